@@ -1,0 +1,1268 @@
+import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3, OSS_BASE_URL } from "../../config/env";
+
+/** HTTP methods; the platform transport sends the upper-case name. */
+export enum KPHttpMethod {
+  get = "get",
+  post = "post",
+  put = "put",
+  delete = "delete",
+}
+
+export type BaseUrlKey = "BASE_URL" | "BASE_URL2" | "BASE_URL3" | "AI_BASE_URL" | (string & {});
+
+/** One server endpoint: where it lives and how the request layer treats it. */
+export interface KpHttpApiMember {
+  readonly name: string;
+  readonly apiPath: string;
+  readonly baseUrlOverride: string;
+  readonly description: string;
+  readonly baseUrlKey: BaseUrlKey;
+  /** the "Device-Id" header carries the device id */
+  readonly isCollect: boolean;
+  /** the stored token goes in "Authorization" */
+  readonly needToken: boolean;
+  /** the reply's "authorization" header replaces the stored token */
+  readonly saveToken: boolean;
+  /** the reply body is stored as the login result */
+  readonly saveLoginUser: boolean;
+  /** the reply's data is stored as the user profile */
+  readonly saveUserInfo: boolean;
+  readonly showErrorToast: boolean;
+  readonly muteErrorToast: boolean;
+  readonly method: KPHttpMethod;
+  /** reply codes that count as success besides 200 */
+  readonly successCodes: readonly number[];
+  /** the full URL without query: the override, or the environment's host, followed by the path */
+  getPath(): string;
+}
+
+/** Host of the transport configuration (object storage); a deployment setting. */
+const OSS_HOST = import.meta.env.VITE_OSS_BASE_URL ?? "";
+
+function hostFor(key: BaseUrlKey): string {
+  switch (key) {
+    case "BASE_URL2":
+      return BASE_URL2();
+    case "BASE_URL3":
+      return BASE_URL3();
+    case "AI_BASE_URL":
+      return AI_BASE_URL();
+    default:
+      return BASE_URL();
+  }
+}
+
+type Overrides = Partial<Omit<KpHttpApiMember, "name" | "apiPath" | "method" | "getPath">>;
+
+function api(name: string, method: KPHttpMethod, apiPath: string, overrides: Overrides = {}): KpHttpApiMember {
+  const member: KpHttpApiMember = {
+    name,
+    apiPath,
+    baseUrlOverride: "",
+    description: "",
+    baseUrlKey: "BASE_URL3",
+    isCollect: true,
+    needToken: true,
+    saveToken: false,
+    saveLoginUser: false,
+    saveUserInfo: false,
+    showErrorToast: true,
+    muteErrorToast: false,
+    method,
+    successCodes: [],
+    ...overrides,
+    getPath(): string {
+      // The transport configuration lives on its own object-storage host, whatever the environment.
+      const override = member.name === "ossHttpConfig" ? OSS_BASE_URL() : member.baseUrlOverride;
+      return (override || hostFor(member.baseUrlKey)) + member.apiPath;
+    },
+  };
+  return Object.freeze(member);
+}
+
+/** Every server endpoint of the app, in declaration order. */
+export const KpHttpApi = {
+  advanceStudentRankProvince: api(
+    "advanceStudentRankProvince",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-rank-province",
+  ),
+  advanceScoreRange: api("advanceScoreRange", KPHttpMethod.get, "/api/recommend-service/province/score-range"),
+  advanceStudentRankInfo: api(
+    "advanceStudentRankInfo",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-rank",
+  ),
+  advanceSameScoreInfo: api(
+    "advanceSameScoreInfo",
+    KPHttpMethod.post,
+    "/api/recommend-service/batch-lines/same-score-info",
+  ),
+  advanceQueryVolunteer: api(
+    "advanceQueryVolunteer",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/query/student",
+  ),
+  advanceGenerateExcel: api(
+    "advanceGenerateExcel",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/generate-excel",
+  ),
+  advancePreferencesDelete: api(
+    "advancePreferencesDelete",
+    KPHttpMethod.delete,
+    "/api/recommend-service/preferences/delete",
+  ),
+  advanceRecommendEs: api("advanceRecommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es"),
+  advanceSmartRecommendBaseScoreApp: api(
+    "advanceSmartRecommendBaseScoreApp",
+    KPHttpMethod.post,
+    "/api/recommend-service/province/smart-recommend-base-score-app",
+  ),
+  advanceMajorsByLevel: api("advanceMajorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
+  advanceProfessionsSearch: api(
+    "advanceProfessionsSearch",
+    KPHttpMethod.get,
+    "/api/recommend-service/search/professions",
+  ),
+  advanceRecommendMajorList: api(
+    "advanceRecommendMajorList",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend-major-list",
+  ),
+  advanceRecommendMajorListGroup: api(
+    "advanceRecommendMajorListGroup",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend-major-list-group",
+  ),
+  advancePreferencesV2Save: api(
+    "advancePreferencesV2Save",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/save/C",
+  ),
+  advancePreferencesV2Update: api(
+    "advancePreferencesV2Update",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/update/C",
+  ),
+  advanceCollegeAdmissionDetail: api(
+    "advanceCollegeAdmissionDetail",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/college-admission-detail",
+  ),
+  advanceSearchSuggestions: api(
+    "advanceSearchSuggestions",
+    KPHttpMethod.post,
+    "/api/recommend-service/search/suggestions",
+  ),
+  advanceMajorGroupHierarchy: api(
+    "advanceMajorGroupHierarchy",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/major-group-hierarchy",
+  ),
+  advanceAmbitionFilterProgramSave: api(
+    "advanceAmbitionFilterProgramSave",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/save",
+  ),
+  advanceAmbitionFilterProgramList: api(
+    "advanceAmbitionFilterProgramList",
+    KPHttpMethod.get,
+    "/api/recommend-service/recommend-filter-record/page",
+  ),
+  advanceAmbitionFilterProgramNameEdit: api(
+    "advanceAmbitionFilterProgramNameEdit",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/update",
+  ),
+  advanceAmbitionFilterProgramDelete: api(
+    "advanceAmbitionFilterProgramDelete",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/delete",
+  ),
+  cachePut: api("cachePut", KPHttpMethod.put, "/api/platform-service/system-config/cache/put", {
+    description: "存入缓存",
+  }),
+  cacheGet: api("cacheGet", KPHttpMethod.get, "/api/platform-service/system-config/cache/get", {
+    description: "获取缓存",
+  }),
+  newHomeConfig: api("newHomeConfig", KPHttpMethod.get, "/api/platform-service/system-config/home-config"),
+  appConfig: api("appConfig", KPHttpMethod.get, "/api/web-service/remark-configs/config/app-system-config/2"),
+  homeFunctionItems: api("homeFunctionItems", KPHttpMethod.get, "/api/platform-service/common-eval/home/category"),
+  celebrityLectureVolunteerTag: api(
+    "celebrityLectureVolunteerTag",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/volunteer/lecture/tag",
+  ),
+  volunteerLectureVideoList: api(
+    "volunteerLectureVideoList",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/volunteer/lecture/page",
+  ),
+  celebrityTeacherList: api(
+    "celebrityTeacherList",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/volunteer/top-teacher",
+  ),
+  celebrityLectureHotSearch: api(
+    "celebrityLectureHotSearch",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/search/hot-teacher",
+  ),
+  celebrityLectureSearchTeacher: api(
+    "celebrityLectureSearchTeacher",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/search/teacher",
+  ),
+  celebrityLectureSearchVideos: api(
+    "celebrityLectureSearchVideos",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/search/video",
+  ),
+  tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
+    description: "token校验",
+    isCollect: false,
+  }),
+  changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
+  queryByUser: api("queryByUser", KPHttpMethod.get, "/api/web-service/student/query-by-user", {
+    description: "获取用户信息",
+    saveUserInfo: true,
+  }),
+  telOneKeyLogin: api("telOneKeyLogin", KPHttpMethod.post, "/api/user-service/tel/oneKey/login", {
+    description: "一键登录",
+    needToken: false,
+    saveToken: true,
+    saveLoginUser: true,
+  }),
+  apiSmsCode: api("apiSmsCode", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
+    description: "获取验证码",
+    needToken: false,
+    successCodes: [410],
+  }),
+  apiSmsCodeNeedToken: api("apiSmsCodeNeedToken", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
+    description: "获取验证码",
+    successCodes: [410],
+  }),
+  telCodeLogin: api("telCodeLogin", KPHttpMethod.post, "/api/user-service/tel/code/login", {
+    description: "手机号登录",
+    needToken: false,
+    saveToken: true,
+    saveLoginUser: true,
+  }),
+  apiStudentUpdatePosition: api(
+    "apiStudentUpdatePosition",
+    KPHttpMethod.post,
+    "/api/user-service/student/update-position",
+    { description: "更新学生高考信息" },
+  ),
+  subjectRankList: api(
+    "subjectRankList",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/subject-assessment/rank-detail",
+  ),
+  softScienceRankList: api(
+    "softScienceRankList",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/subject-assessment/major-rank",
+  ),
+  subjectRankCategory: api(
+    "subjectRankCategory",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/subject-assessment/rank-category",
+  ),
+  softScienceRankCategory: api(
+    "softScienceRankCategory",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/subject-assessment/rk-rank-category",
+  ),
+  subjectRankCategorySearch: api(
+    "subjectRankCategorySearch",
+    KPHttpMethod.get,
+    "/api/platform-service/subject-assessment/rank-category/search",
+  ),
+  softScienceRankCategorySearch: api(
+    "softScienceRankCategorySearch",
+    KPHttpMethod.get,
+    "/api/platform-service/subject-assessment/rk-rank-category/search",
+  ),
+  followArticleList: api("followArticleList", KPHttpMethod.get, "/api/web-service/student/follow-article"),
+  unfollowArticle: api("unfollowArticle", KPHttpMethod.post, "/api/web-service/student/unfollow-article"),
+  followArticle: api("followArticle", KPHttpMethod.post, "/api/web-service/student/follow-article"),
+  followMajorList: api("followMajorList", KPHttpMethod.get, "/api/web-service/student/follow-major"),
+  followMajor: api("followMajor", KPHttpMethod.post, "/api/web-service/student/follow-major"),
+  unfollowMajor: api("unfollowMajor", KPHttpMethod.post, "/api/web-service/student/unfollow-major"),
+  followSchoolList: api("followSchoolList", KPHttpMethod.get, "/api/web-service/student/follow-school"),
+  addFollowSchool: api("addFollowSchool", KPHttpMethod.post, "/api/web-service/student/follow-school"),
+  unfollowSchool: api("unfollowSchool", KPHttpMethod.post, "/api/web-service/student/unfollow-school"),
+  militaryPoliceSchoolMajors: api(
+    "militaryPoliceSchoolMajors",
+    KPHttpMethod.post,
+    "/api/web-service/military-police-school/majors",
+  ),
+  militaryPoliceSchoolList: api(
+    "militaryPoliceSchoolList",
+    KPHttpMethod.post,
+    "/api/web-service/military-police-school/list",
+  ),
+  militaryPoliceSchoolMajorList: api(
+    "militaryPoliceSchoolMajorList",
+    KPHttpMethod.get,
+    "/api/web-service/military-police-school/major-list",
+  ),
+  admissionGuideSchool: api("admissionGuideSchool", KPHttpMethod.get, "/api/web-service/admission-guide/school"),
+  militaryPoliceSchoolRecruit: api(
+    "militaryPoliceSchoolRecruit",
+    KPHttpMethod.get,
+    "/api/web-service/military-police-school/recruit",
+  ),
+  militaryPoliceSchoolPoliceBanner: api(
+    "militaryPoliceSchoolPoliceBanner",
+    KPHttpMethod.get,
+    "/api/web-service/military-police-school/police-banner",
+  ),
+  militaryPoliceSchoolMilitaryBanner: api(
+    "militaryPoliceSchoolMilitaryBanner",
+    KPHttpMethod.get,
+    "/api/web-service/military-police-school/military-banner",
+  ),
+  newsSchoolDetail: api("newsSchoolDetail", KPHttpMethod.get, "/api/platform-service/school/v3/news/detail"),
+  queryReliabilityRate: api(
+    "queryReliabilityRate",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/query-reliability-rate",
+  ),
+  newsList: api("newsList", KPHttpMethod.get, "/api/platform-service/news/list"),
+  noticeCategoryList: api("noticeCategoryList", KPHttpMethod.get, "/api/platform-service/notice/batch-types"),
+  noticeList: api("noticeList", KPHttpMethod.get, "/api/platform-service/notice/notice-page"),
+  admissionGuide: api("admissionGuide", KPHttpMethod.get, "/api/web-service/admission-guide"),
+  newsHome: api("newsHome", KPHttpMethod.get, "/api/platform-service/news/detail"),
+  schoolTopicConfigs: api("schoolTopicConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/topic-configs"),
+  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
+    description: "查大学-全部院校-全部省份",
+  }),
+  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
+  schoolListFeature: api(
+    "schoolListFeature",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/listFeatureWithDetails",
+  ),
+  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
+  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
+  schoolQueryList: api("schoolQueryList", KPHttpMethod.post, "/api/platform-service/school/v3/query"),
+  schoolRankTypes: api("schoolRankTypes", KPHttpMethod.get, "/api/platform-service/school/v3/rank/types"),
+  schoolTopicSchools: api("schoolTopicSchools", KPHttpMethod.post, "/api/platform-service/school/v3/topic-schools"),
+  apiSchoolRanking: api("apiSchoolRanking", KPHttpMethod.post, "/api/platform-service/school/v3/ranking"),
+  schoolPkList: api("schoolPkList", KPHttpMethod.get, "/api/web-service/student/add-school"),
+  schoolPkBatchUnaddSchool: api(
+    "schoolPkBatchUnaddSchool",
+    KPHttpMethod.post,
+    "/api/web-service/student/batch-unadd-school",
+  ),
+  schoolCompareDetails: api("schoolCompareDetails", KPHttpMethod.post, "/api/platform-service/school/v3/compare"),
+  preferencesStyle: api("preferencesStyle", KPHttpMethod.get, "/api/recommend-service/preferences/style"),
+  provinceLastThreeYears: api("provinceLastThreeYears", KPHttpMethod.get, "/api/web-service/province/last-three-years"),
+  provinceBatchInfo: api("provinceBatchInfo", KPHttpMethod.get, "/api/recommend-service/province/batch-info"),
+  preferencesStudentScore: api(
+    "preferencesStudentScore",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-score",
+  ),
+  provinceSmartRecommendConfig: api(
+    "provinceSmartRecommendConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/smart-recommend-config",
+    { description: "根据省份和选科获取批次线信息" },
+  ),
+  commonSmartRecommendConfig: api(
+    "commonSmartRecommendConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/common-smart-recommend-config",
+  ),
+  importantEventsList: api("importantEventsList", KPHttpMethod.get, "/api/web-service/news/important-news"),
+  reportInstall: api("reportInstall", KPHttpMethod.post, "/api/web-service/app-download/report", {
+    description: "上报安装量",
+    needToken: false,
+  }),
+  searchMajor: api("searchMajor", KPHttpMethod.get, "/api/web-service/majors/search-es"),
+  searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
+  hotSearchesV2: api("hotSearchesV2", KPHttpMethod.get, "/api/web-service/v2/search/hot-searches-with-redirect"),
+  jobProfile: api("jobProfile", KPHttpMethod.get, "/api/web-service/professions/detail/"),
+  scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2"),
+  saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank"),
+  currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
+  studentCurrentBatchType: api(
+    "studentCurrentBatchType",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-batch-state",
+  ),
+  updateStudentCurrentBatchType: api(
+    "updateStudentCurrentBatchType",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/update-student-batch-state",
+  ),
+  higherVocationalLocation: api(
+    "higherVocationalLocation",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/higher-vocational-locations",
+  ),
+  higherVocationalFeature: api(
+    "higherVocationalFeature",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/higher-vocational-feature",
+  ),
+  higherVocationalExamTypes: api(
+    "higherVocationalExamTypes",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/higher-vocational-exam-types",
+  ),
+  higherVocational: api("higherVocational", KPHttpMethod.post, "/api/platform-service/school/v3/higher-vocational"),
+  strongBasisAdmissionGuide: api(
+    "strongBasisAdmissionGuide",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/admission/guide",
+  ),
+  strongMajorQuestions: api(
+    "strongMajorQuestions",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/assessment/questions",
+  ),
+  strongAssessmentSave: api("strongAssessmentSave", KPHttpMethod.post, "/api/web-service/strong/basis/assessment/save"),
+  strongAssessmentRecords: api(
+    "strongAssessmentRecords",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/assessment/records",
+  ),
+  strongAssessmentDetail: api(
+    "strongAssessmentDetail",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/assessment/detail",
+  ),
+  strongBasisHome: api("strongBasisHome", KPHttpMethod.get, "/api/web-service/strong/basis/home"),
+  strongPlanCollegeWebsite: api(
+    "strongPlanCollegeWebsite",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/school/website",
+  ),
+  assessmentBasisHome: api("assessmentBasisHome", KPHttpMethod.get, "/api/platform-service/common-eval/home"),
+  assessmentCollegeWebsite: api(
+    "assessmentCollegeWebsite",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/school/website",
+  ),
+  assessmentHomeCollegeList: api(
+    "assessmentHomeCollegeList",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/school/list",
+  ),
+  assessmentSchoolPolicy: api(
+    "assessmentSchoolPolicy",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/school/policy",
+  ),
+  assessmentEnterScoreDetails: api(
+    "assessmentEnterScoreDetails",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/enter/score/details",
+  ),
+  assessmentFilterTitles: api(
+    "assessmentFilterTitles",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/admission/plan/filter/titles",
+  ),
+  assessmentFilterContent: api(
+    "assessmentFilterContent",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/admission/plan/filter/content",
+  ),
+  assessmentAdmissionPlanDetails: api(
+    "assessmentAdmissionPlanDetails",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/admission/plan/details",
+  ),
+  collegeOneZeroOnePlan: api("collegeOneZeroOnePlan", KPHttpMethod.get, "/api/platform-service/school/v3/one-zero-one"),
+  strongPlanEnrollmentPolicy: api(
+    "strongPlanEnrollmentPolicy",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/school/policy",
+  ),
+  strongPlanEnrollmentPolicyExam: api(
+    "strongPlanEnrollmentPolicyExam",
+    KPHttpMethod.get,
+    "/api/platform-service/strong/basis/past/exam/papers",
+  ),
+  strongPlanEnrollmentScoreList: api(
+    "strongPlanEnrollmentScoreList",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/enter/score/details",
+  ),
+  strongPlanAdmissionPlanDetails: api(
+    "strongPlanAdmissionPlanDetails",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/admission/plan/details",
+  ),
+  strongPlanCollegeListFiltersTitle: api(
+    "strongPlanCollegeListFiltersTitle",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/school/filter/titles",
+  ),
+  strongPlanCollegeAdmissionFiltersTitle: api(
+    "strongPlanCollegeAdmissionFiltersTitle",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/school/admission/filter/titles",
+  ),
+  strongPlanMajorTrainingPlan: api(
+    "strongPlanMajorTrainingPlan",
+    KPHttpMethod.get,
+    "/api/platform-service/strong/basis/v2/major/detail",
+  ),
+  strongPlanCollegeListFiltersContent: api(
+    "strongPlanCollegeListFiltersContent",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/school/filter/content",
+  ),
+  strongPlanCollegeList: api("strongPlanCollegeList", KPHttpMethod.post, "/api/web-service/strong/basis/school/list"),
+  strongVideoMore: api("strongVideoMore", KPHttpMethod.get, "/api/web-service/strong/basis/home/videos"),
+  admissionGuideYears: api(
+    "admissionGuideYears",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/admission/guide/years",
+  ),
+  admissionPlanFilterTitles: api(
+    "admissionPlanFilterTitles",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/admission/plan/filter/titles",
+  ),
+  admissionPlanFilterContent: api(
+    "admissionPlanFilterContent",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/admission/plan/filter/content",
+  ),
+  strongBasisMajorFiltersTitle: api(
+    "strongBasisMajorFiltersTitle",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/major/filters/title",
+  ),
+  strongBasisMajorFiltersContent: api(
+    "strongBasisMajorFiltersContent",
+    KPHttpMethod.get,
+    "/api/web-service/strong/basis/major/filters/content",
+  ),
+  schoolQueryBase: api("schoolQueryBase", KPHttpMethod.get, "/api/platform-service/school/v3/query/base"),
+  schoolQuerySearch: api("schoolQuerySearch", KPHttpMethod.post, "/api/platform-service/school/v3/search"),
+  studentAddSchool: api("studentAddSchool", KPHttpMethod.post, "/api/web-service/student/add-school"),
+  careerGraduateEmployment: api(
+    "careerGraduateEmployment",
+    KPHttpMethod.get,
+    "/api/web-service/employment/query-graduate-employment",
+  ),
+  careerGradSalary: api("careerGradSalary", KPHttpMethod.get, "/api/web-service/employment/query-grad-salary"),
+  careerGraduateDestination: api(
+    "careerGraduateDestination",
+    KPHttpMethod.get,
+    "/api/web-service/employment/query-graduate-destination",
+  ),
+  versionManagePush: api("versionManagePush", KPHttpMethod.get, "/api/web-service/version-manage/push", {
+    description: "版本更新检查",
+    needToken: false,
+    showErrorToast: false,
+  }),
+  lectureTeacherDetail: api(
+    "lectureTeacherDetail",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/teacher/detail",
+  ),
+  followVideoList: api(
+    "followVideoList",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/video/collected/list",
+  ),
+  videoOperationType: api(
+    "videoOperationType",
+    KPHttpMethod.put,
+    "/api/web-service/master-lecture-series/video/operation",
+  ),
+  videoPlayRecommend: api(
+    "videoPlayRecommend",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/video/play-recommend",
+    { showErrorToast: false },
+  ),
+  teacherDetailVideoList: api(
+    "teacherDetailVideoList",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/teacher/detail/page",
+  ),
+  cooperationTags: api("cooperationTags", KPHttpMethod.get, "/api/platform-service/school-v2/topic/cooperation/tags"),
+  cooperationTagsProgram: api(
+    "cooperationTagsProgram",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/topic/cooperation/program/",
+  ),
+  schoolTopicSchoolsRequest: api(
+    "schoolTopicSchoolsRequest",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/topic/cooperation/schools",
+  ),
+  aiCheckAccess: api("aiCheckAccess", KPHttpMethod.post, "/feature/check-access", {
+    baseUrlKey: "AI_BASE_URL",
+    muteErrorToast: true,
+  }),
+  aiSessionId: api("aiSessionId", KPHttpMethod.post, "/session/new", { baseUrlKey: "AI_BASE_URL" }),
+  aiAsk: api("aiAsk", KPHttpMethod.post, "/ask/stream/v2", { baseUrlKey: "AI_BASE_URL" }),
+  aiChatHistory: api("aiChatHistory", KPHttpMethod.get, "/conversations/history", { baseUrlKey: "AI_BASE_URL" }),
+  aiAudioTranslation: api("aiAudioTranslation", KPHttpMethod.post, "/speech/recognize", { baseUrlKey: "AI_BASE_URL" }),
+  aiRecommendationQuestions: api("aiRecommendationQuestions", KPHttpMethod.post, "/recommendations/questions", {
+    baseUrlKey: "AI_BASE_URL",
+  }),
+  chatUserProfile: api("chatUserProfile", KPHttpMethod.post, "/api/platform-service/assistant/getArchives/info"),
+  getVideoPlayAuth: api("getVideoPlayAuth", KPHttpMethod.get, "/api/web-service/vod/video-play-auth"),
+  getVideoPlayAuthWithNoToast: api(
+    "getVideoPlayAuthWithNoToast",
+    KPHttpMethod.get,
+    "/api/web-service/vod/video-play-auth",
+    { showErrorToast: false },
+  ),
+  schoolQueryDetail: api("schoolQueryDetail", KPHttpMethod.get, "/api/platform-service/school/v3/query/detail"),
+  schoolRankings: api("schoolRankings", KPHttpMethod.get, "/api/platform-service/school/v3/rank/all"),
+  schoolSpecialMajors: api("schoolSpecialMajors", KPHttpMethod.get, "/api/platform-service/school/v3/special-majors"),
+  schoolSubjectAssessment: api(
+    "schoolSubjectAssessment",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/subject-assessment",
+  ),
+  schoolBySchool: api("schoolBySchool", KPHttpMethod.get, "/api/platform-service/school/v3/by-school"),
+  schoolDepartments: api("schoolDepartments", KPHttpMethod.get, "/api/platform-service/school/v3/departments"),
+  admissionGuideSearch: api("admissionGuideSearch", KPHttpMethod.get, "/api/web-service/admission-guide/search"),
+  schoolReports: api("schoolReports", KPHttpMethod.get, "/api/platform-service/school/v3"),
+  schoolNews: api("schoolNews", KPHttpMethod.get, "/api/platform-service/school/v3/news"),
+  majorsMidDetail: api("majorsMidDetail", KPHttpMethod.get, "/api/web-service/majors/mid-detail"),
+  collegePlanRemark: api("collegePlanRemark", KPHttpMethod.get, "/api/web-service/remark-configs"),
+  collegePlanEarlyAdmission: api(
+    "collegePlanEarlyAdmission",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-details",
+  ),
+  collegePlanAdmission: api("collegePlanAdmission", KPHttpMethod.post, "/api/web-service/admission-plan/query"),
+  provincePlanConfigs: api("provincePlanConfigs", KPHttpMethod.get, "/api/web-service/province/planConfigs"),
+  schoolScoreConfigs: api("schoolScoreConfigs", KPHttpMethod.get, "/api/web-service/province/schoolScoreConfigs"),
+  majorScoreConfigs: api("majorScoreConfigs", KPHttpMethod.get, "/api/web-service/province/majorScoreConfigs"),
+  preEnterConfigs: api("preEnterConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-configs"),
+  scoreLineSchool: api("scoreLineSchool", KPHttpMethod.post, "/api/web-service/score-line/school"),
+  planDefaultYear: api("planDefaultYear", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-default-year"),
+  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
+  scoreLineMajor: api("scoreLineMajor", KPHttpMethod.post, "/api/web-service/score-line/major"),
+  preEnterDetails: api("preEnterDetails", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-details"),
+  employmentRecommend: api(
+    "employmentRecommend",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/recommend-professions",
+  ),
+  allProfessions: api("allProfessions", KPHttpMethod.get, "/api/web-service/professions/search"),
+  employmentFollowList: api(
+    "employmentFollowList",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/follow-profession/list",
+  ),
+  employmentFollow: api("employmentFollow", KPHttpMethod.post, "/api/platform-service/employment/v2/follow-profession"),
+  nationalCivilServantJobList: api(
+    "nationalCivilServantJobList",
+    KPHttpMethod.post,
+    "/api/platform-service/employment/v2/civil-servant-job/list",
+  ),
+  provinceCivilServantJobList: api(
+    "provinceCivilServantJobList",
+    KPHttpMethod.post,
+    "/api/platform-service/employment/v2/civil-servant-job/list",
+  ),
+  civilServantJobSearch: api(
+    "civilServantJobSearch",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/civil-servant-job/fuzzy-search",
+  ),
+  civilServantJobDetail: api(
+    "civilServantJobDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/civil-servant-job/detail",
+  ),
+  civilServantJobFiltersTitle: api(
+    "civilServantJobFiltersTitle",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/civil-servant-job/filters/title",
+  ),
+  civilServantJobFiltersContent: api(
+    "civilServantJobFiltersContent",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/civil-servant-job/filters/content",
+  ),
+  civilServantRecruitment: api(
+    "civilServantRecruitment",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/civil-servant-recruitment",
+  ),
+  cseHotMajorPage: api("cseHotMajorPage", KPHttpMethod.get, "/api/platform-service/employment/v2/cse-hot-major/page"),
+  famousCompanyRecruitmentOverview: api(
+    "famousCompanyRecruitmentOverview",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/overview",
+  ),
+  famousCompanyRecruitmentDetail: api(
+    "famousCompanyRecruitmentDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment",
+  ),
+  famousCompanyRecruitmentMajorRanking: api(
+    "famousCompanyRecruitmentMajorRanking",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/major-ranking",
+  ),
+  famousCompanyRecruitmentFilterTitle: api(
+    "famousCompanyRecruitmentFilterTitle",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/filters/title",
+  ),
+  famousCompanyRecruitmentFilterContent: api(
+    "famousCompanyRecruitmentFilterContent",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/filters/content",
+  ),
+  famousCompanyRecruitmentMajorFilter: api(
+    "famousCompanyRecruitmentMajorFilter",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/major-filters",
+  ),
+  famousCompanyRecruitmentJobList: api(
+    "famousCompanyRecruitmentJobList",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/job-list",
+  ),
+  famousCompanyRecruitmentJobDetail: api(
+    "famousCompanyRecruitmentJobDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/job-detail",
+  ),
+  famousCompanyRecruitmentSimilarJobs: api(
+    "famousCompanyRecruitmentSimilarJobs",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/famous-company-recruitment/similar-jobs",
+  ),
+  soeRecruitmentOverview: api(
+    "soeRecruitmentOverview",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/overview",
+  ),
+  soeRecruitmentDetail: api(
+    "soeRecruitmentDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment",
+  ),
+  soeRecruitmentTabs: api(
+    "soeRecruitmentTabs",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/tabs",
+  ),
+  soeRecruitmentMajorRanking: api(
+    "soeRecruitmentMajorRanking",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/major-ranking",
+  ),
+  soeRecruitmentFilters: api(
+    "soeRecruitmentFilters",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/filters",
+  ),
+  soeRecruitmentJobList: api(
+    "soeRecruitmentJobList",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/job-list",
+  ),
+  soeRecruitmentJobDetail: api(
+    "soeRecruitmentJobDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/job-detail",
+  ),
+  soeRecruitmentSimilarJobs: api(
+    "soeRecruitmentSimilarJobs",
+    KPHttpMethod.get,
+    "/api/platform-service/employment/v2/soe-recruitment/similar-jobs",
+  ),
+  remainTime: api("remainTime", KPHttpMethod.get, "/api/recommend-service/preferences/scores/remainTime"),
+  isBatches: api("isBatches", KPHttpMethod.get, "/api/recommend-service/province/is-batches"),
+  studentRankProvince: api(
+    "studentRankProvince",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-rank-province",
+  ),
+  scoreRange: api("scoreRange", KPHttpMethod.get, "/api/recommend-service/province/score-range"),
+  scoresByBatch: api("scoresByBatch", KPHttpMethod.get, "/api/recommend-service/preferences/scores/batch"),
+  subjectRule: api("subjectRule", KPHttpMethod.get, "/api/recommend-service/province/subject-rule"),
+  preferenceIndustries: api("preferenceIndustries", KPHttpMethod.get, "/api/recommend-service/preferences/industries"),
+  scoreIntervals: api("scoreIntervals", KPHttpMethod.get, "/api/recommend-service/preferences/score-intervals"),
+  sameScoreInfo: api("sameScoreInfo", KPHttpMethod.post, "/api/recommend-service/batch-lines/same-score-info"),
+  studentRankInfo: api("studentRankInfo", KPHttpMethod.get, "/api/recommend-service/preferences/student-rank"),
+  queryVolunteer: api("queryVolunteer", KPHttpMethod.get, "/api/recommend-service/preferences/query/student"),
+  generateExcel: api("generateExcel", KPHttpMethod.get, "/api/recommend-service/preferences/generate-excel"),
+  preferencesDelete: api("preferencesDelete", KPHttpMethod.delete, "/api/recommend-service/preferences/delete"),
+  remarkConfigs: api("remarkConfigs", KPHttpMethod.get, "/api/web-service/remark-configs", {
+    description: "专属志愿表提示文案",
+  }),
+  provinceListVolunteer: api("provinceListVolunteer", KPHttpMethod.get, "/api/web-service/province/list"),
+  recommendEasyVolunteer: api(
+    "recommendEasyVolunteer",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend/easy",
+  ),
+  schoolSearch: api("schoolSearch", KPHttpMethod.post, "/api/platform-service/school/v3/search"),
+  majorsSearch: api("majorsSearch", KPHttpMethod.get, "/api/web-service/majors/search"),
+  recommendEs: api("recommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es"),
+  recommendCollegesEs: api(
+    "recommendCollegesEs",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend-colleges",
+  ),
+  smartRecommendBaseScoreApp: api(
+    "smartRecommendBaseScoreApp",
+    KPHttpMethod.post,
+    "/api/recommend-service/province/smart-recommend-base-score-app",
+  ),
+  majorsByLevel: api("majorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
+  professionsSearch: api("professionsSearch", KPHttpMethod.get, "/api/recommend-service/search/professions"),
+  recommendMajorList: api(
+    "recommendMajorList",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend-major-list",
+  ),
+  recommendMajorListGroup: api(
+    "recommendMajorListGroup",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/recommend-major-list-group",
+  ),
+  preferencesV2Save: api("preferencesV2Save", KPHttpMethod.post, "/api/recommend-service/preferences/save/C"),
+  preferencesV2Update: api("preferencesV2Update", KPHttpMethod.post, "/api/recommend-service/preferences/update/C"),
+  collegeAdmissionDetail: api(
+    "collegeAdmissionDetail",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/college-admission-detail",
+  ),
+  searchSuggestions: api("searchSuggestions", KPHttpMethod.post, "/api/recommend-service/search/suggestions"),
+  pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload"),
+  studentInfo: api("studentInfo", KPHttpMethod.put, "/api/web-service/student", {
+    description: "个人信息修改",
+    showErrorToast: false,
+  }),
+  assistantArchivesInfo: api(
+    "assistantArchivesInfo",
+    KPHttpMethod.post,
+    "/api/platform-service/assistant/getArchives/info",
+  ),
+  majorGroupHierarchy: api(
+    "majorGroupHierarchy",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/major-group-hierarchy",
+  ),
+  collegeDetailTabs: api("collegeDetailTabs", KPHttpMethod.get, "/api/platform-service/common-eval/home/title"),
+  assessmentEvaluationQuestions: api(
+    "assessmentEvaluationQuestions",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/assessment/questions",
+  ),
+  assessmentEvaluationSave: api(
+    "assessmentEvaluationSave",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/assessment/save",
+  ),
+  assessmentEvaluationRecords: api(
+    "assessmentEvaluationRecords",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/assessment/records",
+  ),
+  assessmentEvaluationDetail: api(
+    "assessmentEvaluationDetail",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/assessment/detail",
+  ),
+  assessmentAdmissionGuide: api(
+    "assessmentAdmissionGuide",
+    KPHttpMethod.post,
+    "/api/platform-service/common-eval/admission/plan/guide",
+  ),
+  assessmentPlanDetailsCount: api(
+    "assessmentPlanDetailsCount",
+    KPHttpMethod.get,
+    "/api/platform-service/common-eval/admission/plan/details/getCount",
+  ),
+  cancelNotices: api("cancelNotices", KPHttpMethod.get, "/api/web-service/remark-configs/deactivate-account-tips/3", {
+    description: "账号注销-注销须知",
+  }),
+  cancelReasons: api("cancelReasons", KPHttpMethod.get, "/api/web-service/remark-configs/deactivate-account-reason/3", {
+    description: "账号注销-注销原因",
+  }),
+  accountCancel: api("accountCancel", KPHttpMethod.post, "/api/user-service/user/account/deactivate", {
+    description: "账号注销",
+  }),
+  seoEsSearch: api("seoEsSearch", KPHttpMethod.get, "/api/web-service/search/seo-es-search"),
+  medicineMajorList: api("medicineMajorList", KPHttpMethod.get, "/api/platform-service/majors/medical-major"),
+  medicineCategoryList: api(
+    "medicineCategoryList",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/medical-school-category-list",
+  ),
+  schoolMedicineSchools: api(
+    "schoolMedicineSchools",
+    KPHttpMethod.post,
+    "/api/platform-service/school-v2/medical-school",
+  ),
+  schoolCampusFacilityRecordsWithCampus: api(
+    "schoolCampusFacilityRecordsWithCampus",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/campus/facility-records-with-campus",
+  ),
+  schoolLifeQuestionList: api(
+    "schoolLifeQuestionList",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/life-question-list",
+  ),
+  schoolLifeQuestionAnswerList: api(
+    "schoolLifeQuestionAnswerList",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/life-question-answer-list",
+  ),
+  schoolScholarshipsGrants: api(
+    "schoolScholarshipsGrants",
+    KPHttpMethod.get,
+    "/api/platform-service/school-v2/scholarships_grants",
+  ),
+  schoolIntroTab: api("schoolIntroTab", KPHttpMethod.get, "/api/platform-service/school/v3/school-intro-tab"),
+  schoolSchoolEvent: api("schoolSchoolEvent", KPHttpMethod.get, "/api/platform-service/school/v3/school-event"),
+  militaryPoliceEnrollmentCheck: api(
+    "militaryPoliceEnrollmentCheck",
+    KPHttpMethod.get,
+    "/api/platform-service/military-police-school/enrollment-condition-check",
+  ),
+  saveScoreConfig: api("saveScoreConfig", KPHttpMethod.get, "/api/platform-service/movement/member/save/score/config"),
+  unreadMessageCount: api(
+    "unreadMessageCount",
+    KPHttpMethod.get,
+    "/api/platform-service/push-message/unreadMessage/count",
+  ),
+  unreadMessageUpdate: api(
+    "unreadMessageUpdate",
+    KPHttpMethod.post,
+    "/api/platform-service/push-message/unreadMessage/update",
+  ),
+  pushMessageList: api("pushMessageList", KPHttpMethod.post, "/api/platform-service/push-message/list"),
+  getMessageTab: api("getMessageTab", KPHttpMethod.post, "/api/platform-service/push-message/getMessageTab"),
+  unreadMessageUpdateAll: api(
+    "unreadMessageUpdateAll",
+    KPHttpMethod.post,
+    "/api/platform-service/push-message/unreadMessage/updateAll",
+  ),
+  homePopupAdShowReport: api(
+    "homePopupAdShowReport",
+    KPHttpMethod.put,
+    "/api/platform-service/movement/increment/home/page/popup/show/times",
+    { showErrorToast: false },
+  ),
+  collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
+    showErrorToast: false,
+  }),
+  splashAdConfig: api("splashAdConfig", KPHttpMethod.get, "/api/platform-service/ad-info/get-splash-ad", {
+    description: "开屏广告",
+    showErrorToast: false,
+  }),
+  rankingQueryDescription: api(
+    "rankingQueryDescription",
+    KPHttpMethod.get,
+    "/api/web-service/remark-configs/equivalent-score-description",
+    { description: "位次查询数据说明" },
+  ),
+  gaoKaoPatternYearList: api(
+    "gaoKaoPatternYearList",
+    KPHttpMethod.get,
+    "/api/platform-service/college-entrance-examination-pattern/year-list",
+  ),
+  gaoKaoPatternQueryOpenState: api(
+    "gaoKaoPatternQueryOpenState",
+    KPHttpMethod.get,
+    "/api/platform-service/college-entrance-examination-pattern/query-open-state",
+  ),
+  gaoKaoPatternGeneratorAvailableInfo: api(
+    "gaoKaoPatternGeneratorAvailableInfo",
+    KPHttpMethod.get,
+    "/api/platform-service/college-entrance-examination-pattern/generator-preferences-available-info",
+  ),
+  gaoKaoPatternQueryPopupState: api(
+    "gaoKaoPatternQueryPopupState",
+    KPHttpMethod.get,
+    "/api/platform-service/college-entrance-examination-pattern/query-popup-state",
+  ),
+  gaoKaoPatternClosePopup: api(
+    "gaoKaoPatternClosePopup",
+    KPHttpMethod.post,
+    "/api/platform-service/college-entrance-examination-pattern/close-popup",
+  ),
+  sameScoreSegmentDefault: api(
+    "sameScoreSegmentDefault",
+    KPHttpMethod.post,
+    "/api/platform-service/same_score/default",
+  ),
+  sameScoreSegmentList: api("sameScoreSegmentList", KPHttpMethod.post, "/api/platform-service/same_score/segment"),
+  sameScoreSchoolList: api("sameScoreSchoolList", KPHttpMethod.post, "/api/platform-service/same_score/school/list"),
+  sameScoreMajorList: api("sameScoreMajorList", KPHttpMethod.post, "/api/platform-service/same_score/major/list"),
+  sameScoreRegionList: api("sameScoreRegionList", KPHttpMethod.post, "/api/platform-service/same_score/province/list"),
+  submitImageTask: api(
+    "submitImageTask",
+    KPHttpMethod.post,
+    "/api/user-service/base-service/submit-image-check-async-task",
+    { description: "上传头像", showErrorToast: false },
+  ),
+  checkAvatarResult: api(
+    "checkAvatarResult",
+    KPHttpMethod.get,
+    "/api/user-service/base-service/get-profile-photo-check-result",
+    { description: "图片校验结果", showErrorToast: false },
+  ),
+  subjectMajorDetail: api("subjectMajorDetail", KPHttpMethod.post, "/api/web-service/subject-selection/major"),
+  subjectMajorSelectionInfo: api(
+    "subjectMajorSelectionInfo",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/major-selection-info",
+  ),
+  subjectPolicyContent: api(
+    "subjectPolicyContent",
+    KPHttpMethod.get,
+    "/api/web-service/subject-selection/policy-content/",
+  ),
+  subjectMajorSearchInfo: api(
+    "subjectMajorSearchInfo",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/smart-subject-info/major",
+  ),
+  subjectSchoolSearchInfo: api(
+    "subjectSchoolSearchInfo",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/smart-subject-info/school",
+  ),
+  subjectSchoolDetailInfo: api(
+    "subjectSchoolDetailInfo",
+    KPHttpMethod.get,
+    "/api/web-service/subject-selection/smart-subject-info/school-detail",
+  ),
+  subjectSchoolSelectionInfo: api(
+    "subjectSchoolSelectionInfo",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/smart-subject-selection",
+  ),
+  subjectSaveList: api("subjectSaveList", KPHttpMethod.get, "/api/web-service/subject-selection/student/"),
+  evaluationsAllData: api("evaluationsAllData", KPHttpMethod.get, "/api/web-service/assessments/all"),
+  evaluationsReportSingleData: api(
+    "evaluationsReportSingleData",
+    KPHttpMethod.get,
+    "/api/web-service/assessments/result-major-single/",
+  ),
+  evaluationsReportUnionData: api(
+    "evaluationsReportUnionData",
+    KPHttpMethod.get,
+    "/api/web-service/assessments/result-major-union/",
+  ),
+  evaluationsReportData: api("evaluationsReportData", KPHttpMethod.get, "/api/web-service/assessments/result/"),
+  evaluationsReportResults: api("evaluationsReportResults", KPHttpMethod.get, "/api/web-service/assessments/results/"),
+  evaluationsSchedule: api("evaluationsSchedule", KPHttpMethod.get, "/api/web-service/assessments/schedule/"),
+  evaluationsQuestions: api("evaluationsQuestions", KPHttpMethod.get, "/api/web-service/assessments/"),
+  evaluationsSubmit: api("evaluationsSubmit", KPHttpMethod.post, "/api/web-service/assessments/"),
+  strongPlanMajorDetailPage: api(
+    "strongPlanMajorDetailPage",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/major/detail/page",
+  ),
+  strongBasisMajorPage: api("strongBasisMajorPage", KPHttpMethod.get, "/api/web-service/strong/basis/major/page"),
+  strongBasisMajorDetail: api("strongBasisMajorDetail", KPHttpMethod.get, "/api/web-service/strong/basis/major/detail"),
+  strongBasisProgramPage: api("strongBasisProgramPage", KPHttpMethod.get, "/api/web-service/strong/basis/program/page"),
+  provinceBatchSegmentConfig: api(
+    "provinceBatchSegmentConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/batchSegmentConfig",
+  ),
+  provinceRegions: api("provinceRegions", KPHttpMethod.get, "/api/web-service/province/regions", {
+    description: "获取所有的行政区域列表",
+  }),
+  provinceSchools: api("provinceSchools", KPHttpMethod.get, "/api/web-service/province/schools", {
+    description: "获取区/县下的学校列表",
+  }),
+  professionsMajors: api("professionsMajors", KPHttpMethod.get, "/api/web-service/professions/by-major-type/"),
+  professionsJobPositions: api(
+    "professionsJobPositions",
+    KPHttpMethod.get,
+    "/api/web-service/professions/job-positions/by-profession/",
+  ),
+  professionsJobFindTypes: api(
+    "professionsJobFindTypes",
+    KPHttpMethod.get,
+    "/api/web-service/professions/job-positions/by-type/",
+  ),
+  professionsMajorRequirements: api(
+    "professionsMajorRequirements",
+    KPHttpMethod.get,
+    "/api/web-service/professions/job-positions/major-requirement/",
+  ),
+  professionsJobCompanyTypes: api(
+    "professionsJobCompanyTypes",
+    KPHttpMethod.get,
+    "/api/web-service/professions/jobDetails/byType/",
+  ),
+  professionsMajorRequirementsType: api(
+    "professionsMajorRequirementsType",
+    KPHttpMethod.get,
+    "/api/web-service/professions/major-requirements-type/",
+  ),
+  professionsJobEducation: api(
+    "professionsJobEducation",
+    KPHttpMethod.get,
+    "/api/web-service/professions/qualifications-trend-name/professionName",
+  ),
+  professionsJobTalentDemand: api(
+    "professionsJobTalentDemand",
+    KPHttpMethod.get,
+    "/api/web-service/professions/stats-code/",
+  ),
+  batchLinesSegment: api("batchLinesSegment", KPHttpMethod.post, "/api/web-service/batch-lines/batch-line-segment"),
+  batchLinesSegmentDefault: api(
+    "batchLinesSegmentDefault",
+    KPHttpMethod.post,
+    "/api/web-service/batch-lines/batch-line-segment-default",
+  ),
+  batchLinesByProvince: api("batchLinesByProvince", KPHttpMethod.get, "/api/web-service/batch-lines/by-province"),
+  batchLinesByHistoricalEquivalentScore: api(
+    "batchLinesByHistoricalEquivalentScore",
+    KPHttpMethod.post,
+    "/api/web-service/batch-lines/historical-equivalent-score",
+  ),
+  admissionPlanDirectories: api(
+    "admissionPlanDirectories",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-directories",
+  ),
+  admissionPlanKeywordRowPosition: api(
+    "admissionPlanKeywordRowPosition",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-keyword-row-position",
+  ),
+  admissionPlanKeywordSearch: api(
+    "admissionPlanKeywordSearch",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-keyword-search",
+  ),
+  majorsByType: api("majorsByType", KPHttpMethod.get, "/api/web-service/majors/by-type/"),
+  majorsDetailByCode: api("majorsDetailByCode", KPHttpMethod.get, "/api/web-service/majors/detail/code/"),
+  majorsDetailById: api("majorsDetailById", KPHttpMethod.get, "/api/web-service/majors/detail/"),
+  hotMajorsV2: api("hotMajorsV2", KPHttpMethod.get, "/api/web-service/v2/majors/hot"),
+  majorPopularityByIdV2: api("majorPopularityByIdV2", KPHttpMethod.get, "/api/web-service/v2/majors/hot-by-id/"),
+  majorPopularityByCodeV2: api("majorPopularityByCodeV2", KPHttpMethod.get, "/api/web-service/v2/majors/hot-by-code/"),
+  majorsDataByLevel: api("majorsDataByLevel", KPHttpMethod.get, "/api/web-service/majors/query"),
+  majorsEstablishAcademy: api("majorsEstablishAcademy", KPHttpMethod.post, "/api/web-service/majors/querySchools"),
+  militaryMajorSchools: api(
+    "militaryMajorSchools",
+    KPHttpMethod.post,
+    "/api/web-service/military-police-school/major-schools",
+  ),
+  majorProfessionTypes: api("majorProfessionTypes", KPHttpMethod.get, "/api/web-service/majors/"),
+  majorIdByCode: api("majorIdByCode", KPHttpMethod.get, "/api/web-service/majors/"),
+  newsSearch: api("newsSearch", KPHttpMethod.get, "/api/web-service/news/search"),
+  subjectSelectionInfo: api("subjectSelectionInfo", KPHttpMethod.get, "/api/web-service/subject-selection/info"),
+  subjectSelectionInstitutionMajorMatch: api(
+    "subjectSelectionInstitutionMajorMatch",
+    KPHttpMethod.get,
+    "/api/web-service/subject-selection/institution-major-match",
+  ),
+  multiPathwayDetail: api("multiPathwayDetail", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/detail/"),
+  multiDataList: api("multiDataList", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/list"),
+  multiDataSearch: api("multiDataSearch", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/search"),
+  collegePlanEarlyAdmissionPost: api(
+    "collegePlanEarlyAdmissionPost",
+    KPHttpMethod.post,
+    "/api/web-service/admission-plan/pre-plan-details",
+  ),
+  distinguishedAlumniList: api(
+    "distinguishedAlumniList",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/distinguished-alumni/list",
+  ),
+  distinguishedAlumni: api(
+    "distinguishedAlumni",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/distinguished-alumni",
+  ),
+  academicianInfo: api("academicianInfo", KPHttpMethod.get, "/api/platform-service/school/v3/academician-info"),
+  academicianDetail: api("academicianDetail", KPHttpMethod.get, "/api/platform-service/school/v3/academician-detail"),
+  degreePoints: api("degreePoints", KPHttpMethod.get, "/api/platform-service/school/v3/degree-points"),
+  majorHierarchy: api("majorHierarchy", KPHttpMethod.get, "/api/platform-service/school/v3/major-hierarchy"),
+  departmentsDetail: api("departmentsDetail", KPHttpMethod.get, "/api/platform-service/school/v3/departments/detail"),
+  smartSubjectConfig: api(
+    "smartSubjectConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/smart-subject-config",
+  ),
+  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
+  listFeatureWithDetails: api(
+    "listFeatureWithDetails",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/listFeatureWithDetails",
+  ),
+  subjectSelection: api("subjectSelection", KPHttpMethod.post, "/api/web-service/subject-selection"),
+  subjectSelectionDelete: api("subjectSelectionDelete", KPHttpMethod.delete, "/api/web-service/subject-selection"),
+  matchRelatedInfo: api("matchRelatedInfo", KPHttpMethod.post, "/api/web-service/subject-selection/match-related-info"),
+  matchRelatedQuery: api(
+    "matchRelatedQuery",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/match-related/query",
+  ),
+  matchStatisticQuery: api(
+    "matchStatisticQuery",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/match-statistic/query",
+  ),
+  ambitionFilterProgramSave: api(
+    "ambitionFilterProgramSave",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/save",
+  ),
+  ambitionFilterProgramList: api(
+    "ambitionFilterProgramList",
+    KPHttpMethod.get,
+    "/api/recommend-service/recommend-filter-record/page",
+  ),
+  ambitionFilterProgramNameEdit: api(
+    "ambitionFilterProgramNameEdit",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/update",
+  ),
+  ambitionFilterProgramDelete: api(
+    "ambitionFilterProgramDelete",
+    KPHttpMethod.post,
+    "/api/recommend-service/recommend-filter-record/delete",
+  ),
+  batchLineCategoryTabs: api("batchLineCategoryTabs", KPHttpMethod.get, "/api/web-service/batch-lines/category-tab"),
+  batchLineConfig: api("batchLineConfig", KPHttpMethod.get, "/api/web-service/remark-configs/config/batch-line/2"),
+  batchLineCategoryData: api(
+    "batchLineCategoryData",
+    KPHttpMethod.get,
+    "/api/web-service/batch-lines/list-by-category",
+  ),
+  hotCityList: api("hotCityList", KPHttpMethod.get, "/api/web-service/province/hot-city-list"),
+  cityAll: api("cityAll", KPHttpMethod.get, "/api/web-service/province/city-all"),
+  majorMainCourses: api("majorMainCourses", KPHttpMethod.get, "/api/web-service/majors/"),
+  majorEmploymentDirection: api("majorEmploymentDirection", KPHttpMethod.get, "/api/web-service/majors/"),
+  ambitionOneTimes: api(
+    "ambitionOneTimes",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/recommend-easy/remain-times",
+  ),
+  guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
+  ossHttpConfig: api("ossHttpConfig", KPHttpMethod.get, "/config/httpConfig.json", {
+    baseUrlOverride: OSS_HOST,
+    description: "oss网络框架默认使用配置",
+    baseUrlKey: "BASE_URL",
+    needToken: false,
+  }),
+} as const;
+
+export type KpHttpApiName = keyof typeof KpHttpApi;

@@ -1,0 +1,305 @@
+import { observable, runInAction } from "mobx";
+import type { GetxController } from "./controller";
+import { releaseOwner, setReadyHook, withOwner } from "./registry";
+import type { AppPage, NavOptions, PageModule, RouteEntry, RouteObserver, RouteParameters } from "./route";
+
+export const TRANSITION_MS = 300;
+
+interface StackItem {
+  entry: RouteEntry;
+  resolve: (result: unknown) => void;
+  rendered: boolean;
+  pendingReady: GetxController[];
+}
+
+let pages = new Map<string, AppPage>();
+const items: StackItem[] = [];
+let idSeq = 0;
+const observers: RouteObserver[] = [];
+const backGuards = new Map<string, () => void>();
+
+/** What views render: the whole stack (covered pages stay mounted) and pages sliding out. */
+export const navState = observable({
+  stack: [] as RouteEntry[],
+  leaving: [] as RouteEntry[],
+});
+
+function publish(): void {
+  runInAction(() => {
+    navState.stack = items.map((item) => item.entry);
+  });
+  historySync?.();
+}
+
+let historySync: (() => void) | null = null;
+/** The URL mirror installs itself here. */
+export function setHistorySync(fn: (() => void) | null): void {
+  historySync = fn;
+}
+
+export function registerPages(all: readonly AppPage[]): void {
+  pages = new Map(all.map((page) => [page.name, page]));
+}
+
+export function addRouteObserver(observer: RouteObserver): () => void {
+  observers.push(observer);
+  return () => {
+    const index = observers.indexOf(observer);
+    if (index >= 0) observers.splice(index, 1);
+  };
+}
+
+function notify(fn: (observer: RouteObserver) => void): void {
+  for (const observer of [...observers]) {
+    try {
+      fn(observer);
+    } catch (error) {
+      console.error("route observer failed", error);
+    }
+  }
+}
+
+setReadyHook((controller, owner) => {
+  const item = items.find((candidate) => candidate.entry.id === owner);
+  if (item && !item.rendered) {
+    item.pendingReady.push(controller);
+    return;
+  }
+  // Controllers outside a route, or of a page already on screen, get onReady on the next frame.
+  setTimeout(() => controller.$ready(), 0);
+});
+
+/** Called by the page host after the route's first render. */
+export function markRendered(routeId: string): void {
+  const item = items.find((candidate) => candidate.entry.id === routeId);
+  if (!item || item.rendered) return;
+  item.rendered = true;
+  for (const controller of item.pendingReady.splice(0)) controller.$ready();
+}
+
+function build(
+  page: AppPage | undefined,
+  name: string,
+  builder: AppPage["page"] | undefined,
+  options: NavOptions,
+): StackItem | null {
+  const pageBuilder = page?.page ?? builder;
+  if (!pageBuilder) return null;
+  const entry: RouteEntry = {
+    id: `r${++idSeq}`,
+    name,
+    parameters: { ...(options.parameters ?? {}) },
+    arguments: options.arguments,
+    transition: page?.transition ?? "slide",
+    page: pageBuilder,
+  };
+  let resolve: (result: unknown) => void = () => {};
+  const item: StackItem = { entry, resolve, rendered: false, pendingReady: [] };
+  const done = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  item.resolve = resolve;
+  results.set(entry.id, done);
+  building = entry;
+  try {
+    withOwner(entry.id, () => {
+      for (const binding of page?.bindings ?? []) binding.dependencies();
+      page?.binding?.dependencies();
+    });
+  } finally {
+    building = null;
+  }
+  return item;
+}
+
+const results = new Map<string, Promise<unknown>>();
+let building: RouteEntry | null = null;
+
+function dispose(item: StackItem, animate: boolean): void {
+  backGuards.delete(item.entry.id);
+  results.delete(item.entry.id);
+  if (animate && item.entry.transition !== "none") {
+    runInAction(() => navState.leaving.push(item.entry));
+    setTimeout(() => {
+      runInAction(() => {
+        navState.leaving = navState.leaving.filter((entry) => entry.id !== item.entry.id);
+      });
+      releaseOwner(item.entry.id);
+    }, TRANSITION_MS);
+  } else {
+    releaseOwner(item.entry.id);
+  }
+}
+
+function topItem(): StackItem | undefined {
+  return items[items.length - 1];
+}
+
+function pushItem<T>(item: StackItem): Promise<T | undefined> {
+  const previous = topItem()?.entry;
+  items.push(item);
+  publish();
+  notify((observer) => observer.didPush?.(item.entry, previous));
+  return results.get(item.entry.id) as Promise<T | undefined>;
+}
+
+function popItem(result: unknown): boolean {
+  const item = topItem();
+  if (!item || items.length === 0) return false;
+  items.pop();
+  item.resolve(result);
+  publish();
+  notify((observer) => observer.didPop?.(item.entry, topItem()?.entry));
+  dispose(item, true);
+  return true;
+}
+
+function resolvePage(name: string): AppPage | undefined {
+  const page = pages.get(name);
+  if (!page) console.warn(`unknown route ${name}`);
+  return page;
+}
+
+export const Nav = {
+  /** The route on top of the stack. */
+  get current(): RouteEntry | undefined {
+    return topItem()?.entry;
+  },
+
+  /** The route whose bindings are running, else the top route: where new controllers read their parameters. */
+  get routing(): RouteEntry | undefined {
+    return building ?? topItem()?.entry;
+  },
+
+  get stack(): readonly RouteEntry[] {
+    return items.map((item) => item.entry);
+  },
+
+  /** Pushes a named route; resolves with the value the page is closed with. An unknown name opens nothing. */
+  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    if ((options.preventDuplicates ?? true) && topItem()?.entry.name === name) return Promise.resolve(undefined);
+    const page = resolvePage(name);
+    const item = page ? build(page, name, undefined, options) : null;
+    if (!item) return Promise.resolve(undefined);
+    return pushItem<T>(item);
+  },
+
+  /** Pushes a page that has no route name. */
+  push<T = unknown>(page: () => Promise<PageModule> | PageModule, options: NavOptions = {}): Promise<T | undefined> {
+    const item = build(undefined, "", page, options);
+    if (!item) return Promise.resolve(undefined);
+    return pushItem<T>(item);
+  },
+
+  /** Pops the top page (back guards do not apply). */
+  back(result?: unknown): void {
+    if (items.length <= 1) return;
+    popItem(result);
+  },
+
+  /** A user's back gesture: runs the top page's back guard if it has one, else pops. */
+  maybePop(): boolean {
+    const item = topItem();
+    if (!item) return false;
+    const guard = backGuards.get(item.entry.id);
+    if (guard) {
+      guard();
+      return false;
+    }
+    if (items.length <= 1) return false;
+    return popItem(undefined);
+  },
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    const page = resolvePage(name);
+    if (!page) return Promise.resolve(undefined);
+    const old = items.pop();
+    const item = build(page, name, undefined, options);
+    if (!item) return Promise.resolve(undefined);
+    items.push(item);
+    publish();
+    notify((observer) => observer.didReplace?.(item.entry, old?.entry));
+    if (old) {
+      old.resolve(undefined);
+      dispose(old, false);
+    }
+    return results.get(item.entry.id) as Promise<T | undefined>;
+  },
+
+  /** Replaces the whole stack with one route. */
+  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return Nav.offNamedUntil<T>(name, () => false, options);
+  },
+
+  /** Pushes `name` after removing every route above the newest one `keep` accepts. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    options: NavOptions = {},
+  ): Promise<T | undefined> {
+    const page = resolvePage(name);
+    if (!page) return Promise.resolve(undefined);
+    const removed: StackItem[] = [];
+    while (items.length > 0) {
+      const top = topItem();
+      if (!top || keep(top.entry)) break;
+      removed.push(items.pop() as StackItem);
+    }
+    const item = build(page, name, undefined, options);
+    if (!item) return Promise.resolve(undefined);
+    items.push(item);
+    publish();
+    for (const old of removed) {
+      notify((observer) => observer.didRemove?.(old.entry, item.entry));
+      old.resolve(undefined);
+      dispose(old, false);
+    }
+    notify((observer) => observer.didPush?.(item.entry, removed[0] ? topItem()?.entry : undefined));
+    return results.get(item.entry.id) as Promise<T | undefined>;
+  },
+
+  /** Pops until the route named `name` is on top (or one route is left). */
+  until(name: string): void {
+    while (items.length > 1 && topItem()?.entry.name !== name) popItem(undefined);
+  },
+
+  /** Whether a route of this name is anywhere in the stack. */
+  contains(name: string): boolean {
+    return items.some((item) => item.entry.name === name);
+  },
+
+  /** A back guard refuses the user's back and runs `handler` instead. Returns its removal. */
+  setBackGuard(routeId: string, handler: () => void): () => void {
+    backGuards.set(routeId, handler);
+    return () => {
+      if (backGuards.get(routeId) === handler) backGuards.delete(routeId);
+    };
+  },
+
+  /** Route parameters of the route being built or on top. */
+  get parameters(): RouteParameters {
+    return Nav.routing?.parameters ?? {};
+  },
+
+  get arguments(): unknown {
+    return Nav.routing?.arguments;
+  },
+};
+
+/** Test helper: empties the stack and closes what its routes owned. */
+export function resetNavigator(): void {
+  while (items.length > 0) {
+    const item = items.pop() as StackItem;
+    item.resolve(undefined);
+    dispose(item, false);
+  }
+  observers.splice(0);
+  backGuards.clear();
+  runInAction(() => {
+    navState.stack = [];
+    navState.leaving = [];
+  });
+}
+
+export type { RouteParameters };

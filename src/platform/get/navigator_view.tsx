@@ -1,0 +1,104 @@
+import { observer } from "mobx-react-lite";
+import { type ComponentType, createContext, useContext, useEffect, useRef, useState } from "react";
+import { markRendered, Nav, navState } from "./navigator";
+import styles from "./navigator_view.module.css";
+import { type Ctor, find } from "./registry";
+import type { RouteEntry } from "./route";
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling page belongs to. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute outside a route");
+  return route;
+}
+
+/** Looks a controller up once per mount. */
+export function useController<T>(cls: Ctor<T>, tag?: string): T {
+  const [controller] = useState(() => find(cls, tag));
+  return controller;
+}
+
+/** Refuses the user's back gesture on this page while mounted and runs `handler` instead. */
+export function useBackGuard(handler: (() => void) | null): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== null;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return Nav.setBackGuard(route.id, () => latest.current?.());
+  }, [route, enabled]);
+}
+
+function PageHost({ entry }: { entry: RouteEntry }) {
+  const [Page, setPage] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    Promise.resolve(entry.page())
+      .then((module) => live && setPage(() => module.default))
+      .catch((error: unknown) => {
+        console.error(`page ${entry.name} failed to load`, error);
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [entry]);
+
+  useEffect(() => {
+    if (Page) markRendered(entry.id);
+  }, [Page, entry.id]);
+
+  if (failed) {
+    return (
+      <div className={styles.failed}>
+        <span>页面加载失败</span>
+        <button type="button" onClick={() => window.location.reload()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  if (!Page) return null;
+  return (
+    <RouteContext.Provider value={entry}>
+      <Page />
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out. */
+export const NavigatorView = observer(function NavigatorView() {
+  const { stack, leaving } = navState;
+  const topIndex = stack.length - 1;
+  // One keyed list, so a popped page keeps its mounted view while it slides out.
+  const layers = [
+    ...stack.map((entry) => ({ entry, leaving: false })),
+    ...leaving.map((entry) => ({ entry, leaving: true })),
+  ];
+  return (
+    <div className={styles.navigator}>
+      {layers.map(({ entry, leaving: isLeaving }, index) => {
+        const isTop = !isLeaving && index === topIndex;
+        // The page under the top one shows through while the top one slides in.
+        const visible = isTop || isLeaving || index === topIndex - 1;
+        const animation = isLeaving ? styles.leaving : isTop && index > 0 ? styles[entry.transition] : "";
+        return (
+          <div
+            key={entry.id}
+            data-route={entry.name}
+            className={`${styles.page} ${animation}`}
+            style={{ zIndex: index, visibility: visible ? "visible" : "hidden" }}
+            aria-hidden={!isTop}
+          >
+            <PageHost entry={entry} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

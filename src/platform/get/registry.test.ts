@@ -1,0 +1,54 @@
+import { GetxController } from "./controller";
+import { find, isRegistered, lazyPut, put, releaseOwner, remove, resetRegistry, withOwner } from "./registry";
+
+class Counter extends GetxController {
+  closed = 0;
+  override onClose(): void {
+    this.closed++;
+  }
+}
+
+afterEach(() => resetRegistry());
+
+describe("registry", () => {
+  it("keeps the first registration of a class and tag", () => {
+    const first = put(new Counter());
+    expect(put(new Counter())).toBe(first);
+    const tagged = put(new Counter(), { tag: "a" });
+    expect(tagged).not.toBe(first);
+    expect(find(Counter, "a")).toBe(tagged);
+  });
+
+  it("builds lazy entries at the first lookup and recreates fenix ones after their route is gone", () => {
+    let built = 0;
+    withOwner("r1", () =>
+      lazyPut(
+        Counter,
+        () => {
+          built++;
+          return new Counter();
+        },
+        { fenix: true },
+      ),
+    );
+    expect(built).toBe(0);
+    const first = find(Counter);
+    releaseOwner("r1");
+    expect(first.closed).toBe(1);
+    expect(isRegistered(Counter)).toBe(true);
+    expect(find(Counter)).not.toBe(first);
+    expect(built).toBe(2);
+  });
+
+  it("closes a route's controllers with the route but keeps permanent ones", () => {
+    const [owned, kept] = withOwner("r2", () => [
+      put(new Counter(), { tag: "x" }),
+      put(new Counter(), { tag: "y", permanent: true }),
+    ]);
+    releaseOwner("r2");
+    expect(owned.isClosed).toBe(true);
+    expect(kept.isClosed).toBe(false);
+    expect(remove(Counter, { tag: "y" })).toBe(false);
+    expect(remove(Counter, { tag: "y", force: true })).toBe(true);
+  });
+});

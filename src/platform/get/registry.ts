@@ -1,0 +1,160 @@
+import { GetxController } from "./controller";
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature can serve as keys
+export type Ctor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** recreated on demand: the factory survives removal of the owning route */
+  fenix: boolean;
+  permanent: boolean;
+  /** id of the route the entry belongs to; null for entries made outside any route */
+  owner: string | null;
+}
+
+export interface PutOptions {
+  tag?: string;
+  permanent?: boolean;
+  /** close and replace an existing instance instead of keeping it */
+  replace?: boolean;
+}
+
+export interface LazyPutOptions {
+  tag?: string;
+  fenix?: boolean;
+  permanent?: boolean;
+}
+
+const entries = new Map<Ctor<unknown>, Map<string, Entry>>();
+let owner: string | null = null;
+let readyHook: ((controller: GetxController, owner: string | null) => void) | null = null;
+
+function slot(cls: Ctor<unknown>, tag = ""): Entry | undefined {
+  return entries.get(cls)?.get(tag);
+}
+
+function store(cls: Ctor<unknown>, tag: string, entry: Entry): void {
+  let byTag = entries.get(cls);
+  if (!byTag) {
+    byTag = new Map();
+    entries.set(cls, byTag);
+  }
+  byTag.set(tag, entry);
+}
+
+function start(instance: unknown, entry: Entry): void {
+  if (instance instanceof GetxController) {
+    instance.$init();
+    readyHook?.(instance, entry.owner);
+  }
+}
+
+function close(instance: unknown): void {
+  if (instance instanceof GetxController) instance.$close();
+}
+
+/** Registers an instance. The first registration of a class and tag wins unless `replace` is set. */
+export function put<T extends object>(instance: T, options: PutOptions = {}): T {
+  const cls = instance.constructor as Ctor<T>;
+  const tag = options.tag ?? "";
+  const existing = slot(cls, tag);
+  if (existing?.instance !== undefined && !options.replace) return existing.instance as T;
+  if (existing?.instance !== undefined) close(existing.instance);
+  const entry: Entry = { instance, fenix: false, permanent: options.permanent ?? false, owner };
+  store(cls, tag, entry);
+  start(instance, entry);
+  return instance;
+}
+
+/** Registers a factory that builds the instance at its first lookup. An existing entry is kept. */
+export function lazyPut<T>(cls: Ctor<T>, factory: () => T, options: LazyPutOptions = {}): void {
+  const tag = options.tag ?? "";
+  if (slot(cls, tag)) return;
+  store(cls, tag, {
+    factory,
+    fenix: options.fenix ?? false,
+    permanent: options.permanent ?? false,
+    owner,
+  });
+}
+
+export function isRegistered<T>(cls: Ctor<T>, tag?: string): boolean {
+  return slot(cls, tag) !== undefined;
+}
+
+/** The registered instance; builds a lazy one. Throws when nothing is registered. */
+export function find<T>(cls: Ctor<T>, tag?: string): T {
+  const entry = slot(cls, tag);
+  if (!entry) throw new Error(`${cls.name}${tag ? ` (tag ${tag})` : ""} is not registered`);
+  if (entry.instance === undefined) {
+    if (!entry.factory) throw new Error(`${cls.name} has no factory`);
+    entry.instance = entry.factory();
+    start(entry.instance, entry);
+  }
+  return entry.instance as T;
+}
+
+/** `find` that answers undefined instead of throwing. */
+export function tryFind<T>(cls: Ctor<T>, tag?: string): T | undefined {
+  return isRegistered(cls, tag) ? find(cls, tag) : undefined;
+}
+
+/** Removes a registration and closes its instance. Permanent entries need `force`. */
+export function remove<T>(cls: Ctor<T>, options: { tag?: string; force?: boolean } = {}): boolean {
+  const tag = options.tag ?? "";
+  const entry = slot(cls, tag);
+  if (!entry || (entry.permanent && !options.force)) return false;
+  entries.get(cls)?.delete(tag);
+  if (entry.instance !== undefined) close(entry.instance);
+  return true;
+}
+
+/** Closes what a removed route owned. Entries recreated on demand keep their factory. */
+export function releaseOwner(routeId: string): void {
+  for (const [cls, byTag] of entries) {
+    for (const [tag, entry] of byTag) {
+      if (entry.owner !== routeId || entry.permanent) continue;
+      const instance = entry.instance;
+      if (entry.fenix && entry.factory) {
+        entry.instance = undefined;
+        entry.owner = null;
+      } else {
+        byTag.delete(tag);
+      }
+      if (instance !== undefined) close(instance);
+    }
+    if (byTag.size === 0) entries.delete(cls);
+  }
+}
+
+/** Runs `fn` with registrations attributed to `routeId`. */
+export function withOwner<T>(routeId: string | null, fn: () => T): T {
+  const previous = owner;
+  owner = routeId;
+  try {
+    return fn();
+  } finally {
+    owner = previous;
+  }
+}
+
+export function currentOwner(): string | null {
+  return owner;
+}
+
+/** The navigator hooks in here to call `onReady` after a page's first render. */
+export function setReadyHook(hook: typeof readyHook): void {
+  readyHook = hook;
+}
+
+/** Test helper: closes and forgets everything. */
+export function resetRegistry(): void {
+  for (const byTag of entries.values()) {
+    for (const entry of byTag.values()) if (entry.instance !== undefined) close(entry.instance);
+  }
+  entries.clear();
+  owner = null;
+}
+
+export const Get = { put, lazyPut, find, tryFind, isRegistered, delete: remove };

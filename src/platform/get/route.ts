@@ -1,0 +1,46 @@
+import type { ComponentType } from "react";
+
+export type RouteParameters = Record<string, string>;
+
+/** A binding registers the controllers of a route before its page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export type PageModule = { default: ComponentType };
+
+export interface AppPage {
+  name: string;
+  /** a fresh page is built from this on every push */
+  page: () => Promise<PageModule> | PageModule;
+  binding?: Binding;
+  /** run in list order before `binding` */
+  bindings?: Binding[];
+  transition?: "slide" | "fade" | "none";
+}
+
+/** One entry of the navigator's stack. */
+export interface RouteEntry {
+  readonly id: string;
+  /** route name; "" for a page pushed without a name */
+  readonly name: string;
+  /** writable while the bindings run (controllers put their "tag" here) */
+  readonly parameters: RouteParameters;
+  readonly arguments: unknown;
+  readonly transition: "slide" | "fade" | "none";
+  readonly page: () => Promise<PageModule> | PageModule;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry | undefined, oldRoute: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+export interface NavOptions {
+  parameters?: RouteParameters;
+  arguments?: unknown;
+  /** pushing the route already on top is ignored unless this is false */
+  preventDuplicates?: boolean;
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_RELEASE_API_BASE_URL?: string;
+  readonly VITE_RELEASE_WEB_BASE_URL?: string;
+  readonly VITE_RELEASE_MAIN_API_BASE_URL?: string;
+  readonly VITE_RELEASE_WEB_SOCKET_URL?: string;
+  readonly VITE_DEBUG_API_BASE_URL?: string;
+  readonly VITE_DEBUG_WEB_BASE_URL?: string;
+  readonly VITE_DEBUG_MAIN_API_BASE_URL?: string;
+  readonly VITE_DEBUG_WEB_SOCKET_URL?: string;
+  readonly VITE_AI_BASE_URL?: string;
+  readonly VITE_OSS_BASE_URL?: string;
+  readonly VITE_APP_SECRET?: string;
+  readonly VITE_HMAC_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
