@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BASE_URL?: string;
   readonly VITE_APP_SECRET?: string;
   readonly VITE_HMAC_KEY?: string;
+  readonly VITE_MAKER_WEB_HOSTS?: string;
+  readonly VITE_ALLOW_HTTP_WEB?: string;
 }
 
 interface ImportMeta {
