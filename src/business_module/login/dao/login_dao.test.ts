@@ -54,7 +54,7 @@ describe("LoginDao logins", () => {
   it("sends the code login body in order with the install channel", async () => {
     vi.spyOn(RegisterChannel, "read").mockResolvedValue("");
     const clear = vi.spyOn(RegisterChannel, "clearLater");
-    send.mockResolvedValue(reply({ id: 7, auth: "a" }));
+    send.mockResolvedValue(reply({ id: 7, auth: 1 }));
     const response = await LoginDao.telCodeLogin("123456", "13912345678");
     const body = send.mock.calls[0]?.[1]?.data as string;
     expect(Object.keys(JSON.parse(body))).toEqual(["tel", "code", "loginFrom", "registerChannel", "institutionCode"]);

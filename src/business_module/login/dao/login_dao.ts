@@ -31,24 +31,41 @@ async function loginBody(fields: Record<string, unknown>): Promise<string> {
   return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
 }
 
-function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
-  response.result = isMap(response.data) ? LoginUserModel.fromJson(response.data) : undefined;
+/** Decodes an object `data` into `result`; a decode error makes the response a failure. */
+function decodeObject<T>(
+  response: RequestResponse<T>,
+  decode: (json: Record<string, unknown>) => T,
+): RequestResponse<T> {
+  if (!isMap(response.data)) {
+    response.result = undefined;
+    return response;
+  }
+  try {
+    response.result = decode(response.data);
+  } catch (error) {
+    console.warn("reply could not be decoded", String(error));
+    response.result = undefined;
+    response.success = false;
+    response.msg = "数据解析错误";
+  }
   return response;
+}
+
+function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
+  return decodeObject(response, (json) => LoginUserModel.fromJson(json));
 }
 
 export const LoginDao = {
   async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
     const response = await KPRequest.sendRequest<TokenVerifyModel>(KpHttpApi.tokenVerify);
-    response.result = isMap(response.data) ? TokenVerifyModel.fromJson(response.data) : undefined;
-    return response;
+    return decodeObject(response, TokenVerifyModel.fromJson);
   },
 
   async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
     const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
       appendPath: `/${pathSegment(userId)}`,
     });
-    response.result = isMap(response.data) ? UserModel.fromJson(response.data) : undefined;
-    return response;
+    return decodeObject(response, (json) => UserModel.fromJson(json));
   },
 
   async apiSmsCode(
