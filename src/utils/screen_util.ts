@@ -16,15 +16,20 @@ export function setScreenSize(width: number, height: number): void {
   if (current.width !== width || current.height !== height) screenSize.value = { width, height };
 }
 
-export function installScreenListener(win: Window = window): () => void {
+/** Follows the size of `frame` (the app frame), else of the window. Answers the removal. */
+export function installScreenListener(frame: HTMLElement | null, win: Window = window): () => void {
   const measure = () => {
-    const frame = win.document.getElementById("app-frame");
     if (frame && frame.clientWidth > 0) setScreenSize(frame.clientWidth, frame.clientHeight);
     else setScreenSize(win.innerWidth, win.innerHeight);
   };
   measure();
   win.addEventListener("resize", measure);
-  return () => win.removeEventListener("resize", measure);
+  const observer = frame && typeof ResizeObserver !== "undefined" ? new ResizeObserver(measure) : null;
+  if (frame) observer?.observe(frame);
+  return () => {
+    win.removeEventListener("resize", measure);
+    observer?.disconnect();
+  };
 }
 
 /** The screen adapter's factors and its own four ways of scaling a design value. */
