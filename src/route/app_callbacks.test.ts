@@ -3,7 +3,7 @@ import { HomeUserController } from "../business/home/controllers/home_user_contr
 import { MainController } from "../business_module/home/logic/main_controller";
 import { MainHomeController } from "../business_module/home/logic/main_home_controller";
 import { HomeMineController } from "../business_module/mine/logic/home_mine_controller";
-import { obs, put, resetRegistry } from "../platform/get";
+import { put, resetRegistry } from "../platform/get";
 import { onInitCallback, routingCallback } from "./app_callbacks";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
@@ -37,8 +37,9 @@ describe("routing callback", () => {
 describe("on-init callback", () => {
   it("prefetches on each real change of the subject type while a province is set", () => {
     const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
-    const profile = { province: obs(""), subjectType: obs<unknown>("物理类") };
-    Object.assign(put(new HomeUserController()), { userModel: profile });
+    vi.useFakeTimers();
+    const profile = put(new HomeUserController()).userModel;
+    profile.subjectType.value = "物理类";
     const dispose = onInitCallback();
     profile.subjectType.value = "历史类";
     expect(prefetch).not.toHaveBeenCalled();
@@ -48,5 +49,6 @@ describe("on-init callback", () => {
     profile.subjectType.value = "物理类";
     expect(prefetch).toHaveBeenCalledTimes(1);
     dispose();
+    vi.useRealTimers();
   });
 });

@@ -4,7 +4,7 @@ import { HomeUserController } from "../business/home/controllers/home_user_contr
 import { MainController } from "../business_module/home/logic/main_controller";
 import { MainHomeController } from "../business_module/home/logic/main_home_controller";
 import { HomeMineController } from "../business_module/mine/logic/home_mine_controller";
-import { Nav, type Obs, type RouteObserver, tryFind } from "../platform/get";
+import { Nav, type RouteObserver, tryFind } from "../platform/get";
 import { Routes } from "./app_routes";
 
 /** On every route change back on "/home/main": the shown tab's routing callback, then the unread count. */
@@ -27,29 +27,16 @@ export const routingObserver: RouteObserver = {
   didRemove: () => routingCallback(Nav.current?.name),
 };
 
-interface ExamProfile {
-  province: Obs<string> | string;
-  subjectType: Obs<unknown>;
-}
-
-function profileOf(controller: HomeUserController | undefined): ExamProfile | undefined {
-  const holder = controller as { userModel?: ExamProfile } | undefined;
-  return holder?.userModel?.subjectType ? holder.userModel : undefined;
-}
-
-const textOf = (value: Obs<string> | string): string => (typeof value === "string" ? value : value.value);
-
 /**
  * Once the shell is up: each change of the exam profile's subject type, while a province is set,
  * starts the early-admission prefetch (not awaited). Answers the disposer.
  */
 export function onInitCallback(): () => void {
-  const profile = () => profileOf(tryFind(HomeUserController));
+  const profile = () => HomeUserController.tryShare?.userModel;
   return reaction(
     () => profile()?.subjectType.value,
     () => {
-      const current = profile();
-      if (current && textOf(current.province) !== "") void AdvancePrefetchService.prefetchForCurrentUser();
+      if ((profile()?.province.value ?? "") !== "") void AdvancePrefetchService.prefetchForCurrentUser();
     },
   );
 }
