@@ -164,7 +164,6 @@ export class HomeUserController extends GetxController {
 
   override onInit(): void {
     super.onInit();
-    console.info(`${this.controllerName} 初始化中`);
     this.initUserModel();
   }
 
