@@ -1,4 +1,5 @@
 import { GlobalEventBus } from "../../business/base/global_event_bus";
+import { FilterController } from "../../business/filter/controller/filter_controller";
 import { HomeUserController } from "../../business/home/controllers/home_user_controller";
 import { CurrentBatchModel } from "../../business/home/model/current_batch_model";
 import { LoginUserModel } from "../../business/login/model/login_user_model";
@@ -11,6 +12,7 @@ import { resetNavigator } from "../../platform/get/navigator";
 import { resetRegistry } from "../../platform/get/registry";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { Routes } from "../../route/app_routes";
+import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import type { KpHttpApiMember } from "../http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";
@@ -47,6 +49,7 @@ beforeEach(async () => {
   KpPushManager.reset();
   KpLoginManager.isLoggingOut = false;
   resetAuthCache();
+  put(new FilterController(), { permanent: true });
   put(new HomeUserController(), { permanent: true });
 });
 
@@ -130,9 +133,11 @@ describe("log-out", () => {
     expect(GlobalConfig.userModel.value).toBeUndefined();
   });
 
-  it("leaves no planning state, guide flags or exam profile for the next account", async () => {
+  it("leaves no planning state, guide flags, route listeners or exam profile for the next account", async () => {
     serve({});
     await loggedIn();
+    const heard: string[] = [];
+    RouteListenerManager.addPushListener((name) => heard.push(name));
     HomeUserController.share.userModel.score = 600;
     await UserDataManager.logOut();
     expect(UserDataManager.currentBatchModel).toBeUndefined();
@@ -142,6 +147,8 @@ describe("log-out", () => {
     expect(GaoKaoPatternManager.isOpen.value).toBe(false);
     expect(HomeUserController.share.userModel.score).toBe(0);
     expect(HomeUserController.share.userModel.province.value).toBe("");
+    RouteListenerManager.notifyPush("/x");
+    expect(heard).toEqual([]);
   });
 
   it("seeds the speed-fill provinces again on the next profile load", async () => {
