@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import { entryRoutes } from "./entry";
+import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [entryRoutes];
+export const routeModules: RouteModule[] = [userService, entryRoutes];
