@@ -1,11 +1,22 @@
-import Database from "better-sqlite3";
 import Fastify from "fastify";
+import type { ServerContext } from "../context";
+import { openDatabase } from "../db";
+import { settingsFromEnv } from "../settings";
 import { entryRoutes } from "./entry";
 
-async function server() {
+/** The entry module alone, over a fresh database, with the caller fixed to `user`. */
+async function server(user: number | null = null) {
   const app = Fastify();
-  const db = new Database(":memory:");
-  entryRoutes(app, { db, userOf: () => null, requireUser: () => null });
+  const db = openDatabase(":memory:");
+  const context: ServerContext = {
+    db,
+    settings: settingsFromEnv({}),
+    userOf: () => user,
+    requireUser: () => user,
+    studentIdOf: (userId) => (db.prepare("SELECT id FROM students WHERE user_id = ?").get(userId) as { id: number }).id,
+    forbidMismatch: () => false,
+  };
+  entryRoutes(app, context);
   await app.ready();
   return { app, db };
 }
@@ -58,5 +69,28 @@ describe("entry sample API", () => {
     });
     expect(refused.json().code).toBe(400);
     expect(db.prepare("SELECT COUNT(*) AS n FROM app_install_reports").get()).toEqual({ n: 1 });
+  });
+
+  it("moves the student to another province and rotates the token", async () => {
+    const { app, db } = await server(10001);
+    db.prepare("INSERT INTO tokens (token, user_id, created_time) VALUES ('old', 10001, 0)").run();
+    const answer = (
+      await app.inject({
+        method: "POST",
+        url: "/api/web-service/student/change-province",
+        payload: { province: "江苏" },
+      })
+    ).json();
+    expect(answer.code).toBe(200);
+    expect(answer.data).toMatchObject({ studentId: "20001", userId: "10001" });
+    expect(answer.data.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(db.prepare("SELECT province FROM students WHERE user_id = 10001").get()).toEqual({ province: "江苏" });
+    expect(db.prepare("SELECT revoked FROM tokens WHERE token = 'old'").get()).toEqual({ revoked: 1 });
+    const refused = await app.inject({
+      method: "POST",
+      url: "/api/web-service/student/change-province",
+      payload: { province: "火星" },
+    });
+    expect(refused.json().code).toBe(400);
   });
 });

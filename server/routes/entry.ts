@@ -1,8 +1,10 @@
+import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { isLoopback } from "../faults";
 
 /** What the update check answers: a forced or an optional record, or none. */
 export type UpdateMode = "forced" | "optional" | "none";
@@ -30,9 +32,19 @@ function updateRecord(mode: UpdateMode) {
   };
 }
 
-function isLoopback(request: FastifyRequest): boolean {
-  return ["127.0.0.1", "::1", "::ffff:127.0.0.1"].includes(request.ip);
-}
+/** Exam years a student may choose, newest cohort last. */
+const EXAM_YEARS = [
+  { year: 2026, grade: "高三" },
+  { year: 2027, grade: "高二" },
+  { year: 2028, grade: "高一" },
+];
+
+/** Provinces a student may move to. */
+const MAINLAND_PROVINCES = new Set(
+  "北京 天津 河北 山西 内蒙古 辽宁 吉林 黑龙江 上海 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 重庆 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆".split(
+    " ",
+  ),
+);
 
 /** Test switches are per installation ("Unique-Id" header), so parallel browser tests don't meet. */
 interface Switches {
@@ -105,9 +117,36 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     return ok(null);
   });
 
+  app.get("/api/platform-service/college-entrance-examination-pattern/year-list", async () => ok(EXAM_YEARS));
+
+  const moveStudent = db.prepare(
+    "UPDATE students SET province = ?, need_confirm_position = 0, updated_time = ? WHERE user_id = ?",
+  );
+  const moveAccount = db.prepare("UPDATE accounts SET province = ?, updated_time = ? WHERE id = ?");
+  const revokeTokens = db.prepare("UPDATE tokens SET revoked = 1 WHERE user_id = ?");
+  const insertToken = db.prepare("INSERT INTO tokens (token, user_id, created_time) VALUES (?, ?, ?)");
+
+  // The student moves to another province and gets a new login token; the old one stops working.
+  app.post("/api/web-service/student/change-province", async (request, reply) => {
+    const user = context.requireUser(request, reply);
+    if (user === null) return reply;
+    const body = (typeof request.body === "string" ? safeJson(request.body) : request.body) as Record<string, unknown>;
+    const province = typeof body?.province === "string" ? body.province.trim() : "";
+    if (!MAINLAND_PROVINCES.has(province)) return fail(400, "请选择高考省份");
+    const now = Date.now();
+    const token = randomBytes(24).toString("hex");
+    db.transaction(() => {
+      moveStudent.run(province, now, user);
+      moveAccount.run(province, now, user);
+      revokeTokens.run(user);
+      insertToken.run(token, user, now);
+    })();
+    return ok({ studentId: String(context.studentIdOf(user) ?? ""), userId: String(user), token }, "修改成功");
+  });
+
   // Loopback-only switches for browser tests, scoped to one installation.
   app.post("/__test/entry/switches", async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(404).send();
+    if (!isLoopback(request.ip)) return reply.code(404).send();
     const body = (request.body ?? {}) as Partial<Switches> & { uniqueId?: string };
     const key = typeof body.uniqueId === "string" ? body.uniqueId : "";
     const current = switches.get(key) ?? DEFAULT_SWITCHES;
