@@ -119,7 +119,7 @@ describe("InitHome.initUserDataNetwork", () => {
     });
     expect(finish).toHaveBeenCalledTimes(1);
     expect(destination()).toBe(Routes.homeMain);
-    expect(event.mock.calls.filter(([name]) => name === "login_new_user")).toHaveLength(1);
+    expect(event.mock.calls.filter(([name]: unknown[]) => name === "login_new_user")).toHaveLength(1);
     expect(KpHttpManager.xAuth).toBe(3);
   });
 

@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 function eventNames(): string[] {
-  return events.mock.calls.map(([name]) => name as string);
+  return events.mock.calls.map(([name]: unknown[]) => name as string);
 }
 
 describe("LoginPhoneController", () => {
@@ -84,7 +84,7 @@ describe("LoginPhoneController", () => {
     expect(captcha.shown).toBe(0);
     expect(sms).toHaveBeenCalledWith(1, "13912345678", {});
     expect(toNamed).toHaveBeenCalledWith(Routes.loginSms, { parameters: { phone_num: "13912345678" } });
-    const phoneLogin = events.mock.calls.find(([name]) => name === "phoneLogin");
+    const phoneLogin = events.mock.calls.find(([name]: unknown[]) => name === "phoneLogin");
     expect(phoneLogin?.[1]?.properties?.phone).toBe("139****5678");
   });
 
@@ -108,7 +108,7 @@ describe("LoginPhoneController", () => {
     controller.updatePhone("13912345678");
     await controller.graphicsVerifyCodeCallBack(result);
     expect(sms).not.toHaveBeenCalled();
-    const failure = events.mock.calls.find(([name]) => name === "graphicCaptchaFail")?.[1]?.properties;
+    const failure = events.mock.calls.find(([name]: unknown[]) => name === "graphicCaptchaFail")?.[1]?.properties;
     expect(JSON.stringify(failure)).toContain(status);
   });
 
@@ -166,7 +166,7 @@ describe("carrier one-click login", () => {
   ])("result %s quits the SDK page %d times and records its code", (code, quits) => {
     carrier.emit({ code });
     expect(carrier.quitCalls).toBe(quits);
-    expect(events.mock.calls.find(([name]) => name === "aliAuthLogin")?.[1]?.properties).toEqual({ code });
+    expect(events.mock.calls.find(([name]: unknown[]) => name === "aliAuthLogin")?.[1]?.properties).toEqual({ code });
   });
 
   it("keeps the SDK page up when the exchange is refused, and stops listening when closed", async () => {

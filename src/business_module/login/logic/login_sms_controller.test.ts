@@ -11,7 +11,7 @@ import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao } from "../dao/login_dao";
 import { LoginSmsController } from "./login_sms_controller";
 
-const ok = () => new RequestResponse({ code: 200, msg: "", success: true });
+const ok = () => new RequestResponse<void>({ code: 200, msg: "", success: true });
 
 let sms: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
