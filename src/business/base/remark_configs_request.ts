@@ -11,7 +11,7 @@ export const RemarkConfigsRequest = {
    */
   async remarkConhgsDataRequest(key: string): Promise<string> {
     const response = await KPRequest.sendRequest(KpHttpApi.remarkConfigs, {
-      appendPath: `/${encodeURIComponent(key)}`,
+      appendPath: pathSegment(key),
     });
     if (typeof response.data !== "string") throw new Error(response.msg || "说明文字不是文本");
     return response.data;
