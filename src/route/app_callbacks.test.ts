@@ -39,6 +39,7 @@ describe("on-init callback", () => {
   it("prefetches on each real change of the subject type while a province is set", () => {
     const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
     vi.useFakeTimers();
+    // The holder's college controller needs the app-wide filter controller, as at start-up.
     put(new FilterController(), { permanent: true });
     const profile = put(new HomeUserController()).userModel;
     profile.subjectType.value = "物理类";
