@@ -25,7 +25,7 @@ test.beforeAll(async () => {
   const result = Array.isArray(output) ? output[0] : output;
   if (!("output" in result)) throw new Error("the harness did not build");
   const chunk = result.output.find((item) => item.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("the harness has no code");
+  if (chunk?.type !== "chunk") throw new Error("the harness has no code");
   harnessCode = chunk.code;
 });
 
