@@ -99,7 +99,7 @@ describe("KpHttpManager.getHttpHeader", () => {
 
 describe("KpSignManager", () => {
   it("signs with the profile's user id", async () => {
-    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(new UserModel({ id: 1, userId: 10086 }));
+    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ id: 1, userId: 10086 }));
     const sign = new KpSignManagerImpl(SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY);
     expect(await sign.getAPISha256(999, "000001")).toBe(
       "e2a2c88d0d040748564d9fb025e68be4ea143465fb826026888056a3bdc31265",
