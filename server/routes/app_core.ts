@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { installStompEndpoint } from "./app_core_stomp";
@@ -11,6 +11,10 @@ const REMARKS: Record<string, string> = {
 };
 
 const BATCH_LINES: Record<string, Array<{ batch: string; course: string; score: number }>> = {
+  北京: [
+    { batch: "本科批", course: "综合", score: 434 },
+    { batch: "特殊类型招生控制线", course: "综合", score: 527 },
+  ],
   浙江: [
     { batch: "普通类一段", course: "综合", score: 492 },
     { batch: "普通类二段", course: "综合", score: 280 },
@@ -30,22 +34,12 @@ function isLoopback(request: FastifyRequest): boolean {
 }
 
 function studentOf(context: ServerContext, userId: number): { id: number; province: string | null } | null {
-  try {
-    const row = context.db.prepare("SELECT id, province FROM students WHERE user_id = ?").get(userId) as
-      | { id: number; province: string | null }
-      | undefined;
-    return row ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** Answers 403 when the client names an id that is not its own; true when it did. */
-function mismatch(reply: FastifyReply, sent: unknown, own: number | null): boolean {
-  if (sent === undefined || sent === null || sent === "") return false;
-  if (own !== null && String(sent).trim() === String(own)) return false;
-  reply.send(fail(403, "无权访问"));
-  return true;
+  const id = context.studentIdOf(userId);
+  if (id === null) return null;
+  const row = context.db.prepare("SELECT province FROM students WHERE id = ?").get(id) as
+    | { province: string | null }
+    | undefined;
+  return { id, province: row?.province ?? null };
 }
 
 /** Current batch, batch lines, app configuration, push registration, the account cache and remark texts. */
@@ -68,7 +62,8 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     if (userId === null) return reply;
     const student = studentOf(context, userId);
     const query = request.query as Record<string, string | undefined>;
-    if (mismatch(reply, query.studentId === "0" ? undefined : query.studentId, student?.id ?? null)) return reply;
+    if (context.forbidMismatch(reply, query.studentId === "0" ? undefined : query.studentId, student?.id ?? null))
+      return reply;
     if (!student?.province) return ok(null);
     const early = query.dataType === "2";
     return ok({
@@ -105,7 +100,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (mismatch(reply, body.userId, userId)) return reply;
+    if (context.forbidMismatch(reply, body.userId, userId)) return reply;
     const bindStatus = body.bindStatus === 1 ? 1 : body.bindStatus === 0 ? 0 : null;
     if (bindStatus === null || typeof body.deviceType !== "string" || typeof body.deviceToken !== "string")
       return fail(400, "参数错误");

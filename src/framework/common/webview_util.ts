@@ -1,3 +1,5 @@
+import { WebUrlJumpRule } from "../../business_module/common/webview/web_url_jump";
+import { openWebview } from "../../business_module/common/webview/webview";
 import { BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
 import { isMakerWebUrl } from "../../config/web_origins";
 import { Nav } from "../../platform/get";
@@ -29,9 +31,7 @@ function launchable(url: URL, extra: readonly string[] = []): boolean {
 export const WebviewUtil = {
   /** Pushes the in-app web page of `path` on the web host. */
   openURI(title: string, path: string): Promise<unknown> {
-    return Nav.toNamed(Routes.webviewHomePage, {
-      parameters: { htmlTitle: title, webviewType: "webviewTypeUrl", urlPath: BASE_URL2() + path },
-    });
+    return openWebview(title, BASE_URL2() + path);
   },
 
   /** Opens an http(s) address in an outside application; anything else is ignored. */
@@ -57,7 +57,8 @@ export const WebviewUtil = {
    */
   handleUrlJump(url: string): boolean {
     console.info(`跳转链接：${url}`);
-    const uri = new URL(url);
+    const uri = parse(url);
+    if (!uri) return false;
     if (isMakerWebUrl(url)) {
       const segments = uri.pathname.split("/").filter(Boolean);
       const last = segments.at(-1) ?? "";
@@ -86,3 +87,5 @@ export const WebviewUtil = {
     return DOCUMENT_SUFFIXES.some((suffix) => url.includes(suffix));
   },
 };
+
+WebUrlJumpRule.set(WebviewUtil.handleUrlJump);
