@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
+import { appCore } from "./app_core";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService];
+export const routeModules: RouteModule[] = [userService, appCore];
