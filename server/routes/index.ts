@@ -1,4 +1,5 @@
 import type { RouteModule } from "../context";
+import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [userService];
