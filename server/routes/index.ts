@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { appCore } from "./app_core";
+import { entryRoutes } from "./entry";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService, appCore];
+export const routeModules: RouteModule[] = [userService, appCore, entryRoutes];
