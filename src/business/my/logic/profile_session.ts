@@ -1,0 +1,20 @@
+import type { LoginUserModel } from "../../login/model/login_user_model";
+import type { UserModel } from "../model/user_info_model";
+
+/** What the profile pages need of the session: the stored login and profile, and the avatar review. */
+export interface ProfileSession {
+  /** the stored login result */
+  getLoginUserModel(): Promise<LoginUserModel | undefined>;
+  /** the stored profile */
+  getStoredUserModel(): Promise<UserModel | undefined>;
+  /** stores the profile and tells the app-wide profile observers */
+  saveUserModel(model: UserModel): Promise<void>;
+  /** the session's in-memory profile, which the avatar review poll refreshes */
+  getSessionUserModel(): Promise<UserModel | undefined>;
+  /** one check of the avatar review; starts the poll when a review is pending */
+  checkAvatarStatus(): Promise<void>;
+  /** (re)starts the avatar review poll */
+  startAvatarCheckTimer(): void;
+  /** listens for the avatar review state */
+  onAvatarChecking(listener: (checking: boolean) => void): { cancel(): void };
+}
