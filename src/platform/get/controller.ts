@@ -4,12 +4,13 @@
  * `onInit` runs when the instance is registered (or first looked up, for lazy entries), `onReady`
  * once after its page's first render, `onClose` when its route is removed or it is deleted.
  * Everything a controller starts goes onto its disposer list, which `onClose` empties.
+ * Each step writes one console line: the controller's name followed by " 初始化中", " 准备成功" or " 销毁成功".
  */
 export abstract class GetxController {
   private readonly disposers: Array<() => void> = [];
   private lifecycle: "new" | "initialised" | "ready" | "closed" = "new";
 
-  /** Name used in life-cycle logs. */
+  /** Name used in life-cycle logs; subclasses that have a display name override it. */
   get controllerName(): string {
     return this.constructor.name;
   }
@@ -60,6 +61,7 @@ export abstract class GetxController {
     if (this.lifecycle !== "new") return;
     this.lifecycle = "initialised";
     this.onInit();
+    console.log(`${this.controllerName} 初始化中`);
   }
 
   /** @internal called by the navigator after the owning page's first render */
@@ -67,6 +69,7 @@ export abstract class GetxController {
     if (this.lifecycle !== "initialised") return;
     this.lifecycle = "ready";
     this.onReady();
+    console.log(`${this.controllerName} 准备成功`);
   }
 
   /** @internal called by the registry */
@@ -83,6 +86,7 @@ export abstract class GetxController {
           console.error(`${this.controllerName} dispose failed`, error);
         }
       }
+      console.log(`${this.controllerName} 销毁成功`);
     }
   }
 }

@@ -1,6 +1,14 @@
 export { GetxController } from "./controller";
 export { installHistorySync } from "./history_sync";
-export { addRouteObserver, markRendered, Nav, navState, registerPages, TRANSITION_MS } from "./navigator";
+export {
+  addRouteObserver,
+  markRendered,
+  Nav,
+  navState,
+  registerPages,
+  resetNavigator,
+  TRANSITION_MS,
+} from "./navigator";
 export { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
 export { type Obs, obs } from "./obs";
 export {
@@ -12,6 +20,7 @@ export {
   lazyPut,
   put,
   remove,
+  resetRegistry,
   tryFind,
   withOwner,
 } from "./registry";

@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import type { GetxController } from "./controller";
-import { releaseOwner, setReadyHook, withOwner } from "./registry";
+import { detachOwner, setReadyHook, withOwner } from "./registry";
 import type { AppPage, NavOptions, PageModule, RouteEntry, RouteObserver, RouteParameters } from "./route";
 
 export const TRANSITION_MS = 300;
@@ -60,7 +60,7 @@ function notify(fn: (observer: RouteObserver) => void): void {
 }
 
 setReadyHook((controller, owner) => {
-  const item = items.find((candidate) => candidate.entry.id === owner);
+  const item = [...items, building].find((candidate) => candidate?.entry.id === owner);
   if (item && !item.rendered) {
     item.pendingReady.push(controller);
     return;
@@ -82,6 +82,7 @@ function build(
   name: string,
   builder: AppPage["page"] | undefined,
   options: NavOptions,
+  animateIn = items.length > 0,
 ): StackItem | null {
   const pageBuilder = page?.page ?? builder;
   if (!pageBuilder) return null;
@@ -91,6 +92,8 @@ function build(
     parameters: { ...(options.parameters ?? {}) },
     arguments: options.arguments,
     transition: page?.transition ?? "slide",
+    transitionMs: page?.transitionMs ?? TRANSITION_MS,
+    animateIn,
     page: pageBuilder,
   };
   let resolve: (result: unknown) => void = () => {};
@@ -100,7 +103,7 @@ function build(
   });
   item.resolve = resolve;
   results.set(entry.id, done);
-  building = entry;
+  building = item;
   try {
     withOwner(entry.id, () => {
       for (const binding of page?.bindings ?? []) binding.dependencies();
@@ -113,22 +116,34 @@ function build(
 }
 
 const results = new Map<string, Promise<unknown>>();
-let building: RouteEntry | null = null;
+let building: StackItem | null = null;
 
-function dispose(item: StackItem, animate: boolean): void {
+/**
+ * A removed route's controllers leave the registry at once, so the same route pushed again gets new
+ * ones; they close when the page has slid out (at once without an animation).
+ */
+function detach(item: StackItem): () => void {
   backGuards.delete(item.entry.id);
   results.delete(item.entry.id);
+  return detachOwner(item.entry.id);
+}
+
+function finish(item: StackItem, closeControllers: () => void, animate: boolean): void {
   if (animate && item.entry.transition !== "none") {
     runInAction(() => navState.leaving.push(item.entry));
     setTimeout(() => {
       runInAction(() => {
         navState.leaving = navState.leaving.filter((entry) => entry.id !== item.entry.id);
       });
-      releaseOwner(item.entry.id);
-    }, TRANSITION_MS);
+      closeControllers();
+    }, item.entry.transitionMs);
   } else {
-    releaseOwner(item.entry.id);
+    closeControllers();
   }
+}
+
+function dispose(item: StackItem, animate: boolean): void {
+  finish(item, detach(item), animate);
 }
 
 function topItem(): StackItem | undefined {
@@ -168,7 +183,7 @@ export const Nav = {
 
   /** The route whose bindings are running, else the top route: where new controllers read their parameters. */
   get routing(): RouteEntry | undefined {
-    return building ?? topItem()?.entry;
+    return building?.entry ?? topItem()?.entry;
   },
 
   get stack(): readonly RouteEntry[] {
@@ -215,14 +230,14 @@ export const Nav = {
     const page = resolvePage(name);
     if (!page) return Promise.resolve(undefined);
     const old = items.pop();
-    const item = build(page, name, undefined, options);
-    if (!item) return Promise.resolve(undefined);
+    const closeOld = old ? detach(old) : () => {};
+    const item = build(page, name, undefined, options, true) as StackItem;
     items.push(item);
     publish();
     notify((observer) => observer.didReplace?.(item.entry, old?.entry));
     if (old) {
       old.resolve(undefined);
-      dispose(old, false);
+      finish(old, closeOld, false);
     }
     return results.get(item.entry.id) as Promise<T | undefined>;
   },
@@ -240,22 +255,24 @@ export const Nav = {
   ): Promise<T | undefined> {
     const page = resolvePage(name);
     if (!page) return Promise.resolve(undefined);
-    const removed: StackItem[] = [];
+    const animateIn = items.length > 0;
+    const removed: Array<{ item: StackItem; close: () => void }> = [];
     while (items.length > 0) {
-      const top = topItem();
-      if (!top || keep(top.entry)) break;
-      removed.push(items.pop() as StackItem);
+      const top = topItem() as StackItem;
+      if (keep(top.entry)) break;
+      items.pop();
+      removed.push({ item: top, close: detach(top) });
     }
-    const item = build(page, name, undefined, options);
-    if (!item) return Promise.resolve(undefined);
+    const previous = topItem()?.entry;
+    const item = build(page, name, undefined, options, animateIn) as StackItem;
     items.push(item);
     publish();
-    for (const old of removed) {
+    notify((observer) => observer.didPush?.(item.entry, previous));
+    for (const { item: old, close } of removed) {
       notify((observer) => observer.didRemove?.(old.entry, item.entry));
       old.resolve(undefined);
-      dispose(old, false);
+      finish(old, close, false);
     }
-    notify((observer) => observer.didPush?.(item.entry, removed[0] ? topItem()?.entry : undefined));
     return results.get(item.entry.id) as Promise<T | undefined>;
   },
 

@@ -86,13 +86,18 @@ export const NavigatorView = observer(function NavigatorView() {
         const isTop = !isLeaving && index === topIndex;
         // The page under the top one shows through while the top one slides in.
         const visible = isTop || isLeaving || index === topIndex - 1;
-        const animation = isLeaving ? styles.leaving : isTop && index > 0 ? styles[entry.transition] : "";
+        // The entering class stays on the page, so its animation runs once, when it mounts.
+        const animation = isLeaving ? styles.leaving : entry.animateIn ? (styles[entry.transition] ?? "") : "";
         return (
           <div
             key={entry.id}
             data-route={entry.name}
             className={`${styles.page} ${animation}`}
-            style={{ zIndex: index, visibility: visible ? "visible" : "hidden" }}
+            style={{
+              zIndex: index,
+              visibility: visible ? "visible" : "hidden",
+              animationDuration: `${entry.transitionMs}ms`,
+            }}
             aria-hidden={!isTop}
           >
             <PageHost entry={entry} />

@@ -8,6 +8,10 @@ class Counter extends GetxController {
   }
 }
 
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
 afterEach(() => resetRegistry());
 
 describe("registry", () => {

@@ -70,7 +70,12 @@ export function put<T extends object>(instance: T, options: PutOptions = {}): T 
 /** Registers a factory that builds the instance at its first lookup. An existing entry is kept. */
 export function lazyPut<T>(cls: Ctor<T>, factory: () => T, options: LazyPutOptions = {}): void {
   const tag = options.tag ?? "";
-  if (slot(cls, tag)) return;
+  const existing = slot(cls, tag);
+  if (existing) {
+    // A recreated-on-demand entry whose route is gone belongs to the next route that binds it.
+    if (existing.instance === undefined && existing.owner === null && !existing.permanent) existing.owner = owner;
+    return;
+  }
   store(cls, tag, {
     factory,
     fenix: options.fenix ?? false,
@@ -110,22 +115,34 @@ export function remove<T>(cls: Ctor<T>, options: { tag?: string; force?: boolean
   return true;
 }
 
-/** Closes what a removed route owned. Entries recreated on demand keep their factory. */
-export function releaseOwner(routeId: string): void {
+/**
+ * Takes what a removed route owned out of the registry at once (so a binding that runs again registers
+ * afresh) and answers a function that closes those instances. Entries recreated on demand keep their
+ * factory.
+ */
+export function detachOwner(routeId: string): () => void {
+  const released: unknown[] = [];
   for (const [cls, byTag] of entries) {
     for (const [tag, entry] of byTag) {
       if (entry.owner !== routeId || entry.permanent) continue;
-      const instance = entry.instance;
+      if (entry.instance !== undefined) released.push(entry.instance);
       if (entry.fenix && entry.factory) {
         entry.instance = undefined;
         entry.owner = null;
       } else {
         byTag.delete(tag);
       }
-      if (instance !== undefined) close(instance);
     }
     if (byTag.size === 0) entries.delete(cls);
   }
+  return () => {
+    for (const instance of released) close(instance);
+  };
+}
+
+/** Closes what a removed route owned. */
+export function releaseOwner(routeId: string): void {
+  detachOwner(routeId)();
 }
 
 /** Runs `fn` with registrations attributed to `routeId`. */

@@ -17,6 +17,8 @@ export interface AppPage {
   /** run in list order before `binding` */
   bindings?: Binding[];
   transition?: "slide" | "fade" | "none";
+  /** length of this route's own transition; the navigator's 300 ms otherwise */
+  transitionMs?: number;
 }
 
 /** One entry of the navigator's stack. */
@@ -28,6 +30,9 @@ export interface RouteEntry {
   readonly parameters: RouteParameters;
   readonly arguments: unknown;
   readonly transition: "slide" | "fade" | "none";
+  readonly transitionMs: number;
+  /** false for the first page of the app, which is there from the start */
+  readonly animateIn: boolean;
   readonly page: () => Promise<PageModule> | PageModule;
 }
 

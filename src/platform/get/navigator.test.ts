@@ -1,0 +1,216 @@
+import { GetxController } from "./controller";
+import { addRouteObserver, markRendered, Nav, registerPages, resetNavigator } from "./navigator";
+import { find, isRegistered, lazyPut, put, resetRegistry } from "./registry";
+import type { AppPage, RouteEntry } from "./route";
+
+class PageController extends GetxController {
+  ticks = 0;
+  closedAt: "open" | "closed" = "open";
+  override onInit(): void {
+    this.every(() => this.ticks++, 100);
+  }
+  override onClose(): void {
+    this.closedAt = "closed";
+  }
+}
+
+class OtherController extends GetxController {}
+class KeptController extends GetxController {}
+class TaggedController extends GetxController {}
+
+let tagSeq = 0;
+const empty = { default: () => null };
+const page = (name: string, dependencies?: () => void): AppPage => ({
+  name,
+  page: () => empty,
+  binding: dependencies ? { dependencies } : undefined,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  registerPages([
+    page("/a"),
+    page("/b", () => put(new PageController())),
+    page("/c", () => lazyPut(OtherController, () => new OtherController(), { fenix: true })),
+    page("/kept", () => put(new KeptController(), { permanent: true })),
+    page("/tagged", () => {
+      const tag = `t${++tagSeq}`;
+      Nav.parameters.tag = tag;
+      lazyPut(TaggedController, () => new TaggedController(), { tag });
+    }),
+  ]);
+  void Nav.toNamed("/a");
+});
+
+afterEach(() => {
+  resetNavigator();
+  resetRegistry();
+  vi.useRealTimers();
+});
+
+const names = () => Nav.stack.map((route) => route.name);
+
+describe("navigator", () => {
+  it("resolves a push with the result it was closed with, before its controllers close", async () => {
+    const result = Nav.toNamed<string>("/b");
+    const controller = find(PageController);
+    Nav.back("picked");
+    await expect(result).resolves.toBe("picked");
+    expect(controller.isClosed).toBe(false);
+    vi.advanceTimersByTime(300);
+    expect(controller.isClosed).toBe(true);
+
+    const plain = Nav.toNamed("/b");
+    Nav.back();
+    await expect(plain).resolves.toBeUndefined();
+  });
+
+  it("closes a route's controllers when the route is removed and stops their timers", () => {
+    void Nav.toNamed("/b");
+    const controller = find(PageController);
+    vi.advanceTimersByTime(250);
+    expect(controller.ticks).toBe(2);
+    Nav.back();
+    expect(isRegistered(PageController)).toBe(false);
+    vi.advanceTimersByTime(300);
+    expect(controller.closedAt).toBe("closed");
+    const ticks = controller.ticks;
+    vi.advanceTimersByTime(1000);
+    expect(controller.ticks).toBe(ticks);
+  });
+
+  it("gives a route pushed again during the slide-out its own controller", () => {
+    void Nav.toNamed("/b");
+    const first = find(PageController);
+    Nav.back();
+    void Nav.toNamed("/b");
+    const second = find(PageController);
+    expect(second).not.toBe(first);
+    vi.advanceTimersByTime(300);
+    expect(first.isClosed).toBe(true);
+    expect(second.isClosed).toBe(false);
+  });
+
+  it("recreates on-demand controllers for each push and closes each with its own route", () => {
+    void Nav.toNamed("/c");
+    const first = find(OtherController);
+    Nav.back();
+    vi.advanceTimersByTime(300);
+    expect(first.isClosed).toBe(true);
+    void Nav.toNamed("/c");
+    const second = find(OtherController);
+    expect(second).not.toBe(first);
+    Nav.back();
+    vi.advanceTimersByTime(300);
+    expect(second.isClosed).toBe(true);
+  });
+
+  it("keeps permanent controllers after their route is gone", () => {
+    void Nav.toNamed("/kept");
+    const kept = find(KeptController);
+    Nav.back();
+    vi.advanceTimersByTime(300);
+    expect(kept.isClosed).toBe(false);
+    expect(find(KeptController)).toBe(kept);
+  });
+
+  it("registers a tagged controller per push, found through the route's tag", () => {
+    void Nav.toNamed("/tagged");
+    const firstTag = Nav.current?.parameters.tag as string;
+    void Nav.toNamed("/tagged", { preventDuplicates: false });
+    const secondTag = Nav.current?.parameters.tag as string;
+    expect(firstTag).not.toBe(secondTag);
+    expect(find(TaggedController, firstTag)).not.toBe(find(TaggedController, secondTag));
+  });
+
+  it("ignores unknown names and a push of the route already on top", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await expect(Nav.toNamed("/missing")).resolves.toBeUndefined();
+    await expect(Nav.toNamed("/a")).resolves.toBeUndefined();
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("runs the top page's back guard on a user's back and pops only on Nav.back", () => {
+    void Nav.toNamed("/b");
+    const guard = vi.fn();
+    const removeGuard = Nav.setBackGuard(Nav.current?.id as string, guard);
+    expect(Nav.maybePop()).toBe(false);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["/a", "/b"]);
+    removeGuard();
+    expect(Nav.maybePop()).toBe(true);
+    expect(names()).toEqual(["/a"]);
+    expect(Nav.maybePop()).toBe(false);
+  });
+
+  it("replaces the whole stack, closing every removed route's controllers", () => {
+    void Nav.toNamed("/b");
+    const old = find(PageController);
+    void Nav.toNamed("/c");
+    void Nav.offAllNamed("/b");
+    expect(names()).toEqual(["/b"]);
+    expect(old.isClosed).toBe(true);
+    const fresh = find(PageController);
+    expect(fresh).not.toBe(old);
+    expect(fresh.isClosed).toBe(false);
+  });
+
+  it("pops until the named route is on top, and keeps the routes below a kept one", () => {
+    void Nav.toNamed("/b");
+    void Nav.toNamed("/c");
+    void Nav.toNamed("/kept");
+    Nav.until("/b");
+    expect(names()).toEqual(["/a", "/b"]);
+    Nav.until("/nowhere");
+    expect(names()).toEqual(["/a"]);
+
+    void Nav.toNamed("/b");
+    void Nav.toNamed("/c");
+    void Nav.offNamedUntil("/kept", (route) => route.name === "/b");
+    expect(names()).toEqual(["/a", "/b", "/kept"]);
+  });
+
+  it("replaces the top route and closes its controllers", async () => {
+    const replaced = Nav.toNamed("/b");
+    const old = find(PageController);
+    void Nav.offNamed("/c");
+    expect(names()).toEqual(["/a", "/c"]);
+    expect(old.isClosed).toBe(true);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it("tells route observers about every change, in order", () => {
+    const events: string[] = [];
+    const label = (route: RouteEntry | undefined) => route?.name ?? "-";
+    addRouteObserver({
+      didPush: (route, previous) => events.push(`push ${label(route)} over ${label(previous)}`),
+      didPop: (route, previous) => events.push(`pop ${label(route)} to ${label(previous)}`),
+      didReplace: (route, old) => events.push(`replace ${label(old)} by ${label(route)}`),
+      didRemove: (route) => events.push(`remove ${label(route)}`),
+    });
+    void Nav.toNamed("/b");
+    void Nav.offNamed("/c");
+    Nav.back();
+    void Nav.toNamed("/b");
+    void Nav.offAllNamed("/c");
+    expect(events).toEqual([
+      "push /b over /a",
+      "replace /b by /c",
+      "pop /c to /a",
+      "push /b over /a",
+      "push /c over -",
+      "remove /b",
+      "remove /a",
+    ]);
+  });
+
+  it("keeps onReady of a route's controllers until its page has rendered", () => {
+    void Nav.toNamed("/b");
+    const controller = find(PageController);
+    vi.advanceTimersByTime(10);
+    expect(controller.isReady).toBe(false);
+    markRendered(Nav.current?.id as string);
+    expect(controller.isReady).toBe(true);
+  });
+});

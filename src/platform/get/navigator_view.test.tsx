@@ -1,0 +1,98 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { GetxController } from "./controller";
+import { installHistorySync } from "./history_sync";
+import { Nav, registerPages, resetNavigator } from "./navigator";
+import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
+import { put, resetRegistry } from "./registry";
+
+const readyAtRender: boolean[] = [];
+
+class CounterController extends GetxController {}
+
+function CounterPage() {
+  const controller = useController(CounterController);
+  readyAtRender.push(controller.isReady);
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {useRoute().name} {count}
+    </button>
+  );
+}
+
+const guarded = vi.fn();
+function GuardedPage() {
+  useBackGuard(guarded);
+  return <span>guarded</span>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  readyAtRender.length = 0;
+  registerPages([
+    {
+      name: "/count",
+      page: () => ({ default: CounterPage }),
+      binding: { dependencies: () => put(new CounterController()) },
+    },
+    { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+    { name: "/guarded", page: () => ({ default: GuardedPage }) },
+  ]);
+});
+
+afterEach(() => {
+  cleanup();
+  resetNavigator();
+  resetRegistry();
+  vi.useRealTimers();
+});
+
+async function flush() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe("NavigatorView", () => {
+  it("calls onReady after the first render and keeps covered pages mounted with their state", async () => {
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    expect(readyAtRender[0]).toBe(false);
+    fireEvent.click(screen.getByRole("button"));
+    expect(screen.getByRole("button")).toHaveTextContent("/count 1");
+    await act(async () => {
+      void Nav.toNamed("/other");
+    });
+    await flush();
+    expect(screen.getByText("other")).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.queryByText("other")).toBeNull();
+    expect(screen.getByRole("button")).toHaveTextContent("/count 1");
+    expect(readyAtRender.at(-1)).toBe(true);
+  });
+
+  it("lets a page's back guard refuse the browser's back", async () => {
+    const uninstall = installHistorySync();
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      void Nav.toNamed("/guarded");
+    });
+    await flush();
+    expect(window.location.hash).toBe("#/guarded");
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(guarded).toHaveBeenCalledTimes(1);
+    expect(Nav.current?.name).toBe("/guarded");
+    uninstall();
+  });
+});
