@@ -102,7 +102,7 @@ function registerAvatarReview(app: FastifyInstance, context: ServerContext): voi
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const review = reviewOf.get(userId);
-    if (!review || review.status !== "pending") return ok(false);
+    if (review?.status !== "pending") return ok(false);
     if (review.checks_left > 0) {
       countCheck.run(userId);
       return ok(true);
