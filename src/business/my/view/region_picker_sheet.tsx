@@ -1,4 +1,4 @@
-import { CascaderView, type CascaderOption, Popup } from "antd-mobile";
+import { type CascaderOption, CascaderView, Popup } from "antd-mobile";
 import { useState } from "react";
 import { Overlay } from "../../../platform/overlay/overlay";
 import type { RegionNode } from "../model/region_node_model";
