@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { RegionNode } from "../model/region_node_model";
-import { letterSorted, RegionPickerSheet } from "./region_picker_sheet";
+import { letterSorted, RegionCascader } from "./region_picker_sheet";
 
 const tree: RegionNode[] = [
   {
@@ -13,13 +13,7 @@ const tree: RegionNode[] = [
   { label: "安徽省", value: "34" },
 ];
 
-beforeAll(() => {
-  // jsdom lacks pointer capture, which the sheet's drag handling calls
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-});
-
-describe("RegionPickerSheet", () => {
+describe("RegionCascader", () => {
   it("sorts every level by the letters of its labels", () => {
     expect(letterSorted(tree).map((node) => node.label)).toEqual(["安徽省", "北京市", "浙江省"]);
   });
@@ -29,7 +23,7 @@ describe("RegionPickerSheet", () => {
     ["a municipality and its district", ["北京市", "海淀区"]],
   ])("reports the path once %s are chosen", async (_name, labels) => {
     const onPicked = vi.fn();
-    render(<RegionPickerSheet tree={tree} onPicked={onPicked} onClose={() => {}} />);
+    render(<RegionCascader tree={tree} onPicked={onPicked} />);
     for (const [index, label] of labels.entries()) {
       expect(onPicked).not.toHaveBeenCalled();
       await userEvent.click(await screen.findByText(label, { selector: ".adm-check-list-item *" }));

@@ -1,8 +1,8 @@
-import { type CascaderOption, CascaderView, Popup } from "antd-mobile";
+import { type CascaderOption, CascaderView } from "antd-mobile";
 import { useState } from "react";
-import { Overlay } from "../../../platform/overlay/overlay";
 import type { RegionNode } from "../model/region_node_model";
 import styles from "./region_picker_sheet.module.css";
+import { openTitledSheet } from "./titled_sheet";
 
 const levelHints = ["请选择省份", "请选择城市", "请选择区/县"];
 const collator = new Intl.Collator("zh-Hans-CN-u-co-pinyin");
@@ -30,52 +30,28 @@ function findPath(nodes: readonly RegionNode[], values: readonly unknown[]): Reg
   return path;
 }
 
-interface RegionPickerProps {
+interface RegionCascaderProps {
   tree: readonly RegionNode[];
+  /** called with the chosen path once a leaf is chosen */
   onPicked(path: RegionNode[]): void;
-  onClose(): void;
 }
 
-/** Bottom sheet over the region tree: it reports the chosen path once a leaf is chosen. */
-export function RegionPickerSheet({ tree, onPicked, onClose }: RegionPickerProps) {
-  const [visible, setVisible] = useState(true);
+/** The cascading levels of the region tree: province, city, district. */
+export function RegionCascader({ tree, onPicked }: RegionCascaderProps) {
   const [options] = useState(() => letterSorted(tree));
   return (
-    <Popup visible={visible} onMaskClick={() => setVisible(false)} afterClose={onClose} bodyClassName={styles.sheet}>
-      <div className={styles.header}>
-        选择地址
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => setVisible(false)}>
-          ×
-        </button>
-      </div>
-      <CascaderView
-        className={styles.cascader}
-        options={options}
-        placeholder={(index) => levelHints[index] ?? "请选择"}
-        onChange={(values, extend) => {
-          if (!extend.isLeaf) return;
-          onPicked(findPath(tree, values));
-          setVisible(false);
-        }}
-      />
-    </Popup>
+    <CascaderView
+      className={styles.cascader}
+      options={options}
+      placeholder={(index) => levelHints[index] ?? "请选择"}
+      onChange={(values, extend) => {
+        if (extend.isLeaf) onPicked(findPath(tree, values));
+      }}
+    />
   );
 }
 
 /** Opens the region picker; resolves with the chosen path, or undefined when it was closed. */
 export function showRegionPicker(tree: readonly RegionNode[]): Promise<RegionNode[] | undefined> {
-  let picked: RegionNode[] | undefined;
-  const handle = Overlay.open<RegionNode[]>(
-    (close) => (
-      <RegionPickerSheet
-        tree={tree}
-        onPicked={(path) => {
-          picked = path;
-        }}
-        onClose={() => close(picked)}
-      />
-    ),
-    "sheet",
-  );
-  return handle.closed;
+  return openTitledSheet<RegionNode[]>("选择地址", (pick) => <RegionCascader tree={tree} onPicked={pick} />);
 }
