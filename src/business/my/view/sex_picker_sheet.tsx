@@ -11,13 +11,12 @@ const options: { label: string; value: Sex }[] = [
 /** The two check buttons of the sex panel. */
 export function SexOptions({ current, onPicked }: { current: number | undefined; onPicked(sex: Sex): void }) {
   return (
-    <div className={styles.options} role="radiogroup">
+    <div className={styles.options}>
       {options.map((option) => (
         <button
           key={option.value}
           type="button"
-          role="radio"
-          aria-checked={current === option.value}
+          aria-pressed={current === option.value}
           className={`${styles.option} ${current === option.value ? styles.checked : ""}`}
           onClick={() => onPicked(option.value)}
         >
