@@ -1,15 +1,529 @@
-import type { AppPage } from "../platform/get";
+import { EvaluationMyController } from "../business/evaluation/controller/evaluation_my_controller";
+import type { AppPage, Binding } from "../platform/get";
+import { put } from "../platform/get";
 import { Routes } from "./app_routes";
+import { AdvanceBinding } from "./bindings/advance_binding";
+import { FeedBinding } from "./bindings/feed_binding";
+import { FilterBinding } from "./bindings/filter_binding";
+import { JobBinding } from "./bindings/job_binding";
+import { MajorBinding } from "./bindings/major_binding";
+import { MajorIntroductionBinding } from "./bindings/major_introduction_binding";
+import { RankingBinding } from "./bindings/ranking_binding";
+import { SearchBinding } from "./bindings/search_binding";
+import { SubjectBinding } from "./bindings/subject_binding";
+import { pendingBinding, placeholderPage } from "./placeholder";
 
-const placeholder = () => import("./placeholder_page");
+/** "/evaluation/report/desc" always starts from a new report controller, replacing any registered one. */
+const evaluationReportBinding: Binding = {
+  dependencies: () => {
+    put(new EvaluationMyController(), { replace: true });
+  },
+};
 
-/** The route table. */
+/**
+ * The route table: every route name with its page and the bindings that register its controllers when
+ * it is pushed (`bindings` run in order before `binding`). Pages of areas not built yet are placeholders
+ * that show the route name; their bindings are named stand-ins that register nothing.
+ */
 export const AppPages = {
   initial: Routes.splash,
   all: [
-    { name: Routes.splash, page: placeholder },
-    { name: Routes.welcomeSwiper, page: placeholder },
-    { name: Routes.loginMain, page: placeholder },
-    { name: Routes.homeMain, page: placeholder },
-  ] satisfies AppPage[],
+    { name: Routes.search, page: placeholderPage("SearchWidget"), binding: new SearchBinding() },
+    { name: Routes.searchResult, page: placeholderPage("SearchResultWidget"), binding: new SearchBinding() },
+    {
+      name: Routes.searchSeoResult,
+      page: placeholderPage("SeoResultWidget"),
+      binding: pendingBinding("SeoResultBinding"),
+    },
+    { name: Routes.mySetting, page: placeholderPage("AppSettingWidget") },
+    { name: Routes.mySettingAccount, page: placeholderPage("AppSettingAccountWidget") },
+    { name: Routes.myInfoNameEdit, page: placeholderPage("MyNameEditWidget") },
+    { name: Routes.collegeDetailMd, page: placeholderPage("ColldgeDetailMdWidget") },
+    { name: Routes.collegeDetailScenery, page: placeholderPage("CollegeDetailSceneryWidget") },
+    { name: Routes.collegeDetailAcademician, page: placeholderPage("CollegeDetailAcademicianWidget") },
+    { name: Routes.collegeDetailAcademicianDetail, page: placeholderPage("CollegeAcademicianDetailWidget") },
+    { name: Routes.collegeDetailOldboy, page: placeholderPage("CollegeDetailOldboyWidget") },
+    { name: Routes.collegeDetailPersonDetail, page: placeholderPage("CollegeDetailPersonDetailWidget") },
+    { name: Routes.collegeDetailOnelistpk, page: placeholderPage("CollegeOneListPkWidget") },
+    { name: Routes.major, page: placeholderPage("MajorWidget"), binding: new MajorBinding() },
+    { name: Routes.majorList, page: placeholderPage("MajorListWidget"), binding: new MajorBinding() },
+    { name: Routes.majorDetail, page: placeholderPage("MajorDetailWidget"), binding: new MajorBinding() },
+    {
+      name: Routes.majorIntroduction,
+      page: placeholderPage("MajorIntroductionPage"),
+      binding: new MajorIntroductionBinding(),
+    },
+    { name: Routes.ranking, page: placeholderPage("RankingWidget"), binding: new RankingBinding() },
+    { name: Routes.batch, page: placeholderPage("BatchPage"), binding: pendingBinding("BatchPageBinding") },
+    { name: Routes.job, page: placeholderPage("JobWidget"), binding: new JobBinding() },
+    { name: Routes.jobDetail, page: placeholderPage("JobDetailWidget"), binding: new JobBinding() },
+    { name: Routes.myInfo, page: placeholderPage("MyInfoWidget"), binding: pendingBinding("MyInfoBinding") },
+    { name: Routes.advance, page: placeholderPage("AdvanceWidget"), binding: new AdvanceBinding() },
+    { name: Routes.advanceSearch, page: placeholderPage("AdvanceSearchWidget") },
+    { name: Routes.evaluation, page: placeholderPage("EvaluationViewWidget") },
+    { name: Routes.evaluationSearch, page: placeholderPage("EvaluationSearchViewWidget") },
+    { name: Routes.evaluationMy, page: placeholderPage("EvaluationMyViewWidget") },
+    {
+      name: Routes.evaluationReportDesc,
+      page: placeholderPage("EvaluationReportDescXuekeWidget"),
+      binding: evaluationReportBinding,
+    },
+    { name: Routes.subject, page: placeholderPage("SubjectWidget"), binding: new SubjectBinding() },
+    { name: Routes.subjectDetail, page: placeholderPage("SubjectDetailWidget"), binding: new SubjectBinding() },
+    { name: Routes.subjectDetailSelect, page: placeholderPage("SubjectSelectWidget"), binding: new SubjectBinding() },
+    { name: Routes.moreentrollSearch, page: placeholderPage("MoreEntrollSearchViewWidget") },
+    { name: Routes.collegeDetailDepartmentsDetail, page: placeholderPage("CollegeDepartmentsDetailWidget") },
+    { name: Routes.webview, page: placeholderPage("FeedDetailWidget"), binding: new FeedBinding() },
+    { name: Routes.subjectNewsList, page: placeholderPage("SubjectNewsListWidget"), binding: new SubjectBinding() },
+    { name: Routes.subjectMyTabs, page: placeholderPage("SubjectMyTabsWidget"), binding: new SubjectBinding() },
+    { name: Routes.subjectSearch, page: placeholderPage("SubjectSearchWidget"), binding: new SubjectBinding() },
+    { name: Routes.collegeDetailRank, page: placeholderPage("CollegeDetailRankWidget"), binding: new SubjectBinding() },
+    { name: Routes.splash, page: placeholderPage("SplashEntryPage"), binding: pendingBinding("SplashEntryBinding") },
+    {
+      name: Routes.welcomeSwiper,
+      page: placeholderPage("SplashSwiperPage"),
+      binding: pendingBinding("SplashSwiperBinding"),
+    },
+    { name: Routes.loginMain, page: placeholderPage("LoginMainPage"), binding: pendingBinding("LoginMainBinding") },
+    { name: Routes.loginPhone, page: placeholderPage("LoginPhonePage"), binding: pendingBinding("LoginPhoneBinding") },
+    { name: Routes.loginSms, page: placeholderPage("LoginSmsPage"), binding: pendingBinding("LoginSmsBinding") },
+    {
+      name: Routes.loginGaoKaoInfo,
+      page: placeholderPage("LoginGaoKaoInfoPage"),
+      binding: pendingBinding("LoginGaoKaoInfoBinding"),
+    },
+    {
+      name: Routes.subjectAssessment,
+      page: placeholderPage("SubjectAssessmentPage"),
+      binding: pendingBinding("SubjectAssessmentBinding"),
+    },
+    {
+      name: Routes.mineFollowHome,
+      page: placeholderPage("FollowHomePage"),
+      binding: pendingBinding("FollowHomeBinding"),
+    },
+    {
+      name: Routes.informationDetails,
+      page: placeholderPage("InformationNewPage"),
+      binding: pendingBinding("InformationNewBinding"),
+    },
+    { name: Routes.homeMain, page: placeholderPage("MainPage"), binding: pendingBinding("MainBinding") },
+    {
+      name: Routes.webviewCachePage,
+      page: placeholderPage("CacheWebviewPage"),
+      binding: pendingBinding("CacheWebviewBinding"),
+    },
+    {
+      name: Routes.mineReportScore,
+      page: placeholderPage("ReportScorePage"),
+      binding: pendingBinding("ReportScoreBinding"),
+    },
+    {
+      name: Routes.homeStrongPlan,
+      page: placeholderPage("StrongPlanPage"),
+      binding: pendingBinding("StrongPlanBinding"),
+    },
+    {
+      name: Routes.homeAssessment,
+      page: placeholderPage("AssessmentPage"),
+      binding: pendingBinding("AssessmentBinding"),
+    },
+    { name: Routes.meboaiChatPage, page: placeholderPage("MeboChatPage"), binding: pendingBinding("MeboChatBinding") },
+    {
+      name: Routes.meboaiChatInfoPage,
+      page: placeholderPage("MeboInfoPage"),
+      binding: pendingBinding("MeboInfoBinding"),
+    },
+    {
+      name: Routes.myStrongEvaluation,
+      page: placeholderPage("StrongEvaluationPage"),
+      binding: pendingBinding("StrongEvaluationBinding"),
+    },
+    {
+      name: Routes.myStrongEvaluationResultPage,
+      page: placeholderPage("StrongEvaluationResultPage"),
+      binding: pendingBinding("StrongEvaluationResultBinding"),
+    },
+    {
+      name: Routes.myStrongEvaluationListPage,
+      page: placeholderPage("StrongEvaluationListPage"),
+      binding: pendingBinding("StrongEvaluationListBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanCollegeList,
+      page: placeholderPage("QiangJiCollegeListPage"),
+      binding: pendingBinding("QiangJiCollegeListBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanCollegeAll,
+      page: placeholderPage("CollegeListAllcontentNoTopicWidget"),
+      binding: new FilterBinding(),
+    },
+    {
+      name: Routes.homeStrongPlanMajors,
+      page: placeholderPage("StrongMajorListPage"),
+      binding: pendingBinding("StrongPlanMajorBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanMajorDetail,
+      page: placeholderPage("StrongMajorDetailPage"),
+      binding: pendingBinding("StrongPlanMajorDetailBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanMoreVideo,
+      page: placeholderPage("StrongPlanVideoPage"),
+      binding: pendingBinding("StrongPlanVideoBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanMoreInformation,
+      page: placeholderPage("StrongPlanInformationPage"),
+      binding: pendingBinding("StrongPlanInformationBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanBrochure,
+      page: placeholderPage("StrongPlanBrochurePage"),
+      bindings: [pendingBinding("StrongPlanBrochureListBinding"), pendingBinding("StrongPlanBrochureBinding")],
+    },
+    {
+      name: Routes.homeStrongPlanPrograms,
+      page: placeholderPage("StrongPlanProgramPage"),
+      binding: pendingBinding("StrongPlanProgramBinding"),
+    },
+    {
+      name: Routes.homeStrongPlanVideoSearch,
+      page: placeholderPage("StrongPlanVideoSearchPage"),
+      binding: pendingBinding("StrongPlanVideoSearchBinding"),
+    },
+    {
+      name: Routes.webviewHomePage,
+      page: placeholderPage("KPWebviewPage"),
+      binding: pendingBinding("KPWebviewBinding"),
+    },
+    {
+      name: Routes.celebrityLecturePage,
+      page: placeholderPage("CelebrityLecturePage"),
+      binding: pendingBinding("CelebrityLectureBinding"),
+      transitionMs: 200,
+    },
+    {
+      name: Routes.celebrityLectureSearch,
+      page: placeholderPage("CelebrityLectureSearchPage"),
+      binding: pendingBinding("CelebrityLectureSearchBinding"),
+    },
+    {
+      name: Routes.lectureTeacherPage,
+      page: placeholderPage("LectureTeacherPage"),
+      binding: pendingBinding("LectureTeacherBinding"),
+    },
+    { name: Routes.videoPlayerListPage, page: placeholderPage("ShortVideoListPage") },
+    {
+      name: Routes.homeCollegeSinoForeignCooperationPage,
+      page: placeholderPage("SinoForeignCooperationPage"),
+      binding: pendingBinding("SinoForeignCooperationBinding"),
+    },
+    {
+      name: Routes.homeEmployment,
+      page: placeholderPage("EmploymentPage"),
+      bindings: [
+        pendingBinding("EmploymentBinding"),
+        pendingBinding("EmploymentRecommendBinding"),
+        pendingBinding("AllProfessionBinding"),
+        pendingBinding("EmploymentFollowBinding"),
+      ],
+    },
+    {
+      name: Routes.employmentFamousEnterprisePage,
+      page: placeholderPage("FamousEnterprisePage"),
+      binding: pendingBinding("FamousEnterpriseBinding"),
+    },
+    { name: Routes.employmentSoePage, page: placeholderPage("SoePage"), binding: pendingBinding("SoeBinding") },
+    {
+      name: Routes.employmentSoeMajor,
+      page: placeholderPage("SoeMajorAllPage"),
+      binding: pendingBinding("SoeMajorAllBinding"),
+    },
+    {
+      name: Routes.employmentSoeJobList,
+      page: placeholderPage("SoeJobPage"),
+      binding: pendingBinding("SoeJobBinding"),
+    },
+    {
+      name: Routes.employmentSoeJobDetail,
+      page: placeholderPage("SoeJobDetailsPage"),
+      binding: pendingBinding("SoeJobDetailsBinding"),
+    },
+    {
+      name: Routes.employmentCivilServant,
+      page: placeholderPage("CivilServantPage"),
+      binding: pendingBinding("CivilServantBinding"),
+    },
+    {
+      name: Routes.employmentNationalCivilServantJobList,
+      page: placeholderPage("CivilServantJobListPage"),
+      binding: pendingBinding("CivilServantJobListBinding"),
+    },
+    {
+      name: Routes.employmentProvinceCivilServantJobList,
+      page: placeholderPage("CivilServantJobListPage"),
+      binding: pendingBinding("CivilServantJobListBinding"),
+    },
+    {
+      name: Routes.employmentCivilServantJobDetail,
+      page: placeholderPage("JobDetailPage"),
+      binding: pendingBinding("JobDetailBinding"),
+    },
+    {
+      name: Routes.employmentCivilServantMajorStats,
+      page: placeholderPage("MajorStatsPage"),
+      binding: pendingBinding("MajorStatsBinding"),
+    },
+    {
+      name: Routes.employmentEnterprisePopularMajor,
+      page: placeholderPage("EnterprisePopularMajorPage"),
+      binding: pendingBinding("EnterprisePopularMajorBinding"),
+    },
+    { name: Routes.searchHome, page: placeholderPage("SearchPage"), binding: pendingBinding("SearchHomeBinding") },
+    {
+      name: Routes.employmentEnterpriseJobList,
+      page: placeholderPage("EnterpriseJobTabPage"),
+      binding: pendingBinding("EnterpriseJobTabBinding"),
+    },
+    {
+      name: Routes.employmentJobDetail,
+      page: placeholderPage("EmploymentJobDetailPage"),
+      binding: pendingBinding("EmploymentJobDetailBinding"),
+    },
+    { name: Routes.college, page: placeholderPage("CollegeQueryPage"), binding: pendingBinding("CollegeQueryBinding") },
+    {
+      name: Routes.collegeThemeDef,
+      page: placeholderPage("CollegeThemePage"),
+      binding: pendingBinding("CollegeThemeBinding"),
+    },
+    {
+      name: Routes.collegeTheme985,
+      page: placeholderPage("CollegeTheme985Page"),
+      binding: pendingBinding("CollegeTheme985Binding"),
+    },
+    {
+      name: Routes.collegeTheme211,
+      page: placeholderPage("CollegeTheme211Page"),
+      binding: pendingBinding("CollegeTheme211Binding"),
+    },
+    {
+      name: Routes.collegeThemeArt,
+      page: placeholderPage("CollegeThemeArtPage"),
+      binding: pendingBinding("CollegeThemeArtBinding"),
+    },
+    {
+      name: Routes.collegeThemeChinaForeign,
+      page: placeholderPage("CollegeThemeChinaForeignPage"),
+      binding: pendingBinding("CollegeThemeChinaForeignBinding"),
+    },
+    {
+      name: Routes.collegeThemeComprehensive,
+      page: placeholderPage("CollegeThemeComprehensivePage"),
+      binding: pendingBinding("CollegeThemeComprehensiveBinding"),
+    },
+    {
+      name: Routes.collegeThemeHigherVocational,
+      page: placeholderPage("CollegeThemeHigherVocationalPage"),
+      binding: pendingBinding("CollegeThemeHigherVocationalBinding"),
+    },
+    {
+      name: Routes.collegeThemeMedicine,
+      page: placeholderPage("CollegeThemeMedicinePage"),
+      binding: pendingBinding("CollegeThemeMedicineBinding"),
+    },
+    {
+      name: Routes.collegeThemeMilitaryPolice,
+      page: placeholderPage("CollegeThemeMilitaryPolicePage"),
+      binding: pendingBinding("CollegeThemeMilitaryPoliceBinding"),
+    },
+    {
+      name: Routes.collegePkDetails,
+      page: placeholderPage("CollegeCompareDetailsPage"),
+      binding: pendingBinding("CollegeCompareDetailsBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetails,
+      page: placeholderPage("CollegeDetailsPage"),
+      binding: pendingBinding("CollegeDetailsBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetailsTabs,
+      page: placeholderPage("CollegeDetailsTabsPage"),
+      binding: pendingBinding("CollegeDetailsTabsBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetailsSchoolLife,
+      page: placeholderPage("CollegeDetailsSchoolLifePage"),
+      binding: pendingBinding("CollegeDetailsSchoolLifeBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetailsSchoolSetting,
+      page: placeholderPage("CollegeDetailsSchoolSettingPage"),
+      binding: pendingBinding("CollegeDetailsSchoolSettingBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetailsSchoolBonus,
+      page: placeholderPage("CollegeDetailsSchoolBonusPage"),
+      binding: pendingBinding("CollegeDetailsBonusBinding"),
+    },
+    {
+      name: Routes.collegeCollegeDetailsSchoolHistory,
+      page: placeholderPage("CollegeDetailsSchoolHistoryPage"),
+      binding: pendingBinding("CollegeDetailsSchoolHistoryBinding"),
+    },
+    {
+      name: Routes.collegeSubjectReview,
+      page: placeholderPage("CollegeSubjectReviewPage"),
+      binding: pendingBinding("CollegeSubjectReviewBinding"),
+    },
+    {
+      name: Routes.collegeMilitaryPoliceDetails,
+      page: placeholderPage("CollegeMilitaryPoliceDetailsPage"),
+      binding: pendingBinding("CollegeMilitaryPoliceDetailsBinding"),
+    },
+    {
+      name: Routes.collegeMilitaryPoliceHome,
+      page: placeholderPage("CollegeMilitaryPoliceHomePage"),
+      binding: pendingBinding("CollegeMilitaryPoliceHomeBinding"),
+    },
+    { name: Routes.noticeList, page: placeholderPage("NoticeListPage"), binding: pendingBinding("NoticeListBinding") },
+    {
+      name: Routes.advanceAmbitionHomeSearch,
+      page: placeholderPage("AdvanceAmbitionHomeSearchPage"),
+      binding: pendingBinding("AdvanceAmbitionHomeSearchBinding"),
+    },
+    {
+      name: Routes.advanceAmbitionVolunteerDetails,
+      page: placeholderPage("AdvanceAmbitionVolunteerDetailsPage"),
+      binding: pendingBinding("AdvanceAmbitionVolunteerDetailsBinding"),
+    },
+    {
+      name: Routes.ambitionHome,
+      page: placeholderPage("AmbitionMianPage"),
+      bindings: [
+        pendingBinding("AmbitionMianBinding"),
+        pendingBinding("AmbitionHomeBinding"),
+        pendingBinding("AdvanceAmbitionHomeBinding"),
+      ],
+    },
+    {
+      name: Routes.ambitionHomeNewUser,
+      page: placeholderPage("AmbitionHomePageNewUser"),
+      binding: pendingBinding("AmbitionHomeNewUserBinding"),
+    },
+    {
+      name: Routes.ambitionHomeSearch,
+      page: placeholderPage("AmbitionHomeSearchPage"),
+      binding: pendingBinding("AmbitionHomeSearchBinding"),
+    },
+    {
+      name: Routes.ambitionRecommend,
+      page: placeholderPage("AmbitionRecommendPage"),
+      binding: pendingBinding("AmbitionRecommendBinding"),
+    },
+    {
+      name: Routes.ambitionOneSetting,
+      page: placeholderPage("AmbitionOneSettingPage"),
+      binding: pendingBinding("AmbitionOneSettingBinding"),
+    },
+    {
+      name: Routes.ambitionOneQuick,
+      page: placeholderPage("AmbitionOneQuickPage"),
+      binding: pendingBinding("AmbitionOneQuickBinding"),
+    },
+    {
+      name: Routes.ambitionOneHome,
+      page: placeholderPage("AmbitionOneHomePage"),
+      binding: pendingBinding("AmbitionOneHomeBinding"),
+    },
+    {
+      name: Routes.ambitionSaveScore,
+      page: placeholderPage("AmbitionSaveScorePage"),
+      binding: pendingBinding("AmbitionSaveScoreBinding"),
+    },
+    {
+      name: Routes.ambitionNewUserSaveScore,
+      page: placeholderPage("AmbitionNewUserSaveScorePage"),
+      binding: pendingBinding("AmbitionNewUserSaveScoreBinding"),
+    },
+    {
+      name: Routes.sameScoreDestination,
+      page: placeholderPage("SameScoreDestinationPage"),
+      binding: pendingBinding("SameScoreBinding"),
+    },
+    {
+      name: Routes.provinceSetting,
+      page: placeholderPage("ProvinceSettingPage"),
+      binding: pendingBinding("ProvinceSettingBinding"),
+    },
+    {
+      name: Routes.ambitionVolunteerDetails,
+      page: placeholderPage("AmbitionVolunteerDetailsPage"),
+      binding: pendingBinding("AmbitionVolunteerDetailsBinding"),
+    },
+    {
+      name: Routes.ambitionVolunteer,
+      page: placeholderPage("AmbitionVolunteerMainPage"),
+      bindings: [
+        pendingBinding("AmbitionVolunteerMainBinding"),
+        pendingBinding("AmbitionVolunteerBinding"),
+        pendingBinding("AdvanceAmbitionVolunteerBinding"),
+      ],
+    },
+    {
+      name: Routes.ambitionSearch,
+      page: placeholderPage("AmbitionSearchPage"),
+      binding: pendingBinding("AmbitionSearchBinding"),
+    },
+    {
+      name: Routes.collegePkSelect,
+      page: placeholderPage("CollegeSelectPage"),
+      binding: pendingBinding("CollegeSelectBinding"),
+    },
+    {
+      name: Routes.collegePkSearch,
+      page: placeholderPage("CollegeSearchPage"),
+      binding: pendingBinding("CollegeSearchBinding"),
+    },
+    {
+      name: Routes.homeAssessmentEvaluation,
+      page: placeholderPage("AssessmentEvaluationPage"),
+      binding: pendingBinding("AssessmentEvaluationBinding"),
+    },
+    {
+      name: Routes.homeAssessmentEvaluationList,
+      page: placeholderPage("AssessmentEvaluationListPage"),
+      binding: pendingBinding("AssessmentEvaluationListBinding"),
+    },
+    {
+      name: Routes.homeAssessmentEvaluationResult,
+      page: placeholderPage("AssessmentEvaluationResultPage"),
+      binding: pendingBinding("AssessmentEvaluationResultBinding"),
+    },
+    {
+      name: Routes.mineSettingAccountCancel,
+      page: placeholderPage("AccountCancelNoticePage"),
+      binding: pendingBinding("AccountCancelBinding"),
+    },
+    { name: Routes.collegeSeniorsSay, page: placeholderPage("CollegeSeniorsSayPage") },
+    {
+      name: Routes.collegeStrongMajorTrainingPlan,
+      page: placeholderPage("StrongMajorTrainingPlanPage"),
+      binding: pendingBinding("StrongMajorTrainingPlanBinding"),
+    },
+    {
+      name: Routes.notificationHome,
+      page: placeholderPage("NotificationHomePage"),
+      binding: pendingBinding("NotificationHomeBinding"),
+    },
+    { name: Routes.qrScan, page: placeholderPage("QrScanPage"), binding: pendingBinding("QrScanBinding") },
+    {
+      name: Routes.qrScanResult,
+      page: placeholderPage("QrScanResultPage"),
+      binding: pendingBinding("QrScanResultBinding"),
+    },
+  ] satisfies AppPage[] as AppPage[],
 };

@@ -1,5 +1,237 @@
-// Owned by the session area; this first version lets the start-up register it.
-import { GetxController } from "../../../platform/get";
+import { reaction } from "mobx";
+import { KpHttpApi } from "../../../framework/http/kp_http_api";
+import { KPRequest } from "../../../framework/http/kp_request";
+import { GetxController, obs, tryFind } from "../../../platform/get";
+import { KpPreferences } from "../../../platform/prefs/kp_preferences";
+import { AuthManager } from "../../../utils/auth_manager";
+import type { UserModel } from "../../my/model/user_info_model";
+import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
+import type { UserInfoSummary } from "../model/user_info_summary";
+import { BatchlinesUtil } from "../utils/batchlines_util";
+
+const SUBJECT_TYPE_KEY = "homeUserModel_subjectType";
+const PURE_PROVINCES_KEY = "pureProvinces";
+const SPEEDY_PROVINCES_KEY = "SpeedyProvinces";
+
+/** Default area setting of speed fill: every province considered, in this order. */
+export const SPEEDY_PROVINCES = [
+  "北京",
+  "黑龙江",
+  "江苏",
+  "四川",
+  "辽宁",
+  "天津",
+  "湖南",
+  "河北",
+  "江西",
+  "山东",
+  "广东",
+  "上海",
+  "海南",
+  "浙江",
+  "湖北",
+  "陕西",
+  "重庆",
+  "吉林",
+  "云南",
+  "山西",
+  "安徽",
+  "福建",
+  "广西",
+  "甘肃",
+  "新疆",
+  "内蒙古",
+  "贵州",
+  "河南",
+  "青海",
+  "宁夏",
+] as const;
+
+/** Keys of the profile's reference lists, dropped with the profile. */
+const PROFILE_LIST_KEYS = [
+  SPEEDY_PROVINCES_KEY,
+  "SpeedyMores",
+  "SpeedySchools",
+  "SpeedyMajors",
+  PURE_PROVINCES_KEY,
+  "schoolInstitutions",
+  "schoolLevels",
+];
+
+const COUNTERS = [
+  "suitableUniversitiesNum",
+  "reachUniversitiesNum",
+  "targetUniversitiesNum",
+  "safetyUniversitiesNum",
+  "nineEightFiveUniversitiesNum",
+  "twoOneOneUniversitiesNum",
+  "doubleFirstClassUniversitiesNum",
+  "provincialKeyUniversitiesNum",
+  "publicUniversitiesNum",
+  "privateUniversitiesNum",
+  "reportUniversitiesNum",
+] as const;
+
+/** The exam profile in the shape the older pages read. */
+export class HomeUserModel {
+  user: UserModel | undefined;
+  studentId = 0;
+  readonly province = obs("");
+  /** the current batch name; persisted on every change */
+  readonly subjectType = obs("");
+  readonly studentSubjects = obs<string[]>([]);
+  score = 0;
+  readonly suitableUniversitiesNum = obs(0);
+  readonly reachUniversitiesNum = obs(0);
+  readonly targetUniversitiesNum = obs(0);
+  readonly safetyUniversitiesNum = obs(0);
+  readonly preferenceFormCount = obs(0);
+  readonly nineEightFiveUniversitiesNum = obs(0);
+  readonly twoOneOneUniversitiesNum = obs(0);
+  readonly doubleFirstClassUniversitiesNum = obs(0);
+  readonly provincialKeyUniversitiesNum = obs(0);
+  readonly publicUniversitiesNum = obs(0);
+  readonly privateUniversitiesNum = obs(0);
+  readonly reportUniversitiesNum = obs(0);
+  /** resolves once the stored subject type was read */
+  readonly restored: Promise<void>;
+  private readonly stopWatching: () => void;
+
+  constructor() {
+    let lastSeen = "";
+    this.stopWatching = reaction(
+      () => this.subjectType.value,
+      (value) => {
+        if (value === lastSeen) return;
+        lastSeen = value;
+        console.info(`收到subjectType赋值：${value}`);
+        void (async () => {
+          if ((await KpPreferences.getString(SUBJECT_TYPE_KEY)) !== value)
+            await KpPreferences.setString(SUBJECT_TYPE_KEY, value);
+        })();
+      },
+    );
+    this.restored = (async () => {
+      const stored = (await KpPreferences.getString(SUBJECT_TYPE_KEY)) ?? "";
+      console.info(`subjectType初始值：${stored}`);
+      // a value set while the store was read is newer and stays
+      if (this.subjectType.value !== "") return;
+      lastSeen = stored;
+      this.subjectType.value = stored;
+    })();
+  }
+
+  /** Copies the recommendation summary's counts; `totalScore` and `batch` are not copied. */
+  updateFromUserInfoSummary(summary: UserInfoSummary): void {
+    for (const key of COUNTERS) this[key].value = summary[key] ?? 0;
+    this.studentSubjects.value = summary.subjects ?? [];
+    this.preferenceFormCount.value = summary.preferenceFormCount ?? 0;
+  }
+
+  /** Forgets the batch figures of the current planning state. */
+  clearPlanning(): void {
+    this.score = 0;
+    this.subjectType.value = "";
+    this.studentSubjects.value = [];
+    this.preferenceFormCount.value = 0;
+    for (const key of COUNTERS) this[key].value = 0;
+  }
+
+  dispose(): void {
+    this.stopWatching();
+  }
+}
 
 /** Holds the student's exam profile for the whole process. */
-export class HomeUserController extends GetxController {}
+export class HomeUserController extends GetxController {
+  userModel = new HomeUserModel();
+  pureProvinces: string[] = [];
+
+  static get share(): HomeUserController {
+    const controller = tryFind(HomeUserController);
+    if (!controller) throw new Error("HomeUserController is not registered");
+    return controller;
+  }
+
+  /** The registered instance, or undefined before start-up registered it. */
+  static get tryShare(): HomeUserController | undefined {
+    return tryFind(HomeUserController);
+  }
+
+  override get controllerName(): string {
+    return "HomeUserController";
+  }
+
+  override onInit(): void {
+    super.onInit();
+    console.info(`${this.controllerName} 初始化中`);
+    this.initUserModel();
+  }
+
+  /** Reloads the exam profile from the stored profile after the next frame; returns at once. */
+  initUserModel(): void {
+    setTimeout(() => void this.loadUserModel(), 0);
+  }
+
+  /** @internal the profile load; exposed for tests */
+  async loadUserModel(): Promise<void> {
+    void this.restoreLists();
+    const user = await AuthManager.getUserModel();
+    const model = this.userModel;
+    model.user = user;
+    model.studentId = user?.id ?? 0;
+    model.province.value = user?.province ?? "";
+    await BatchlinesUtil.loadBatchlines();
+    await this.initBatchlinesRequest(model.province.value, model.studentSubjects.value);
+  }
+
+  private async restoreLists(): Promise<void> {
+    const stored = await KpPreferences.getJson<unknown>(PURE_PROVINCES_KEY);
+    if (Array.isArray(stored) && stored.length > 0) this.pureProvinces = stored.map(String);
+    const speedy = await KpPreferences.getJson<unknown>(SPEEDY_PROVINCES_KEY);
+    if (!Array.isArray(speedy) || speedy.length === 0) {
+      await KpPreferences.setJson(
+        SPEEDY_PROVINCES_KEY,
+        SPEEDY_PROVINCES.map((title) => JSON.stringify({ title, consider: true })),
+      );
+    }
+  }
+
+  /** Empties the profile and its stored reference lists. */
+  removeUserModel(): void {
+    console.info("【用户】移除");
+    this.pureProvinces = [];
+    for (const key of PROFILE_LIST_KEYS) void KpPreferences.remove(key);
+    void KpPreferences.remove(SUBJECT_TYPE_KEY);
+    this.userModel.dispose();
+    this.userModel = new HomeUserModel();
+  }
+
+  savePureProvinceData(list: readonly string[]): void {
+    const copy = [...list];
+    void KpPreferences.setJson(PURE_PROVINCES_KEY, copy);
+    this.pureProvinces = copy;
+  }
+
+  /**
+   * The province's batch lines, stored for later reads. A failed request keeps the stored lines instead of
+   * replacing them with an empty list.
+   */
+  async initBatchlinesRequest(province: string, subjects: readonly string[]): Promise<BatchlinesModel[]> {
+    if (!province) return [];
+    try {
+      const queryParameters: Record<string, string> = { province };
+      if (subjects.length > 0) queryParameters.subjects = subjects.join(",");
+      const response = await KPRequest.sendRequest(KpHttpApi.provinceSmartRecommendConfig, { queryParameters });
+      if (!response.success) return [];
+      const data = response.data ?? [];
+      if (!Array.isArray(data)) throw new TypeError("batch lines: expected a list");
+      const list = data.map(BatchlinesModelMapper.fromMap);
+      void BatchlinesUtil.saveBatchlines(list);
+      return list;
+    } catch (error) {
+      console.error(`Error initMajorData data: ${error instanceof Error ? error.message : error}`);
+      return [];
+    }
+  }
+}

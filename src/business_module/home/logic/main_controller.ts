@@ -1,0 +1,14 @@
+import { GetxController } from "../../../platform/get";
+
+/** Controller of the tab host "/home/main". */
+export class MainController extends GetxController {
+  isHomePage(): boolean {
+    return false;
+  }
+
+  isMinePage(): boolean {
+    return false;
+  }
+
+  upDateUnReadCount(): void {}
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from "react";
+import { Nav, type RouteEntry } from "../../platform/get";
+import { Overlay } from "../../platform/overlay/overlay";
+import styles from "./kp_dialog_manager.module.css";
+
+/** The page a popup belongs to; it can show the popup only while it is in the stack. */
+export type PopupContext = RouteEntry | undefined;
+
+export type PopupBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export class PopupContextGoneError extends Error {
+  constructor() {
+    super("the page of this popup is gone");
+  }
+}
+
+interface PopupRequest {
+  show(): Promise<void>;
+}
+
+/** 0xAARRGGBB as a CSS colour. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
+}
+
+function assertShowable(context: PopupContext): void {
+  if (context && !Nav.stack.some((route) => route.id === context.id)) throw new PopupContextGoneError();
+}
+
+/**
+ * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes only
+ * through its own buttons; neither the barrier nor a drag closes it.
+ */
+class KPDialogManagerImpl {
+  private readonly queue: PopupRequest[] = [];
+  private draining = false;
+
+  showGeneralDialogQueued<T>(
+    context: PopupContext,
+    pageBuilder: PopupBuilder<T>,
+    { barrierColor = 0x80000000, barrierLabel }: { barrierColor?: number; barrierLabel?: string } = {},
+  ): Promise<T | undefined> {
+    return this.enqueue<T>(context, (close) => (
+      <div
+        className={styles.barrier}
+        style={{ background: argbToCss(barrierColor) }}
+        role="dialog"
+        aria-label={barrierLabel}
+        data-testid="queued-dialog"
+      >
+        {pageBuilder(close)}
+      </div>
+    ));
+  }
+
+  showModalBottomSheetQueued<T>(context: PopupContext, builder: PopupBuilder<T>): Promise<T | undefined> {
+    return this.enqueue<T>(
+      context,
+      (close) => (
+        <div className={styles.sheetBarrier} role="dialog" data-testid="queued-sheet">
+          <div className={styles.sheet}>{builder(close)}</div>
+        </div>
+      ),
+      "sheet",
+    );
+  }
+
+  /** Popups waiting for their turn (the one on screen not counted). */
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  private enqueue<T>(
+    context: PopupContext,
+    render: PopupBuilder<T>,
+    layer: "dialog" | "sheet" = "dialog",
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      this.queue.push({
+        show: async () => {
+          try {
+            assertShowable(context);
+            resolve(await Overlay.open<T>(render, layer).closed);
+          } catch (error) {
+            reject(error);
+          }
+        },
+      });
+      this.pump();
+    });
+  }
+
+  private pump(): void {
+    if (this.draining) return;
+    this.draining = true;
+    queueMicrotask(() => void this.drain());
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      for (let request = this.queue.shift(); request; request = this.queue.shift()) await request.show();
+    } finally {
+      this.draining = false;
+      if (this.queue.length > 0) this.pump();
+    }
+  }
+}
+
+export const KPDialogManager = new KPDialogManagerImpl();

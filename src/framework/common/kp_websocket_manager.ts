@@ -1,0 +1,103 @@
+import { Client, type IMessage, type StompConfig } from "@stomp/stompjs";
+import { WEB_SOCKET_URL } from "../../config/env";
+import { PushMethods } from "../../platform/push/push_channel";
+import { isJsonMap } from "./json_fields";
+import { KpPushManager } from "./kp_push_manager";
+import { UserDataManager } from "./user_data_manager";
+
+export const PUSH_DESTINATION = "/user/queue/push";
+export const WEBSOCKET_PATH = "/api/internal-service/ws";
+const FIVE_SECONDS = 5000;
+
+/** The STOMP client the manager drives; tests give a fake. */
+export interface StompClientLike {
+  activate(): void;
+  deactivate(): Promise<void> | void;
+  subscribe(destination: string, callback: (message: IMessage) => void, headers?: Record<string, string>): unknown;
+  publish(params: { destination: string; body: string; headers?: Record<string, string> }): void;
+}
+
+export type StompClientFactory = (config: StompConfig) => StompClientLike;
+
+async function identityHeaders(): Promise<Record<string, string>> {
+  const user = await UserDataManager.getUserModel();
+  return { phone: user?.tel ?? "", userId: String(user?.userId ?? 0), userRole: "" };
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The notification websocket of push channel "7": each message becomes a local notification. */
+class KpWebsocketManagerImpl {
+  private client: StompClientLike | undefined;
+  factory: StompClientFactory = (config) => new Client(config);
+
+  get isActive(): boolean {
+    return this.client !== undefined;
+  }
+
+  /**
+   * Starts a client for the logged-in user, replacing (and closing) an earlier one. The CONNECT frame
+   * carries the login token, from which the server takes the user.
+   */
+  async initWebsocket(): Promise<void> {
+    const headers = await identityHeaders();
+    const token = await UserDataManager.getToken();
+    this.close();
+    const client = this.factory({
+      brokerURL: WEB_SOCKET_URL() + WEBSOCKET_PATH,
+      reconnectDelay: FIVE_SECONDS,
+      heartbeatIncoming: FIVE_SECONDS,
+      heartbeatOutgoing: FIVE_SECONDS,
+      connectionTimeout: 0,
+      connectHeaders: { ...headers, Authorization: token },
+      onConnect: () => {
+        if (this.client === client) void this.onConnect();
+      },
+      onWebSocketError: (event) => console.error("websocket error", event instanceof Event ? event.type : event),
+    });
+    this.client = client;
+    client.activate();
+  }
+
+  /** Subscribes to the user's queue and announces the device, on every (re)connection. */
+  async onConnect(): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    const headers = await identityHeaders();
+    client.subscribe(PUSH_DESTINATION, (message) => void this.handleMessage(message), headers);
+    client.publish({
+      destination: PUSH_DESTINATION,
+      headers,
+      body: JSON.stringify({ status: 1, phone: headers.phone, userId: headers.userId }),
+    });
+  }
+
+  async handleMessage(message: Pick<IMessage, "body">): Promise<void> {
+    try {
+      if (!message.body) return;
+      const map: unknown = JSON.parse(message.body);
+      if (!isJsonMap(map)) return;
+      const title = text(map.title);
+      const desc = text(map.content);
+      if (!title && !desc) return;
+      await KpPushManager.invokeMethod(PushMethods.showNotification, {
+        title,
+        desc,
+        notification_payload: JSON.stringify(map),
+      });
+    } catch {
+      // a message that cannot be read is dropped
+    }
+  }
+
+  /** Closes the connection (log-out); a later start builds a new client. */
+  close(): void {
+    const client = this.client;
+    this.client = undefined;
+    if (client) void Promise.resolve(client.deactivate()).catch(() => undefined);
+  }
+}
+
+export const KpWebsocketManager = new KpWebsocketManagerImpl();

@@ -1,0 +1,44 @@
+/** One call that reached an outside service stand-in. */
+export interface SinkRecord {
+  sdk: "sensors" | "umeng" | "bugly";
+  call: string;
+  args: unknown[];
+}
+
+const MAX_RECORDS = 500;
+
+/**
+ * Where the service stand-ins deliver in the web build: a bounded in-memory list that tests read
+ * (`window.__kpAnalyticsSink` in the browser), echoed to the console in development.
+ */
+export const AnalyticsSink = {
+  records: [] as SinkRecord[],
+
+  write(record: SinkRecord): void {
+    AnalyticsSink.records.push(structuredClone(record));
+    if (AnalyticsSink.records.length > MAX_RECORDS) AnalyticsSink.records.shift();
+    if (import.meta.env.DEV && import.meta.env.MODE !== "test")
+      console.debug(`[${record.sdk}] ${record.call}`, ...record.args);
+  },
+
+  of(sdk: SinkRecord["sdk"], call?: string): SinkRecord[] {
+    return AnalyticsSink.records.filter((record) => record.sdk === sdk && (call === undefined || record.call === call));
+  },
+
+  clear(): void {
+    AnalyticsSink.records.length = 0;
+  },
+};
+
+if (typeof window !== "undefined") {
+  (window as unknown as { __kpAnalyticsSink: typeof AnalyticsSink }).__kpAnalyticsSink = AnalyticsSink;
+}
+
+/** Runs a service call; a failure is written to the console and never reaches the caller. */
+export function guarded(sdk: SinkRecord["sdk"], call: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`${sdk}.${call} failed: ${error instanceof Error ? error.message : error}`);
+  }
+}

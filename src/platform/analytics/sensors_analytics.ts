@@ -1,0 +1,86 @@
+import { AnalyticsSink, guarded } from "./analytics_sink";
+
+export type SensorsProperties = Record<string, unknown>;
+
+export interface SensorsInitOptions {
+  serverUrl: string;
+  enableLog: boolean;
+  javaScriptBridge: boolean;
+  encrypt: boolean;
+  flushInterval: number;
+  flushBulkSize: number;
+  android: Record<string, unknown>;
+  ios: Record<string, unknown>;
+  autoTrackTypes: Array<"appStart" | "appViewScreen" | "appEnd" | "appClick">;
+  networkTypes: Array<"2G" | "3G" | "4G" | "WIFI" | "5G">;
+  globalProperties: SensorsProperties;
+  /** page classes to titles for the automatic page views */
+  pageTable: Array<{ page: string; title: string; screenName: string; properties: SensorsProperties }>;
+}
+
+let initialised = false;
+const superProperties: SensorsProperties = {};
+const buffer: Array<{ event: string; properties: SensorsProperties }> = [];
+
+/**
+ * Stand-in of the analytics service. Nothing is kept or sent until `init` (which runs only after consent);
+ * tracked events wait in a buffer that `flush` delivers to the sink.
+ */
+export const SensorsAnalytics = {
+  get isInitialised(): boolean {
+    return initialised;
+  },
+
+  init(options: SensorsInitOptions): void {
+    guarded("sensors", "init", () => {
+      initialised = true;
+      Object.assign(superProperties, options.globalProperties);
+      AnalyticsSink.write({
+        sdk: "sensors",
+        call: "init",
+        args: [{ ...options, pageTable: options.pageTable.length }],
+      });
+    });
+  },
+
+  registerSuperProperties(properties: SensorsProperties): void {
+    guarded("sensors", "registerSuperProperties", () => {
+      if (!initialised) return;
+      Object.assign(superProperties, properties);
+    });
+  },
+
+  /** The map is copied at the call. */
+  track(event: string, properties: SensorsProperties): void {
+    guarded("sensors", "track", () => {
+      if (!initialised) return;
+      buffer.push({ event, properties: structuredClone({ ...superProperties, ...properties }) });
+    });
+  },
+
+  flush(): void {
+    guarded("sensors", "flush", () => {
+      for (const item of buffer.splice(0))
+        AnalyticsSink.write({ sdk: "sensors", call: "track", args: [item.event, item.properties] });
+    });
+  },
+
+  login(id: string, properties: SensorsProperties): void {
+    guarded("sensors", "login", () => {
+      if (initialised) AnalyticsSink.write({ sdk: "sensors", call: "login", args: [id, properties] });
+    });
+  },
+
+  logout(): void {
+    guarded("sensors", "logout", () => {
+      if (initialised) AnalyticsSink.write({ sdk: "sensors", call: "logout", args: [] });
+    });
+  },
+
+  /** @internal test helper */
+  reset(): void {
+    initialised = false;
+    buffer.length = 0;
+    for (const key of Object.keys(superProperties)) delete superProperties[key];
+  },
+};

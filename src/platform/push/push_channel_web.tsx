@@ -1,0 +1,75 @@
+import { ChannelBridge } from "../channels/channel_bridge";
+import { Overlay } from "../overlay/overlay";
+import { KpPreferences } from "../prefs/kp_preferences";
+import { NotificationBanner } from "./notification_banner";
+import {
+  PUSH_CHANNEL,
+  PushMethods,
+  PushPrefKeys,
+  type ShowNotificationArgs,
+  WEBSOCKET_PUSH_CHANNEL,
+} from "./push_channel";
+
+const BANNER_MS = 4000;
+
+function systemNotifications(): typeof Notification | undefined {
+  return typeof Notification === "undefined" ? undefined : Notification;
+}
+
+function tapped(payload: string): void {
+  let map: unknown;
+  try {
+    map = JSON.parse(payload);
+  } catch {
+    map = {};
+  }
+  void ChannelBridge.deliverFromNative(PUSH_CHANNEL, PushMethods.handleNotification, map);
+}
+
+function show(args: ShowNotificationArgs): void {
+  const system = systemNotifications();
+  if (system?.permission === "granted") {
+    const notification = new system(args.title, { body: args.desc });
+    notification.onclick = () => tapped(args.notification_payload);
+    return;
+  }
+  const handle = Overlay.open<void>(
+    (close) => (
+      <NotificationBanner
+        title={args.title}
+        desc={args.desc}
+        onTap={() => {
+          close();
+          tapped(args.notification_payload);
+        }}
+      />
+    ),
+    "toast",
+  );
+  setTimeout(() => handle.close(), BANNER_MS);
+}
+
+/**
+ * The browser side of the push channel: the Notification API where the user allows it, an in-app banner
+ * otherwise. The browser has no push service of its own, so messages come over the app's websocket.
+ */
+export async function pushChannelWeb(method: string, args: unknown): Promise<unknown> {
+  switch (method) {
+    case PushMethods.readyToHandleNotification:
+      if ((await KpPreferences.getString(PushPrefKeys.channel)) === null)
+        await KpPreferences.setString(PushPrefKeys.channel, WEBSOCKET_PUSH_CHANNEL);
+      return null;
+    case PushMethods.checkNotificationsPermission:
+      return systemNotifications()?.permission === "granted" ? 1 : 0;
+    case PushMethods.requestPermission: {
+      const system = systemNotifications();
+      if (system?.permission === "default") await system.requestPermission();
+      return null;
+    }
+    case PushMethods.showNotification:
+      show(args as ShowNotificationArgs);
+      return null;
+    default:
+      return null;
+  }
+}

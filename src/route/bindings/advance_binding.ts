@@ -1,0 +1,9 @@
+import { AdvanceController } from "../../business/advance/controller/advance_controller";
+import type { Binding } from "../../platform/get";
+import { lazyPut } from "../../platform/get";
+
+export class AdvanceBinding implements Binding {
+  dependencies(): void {
+    lazyPut(AdvanceController, () => new AdvanceController(), { fenix: true });
+  }
+}

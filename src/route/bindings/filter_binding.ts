@@ -1,0 +1,9 @@
+import { FilterController } from "../../business/filter/controller/filter_controller";
+import type { Binding } from "../../platform/get";
+import { lazyPut } from "../../platform/get";
+
+export class FilterBinding implements Binding {
+  dependencies(): void {
+    lazyPut(FilterController, () => new FilterController(), { fenix: true });
+  }
+}

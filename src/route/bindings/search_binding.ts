@@ -1,0 +1,9 @@
+import { SearchHomeController } from "../../business/serach/controllers/search_controller";
+import type { Binding } from "../../platform/get";
+import { lazyPut } from "../../platform/get";
+
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    lazyPut(SearchHomeController, () => new SearchHomeController(), { fenix: true });
+  }
+}

@@ -1,0 +1,9 @@
+import { SubjectController } from "../../business/subject/controller/subject_controller";
+import type { Binding } from "../../platform/get";
+import { lazyPut } from "../../platform/get";
+
+export class SubjectBinding implements Binding {
+  dependencies(): void {
+    lazyPut(SubjectController, () => new SubjectController(), { fenix: true });
+  }
+}

@@ -1,0 +1,81 @@
+import { isMakerWebUrl } from "../config/web_origins";
+import type { RouteParameters } from "../platform/get";
+import { Routes } from "./app_routes";
+
+type Rule = "int" | "webUrl" | "text";
+
+interface LinkRoute {
+  /** parameters the page needs, with their check */
+  required?: Record<string, Rule>;
+  /** parameters the page may read, with their check */
+  optional?: Record<string, Rule>;
+}
+
+/**
+ * The routes a link from outside (deep link, QR code, push tap, web page, banner) may open, with the
+ * checks of their parameters. Entry, login, account and scanner pages are not reachable from a link.
+ */
+const linkRoutes: Record<string, LinkRoute> = {
+  [Routes.collegeCollegeDetails]: { required: { schoolId: "int" } },
+  [Routes.webviewHomePage]: { required: { urlPath: "webUrl" }, optional: { htmlTitle: "text", webviewType: "text" } },
+  [Routes.informationDetails]: {},
+  [Routes.searchHome]: {},
+  [Routes.college]: {},
+  [Routes.major]: {},
+  [Routes.ranking]: {},
+  [Routes.batch]: {},
+  [Routes.job]: {},
+  [Routes.subject]: {},
+  [Routes.advance]: {},
+  [Routes.ambitionHome]: {},
+  [Routes.sameScoreDestination]: {},
+  [Routes.homeStrongPlan]: {},
+  [Routes.homeAssessment]: {},
+  [Routes.homeEmployment]: {},
+  [Routes.homeCollegeSinoForeignCooperationPage]: {},
+  [Routes.subjectAssessment]: {},
+  [Routes.employmentCivilServant]: {},
+  [Routes.employmentSoePage]: {},
+  [Routes.employmentFamousEnterprisePage]: {},
+  [Routes.collegeMilitaryPoliceHome]: {},
+  [Routes.celebrityLecturePage]: {},
+  [Routes.meboaiChatPage]: {},
+  [Routes.notificationHome]: {},
+  [Routes.noticeList]: {},
+  [Routes.mineFollowHome]: {},
+};
+
+/** Names the app itself fills in; a link never sets them. */
+const reserved = new Set(["tag"]);
+
+function passes(rule: Rule, value: string): boolean {
+  if (rule === "int") return /^\d{1,15}$/.test(value);
+  if (rule === "webUrl") return isMakerWebUrl(value);
+  return true;
+}
+
+/** A parameter the route does not declare still gets the check its name calls for. */
+function ruleByName(name: string): Rule {
+  if (/id$/i.test(name)) return "int";
+  if (/url|link|path|href/i.test(name)) return "webUrl";
+  return "text";
+}
+
+/**
+ * The parameters a link may hand to `route`, or null when the route is not open to links or a
+ * parameter fails its check.
+ */
+export function checkLinkRoute(route: string, parameters: RouteParameters): RouteParameters | null {
+  const spec = Object.hasOwn(linkRoutes, route) ? linkRoutes[route] : undefined;
+  if (!spec) return null;
+  const declared = { ...spec.optional, ...spec.required };
+  for (const name of Object.keys(spec.required ?? {})) if (!(name in parameters)) return null;
+  const checked: RouteParameters = {};
+  for (const [name, value] of Object.entries(parameters)) {
+    if (reserved.has(name)) continue;
+    const rule = name === "routeName" || name === "appVersionNum" ? "text" : (declared[name] ?? ruleByName(name));
+    if (!passes(rule, value)) return null;
+    checked[name] = value;
+  }
+  return checked;
+}

@@ -1,0 +1,92 @@
+import { versionNumber } from "../config/app_version";
+import { DEEP_LINK_PREFIX } from "../config/deep_link";
+import { BASE_URL2 } from "../config/env";
+import { Nav, registerPages, resetNavigator } from "../platform/get";
+import { AppPages } from "./app_pages";
+import { Routes } from "./app_routes";
+import { KpRouteManager } from "./kp_route_manager";
+
+const link = (query: string, prefix = DEEP_LINK_PREFIX) => `${prefix}/open?${query}`;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  registerPages(AppPages.all);
+  void Nav.toNamed(Routes.splash);
+});
+
+afterEach(() => {
+  resetNavigator();
+  KpRouteManager.appNum = async () => versionNumber("3.2.1");
+});
+
+describe("version numbers", () => {
+  it.each([
+    ["3.2.1", 321],
+    ["3.2.0", 320],
+    ["3.10.0", 3100],
+    ["3.9.9", 399],
+    ["3.2", 32],
+    ["x.1", 0],
+  ])("%s reads as %i", (name, number) => {
+    expect(versionNumber(name)).toBe(number);
+  });
+});
+
+describe("KpRouteManager.openRoute", () => {
+  it.each([
+    ["3.2.0", "routeName=/search/home&appVersionNum=320", true],
+    ["3.2.1", "routeName=/search/home&appVersionNum=320", true],
+    ["3.1.9", "routeName=/search/home&appVersionNum=320", false],
+    ["3.10.0", "routeName=/search/home&appVersionNum=3100", true],
+    ["3.9.9", "routeName=/search/home&appVersionNum=3100", false],
+    ["1.0.0", "routeName=/search/home&appVersionNum=abc", true],
+    ["3.2.1", "routeName=/search/home", false],
+    ["3.2.1", "appVersionNum=1", false],
+  ])("on %s opens %s: %s", async (version, query, opens) => {
+    KpRouteManager.appNum = async () => versionNumber(version);
+    await KpRouteManager.openRoute(link(query));
+    expect(Nav.current?.name).toBe(opens ? Routes.searchHome : Routes.splash);
+  });
+
+  it("hands every query parameter to the page", async () => {
+    await KpRouteManager.openRoute(link("routeName=/college/collegeDetails&appVersionNum=1&schoolId=12&from=qr"));
+    expect(Nav.current?.name).toBe(Routes.collegeCollegeDetails);
+    expect(Nav.current?.parameters).toEqual({
+      routeName: "/college/collegeDetails",
+      appVersionNum: "1",
+      schoolId: "12",
+      from: "qr",
+    });
+  });
+
+  it.each([
+    ["a foreign scheme", link("routeName=/search/home&appVersionNum=1", "https://link.lanhe.test")],
+    ["a look-alike host", link("routeName=/search/home&appVersionNum=1", `${DEEP_LINK_PREFIX}.evil.example`)],
+    ["a route not open to links", link("routeName=/mine/setting/account/cancel&appVersionNum=1")],
+    ["an unknown route", link("routeName=/nowhere&appVersionNum=1")],
+    ["a missing required id", link("routeName=/college/collegeDetails&appVersionNum=1")],
+    ["an id that is no integer", link("routeName=/college/collegeDetails&appVersionNum=1&schoolId=1%20or%201")],
+    ["an undeclared id that is no integer", link("routeName=/search/home&appVersionNum=1&userId=../2")],
+    [
+      "a page address off the maker's hosts",
+      link("routeName=/webview/home/page&appVersionNum=1&urlPath=https://evil.example/x"),
+    ],
+    ["a javascript address", link("routeName=/webview/home/page&appVersionNum=1&urlPath=javascript:alert(1)")],
+  ])("drops %s", async (_case, url) => {
+    await KpRouteManager.openRoute(url);
+    expect(Nav.current?.name).toBe(Routes.splash);
+  });
+
+  it("opens a web page on the maker's web host and keeps the controller tag for the app", async () => {
+    const page = encodeURIComponent(`${BASE_URL2()}/h5/PrivacyPolicy.html`);
+    await KpRouteManager.openRoute(link(`routeName=/webview/home/page&appVersionNum=1&urlPath=${page}&tag=x`));
+    expect(Nav.current?.name).toBe(Routes.webviewHomePage);
+    expect(Nav.current?.parameters.tag).toBeUndefined();
+  });
+
+  it("replaces the calling page when isOff is set", async () => {
+    void Nav.toNamed(Routes.qrScan);
+    await KpRouteManager.openRoute(link("routeName=/search/home&appVersionNum=1"), { isOff: true });
+    expect(Nav.stack.map((route) => route.name)).toEqual([Routes.splash, Routes.searchHome]);
+  });
+});
