@@ -1,6 +1,6 @@
 import { RequestResponse } from "../../../framework/http/request_response";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
-import type { LoginUserModel } from "../../login/model/login_user_model";
+import { LoginUserModel } from "../../login/model/login_user_model";
 import { MyInfoDao } from "../dao/my_info_dao";
 import type { ProfileSession } from "../logic/profile_session";
 import { RegionTreeCache } from "../logic/region_tree_cache";
@@ -16,10 +16,10 @@ function fakeSession(stored: UserModel | undefined) {
   const session = {
     stored,
     saved: [] as UserModel[],
-    getLoginUserModel: async () => ({ id: 7, roleId: 70, auth: "" }) as unknown as LoginUserModel,
+    getLoginUserModel: async () => LoginUserModel.fromJson({ id: 7, roleId: 70 }),
     getStoredUserModel: async () => session.stored,
     saveUserModel: vi.fn(async (model: UserModel) => {
-      session.saved.push(structuredClone(model));
+      session.saved.push(UserModel.fromJson(model.toJson()));
     }),
     getSessionUserModel: async () => session.stored,
     checkAvatarStatus: vi.fn(async () => {}),
@@ -114,20 +114,21 @@ describe("My_info_widgetLogic", () => {
     expect(await edit(logic)).toBe(true);
 
     expect(update).toHaveBeenCalledWith({ roleId: 70, userId: 7 }, fields);
-    expect(logic.profile.value).toMatchObject(fields);
-    expect(session.saved.at(-1)).toMatchObject(fields);
+    expect(logic.profile.value.toJson()).toMatchObject(fields);
+    expect(session.saved.at(-1)?.toJson()).toMatchObject(fields);
     expect(toast).toHaveBeenCalledWith("修改成功", expect.anything(), expect.anything());
   });
 
   it.each(edits)("puts the old value back when the server refuses a %s edit", async (_name, edit, fields) => {
     const { logic, session } = await started();
-    const before = { ...logic.profile.value };
+    const before = logic.profile.value.toJson();
     vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(reply(500, null, "保存失败"));
     const toast = vi.spyOn(KPToast, "toastKP");
 
     expect(await edit(logic)).toBe(false);
 
-    for (const key of Object.keys(fields)) expect(logic.profile.value[key]).toEqual(before[key]);
+    const after = logic.profile.value.toJson();
+    for (const key of Object.keys(fields)) expect(after[key]).toEqual(before[key]);
     expect(session.saveUserModel).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("保存失败", expect.anything());
   });

@@ -16,12 +16,8 @@ function text(value: unknown): string {
   return String(value);
 }
 
-function idOrNull(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
-}
-
 function recordIds(login: LoginUserModel | undefined): { roleId: number | null; userId: number | null } {
-  return { roleId: idOrNull(login?.roleId), userId: idOrNull(login?.id) };
+  return { roleId: login?.roleId ?? null, userId: login?.id ?? null };
 }
 
 function savedToast(): void {
@@ -163,8 +159,10 @@ export class My_info_widgetLogic extends GetxController {
   private async applyEdit(fields: StudentUpdateFields): Promise<boolean> {
     const profile = this.profile.value;
     const keys = Object.keys(fields) as (keyof StudentUpdateFields)[];
+    // The profile keeps a missing level as absent; the update sends it as null.
+    const shown = Object.fromEntries(keys.map((key) => [key, fields[key] ?? undefined]));
     const previous = Object.fromEntries(keys.map((key) => [key, Reflect.get(profile, key)]));
-    Object.assign(profile, fields);
+    Object.assign(profile, shown);
     this.profile.refresh();
 
     const login = await this.session.getLoginUserModel();
@@ -172,7 +170,7 @@ export class My_info_widgetLogic extends GetxController {
     if (response.code === 200) {
       const stored = await this.session.getStoredUserModel();
       if (stored) {
-        Object.assign(stored, fields);
+        Object.assign(stored, shown);
         await this.session.saveUserModel(stored);
       }
       savedToast();
@@ -180,7 +178,7 @@ export class My_info_widgetLogic extends GetxController {
     }
     console.warn("个人信息修改失败", response.code);
     for (const key of keys) {
-      if (Reflect.get(profile, key) === fields[key]) Reflect.set(profile, key, previous[key]);
+      if (Reflect.get(profile, key) === shown[key]) Reflect.set(profile, key, previous[key]);
     }
     this.profile.refresh();
     failedToast(response.msg);

@@ -1,3 +1,6 @@
+import { AvatarCheckingEvent, UserDataManager } from "../../../framework/common/user_data_manager";
+import { AuthManager } from "../../../utils/auth_manager";
+import { GlobalEventBus } from "../../base/global_event_bus";
 import type { LoginUserModel } from "../../login/model/login_user_model";
 import type { UserModel } from "../model/user_info_model";
 
@@ -18,3 +21,14 @@ export interface ProfileSession {
   /** listens for the avatar review state */
   onAvatarChecking(listener: (checking: boolean) => void): { cancel(): void };
 }
+
+/** The app's session behind the profile pages. */
+export const appProfileSession: ProfileSession = {
+  getLoginUserModel: () => AuthManager.getLoginUserModel(),
+  getStoredUserModel: () => AuthManager.getUserModel(),
+  saveUserModel: (model) => AuthManager.saveUserModel(model),
+  getSessionUserModel: () => UserDataManager.getUserModel(),
+  checkAvatarStatus: () => UserDataManager.checkAvatarStatus(),
+  startAvatarCheckTimer: () => UserDataManager.startAvatarCheckTimer(),
+  onAvatarChecking: (listener) => GlobalEventBus.on(AvatarCheckingEvent, (event) => listener(event.checking)),
+};
