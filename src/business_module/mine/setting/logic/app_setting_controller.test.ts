@@ -2,27 +2,18 @@ import { AppSettingController } from "./app_setting_controller";
 import type { AppSettingServices } from "./app_setting_services";
 
 function setup(overrides: Partial<AppSettingServices> = {}) {
-  let debug = false;
-  let now = 0;
   const services = {
     appVersion: async () => "3.2.1",
     isNormalDevice: async () => true,
-    debugSwitchOn: () => debug,
-    turnDebugSwitchOn: vi.fn(() => {
-      debug = true;
-    }),
+    registerDebugTap: vi.fn(),
     checkNoUpdate: vi.fn(async () => true),
     clearUpdateBadge: vi.fn(async () => {}),
     logOut: vi.fn(async () => {}),
     ...overrides,
   } satisfies AppSettingServices;
-  const controller = new AppSettingController(services, () => now);
+  const controller = new AppSettingController(services);
   controller.$init();
-  const tapAt = (time: number) => {
-    now = time;
-    controller.onSecretTap();
-  };
-  return { controller, services, tapAt };
+  return { controller, services };
 }
 
 describe("AppSettingController", () => {
@@ -32,12 +23,6 @@ describe("AppSettingController", () => {
   ])("labels the version of a device marked normal=%s as %s", async (normal, label) => {
     const { controller } = setup({ isNormalDevice: async () => normal });
     await vi.waitFor(() => expect(controller.versionLabel).toBe(label));
-  });
-
-  it("turns the debug switch on once, and later taps change nothing", () => {
-    const { services, tapAt } = setup();
-    for (let i = 0; i < 14; i++) tapAt(i * 100);
-    expect(services.turnDebugSwitchOn).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,19 +1,12 @@
 import { GetxController, obs } from "../../../../platform/get";
 import type { AppSettingServices } from "./app_setting_services";
-import { SecretTapCounter } from "./secret_tap_counter";
 
 /** Controller of the settings list. */
 export class AppSettingController extends GetxController {
   readonly version = obs("");
   readonly isNormalDevice = obs(false);
-  private readonly secretTaps: SecretTapCounter;
-
-  constructor(
-    private readonly services: AppSettingServices,
-    now?: () => number,
-  ) {
+  constructor(private readonly services: AppSettingServices) {
     super();
-    this.secretTaps = new SecretTapCounter(now);
   }
 
   override onInit(): void {
@@ -33,8 +26,7 @@ export class AppSettingController extends GetxController {
 
   /** Seven taps on the version label within 2 s turn the debug switch on. */
   onSecretTap(): void {
-    if (this.services.debugSwitchOn()) return;
-    if (this.secretTaps.tap()) this.services.turnDebugSwitchOn();
+    this.services.registerDebugTap();
   }
 
   /** The version row: checks for an update (a postponed one is offered again); no update clears the badge. */

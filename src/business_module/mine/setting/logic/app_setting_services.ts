@@ -4,8 +4,8 @@ export interface AppSettingServices {
   appVersion(): Promise<string>;
   /** the preferences flag "isNormalDevice", true only when stored true */
   isNormalDevice(): Promise<boolean>;
-  debugSwitchOn(): boolean;
-  turnDebugSwitchOn(): void;
+  /** one tap on the hidden debug area; the app core counts the series that turns the debug switch on */
+  registerDebugTap(): void;
   /** runs the update check, offering a postponed update again; true when there is no update */
   checkNoUpdate(): Promise<boolean>;
   clearUpdateBadge(): Promise<void>;
