@@ -5,12 +5,28 @@ import { fail } from "../envelope";
 import { accountRoutes } from "./account";
 
 function fakeContext(): ServerContext {
+  const db = new Database(":memory:");
   const userOf = (request: { headers: Record<string, unknown> }) => {
-    const match = /^token-(\d+)$/.exec(String(request.headers.authorization ?? ""));
-    return match ? Number(match[1]) : null;
+    const row = db
+      .prepare("SELECT user_id AS userId FROM tokens WHERE token = ? AND revoked = 0")
+      .get(String(request.headers.authorization ?? "")) as { userId: number } | undefined;
+    return row?.userId ?? null;
   };
+  db.exec(`
+    CREATE TABLE accounts (id INTEGER PRIMARY KEY, tel TEXT NOT NULL UNIQUE, deleted INTEGER NOT NULL DEFAULT 0,
+      updated_time INTEGER NOT NULL DEFAULT 0);
+    CREATE TABLE students (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL UNIQUE, tel TEXT NOT NULL,
+      name TEXT NOT NULL DEFAULT '', sex INTEGER, province_school TEXT, city_school TEXT, district_school TEXT,
+      school_name TEXT, avatar_url TEXT, updated_time INTEGER NOT NULL DEFAULT 0);
+    CREATE TABLE tokens (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, revoked INTEGER NOT NULL DEFAULT 0);
+    CREATE TABLE sms_requests (tel TEXT NOT NULL, type INTEGER NOT NULL, requested_at INTEGER NOT NULL,
+      PRIMARY KEY (tel, type));
+    INSERT INTO accounts (id, tel) VALUES (7, '13800000007');
+    INSERT INTO students (id, user_id, tel, name) VALUES (70, 7, '13800000007', '小禾');
+    INSERT INTO tokens (token, user_id) VALUES ('token-7', 7);
+  `);
   return {
-    db: new Database(":memory:"),
+    db,
     userOf,
     requireUser(request, reply) {
       const user = userOf(request);
@@ -21,11 +37,14 @@ function fakeContext(): ServerContext {
 }
 
 let app: FastifyInstance;
+let context: ServerContext;
 const auth = { authorization: "token-7" };
+const json = { ...auth, "content-type": "application/json" };
 
 beforeEach(async () => {
   app = Fastify();
-  accountRoutes(app, fakeContext());
+  context = fakeContext();
+  accountRoutes(app, context);
   await app.ready();
 });
 
@@ -111,5 +130,70 @@ describe("account routes", () => {
       ).json();
       expect(body.data).toBe(true);
     }
+  });
+});
+
+describe("student update", () => {
+  const update = (payload: unknown) =>
+    app.inject({ method: "PUT", url: "/api/web-service/student", headers: json, payload: JSON.stringify(payload) });
+  const student = () => context.db.prepare("SELECT * FROM students WHERE id = 70").get() as Record<string, unknown>;
+
+  it("writes only the keys sent", async () => {
+    const body = (
+      await update({ id: 70, userId: 7, provinceSchool: "北京市", citySchool: "海淀区", districtSchool: null })
+    ).json();
+    expect(body.code).toBe(200);
+    expect(student()).toMatchObject({
+      province_school: "北京市",
+      city_school: "海淀区",
+      district_school: null,
+      name: "小禾",
+    });
+  });
+
+  it.each([
+    ["another user's id", { id: 70, userId: 8, sex: 1 }, 403],
+    ["another student's id", { id: 71, userId: 7, sex: 1 }, 403],
+    ["a sex other than 1 or 2", { id: 70, userId: 7, sex: 3 }, 400],
+    ["an overlong nickname", { id: 70, userId: 7, name: "名".repeat(21) }, 400],
+    ["no known key", { id: 70, userId: 7, "sex = 1; --": 1 }, 400],
+  ])("refuses %s", async (_name, payload, code) => {
+    const response = await update(payload);
+    expect(response.json().code).toBe(code);
+    expect(student()).toMatchObject({ sex: null, name: "小禾" });
+  });
+});
+
+describe("account deactivation", () => {
+  const deactivate = (payload: unknown) =>
+    app.inject({
+      method: "POST",
+      url: "/api/user-service/user/account/deactivate",
+      headers: json,
+      payload: JSON.stringify(payload),
+    });
+  const requestCode = () =>
+    context.db.prepare("INSERT OR REPLACE INTO sms_requests VALUES ('13800000007', 6, 0)").run();
+
+  it.each([
+    ["another phone number", { tel: "13800000008", code: "123456", reason: "其他" }, 403],
+    ["a wrong code", { tel: "13800000007", code: "000000", reason: "其他" }, 400],
+    ["no reason", { tel: "13800000007", code: "123456", reason: " " }, 400],
+  ])("refuses %s and keeps the account", async (_name, payload, code) => {
+    requestCode();
+    expect((await deactivate(payload)).json().code).toBe(code);
+    expect((await app.inject({ url: "/api/web-service/province/regions", headers: auth })).json().code).toBe(200);
+  });
+
+  it("refuses a code that was never requested for cancellation", async () => {
+    expect((await deactivate({ tel: "13800000007", code: "123456", reason: "其他" })).json().code).toBe(400);
+  });
+
+  it("deactivates the account, frees its phone number and refuses its token afterwards", async () => {
+    requestCode();
+    expect((await deactivate({ tel: "13800000007", code: "123456", reason: "换了新的手机号" })).json().code).toBe(200);
+    expect((await app.inject({ url: "/api/web-service/province/regions", headers: auth })).json().code).toBe(401);
+    const account = context.db.prepare("SELECT tel, deleted FROM accounts WHERE id = 7").get();
+    expect(account).toEqual({ tel: "13800000007#7", deleted: 1 });
   });
 });

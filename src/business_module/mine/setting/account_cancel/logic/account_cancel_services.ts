@@ -1,3 +1,6 @@
+import { BASE_URL2, Env } from "../../../../../config/env";
+import { SettingConfig } from "../../logic/setting_config";
+
 /** The four fields of a passed graphic captcha, sent along with the code request. */
 export interface CaptchaResult {
   lot_number: string;
@@ -20,4 +23,10 @@ export interface AccountCancelServices {
   removeCaptchaCallback(key: string): void;
   /** logs the user out and opens the login page */
   logOut(): Promise<void>;
+}
+
+/** The cancellation notice page: on the web/H5 host, or on the configured test web host in the debug environment. */
+export function cancelNoticeUrl(): string {
+  const host = Env.isTestEnv && SettingConfig.debugNoticeWebHost ? SettingConfig.debugNoticeWebHost : BASE_URL2();
+  return `${host}/h5/AccountCancel.html`;
 }
