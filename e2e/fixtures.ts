@@ -1,10 +1,60 @@
+import { randomUUID } from "node:crypto";
 import { test as base, expect } from "@playwright/test";
+import type { Fault } from "../server/faults";
+
+export type { Fault };
+
+/** Fault switches of the sample API, limited to the requests of the current test's page. */
+export interface Faults {
+  /** Switches a fault on for one endpoint path (a trailing "*" matches a prefix). */
+  set(fault: Fault): Promise<void>;
+  /** Switches this test's faults off. */
+  clear(): Promise<void>;
+}
+
+interface Fixtures {
+  faults: Faults;
+  /** the SMS code that logs in on the sample API */
+  smsCode: string;
+  /** the sample API's transport configuration, shared by every test running at the time; restored afterwards */
+  httpConfig: { set(config: Record<string, unknown>): Promise<void> };
+}
 
 /** Tests run against the sample API that global setup started. */
-export const test = base.extend({
+export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
+  },
+  faults: async ({ page, request, baseURL }, use) => {
+    const scope = randomUUID();
+    await page.setExtraHTTPHeaders({ "x-fault-scope": scope });
+    const faults: Faults = {
+      async set(fault) {
+        const response = await request.post(`${baseURL}/__faults`, { data: { ...fault, scope } });
+        expect(response.ok()).toBe(true);
+      },
+      async clear() {
+        await request.delete(`${baseURL}/__faults?scope=${scope}`);
+      },
+    };
+    await use(faults);
+    await faults.clear();
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern
+  smsCode: async ({}, use) => {
+    await use(process.env.SAMPLE_SMS_CODE || "123456");
+  },
+  httpConfig: async ({ request, baseURL }, use) => {
+    let changed = false;
+    await use({
+      async set(config) {
+        changed = true;
+        const response = await request.put(`${baseURL}/__config/httpConfig.json`, { data: config });
+        expect(response.ok()).toBe(true);
+      },
+    });
+    if (changed) await request.put(`${baseURL}/__config/httpConfig.json`, { data: {} });
   },
 });
 

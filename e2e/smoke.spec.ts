@@ -1,13 +1,27 @@
 import { expect, test } from "./fixtures";
 
-test("a fresh start shows the splash route without console errors", async ({ page }) => {
+test("a fresh start shows the splash route's page without console errors", async ({ page }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page).toHaveURL(/#\/splash/);
+  await expect(page).toHaveURL(/#\/splash$/);
+  const splash = page.locator('[data-route="/splash"]');
+  await expect(splash).toBeVisible();
+  await expect(splash.locator('[data-placeholder="/splash"]')).toHaveText("/splash");
+  await expect(page).toHaveTitle("岚禾志愿");
+  await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
+  const frame = await page.locator("#app-frame").boundingBox();
+  expect(frame).toMatchObject({ width: 375, height: 812 });
   expect(errors).toEqual([]);
+});
+
+test("on a wide window the app stays in a phone-width frame in the middle", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto("/");
+  const frame = await page.locator("#app-frame").boundingBox();
+  expect(frame?.width).toBe(375);
+  expect(Math.round((frame?.x ?? 0) + (frame?.width ?? 0) / 2)).toBe(640);
 });

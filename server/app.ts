@@ -1,25 +1,147 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
+import fastifyCors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import type { Database } from "better-sqlite3";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import type { ServerContext } from "./context";
+import { openDatabase } from "./db";
+import { fail, MSG } from "./envelope";
+import { registerFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
+import { routeModules } from "./routes/index";
+import { type ServerSettings, settingsFromEnv } from "./settings";
+import { checkSignature, signatureHeaders } from "./signature";
 
 export interface ServerOptions {
   /** folder of the built app; served at "/" when it exists */
   distDir?: string;
   logger?: boolean;
+  /** the database file; ":memory:" for a throw-away one (defaults to the setting) */
+  dbPath?: string;
+  /** overrides of the settings read from the environment */
+  settings?: Partial<ServerSettings>;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** the sample API's database and helpers */
+    sample: ServerContext;
+  }
+}
+
+/** The transport configuration the app fetches from its object-storage host. */
+export const DEFAULT_HTTP_CONFIG = { defFramework: "def", grayProvinces: [] as string[], grayFramework: "def" };
+
+function tokenOf(request: FastifyRequest): string {
+  const value = request.headers.authorization;
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? "";
+}
+
+function createContext(db: Database, settings: ServerSettings): ServerContext {
+  const findToken = db.prepare("SELECT user_id AS userId, revoked FROM tokens WHERE token = ?");
+  const findStudent = db.prepare("SELECT id FROM students WHERE user_id = ?");
+  const context: ServerContext = {
+    db,
+    settings,
+    userOf(request) {
+      const token = tokenOf(request);
+      if (!token) return null;
+      const row = findToken.get(token) as { userId: number; revoked: number } | undefined;
+      return row && !row.revoked ? row.userId : null;
+    },
+    requireUser(request, reply) {
+      const user = context.userOf(request);
+      if (user === null) reply.send(fail(401, MSG.unauthorized));
+      return user;
+    },
+    studentIdOf(userId) {
+      const row = findStudent.get(userId) as { id: number } | undefined;
+      return row?.id ?? null;
+    },
+    forbidMismatch(reply, sent, own) {
+      if (sent === undefined || sent === null || sent === "") return false;
+      if (own !== null && String(sent).trim() === String(own)) return false;
+      reply.send(fail(403, MSG.forbidden));
+      return true;
+    },
+  };
+  return context;
 }
 
 /** Builds the sample API: the app's static files, the H5 documents and the API routes. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = { ...settingsFromEnv(), ...options.settings };
+  if (options.dbPath) settings.dbPath = options.dbPath;
   const app = Fastify({ logger: options.logger ?? false });
+  const db = openDatabase(settings.dbPath);
+  const context = createContext(db, settings);
+  app.decorate("sample", context);
+  app.addHook("onClose", async () => db.close());
+
+  // An empty JSON body (a GET or DELETE that carries the JSON content type) reads as no body.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error(MSG.badRequest), { statusCode: 400 }), undefined);
+    }
+  });
+
+  await app.register(fastifyCors, {
+    origin: settings.corsOrigins,
+    exposedHeaders: ["authorization"],
+  });
+
+  registerFaults(app);
+  registerSignatureCheck(app, context);
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    reply.code(status).send(fail(status, status === 400 ? MSG.badRequest : MSG.serverError));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ status: 404, error: "Not Found", path: request.url.split("?")[0] });
+  });
 
   app.get("/healthz", async () => ({ ok: true }));
+  let httpConfig = { ...DEFAULT_HTTP_CONFIG };
+  app.get("/config/httpConfig.json", async () => httpConfig);
+  app.put("/__config/httpConfig.json", async (request) => {
+    httpConfig = { ...DEFAULT_HTTP_CONFIG, ...(request.body as object) };
+    return httpConfig;
+  });
   registerH5Pages(app);
+
+  for (const module of routeModules) module(app, context);
 
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));
   if (existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: "/", index: "index.html" });
   }
   return app;
+}
+
+/**
+ * Every "/api/" request that carries a token, or any signing header, must be signed by the app. Requests made
+ * before consent carry neither.
+ */
+function registerSignatureCheck(app: FastifyInstance, context: ServerContext): void {
+  const findToken = context.db.prepare("SELECT user_id AS userId FROM tokens WHERE token = ?");
+  app.addHook("preHandler", async (request, reply) => {
+    if (!request.url.startsWith("/api/")) return;
+    const token = tokenOf(request);
+    const headers = signatureHeaders(request.headers);
+    const tokenUser = token ? (findToken.get(token) as { userId: number } | undefined) : undefined;
+    const userIds = tokenUser ? [0, tokenUser.userId] : [0];
+    const check = checkSignature(headers, userIds, context.settings.appSecret, context.settings.hmacKey);
+    if (check === "valid" || (check === "unsigned" && !token)) return;
+    // A token that was never issued explains a signature over an unknown user id: the session is gone.
+    if (token && !tokenUser) return reply.send(fail(401, MSG.unauthorized));
+    return reply.send(fail(400, MSG.badSignature));
+  });
 }

@@ -12,3 +12,11 @@ export function ok<T>(data: T, msg = "成功"): Envelope<T> {
 export function fail(code: number, msg: string, data: unknown = null): Envelope {
   return { code, msg, data };
 }
+
+export const MSG = {
+  unauthorized: "登录已失效，请重新登录",
+  forbidden: "无权访问",
+  badSignature: "签名校验失败",
+  badRequest: "请求参数错误",
+  serverError: "服务器开小差了，请稍后再试",
+} as const;

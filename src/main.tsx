@@ -1,17 +1,7 @@
-import { createRoot } from "react-dom/client";
-import { Env } from "./config/env";
-import { installHistorySync, Nav, registerPages } from "./platform/get";
-import { AppComponent } from "./route/app_component";
-import { AppPages } from "./route/app_pages";
+import { mountRoot, runMain } from "./app_main";
 import "./theme.css";
 
-async function main(): Promise<void> {
-  await Env.initializeEnvironment();
-  registerPages(AppPages.all);
-  void Nav.toNamed(AppPages.initial);
-  installHistorySync();
-  const root = document.getElementById("root");
-  if (root) createRoot(root).render(<AppComponent />);
-}
-
-void main();
+runMain({
+  restoreTransportConfig: async () => {},
+  mount: mountRoot,
+}).catch((error: unknown) => console.error("启动失败", error));

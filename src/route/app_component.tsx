@@ -1,12 +1,24 @@
+import { useEffect, useRef } from "react";
 import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
+import { installScreenListener } from "../utils/screen_util";
 import styles from "./app_component.module.css";
 
-/** The root view: the navigator and the overlays inside a phone-width frame. */
+/**
+ * The root view: the navigator and the overlay host (toasts, loading overlay, dialogs, sheets) inside a
+ * phone-width frame, in Chinese, with the system's text scaling left out. The frame's size drives the
+ * screen scaling.
+ */
 export function AppComponent() {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    document.title = "岚禾志愿";
+    document.documentElement.lang = "zh-CN";
+    return installScreenListener(frame.current);
+  }, []);
   return (
     <div className={styles.viewport}>
-      <div className={styles.phone} id="app-frame">
+      <div className={styles.phone} id="app-frame" ref={frame}>
         <NavigatorView />
         <OverlayHost />
       </div>

@@ -44,6 +44,13 @@ export async function readStoredModel<T>(key: string, decode: (json: unknown) =>
 let cachedLoginUser: LoginUserModel | undefined;
 let cachedUser: UserModel | undefined;
 
+/** @internal test helper: forgets the cached models */
+export function resetAuthCache(): void {
+  cachedLoginUser = undefined;
+  cachedUser = undefined;
+  AuthManager.isLogin = false;
+}
+
 function reloadExamProfile(): void {
   HomeUserController.tryShare?.initUserModel();
 }

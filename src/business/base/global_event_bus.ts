@@ -1,4 +1,4 @@
-import type { Ctor } from "../../platform/get";
+import type { Ctor, GetxController } from "../../platform/get";
 
 /** Base of every event on the global event bus. */
 export class GlobalEvent {}
@@ -26,15 +26,21 @@ class GlobalEventBusImpl {
     });
   }
 
-  on<T extends GlobalEvent>(type: Ctor<T>, fn: (event: T) => void): { cancel(): void } {
+  /**
+   * Listens to events that are instances of `type` (`GlobalEvent` hears them all). With `owner` the
+   * subscription is cancelled when that controller closes.
+   */
+  on<T extends GlobalEvent>(type: Ctor<T>, fn: (event: T) => void, owner?: GetxController): { cancel(): void } {
     const listener: Listener = { type, fn: fn as (event: GlobalEvent) => void, active: true };
     this.listeners.push(listener);
-    return {
+    const subscription = {
       cancel: () => {
         listener.active = false;
         this.listeners = this.listeners.filter((candidate) => candidate !== listener);
       },
     };
+    owner?.addDisposer(subscription.cancel);
+    return subscription;
   }
 }
 

@@ -20,3 +20,8 @@ export async function getDeviceFacts(): Promise<Record<string, string | number>>
 export async function getPushDeviceFacts(): Promise<{ deviceId: string; manufacturer: string; systemVersion: string }> {
   return { deviceId: "", manufacturer: "", systemVersion: "" };
 }
+
+/** The page-view properties of the automatic page table, from what is known at this moment. */
+export function getAutoTrackFacts(): Record<string, string | number> {
+  return { device_time: deviceTime() };
+}

@@ -84,6 +84,11 @@ class KpPushManagerImpl {
    * chain keeps asking, backing off; a new call restarts it and a log-out stops it.
    */
   async registerPush(): Promise<void> {
+    this.retryDelay = PUSH_RETRY_FIRST_MS;
+    await this.attemptRegister();
+  }
+
+  private async attemptRegister(): Promise<void> {
     this.cancelRetry();
     const bean = await this.getPushBean();
     if (!bean.pushChannel) {
@@ -137,7 +142,7 @@ class KpPushManagerImpl {
     this.retryDelay = Math.min(delay * 2, PUSH_RETRY_MAX_MS);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      void this.registerPush();
+      void this.attemptRegister();
     }, delay);
   }
 

@@ -13,7 +13,11 @@ const FIVE_SECONDS = 5000;
 export interface StompClientLike {
   activate(): void;
   deactivate(): Promise<void> | void;
-  subscribe(destination: string, callback: (message: IMessage) => void, headers?: Record<string, string>): unknown;
+  subscribe(
+    destination: string,
+    callback: (message: Pick<IMessage, "body">) => void,
+    headers?: Record<string, string>,
+  ): unknown;
   publish(params: { destination: string; body: string; headers?: Record<string, string> }): void;
 }
 

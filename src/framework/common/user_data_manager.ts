@@ -7,6 +7,7 @@ import { UserModel } from "../../business/my/model/user_info_model";
 import { GaoKaoPatternManager } from "../../business_module/gaokao_pattern/gaokao_pattern_manager";
 import { NewUserGuideFlags } from "../../business_module/mixin/new_user_guide_flags";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
+import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AccountManager } from "../../utils/account_cache";
 import { AuthManager, PrefKeys, readStoredModel } from "../../utils/auth_manager";
 import { KpHttpApi } from "../http/kp_http_api";
@@ -204,6 +205,7 @@ class UserDataManagerImpl {
   async logOut(): Promise<void> {
     await KpPushManager.unRegisterPush();
     KpWebsocketManager.close();
+    RouteListenerManager.removeAllListener();
     GaoKaoPatternManager.reset();
     this.clear();
     await AuthManager.clearLoginUser({ isToLogin: true });

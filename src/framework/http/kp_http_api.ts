@@ -36,9 +36,6 @@ export interface KpHttpApiMember {
   getPath(): string;
 }
 
-/** Host of the transport configuration (object storage); a deployment setting. */
-const OSS_HOST = import.meta.env.VITE_OSS_BASE_URL ?? "";
-
 function hostFor(key: BaseUrlKey): string {
   switch (key) {
     case "BASE_URL2":
@@ -52,13 +49,19 @@ function hostFor(key: BaseUrlKey): string {
   }
 }
 
-type Overrides = Partial<Omit<KpHttpApiMember, "name" | "apiPath" | "method" | "getPath">>;
+type Overrides = Partial<Omit<KpHttpApiMember, "name" | "apiPath" | "method" | "getPath" | "baseUrlOverride">> & {
+  /** a host of its own, read at every call (a deployment setting) */
+  baseUrlOverride?: () => string;
+};
 
 function api(name: string, method: KPHttpMethod, apiPath: string, overrides: Overrides = {}): KpHttpApiMember {
+  const { baseUrlOverride = () => "", ...flags } = overrides;
   const member: KpHttpApiMember = {
     name,
     apiPath,
-    baseUrlOverride: "",
+    get baseUrlOverride(): string {
+      return baseUrlOverride();
+    },
     description: "",
     baseUrlKey: "BASE_URL3",
     isCollect: true,
@@ -70,11 +73,9 @@ function api(name: string, method: KPHttpMethod, apiPath: string, overrides: Ove
     muteErrorToast: false,
     method,
     successCodes: [],
-    ...overrides,
+    ...flags,
     getPath(): string {
-      // The transport configuration lives on its own object-storage host, whatever the environment.
-      const override = member.name === "ossHttpConfig" ? OSS_BASE_URL() : member.baseUrlOverride;
-      return (override || hostFor(member.baseUrlKey)) + member.apiPath;
+      return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;
     },
   };
   return Object.freeze(member);
@@ -1258,7 +1259,8 @@ export const KpHttpApi = {
   ),
   guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
   ossHttpConfig: api("ossHttpConfig", KPHttpMethod.get, "/config/httpConfig.json", {
-    baseUrlOverride: OSS_HOST,
+    // The transport configuration lives on its own object-storage host, whatever the environment.
+    baseUrlOverride: OSS_BASE_URL,
     description: "oss网络框架默认使用配置",
     baseUrlKey: "BASE_URL",
     needToken: false,

@@ -1,6 +1,9 @@
-// Owned by the request layer; this first version fixes the signature every Dao calls.
+import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api";
-import { RequestResponse } from "./request_response";
+import { KpRequestInProcess } from "./kp_request_in_process";
+import { KpRequestNative } from "./kp_request_native";
+import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
+import { RESPONSE_MSG, RequestResponse } from "./request_response";
 
 export interface SendRequestOptions {
   /** appended straight after the member's path, no separator added */
@@ -11,12 +14,48 @@ export interface SendRequestOptions {
   queryParameters?: Record<string, unknown>;
 }
 
+function isMultipart(data: unknown): boolean {
+  return typeof FormData !== "undefined" && data instanceof FormData;
+}
+
 export const KPRequest = {
-  /** Sends one request; never throws. */
+  /** Sends one request over the chosen transport; never throws. */
   async sendRequest<T = unknown>(
-    _api: KpHttpApiMember,
-    _options: SendRequestOptions = {},
+    api: KpHttpApiMember,
+    { appendPath = "", data, headers, queryParameters }: SendRequestOptions = {},
   ): Promise<RequestResponse<T>> {
-    return new RequestResponse<T>({ code: -2, msg: "网络请求失败", success: false });
+    try {
+      const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
+      const transport = inProcess ? KpRequestInProcess : KpRequestNative;
+      return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters);
+    } catch (error) {
+      // The transports catch their own failures; this is the last guard of "never throws".
+      console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");
+      return new RequestResponse<T>({ code: -2, msg: RESPONSE_MSG.networkError, success: false });
+    }
+  },
+
+  /** Whether the next request goes in-process: the configuration's pin, else the adaptive choice. */
+  async usesInProcess(): Promise<boolean> {
+    const framework = await KpAppOssConfigManager.getHttpFramework();
+    if (framework === IN_PROCESS_FRAMEWORK) return true;
+    if (framework === NATIVE_FRAMEWORK) return false;
+    return KpTransportChoice.isInProcess;
+  },
+
+  onTransportError(isInProcessStack: boolean): void {
+    KpTransportChoice.onTransportError(isInProcessStack);
+  },
+
+  onInterfaceError(isInProcessStack: boolean): void {
+    KpTransportChoice.onInterfaceError(isInProcessStack);
+  },
+
+  switchNetwork(): void {
+    KpTransportChoice.switchNetwork();
+  },
+
+  get isInProcess(): boolean {
+    return KpTransportChoice.isInProcess;
   },
 };

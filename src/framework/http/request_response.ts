@@ -1,4 +1,17 @@
-// Owned by the request layer; this first version fixes the shape every Dao relies on.
+import { KPToast } from "../ui/toast/kp_toast";
+
+export const RESPONSE_MSG = {
+  ok: "成功",
+  parseError: "数据解析错误",
+  networkError: "网络请求失败",
+  clientError: "客户端错误",
+  unknownError: "未知错误（null）",
+} as const;
+
+/** A JSON object with text keys (not a list, not null). */
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
 
 /** The result of every request. Failures are values: `success` false with a message. */
 export class RequestResponse<T = unknown> {
@@ -16,4 +29,31 @@ export class RequestResponse<T = unknown> {
     this.data = init.data;
     this.result = init.result;
   }
+
+  /**
+   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success: its message is
+   * shown and the code becomes 200.
+   */
+  static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
+    if (!isJsonMap(json)) {
+      return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
+    }
+    const msg = messageOf(json);
+    const code = json.code;
+    if (codes.length > 0 && typeof code === "number" && codes.includes(code)) {
+      KPToast.toast(msg);
+      return new RequestResponse<T>({ code: 200, msg, success: true, data: json.data });
+    }
+    // A code outside the protocol (not a whole number) is reported as "no code".
+    const known = typeof code === "number" && Number.isInteger(code) ? code : -1;
+    return new RequestResponse<T>({ code: known, msg, success: code === 200, data: json.data });
+  }
+}
+
+function messageOf(json: Record<string, unknown>): string {
+  for (const key of ["msg", "message"]) {
+    const value = json[key];
+    if (value !== undefined && value !== null) return typeof value === "string" ? value : String(value);
+  }
+  return RESPONSE_MSG.unknownError;
 }

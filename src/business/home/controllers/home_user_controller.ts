@@ -1,9 +1,13 @@
 import { reaction } from "mobx";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
-import { GetxController, obs, tryFind } from "../../../platform/get";
+import { obs, put, tryFind } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { AuthManager } from "../../../utils/auth_manager";
+import { AdvancePrefetchService } from "../../advance/service/advance_prefetch_service";
+import { BaseController } from "../../base/base_controller";
+import { CollegeController } from "../../college/controller/college_controller";
+import { FilterController } from "../../filter/controller/filter_controller";
 import type { UserModel } from "../../my/model/user_info_model";
 import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
 import type { UserInfoSummary } from "../model/user_info_summary";
@@ -143,9 +147,16 @@ export class HomeUserModel {
 }
 
 /** Holds the student's exam profile for the whole process. */
-export class HomeUserController extends GetxController {
+export class HomeUserController extends BaseController {
   userModel = new HomeUserModel();
   pureProvinces: string[] = [];
+  private readonly filterController: FilterController;
+
+  constructor() {
+    super("HomeUserController");
+    put(new CollegeController());
+    this.filterController = FilterController.share;
+  }
 
   static get share(): HomeUserController {
     const controller = tryFind(HomeUserController);
@@ -158,13 +169,8 @@ export class HomeUserController extends GetxController {
     return tryFind(HomeUserController);
   }
 
-  override get controllerName(): string {
-    return "HomeUserController";
-  }
-
   override onInit(): void {
     super.onInit();
-    console.info(`${this.controllerName} 初始化中`);
     this.initUserModel();
   }
 
@@ -183,6 +189,7 @@ export class HomeUserController extends GetxController {
     model.province.value = user?.province ?? "";
     await BatchlinesUtil.loadBatchlines();
     await this.initBatchlinesRequest(model.province.value, model.studentSubjects.value);
+    void AdvancePrefetchService.prefetchForCurrentUser();
   }
 
   private async restoreLists(): Promise<void> {
@@ -202,6 +209,7 @@ export class HomeUserController extends GetxController {
     console.info("【用户】移除");
     this.pureProvinces = [];
     for (const key of PROFILE_LIST_KEYS) void KpPreferences.remove(key);
+    this.filterController.schoolTypeList = [];
     void KpPreferences.remove(SUBJECT_TYPE_KEY);
     this.userModel.dispose();
     this.userModel = new HomeUserModel();

@@ -1,4 +1,9 @@
-// Owned by the UI kit; this first version fixes the calls other areas make.
+import { Toast } from "antd-mobile";
+import { createElement, type ReactNode } from "react";
+import { Overlay } from "../../../platform/overlay/overlay";
+import { appFrame } from "../frame";
+import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
+import { ToastSlot } from "./toast_slot";
 
 export enum KPToastStyle {
   def = "def",
@@ -13,14 +18,73 @@ export interface ToastKpOptions {
   toastDuration?: number;
 }
 
+/** Fade in and out of a styled toast. */
+export const TOAST_FADE_MS = 350;
+
+/** The view of a style for a message. */
+export function toastStyleView(style: KPToastStyle, message: string): ReactNode {
+  switch (style) {
+    case KPToastStyle.error:
+      return createElement(KPToastErrorWidget, { message });
+    case KPToastStyle.follow:
+      return createElement(KpToastFollowWidget, { message, followed: true });
+    case KPToastStyle.unfollow:
+      return createElement(KpToastFollowWidget, { message, followed: false });
+    default:
+      return createElement(KPToastDefWidget, { message });
+  }
+}
+
+interface QueuedToast {
+  view: ReactNode;
+  gravity: "top" | "center" | "bottom";
+  duration: number;
+}
+
+const queue: QueuedToast[] = [];
+let showing = false;
+
+function showNext(): void {
+  const next = queue.shift();
+  if (!next) {
+    showing = false;
+    return;
+  }
+  showing = true;
+  const handle = Overlay.open(
+    () =>
+      createElement(ToastSlot, { gravity: next.gravity, visibleMs: next.duration, fadeMs: TOAST_FADE_MS }, next.view),
+    "toast",
+  );
+  setTimeout(
+    () => {
+      handle.close();
+      showNext();
+    },
+    next.duration + 2 * TOAST_FADE_MS,
+  );
+}
+
 export const KPToast = {
   /** The plain short toast in the centre of the screen. */
   toast(message: string): void {
-    console.info("toast", message);
+    if (!message) return;
+    Toast.show({ content: message, position: "center", getContainer: appFrame, maskClickable: true });
   },
 
-  /** The styled in-app toast, queued one at a time. */
-  toastKP(message: string, style: KPToastStyle = KPToastStyle.def, _options: ToastKpOptions = {}): void {
-    console.info("toast", style, message);
+  /** The styled in-app toast; toasts queue and show one at a time. */
+  toastKP(message: string, style: KPToastStyle = KPToastStyle.def, options: ToastKpOptions = {}): void {
+    queue.push({
+      view: toastStyleView(style, message),
+      gravity: options.gravity ?? "top",
+      duration: options.toastDuration ?? 2000,
+    });
+    if (!showing) showNext();
   },
 };
+
+/** Test helper: forgets queued toasts. */
+export function resetToastQueue(): void {
+  queue.splice(0);
+  showing = false;
+}

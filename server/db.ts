@@ -1,0 +1,121 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+
+/** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
+export const SEED_TIME = 1767196800000;
+
+/** Opens (and on first start creates) the sample API's database. */
+export function openDatabase(path: string): Database.Database {
+  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ":memory:") db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  createCoreTables(db);
+  return db;
+}
+
+function createCoreTables(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS accounts (
+      id INTEGER PRIMARY KEY,
+      tel TEXT NOT NULL UNIQUE,
+      username TEXT NOT NULL,
+      name TEXT NOT NULL DEFAULT '',
+      province TEXT NOT NULL DEFAULT '',
+      year INTEGER NOT NULL DEFAULT 0,
+      auth INTEGER NOT NULL,
+      role_type INTEGER NOT NULL DEFAULT 1,
+      register_channel TEXT NOT NULL DEFAULT '',
+      need_confirm_position INTEGER NOT NULL DEFAULT 0,
+      deleted INTEGER NOT NULL DEFAULT 0,
+      created_time INTEGER NOT NULL,
+      updated_time INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS students (
+      id INTEGER PRIMARY KEY,
+      user_id INTEGER NOT NULL UNIQUE REFERENCES accounts(id),
+      tel TEXT NOT NULL,
+      name TEXT NOT NULL DEFAULT '',
+      province TEXT,
+      year INTEGER,
+      sex INTEGER,
+      ethnicity TEXT,
+      subjects INTEGER NOT NULL DEFAULT 0,
+      province_school TEXT,
+      city_school TEXT,
+      district_school TEXT,
+      school_name TEXT,
+      avatar_url TEXT,
+      content_url TEXT,
+      need_confirm_position INTEGER NOT NULL DEFAULT 0,
+      created_time INTEGER NOT NULL,
+      updated_time INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS tokens (
+      token TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES accounts(id),
+      created_time INTEGER NOT NULL,
+      revoked INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS sms_requests (
+      tel TEXT NOT NULL,
+      type INTEGER NOT NULL,
+      requested_at INTEGER NOT NULL,
+      PRIMARY KEY (tel, type)
+    );
+  `);
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM accounts").get() as { n: number };
+  if (seeded.n === 0) seedAccounts(db);
+}
+
+/** Fictional demo accounts: one with a complete profile, one that still has to give its province. */
+function seedAccounts(db: Database.Database): void {
+  const account = db.prepare(
+    `INSERT INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const student = db.prepare(
+    `INSERT INTO students (id, user_id, tel, name, province, year, sex, ethnicity, subjects, province_school,
+       city_school, district_school, school_name, created_time, updated_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    account.run(10001, "13800000001", "13800000001", "林晓禾", "北京", 2026, 7001, SEED_TIME, SEED_TIME);
+    student.run(
+      20001,
+      10001,
+      "13800000001",
+      "林晓禾",
+      "北京",
+      2026,
+      2,
+      "汉族",
+      3,
+      "北京",
+      "青禾市",
+      "云岭区",
+      "岚山第一中学",
+      SEED_TIME,
+      SEED_TIME,
+    );
+    account.run(10002, "13800000002", "13800000002", "", "", 0, 7002, SEED_TIME, SEED_TIME);
+    student.run(
+      20002,
+      10002,
+      "13800000002",
+      "",
+      null,
+      null,
+      null,
+      null,
+      0,
+      null,
+      null,
+      null,
+      null,
+      SEED_TIME,
+      SEED_TIME,
+    );
+  })();
+}

@@ -1,0 +1,94 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { fail } from "./envelope";
+
+/** A fault the tests switch on for one endpoint. */
+export interface Fault {
+  /** the request path without query; a trailing "*" matches every path that starts with the rest */
+  path: string;
+  method?: string;
+  /** applies only to requests whose "x-fault-scope" header carries this value */
+  scope?: string;
+  /** how many requests it applies to; unlimited when absent */
+  times?: number;
+  delayMs?: number;
+  /** answer with this HTTP status (with the envelope of `code` when that is given too) */
+  status?: number;
+  /** answer HTTP 200 with an envelope of this code */
+  code?: number;
+  msg?: string;
+  /** answer HTTP 200 with a cut-off JSON body */
+  malformed?: boolean;
+  /** close the connection without an answer */
+  drop?: boolean;
+}
+
+export const FAULT_SCOPE_HEADER = "x-fault-scope";
+
+/** Whether a request comes from this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
+}
+
+function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== request.method) return false;
+  if (fault.scope && request.headers[FAULT_SCOPE_HEADER] !== fault.scope) return false;
+  return fault.path.endsWith("*") ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Fault switches, set and cleared through "/__faults" from loopback only. */
+export function registerFaults(app: FastifyInstance): void {
+  let faults: Fault[] = [];
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.url.startsWith("/__")) {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ status: 404, error: "Not Found" });
+      return;
+    }
+    if (faults.length === 0) return;
+    const path = request.url.split("?")[0];
+    const fault = faults.find((candidate) => matches(candidate, request, path));
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
+    }
+    if (fault.delayMs) await sleep(fault.delayMs);
+    return answer(fault, request, reply);
+  });
+
+  app.get("/__faults", async () => faults);
+  app.post("/__faults", async (request, reply) => {
+    const body = request.body as Fault | undefined;
+    if (!body || typeof body.path !== "string" || !body.path.startsWith("/")) {
+      return reply.code(400).send({ error: "a fault needs a path" });
+    }
+    faults.push({ ...body });
+    return { ok: true };
+  });
+  app.delete("/__faults", async (request) => {
+    const scope = (request.query as { scope?: string }).scope;
+    faults = scope ? faults.filter((fault) => fault.scope !== scope) : [];
+    return { ok: true };
+  });
+}
+
+function answer(fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.malformed) {
+    return reply.code(200).type("application/json; charset=utf-8").send('{"code":200,"msg":"成功","data":{');
+  }
+  if (fault.status !== undefined) {
+    const body = fault.code !== undefined ? fail(fault.code, fault.msg ?? "模拟错误") : (fault.msg ?? "fault");
+    return reply.code(fault.status).send(body);
+  }
+  if (fault.code !== undefined) return reply.code(200).send(fail(fault.code, fault.msg ?? "模拟错误"));
+  // a delay alone lets the request go on
+  return undefined;
+}

@@ -1,0 +1,181 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import { loginForTest, signedInject } from "./test_client";
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+describe("signature check", () => {
+  it("accepts an unsigned request before consent and a signed one after", async () => {
+    const unsigned = await app.inject({ url: "/api/web-service/province/list/smart-subject" });
+    expect(unsigned.json()).toMatchObject({ code: 200 });
+    const signed = await signedInject(app, { url: "/api/web-service/province/list/smart-subject" });
+    expect(signed.json().data).toContain("北京");
+  });
+
+  it.each([
+    ["a changed signature", (h: Record<string, string>) => ({ ...h, signature: "0".repeat(64) })],
+    ["a changed nonce", (h: Record<string, string>) => ({ ...h, nonce: h.nonce === "000000" ? "000001" : "000000" })],
+    ["a timestamp outside 0-999", (h: Record<string, string>) => ({ ...h, timestamp: "1000" })],
+    ["a missing signature", (h: Record<string, string>) => ({ timestamp: h.timestamp, nonce: h.nonce })],
+  ])("refuses %s with an envelope error", async (_name, tamper) => {
+    const { signingHeaders } = await import("./test_client");
+    const response = await app.inject({
+      url: "/api/web-service/province/list/smart-subject",
+      headers: tamper(signingHeaders(app)),
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ code: 400, msg: "签名校验失败" });
+  });
+
+  it("needs a signature for a request with a token, signed with 0 or the account's id", async () => {
+    const { token, userId } = await loginForTest(app);
+    const unsigned = await app.inject({
+      url: "/api/web-service/system-settings/token-verify",
+      headers: { authorization: token },
+    });
+    expect(unsigned.json().code).toBe(400);
+    for (const signer of [0, userId]) {
+      const response = await signedInject(app, {
+        url: "/api/web-service/system-settings/token-verify",
+        token,
+        userId: signer,
+      });
+      expect(response.json()).toEqual({ code: 200, msg: "成功", data: { isTokenValid: true } });
+    }
+    const wrongUser = await signedInject(app, {
+      url: "/api/web-service/system-settings/token-verify",
+      token,
+      userId: 999,
+    });
+    expect(wrongUser.json().code).toBe(400);
+  });
+});
+
+describe("login", () => {
+  it("logs in with the SMS code setting, sending the token in the authorization header", async () => {
+    const response = await signedInject(app, {
+      method: "POST",
+      url: "/api/user-service/tel/code/login",
+      body: { tel: "13900000009", code: "654321", loginFrom: 1, registerChannel: "", institutionCode: 100 },
+    });
+    const body = response.json();
+    expect(response.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
+    expect(body).toMatchObject({ code: 200, data: { tel: "13900000009", signUp: true, province: "" } });
+    expect(body.data.roleId).toBeGreaterThan(0);
+    const again = await loginForTest(app, "13900000009");
+    expect(again.signUp).toBe(false);
+    expect(again.token).not.toBe(response.headers.authorization);
+  });
+
+  it.each([
+    [{ tel: "13900000009", code: "000000" }, "验证码错误"],
+    [{ tel: "12345", code: "654321" }, "请输入正确的手机号"],
+  ])("refuses %j", async (body, msg) => {
+    const response = await signedInject(app, { method: "POST", url: "/api/user-service/tel/code/login", body });
+    expect(response.json()).toMatchObject({ code: 400, msg });
+    expect(response.headers.authorization).toBeUndefined();
+  });
+
+  it("logs in the sample carrier's number with a carrier token only", async () => {
+    const url = "/api/user-service/tel/oneKey/login";
+    const good = await signedInject(app, { method: "POST", url, body: { accessToken: "sample-carrier-abc" } });
+    expect(good.json().data).toMatchObject({ tel: "13800000001", name: "林晓禾", province: "北京", year: 2026 });
+    const bad = await signedInject(app, { method: "POST", url, body: { accessToken: "forged" } });
+    expect(bad.json().code).toBe(400);
+  });
+
+  it("answers 410 for a second code within a minute", async () => {
+    const url = "/api/user-service/sms/v2/code/1/13900000009?institutionCode=100&platform=android";
+    expect((await signedInject(app, { url })).json().code).toBe(200);
+    expect((await signedInject(app, { url })).json().code).toBe(410);
+  });
+});
+
+describe("the user comes from the token", () => {
+  it("answers the own profile and 403 for another user's id", async () => {
+    const { token, userId } = await loginForTest(app);
+    const own = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}`, token });
+    expect(own.json().data).toMatchObject({ userId, province: "北京", year: 2026, schoolName: "岚山第一中学" });
+    const other = await signedInject(app, { url: "/api/web-service/student/query-by-user/10002", token });
+    expect(other.json()).toMatchObject({ code: 403 });
+    const anonymous = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}` });
+    expect(anonymous.json()).toMatchObject({ code: 401 });
+  });
+
+  it("updates the own exam position, refusing another student id", async () => {
+    const { token, userId, studentId } = await loginForTest(app, "13800000002");
+    const url = "/api/user-service/student/update-position";
+    const other = await signedInject(app, {
+      method: "POST",
+      url,
+      token,
+      body: { province: "河南", year: "2026", id: 20001, name: "" },
+    });
+    expect(other.json().code).toBe(403);
+    const saved = await signedInject(app, {
+      method: "POST",
+      url,
+      token,
+      body: { province: "河南", year: "2026", id: studentId, name: "周一鸣" },
+    });
+    expect(saved.json().code).toBe(200);
+    const profile = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}`, token });
+    expect(profile.json().data).toMatchObject({ province: "河南", year: 2026, name: "周一鸣" });
+  });
+
+  it("sends a cancellation code only to the account's own phone", async () => {
+    const { token } = await loginForTest(app);
+    const mine = await signedInject(app, { url: "/api/user-service/sms/v2/code/6/13800000001", token });
+    expect(mine.json().code).toBe(200);
+    const other = await signedInject(app, { url: "/api/user-service/sms/v2/code/6/13800000002", token });
+    expect(other.json().code).toBe(403);
+  });
+});
+
+describe("fault switches and the transport configuration", () => {
+  it("answers the configured fault for the next matching requests", async () => {
+    const set = await app.inject({
+      method: "POST",
+      url: "/__faults",
+      payload: { path: "/api/web-service/province/*", code: 500, msg: "忙", times: 1 },
+      remoteAddress: "127.0.0.1",
+    });
+    expect(set.statusCode).toBe(200);
+    const url = "/api/web-service/province/regions";
+    expect((await signedInject(app, { url })).json()).toMatchObject({ code: 500, msg: "忙" });
+    expect((await signedInject(app, { url })).json().code).toBe(200);
+  });
+
+  it("is out of reach from another address", async () => {
+    const response = await app.inject({
+      method: "POST",
+      url: "/__faults",
+      payload: { path: "/x" },
+      remoteAddress: "10.1.2.3",
+    });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it("serves the raw transport configuration", async () => {
+    const response = await app.inject({ url: "/config/httpConfig.json" });
+    expect(response.json()).toEqual({ defFramework: "def", grayProvinces: [], grayFramework: "def" });
+  });
+
+  it("lets the dev server call the API and read the token header", async () => {
+    const response = await app.inject({
+      method: "OPTIONS",
+      url: "/api/user-service/tel/code/login",
+      headers: { origin: "http://127.0.0.1:5173", "access-control-request-method": "POST" },
+    });
+    expect(response.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:5173");
+    const other = await app.inject({ url: "/healthz", headers: { origin: "http://evil.test" } });
+    expect(other.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});

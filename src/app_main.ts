@@ -1,0 +1,70 @@
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { Env } from "./config/env";
+import { BoxManager } from "./platform/box/box_manager";
+import { addRouteObserver, installHistorySync, Nav, registerPages } from "./platform/get";
+import { configurePlayerCache } from "./platform/player/kp_video_player";
+import { KpPreferences } from "./platform/prefs/kp_preferences";
+import { AppRestart } from "./platform/restart/app_restart";
+import { SystemChrome } from "./platform/system_chrome";
+import { onInitCallback, routingObserver } from "./route/app_callbacks";
+import { AppComponent } from "./route/app_component";
+import { AppPages } from "./route/app_pages";
+import { GlobalRouteObserver } from "./route/global_route_observer";
+import { MyNavigatorObserver } from "./route/my_navigator_observer";
+import { globalController } from "./route/route_config";
+import { routeObserver } from "./route/route_observer";
+
+/** Framework errors are printed; rejections nobody handled go to the handler installed before, and stay unhandled. */
+export function installErrorHandlers(win: Window = window): void {
+  win.addEventListener("error", (event) => {
+    console.error("未处理的错误", event.error ?? event.message);
+  });
+  const previous = win.onunhandledrejection;
+  win.onunhandledrejection = (event: PromiseRejectionEvent) => {
+    if (previous) previous.call(win, event);
+    console.error("未处理的异步错误", event.reason);
+  };
+}
+
+/** The navigator observers, in order, and the shell's routing callback. */
+export function installRouteObservers(): void {
+  addRouteObserver(MyNavigatorObserver);
+  addRouteObserver(GlobalRouteObserver);
+  addRouteObserver(routeObserver);
+  addRouteObserver(routingObserver);
+}
+
+export interface StartSteps {
+  restoreTransportConfig(): Promise<void>;
+  mount(): void;
+}
+
+/**
+ * Start-up, strictly in order: nothing is drawn before the box, the environment and the transport
+ * configuration are loaded and the permanent controllers are registered.
+ */
+export async function runMain(steps: StartSteps): Promise<void> {
+  await BoxManager.init();
+  await Env.initializeEnvironment();
+  await steps.restoreTransportConfig();
+  installErrorHandlers();
+  await SystemChrome.lockPortrait();
+  SystemChrome.transparentStatusBar();
+  await SystemChrome.checkConnectivity();
+  await KpPreferences.setBool("isNormalDevice", true);
+  await configurePlayerCache();
+  globalController();
+  AppRestart.init();
+  registerPages(AppPages.all);
+  installRouteObservers();
+  void Nav.toNamed(AppPages.initial);
+  installHistorySync();
+  steps.mount();
+  onInitCallback();
+}
+
+export function mountRoot(): void {
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(createElement(AppComponent));
+}

@@ -1,0 +1,45 @@
+import { fixPdfScroll } from "./web_frame_scripts";
+import { defaultWebUrlJump, isHttpUrl } from "./web_url_jump";
+
+describe("defaultWebUrlJump", () => {
+  it.each([
+    [`${window.location.origin}/h5/UserAgreement.html`, false, false],
+    ["https://outside.example/page", true, true],
+    ["tel:10086", false, false],
+    ["javascript:alert(1)", false, false],
+  ])("%s → taken over %s, opened outside %s", (url, taken, opened) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(defaultWebUrlJump(url)).toBe(taken);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(open).toHaveBeenCalledWith(url, "_blank", "noopener,noreferrer");
+  });
+
+  it.each([
+    ["https://a.example", true],
+    ["http://a.example", true],
+    ["javascript:alert(1)", false],
+    ["data:text/html,<b>x</b>", false],
+    ["not a url", false],
+  ])("isHttpUrl(%s) = %s", (url, expected) => {
+    expect(isHttpUrl(url)).toBe(expected);
+  });
+});
+
+describe("fixPdfScroll", () => {
+  it("a page without a PDF player only gets the horizontal-scroll rules", () => {
+    const doc = document.implementation.createHTMLDocument("x");
+    doc.body.innerHTML = '<div class="article">a</div><iframe></iframe>';
+    fixPdfScroll(doc);
+    expect((doc.querySelector(".article") as HTMLElement).style.width).toBe("100%");
+    expect(doc.body.style.overflowX).toBe("auto");
+    expect((doc.querySelector("iframe") as HTMLElement).style.height).toBe("");
+  });
+
+  it("the PDF player and its frame take the whole width", () => {
+    const doc = document.implementation.createHTMLDocument("x");
+    doc.body.innerHTML = '<div class="wp_pdf_player"><embed /></div>';
+    fixPdfScroll(doc);
+    expect((doc.querySelector(".wp_pdf_player") as HTMLElement).style.overflow).toBe("auto");
+    expect((doc.querySelector("embed") as HTMLElement).style.height).toBe("calc(100vh - 150px)");
+  });
+});

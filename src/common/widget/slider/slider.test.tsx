@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Overlay } from "../../../platform/overlay/overlay";
+import { OverlayHost } from "../../../platform/overlay/overlay_host";
+import { KpSliderProgressWidget } from "./kp_slider_progress_widget";
+import { purityText } from "./range_slider_painter";
+import { checkScoreRange } from "./score_input_dialog";
+import { dragsLowHandle, positionToValue, rangePaintGeometry, valueToPosition } from "./slider_geometry";
+
+describe("slider geometry", () => {
+  // row 330 wide: handle 30, track from 15, 300 wide
+  it.each([
+    [15, 400, 700, 330, 400],
+    [165, 400, 700, 330, 550],
+    [-50, 400, 700, 330, 400],
+    [999, 400, 700, 330, 700],
+    [15.5, 0, 600, 330, 1],
+    [100, 500, 500, 330, 500],
+    [100, 400, 700, 18, 400],
+  ])("position %d over %d..%d (row %d) → %d", (x, min, max, width, value) => {
+    expect(positionToValue(x, min, max, width)).toBe(value);
+  });
+
+  it("maps values back to positions and handles an empty range", () => {
+    expect(valueToPosition(550, 400, 700, 330)).toBe(165);
+    expect(valueToPosition(550, 500, 500, 330)).toBe(15);
+  });
+
+  it("a drag starting exactly between the handles moves the high one", () => {
+    expect(dragsLowHandle(165, 500, 600, 400, 700, 330)).toBe(false);
+    expect(dragsLowHandle(164, 500, 600, 400, 700, 330)).toBe(true);
+  });
+
+  it("paints nothing for an empty range or box, and spans the range from handle edge to handle edge", () => {
+    expect(rangePaintGeometry(500, 500, 500, 500, 300, 20)).toBeNull();
+    expect(rangePaintGeometry(1, 2, 0, 10, 0, 20)).toBeNull();
+    const g = rangePaintGeometry(0, 10, 0, 10, 300, 20);
+    expect(g).toMatchObject({ handleWidth: 34, handleHeight: 16, stroke: 4, lowX: 17, highX: 283, fontSize: 12 });
+    expect(g?.rangeFrom).toBe(2);
+    expect(g?.rangeTo).toBe(298);
+  });
+
+  it.each([
+    [4, "4.0"],
+    [3.26, "3.3"],
+    [7, "5.0"],
+    [-1, "0.0"],
+  ])("purity %d is drawn as %s", (value, text) => {
+    expect(purityText(value)).toBe(text);
+  });
+});
+
+describe("score range check", () => {
+  it.each([
+    ["450", "600", { kind: "ok", range: [450, 600] }],
+    ["600", "600", { kind: "ok", range: [600, 600] }],
+    ["abc", "600", { kind: "reset" }],
+    ["", "600", { kind: "reset" }],
+    ["4.5", "600", { kind: "reset" }],
+    ["650", "500", { kind: "reset" }],
+    ["100", "800", { kind: "clamped", min: 200, max: 750, minFlagged: true, maxFlagged: true }],
+    ["300", "760", { kind: "clamped", min: 300, max: 750, minFlagged: false, maxFlagged: true }],
+  ])("min %j, max %j within 200..750", (min, max, expected) => {
+    expect(checkScoreRange(min, max, 200, 750)).toEqual(expected);
+  });
+});
+
+describe("KpSliderProgressWidget", () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+  afterEach(() => act(() => Overlay.closeAll()));
+
+  function rowBox(row: HTMLElement) {
+    row.getBoundingClientRect = () => ({
+      left: 0,
+      width: 330,
+      top: 0,
+      height: 20,
+      right: 330,
+      bottom: 20,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+  }
+
+  it("a drag past the other handle reports the values in ascending order, once at the end", () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <KpSliderProgressWidget lowScore={450} highScore={550} minScore={400} maxScore={700} onChanged={onChanged} />,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    rowBox(row);
+    const paint = row.firstElementChild as HTMLElement;
+    fireEvent.pointerDown(paint, { clientX: 65, pointerId: 1 });
+    fireEvent.pointerMove(paint, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(paint, { clientX: 265, pointerId: 1 });
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(row.dataset.low).toBe("650");
+    fireEvent.pointerUp(paint, { clientX: 265, pointerId: 1 });
+    expect(onChanged).toHaveBeenCalledWith(550, 650);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it("the edit dialog's answer sets both handles; cancelling changes nothing", async () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <KpSliderProgressWidget lowScore={450} highScore={550} minScore={400} maxScore={700} onChanged={onChanged} />,
+    );
+    fireEvent.click(screen.getByAltText("编辑分数"));
+    fireEvent.click(await screen.findByText("取消"));
+    await act(async () => {});
+    expect(onChanged).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByAltText("编辑分数"));
+    const [min, max] = await screen.findAllByRole("textbox");
+    fireEvent.change(min, { target: { value: "480" } });
+    fireEvent.change(max, { target: { value: "800" } });
+    fireEvent.click(screen.getByText("确定"));
+    expect(max).toHaveValue("700");
+    expect(screen.getByText("分数范围为400-700")).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1001)));
+    fireEvent.click(screen.getByText("确定"));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledWith(480, 700);
+    expect((container.firstElementChild as HTMLElement).dataset.high).toBe("700");
+  });
+});

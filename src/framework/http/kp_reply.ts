@@ -1,0 +1,57 @@
+import type { KpHttpApiMember } from "./kp_http_api";
+import type { RequestResponse } from "./request_response";
+
+/** What a transport brought back: the same shape from both transports. */
+export interface KpReply {
+  /** the request URL */
+  path: string;
+  statusCode: number | undefined;
+  statusMessage: string | undefined;
+  /** header name (lower case) → values */
+  headers: Record<string, string[]>;
+  /** a JSON reply decoded; any other body as text; undefined without a body */
+  body: unknown;
+}
+
+/** The first value of a reply header, looked up in any letter case. */
+export function replyHeader(reply: KpReply | undefined, name: string): string | undefined {
+  if (!reply) return undefined;
+  const wanted = name.toLowerCase();
+  for (const [key, values] of Object.entries(reply.headers)) {
+    if (key.toLowerCase() === wanted) return values[0];
+  }
+  return undefined;
+}
+
+/** The text form of the query, encoded the same way by both transports. */
+export function encodeQuery(queryParameters: Record<string, unknown> | undefined): string {
+  if (!queryParameters) return "";
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(queryParameters)) {
+    if (value === undefined) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      const text = item === null ? "" : typeof item === "object" ? JSON.stringify(item) : String(item);
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    }
+  }
+  return parts.join("&");
+}
+
+/** The member's URL with the path suffix and the query. */
+export function requestUrl(base: string, queryParameters: Record<string, unknown> | undefined): string {
+  const query = encodeQuery(queryParameters);
+  if (!query) return base;
+  return base + (base.includes("?") ? "&" : "?") + query;
+}
+
+/** One of the two transports: sends a request and hands the outcome to the response handler. */
+export interface KpTransport {
+  sendRequest<T = unknown>(
+    api: KpHttpApiMember,
+    appendPath: string,
+    data: unknown,
+    headers: Record<string, unknown> | undefined,
+    queryParameters: Record<string, unknown> | undefined,
+  ): Promise<RequestResponse<T>>;
+}

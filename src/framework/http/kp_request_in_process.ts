@@ -1,0 +1,108 @@
+import { Env } from "../../config/env";
+import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../common/user_data_manager";
+import { KpAppClearManager } from "./kp_app_clear_manager";
+import { ClientStatus, KpClientPool } from "./kp_client_pool";
+import type { KpHttpApiMember } from "./kp_http_api";
+import { KpHttpClientError } from "./kp_http_client";
+import { KpHttpManager } from "./kp_http_manager";
+import { type KpReply, type KpTransport, requestUrl } from "./kp_reply";
+import { KpResponseHandler } from "./kp_response_handler";
+
+/** The event recorded for a transport failure of the in-process client. */
+export const HTTP_CLIENT_EXCEPTION_EVENT = "httpClientException";
+
+function textHeaders(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers))
+    out[key] = value === undefined || value === null ? "" : String(value);
+  return out;
+}
+
+/** The body as the client sends it: texts unchanged, forms as forms, anything else as JSON. */
+function encodeBody(method: string, data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  // A browser cannot send a body with GET.
+  if (data === undefined || data === null || method === "GET") return undefined;
+  if (typeof FormData !== "undefined" && data instanceof FormData) {
+    // The browser writes the multipart type with its boundary.
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === "content-type") delete headers[key];
+    return data;
+  }
+  if (typeof data === "string") return data;
+  return JSON.stringify(data);
+}
+
+/** Builds the headers of one call: the common ones, the token when the member sends it, the caller's on top. */
+export async function requestHeaders(
+  api: KpHttpApiMember,
+  headers: Record<string, unknown> | undefined,
+): Promise<Record<string, string>> {
+  const merged: Record<string, unknown> = await KpHttpManager.getHttpHeader({ isCollect: api.isCollect });
+  if (api.needToken) {
+    const token = await UserDataManager.getToken();
+    if (token) merged.Authorization = token;
+  }
+  return textHeaders({ ...merged, ...headers });
+}
+
+export const KPHttp = {
+  /** One call through a pooled client; the reply, or undefined when none came. */
+  async httpRequest(
+    api: KpHttpApiMember,
+    appendPath: string,
+    data: unknown,
+    headers: Record<string, unknown> | undefined,
+    queryParameters: Record<string, unknown> | undefined,
+  ): Promise<KpReply | undefined> {
+    const bean = KpClientPool.getClient();
+    try {
+      const callHeaders = await requestHeaders(api, headers);
+      const method = api.method.toUpperCase();
+      const url = requestUrl(api.getPath() + appendPath, queryParameters);
+      if (Env.isTestEnv) console.debug(`→ ${method} ${api.apiPath}`);
+      const body = encodeBody(method, data, callHeaders);
+      const reply = await bean.client.request({ method, url, headers: callHeaders, body });
+      if (Env.isTestEnv) console.debug(`← ${reply.statusCode} ${api.apiPath}`);
+      bean.count -= 1;
+      return reply;
+    } catch (error) {
+      bean.count -= 1;
+      if (!(error instanceof KpHttpClientError)) return undefined;
+      bean.status = ClientStatus.fail;
+      if (error.kind === "connectionError" && error.reason.includes("Connection refused")) {
+        void KpAppClearManager.showClearDialog();
+      }
+      // Where and how the call failed; never what it carried.
+      void KpAppAnalyticsManager.onEvent(HTTP_CLIENT_EXCEPTION_EVENT, {
+        properties: {
+          reason: error.reason,
+          message: error.message,
+          http_response: error.reply ? String(error.reply.statusCode ?? "") : "",
+          type: error.kind,
+          apiPath: api.apiPath,
+        },
+      });
+      return error.reply;
+    }
+  },
+};
+
+export const KpRequestInProcess: KpTransport = {
+  async sendRequest<T>(
+    api: KpHttpApiMember,
+    appendPath: string,
+    data: unknown,
+    headers?: Record<string, unknown>,
+    queryParameters?: Record<string, unknown>,
+  ) {
+    const session = KpResponseHandler.currentSession;
+    let reply: KpReply | undefined;
+    try {
+      reply = await KPHttp.httpRequest(api, appendPath, data, headers, queryParameters);
+    } catch (error) {
+      console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");
+      reply = undefined;
+    }
+    return KpResponseHandler.handle<T>(api, reply, data, true, queryParameters, session);
+  },
+};

@@ -1,0 +1,237 @@
+import type { MockInstance } from "vitest";
+import { AuthManager } from "../../utils/auth_manager";
+import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../common/user_data_manager";
+import { KPToast } from "../ui/toast/kp_toast";
+import { KpHttpApi, type KpHttpApiMember } from "./kp_http_api";
+import type { KpReply } from "./kp_reply";
+import { KpResponseHandler } from "./kp_response_handler";
+import { KpTransportChoice } from "./kp_transport_choice";
+
+function reply(statusCode: number | undefined, body: unknown, headers: Record<string, string[]> = {}): KpReply {
+  return { path: "http://api.test/x", statusCode, statusMessage: statusCode === 200 ? "OK" : "Err", headers, body };
+}
+
+let toast: MockInstance<typeof KPToast.toast>;
+let onEvent: MockInstance<typeof KpAppAnalyticsManager.onEvent>;
+
+beforeEach(() => {
+  toast = vi.spyOn(KPToast, "toast").mockImplementation(() => {});
+  onEvent = vi.spyOn(KpAppAnalyticsManager, "onEvent").mockResolvedValue();
+  vi.spyOn(AuthManager, "getUserAgreementStatus").mockResolvedValue(true);
+  KpTransportChoice.reset(true);
+});
+
+const eventNames = () => onEvent.mock.calls.map((call) => call[0]);
+
+describe("KpResponseHandler.handle", () => {
+  it.each<
+    [string, KpHttpApiMember, KpReply | undefined, { code: number; success: boolean; msg: string; data: unknown }]
+  >([
+    [
+      "200 with envelope 500",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 500, msg: "失败" }),
+      { code: 500, success: false, msg: "失败", data: undefined },
+    ],
+    [
+      "200 with a list",
+      KpHttpApi.tokenVerify,
+      reply(200, [1, 2]),
+      { code: 200, success: true, msg: "成功", data: [1, 2] },
+    ],
+    [
+      "200 with a text",
+      KpHttpApi.tokenVerify,
+      reply(200, "plain"),
+      { code: 200, success: true, msg: "成功", data: "plain" },
+    ],
+    [
+      "200 without body",
+      KpHttpApi.tokenVerify,
+      reply(200, undefined),
+      { code: 200, success: false, msg: "数据解析错误", data: undefined },
+    ],
+    [
+      "404 without envelope",
+      KpHttpApi.tokenVerify,
+      reply(404, "Not Found"),
+      { code: 404, success: false, msg: "网络请求失败", data: "Not Found" },
+    ],
+    [
+      "500 with an envelope",
+      KpHttpApi.tokenVerify,
+      reply(500, { code: 501, msg: "服务异常" }),
+      { code: 501, success: false, msg: "服务异常", data: undefined },
+    ],
+    ["no reply", KpHttpApi.tokenVerify, undefined, { code: -2, success: false, msg: "网络请求失败", data: undefined }],
+    [
+      "410 on the SMS code member",
+      KpHttpApi.apiSmsCode,
+      reply(200, { code: 410, msg: "已发送" }),
+      { code: 200, success: true, msg: "已发送", data: undefined },
+    ],
+    [
+      "410 on another member",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 410, msg: "已发送" }),
+      { code: 410, success: false, msg: "已发送", data: undefined },
+    ],
+    [
+      "'message' when there is no 'msg'",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 200, message: "好", data: { a: 1 } }),
+      { code: 200, success: true, msg: "好", data: { a: 1 } },
+    ],
+    [
+      "neither 'msg' nor 'message'",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 300 }),
+      { code: 300, success: false, msg: "未知错误（null）", data: undefined },
+    ],
+    [
+      "a map without code",
+      KpHttpApi.tokenVerify,
+      reply(200, { a: 1 }),
+      { code: 200, success: true, msg: "成功", data: { a: 1 } },
+    ],
+  ])("%s", async (_name, api, given, expected) => {
+    const response = await KpResponseHandler.handle(api, given, undefined, true);
+    expect({ code: response.code, success: response.success, msg: response.msg, data: response.data }).toEqual(
+      expected,
+    );
+    expect(response.result).toBeUndefined();
+  });
+
+  it("toasts a failure of a member that shows errors and records it without bodies", async () => {
+    await KpResponseHandler.handle(
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 500, msg: "失败", data: { tel: "13800000000" } }),
+      { code: "123456" },
+      true,
+      { tel: "13800000000" },
+    );
+    expect(toast).toHaveBeenCalledWith("失败");
+    expect(eventNames()).toEqual(["request_fail"]);
+    expect(JSON.stringify(onEvent.mock.calls)).not.toMatch(/13800000000|123456/);
+  });
+
+  it.each([
+    ["403", KpHttpApi.tokenVerify, { code: 403, msg: "无权访问" }],
+    ["a member without error toasts", KpHttpApi.studentInfo, { code: 500, msg: "失败" }],
+    ["a muted member", KpHttpApi.aiCheckAccess, { code: 500, msg: "失败" }],
+  ])("does not toast %s", async (_name, api, body) => {
+    await KpResponseHandler.handle(api, reply(200, body), undefined, true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("records httpRequest only for non-200 replies after consent", async () => {
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(404, "x"), undefined, false);
+    expect(eventNames()).toEqual(["httpRequest", "request_fail"]);
+    expect(onEvent.mock.calls[0][1]?.properties).toEqual({
+      apiPath: KpHttpApi.tokenVerify.apiPath,
+      httpFramework: "native",
+      httpResponseCode: 404,
+      httpResponseMsg: "Err",
+    });
+    onEvent.mockClear();
+    vi.mocked(AuthManager.getUserAgreementStatus).mockResolvedValue(false);
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(404, "x"), undefined, false);
+    expect(eventNames()).toEqual(["request_fail"]);
+  });
+
+  it("feeds the transport choice: no reply is a transport failure, a failed reply an interface failure", async () => {
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, undefined), undefined, true);
+    expect(KpTransportChoice.failures).toBe(1);
+    expect(KpTransportChoice.isInProcess).toBe(true);
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, undefined, undefined, true);
+    expect(KpTransportChoice.isInProcess).toBe(false);
+    expect(KpTransportChoice.failures).toBe(0);
+  });
+
+  it("logs out once for 401 replies that arrive together, still toasting each", async () => {
+    let finish: () => void = () => {};
+    const logOut = vi.spyOn(UserDataManager, "logOut").mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const session = KpResponseHandler.currentSession;
+    const body = { code: 401, msg: "登录已失效" };
+    await Promise.all(
+      [1, 2, 3].map(() =>
+        KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true, {}, session),
+      ),
+    );
+    finish();
+    await Promise.resolve();
+    // A late reply to a request of the ended session does not log out again.
+    await KpResponseHandler.handle(
+      KpHttpApi.tokenVerify,
+      reply(200, { code: 402, msg: "x" }),
+      undefined,
+      true,
+      {},
+      session,
+    );
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(4);
+    // A 401 in the new session logs out again.
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true);
+    expect(logOut).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("stored login data", () => {
+  let upToken: MockInstance<typeof UserDataManager.upDataToken>;
+  let upLogin: MockInstance<typeof UserDataManager.upDataLoginUserData>;
+  let upUser: MockInstance<typeof UserDataManager.upDataUserData>;
+  beforeEach(() => {
+    upToken = vi.spyOn(UserDataManager, "upDataToken").mockResolvedValue();
+    upLogin = vi.spyOn(UserDataManager, "upDataLoginUserData").mockResolvedValue();
+    upUser = vi.spyOn(UserDataManager, "upDataUserData").mockResolvedValue();
+  });
+
+  it("stores the token and the login result from the reply's data on success", async () => {
+    const body = { code: 200, msg: "ok", data: { id: 7, auth: 3, name: "林一" } };
+    await KpResponseHandler.handle(
+      KpHttpApi.telCodeLogin,
+      reply(200, body, { authorization: ["tok-1"] }),
+      undefined,
+      true,
+    );
+    expect(upToken).toHaveBeenCalledWith("tok-1");
+    expect(upLogin).toHaveBeenCalledTimes(1);
+    expect(upLogin.mock.calls[0][0]).toMatchObject({ id: 7, name: "林一" });
+    expect(upToken.mock.invocationCallOrder[0]).toBeLessThan(upLogin.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ["a failed login", reply(200, { code: 500, msg: "验证码错误", data: { id: 7 } }, { authorization: ["tok"] })],
+    ["an empty token and no data", reply(200, { code: 200, msg: "ok", data: null }, { authorization: [""] })],
+    ["no reply", undefined],
+  ])("stores nothing for %s", async (_name, given) => {
+    const response = await KpResponseHandler.handle(KpHttpApi.telCodeLogin, given, undefined, true);
+    expect(upToken).not.toHaveBeenCalled();
+    expect(upLogin).not.toHaveBeenCalled();
+    if (given?.body && (given.body as { code: number }).code === 200) expect(response.success).toBe(true);
+  });
+
+  it("stores the profile from data for queryByUser", async () => {
+    await KpResponseHandler.handle(
+      KpHttpApi.queryByUser,
+      reply(200, { code: 200, msg: "", data: { id: 5, userId: 9 } }),
+      undefined,
+      true,
+    );
+    expect(upUser.mock.calls[0][0]).toMatchObject({ id: 5, userId: 9 });
+  });
+
+  it("treats the reply as absent when storing throws", async () => {
+    upLogin.mockRejectedValue(new TypeError("bad"));
+    const response = await KpResponseHandler.handle(
+      KpHttpApi.telCodeLogin,
+      reply(200, { code: 200, msg: "ok", data: { id: 1 } }),
+      undefined,
+      true,
+    );
+    expect(response).toMatchObject({ code: -2, success: false, msg: "网络请求失败" });
+    expect(KpTransportChoice.failures).toBe(1);
+  });
+});

@@ -1,0 +1,59 @@
+import { SpinLoading } from "antd-mobile";
+import type { ReactNode } from "react";
+import styles from "./refresh.module.css";
+import { LoadState } from "./refresh_controller";
+
+const texts: Record<LoadState, string> = {
+  [LoadState.failed]: "加载失败，请点击重试",
+  [LoadState.idle]: "等待加载更多",
+  [LoadState.loading]: "正在加载",
+  [LoadState.noMore]: "已经到底啦！",
+  [LoadState.canLoading]: "松手，加载更多",
+};
+
+/** The default footer text of a load state. */
+export function LoadMoreWidget({ status, onRetry }: { status: LoadState; onRetry?: () => void }) {
+  return (
+    <div
+      className={styles.loadMore}
+      data-failed={status === LoadState.failed}
+      onClick={status === LoadState.failed ? onRetry : undefined}
+    >
+      {texts[status] ?? ""}
+    </div>
+  );
+}
+
+/** The small grey activity indicator of list footers. */
+export function getLoadMoreIndicationView(): ReactNode {
+  return (
+    <div className={styles.indication}>
+      <SpinLoading color="#999999" style={{ "--size": "26px" }} />
+    </div>
+  );
+}
+
+/** Footer of lists that show only an indicator while loading and "已显示全部内容" at the end. */
+export function getSmartRefreshFootView(): (status: LoadState) => ReactNode {
+  return (status) => {
+    if (status === LoadState.loading) return <div className={styles.smartFooter}>{getLoadMoreIndicationView()}</div>;
+    if (status === LoadState.noMore) {
+      return (
+        <div className={styles.smartFooter}>
+          <span className={styles.allShown}>已显示全部内容</span>
+        </div>
+      );
+    }
+    return <div className={styles.smartFooter} />;
+  };
+}
+
+/** Footer of the second list style: only the end line, with 3 above and below. */
+export function getEasyRefreshFootView(): (status: LoadState) => ReactNode {
+  return (status) =>
+    status === LoadState.noMore ? (
+      <div className={styles.easyFooter}>
+        <span className={styles.allShown}>已显示全部内容</span>
+      </div>
+    ) : null;
+}

@@ -1,0 +1,81 @@
+import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { LoadMoreWidget } from "./load_more_widget";
+import styles from "./refresh.module.css";
+import { LoadState, RefreshController } from "./refresh_controller";
+
+export interface PullToRefreshWrapperProps {
+  refreshController?: RefreshController;
+  onRefresh?: () => Promise<boolean>;
+  /** may reject when a page failed: the footer then offers a retry */
+  onLoadMore?: () => Promise<boolean>;
+  hasMore?: boolean;
+  enablePullUp?: boolean;
+  enablePullDown?: boolean;
+  /** replaces the default footer */
+  footer?: (status: LoadState) => ReactNode;
+  children?: ReactNode;
+}
+
+/** The refresh indicator: the same spinner for every state. */
+export function RefresherHeader() {
+  return (
+    <div className={styles.header}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}
+
+/** Pull-down refresh and load-more at the end of the content, each on only when its handler is given. */
+export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
+  refreshController,
+  onRefresh,
+  onLoadMore,
+  hasMore = true,
+  enablePullUp = false,
+  enablePullDown = false,
+  footer,
+  children,
+}: PullToRefreshWrapperProps) {
+  const [own] = useState(() => refreshController ?? new RefreshController(hasMore ? LoadState.idle : LoadState.noMore));
+  const controller = refreshController ?? own;
+  const pullUp = enablePullUp && onLoadMore !== undefined;
+  const pullDown = enablePullDown && onRefresh !== undefined;
+  const state = controller.loadState.value;
+  const body = (
+    <>
+      {children}
+      {pullUp ? (
+        <InfiniteScroll
+          hasMore={state === LoadState.idle}
+          loadMore={() => controller.loadMore(onLoadMore, hasMore)}
+          threshold={60}
+        >
+          {() => (
+            <div className={styles.footer}>
+              {footer ? footer(state) : <LoadMoreWidget status={state} onRetry={() => controller.retry()} />}
+            </div>
+          )}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+  return (
+    <div className={styles.scroll}>
+      {pullDown ? (
+        <PullToRefresh
+          onRefresh={() => controller.refresh(onRefresh)}
+          headHeight={60}
+          completeDelay={600}
+          renderText={() => <RefresherHeader />}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import { LoadState, RefreshController } from "./refresh_controller";
+
+describe("RefreshController", () => {
+  it.each([
+    [true, LoadState.idle],
+    [false, LoadState.noMore],
+  ])("a refresh answering %s leaves the footer %s", async (answer, state) => {
+    const controller = new RefreshController(LoadState.noMore);
+    await controller.refresh(async () => answer);
+    expect(controller.loadState.value).toBe(state);
+  });
+
+  it("never asks for more when has-more is false or the list is at its end", async () => {
+    const onLoadMore = vi.fn(async () => true);
+    const controller = new RefreshController();
+    await controller.loadMore(onLoadMore, false);
+    expect(controller.loadState.value).toBe(LoadState.noMore);
+    await controller.loadMore(onLoadMore, true);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await controller.refresh(async () => true);
+    await controller.loadMore(onLoadMore, true);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed page shows the retry footer and waits for a tap", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error("x")).mockResolvedValueOnce(true);
+    const controller = new RefreshController();
+    await controller.loadMore(onLoadMore, true);
+    expect(controller.loadState.value).toBe(LoadState.failed);
+    await controller.loadMore(onLoadMore, true);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    controller.retry();
+    await controller.loadMore(onLoadMore, true);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(controller.loadState.value).toBe(LoadState.idle);
+  });
+});

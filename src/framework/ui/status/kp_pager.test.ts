@@ -1,0 +1,128 @@
+import { obs } from "../../../platform/get/obs";
+import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
+import { PageStatus } from "./page_status";
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+const ok = (list: number[], extra: Partial<PageResult<number>> = {}): PageResult<number> => ({
+  success: true,
+  rows: list,
+  ...extra,
+});
+
+function setup(pages: Array<PageResult<number>>) {
+  const status = { pageStatus: obs(PageStatus.loading) };
+  const asked: number[] = [];
+  const pager = new KpPager<number>(
+    async (page) => {
+      asked.push(page);
+      return pages.shift() ?? { success: false, rows: [] };
+    },
+    status,
+    { pageSize: 3 },
+  );
+  return { pager, status, asked };
+}
+
+describe("KpPager", () => {
+  it.each([
+    ["rows", [ok(rows(1, 3))], PageStatus.success, true],
+    ["a short page", [ok(rows(1, 2))], PageStatus.success, false],
+    ["no rows", [ok([])], PageStatus.empty, false],
+    ["a failure", [{ success: false, rows: [] }], PageStatus.fail, true],
+    ["the total reached", [ok(rows(1, 3), { total: 3 })], PageStatus.success, false],
+    ["the server's flag", [ok(rows(1, 2), { hasMore: true })], PageStatus.success, true],
+  ])("reload with %s", async (_name, pages, status, more) => {
+    const t = setup(pages);
+    expect(await t.pager.reload()).toBe(more);
+    expect(t.status.pageStatus.value).toBe(status);
+  });
+
+  it("appends pages, advances the page number and stops at the end", async () => {
+    const t = setup([ok(rows(1, 3)), ok(rows(4, 3)), ok(rows(7, 1))]);
+    await t.pager.reload();
+    expect(await t.pager.loadMore()).toBe(true);
+    expect(await t.pager.loadMore()).toBe(false);
+    expect(await t.pager.loadMore()).toBe(false);
+    expect(t.asked).toEqual([1, 2, 3]);
+    expect([...t.pager.rows]).toEqual(rows(1, 7));
+  });
+
+  it("keeps the rows after a failed next page and asks the same page again", async () => {
+    const t = setup([ok(rows(1, 3)), { success: false, rows: [] }, ok(rows(4, 3))]);
+    await t.pager.reload();
+    await expect(t.pager.loadMore()).rejects.toBeInstanceOf(PageLoadError);
+    expect([...t.pager.rows]).toEqual(rows(1, 3));
+    expect(t.status.pageStatus.value).toBe(PageStatus.success);
+    await t.pager.loadMore();
+    expect(t.asked).toEqual([1, 2, 2]);
+    expect([...t.pager.rows]).toEqual(rows(1, 6));
+  });
+
+  it("retry after a failure reloads from page 1", async () => {
+    const t = setup([ok(rows(1, 3)), ok(rows(4, 3)), { success: false, rows: [] }, ok(rows(10, 3))]);
+    await t.pager.reload();
+    await t.pager.loadMore();
+    await t.pager.reload();
+    expect(t.status.pageStatus.value).toBe(PageStatus.fail);
+    await t.pager.reload();
+    expect(t.asked).toEqual([1, 2, 1, 1]);
+    expect([...t.pager.rows]).toEqual(rows(10, 3));
+    expect(t.pager.page).toBe(2);
+  });
+
+  it("a failed pull-down refresh keeps rows and status", async () => {
+    const t = setup([ok(rows(1, 3)), { success: false, rows: [] }]);
+    await t.pager.reload();
+    await t.pager.refresh();
+    expect(t.status.pageStatus.value).toBe(PageStatus.success);
+    expect(t.pager.rows.length).toBe(3);
+  });
+
+  it("the latest reload wins and an overtaken next page is dropped", async () => {
+    const status = { pageStatus: obs(PageStatus.loading) };
+    const answers = Array.from({ length: 4 }, () => deferred<PageResult<string>>());
+    let call = 0;
+    const pager = new KpPager<string>(() => answers[call++].promise, status, { pageSize: 1 });
+    const first = pager.reload();
+    const second = pager.reload();
+    answers[1].resolve({ success: true, rows: ["new"] });
+    await second;
+    answers[0].resolve({ success: true, rows: ["old"] });
+    await first;
+    expect([...pager.rows]).toEqual(["new"]);
+
+    const more = pager.loadMore();
+    const third = pager.reload();
+    answers[2].resolve({ success: true, rows: ["stale page 2"] });
+    await more;
+    expect([...pager.rows]).toEqual(["new"]);
+    answers[3].resolve({ success: true, rows: ["fresh"] });
+    await third;
+    expect([...pager.rows]).toEqual(["fresh"]);
+  });
+
+  it("a thrown fetch is a failure, never an exception to the caller", async () => {
+    const status = { pageStatus: obs(PageStatus.loading) };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const pager = new KpPager<number>(async () => {
+      throw new Error("boom");
+    }, status);
+    await pager.reload();
+    expect(status.pageStatus.value).toBe(PageStatus.fail);
+  });
+
+  it("two load-more calls at once ask the page once", async () => {
+    const t = setup([ok(rows(1, 3)), ok(rows(4, 3))]);
+    await t.pager.reload();
+    await Promise.all([t.pager.loadMore(), t.pager.loadMore()]);
+    expect(t.asked).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,113 @@
+import { type IObservableArray, observable, runInAction } from "mobx";
+import { type Obs, obs } from "../../../platform/get/obs";
+import { PageStatus } from "./page_status";
+
+/** One page as a controller's fetch function answers it. */
+export interface PageResult<T> {
+  success: boolean;
+  rows: T[];
+  /** total number of rows when the server tells it */
+  total?: number;
+  /** the server's own more-data flag, when it has one */
+  hasMore?: boolean;
+}
+
+export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
+
+/** Thrown (as a rejection of `loadMore`) when a next page failed; the rows stay and the page can be asked again. */
+export class PageLoadError extends Error {
+  constructor() {
+    super("下一页加载失败");
+    this.name = "PageLoadError";
+  }
+}
+
+/**
+ * The one paged list: page, page size and has-more, reloads from page 1, appends further pages.
+ * The latest reload wins: an overtaken request never writes its answer.
+ */
+export class KpPager<T> {
+  readonly rows: IObservableArray<T> = observable.array<T>([], { deep: false });
+  readonly hasMore: Obs<boolean> = obs(true);
+  page = 1;
+  readonly pageSize: number;
+  private generation = 0;
+  private pendingMore: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    private readonly status: { readonly pageStatus: Obs<PageStatus> },
+    options: { pageSize?: number } = {},
+  ) {
+    this.pageSize = options.pageSize ?? 20;
+  }
+
+  /** First load and retry: shows the loading state, then success, empty or fail. Answers has-more. */
+  reload(): Promise<boolean> {
+    this.status.pageStatus.value = PageStatus.loading;
+    return this.loadFirst(true);
+  }
+
+  /** Pull-down refresh: keeps the rows on screen; a failure keeps them too. Answers has-more. */
+  refresh(): Promise<boolean> {
+    return this.loadFirst(false);
+  }
+
+  /** Appends the next page. Answers has-more; rejects with `PageLoadError` when the page failed. */
+  loadMore(): Promise<boolean> {
+    if (!this.hasMore.value) return Promise.resolve(false);
+    if (!this.pendingMore) {
+      this.pendingMore = this.loadNext().finally(() => {
+        this.pendingMore = null;
+      });
+    }
+    return this.pendingMore;
+  }
+
+  private async loadFirst(showStatus: boolean): Promise<boolean> {
+    const generation = ++this.generation;
+    this.pendingMore = null;
+    const result = await this.safeFetch(1);
+    if (generation !== this.generation) return this.hasMore.value;
+    if (!result.success) {
+      if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
+      return this.hasMore.value;
+    }
+    runInAction(() => {
+      this.rows.replace(result.rows);
+      this.page = result.rows.length > 0 ? 2 : 1;
+      this.hasMore.value = this.moreAfter(result);
+      this.status.pageStatus.value = result.rows.length > 0 ? PageStatus.success : PageStatus.empty;
+    });
+    return this.hasMore.value;
+  }
+
+  private async loadNext(): Promise<boolean> {
+    const generation = this.generation;
+    const result = await this.safeFetch(this.page);
+    if (generation !== this.generation) return this.hasMore.value;
+    if (!result.success) throw new PageLoadError();
+    runInAction(() => {
+      this.rows.push(...result.rows);
+      if (result.rows.length > 0) this.page += 1;
+      this.hasMore.value = this.moreAfter(result);
+    });
+    return this.hasMore.value;
+  }
+
+  private moreAfter(result: PageResult<T>): boolean {
+    if (result.rows.length === 0) return false;
+    if (result.hasMore !== undefined) return result.hasMore;
+    if (result.total !== undefined) return this.rows.length < result.total;
+    return result.rows.length >= this.pageSize;
+  }
+
+  private async safeFetch(page: number): Promise<PageResult<T>> {
+    try {
+      return await this.fetchPage(page, this.pageSize);
+    } catch (error) {
+      console.error("page request failed", error);
+      return { success: false, rows: [] };
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { kpAsset } from "../../../common/widget/kp_asset";
+import styles from "./status.module.css";
+
+export enum EmptyWidgetType {
+  noData = "noData",
+  error = "error",
+}
+
+export interface KpStatusWidgetProps {
+  text?: string;
+  tipText?: string;
+  type: EmptyWidgetType;
+  onRetry?: () => void;
+}
+
+/** The centred error or no-data view of a page area. */
+export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
+  if (type === EmptyWidgetType.error) {
+    return (
+      <div className={styles.frame}>
+        <div className={styles.column}>
+          <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
+          <span className={styles.title}>加载超时</span>
+          <div className={styles.retry} onClick={() => onRetry?.()}>
+            <span className={styles.retryLead}>遇到一点小状况,</span>
+            <span className={styles.retryAction}>点击重试</span>
+            <img className={styles.retryIcon} src={kpAsset("images/common/try_again_icon.png")} alt="" />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.frame}>
+      <div className={styles.column}>
+        <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />
+        <span className={styles.title}>{text}</span>
+        {tipText ? <span className={styles.tip}>{tipText}</span> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Overlay } from "../../../platform/overlay/overlay";
+import { OverlayHost } from "../../../platform/overlay/overlay_host";
+import { GlobalErrorToastManager } from "./global_error_toast";
+import { KPToast, KPToastStyle, resetToastQueue, TOAST_FADE_MS } from "./kp_toast";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => Overlay.closeAll());
+  GlobalErrorToastManager.hide();
+  resetToastQueue();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe("styled toasts", () => {
+  it("show one at a time, in order, each for its duration plus the fades", () => {
+    act(() => {
+      KPToast.toastKP("手机号格式不正确", KPToastStyle.error);
+      KPToast.toastKP("已添加至文章收藏", KPToastStyle.follow, { gravity: "center", toastDuration: 1000 });
+    });
+    expect(screen.getByText("手机号格式不正确")).toBeInTheDocument();
+    expect(screen.queryByText("已添加至文章收藏")).toBeNull();
+    advance(2000 + 2 * TOAST_FADE_MS - 1);
+    expect(screen.queryByText("已添加至文章收藏")).toBeNull();
+    advance(1);
+    expect(screen.queryByText("手机号格式不正确")).toBeNull();
+    expect(screen.getByText("已添加至文章收藏")).toBeInTheDocument();
+    advance(1000 + 2 * TOAST_FADE_MS);
+    expect(screen.queryByText("已添加至文章收藏")).toBeNull();
+    act(() => KPToast.toastKP("再来一条"));
+    expect(screen.getByText("再来一条")).toBeInTheDocument();
+  });
+
+  it.each([
+    [KPToastStyle.follow, "icon_follow.svg"],
+    [KPToastStyle.unfollow, "icon_unfollow.svg"],
+  ])("%s toast shows its icon", (style, icon) => {
+    act(() => KPToast.toastKP("提示", style));
+    const img = screen.getByText("提示").parentElement?.querySelector("img");
+    expect(img?.getAttribute("src")).toContain(icon);
+  });
+});
+
+describe("error banner", () => {
+  it("a second banner replaces the first, which never comes back", () => {
+    act(() => GlobalErrorToastManager.showError("第一条"));
+    advance(2000);
+    act(() => GlobalErrorToastManager.showError("第二条"));
+    expect(screen.queryByText("第一条")).toBeNull();
+    advance(1500);
+    expect(screen.queryByText("第一条")).toBeNull();
+    expect(screen.getByText("第二条")).toBeInTheDocument();
+    advance(1500);
+    advance(300);
+    expect(screen.queryByText("第二条")).toBeNull();
+    expect(GlobalErrorToastManager.isShowing).toBe(false);
+  });
+
+  it("the close button and the timer both close it; the second finds nothing", () => {
+    act(() => GlobalErrorToastManager.showError());
+    fireEvent.click(screen.getByLabelText("关闭"));
+    advance(300);
+    expect(screen.queryByText("请先安装微信,才可以使用小程序!")).toBeNull();
+    advance(3000);
+    expect(GlobalErrorToastManager.isShowing).toBe(false);
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { useEffect, useState } from "react";
+import styles from "./toast.module.css";
+
+/** Places one styled toast and fades it in, keeps it for `visibleMs` and fades it out. */
+export function ToastSlot({
+  gravity,
+  visibleMs,
+  fadeMs,
+  children,
+}: {
+  gravity: "top" | "center" | "bottom";
+  visibleMs: number;
+  fadeMs: number;
+  children?: ReactNode;
+}) {
+  const [phase, setPhase] = useState<"in" | "shown" | "out">("in");
+  useEffect(() => {
+    const shown = setTimeout(() => setPhase("shown"), 16);
+    const out = setTimeout(() => setPhase("out"), fadeMs + visibleMs);
+    return () => {
+      clearTimeout(shown);
+      clearTimeout(out);
+    };
+  }, [visibleMs, fadeMs]);
+  return (
+    <div
+      className={`${styles.slot} ${styles[gravity]} ${phase === "shown" ? "" : styles.hidden}`}
+      role="status"
+      data-toast-phase={phase}
+    >
+      {children}
+    </div>
+  );
+}

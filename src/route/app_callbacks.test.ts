@@ -1,0 +1,54 @@
+import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
+import { HomeUserController } from "../business/home/controllers/home_user_controller";
+import { MainController } from "../business_module/home/logic/main_controller";
+import { MainHomeController } from "../business_module/home/logic/main_home_controller";
+import { HomeMineController } from "../business_module/mine/logic/home_mine_controller";
+import { put, resetRegistry } from "../platform/get";
+import { onInitCallback, routingCallback } from "./app_callbacks";
+
+beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+afterEach(() => resetRegistry());
+
+describe("routing callback", () => {
+  it.each([
+    ["/home/main", "home", ["home", "unread"]],
+    ["/home/main", "mine", ["mine", "unread"]],
+    ["/home/main", "lecture", ["unread"]],
+    ["/college", "mine", []],
+  ])("on %s with the %s tab calls %j", (route, tab, expected) => {
+    const calls: string[] = [];
+    const main = put(new MainController());
+    vi.spyOn(main, "isHomePage").mockReturnValue(tab === "home");
+    vi.spyOn(main, "isMinePage").mockReturnValue(tab === "mine");
+    vi.spyOn(main, "upDateUnReadCount").mockImplementation(() => calls.push("unread"));
+    vi.spyOn(put(new MainHomeController()), "routingCallback").mockImplementation(() => calls.push("home"));
+    vi.spyOn(put(new HomeMineController()), "routingCallback").mockImplementation(() => calls.push("mine"));
+    routingCallback(route);
+    expect(calls).toEqual(expected);
+  });
+
+  it("does nothing without the main controller", () => {
+    const home = vi.spyOn(put(new MainHomeController()), "routingCallback");
+    routingCallback("/home/main");
+    expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe("on-init callback", () => {
+  it("prefetches on each real change of the subject type while a province is set", () => {
+    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
+    vi.useFakeTimers();
+    const profile = put(new HomeUserController()).userModel;
+    profile.subjectType.value = "物理类";
+    const dispose = onInitCallback();
+    profile.subjectType.value = "历史类";
+    expect(prefetch).not.toHaveBeenCalled();
+    profile.province.value = "湖北";
+    profile.subjectType.value = "历史类";
+    expect(prefetch).not.toHaveBeenCalled();
+    profile.subjectType.value = "物理类";
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    dispose();
+    vi.useRealTimers();
+  });
+});
