@@ -1,58 +1,32 @@
-import Database from "better-sqlite3";
-import Fastify, { type FastifyInstance } from "fastify";
-import type { ServerContext } from "../context";
-import { fail } from "../envelope";
-import { accountRoutes } from "./account";
-
-function fakeContext(): ServerContext {
-  const db = new Database(":memory:");
-  const userOf = (request: { headers: Record<string, unknown> }) => {
-    const row = db
-      .prepare("SELECT user_id AS userId FROM tokens WHERE token = ? AND revoked = 0")
-      .get(String(request.headers.authorization ?? "")) as { userId: number } | undefined;
-    return row?.userId ?? null;
-  };
-  db.exec(`
-    CREATE TABLE accounts (id INTEGER PRIMARY KEY, tel TEXT NOT NULL UNIQUE, deleted INTEGER NOT NULL DEFAULT 0,
-      updated_time INTEGER NOT NULL DEFAULT 0);
-    CREATE TABLE students (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL UNIQUE, tel TEXT NOT NULL,
-      name TEXT NOT NULL DEFAULT '', sex INTEGER, province_school TEXT, city_school TEXT, district_school TEXT,
-      school_name TEXT, avatar_url TEXT, updated_time INTEGER NOT NULL DEFAULT 0);
-    CREATE TABLE tokens (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, revoked INTEGER NOT NULL DEFAULT 0);
-    CREATE TABLE sms_requests (tel TEXT NOT NULL, type INTEGER NOT NULL, requested_at INTEGER NOT NULL,
-      PRIMARY KEY (tel, type));
-    INSERT INTO accounts (id, tel) VALUES (7, '13800000007');
-    INSERT INTO students (id, user_id, tel, name) VALUES (70, 7, '13800000007', '小禾');
-    INSERT INTO tokens (token, user_id) VALUES ('token-7', 7);
-  `);
-  return {
-    db,
-    userOf,
-    requireUser(request, reply) {
-      const user = userOf(request);
-      if (user === null) reply.send(fail(401, "请重新登录"));
-      return user;
-    },
-  };
-}
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject, signingHeaders } from "../test_client";
 
 let app: FastifyInstance;
-let context: ServerContext;
-const auth = { authorization: "token-7" };
-const json = { ...auth, "content-type": "application/json" };
+let token: string;
+let userId: number;
+let studentId: number;
+const TEL = "13800000001";
+const CHECK_URL = "/api/user-service/base-service/get-profile-photo-check-result";
 
 beforeEach(async () => {
-  app = Fastify();
-  context = fakeContext();
-  accountRoutes(app, context);
-  await app.ready();
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+  ({ token, userId, studentId } = await loginForTest(app, TEL));
 });
 
 afterEach(async () => {
   await app.close();
 });
 
-function avatarForm(type = "1"): { payload: Buffer; headers: Record<string, string> } {
+async function get(url: string, withToken = token) {
+  return (await signedInject(app, { url, token: withToken, userId: withToken ? userId : 0 })).json();
+}
+
+async function send(method: "PUT" | "POST", url: string, body: unknown) {
+  return (await signedInject(app, { method, url, token, userId, body })).json();
+}
+
+async function uploadAvatar(type = "1") {
   const boundary = "----sampleboundary";
   const payload = Buffer.concat([
     Buffer.from(
@@ -63,137 +37,124 @@ function avatarForm(type = "1"): { payload: Buffer; headers: Record<string, stri
       `\r\n--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n${type}\r\n--${boundary}--\r\n`,
     ),
   ]);
-  return { payload, headers: { ...auth, "content-type": `multipart/form-data; boundary=${boundary}` } };
+  const response = await app.inject({
+    method: "POST",
+    url: "/api/user-service/base-service/submit-image-check-async-task",
+    payload,
+    headers: {
+      ...signingHeaders(app, userId),
+      authorization: token,
+      "content-type": `multipart/form-data; boundary=${boundary}`,
+    },
+  });
+  return response.json();
 }
 
-describe("account routes", () => {
+function student(): Record<string, unknown> {
+  return app.sample.db.prepare("SELECT * FROM students WHERE id = ?").get(studentId) as Record<string, unknown>;
+}
+
+describe("account reference data", () => {
   it("answers the region tree with a municipality whose districts sit right below it", async () => {
-    const body = (await app.inject({ url: "/api/web-service/province/regions", headers: auth })).json();
+    const body = await get("/api/web-service/province/regions");
     expect(body.code).toBe(200);
     const municipality = body.data.find((node: { label: string }) => node.label === "北京市");
     expect(municipality.children[0].children).toBeUndefined();
   });
 
   it("lists the schools of a district with 其他 last, and needs a province", async () => {
-    const url = "/api/web-service/province/schools?province=江苏省&city=南京市&district=玄武区";
-    const body = (await app.inject({ url: encodeURI(url), headers: auth })).json();
+    const body = await get(encodeURI("/api/web-service/province/schools?province=江苏省&city=南京市&district=玄武区"));
     expect(body.data.at(-1)).toBe("其他");
     expect(body.data[0]).toMatch(/^玄武区/);
-    const missing = (await app.inject({ url: "/api/web-service/province/schools", headers: auth })).json();
-    expect(missing.code).toBe(400);
+    expect((await get("/api/web-service/province/schools")).code).toBe(400);
   });
 
-  it.each([
-    "/api/web-service/province/regions",
-    "/api/web-service/remark-configs/deactivate-account-tips/3",
-    "/api/user-service/base-service/get-profile-photo-check-result",
-  ])("answers 401 without a token: %s", async (url) => {
-    expect((await app.inject({ url })).json().code).toBe(401);
+  it("answers the review state only with a token", async () => {
+    expect((await get(CHECK_URL, "")).code).toBe(401);
+  });
+});
+
+describe("avatar review", () => {
+  it("keeps an uploaded avatar under review for one check, then makes it the student's avatar", async () => {
+    expect((await get(CHECK_URL)).data).toBe(false);
+    expect(await uploadAvatar()).toMatchObject({ code: 200, data: true });
+
+    expect((await get(CHECK_URL)).data).toBe(true);
+    expect((await get(CHECK_URL)).data).toBe(false);
+    const avatarUrl = String(student().avatar_url);
+    expect(avatarUrl).toMatch(/^\/sample\/avatars\//);
+    const image = await app.inject({ url: avatarUrl });
+    expect(image.headers["content-type"]).toBe("image/png");
   });
 
-  it("keeps an uploaded avatar under review for the configured checks, then passes it", async () => {
-    const check = async () =>
-      (await app.inject({ url: "/api/user-service/base-service/get-profile-photo-check-result", headers: auth })).json()
-        .data;
-    expect(await check()).toBe(false);
-
-    const upload = await app.inject({
-      method: "POST",
-      url: "/api/user-service/base-service/submit-image-check-async-task",
-      ...avatarForm(),
-    });
-    expect(upload.json()).toMatchObject({ code: 200, data: true });
-
-    expect(await check()).toBe(true);
-    expect(await check()).toBe(false);
-    expect(await check()).toBe(false);
-  });
-
-  it("refuses an upload without an image or of another type", async () => {
-    const url = "/api/user-service/base-service/submit-image-check-async-task";
-    const wrongType = await app.inject({ method: "POST", url, ...avatarForm("2") });
-    expect(wrongType.json().code).toBe(400);
-    const noFile = await app.inject({ method: "POST", url, headers: auth, payload: { type: 1 } });
-    expect(noFile.json().code).toBe(400);
+  it("refuses an upload of another type or without an image", async () => {
+    expect((await uploadAvatar("2")).code).toBe(400);
+    expect((await send("POST", "/api/user-service/base-service/submit-image-check-async-task", { type: 1 })).code).toBe(
+      400,
+    );
   });
 
   it("switches a pending review to stay pending", async () => {
-    await app.inject({
-      method: "POST",
-      url: "/api/user-service/base-service/submit-image-check-async-task",
-      ...avatarForm(),
-    });
-    await app.inject({ method: "POST", url: "/sample/avatar-review", headers: auth, payload: { result: "pending" } });
-    for (let i = 0; i < 3; i++) {
-      const body = (
-        await app.inject({ url: "/api/user-service/base-service/get-profile-photo-check-result", headers: auth })
-      ).json();
-      expect(body.data).toBe(true);
-    }
+    await uploadAvatar();
+    await send("POST", "/__sample/avatar-review", { result: "pending" });
+    for (let i = 0; i < 3; i++) expect((await get(CHECK_URL)).data).toBe(true);
   });
 });
 
 describe("student update", () => {
-  const update = (payload: unknown) =>
-    app.inject({ method: "PUT", url: "/api/web-service/student", headers: json, payload: JSON.stringify(payload) });
-  const student = () => context.db.prepare("SELECT * FROM students WHERE id = 70").get() as Record<string, unknown>;
+  const update = (body: Record<string, unknown>) => send("PUT", "/api/web-service/student", body);
 
   it("writes only the keys sent", async () => {
-    const body = (
-      await update({ id: 70, userId: 7, provinceSchool: "北京市", citySchool: "海淀区", districtSchool: null })
-    ).json();
-    expect(body.code).toBe(200);
-    expect(student()).toMatchObject({
-      province_school: "北京市",
-      city_school: "海淀区",
-      district_school: null,
-      name: "小禾",
+    const body = await update({
+      id: studentId,
+      userId,
+      provinceSchool: "北京市",
+      citySchool: "海淀区",
+      districtSchool: null,
     });
+    expect(body.code).toBe(200);
+    expect(student()).toMatchObject({ province_school: "北京市", city_school: "海淀区", district_school: null });
+    expect(student().name).toBe("林晓禾");
   });
 
   it.each([
-    ["another user's id", { id: 70, userId: 8, sex: 1 }, 403],
-    ["another student's id", { id: 71, userId: 7, sex: 1 }, 403],
-    ["a sex other than 1 or 2", { id: 70, userId: 7, sex: 3 }, 400],
-    ["an overlong nickname", { id: 70, userId: 7, name: "名".repeat(21) }, 400],
-    ["no known key", { id: 70, userId: 7, "sex = 1; --": 1 }, 400],
-  ])("refuses %s", async (_name, payload, code) => {
-    const response = await update(payload);
-    expect(response.json().code).toBe(code);
-    expect(student()).toMatchObject({ sex: null, name: "小禾" });
+    ["another user's id", { userId: 99, sex: 1 }, 403],
+    ["another student's id", { id: 99, sex: 1 }, 403],
+    ["a sex other than 1 or 2", { sex: 3 }, 400],
+    ["an overlong nickname", { name: "名".repeat(21) }, 400],
+    ["no known key", { "sex = 1; --": 1 }, 400],
+  ])("refuses %s", async (_name, fields, code) => {
+    const before = student();
+    expect((await update({ id: studentId, userId, ...fields })).code).toBe(code);
+    expect(student()).toEqual(before);
   });
 });
 
 describe("account deactivation", () => {
-  const deactivate = (payload: unknown) =>
-    app.inject({
-      method: "POST",
-      url: "/api/user-service/user/account/deactivate",
-      headers: json,
-      payload: JSON.stringify(payload),
-    });
-  const requestCode = () =>
-    context.db.prepare("INSERT OR REPLACE INTO sms_requests VALUES ('13800000007', 6, 0)").run();
+  const deactivate = (body: Record<string, unknown>) => send("POST", "/api/user-service/user/account/deactivate", body);
+  const requestCode = () => get(`/api/user-service/sms/v2/code/6/${TEL}?institutionCode=100&platform=android`);
 
   it.each([
-    ["another phone number", { tel: "13800000008", code: "123456", reason: "其他" }, 403],
-    ["a wrong code", { tel: "13800000007", code: "000000", reason: "其他" }, 400],
-    ["no reason", { tel: "13800000007", code: "123456", reason: " " }, 400],
-  ])("refuses %s and keeps the account", async (_name, payload, code) => {
-    requestCode();
-    expect((await deactivate(payload)).json().code).toBe(code);
-    expect((await app.inject({ url: "/api/web-service/province/regions", headers: auth })).json().code).toBe(200);
+    ["another phone number", { tel: "13800000002", code: "654321", reason: "其他" }, 403],
+    ["a wrong code", { tel: TEL, code: "000000", reason: "其他" }, 400],
+    ["no reason", { tel: TEL, code: "654321", reason: " " }, 400],
+  ])("refuses %s and keeps the account", async (_name, body, code) => {
+    await requestCode();
+    expect((await deactivate(body)).code).toBe(code);
+    expect((await get(CHECK_URL)).code).toBe(200);
   });
 
   it("refuses a code that was never requested for cancellation", async () => {
-    expect((await deactivate({ tel: "13800000007", code: "123456", reason: "其他" })).json().code).toBe(400);
+    expect((await deactivate({ tel: TEL, code: "654321", reason: "其他" })).code).toBe(400);
   });
 
-  it("deactivates the account, frees its phone number and refuses its token afterwards", async () => {
-    requestCode();
-    expect((await deactivate({ tel: "13800000007", code: "123456", reason: "换了新的手机号" })).json().code).toBe(200);
-    expect((await app.inject({ url: "/api/web-service/province/regions", headers: auth })).json().code).toBe(401);
-    const account = context.db.prepare("SELECT tel, deleted FROM accounts WHERE id = 7").get();
-    expect(account).toEqual({ tel: "13800000007#7", deleted: 1 });
+  it("deactivates the account, refuses its token afterwards and lets the number sign up again", async () => {
+    await requestCode();
+    expect((await deactivate({ tel: TEL, code: "654321", reason: "换了新的手机号" })).code).toBe(200);
+    expect((await get(CHECK_URL)).code).toBe(401);
+
+    const again = await loginForTest(app, TEL);
+    expect(again.signUp).toBe(true);
+    expect(again.userId).not.toBe(userId);
   });
 });

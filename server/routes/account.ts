@@ -27,29 +27,26 @@ function createTables(context: ServerContext): void {
   `);
 }
 
-function registerReferenceData(app: FastifyInstance, context: ServerContext): void {
-  app.get("/api/web-service/province/regions", async (request, reply) => {
-    if (context.requireUser(request, reply) === null) return reply;
+/** Reference data: the same for everyone, answered with or without a login. */
+function registerReferenceData(app: FastifyInstance): void {
+  app.get("/api/web-service/province/regions", async () => {
     return ok(regionTree);
   });
 
   app.get<{ Querystring: { province?: string; city?: string; district?: string } }>(
     "/api/web-service/province/schools",
-    async (request, reply) => {
-      if (context.requireUser(request, reply) === null) return reply;
+    async (request) => {
       const { province = "", city = "", district = "" } = request.query;
       if (!province) return fail(400, "请先选择学校所在地");
       return ok(schoolsOf(district || city || province));
     },
   );
 
-  app.get("/api/web-service/remark-configs/deactivate-account-tips/3", async (request, reply) => {
-    if (context.requireUser(request, reply) === null) return reply;
+  app.get("/api/web-service/remark-configs/deactivate-account-tips/3", async () => {
     return ok(cancelNotices);
   });
 
-  app.get("/api/web-service/remark-configs/deactivate-account-reason/3", async (request, reply) => {
-    if (context.requireUser(request, reply) === null) return reply;
+  app.get("/api/web-service/remark-configs/deactivate-account-reason/3", async () => {
     return ok(cancelReasons);
   });
 }
@@ -115,7 +112,7 @@ function registerAvatarReview(app: FastifyInstance, context: ServerContext): voi
   });
 
   /** Switches the caller's pending review: "pending" keeps it under review, "pass" ends it at the next check. */
-  app.post<{ Body: { result?: string } }>("/sample/avatar-review", async (request, reply) => {
+  app.post<{ Body: { result?: string } }>("/__sample/avatar-review", async (request, reply) => {
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const review = reviewOf.get(userId);
@@ -160,7 +157,7 @@ function registerDocuments(app: FastifyInstance): void {
 export const accountRoutes: RouteModule = (app, context) => {
   createTables(context);
   registerDocuments(app);
-  registerReferenceData(app, context);
+  registerReferenceData(app);
   registerAvatarReview(app, context);
-  registerAccountRecords(app, context, () => process.env.SAMPLE_SMS_CODE || "123456");
+  registerAccountRecords(app, context);
 };

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
-import { fail, ok } from "../envelope";
+import { fail, MSG, ok } from "../envelope";
 
 /** The keys a partial student update may carry, with their columns and checks. */
 const updatable: Record<string, { column: string; valid(value: unknown): boolean }> = {
@@ -26,18 +26,9 @@ function bodyMap(body: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** Answers 403 when the client sent an id that is not the caller's own. */
-function mismatch(reply: FastifyReply, sent: unknown, own: number | null): boolean {
-  if (sent === undefined || sent === null || sent === "") return false;
-  if (Number(sent) === own) return false;
-  reply.code(403).send(fail(403, "无权访问"));
-  return true;
-}
-
 /** Partial update of the student record and deactivation of the account. */
-export function registerAccountRecords(app: FastifyInstance, context: ServerContext, smsCode: () => string): void {
+export function registerAccountRecords(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
-  const studentOf = db.prepare<[number], { id: number; tel: string }>("SELECT id, tel FROM students WHERE user_id = ?");
   const accountTel = db.prepare<[number], { tel: string }>("SELECT tel FROM accounts WHERE id = ? AND deleted = 0");
   const codeRequested = db.prepare("SELECT 1 FROM sms_requests WHERE tel = ? AND type = 6");
   const forgetCode = db.prepare("DELETE FROM sms_requests WHERE tel = ? AND type = 6");
@@ -52,9 +43,11 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     if (userId === null) return reply;
     const body = bodyMap(request.body);
     if (!body) return fail(400, "参数错误");
-    const student = studentOf.get(userId);
-    if (mismatch(reply, body.userId, userId) || mismatch(reply, body.id, student?.id ?? null)) return reply;
-    if (!student) return fail(404, "学生信息不存在");
+    const studentId = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, body.userId, userId) || context.forbidMismatch(reply, body.id, studentId)) {
+      return reply;
+    }
+    if (studentId === null) return fail(404, "学生信息不存在");
     const changes = Object.entries(body).filter(([key]) => key in updatable);
     if (changes.length === 0) return fail(400, "没有要修改的信息");
     for (const [key, value] of changes) {
@@ -65,7 +58,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     db.prepare(`UPDATE students SET ${assignments}, updated_time = ? WHERE id = ?`).run(
       ...changes.map(([, value]) => value as string | number | null),
       Date.now(),
-      student.id,
+      studentId,
     );
     return ok(true);
   });
@@ -76,12 +69,9 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     const body = bodyMap(request.body);
     const account = accountTel.get(userId);
     if (!body || !account) return fail(400, "参数错误");
-    if (typeof body.tel !== "string" || body.tel !== account.tel) {
-      reply.code(403).send(fail(403, "手机号与当前账号不符"));
-      return reply;
-    }
+    if (body.tel !== account.tel) return fail(403, MSG.forbidden);
     if (typeof body.reason !== "string" || body.reason.trim() === "") return fail(400, "请选择注销原因");
-    if (!codeRequested.get(account.tel) || body.code !== smsCode()) return fail(400, "验证码错误");
+    if (!codeRequested.get(account.tel) || body.code !== context.settings.smsCode) return fail(400, "验证码错误");
     db.transaction(() => {
       forgetCode.run(account.tel);
       deactivate.run(Date.now(), userId);
