@@ -14,14 +14,14 @@ interface SettingCellProps {
 /** One settings row: title, optional description and note, and a forward arrow. */
 export function SettingCell({ title, description, note, extra, onClick }: SettingCellProps) {
   return (
-    <div className={styles.cell} role="button" tabIndex={0} onClick={onClick}>
-      <div className={styles.texts}>
-        <div className={styles.title}>{title}</div>
-        {description && <div className={styles.description}>{description}</div>}
-      </div>
+    <button type="button" className={styles.cell} onClick={onClick}>
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        {description && <span className={styles.description}>{description}</span>}
+      </span>
       {note && <span className={styles.note}>{note}</span>}
-      {extra ? <div className={styles.extra}>{extra}</div> : <RightOutline className={styles.arrow} />}
-    </div>
+      {extra ? <span className={styles.extra}>{extra}</span> : <RightOutline className={styles.arrow} />}
+    </button>
   );
 }
 

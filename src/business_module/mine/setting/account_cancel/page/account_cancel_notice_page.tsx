@@ -34,8 +34,6 @@ const AccountCancelNoticePage = observer(function AccountCancelNoticePage() {
               className={styles.checkbox}
               src={agreed ? SettingImages.protocolSelect : SettingImages.protocolUnselect}
               alt={agreed ? "已同意" : "未同意"}
-              role="checkbox"
-              aria-checked={agreed}
             />
           </KPSafeTapWidget>
           <span>

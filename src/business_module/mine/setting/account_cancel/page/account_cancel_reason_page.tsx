@@ -29,9 +29,7 @@ const AccountCancelReasonPage = observer(function AccountCancelReasonPage() {
                 src={index === selected ? SettingImages.reasonSelect : SettingImages.reasonUnselect}
                 alt=""
               />
-              <span role="radio" aria-checked={index === selected}>
-                {reason}
-              </span>
+              <span data-selected={index === selected}>{reason}</span>
             </KPSafeTapWidget>
           ))}
         </div>

@@ -25,7 +25,7 @@ export const AccountCancelTipDialog = observer(function AccountCancelTipDialog({
   const remaining = countdown.remaining.value;
   const locked = remaining >= 1;
   return (
-    <div className={styles.barrier} aria-label="cancel_confirm_dialog">
+    <div className={styles.barrier} data-barrier-label="cancel_confirm_dialog">
       <div className={styles.card} role="dialog">
         <KPSafeTapWidget className={styles.close} onTap={close}>
           <img src={SettingImages.iconDialogClose} alt="关闭" />
