@@ -1,4 +1,5 @@
 import { EvaluationMyController } from "../business/evaluation/controller/evaluation_my_controller";
+import { MyInfoBinding } from "../business/my/controller/my_info_binding";
 import {
   LoginGaoKaoInfoBinding,
   LoginMainBinding,
@@ -44,8 +45,11 @@ export const AppPages = {
       binding: pendingBinding("SeoResultBinding"),
     },
     { name: Routes.mySetting, page: placeholderPage("AppSettingWidget") },
-    { name: Routes.mySettingAccount, page: placeholderPage("AppSettingAccountWidget") },
-    { name: Routes.myInfoNameEdit, page: placeholderPage("MyNameEditWidget") },
+    {
+      name: Routes.mySettingAccount,
+      page: () => import("../business_module/mine/setting/page/app_setting_account_widget"),
+    },
+    { name: Routes.myInfoNameEdit, page: () => import("../business/my/view/my_name_edit_widget") },
     { name: Routes.collegeDetailMd, page: placeholderPage("ColldgeDetailMdWidget") },
     { name: Routes.collegeDetailScenery, page: placeholderPage("CollegeDetailSceneryWidget") },
     { name: Routes.collegeDetailAcademician, page: placeholderPage("CollegeDetailAcademicianWidget") },
@@ -65,7 +69,7 @@ export const AppPages = {
     { name: Routes.batch, page: placeholderPage("BatchPage"), binding: pendingBinding("BatchPageBinding") },
     { name: Routes.job, page: placeholderPage("JobWidget"), binding: new JobBinding() },
     { name: Routes.jobDetail, page: placeholderPage("JobDetailWidget"), binding: new JobBinding() },
-    { name: Routes.myInfo, page: placeholderPage("MyInfoWidget"), binding: pendingBinding("MyInfoBinding") },
+    { name: Routes.myInfo, page: () => import("../business/my/view/my_info_widget"), binding: new MyInfoBinding() },
     { name: Routes.advance, page: placeholderPage("AdvanceWidget"), binding: new AdvanceBinding() },
     { name: Routes.advanceSearch, page: placeholderPage("AdvanceSearchWidget") },
     { name: Routes.evaluation, page: placeholderPage("EvaluationViewWidget") },
