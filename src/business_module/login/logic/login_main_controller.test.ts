@@ -1,10 +1,10 @@
+import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { AuthManager } from "../../../utils/auth_manager";
 import { SplashDao } from "../../splash/dao/splash_dao";
-import { RegisterChannel } from "../dao/register_channel";
 import { type LoginAgreementCallbacks, LoginAgreementDialog } from "../widget/login_agreement_dialog";
 import { LoginMainController } from "./login_main_controller";
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 describe("LoginMainController", () => {
   it("shows the consent dialog until the user agrees, then starts the services and reports the install", async () => {
-    vi.spyOn(RegisterChannel, "read").mockResolvedValue("huawei");
+    vi.spyOn(ChannelManager, "getChannel").mockResolvedValue("huawei");
     const controller = new LoginMainController();
     await controller.initData();
     expect(controller.pageStatus.value).toBe(PageStatus.success);
@@ -43,7 +43,7 @@ describe("LoginMainController", () => {
 
   it("reports the install once per installation, and not at all without a channel", async () => {
     await AuthManager.saveUserAgreementStatus();
-    const channel = vi.spyOn(RegisterChannel, "read").mockResolvedValue("");
+    const channel = vi.spyOn(ChannelManager, "getChannel").mockResolvedValue("");
     await new LoginMainController().initData();
     expect(report).not.toHaveBeenCalled();
 
