@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
+import { appCore } from "./app_core";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService, accountRoutes];
+export const routeModules: RouteModule[] = [userService, appCore, accountRoutes];

@@ -1,4 +1,5 @@
 import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
+import { FilterController } from "../business/filter/controller/filter_controller";
 import { HomeUserController } from "../business/home/controllers/home_user_controller";
 import { MainController } from "../business_module/home/logic/main_controller";
 import { MainHomeController } from "../business_module/home/logic/main_home_controller";
@@ -38,6 +39,8 @@ describe("on-init callback", () => {
   it("prefetches on each real change of the subject type while a province is set", () => {
     const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
     vi.useFakeTimers();
+    // The holder's college controller needs the app-wide filter controller, as at start-up.
+    put(new FilterController(), { permanent: true });
     const profile = put(new HomeUserController()).userModel;
     profile.subjectType.value = "物理类";
     const dispose = onInitCallback();

@@ -1,3 +1,4 @@
+import { UserModel } from "../../business/my/model/user_info_model";
 import { DeviceInfo, factsFromUserAgent } from "../../platform/device/device_info";
 import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
@@ -98,7 +99,7 @@ describe("KpHttpManager.getHttpHeader", () => {
 
 describe("KpSignManager", () => {
   it("signs with the profile's user id", async () => {
-    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue({ id: 1, userId: 10086, province: "", tel: "" });
+    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ id: 1, userId: 10086 }));
     const sign = new KpSignManagerImpl(SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY);
     expect(await sign.getAPISha256(999, "000001")).toBe(
       "e2a2c88d0d040748564d9fb025e68be4ea143465fb826026888056a3bdc31265",
