@@ -150,6 +150,8 @@ const documents: Record<string, [title: string, body: string]> = {
 
 function registerDocuments(app: FastifyInstance): void {
   for (const [path, [title, body]] of Object.entries(documents)) {
+    // The web host's own documents may already serve a page of the same path.
+    if (app.hasRoute({ method: "GET", url: path })) continue;
     app.get(path, async (_request, reply) => reply.type("text/html; charset=utf-8").send(h5Page(title, body)));
   }
 }
