@@ -34,6 +34,20 @@ describe("entry sample API", () => {
     expect((await ask("a")).data).toMatchObject({ updateType: 2 });
   });
 
+  it("switches the captcha per installation", async () => {
+    const { app } = await server();
+    await app.inject({
+      method: "POST",
+      url: "/__test/entry/switches",
+      payload: { uniqueId: "c", captchaEnabled: true },
+    });
+    const config = await app.inject({
+      url: "/api/web-service/remark-configs/config/app-system-config/2",
+      headers: { "unique-id": "c" },
+    });
+    expect(config.json().data).toEqual({ captchaEnabled: true });
+  });
+
   it("publishes an active ad whose picture it serves", async () => {
     const { app } = await server();
     const ad = (await app.inject({ url: "/api/platform-service/ad-info/get-splash-ad" })).json().data;

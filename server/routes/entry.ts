@@ -49,9 +49,10 @@ const MAINLAND_PROVINCES = new Set(
 /** Test switches are per installation ("Unique-Id" header), so parallel browser tests don't meet. */
 interface Switches {
   update: UpdateMode;
+  captchaEnabled: boolean;
 }
 
-const DEFAULT_SWITCHES: Switches = { update: "none" };
+const DEFAULT_SWITCHES: Switches = { update: "none", captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true" };
 
 function installationOf(request: FastifyRequest): string {
   const header = request.headers["unique-id"];
@@ -70,6 +71,10 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
   )`);
   const switches = new Map<string, Switches>();
   const switchesOf = (request: FastifyRequest): Switches => switches.get(installationOf(request)) ?? DEFAULT_SWITCHES;
+
+  app.get("/api/web-service/remark-configs/config/app-system-config/2", async (request) =>
+    ok({ captchaEnabled: switchesOf(request).captchaEnabled }),
+  );
 
   app.get("/api/web-service/version-manage/push", async (request) => {
     const mode = switchesOf(request).update;
@@ -147,8 +152,9 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     const current = switches.get(key) ?? DEFAULT_SWITCHES;
     const update =
       body.update === "forced" || body.update === "optional" || body.update === "none" ? body.update : current.update;
-    switches.set(key, { update });
-    return ok({ update });
+    const captchaEnabled = typeof body.captchaEnabled === "boolean" ? body.captchaEnabled : current.captchaEnabled;
+    switches.set(key, { update, captchaEnabled });
+    return ok({ update, captchaEnabled });
   });
 };
 
