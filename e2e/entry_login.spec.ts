@@ -89,3 +89,41 @@ test("a forced update holds the splash under its dialog", async ({ page, request
   await expect(route(page, "/login/main")).toHaveCount(0);
   await expect(dialog).toBeVisible();
 });
+
+test("a cached splash ad shows on the next start with its countdown, then the launch goes on", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const phone = newPhone();
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel: phone, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization ?? "";
+  const loginUser = (await login.json()).data as { id: number; roleId: number };
+  expect(token).not.toBe("");
+  await seedPreferences(page, {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify({ id: loginUser.roleId, userId: loginUser.id, tel: phone }),
+  });
+
+  // First start: nothing cached yet, so the default splash; the ad and its picture are cached meanwhile.
+  await page.goto("/");
+  await expect(route(page, "/login/gao/kao/info")).toBeVisible();
+  await expect(route(page, "/splash").getByTestId("splash-ad")).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open("splash_ad_images")).keys()).length))
+    .toBe(1);
+
+  await page.reload();
+  const ad = route(page, "/splash").getByTestId("splash-ad");
+  await expect(ad).toBeVisible();
+  await expect(ad.getByText("广告")).toBeVisible();
+  await expect(ad.getByText(/跳过 [1-3]/)).toBeVisible();
+  await expect(ad.getByRole("img", { name: "志愿填报季" })).toBeVisible();
+  await expect(route(page, "/login/gao/kao/info")).toBeVisible({ timeout: 6000 });
+});
