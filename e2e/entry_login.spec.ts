@@ -20,11 +20,16 @@ async function seedPreferences(page: Page, values: Record<string, string>): Prom
   }, values);
 }
 
-test("a first start goes from the welcome pages through consent and the SMS login to the home page", async ({
+test("a first start goes from the welcome pages through consent and the SMS login to the home page, without errors", async ({
   page,
   smsCode,
 }) => {
   const phone = newPhone();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(route(page, "/welcome/swiper")).toBeVisible();
   await page.getByText("开启岚禾志愿").click();
@@ -69,6 +74,7 @@ test("a first start goes from the welcome pages through consent and the SMS logi
   await page.reload();
   await expect(route(page, "/home/main")).toBeVisible();
   await expect(route(page, "/login/main")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test("a forced update holds the splash under its dialog", async ({ page, request, baseURL }) => {
