@@ -32,7 +32,13 @@ export const AppPages = {
       page: placeholderPage("SeoResultWidget"),
       binding: pendingBinding("SeoResultBinding"),
     },
-    { name: Routes.mySetting, page: placeholderPage("AppSettingWidget") },
+    {
+      name: Routes.mySetting,
+      page: () => import("../business_module/mine/setting/page/app_setting_widget"),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/mine/setting/logic/app_setting_binding")).AppSettingBinding(),
+      ),
+    },
     {
       name: Routes.mySettingAccount,
       page: () => import("../business_module/mine/setting/page/app_setting_account_widget"),
@@ -602,8 +608,13 @@ export const AppPages = {
     },
     {
       name: Routes.mineSettingAccountCancel,
-      page: placeholderPage("AccountCancelNoticePage"),
-      binding: pendingBinding("AccountCancelBinding"),
+      page: () => import("../business_module/mine/setting/account_cancel/page/account_cancel_notice_page"),
+      binding: lazyBinding(
+        async () =>
+          new (
+            await import("../business_module/mine/setting/account_cancel/logic/account_cancel_binding")
+          ).AccountCancelBinding(),
+      ),
     },
     { name: Routes.collegeSeniorsSay, page: placeholderPage("CollegeSeniorsSayPage") },
     {
