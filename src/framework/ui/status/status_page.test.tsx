@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
+import { KpStatusController } from "../../base/kp_status_controller";
 import { KpPager, type PageResult } from "./kp_pager";
 import { LoadStatus, PageStatus } from "./page_status";
 import { StatusPage } from "./status_page";
-import { StatusPageController } from "./status_page_mixin";
 
 describe("StatusPage", () => {
   it.each([
@@ -55,7 +55,7 @@ describe("StatusPage", () => {
   });
 });
 
-class ListController extends StatusPageController {
+class ListController extends KpStatusController {
   constructor(readonly fetch: (page: number) => Promise<PageResult<string>>) {
     super();
   }

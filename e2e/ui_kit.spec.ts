@@ -1,0 +1,137 @@
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { extname, join, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { expect, test } from "./fixtures";
+
+// The demo page is built for these tests only and served by the test itself, beside the sample API.
+let outDir = "";
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+};
+
+const webPages: Record<string, string> = {
+  "a.html":
+    '<!doctype html><meta charset="utf-8"><body><h1>第一页</h1><a href="b.html">去第二页</a><br><a href="https://outside.example/x">外部链接</a></body>',
+  "b.html": '<!doctype html><meta charset="utf-8"><body><h1>第二页</h1></body>',
+};
+
+test.describe.configure({ mode: "serial" });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  outDir = await mkdtemp(join(tmpdir(), "ui-kit-demo-"));
+  const root = resolve(import.meta.dirname, "ui_kit_demo");
+  await build({
+    configFile: false,
+    root,
+    base: "./",
+    publicDir: resolve(import.meta.dirname, "..", "public"),
+    plugins: [react()],
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+});
+
+test.afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+async function openDemo(page: Page, demo: string) {
+  await page.route("**/ui_kit_demo/**", async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/ui_kit_demo\//, "");
+    if (path.startsWith("web/")) {
+      await route.fulfill({ contentType: "text/html", body: webPages[path.slice(4)] ?? "" });
+      return;
+    }
+    try {
+      const body = await readFile(join(outDir, path || "index.html"));
+      await route.fulfill({ body, contentType: types[extname(path)] ?? "application/octet-stream" });
+    } catch {
+      await route.fulfill({ status: 404, body: "" });
+    }
+  });
+  await page.goto(`/ui_kit_demo/index.html#${demo}`);
+}
+
+test("the score slider reports the dragged range in ascending order", async ({ page }) => {
+  await openDemo(page, "slider");
+  const canvas = page.locator('[data-testid="slider-box"] canvas');
+  const box = await canvas.boundingBox();
+  const row = await page.locator('[data-testid="slider-box"] > div').boundingBox();
+  if (!box || !row) throw new Error("slider not laid out");
+  // gesture track over the whole row: handle 30 wide, so values map to [row.x + 15, row.x + row.width - 15]
+  const at = (value: number) => row.x + 15 + ((value - 400) / 300) * (row.width - 30);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(at(450), y);
+  await page.mouse.down();
+  await page.mouse.move(at(600), y, { steps: 5 });
+  await page.mouse.move(row.x + row.width + 40, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId("range")).toHaveText("范围 550-700");
+});
+
+test("a pinned header stays at the top until the next one pushes it out", async ({ page }) => {
+  await openDemo(page, "sticky");
+  const view = page.locator('[data-testid="sliver-view"] > div');
+  const viewTop = (await view.boundingBox())?.y ?? 0;
+  await expect(page.getByTestId("pinned")).toHaveText("置顶：A");
+  const scrollTo = async (top: number) => {
+    await view.evaluate((element, value) => {
+      element.scrollTop = value;
+    }, top);
+    await page.waitForTimeout(100);
+  };
+  await scrollTo(200);
+  expect((await page.getByTestId("header-A").boundingBox())?.y).toBeCloseTo(viewTop, 0);
+  await expect(page.getByTestId("pinned")).toHaveText("置顶：A");
+  // section A is 540 high: at 520 the header of B sits 20 below the top and pushes A 20 up
+  await scrollTo(520);
+  expect((await page.getByTestId("header-A").boundingBox())?.y).toBeCloseTo(viewTop - 20, 0);
+  expect((await page.getByTestId("header-B").boundingBox())?.y).toBeCloseTo(viewTop + 20, 0);
+  await expect(page.getByTestId("pinned")).toHaveText("置顶：B");
+  await scrollTo(700);
+  expect((await page.getByTestId("header-B").boundingBox())?.y).toBeCloseTo(viewTop, 0);
+  await scrollTo(0);
+  await expect(page.getByTestId("pinned")).toHaveText("置顶：A");
+});
+
+test("the web page loads maker links inside, sends others outside and goes back through its history", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await openDemo(page, "web");
+  await page.getByText("打开网页").click();
+  const frame = page.frameLocator("iframe");
+  await expect(frame.getByRole("heading", { name: "第一页" })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.getByText("测试网页")).toBeVisible();
+
+  await frame.getByText("去第二页").click();
+  await expect(frame.getByRole("heading", { name: "第二页" })).toBeVisible();
+  await page.getByLabel("返回").click();
+  await expect(frame.getByRole("heading", { name: "第一页" })).toBeVisible();
+  await expect(page.getByText("测试网页")).toBeVisible();
+
+  await frame.getByText("外部链接").click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(["https://outside.example/x"]);
+  await expect(frame.getByRole("heading", { name: "第一页" })).toBeVisible();
+
+  await page.getByLabel("返回").click();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.getByText("打开网页")).toBeVisible();
+});

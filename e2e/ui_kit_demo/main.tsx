@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { openWebview } from "../../src/business_module/common/webview/webview";
+import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider_progress_widget";
+import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
+import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_slivers";
+import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
+import { OverlayHost } from "../../src/platform/overlay/overlay_host";
+import "../../src/theme.css";
+
+function SliderDemo() {
+  const [range, setRange] = useState("450-550");
+  return (
+    <div style={{ padding: 16 }}>
+      <div data-testid="slider-box">
+        <KpSliderProgressWidget
+          lowScore={450}
+          highScore={550}
+          minScore={400}
+          maxScore={700}
+          height={20}
+          onChanged={(low, high) => setRange(`${low}-${high}`)}
+        />
+      </div>
+      <p data-testid="range">范围 {range}</p>
+    </div>
+  );
+}
+
+function StickyDemo() {
+  const [pinned, setPinned] = useState<string[]>([]);
+  const groups = ["A", "B", "C"];
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <p data-testid="pinned" style={{ margin: 0, height: 40 }}>
+        置顶：{pinned.join(",")}
+      </p>
+      <div style={{ height: 400 }} data-testid="sliver-view">
+        <KpSliverScrollView>
+          {groups.map((group) => (
+            <StickySliverToBoxAdapter
+              key={group}
+              header={
+                <div data-testid={`header-${group}`} style={{ height: 40, background: "#f2f3f5" }}>
+                  分组{group}
+                </div>
+              }
+              onPinnedChanged={(value) =>
+                setPinned((list) =>
+                  value ? [...list.filter((g) => g !== group), group].sort() : list.filter((g) => g !== group),
+                )
+              }
+            >
+              {Array.from({ length: 10 }, (_, i) => `${group}${i}`).map((row) => (
+                <div key={row} style={{ height: 50 }}>
+                  {row}
+                </div>
+              ))}
+            </StickySliverToBoxAdapter>
+          ))}
+        </KpSliverScrollView>
+      </div>
+    </div>
+  );
+}
+
+function WebDemo() {
+  return (
+    <button
+      type="button"
+      onClick={() => void openWebview("测试网页", `${window.location.origin}/ui_kit_demo/web/a.html`)}
+    >
+      打开网页
+    </button>
+  );
+}
+
+const demos = { slider: SliderDemo, sticky: StickyDemo, web: WebDemo };
+const name = window.location.hash.slice(1) as keyof typeof demos;
+registerPages([{ name: "/demo", page: () => ({ default: demos[name] ?? WebDemo }) }]);
+void Nav.toNamed("/demo");
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <div id="app-frame" style={{ position: "relative", width: 375, height: 812, overflow: "hidden" }}>
+      <NavigatorView />
+      <OverlayHost />
+    </div>,
+  );
+}

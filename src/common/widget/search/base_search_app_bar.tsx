@@ -1,0 +1,147 @@
+import { CloseOutline, SearchOutline } from "antd-mobile-icons";
+import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { kpAsset } from "../kp_asset";
+import { KpTextController } from "./kp_text_controller";
+import styles from "./search.module.css";
+import { SearchInputField } from "./search_input_field";
+
+export interface BaseSearchAppBarProps {
+  hintText?: string;
+  onSearch: (text: string) => void;
+  autofocus?: boolean;
+  text?: string;
+  searchTextController?: KpTextController;
+  backColor?: string;
+  searchBtnColor?: string;
+  isSearchClean?: boolean;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+}
+
+/** The search bar of the general search pages: input plus a "搜索" button. */
+export function BaseSearchAppBar({
+  hintText,
+  onSearch,
+  autofocus = false,
+  text = "",
+  searchTextController,
+  backColor = "#F5F5F5",
+  searchBtnColor = "#333333",
+  isSearchClean = true,
+  maxLength,
+  onChanged,
+}: BaseSearchAppBarProps) {
+  const [controller] = useState(() => {
+    const made = searchTextController ?? new KpTextController();
+    made.text = text;
+    return made;
+  });
+  const value = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const input = useRef<HTMLInputElement | null>(null);
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (!controller.composing) latest.current?.(controller.text);
+      }),
+    [controller],
+  );
+
+  return (
+    <div className={styles.appBar}>
+      <div className={styles.appBarBox} style={{ backgroundColor: backColor }}>
+        <SearchOutline className={styles.appBarGlyph} fontSize={18} color="#999999" />
+        <SearchInputField
+          controller={controller}
+          hintText={hintText}
+          autofocus={autofocus}
+          maxLength={maxLength}
+          inputRef={input}
+          style={{ fontSize: 13 }}
+          onSubmit={(submitted) => {
+            if (!submitted) return;
+            onSearch(submitted);
+            if (isSearchClean) controller.clear();
+          }}
+        />
+        {value.length > 0 ? (
+          <span className={styles.clear} onClick={() => controller.clear()}>
+            <CloseOutline fontSize={18} color="#999999" aria-label="清除" />
+          </span>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: searchBtnColor }}
+        onClick={() => {
+          if (!controller.text) return;
+          onSearch(controller.text);
+          input.current?.blur();
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}
+
+export interface SearchAppBarOptions {
+  backColor?: string;
+  height?: number;
+  hitTextColor?: string;
+  margin?: CSSProperties["margin"];
+  onTap?: () => void;
+  onTapCallBack?: () => void;
+  padding?: CSSProperties["padding"];
+  radius?: number;
+  searchIconView?: ReactNode;
+}
+
+/** What the search page is opened with. */
+export interface SearchConfigModel {
+  source: string;
+  hint: string;
+}
+
+/** A bar that looks like a search box and opens the search page (or runs `onTap`). */
+BaseSearchAppBar.searchAppBar = function searchAppBar(source: string, hint: string, options: SearchAppBarOptions = {}) {
+  const {
+    backColor = "#FFFFFF",
+    height = 36,
+    hitTextColor = "#77797E",
+    margin = 0,
+    onTap,
+    onTapCallBack,
+    padding = "0 50px 0 0",
+    radius = 8,
+    searchIconView,
+  } = options;
+  const tap = () => {
+    if (onTap) {
+      onTap();
+      return;
+    }
+    onTapCallBack?.();
+    const config: SearchConfigModel = { source, hint };
+    void Nav.toNamed(Routes.search, { arguments: config });
+  };
+  return (
+    <div className={styles.searchAppBarSlot} style={{ margin, padding }}>
+      <div
+        className={styles.searchAppBar}
+        style={{ height, backgroundColor: backColor, borderRadius: radius }}
+        onClick={tap}
+      >
+        {searchIconView ?? <img className={styles.icon20} src={kpAsset("images/common/base_search_icon.png")} alt="" />}
+        <span className={styles.searchAppBarHint} style={{ color: hitTextColor }}>
+          {hint}
+        </span>
+      </div>
+    </div>
+  );
+};
