@@ -42,7 +42,7 @@ function studentOf(context: ServerContext, userId: number): { id: number; provin
   return { id, province: row?.province ?? null };
 }
 
-/** Current batch, batch lines, app configuration, push registration, the account cache and remark texts. */
+/** Current batch, batch lines, push registration, the account cache and remark texts. */
 export const appCore: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   const { db } = context;
   db.exec(`
@@ -86,10 +86,6 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     const lines = BATCH_LINES[province] ?? [];
     return ok(lines.map((line, index) => ({ id: index + 1, year: 2025, province, ...line })));
   });
-
-  app.get("/api/web-service/remark-configs/config/app-system-config/2", async () =>
-    ok({ captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true" }),
-  );
 
   app.get("/api/web-service/remark-configs/:key", async (request) => {
     const { key } = request.params as { key: string };
