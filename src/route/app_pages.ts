@@ -6,6 +6,8 @@ import {
   LoginPhoneBinding,
   LoginSmsBinding,
 } from "../business_module/login/page/login_bindings";
+import { AccountCancelBinding } from "../business_module/mine/setting/account_cancel/logic/account_cancel_binding";
+import { AppSettingBinding } from "../business_module/mine/setting/logic/app_setting_binding";
 import { ProvinceSettingBinding } from "../business_module/province/page/province_setting_binding";
 import { SplashEntryBinding, SplashSwiperBinding } from "../business_module/splash/page/splash_bindings";
 import type { AppPage, Binding } from "../platform/get";
@@ -44,7 +46,11 @@ export const AppPages = {
       page: placeholderPage("SeoResultWidget"),
       binding: pendingBinding("SeoResultBinding"),
     },
-    { name: Routes.mySetting, page: placeholderPage("AppSettingWidget") },
+    {
+      name: Routes.mySetting,
+      page: () => import("../business_module/mine/setting/page/app_setting_widget"),
+      binding: new AppSettingBinding(),
+    },
     {
       name: Routes.mySettingAccount,
       page: () => import("../business_module/mine/setting/page/app_setting_account_widget"),
@@ -533,8 +539,8 @@ export const AppPages = {
     },
     {
       name: Routes.mineSettingAccountCancel,
-      page: placeholderPage("AccountCancelNoticePage"),
-      binding: pendingBinding("AccountCancelBinding"),
+      page: () => import("../business_module/mine/setting/account_cancel/page/account_cancel_notice_page"),
+      binding: new AccountCancelBinding(),
     },
     { name: Routes.collegeSeniorsSay, page: placeholderPage("CollegeSeniorsSayPage") },
     {

@@ -65,8 +65,10 @@ setReadyHook((controller, owner) => {
     item.pendingReady.push(controller);
     return;
   }
-  // Controllers outside a route, or of a page already on screen, get onReady on the next frame.
-  setTimeout(() => controller.$ready(), 0);
+  // Controllers outside a route, or of a page already on screen, get onReady on the next frame;
+  // one closed before then never gets it and leaves no timer behind.
+  const timer = setTimeout(() => controller.$ready(), 0);
+  controller.addDisposer(() => clearTimeout(timer));
 });
 
 /** Called by the page host after the route's first render. */
