@@ -5,6 +5,7 @@ import { type CurrentBatchModel, isCompleteBatch } from "../../business/home/mod
 import { LoginUserModel } from "../../business/login/model/login_user_model";
 import { UserModel } from "../../business/my/model/user_info_model";
 import { GaoKaoPatternManager } from "../../business_module/gaokao_pattern/gaokao_pattern_manager";
+import { LoginDao } from "../../business_module/login/dao/login_dao";
 import { NewUserGuideFlags } from "../../business_module/mixin/new_user_guide_flags";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { RouteListenerManager } from "../../route/route_listener_manager";
@@ -99,16 +100,8 @@ class UserDataManagerImpl {
     }
     const id = userId || (login ? String(login.id) : "");
     if (!id) return;
-    const response = await KPRequest.sendRequest(KpHttpApi.queryByUser, { appendPath: `/${encodeURIComponent(id)}` });
-    if (!response.success) return;
-    let profile: UserModel | undefined;
-    try {
-      profile = UserModel.fromJson(response.data);
-    } catch (error) {
-      console.warn(`profile answer is unreadable: ${error instanceof Error ? error.message : error}`);
-      return;
-    }
-    await this.upDataUserData(profile);
+    const response = await LoginDao.queryByUser(id);
+    if (response.result) await this.upDataUserData(response.result);
   }
 
   /** The planning state; fetched while a profile is held and the cached one is incomplete. */
