@@ -11,6 +11,7 @@ import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AccountManager } from "../../utils/account_cache";
 import { AuthManager, PrefKeys, readStoredModel } from "../../utils/auth_manager";
+import { toIntSafe } from "../../utils/kp_string_ext";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
 import { KpPushManager } from "./kp_push_manager";
@@ -24,11 +25,6 @@ export class AvatarCheckingEvent extends GlobalEvent {
 }
 
 const AVATAR_POLL_MS = 5000;
-
-/** A decimal integer text, else 0. */
-function safeInt(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** The logged-in state of the process: token, login result, profile and current planning state. */
 class UserDataManagerImpl {
@@ -92,7 +88,7 @@ class UserDataManagerImpl {
   async upDataUserDataNetwork({ userId }: { userId?: string } = {}): Promise<void> {
     const login = await this.getLoginUserModel();
     if (login && userId) {
-      const parsed = safeInt(userId);
+      const parsed = toIntSafe(userId);
       if (parsed !== 0) {
         login.id = parsed;
         void this.upDataLoginUserData(login);
