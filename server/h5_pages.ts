@@ -10,6 +10,26 @@ const pages: Record<string, { title: string; body: string }> = {
     title: "隐私政策",
     body: "我们重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。",
   },
+  "/h5/PrivacyPolicySummary.html": {
+    title: "隐私政策摘要",
+    body: "本摘要简要说明岚禾志愿收集的信息种类、使用目的以及您可以行使的权利。",
+  },
+  "/h5/UserInfoCollection.html": {
+    title: "个人信息收集清单",
+    body: "此处列出岚禾志愿在各项功能中收集的个人信息及其用途。",
+  },
+  "/h5/ThirdPartyList.html": {
+    title: "第三方信息共享清单",
+    body: "此处列出与岚禾志愿合作的第三方服务及其获取的信息范围。",
+  },
+  "/h5/AboutUs.html": {
+    title: "关于我们",
+    body: "岚禾志愿帮助考生和家长了解院校与专业，规划高考志愿。",
+  },
+  "/h5/AccountCancel.html": {
+    title: "账号注销须知",
+    body: "注销账号后，您的个人资料、志愿表和关注记录将被删除且无法恢复。",
+  },
 };
 
 function escapeHtml(text: string): string {

@@ -1,7 +1,8 @@
 import { mountRoot, runMain } from "./app_main";
+import { KpAppOssConfigManager } from "./framework/http/kp_app_oss_config_manager";
 import "./theme.css";
 
 runMain({
-  restoreTransportConfig: async () => {},
+  restoreTransportConfig: () => KpAppOssConfigManager.initLocal(),
   mount: mountRoot,
 }).catch((error: unknown) => console.error("启动失败", error));

@@ -15,7 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_HMAC_KEY?: string;
   readonly VITE_MAKER_WEB_HOSTS?: string;
   readonly VITE_ALLOW_HTTP_WEB?: string;
-  readonly VITE_APP_VERSION?: string;
   readonly VITE_DEEP_LINK_DOMAIN?: string;
 }
 

@@ -62,31 +62,6 @@ const PROVINCES = [
   "四川",
   "陕西",
 ];
-const CITY_STEMS = ["青禾", "云岭"];
-const DISTRICT_STEMS = ["东湖", "西山"];
-const SCHOOL_STEMS = ["第一中学", "第二中学", "实验中学"];
-
-function regionTree() {
-  return PROVINCES.map((province) => ({
-    label: province,
-    value: province,
-    children: CITY_STEMS.map((stem) => {
-      const city = `${stem}市`;
-      return {
-        label: city,
-        value: city,
-        children: DISTRICT_STEMS.map((district) => ({ label: `${district}区`, value: `${district}区` })),
-      };
-    }),
-  }));
-}
-
-function schoolsOf(province: string, city: string, district: string): string[] {
-  if (!PROVINCES.includes(province)) return [];
-  const prefix = `${city.replace(/市$/, "")}${district.replace(/区$/, "")}` || province;
-  return SCHOOL_STEMS.map((stem) => `${prefix}${stem}`);
-}
-
 function loginResult(account: AccountRow, studentId: number, signUp: boolean) {
   return {
     accountNonExpired: true,
@@ -274,9 +249,4 @@ export const userService: RouteModule = (app, context) => {
   });
 
   app.get("/api/web-service/province/list/smart-subject", async () => ok(PROVINCES));
-  app.get("/api/web-service/province/regions", async () => ok(regionTree()));
-  app.get("/api/web-service/province/schools", async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    return ok(schoolsOf(text(query.province), text(query.city), text(query.district)));
-  });
 };

@@ -3,6 +3,7 @@ import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
 import { installScreenListener } from "../utils/screen_util";
 import styles from "./app_component.module.css";
+import { DebugButton } from "./debug_button";
 
 /**
  * The root view: the navigator and the overlay host (toasts, loading overlay, dialogs, sheets) inside a
@@ -21,6 +22,7 @@ export function AppComponent() {
       <div className={styles.phone} id="app-frame" ref={frame}>
         <NavigatorView />
         <OverlayHost />
+        <DebugButton />
       </div>
     </div>
   );

@@ -1,4 +1,13 @@
 import { EvaluationMyController } from "../business/evaluation/controller/evaluation_my_controller";
+import { MyInfoBinding } from "../business/my/controller/my_info_binding";
+import {
+  LoginGaoKaoInfoBinding,
+  LoginMainBinding,
+  LoginPhoneBinding,
+  LoginSmsBinding,
+} from "../business_module/login/page/login_bindings";
+import { ProvinceSettingBinding } from "../business_module/province/page/province_setting_binding";
+import { SplashEntryBinding, SplashSwiperBinding } from "../business_module/splash/page/splash_bindings";
 import type { AppPage, Binding } from "../platform/get";
 import { put } from "../platform/get";
 import { Routes } from "./app_routes";
@@ -36,8 +45,11 @@ export const AppPages = {
       binding: pendingBinding("SeoResultBinding"),
     },
     { name: Routes.mySetting, page: placeholderPage("AppSettingWidget") },
-    { name: Routes.mySettingAccount, page: placeholderPage("AppSettingAccountWidget") },
-    { name: Routes.myInfoNameEdit, page: placeholderPage("MyNameEditWidget") },
+    {
+      name: Routes.mySettingAccount,
+      page: () => import("../business_module/mine/setting/page/app_setting_account_widget"),
+    },
+    { name: Routes.myInfoNameEdit, page: () => import("../business/my/view/my_name_edit_widget") },
     { name: Routes.collegeDetailMd, page: placeholderPage("ColldgeDetailMdWidget") },
     { name: Routes.collegeDetailScenery, page: placeholderPage("CollegeDetailSceneryWidget") },
     { name: Routes.collegeDetailAcademician, page: placeholderPage("CollegeDetailAcademicianWidget") },
@@ -57,7 +69,7 @@ export const AppPages = {
     { name: Routes.batch, page: placeholderPage("BatchPage"), binding: pendingBinding("BatchPageBinding") },
     { name: Routes.job, page: placeholderPage("JobWidget"), binding: new JobBinding() },
     { name: Routes.jobDetail, page: placeholderPage("JobDetailWidget"), binding: new JobBinding() },
-    { name: Routes.myInfo, page: placeholderPage("MyInfoWidget"), binding: pendingBinding("MyInfoBinding") },
+    { name: Routes.myInfo, page: () => import("../business/my/view/my_info_widget"), binding: new MyInfoBinding() },
     { name: Routes.advance, page: placeholderPage("AdvanceWidget"), binding: new AdvanceBinding() },
     { name: Routes.advanceSearch, page: placeholderPage("AdvanceSearchWidget") },
     { name: Routes.evaluation, page: placeholderPage("EvaluationViewWidget") },
@@ -78,19 +90,35 @@ export const AppPages = {
     { name: Routes.subjectMyTabs, page: placeholderPage("SubjectMyTabsWidget"), binding: new SubjectBinding() },
     { name: Routes.subjectSearch, page: placeholderPage("SubjectSearchWidget"), binding: new SubjectBinding() },
     { name: Routes.collegeDetailRank, page: placeholderPage("CollegeDetailRankWidget"), binding: new SubjectBinding() },
-    { name: Routes.splash, page: placeholderPage("SplashEntryPage"), binding: pendingBinding("SplashEntryBinding") },
+    {
+      name: Routes.splash,
+      page: () => import("../business_module/splash/page/splash_entry_page"),
+      binding: new SplashEntryBinding(),
+    },
     {
       name: Routes.welcomeSwiper,
-      page: placeholderPage("SplashSwiperPage"),
-      binding: pendingBinding("SplashSwiperBinding"),
+      page: () => import("../business_module/splash/page/splash_swiper_page"),
+      binding: new SplashSwiperBinding(),
     },
-    { name: Routes.loginMain, page: placeholderPage("LoginMainPage"), binding: pendingBinding("LoginMainBinding") },
-    { name: Routes.loginPhone, page: placeholderPage("LoginPhonePage"), binding: pendingBinding("LoginPhoneBinding") },
-    { name: Routes.loginSms, page: placeholderPage("LoginSmsPage"), binding: pendingBinding("LoginSmsBinding") },
+    {
+      name: Routes.loginMain,
+      page: () => import("../business_module/login/page/login_main_page"),
+      binding: new LoginMainBinding(),
+    },
+    {
+      name: Routes.loginPhone,
+      page: () => import("../business_module/login/page/login_phone_page"),
+      binding: new LoginPhoneBinding(),
+    },
+    {
+      name: Routes.loginSms,
+      page: () => import("../business_module/login/page/login_sms_page"),
+      binding: new LoginSmsBinding(),
+    },
     {
       name: Routes.loginGaoKaoInfo,
-      page: placeholderPage("LoginGaoKaoInfoPage"),
-      binding: pendingBinding("LoginGaoKaoInfoBinding"),
+      page: () => import("../business_module/login/page/login_gao_kao_info_page"),
+      binding: new LoginGaoKaoInfoBinding(),
     },
     {
       name: Routes.subjectAssessment,
@@ -456,8 +484,8 @@ export const AppPages = {
     },
     {
       name: Routes.provinceSetting,
-      page: placeholderPage("ProvinceSettingPage"),
-      binding: pendingBinding("ProvinceSettingBinding"),
+      page: () => import("../business_module/province/page/province_setting_page"),
+      binding: new ProvinceSettingBinding(),
     },
     {
       name: Routes.ambitionVolunteerDetails,

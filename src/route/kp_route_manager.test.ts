@@ -1,6 +1,6 @@
-import { versionNumber } from "../config/app_version";
 import { DEEP_LINK_PREFIX } from "../config/deep_link";
 import { BASE_URL2 } from "../config/env";
+import { versionNumber } from "../framework/http/kp_http_manager";
 import { Nav, registerPages, resetNavigator } from "../platform/get";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
@@ -14,9 +14,11 @@ beforeEach(() => {
   void Nav.toNamed(Routes.splash);
 });
 
+const runningAppNum = KpRouteManager.appNum;
+
 afterEach(() => {
   resetNavigator();
-  KpRouteManager.appNum = async () => versionNumber("3.2.1");
+  KpRouteManager.appNum = runningAppNum;
 });
 
 describe("version numbers", () => {

@@ -1,12 +1,12 @@
-import { getAppNum } from "../config/app_version";
 import { DEEP_LINK_DOMAIN, DEEP_LINK_PREFIX } from "../config/deep_link";
+import { KpHttpManager } from "../framework/http/kp_http_manager";
 import { Nav, type RouteParameters } from "../platform/get";
 import { checkLinkRoute } from "./deep_link_routes";
 
 /** Opens app pages from links of the app's own scheme. */
 export const KpRouteManager = {
   /** the running app's version number */
-  appNum: getAppNum,
+  appNum: (): Promise<number> => KpHttpManager.getAppNum(),
 
   /**
    * Opens the link's "routeName" when the running version number is at least its "appVersionNum" (a

@@ -1,16 +1,18 @@
-const INT = /^\s*[+-]?\d+\s*$/;
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/** A decimal integer text, blanks around allowed. */
+export const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+/** A decimal real text, blanks around allowed. */
+export const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The text parsed as an integer; 0 when absent or not an integer. */
 export function toIntSafe(text: string | null | undefined): number {
-  if (text == null || !INT.test(text)) return 0;
+  if (text == null || !INT_TEXT.test(text)) return 0;
   const value = Number.parseInt(text.trim(), 10);
   return Number.isSafeInteger(value) ? value : 0;
 }
 
 /** The text parsed as a real; 0 when not a number. */
 export function toDoubleSafe(text: string | null | undefined): number {
-  if (text == null || !REAL.test(text)) return 0;
+  if (text == null || !REAL_TEXT.test(text)) return 0;
   const value = Number(text.trim());
   return Number.isFinite(value) ? value : 0;
 }

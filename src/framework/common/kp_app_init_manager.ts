@@ -11,6 +11,7 @@ import { PushMethods } from "../../platform/push/push_channel";
 import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
+import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
 import { KpPushManager } from "./kp_push_manager";
 import { UserDataManager } from "./user_data_manager";
 
@@ -45,6 +46,7 @@ class KpAppInitManagerImpl {
     });
     this.initSensorsAnalyticsSDK();
     void this.initAppConfig();
+    void KpAppOssConfigManager.initNet();
   }
 
   initUmeng(): void {

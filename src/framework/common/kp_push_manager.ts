@@ -9,6 +9,7 @@ import {
   PushPrefKeys,
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
+import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap } from "./json_fields";
 import { KpWebsocketManager } from "./kp_websocket_manager";
 import { UserDataManager } from "./user_data_manager";
@@ -23,10 +24,6 @@ type PushHandler = (args: unknown) => unknown;
 /** First retry after 5 s, then twice as long each time, at most a minute apart. */
 export const PUSH_RETRY_FIRST_MS = 5000;
 export const PUSH_RETRY_MAX_MS = 60_000;
-
-async function deviceFacts(): Promise<{ deviceId: string; manufacturer: string; systemVersion: string }> {
-  return { deviceId: "", manufacturer: "", systemVersion: "" };
-}
 
 /** The app's side of the platform push service and the device's registration with the server. */
 class KpPushManagerImpl {
@@ -103,7 +100,7 @@ class KpPushManagerImpl {
       console.warn("push registration skipped: no logged-in user");
       return;
     }
-    const facts = await deviceFacts();
+    const facts = await getPushDeviceFacts();
     void HomeDao.pushInfoUpload({
       bindStatus: 1,
       userId,
@@ -122,7 +119,7 @@ class KpPushManagerImpl {
     const bean = await this.getPushBean();
     if (!bean.pushToken || !bean.pushChannel) return;
     const user = await UserDataManager.getUserModel();
-    const facts = await deviceFacts();
+    const facts = await getPushDeviceFacts();
     void HomeDao.pushInfoUpload({
       bindStatus: 0,
       userId: user?.userId ?? 0,

@@ -1,5 +1,6 @@
 import { SubjectAnalysisInfoEntity } from "../../../business/subject/model/subject_analysis_info_entity";
 import { parseIsoDateTime } from "../../../utils/kp_date_utils";
+import { INT_TEXT, REAL_TEXT } from "../../../utils/kp_string_ext";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,8 +19,8 @@ interface ConvertTypes {
   SubjectAnalysisInfoEntity: SubjectAnalysisInfoEntity;
 }
 
-const INT = /^\s*[+-]?\d+\s*$/;
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$|^\s*[+-]?(Infinity|NaN)\s*$/;
+const INT = INT_TEXT;
+const REAL = { test: (text: string) => REAL_TEXT.test(text) || /^\s*[+-]?(Infinity|NaN)\s*$/.test(text) };
 
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;

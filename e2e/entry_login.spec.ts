@@ -1,0 +1,91 @@
+import { randomUUID } from "node:crypto";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+/** A fresh number per test, so parallel tests never share an account. */
+function newPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+}
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** Stored preferences the app finds at its start (Capacitor's web store under its group prefix). */
+async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+test("a first start goes from the welcome pages through consent and the SMS login to the home page", async ({
+  page,
+  smsCode,
+}) => {
+  const phone = newPhone();
+  await page.goto("/");
+  await expect(route(page, "/welcome/swiper")).toBeVisible();
+  await page.getByText("开启岚禾志愿").click();
+
+  await expect(route(page, "/login/main")).toBeVisible();
+  const consent = page.getByRole("dialog", { name: "温馨提示" });
+  await expect(consent).toBeVisible();
+  await consent.getByText("同意", { exact: true }).click();
+  await expect(consent).toBeHidden();
+  await page.getByText("手机号登录").click();
+
+  const phonePage = route(page, "/login/phone");
+  await expect(phonePage).toBeVisible();
+  await phonePage.getByPlaceholder("请输入手机号").fill(phone);
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+
+  const smsPage = route(page, "/login/sms");
+  await expect(smsPage).toBeVisible();
+  await expect(smsPage.getByText(`已发送至手机 ${phone.slice(0, 3)}****${phone.slice(-4)}`)).toBeVisible();
+  await expect(smsPage.getByText(/重新获取验证码 \d+S/)).toBeVisible();
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+
+  const profilePage = route(page, "/login/gao/kao/info");
+  await expect(profilePage).toBeVisible();
+  await expect(profilePage.getByText("完善您的信息")).toBeVisible();
+  await profilePage.getByRole("button", { name: "高考省份" }).click();
+  const picker = page.getByRole("dialog", { name: "请选择省份" });
+  await picker.getByText("江苏", { exact: true }).click();
+  await picker.getByText("确定", { exact: true }).click();
+  await expect(profilePage.getByRole("button", { name: "高考省份" })).toContainText("江苏");
+  await profilePage.getByText("提交", { exact: true }).click();
+  const confirm = page.getByRole("dialog", { name: "信息确认" });
+  await expect(confirm.getByText(/江苏 {2}20\d\d/)).toBeVisible();
+  await confirm.getByText("确认信息").click();
+
+  await expect(route(page, "/home/main")).toBeVisible();
+  await expect(page).toHaveURL(/#\/home\/main/);
+
+  // A second start with the stored login goes straight to the home page.
+  await page.reload();
+  await expect(route(page, "/home/main")).toBeVisible();
+  await expect(route(page, "/login/main")).toHaveCount(0);
+});
+
+test("a forced update holds the splash under its dialog", async ({ page, request, baseURL }) => {
+  const uniqueId = randomUUID();
+  await seedPreferences(page, { UniqueId: uniqueId, userAgreementStatus: "true", welcomeSwiperStatus: "true" });
+  const switched = await request.post(`${baseURL}/__test/entry/switches`, { data: { uniqueId, update: "forced" } });
+  expect(switched.ok()).toBe(true);
+
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "version_update_dialog" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("更新内容")).toBeVisible();
+  await expect(dialog).toContainText("9.9.9");
+  await expect(dialog.getByText("稍后更新")).toHaveCount(0);
+  // Well past the default splash: still on the splash, under the dialog.
+  await page.waitForTimeout(1500);
+  await expect(route(page, "/splash")).toBeVisible();
+  await expect(route(page, "/login/main")).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+});

@@ -1,0 +1,107 @@
+import { resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { build } from "vite";
+import { expect, test } from "./fixtures";
+import type { KpHarness } from "./support/request_harness";
+
+let harnessCode = "";
+
+test.beforeAll(async () => {
+  const output = await build({
+    configFile: false,
+    logLevel: "silent",
+    root: resolve(import.meta.dirname, ".."),
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: resolve(import.meta.dirname, "support/request_harness.ts"),
+        formats: ["iife"],
+        name: "KpHarnessBundle",
+      },
+    },
+  });
+  const result = Array.isArray(output) ? output[0] : output;
+  if (!("output" in result)) throw new Error("the harness did not build");
+  const chunk = result.output.find((item) => item.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("the harness has no code");
+  harnessCode = chunk.code;
+});
+
+type Harness = KpHarness;
+declare global {
+  interface Window {
+    kpHarness: Harness;
+  }
+}
+
+/** Opens the app with consent given and the real request layer on the page. */
+async function openWithConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.userAgreementStatus", "true"));
+  await page.goto("/");
+  await page.addScriptTag({ content: harnessCode });
+}
+
+const PROVINCES = "/api/web-service/province/list/smart-subject";
+
+for (const [transport, inProcess] of [
+  ["in-process client", true],
+  ["platform transport", false],
+] as const) {
+  test.describe(transport, () => {
+    test("a signed request reaches the sample API; a tampered one is refused", async ({ page }) => {
+      await openWithConsent(page);
+      await page.evaluate((value) => window.kpHarness.useTransport(value), inProcess);
+      const sent = page.waitForRequest((request) => request.url().includes(PROVINCES));
+      const signed = await page.evaluate(() => window.kpHarness.send("schoolProvinceList"));
+      expect(signed).toMatchObject({ code: 200, success: true });
+      expect(signed.data).toContain("北京");
+      const headers = (await sent).headers();
+      expect(headers.signature).toMatch(/^[0-9a-f]{64}$/);
+      expect(headers.nonce).toMatch(/^\d{6}$/);
+
+      await page.route(`**${PROVINCES}`, (route) =>
+        route.continue({ headers: { ...route.request().headers(), nonce: "000000", signature: "f".repeat(64) } }),
+      );
+      const tampered = await page.evaluate(() => window.kpHarness.send("schoolProvinceList"));
+      expect(tampered).toMatchObject({ code: 400, success: false, msg: "签名校验失败" });
+    });
+
+    test("server faults come back as failures", async ({ page, faults }) => {
+      await openWithConsent(page);
+      await page.evaluate((value) => window.kpHarness.useTransport(value), inProcess);
+      const send = () => page.evaluate(() => window.kpHarness.send("schoolProvinceList"));
+      await faults.set({ path: PROVINCES, status: 404, times: 1 });
+      expect(await send()).toMatchObject({ code: 404, success: false, msg: "网络请求失败" });
+      await faults.set({ path: PROVINCES, code: 500, msg: "服务繁忙", times: 1 });
+      expect(await send()).toMatchObject({ code: 500, success: false, msg: "服务繁忙" });
+      await faults.set({ path: PROVINCES, malformed: true, times: 1 });
+      expect(await send()).toMatchObject({ code: 200, success: true, data: expect.any(String) });
+      // The browser retries a GET once on a dropped connection, so this fault stays on until cleared.
+      await faults.set({ path: PROVINCES, drop: true });
+      expect(await send()).toMatchObject({ code: -2, success: false, msg: "网络请求失败" });
+      await faults.clear();
+      expect(await send()).toMatchObject({ code: 200, success: true });
+    });
+  });
+}
+
+test("a code login stores the token from the reply header and opens the own profile", async ({ page, smsCode }) => {
+  await openWithConsent(page);
+  const login = await page.evaluate(
+    (code) =>
+      window.kpHarness.send("telCodeLogin", {
+        data: JSON.stringify({ tel: "13700000003", code, loginFrom: 1, registerChannel: "", institutionCode: 100 }),
+      }),
+    smsCode,
+  );
+  expect(login).toMatchObject({ code: 200, success: true, data: { tel: "13700000003", signUp: true } });
+  const token = await page.evaluate(() => window.kpHarness.token());
+  expect(token).toMatch(/^[0-9a-f]{48}$/);
+  const userId = (login.data as { id: number }).id;
+  const profile = await page.evaluate((id) => window.kpHarness.send("queryByUser", { appendPath: `/${id}` }), userId);
+  expect(profile).toMatchObject({ code: 200, success: true, data: { userId, tel: "13700000003" } });
+  const other = await page.evaluate(() => window.kpHarness.send("queryByUser", { appendPath: "/10001" }));
+  expect(other).toMatchObject({ code: 403, success: false });
+});

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from "fastify";
+import type { ServerContext } from "../context";
+import { fail, MSG, ok } from "../envelope";
+
+/** The keys a partial student update may carry, with their columns and checks. */
+const updatable: Record<string, { column: string; valid(value: unknown): boolean }> = {
+  sex: { column: "sex", valid: (value) => value === 1 || value === 2 },
+  provinceSchool: { column: "province_school", valid: (value) => value === null || typeof value === "string" },
+  citySchool: { column: "city_school", valid: (value) => value === null || typeof value === "string" },
+  districtSchool: { column: "district_school", valid: (value) => value === null || typeof value === "string" },
+  schoolName: { column: "school_name", valid: (value) => typeof value === "string" && value.length <= 50 },
+  name: { column: "name", valid: (value) => typeof value === "string" && [...value].length <= 20 },
+};
+
+function bodyMap(body: unknown): Record<string, unknown> | null {
+  let value = body;
+  if (typeof value === "string") {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Partial update of the student record and deactivation of the account. */
+export function registerAccountRecords(app: FastifyInstance, context: ServerContext): void {
+  const db = context.db;
+  const accountTel = db.prepare<[number], { tel: string }>("SELECT tel FROM accounts WHERE id = ? AND deleted = 0");
+  const codeRequested = db.prepare("SELECT 1 FROM sms_requests WHERE tel = ? AND type = 6");
+  const forgetCode = db.prepare("DELETE FROM sms_requests WHERE tel = ? AND type = 6");
+  // The phone number is freed for a new sign-up; the deactivated account keeps it with its id appended.
+  const deactivate = db.prepare(
+    "UPDATE accounts SET deleted = 1, tel = tel || '#' || id, updated_time = ? WHERE id = ? AND deleted = 0",
+  );
+  const revokeTokens = db.prepare("UPDATE tokens SET revoked = 1 WHERE user_id = ?");
+
+  app.put("/api/web-service/student", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = bodyMap(request.body);
+    if (!body) return fail(400, "参数错误");
+    const studentId = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, body.userId, userId) || context.forbidMismatch(reply, body.id, studentId)) {
+      return reply;
+    }
+    if (studentId === null) return fail(404, "学生信息不存在");
+    const changes = Object.entries(body).filter(([key]) => key in updatable);
+    if (changes.length === 0) return fail(400, "没有要修改的信息");
+    for (const [key, value] of changes) {
+      if (!updatable[key].valid(value)) return fail(400, key === "name" ? "昵称过长" : "参数错误");
+    }
+    // Column names come from the fixed table above, never from the request.
+    const assignments = changes.map(([key]) => `${updatable[key].column} = ?`).join(", ");
+    db.prepare(`UPDATE students SET ${assignments}, updated_time = ? WHERE id = ?`).run(
+      ...changes.map(([, value]) => value as string | number | null),
+      Date.now(),
+      studentId,
+    );
+    return ok(true);
+  });
+
+  app.post("/api/user-service/user/account/deactivate", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = bodyMap(request.body);
+    const account = accountTel.get(userId);
+    if (!body || !account) return fail(400, "参数错误");
+    if (body.tel !== account.tel) return fail(403, MSG.forbidden);
+    if (typeof body.reason !== "string" || body.reason.trim() === "") return fail(400, "请选择注销原因");
+    if (!codeRequested.get(account.tel) || body.code !== context.settings.smsCode) return fail(400, "验证码错误");
+    db.transaction(() => {
+      forgetCode.run(account.tel);
+      deactivate.run(Date.now(), userId);
+      revokeTokens.run(userId);
+    })();
+    return ok(true, "注销成功");
+  });
+}

@@ -1,0 +1,35 @@
+import { KpHttpApi } from "../../framework/http/kp_http_api";
+import { KPRequest } from "../../framework/http/kp_request";
+import type { RequestResponse } from "../../framework/http/request_response";
+import { InstalledVersion } from "./installed_version";
+import { VersionUpdateModel } from "./version_update_model";
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The record is `data` itself when it names a version, else `data.data` when that is a map. */
+function findRecord(data: unknown): Record<string, unknown> | undefined {
+  if (!isMap(data)) return undefined;
+  if ("versionNum" in data || "versionName" in data) return data;
+  return isMap(data.data) ? data.data : undefined;
+}
+
+export const VersionUpdateApi = {
+  async checkUpdate(): Promise<RequestResponse<VersionUpdateModel>> {
+    const [versionNum, manufacturer] = await Promise.all([
+      InstalledVersion.getAppNum().catch(() => 0),
+      InstalledVersion.getManufacturerName().catch(() => ""),
+    ]);
+    const response = await KPRequest.sendRequest<VersionUpdateModel>(KpHttpApi.versionManagePush, {
+      queryParameters: { versionNum, systemType: 1, manufacturer },
+    });
+    const record = findRecord(response.data);
+    try {
+      response.result = record ? VersionUpdateModel.fromJson(record) : undefined;
+    } catch {
+      response.result = undefined;
+    }
+    return response;
+  },
+};

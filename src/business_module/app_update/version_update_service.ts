@@ -1,0 +1,105 @@
+import type { RequestResponse } from "../../framework/http/request_response";
+import { InstalledVersion } from "./installed_version";
+import { UpdateBadgeManager } from "./update_badge_manager";
+import { UpdatePostponeStorage } from "./update_postpone_storage";
+import { VersionUpdateApi } from "./version_update_api";
+import { VersionUpdateDialog } from "./version_update_dialog";
+import { VersionUpdateModel } from "./version_update_model";
+
+export enum UpdateCheckResult {
+  error = "error",
+  noUpdate = "noUpdate",
+  postponed = "postponed",
+  hasUpdate = "hasUpdate",
+  optionalDeferred = "optionalDeferred",
+}
+
+export interface CheckOptions {
+  showDialog?: boolean;
+  /** keep an optional dialog back for the main page instead of showing it now */
+  deferOptionalDialog?: boolean;
+  /** show an optional dialog even when the user has already answered it */
+  ignorePostpone?: boolean;
+}
+
+const RETRY_MS = 120;
+
+/**
+ * The update check and the decision whether, when and how its dialog shows.
+ *
+ * Checks that overlap share one request: a caller that arrives while a check is in flight waits for
+ * the same answer instead of being turned away, so the splash never moves on while a forced update is
+ * still being decided.
+ */
+class VersionUpdateServiceImpl {
+  private inFlight: Promise<RequestResponse<VersionUpdateModel>> | null = null;
+  private pendingOptional: VersionUpdateModel | null = null;
+
+  async checkAndShow(options: CheckOptions = {}): Promise<UpdateCheckResult> {
+    const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false } = options;
+    try {
+      const installed = await InstalledVersion.getAppNum().catch(() => 0);
+      const model = (await this.fetchShared()).result;
+      if (!model) return UpdateCheckResult.noUpdate;
+      // The version already installed is never offered again, forced or not.
+      if (installed >= model.versionNum) return UpdateCheckResult.noUpdate;
+      const forced = VersionUpdateModel.isForced(model);
+      if (!forced && !ignorePostpone && (await UpdatePostponeStorage.getIds()).includes(model.id)) {
+        await UpdateBadgeManager.instance.markPostponed();
+        return UpdateCheckResult.postponed;
+      }
+      await UpdateBadgeManager.instance.markPostponed();
+      if (!showDialog) return UpdateCheckResult.hasUpdate;
+      if (!forced && deferOptionalDialog) {
+        this.pendingOptional = model;
+        return UpdateCheckResult.optionalDeferred;
+      }
+      void this.scheduleDialog(model);
+      return UpdateCheckResult.hasUpdate;
+    } catch (error) {
+      console.warn("update check failed", String(error));
+      return UpdateCheckResult.error;
+    }
+  }
+
+  /** Presents an optional dialog that a deferred check kept back; true when it was shown now. */
+  async showPendingOptionalDialogIfNeeded(): Promise<boolean> {
+    const model = this.pendingOptional;
+    if (!model) return false;
+    this.pendingOptional = null;
+    const presented = await this.presentDialog(model, true);
+    if (!presented) this.pendingOptional ??= model;
+    return presented;
+  }
+
+  /** Test helper: forgets the pending model and any check in flight. */
+  reset(): void {
+    this.inFlight = null;
+    this.pendingOptional = null;
+  }
+
+  private fetchShared(): Promise<RequestResponse<VersionUpdateModel>> {
+    if (!this.inFlight) {
+      const request = VersionUpdateApi.checkUpdate().finally(() => {
+        if (this.inFlight === request) this.inFlight = null;
+      });
+      this.inFlight = request;
+    }
+    return this.inFlight;
+  }
+
+  private async scheduleDialog(model: VersionUpdateModel): Promise<void> {
+    if (await this.presentDialog(model)) return;
+    await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    await this.presentDialog(model);
+  }
+
+  private async presentDialog(model: VersionUpdateModel, awaitClose = false): Promise<boolean> {
+    if (VersionUpdateDialog.isShowing) return false;
+    const closed = VersionUpdateDialog.show(model);
+    if (awaitClose) await closed;
+    return true;
+  }
+}
+
+export const VersionUpdateService = new VersionUpdateServiceImpl();

@@ -1,0 +1,79 @@
+import type { LoginUserModel } from "../../business/login/model/login_user_model";
+import type { UserModel } from "../../business/my/model/user_info_model";
+import { GlobalConfig } from "../../common/global_config";
+import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../../framework/common/user_data_manager";
+import { KpHttpManager } from "../../framework/http/kp_http_manager";
+import { Nav } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { AuthManager } from "../../utils/auth_manager";
+import { LoginDao } from "../login/dao/login_dao";
+import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
+import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
+
+export interface InitUserDataNetworkOptions {
+  finishCallback?: () => void;
+  /** route through `intoHome`; false goes straight to the home page */
+  isInitAndToHome?: boolean;
+  loginUserModel?: LoginUserModel;
+}
+
+function makeCurrent(loginUser: LoginUserModel | undefined, profile: UserModel): void {
+  AuthManager.isLogin = true;
+  GlobalConfig.loginUserModel.value = loginUser;
+  GlobalConfig.userModel.value = profile;
+}
+
+/**
+ * Where a user goes once the splash, the welcome pages or a login step is done: the home page, the
+ * exam-profile page when the profile lacks its province, or the login page without a valid login.
+ * Used by the splash, welcome, login and exam-profile controllers.
+ */
+export const InitHome = {
+  /** Restores the stored login (verifying the token unless the caller already did) or opens the login page. */
+  async initUserDataLocal({ isTokenValid = false }: { isTokenValid?: boolean } = {}): Promise<void> {
+    const [token, loginUser, profile] = await Promise.all([
+      UserDataManager.getToken(),
+      UserDataManager.getLoginUserModel(),
+      UserDataManager.getUserModel(),
+    ]);
+    let usable = token !== "" && loginUser !== undefined && profile !== undefined;
+    if (usable && !isTokenValid) {
+      const response = await LoginDao.tokenVerify();
+      usable = response.result?.isTokenValid === true;
+    }
+    if (usable && loginUser && profile) {
+      makeCurrent(loginUser, profile);
+      KpHttpManager.xAuth = loginUser.auth;
+      void InitHome.intoHome(profile);
+      return;
+    }
+    // Jumps kept for after the login belong to no one on the way to the login page.
+    SplashAdNavigationManager.clearPendingJump();
+    NotificationNavigationManager.clearPendingJump();
+    void Nav.offAllNamed(Routes.loginMain);
+  },
+
+  /** Establishes the login of a user who has just logged in or completed a step. */
+  async initUserDataNetwork(userId: number | string, options: InitUserDataNetworkOptions = {}): Promise<void> {
+    const { finishCallback, isInitAndToHome = true, loginUserModel } = options;
+    KpHttpManager.xAuth = loginUserModel?.auth;
+    const response = await LoginDao.queryByUser(userId);
+    const profile = response.result;
+    if (!profile) return;
+    makeCurrent(loginUserModel ?? (await UserDataManager.getLoginUserModel()), profile);
+    finishCallback?.();
+    if (isInitAndToHome) await InitHome.intoHome(profile);
+    else void Nav.offAllNamed(Routes.homeMain);
+  },
+
+  /** Routes a logged-in user to the exam-profile page or the home page. */
+  async intoHome(profile: UserModel): Promise<void> {
+    if (!profile.province || profile.needConfirmPositionInfo === true) {
+      void Nav.toNamed(Routes.loginGaoKaoInfo, { parameters: { from_type: "login" } });
+      return;
+    }
+    if (GlobalConfig.loginUserModel.value?.signUp === true) void KpAppAnalyticsManager.onEvent("login_new_user");
+    void Nav.offAllNamed(Routes.homeMain);
+  },
+};

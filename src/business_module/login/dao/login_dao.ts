@@ -1,0 +1,106 @@
+import { LoginUserModel } from "../../../business/login/model/login_user_model";
+import { UserModel } from "../../../business/my/model/user_info_model";
+import { KpHttpApi } from "../../../framework/http/kp_http_api";
+import { KPRequest } from "../../../framework/http/kp_request";
+import type { RequestResponse } from "../../../framework/http/request_response";
+import { TokenVerifyModel } from "../model/token_verify_model";
+import { pathSegment } from "./path_segment";
+import { RegisterChannel } from "./register_channel";
+
+/** Fixed values of the login requests. */
+const LOGIN_FROM = 1;
+const INSTITUTION_CODE = 100;
+
+/** SMS code types: the first path segment of the code request. */
+export const SmsCodeType = { login: 1, cancelAccount: 6 } as const;
+
+export interface CaptchaFields {
+  lot_number?: string;
+  captcha_output?: string;
+  pass_token?: string;
+  gen_time?: string;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+async function loginBody(fields: Record<string, unknown>): Promise<string> {
+  const registerChannel = await RegisterChannel.read();
+  RegisterChannel.clearLater();
+  return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
+}
+
+/** Decodes an object `data` into `result`; a decode error makes the response a failure. */
+function decodeObject<T>(
+  response: RequestResponse<T>,
+  decode: (json: Record<string, unknown>) => T,
+): RequestResponse<T> {
+  if (!isMap(response.data)) {
+    response.result = undefined;
+    return response;
+  }
+  try {
+    response.result = decode(response.data);
+  } catch (error) {
+    console.warn("reply could not be decoded", String(error));
+    response.result = undefined;
+    response.success = false;
+    response.msg = "数据解析错误";
+  }
+  return response;
+}
+
+function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
+  return decodeObject(response, (json) => LoginUserModel.fromJson(json));
+}
+
+export const LoginDao = {
+  async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
+    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpHttpApi.tokenVerify);
+    return decodeObject(response, TokenVerifyModel.fromJson);
+  },
+
+  async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
+    const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
+      appendPath: `/${pathSegment(userId)}`,
+    });
+    return decodeObject(response, (json) => UserModel.fromJson(json));
+  },
+
+  async apiSmsCode(
+    type: number,
+    phone: string,
+    options: CaptchaFields & { isNeedToken?: boolean } = {},
+  ): Promise<RequestResponse<void>> {
+    const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
+    for (const key of ["lot_number", "captcha_output", "pass_token", "gen_time"] as const) {
+      const value = options[key];
+      if (value !== undefined && value !== "") queryParameters[key] = value;
+    }
+    const api = options.isNeedToken ? KpHttpApi.apiSmsCodeNeedToken : KpHttpApi.apiSmsCode;
+    return KPRequest.sendRequest<void>(api, {
+      appendPath: `/${pathSegment(type)}/${pathSegment(phone)}`,
+      queryParameters,
+    });
+  },
+
+  async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
+    const data = await loginBody({ accessToken });
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpHttpApi.telOneKeyLogin, { data }));
+  },
+
+  async telCodeLogin(code: string, phone: string): Promise<RequestResponse<LoginUserModel>> {
+    const data = await loginBody({ tel: phone, code });
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpHttpApi.telCodeLogin, { data }));
+  },
+
+  async apiStudentUpdatePosition(
+    id: number,
+    name: string,
+    province: string,
+    year: string,
+  ): Promise<RequestResponse<void>> {
+    return KPRequest.sendRequest<void>(KpHttpApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
+  },
+};

@@ -1,0 +1,138 @@
+import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { PageStatus } from "../../../framework/ui/status/page_status";
+import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
+import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
+import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
+import { Nav, obs } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { InitHome } from "../../common/mixin_init_home";
+import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
+import { isMap, readCaptcha } from "./captcha_result";
+import { loginEvent } from "./login_analytics";
+import { captchaWanted } from "./login_phone_controller";
+import { formatPhoneNumber, SMS_CODE_LENGTH } from "./login_rules";
+
+const PAGE_NAME = "手机号验证码页";
+const CAPTCHA_KEY = "type_sms";
+export const RESEND_SECONDS = 60;
+
+/** "/login/sms": the 6-digit code, the resend countdown and the code login. */
+export class LoginSmsController extends BaseKPController {
+  readonly maskedPhone = obs("");
+  readonly code = obs("");
+  readonly isSelect = obs(false);
+  readonly agreementTicked = obs(true);
+  readonly countdown = obs(0);
+  private stopTimer: (() => void) | null = null;
+  private sending = false;
+  private loggingIn = false;
+
+  get phoneNum(): string {
+    return this.routeParameters.phone_num ?? "";
+  }
+
+  override onReady(): void {
+    super.onReady();
+    MethodChannelVorlenPlugin.addCallback(CAPTCHA_KEY, (result) => void this.graphicsVerifyCodeCallBack(result));
+    this.addDisposer(() => MethodChannelVorlenPlugin.removeCallback(CAPTCHA_KEY));
+    this.addDisposer(() => this.stopCountdown());
+    this.initData();
+  }
+
+  initData(): void {
+    this.maskedPhone.value = formatPhoneNumber(this.phoneNum);
+    this.pageStatus.value = PageStatus.success;
+    this.startCountdown();
+  }
+
+  updateCode(text: string): void {
+    this.code.value = text;
+    const complete = text.length === SMS_CODE_LENGTH;
+    if (this.isSelect.value !== complete) this.isSelect.value = complete;
+  }
+
+  onCheck(): void {
+    this.agreementTicked.value = !this.agreementTicked.value;
+  }
+
+  /** The resend link: live only once the countdown has run out, and one request at a time. */
+  async sendSms(): Promise<void> {
+    if (this.countdown.value >= 1 || this.sending) return;
+    if (captchaWanted()) {
+      GraphicCaptcha.show();
+      return;
+    }
+    await this.requestCode();
+  }
+
+  async graphicsVerifyCodeCallBack(result: unknown): Promise<void> {
+    if (!Nav.current?.name.startsWith(Routes.loginSms) || !isMap(result)) return;
+    const captcha = readCaptcha(result);
+    if (captcha) await this.requestCode(captcha);
+  }
+
+  async onClickLogin(): Promise<void> {
+    const code = this.code.value;
+    if (code.length !== SMS_CODE_LENGTH) {
+      KPToast.toastKP("请输入验证码", KPToastStyle.error);
+      return;
+    }
+    if (!this.agreementTicked.value) {
+      KPToast.toastKP("请阅读并同意《用户协议》《隐私政策》", KPToastStyle.error);
+      return;
+    }
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      const response = await LoginDao.telCodeLogin(code, this.phoneNum);
+      const login = response.result;
+      if (!login) {
+        loginEvent("honeSMSLogin", PAGE_NAME, {
+          status: "失败",
+          login_type: "phone",
+          login_status: "failure",
+          failure_reason: response.msg,
+          failure_code: response.code,
+          phone: this.phoneNum,
+        });
+        return;
+      }
+      void InitHome.initUserDataNetwork(login.id, { loginUserModel: login });
+      loginEvent("honeSMSLogin", PAGE_NAME, {
+        status: "成功",
+        login_type: "phone",
+        login_status: "success",
+        phone: this.phoneNum,
+      });
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async requestCode(captcha: CaptchaFields = {}): Promise<void> {
+    if (this.countdown.value >= 1 || this.sending) return;
+    this.sending = true;
+    try {
+      const response = await LoginDao.apiSmsCode(SmsCodeType.login, this.phoneNum, captcha);
+      if (response.success && !this.isClosed) this.startCountdown();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.countdown.value = RESEND_SECONDS;
+    const tick = () => {
+      this.countdown.value -= 1;
+      if (this.countdown.value <= 0) this.stopCountdown();
+    };
+    this.stopTimer = this.every(tick, 1000);
+  }
+
+  private stopCountdown(): void {
+    this.countdown.value = 0;
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+}

@@ -1,0 +1,33 @@
+import { KpHttpApi } from "../../../framework/http/kp_http_api";
+import { KPRequest } from "../../../framework/http/kp_request";
+import type { RequestResponse } from "../../../framework/http/request_response";
+import { SplashAdModel } from "../model/splash_ad_model";
+
+export interface InstallReport {
+  deviceId: string;
+  deviceType: string;
+  downloadChannel: string;
+  systemType: string | number;
+}
+
+export const SplashDao = {
+  async fetchSplashAd(): Promise<RequestResponse<SplashAdModel>> {
+    const response = await KPRequest.sendRequest<SplashAdModel>(KpHttpApi.splashAdConfig);
+    const data = response.data;
+    const isObject = typeof data === "object" && data !== null && !Array.isArray(data);
+    response.result =
+      isObject && Object.keys(data).length > 0 ? SplashAdModel.fromJson(data as Record<string, unknown>) : undefined;
+    return response;
+  },
+
+  async reportInstall(report: InstallReport): Promise<RequestResponse<void>> {
+    const data = JSON.stringify({
+      deviceId: report.deviceId,
+      downloadChannel: report.downloadChannel,
+      deviceType: report.deviceType,
+      systemType: report.systemType,
+      countFrom: 1,
+    });
+    return KPRequest.sendRequest<void>(KpHttpApi.reportInstall, { data });
+  },
+};

@@ -1,0 +1,37 @@
+import { Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { AuthManager } from "../../../utils/auth_manager";
+import { openAdRoute } from "./ad_route";
+
+/** Holds the in-app route of a tapped splash ad until the user reaches the home page. */
+class SplashAdNavigationManagerImpl {
+  private pending: string | null = null;
+
+  get pendingRoute(): string | null {
+    return this.pending;
+  }
+
+  setPendingInternalRoute(route: string): void {
+    const trimmed = route.trim();
+    if (trimmed !== "") this.pending = trimmed;
+  }
+
+  clearPendingJump(): void {
+    this.pending = null;
+  }
+
+  /** Opens the pending route over the home page of a logged-in user; otherwise keeps it pending. */
+  async consumePendingJump(): Promise<void> {
+    const route = this.pending;
+    if (!route) return;
+    this.pending = null;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (Nav.current?.name === Routes.homeMain && AuthManager.isLogin) {
+      await openAdRoute(route);
+    } else {
+      this.pending ??= route;
+    }
+  }
+}
+
+export const SplashAdNavigationManager = new SplashAdNavigationManagerImpl();

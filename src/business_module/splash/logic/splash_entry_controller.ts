@@ -1,0 +1,94 @@
+import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
+import { KpPushManager } from "../../../framework/common/kp_push_manager";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { obs } from "../../../platform/get";
+import { AuthManager } from "../../../utils/auth_manager";
+import type { SplashAdModel } from "../model/splash_ad_model";
+import { SplashAdCacheManager } from "./splash_ad_cache_manager";
+
+export enum SplashEntryDisplayType {
+  loading = "loading",
+  defaultSplash = "defaultSplash",
+  ad = "ad",
+}
+
+const SECRET_TAPS = 7;
+const SECRET_SERIES_MS = 2000;
+
+/** The "/splash" page: starts the services the user consented to and picks the ad or the default splash. */
+export class SplashEntryController extends BaseKPController {
+  readonly displayType = obs(SplashEntryDisplayType.loading);
+  splashAd: SplashAdModel | undefined;
+  secretTapCount = 0;
+  firstSecretTapTime: number | undefined;
+
+  override onInit(): void {
+    void this.init();
+    super.onInit();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.bootstrap();
+  }
+
+  async init(): Promise<void> {
+    KpPushManager.init();
+    if (await AuthManager.getUserAgreementStatus()) {
+      KpAppInitManager.init();
+      await KpAppInitManager.checkNotificationPermission().catch((error: unknown) => {
+        console.warn("notification permission check failed", String(error));
+      });
+    }
+    void KpAppAnalyticsManager.onEvent("app_start");
+  }
+
+  /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
+  async bootstrap(): Promise<void> {
+    const token = await UserDataManager.getToken();
+    if (token !== "") {
+      const ad = await SplashAdCacheManager.loadValidAd();
+      void SplashAdCacheManager.refresh().catch((error: unknown) =>
+        console.warn("splash ad refresh failed", String(error)),
+      );
+      if (ad) {
+        this.showAd(ad);
+        return;
+      }
+    } else {
+      void SplashAdCacheManager.clearCache();
+    }
+    this.showDefault();
+  }
+
+  onSecretTap(now = Date.now()): void {
+    if (KpAppInitManager.debugSwitch.value) return;
+    if (this.firstSecretTapTime === undefined || now - this.firstSecretTapTime > SECRET_SERIES_MS) {
+      this.secretTapCount = 0;
+      this.firstSecretTapTime = now;
+    }
+    this.secretTapCount += 1;
+    if (this.secretTapCount >= SECRET_TAPS) {
+      this.secretTapCount = 0;
+      KpAppInitManager.setBugOff();
+    }
+  }
+
+  private showDefault(): void {
+    if (this.isClosed) return;
+    this.splashAd = undefined;
+    this.displayType.value = SplashEntryDisplayType.defaultSplash;
+  }
+
+  private showAd(ad: SplashAdModel): void {
+    if (this.isClosed) return;
+    this.splashAd = ad;
+    this.displayType.value = SplashEntryDisplayType.ad;
+    void KpAppAnalyticsManager.onEvent("ad_exposure", {
+      properties: { ad_name: `开屏_${ad.title}`, ad_type: "开屏广告" },
+      reportToUM: true,
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { AuthManager } from "../../../utils/auth_manager";
+import { isIPad } from "../../../utils/screen_util";
+import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
+import { InitHome } from "../../common/mixin_init_home";
+import { LoginDao } from "../../login/dao/login_dao";
+import { CountdownController } from "./countdown_controller";
+
+/**
+ * The launch logic shared by the default splash and the ad page: the background update and token
+ * checks, and where the app goes when the splash ends.
+ */
+export class SplashLaunchController extends BaseKPController {
+  readonly countdownController = new CountdownController(
+    (fn, ms) => this.every(fn, ms),
+    () => void this.onFinish(),
+  );
+  updateResult: UpdateCheckResult | undefined;
+  agreed = false;
+  isTokenValid = false;
+  isFinishing = false;
+  countdownMillis = 3000;
+  private started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    super.onInit();
+    this.started = this.init();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.countdownController.start(this.countdownMillis);
+  }
+
+  async init(): Promise<void> {
+    this.agreed = await AuthManager.getUserAgreementStatus();
+    if (!this.agreed) return;
+    void VersionUpdateService.checkAndShow({ deferOptionalDialog: true }).then((result) => {
+      this.updateResult = result;
+    });
+    void LoginDao.tokenVerify().then((response) => {
+      this.isTokenValid = response.result?.isTokenValid ?? false;
+    });
+  }
+
+  /** Ends the splash: stays under a forced update, else routes on. Two ends at once route once. */
+  async onFinish(): Promise<void> {
+    if (this.isFinishing) return;
+    this.isFinishing = true;
+    try {
+      await this.started;
+      if (!this.agreed) this.agreed = await AuthManager.getUserAgreementStatus();
+      if (this.agreed) {
+        const result = this.updateResult ?? (await VersionUpdateService.checkAndShow({ deferOptionalDialog: true }));
+        if (result === UpdateCheckResult.hasUpdate) return;
+      }
+      await this.initApp();
+    } finally {
+      this.isFinishing = false;
+    }
+  }
+
+  async initApp(): Promise<void> {
+    if (this.isClosed) return;
+    if (!(await isIPad()) && !(await AuthManager.getWelcomeSwiperStatus())) {
+      void Nav.offNamed(Routes.welcomeSwiper);
+      return;
+    }
+    await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid });
+  }
+}

@@ -1,0 +1,44 @@
+/** A response of the WeChat SDK to an earlier call. */
+export interface WeChatResponse {
+  errCode: number;
+  errStr: string;
+}
+
+export interface MiniProgramOptions {
+  username: string;
+  path: string;
+  /** 0 release, 2 preview */
+  miniProgramType: 0 | 2;
+}
+
+type Listener = (response: WeChatResponse) => void;
+const listeners = new Set<Listener>();
+
+/**
+ * The WeChat open-platform SDK as the app reaches it. In the browser WeChat is never installed, so every
+ * open answers false and the callers' fallbacks run.
+ */
+export const WeChatSdk = {
+  async registerApi(_options: { appId: string; universalLink: string }): Promise<boolean> {
+    return true;
+  },
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return false;
+  },
+
+  async openMiniProgram(_options: MiniProgramOptions): Promise<boolean> {
+    return false;
+  },
+
+  /** Subscribes to the SDK's responses; answers the unsubscribe. */
+  onResponse(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Delivers a response as the SDK would (tests). */
+  emitResponse(response: WeChatResponse): void {
+    for (const listener of [...listeners]) listener(response);
+  },
+};
