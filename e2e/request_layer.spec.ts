@@ -1,34 +1,13 @@
-import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { build } from "vite";
 import { expect, test } from "./fixtures";
+import { buildRequestHarness } from "./support/build_harness";
 import type { KpHarness } from "./support/request_harness";
 
 let harnessCode = "";
 
 test.beforeAll(async () => {
-  const output = await build({
-    configFile: false,
-    logLevel: "silent",
-    root: resolve(import.meta.dirname, ".."),
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: resolve(import.meta.dirname, "support/request_harness.ts"),
-        formats: ["iife"],
-        name: "KpHarnessBundle",
-      },
-    },
-  });
-  const result = Array.isArray(output) ? output[0] : output;
-  if (!("output" in result)) throw new Error("the harness did not build");
-  const chunk = result.output.find((item) => item.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("the harness has no code");
-  harnessCode = chunk.code;
+  harnessCode = await buildRequestHarness();
 });
-
 type Harness = KpHarness;
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 
-test("a fresh start shows the splash route's page without console errors", async ({ page }) => {
+test("a fresh start shows the splash, then the welcome pages, without console errors", async ({ page }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -8,9 +8,9 @@ test("a fresh start shows the splash route's page without console errors", async
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(page).toHaveURL(/#\/splash$/);
-  const splash = page.locator('[data-route="/splash"]');
-  await expect(splash).toBeVisible();
-  await expect(splash.locator('[data-placeholder="/splash"]')).toHaveText("/splash");
+  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  // A first run has not seen the welcome pages yet.
+  await expect(page).toHaveURL(/#\/welcome\/swiper$/);
   await expect(page).toHaveTitle("岚禾志愿");
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
   const frame = await page.locator("#app-frame").boundingBox();

@@ -2,6 +2,8 @@
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
 import { KpHttpApi } from "../../src/framework/http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../../src/framework/http/kp_request";
+import { requestHeaders } from "../../src/framework/http/kp_request_in_process";
+import { KpResponseHandler } from "../../src/framework/http/kp_response_handler";
 import { KpTransportChoice } from "../../src/framework/http/kp_transport_choice";
 
 type MemberName = keyof typeof KpHttpApi;
@@ -15,6 +17,23 @@ const harness = {
     KpTransportChoice.reset(inProcess);
   },
   token: () => UserDataManager.getToken(),
+  /** The layer's own work for one request without the network: headers, signature and envelope, in ms. */
+  async ownCost(requests: number): Promise<number> {
+    const api = KpHttpApi.schoolProvinceList;
+    const reply = {
+      path: api.getPath(),
+      statusCode: 200,
+      statusMessage: "OK",
+      headers: {},
+      body: { code: 200, msg: "成功", data: ["北京"] },
+    };
+    const start = performance.now();
+    for (let i = 0; i < requests; i++) {
+      await requestHeaders(api, undefined);
+      await KpResponseHandler.handle(api, reply, undefined, true);
+    }
+    return (performance.now() - start) / requests;
+  },
 };
 
 Object.assign(window, { kpHarness: harness });

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
-import { h5Page } from "../h5_pages";
 import { registerAccountRecords } from "./account_records";
 import { cancelNotices, cancelReasons, regionTree, schoolsOf } from "./account_seed";
 import { boundaryOf, parseMultipart } from "./multipart_form";
@@ -139,24 +138,8 @@ const hooks = {
   },
 };
 
-/** Placeholder texts of our own for the documents the settings and cancellation pages open. */
-const documents: Record<string, [title: string, body: string]> = {
-  "/h5/PrivacyPolicySummary.html": ["隐私政策概要", "本概要简要说明我们收集哪些信息、用于何处以及您享有的权利。"],
-  "/h5/UserInfoCollection.html": ["个人信息收集清单", "手机号：用于登录与账号安全；头像与昵称：用于个人资料展示。"],
-  "/h5/ThirdPartyList.html": ["第三方信息共享清单", "为提供推送、统计等服务，我们可能与以下合作方共享必要的设备信息。"],
-  "/h5/AboutUs.html": ["关于我们", "岚禾志愿为高考考生提供志愿填报规划与院校专业查询服务。"],
-  "/h5/AccountCancel.html": ["注销须知", "注销账号前，请确认已导出需要保留的志愿表等数据。注销后数据无法恢复。"],
-};
-
-function registerDocuments(app: FastifyInstance): void {
-  for (const [path, [title, body]] of Object.entries(documents)) {
-    app.get(path, async (_request, reply) => reply.type("text/html; charset=utf-8").send(h5Page(title, body)));
-  }
-}
-
 export const accountRoutes: RouteModule = (app, context) => {
   createTables(context);
-  registerDocuments(app);
   registerReferenceData(app);
   registerAvatarReview(app, context);
   registerAccountRecords(app, context);

@@ -87,9 +87,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     return ok(lines.map((line, index) => ({ id: index + 1, year: 2025, province, ...line })));
   });
 
-  app.get("/api/web-service/remark-configs/config/app-system-config/2", async () =>
-    ok({ captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true" }),
-  );
+  // "/api/web-service/remark-configs/config/app-system-config/2" is answered by the entry module.
 
   app.get("/api/web-service/remark-configs/:key", async (request) => {
     const { key } = request.params as { key: string };

@@ -52,7 +52,7 @@ interface Switches {
   captchaEnabled: boolean;
 }
 
-const DEFAULT_SWITCHES: Switches = { update: "none", captchaEnabled: false };
+const DEFAULT_SWITCHES: Switches = { update: "none", captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true" };
 
 function installationOf(request: FastifyRequest): string {
   const header = request.headers["unique-id"];

@@ -90,9 +90,10 @@ describe("AccountCancelController", () => {
 
     vi.advanceTimersByTime(59_000);
     expect(controller.smsCountdown).toBe(1);
+    const timersRunning = vi.getTimerCount();
     vi.advanceTimersByTime(1_000);
     expect(controller.smsCountdown).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(timersRunning - 1);
   });
 
   it("starts no countdown when the code request fails", async () => {
@@ -164,11 +165,13 @@ describe("AccountCancelController", () => {
   it("releases the countdown and the captcha callback when closed", async () => {
     vi.useFakeTimers();
     const { controller, services } = await started();
+    const timersBefore = vi.getTimerCount();
     await controller.sendSms();
+    expect(vi.getTimerCount()).toBe(timersBefore + 1);
 
     controller.$close();
 
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(timersBefore);
     expect(controller.smsCountdown).toBe(0);
     expect(services.callbacks.has(CAPTCHA_CALLBACK_KEY)).toBe(false);
   });
