@@ -1,5 +1,6 @@
 import type { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { maskPhone } from "../../../framework/http/kp_http_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { CarrierAuth, CarrierAuthCode, type CarrierAuthResult } from "../../../platform/carrier_auth/carrier_auth";
@@ -12,7 +13,7 @@ import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
 import { isMap, readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { LoginConstants } from "./login_constants";
-import { formatPhoneNumber, isValidPhone } from "./login_rules";
+import { isValidPhone } from "./login_rules";
 
 const PAGE_NAME = "手机号登录页";
 const CAPTCHA_KEY = "type_phone";
@@ -96,7 +97,7 @@ export class LoginPhoneController extends BaseKPController {
     if (!captcha) {
       const detail = { phone, status: "-2", lot_number: "-2", captcha_output: "-2", pass_token: "-2", gen_time: "-2" };
       loginEvent("graphicCaptchaFail", PAGE_NAME, {
-        json: JSON.stringify({ ...detail, phone: formatPhoneNumber(phone) }),
+        json: JSON.stringify({ ...detail, phone: maskPhone(phone) }),
       });
       return;
     }
