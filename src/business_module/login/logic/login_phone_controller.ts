@@ -1,5 +1,6 @@
 import type { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { isJsonMap } from "../../../framework/common/json_fields";
 import { maskPhone } from "../../../framework/http/kp_http_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
@@ -10,7 +11,7 @@ import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
 import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
-import { isMap, readCaptcha } from "./captcha_result";
+import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { LoginConstants } from "./login_constants";
 import { isValidPhone } from "./login_rules";
@@ -89,7 +90,7 @@ export class LoginPhoneController extends BaseKPController {
   async graphicsVerifyCodeCallBack(result: unknown): Promise<void> {
     if (!Nav.current?.name.startsWith(Routes.loginPhone)) return;
     const phone = this.phone.value;
-    if (!isMap(result)) {
+    if (!isJsonMap(result)) {
       loginEvent("graphicCaptchaFail", PAGE_NAME, { phone, status: "-1" });
       return;
     }
