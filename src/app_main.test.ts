@@ -8,7 +8,9 @@ import { configurePlayerCache, VIDEO_PLAYER_CHANNEL, webPlayerCache } from "./pl
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
-afterEach(() => {
+afterEach(async () => {
+  // The splash route's page and binding load lazily; let them finish before the environment goes.
+  await vi.dynamicImportSettled();
   resetNavigator();
   resetRegistry();
 });

@@ -44,7 +44,7 @@ interface StudentRow {
   updated_time: number;
 }
 
-/** Provinces of the sample data; each has two fictional cities with two districts and a few schools. */
+/** Provinces of the sample data; 西藏 is among them, as in the live list, and the province setting leaves it out. */
 const PROVINCES = [
   "北京",
   "天津",
@@ -60,6 +60,7 @@ const PROVINCES = [
   "湖南",
   "广东",
   "四川",
+  "西藏",
   "陕西",
 ];
 function loginResult(account: AccountRow, studentId: number, signUp: boolean) {
