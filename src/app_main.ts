@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { Env } from "./config/env";
+import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
 import { addRouteObserver, installHistorySync, Nav, registerPages } from "./platform/get";
 import { configurePlayerCache } from "./platform/player/kp_video_player";
@@ -33,6 +34,8 @@ export function installRouteObservers(): void {
   addRouteObserver(GlobalRouteObserver);
   addRouteObserver(routeObserver);
   addRouteObserver(routingObserver);
+  // The analytics service's page observer comes last.
+  addRouteObserver(SensorsAnalytics.pageObserver);
 }
 
 export interface StartSteps {

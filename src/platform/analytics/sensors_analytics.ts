@@ -1,3 +1,4 @@
+import type { RouteEntry, RouteObserver } from "../get/route";
 import { AnalyticsSink, guarded } from "./analytics_sink";
 
 export type SensorsProperties = Record<string, unknown>;
@@ -19,6 +20,8 @@ export interface SensorsInitOptions {
 }
 
 let initialised = false;
+let pageViews = false;
+let pageTable: SensorsInitOptions["pageTable"] = [];
 const superProperties: SensorsProperties = {};
 const buffer: Array<{ event: string; properties: SensorsProperties }> = [];
 
@@ -34,6 +37,8 @@ export const SensorsAnalytics = {
   init(options: SensorsInitOptions): void {
     guarded("sensors", "init", () => {
       initialised = true;
+      pageViews = options.autoTrackTypes.includes("appViewScreen");
+      pageTable = options.pageTable;
       Object.assign(superProperties, options.globalProperties);
       AnalyticsSink.write({
         sdk: "sensors",
@@ -77,10 +82,34 @@ export const SensorsAnalytics = {
     });
   },
 
+  /**
+   * The service's own navigator observer: an automatic page view for the page that comes on top. The
+   * table row whose page matches names it; otherwise the route name does.
+   */
+  pageObserver: {
+    didPush: (route) => trackPageView(route),
+    didPop: (_route, previous) => trackPageView(previous),
+    didReplace: (route) => trackPageView(route),
+  } satisfies RouteObserver as RouteObserver,
+
   /** @internal test helper */
   reset(): void {
     initialised = false;
+    pageViews = false;
+    pageTable = [];
     buffer.length = 0;
     for (const key of Object.keys(superProperties)) delete superProperties[key];
   },
 };
+
+function trackPageView(route: RouteEntry | undefined): void {
+  if (!initialised || !pageViews || !route?.name) return;
+  const name = route.name;
+  const row = pageTable.find((candidate) => candidate.page === name);
+  SensorsAnalytics.track("$AppViewScreen", {
+    ...(row?.properties ?? {}),
+    $screen_name: row?.screenName ?? name,
+    $title: row?.title ?? name,
+  });
+  SensorsAnalytics.flush();
+}
