@@ -1,9 +1,11 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
 import { installScreenListener } from "../utils/screen_util";
 import styles from "./app_component.module.css";
-import { DebugButton } from "./debug_button";
+
+// The debug tools are not needed for the first page; they load right after it.
+const DebugButton = lazy(() => import("./debug_button"));
 
 /**
  * The root view: the navigator and the overlay host (toasts, loading overlay, dialogs, sheets) inside a
@@ -22,7 +24,9 @@ export function AppComponent() {
       <div className={styles.phone} id="app-frame" ref={frame}>
         <NavigatorView />
         <OverlayHost />
-        <DebugButton />
+        <Suspense fallback={null}>
+          <DebugButton />
+        </Suspense>
       </div>
     </div>
   );

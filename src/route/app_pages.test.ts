@@ -136,6 +136,12 @@ const stillPlaceholders = [
   "/qr/scan/result",
 ];
 
+/** Pushes a route and waits for its bindings, which load with the route. */
+async function push(name: string, options: { preventDuplicates?: boolean } = {}): Promise<void> {
+  void Nav.toNamed(name, options);
+  await Nav.current?.ready;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -150,55 +156,56 @@ afterEach(() => {
 });
 
 describe("route table", () => {
-  it("holds 135 distinct routes, each named by a Routes constant", () => {
+  it("holds 135 distinct routes, each named by a Routes constant", async () => {
     const names = AppPages.all.map((page) => page.name);
     expect(names).toHaveLength(135);
     expect(new Set(names).size).toBe(135);
     expect([...names].sort()).toEqual(Object.values(Routes).sort());
   });
 
-  it("lists exactly the routes that still show a placeholder", () => {
+  it("lists exactly the routes that still show a placeholder", async () => {
     const placeholders = AppPages.all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
     expect(placeholders.sort()).toEqual([...stillPlaceholders].sort());
   });
 
-  it("gives each pushed major introduction its own controller under its own tag", () => {
-    void Nav.toNamed(Routes.majorIntroduction);
+  it("gives each pushed major introduction its own controller under its own tag", async () => {
+    await push(Routes.majorIntroduction);
     const first = Nav.current?.parameters.tag as string;
-    void Nav.toNamed(Routes.majorIntroduction, { preventDuplicates: false });
+    await push(Routes.majorIntroduction, { preventDuplicates: false });
     const second = Nav.current?.parameters.tag as string;
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
     expect(find(MajorIntroductionController, first)).not.toBe(find(MajorIntroductionController, second));
   });
 
-  it("recreates the major controller for a later major page and keeps the permanent college controller", () => {
+  it("recreates the major controller for a later major page and keeps the permanent college controller", async () => {
     globalController();
     const college = find(CollegeController);
-    void Nav.toNamed(Routes.major);
+    await push(Routes.major);
     const major = find(MajorController);
     expect(find(CollegeController)).toBe(college);
     Nav.back();
     vi.advanceTimersByTime(300);
     expect(major.isClosed).toBe(true);
-    void Nav.toNamed(Routes.major);
+    await push(Routes.major);
     expect(find(MajorController)).not.toBe(major);
     expect(college.isClosed).toBe(false);
   });
 
-  it("starts the report page from a new report controller", () => {
+  it("starts the report page from a new report controller", async () => {
     const old = put(new EvaluationMyController());
-    void Nav.toNamed(Routes.evaluationReportDesc);
+    await push(Routes.evaluationReportDesc);
     expect(old.isClosed).toBe(true);
     expect(find(EvaluationMyController)).not.toBe(old);
   });
 
-  it("registers the six permanent controllers once, filter first", () => {
+  it("registers the six permanent controllers once, filter first", async () => {
     globalController();
     const filter = find(FilterController);
-    void Nav.toNamed(Routes.homeStrongPlanCollegeAll);
+    await push(Routes.homeStrongPlanCollegeAll);
     expect(find(FilterController)).toBe(filter);
     void Nav.offAllNamed(Routes.loginMain);
+    await Nav.current?.ready;
     vi.advanceTimersByTime(300);
     expect(filter.isClosed).toBe(false);
     expect(isRegistered(CollegeController)).toBe(true);

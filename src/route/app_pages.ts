@@ -1,35 +1,13 @@
-import { EvaluationMyController } from "../business/evaluation/controller/evaluation_my_controller";
-import { MyInfoBinding } from "../business/my/controller/my_info_binding";
-import {
-  LoginGaoKaoInfoBinding,
-  LoginMainBinding,
-  LoginPhoneBinding,
-  LoginSmsBinding,
-} from "../business_module/login/page/login_bindings";
-import { AccountCancelBinding } from "../business_module/mine/setting/account_cancel/logic/account_cancel_binding";
-import { AppSettingBinding } from "../business_module/mine/setting/logic/app_setting_binding";
-import { ProvinceSettingBinding } from "../business_module/province/page/province_setting_binding";
-import { SplashEntryBinding, SplashSwiperBinding } from "../business_module/splash/page/splash_bindings";
-import type { AppPage, Binding } from "../platform/get";
-import { put } from "../platform/get";
+import type { AppPage } from "../platform/get";
+import { lazyBinding, put } from "../platform/get";
 import { Routes } from "./app_routes";
-import { AdvanceBinding } from "./bindings/advance_binding";
-import { FeedBinding } from "./bindings/feed_binding";
-import { FilterBinding } from "./bindings/filter_binding";
-import { JobBinding } from "./bindings/job_binding";
-import { MajorBinding } from "./bindings/major_binding";
-import { MajorIntroductionBinding } from "./bindings/major_introduction_binding";
-import { RankingBinding } from "./bindings/ranking_binding";
-import { SearchBinding } from "./bindings/search_binding";
-import { SubjectBinding } from "./bindings/subject_binding";
 import { pendingBinding, placeholderPage } from "./placeholder";
 
 /** "/evaluation/report/desc" always starts from a new report controller, replacing any registered one. */
-const evaluationReportBinding: Binding = {
-  dependencies: () => {
-    put(new EvaluationMyController(), { replace: true });
-  },
-};
+const evaluationReportBinding = lazyBinding(async () => {
+  const { EvaluationMyController } = await import("../business/evaluation/controller/evaluation_my_controller");
+  return { dependencies: () => put(new EvaluationMyController(), { replace: true }) };
+});
 
 /**
  * The route table: every route name with its page and the bindings that register its controllers when
@@ -39,8 +17,16 @@ const evaluationReportBinding: Binding = {
 export const AppPages = {
   initial: Routes.splash,
   all: [
-    { name: Routes.search, page: placeholderPage("SearchWidget"), binding: new SearchBinding() },
-    { name: Routes.searchResult, page: placeholderPage("SearchResultWidget"), binding: new SearchBinding() },
+    {
+      name: Routes.search,
+      page: placeholderPage("SearchWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/search_binding")).SearchBinding()),
+    },
+    {
+      name: Routes.searchResult,
+      page: placeholderPage("SearchResultWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/search_binding")).SearchBinding()),
+    },
     {
       name: Routes.searchSeoResult,
       page: placeholderPage("SeoResultWidget"),
@@ -49,7 +35,9 @@ export const AppPages = {
     {
       name: Routes.mySetting,
       page: () => import("../business_module/mine/setting/page/app_setting_widget"),
-      binding: new AppSettingBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/mine/setting/logic/app_setting_binding")).AppSettingBinding(),
+      ),
     },
     {
       name: Routes.mySettingAccount,
@@ -63,20 +51,54 @@ export const AppPages = {
     { name: Routes.collegeDetailOldboy, page: placeholderPage("CollegeDetailOldboyWidget") },
     { name: Routes.collegeDetailPersonDetail, page: placeholderPage("CollegeDetailPersonDetailWidget") },
     { name: Routes.collegeDetailOnelistpk, page: placeholderPage("CollegeOneListPkWidget") },
-    { name: Routes.major, page: placeholderPage("MajorWidget"), binding: new MajorBinding() },
-    { name: Routes.majorList, page: placeholderPage("MajorListWidget"), binding: new MajorBinding() },
-    { name: Routes.majorDetail, page: placeholderPage("MajorDetailWidget"), binding: new MajorBinding() },
+    {
+      name: Routes.major,
+      page: placeholderPage("MajorWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/major_binding")).MajorBinding()),
+    },
+    {
+      name: Routes.majorList,
+      page: placeholderPage("MajorListWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/major_binding")).MajorBinding()),
+    },
+    {
+      name: Routes.majorDetail,
+      page: placeholderPage("MajorDetailWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/major_binding")).MajorBinding()),
+    },
     {
       name: Routes.majorIntroduction,
       page: placeholderPage("MajorIntroductionPage"),
-      binding: new MajorIntroductionBinding(),
+      binding: lazyBinding(
+        async () => new (await import("./bindings/major_introduction_binding")).MajorIntroductionBinding(),
+      ),
     },
-    { name: Routes.ranking, page: placeholderPage("RankingWidget"), binding: new RankingBinding() },
+    {
+      name: Routes.ranking,
+      page: placeholderPage("RankingWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/ranking_binding")).RankingBinding()),
+    },
     { name: Routes.batch, page: placeholderPage("BatchPage"), binding: pendingBinding("BatchPageBinding") },
-    { name: Routes.job, page: placeholderPage("JobWidget"), binding: new JobBinding() },
-    { name: Routes.jobDetail, page: placeholderPage("JobDetailWidget"), binding: new JobBinding() },
-    { name: Routes.myInfo, page: () => import("../business/my/view/my_info_widget"), binding: new MyInfoBinding() },
-    { name: Routes.advance, page: placeholderPage("AdvanceWidget"), binding: new AdvanceBinding() },
+    {
+      name: Routes.job,
+      page: placeholderPage("JobWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/job_binding")).JobBinding()),
+    },
+    {
+      name: Routes.jobDetail,
+      page: placeholderPage("JobDetailWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/job_binding")).JobBinding()),
+    },
+    {
+      name: Routes.myInfo,
+      page: () => import("../business/my/view/my_info_widget"),
+      binding: lazyBinding(async () => new (await import("../business/my/controller/my_info_binding")).MyInfoBinding()),
+    },
+    {
+      name: Routes.advance,
+      page: placeholderPage("AdvanceWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/advance_binding")).AdvanceBinding()),
+    },
     { name: Routes.advanceSearch, page: placeholderPage("AdvanceSearchWidget") },
     { name: Routes.evaluation, page: placeholderPage("EvaluationViewWidget") },
     { name: Routes.evaluationSearch, page: placeholderPage("EvaluationSearchViewWidget") },
@@ -86,45 +108,89 @@ export const AppPages = {
       page: placeholderPage("EvaluationReportDescXuekeWidget"),
       binding: evaluationReportBinding,
     },
-    { name: Routes.subject, page: placeholderPage("SubjectWidget"), binding: new SubjectBinding() },
-    { name: Routes.subjectDetail, page: placeholderPage("SubjectDetailWidget"), binding: new SubjectBinding() },
-    { name: Routes.subjectDetailSelect, page: placeholderPage("SubjectSelectWidget"), binding: new SubjectBinding() },
+    {
+      name: Routes.subject,
+      page: placeholderPage("SubjectWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
+    {
+      name: Routes.subjectDetail,
+      page: placeholderPage("SubjectDetailWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
+    {
+      name: Routes.subjectDetailSelect,
+      page: placeholderPage("SubjectSelectWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
     { name: Routes.moreentrollSearch, page: placeholderPage("MoreEntrollSearchViewWidget") },
     { name: Routes.collegeDetailDepartmentsDetail, page: placeholderPage("CollegeDepartmentsDetailWidget") },
-    { name: Routes.webview, page: placeholderPage("FeedDetailWidget"), binding: new FeedBinding() },
-    { name: Routes.subjectNewsList, page: placeholderPage("SubjectNewsListWidget"), binding: new SubjectBinding() },
-    { name: Routes.subjectMyTabs, page: placeholderPage("SubjectMyTabsWidget"), binding: new SubjectBinding() },
-    { name: Routes.subjectSearch, page: placeholderPage("SubjectSearchWidget"), binding: new SubjectBinding() },
-    { name: Routes.collegeDetailRank, page: placeholderPage("CollegeDetailRankWidget"), binding: new SubjectBinding() },
+    {
+      name: Routes.webview,
+      page: placeholderPage("FeedDetailWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/feed_binding")).FeedBinding()),
+    },
+    {
+      name: Routes.subjectNewsList,
+      page: placeholderPage("SubjectNewsListWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
+    {
+      name: Routes.subjectMyTabs,
+      page: placeholderPage("SubjectMyTabsWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
+    {
+      name: Routes.subjectSearch,
+      page: placeholderPage("SubjectSearchWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
+    {
+      name: Routes.collegeDetailRank,
+      page: placeholderPage("CollegeDetailRankWidget"),
+      binding: lazyBinding(async () => new (await import("./bindings/subject_binding")).SubjectBinding()),
+    },
     {
       name: Routes.splash,
       page: () => import("../business_module/splash/page/splash_entry_page"),
-      binding: new SplashEntryBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/splash/page/splash_bindings")).SplashEntryBinding(),
+      ),
     },
     {
       name: Routes.welcomeSwiper,
       page: () => import("../business_module/splash/page/splash_swiper_page"),
-      binding: new SplashSwiperBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/splash/page/splash_bindings")).SplashSwiperBinding(),
+      ),
     },
     {
       name: Routes.loginMain,
       page: () => import("../business_module/login/page/login_main_page"),
-      binding: new LoginMainBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/login/page/login_bindings")).LoginMainBinding(),
+      ),
     },
     {
       name: Routes.loginPhone,
       page: () => import("../business_module/login/page/login_phone_page"),
-      binding: new LoginPhoneBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/login/page/login_bindings")).LoginPhoneBinding(),
+      ),
     },
     {
       name: Routes.loginSms,
       page: () => import("../business_module/login/page/login_sms_page"),
-      binding: new LoginSmsBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/login/page/login_bindings")).LoginSmsBinding(),
+      ),
     },
     {
       name: Routes.loginGaoKaoInfo,
       page: () => import("../business_module/login/page/login_gao_kao_info_page"),
-      binding: new LoginGaoKaoInfoBinding(),
+      binding: lazyBinding(
+        async () => new (await import("../business_module/login/page/login_bindings")).LoginGaoKaoInfoBinding(),
+      ),
     },
     {
       name: Routes.subjectAssessment,
@@ -191,7 +257,7 @@ export const AppPages = {
     {
       name: Routes.homeStrongPlanCollegeAll,
       page: placeholderPage("CollegeListAllcontentNoTopicWidget"),
-      binding: new FilterBinding(),
+      binding: lazyBinding(async () => new (await import("./bindings/filter_binding")).FilterBinding()),
     },
     {
       name: Routes.homeStrongPlanMajors,
@@ -491,7 +557,10 @@ export const AppPages = {
     {
       name: Routes.provinceSetting,
       page: () => import("../business_module/province/page/province_setting_page"),
-      binding: new ProvinceSettingBinding(),
+      binding: lazyBinding(
+        async () =>
+          new (await import("../business_module/province/page/province_setting_binding")).ProvinceSettingBinding(),
+      ),
     },
     {
       name: Routes.ambitionVolunteerDetails,
@@ -540,7 +609,12 @@ export const AppPages = {
     {
       name: Routes.mineSettingAccountCancel,
       page: () => import("../business_module/mine/setting/account_cancel/page/account_cancel_notice_page"),
-      binding: new AccountCancelBinding(),
+      binding: lazyBinding(
+        async () =>
+          new (
+            await import("../business_module/mine/setting/account_cancel/logic/account_cancel_binding")
+          ).AccountCancelBinding(),
+      ),
     },
     { name: Routes.collegeSeniorsSay, page: placeholderPage("CollegeSeniorsSayPage") },
     {

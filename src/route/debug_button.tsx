@@ -8,7 +8,7 @@ import { placeholderPage } from "./placeholder";
 const networkTestPage = placeholderPage("NetworkTestPage");
 
 /** While the hidden debug switch is on: a bug button at the left edge above every page, opening the network test page. */
-export const DebugButton = observer(function DebugButton() {
+export default observer(function DebugButton() {
   if (!KpAppInitManager.debugSwitch.value) return null;
   return (
     <div className={styles.debug} style={{ borderRadius: wf(8) }}>

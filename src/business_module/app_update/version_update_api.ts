@@ -1,7 +1,7 @@
 import { KpHttpApi } from "../../framework/http/kp_http_api";
+import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { KPRequest } from "../../framework/http/kp_request";
 import type { RequestResponse } from "../../framework/http/request_response";
-import { InstalledVersion } from "./installed_version";
 import { VersionUpdateModel } from "./version_update_model";
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -18,8 +18,8 @@ function findRecord(data: unknown): Record<string, unknown> | undefined {
 export const VersionUpdateApi = {
   async checkUpdate(): Promise<RequestResponse<VersionUpdateModel>> {
     const [versionNum, manufacturer] = await Promise.all([
-      InstalledVersion.getAppNum().catch(() => 0),
-      InstalledVersion.getManufacturerName().catch(() => ""),
+      KpHttpManager.getAppNum().catch(() => 0),
+      KpHttpManager.getManufacturerName().catch(() => ""),
     ]);
     const response = await KPRequest.sendRequest<VersionUpdateModel>(KpHttpApi.versionManagePush, {
       queryParameters: { versionNum, systemType: 1, manufacturer },

@@ -1,6 +1,9 @@
 import { useRef, useState } from "react";
+import { kpAsset } from "../../common/widget/kp_asset";
+import { KPDialogManager } from "../../framework/common/kp_dialog_manager";
+import { WebviewUtil } from "../../framework/common/webview_util";
+import { GlobalErrorToastManager } from "../../framework/ui/toast/global_error_toast";
 import { Overlay } from "../../platform/overlay/overlay";
-import { openOutside } from "./open_outside";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import {
@@ -26,14 +29,29 @@ function markOptionalHandled(model: VersionUpdateModel): void {
 function openUpdate(model: VersionUpdateModel): void {
   const picked = pickPlatformUrl(model);
   const market = upgradePlatformScheme(picked);
-  if (market === picked) openOutside(normalizeUrl(picked));
-  else openOutside(normalizeUrl(market), normalizeUrl(picked));
+  const opening =
+    market === picked
+      ? WebviewUtil.jumpExternal(normalizeUrl(picked))
+      : WebviewUtil.jumpExternalWithFallback(normalizeUrl(market), normalizeUrl(picked));
+  void opening.catch((error: unknown) => console.warn("update link could not open", String(error)));
 }
 
+/** The mini-program entry: links leave the app only over http(s); anything else shows the banner. */
 function openMiniProgram(model: VersionUpdateModel): void {
   const link = model.miniProgramUrl.trim();
   if (link === "") return;
-  openOutside(link);
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    GlobalErrorToastManager.showError();
+    return;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") {
+    GlobalErrorToastManager.showError();
+    return;
+  }
+  void WebviewUtil.jumpExternal(parsed.toString()).catch(() => GlobalErrorToastManager.showError());
 }
 
 export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateModel; onClose: () => void }) {
@@ -52,9 +70,11 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
   return (
     <div
       className={styles.card}
-      style={{ height: cardHeight(model), paddingBottom: bottomPadding }}
-      role="dialog"
-      aria-label="version_update_dialog"
+      style={{
+        height: cardHeight(model),
+        paddingBottom: bottomPadding,
+        backgroundImage: `url("${kpAsset("images/upgrade_dialog_bg.png")}")`,
+      }}
     >
       <div className={styles.title}>
         {splitTitle(model.title)}
@@ -88,7 +108,7 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
       {showMini ? (
         <img
           className={styles.mini}
-          src="images/upgrade_little_program.svg"
+          src={kpAsset("images/upgrade_little_program.png")}
           alt="小程序更新"
           onClick={() => openMiniProgram(model)}
         />
@@ -96,7 +116,10 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
       <button
         type="button"
         className={styles.updateButton}
-        style={{ marginTop: showMini ? 12 : 24 }}
+        style={{
+          marginTop: showMini ? 12 : 24,
+          backgroundImage: `url("${kpAsset("images/upgrade_now_button.png")}")`,
+        }}
         aria-label="立即更新"
         onClick={() => {
           markOptionalHandled(model);
@@ -121,26 +144,49 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
 
 let showing = false;
 
-/** The update dialog: a forced one stays open; neither closes on a tap outside the card. */
+/** Black at alpha 0.45. */
+const BARRIER_COLOR = 0x73000000;
+const BARRIER_LABEL = "version_update_dialog";
+
+/**
+ * The update dialog, queued with the app's other popups: no tap outside closes it, a forced one stays
+ * open after its button. One update dialog is open or waiting at a time.
+ */
 export const VersionUpdateDialog = {
   get isShowing(): boolean {
     return showing;
   },
 
-  /** Opens the dialog; resolves when it closes. One update dialog is open at a time. */
+  /** Queues the dialog; resolves when it has closed. */
   async show(model: VersionUpdateModel): Promise<void> {
     if (showing) return;
     showing = true;
+    const card = (close: () => void) => (
+      <div className={styles.centre}>
+        <VersionUpdateCard model={model} onClose={close} />
+      </div>
+    );
     try {
-      const handle = Overlay.open<void>(
+      await KPDialogManager.showGeneralDialogQueued<void>(undefined, (close) => card(() => close()), {
+        barrierColor: BARRIER_COLOR,
+        barrierLabel: BARRIER_LABEL,
+      });
+    } catch (error) {
+      console.warn("update dialog could not be queued", String(error));
+      const forced = VersionUpdateModel.isForced(model);
+      await Overlay.open<void>(
         (close) => (
-          <div className={styles.barrier}>
-            <VersionUpdateCard model={model} onClose={() => close()} />
+          <div
+            className={styles.barrier}
+            role="dialog"
+            aria-label={BARRIER_LABEL}
+            onClick={(event) => !forced && event.target === event.currentTarget && close()}
+          >
+            {card(() => close())}
           </div>
         ),
         "dialog",
-      );
-      await handle.closed;
+      ).closed;
     } finally {
       showing = false;
     }

@@ -1,6 +1,6 @@
+import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { RequestResponse } from "../../framework/http/request_response";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { InstalledVersion } from "./installed_version";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
@@ -23,7 +23,7 @@ let request: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   VersionUpdateService.reset();
-  vi.spyOn(InstalledVersion, "getAppNum").mockResolvedValue(321);
+  vi.spyOn(KpHttpManager, "getAppNum").mockResolvedValue(321);
   show = vi.spyOn(VersionUpdateDialog, "show").mockResolvedValue(undefined);
   request = vi.spyOn(VersionUpdateApi, "checkUpdate");
   UpdateBadgeManager.instance.showBadge.value = false;

@@ -1,5 +1,5 @@
+import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import type { RequestResponse } from "../../framework/http/request_response";
-import { InstalledVersion } from "./installed_version";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
@@ -38,7 +38,7 @@ class VersionUpdateServiceImpl {
   async checkAndShow(options: CheckOptions = {}): Promise<UpdateCheckResult> {
     const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false } = options;
     try {
-      const installed = await InstalledVersion.getAppNum().catch(() => 0);
+      const installed = await KpHttpManager.getAppNum().catch(() => 0);
       const model = (await this.fetchShared()).result;
       if (!model) return UpdateCheckResult.noUpdate;
       // The version already installed is never offered again, forced or not.

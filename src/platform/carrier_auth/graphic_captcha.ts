@@ -1,4 +1,4 @@
-import { ChannelBridge } from "../channels/channel_bridge";
+import { MethodChannelVorlenPlugin } from "../channels/vorlen_plugin_captcha";
 
 /** The four fields of a passed graphic captcha, sent with the SMS code request. */
 export const CAPTCHA_FIELDS = ["lot_number", "captcha_output", "pass_token", "gen_time"] as const;
@@ -22,9 +22,7 @@ const webCaptcha: GraphicCaptchaHost = { available: false, show() {} };
 export const nativeCaptcha: GraphicCaptchaHost = {
   available: true,
   show() {
-    void ChannelBridge.invoke("vorlen_plugin", "graphics_verify_code").catch((error: unknown) => {
-      console.warn("graphic captcha unavailable", String(error));
-    });
+    MethodChannelVorlenPlugin.requestGraphicsVerifyCode();
   },
 };
 

@@ -24,4 +24,15 @@ export {
   tryFind,
   withOwner,
 } from "./registry";
-export type { AppPage, Binding, NavOptions, PageModule, RouteEntry, RouteObserver, RouteParameters } from "./route";
+export {
+  type AppPage,
+  type Binding,
+  isLazyBinding,
+  type LazyBinding,
+  lazyBinding,
+  type NavOptions,
+  type PageModule,
+  type RouteEntry,
+  type RouteObserver,
+  type RouteParameters,
+} from "./route";

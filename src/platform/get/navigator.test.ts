@@ -1,7 +1,7 @@
 import { GetxController } from "./controller";
 import { addRouteObserver, markRendered, Nav, registerPages, resetNavigator } from "./navigator";
 import { find, isRegistered, lazyPut, put, resetRegistry } from "./registry";
-import type { AppPage, RouteEntry } from "./route";
+import { type AppPage, lazyBinding, type RouteEntry } from "./route";
 
 class PageController extends GetxController {
   ticks = 0;
@@ -34,6 +34,11 @@ beforeEach(() => {
     page("/b", () => put(new PageController())),
     page("/c", () => lazyPut(OtherController, () => new OtherController(), { fenix: true })),
     page("/kept", () => put(new KeptController(), { permanent: true })),
+    {
+      name: "/lazy",
+      page: () => empty,
+      binding: lazyBinding(async () => ({ dependencies: () => put(new PageController()) })),
+    },
     page("/tagged", () => {
       const tag = `t${++tagSeq}`;
       Nav.parameters.tag = tag;
@@ -212,5 +217,21 @@ describe("navigator", () => {
     expect(controller.isReady).toBe(false);
     markRendered(Nav.current?.id as string);
     expect(controller.isReady).toBe(true);
+  });
+
+  it("runs a lazily loaded binding before the page renders, owned by its route, and not after the route is gone", async () => {
+    void Nav.toNamed("/lazy");
+    expect(isRegistered(PageController)).toBe(false);
+    await Nav.current?.ready;
+    const controller = find(PageController);
+    Nav.back();
+    vi.advanceTimersByTime(300);
+    expect(controller.isClosed).toBe(true);
+
+    void Nav.toNamed("/lazy");
+    const ready = Nav.current?.ready;
+    Nav.back();
+    await ready;
+    expect(isRegistered(PageController)).toBe(false);
   });
 });

@@ -1,7 +1,16 @@
 import { observable, runInAction } from "mobx";
 import type { GetxController } from "./controller";
 import { detachOwner, setReadyHook, withOwner } from "./registry";
-import type { AppPage, NavOptions, PageModule, RouteEntry, RouteObserver, RouteParameters } from "./route";
+import {
+  type AppPage,
+  type Binding,
+  isLazyBinding,
+  type NavOptions,
+  type PageModule,
+  type RouteEntry,
+  type RouteObserver,
+  type RouteParameters,
+} from "./route";
 
 export const TRANSITION_MS = 300;
 
@@ -88,6 +97,8 @@ function build(
 ): StackItem | null {
   const pageBuilder = page?.page ?? builder;
   if (!pageBuilder) return null;
+  const bindings = [...(page?.bindings ?? []), ...(page?.binding ? [page.binding] : [])];
+  let ready: Promise<void> = Promise.resolve();
   const entry: RouteEntry = {
     id: `r${++idSeq}`,
     name,
@@ -97,6 +108,9 @@ function build(
     transitionMs: page?.transitionMs ?? TRANSITION_MS,
     animateIn,
     page: pageBuilder,
+    get ready() {
+      return ready;
+    },
   };
   let resolve: (result: unknown) => void = () => {};
   const item: StackItem = { entry, resolve, rendered: false, pendingReady: [] };
@@ -105,16 +119,29 @@ function build(
   });
   item.resolve = resolve;
   results.set(entry.id, done);
-  building = item;
-  try {
-    withOwner(entry.id, () => {
-      for (const binding of page?.bindings ?? []) binding.dependencies();
-      page?.binding?.dependencies();
-    });
-  } finally {
-    building = null;
+  if (bindings.some(isLazyBinding)) {
+    ready = Promise.all(bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : binding))).then(
+      (loaded) => {
+        // A route removed while its bindings loaded registers nothing.
+        if (items.includes(item)) runBindings(item, loaded);
+      },
+    );
+  } else {
+    runBindings(item, bindings as Binding[]);
   }
   return item;
+}
+
+function runBindings(item: StackItem, bindings: Binding[]): void {
+  const previous = building;
+  building = item;
+  try {
+    withOwner(item.entry.id, () => {
+      for (const binding of bindings) binding.dependencies();
+    });
+  } finally {
+    building = previous;
+  }
 }
 
 const results = new Map<string, Promise<unknown>>();

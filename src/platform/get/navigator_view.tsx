@@ -38,8 +38,8 @@ function PageHost({ entry }: { entry: RouteEntry }) {
 
   useEffect(() => {
     let live = true;
-    Promise.resolve(entry.page())
-      .then((module) => live && setPage(() => module.default))
+    Promise.all([entry.page(), entry.ready])
+      .then(([module]) => live && setPage(() => module.default))
       .catch((error: unknown) => {
         console.error(`page ${entry.name} failed to load`, error);
         if (live) setFailed(true);

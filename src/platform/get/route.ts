@@ -7,15 +7,31 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * A binding loaded with its route: its module (and the controllers it imports) stays out of the first
+ * bundle. It runs before the page's first render, once both have loaded.
+ */
+export interface LazyBinding {
+  readonly load: () => Promise<Binding>;
+}
+
+export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
+  return { load };
+}
+
+export function isLazyBinding(binding: Binding | LazyBinding): binding is LazyBinding {
+  return "load" in binding && typeof binding.load === "function";
+}
+
 export type PageModule = { default: ComponentType };
 
 export interface AppPage {
   name: string;
   /** a fresh page is built from this on every push */
   page: () => Promise<PageModule> | PageModule;
-  binding?: Binding;
+  binding?: Binding | LazyBinding;
   /** run in list order before `binding` */
-  bindings?: Binding[];
+  bindings?: Array<Binding | LazyBinding>;
   transition?: "slide" | "fade" | "none";
   /** length of this route's own transition; the navigator's 300 ms otherwise */
   transitionMs?: number;
@@ -34,6 +50,8 @@ export interface RouteEntry {
   /** false for the first page of the app, which is there from the start */
   readonly animateIn: boolean;
   readonly page: () => Promise<PageModule> | PageModule;
+  /** settles once the route's bindings have run (at once when none is loaded lazily) */
+  readonly ready: Promise<void>;
 }
 
 export interface RouteObserver {

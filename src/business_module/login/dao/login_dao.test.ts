@@ -1,8 +1,8 @@
+import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { LoginDao } from "./login_dao";
-import { RegisterChannel } from "./register_channel";
 
 function reply(data: unknown, code = 200) {
   return new RequestResponse({ code, msg: "成功", success: code === 200, data });
@@ -52,8 +52,8 @@ describe("LoginDao.apiSmsCode", () => {
 
 describe("LoginDao logins", () => {
   it("sends the code login body in order with the install channel", async () => {
-    vi.spyOn(RegisterChannel, "read").mockResolvedValue("");
-    const clear = vi.spyOn(RegisterChannel, "clearLater");
+    vi.spyOn(ChannelManager, "getChannel").mockResolvedValue("");
+    const clear = vi.spyOn(ChannelManager, "clearClipboard").mockImplementation(() => {});
     send.mockResolvedValue(reply({ id: 7, auth: 1 }));
     const response = await LoginDao.telCodeLogin("123456", "13912345678");
     const body = send.mock.calls[0]?.[1]?.data as string;

@@ -1,11 +1,11 @@
 import { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { UserModel } from "../../../business/my/model/user_info_model";
+import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
+import { pathSegment } from "../../../utils/path_segment";
 import { TokenVerifyModel } from "../model/token_verify_model";
-import { pathSegment } from "./path_segment";
-import { RegisterChannel } from "./register_channel";
 
 /** Fixed values of the login requests. */
 const LOGIN_FROM = 1;
@@ -26,8 +26,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 async function loginBody(fields: Record<string, unknown>): Promise<string> {
-  const registerChannel = await RegisterChannel.read();
-  RegisterChannel.clearLater();
+  const registerChannel = await ChannelManager.getChannel();
+  ChannelManager.clearClipboard();
   return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
 }
 
@@ -63,7 +63,7 @@ export const LoginDao = {
 
   async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
     const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
-      appendPath: `/${pathSegment(userId)}`,
+      appendPath: pathSegment(userId),
     });
     return decodeObject(response, (json) => UserModel.fromJson(json));
   },
@@ -80,7 +80,7 @@ export const LoginDao = {
     }
     const api = options.isNeedToken ? KpHttpApi.apiSmsCodeNeedToken : KpHttpApi.apiSmsCode;
     return KPRequest.sendRequest<void>(api, {
-      appendPath: `/${pathSegment(type)}/${pathSegment(phone)}`,
+      appendPath: pathSegment(type) + pathSegment(phone),
       queryParameters,
     });
   },

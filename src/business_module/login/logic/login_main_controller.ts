@@ -1,22 +1,18 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { KpAppClearManager } from "../../../framework/http/kp_app_clear_manager";
 import { KpHttpManager } from "../../../framework/http/kp_http_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
-import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { SplashDao } from "../../splash/dao/splash_dao";
-import { RegisterChannel } from "../dao/register_channel";
 import { LoginAgreementDialog } from "../widget/login_agreement_dialog";
 import { ExamYears } from "./exam_years";
 import { LoginDocuments, openDocument } from "./login_documents";
-
-/** Set once the install of this installation has been reported. */
-export const INSTALL_REPORTED_KEY = "install_reported";
 
 /** "/login/main": where every logged-out user lands, and the consent gate of the whole app. */
 export class LoginMainController extends BaseKPController {
@@ -55,15 +51,16 @@ export class LoginMainController extends BaseKPController {
 
   /** Reports the install with its download channel, once per installation. */
   async upload(): Promise<void> {
-    const channel = await RegisterChannel.read();
-    if (channel === "" || (await KpPreferences.getBool(INSTALL_REPORTED_KEY))) return;
-    const response = await SplashDao.reportInstall({
-      deviceId: await KpHttpManager.getDeviceId(),
-      deviceType: await KpHttpManager.getDeviceType(),
-      downloadChannel: channel,
-      systemType: KpHttpManager.getSystemType(),
+    await ChannelManager.reportInstallOnce(async (channel) => {
+      if (channel === "") return false;
+      const response = await SplashDao.reportInstall({
+        deviceId: await KpHttpManager.getDeviceId(),
+        deviceType: await KpHttpManager.getDeviceType(),
+        downloadChannel: channel,
+        systemType: KpHttpManager.getSystemType(),
+      });
+      return response.success;
     });
-    if (response.success) await KpPreferences.setBool(INSTALL_REPORTED_KEY, true);
   }
 
   onClickPhone(): void {

@@ -1,4 +1,5 @@
-import { LoginDocuments, openDocument } from "../logic/login_documents";
+import { WebviewUtil } from "../../../framework/common/webview_util";
+import { LoginDocuments } from "../logic/login_documents";
 import styles from "./login.module.css";
 import { LoginImages } from "./login_images";
 
@@ -11,10 +12,20 @@ export function LoginAgreementWidget({ ticked, onTap }: { ticked: boolean; onTap
       </button>
       <span className={styles.agreementText}>
         我已阅读并同意
-        <span className={styles.link} onClick={() => openDocument(LoginDocuments.userAgreement)}>
+        <span
+          className={styles.link}
+          onClick={() =>
+            void WebviewUtil.openURI(LoginDocuments.userAgreement.htmlTitle, LoginDocuments.userAgreement.path)
+          }
+        >
           《用户协议》
         </span>
-        <span className={styles.link} onClick={() => openDocument(LoginDocuments.privacyPolicy)}>
+        <span
+          className={styles.link}
+          onClick={() =>
+            void WebviewUtil.openURI(LoginDocuments.privacyPolicy.htmlTitle, LoginDocuments.privacyPolicy.path)
+          }
+        >
           《隐私政策》
         </span>
       </span>

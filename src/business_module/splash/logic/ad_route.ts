@@ -1,15 +1,17 @@
 import { Nav } from "../../../platform/get";
-import { Routes } from "../../../route/app_routes";
+import { checkLinkRoute } from "../../../route/deep_link_routes";
 
-/** Entry-flow routes an ad must never open. */
-const BLOCKED: readonly string[] = [Routes.splash, Routes.welcomeSwiper, Routes.loginMain, Routes.homeMain];
-
-/** Opens an ad's in-app target ("/route?name=value") when it names a known route; text parameters only. */
-export async function openAdRoute(link: string): Promise<boolean> {
+/**
+ * Opens an ad's in-app target ("/route?name=value") when the route is open to links and its parameters
+ * pass their checks; anything else is dropped.
+ */
+export function openAdRoute(link: string): boolean {
   const [name = "", query = ""] = link.split("?", 2);
-  const known = (Object.values(Routes) as string[]).includes(name);
-  if (!known || BLOCKED.includes(name)) return false;
-  const parameters = Object.fromEntries(new URLSearchParams(query));
+  const parameters = checkLinkRoute(name, Object.fromEntries(new URLSearchParams(query)));
+  if (!parameters) {
+    console.warn("splash ad target is not an allowed route");
+    return false;
+  }
   void Nav.toNamed(name, { parameters });
   return true;
 }

@@ -1,5 +1,5 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
-import { openOutside } from "../../app_update/open_outside";
+import { WebviewUtil } from "../../../framework/common/webview_util";
 import { SplashAdJumpType, SplashAdModel } from "../model/splash_ad_model";
 import { SplashAdNavigationManager } from "./splash_ad_navigation_manager";
 import { SplashLaunchController } from "./splash_launch_controller";
@@ -37,7 +37,7 @@ export class SplashAdController extends SplashLaunchController {
     if (this.splashAd.jumpType === SplashAdJumpType.internal) {
       SplashAdNavigationManager.setPendingInternalRoute(this.splashAd.jumpUrl);
     } else if (this.splashAd.jumpType === SplashAdJumpType.h5) {
-      openOutside(this.splashAd.jumpUrl);
+      void WebviewUtil.jumpExternal(this.splashAd.jumpUrl);
     }
     await this.onFinish();
   }

@@ -27,7 +27,7 @@ class SplashAdNavigationManagerImpl {
     this.pending = null;
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (Nav.current?.name === Routes.homeMain && AuthManager.isLogin) {
-      await openAdRoute(route);
+      openAdRoute(route);
     } else {
       this.pending ??= route;
     }

@@ -1,0 +1,140 @@
+import { LoginUserModel } from "../../business/login/model/login_user_model";
+import { UserModel } from "../../business/my/model/user_info_model";
+import { GlobalConfig } from "../../common/global_config";
+import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../../framework/common/user_data_manager";
+import { KpHttpManager } from "../../framework/http/kp_http_manager";
+import { RequestResponse } from "../../framework/http/request_response";
+import { Nav } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { AuthManager } from "../../utils/auth_manager";
+import { LoginDao } from "../login/dao/login_dao";
+import type { TokenVerifyModel } from "../login/model/token_verify_model";
+import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
+import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
+import { InitHome } from "./mixin_init_home";
+
+const login = new LoginUserModel({ id: 10001, auth: 7001, roleId: 20001, name: "林晓禾" });
+const complete = new UserModel({ userId: 10001, province: "江苏" });
+
+function reply<T>(result: T | undefined, success = true) {
+  return new RequestResponse<T>({ code: success ? 200 : 500, msg: "", success, result });
+}
+
+let toNamed: ReturnType<typeof vi.spyOn>;
+let offAll: ReturnType<typeof vi.spyOn>;
+let verify: ReturnType<typeof vi.spyOn>;
+let event: ReturnType<typeof vi.spyOn>;
+
+function stored(token: string, loginUser: LoginUserModel | undefined, profile: UserModel | undefined) {
+  vi.spyOn(UserDataManager, "getToken").mockResolvedValue(token);
+  vi.spyOn(UserDataManager, "getLoginUserModel").mockResolvedValue(loginUser);
+  vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(profile);
+}
+
+beforeEach(() => {
+  AuthManager.isLogin = false;
+  GlobalConfig.loginUserModel.value = undefined;
+  GlobalConfig.userModel.value = undefined;
+  toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+  offAll = vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
+  verify = vi.spyOn(LoginDao, "tokenVerify").mockResolvedValue(reply<TokenVerifyModel>({ isTokenValid: true }));
+  event = vi.spyOn(KpAppAnalyticsManager, "onEvent").mockResolvedValue(undefined);
+});
+
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function destination(): string | undefined {
+  const pushed = toNamed.mock.calls.at(-1)?.[0];
+  const replaced = offAll.mock.calls.at(-1)?.[0];
+  return (pushed ?? replaced) as string | undefined;
+}
+
+describe("InitHome.initUserDataLocal", () => {
+  it.each([
+    ["no token", "", login, complete, true, false, Routes.loginMain, 0],
+    ["no login model", "t", undefined, complete, true, false, Routes.loginMain, 0],
+    ["no profile", "t", login, undefined, true, false, Routes.loginMain, 0],
+    ["token refused by the check", "t", login, complete, false, false, Routes.loginMain, 1],
+    ["complete, checked now", "t", login, complete, true, false, Routes.homeMain, 1],
+    ["complete, checked by the splash", "t", login, complete, false, true, Routes.homeMain, 0],
+    ["no province", "t", login, new UserModel({ userId: 1 }), true, false, Routes.loginGaoKaoInfo, 1],
+    [
+      "province to confirm",
+      "t",
+      login,
+      new UserModel({ userId: 1, province: "江苏", needConfirmPositionInfo: true }),
+      true,
+      false,
+      Routes.loginGaoKaoInfo,
+      1,
+    ],
+  ])("%s", async (_name, token, loginUser, profile, valid, checked, expected, requests) => {
+    stored(token, loginUser, profile);
+    verify.mockResolvedValue(reply<TokenVerifyModel>({ isTokenValid: valid }));
+    await InitHome.initUserDataLocal({ isTokenValid: checked });
+    await settle();
+    expect(destination()).toBe(expected);
+    expect(verify).toHaveBeenCalledTimes(requests);
+    expect(AuthManager.isLogin).toBe(expected !== Routes.loginMain);
+    if (expected === Routes.loginGaoKaoInfo) {
+      expect(toNamed.mock.calls[0]?.[1]).toEqual({ parameters: { from_type: "login" } });
+    }
+  });
+
+  it("treats a failed token check as no login", async () => {
+    stored("t", login, complete);
+    verify.mockResolvedValue(reply<TokenVerifyModel>(undefined, false));
+    await InitHome.initUserDataLocal();
+    expect(destination()).toBe(Routes.loginMain);
+  });
+
+  it("makes a restored login current: flag, observables and the X-Auth value", async () => {
+    stored("t", login, complete);
+    await InitHome.initUserDataLocal({ isTokenValid: true });
+    expect(GlobalConfig.loginUserModel.value).toBe(login);
+    expect(GlobalConfig.userModel.value).toBe(complete);
+    expect(KpHttpManager.xAuth).toBe(7001);
+  });
+
+  it("drops the pending ad and notification jumps on the way to the login page", async () => {
+    stored("", undefined, undefined);
+    SplashAdNavigationManager.setPendingInternalRoute("/college");
+    const clearNotification = vi.spyOn(NotificationNavigationManager, "clearPendingJump");
+    await InitHome.initUserDataLocal();
+    expect(SplashAdNavigationManager.pendingRoute).toBeNull();
+    expect(clearNotification).toHaveBeenCalled();
+  });
+});
+
+describe("InitHome.initUserDataNetwork", () => {
+  it("records a new user once and reaches the home page", async () => {
+    vi.spyOn(LoginDao, "queryByUser").mockResolvedValue(reply(complete));
+    const finish = vi.fn();
+    await InitHome.initUserDataNetwork(10001, {
+      loginUserModel: new LoginUserModel({ id: 10001, auth: 3, signUp: true }),
+      finishCallback: finish,
+    });
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(destination()).toBe(Routes.homeMain);
+    expect(event.mock.calls.filter(([name]: unknown[]) => name === "login_new_user")).toHaveLength(1);
+    expect(KpHttpManager.xAuth).toBe(3);
+  });
+
+  it("goes straight home when told not to route, and stays when the profile can't be loaded", async () => {
+    const query = vi.spyOn(LoginDao, "queryByUser").mockResolvedValue(reply(new UserModel({ userId: 1 })));
+    vi.spyOn(UserDataManager, "getLoginUserModel").mockResolvedValue(login);
+    await InitHome.initUserDataNetwork(1, { isInitAndToHome: false });
+    expect(destination()).toBe(Routes.homeMain);
+    expect(GlobalConfig.loginUserModel.value).toBe(login);
+
+    offAll.mockClear();
+    query.mockResolvedValue(reply<UserModel>(undefined, false));
+    const finish = vi.fn();
+    await InitHome.initUserDataNetwork(1, { finishCallback: finish });
+    expect(offAll).not.toHaveBeenCalled();
+    expect(finish).not.toHaveBeenCalled();
+  });
+});
