@@ -17,7 +17,7 @@ const AccountCancelNoticePage = observer(function AccountCancelNoticePage() {
     <CancelPageFrame title="注销须知">
       <div className={styles.notice}>
         {controller.notices.value.map((notice, index) => (
-          <div key={`${index}-${notice}`} className={styles.noticeItem}>
+          <div key={notice} className={styles.noticeItem}>
             <span className={styles.noticeNumber}>{`${index + 1}.`}</span>
             <span className={styles.noticeText}>{notice}</span>
           </div>
