@@ -42,7 +42,7 @@ function studentOf(context: ServerContext, userId: number): { id: number; provin
   return { id, province: row?.province ?? null };
 }
 
-/** Current batch, batch lines, app configuration, push registration, the account cache and remark texts. */
+/** Current batch, batch lines, push registration, the account cache and remark texts. */
 export const appCore: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   const { db } = context;
   db.exec(`

@@ -10,7 +10,8 @@ const link = (query: string, prefix = DEEP_LINK_PREFIX) => `${prefix}/open?${que
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  registerPages(AppPages.all);
+  // The real route names without their pages and bindings: these tests only look at what gets pushed.
+  registerPages(AppPages.all.map(({ name }) => ({ name, page: () => ({ default: () => null }) })));
   void Nav.toNamed(Routes.splash);
 });
 

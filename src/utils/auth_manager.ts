@@ -1,6 +1,7 @@
 import { HomeUserController } from "../business/home/controllers/home_user_controller";
 import { LoginUserModel } from "../business/login/model/login_user_model";
 import { UserModel } from "../business/my/model/user_info_model";
+import { SplashAdCacheManager } from "../business_module/splash/logic/splash_ad_cache_manager";
 import { GlobalConfig } from "../common/global_config";
 import { KpLoginManager } from "../framework/common/kp_login_manager";
 import { KpPreferences } from "../platform/prefs/kp_preferences";
@@ -113,6 +114,11 @@ export const AuthManager = {
     await KpPreferences.remove(PrefKeys.loginUserModel);
     await KpPreferences.remove(PrefKeys.userModel);
     await KpPreferences.remove(PrefKeys.authorization);
+    try {
+      await SplashAdCacheManager.clearCache();
+    } catch (error) {
+      console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
+    }
     HomeUserController.tryShare?.removeUserModel();
     if (isToLogin) await KpLoginManager.loginOut();
   },

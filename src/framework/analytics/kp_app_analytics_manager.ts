@@ -1,6 +1,7 @@
 import { Env } from "../../config/env";
 import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
 import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
+import { maskPhone } from "../http/kp_http_manager";
 import { getDeviceFacts } from "./device_facts";
 
 export interface OnEventOptions {
@@ -27,10 +28,6 @@ export enum BtnElementType {
 const SECRET_KEY =
   /token|authorization|password|secret|smscode|sms_code|verifycode|captcha_output|pass_token|lot_number/i;
 const PHONE_KEY = /^(phone|tel|mobile|phone_num)$/i;
-
-function maskPhone(value: string): string {
-  return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : "****";
-}
 
 /** Secret values are dropped and phone numbers masked before anything is recorded. */
 export function sanitizeProperties(properties: Record<string, unknown>): Record<string, unknown> {

@@ -8,6 +8,7 @@ import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
 import { MethodChannelVorlenPlugin } from "../../platform/channels/vorlen_plugin_captcha";
 import { obs } from "../../platform/get";
 import { PushMethods } from "../../platform/push/push_channel";
+import { DEBUG_TOOLS_ENABLED } from "../../test_page";
 import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
@@ -100,7 +101,9 @@ class KpAppInitManagerImpl {
     if (answer !== 1) await KpPushManager.invokeMethod(PushMethods.requestPermission);
   }
 
+  /** Turns the debug switch on; builds without debug tools keep it off. */
   setBugOff(): void {
+    if (!DEBUG_TOOLS_ENABLED) return;
     this.debugSwitch.value = true;
   }
 

@@ -1,9 +1,12 @@
 import type { StompConfig } from "@stomp/stompjs";
 import { UserModel } from "../../business/my/model/user_info_model";
 import { NotificationNavigationManager } from "../../business_module/notice/notification_navigation_manager";
+import { Nav, registerPages } from "../../platform/get";
+import { resetNavigator } from "../../platform/get/navigator";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { FakePushChannel } from "../../platform/push/push_channel_fake";
-import { resetAuthCache } from "../../utils/auth_manager";
+import { Routes } from "../../route/app_routes";
+import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import type { KpHttpApiMember } from "../http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";
 import { RequestResponse } from "../http/request_response";
@@ -161,6 +164,32 @@ describe("push registration", () => {
     await channel.tap("not a map");
     await vi.advanceTimersByTimeAsync(0);
     expect(handle.mock.calls).toEqual([[{ pushId: "1", title: "t" }]]);
+  });
+});
+
+describe("registration on the main page", () => {
+  afterEach(() => {
+    resetNavigator();
+    AuthManager.isLogin = false;
+  });
+
+  it("registers once per established login when the main page opens", async () => {
+    registerPages([
+      { name: Routes.homeMain, page: () => ({ default: () => null }) },
+      { name: "/x", page: () => ({ default: () => null }) },
+    ]);
+    const register = vi.spyOn(KpPushManager, "registerPush").mockResolvedValue();
+    KpPushManager.init();
+    void Nav.offAllNamed(Routes.homeMain);
+    expect(register).not.toHaveBeenCalled();
+    AuthManager.isLogin = true;
+    void Nav.offAllNamed(Routes.homeMain);
+    void Nav.toNamed("/x");
+    void Nav.offAllNamed(Routes.homeMain);
+    expect(register).toHaveBeenCalledTimes(1);
+    await KpPushManager.unRegisterPush();
+    void Nav.offAllNamed(Routes.homeMain);
+    expect(register).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { HomeDao } from "../../business/home/dao/home_dao";
 import { NotificationNavigationManager } from "../../business_module/notice/notification_navigation_manager";
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
+import { addRouteObserver } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import {
   installPushPlatform,
@@ -9,6 +10,8 @@ import {
   PushPrefKeys,
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
+import { Routes } from "../../route/app_routes";
+import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap } from "./json_fields";
 import { KpWebsocketManager } from "./kp_websocket_manager";
@@ -32,10 +35,32 @@ class KpPushManagerImpl {
   pushChannel = "";
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelay = PUSH_RETRY_FIRST_MS;
+  private stopWatchingMainPage: (() => void) | undefined;
+  /** the login the device was last registered for */
+  private registeredLogin = false;
 
-  /** Installs the handler of calls from the platform and tells it taps may now be delivered. */
+  private onRouteShown(name: string | undefined): void {
+    if (name !== Routes.homeMain) return;
+    if (!AuthManager.isLogin) {
+      this.registeredLogin = false;
+      return;
+    }
+    if (this.registeredLogin) return;
+    this.registeredLogin = true;
+    void this.registerPush();
+  }
+
+  /**
+   * Installs the handler of calls from the platform and tells it taps may now be delivered. From then on
+   * the device is registered each time the main page opens on a newly established login.
+   */
   init(): void {
     installPushPlatform();
+    this.stopWatchingMainPage?.();
+    this.stopWatchingMainPage = addRouteObserver({
+      didPush: (route) => this.onRouteShown(route.name),
+      didReplace: (route) => this.onRouteShown(route?.name),
+    });
     ChannelBridge.setMethodCallHandler(PUSH_CHANNEL, (method, args) => this.handleMethod(method, args));
     this.addCallback(PushMethods.handleNotification, (args) => this.handleNotificationMessage(args));
     void KpPushManager.invokeMethod(PushMethods.readyToHandleNotification);
@@ -114,6 +139,7 @@ class KpPushManagerImpl {
 
   /** Unbinds this device; also ends a pending registration retry. */
   async unRegisterPush(): Promise<void> {
+    this.registeredLogin = false;
     this.cancelRetry();
     this.retryDelay = PUSH_RETRY_FIRST_MS;
     const bean = await this.getPushBean();
@@ -155,6 +181,9 @@ class KpPushManagerImpl {
     this.pushToken = "";
     this.pushChannel = "";
     this.handlers.clear();
+    this.registeredLogin = false;
+    this.stopWatchingMainPage?.();
+    this.stopWatchingMainPage = undefined;
   }
 }
 

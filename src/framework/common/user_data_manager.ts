@@ -5,11 +5,13 @@ import { type CurrentBatchModel, isCompleteBatch } from "../../business/home/mod
 import { LoginUserModel } from "../../business/login/model/login_user_model";
 import { UserModel } from "../../business/my/model/user_info_model";
 import { GaoKaoPatternManager } from "../../business_module/gaokao_pattern/gaokao_pattern_manager";
+import { LoginDao } from "../../business_module/login/dao/login_dao";
 import { NewUserGuideFlags } from "../../business_module/mixin/new_user_guide_flags";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AccountManager } from "../../utils/account_cache";
 import { AuthManager, PrefKeys, readStoredModel } from "../../utils/auth_manager";
+import { toIntSafe } from "../../utils/kp_string_ext";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
 import { KpPushManager } from "./kp_push_manager";
@@ -23,11 +25,6 @@ export class AvatarCheckingEvent extends GlobalEvent {
 }
 
 const AVATAR_POLL_MS = 5000;
-
-/** A decimal integer text, else 0. */
-function safeInt(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** The logged-in state of the process: token, login result, profile and current planning state. */
 class UserDataManagerImpl {
@@ -91,7 +88,7 @@ class UserDataManagerImpl {
   async upDataUserDataNetwork({ userId }: { userId?: string } = {}): Promise<void> {
     const login = await this.getLoginUserModel();
     if (login && userId) {
-      const parsed = safeInt(userId);
+      const parsed = toIntSafe(userId);
       if (parsed !== 0) {
         login.id = parsed;
         void this.upDataLoginUserData(login);
@@ -99,16 +96,8 @@ class UserDataManagerImpl {
     }
     const id = userId || (login ? String(login.id) : "");
     if (!id) return;
-    const response = await KPRequest.sendRequest(KpHttpApi.queryByUser, { appendPath: `/${encodeURIComponent(id)}` });
-    if (!response.success) return;
-    let profile: UserModel | undefined;
-    try {
-      profile = UserModel.fromJson(response.data);
-    } catch (error) {
-      console.warn(`profile answer is unreadable: ${error instanceof Error ? error.message : error}`);
-      return;
-    }
-    await this.upDataUserData(profile);
+    const response = await LoginDao.queryByUser(id);
+    if (response.result) await this.upDataUserData(response.result);
   }
 
   /** The planning state; fetched while a profile is held and the cached one is incomplete. */

@@ -1,6 +1,5 @@
 import { ChannelBridge } from "./channel_bridge";
-
-const CHANNEL = "vorlen_plugin";
+import { VORLEN_PLUGIN_CHANNEL as CHANNEL } from "./vorlen_plugin";
 export const GRAPHICS_VERIFY_CODE = "graphics_verify_code";
 export const GRAPHICS_VERIFY_CODE_RESULT = "graphics_verify_code_result";
 

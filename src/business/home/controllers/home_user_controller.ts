@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { SPEEDY_PROVINCES } from "../../../mock_data/speedy_provinces";
 import { obs, put, tryFind } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { AuthManager } from "../../../utils/auth_manager";
@@ -16,40 +17,6 @@ import { BatchlinesUtil } from "../utils/batchlines_util";
 const SUBJECT_TYPE_KEY = "homeUserModel_subjectType";
 const PURE_PROVINCES_KEY = "pureProvinces";
 const SPEEDY_PROVINCES_KEY = "SpeedyProvinces";
-
-/** Default area setting of speed fill: every province considered, in this order. */
-export const SPEEDY_PROVINCES = [
-  "北京",
-  "黑龙江",
-  "江苏",
-  "四川",
-  "辽宁",
-  "天津",
-  "湖南",
-  "河北",
-  "江西",
-  "山东",
-  "广东",
-  "上海",
-  "海南",
-  "浙江",
-  "湖北",
-  "陕西",
-  "重庆",
-  "吉林",
-  "云南",
-  "山西",
-  "安徽",
-  "福建",
-  "广西",
-  "甘肃",
-  "新疆",
-  "内蒙古",
-  "贵州",
-  "河南",
-  "青海",
-  "宁夏",
-] as const;
 
 /** Keys of the profile's reference lists, dropped with the profile. */
 const PROFILE_LIST_KEYS = [

@@ -71,3 +71,12 @@ describe("error banner", () => {
     expect(GlobalErrorToastManager.isShowing).toBe(false);
   });
 });
+
+it("the plain toast shows in the centre and leaves when its animation ends, without a timer", () => {
+  act(() => KPToast.toast("网络请求失败"));
+  expect(vi.getTimerCount()).toBe(0);
+  const toast = screen.getByText("网络请求失败");
+  // jsdom has no AnimationEvent, so React listens for the prefixed name there
+  fireEvent(toast, new Event("webkitAnimationEnd", { bubbles: true }));
+  expect(screen.queryByText("网络请求失败")).toBeNull();
+});

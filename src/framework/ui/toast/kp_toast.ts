@@ -1,9 +1,7 @@
-import { Toast } from "antd-mobile";
 import { createElement, type ReactNode } from "react";
 import { Overlay } from "../../../platform/overlay/overlay";
-import { appFrame } from "../frame";
 import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
-import { ToastSlot } from "./toast_slot";
+import { PlainToast, ToastSlot } from "./toast_slot";
 
 export enum KPToastStyle {
   def = "def",
@@ -69,7 +67,8 @@ export const KPToast = {
   /** The plain short toast in the centre of the screen. */
   toast(message: string): void {
     if (!message) return;
-    Toast.show({ content: message, position: "center", getContainer: appFrame, maskClickable: true });
+    // Driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
+    Overlay.open((close) => createElement(PlainToast, { message, onDone: () => close() }), "toast");
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */

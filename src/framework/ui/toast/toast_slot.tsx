@@ -33,3 +33,14 @@ export function ToastSlot({
     </div>
   );
 }
+
+/** The plain short toast: white 14 on black at 80 % in the centre, gone when its animation ends. */
+export function PlainToast({ message, onDone }: { message: string; onDone: () => void }) {
+  return (
+    <div className={styles.plainSlot}>
+      <span className={styles.plain} role="status" onAnimationEnd={onDone}>
+        {message}
+      </span>
+    </div>
+  );
+}
