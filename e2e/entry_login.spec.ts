@@ -20,11 +20,16 @@ async function seedPreferences(page: Page, values: Record<string, string>): Prom
   }, values);
 }
 
-test("a first start goes from the welcome pages through consent and the SMS login to the home page", async ({
+test("a first start goes from the welcome pages through consent and the SMS login to the home page, without errors", async ({
   page,
   smsCode,
 }) => {
   const phone = newPhone();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(route(page, "/welcome/swiper")).toBeVisible();
   await page.getByText("开启岚禾志愿").click();
@@ -69,6 +74,7 @@ test("a first start goes from the welcome pages through consent and the SMS logi
   await page.reload();
   await expect(route(page, "/home/main")).toBeVisible();
   await expect(route(page, "/login/main")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test("a forced update holds the splash under its dialog", async ({ page, request, baseURL }) => {
@@ -88,4 +94,42 @@ test("a forced update holds the splash under its dialog", async ({ page, request
   await expect(route(page, "/splash")).toBeVisible();
   await expect(route(page, "/login/main")).toHaveCount(0);
   await expect(dialog).toBeVisible();
+});
+
+test("a cached splash ad shows on the next start with its countdown, then the launch goes on", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const phone = newPhone();
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel: phone, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization ?? "";
+  const loginUser = (await login.json()).data as { id: number; roleId: number };
+  expect(token).not.toBe("");
+  await seedPreferences(page, {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify({ id: loginUser.roleId, userId: loginUser.id, tel: phone }),
+  });
+
+  // First start: nothing cached yet, so the default splash; the ad and its picture are cached meanwhile.
+  await page.goto("/");
+  await expect(route(page, "/login/gao/kao/info")).toBeVisible();
+  await expect(route(page, "/splash").getByTestId("splash-ad")).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open("splash_ad_images")).keys()).length))
+    .toBe(1);
+
+  await page.reload();
+  const ad = route(page, "/splash").getByTestId("splash-ad");
+  await expect(ad).toBeVisible();
+  await expect(ad.getByText("广告")).toBeVisible();
+  await expect(ad.getByText(/跳过 [1-3]/)).toBeVisible();
+  await expect(ad.getByRole("img", { name: "志愿填报季" })).toBeVisible();
+  await expect(route(page, "/login/gao/kao/info")).toBeVisible({ timeout: 6000 });
 });

@@ -101,7 +101,7 @@ test("a pinned header stays at the top until the next one pushes it out", async 
   await expect(page.getByTestId("pinned")).toHaveText("置顶：A");
 });
 
-test("the web page loads maker links inside, sends others outside and goes back through its history", async ({
+test("the web page loads maker links inside, sends others outside after a warning and goes back through its history", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -126,9 +126,12 @@ test("the web page loads maker links inside, sends others outside and goes back 
   await expect(page.getByText("测试网页")).toBeVisible();
 
   await frame.getByText("外部链接").click();
+  await expect(page.getByText("即将离开岚禾志愿")).toBeVisible();
+  await page.getByRole("button", { name: "继续访问" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(["https://outside.example/x"]);
+  await page.getByRole("button", { name: "返回", exact: true }).click();
   await expect(frame.getByRole("heading", { name: "第一页" })).toBeVisible();
 
   await page.getByLabel("返回").click();

@@ -54,4 +54,18 @@ describe("on-init callback", () => {
     dispose();
     vi.useRealTimers();
   });
+
+  it("keeps watching the fresh profile that a log-out swaps in", () => {
+    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
+    vi.useFakeTimers();
+    put(new FilterController(), { permanent: true });
+    const holder = put(new HomeUserController());
+    const dispose = onInitCallback();
+    holder.removeUserModel();
+    holder.userModel.province.value = "湖北";
+    holder.userModel.subjectType.value = "历史类";
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    dispose();
+    vi.useRealTimers();
+  });
 });

@@ -1,18 +1,15 @@
+import { isJsonMap } from "../../framework/common/json_fields";
 import { KpHttpApi } from "../../framework/http/kp_http_api";
 import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { KPRequest } from "../../framework/http/kp_request";
 import type { RequestResponse } from "../../framework/http/request_response";
 import { VersionUpdateModel } from "./version_update_model";
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The record is `data` itself when it names a version, else `data.data` when that is a map. */
 function findRecord(data: unknown): Record<string, unknown> | undefined {
-  if (!isMap(data)) return undefined;
+  if (!isJsonMap(data)) return undefined;
   if ("versionNum" in data || "versionName" in data) return data;
-  return isMap(data.data) ? data.data : undefined;
+  return isJsonMap(data.data) ? data.data : undefined;
 }
 
 export const VersionUpdateApi = {

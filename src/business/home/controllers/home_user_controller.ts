@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { makeObservable, observable, reaction } from "mobx";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { SPEEDY_PROVINCES } from "../../../mock_data/speedy_provinces";
@@ -123,6 +123,8 @@ export class HomeUserController extends BaseController {
     super("HomeUserController");
     put(new CollegeController());
     this.filterController = FilterController.share;
+    // Log-out swaps in a fresh profile; watchers of the profile follow the swap.
+    makeObservable(this, { userModel: observable.ref });
   }
 
   static get share(): HomeUserController {

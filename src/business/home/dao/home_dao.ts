@@ -1,5 +1,5 @@
-import type { z } from "zod";
 import { isJsonMap } from "../../../framework/common/json_fields";
+import type { z } from "../../../framework/common/mini_schema";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
@@ -8,7 +8,7 @@ import { AppConfigModel } from "../model/app_config_model";
 import { BatchTypeEnum, CurrentBatchModel } from "../model/current_batch_model";
 
 /** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
-function decodeMap<S extends z.ZodType>(response: RequestResponse<z.output<S>>, schema: S): void {
+function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S>>, schema: S): void {
   if (!response.success) return;
   const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
   if (parsed?.success) {

@@ -1,15 +1,12 @@
-import { z } from "zod";
-
-const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+import { int, optional, z } from "../../../framework/common/mini_schema";
 
 const schema = z.object({
-  id: optional(z.number().transform(Math.trunc)),
-  year: optional(z.number().transform(Math.trunc)),
+  id: optional(int()),
+  year: optional(int()),
   province: optional(z.string()),
   batch: optional(z.string()),
   course: optional(z.string()),
-  score: optional(z.number().transform(Math.trunc)),
+  score: optional(int()),
 });
 
 const FIELDS = ["id", "year", "province", "batch", "course", "score"] as const;

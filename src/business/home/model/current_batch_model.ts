@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { int as whole, withDefault, z } from "../../../framework/common/mini_schema";
 
 /** Batch kinds of the current-batch request ("dataType"). */
 export enum BatchTypeEnum {
@@ -6,37 +6,20 @@ export enum BatchTypeEnum {
   advance = 2,
 }
 
-const int = z.number().transform(Math.trunc);
-
 /** The student's current exam result and planning state. */
 export const CurrentBatchModel = z.object({
-  studentId: int.nullish().transform((v) => v ?? 0),
+  studentId: withDefault(whole(), 0),
   /** the batch name, e.g. 本科 */
-  currentBatch: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  subjects: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? []),
-  subjectsFirst: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  score: int.nullish().transform((v) => v ?? 0),
-  preferenceCount: int.nullish().transform((v) => v ?? 0),
-  province: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ""),
-  recommendationSummary: z.record(z.string(), z.unknown()).nullish(),
-  remainingDays: int.nullish().transform((v) => v ?? 0),
-  preferenceScoreId: int.nullish().transform((v) => v ?? 0),
-  universitiesUnit: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? "所"),
+  currentBatch: withDefault(z.string(), ""),
+  subjects: withDefault(z.array(z.string()), [] as string[]),
+  subjectsFirst: withDefault(z.string(), ""),
+  score: withDefault(whole(), 0),
+  preferenceCount: withDefault(whole(), 0),
+  province: withDefault(z.string(), ""),
+  recommendationSummary: z.nullish(z.record(z.string(), z.unknown())),
+  remainingDays: withDefault(whole(), 0),
+  preferenceScoreId: withDefault(whole(), 0),
+  universitiesUnit: withDefault(z.string(), "所"),
 });
 export type CurrentBatchModel = z.output<typeof CurrentBatchModel>;
 

@@ -1,10 +1,6 @@
-import { z } from "zod";
+import { optional, int as whole, z } from "../../../framework/common/mini_schema";
 
-const int = z
-  .number()
-  .transform(Math.trunc)
-  .nullish()
-  .transform((v) => v ?? undefined);
+const int = optional(whole());
 
 /** University counts of the current planning state; every field may be absent. */
 export const UserInfoSummary = z.object({
@@ -19,15 +15,9 @@ export const UserInfoSummary = z.object({
   reachUniversitiesNum: int,
   targetUniversitiesNum: int,
   safetyUniversitiesNum: int,
-  subjects: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? undefined),
+  subjects: optional(z.array(z.string())),
   totalScore: int,
-  batch: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  batch: optional(z.string()),
   preferenceFormCount: int,
 });
 export type UserInfoSummary = z.output<typeof UserInfoSummary>;

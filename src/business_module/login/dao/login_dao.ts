@@ -1,6 +1,7 @@
 import { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { UserModel } from "../../../business/my/model/user_info_model";
 import { ChannelManager } from "../../../framework/common/channel_manager";
+import { isJsonMap } from "../../../framework/common/json_fields";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -21,10 +22,6 @@ export interface CaptchaFields {
   gen_time?: string;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 async function loginBody(fields: Record<string, unknown>): Promise<string> {
   const registerChannel = await ChannelManager.getChannel();
   ChannelManager.clearClipboard();
@@ -36,7 +33,7 @@ function decodeObject<T>(
   response: RequestResponse<T>,
   decode: (json: Record<string, unknown>) => T,
 ): RequestResponse<T> {
-  if (!isMap(response.data)) {
+  if (!isJsonMap(response.data)) {
     response.result = undefined;
     return response;
   }

@@ -1,10 +1,11 @@
+import { isJsonMap } from "../../../framework/common/json_fields";
 import { CAPTCHA_FIELDS } from "../../../platform/carrier_auth/graphic_captcha";
 import type { CaptchaFields } from "../dao/login_dao";
 
 /** The four captcha fields when the result is a map holding all of them, else null. */
 export function readCaptcha(result: unknown): CaptchaFields | null {
-  if (typeof result !== "object" || result === null || Array.isArray(result)) return null;
-  const map = result as Record<string, unknown>;
+  if (!isJsonMap(result)) return null;
+  const map = result;
   const fields: CaptchaFields = {};
   for (const key of CAPTCHA_FIELDS) {
     const value = map[key];
@@ -12,8 +13,4 @@ export function readCaptcha(result: unknown): CaptchaFields | null {
     fields[key] = String(value);
   }
   return fields;
-}
-
-export function isMap(result: unknown): boolean {
-  return typeof result === "object" && result !== null && !Array.isArray(result);
 }

@@ -1,9 +1,6 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
-import { formatPhoneNumber } from "./login_rules";
 
-/** Login events never carry a whole phone number: the middle digits are masked. */
+/** An event of the login pages; the recorder masks the phone number it carries. */
 export function loginEvent(name: string, pageName: string | undefined, properties: Record<string, unknown>): void {
-  const masked = { ...properties };
-  if (typeof masked.phone === "string") masked.phone = formatPhoneNumber(masked.phone);
-  void KpAppAnalyticsManager.onEvent(name, pageName ? { pageName, properties: masked } : { properties: masked });
+  void KpAppAnalyticsManager.onEvent(name, pageName ? { pageName, properties } : { properties });
 }

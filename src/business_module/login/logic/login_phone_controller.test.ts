@@ -84,8 +84,7 @@ describe("LoginPhoneController", () => {
     expect(captcha.shown).toBe(0);
     expect(sms).toHaveBeenCalledWith(1, "13912345678", {});
     expect(toNamed).toHaveBeenCalledWith(Routes.loginSms, { parameters: { phone_num: "13912345678" } });
-    const phoneLogin = events.mock.calls.find(([name]: unknown[]) => name === "phoneLogin");
-    expect(phoneLogin?.[1]?.properties?.phone).toBe("139****5678");
+    expect(eventNames()).toContain("phoneLogin");
   });
 
   it("asks for the captcha first when it is on and sends its four fields", async () => {
@@ -110,6 +109,7 @@ describe("LoginPhoneController", () => {
     expect(sms).not.toHaveBeenCalled();
     const failure = events.mock.calls.find(([name]: unknown[]) => name === "graphicCaptchaFail")?.[1]?.properties;
     expect(JSON.stringify(failure)).toContain(status);
+    expect(String(failure?.json ?? "")).not.toContain("13912345678");
   });
 
   it("ignores a captcha result while another page is on top", async () => {

@@ -1,5 +1,7 @@
 import type { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { isJsonMap } from "../../../framework/common/json_fields";
+import { maskPhone } from "../../../framework/http/kp_http_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { CarrierAuth, CarrierAuthCode, type CarrierAuthResult } from "../../../platform/carrier_auth/carrier_auth";
@@ -9,10 +11,10 @@ import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
 import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
-import { isMap, readCaptcha } from "./captcha_result";
+import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { LoginConstants } from "./login_constants";
-import { formatPhoneNumber, isValidPhone } from "./login_rules";
+import { isValidPhone } from "./login_rules";
 
 const PAGE_NAME = "手机号登录页";
 const CAPTCHA_KEY = "type_phone";
@@ -88,7 +90,7 @@ export class LoginPhoneController extends BaseKPController {
   async graphicsVerifyCodeCallBack(result: unknown): Promise<void> {
     if (!Nav.current?.name.startsWith(Routes.loginPhone)) return;
     const phone = this.phone.value;
-    if (!isMap(result)) {
+    if (!isJsonMap(result)) {
       loginEvent("graphicCaptchaFail", PAGE_NAME, { phone, status: "-1" });
       return;
     }
@@ -96,7 +98,7 @@ export class LoginPhoneController extends BaseKPController {
     if (!captcha) {
       const detail = { phone, status: "-2", lot_number: "-2", captcha_output: "-2", pass_token: "-2", gen_time: "-2" };
       loginEvent("graphicCaptchaFail", PAGE_NAME, {
-        json: JSON.stringify({ ...detail, phone: formatPhoneNumber(phone) }),
+        json: JSON.stringify({ ...detail, phone: maskPhone(phone) }),
       });
       return;
     }

@@ -1,4 +1,5 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { isJsonMap } from "../../../framework/common/json_fields";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
@@ -7,7 +8,7 @@ import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
 import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
-import { isMap, readCaptcha } from "./captcha_result";
+import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { captchaWanted } from "./login_phone_controller";
 import { formatPhoneNumber, SMS_CODE_LENGTH } from "./login_rules";
@@ -66,7 +67,7 @@ export class LoginSmsController extends BaseKPController {
   }
 
   async graphicsVerifyCodeCallBack(result: unknown): Promise<void> {
-    if (!Nav.current?.name.startsWith(Routes.loginSms) || !isMap(result)) return;
+    if (!Nav.current?.name.startsWith(Routes.loginSms) || !isJsonMap(result)) return;
     const captcha = readCaptcha(result);
     if (captcha) await this.requestCode(captcha);
   }
