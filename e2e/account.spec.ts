@@ -37,6 +37,7 @@ test.beforeAll(async () => {
     build: {
       outDir,
       emptyOutDir: true,
+      chunkSizeWarningLimit: 1500,
       rollupOptions: { input: resolve(import.meta.dirname, "account_harness/index.html") },
     },
   });

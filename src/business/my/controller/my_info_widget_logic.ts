@@ -1,5 +1,6 @@
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { GetxController, obs } from "../../../platform/get";
+import { KpRandomManager } from "../../../utils/kp_random_manager";
 import type { LoginUserModel } from "../../login/model/login_user_model";
 import { MyInfoDao, type StudentUpdateFields } from "../dao/my_info_dao";
 import { NICKNAME_MAX_LENGTH, nicknameLength } from "../logic/nickname_rules";
@@ -141,7 +142,7 @@ export class My_info_widgetLogic extends GetxController {
 
   /** Uploads a picked image; the shown avatar changes only when the review has passed. */
   async submitAvatar(file: Blob): Promise<boolean> {
-    const response = await MyInfoDao.submitImageTask(file, `${crypto.randomUUID()}.png`);
+    const response = await MyInfoDao.submitImageTask(file, `${KpRandomManager.nextUuid()}.png`);
     if (!response.result) {
       KPToast.toast("上传失败");
       return false;

@@ -1,20 +1,8 @@
 import { KPToast } from "../../../../framework/ui/toast/kp_toast";
+import { UrlLauncher } from "../../../../platform/launcher/url_launcher";
 import { openOutside } from "../../../common/webview/web_url_jump";
 import { openWebview } from "../../../common/webview/webview";
 import { telUri } from "./setting_config";
-
-/** Hands a "tel" link to the system dialer; false when the platform cannot take it. */
-function launchTel(uri: string): boolean {
-  try {
-    const link = document.createElement("a");
-    link.href = uri;
-    link.click();
-    return true;
-  } catch (error) {
-    console.warn("dialer unavailable", error);
-    return false;
-  }
-}
 
 /** Where the settings pages send the user: in-app web pages, outside links and the dialer. */
 export const settingLinks = {
@@ -27,7 +15,7 @@ export const settingLinks = {
     openOutside(url);
   },
 
-  call(displayedNumber: string): void {
-    if (!launchTel(telUri(displayedNumber))) KPToast.toast("检查是否具备拨号功能或者电话权限");
+  async call(displayedNumber: string): Promise<void> {
+    if (!(await UrlLauncher.launch(telUri(displayedNumber)))) KPToast.toast("检查是否具备拨号功能或者电话权限");
   },
 };

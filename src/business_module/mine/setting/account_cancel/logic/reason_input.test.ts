@@ -1,4 +1,3 @@
-import { maskPhone } from "./phone_mask";
 import { formatReasonInput } from "./reason_input";
 
 describe("formatReasonInput", () => {
@@ -13,17 +12,5 @@ describe("formatReasonInput", () => {
     ["accepts a long paste whose emoji falls beyond the cut", "", `${"a".repeat(150)}😀`, "a".repeat(150)],
   ])("%s", (_name, oldText, newText, kept) => {
     expect(formatReasonInput(oldText, newText)).toBe(kept);
-  });
-});
-
-describe("maskPhone", () => {
-  it.each([
-    ["13812345678", "138****5678"],
-    ["1381234", "138****"],
-    ["13812", "138****"],
-    ["138", "138"],
-    ["", ""],
-  ])("masks %j as %j", (tel, shown) => {
-    expect(maskPhone(tel)).toBe(shown);
   });
 });

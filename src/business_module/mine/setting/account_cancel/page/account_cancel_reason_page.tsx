@@ -9,13 +9,20 @@ import { CancelButton } from "../widget/cancel_button";
 import { CancelPageFrame } from "../widget/cancel_page_frame";
 import styles from "./account_cancel.module.css";
 
+/** A tap outside the free-text field takes the focus away from it. */
+function dismissKeyboard(event: React.MouseEvent): void {
+  if (!(event.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLTextAreaElement) {
+    document.activeElement.blur();
+  }
+}
+
 /** The reasons to choose from, and the free text for the last one. */
 const AccountCancelReasonPage = observer(function AccountCancelReasonPage() {
   const controller = useController(AccountCancelController);
   const selected = controller.selectedReasonIndex.value;
   return (
     <CancelPageFrame title="注销">
-      <div className={styles.reasonBody}>
+      <div className={styles.reasonBody} onClick={dismissKeyboard}>
         <div className={styles.card}>
           <div className={styles.cardTitle}>请选择注销的原因</div>
           {controller.reasons.value.map((reason, index) => (
