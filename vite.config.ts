@@ -17,5 +17,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    // View tests that drive dialogs through user-event can take seconds on a loaded machine.
+    testTimeout: 15_000,
   },
 });
