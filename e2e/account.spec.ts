@@ -1,12 +1,9 @@
 import { createHmac, randomInt } from "node:crypto";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
 import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
 import { expect, test } from "./fixtures";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
   interface Window {
@@ -16,48 +13,20 @@ declare global {
 
 // The app with its navigator on `window`, built for this test and served beside the sample API.
 const BASE = "/__account_harness/";
-let outDir = "";
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
+let harness: StaticBuild | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  outDir = await mkdtemp(join(tmpdir(), "account-harness-"));
-  const root = resolve(import.meta.dirname, "..");
-  await build({
-    configFile: false,
-    root,
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
     base: BASE,
-    logLevel: "silent",
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 1500,
-      rollupOptions: { input: resolve(import.meta.dirname, "account_harness/index.html") },
-    },
+    input: resolve(import.meta.dirname, "account_harness/index.html"),
   });
 });
 
 test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await harness?.dispose();
 });
-
-async function serveHarness(page: Page, baseURL: string): Promise<void> {
-  await page.route(`${baseURL}${BASE}**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    try {
-      const body = await readFile(join(outDir, path));
-      await route.fulfill({ body, contentType: types[extname(path)] ?? "application/octet-stream" });
-    } catch {
-      await route.fulfill({ status: 404, body: "" });
-    }
-  });
-}
 
 function signing(): Record<string, string> {
   const timestamp = Date.now() % 1000;
@@ -116,7 +85,7 @@ test("a student changes nickname and sex, then cancels the account and ends logg
     sessionStorage.setItem("seeded", "1");
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
-  await serveHarness(page, baseURL);
+  await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
   await expect(route(page, "/home/main")).toBeVisible();
 

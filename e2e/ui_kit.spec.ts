@@ -1,62 +1,35 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
 import { expect, test } from "./fixtures";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // The demo page is built for these tests only and served by the test itself, beside the sample API.
-let outDir = "";
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
+let demo: StaticBuild | undefined;
 
 const webPages: Record<string, string> = {
-  "a.html":
+  "web/a.html":
     '<!doctype html><meta charset="utf-8"><body><h1>第一页</h1><a href="b.html">去第二页</a><br><a href="https://outside.example/x">外部链接</a></body>',
-  "b.html": '<!doctype html><meta charset="utf-8"><body><h1>第二页</h1></body>',
+  "web/b.html": '<!doctype html><meta charset="utf-8"><body><h1>第二页</h1></body>',
 };
 
 test.describe.configure({ mode: "serial" });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  outDir = await mkdtemp(join(tmpdir(), "ui-kit-demo-"));
-  const root = resolve(import.meta.dirname, "ui_kit_demo");
-  await build({
-    configFile: false,
-    root,
+  demo = await buildStaticPage({
+    root: resolve(import.meta.dirname, "ui_kit_demo"),
     base: "./",
     publicDir: resolve(import.meta.dirname, "..", "public"),
-    plugins: [react()],
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, target: "es2022" },
   });
 });
 
 test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await demo?.dispose();
 });
 
-async function openDemo(page: Page, demo: string) {
-  await page.route("**/ui_kit_demo/**", async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/ui_kit_demo\//, "");
-    if (path.startsWith("web/")) {
-      await route.fulfill({ contentType: "text/html", body: webPages[path.slice(4)] ?? "" });
-      return;
-    }
-    try {
-      const body = await readFile(join(outDir, path || "index.html"));
-      await route.fulfill({ body, contentType: types[extname(path)] ?? "application/octet-stream" });
-    } catch {
-      await route.fulfill({ status: 404, body: "" });
-    }
-  });
-  await page.goto(`/ui_kit_demo/index.html#${demo}`);
+async function openDemo(page: Page, name: string) {
+  await demo?.serve(page, "/ui_kit_demo/", webPages);
+  await page.goto(`/ui_kit_demo/index.html#${name}`);
 }
 
 test("the score slider reports the dragged range in ascending order", async ({ page }) => {
