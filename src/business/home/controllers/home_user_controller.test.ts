@@ -33,7 +33,11 @@ beforeEach(() => {
   controller = put(new HomeUserController(), { permanent: true });
 });
 
-afterEach(() => resetRegistry());
+afterEach(async () => {
+  // Let the profile's stored-list reads finish while the console is still quiet.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  resetRegistry();
+});
 
 describe("profile load", () => {
   it("sends no batch-line request without a stored profile", async () => {
