@@ -47,18 +47,25 @@ export class SplashEntryController extends BaseKPController {
 
   /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
   async bootstrap(): Promise<void> {
-    const token = await UserDataManager.getToken();
-    if (token !== "") {
-      const ad = await SplashAdCacheManager.loadValidAd();
-      void SplashAdCacheManager.refresh().catch((error: unknown) =>
-        console.warn("splash ad refresh failed", String(error)),
-      );
-      if (ad) {
-        this.showAd(ad);
-        return;
+    try {
+      const token = await UserDataManager.getToken();
+      if (token !== "") {
+        const ad = await SplashAdCacheManager.loadValidAd();
+        void SplashAdCacheManager.refresh().catch((error: unknown) =>
+          console.warn("splash ad refresh failed", String(error)),
+        );
+        if (ad) {
+          this.showAd(ad);
+          return;
+        }
+      } else {
+        void SplashAdCacheManager.clearCache().catch((error: unknown) =>
+          console.warn("splash ad clear failed", String(error)),
+        );
       }
-    } else {
-      void SplashAdCacheManager.clearCache();
+    } catch (error) {
+      // An unreadable store must not hold the splash on its loading view.
+      console.warn("splash ad unavailable", String(error));
     }
     this.showDefault();
   }
