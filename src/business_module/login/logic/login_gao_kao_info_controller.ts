@@ -9,7 +9,6 @@ import { InitHome } from "../../common/mixin_init_home";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { LoginDao } from "../dao/login_dao";
 import { LoginPickers } from "../widget/login_pickers";
-import { ExamYears } from "./exam_years";
 
 /** Shown while nothing is chosen. */
 export const NOT_CHOSEN = "请点击选择";
@@ -33,11 +32,11 @@ export class LoginGaoKaoInfoController extends BaseKPController {
   }
 
   get yearData(): string[] {
-    return ExamYears.yearValues;
+    return GaoKaoPatternManager.yearValues;
   }
 
   get yearDescData(): string[] {
-    return ExamYears.yearDisplayList;
+    return GaoKaoPatternManager.yearDisplayList;
   }
 
   override onReady(): void {
@@ -46,7 +45,7 @@ export class LoginGaoKaoInfoController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    if (GaoKaoPatternManager.years.value.length === 0) await ExamYears.queryYearList();
+    if (GaoKaoPatternManager.years.value.length === 0) await GaoKaoPatternManager.queryYearList();
     const profile = await UserDataManager.getUserModel();
     this.province.value = profile?.province ? profile.province : NOT_CHOSEN;
     this.year.value = this.yearData[0] ?? NOT_CHOSEN;

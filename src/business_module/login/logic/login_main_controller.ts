@@ -9,9 +9,9 @@ import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
+import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { SplashDao } from "../../splash/dao/splash_dao";
 import { LoginAgreementDialog } from "../widget/login_agreement_dialog";
-import { ExamYears } from "./exam_years";
 import { LoginDocuments, openDocument } from "./login_documents";
 
 /** "/login/main": where every logged-out user lands, and the consent gate of the whole app. */
@@ -24,7 +24,7 @@ export class LoginMainController extends BaseKPController {
   async initData(): Promise<void> {
     await UserDataManager.clearDataFromLoginMain();
     KpAppAnalyticsManager.logout();
-    await ExamYears.resetGaoKaoDialogTagNo2026();
+    await GaoKaoPatternManager.resetGaoKaoDialogTagNo2026();
     this.pageStatus.value = PageStatus.success;
     if (await AuthManager.getUserAgreementStatus()) await this.upload();
     else this.showConsentDialog();

@@ -3,6 +3,7 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
+import { CollegeQueryFilterManager } from "../../college/manager/college_query_filter_manager";
 import { ChangeProvinceDao, type ChangeProvinceModel } from "../dao/change_province_dao";
 import { ProvinceDao } from "../dao/province_dao";
 import { ProvinceSettingController } from "./province_setting_controller";
@@ -65,9 +66,15 @@ describe("ProvinceSettingController selection and change", () => {
     const token = vi.spyOn(UserDataManager, "upDataToken").mockResolvedValue(undefined);
     const reload = vi.spyOn(UserDataManager, "upDataUserDataNetwork").mockResolvedValue(undefined);
     const back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+    CollegeQueryFilterManager.provinceOptions.push("江苏");
+    CollegeQueryFilterManager.allCities.push("南京");
     controller.onSelected(0);
     await controller.onConfirm();
     expect(ChangeProvinceDao.changeProvince).toHaveBeenCalledWith("北京");
+    // The province's filter options load again; the city lists don't depend on it.
+    expect(CollegeQueryFilterManager.provinceOptions).toEqual([]);
+    expect(CollegeQueryFilterManager.allCities).toEqual(["南京"]);
+    CollegeQueryFilterManager.allCities.length = 0;
     expect(token).toHaveBeenCalledTimes(tokenStored ? 1 : 0);
     expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
     expect(back).toHaveBeenCalledTimes(1);

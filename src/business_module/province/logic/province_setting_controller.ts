@@ -3,6 +3,7 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav, obs } from "../../../platform/get";
+import { CollegeQueryFilterManager } from "../../college/manager/college_query_filter_manager";
 import { ChangeProvinceDao } from "../dao/change_province_dao";
 import { ProvinceDao } from "../dao/province_dao";
 
@@ -65,6 +66,8 @@ export class ProvinceSettingController extends BaseKPController {
       if (!model) return;
       if (model.token !== "") await UserDataManager.upDataToken(model.token);
       if (model.userId !== "") await UserDataManager.upDataUserDataNetwork({ userId: model.userId });
+      // The college filter options depend on the province: they load again on their next use.
+      CollegeQueryFilterManager.clearQueryFilter();
       kpHideLoading();
       Nav.back();
     } finally {
