@@ -1,9 +1,12 @@
 import { HomeDao } from "./dao/home_dao";
 import type { AppConfigModel } from "./model/app_config_model";
+import type { HomeConfigModel } from "./model/home_config_model";
 
-/** Caches the app configuration for the process. */
+/** Caches the app configuration and the home-tab configuration for the process. */
 class HomeConfigManagerImpl {
   appConfigModel: AppConfigModel | undefined;
+  /** absent until the home tab has loaded it; reading it never starts a request */
+  homeConfigModel: HomeConfigModel | undefined;
 
   /** The cached configuration, requested once when none is cached; none when the request fails. */
   async getAppConfigModel(): Promise<AppConfigModel | undefined> {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
-import { kpAsset } from "../../../common/widget/kp_asset";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { useBackGuard, useController } from "../../../platform/get";
+import { QrScanImages } from "../../mine/scan/qr_scan_images";
 import { LoginGaoKaoInfoController } from "../logic/login_gao_kao_info_controller";
 import styles from "./login_gao_kao_info.module.css";
 
@@ -17,7 +17,7 @@ export function LoginPickWidget({ label, value, onTap }: { label: string; value:
       </div>
       <button type="button" className={styles.pickBox} aria-label={label} onClick={onTap}>
         <span>{value}</span>
-        <img src={kpAsset("images/scan/icon_result_up.png")} alt="" />
+        {QrScanImages.iconResultUp}
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Children, useLayoutEffect, useRef, useState } from "react";
+import { FilterImages } from "../../../business_module/filter_suite/widget/filter_images";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
-import { kpAsset } from "../kp_asset";
 import { measureWrap, shownWrapHeight, type WrapMeasure, wrapLineBottoms } from "./filter_wrap_layout";
 import styles from "./grid.module.css";
 
@@ -71,19 +71,25 @@ export function FilterWrap({
         <div className={styles.controls}>
           {showSave ? (
             <KPSafeTapWidget interval={1000} onTap={() => onSave?.()}>
-              <img className={styles.save} src={kpAsset("images/ambition/icon_filter_program_save.png")} alt="保存" />
+              <span className={styles.save} role="img" aria-label="保存">
+                {FilterImages.iconFilterProgramSave}
+              </span>
             </KPSafeTapWidget>
           ) : null}
           <KPSafeTapWidget interval={1000} onTap={onDelete}>
-            <img className={styles.delete} src={kpAsset("images/filter/icon_filter_delete.png")} alt="清空" />
+            <span className={styles.delete} role="img" aria-label="清空">
+              {FilterImages.iconFilterDelete}
+            </span>
           </KPSafeTapWidget>
         </div>
         {measure.canExpand ? (
-          <img
+          <span
             className={`${styles.more} ${isExpanded ? styles.turned : ""}`}
-            src={kpAsset("images/filter/icon_filter_more.png")}
-            alt={isExpanded ? "收起" : "展开"}
-          />
+            role="img"
+            aria-label={isExpanded ? "收起" : "展开"}
+          >
+            {FilterImages.iconFilterMore}
+          </span>
         ) : null}
       </KPSafeTapWidget>
     </div>

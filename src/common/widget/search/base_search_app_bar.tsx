@@ -1,6 +1,7 @@
 import { CloseOutline, SearchOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { SearchSource } from "../../../business_module/search/model/search_source";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { kpAsset } from "../kp_asset";
@@ -104,12 +105,16 @@ export interface SearchAppBarOptions {
 
 /** What the search page is opened with. */
 export interface SearchConfigModel {
-  source: string;
+  source: SearchSource;
   hint: string;
 }
 
 /** A bar that looks like a search box and opens the search page (or runs `onTap`). */
-BaseSearchAppBar.searchAppBar = function searchAppBar(source: string, hint: string, options: SearchAppBarOptions = {}) {
+BaseSearchAppBar.searchAppBar = function searchAppBar(
+  source: SearchSource,
+  hint: string,
+  options: SearchAppBarOptions = {},
+) {
   const {
     backColor = "#FFFFFF",
     height = 36,

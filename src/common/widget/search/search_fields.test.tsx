@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { SearchSource } from "../../../business_module/search/model/search_source";
 import { Nav } from "../../../platform/get";
 import { BaseSearchAppBar } from "./base_search_app_bar";
 import { BaseSearchBar } from "./base_search_bar";
@@ -109,10 +110,10 @@ describe("BaseSearchAppBar", () => {
   it("the look-alike opens the search page with its source and hint unless onTap is given", () => {
     const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     const onTap = vi.fn();
-    const { rerender } = render(BaseSearchAppBar.searchAppBar("college", "搜索院校"));
+    const { rerender } = render(BaseSearchAppBar.searchAppBar(SearchSource.college, "搜索院校"));
     fireEvent.click(screen.getByText("搜索院校"));
     expect(toNamed).toHaveBeenCalledWith("/search", { arguments: { source: "college", hint: "搜索院校" } });
-    rerender(BaseSearchAppBar.searchAppBar("college", "搜索院校", { onTap }));
+    rerender(BaseSearchAppBar.searchAppBar(SearchSource.college, "搜索院校", { onTap }));
     fireEvent.click(screen.getByText("搜索院校"));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenCalledTimes(1);

@@ -1,12 +1,13 @@
+import { HomeConfigManager } from "../../../business/home/home_config_manager";
 import { KpTipDialog } from "./kp_dialogs";
 
 /** Reads the cached college-feature explanations of the home configuration; never loads them. */
 export type SchoolFeatureSource = () => Readonly<Record<string, string>> | undefined;
 
-let schoolFeatures: SchoolFeatureSource = () => undefined;
+let schoolFeatures: SchoolFeatureSource = () => HomeConfigManager.homeConfigModel?.schoolFeatureMapping;
 
 export const DialogManager = {
-  /** The home area hands in its cache reader once it exists. */
+  /** Replaces the reader of the home configuration's cache (tests). */
   setSchoolFeatureSource(source: SchoolFeatureSource): void {
     schoolFeatures = source;
   },

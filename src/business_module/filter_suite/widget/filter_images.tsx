@@ -1,0 +1,28 @@
+import type { ReactElement } from "react";
+import { kpAsset } from "../../../common/widget/kp_asset";
+import { wf } from "../../../utils/screen_util";
+
+function icon(path: string, tint?: string): ReactElement {
+  const size = wf(16);
+  if (!tint) return <img src={kpAsset(path)} width={size} height={size} style={{ objectFit: "fill" }} alt="" />;
+  const mask = `url(${kpAsset(path)}) center / 100% 100% no-repeat`;
+  return (
+    <span
+      aria-hidden
+      style={{ display: "inline-block", width: size, height: size, background: tint, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+/** The icons of the filter bar. */
+export const FilterImages = {
+  get iconFilterProgramSave(): ReactElement {
+    return icon("images/ambition/icon_filter_program_save.png");
+  },
+  get iconFilterDelete(): ReactElement {
+    return icon("images/filter/icon_filter_delete.png", "#E75153");
+  },
+  get iconFilterMore(): ReactElement {
+    return icon("images/filter/icon_filter_more.png");
+  },
+};
