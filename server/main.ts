@@ -1,9 +1,11 @@
 import { buildServer } from "./app";
+import { settingsFromEnv } from "./settings";
 
 const host = "127.0.0.1";
 const port = Number(process.env.PORT ?? 8787);
 
-const app = await buildServer({ logger: false });
+const settings = settingsFromEnv();
+const app = await buildServer({ logger: false, settings });
 try {
   await app.listen({ port, host });
 } catch (error) {
@@ -13,6 +15,8 @@ try {
 const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
 console.log(`岚禾志愿 sample API and app: http://${host}:${actualPort}`);
+// A sample login code for the sample accounts, not a secret of the product.
+console.log(`SMS code for logging in: ${settings.smsCode} (setting SAMPLE_SMS_CODE)`);
 
 let stopping = false;
 const stop = async (signal: string) => {
