@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useElementSize } from "../use_element_size";
 
 /** Start positions of dashes along `length`: every dash + gap, the last one may run past the end. */
 export function dashStarts(length: number, dash: number, gap: number): number[] {
@@ -24,22 +24,6 @@ export function KpTriangle({ color, width, height }: { color: string; width: num
   );
 }
 
-function useWidth<T extends Element>(): [React.MutableRefObject<T | null>, number, number] {
-  const ref = useRef<T | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size.width, size.height];
-}
-
 /** A dashed line across its box (1 px thick), horizontal or vertical. */
 export function DashedDivider({
   dash = 4,
@@ -53,7 +37,7 @@ export function DashedDivider({
   axis?: "horizontal" | "vertical";
 }) {
   const horizontal = axis === "horizontal";
-  const [ref, width, height] = useWidth<HTMLDivElement>();
+  const [ref, { width, height }] = useElementSize<HTMLDivElement>();
   const length = horizontal ? width : height;
   return (
     <div ref={ref} style={horizontal ? { width: "100%", height: 1 } : { width: 1, height: "100%" }}>
@@ -77,7 +61,7 @@ export function DashedDivider({
 
 /** The fixed grey dashed line between the majors and the college row of a table item. */
 export function KPDashedLine() {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, { width }] = useElementSize<HTMLDivElement>();
   return (
     <div ref={ref} style={{ width: "100%", height: 1 }}>
       <svg width={width} height={1} aria-hidden="true" style={{ display: "block" }}>

@@ -1,4 +1,4 @@
-import { CloseOutline, SearchOutline } from "antd-mobile-icons";
+import { SearchOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { SearchSource } from "../../../business_module/search/model/search_source";
@@ -7,6 +7,7 @@ import { Routes } from "../../../route/app_routes";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
+import { SearchClearButton } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
 
 export interface BaseSearchAppBarProps {
@@ -69,11 +70,7 @@ export function BaseSearchAppBar({
             if (isSearchClean) controller.clear();
           }}
         />
-        {value.length > 0 ? (
-          <span className={styles.clear} onClick={() => controller.clear()}>
-            <CloseOutline fontSize={18} color="#999999" aria-label="清除" />
-          </span>
-        ) : null}
+        {value.length > 0 ? <SearchClearButton onClear={() => controller.clear()} /> : null}
       </div>
       <button
         type="button"

@@ -1,7 +1,8 @@
-import { CloseOutline, SearchOutline } from "antd-mobile-icons";
+import { SearchOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
+import { SearchClearButton } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
 
 /** The strong-plan list search: every change is a search request. */
@@ -33,11 +34,7 @@ export function BaseSearchInput({
     <div className={styles.inputBox} style={{ height, backgroundColor: backColor, borderRadius: radius }}>
       <SearchOutline className={styles.glyph} fontSize={18} color={textColor} />
       <SearchInputField controller={controller} hintText={hintText} maxLength={maxLength} />
-      {value.length > 0 ? (
-        <span className={styles.clear} onClick={() => controller.clear()}>
-          <CloseOutline fontSize={18} color="#999999" aria-label="清除" />
-        </span>
-      ) : null}
+      {value.length > 0 ? <SearchClearButton onClear={() => controller.clear()} /> : null}
     </div>
   );
 }

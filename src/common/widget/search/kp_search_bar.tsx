@@ -1,9 +1,9 @@
-import { CloseOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useState, useSyncExternalStore } from "react";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
+import { SearchClearButton } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
 
 export interface KPSearchBarProps {
@@ -56,15 +56,13 @@ export function KPSearchBar({
         onSubmit={(value) => onSubmitted?.(value)}
       />
       {text.length > 0 ? (
-        <span
-          className={styles.clear}
-          onClick={() => {
+        <SearchClearButton
+          icon={clearIcon}
+          onClear={() => {
             current.text = "";
             onClear?.();
           }}
-        >
-          {clearIcon ?? <CloseOutline fontSize={18} color="#999999" aria-label="清除" />}
-        </span>
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { kpAsset } from "../kp_asset";
+import { useElementSize } from "../use_element_size";
 import { paintRangeSlider } from "./range_slider_painter";
 import { showAmbitionScoreInputDialog } from "./score_input_dialog";
 import styles from "./slider.module.css";
@@ -29,23 +30,10 @@ export function KpSliderProgressWidget({
   // Initial values only: later changes of the fields do not reset the handles.
   const [range, setRange] = useState({ low: lowScore, high: highScore });
   const row = useRef<HTMLDivElement | null>(null);
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [canvas, size] = useElementSize<HTMLCanvasElement>();
   const drag = useRef<{ startX: number; low: boolean; moved: boolean; values: { low: number; high: number } } | null>(
     null,
   );
-  const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
   useEffect(() => {
     const element = canvas.current;
     const ctx = element?.getContext?.("2d");
@@ -55,7 +43,7 @@ export function KpSliderProgressWidget({
     element.height = Math.round(size.height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintRangeSlider(ctx, size, { low: range.low, high: range.high, min: minScore, max: maxScore });
-  }, [range, size, minScore, maxScore]);
+  }, [range, size, minScore, maxScore, canvas]);
 
   const local = (clientX: number) => {
     const box = row.current?.getBoundingClientRect();
