@@ -29,6 +29,8 @@ beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
+  // No test reaches a server: a test that needs answers serves its own.
+  serve(() => undefined);
   put(new FilterController(), { permanent: true });
   controller = put(new HomeUserController(), { permanent: true });
 });
