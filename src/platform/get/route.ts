@@ -33,6 +33,8 @@ export interface AppPage {
   /** run in list order before `binding` */
   bindings?: Array<Binding | LazyBinding>;
   transition?: "slide" | "fade" | "none";
+  /** the page's name in analytics page views; the route name when absent */
+  analyticsName?: string;
   /** length of this route's own transition; the navigator's 300 ms otherwise */
   transitionMs?: number;
 }

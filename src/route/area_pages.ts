@@ -1,0 +1,4 @@
+import type { AppPage } from "../platform/get";
+
+/** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
+export const areaPages: readonly (readonly AppPage[])[] = [];
