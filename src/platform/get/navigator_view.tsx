@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, createContext, useContext, useEffect, useRef, useState } from "react";
+import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
 import { markRendered, Nav, navState } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find } from "./registry";
@@ -50,7 +51,9 @@ function PageHost({ entry }: { entry: RouteEntry }) {
   }, [entry]);
 
   useEffect(() => {
-    if (Page) markRendered(entry.id);
+    if (!Page) return;
+    markRendered(entry.id);
+    removeLaunchScreenAfterNextFrame();
   }, [Page, entry.id]);
 
   if (failed) {
