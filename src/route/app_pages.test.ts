@@ -3,138 +3,27 @@ import { EvaluationMyController } from "../business/evaluation/controller/evalua
 import { FilterController } from "../business/filter/controller/filter_controller";
 import { MajorController } from "../business/major/controller/major_controller";
 import { MajorIntroductionController } from "../business/major/controller/major_introduction_controller";
-import { find, isRegistered, Nav, put, registerPages, resetNavigator, resetRegistry } from "../platform/get";
+import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
+import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
+import { AnalyticsSink } from "../platform/analytics/analytics_sink";
+import { SensorsAnalytics } from "../platform/analytics/sensors_analytics";
+import {
+  type AppPage,
+  addRouteObserver,
+  find,
+  isRegistered,
+  Nav,
+  put,
+  registerPages,
+  resetNavigator,
+  resetRegistry,
+} from "../platform/get";
 import { AppPages } from "./app_pages";
 import { Routes } from "./app_routes";
+import { areaPages } from "./area_pages";
+import { pendingPages } from "./pending_pages";
 import { isPlaceholderPage } from "./placeholder";
 import { globalController } from "./route_config";
-
-/** Routes whose pages are still placeholders. Take a route out of this list when its page lands. */
-const stillPlaceholders = [
-  "/search",
-  "/search/result",
-  "/search/seo/result",
-  "/college/detail/md",
-  "/college/detail/scenery",
-  "/college/detail/academician",
-  "/college/detail/academician/detail",
-  "/college/detail/oldboy",
-  "/college/detail/person/detail",
-  "/college/detail/onelistpk",
-  "/major",
-  "/major/list",
-  "/major/detail",
-  "/major/introduction",
-  "/ranking",
-  "/batch",
-  "/job",
-  "/job/detail",
-  "/advance",
-  "/advance/search",
-  "/evaluation",
-  "/evaluation/search",
-  "/evaluation/my",
-  "/evaluation/report/desc",
-  "/subject",
-  "/subject/detail",
-  "/subject/detail/select",
-  "/moreentroll/search",
-  "/college/detail/departments/detail",
-  "/webview",
-  "/subject/news/list",
-  "/subject/myTabs",
-  "/subject/search",
-  "/college/detail/rank",
-  "/subjectAssessment",
-  "/mine/follow/home",
-  "/information/details",
-  "/home/main",
-  "/webview/cache/page",
-  "/mine/report/score",
-  "/home/strong/plan",
-  "/home/assessment",
-  "/meboai/chat/page",
-  "/meboai/chat/info/page",
-  "/my/strongEvaluation",
-  "/my/strongEvaluationResultPage",
-  "/my/strongEvaluationListPage",
-  "/home/strong/plan/college/list",
-  "/home/strong/plan/college/all",
-  "/home/strong/plan/majors",
-  "/home/strong/plan/major/detail",
-  "/home/strong/plan/more/video",
-  "/home/strong/plan/more/information",
-  "/home/strong/plan/brochure",
-  "/home/strong/plan/programs",
-  "/home/strong/plan/video/search",
-  "/webview/home/page",
-  "/celebrity/lecture/page",
-  "/celebrity/lecture/search",
-  "/lecture/teacher/page",
-  "/video/player/list/page",
-  "/home/college/sinoForeignCooperationPage",
-  "/home/employment",
-  "/employment/famous/enterprise/page",
-  "/employment/soe/page",
-  "/employment/soe/major",
-  "/employment/soe/job/list",
-  "/employment/soe/job/detail",
-  "/employment/civil/servant",
-  "/employment/national/civil/servant/job/list",
-  "/employment/province/civil/servant/job/list",
-  "/employment/civil/servant/job/detail",
-  "/employment/civil/servant/major/stats",
-  "/employment/enterprise/popular_major",
-  "/search/home",
-  "/employment/enterprise_job_list",
-  "/employment/job_detail",
-  "/college",
-  "/college/theme/def",
-  "/college/theme/985",
-  "/college/theme/211",
-  "/college/theme/art",
-  "/college/theme/china/foreign",
-  "/college/theme/comprehensive",
-  "/college/theme/higher/vocational",
-  "/college/theme/medicine",
-  "/college/theme/military/police",
-  "/college/pk/details",
-  "/college/collegeDetails",
-  "/college/collegeDetails/tabs",
-  "/college/collegeDetails/schoolLife",
-  "/college/collegeDetails/schoolSetting",
-  "/college/collegeDetails/schoolBonus",
-  "/college/collegeDetails/schoolHistory",
-  "/college/subject/review",
-  "/college/military/police/details",
-  "/college/military/police/home",
-  "/notice/list",
-  "/advance/ambition/home/search",
-  "/advance/ambition/volunteer/details",
-  "/ambition/home",
-  "/ambition/home/newUser",
-  "/ambition/home/search",
-  "/ambition/recommend",
-  "/ambition/one/setting",
-  "/ambition/one/quick",
-  "/ambition/one/home",
-  "/ambition/save/score",
-  "/ambition/new/user/save/score",
-  "/same/score/destination",
-  "/ambition/volunteer/details",
-  "/ambition/volunteer",
-  "/ambition/search",
-  "/college/pk/select",
-  "/college/pk/search",
-  "/home/assessment/evaluation",
-  "/home/assessment/evaluation/list",
-  "/home/assessment/evaluation/result",
-  "/college/seniors-say",
-  "/college/strong/major/training-plan",
-  "/notification/home",
-  "/qr/scan",
-  "/qr/scan/result",
-];
 
 /** Pushes a route and waits for its bindings, which load with the route. */
 async function push(name: string, options: { preventDuplicates?: boolean } = {}): Promise<void> {
@@ -150,6 +39,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  SensorsAnalytics.reset();
+  AnalyticsSink.clear();
   resetNavigator();
   resetRegistry();
   vi.useRealTimers();
@@ -163,9 +54,43 @@ describe("route table", () => {
     expect([...names].sort()).toEqual(Object.values(Routes).sort());
   });
 
-  it("lists exactly the routes that still show a placeholder", async () => {
+  it("shows a placeholder exactly on the pending routes no area has taken", () => {
+    const taken = new Set(areaPages.flat().map((page) => page.name));
+    const stillPending = pendingPages.filter((page) => !taken.has(page.name)).map((page) => page.name);
     const placeholders = AppPages.all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
-    expect(placeholders.sort()).toEqual([...stillPlaceholders].sort());
+    const names = (pages: AppPage[]) => pages.map((page) => page.name);
+    expect(names(areaPages.flat().filter((page) => isPlaceholderPage(page.page)))).toEqual([]);
+    expect(names(pendingPages.filter((page) => !isPlaceholderPage(page.page)))).toEqual([]);
+    expect(placeholders.sort()).toEqual(stillPending.sort());
+    expect(placeholders.length + taken.size).toBe(135);
+  });
+
+  it("names a route's page class for every row of the analytics page table", () => {
+    const classes = new Set(AppPages.all.map((page) => page.analyticsName));
+    // These rows title views shown inside another route's page, not a route's own page.
+    const inner = ["BatchView", "AmbitionHomePage", "AmbitionVolunteerPage", "SplashPage"];
+    expect(PAGE_TITLES.map(([page]) => page).filter((page) => !classes.has(page))).toEqual(inner);
+  });
+
+  it("titles the page views of real route entries from the page table", async () => {
+    AnalyticsSink.clear();
+    KpAppInitManager.initSensorsAnalyticsSDK();
+    addRouteObserver(SensorsAnalytics.pageObserver);
+    await push(Routes.mySetting);
+    await push(Routes.search);
+    await push(Routes.mineSettingAccountCancel);
+    Nav.back();
+    const views = AnalyticsSink.of("sensors", "track")
+      .filter((record) => record.args[0] === "$AppViewScreen")
+      .map((record) => record.args[1] as Record<string, unknown>);
+    expect(views.map((view) => [view.$title, view.$screen_name])).toEqual([
+      ["APP设置", "APP设置"],
+      ["搜索页", "搜索页"],
+      // a page class without a row keeps the service's default, the route name
+      ["/mine/setting/account/cancel", "/mine/setting/account/cancel"],
+      ["搜索页", "搜索页"],
+    ]);
+    expect(views[0]).toHaveProperty("app_version_name");
   });
 
   it("gives each pushed major introduction its own controller under its own tag", async () => {

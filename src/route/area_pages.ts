@@ -1,4 +1,15 @@
+import { myPages } from "../business/my/my_pages";
+import { loginPages } from "../business_module/login/login_pages";
+import { settingPages } from "../business_module/mine/setting/setting_pages";
+import { provincePages } from "../business_module/province/province_pages";
+import { splashPages } from "../business_module/splash/splash_pages";
 import type { AppPage } from "../platform/get";
 
 /** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
-export const areaPages: readonly (readonly AppPage[])[] = [];
+export const areaPages: readonly (readonly AppPage[])[] = [
+  splashPages,
+  loginPages,
+  provincePages,
+  myPages,
+  settingPages,
+];

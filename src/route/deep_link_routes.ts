@@ -1,21 +1,35 @@
 import { isMakerWebUrl } from "../config/web_origins";
-import type { RouteParameters } from "../platform/get";
-import { Routes } from "./app_routes";
+import type { ParamsOf, RouteParameters, RouteParamMap } from "../platform/get";
+import { type RouteName, Routes } from "./app_routes";
 
 type Rule = "int" | "webUrl" | "text";
 
-interface LinkRoute {
+interface LinkRouteRules {
   /** parameters the page needs, with their check */
   required?: Record<string, Rule>;
   /** parameters the page may read, with their check */
   optional?: Record<string, Rule>;
 }
 
+type RequiredKeys<P> = { [K in keyof P]-?: Record<never, never> extends Pick<P, K> ? never : K }[keyof P];
+type OptionalKeys<P> = Exclude<keyof P, RequiredKeys<P>>;
+type Section<S extends string, Keys extends PropertyKey> = [Keys] extends [never]
+  ? { [_ in S]?: never }
+  : { [_ in S]: { [K in Keys]: Rule } };
+
+/**
+ * The rules of a route that declares its parameters (`route_params.ts`) name exactly those parameters:
+ * the declared required ones under `required`, the others under `optional`.
+ */
+type LinkRoute<N extends string> = N extends keyof RouteParamMap
+  ? Section<"required", RequiredKeys<ParamsOf<N>>> & Section<"optional", OptionalKeys<ParamsOf<N>>>
+  : LinkRouteRules;
+
 /**
  * The routes a link from outside (deep link, QR code, push tap, web page, banner) may open, with the
  * checks of their parameters. Entry, login, account and scanner pages are not reachable from a link.
  */
-const linkRoutes: Record<string, LinkRoute> = {
+const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.collegeCollegeDetails]: { required: { schoolId: "int" } },
   [Routes.webviewHomePage]: { required: { urlPath: "webUrl" }, optional: { htmlTitle: "text", webviewType: "text" } },
   [Routes.informationDetails]: {},
@@ -66,7 +80,8 @@ function ruleByName(name: string): Rule {
  * parameter fails its check.
  */
 export function checkLinkRoute(route: string, parameters: RouteParameters): RouteParameters | null {
-  const spec = Object.hasOwn(linkRoutes, route) ? linkRoutes[route] : undefined;
+  const rules: Readonly<Record<string, LinkRouteRules | undefined>> = linkRoutes;
+  const spec = Object.hasOwn(rules, route) ? rules[route] : undefined;
   if (!spec) return null;
   const declared = { ...spec.optional, ...spec.required };
   for (const name of Object.keys(spec.required ?? {})) if (!(name in parameters)) return null;

@@ -1,5 +1,7 @@
 import type { AppPage, Binding, LazyBinding } from "../platform/get";
 import { lazyBinding } from "../platform/get";
+import type { RouteName } from "./app_routes";
+import { pendingBinding, placeholderPage } from "./placeholder";
 
 /** A binding object, or a loader of one that is imported with the route (`() => import(…).then(…)`). */
 export type RouteBinding = Binding | LazyBinding | (() => Promise<Binding>);
@@ -15,10 +17,11 @@ function toBinding(binding: RouteBinding): Binding | LazyBinding {
 
 /**
  * One route entry: the page is imported when the route is first pushed, and so is a binding given as a
- * loader, e.g. `lazyRoute(Routes.x, () => import("./page/x_page"), {binding: async () => new (await
- * import("./logic/x_binding")).XBinding()})`.
+ * loader, e.g. `lazyRoute(Routes.x, () => import("./page/x_page"), {analyticsName: "XPage", binding: async
+ * () => new (await import("./logic/x_binding")).XBinding()})`. `analyticsName` is the page's class in the
+ * analytics page table (`framework/analytics/kp_page_table.ts`), whose row titles the page's views.
  */
-export function lazyRoute(name: string, page: AppPage["page"], options: LazyRouteOptions = {}): AppPage {
+export function lazyRoute(name: RouteName, page: AppPage["page"], options: LazyRouteOptions = {}): AppPage {
   const { binding, bindings, ...rest } = options;
   return {
     name,
@@ -27,6 +30,30 @@ export function lazyRoute(name: string, page: AppPage["page"], options: LazyRout
     ...(binding ? { binding: toBinding(binding) } : {}),
     ...(bindings ? { bindings: bindings.map(toBinding) } : {}),
   };
+}
+
+/** A binding of a route whose area is not built yet: a loader, or the name of the class it stands for. */
+export type PendingRouteBinding = RouteBinding | string;
+
+/**
+ * The entry of a route whose page is not built yet: a placeholder page named after the page class it
+ * stands for, which is also its analytics name. Bindings run in the order given; a text is a named
+ * stand-in that registers nothing.
+ */
+export function placeholderRoute(
+  name: RouteName,
+  pageClass: string,
+  bindings: PendingRouteBinding | readonly PendingRouteBinding[] = [],
+  options: Pick<AppPage, "transition" | "transitionMs"> = {},
+): AppPage {
+  const list = (Array.isArray(bindings) ? bindings : [bindings]) as readonly PendingRouteBinding[];
+  const resolved = list.map((binding) => (typeof binding === "string" ? pendingBinding(binding) : binding));
+  return lazyRoute(name, placeholderPage(pageClass), {
+    analyticsName: pageClass,
+    ...options,
+    ...(resolved.length === 1 ? { binding: resolved[0] } : {}),
+    ...(resolved.length > 1 ? { bindings: resolved } : {}),
+  });
 }
 
 /**

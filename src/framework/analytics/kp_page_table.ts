@@ -1,4 +1,7 @@
-/** Titles of the automatic page views, by page view name; the first match names the page. */
+/**
+ * Titles of the automatic page views, by page class: a route entry names its page class in `analyticsName`
+ * (`lazyRoute(…, {analyticsName: "AppSettingWidget"})`), and the first row of that class titles its views.
+ */
 export const PAGE_TITLES: ReadonlyArray<readonly [string, string]> = [
   ["SearchResultWidget", "搜索结果页"],
   ["SearchWidget", "搜索页"],

@@ -1,17 +1,21 @@
-import { GetxController, Nav, obs, type RouteParameters } from "../../platform/get";
+import { GetxController, Nav, obs, type RouteParamsRead } from "../../platform/get";
 import { LoadStatus, PageStatus } from "../ui/status/page_status";
 
-/** What both page-controller bases share: the page status and the route parameters read once. */
-export abstract class KpStatusController extends GetxController {
+/**
+ * What both page-controller bases share: the page status and the route parameters read once. `R` is the
+ * route name the controller serves, which types `routeParameters` (`extends BaseKPController<typeof
+ * Routes.loginSms>`).
+ */
+export abstract class KpStatusController<R extends string = string> extends GetxController {
   readonly pageStatus = obs(PageStatus.loading);
   readonly loadStatus = obs(LoadStatus.hide);
   page = 1;
   pageSize = 20;
-  private parameters: RouteParameters | undefined;
+  private parameters: RouteParamsRead<R> | undefined;
 
   /** The parameters of the route this controller was made for, kept from the first read. */
-  get routeParameters(): RouteParameters {
-    this.parameters ??= { ...Nav.parameters };
+  get routeParameters(): RouteParamsRead<R> {
+    this.parameters ??= { ...Nav.parameters } as RouteParamsRead<R>;
     return this.parameters;
   }
 

@@ -2,7 +2,7 @@ import type { RouteEntry } from "../get/route";
 import { AnalyticsSink } from "./analytics_sink";
 import { SensorsAnalytics, type SensorsInitOptions } from "./sensors_analytics";
 
-const route = (name: string) => ({ id: name, name }) as unknown as RouteEntry;
+const route = (name: string, analyticsName?: string) => ({ id: name, name, analyticsName }) as unknown as RouteEntry;
 
 function init(overrides: Partial<SensorsInitOptions> = {}): void {
   SensorsAnalytics.init({
@@ -17,7 +17,7 @@ function init(overrides: Partial<SensorsInitOptions> = {}): void {
     autoTrackTypes: ["appViewScreen"],
     networkTypes: [],
     globalProperties: {},
-    pageTable: [{ page: "/my/setting", title: "APP设置", screenName: "APP设置", properties: { user_id: "7" } }],
+    pageTable: [{ page: "AppSettingWidget", title: "APP设置", screenName: "APP设置", properties: { user_id: "7" } }],
     ...overrides,
   });
 }
@@ -33,16 +33,19 @@ afterEach(() => {
 });
 
 describe("automatic page views", () => {
-  it("records the page that comes on top, named by the page table where it has a row", () => {
+  it("records the page that comes on top, named by the page table's row for its page class", () => {
     const observer = SensorsAnalytics.pageObserver;
-    observer.didPush?.(route("/my/setting"), undefined);
+    const setting = route("/my/setting", "AppSettingWidget");
+    observer.didPush?.(setting, undefined);
     expect(pageViews()).toEqual([]);
 
     init();
-    observer.didPush?.(route("/my/setting"), undefined);
-    observer.didPush?.(route("/my/info"), route("/my/setting"));
-    observer.didPop?.(route("/my/info"), route("/my/setting"));
-    expect(pageViews()).toEqual(["APP设置", "/my/info", "APP设置"]);
+    observer.didPush?.(setting, undefined);
+    observer.didPush?.(route("/my/info", "MyInfoWidget"), setting);
+    observer.didPop?.(route("/my/info", "MyInfoWidget"), setting);
+    // A row is never matched by route name.
+    observer.didPush?.(route("AppSettingWidget"), setting);
+    expect(pageViews()).toEqual(["APP设置", "/my/info", "APP设置", "AppSettingWidget"]);
   });
 
   it("records nothing when automatic page views are off", () => {

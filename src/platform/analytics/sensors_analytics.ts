@@ -84,7 +84,7 @@ export const SensorsAnalytics = {
 
   /**
    * The service's own navigator observer: an automatic page view for the page that comes on top. The
-   * table row whose page matches names it; otherwise the route name does.
+   * first table row for the route's page class (its `analyticsName`) names it; otherwise the route name does.
    */
   pageObserver: {
     didPush: (route) => trackPageView(route),
@@ -105,7 +105,9 @@ export const SensorsAnalytics = {
 function trackPageView(route: RouteEntry | undefined): void {
   if (!initialised || !pageViews || !route?.name) return;
   const name = route.name;
-  const row = pageTable.find((candidate) => candidate.page === name);
+  // Rows are keyed by page class, which the route entry carries from the route table.
+  const pageClass = route.analyticsName;
+  const row = pageClass ? pageTable.find((candidate) => candidate.page === pageClass) : undefined;
   SensorsAnalytics.track("$AppViewScreen", {
     ...(row?.properties ?? {}),
     $screen_name: row?.screenName ?? name,

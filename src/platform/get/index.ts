@@ -30,9 +30,13 @@ export {
   isLazyBinding,
   type LazyBinding,
   lazyBinding,
+  type NavArgs,
   type NavOptions,
   type PageModule,
+  type ParamsOf,
   type RouteEntry,
   type RouteObserver,
   type RouteParameters,
+  type RouteParamMap,
+  type RouteParamsRead,
 } from "./route";

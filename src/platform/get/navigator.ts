@@ -5,6 +5,7 @@ import {
   type AppPage,
   type Binding,
   isLazyBinding,
+  type NavArgs,
   type NavOptions,
   type PageModule,
   type RouteEntry,
@@ -108,6 +109,7 @@ function build(
     transitionMs: page?.transitionMs ?? TRANSITION_MS,
     animateIn,
     page: pageBuilder,
+    ...(page?.analyticsName ? { analyticsName: page.analyticsName } : {}),
     get ready() {
       return ready;
     },
@@ -219,8 +221,12 @@ export const Nav = {
     return items.map((item) => item.entry);
   },
 
-  /** Pushes a named route; resolves with the value the page is closed with. An unknown name opens nothing. */
-  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes a named route; resolves with the value the page is closed with. An unknown name opens nothing.
+   * The parameters are checked against the route's declared ones (`RouteParamMap`).
+   */
+  toNamed<T = unknown, N extends string = string>(name: N, ...args: NavArgs<N>): Promise<T | undefined> {
+    const options: NavOptions = args[0] ?? {};
     if ((options.preventDuplicates ?? true) && topItem()?.entry.name === name) return Promise.resolve(undefined);
     const page = resolvePage(name);
     const item = page ? build(page, name, undefined, options) : null;
@@ -255,7 +261,8 @@ export const Nav = {
   },
 
   /** Replaces the top route. */
-  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown, N extends string = string>(name: N, ...args: NavArgs<N>): Promise<T | undefined> {
+    const options: NavOptions = args[0] ?? {};
     const page = resolvePage(name);
     if (!page) return Promise.resolve(undefined);
     const old = items.pop();
@@ -272,16 +279,17 @@ export const Nav = {
   },
 
   /** Replaces the whole stack with one route. */
-  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
-    return Nav.offNamedUntil<T>(name, () => false, options);
+  offAllNamed<T = unknown, N extends string = string>(name: N, ...args: NavArgs<N>): Promise<T | undefined> {
+    return Nav.offNamedUntil<T, N>(name, () => false, ...args);
   },
 
   /** Pushes `name` after removing every route above the newest one `keep` accepts. */
-  offNamedUntil<T = unknown>(
-    name: string,
+  offNamedUntil<T = unknown, N extends string = string>(
+    name: N,
     keep: (route: RouteEntry) => boolean,
-    options: NavOptions = {},
+    ...args: NavArgs<N>
   ): Promise<T | undefined> {
+    const options: NavOptions = args[0] ?? {};
     const page = resolvePage(name);
     if (!page) return Promise.resolve(undefined);
     const animateIn = items.length > 0;

@@ -2,6 +2,22 @@ import type { ComponentType } from "react";
 
 export type RouteParameters = Record<string, string>;
 
+/**
+ * The parameters of each route name that declares them. Empty here: the app's route layer fills it in
+ * (`declare module` on this file); a name it does not list takes any `RouteParameters`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface RouteParamMap {}
+
+/** What a push of route `N` must hand over: its declared parameters, or any texts for an undeclared name. */
+export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : RouteParameters;
+
+/**
+ * What the page of route `N` reads: the declared parameters, each possibly absent (a link, a test or a
+ * push by a computed name can leave one out), and the "tag" a binding may add.
+ */
+export type RouteParamsRead<N extends string> = Readonly<Partial<ParamsOf<N>> & { tag?: string }>;
+
 /** A binding registers the controllers of a route before its page is built. */
 export interface Binding {
   dependencies(): void;
@@ -33,7 +49,7 @@ export interface AppPage {
   /** run in list order before `binding` */
   bindings?: Array<Binding | LazyBinding>;
   transition?: "slide" | "fade" | "none";
-  /** the page's name in analytics page views; the route name when absent */
+  /** the page's class in the analytics page table (the row that titles its page views) */
   analyticsName?: string;
   /** length of this route's own transition; the navigator's 300 ms otherwise */
   transitionMs?: number;
@@ -52,6 +68,8 @@ export interface RouteEntry {
   /** false for the first page of the app, which is there from the start */
   readonly animateIn: boolean;
   readonly page: () => Promise<PageModule> | PageModule;
+  /** the page's class in the analytics page table, from the route table */
+  readonly analyticsName?: string;
   /** settles once the route's bindings have run (at once when none is loaded lazily) */
   readonly ready: Promise<void>;
 }
@@ -63,9 +81,15 @@ export interface RouteObserver {
   didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
 }
 
-export interface NavOptions {
-  parameters?: RouteParameters;
+export interface NavOptions<P = RouteParameters> {
+  parameters?: P;
   arguments?: unknown;
   /** pushing the route already on top is ignored unless this is false */
   preventDuplicates?: boolean;
 }
+
+/** The options of a push of route `N`: required when `N` declares a parameter that must be given. */
+export type NavArgs<N extends string> =
+  Record<never, never> extends ParamsOf<N>
+    ? [options?: NavOptions<ParamsOf<N>>]
+    : [options: NavOptions<ParamsOf<N>> & { parameters: ParamsOf<N> }];

@@ -5,6 +5,7 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { Nav, obs } from "../../../platform/get";
+import type { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { LoginDao } from "../dao/login_dao";
@@ -18,7 +19,7 @@ function chosen(value: string): boolean {
 }
 
 /** "/login/gao/kao/info": the exam province and year, saved once. */
-export class LoginGaoKaoInfoController extends BaseKPController {
+export class LoginGaoKaoInfoController extends BaseKPController<typeof Routes.loginGaoKaoInfo> {
   readonly year = obs(NOT_CHOSEN);
   readonly province = obs(NOT_CHOSEN);
   private saving = false;

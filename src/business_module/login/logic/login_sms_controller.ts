@@ -18,7 +18,7 @@ const CAPTCHA_KEY = "type_sms";
 export const RESEND_SECONDS = 60;
 
 /** "/login/sms": the 6-digit code, the resend countdown and the code login. */
-export class LoginSmsController extends BaseKPController {
+export class LoginSmsController extends BaseKPController<typeof Routes.loginSms> {
   readonly maskedPhone = obs("");
   readonly code = obs("");
   readonly isSelect = obs(false);

@@ -1,0 +1,22 @@
+import type { LoginRouteParams } from "../business_module/login/login_pages";
+import { Routes } from "./app_routes";
+
+/** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
+interface PendingRouteParams {
+  /** the college's id as decimal text */
+  [Routes.collegeCollegeDetails]: { schoolId: string };
+  /** "webviewTypeUrl" loads `urlPath` */
+  [Routes.webviewHomePage]: { urlPath: string; htmlTitle?: string; webviewType?: string };
+}
+
+/**
+ * The parameters of every route that declares them, one type per route name: each area exports its map
+ * beside its route table and adds it here, one name each. `Nav.toNamed(Routes.x, {parameters})` and a
+ * controller's `routeParameters` (`extends BaseKPController<typeof Routes.x>`) are checked against it; a
+ * route not listed takes any texts.
+ */
+export interface RouteParams extends LoginRouteParams, PendingRouteParams {}
+
+declare module "../platform/get/route" {
+  interface RouteParamMap extends RouteParams {}
+}
