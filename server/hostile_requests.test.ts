@@ -1,6 +1,6 @@
 import { connect } from "node:net";
 import { networkInterfaces } from "node:os";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, InjectOptions } from "fastify";
 import { WebSocket } from "ws";
 import { buildServer } from "./app";
 import { STOMP_MAX_MESSAGE_BYTES, STOMP_PATH } from "./routes/app_core_stomp";
@@ -73,7 +73,7 @@ function rawRequest(method: string, target: string, headers: Record<string, stri
   return raw(`${method} ${target} HTTP/1.1\r\n${lines.join("\r\n")}\r\n\r\n${body}`, host);
 }
 
-async function injected(options: Parameters<FastifyInstance["inject"]>[0]): Promise<Answer> {
+async function injected(options: InjectOptions): Promise<Answer> {
   const response = await app.inject(options);
   let envelope: { code?: number; msg?: string } = {};
   try {

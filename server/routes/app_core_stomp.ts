@@ -146,7 +146,8 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
   context.handleUpgrade(STOMP_PATH, (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit("connection", ws, request));
   });
-  app.addHook("onClose", async () => {
+  // Before the server waits for its connections to end: open websockets would keep it waiting.
+  app.addHook("preClose", async () => {
     for (const session of sessions) session.socket.terminate();
     wss.close();
   });
