@@ -1,14 +1,17 @@
 import { existsSync } from "node:fs";
+import type { IncomingMessage } from "node:http";
 import { join, resolve } from "node:path";
+import type { Duplex } from "node:stream";
 import fastifyCors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import type { Database } from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import type { ServerContext } from "./context";
+import type { ServerContext, UpgradeHandler } from "./context";
 import { openDatabase } from "./db";
 import { fail, MSG } from "./envelope";
 import { registerFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
+import { parseQuery, registerRequestGuard } from "./request_guard";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
@@ -38,17 +41,29 @@ function tokenOf(request: FastifyRequest): string {
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? "";
 }
 
-function createContext(db: Database, settings: ServerSettings): ServerContext {
-  const findToken = db.prepare("SELECT user_id AS userId, revoked FROM tokens WHERE token = ?");
+/** The core's context over a database; upgrades claimed through it land in `upgrades`. */
+export function createContext(
+  db: Database,
+  settings: ServerSettings,
+  upgrades = new Map<string, UpgradeHandler>(),
+): ServerContext {
+  const findToken = db.prepare(
+    "SELECT user_id AS userId, revoked, created_time AS createdTime FROM tokens WHERE token = ?",
+  );
   const findStudent = db.prepare("SELECT id FROM students WHERE user_id = ?");
+  const revoke = db.prepare("UPDATE tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0");
+  const revokeListeners: Array<(userId: number) => void> = [];
   const context: ServerContext = {
     db,
     settings,
     userOf(request) {
-      const token = tokenOf(request);
+      return context.userOfToken(tokenOf(request));
+    },
+    userOfToken(token) {
       if (!token) return null;
-      const row = findToken.get(token) as { userId: number; revoked: number } | undefined;
-      return row && !row.revoked ? row.userId : null;
+      const row = findToken.get(token) as { userId: number; revoked: number; createdTime: number } | undefined;
+      if (!row || row.revoked) return null;
+      return Date.now() - row.createdTime < settings.tokenLifetimeMs ? row.userId : null;
     },
     requireUser(request, reply) {
       const user = context.userOf(request);
@@ -65,6 +80,16 @@ function createContext(db: Database, settings: ServerSettings): ServerContext {
       reply.send(fail(403, MSG.forbidden));
       return true;
     },
+    revokeTokens(userId) {
+      revoke.run(userId);
+      for (const listener of revokeListeners) listener(userId);
+    },
+    onTokensRevoked(listener) {
+      revokeListeners.push(listener);
+    },
+    handleUpgrade(path, handler) {
+      upgrades.set(path, handler);
+    },
   };
   return context;
 }
@@ -73,23 +98,27 @@ function createContext(db: Database, settings: ServerSettings): ServerContext {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = { ...settingsFromEnv(), ...options.settings };
   if (options.dbPath) settings.dbPath = options.dbPath;
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A stalled or trickled request is cut off; idle connections don't stay open.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.requestTimeoutMs, 10_000),
+      connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
+    },
+    routerOptions: { querystringParser: parseQuery },
+  });
   const db = openDatabase(settings.dbPath);
-  const context = createContext(db, settings);
+  const upgrades = new Map<string, UpgradeHandler>();
+  const context = createContext(db, settings, upgrades);
   app.decorate("sample", context);
   app.addHook("onClose", async () => db.close());
+  installUpgrades(app, upgrades);
 
   // An empty JSON body (a GET or DELETE that carries the JSON content type) reads as no body.
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === "") return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error(MSG.badRequest), { statusCode: 400 }), undefined);
-    }
-  });
+  registerRequestGuard(app);
 
   await app.register(fastifyCors, {
     origin: settings.corsOrigins,
@@ -126,14 +155,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app;
 }
 
+/** Hands each websocket upgrade to the handler of its path; any other upgrade is refused and closed. */
+function installUpgrades(app: FastifyInstance, upgrades: Map<string, UpgradeHandler>): void {
+  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const handler = upgrades.get(upgradePath(request.url));
+    if (handler) return handler(request, socket, head);
+    socket.on("error", () => socket.destroy());
+    socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n", () => socket.destroy());
+    setTimeout(() => socket.destroy(), 1_000).unref();
+  });
+}
+
+/** The path of a request target, origin-form or absolute-form, without its query. */
+function upgradePath(url: string | undefined): string {
+  try {
+    return new URL(url ?? "", "http://sample.invalid").pathname;
+  } catch {
+    return "";
+  }
+}
+
 /**
- * Every "/api/" request that carries a token, or any signing header, must be signed by the app. Requests made
- * before consent carry neither.
+ * Every request routed to an "/api/" endpoint that carries a token, or any signing header, must be signed by
+ * the app; the routed path decides, however the request spelled it. Requests made before consent carry neither.
  */
 function registerSignatureCheck(app: FastifyInstance, context: ServerContext): void {
   const findToken = context.db.prepare("SELECT user_id AS userId FROM tokens WHERE token = ?");
   app.addHook("preHandler", async (request, reply) => {
-    if (!request.url.startsWith("/api/")) return;
+    if (!request.routeOptions.url?.startsWith("/api/")) return;
     const token = tokenOf(request);
     const headers = signatureHeaders(request.headers);
     const tokenUser = token ? (findToken.get(token) as { userId: number } | undefined) : undefined;

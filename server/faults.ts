@@ -38,12 +38,13 @@ function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Fault switches, set and cleared through "/__faults" from loopback only. */
+/** Fault switches, set and cleared through "/__faults"; every "/__" route answers loopback callers only. */
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
 
   app.addHook("onRequest", async (request, reply) => {
-    if (request.url.startsWith("/__")) {
+    // The routed path decides, so no spelling of the target ("/%5F%5Ffaults", "http://host/__faults") gets past.
+    if (request.routeOptions.url?.startsWith("/__")) {
       if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ status: 404, error: "Not Found" });
       return;
     }

@@ -14,6 +14,8 @@ try {
 }
 const address = app.server.address();
 const actualPort = typeof address === "object" && address ? address.port : port;
+// Addresses handed to the app name this server unless SAMPLE_PUBLIC_ORIGIN says how the app reaches it.
+app.sample.settings.publicOrigin ||= `http://${host}:${actualPort}`;
 console.log(`岚禾志愿 sample API and app: http://${host}:${actualPort}`);
 // A sample login code for the sample accounts, not a secret of the product.
 console.log(`SMS code for logging in: ${settings.smsCode} (setting SAMPLE_SMS_CODE)`);

@@ -13,6 +13,27 @@ export interface ServerSettings {
   carrierPhone: string;
   /** origins of dev servers that may call the API from another origin */
   corsOrigins: string[];
+  /** how long a login token stays valid after it was issued */
+  tokenLifetimeMs: number;
+  /**
+   * The origin the sample API is reached at from the app ("http://host:port"), for the absolute URLs it
+   * hands out; empty means URLs on the API's own origin are given as paths.
+   */
+  publicOrigin: string;
+  /** the longest a client may take to send a whole request */
+  requestTimeoutMs: number;
+  /** the longest a connection may stay silent, mid-request or waiting for one */
+  idleTimeoutMs: number;
+  /** how long a kept-alive connection waits for its next request */
+  keepAliveTimeoutMs: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** A positive number from the environment, else the default. */
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
 export const DEFAULT_DB_PATH = join(import.meta.dirname, ".data", "sample.db");
@@ -28,5 +49,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .split(",")
       .map((origin) => origin.trim())
       .filter(Boolean),
+    tokenLifetimeMs: positive(env.SAMPLE_TOKEN_LIFETIME_DAYS, 30) * DAY_MS,
+    publicOrigin: (env.SAMPLE_PUBLIC_ORIGIN ?? "").trim().replace(/\/+$/, ""),
+    requestTimeoutMs: positive(env.SAMPLE_REQUEST_TIMEOUT_MS, 30_000),
+    idleTimeoutMs: positive(env.SAMPLE_IDLE_TIMEOUT_MS, 30_000),
+    keepAliveTimeoutMs: positive(env.SAMPLE_KEEP_ALIVE_TIMEOUT_MS, 5_000),
   };
 }

@@ -7,6 +7,28 @@ import { boundaryOf, parseMultipart } from "./multipart_form";
 
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 
+/** The picture formats an avatar may have, told by their first bytes; the file name takes the extension. */
+const AVATAR_FORMATS = [
+  { type: "image/png", extension: "png", matches: (b: Buffer) => b.subarray(0, 8).equals(PNG_SIGNATURE) },
+  {
+    type: "image/jpeg",
+    extension: "jpg",
+    matches: (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    type: "image/webp",
+    extension: "webp",
+    matches: (b: Buffer) =>
+      b.length > 12 && b.toString("latin1", 0, 4) === "RIFF" && b.toString("latin1", 8, 12) === "WEBP",
+  },
+];
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The format of an uploaded picture, or undefined when it is none the app may show as an avatar. */
+export function avatarFormatOf(bytes: Buffer) {
+  return AVATAR_FORMATS.find((format) => format.matches(bytes));
+}
+
 /** How many review checks answer "still under review" before an uploaded avatar passes. */
 function reviewChecks(): number {
   const configured = Number.parseInt(process.env.SAMPLE_AVATAR_REVIEW_CHECKS ?? "", 10);
@@ -84,11 +106,14 @@ function registerAvatarReview(app: FastifyInstance, context: ServerContext): voi
       const type = parts.find((part) => part.name === "type")?.body.toString("utf8");
       if (!file || file.body.length === 0 || type !== "1") return fail(400, "请上传图片");
       if (file.body.length > AVATAR_MAX_BYTES) return fail(400, "图片不能超过5MB");
-      const fileName = `${userId}-${Date.now()}.png`;
+      // The bytes decide, not the declared type: only pictures a browser can't run as a document.
+      const format = avatarFormatOf(file.body);
+      if (!format) return fail(400, "仅支持 PNG、JPG、WebP 格式的图片");
+      const fileName = `${userId}-${Date.now()}.${format.extension}`;
       saveReview.run({
         userId,
         fileName,
-        contentType: file.contentType?.startsWith("image/") ? file.contentType : "image/png",
+        contentType: format.type,
         image: file.body,
         checksLeft: reviewChecks(),
       });
@@ -125,7 +150,9 @@ function registerAvatarReview(app: FastifyInstance, context: ServerContext): voi
   app.get<{ Params: { file: string } }>("/sample/avatars/:file", async (request, reply) => {
     const image = imageOf.get(request.params.file);
     if (!image) return reply.code(404).send(fail(404, "图片不存在"));
-    return reply.type(image.content_type).send(image.image);
+    const format = avatarFormatOf(image.image);
+    if (!format) return reply.code(404).send(fail(404, "图片不存在"));
+    return reply.type(format.type).header("x-content-type-options", "nosniff").send(image.image);
   });
 }
 

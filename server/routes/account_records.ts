@@ -36,7 +36,6 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
   const deactivate = db.prepare(
     "UPDATE accounts SET deleted = 1, tel = tel || '#' || id, updated_time = ? WHERE id = ? AND deleted = 0",
   );
-  const revokeTokens = db.prepare("UPDATE tokens SET revoked = 1 WHERE user_id = ?");
 
   app.put("/api/web-service/student", async (request, reply) => {
     const userId = context.requireUser(request, reply);
@@ -75,7 +74,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     db.transaction(() => {
       forgetCode.run(account.tel);
       deactivate.run(Date.now(), userId);
-      revokeTokens.run(userId);
+      context.revokeTokens(userId);
     })();
     return ok(true, "注销成功");
   });

@@ -83,7 +83,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
 
   app.get("/api/recommend-service/province/smart-recommend-config", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
-    const lines = BATCH_LINES[province] ?? [];
+    const lines = Object.hasOwn(BATCH_LINES, province) ? BATCH_LINES[province] : [];
     return ok(lines.map((line, index) => ({ id: index + 1, year: 2025, province, ...line })));
   });
 

@@ -1,11 +1,13 @@
-import type { IncomingMessage } from "node:http";
-import type { Duplex } from "node:stream";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { type WebSocket, WebSocketServer } from "ws";
 import type { ServerContext } from "../context";
 
 export const STOMP_PATH = "/api/internal-service/ws";
 export const PUSH_QUEUE = "/user/queue/push";
+/** The largest websocket message the endpoint reads; a longer one closes the socket unread (1009). */
+export const STOMP_MAX_MESSAGE_BYTES = 64 * 1024;
+/** How long a socket may stay open without a CONNECT that logs in. */
+export const STOMP_CONNECT_DEADLINE_MS = 10_000;
 
 interface Frame {
   command: string;
@@ -50,6 +52,8 @@ export function frame(command: string, headers: Record<string, string>, body = "
 interface Session {
   socket: WebSocket;
   userId: number | null;
+  /** the login token of the CONNECT; the session ends when it stops being valid */
+  token: string;
   /** subscription ids to the user's push queue */
   subscriptions: Set<string>;
 }
@@ -57,14 +61,12 @@ interface Session {
 /**
  * A small STOMP 1.2 endpoint for the notification websocket. CONNECT must carry the login token in
  * "Authorization"; the user comes from the token, and a "userId" header naming someone else is refused.
+ * A session ends when its token is revoked or expires.
  */
 export function installStompEndpoint(app: FastifyInstance, context: ServerContext) {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: STOMP_MAX_MESSAGE_BYTES });
   const sessions = new Set<Session>();
   let messageSeq = 0;
-
-  const userOfToken = (token: string | undefined): number | null =>
-    token ? context.userOf({ headers: { authorization: token } } as unknown as FastifyRequest) : null;
 
   function refuse(session: Session, message: string): void {
     session.socket.send(frame("ERROR", { message, "content-type": "text/plain" }, message));
@@ -75,7 +77,8 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
     switch (incoming.command) {
       case "CONNECT":
       case "STOMP": {
-        const userId = userOfToken(incoming.headers.Authorization ?? incoming.headers.authorization);
+        const token = (incoming.headers.Authorization ?? incoming.headers.authorization ?? "").trim();
+        const userId = context.userOfToken(token);
         if (userId === null) {
           refuse(session, "unauthorized");
           return;
@@ -86,6 +89,7 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
           return;
         }
         session.userId = userId;
+        session.token = token;
         session.socket.send(frame("CONNECTED", { version: "1.2", "heart-beat": "0,0" }));
         return;
       }
@@ -111,23 +115,39 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
   }
 
   wss.on("connection", (socket: WebSocket) => {
-    const session: Session = { socket, userId: null, subscriptions: new Set() };
+    const session: Session = { socket, userId: null, token: "", subscriptions: new Set() };
     sessions.add(session);
+    const deadline = setTimeout(() => {
+      if (session.userId === null) socket.terminate();
+    }, STOMP_CONNECT_DEADLINE_MS);
+    deadline.unref();
+    const end = () => {
+      clearTimeout(deadline);
+      sessions.delete(session);
+    };
     socket.on("message", (data) => {
       for (const incoming of parseFrames(data.toString())) handle(session, incoming);
     });
-    socket.on("close", () => sessions.delete(session));
-    socket.on("error", () => sessions.delete(session));
+    socket.on("close", end);
+    socket.on("error", end);
   });
 
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = (request.url ?? "").split("?")[0];
-    if (path !== STOMP_PATH) return;
+  /** Ends a session whose token was revoked or has expired; whether it is still live. */
+  function stillValid(session: Session): boolean {
+    if (session.userId !== null && context.userOfToken(session.token) === session.userId) return true;
+    sessions.delete(session);
+    refuse(session, "unauthorized");
+    return false;
+  }
+
+  context.onTokensRevoked((userId) => {
+    for (const session of [...sessions]) if (session.userId === userId) stillValid(session);
+  });
+  context.handleUpgrade(STOMP_PATH, (request, socket, head) => {
     wss.handleUpgrade(request, socket, head, (ws) => wss.emit("connection", ws, request));
-  };
-  app.server.on("upgrade", onUpgrade);
-  app.addHook("onClose", async () => {
-    app.server.off("upgrade", onUpgrade);
+  });
+  // Before the server waits for its connections to end: open websockets would keep it waiting.
+  app.addHook("preClose", async () => {
     for (const session of sessions) session.socket.terminate();
     wss.close();
   });
@@ -136,8 +156,8 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
     /** Sends a message to every subscription of the user; answers how many received it. */
     pushTo(userId: number, message: unknown): number {
       let delivered = 0;
-      for (const session of sessions) {
-        if (session.userId !== userId) continue;
+      for (const session of [...sessions]) {
+        if (session.userId !== userId || !stillValid(session)) continue;
         for (const id of session.subscriptions) {
           messageSeq += 1;
           session.socket.send(

@@ -1,16 +1,16 @@
 import Fastify from "fastify";
+import { createContext } from "../app";
 import type { ServerContext } from "../context";
 import { openDatabase } from "../db";
-import { settingsFromEnv } from "../settings";
+import { type ServerSettings, settingsFromEnv } from "../settings";
 import { entryRoutes } from "./entry";
 
 /** The entry module alone, over a fresh database, with the caller fixed to `user`. */
-async function server(user: number | null = null) {
+async function server(user: number | null = null, settings: Partial<ServerSettings> = {}) {
   const app = Fastify();
   const db = openDatabase(":memory:");
   const context: ServerContext = {
-    db,
-    settings: settingsFromEnv({}),
+    ...createContext(db, { ...settingsFromEnv({}), ...settings }),
     userOf: () => user,
     requireUser: () => user,
     studentIdOf: (userId) => (db.prepare("SELECT id FROM students WHERE user_id = ?").get(userId) as { id: number }).id,
@@ -50,11 +50,23 @@ describe("entry sample API", () => {
 
   it("publishes an active ad whose picture it serves", async () => {
     const { app } = await server();
-    const ad = (await app.inject({ url: "/api/platform-service/ad-info/get-splash-ad" })).json().data;
+    const ad = (
+      await app.inject({ url: "/api/platform-service/ad-info/get-splash-ad", headers: { host: "evil.example" } })
+    ).json().data;
     expect(ad.startTime).toBeLessThan(Date.now());
     expect(ad.endTime).toBeGreaterThan(Date.now());
-    const picture = await app.inject({ url: new URL(ad.imageUrl).pathname });
+    // without a configured public origin the picture is a path on this origin, whatever Host the caller sent
+    expect(ad.imageUrl).toBe("/sample-assets/splash_ad.svg");
+    const picture = await app.inject({ url: ad.imageUrl });
     expect(picture.headers["content-type"]).toContain("image/svg+xml");
+  });
+
+  it("builds the ad picture's address from the configured public origin", async () => {
+    const { app } = await server(null, { publicOrigin: "http://10.0.2.2:8787" });
+    const ad = (
+      await app.inject({ url: "/api/platform-service/ad-info/get-splash-ad", headers: { host: "evil.example" } })
+    ).json().data;
+    expect(ad.imageUrl).toBe("http://10.0.2.2:8787/sample-assets/splash_ad.svg");
   });
 
   it("stores an install report and refuses one without a channel", async () => {

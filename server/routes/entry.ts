@@ -81,9 +81,11 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     return ok(mode === "none" ? null : updateRecord(mode));
   });
 
-  app.get("/api/platform-service/ad-info/get-splash-ad", async (request) => {
+  // The picture's address comes from the configured origin (a path on this origin without one), never from
+  // what the request says its host is.
+  app.get("/api/platform-service/ad-info/get-splash-ad", async () => {
     const now = Date.now();
-    const origin = `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+    const origin = context.settings.publicOrigin;
     return ok({
       id: "ad-2026-summer",
       title: "志愿填报季",
@@ -123,7 +125,6 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     "UPDATE students SET province = ?, need_confirm_position = 0, updated_time = ? WHERE user_id = ?",
   );
   const moveAccount = db.prepare("UPDATE accounts SET province = ?, updated_time = ? WHERE id = ?");
-  const revokeTokens = db.prepare("UPDATE tokens SET revoked = 1 WHERE user_id = ?");
   const insertToken = db.prepare("INSERT INTO tokens (token, user_id, created_time) VALUES (?, ?, ?)");
 
   // The student moves to another province and gets a new login token; the old one stops working.
@@ -138,7 +139,7 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     db.transaction(() => {
       moveStudent.run(province, now, user);
       moveAccount.run(province, now, user);
-      revokeTokens.run(user);
+      context.revokeTokens(user);
       insertToken.run(token, user, now);
     })();
     return ok({ studentId: String(context.studentIdOf(user) ?? ""), userId: String(user), token }, "修改成功");
