@@ -69,7 +69,7 @@ function createCoreTables(db: Database.Database): void {
   if (seeded.n === 0) seedAccounts(db);
 }
 
-/** Fictional demo accounts: one with a complete profile, one that still has to give its province. */
+/** Fictional demo accounts: two with a complete profile (北京, 浙江), one that still has to give its province. */
 function seedAccounts(db: Database.Database): void {
   const account = db.prepare(
     `INSERT INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
@@ -96,6 +96,24 @@ function seedAccounts(db: Database.Database): void {
       "青禾市",
       "云岭区",
       "岚山第一中学",
+      SEED_TIME,
+      SEED_TIME,
+    );
+    account.run(10003, "13800000003", "13800000003", "沈知夏", "浙江", 2026, 7003, SEED_TIME, SEED_TIME);
+    student.run(
+      20003,
+      10003,
+      "13800000003",
+      "沈知夏",
+      "浙江",
+      2026,
+      2,
+      "汉族",
+      3,
+      "浙江",
+      "澄溪市",
+      "松岭区",
+      "澄溪第二中学",
       SEED_TIME,
       SEED_TIME,
     );

@@ -4,6 +4,7 @@ import { HomeDao } from "../../business/home/dao/home_dao";
 import { type CurrentBatchModel, isCompleteBatch } from "../../business/home/model/current_batch_model";
 import { LoginUserModel } from "../../business/login/model/login_user_model";
 import { UserModel } from "../../business/my/model/user_info_model";
+import { clearAmbitionPlanningState } from "../../business_module/ambition/ambition_planning_state";
 import { GaoKaoPatternManager } from "../../business_module/gaokao_pattern/gaokao_pattern_manager";
 import { LoginDao } from "../../business_module/login/dao/login_dao";
 import { NewUserGuideFlags } from "../../business_module/mixin/new_user_guide_flags";
@@ -113,6 +114,7 @@ class UserDataManagerImpl {
   clearPlanningState(): void {
     this.currentBatchModel = undefined;
     HomeUserController.tryShare?.userModel.clearPlanning();
+    clearAmbitionPlanningState();
   }
 
   async checkAvatarStatus(): Promise<void> {

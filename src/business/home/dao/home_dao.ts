@@ -1,6 +1,8 @@
+import { ProvinceBatchInfoModel } from "../../../business_module/ambition/model/province_batch_info_model";
 import { isJsonMap } from "../../../framework/common/json_fields";
 import type { z } from "../../../framework/common/mini_schema";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { decodeInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -64,5 +66,27 @@ export const HomeDao = {
         systemVersion: info.systemVersion,
       },
     });
+  },
+  /** The filling rules of a province's batch for a year. */
+  async provinceBatchInfo(
+    batch: string,
+    provinceName: string,
+    year: string,
+  ): Promise<RequestResponse<ProvinceBatchInfoModel>> {
+    const response = await KPRequest.sendRequest<ProvinceBatchInfoModel>(KpHttpApi.provinceBatchInfo, {
+      queryParameters: { year, provinceName, batch },
+    });
+    return decodeInto(response, ProvinceBatchInfoModel);
+  },
+
+  /** The province's last admission years, newest first; elements that are not integers are skipped. */
+  async provinceLastThreeYears(): Promise<RequestResponse<number[]>> {
+    const response = await KPRequest.sendRequest<number[]>(KpHttpApi.provinceLastThreeYears);
+    if (response.success && Array.isArray(response.data)) {
+      response.result = response.data.filter(
+        (year): year is number => typeof year === "number" && Number.isInteger(year),
+      );
+    }
+    return response;
   },
 };

@@ -1,0 +1,318 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { fail, ok } from "../envelope";
+import { examOf, groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
+import {
+  batchRulesOf,
+  COLLEGES,
+  catalogueOf,
+  GROUPS,
+  INDUSTRIES,
+  maxScoreOf,
+  PROFESSIONS,
+  PROVINCES,
+  rankOf,
+  subjectRuleOf,
+  YEARS,
+} from "./planning_seed";
+import { planningTableRoutes } from "./planning_tables";
+
+type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+const REMARKS: Record<string, string> = {
+  "recommend-easy-notice": "一键填报根据你的分数、位次和偏好生成志愿表，结果仅供参考，请结合自身情况调整。",
+  "recommend-easy-tips": "生成后可在志愿表中继续调整顺序、增删院校和专业。",
+};
+
+const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.style === 2;
+
+/** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
+export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
+  planningTableRoutes(app, context);
+
+  app.get("/api/recommend-service/province/batch-info", async (request) => {
+    const { provinceName = "", batch = "" } = request.query as Query;
+    return ok(batchRulesOf(provinceName, batch));
+  });
+
+  app.get("/api/web-service/province/last-three-years", async () => ok(YEARS));
+
+  app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
+    const exam = requireExam(context, request, reply);
+    if (!exam) return reply;
+    const body = (request.body ?? {}) as Body;
+    const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
+    const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+    const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
+    const rows = recommendRows(exam, body, majorStyle);
+    const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
+    const percentType = Number(body.percentType) || 0;
+    const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
+    return ok({
+      recommendList: shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => row.row),
+      chongCount: count(1),
+      wenCount: count(2),
+      baoCount: count(3),
+      isNewHisShow: true,
+      majorCodeZip: "",
+    });
+  });
+
+  const majorList = async (request: FastifyRequest, reply: FastifyReply, key: unknown) => {
+    const exam = requireExam(context, request, reply);
+    if (!exam) return reply;
+    const majors = typeof key === "string" ? groupMajors(exam, key) : null;
+    return majors ? ok(majors) : fail(404, "专业组不存在");
+  };
+  app.post("/api/recommend-service/preferences/recommend-major-list", async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    return majorList(request, reply, body.key ?? body.majorGroupAdmissionKey ?? body.associatedGroupId);
+  });
+  app.post("/api/recommend-service/preferences/recommend-major-list-group/:key", async (request, reply) =>
+    majorList(request, reply, (request.params as { key: string }).key),
+  );
+
+  app.post("/api/recommend-service/preferences/recommend/easy", async (request, reply) => {
+    const exam = requireExam(context, request, reply);
+    if (!exam) return reply;
+    const rows = recommendRows(exam, { batch: (request.body as Body | undefined)?.batch }, false);
+    const withMajors = (tier: number) =>
+      rows
+        .filter((row) => row.tier === tier)
+        .slice(0, 5)
+        .map((row) => {
+          const found = GROUPS.get(String(row.row.key));
+          return found ? groupRow(exam, found.college, found.group, true) : row.row;
+        });
+    return ok({ chong: withMajors(1), wen: withMajors(2) });
+  });
+
+  app.post("/api/recommend-service/batch-lines/same-score-info", async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const province = String(body.province ?? "");
+    const score = Math.trunc(Number(body.score) || 0);
+    const { highestRank, lowestRank, count } = rankOf(province, score);
+    return ok({
+      id: PROVINCES.indexOf(province) * 1000 + score,
+      score,
+      highestScore: maxScoreOf(province),
+      province,
+      year: Number(body.year) || 2025,
+      lowestRank,
+      highestRank,
+      sameScoreCount: count,
+      batch: String(body.batch ?? ""),
+      subject: Array.isArray(body.subject) ? body.subject.join(",") : "",
+      highBound: false,
+    });
+  });
+
+  app.get("/api/recommend-service/preferences/student-rank-province", async (request) =>
+    ok((request.query as Query).province === "浙江"),
+  );
+
+  app.get("/api/recommend-service/province/score-range", async (request) =>
+    ok(maxScoreOf((request.query as Query).provinceName ?? "")),
+  );
+
+  app.get("/api/recommend-service/preferences/score-intervals", async (request) => {
+    const { province = "" } = request.query as Query;
+    const max = maxScoreOf(province);
+    const intervals = [];
+    for (let low = 400; low < max; low += 50) {
+      const high = Math.min(max, low + 49);
+      intervals.push({
+        label: `${low}-${high}`,
+        minScore: low,
+        maxScore: high,
+        minInclusive: true,
+        maxInclusive: true,
+        recommendScore: low + 25,
+      });
+    }
+    return ok({ province, maxScore: max, minScore: 0, intervals });
+  });
+
+  app.post("/api/recommend-service/province/smart-recommend-base-score-app", async (request) => {
+    const score = Math.trunc(Number((request.body as Body | undefined)?.score) || 0);
+    return ok({
+      viewScore: { left: score - 80, right: score + 40 },
+      recommendScore: { left: score - 60, right: score + 30 },
+    });
+  });
+
+  app.get("/api/recommend-service/province/subject-rule", async (request) => {
+    const { provinceName = "", year = "2025" } = request.query as Query;
+    return PROVINCES.includes(provinceName) ? ok(subjectRuleOf(provinceName, Number(year) || 2025)) : ok(null);
+  });
+
+  app.get("/api/recommend-service/province/is-batches", async (request) =>
+    ok(!["浙江", "山东"].includes((request.query as Query).provinceName ?? "")),
+  );
+
+  app.get("/api/recommend-service/preferences/scores/remainTime", async (request, reply) => {
+    if (context.requireUser(request, reply) === null) return reply;
+    return ok(3);
+  });
+
+  app.get("/api/recommend-service/preferences/scores/batch", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const query = request.query as Query;
+    if (context.forbidMismatch(reply, query.studentId, context.studentIdOf(userId))) return reply;
+    const exam = examOf(context, userId);
+    if (!exam) return ok(null);
+    return ok({
+      createdBy: "",
+      createdTime: "2026-01-01 00:00:00",
+      updatedBy: "",
+      updatedTime: "2026-01-01 00:00:00",
+      id: 1000 + exam.studentId,
+      studentId: exam.studentId,
+      examType: 1,
+      totalScore: exam.score,
+      yswScore: 0,
+      sameScoreCount: rankOf(exam.province, exam.score).count,
+      batch: query.batch ?? exam.batch,
+      subjects: [4, 5, 6],
+      createRoleType: 1,
+    });
+  });
+
+  app.get("/api/web-service/majors/by-level/:level", async (request) => {
+    const level = Number((request.params as { level: string }).level);
+    return [1, 2, 3].includes(level) ? ok(catalogueOf(level)) : fail(400, "参数错误");
+  });
+
+  app.get("/api/recommend-service/search/professions", async () => ok(PROFESSIONS));
+
+  app.post("/api/recommend-service/search/suggestions", async (request) => {
+    const body = (request.body ?? {}) as Body;
+    const keyword = String(body.keyword ?? "");
+    if (!keyword) return ok([]);
+    const blank = {
+      schoolId: 0,
+      schoolName: "",
+      hasPlan: false,
+      majorName: "",
+      majorLevel: 0,
+      majorGrade: 0,
+      majorCode: "",
+      professionTypeCode: "",
+      professionType: "",
+      matchStage: 1,
+      type: Number(body.type) || 1,
+      isSchoolNameChanged: false,
+    };
+    if (body.type === 2) {
+      const names = [
+        ...new Set(
+          catalogueOf(1)
+            .flatMap((c) => c.majorTypes.flatMap((t) => t.majors))
+            .filter((m) => m.majorName?.includes(keyword)),
+        ),
+      ];
+      return ok(
+        names.slice(0, 10).map((major) => ({
+          ...blank,
+          majorName: major.majorName,
+          majorLevel: 1,
+          majorCode: major.majorCode,
+          hasPlan: true,
+        })),
+      );
+    }
+    if (body.type === 3) {
+      const types = PROFESSIONS.flatMap((c) => c.professionTypes).filter((t) => t.typeName.includes(keyword));
+      return ok(
+        types.map((type) => ({
+          ...blank,
+          professionType: type.typeName,
+          professionTypeCode: type.typeCode,
+          hasPlan: true,
+        })),
+      );
+    }
+    const schools = COLLEGES.filter((college) => college.name.includes(keyword)).slice(0, 10);
+    return ok(
+      schools.map((college, index) => ({
+        ...blank,
+        schoolId: college.id,
+        schoolName: college.name,
+        hasPlan: index % 4 !== 3,
+        isSchoolNameChanged: index === 1,
+      })),
+    );
+  });
+
+  app.get("/api/web-service/majors/search", async (request) => {
+    const query = (request.query as Query).query ?? "";
+    const matching = catalogueOf(1)
+      .map((category) => ({
+        ...category,
+        majorTypes: category.majorTypes
+          .map((type) => ({
+            ...type,
+            majors: type.majors
+              .filter((m) => query && m.majorName?.includes(query))
+              .map((m) => ({ ...m, filterTag: "本科" })),
+          }))
+          .filter((type) => type.majors.length > 0),
+      }))
+      .filter((category) => category.majorTypes.length > 0);
+    return ok(matching);
+  });
+
+  app.post("/api/platform-service/school/v3/search", async (request) => {
+    const query = (request.query as Query).query ?? "";
+    const body = (request.body ?? {}) as Body;
+    const page = Math.max(1, Number(body.page) || 1);
+    const size = Math.min(100, Math.max(1, Number(body.pageSize) || 20));
+    const found = COLLEGES.filter((college) => college.name.includes(query));
+    const records = found.slice((page - 1) * size, page * size).map((college) => ({
+      id: college.id,
+      schoolCrestUrl: "",
+      schoolName: college.name,
+      belongs: "省教育厅",
+      cityName: college.city,
+      provinceName: college.province,
+      countyName: "",
+      numMaster: college.specials.length ? "12" : "0",
+      numDoctor: college.specials.length ? "4" : "0",
+      numStudent: 12000 + college.id,
+      numAcademician: college.specials.length,
+      createYear: 1950 + (college.id % 50),
+      celebrateDay: "10月1日",
+      schoolLevel: college.level,
+      schoolType: ["综合"],
+      schoolInstitution: college.nature,
+      keyDiscipline: String(college.id % 9),
+      postgraduateRecommendationRate: 0,
+      postgraduateRecommendationRateYear: 2025,
+      furtherEducationRate: 20,
+      furtherEducationRateYear: 2025,
+      schoolFeatures: college.specials,
+      vrUrl: "",
+      aluMniNum: "",
+      hasStrongPlan: college.specials.includes("强基计划"),
+      hasEmployment: true,
+      remarkSx: "",
+      remarkBy: "",
+      isChineseForeignInstitution: college.nature === "中外合作",
+    }));
+    return ok({ records, total: found.length, size, current: page, pages: Math.ceil(found.length / size) });
+  });
+
+  app.get("/api/web-service/province/list", async () => ok(PROVINCES));
+  app.get("/api/web-service/province/list/:batch", async (request) => {
+    const batch = (request.params as { batch: string }).batch.replace(/批$/, "");
+    return ok(batch === "专科" ? PROVINCES.filter((p) => p !== "西藏") : PROVINCES);
+  });
+
+  app.get("/api/recommend-service/preferences/industries", async () => ok(INDUSTRIES));
+
+  for (const [code, text] of Object.entries(REMARKS)) {
+    app.get(`/api/web-service/remark-configs/${code}`, async () => ok(text));
+  }
+};

@@ -1,0 +1,245 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { ServerContext } from "../context";
+import { fail } from "../envelope";
+import {
+  COLLEGES,
+  GROUPS,
+  percentOf,
+  type SeedCollege,
+  type SeedGroup,
+  type SeedMajor,
+  tierOf,
+  YEARS,
+} from "./planning_seed";
+
+/** The exam result the sample API gives a student (as the current-batch answer does). */
+export interface Exam {
+  studentId: number;
+  province: string;
+  batch: string;
+  score: number;
+  subjects: string[];
+}
+
+function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean) {
+  return YEARS.map((year, index) => {
+    const min = minimum + ([0, -3, 4][index] ?? 0);
+    return {
+      year,
+      enrolledStudents: String(30 + index * 5),
+      plannedStudents: String(32 + index * 5),
+      minimumScore: String(min),
+      highestScore: String(min + 28),
+      avgScore: String(min + 11),
+      minimumScoreInt: min,
+      lineDifference: String(min - 434),
+      lowestRanking: String(12345 + (561 - min) * 45),
+      lowestRankInt: 12345 + (561 - min) * 45,
+      positionDifference: "",
+      scoreDifference: "",
+      position: 0,
+      score: 0,
+      minimumScoreZj: false,
+      zjDetail: "",
+      subject: "物理类",
+      batch: "本科批",
+      hasPlan: index < 2 || hasPlanLast,
+      majorScoreLineId: (scoreLineBase + index) % 4 === 0 ? 0 : scoreLineBase + index,
+      subHistoricalData: [],
+    };
+  });
+}
+
+function school(college: SeedCollege) {
+  return {
+    schoolName: college.name,
+    schoolId: college.id,
+    specials: college.specials,
+    provinceName: college.province,
+    cityName: college.city,
+    schoolType: [college.name.includes("师范") ? "师范" : college.name.includes("医科") ? "医药" : "综合"],
+    schoolInstitution: "省教育厅",
+    rank: college.rank,
+    kpRank: college.rank,
+    schoolLevel: college.level,
+    isFollowed: false,
+    postgraduateRecommendationRate: college.specials.length > 0 ? 12 : 0,
+  };
+}
+
+function plan(id: number, num: number) {
+  return id === 0
+    ? null
+    : {
+        num,
+        recentNum: String(num),
+        subject: "物理+化学",
+        year: 2026,
+        note: "",
+        feeInt: "5800",
+        schoolSystem: "四年",
+        fee: "5800元/年",
+        admissionPlanId: id,
+      };
+}
+
+export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: number) {
+  const minimum = group.lastMin + major.offset;
+  return {
+    name: major.name,
+    percent: percentOf(exam.score, minimum),
+    preferenceRisk: tierOf(exam.score, minimum),
+    note: index % 3 === 2 ? "只招英语考生" : "-",
+    majorEnrollCode: major.enrollCode,
+    majorGroupCode: group.code,
+    special: "",
+    subjectAssessment: index % 4 === 0 ? "A-" : "",
+    enrollmentVo: plan(major.planId, 3 + (index % 4)),
+    historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4),
+    majorCode: `08${String(index).padStart(4, "0")}`,
+    isColorVision: false,
+    isLanguageRequirement: index % 3 === 2,
+    isSingleSubjectScore: false,
+    isOralExam: false,
+    level: 1,
+    associatedGroupId: group.key,
+    isProbabilityText: false,
+    key: major.key,
+    isFollowedMajor: false,
+    noSelectSpecialFlag: false,
+    nationalSpecialMajor: index === 0 ? 1 : 0,
+    provincialSpecialMajor: 0,
+    masterFlag: major.masterFlag,
+    doctorFlag: major.doctorFlag,
+    isNewlyAdded: major.isNewlyAdded,
+  };
+}
+
+/** One entry: a major group, with its majors when `withMajors`. */
+export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, withMajors: boolean) {
+  return {
+    percent: percentOf(exam.score, group.lastMin),
+    majorGroupCode: group.code,
+    reason: `${college.city}的${college.nature}院校，近三年录取稳定。`,
+    majorGroup: group.name,
+    majorGroupCount: group.majors.length,
+    schoolEnrollCode: college.enrollCode,
+    note: group.admissionType === "专项" ? "仅限专项计划考生" : "",
+    adjustmentFlag: 0,
+    preferencesRecommendUniversityVo: school(college),
+    preferencesRecommendMaJorVos: withMajors
+      ? group.majors.map((major, index) => majorRow(exam, group, major, index))
+      : [],
+    historicalData: history(group.lastMin, group.id * 10, group.id % 5 !== 0),
+    enrollmentVo: plan(group.planId, group.majors.length * 4),
+    preferenceRisk: tierOf(exam.score, group.lastMin),
+    voType: 1,
+    dataSource: 1,
+    associatedGroupId: group.key,
+    isProbabilityText: false,
+    recentYear: 2025,
+    recDataSource: "spider",
+    key: group.key,
+    majorAdmissionRules: group.id % 3 === 0 ? [1] : group.id % 3 === 1 ? [2] : [],
+    groupPurity: group.majors.length <= 3 ? "0.92" : "0.61",
+    minimumScore: group.lastMin,
+    majorGroupCodeForCompare: Number(group.code),
+    kpRank: college.rank,
+    isNewlyAdded: group.majors.some((major) => major.isNewlyAdded),
+  };
+}
+
+type Body = Record<string, unknown>;
+const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []);
+const numberOr = (value: unknown, fallback: number) => (typeof value === "number" && value > 0 ? value : fallback);
+
+/** The groups (or majors, in the major style) matching a recommend-es body, with their tiers. */
+export function recommendRows(exam: Exam, body: Body, majorStyle: boolean) {
+  const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
+  const lowest = numberOr(body.lowestScore, 0);
+  const highest = numberOr(body.highestScore, 10_000);
+  const provinces = textList(body.provinces);
+  const regions = Array.isArray(body.regions) ? (body.regions as Body[]) : [];
+  const schoolNames = textList(body.schoolNames);
+  const majorNames = textList(body.majorNames);
+  const natures = textList(body.schoolNatures);
+  const levels = textList(body.schoolLevels);
+  const types = textList(body.enrollmentTypes);
+  const onlyTypes = body.enrollmentSelectType === 2;
+  const inRegion = (college: SeedCollege) =>
+    (provinces.length === 0 && regions.length === 0) ||
+    provinces.includes(college.province) ||
+    regions.some(
+      (region) =>
+        region.provinceName === college.province &&
+        (textList(region.cityNames).length === 0 || textList(region.cityNames).includes(college.city)),
+    );
+  const rows: Array<{ tier: number; minimum: number; row: Body }> = [];
+  for (const college of COLLEGES) {
+    if (college.level !== batch || !inRegion(college)) continue;
+    if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
+    if (natures.length > 0 && !natures.includes(college.nature)) continue;
+    if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
+    for (const group of college.groups) {
+      if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
+      if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))
+        continue;
+      if (majorStyle) {
+        group.majors.forEach((major, index) => {
+          const minimum = group.lastMin + major.offset;
+          if (minimum < lowest || minimum > highest) return;
+          const entry = groupRow(exam, college, group, false);
+          const row = majorRow(exam, group, major, index);
+          rows.push({
+            tier: row.preferenceRisk,
+            minimum,
+            row: {
+              ...entry,
+              percent: row.percent,
+              preferenceRisk: row.preferenceRisk,
+              preferencesRecommendMaJorVos: [row],
+            },
+          });
+        });
+      } else if (group.lastMin >= lowest && group.lastMin <= highest) {
+        rows.push({
+          tier: tierOf(exam.score, group.lastMin),
+          minimum: group.lastMin,
+          row: groupRow(exam, college, group, false),
+        });
+      }
+    }
+  }
+  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || b.minimum - a.minimum);
+}
+
+export function groupMajors(exam: Exam, key: string) {
+  const found = GROUPS.get(key);
+  return found ? found.group.majors.map((major, index) => majorRow(exam, found.group, major, index)) : null;
+}
+
+/** The exam result of a user's student, as the current-batch answer gives it. */
+export function examOf(context: ServerContext, userId: number): Exam | null {
+  const studentId = context.studentIdOf(userId);
+  if (studentId === null) return null;
+  const row = context.db.prepare("SELECT province FROM students WHERE id = ?").get(studentId) as
+    | { province: string | null }
+    | undefined;
+  if (!row?.province) return null;
+  return {
+    studentId,
+    province: row.province,
+    batch: "本科",
+    score: 560 + (studentId % 80),
+    subjects: ["物理", "化学", "生物"],
+  };
+}
+
+/** The caller's exam result, or null after answering 401 (or an empty-data envelope without a profile). */
+export function requireExam(context: ServerContext, request: FastifyRequest, reply: FastifyReply): Exam | null {
+  const userId = context.requireUser(request, reply);
+  if (userId === null) return null;
+  const exam = examOf(context, userId);
+  if (!exam) reply.send(fail(400, "请先完善高考信息"));
+  return exam;
+}

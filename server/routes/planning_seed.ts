@@ -1,0 +1,334 @@
+// The fictional world of regular-batch planning: colleges, major groups, majors, ranks and catalogues.
+// Everything is computed from fixed numbers, so every database gets the same rows.
+
+export const PROVINCES = [
+  "北京",
+  "天津",
+  "上海",
+  "重庆",
+  "河北",
+  "山东",
+  "江苏",
+  "浙江",
+  "湖北",
+  "四川",
+  "广东",
+  "河南",
+  "海南",
+  "西藏",
+];
+const COLLEGE_PROVINCES = ["北京", "浙江", "江苏", "山东", "上海", "湖北", "四川", "广东"];
+const PREFIXES = ["青岚", "云川", "澄溪", "松岭", "星湾", "明湖", "砚山", "晴川", "柳江", "石屿", "桐原", "霁月"];
+const KINDS = ["理工大学", "师范大学", "医科大学", "财经学院", "职业技术学院"];
+const MAJOR_NAMES = [
+  "计算机科学与技术",
+  "软件工程",
+  "电子信息工程",
+  "自动化",
+  "机械设计制造及其自动化",
+  "土木工程",
+  "数学与应用数学",
+  "物理学",
+  "化学",
+  "生物科学",
+  "汉语言文学",
+  "英语",
+  "法学",
+  "经济学",
+  "金融学",
+  "会计学",
+  "临床医学",
+  "护理学",
+  "药学",
+  "小学教育",
+  "学前教育",
+  "环境工程",
+  "材料科学与工程",
+  "新能源科学与工程",
+  "数据科学与大数据技术",
+  "人工智能",
+  "工商管理",
+  "市场营销",
+  "应用心理学",
+  "网络工程",
+];
+export const YEARS = [2025, 2024, 2023];
+
+export interface SeedMajor {
+  key: string;
+  name: string;
+  enrollCode: string;
+  planId: number;
+  offset: number;
+  isNewlyAdded: boolean;
+  masterFlag: number;
+  doctorFlag: number;
+  scoreLineBase: number;
+}
+
+export interface SeedGroup {
+  id: number;
+  key: string;
+  code: string;
+  name: string;
+  admissionType: "普通" | "专项" | "师范";
+  lastMin: number;
+  planId: number;
+  majors: SeedMajor[];
+}
+
+export interface SeedCollege {
+  id: number;
+  name: string;
+  enrollCode: string;
+  province: string;
+  city: string;
+  nature: "公办" | "民办" | "中外合作";
+  level: "本科" | "专科";
+  specials: string[];
+  rank: number;
+  groups: SeedGroup[];
+}
+
+function buildColleges(): SeedCollege[] {
+  const colleges: SeedCollege[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    const kind = Math.floor(i / 12);
+    const prefix = PREFIXES[i % 12] as string;
+    const level = kind === 4 ? "专科" : "本科";
+    const id = 3001 + i;
+    const groups: SeedGroup[] = [];
+    const groupCount = 2 + (i % 4);
+    for (let g = 0; g < groupCount; g += 1) {
+      const groupId = id * 10 + g;
+      const majorCount = 2 + ((i + g) % 5);
+      const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
+      const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
+      const majors: SeedMajor[] = [];
+      for (let j = 0; j < majorCount; j += 1) {
+        majors.push({
+          key: `m-${groupId}-${j}`,
+          name: MAJOR_NAMES[(i * 7 + g * 3 + j) % MAJOR_NAMES.length] as string,
+          enrollCode: String(j + 1).padStart(2, "0"),
+          planId: (i + j) % 7 === 3 ? 0 : groupId * 100 + j,
+          offset: ((i + j * 5) % 21) - 10,
+          isNewlyAdded: j === 0 && g % 5 === 1,
+          masterFlag: (i + j) % 6 === 0 ? 0 : 1,
+          doctorFlag: (i + j) % 4 === 0 ? 0 : 1,
+          scoreLineBase: groupId * 1000 + j * 10,
+        });
+      }
+      groups.push({
+        id: groupId,
+        key: `g-${groupId}`,
+        code: String(g + 1).padStart(2, "0"),
+        name: `第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
+        admissionType,
+        lastMin: base,
+        planId: g === 2 ? 0 : groupId,
+        majors,
+      });
+    }
+    colleges.push({
+      id,
+      name: `${prefix}${KINDS[kind]}`,
+      enrollCode: String(10000 + i * 13),
+      province: COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string,
+      city: `${prefix}市`,
+      nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
+      level,
+      specials: i % 5 === 0 ? ["双一流", "强基计划"] : i % 3 === 0 ? ["省重点"] : [],
+      rank: level === "本科" ? i + 1 : 0,
+      groups,
+    });
+  }
+  return colleges;
+}
+
+export const COLLEGES = buildColleges();
+export const GROUPS = new Map(
+  COLLEGES.flatMap((college) => college.groups.map((group) => [group.key, { college, group }])),
+);
+
+/** 1 冲, 2 稳, 3 保 from a minimum score against the student's score; 0 outside the three tiers. */
+export function tierOf(score: number, minimum: number): number {
+  const diff = minimum - score;
+  if (diff >= 1 && diff <= 35) return 1;
+  if (diff >= -30 && diff <= 0) return 2;
+  if (diff >= -90 && diff <= -31) return 3;
+  return 0;
+}
+
+export function percentOf(score: number, minimum: number): number {
+  const diff = score - minimum;
+  return Math.max(1, Math.min(99, 60 + diff * 2));
+}
+
+/** The score whose lowest rank anchors a province's fictional one-score-one-rank table at 12345. */
+const RANK_ANCHORS: Record<string, number> = { 北京: 561, 江苏: 600, 浙江: 600, 山东: 590 };
+
+/** Students at or above `score`: 45 per point around the anchor. */
+function studentsAtOrAbove(province: string, score: number): number {
+  return Math.max(0, 12345 + ((RANK_ANCHORS[province] ?? 580) - score) * 45);
+}
+
+export function rankOf(province: string, score: number): { highestRank: number; lowestRank: number; count: number } {
+  const lowestRank = studentsAtOrAbove(province, score);
+  const above = studentsAtOrAbove(province, score + 1);
+  return { highestRank: Math.min(lowestRank, above + 1), lowestRank, count: lowestRank - above };
+}
+
+export function maxScoreOf(province: string): number {
+  return province === "上海" ? 660 : province === "海南" ? 900 : 750;
+}
+
+/** The filling rules of a province's batch; none for 西藏. "本科批" and "本科" are one batch. */
+export function batchRulesOf(province: string, batch: string) {
+  if (province === "西藏" || !PROVINCES.includes(province)) return null;
+  const name = batch.replace(/批$/, "");
+  const base = { id: PROVINCES.indexOf(province) * 10 + (name === "专科" ? 2 : 1), provinceName: province, batch };
+  if (province === "浙江")
+    return { ...base, volunteerCount: 80, majorCount: 1, hasAdjustment: false, year: 2025, style: 2 };
+  if (province === "山东")
+    return { ...base, volunteerCount: 96, majorCount: 1, hasAdjustment: false, year: 2025, style: 2 };
+  return { ...base, volunteerCount: 45, majorCount: 6, hasAdjustment: true, year: 2025, style: 1 };
+}
+
+const CATALOGUE = [
+  {
+    code: "08",
+    name: "工学",
+    types: [
+      ["0809", "计算机类", [0, 1, 24, 25, 29]],
+      ["0808", "自动化类", [3]],
+      ["0810", "土木类", [5]],
+    ],
+  },
+  {
+    code: "07",
+    name: "理学",
+    types: [
+      ["0701", "数学类", [6]],
+      ["0702", "物理学类", [7]],
+      ["0703", "化学类", []],
+    ],
+  },
+  {
+    code: "10",
+    name: "医学",
+    types: [
+      ["1002", "临床医学类", [16]],
+      ["1011", "护理学类", [17]],
+    ],
+  },
+  { code: "12", name: "管理学", types: [["1202", "工商管理类", [15, 26, 27]]] },
+] as const;
+
+/** A level's major catalogue (1 本科, 2 专科, 3 高职本科); every fourth major has no id; 化学类 holds none. */
+export function catalogueOf(level: number) {
+  return CATALOGUE.map((category) => ({
+    majorCategoryCode: category.code,
+    majorCategory: category.name,
+    majorTypes: category.types.map(([typeCode, type, majors]) => ({
+      typeCode,
+      type,
+      majors: majors.map((index, n) => ({
+        ...(n % 4 === 3 ? {} : { id: level * 1000 + index }),
+        majorName: MAJOR_NAMES[index],
+        majorCode: `${typeCode}${String(index).padStart(2, "0")}`,
+        level,
+        years: level === 2 ? "三年" : "四年",
+        degree: level === 2 ? "" : category.name.replace("学", "学学士"),
+        genderRatio: "52:48",
+        majorCategory: category.name,
+        type,
+        breadcrumbs: [category.name, type, MAJOR_NAMES[index]],
+      })),
+    })),
+  }));
+}
+
+export const PROFESSIONS = [
+  {
+    categoryName: "信息技术",
+    categoryCode: "IT",
+    professionTypes: [
+      { typeName: "软件开发", typeCode: "IT01", names: ["前端工程师", "后端工程师", "测试工程师"] },
+      { typeName: "数据", typeCode: "IT02", names: ["数据分析师", "算法工程师"] },
+    ],
+  },
+  {
+    categoryName: "医疗健康",
+    categoryCode: "MD",
+    professionTypes: [{ typeName: "临床", typeCode: "MD01", names: ["医师", "护士"] }],
+  },
+].map((category, c) => ({
+  categoryName: category.categoryName,
+  categoryCode: category.categoryCode,
+  professionTypes: category.professionTypes.map((type, t) => ({
+    typeName: type.typeName,
+    typeCode: type.typeCode,
+    professionVos: type.names.map((name, n) => ({
+      professionName: name,
+      breadcrumbs: [category.categoryName, type.typeName, name],
+      professionCode: `${type.typeCode}${n + 1}`,
+      id: 900 + c * 100 + t * 10 + n,
+      averageMonthlySalary: `${8 + n}k-${12 + n}k`,
+      monthlyRecruitmentCount: 120 + n * 15,
+      recruitingCompaniesCount: 40 + n * 3,
+    })),
+  })),
+}));
+
+export const INDUSTRIES = [
+  [
+    "IT",
+    "互联网与软件",
+    "8k-12k",
+    "15k-25k",
+    ["计算机科学与技术", "软件工程"],
+    ["后端工程师", "测试工程师"],
+    ["高薪", "热门"],
+  ],
+  ["MED", "医疗健康", "6k-9k", "12k-20k", ["临床医学", "护理学"], ["医师", "护士"], ["稳定"]],
+  ["EDU", "教育", "5k-8k", "9k-14k", ["小学教育", "学前教育"], [], []],
+  ["FIN", "金融", "7k-11k", "15k-30k", [], ["分析师"], ["高薪"]],
+].map(([industryCode, industryName, start, mid, adaptMajors, jobs, tags], sort) => ({
+  industryCode,
+  industryName,
+  campusHireStartingSalary: start,
+  midLevelSalary: mid,
+  adaptMajors,
+  jobs,
+  recommendDesc: `${industryName}行业岗位多、发展路径清晰，适合对相关领域有兴趣的同学。`,
+  tags,
+  sort,
+}));
+
+/** The subject rule of a province: 3+3 (with 技术 in 浙江) or 3+1+2. */
+export function subjectRuleOf(province: string, year: number) {
+  const id = PROVINCES.indexOf(province) + 1;
+  if (["北京", "天津", "上海", "山东", "海南", "浙江"].includes(province)) {
+    const remaining = ["物理", "化学", "生物", "历史", "地理", "政治", ...(province === "浙江" ? ["技术"] : [])];
+    return {
+      id,
+      provinceName: province,
+      year,
+      prioritySubjects: [],
+      remainingSubjects: remaining,
+      prioritySubjectRule: "",
+      remainingSubjectRule: `${remaining.length}选3`,
+      needCoreSubjectTotal: false,
+    };
+  }
+  return {
+    id,
+    provinceName: province,
+    year,
+    prioritySubjects: ["物理", "历史"],
+    remainingSubjects: ["化学", "生物", "政治", "地理"],
+    prioritySubjectRule: "2选1",
+    remainingSubjectRule: "4选2",
+    needCoreSubjectTotal: true,
+  };
+}

@@ -1,0 +1,521 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import type { ServerContext } from "../context";
+import { SEED_TIME } from "../db";
+import { fail, ok } from "../envelope";
+import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
+import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
+
+type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+type Form = Record<string, unknown>;
+
+interface TableRow {
+  id: number;
+  user_id: number;
+  student_id: number;
+  name: string;
+  create_role_type: number;
+  created_by: string;
+  status: number;
+  data_type: number;
+  batch: string;
+  score: number;
+  subjects: string;
+  preference_score_id: number;
+  score_type: number;
+  data_source: number;
+  chong: number;
+  wen: number;
+  bao: number;
+  created_time: number;
+  updated_time: number;
+}
+
+const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+const DEMO_TEL = "13800000001";
+const ZHEJIANG_TEL = "13800000003";
+const TOAST_TABLE = 50001;
+
+/** Counts entries per tier ("icon") of a table's majors, one per entry key. */
+function tierCounts(forms: Form[]) {
+  const seen = { 冲: new Set<unknown>(), 稳: new Set<unknown>(), 保: new Set<unknown>() };
+  for (const form of forms) {
+    const set = seen[form.icon as keyof typeof seen];
+    set?.add(form.majorGroupAdmissionKey ?? form.majorAdmissionKey);
+  }
+  return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
+}
+
+/** Valid major forms sorted by "order", or null when one lacks its keys. */
+function formsOf(value: unknown): Form[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const forms = value as Form[];
+  if (
+    !forms.every(
+      (form) =>
+        typeof form === "object" &&
+        form &&
+        typeof form.majorAdmissionKey === "string" &&
+        typeof form.order === "number",
+    )
+  )
+    return null;
+  return [...forms].sort((a, b) => (a.order as number) - (b.order as number));
+}
+
+/** The saved tables, their majors, entered ranks and filter programmes. */
+export function planningTableRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS planning_tables (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, student_id INTEGER NOT NULL, name TEXT NOT NULL,
+      create_role_type INTEGER NOT NULL, created_by TEXT NOT NULL, status INTEGER NOT NULL, data_type INTEGER NOT NULL,
+      batch TEXT NOT NULL, score INTEGER NOT NULL, subjects TEXT NOT NULL, preference_score_id INTEGER NOT NULL,
+      score_type INTEGER NOT NULL, data_source INTEGER NOT NULL, chong INTEGER NOT NULL, wen INTEGER NOT NULL,
+      bao INTEGER NOT NULL, created_time INTEGER NOT NULL, updated_time INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS planning_table_majors (
+      table_id INTEGER NOT NULL REFERENCES planning_tables(id) ON DELETE CASCADE, position INTEGER NOT NULL,
+      form TEXT NOT NULL, PRIMARY KEY (table_id, position)
+    );
+    CREATE TABLE IF NOT EXISTS planning_entered_ranks (
+      user_id INTEGER NOT NULL, province TEXT NOT NULL, batch TEXT NOT NULL, rank TEXT NOT NULL,
+      PRIMARY KEY (user_id, province, batch)
+    );
+    CREATE TABLE IF NOT EXISTS planning_filter_programs (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, filter_name TEXT NOT NULL, record TEXT NOT NULL,
+      created_time INTEGER NOT NULL, updated_time INTEGER NOT NULL
+    );
+  `);
+
+  const insertTable = db.prepare(
+    `INSERT INTO planning_tables (id, user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
+       score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
+     VALUES (@id, @user_id, @student_id, @name, @create_role_type, @created_by, @status, @data_type, @batch, @score,
+       @subjects, @preference_score_id, @score_type, @data_source, @chong, @wen, @bao, @created_time, @updated_time)`,
+  );
+  const insertMajor = db.prepare("INSERT INTO planning_table_majors VALUES (?, ?, ?)");
+  const writeMajors = (tableId: number, forms: Form[]) => {
+    db.prepare("DELETE FROM planning_table_majors WHERE table_id = ?").run(tableId);
+    for (const [position, form] of forms.entries()) insertMajor.run(tableId, position, JSON.stringify(form));
+  };
+  const majorsOf = (tableId: number): Form[] =>
+    (
+      db.prepare("SELECT form FROM planning_table_majors WHERE table_id = ? ORDER BY position").all(tableId) as {
+        form: string;
+      }[]
+    ).map((row) => JSON.parse(row.form) as Form);
+  const userByTel = (tel: string) =>
+    (db.prepare("SELECT id FROM accounts WHERE tel = ?").get(tel) as { id: number } | undefined)?.id ?? null;
+
+  seed();
+
+  function seed(): void {
+    const seeded = db.prepare("SELECT COUNT(*) AS n FROM planning_tables").get() as { n: number };
+    if (seeded.n > 0) return;
+    const demo = userByTel(DEMO_TEL);
+    const zhejiang = userByTel(ZHEJIANG_TEL);
+    db.transaction(() => {
+      if (demo !== null) {
+        const studentId = context.studentIdOf(demo) ?? 0;
+        const exam: Exam = {
+          studentId,
+          province: "北京",
+          batch: "本科",
+          score: 561,
+          subjects: ["物理", "化学", "生物"],
+        };
+        for (let n = 0; n < 14; n += 1) {
+          const planner = n >= 12;
+          const forms: Form[] = [];
+          for (const college of COLLEGES.slice(n, n + 3)) {
+            const group = college.groups[0];
+            if (!group) continue;
+            for (const [index, major] of group.majors.slice(0, 2).entries()) {
+              const row = majorRow(exam, group, major, index);
+              forms.push({
+                schoolName: college.name,
+                majorName: major.name,
+                order: forms.length,
+                majorGroupAdmissionKey: group.key,
+                majorAdmissionKey: major.key,
+                icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
+                percent: row.percent,
+              });
+            }
+          }
+          const id = 50001 + n;
+          const time = SEED_TIME + n * 3600_000;
+          insertTable.run({
+            id,
+            user_id: demo,
+            student_id: studentId,
+            name: planner ? `规划师方案${n - 11}` : `我的志愿表${n + 1}`,
+            create_role_type: planner ? 2 : 1,
+            created_by: planner ? "岚禾规划师" : "林晓禾",
+            status: n === 2 ? 2 : n === 4 ? 3 : 0,
+            data_type: 1,
+            batch: "本科",
+            score: 561,
+            subjects: "[4,5,6]",
+            preference_score_id: 1000 + studentId,
+            score_type: 1,
+            data_source: 1,
+            ...tierCounts(forms),
+            created_time: time,
+            updated_time: time,
+          });
+          writeMajors(id, forms);
+        }
+        const program = db.prepare(
+          "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+        );
+        for (let n = 0; n < 25; n += 1) {
+          const display = [n % 2 ? "民办" : "公办", `北京`];
+          program.run(
+            demo,
+            `筛选方案${n + 1}`,
+            JSON.stringify({
+              systemType: "",
+              filterDisplay: display,
+              schoolFilterDisplay: display,
+              majorFilterDisplay: ["不看专项"].slice(0, n % 2),
+              professionFilterDisplay: [],
+              filterParam: { provinces: ["北京"], schoolNatures: [display[0]], percentType: 0, fromType: 1 },
+            }),
+            SEED_TIME + n * 60_000,
+            SEED_TIME + n * 60_000,
+          );
+        }
+      }
+      if (zhejiang !== null) {
+        db.prepare("INSERT INTO planning_entered_ranks VALUES (?, ?, ?, ?)").run(zhejiang, "浙江", "本科", "12000");
+      }
+    })();
+  }
+
+  /** The caller's own table, or null after answering 401/403/404. */
+  function ownTable(request: Parameters<typeof context.requireUser>[0], reply: FastifyReply, id: unknown) {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const tableId = Number(id);
+    const table = Number.isInteger(tableId)
+      ? (db.prepare("SELECT * FROM planning_tables WHERE id = ?").get(tableId) as TableRow | undefined)
+      : undefined;
+    if (!table) {
+      reply.send(fail(404, "志愿表不存在"));
+      return null;
+    }
+    if (context.forbidMismatch(reply, table.user_id, userId)) return null;
+    return table;
+  }
+
+  const recordOf = (table: TableRow, exam: Exam | null) => ({
+    edit: table.status === 0 && table.create_role_type === 1,
+    id: table.id,
+    preferenceScoreId: table.preference_score_id,
+    volunteerOrder: table.id - 50000,
+    name: table.name,
+    subject: JSON.parse(table.subjects) as number[],
+    ranking: exam ? rankOf(exam.province, table.score).lowestRank : 0,
+    studentRank: null,
+    batch: table.batch,
+    score: table.score,
+    dataSource: table.data_source,
+    createdBy: table.created_by,
+    createdTime: stamp(table.created_time),
+    updatedTime: stamp(table.updated_time),
+    createdType: table.create_role_type,
+    chongCount: table.chong,
+    wenCount: table.wen,
+    baoCount: table.bao,
+    isNewPreferences: true,
+    status: table.status,
+    admissionPlanYear: 2026,
+    studentName: "",
+    scoreType: table.score_type,
+    isUpdateDataTag: table.id % 5 === 0,
+  });
+
+  app.post("/api/recommend-service/preferences/save/C", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Body;
+    const studentId = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, body.studentId, studentId)) return reply;
+    const forms = formsOf(body.preferenceMajorAddFormList);
+    const subjects = body.subjects;
+    if (!forms || !Array.isArray(subjects) || !subjects.every((s) => Number.isInteger(s))) return fail(400, "参数错误");
+    const now = Date.now();
+    const count = (
+      db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
+    ).n;
+    const result = insertTable.run({
+      id: null,
+      user_id: userId,
+      student_id: studentId ?? 0,
+      name: `我的志愿表${count + 1}`,
+      create_role_type: 1,
+      created_by: "",
+      status: 0,
+      data_type: body.dataType === 2 ? 2 : 1,
+      batch: String(body.batch ?? ""),
+      score: Math.trunc(Number(body.score) || 0),
+      subjects: JSON.stringify(subjects),
+      preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
+      score_type: Math.trunc(Number(body.scoreType) || 1),
+      data_source: Math.trunc(Number(body.dataSource) || 1),
+      ...tierCounts(forms),
+      created_time: now,
+      updated_time: now,
+    });
+    const id = Number(result.lastInsertRowid);
+    writeMajors(id, forms);
+    return ok(id);
+  });
+
+  app.post("/api/recommend-service/preferences/update/C", async (request, reply) => {
+    const body = (request.body ?? {}) as Body;
+    const table = ownTable(request, reply, body.id);
+    if (!table) return reply;
+    if ((body.dataType === 2 ? 2 : 1) !== table.data_type) return fail(400, "志愿表类型不符");
+    const now = Date.now();
+    if (body.preferenceMajorAddFormList !== undefined) {
+      if (table.status === 2 || table.status === 3 || table.create_role_type !== 1)
+        return fail(400, "该志愿表不可修改");
+      const forms = formsOf(body.preferenceMajorAddFormList);
+      if (!forms) return fail(400, "参数错误");
+      db.prepare(
+        "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
+      ).run(...Object.values(tierCounts(forms)), Math.trunc(Number(body.scoreType) || table.score_type), now, table.id);
+      writeMajors(table.id, forms);
+    }
+    if (typeof body.name === "string" && body.name.trim()) {
+      db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+        body.name.trim().slice(0, 30),
+        now,
+        table.id,
+      );
+    }
+    return ok(table.id);
+  });
+
+  app.get("/api/recommend-service/preferences/query/student/:studentId", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    if (context.forbidMismatch(reply, (request.params as { studentId: string }).studentId, context.studentIdOf(userId)))
+      return reply;
+    const query = request.query as Query;
+    const page = Math.max(1, Number(query.page) || 1);
+    const size = Math.min(50, Math.max(1, Number(query.size) || 10));
+    const role = Number(query.createRoleType) || 1;
+    const dataType = Number(query.dataType) || 1;
+    const where = "WHERE user_id = ? AND create_role_type = ? AND data_type = ?";
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM planning_tables ${where}`).get(userId, role, dataType) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(`SELECT * FROM planning_tables ${where} ORDER BY updated_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(userId, role, dataType, size, (page - 1) * size) as TableRow[];
+    const exam = examOf(context, userId);
+    return ok({
+      records: rows.map((row) => recordOf(row, exam)),
+      total,
+      size,
+      current: page,
+      pages: Math.ceil(total / size),
+    });
+  });
+
+  app.delete("/api/recommend-service/preferences/delete/:id", async (request, reply) => {
+    const table = ownTable(request, reply, (request.params as { id: string }).id);
+    if (!table) return reply;
+    db.prepare("DELETE FROM planning_tables WHERE id = ?").run(table.id);
+    return ok(null);
+  });
+
+  app.get("/api/recommend-service/preferences/generate-excel/:id", async (request, reply) => {
+    const table = ownTable(request, reply, (request.params as { id: string }).id);
+    if (!table) return reply;
+    return ok(`/files/volunteer/${table.id}.xlsx`);
+  });
+
+  app.get("/api/recommend-service/preferences/college-admission-detail", async (request, reply) => {
+    const table = ownTable(request, reply, (request.query as Query).preferencesId);
+    if (!table) return reply;
+    const exam: Exam = {
+      studentId: table.student_id,
+      province: "",
+      batch: table.batch,
+      score: table.score,
+      subjects: [],
+    };
+    const entries = new Map<string, Record<string, unknown>>();
+    for (const form of majorsOf(table.id)) {
+      const groupKey = String(form.majorGroupAdmissionKey ?? "");
+      const found = GROUPS.get(groupKey);
+      let entry = entries.get(groupKey);
+      if (!entry) {
+        entry = found
+          ? groupRow(exam, found.college, found.group, false)
+          : { key: groupKey, preferencesRecommendMaJorVos: [] };
+        entries.set(groupKey, entry);
+      }
+      const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;
+      const seedMajor = found?.group.majors[index];
+      const major =
+        found && seedMajor
+          ? majorRow(exam, found.group, seedMajor, index)
+          : { name: form.majorName, key: form.majorAdmissionKey };
+      (entry.preferencesRecommendMaJorVos as unknown[]).push({ ...major, percent: form.percent ?? 0 });
+    }
+    return ok({
+      recommendVos: [...entries.values()],
+      name: table.name,
+      time: stamp(table.updated_time),
+      orderStatus: 0,
+      isNewPreferences: true,
+      isNewHisShow: true,
+      isExistDeletedMajorOrMajorGroup: false,
+      probabilityMsgVO: table.id === TOAST_TABLE ? { isShowToast: true, toastText: "录取概率已按最新数据更新" } : null,
+    });
+  });
+
+  app.get("/api/recommend-service/preferences/query-reliability-rate", async (request, reply) => {
+    const table = ownTable(request, reply, (request.query as Query).preferencesId);
+    if (!table) return reply;
+    const balanced = table.chong > 0 && table.wen > 0 && table.bao > 0;
+    return ok({
+      reliabilityRate: balanced ? 86 : 58,
+      switchReliabilityRate: 1,
+      strengthsList: balanced ? ["冲稳保梯度合理"] : ["院校层次集中"],
+      weaknessesList: balanced ? [] : ["保底院校偏少"],
+      tips: "建议保留足够的保底志愿。",
+    });
+  });
+
+  app.get("/api/recommend-service/preferences/major-group-hierarchy", async (request) => {
+    const found = GROUPS.get((request.query as Query).key ?? "");
+    if (!found) return ok({ categoryList: [] });
+    const majors = found.group.majors;
+    return ok({
+      categoryList: [
+        {
+          categoryName: "工学",
+          categoryCode: "08",
+          count: majors.length,
+          typeList: [
+            {
+              typeName: "综合类",
+              typeCode: "0800",
+              count: majors.length,
+              majorList: majors.map((m) => ({ majorName: m.name, majorCode: m.key })),
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  app.get("/api/recommend-service/preferences/student-rank", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const { province = "", batch = "" } = request.query as Query;
+    const row = db
+      .prepare("SELECT rank FROM planning_entered_ranks WHERE user_id = ? AND province = ? AND batch = ?")
+      .get(userId, province, batch.replace(/批$/, "")) as { rank: string } | undefined;
+    return ok(row?.rank ?? null);
+  });
+
+  // Filter programmes
+  const ownProgram = (reply: FastifyReply, userId: number, id: unknown) => {
+    const row = db.prepare("SELECT user_id FROM planning_filter_programs WHERE id = ?").get(Number(id)) as
+      | { user_id: number }
+      | undefined;
+    if (!row) {
+      reply.send(fail(404, "筛选方案不存在"));
+      return false;
+    }
+    return !context.forbidMismatch(reply, row.user_id, userId);
+  };
+
+  app.get("/api/recommend-service/recommend-filter-record/page", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const query = request.query as Query;
+    const page = Math.max(1, Number(query.page) || 1);
+    const size = Math.min(50, Math.max(1, Number(query.pageSize) || 10));
+    const total = (
+      db.prepare("SELECT COUNT(*) AS n FROM planning_filter_programs WHERE user_id = ?").get(userId) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(
+        "SELECT * FROM planning_filter_programs WHERE user_id = ? ORDER BY updated_time DESC, id DESC LIMIT ? OFFSET ?",
+      )
+      .all(userId, size, (page - 1) * size) as {
+      id: number;
+      filter_name: string;
+      record: string;
+      created_time: number;
+      updated_time: number;
+    }[];
+    const records = rows.map((row) => ({
+      id: row.id,
+      filterName: row.filter_name,
+      ...(JSON.parse(row.record) as Body),
+      createdTime: stamp(row.created_time),
+      updatedTime: stamp(row.updated_time),
+    }));
+    return ok({ records, total, size, current: page, pages: Math.ceil(total / size) });
+  });
+
+  app.post("/api/recommend-service/recommend-filter-record/save", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Body;
+    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    if (!name) return fail(400, "请输入方案名称");
+    const { id: _id, filterName: _name, ...record } = body;
+    const now = Date.now();
+    if (body.id !== undefined && body.id !== null && body.id !== 0) {
+      if (!ownProgram(reply, userId, body.id)) return reply;
+      db.prepare("UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?").run(
+        name,
+        JSON.stringify(record),
+        now,
+        Number(body.id),
+      );
+      return ok(Number(body.id));
+    }
+    const result = db
+      .prepare(
+        "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+      )
+      .run(userId, name, JSON.stringify(record), now, now);
+    return ok(Number(result.lastInsertRowid));
+  });
+
+  app.post("/api/recommend-service/recommend-filter-record/delete", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Body;
+    if (!ownProgram(reply, userId, body.id)) return reply;
+    db.prepare("DELETE FROM planning_filter_programs WHERE id = ?").run(Number(body.id));
+    return ok(null);
+  });
+
+  app.post("/api/recommend-service/recommend-filter-record/update", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Body;
+    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    if (!name) return fail(400, "请输入方案名称");
+    if (!ownProgram(reply, userId, body.id)) return reply;
+    db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(
+      name,
+      Date.now(),
+      Number(body.id),
+    );
+    return ok(null);
+  });
+}

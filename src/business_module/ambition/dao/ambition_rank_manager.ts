@@ -1,0 +1,58 @@
+import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { onAmbitionPlanningReset } from "../ambition_planning_state";
+import type { AmbitionRankInfoModel } from "../model/ambition_score_models";
+import { AmbitionDao } from "./ambition_dao";
+
+/** The student's rank for the current exam result: the one entered, or the one derived from the score. */
+class AmbitionRankManagerImpl {
+  /** true: show the rank derived from the score; false: the rank the student entered */
+  useSameScoreRank = true;
+  rankInfo: AmbitionRankInfoModel | undefined;
+  enteredRank = "";
+  private generation = 0;
+
+  /** Refreshes the rank; an overtaken refresh, or one overtaken by a reset, writes nothing. */
+  async getRankInfo(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.useSameScoreRank = true;
+    const user = await UserDataManager.getUserModel();
+    const current = await UserDataManager.getCurrentBatchModel();
+    const province = user?.province || current?.province || "";
+    if (!current || generation !== this.generation) return;
+    let entered: string | undefined;
+    const allowed = await AmbitionDao.studentRankProvince(province);
+    if (allowed.result === true) entered = (await AmbitionDao.studentRankInfo(current.currentBatch, province)).result;
+    const yswScore = current.currentBatch === "专科" ? current.score : 0;
+    const sameScore = await AmbitionDao.sameScoreInfo(
+      current.currentBatch,
+      province,
+      current.subjects,
+      current.score,
+      yswScore,
+    );
+    if (generation !== this.generation) return;
+    if (entered !== undefined) {
+      this.enteredRank = entered;
+      this.useSameScoreRank = false;
+    }
+    this.rankInfo = sameScore.result;
+  }
+
+  /** The rank shown: the entered one, else the score's lowest rank, else "-". */
+  get rank(): string {
+    if (!this.useSameScoreRank) return this.enteredRank;
+    const lowest = this.rankInfo?.lowestRank ?? 0;
+    return lowest !== 0 ? String(lowest) : "-";
+  }
+
+  reset(): void {
+    this.generation += 1;
+    this.useSameScoreRank = true;
+    this.rankInfo = undefined;
+    this.enteredRank = "";
+  }
+}
+
+export const AmbitionRankManager = new AmbitionRankManagerImpl();
+onAmbitionPlanningReset(() => AmbitionRankManager.reset());

@@ -1,0 +1,23 @@
+// The planning data layer of the regular batch: what other areas may use.
+export { clearAmbitionPlanningState } from "./ambition_planning_state";
+export { AmbitionBatchInfoManager } from "./dao/ambition_batch_info_manager";
+export { AmbitionDao, type EasyVolunteerOptions } from "./dao/ambition_dao";
+export { AmbitionManager } from "./dao/ambition_manager";
+export { AmbitionRankManager } from "./dao/ambition_rank_manager";
+export { mapNumKey, mapSubjectKey } from "./dao/ambition_subjects";
+export * from "./model/ambition_city_model";
+export * from "./model/ambition_preference_industry_model";
+export * from "./model/ambition_recommend_model";
+export * from "./model/ambition_score_models";
+export * from "./model/ambition_search_model";
+export * from "./model/ambition_setting_models";
+export * from "./model/ambition_table_models";
+export * from "./model/filter_param_model";
+export * from "./model/job_filter_model";
+export * from "./model/major_by_level_model";
+export { copyModel } from "./model/model_fields";
+export * from "./model/province_batch_info_model";
+/** the search's own `Majors` and `MajorTypes` (with `filterTag`), apart from the catalogue's */
+export * as SearchMajorModels from "./model/search_major_model";
+export * from "./model/search_school_model";
+export * from "./model/volunteer_list_model";
