@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { wf } from "../../../utils/screen_util";
+import { wf } from "@/utils/screen_util";
 import { kpAsset } from "../kp_asset";
 
 function icon(path: string, tint?: string): ReactElement {

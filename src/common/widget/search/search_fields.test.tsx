@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Nav } from "../../../platform/get";
+import { Nav } from "@/platform/get";
 import { BaseSearchAppBar } from "./base_search_app_bar";
 import { BaseSearchBar } from "./base_search_bar";
 import { BaseSearchInput } from "./base_search_input";

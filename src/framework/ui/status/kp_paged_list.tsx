@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactElement, type ReactNode, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import type { Obs } from "../../../platform/get/obs";
+import type { Obs } from "@/platform/get/obs";
 import { LoadMoreWidget } from "../refresh/load_more_widget";
 import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
 import { LoadState, RefreshController } from "../refresh/refresh_controller";

@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
-import { type Obs, obs } from "../../../platform/get/obs";
+import { type Obs, obs } from "@/platform/get/obs";
 import { PageStatus } from "./page_status";
 
 /** One page as a controller's fetch function answers it. */
