@@ -8,6 +8,7 @@ export async function buildRequestHarness(): Promise<string> {
     logLevel: "silent",
     root: resolve(import.meta.dirname, "..", ".."),
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    resolve: { alias: { "@": resolve(import.meta.dirname, "..", "..", "src") } },
     build: {
       write: false,
       lib: { entry: resolve(import.meta.dirname, "request_harness.ts"), formats: ["iife"], name: "KpHarnessBundle" },

@@ -35,6 +35,7 @@ export async function buildStaticPage(
     publicDir: config.publicDir,
     logLevel: "warn",
     plugins: [react()],
+    resolve: { alias: { "@": join(import.meta.dirname, "..", "..", "src") } },
     build: {
       outDir,
       emptyOutDir: true,

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
-import { installScreenListener } from "../utils/screen_util";
+import { installScreenListener, publishScale } from "../utils/screen_util";
 import styles from "./app_component.module.css";
 
 // The debug tools are not needed for the first page; they load right after it.
@@ -17,7 +17,12 @@ export function AppComponent() {
   useEffect(() => {
     document.title = "岚禾志愿";
     document.documentElement.lang = "zh-CN";
-    return installScreenListener(frame.current);
+    const stopListening = installScreenListener(frame.current);
+    const stopPublishing = frame.current ? publishScale(frame.current) : () => {};
+    return () => {
+      stopPublishing();
+      stopListening();
+    };
   }, []);
   return (
     <div className={styles.viewport}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { KpPageFrame } from "../framework/ui/page/kp_page_frame";
 import { spf, wf } from "../utils/screen_util";
 import styles from "./kp_base_state.module.css";
 
@@ -56,12 +57,9 @@ export function KpBaseState({
   loadingWidget = <KpBaseLoading />,
 }: KpBaseStateProps) {
   return (
-    <div className={styles.page}>
-      <div className={extendBodyBehindAppBar ? styles.behind : undefined}>{appBar}</div>
-      <div className={styles.body}>
-        {children}
-        {loading ? loadingWidget : null}
-      </div>
-    </div>
+    <KpPageFrame bar={appBar} barBehind={extendBodyBehindAppBar} className={styles.page}>
+      {children}
+      {loading ? loadingWidget : null}
+    </KpPageFrame>
   );
 }

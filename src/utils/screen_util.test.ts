@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, hf, ScreenUtil, setScreenSize, spf, wf } from "./screen_util";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, hf, publishScale, ScreenUtil, setScreenSize, spf, wf } from "./screen_util";
 
 afterEach(() => setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT));
 
@@ -27,5 +27,22 @@ describe("screen scaling", () => {
   it("counts a value that is no finite number as 0", () => {
     expect(wf(Number.NaN)).toBe(0);
     expect(spf(Number.POSITIVE_INFINITY)).toBe(0);
+  });
+});
+
+describe("publishScale", () => {
+  it.each([
+    [393, 852],
+    [412, 915],
+    [375, 812],
+  ])("gives CSS the factor of wf() on a %s-wide screen and follows a change", (width, height) => {
+    const frame = document.createElement("div");
+    const stop = publishScale(frame);
+    setScreenSize(width, height);
+    expect(Number(frame.style.getPropertyValue("--kp-scale"))).toBeCloseTo(wf(1));
+    expect(Number(frame.style.getPropertyValue("--kp-scale"))).toBeCloseTo(width / DESIGN_WIDTH);
+    stop();
+    setScreenSize(300, 700);
+    expect(Number(frame.style.getPropertyValue("--kp-scale"))).toBeCloseTo(width / DESIGN_WIDTH);
   });
 });

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { createElement, type ReactElement } from "react";
 import { obs } from "../platform/get";
 
@@ -131,4 +132,12 @@ export function isTablet(win: Window = window): boolean {
 
 export async function isIPad(): Promise<boolean> {
   return false;
+}
+
+/**
+ * Publishes the factor of `wf()` as the CSS variable --kp-scale on `element` (the phone frame) and keeps it
+ * current, so `calc(12px * var(--kp-scale, 1))` in a CSS module follows the same scale. Answers the removal.
+ */
+export function publishScale(element: HTMLElement): () => void {
+  return autorun(() => element.style.setProperty("--kp-scale", String(wf(1))));
 }

@@ -2,8 +2,9 @@ import { SpinLoading } from "antd-mobile";
 import { ExclamationCircleFill } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { type Ctor, useController } from "../../platform/get";
-import { wf } from "../../utils/screen_util";
+import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { type Ctor, useController } from "@/platform/get";
+import { wf } from "@/utils/screen_util";
 import type { BaseController } from "./base_controller";
 import styles from "./base_widget.module.css";
 
@@ -43,23 +44,21 @@ const StatusCover = observer(function StatusCover({ controller }: { controller: 
 /** The older generic page: a bar, the body, and above it a spinner while loading or the error view with "重试". */
 export function BaseWidget<T extends BaseController>(props: BaseWidgetProps<T>) {
   const controller = useController(props.controller, props.tag);
-  return (
-    <div className={styles.page} style={{ background: props.backgroundColor ?? "#F6F6F6" }}>
-      {props.appBar ?? (
-        <div className={styles.bar}>
-          <span className={styles.title}>{props.title ?? ""}</span>
-          {props.actions?.map((action, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list given by the page
-            <span key={index} className={styles.action}>
-              {action}
-            </span>
-          ))}
-        </div>
-      )}
-      <div className={styles.body}>
-        {props.body}
-        <StatusCover controller={controller} />
-      </div>
+  const bar = props.appBar ?? (
+    <div className={styles.bar}>
+      <span className={styles.title}>{props.title ?? ""}</span>
+      {props.actions?.map((action, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed list given by the page
+        <span key={index} className={styles.action}>
+          {action}
+        </span>
+      ))}
     </div>
+  );
+  return (
+    <KpPageFrame bar={bar} background={props.backgroundColor ?? "#F6F6F6"}>
+      {props.body}
+      <StatusCover controller={controller} />
+    </KpPageFrame>
   );
 }

@@ -1,17 +1,40 @@
 import { GetxController, Nav, obs, type RouteParamsRead } from "../../platform/get";
+import { type FetchPage, type KpPager, ownedPager } from "../ui/status/kp_pager";
 import { LoadStatus, PageStatus } from "../ui/status/page_status";
 
 /**
- * What both page-controller bases share: the page status and the route parameters read once. `R` is the
- * route name the controller serves, which types `routeParameters` (`extends BaseKPController<typeof
- * Routes.loginSms>`).
+ * What both page-controller bases share: the page status and the route parameters read once. A page with
+ * a paged list makes it with `pagedBy`: `page`, `pageSize`, `loadMore` and `retryMethod` then go to that
+ * one `KpPager`, which writes this controller's `pageStatus`. `R` is the route name the controller serves,
+ * which types `routeParameters` (`extends BaseKPController<typeof Routes.loginSms>`).
  */
 export abstract class KpStatusController<R extends string = string> extends GetxController {
   readonly pageStatus = obs(PageStatus.loading);
   readonly loadStatus = obs(LoadStatus.hide);
-  page = 1;
-  pageSize = 20;
   private parameters: RouteParamsRead<R> | undefined;
+  private listPager: KpPager<unknown> | undefined;
+  private ownPage = 1;
+  private ownPageSize = 20;
+
+  /** Number of the next page to request in a paged list. */
+  get page(): number {
+    return this.listPager ? this.listPager.page : this.ownPage;
+  }
+
+  set page(value: number) {
+    if (this.listPager) this.listPager.page = value;
+    else this.ownPage = value;
+  }
+
+  /** Rows requested per page. */
+  get pageSize(): number {
+    return this.listPager ? this.listPager.pageSize : this.ownPageSize;
+  }
+
+  set pageSize(value: number) {
+    if (this.listPager) this.listPager.pageSize = value;
+    else this.ownPageSize = value;
+  }
 
   /** The parameters of the route this controller was made for, kept from the first read. */
   get routeParameters(): RouteParamsRead<R> {
@@ -24,11 +47,26 @@ export abstract class KpStatusController<R extends string = string> extends Getx
     void this.routeParameters;
   }
 
-  /** Reloads after a failure; pages with data override it. */
-  async retryMethod(): Promise<void> {}
+  /**
+   * Makes this page's paged list (call it once, in a field initialiser): it pages by `pageSize`, writes
+   * `pageStatus`, and its requests in flight are dropped when the controller closes.
+   */
+  protected pagedBy<T>(fetchPage: FetchPage<T>): KpPager<T> {
+    const pager = ownedPager(this, fetchPage, this, { pageSize: this.pageSize });
+    this.listPager = pager as KpPager<unknown>;
+    return pager;
+  }
 
-  /** Loads the next page; answers whether more remain. */
-  async loadMore(): Promise<boolean> {
-    return false;
+  /** Reloads after a failure: from page 1 through the pager when the page has one; else nothing. */
+  async retryMethod(): Promise<void> {
+    await this.listPager?.reload();
+  }
+
+  /**
+   * Loads the next page; answers whether more remain (false without a pager). Rejects with
+   * `PageLoadError` when the page failed: the rows stay and the footer offers a retry.
+   */
+  loadMore(): Promise<boolean> {
+    return this.listPager ? this.listPager.loadMore() : Promise.resolve(false);
   }
 }

@@ -2,11 +2,9 @@
  * Field readers for the hand-written model decoders. An absent or null key gives the fallback; a value of
  * the wrong JSON type throws a TypeError, so a decoder fails as a whole instead of keeping half a record.
  */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from "../../utils/json_map";
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what}: expected a JSON object`);

@@ -1,3 +1,4 @@
+import { isJsonMap } from "../../utils/json_map";
 import { KPToast } from "../ui/toast/kp_toast";
 
 export const RESPONSE_MSG = {
@@ -8,10 +9,7 @@ export const RESPONSE_MSG = {
   unknownError: "未知错误（null）",
 } as const;
 
-/** A JSON object with text keys (not a list, not null). */
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
+export { isJsonMap } from "../../utils/json_map";
 
 /** The result of every request. Failures are values: `success` false with a message. */
 export class RequestResponse<T = unknown> {

@@ -1,3 +1,5 @@
+import { isJsonMap } from "../../../utils/json_map";
+
 /** One node of the administrative region tree: province, city, then district. */
 export interface RegionNode {
   label: string;
@@ -5,14 +7,10 @@ export interface RegionNode {
   children?: RegionNode[];
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The list a region or school reply carries: the data itself, or the "data" entry of a map; else empty. */
 export function replyList(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
-  if (isMap(data) && Array.isArray(data.data)) return data.data;
+  if (isJsonMap(data) && Array.isArray(data.data)) return data.data;
   return [];
 }
 
@@ -29,7 +27,7 @@ export function convertAddressList(list: readonly unknown[]): RegionNode[] | und
   if (list.length === 0) return undefined;
   const nodes: RegionNode[] = [];
   for (const item of list) {
-    if (!isMap(item)) continue;
+    if (!isJsonMap(item)) continue;
     const node: RegionNode = { label: text(item.label), value: text(item.value ?? item.label) };
     const children = Array.isArray(item.children) ? convertAddressList(item.children) : undefined;
     if (children?.length) node.children = children;

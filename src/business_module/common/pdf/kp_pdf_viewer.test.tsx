@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { KPPdfViewer } from "./kp_pdf_viewer";
 
 it("a document that cannot load leaves the bar and an empty area after the toast", async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
-import { KPLoading } from "../../../framework/ui/loading/kp_loading_views";
-import { KPToast } from "../../../framework/ui/toast/kp_toast";
-import { Nav } from "../../../platform/get";
+import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
+import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Nav } from "@/platform/get";
 import { isHttpUrl } from "../webview/web_url_jump";
 import styles from "./pdf.module.css";
 

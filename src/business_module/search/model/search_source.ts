@@ -1,17 +1,2 @@
-/** Where a search was opened; each member's value is its name. */
-export enum SearchSource {
-  home = "home",
-  college = "college",
-  major = "major",
-  job = "job",
-  advance = "advance",
-  subject = "subject",
-  ambitionSchool = "ambitionSchool",
-  ambitionMajor = "ambitionMajor",
-  majorSearch = "majorSearch",
-  collegeSearch = "collegeSearch",
-  enterprise = "enterprise",
-  soe = "soe",
-  nationalCivilServant = "nationalCivilServant",
-  provincialCivilServant = "provincialCivilServant",
-}
+// The search sources belong to the UI kit's search bar; the search area reaches them here too.
+export { SearchSource } from "@/common/widget/search/search_source";

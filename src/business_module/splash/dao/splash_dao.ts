@@ -1,6 +1,7 @@
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
+import { isJsonMap } from "../../../utils/json_map";
 import { SplashAdModel } from "../model/splash_ad_model";
 
 export interface InstallReport {
@@ -14,9 +15,7 @@ export const SplashDao = {
   async fetchSplashAd(): Promise<RequestResponse<SplashAdModel>> {
     const response = await KPRequest.sendRequest<SplashAdModel>(KpHttpApi.splashAdConfig);
     const data = response.data;
-    const isObject = typeof data === "object" && data !== null && !Array.isArray(data);
-    response.result =
-      isObject && Object.keys(data).length > 0 ? SplashAdModel.fromJson(data as Record<string, unknown>) : undefined;
+    response.result = isJsonMap(data) && Object.keys(data).length > 0 ? SplashAdModel.fromJson(data) : undefined;
     return response;
   },
 

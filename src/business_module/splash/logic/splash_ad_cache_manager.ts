@@ -1,4 +1,5 @@
 import { BoxManager } from "../../../platform/box/box_manager";
+import { isJsonMap } from "../../../utils/json_map";
 import { SplashDao } from "../dao/splash_dao";
 import { SplashAdModel } from "../model/splash_ad_model";
 import { browserImageCache, type ImageFileCache } from "./splash_image_cache";
@@ -19,8 +20,8 @@ class SplashAdCacheManagerImpl {
     if (typeof raw !== "string" || raw === "") return undefined;
     try {
       const json: unknown = JSON.parse(raw);
-      if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Error("not an object");
-      return SplashAdModel.fromJson(json as Record<string, unknown>);
+      if (!isJsonMap(json)) throw new Error("not an object");
+      return SplashAdModel.fromJson(json);
     } catch {
       await box.delete(CACHE_KEY);
       return undefined;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect } from "react";
-import { Nav } from "../../../platform/get";
-import { StatusBar } from "../../../platform/status_bar/status_bar";
+import { Nav } from "@/platform/get";
+import { StatusBar } from "@/platform/status_bar/status_bar";
 import { KpTintedImage } from "../kp_tinted_image";
 import styles from "./app_bar.module.css";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { UserModel } from "../../../business/my/model/user_info_model";
-import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { UserModel } from "@/business/my/model/user_info_model";
+import { UserDataManager } from "@/framework/common/user_data_manager";
 import { KPNetworkImage } from "../image/kp_network_image";
 import { KPAppBar, statusBarStyleFor } from "./kp_app_bar";
 import { defaultAvatarPath, highlightSpans, KPUserHeadWidget } from "./kp_small_views";

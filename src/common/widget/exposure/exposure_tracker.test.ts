@@ -1,4 +1,4 @@
-import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { ExposureTracker, type GrowthEntryRef, isLeftSwipeStep, isPageTap } from "./exposure_tracker";
 
 const home: GrowthEntryRef = { module: "home", page: "home", pageName: "首页", entry: "", widgetName: "" };

@@ -1,4 +1,4 @@
-import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 
 /** A tracked place of the app. */
 export interface GrowthEntryRef {

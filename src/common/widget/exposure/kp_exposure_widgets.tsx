@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useRef } from "react";
-import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { ExposureTracker, type GrowthEntryRef, isLeftSwipeStep, isPageTap, reportPageTap } from "./exposure_tracker";
 
 const thresholds = Array.from({ length: 21 }, (_, i) => i / 20);

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Children, useLayoutEffect, useRef, useState } from "react";
-import { FilterImages } from "../../../business_module/filter_suite/widget/filter_images";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
+import { FilterImages } from "./filter_images";
 import { measureWrap, shownWrapHeight, type WrapMeasure, wrapLineBottoms } from "./filter_wrap_layout";
 import styles from "./grid.module.css";
 

@@ -1,7 +1,7 @@
 import { ImageViewer } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { Overlay } from "../../../platform/overlay/overlay";
+import { Overlay } from "@/platform/overlay/overlay";
 import styles from "./preview.module.css";
 
 /** A campus picture as the overview hands it in. */

@@ -1,14 +1,14 @@
 import { SearchOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { SearchSource } from "../../../business_module/search/model/search_source";
-import { Nav } from "../../../platform/get";
-import { Routes } from "../../../route/app_routes";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
 import { SearchClearButton } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
+import type { SearchSource } from "./search_source";
 
 export interface BaseSearchAppBarProps {
   hintText?: string;

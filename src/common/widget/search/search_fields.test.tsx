@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { SearchSource } from "../../../business_module/search/model/search_source";
-import { Nav } from "../../../platform/get";
+import { Nav } from "@/platform/get";
 import { BaseSearchAppBar } from "./base_search_app_bar";
 import { BaseSearchBar } from "./base_search_bar";
 import { BaseSearchInput } from "./base_search_input";
 import { CustomSearchTextField, withoutWhiteSpace } from "./custom_search_text_field";
 import { KpTextController } from "./kp_text_controller";
+import { SearchSource } from "./search_source";
 
 const input = () => screen.getByRole("searchbox") as HTMLInputElement;
 const type = (value: string) => fireEvent.change(input(), { target: { value } });

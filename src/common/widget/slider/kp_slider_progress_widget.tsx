@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { kpAsset } from "../kp_asset";
 import { useElementSize } from "../use_element_size";
 import { paintRangeSlider } from "./range_slider_painter";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import dialogStyles from "../../../framework/ui/dialog/dialog.module.css";
-import { DialogButton } from "../../../framework/ui/dialog/dialog_buttons";
-import { Overlay } from "../../../platform/overlay/overlay";
+import dialogStyles from "@/framework/ui/dialog/dialog.module.css";
+import { DialogButton } from "@/framework/ui/dialog/dialog_buttons";
+import { Overlay } from "@/platform/overlay/overlay";
 import styles from "./slider.module.css";
 
 export type ScoreRangeCheck =

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Overlay } from "../../../platform/overlay/overlay";
-import { OverlayHost } from "../../../platform/overlay/overlay_host";
+import { Overlay } from "@/platform/overlay/overlay";
+import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { KpSliderProgressWidget } from "./kp_slider_progress_widget";
 import { purityText } from "./range_slider_painter";
 import { checkScoreRange } from "./score_input_dialog";

@@ -1,4 +1,4 @@
-import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import styles from "./dialog.module.css";
 
 export type DialogButtonLook = "primary" | "gradientPrimary" | "secondary";

@@ -1,4 +1,4 @@
-import { HomeConfigManager } from "../../../business/home/home_config_manager";
+import { HomeConfigManager } from "@/business/home/home_config_manager";
 import { KpTipDialog } from "./kp_dialogs";
 
 /** Reads the cached college-feature explanations of the home configuration; never loads them. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Overlay, overlayState } from "../../../platform/overlay/overlay";
-import { OverlayHost } from "../../../platform/overlay/overlay_host";
+import { Overlay, overlayState } from "@/platform/overlay/overlay";
+import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { kpHideLoading, kpShowLoading, loadingState } from "../loading/kp_loading";
 import { DialogManager } from "./dialog_manager";
 import { KPConfirmDialog, KpOptionTitleDialog, KpTipDialog } from "./kp_dialogs";

@@ -1,8 +1,8 @@
 import { Popup } from "antd-mobile";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { kpAsset } from "../../../common/widget/kp_asset";
-import { Overlay } from "../../../platform/overlay/overlay";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { Overlay } from "@/platform/overlay/overlay";
 import styles from "./dialog.module.css";
 import { DialogButton } from "./dialog_buttons";
 

@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { createElement } from "react";
-import { Overlay, type OverlayHandle } from "../../../platform/overlay/overlay";
+import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
 import { LoadingCustomIndicator } from "./kp_loading_views";
 import styles from "./loading.module.css";
 

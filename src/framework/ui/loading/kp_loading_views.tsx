@@ -1,4 +1,4 @@
-import { kpAsset } from "../../../common/widget/kp_asset";
+import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./loading.module.css";
 
 /** The loading view of a page area. */

@@ -28,6 +28,15 @@ export function RefresherHeader() {
   );
 }
 
+/** The pull-down gesture with the app's header: the scrolling element must be its parent. */
+export function KpPullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children?: ReactNode }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} headHeight={60} completeDelay={600} renderText={() => <RefresherHeader />}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** Pull-down refresh and load-more at the end of the content, each on only when its handler is given. */
 export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   refreshController,
@@ -64,18 +73,7 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   );
   return (
     <div className={styles.scroll}>
-      {pullDown ? (
-        <PullToRefresh
-          onRefresh={() => controller.refresh(onRefresh)}
-          headHeight={60}
-          completeDelay={600}
-          renderText={() => <RefresherHeader />}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
+      {pullDown ? <KpPullToRefresh onRefresh={() => controller.refresh(onRefresh)}>{body}</KpPullToRefresh> : body}
     </div>
   );
 });

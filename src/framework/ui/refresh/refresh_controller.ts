@@ -1,4 +1,4 @@
-import { type Obs, obs } from "../../../platform/get/obs";
+import { type Obs, obs } from "@/platform/get/obs";
 
 /** Load states of a list footer. */
 export enum LoadState {

@@ -1,4 +1,4 @@
-import { kpAsset } from "../../../common/widget/kp_asset";
+import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./status.module.css";
 
 export interface BaseNodataWidgetProps {

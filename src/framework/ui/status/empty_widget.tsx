@@ -1,5 +1,5 @@
 import { InformationCircleFill } from "antd-mobile-icons";
-import { kpAsset } from "../../../common/widget/kp_asset";
+import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./status.module.css";
 
 /** A ready empty-state view with an information icon, the picture and "无数据". */

@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get/obs";
+import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
 

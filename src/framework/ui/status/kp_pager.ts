@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
-import { type Obs, obs } from "../../../platform/get/obs";
+import { type Obs, obs } from "@/platform/get/obs";
 import { PageStatus } from "./page_status";
 
 /** One page as a controller's fetch function answers it. */
@@ -30,7 +30,8 @@ export class KpPager<T> {
   readonly rows: IObservableArray<T> = observable.array<T>([], { deep: false });
   readonly hasMore: Obs<boolean> = obs(true);
   page = 1;
-  readonly pageSize: number;
+  /** rows asked per page; a change counts from the next request */
+  pageSize: number;
   private generation = 0;
   private pendingMore: Promise<boolean> | null = null;
 
@@ -40,6 +41,17 @@ export class KpPager<T> {
     options: { pageSize?: number } = {},
   ) {
     this.pageSize = options.pageSize ?? 20;
+  }
+
+  /** The status this pager writes (its page's `pageStatus`). */
+  get pageStatus(): PageStatus {
+    return this.status.pageStatus.value;
+  }
+
+  /** Drops every request in flight: none of them writes its answer (the owning page closed). */
+  cancel(): void {
+    this.generation++;
+    this.pendingMore = null;
   }
 
   /** First load and retry: shows the loading state, then success, empty or fail. Answers has-more. */
@@ -110,4 +122,21 @@ export class KpPager<T> {
       return { success: false, rows: [] };
     }
   }
+}
+
+/** What a pager needs of the controller that owns it: a place to release it when the page closes. */
+interface PagerOwner {
+  addDisposer(dispose: () => void): void;
+}
+
+/** A pager owned by a page controller: its requests in flight are dropped when the controller closes. */
+export function ownedPager<T>(
+  owner: PagerOwner,
+  fetchPage: FetchPage<T>,
+  status: { readonly pageStatus: Obs<PageStatus> },
+  options: { pageSize?: number } = {},
+): KpPager<T> {
+  const pager = new KpPager(fetchPage, status, options);
+  owner.addDisposer(() => pager.cancel());
+  return pager;
 }

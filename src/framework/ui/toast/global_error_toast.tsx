@@ -1,6 +1,6 @@
 import { CloseOutline, ExclamationOutline } from "antd-mobile-icons";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Overlay, type OverlayHandle } from "../../../platform/overlay/overlay";
+import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
 import styles from "./toast.module.css";
 
 const SLIDE_MS = 300;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Overlay } from "../../../platform/overlay/overlay";
-import { OverlayHost } from "../../../platform/overlay/overlay_host";
+import { Overlay } from "@/platform/overlay/overlay";
+import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { GlobalErrorToastManager } from "./global_error_toast";
 import { KPToast, KPToastStyle, resetToastQueue, TOAST_FADE_MS } from "./kp_toast";
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { Overlay } from "../../../platform/overlay/overlay";
+import { Overlay } from "@/platform/overlay/overlay";
 import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
 import { PlainToast, ToastSlot } from "./toast_slot";
 

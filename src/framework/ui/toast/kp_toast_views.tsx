@@ -1,4 +1,4 @@
-import { kpAsset } from "../../../common/widget/kp_asset";
+import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./toast.module.css";
 
 export function KPToastDefWidget({ message }: { message: string }) {

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { kpAsset } from "../../../common/widget/kp_asset";
-import { wf } from "../../../utils/screen_util";
+import { wf } from "@/utils/screen_util";
+import { kpAsset } from "../kp_asset";
 
 function icon(path: string, tint?: string): ReactElement {
   const size = wf(16);

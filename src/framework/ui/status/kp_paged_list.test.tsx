@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { obs } from "@/platform/get/obs";
+import { KpPagedList } from "./kp_paged_list";
+import { KpPager, type PageResult } from "./kp_pager";
+import { PageStatus } from "./page_status";
+
+// jsdom has no ResizeObserver; the mocked viewport below gives the list its sizes.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
+const failed: PageResult<string> = { success: false, rows: [] };
+
+/** A pager of 2-row pages answering from a script; every list row is visible in the mocked viewport. */
+function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode) {
+  const asked: number[] = [];
+  const pager = new KpPager<string>(
+    async (page) => {
+      asked.push(page);
+      return answers.shift() ?? failed;
+    },
+    { pageStatus: obs(PageStatus.loading) },
+    { pageSize: 2 },
+  );
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <KpPagedList
+        pager={pager}
+        renderRow={(row) => <p>{row}</p>}
+        rowKey={(row) => row}
+        empty={empty as string | undefined}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+  return { pager, asked };
+}
+
+describe("KpPagedList", () => {
+  it("shows the first page, asks the next at the end of the list and ends with the no-more line", async () => {
+    const { pager, asked } = setup([
+      { success: true, rows: ["北京大学", "清华大学"] },
+      { success: true, rows: ["浙江大学"] },
+    ]);
+    await act(() => pager.reload());
+    expect(await screen.findByText("浙江大学")).toBeInTheDocument();
+    expect(screen.getByText("北京大学")).toBeInTheDocument();
+    expect(await screen.findByText("已经到底啦！")).toBeInTheDocument();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it("keeps the rows when a next page fails and loads it again from the footer", async () => {
+    const { pager, asked } = setup([
+      { success: true, rows: ["北京大学", "清华大学"] },
+      failed,
+      { success: true, rows: ["浙江大学"] },
+    ]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(() => pager.reload());
+    const retry = await screen.findByText("加载失败，请点击重试");
+    expect(screen.getByText("清华大学")).toBeInTheDocument();
+    expect(asked).toEqual([1, 2]);
+    fireEvent.click(retry);
+    expect(await screen.findByText("浙江大学")).toBeInTheDocument();
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it("turns a failed first load into the rows through the retry line", async () => {
+    const { pager } = setup([failed, { success: true, rows: ["北京大学"] }]);
+    await act(() => pager.reload());
+    fireEvent.click(screen.getByText("点击重试"));
+    expect(await screen.findByText("北京大学")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the default text", undefined, "暂无数据"],
+    ["a text of its own", "还没有关注的院校", "还没有关注的院校"],
+    ["a view of its own", <b key="v">空空如也</b>, "空空如也"],
+  ])("an empty first page shows %s", async (_name, empty, text) => {
+    const { pager } = setup([{ success: true, rows: [] }], empty);
+    await act(() => pager.reload());
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId("kp-paged-list")).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { type Key, type ReactElement, type ReactNode, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { Obs } from "@/platform/get/obs";
+import { LoadMoreWidget } from "../refresh/load_more_widget";
+import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
+import { LoadState, RefreshController } from "../refresh/refresh_controller";
+import type { KpPager } from "./kp_pager";
+import styles from "./paged_list.module.css";
+import { StatusPage } from "./status_page";
+
+export interface KpPagedListProps<T> {
+  /** the page's pager (`KpStatusController.pagedBy`); its first load is the controller's (`pager.reload()`) */
+  pager: KpPager<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** the empty state: a text for the default no-data view, or a view of its own; default "暂无数据" */
+  empty?: string | ReactElement;
+  emptyTipText?: string;
+  /** a stable key per row (an id); default the row's index */
+  rowKey?: (row: T, index: number) => Key;
+  /** pull-down refresh, keeping the rows on screen while it runs; default on */
+  enablePullDown?: boolean;
+  loadingBackgroundColor?: string;
+}
+
+/**
+ * The one paged list: `StatusPage` over the pager's status (retry reloads from page 1), then the rows in a
+ * virtualised list that asks the next page at its end; a failed page keeps the rows and its footer retries.
+ */
+export const KpPagedList = observer(function KpPagedList<T>(props: KpPagedListProps<T>) {
+  const { pager, empty } = props;
+  return (
+    <StatusPage
+      pageStatus={pager.pageStatus}
+      onRetry={() => void pager.reload()}
+      emptyText={typeof empty === "string" ? empty : undefined}
+      emptyWidget={typeof empty === "string" ? undefined : empty}
+      emptyTipText={props.emptyTipText}
+      loadingBackgroundColor={props.loadingBackgroundColor}
+      contentBuilder={() => <PagedRows {...props} />}
+    />
+  );
+}) as <T>(props: KpPagedListProps<T>) => ReactElement;
+
+interface FooterContext {
+  hasMore: Obs<boolean>;
+  footer: RefreshController;
+  retry: () => void;
+}
+
+/** The list's last line: loading, failed (tap to retry) or "已经到底啦！". */
+const ListFooter = observer(function ListFooter({ context }: { context?: FooterContext }) {
+  if (!context) return null;
+  const state = context.hasMore.value ? context.footer.loadState.value : LoadState.noMore;
+  return <LoadMoreWidget status={state} onRetry={context.retry} />;
+});
+
+/** Mounted only while the list shows rows, so each reload starts with a fresh footer. */
+const PagedRows = observer(function PagedRows<T>({
+  pager,
+  renderRow,
+  rowKey,
+  enablePullDown = true,
+}: KpPagedListProps<T>) {
+  const [footer] = useState(() => new RefreshController(pager.hasMore.value ? LoadState.idle : LoadState.noMore));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = pager.rows.slice();
+  const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
+  const retry = () => {
+    footer.retry();
+    loadMore();
+  };
+  const list = scroller ? (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={rows}
+      computeItemKey={rowKey ? (index, row) => rowKey(row, index) : undefined}
+      itemContent={(index, row) => renderRow(row, index)}
+      endReached={loadMore}
+      context={{ hasMore: pager.hasMore, footer, retry }}
+      components={{ Footer: ListFooter }}
+    />
+  ) : null;
+  return (
+    <div className={styles.scroll} ref={setScroller} data-testid="kp-paged-list">
+      {enablePullDown ? (
+        <KpPullToRefresh onRefresh={() => footer.refresh(() => pager.refresh())}>{list}</KpPullToRefresh>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}) as <T>(props: KpPagedListProps<T>) => ReactElement;
