@@ -29,10 +29,11 @@ function badId<T>(): RequestResponse<T> {
   return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
 }
 
+/** The members' paths end in "/": the id follows without another separator. */
 async function send<T>(api: KpHttpApiMember, id: unknown, suffix = "", data?: unknown): Promise<RequestResponse<T>> {
   const segment = idSegment(id);
   if (segment === null) return badId<T>();
-  return KPRequest.sendRequest<T>(api, { appendPath: segment + suffix, data });
+  return KPRequest.sendRequest<T>(api, { appendPath: segment.slice(1) + suffix, data });
 }
 
 /** The career tests' requests; a reply that doesn't read is a failure ("数据解析错误"), never a throw. */

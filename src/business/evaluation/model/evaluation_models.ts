@@ -19,7 +19,7 @@ export const EvaluationModel = z
     graphUrl: textOrEmpty,
     estimatedTime: int,
     statusDescription: z.string(),
-    completionCount: z.unknown(),
+    completionCount: z.unknown().optional(),
     assessmentReportSize: int,
   })
   .transform(({ questionCount: _q, estimatedTime: _e, completionCount, ...rest }) => ({

@@ -42,8 +42,9 @@ describe("catalogue reader", () => {
   });
 
   it("reads only the first of two groups, and an absent completion count as 0", () => {
+    const { completionCount: _, ...withoutCount } = test();
     const group = readCatalogue([
-      { typeName: "专业定位测评", assessments: [test({ completionCount: undefined })] },
+      { typeName: "专业定位测评", assessments: [withoutCount] },
       { typeName: "其他", assessments: [test({ id: 8 })] },
     ]);
     expect(group?.typeName).toBe("专业定位测评");
