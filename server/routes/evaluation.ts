@@ -191,9 +191,9 @@ export const evaluationRoutes: RouteModule = (app, context) => {
       title: test.title,
       introduction: test.introduction,
       questionCount: test.questions.length,
-      bannerUrl: `images/evaluation/test_banner_${test.id}.svg`,
-      extendUrl: `images/evaluation/test_card_${test.id}.svg`,
-      graphUrl: `images/evaluation/test_graph_${test.id}.svg`,
+      bannerUrl: `/images/evaluation/test_banner_${test.id}.svg`,
+      extendUrl: `/images/evaluation/test_card_${test.id}.svg`,
+      graphUrl: `/images/evaluation/test_graph_${test.id}.svg`,
       estimatedTime: test.estimatedTime,
       statusDescription: test.statusDescription,
       ...(test.baseCompletions === null
