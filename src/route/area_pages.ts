@@ -1,3 +1,4 @@
+import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
@@ -12,4 +13,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   provincePages,
   myPages,
   settingPages,
+  evaluationPages,
 ];

@@ -1,0 +1,159 @@
+import { createHmac, randomInt } from "node:crypto";
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
+import { expect, test } from "./fixtures";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpNav: { toNamed(name: string): void };
+  }
+}
+
+// The app with its navigator on `window` (the home tab's grid entry "专业定位" belongs to another area).
+const BASE = "/__evaluation_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "account_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+function signing(userId: number): Record<string, string> {
+  const timestamp = Date.now() % 1000;
+  const nonce = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const signature = createHmac("sha256", SAMPLE_HMAC_KEY)
+    .update(signedText(SAMPLE_APP_SECRET, userId, timestamp, nonce), "utf8")
+    .digest("hex");
+  return { timestamp: String(timestamp), nonce, signature };
+}
+
+/** Logs a seeded student in through the sample API and opens "/evaluation" in the app. */
+async function openTests(page: Page, request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization as string;
+  const loginUser = (await login.json()).data;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
+    headers: { authorization: token, ...signing(0) },
+  });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await profile.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await page.evaluate(() => window.kpNav.toNamed("/evaluation"));
+  return page.locator('[data-route="/evaluation"]');
+}
+
+/** The page on top of the stack (pages pushed without a name included). */
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+test("a student takes the subject test, reads the report and sees the counts grow", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openTests(page, request, baseURL, "13800000041", smsCode);
+  await expect(home.getByText("我的测评 (3)")).toBeVisible();
+  await expect(home.getByText("专业定位测评")).toBeVisible();
+  await home.getByTestId("evaluation-item").filter({ hasText: "学科优势测评" }).click();
+
+  await expect(top(page).getByText("我的测评(0)")).toBeVisible();
+  await top(page).getByText("开始测评").click();
+
+  const counter = top(page).getByTestId("exam-counter");
+  await expect(counter).toHaveText(/^1\/\d+$/);
+  const total = Number((await counter.textContent())?.split("/")[1]);
+  for (let index = 1; index <= total; index++) {
+    await expect(counter).toHaveText(`${index}/${total}`);
+    await top(page)
+      .getByRole("radio")
+      .nth(index % 3)
+      .click();
+  }
+  await top(page).getByRole("button", { name: "提交评测" }).click();
+
+  const report = top(page);
+  await expect(report.getByText("您的测试结果是：")).toBeVisible({ timeout: 5_000 });
+  const subject = report.locator('[data-summary="subject"]');
+  await expect(subject.locator('[data-chart="ready"] svg')).toBeVisible();
+  await expect(subject.locator("tr")).toHaveCount(6);
+  await expect(subject.locator("td")).toHaveCount(18);
+  await expect(report.getByText("专业推荐", { exact: true })).toBeVisible();
+  await expect(report.getByTestId("major-group").first()).toBeVisible();
+
+  await page.goBack();
+  await expect(top(page).getByText("我的测评(1)")).toBeVisible();
+  await page.goBack();
+  await expect(home.getByText("我的测评 (4)")).toBeVisible();
+
+  await home.getByAltText("专业定位测评").click();
+  const carousel = top(page);
+  await expect(carousel.getByText("专业定位测评", { exact: false }).first()).toBeVisible();
+  await expect(carousel.getByTestId("step-indicator")).toHaveAttribute("data-completed", "4");
+  await expect(carousel.locator('[data-marker="complete"]')).toHaveCount(1);
+  await carousel.getByText("完整报告").click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText("完整测评报告")).toHaveCount(0);
+  await expect(carousel.getByTestId("swiper-card")).toHaveCount(5);
+});
+
+test("the full report of five finished tests, its majors and a major's page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openTests(page, request, baseURL, "13800000040", smsCode);
+  await expect(home.getByText("我的测评 (7)")).toBeVisible();
+  await home.getByAltText("专业定位测评").click();
+  await expect(top(page).getByTestId("step-indicator")).toHaveAttribute("data-completed", "5");
+  await top(page).getByText("完整报告").click();
+
+  const full = top(page);
+  await expect(full.getByText("完整测评报告")).toBeVisible();
+  const entries = full.getByTestId("full-report-entry");
+  await expect(entries).toHaveCount(5);
+  for (const [index, name] of [
+    "职业兴趣测试",
+    "MBTI性格测试",
+    "职业锚测试",
+    "学科优势测评",
+    "加德纳多元智能测试",
+  ].entries()) {
+    await expect(entries.nth(index)).toContainText(`${index + 1}. ${name}`);
+  }
+  await expect(entries.nth(4).locator('[data-summary="gardner"] [data-chart="ready"] svg')).toBeVisible();
+
+  await full.getByRole("tab", { name: "专业推荐" }).click();
+  await expect(full.getByText("综合五大维度给您推荐")).toBeVisible();
+  await expect(full.getByTestId("major-group")).toHaveCount(4);
+  await full.getByText("计算机科学与技术").first().click();
+  await expect(page.locator('[data-route="/major/detail"]')).toBeVisible();
+});

@@ -1,0 +1,33 @@
+import { GetxController, obs } from "../../../platform/get";
+import type { EvaluationModel } from "../model/evaluation_models";
+import { defaultEvaluationServices, type EvaluationServices } from "./evaluation_services";
+
+/** The catalogue of career tests, shared by the pages of one visit. */
+export class EvaluationController extends GetxController {
+  /** the heading of the catalogue group */
+  readonly typeName = obs("");
+  /** the tests in the server's order */
+  readonly evaluationList = obs<EvaluationModel[]>([]);
+  private loads = 0;
+
+  constructor(private readonly services: EvaluationServices = defaultEvaluationServices) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetchEvaluations();
+  }
+
+  /** Reloads the catalogue; a failed or unreadable reply keeps what is shown, and only the latest load writes. */
+  async fetchEvaluations(): Promise<void> {
+    const ticket = ++this.loads;
+    const response = await this.services.requests.all();
+    if (this.isClosed || ticket !== this.loads) return;
+    if (!response.success || !response.result) {
+      console.warn(`fetchEvaluations failed: ${response.code}`);
+      return;
+    }
+    this.typeName.value = response.result.typeName;
+    this.evaluationList.value = response.result.assessments;
+  }
+}
