@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { isMakerWebUrl } from "../../../config/web_origins";
 // The app's link rules (deep links, mini programs, outside links) decide where tapped links go.
-import "../../../framework/common/webview_util";
 import { kpHideLoading } from "../../../framework/ui/loading/kp_loading";
 import { Nav, useBackGuard } from "../../../platform/get";
 import { applyReadableLayout, fixPdfScroll } from "./web_frame_scripts";

@@ -1,7 +1,6 @@
-import { LoginUserModel } from "../../../business/login/model/login_user_model";
-import { UserModel } from "../../../business/my/model/user_info_model";
 import { ChannelManager } from "../../../framework/common/channel_manager";
-import { isJsonMap } from "../../../framework/common/json_fields";
+import { LoginUserModel } from "../../../framework/common/model/login_user_model";
+import { decodeModelInto, SessionDao } from "../../../framework/common/session_dao";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -28,42 +27,19 @@ async function loginBody(fields: Record<string, unknown>): Promise<string> {
   return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
 }
 
-/** Decodes an object `data` into `result`; a decode error makes the response a failure. */
-function decodeObject<T>(
-  response: RequestResponse<T>,
-  decode: (json: Record<string, unknown>) => T,
-): RequestResponse<T> {
-  if (!isJsonMap(response.data)) {
-    response.result = undefined;
-    return response;
-  }
-  try {
-    response.result = decode(response.data);
-  } catch (error) {
-    console.warn("reply could not be decoded", String(error));
-    response.result = undefined;
-    response.success = false;
-    response.msg = "数据解析错误";
-  }
-  return response;
-}
-
+/** The login record the request layer stored ("saveLoginUser") is the result; no second decode. */
 function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
-  return decodeObject(response, (json) => LoginUserModel.fromJson(json));
+  return decodeModelInto(response, (json) => LoginUserModel.fromJson(json), LoginUserModel);
 }
 
 export const LoginDao = {
   async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
     const response = await KPRequest.sendRequest<TokenVerifyModel>(KpHttpApi.tokenVerify);
-    return decodeObject(response, TokenVerifyModel.fromJson);
+    return decodeModelInto(response, TokenVerifyModel.fromJson);
   },
 
-  async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
-    const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
-      appendPath: pathSegment(userId),
-    });
-    return decodeObject(response, (json) => UserModel.fromJson(json));
-  },
+  /** The student profile (the session's request). */
+  queryByUser: SessionDao.queryByUser,
 
   async apiSmsCode(
     type: number,

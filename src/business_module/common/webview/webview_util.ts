@@ -1,10 +1,10 @@
-import { WebUrlJumpRule } from "../../business_module/common/webview/web_url_jump";
-import { openWebview } from "../../business_module/common/webview/webview";
-import { BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
-import { isMakerWebUrl } from "../../config/web_origins";
-import { Nav } from "../../platform/get";
-import { UrlLauncher } from "../../platform/launcher/url_launcher";
-import { Routes } from "../../route/app_routes";
+import { BASE_URL, BASE_URL2, BASE_URL3 } from "../../../config/env";
+import { isMakerWebUrl } from "../../../config/web_origins";
+import { Nav } from "../../../platform/get";
+import { UrlLauncher } from "../../../platform/launcher/url_launcher";
+import { Routes } from "../../../route/app_routes";
+import { WebUrlJumpRule } from "./web_url_jump";
+import { openWebview } from "./webview";
 
 const DOCUMENT_SUFFIXES = [".pdf", ".xlsx", ".xls", ".doc", ".docx", ".pptx", ".ppt"];
 const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";
@@ -76,7 +76,7 @@ export const WebviewUtil = {
   jumpExternalH5(url: string, uri: URL): boolean {
     if (uri.searchParams.get("jumpOther") === "0") return false;
     if (uri.protocol === "http:" || uri.protocol === "https:") {
-      void Nav.push(() => import("../../business_module/webview/web_view_jump_tip_widget"), { arguments: url });
+      void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url });
       return true;
     }
     return false;
@@ -88,4 +88,8 @@ export const WebviewUtil = {
   },
 };
 
-WebUrlJumpRule.set(WebviewUtil.handleUrlJump);
+/** Makes the link rule above decide what links tapped in a web page do; returns a function that undoes it. */
+export function installWebLinkRule(): () => void {
+  WebUrlJumpRule.set((url) => WebviewUtil.handleUrlJump(url));
+  return () => WebUrlJumpRule.reset();
+}
