@@ -1,8 +1,11 @@
+import { HomeDao } from "./business/home/dao/home_dao";
+import { HomeConfigManager } from "./business/home/home_config_manager";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
 import { NotificationNavigationManager } from "./business_module/notice/notification_navigation_manager";
 import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
+import { KpAppInitManager } from "./framework/common/kp_app_init_manager";
 import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
@@ -10,8 +13,9 @@ import { installRequestPort } from "./framework/http/request_port";
 import { RouteListenerManager } from "./route/route_listener_manager";
 
 /**
- * Connects the core to the areas at start-up: the request layer's port onto the session, and the areas' parts
- * in the session's life (in this order). The exam-profile holder adds its own hooks when it is registered.
+ * Connects the core to the areas at start-up: the request layer's port onto the session, the areas' parts in
+ * the session's life (in this order), what a tapped notification and a tapped web link do, and where the
+ * app configuration comes from. The exam-profile holder adds its own hooks when it is registered.
  * Returns a function that undoes all of it (tests).
  */
 export function installAppSession(): () => void {
@@ -32,6 +36,11 @@ export function installAppSession(): () => void {
       NotificationNavigationManager.handleNotification(notification),
     ),
     installWebLinkRule(),
+    KpAppInitManager.setAppConfigLoader(async () => {
+      const response = await HomeDao.appConfig();
+      if (response.result) HomeConfigManager.appConfigModel = response.result;
+      return response.result;
+    }),
   ];
   return () => {
     for (const remove of removers.reverse()) remove();

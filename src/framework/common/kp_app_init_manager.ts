@@ -1,5 +1,3 @@
-import { HomeDao } from "../../business/home/dao/home_dao";
-import { HomeConfigManager } from "../../business/home/home_config_manager";
 import { Env } from "../../config/env";
 import { Bugly } from "../../platform/analytics/bugly_sdk";
 import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
@@ -24,7 +22,20 @@ function uuidV4(): string {
 }
 
 /** Starts the outside services once the user has consented; holds the hidden debug switch. */
+/** Loads (and keeps) the app configuration; the home area installs it at start-up. */
+export type AppConfigLoader = () => Promise<{ captchaEnabled: boolean } | undefined>;
+
 class KpAppInitManagerImpl {
+  private appConfigLoader: AppConfigLoader = async () => undefined;
+
+  /** Installs the loader of the app configuration; returns a remover. */
+  setAppConfigLoader(loader: AppConfigLoader): () => void {
+    this.appConfigLoader = loader;
+    return () => {
+      if (this.appConfigLoader === loader) this.appConfigLoader = async () => undefined;
+    };
+  }
+
   /** while on, the root view shows the floating debug button */
   readonly debugSwitch = obs(false);
   private seriesStart = 0;
@@ -82,10 +93,9 @@ class KpAppInitManagerImpl {
 
   /** Fetches the app configuration; a failure leaves the captcha off and nothing cached. */
   async initAppConfig(): Promise<void> {
-    const response = await HomeDao.appConfig();
-    if (!response.result) return;
-    HomeConfigManager.appConfigModel = response.result;
-    MethodChannelVorlenPlugin.captchaEnabled = response.result.captchaEnabled;
+    const config = await this.appConfigLoader();
+    if (!config) return;
+    MethodChannelVorlenPlugin.captchaEnabled = config.captchaEnabled;
   }
 
   /**
