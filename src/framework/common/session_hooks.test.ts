@@ -155,6 +155,8 @@ describe("the session's hooks", () => {
     put(new FilterController(), { permanent: true });
     const holder = put(new HomeUserController(), { permanent: true });
     const load = vi.spyOn(holder, "loadUserModel").mockResolvedValue();
+    // the holder's own first load
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     load.mockClear();
     const login = { id: 7, tel: "13800000000" };
     vi.mocked(KPRequest.sendRequest).mockRestore();
