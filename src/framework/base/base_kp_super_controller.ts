@@ -7,7 +7,7 @@ export enum AppLifecycleState {
 }
 
 /** Base of page controllers that also follow the application going to the background and back. */
-export class BaseKPSuperController extends KpStatusController {
+export abstract class BaseKPSuperController extends KpStatusController {
   override onInit(): void {
     super.onInit();
     if (typeof document === "undefined") return;

@@ -1,4 +1,6 @@
 import { GetxController } from "../../../platform/get";
 
 /** Controller of the user's test reports. */
-export class EvaluationMyController extends GetxController {}
+export class EvaluationMyController extends GetxController {
+  readonly controllerName = "EvaluationMyController";
+}

@@ -27,6 +27,8 @@ export function captchaWanted(): boolean {
 
 /** "/login/phone": carrier one-click login, or a number and a code request for the SMS page. */
 export class LoginPhoneController extends BaseKPController {
+  readonly controllerName = "LoginPhoneController";
+
   readonly phone = obs("");
   readonly isSelect = obs(false);
   readonly agreementTicked = obs(false);

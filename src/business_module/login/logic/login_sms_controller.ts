@@ -19,6 +19,8 @@ export const RESEND_SECONDS = 60;
 
 /** "/login/sms": the 6-digit code, the resend countdown and the code login. */
 export class LoginSmsController extends BaseKPController {
+  readonly controllerName = "LoginSmsController";
+
   readonly maskedPhone = obs("");
   readonly code = obs("");
   readonly isSelect = obs(false);

@@ -22,6 +22,8 @@ function captchaFrom(args: unknown): CaptchaResult | undefined {
 
 /** One controller for the notice, reason and SMS pages of the account cancellation. */
 export class AccountCancelController extends GetxController {
+  readonly controllerName = "AccountCancelController";
+
   phoneNum = "";
   readonly notices = obs<string[]>([]);
   readonly isAgreed = obs(false);
