@@ -18,8 +18,8 @@ afterEach(() => resetRegistry());
 
 describe("registry", () => {
   it("logs the life-cycle steps under the controller's own name, whatever its class is called", () => {
-    class Minified extends Counter {
-      override readonly controllerName = "SettingsController";
+    class Minified extends GetxController {
+      readonly controllerName = "SettingsController";
     }
     // what a production build does to class names
     Object.defineProperty(Minified, "name", { value: "d" });

@@ -4,6 +4,7 @@ import { decodeModelInto, SessionDao } from "../../../framework/common/session_d
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
+import { CAPTCHA_FIELDS, type CaptchaFields } from "../../../platform/carrier_auth/graphic_captcha";
 import { pathSegment } from "../../../utils/path_segment";
 import { TokenVerifyModel } from "../model/token_verify_model";
 
@@ -14,12 +15,7 @@ const INSTITUTION_CODE = 100;
 /** SMS code types: the first path segment of the code request. */
 export const SmsCodeType = { login: 1, cancelAccount: 6 } as const;
 
-export interface CaptchaFields {
-  lot_number?: string;
-  captcha_output?: string;
-  pass_token?: string;
-  gen_time?: string;
-}
+export type { CaptchaFields } from "../../../platform/carrier_auth/graphic_captcha";
 
 async function loginBody(fields: Record<string, unknown>): Promise<string> {
   const registerChannel = await ChannelManager.getChannel();
@@ -44,10 +40,10 @@ export const LoginDao = {
   async apiSmsCode(
     type: number,
     phone: string,
-    options: CaptchaFields & { isNeedToken?: boolean } = {},
+    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
   ): Promise<RequestResponse<void>> {
     const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
-    for (const key of ["lot_number", "captcha_output", "pass_token", "gen_time"] as const) {
+    for (const key of CAPTCHA_FIELDS) {
       const value = options[key];
       if (value !== undefined && value !== "") queryParameters[key] = value;
     }

@@ -109,12 +109,12 @@ export class LoginPhoneController extends BaseKPController {
   }
 
   /** Requests the login code and opens the SMS page; a request already in flight is not sent again. */
-  async getSmsCode(captcha: CaptchaFields = {}): Promise<void> {
+  async getSmsCode(captcha?: CaptchaFields): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     const phone = this.phone.value;
     try {
-      const response = await LoginDao.apiSmsCode(SmsCodeType.login, phone, captcha);
+      const response = await LoginDao.apiSmsCode(SmsCodeType.login, phone, captcha ?? {});
       if (response.success) {
         loginEvent("phoneLogin", PAGE_NAME, {
           status: "成功",
