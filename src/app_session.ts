@@ -1,11 +1,9 @@
-import { HomeDao } from "./business/home/dao/home_dao";
-import { HomeConfigManager } from "./business/home/home_config_manager";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
 import { NotificationNavigationManager } from "./business_module/notice/notification_navigation_manager";
 import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
-import { KpAppInitManager } from "./framework/common/kp_app_init_manager";
+import { AppConfigSource } from "./framework/common/app_config_source";
 import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
@@ -36,7 +34,9 @@ export function installAppSession(): () => void {
       NotificationNavigationManager.handleNotification(notification),
     ),
     installWebLinkRule(),
-    KpAppInitManager.setAppConfigLoader(async () => {
+    AppConfigSource.set(async () => {
+      const { HomeConfigManager } = await import("./business/home/home_config_manager");
+      const { HomeDao } = await import("./business/home/dao/home_dao");
       const response = await HomeDao.appConfig();
       if (response.result) HomeConfigManager.appConfigModel = response.result;
       return response.result;

@@ -38,6 +38,10 @@ const harness = {
     KpTransportChoice.reset(inProcess);
   },
   token: () => UserDataManager.getToken(),
+  /** puts a token in the session's memory, as a stored login would */
+  useToken(token: string) {
+    UserDataManager.tokenBox.value = token;
+  },
   /** how often the request layer stored a token or a login record, or logged out */
   counts: () => ({ ...counts }),
   /** The layer's own work for one request without the network: headers, signature and envelope, in ms. */

@@ -11,6 +11,7 @@ import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
 import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
+import { AppConfigSource } from "./app_config_source";
 import { KpPushManager } from "./kp_push_manager";
 import { UserDataManager } from "./user_data_manager";
 
@@ -22,20 +23,7 @@ function uuidV4(): string {
 }
 
 /** Starts the outside services once the user has consented; holds the hidden debug switch. */
-/** Loads (and keeps) the app configuration; the home area installs it at start-up. */
-export type AppConfigLoader = () => Promise<{ captchaEnabled: boolean } | undefined>;
-
 class KpAppInitManagerImpl {
-  private appConfigLoader: AppConfigLoader = async () => undefined;
-
-  /** Installs the loader of the app configuration; returns a remover. */
-  setAppConfigLoader(loader: AppConfigLoader): () => void {
-    this.appConfigLoader = loader;
-    return () => {
-      if (this.appConfigLoader === loader) this.appConfigLoader = async () => undefined;
-    };
-  }
-
   /** while on, the root view shows the floating debug button */
   readonly debugSwitch = obs(false);
   private seriesStart = 0;
@@ -93,7 +81,7 @@ class KpAppInitManagerImpl {
 
   /** Fetches the app configuration; a failure leaves the captcha off and nothing cached. */
   async initAppConfig(): Promise<void> {
-    const config = await this.appConfigLoader();
+    const config = await AppConfigSource.load();
     if (!config) return;
     MethodChannelVorlenPlugin.captchaEnabled = config.captchaEnabled;
   }

@@ -4,7 +4,6 @@ import { Nav } from "../../../platform/get";
 import { UrlLauncher } from "../../../platform/launcher/url_launcher";
 import { Routes } from "../../../route/app_routes";
 import { WebUrlJumpRule } from "./web_url_jump";
-import { openWebview } from "./webview";
 
 const DOCUMENT_SUFFIXES = [".pdf", ".xlsx", ".xls", ".doc", ".docx", ".pptx", ".ppt"];
 const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";
@@ -29,8 +28,9 @@ function launchable(url: URL, extra: readonly string[] = []): boolean {
 
 /** In-app web pages and outside links. */
 export const WebviewUtil = {
-  /** Pushes the in-app web page of `path` on the web host. */
-  openURI(title: string, path: string): Promise<unknown> {
+  /** Pushes the in-app web page of `path` on the web host (the web view loads with its first use). */
+  async openURI(title: string, path: string): Promise<unknown> {
+    const { openWebview } = await import("./webview");
     return openWebview(title, BASE_URL2() + path);
   },
 
