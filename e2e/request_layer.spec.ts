@@ -63,6 +63,20 @@ for (const [transport, inProcess] of [
       await faults.clear();
       expect(await send()).toMatchObject({ code: 200, success: true });
     });
+
+    test("a burst of 401 replies logs out once", async ({ page }) => {
+      await openWithConsent(page);
+      await page.evaluate((value) => window.kpHarness.useTransport(value), inProcess);
+      await page.evaluate(() => window.kpHarness.useToken("expired-token"));
+      const codes = await page.evaluate(async () => {
+        const replies = await Promise.all(
+          [1, 2, 3].map(() => window.kpHarness.send("queryByUser", { appendPath: "/1" })),
+        );
+        return replies.map((reply) => reply.code);
+      });
+      expect(codes).toEqual([401, 401, 401]);
+      await expect.poll(() => page.evaluate(() => window.kpHarness.counts().logOut)).toBe(1);
+    });
   });
 }
 
@@ -78,6 +92,7 @@ test("a code login stores the token from the reply header and opens the own prof
   expect(login).toMatchObject({ code: 200, success: true, data: { tel: "13700000003", signUp: true } });
   const token = await page.evaluate(() => window.kpHarness.token());
   expect(token).toMatch(/^[0-9a-f]{48}$/);
+  expect(await page.evaluate(() => window.kpHarness.counts())).toMatchObject({ saveToken: 1, saveLoginUser: 1 });
   const userId = (login.data as { id: number }).id;
   const profile = await page.evaluate((id) => window.kpHarness.send("queryByUser", { appendPath: `/${id}` }), userId);
   expect(profile).toMatchObject({ code: 200, success: true, data: { userId, tel: "13700000003" } });

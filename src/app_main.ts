@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
@@ -44,10 +45,12 @@ export interface StartSteps {
 }
 
 /**
- * Start-up, strictly in order: nothing is drawn before the box, the environment and the transport
- * configuration are loaded and the permanent controllers are registered.
+ * Start-up, strictly in order: the request layer and the session are connected to the areas first; nothing is
+ * drawn before the box, the environment and the transport configuration are loaded and the permanent
+ * controllers are registered.
  */
 export async function runMain(steps: StartSteps): Promise<void> {
+  installAppSession();
   await BoxManager.init();
   await Env.initializeEnvironment();
   await steps.restoreTransportConfig();

@@ -1,5 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { installAppSession } from "./app_session";
+
+// Every test runs against the app's wiring of the request layer and the session; a test of the core alone
+// installs a fake port over it.
+installAppSession();
 
 process.env.TZ = "Asia/Shanghai";
 

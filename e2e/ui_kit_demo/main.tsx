@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { installAppSession } from "../../src/app_session";
 import { openWebview } from "../../src/business_module/common/webview/webview";
 import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider_progress_widget";
 import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
@@ -7,6 +8,9 @@ import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_sliv
 import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/theme.css";
+
+// The app's wiring of the core to the areas (the web view's link rule among it), as start-up installs it.
+installAppSession();
 
 function SliderDemo() {
   const [range, setRange] = useState("450-550");

@@ -1,6 +1,4 @@
-import type { LoginUserModel } from "../business/login/model/login_user_model";
-import type { UserModel } from "../business/my/model/user_info_model";
-import { obs } from "../platform/get";
+import { UserDataManager } from "../framework/common/user_data_manager";
 
 /** Provinces offered by the exam-profile pickers, in display order. */
 const PROVINCES = [
@@ -36,9 +34,9 @@ const PROVINCES = [
   "新疆",
 ] as const;
 
-/** Observable login state that pages can watch. */
+/** Observable login state that pages can watch: the session's own boxes (`UserDataManager` writes them). */
 export const GlobalConfig = {
-  userModel: obs<UserModel | undefined>(undefined),
-  loginUserModel: obs<LoginUserModel | undefined>(undefined),
+  userModel: UserDataManager.userBox,
+  loginUserModel: UserDataManager.loginUserBox,
   provinceList: PROVINCES as readonly string[],
 };

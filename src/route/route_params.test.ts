@@ -21,6 +21,7 @@ function pushes(): void {
 }
 
 class SmsReader extends BaseKPController<typeof Routes.loginSms> {
+  readonly controllerName = "SmsReader";
   phone(): string {
     // @ts-expect-error a read may find the parameter absent
     const strict: string = this.routeParameters.phone_num;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { DebugSettings } from "../config/build_settings";
 import { Nav } from "../platform/get";
 import {
   isSuccess,
@@ -13,7 +14,7 @@ import {
 import styles from "./test_page.module.css";
 
 /** The address the URL field starts with. */
-const START_URL = (import.meta.env.VITE_TEST_PAGE_URL as string | undefined) ?? "https://www.example.com";
+const START_URL = DebugSettings.testPageUrl;
 
 /** "网络测试": sends one request of any method to any address and shows what came back. */
 export default function TestPage() {

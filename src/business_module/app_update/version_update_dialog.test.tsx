@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { WebviewUtil } from "../../framework/common/webview_util";
+import { WebviewUtil } from "../common/webview/webview_util";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateCard } from "./version_update_dialog";
 import { VersionUpdateModel } from "./version_update_model";

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import { kpAsset } from "../../common/widget/kp_asset";
 import { KPDialogManager } from "../../framework/common/kp_dialog_manager";
-import { WebviewUtil } from "../../framework/common/webview_util";
 import { GlobalErrorToastManager } from "../../framework/ui/toast/global_error_toast";
 import { Overlay } from "../../platform/overlay/overlay";
+import { WebviewUtil } from "../common/webview/webview_util";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import {

@@ -1,9 +1,8 @@
-import { LoginUserModel } from "../../business/login/model/login_user_model";
-import { UserModel } from "../../business/my/model/user_info_model";
 import { GlobalConfig } from "../../common/global_config";
 import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
+import { LoginUserModel } from "../../framework/common/model/login_user_model";
+import { UserModel } from "../../framework/common/model/user_model";
 import { UserDataManager } from "../../framework/common/user_data_manager";
-import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { RequestResponse } from "../../framework/http/request_response";
 import { Nav } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
@@ -96,7 +95,7 @@ describe("InitHome.initUserDataLocal", () => {
     await InitHome.initUserDataLocal({ isTokenValid: true });
     expect(GlobalConfig.loginUserModel.value).toBe(login);
     expect(GlobalConfig.userModel.value).toBe(complete);
-    expect(KpHttpManager.xAuth).toBe(7001);
+    expect(UserDataManager.xAuthBox.value).toBe(7001);
   });
 
   it("drops the pending ad and notification jumps on the way to the login page", async () => {
@@ -120,7 +119,7 @@ describe("InitHome.initUserDataNetwork", () => {
     expect(finish).toHaveBeenCalledTimes(1);
     expect(destination()).toBe(Routes.homeMain);
     expect(event.mock.calls.filter(([name]: unknown[]) => name === "login_new_user")).toHaveLength(1);
-    expect(KpHttpManager.xAuth).toBe(3);
+    expect(UserDataManager.xAuthBox.value).toBe(3);
   });
 
   it("goes straight home when told not to route, and stays when the profile can't be loaded", async () => {

@@ -1,12 +1,10 @@
-import type { LoginUserModel } from "../../business/login/model/login_user_model";
-import type { UserModel } from "../../business/my/model/user_info_model";
 import { GlobalConfig } from "../../common/global_config";
 import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
+import type { LoginUserModel } from "../../framework/common/model/login_user_model";
+import type { UserModel } from "../../framework/common/model/user_model";
 import { UserDataManager } from "../../framework/common/user_data_manager";
-import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { Nav } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
-import { AuthManager } from "../../utils/auth_manager";
 import { LoginDao } from "../login/dao/login_dao";
 import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
@@ -19,9 +17,7 @@ export interface InitUserDataNetworkOptions {
 }
 
 function makeCurrent(loginUser: LoginUserModel | undefined, profile: UserModel): void {
-  AuthManager.isLogin = true;
-  GlobalConfig.loginUserModel.value = loginUser;
-  GlobalConfig.userModel.value = profile;
+  UserDataManager.establishLogin(loginUser, profile);
 }
 
 /**
@@ -44,7 +40,7 @@ export const InitHome = {
     }
     if (usable && loginUser && profile) {
       makeCurrent(loginUser, profile);
-      KpHttpManager.xAuth = loginUser.auth;
+      UserDataManager.setXAuth(loginUser.auth);
       void InitHome.intoHome(profile);
       return;
     }
@@ -57,7 +53,7 @@ export const InitHome = {
   /** Establishes the login of a user who has just logged in or completed a step. */
   async initUserDataNetwork(userId: number | string, options: InitUserDataNetworkOptions = {}): Promise<void> {
     const { finishCallback, isInitAndToHome = true, loginUserModel } = options;
-    KpHttpManager.xAuth = loginUserModel?.auth;
+    UserDataManager.setXAuth(loginUserModel?.auth);
     const response = await LoginDao.queryByUser(userId);
     const profile = response.result;
     if (!profile) return;

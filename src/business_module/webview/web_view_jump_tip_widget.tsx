@@ -1,5 +1,5 @@
-import { WebviewUtil } from "../../framework/common/webview_util";
 import { Nav, useRoute } from "../../platform/get";
+import { WebviewUtil } from "../common/webview/webview_util";
 import styles from "./web_view_jump_tip_widget.module.css";
 
 /** The warning page before an outside link leaves the app; the route's argument is the link. */

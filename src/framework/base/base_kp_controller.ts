@@ -10,7 +10,7 @@ function elapsedSeconds(mark: number): number {
  * A controller that reports page time implements `onPageShowTime` and decides when to call
  * `onPageInit`, `onPageChange` and `onPageClose`.
  */
-export class BaseKPController<R extends string = string> extends KpStatusController<R> {
+export abstract class BaseKPController<R extends string = string> extends KpStatusController<R> {
   /** the moment the current page time counts from */
   pageTimeMark = 0;
 

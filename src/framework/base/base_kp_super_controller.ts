@@ -7,7 +7,7 @@ export enum AppLifecycleState {
 }
 
 /** Base of page controllers that also follow the application going to the background and back. */
-export class BaseKPSuperController<R extends string = string> extends KpStatusController<R> {
+export abstract class BaseKPSuperController<R extends string = string> extends KpStatusController<R> {
   override onInit(): void {
     super.onInit();
     if (typeof document === "undefined") return;

@@ -8,6 +8,7 @@ type Script = Array<PageResult<string> | Promise<PageResult<string>>>;
 
 /** A page controller on the newer base whose list answers from a script. */
 class SchoolListController extends BaseKPController {
+  readonly controllerName = "SchoolListController";
   readonly asked: Array<[number, number]> = [];
   constructor(private readonly answers: Script) {
     super();
@@ -70,7 +71,9 @@ describe("a page controller with a paged list", () => {
   });
 
   it("without a pager keeps the plain defaults", async () => {
-    class Plain extends BaseKPController {}
+    class Plain extends BaseKPController {
+      readonly controllerName = "Plain";
+    }
     const controller = new Plain();
     controller.page = 3;
     expect([controller.page, controller.pageSize]).toEqual([3, 20]);

@@ -1,5 +1,3 @@
-import { HomeDao } from "../../business/home/dao/home_dao";
-import { HomeConfigManager } from "../../business/home/home_config_manager";
 import { Env } from "../../config/env";
 import { Bugly } from "../../platform/analytics/bugly_sdk";
 import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
@@ -13,6 +11,7 @@ import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
 import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
+import { AppConfigSource } from "./app_config_source";
 import { KpPushManager } from "./kp_push_manager";
 import { UserDataManager } from "./user_data_manager";
 
@@ -82,10 +81,9 @@ class KpAppInitManagerImpl {
 
   /** Fetches the app configuration; a failure leaves the captcha off and nothing cached. */
   async initAppConfig(): Promise<void> {
-    const response = await HomeDao.appConfig();
-    if (!response.result) return;
-    HomeConfigManager.appConfigModel = response.result;
-    MethodChannelVorlenPlugin.captchaEnabled = response.result.captchaEnabled;
+    const config = await AppConfigSource.load();
+    if (!config) return;
+    MethodChannelVorlenPlugin.captchaEnabled = config.captchaEnabled;
   }
 
   /**

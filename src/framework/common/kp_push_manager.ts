@@ -1,5 +1,3 @@
-import { HomeDao } from "../../business/home/dao/home_dao";
-import { NotificationNavigationManager } from "../../business_module/notice/notification_navigation_manager";
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
 import { addRouteObserver } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
@@ -13,8 +11,9 @@ import {
 import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
-import { isJsonMap } from "./json_fields";
+import { isJsonMap, type JsonMap } from "./json_fields";
 import { KpWebsocketManager } from "./kp_websocket_manager";
+import { SessionDao } from "./session_dao";
 import { UserDataManager } from "./user_data_manager";
 
 export interface PushBean {
@@ -23,6 +22,9 @@ export interface PushBean {
 }
 
 type PushHandler = (args: unknown) => unknown;
+
+/** What a tapped notification does; the notice area installs it at start-up. */
+export type NotificationOpener = (notification: JsonMap) => Promise<void> | void;
 
 /** First retry after 5 s, then twice as long each time, at most a minute apart. */
 export const PUSH_RETRY_FIRST_MS = 5000;
@@ -38,6 +40,15 @@ class KpPushManagerImpl {
   private stopWatchingMainPage: (() => void) | undefined;
   /** the login the device was last registered for */
   private registeredLogin = false;
+  private notificationOpener: NotificationOpener | undefined;
+
+  /** Installs what a tapped notification does; returns a remover. */
+  setNotificationOpener(opener: NotificationOpener): () => void {
+    this.notificationOpener = opener;
+    return () => {
+      if (this.notificationOpener === opener) this.notificationOpener = undefined;
+    };
+  }
 
   private onRouteShown(name: string | undefined): void {
     if (name !== Routes.homeMain) return;
@@ -77,7 +88,7 @@ class KpPushManagerImpl {
   }
 
   async handleNotificationMessage(args: unknown): Promise<void> {
-    if (isJsonMap(args)) await NotificationNavigationManager.handleNotification(args);
+    if (isJsonMap(args)) await this.notificationOpener?.(args);
   }
 
   /** Calls the platform side; a missing or failing platform answers undefined. */
@@ -126,7 +137,7 @@ class KpPushManagerImpl {
       return;
     }
     const facts = await getPushDeviceFacts();
-    void HomeDao.pushInfoUpload({
+    void SessionDao.pushInfoUpload({
       bindStatus: 1,
       userId,
       tel,
@@ -146,7 +157,7 @@ class KpPushManagerImpl {
     if (!bean.pushToken || !bean.pushChannel) return;
     const user = await UserDataManager.getUserModel();
     const facts = await getPushDeviceFacts();
-    void HomeDao.pushInfoUpload({
+    void SessionDao.pushInfoUpload({
       bindStatus: 0,
       userId: user?.userId ?? 0,
       tel: user?.tel ?? "",

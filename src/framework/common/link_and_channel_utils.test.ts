@@ -1,3 +1,4 @@
+import { WebviewUtil } from "../../business_module/common/webview/webview_util";
 import { Clipboard } from "../../platform/clipboard/clipboard";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
@@ -11,7 +12,6 @@ import { KPToast } from "../ui/toast/kp_toast";
 import { ChannelManager } from "./channel_manager";
 import { KpAppCacheManager } from "./kp_app_cache_manager";
 import { ShareUtil } from "./share_util";
-import { WebviewUtil } from "./webview_util";
 
 const web = window.location.origin;
 

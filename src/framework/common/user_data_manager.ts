@@ -1,22 +1,20 @@
-import { GlobalEvent, GlobalEventBus } from "../../business/base/global_event_bus";
-import { HomeUserController } from "../../business/home/controllers/home_user_controller";
-import { HomeDao } from "../../business/home/dao/home_dao";
-import { type CurrentBatchModel, isCompleteBatch } from "../../business/home/model/current_batch_model";
-import { LoginUserModel } from "../../business/login/model/login_user_model";
-import { UserModel } from "../../business/my/model/user_info_model";
-import { clearAmbitionPlanningState } from "../../business_module/ambition/ambition_planning_state";
-import { GaoKaoPatternManager } from "../../business_module/gaokao_pattern/gaokao_pattern_manager";
-import { LoginDao } from "../../business_module/login/dao/login_dao";
-import { NewUserGuideFlags } from "../../business_module/mixin/new_user_guide_flags";
+import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AccountManager } from "../../utils/account_cache";
-import { AuthManager, PrefKeys, readStoredModel } from "../../utils/auth_manager";
 import { toIntSafe } from "../../utils/kp_string_ext";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
+import type { RequestResponse } from "../http/request_response";
+import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
+import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
+import { BatchTypeEnum, type CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
+import { LoginUserModel } from "./model/login_user_model";
+import { UserModel } from "./model/user_model";
+import { SessionDao } from "./session_dao";
+import { SessionHooks } from "./session_hooks";
+import { PrefKeys, readStoredModel } from "./session_store";
 
 /** Whether the avatar the user uploaded is still under review. */
 export class AvatarCheckingEvent extends GlobalEvent {
@@ -27,12 +25,21 @@ export class AvatarCheckingEvent extends GlobalEvent {
 
 const AVATAR_POLL_MS = 5000;
 
-/** The logged-in state of the process: token, login result, profile and current planning state. */
+/**
+ * The logged-in state of the process: token, login result, profile and current planning state. It is the one
+ * writer of the stored session ("authorization", "loginUserModel", "userModel"); `AuthManager`, `GlobalConfig`
+ * and `AccountManager` read through it. Areas hear of its changes through `SessionHooks`.
+ */
 class UserDataManagerImpl {
-  private token = "";
-  private loginUserModel: LoginUserModel | undefined;
-  private userModel: UserModel | undefined;
-  /** the current planning state; also written by the current-batch request */
+  /** the bearer token; empty until read or saved */
+  readonly tokenBox = obs("");
+  readonly loginUserBox = obs<LoginUserModel | undefined>(undefined);
+  readonly userBox = obs<UserModel | undefined>(undefined);
+  /** a login is established in this run */
+  readonly isLoginBox = obs(false);
+  /** the accepted login's `auth`, sent as "X-Auth" */
+  readonly xAuthBox = obs<number | undefined>(undefined);
+  /** the current planning state (memory only) */
   currentBatchModel: CurrentBatchModel | undefined;
   private avatarCheckTimer: ReturnType<typeof setInterval> | undefined;
   avatarCheckCount = 0;
@@ -40,49 +47,79 @@ class UserDataManagerImpl {
   ambitionShowGuide = false;
   homeShowGuide = false;
 
+  get isLogin(): boolean {
+    return this.isLoginBox.value;
+  }
+
   async getToken(): Promise<string> {
-    if (this.token) return this.token;
-    this.token = (await KpPreferences.getString(PrefKeys.authorization)) ?? "";
-    return this.token;
+    if (this.tokenBox.value) return this.tokenBox.value;
+    const stored = (await KpPreferences.getString(PrefKeys.authorization)) ?? "";
+    // a token saved while the store was read is newer
+    if (!this.tokenBox.value) this.tokenBox.value = stored;
+    return this.tokenBox.value;
   }
 
   async upDataToken(token: string): Promise<void> {
-    this.token = token;
+    this.tokenBox.value = token;
     await KpPreferences.setString(PrefKeys.authorization, token);
     AccountManager.updateToken(token);
   }
 
   async getLoginUserModel(): Promise<LoginUserModel | undefined> {
-    this.loginUserModel ??= await readStoredModel(PrefKeys.loginUserModel, LoginUserModel.fromJson);
-    return this.loginUserModel;
+    if (this.loginUserBox.value) return this.loginUserBox.value;
+    const stored = await readStoredModel(PrefKeys.loginUserModel, LoginUserModel.fromJson);
+    this.loginUserBox.value ??= stored;
+    return this.loginUserBox.value;
   }
 
+  /** Keeps and stores the login record; the login counts as established from here on. */
   async upDataLoginUserData(model: LoginUserModel): Promise<void> {
-    this.loginUserModel = model;
+    this.loginUserBox.value = model;
+    this.isLoginBox.value = true;
     await KpPreferences.setJson(PrefKeys.loginUserModel, model.toJson());
     AccountManager.setCurrentAccount(model.tel);
     AccountManager.updateName(model.name);
     AccountManager.updateUserId(model.id);
     AccountManager.updateProvince(model.province);
     AccountManager.updateYear(model.year);
-    await AuthManager.saveLoginUserAndAuth(model, await this.getToken());
+    await SessionHooks.onLoginSaved.run(model);
   }
 
   async getUserModel(): Promise<UserModel | undefined> {
-    this.userModel ??= await readStoredModel(PrefKeys.userModel, UserModel.fromJson);
-    return this.userModel;
+    if (this.userBox.value) return this.userBox.value;
+    const stored = await readStoredModel(PrefKeys.userModel, UserModel.fromJson);
+    this.userBox.value ??= stored;
+    return this.userBox.value;
   }
 
   /** The profile held in memory, without reading the store. */
   get cachedUserModel(): UserModel | undefined {
-    return this.userModel;
+    return this.userBox.value;
   }
 
+  /** Keeps and stores the student profile; a new province drops the planning state. */
   async upDataUserData(model: UserModel): Promise<void> {
-    const before = this.userModel;
-    this.userModel = model;
+    const before = this.userBox.value;
+    this.userBox.value = model;
     if (before && before.province !== model.province) this.clearPlanningState();
-    await AuthManager.saveUserModel(model);
+    await KpPreferences.remove(PrefKeys.userModel);
+    await KpPreferences.setJson(PrefKeys.userModel, model.toJson());
+    await SessionHooks.onProfileSaved.run(model);
+  }
+
+  /**
+   * Marks a stored or new login as accepted for this run (the entry flow's last step): the login record and
+   * profile become the observed ones without being stored again.
+   */
+  establishLogin(login: LoginUserModel | undefined, profile: UserModel): void {
+    this.isLoginBox.value = true;
+    if (login) this.loginUserBox.value = login;
+    this.userBox.value = profile;
+  }
+
+  /** The "X-Auth" value of the requests from now on. */
+  setXAuth(auth: number | undefined): void {
+    this.xAuthBox.value = auth;
   }
 
   /** Refreshes the profile from the server; a failed request changes nothing. */
@@ -97,24 +134,38 @@ class UserDataManagerImpl {
     }
     const id = userId || (login ? String(login.id) : "");
     if (!id) return;
-    const response = await LoginDao.queryByUser(id);
-    if (response.result) await this.upDataUserData(response.result);
+    const response = await SessionDao.queryByUser(id);
+    // The reply's profile is stored by the request layer ("saveUserInfo"); store it here only when it was not.
+    if (response.result && response.result !== this.userBox.value) await this.upDataUserData(response.result);
   }
 
   /** The planning state; fetched while a profile is held and the cached one is incomplete. */
   async getCurrentBatchModel(): Promise<CurrentBatchModel | undefined> {
-    if (!this.userModel) return this.currentBatchModel;
+    const profile = this.userBox.value;
+    if (!profile) return this.currentBatchModel;
     if (isCompleteBatch(this.currentBatchModel)) return this.currentBatchModel;
-    const response = await HomeDao.currentBatch(this.userModel.id ?? 0);
-    if (response.result) this.currentBatchModel = response.result;
+    await this.fetchCurrentBatch(profile.id ?? 0);
     return this.currentBatchModel;
   }
 
-  /** Forgets the planning state (and the exam profile's batch figures), so no other account or province sees it. */
+  /** The current exam result from the server; an ordinary-batch answer becomes the planning state. */
+  async fetchCurrentBatch(
+    studentId: number,
+    options: { batch?: string; dataType?: BatchTypeEnum } = {},
+  ): Promise<RequestResponse<CurrentBatchModel>> {
+    const response = await SessionDao.currentBatch(studentId, options);
+    if (response.result && options.dataType !== BatchTypeEnum.advance) this.currentBatchModel = response.result;
+    return response;
+  }
+
+  /**
+   * Forgets the planning state, so no other account or province sees it: on every clear and every change of
+   * the profile's province. Areas that cache planning data add their reset to `SessionHooks.onPlanningCleared`
+   * (the exam-profile holder drops its batch figures there).
+   */
   clearPlanningState(): void {
     this.currentBatchModel = undefined;
-    HomeUserController.tryShare?.userModel.clearPlanning();
-    clearAmbitionPlanningState();
+    void SessionHooks.onPlanningCleared.run();
   }
 
   async checkAvatarStatus(): Promise<void> {
@@ -179,33 +230,45 @@ class UserDataManagerImpl {
     this.homeShowGuide = false;
   }
 
-  /** Drops the in-memory login state, the planning state included. */
+  /** Drops the in-memory login state, the planning state included; `SessionHooks.onCleared` runs first. */
   clear(): void {
     this.stopAvatarCheckTimer();
-    this.token = "";
-    this.loginUserModel = undefined;
-    this.userModel = undefined;
+    this.tokenBox.value = "";
+    this.loginUserBox.value = undefined;
+    this.userBox.value = undefined;
     this.ambitionShowGuide = false;
     this.homeShowGuide = false;
-    GaoKaoPatternManager.reset();
-    NewUserGuideFlags.resetAll();
+    void SessionHooks.onCleared.run();
     this.clearPlanningState();
+  }
+
+  /**
+   * The stored half of a log-out: the login ends, the stored session is removed, `SessionHooks.onLoggedOut`
+   * runs (and is waited for), and with `isToLogin` the stack then becomes the login page.
+   */
+  async clearStoredLogin({ isToLogin = true }: { isToLogin?: boolean } = {}): Promise<void> {
+    this.isLoginBox.value = false;
+    this.loginUserBox.value = undefined;
+    this.userBox.value = undefined;
+    await KpPreferences.remove(PrefKeys.loginUserModel);
+    await KpPreferences.remove(PrefKeys.userModel);
+    await KpPreferences.remove(PrefKeys.authorization);
+    await SessionHooks.onLoggedOut.run({ toLogin: isToLogin });
+    if (isToLogin) await KpLoginManager.loginOut();
   }
 
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
     await KpPushManager.unRegisterPush();
     KpWebsocketManager.close();
-    RouteListenerManager.removeAllListener();
-    GaoKaoPatternManager.reset();
     this.clear();
-    await AuthManager.clearLoginUser({ isToLogin: true });
+    await this.clearStoredLogin({ isToLogin: true });
   }
 
   /** The clean-up of a log-out without navigating (the login page runs it when it opens). */
   async clearDataFromLoginMain(): Promise<void> {
     this.clear();
-    await AuthManager.clearLoginUser({ isToLogin: false });
+    await this.clearStoredLogin({ isToLogin: false });
   }
 }
 

@@ -7,6 +7,7 @@ import { UserDataManager } from "../common/user_data_manager";
 import { KpHttpManagerImpl, versionNumber } from "./kp_http_manager";
 import { KpSignManager, KpSignManagerImpl } from "./kp_sign_manager";
 import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY } from "./kp_sign_settings";
+import { installRequestPort, requestPort } from "./request_port";
 
 const facts = {
   versionName: "3.10.2",
@@ -29,12 +30,13 @@ describe("KpHttpManager.getHttpHeader", () => {
   it("sends only three headers before consent and reads no platform fact", async () => {
     vi.spyOn(AuthManager, "getUserAgreementStatus").mockResolvedValue(false);
     const manager = new KpHttpManagerImpl();
-    manager.xAuth = 12;
+    const restore = installRequestPort({ ...requestPort(), xAuth: () => 12 });
     expect(await manager.getHttpHeader()).toEqual({
       Accept: "application/json",
       "Content-Type": "application/json;charset=UTF-8",
       "X-Auth": 12,
     });
+    restore();
     expect(read).not.toHaveBeenCalled();
   });
 

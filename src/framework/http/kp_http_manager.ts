@@ -1,10 +1,8 @@
-import { DeviceInfo } from "../../platform/device/device_info";
 import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { AuthManager } from "../../utils/auth_manager";
 import { KpRandomManager } from "../../utils/kp_random_manager";
-import { UserDataManager } from "../common/user_data_manager";
 import { KpSignManager } from "./kp_sign_manager";
+import { requestPort } from "./request_port";
 
 export type HttpHeaders = Record<string, string | number>;
 
@@ -45,13 +43,11 @@ export class KpHttpManagerImpl {
   osVersion = "";
   deviceId = "";
   uniqueId = "";
-  /** the login result's `auth`, sent as "X-Auth" */
-  xAuth: number | undefined;
   manufacturerName = "";
 
   async getHttpHeader({ isCollect = true }: { isCollect?: boolean } = {}): Promise<HttpHeaders> {
-    const xAuth = this.xAuth ?? 0;
-    if (!(await AuthManager.getUserAgreementStatus())) {
+    const xAuth = requestPort().xAuth() ?? 0;
+    if (!(await requestPort().hasConsent())) {
       return { Accept: ACCEPT, "Content-Type": CONTENT_TYPE, "X-Auth": xAuth };
     }
     const appCode = await this.getAppCode();
@@ -83,12 +79,12 @@ export class KpHttpManagerImpl {
   }
 
   async getAppVersion(): Promise<string> {
-    if (!this.appVersionName) this.appVersionName = (await DeviceInfo.read()).versionName;
+    if (!this.appVersionName) this.appVersionName = (await requestPort().deviceFacts()).versionName;
     return this.appVersionName;
   }
 
   async getAppCode(): Promise<string> {
-    if (!this.appVersionCode) this.appVersionCode = (await DeviceInfo.read()).buildNumber;
+    if (!this.appVersionCode) this.appVersionCode = (await requestPort().deviceFacts()).buildNumber;
     return this.appVersionCode;
   }
 
@@ -104,19 +100,19 @@ export class KpHttpManagerImpl {
 
   async getDeviceType(): Promise<string> {
     if (!this.deviceType) {
-      const facts = await DeviceInfo.read();
+      const facts = await requestPort().deviceFacts();
       this.deviceType = `${facts.brand}${facts.model}`;
     }
     return this.deviceType;
   }
 
   async getOSVersion(): Promise<string> {
-    if (!this.osVersion) this.osVersion = String((await DeviceInfo.read()).sdkInt);
+    if (!this.osVersion) this.osVersion = String((await requestPort().deviceFacts()).sdkInt);
     return this.osVersion;
   }
 
   async getDeviceId(): Promise<string> {
-    if (!this.deviceId) this.deviceId = (await DeviceInfo.read()).id;
+    if (!this.deviceId) this.deviceId = (await requestPort().deviceFacts()).id;
     return this.deviceId;
   }
 
@@ -138,7 +134,7 @@ export class KpHttpManagerImpl {
 
   async getManufacturerName(): Promise<string> {
     if (!this.manufacturerName) {
-      const facts = await DeviceInfo.read();
+      const facts = await requestPort().deviceFacts();
       this.manufacturerName = mapManufacturer(facts.manufacturer, facts.brand);
     }
     return this.manufacturerName;
@@ -146,14 +142,14 @@ export class KpHttpManagerImpl {
 
   /** Device facts of analytics events; before consent only the device time. */
   async getDeviceInfo(): Promise<Record<string, string | number>> {
-    if (!(await AuthManager.getUserAgreementStatus())) return { device_time: deviceTime() };
+    if (!(await requestPort().hasConsent())) return { device_time: deviceTime() };
     const appCode = await this.getAppCode();
     const appNum = await this.getAppNum();
     const appVersion = await this.getAppVersion();
     const deviceType = await this.getDeviceType();
     const osVersion = await this.getOSVersion();
     const deviceId = await this.getDeviceId();
-    const profile = await UserDataManager.getUserModel();
+    const profile = await requestPort().profileFacts();
     return {
       app_version_name: appVersion,
       app_version_code: appCode,
@@ -164,14 +160,14 @@ export class KpHttpManagerImpl {
       device_type: deviceType,
       user_province: profile?.province ?? "",
       phone_num: maskPhone(profile?.tel),
-      user_id: profile ? String(profile.id ?? 0) : "0",
+      user_id: profile ? String(profile.id) : "0",
       device_time: deviceTime(),
     };
   }
 
   /** The same facts from the caches, without reading the platform. */
   getSAAutoTrackConfig(): Record<string, string | number> {
-    const profile = UserDataManager.cachedUserModel;
+    const profile = requestPort().cachedProfileFacts();
     return {
       app_version_name: this.appVersionName,
       app_version_code: this.appVersionCode,
@@ -181,7 +177,7 @@ export class KpHttpManagerImpl {
       device_id: this.deviceId,
       device_type: this.deviceType,
       phone_num: maskPhone(profile?.tel),
-      user_id: profile ? String(profile.id ?? 0) : "0",
+      user_id: profile ? String(profile.id) : "0",
       device_time: deviceTime(),
     };
   }

@@ -1,13 +1,12 @@
 import { Env } from "../../config/env";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
-import { UserDataManager } from "../common/user_data_manager";
-import { KpAppClearManager } from "./kp_app_clear_manager";
 import { ClientStatus, KpClientPool } from "./kp_client_pool";
 import type { KpHttpApiMember } from "./kp_http_api";
 import { KpHttpClientError } from "./kp_http_client";
 import { KpHttpManager } from "./kp_http_manager";
 import { type KpReply, type KpTransport, requestUrl } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
+import { requestPort } from "./request_port";
 
 /** The event recorded for a transport failure of the in-process client. */
 export const HTTP_CLIENT_EXCEPTION_EVENT = "httpClientException";
@@ -39,7 +38,7 @@ export async function requestHeaders(
 ): Promise<Record<string, string>> {
   const merged: Record<string, unknown> = await KpHttpManager.getHttpHeader({ isCollect: api.isCollect });
   if (api.needToken) {
-    const token = await UserDataManager.getToken();
+    const token = await requestPort().token();
     if (token) merged.Authorization = token;
   }
   return textHeaders({ ...merged, ...headers });
@@ -70,7 +69,7 @@ export const KPHttp = {
       if (!(error instanceof KpHttpClientError)) return undefined;
       bean.status = ClientStatus.fail;
       if (error.kind === "connectionError" && error.reason.includes("Connection refused")) {
-        void KpAppClearManager.showClearDialog();
+        requestPort().connectionRefused();
       }
       // Where and how the call failed; never what it carried.
       void KpAppAnalyticsManager.onEvent(HTTP_CLIENT_EXCEPTION_EVENT, {

@@ -1,18 +1,31 @@
-import { LoginUserModel } from "../../business/login/model/login_user_model";
-import { UserModel } from "../../business/my/model/user_info_model";
 import { Nav } from "../../platform/get";
-import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
-import { UserDataManager } from "../common/user_data_manager";
-import { KPToast } from "../ui/toast/kp_toast";
 import type { KpHttpApiMember } from "./kp_http_api";
 import { type KpReply, replyHeader } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
+import { requestPort } from "./request_port";
 import { isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
 
 /** Whether a reply body reports success: an envelope with code 200, or a body without a code. */
 function envelopeSucceeded(body: Record<string, unknown>): boolean {
   return !("code" in body) || body.code === 200;
+}
+
+/** Whether the reply's envelope carried one of the member's extra success codes. */
+function carriedSuccessCode(api: KpHttpApiMember, reply: KpReply | undefined): boolean {
+  if (reply?.statusCode !== 200 || !isJsonMap(reply.body)) return false;
+  const code = reply.body.code;
+  return typeof code === "number" && api.successCodes.includes(code);
+}
+
+/**
+ * The one place that decides what a reply shows the user: the server's message for an extra success code
+ * (the SMS-code members' 410), and the failure message of a member that shows errors, except for 403.
+ */
+export function replyToast(api: KpHttpApiMember, reply: KpReply | undefined, response: RequestResponse): string | null {
+  if (response.success) return carriedSuccessCode(api, reply) ? response.msg : null;
+  if (!api.showErrorToast || api.muteErrorToast || response.code === 403) return null;
+  return response.msg;
 }
 
 class KpResponseHandlerImpl {
@@ -35,8 +48,9 @@ class KpResponseHandlerImpl {
   ): Promise<RequestResponse<T>> {
     const hadReply = reply !== undefined;
     let usable = reply;
+    let stored: unknown;
     try {
-      await this.applyLoginSideEffects(api, reply);
+      stored = await this.applyLoginSideEffects(api, reply);
     } catch (error) {
       console.warn(`storing the login data of ${api.apiPath} failed`, error instanceof Error ? error.name : "");
       usable = undefined;
@@ -44,9 +58,13 @@ class KpResponseHandlerImpl {
 
     const framework = isInProcess ? IN_PROCESS_FRAMEWORK : NATIVE_FRAMEWORK;
     const response = await this.build<T>(api, usable, framework);
+    // The model the side effect decoded is the Dao's result as well: one decode per reply.
+    if (response.success && stored !== undefined) response.result = stored as T;
+
+    const toast = replyToast(api, usable, response);
+    if (toast !== null) requestPort().toast(toast);
 
     if (!response.success) {
-      if (api.showErrorToast && response.code !== 403 && !api.muteErrorToast) KPToast.toast(response.msg);
       const route = Nav.current?.name ?? "";
       void KpAppAnalyticsManager.onEvent("request_fail", {
         properties: {
@@ -68,23 +86,23 @@ class KpResponseHandlerImpl {
   }
 
   /**
-   * Token, login result and profile from a successful reply. A failed reply never replaces what is stored, and an
+   * Token, login result and profile from a successful reply, stored through the port; gives the model stored
+   * (the login record or the profile) when there is one. A failed reply never replaces what is stored, and an
    * empty token is never stored.
    */
-  private async applyLoginSideEffects(api: KpHttpApiMember, reply: KpReply | undefined): Promise<void> {
-    if (reply?.statusCode !== 200 || !isJsonMap(reply.body)) return;
+  private async applyLoginSideEffects(api: KpHttpApiMember, reply: KpReply | undefined): Promise<unknown> {
+    if (reply?.statusCode !== 200 || !isJsonMap(reply.body)) return undefined;
     const body = reply.body;
-    if (!envelopeSucceeded(body)) return;
+    if (!envelopeSucceeded(body)) return undefined;
+    const port = requestPort();
+    let stored: unknown;
     if (api.saveToken) {
       const token = replyHeader(reply, "authorization") ?? "";
-      if (token) await UserDataManager.upDataToken(token);
+      if (token) await port.saveToken(token);
     }
-    if (api.saveLoginUser && isJsonMap(body.data)) {
-      await UserDataManager.upDataLoginUserData(LoginUserModel.fromJson(body.data));
-    }
-    if (api.saveUserInfo && isJsonMap(body.data)) {
-      await UserDataManager.upDataUserData(UserModel.fromJson(body.data));
-    }
+    if (api.saveLoginUser && isJsonMap(body.data)) stored = await port.saveLoginUser(body.data);
+    if (api.saveUserInfo && isJsonMap(body.data)) stored = await port.saveUserInfo(body.data);
+    return stored;
   }
 
   private async build<T>(api: KpHttpApiMember, reply: KpReply | undefined, framework: string) {
@@ -96,7 +114,7 @@ class KpResponseHandlerImpl {
       }
       return new RequestResponse<T>({ code: 200, msg: RESPONSE_MSG.parseError, success: false, data: body });
     }
-    if (await AuthManager.getUserAgreementStatus()) {
+    if (await requestPort().hasConsent()) {
       // Failure analytics carry where and how a request failed, never what it carried.
       void KpAppAnalyticsManager.onEvent("httpRequest", {
         properties: {
@@ -120,7 +138,8 @@ class KpResponseHandlerImpl {
   private logOutOnce(sentInSession: number): void {
     if (this.loggingOut || sentInSession !== this.session) return;
     this.session += 1;
-    this.loggingOut = UserDataManager.logOut()
+    this.loggingOut = requestPort()
+      .logOut()
       .catch((error: unknown) => console.warn("log-out failed", error instanceof Error ? error.name : ""))
       .finally(() => {
         this.loggingOut = null;

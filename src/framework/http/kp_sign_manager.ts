@@ -1,5 +1,6 @@
-import { UserDataManager } from "../common/user_data_manager";
-import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "./kp_sign_settings";
+import { HttpSettings } from "../../config/build_settings";
+import { signedText } from "./kp_sign_settings";
+import { requestPort } from "./request_port";
 
 const encoder = new TextEncoder();
 
@@ -15,8 +16,8 @@ export class KpSignManagerImpl {
   private key: Promise<CryptoKey> | null = null;
 
   constructor(
-    readonly appSecret: string = import.meta.env?.VITE_APP_SECRET || SAMPLE_APP_SECRET,
-    private readonly hmacKey: string = import.meta.env?.VITE_HMAC_KEY || SAMPLE_HMAC_KEY,
+    readonly appSecret: string = HttpSettings.appSecret,
+    private readonly hmacKey: string = HttpSettings.hmacKey,
   ) {}
 
   /** Six decimal digits from the secure random source, each uniform over 0-9; a leading zero stays. */
@@ -34,8 +35,8 @@ export class KpSignManagerImpl {
   }
 
   async getAPISha256(timestamp: number, nonce: string): Promise<string> {
-    const profile = await UserDataManager.getUserModel();
-    const userId = typeof profile?.userId === "number" && Number.isFinite(profile.userId) ? profile.userId : 0;
+    const signing = await requestPort().signingUserId();
+    const userId = Number.isFinite(signing) ? signing : 0;
     return this.hmacSha256Hex(signedText(this.appSecret, userId, timestamp, nonce));
   }
 

@@ -1,5 +1,4 @@
 import { isJsonMap } from "../../utils/json_map";
-import { KPToast } from "../ui/toast/kp_toast";
 
 export const RESPONSE_MSG = {
   ok: "成功",
@@ -29,8 +28,8 @@ export class RequestResponse<T = unknown> {
   }
 
   /**
-   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success: its message is
-   * shown and the code becomes 200.
+   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
+   * (the response handler shows its message). Pure: it shows nothing.
    */
   static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
     if (!isJsonMap(json)) {
@@ -39,7 +38,6 @@ export class RequestResponse<T = unknown> {
     const msg = messageOf(json);
     const code = json.code;
     if (codes.length > 0 && typeof code === "number" && codes.includes(code)) {
-      KPToast.toast(msg);
       return new RequestResponse<T>({ code: 200, msg, success: true, data: json.data });
     }
     // A code outside the protocol (not a whole number) is reported as "no code".

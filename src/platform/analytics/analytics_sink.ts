@@ -1,3 +1,4 @@
+import { BuildInfo } from "../../config/build_settings";
 /** One call that reached an outside service stand-in. */
 export interface SinkRecord {
   sdk: "sensors" | "umeng" | "bugly";
@@ -17,8 +18,7 @@ export const AnalyticsSink = {
   write(record: SinkRecord): void {
     AnalyticsSink.records.push(structuredClone(record));
     if (AnalyticsSink.records.length > MAX_RECORDS) AnalyticsSink.records.shift();
-    if (import.meta.env.DEV && import.meta.env.MODE !== "test")
-      console.debug(`[${record.sdk}] ${record.call}`, ...record.args);
+    if (BuildInfo.isDev && BuildInfo.mode !== "test") console.debug(`[${record.sdk}] ${record.call}`, ...record.args);
   },
 
   of(sdk: SinkRecord["sdk"], call?: string): SinkRecord[] {

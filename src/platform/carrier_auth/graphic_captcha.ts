@@ -5,6 +5,18 @@ export const CAPTCHA_FIELDS = ["lot_number", "captcha_output", "pass_token", "ge
 
 export type CaptchaField = (typeof CAPTCHA_FIELDS)[number];
 
+/** A passed graphic captcha: its four fields, as texts. */
+export type CaptchaFields = Record<CaptchaField, string>;
+
+/** The four captcha fields when the result is a map holding all of them (none null), else null. */
+export function readCaptcha(result: unknown): CaptchaFields | null {
+  if (typeof result !== "object" || result === null || Array.isArray(result)) return null;
+  const map = result as Record<string, unknown>;
+  if (!CAPTCHA_FIELDS.every((key) => map[key] !== undefined && map[key] !== null)) return null;
+  const [lot_number, captcha_output, pass_token, gen_time] = CAPTCHA_FIELDS.map((key) => String(map[key]));
+  return { lot_number, captcha_output, pass_token, gen_time };
+}
+
 /**
  * The native graphic captcha. Its result comes back on "vorlen_plugin" as
  * "graphics_verify_code_result". The browser has no captcha: it is "unavailable" there, and the SMS

@@ -56,8 +56,9 @@ async function invoke<T>(method: string, args: unknown): Promise<T> {
   try {
     return await ChannelBridge.invoke<T>(VORLEN_PLUGIN_CHANNEL, method, args);
   } catch (error) {
-    if (!(error instanceof MissingPluginException) || webInstalled) throw error;
-    installVorlenPluginWeb();
+    if (!(error instanceof MissingPluginException)) throw error;
+    // Calls that started together all miss the platform side: each one is retried on the web side.
+    if (!webInstalled) installVorlenPluginWeb();
     return ChannelBridge.invoke<T>(VORLEN_PLUGIN_CHANNEL, method, args);
   }
 }

@@ -1,15 +1,11 @@
+import type { CaptchaFields } from "../carrier_auth/graphic_captcha";
 import { ChannelBridge } from "./channel_bridge";
 import { VORLEN_PLUGIN_CHANNEL as CHANNEL } from "./vorlen_plugin";
 export const GRAPHICS_VERIFY_CODE = "graphics_verify_code";
 export const GRAPHICS_VERIFY_CODE_RESULT = "graphics_verify_code_result";
 
-/** What the captcha answers; the pages read these four fields. */
-export interface GraphicsVerifyResult {
-  lot_number?: string;
-  captcha_output?: string;
-  pass_token?: string;
-  gen_time?: string;
-}
+/** What the captcha answers; the pages read these four fields (`readCaptcha`). */
+export type GraphicsVerifyResult = Partial<CaptchaFields>;
 
 export type CaptchaCallback = (result: unknown) => void;
 

@@ -5,15 +5,15 @@
  * once after its page's first render, `onClose` when its route is removed or it is deleted.
  * Everything a controller starts goes onto its disposer list, which `onClose` empties.
  * Each step writes one console line: the controller's name followed by " 初始化中", " 准备成功" or " 销毁成功".
+ * Every controller names itself (`readonly controllerName = "MyController"`): a production build shortens
+ * class names, so the class's own name would log as "d".
  */
 export abstract class GetxController {
   private readonly disposers: Array<() => void> = [];
   private lifecycle: "new" | "initialised" | "ready" | "closed" = "new";
 
-  /** Name used in life-cycle logs; subclasses that have a display name override it. */
-  get controllerName(): string {
-    return this.constructor.name;
-  }
+  /** The name the life-cycle log lines start with; survives minification. */
+  abstract readonly controllerName: string;
 
   get isClosed(): boolean {
     return this.lifecycle === "closed";

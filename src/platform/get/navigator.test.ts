@@ -4,6 +4,8 @@ import { find, isRegistered, lazyPut, put, resetRegistry } from "./registry";
 import { type AppPage, lazyBinding, type RouteEntry } from "./route";
 
 class PageController extends GetxController {
+  readonly controllerName = "PageController";
+
   ticks = 0;
   closedAt: "open" | "closed" = "open";
   override onInit(): void {
@@ -14,9 +16,15 @@ class PageController extends GetxController {
   }
 }
 
-class OtherController extends GetxController {}
-class KeptController extends GetxController {}
-class TaggedController extends GetxController {}
+class OtherController extends GetxController {
+  readonly controllerName = "OtherController";
+}
+class KeptController extends GetxController {
+  readonly controllerName = "KeptController";
+}
+class TaggedController extends GetxController {
+  readonly controllerName = "TaggedController";
+}
 
 let tagSeq = 0;
 const empty = { default: () => null };

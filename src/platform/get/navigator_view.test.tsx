@@ -8,7 +8,9 @@ import { put, resetRegistry } from "./registry";
 
 const readyAtRender: boolean[] = [];
 
-class CounterController extends GetxController {}
+class CounterController extends GetxController {
+  readonly controllerName = "CounterController";
+}
 
 function CounterPage() {
   const controller = useController(CounterController);

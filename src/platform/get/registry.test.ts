@@ -2,6 +2,8 @@ import { GetxController } from "./controller";
 import { find, isRegistered, lazyPut, put, releaseOwner, remove, resetRegistry, withOwner } from "./registry";
 
 class Counter extends GetxController {
+  readonly controllerName = "Counter";
+
   closed = 0;
   override onClose(): void {
     this.closed++;
@@ -15,6 +17,18 @@ beforeEach(() => {
 afterEach(() => resetRegistry());
 
 describe("registry", () => {
+  it("logs the life-cycle steps under the controller's own name, whatever its class is called", () => {
+    class Minified extends GetxController {
+      readonly controllerName = "SettingsController";
+    }
+    // what a production build does to class names
+    Object.defineProperty(Minified, "name", { value: "d" });
+    put(new Minified());
+    remove(Minified, { force: true });
+    const lines = vi.mocked(console.log).mock.calls.map((call) => call[0]);
+    expect(lines).toEqual(["SettingsController 初始化中", "SettingsController 销毁成功"]);
+  });
+
   it("keeps the first registration of a class and tag", () => {
     const first = put(new Counter());
     expect(put(new Counter())).toBe(first);

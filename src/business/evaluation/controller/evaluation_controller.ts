@@ -4,6 +4,7 @@ import { defaultEvaluationServices, type EvaluationServices } from "./evaluation
 
 /** The catalogue of career tests, shared by the pages of one visit. */
 export class EvaluationController extends GetxController {
+  readonly controllerName = "EvaluationController";
   /** the heading of the catalogue group */
   readonly typeName = obs("");
   /** the tests in the server's order */

@@ -21,6 +21,7 @@ export interface EvaluationExamServices {
 
 /** One attempt at a test: the questions, the answer per question (-1 unanswered) and the submit. */
 export class EvaluationExamController extends GetxController {
+  readonly controllerName = "EvaluationExamController";
   readonly currentIndex = obs(0);
   readonly questionList = obs<EvaluationExamQuestionModel[]>([]);
   /** per question the index of the chosen option, -1 while unanswered */

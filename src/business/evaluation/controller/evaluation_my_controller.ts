@@ -9,6 +9,7 @@ export type FullReportOutcome =
 
 /** The student's reports and test progress, shared by the pages of one visit. */
 export class EvaluationMyController extends GetxController {
+  readonly controllerName = "EvaluationMyController";
   /** every report of the student, in the server's order */
   readonly reportList = obs<EvaluationReportModel[]>([]);
   /** the latest report id of each finished test */

@@ -22,6 +22,7 @@ const defaults: EvaluationReportServices = {
 
 /** One report page's data: the profile, the report and the majors recommended for this test. */
 export class EvaluationReportController extends GetxController {
+  readonly controllerName = "EvaluationReportController";
   readonly userInfo = obs(new UserModel());
   readonly reportData = obs<EvaluationReportData | null>(null);
   readonly majorGroups = obs<MajorRecommendationGroup[]>([]);

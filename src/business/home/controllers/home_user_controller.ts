@@ -1,4 +1,5 @@
 import { makeObservable, observable, reaction } from "mobx";
+import { SessionHooks } from "../../../framework/common/session_hooks";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { SPEEDY_PROVINCES } from "../../../mock_data/speedy_provinces";
@@ -118,6 +119,9 @@ export class HomeUserController extends BaseController {
   userModel = new HomeUserModel();
   pureProvinces: string[] = [];
   private readonly filterController: FilterController;
+  /** the scheduled profile load, and the count of removals (a load started before one writes nothing) */
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private removals = 0;
 
   constructor() {
     super("HomeUserController");
@@ -140,17 +144,26 @@ export class HomeUserController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // The session tells the holder when its profile changes; the removers run when the holder closes.
+    this.addDisposer(SessionHooks.onProfileSaved.add(() => this.initUserModel()));
+    this.addDisposer(SessionHooks.onPlanningCleared.add(() => this.userModel.clearPlanning()));
+    this.addDisposer(SessionHooks.onLoggedOut.add(() => this.removeUserModel()));
+    this.addDisposer(() => clearTimeout(this.loadTimer));
     this.initUserModel();
   }
 
   /** Reloads the exam profile from the stored profile after the next frame; returns at once. */
   initUserModel(): void {
-    setTimeout(() => void this.loadUserModel(), 0);
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      void this.loadUserModel();
+    }, 0);
   }
 
   /** @internal the profile load; exposed for tests */
   async loadUserModel(): Promise<void> {
-    void this.restoreLists();
+    void this.restoreLists(this.removals);
     const user = await AuthManager.getUserModel();
     const model = this.userModel;
     model.user = user;
@@ -161,10 +174,13 @@ export class HomeUserController extends BaseController {
     void AdvancePrefetchService.prefetchForCurrentUser();
   }
 
-  private async restoreLists(): Promise<void> {
+  private async restoreLists(removals: number): Promise<void> {
     const stored = await KpPreferences.getJson<unknown>(PURE_PROVINCES_KEY);
+    if (removals !== this.removals) return;
     if (Array.isArray(stored) && stored.length > 0) this.pureProvinces = stored.map(String);
     const speedy = await KpPreferences.getJson<unknown>(SPEEDY_PROVINCES_KEY);
+    // a log-out while the lists were read: the next account's load seeds them
+    if (removals !== this.removals) return;
     if (!Array.isArray(speedy) || speedy.length === 0) {
       await KpPreferences.setJson(
         SPEEDY_PROVINCES_KEY,
@@ -176,6 +192,9 @@ export class HomeUserController extends BaseController {
   /** Empties the profile and its stored reference lists. */
   removeUserModel(): void {
     console.info("【用户】移除");
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+    this.removals += 1;
     this.pureProvinces = [];
     for (const key of PROFILE_LIST_KEYS) void KpPreferences.remove(key);
     this.filterController.schoolTypeList = [];

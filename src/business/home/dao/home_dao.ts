@@ -1,13 +1,13 @@
 import { ProvinceBatchInfoModel } from "../../../business_module/ambition/model/province_batch_info_model";
 import { isJsonMap } from "../../../framework/common/json_fields";
 import type { z } from "../../../framework/common/mini_schema";
+import { SessionDao } from "../../../framework/common/session_dao";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { decodeInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { AppConfigModel } from "../model/app_config_model";
-import { BatchTypeEnum, CurrentBatchModel } from "../model/current_batch_model";
 
 /** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
 function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S>>, schema: S): void {
@@ -21,30 +21,12 @@ function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S
   response.msg = "数据解析错误";
 }
 
-export interface PushInfo {
-  bindStatus: 0 | 1;
-  deviceId: string;
-  deviceToken: string;
-  pushChannel: string;
-  manufacturer: string;
-  systemVersion: string;
-  tel: string;
-  userId: number;
-}
+export type { PushInfo } from "../../../framework/common/session_dao";
 
 export const HomeDao = {
-  /** The current exam result; an ordinary-batch answer also becomes the session's planning state. */
-  async currentBatch(
-    studentId: number,
-    { batch = "", dataType = BatchTypeEnum.ordinary }: { batch?: string; dataType?: BatchTypeEnum } = {},
-  ): Promise<RequestResponse<CurrentBatchModel>> {
-    const response = await KPRequest.sendRequest<CurrentBatchModel>(KpHttpApi.currentBatch, {
-      queryParameters: { studentId, batch, dataType },
-    });
-    decodeMap(response, CurrentBatchModel);
-    if (response.result && dataType !== BatchTypeEnum.advance) UserDataManager.currentBatchModel = response.result;
-    return response;
-  },
+  /** The current exam result; the session keeps an ordinary-batch answer as its planning state. */
+  currentBatch: (...args: Parameters<typeof UserDataManager.fetchCurrentBatch>) =>
+    UserDataManager.fetchCurrentBatch(...args),
 
   async appConfig(): Promise<RequestResponse<AppConfigModel>> {
     const response = await KPRequest.sendRequest<AppConfigModel>(KpHttpApi.appConfig);
@@ -53,20 +35,7 @@ export const HomeDao = {
   },
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */
-  async pushInfoUpload(info: PushInfo): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.pushInfoUpload, {
-      data: {
-        userId: info.userId,
-        tel: info.tel,
-        deviceId: info.deviceId,
-        deviceToken: info.deviceToken,
-        deviceType: info.pushChannel,
-        bindStatus: info.bindStatus,
-        phoneModel: info.manufacturer,
-        systemVersion: info.systemVersion,
-      },
-    });
-  },
+  pushInfoUpload: SessionDao.pushInfoUpload,
   /** The filling rules of a province's batch for a year. */
   async provinceBatchInfo(
     batch: string,

@@ -31,6 +31,8 @@ function failedToast(message: string): void {
 
 /** Controller of the profile page and of the nickname editor above it. */
 export class My_info_widgetLogic extends GetxController {
+  readonly controllerName = "My_info_widgetLogic";
+
   readonly profile = obs<UserModel>(UserModel.fromJson({}));
   readonly isAvatarChecking = obs(false);
   private avatarCheckingSubscription: { cancel(): void } | undefined;

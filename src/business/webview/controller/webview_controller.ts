@@ -3,6 +3,8 @@ import { GetxController, obs } from "../../../platform/get";
 
 /** Controller of the "/webview" page. */
 export class WebviewController extends GetxController {
+  readonly controllerName = "WebviewController";
+
   readonly pageStatus = obs(PageStatus.loading);
 
   constructor(readonly title = "") {

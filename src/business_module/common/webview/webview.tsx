@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { isMakerWebUrl } from "../../../config/web_origins";
-// The app's link rules (deep links, mini programs, outside links) decide where tapped links go.
-import "../../../framework/common/webview_util";
 import { kpHideLoading } from "../../../framework/ui/loading/kp_loading";
 import { Nav, useBackGuard } from "../../../platform/get";
 import { applyReadableLayout, fixPdfScroll } from "./web_frame_scripts";
+// The app's link rule (installed at start-up) decides where tapped links go.
 import { isHttpUrl, WebUrlJumpRule } from "./web_url_jump";
 import styles from "./webview.module.css";
 

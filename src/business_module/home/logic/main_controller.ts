@@ -2,6 +2,8 @@ import { GetxController } from "../../../platform/get";
 
 /** Controller of the tab host "/home/main". */
 export class MainController extends GetxController {
+  readonly controllerName = "MainController";
+
   isHomePage(): boolean {
     return false;
   }

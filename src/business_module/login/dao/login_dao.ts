@@ -1,10 +1,10 @@
-import { LoginUserModel } from "../../../business/login/model/login_user_model";
-import { UserModel } from "../../../business/my/model/user_info_model";
 import { ChannelManager } from "../../../framework/common/channel_manager";
-import { isJsonMap } from "../../../framework/common/json_fields";
+import { LoginUserModel } from "../../../framework/common/model/login_user_model";
+import { decodeModelInto, SessionDao } from "../../../framework/common/session_dao";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
+import { CAPTCHA_FIELDS, type CaptchaFields } from "../../../platform/carrier_auth/graphic_captcha";
 import { pathSegment } from "../../../utils/path_segment";
 import { TokenVerifyModel } from "../model/token_verify_model";
 
@@ -15,12 +15,7 @@ const INSTITUTION_CODE = 100;
 /** SMS code types: the first path segment of the code request. */
 export const SmsCodeType = { login: 1, cancelAccount: 6 } as const;
 
-export interface CaptchaFields {
-  lot_number?: string;
-  captcha_output?: string;
-  pass_token?: string;
-  gen_time?: string;
-}
+export type { CaptchaFields } from "../../../platform/carrier_auth/graphic_captcha";
 
 async function loginBody(fields: Record<string, unknown>): Promise<string> {
   const registerChannel = await ChannelManager.getChannel();
@@ -28,50 +23,27 @@ async function loginBody(fields: Record<string, unknown>): Promise<string> {
   return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
 }
 
-/** Decodes an object `data` into `result`; a decode error makes the response a failure. */
-function decodeObject<T>(
-  response: RequestResponse<T>,
-  decode: (json: Record<string, unknown>) => T,
-): RequestResponse<T> {
-  if (!isJsonMap(response.data)) {
-    response.result = undefined;
-    return response;
-  }
-  try {
-    response.result = decode(response.data);
-  } catch (error) {
-    console.warn("reply could not be decoded", String(error));
-    response.result = undefined;
-    response.success = false;
-    response.msg = "数据解析错误";
-  }
-  return response;
-}
-
+/** The login record the request layer stored ("saveLoginUser") is the result; no second decode. */
 function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
-  return decodeObject(response, (json) => LoginUserModel.fromJson(json));
+  return decodeModelInto(response, (json) => LoginUserModel.fromJson(json), LoginUserModel);
 }
 
 export const LoginDao = {
   async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
     const response = await KPRequest.sendRequest<TokenVerifyModel>(KpHttpApi.tokenVerify);
-    return decodeObject(response, TokenVerifyModel.fromJson);
+    return decodeModelInto(response, TokenVerifyModel.fromJson);
   },
 
-  async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
-    const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
-      appendPath: pathSegment(userId),
-    });
-    return decodeObject(response, (json) => UserModel.fromJson(json));
-  },
+  /** The student profile (the session's request). */
+  queryByUser: SessionDao.queryByUser,
 
   async apiSmsCode(
     type: number,
     phone: string,
-    options: CaptchaFields & { isNeedToken?: boolean } = {},
+    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
   ): Promise<RequestResponse<void>> {
     const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
-    for (const key of ["lot_number", "captcha_output", "pass_token", "gen_time"] as const) {
+    for (const key of CAPTCHA_FIELDS) {
       const value = options[key];
       if (value !== undefined && value !== "") queryParameters[key] = value;
     }

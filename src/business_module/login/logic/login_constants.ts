@@ -1,12 +1,11 @@
+import { CarrierAuthSettings } from "../../../config/build_settings";
 import { BASE_URL2 } from "../../../config/env";
 import { wf } from "../../../utils/screen_util";
 
-const settings = import.meta.env;
-
 /** Build settings: the keys the authentication service issued to the app, and its terms page. */
-const ANDROID_SECRET = (settings.VITE_CARRIER_AUTH_ANDROID_KEY as string | undefined) ?? "";
-const IOS_SECRET = (settings.VITE_CARRIER_AUTH_IOS_KEY as string | undefined) ?? "";
-const SERVICE_TERMS_URL = (settings.VITE_CARRIER_AUTH_TERMS_URL as string | undefined) ?? "";
+const ANDROID_SECRET = CarrierAuthSettings.androidSecret;
+const IOS_SECRET = CarrierAuthSettings.iosSecret;
+const SERVICE_TERMS_URL = CarrierAuthSettings.serviceTermsUrl;
 
 const APPLICATION_ID = "com.vorlenapp.android";
 

@@ -20,6 +20,8 @@ function chosen(value: string): boolean {
 
 /** "/login/gao/kao/info": the exam province and year, saved once. */
 export class LoginGaoKaoInfoController extends BaseKPController<typeof Routes.loginGaoKaoInfo> {
+  readonly controllerName = "LoginGaoKaoInfoController";
+
   readonly year = obs(NOT_CHOSEN);
   readonly province = obs(NOT_CHOSEN);
   private saving = false;

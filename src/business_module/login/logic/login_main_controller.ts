@@ -16,6 +16,8 @@ import { LoginDocuments, openDocument } from "./login_documents";
 
 /** "/login/main": where every logged-out user lands, and the consent gate of the whole app. */
 export class LoginMainController extends BaseKPController {
+  readonly controllerName = "LoginMainController";
+
   override onReady(): void {
     super.onReady();
     void this.initData();

@@ -27,6 +27,8 @@ export function captchaWanted(): boolean {
 
 /** "/login/phone": carrier one-click login, or a number and a code request for the SMS page. */
 export class LoginPhoneController extends BaseKPController {
+  readonly controllerName = "LoginPhoneController";
+
   readonly phone = obs("");
   readonly isSelect = obs(false);
   readonly agreementTicked = obs(false);
@@ -107,12 +109,12 @@ export class LoginPhoneController extends BaseKPController {
   }
 
   /** Requests the login code and opens the SMS page; a request already in flight is not sent again. */
-  async getSmsCode(captcha: CaptchaFields = {}): Promise<void> {
+  async getSmsCode(captcha?: CaptchaFields): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     const phone = this.phone.value;
     try {
-      const response = await LoginDao.apiSmsCode(SmsCodeType.login, phone, captcha);
+      const response = await LoginDao.apiSmsCode(SmsCodeType.login, phone, captcha ?? {});
       if (response.success) {
         loginEvent("phoneLogin", PAGE_NAME, {
           status: "成功",

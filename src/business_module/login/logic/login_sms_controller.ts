@@ -1,13 +1,14 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { isJsonMap } from "../../../framework/common/json_fields";
+import { SMS_RESEND_SECONDS, SmsCodeFlow } from "../../../framework/common/sms_code_flow";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
-import { Nav, obs } from "../../../platform/get";
+import { Nav, type Obs, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
-import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
+import { LoginDao, SmsCodeType } from "../dao/login_dao";
 import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { captchaWanted } from "./login_phone_controller";
@@ -15,18 +16,30 @@ import { formatPhoneNumber, SMS_CODE_LENGTH } from "./login_rules";
 
 const PAGE_NAME = "手机号验证码页";
 const CAPTCHA_KEY = "type_sms";
-export const RESEND_SECONDS = 60;
+export const RESEND_SECONDS = SMS_RESEND_SECONDS;
 
 /** "/login/sms": the 6-digit code, the resend countdown and the code login. */
 export class LoginSmsController extends BaseKPController<typeof Routes.loginSms> {
+  readonly controllerName = "LoginSmsController";
+
   readonly maskedPhone = obs("");
   readonly code = obs("");
   readonly isSelect = obs(false);
   readonly agreementTicked = obs(true);
-  readonly countdown = obs(0);
-  private stopTimer: (() => void) | null = null;
-  private sending = false;
+  /** the code request, its countdown and the resend */
+  readonly sms = new SmsCodeFlow({
+    request: async (captcha) => (await LoginDao.apiSmsCode(SmsCodeType.login, this.phoneNum, captcha ?? {})).success,
+    captchaWanted,
+    showCaptcha: () => GraphicCaptcha.show(),
+    every: (fn, ms) => this.every(fn, ms),
+    isClosed: () => this.isClosed,
+  });
   private loggingIn = false;
+
+  /** seconds before the code may be sent again */
+  get countdown(): Obs<number> {
+    return this.sms.countdown.remaining;
+  }
 
   get phoneNum(): string {
     return this.routeParameters.phone_num ?? "";
@@ -36,14 +49,14 @@ export class LoginSmsController extends BaseKPController<typeof Routes.loginSms>
     super.onReady();
     MethodChannelVorlenPlugin.addCallback(CAPTCHA_KEY, (result) => void this.graphicsVerifyCodeCallBack(result));
     this.addDisposer(() => MethodChannelVorlenPlugin.removeCallback(CAPTCHA_KEY));
-    this.addDisposer(() => this.stopCountdown());
+    this.addDisposer(() => this.sms.stop());
     this.initData();
   }
 
   initData(): void {
     this.maskedPhone.value = formatPhoneNumber(this.phoneNum);
     this.pageStatus.value = PageStatus.success;
-    this.startCountdown();
+    this.sms.startCountdown();
   }
 
   updateCode(text: string): void {
@@ -58,18 +71,13 @@ export class LoginSmsController extends BaseKPController<typeof Routes.loginSms>
 
   /** The resend link: live only once the countdown has run out, and one request at a time. */
   async sendSms(): Promise<void> {
-    if (this.countdown.value >= 1 || this.sending) return;
-    if (captchaWanted()) {
-      GraphicCaptcha.show();
-      return;
-    }
-    await this.requestCode();
+    await this.sms.send();
   }
 
   async graphicsVerifyCodeCallBack(result: unknown): Promise<void> {
     if (!Nav.current?.name.startsWith(Routes.loginSms) || !isJsonMap(result)) return;
     const captcha = readCaptcha(result);
-    if (captcha) await this.requestCode(captcha);
+    if (captcha) await this.sms.sendWithCaptcha(captcha);
   }
 
   async onClickLogin(): Promise<void> {
@@ -108,32 +116,5 @@ export class LoginSmsController extends BaseKPController<typeof Routes.loginSms>
     } finally {
       this.loggingIn = false;
     }
-  }
-
-  private async requestCode(captcha: CaptchaFields = {}): Promise<void> {
-    if (this.countdown.value >= 1 || this.sending) return;
-    this.sending = true;
-    try {
-      const response = await LoginDao.apiSmsCode(SmsCodeType.login, this.phoneNum, captcha);
-      if (response.success && !this.isClosed) this.startCountdown();
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.countdown.value = RESEND_SECONDS;
-    const tick = () => {
-      this.countdown.value -= 1;
-      if (this.countdown.value <= 0) this.stopCountdown();
-    };
-    this.stopTimer = this.every(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    this.countdown.value = 0;
-    this.stopTimer?.();
-    this.stopTimer = null;
   }
 }

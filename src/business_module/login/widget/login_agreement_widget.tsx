@@ -1,4 +1,4 @@
-import { WebviewUtil } from "../../../framework/common/webview_util";
+import { WebviewUtil } from "../../common/webview/webview_util";
 import { LoginDocuments } from "../logic/login_documents";
 import styles from "./login.module.css";
 import { LoginImages } from "./login_images";

@@ -12,6 +12,8 @@ const EXCLUDED = "西藏";
 
 /** "/province/setting": a logged-in student changes the exam province. */
 export class ProvinceSettingController extends BaseKPController {
+  readonly controllerName = "ProvinceSettingController";
+
   readonly provinces = obs<string[]>([]);
   readonly selectedIndex = obs(-1);
   readonly confirmEnabled = obs(false);

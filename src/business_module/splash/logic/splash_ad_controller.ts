@@ -1,5 +1,5 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
-import { WebviewUtil } from "../../../framework/common/webview_util";
+import { WebviewUtil } from "../../common/webview/webview_util";
 import { SplashAdJumpType, SplashAdModel } from "../model/splash_ad_model";
 import { SplashAdNavigationManager } from "./splash_ad_navigation_manager";
 import { SplashLaunchController } from "./splash_launch_controller";

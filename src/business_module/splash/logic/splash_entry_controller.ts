@@ -19,6 +19,8 @@ const SECRET_SERIES_MS = 2000;
 
 /** The "/splash" page: starts the services the user consented to and picks the ad or the default splash. */
 export class SplashEntryController extends BaseKPController {
+  readonly controllerName = "SplashEntryController";
+
   readonly displayType = obs(SplashEntryDisplayType.loading);
   splashAd: SplashAdModel | undefined;
   secretTapCount = 0;

@@ -13,6 +13,8 @@ import { CountdownController } from "./countdown_controller";
  * checks, and where the app goes when the splash ends.
  */
 export class SplashLaunchController extends BaseKPController {
+  readonly controllerName = "SplashLaunchController";
+
   readonly countdownController = new CountdownController(
     (fn, ms) => this.every(fn, ms),
     () => void this.onFinish(),

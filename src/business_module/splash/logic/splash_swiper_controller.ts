@@ -5,6 +5,8 @@ import { InitHome } from "../../common/mixin_init_home";
 
 /** "/welcome/swiper": four introduction pages, shown until the start button is tapped once. */
 export class SplashSwiperController extends BaseKPController {
+  readonly controllerName = "SplashSwiperController";
+
   readonly images = ["images/welcome_1.png", "images/welcome_2.png", "images/welcome_3.png", "images/welcome_4.png"];
   readonly backgrounds = [
     "images/welcome1_bg.png",

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { UserModel } from "@/business/my/model/user_info_model";
+import { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { KPNetworkImage } from "../image/kp_network_image";
 import { KPAppBar, statusBarStyleFor } from "./kp_app_bar";

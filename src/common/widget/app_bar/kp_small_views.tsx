@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useState } from "react";
-import type { UserModel } from "@/business/my/model/user_info_model";
+import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { KPNetworkImage } from "../image/kp_network_image";
 import { kpAsset } from "../kp_asset";

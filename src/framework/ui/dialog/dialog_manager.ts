@@ -1,13 +1,12 @@
-import { HomeConfigManager } from "@/business/home/home_config_manager";
 import { KpTipDialog } from "./kp_dialogs";
 
 /** Reads the cached college-feature explanations of the home configuration; never loads them. */
 export type SchoolFeatureSource = () => Readonly<Record<string, string>> | undefined;
 
-let schoolFeatures: SchoolFeatureSource = () => HomeConfigManager.homeConfigModel?.schoolFeatureMapping;
+let schoolFeatures: SchoolFeatureSource = () => undefined;
 
 export const DialogManager = {
-  /** Replaces the reader of the home configuration's cache (tests). */
+  /** Sets the reader of the home configuration's cache (installed at start-up). */
   setSchoolFeatureSource(source: SchoolFeatureSource): void {
     schoolFeatures = source;
   },

@@ -4,6 +4,7 @@ import { PageStatus } from "../status/page_status";
 import { KpPageScaffold } from "./kp_page_scaffold";
 
 class DetailController extends BaseKPController {
+  readonly controllerName = "DetailController";
   loads = 0;
   override async retryMethod(): Promise<void> {
     this.loads++;

@@ -56,6 +56,8 @@ describe("StatusPage", () => {
 });
 
 class ListController extends KpStatusController {
+  readonly controllerName = "ListController";
+
   constructor(readonly fetch: (page: number) => Promise<PageResult<string>>) {
     super();
   }

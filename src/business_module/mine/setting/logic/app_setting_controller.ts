@@ -3,6 +3,8 @@ import type { AppSettingServices } from "./app_setting_services";
 
 /** Controller of the settings list. */
 export class AppSettingController extends GetxController {
+  readonly controllerName = "AppSettingController";
+
   readonly version = obs("");
   readonly isNormalDevice = obs(false);
   constructor(private readonly services: AppSettingServices) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { put, resetRegistry } from "../../../../platform/get";
 import { AuthManager } from "../../../../utils/auth_manager";
 import { AppSettingController } from "../logic/app_setting_controller";
@@ -45,5 +45,17 @@ describe("AppSettingWidget", () => {
   ])("offers the log-out while logged in (%s)", (loggedIn, buttons) => {
     openSettings(loggedIn);
     expect(screen.queryAllByText("退出登录")).toHaveLength(buttons);
+  });
+
+  it("follows the login state while open", () => {
+    openSettings(true);
+    act(() => {
+      AuthManager.isLogin = false;
+    });
+    expect(screen.queryByText("退出登录")).toBeNull();
+    act(() => {
+      AuthManager.isLogin = true;
+    });
+    expect(screen.getByText("退出登录")).toBeInTheDocument();
   });
 });

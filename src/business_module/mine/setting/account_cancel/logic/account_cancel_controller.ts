@@ -1,27 +1,19 @@
+import { SmsCodeFlow } from "../../../../../framework/common/sms_code_flow";
 import { KPToast } from "../../../../../framework/ui/toast/kp_toast";
+import { readCaptcha } from "../../../../../platform/carrier_auth/graphic_captcha";
 import { GetxController, obs } from "../../../../../platform/get";
 import { AccountCancelDao } from "../dao/account_cancel_dao";
-import type { AccountCancelServices, CaptchaResult } from "./account_cancel_services";
+import type { AccountCancelServices } from "./account_cancel_services";
 import { formatReasonInput } from "./reason_input";
-import { SecondsCountdown } from "./seconds_countdown";
 
 /** Key of the captcha callback while the cancellation flow is open. */
 export const CAPTCHA_CALLBACK_KEY = "type_account";
 export const SMS_CODE_LENGTH = 6;
-const SMS_RESEND_SECONDS = 60;
-
-const captchaFields = ["lot_number", "captcha_output", "pass_token", "gen_time"] as const;
-
-function captchaFrom(args: unknown): CaptchaResult | undefined {
-  if (typeof args !== "object" || args === null) return undefined;
-  const map = args as Record<string, unknown>;
-  if (!captchaFields.every((field) => map[field] !== undefined && map[field] !== null)) return undefined;
-  const [lot_number, captcha_output, pass_token, gen_time] = captchaFields.map((field) => String(map[field]));
-  return { lot_number, captcha_output, pass_token, gen_time };
-}
 
 /** One controller for the notice, reason and SMS pages of the account cancellation. */
 export class AccountCancelController extends GetxController {
+  readonly controllerName = "AccountCancelController";
+
   phoneNum = "";
   readonly notices = obs<string[]>([]);
   readonly isAgreed = obs(false);
@@ -32,7 +24,14 @@ export class AccountCancelController extends GetxController {
   readonly reasonWords = obs("");
   reason = "";
   readonly isCodeComplete = obs(false);
-  readonly sms = new SecondsCountdown((fn, ms) => this.every(fn, ms));
+  /** the code request, its countdown and the resend */
+  readonly sms = new SmsCodeFlow({
+    request: (captcha) => this.services.requestSmsCode(this.phoneNum, captcha),
+    captchaWanted: () => this.services.captchaEnabled(),
+    showCaptcha: () => this.services.requestCaptcha(),
+    every: (fn, ms) => this.every(fn, ms),
+    isClosed: () => this.isClosed,
+  });
   code = "";
 
   constructor(private readonly services: AccountCancelServices) {
@@ -40,7 +39,7 @@ export class AccountCancelController extends GetxController {
   }
 
   get smsCountdown(): number {
-    return this.sms.remaining.value;
+    return this.sms.remaining;
   }
 
   override onInit(): void {
@@ -91,22 +90,12 @@ export class AccountCancelController extends GetxController {
   }
 
   async sendSms(): Promise<void> {
-    if (this.sms.running) return;
-    if (this.services.captchaEnabled()) {
-      this.services.requestCaptcha();
-      return;
-    }
-    await this.requestCode();
+    await this.sms.send();
   }
 
   async graphicsVerifyCodeCallBack(args: unknown): Promise<void> {
-    const captcha = captchaFrom(args);
-    if (captcha) await this.requestCode(captcha);
-  }
-
-  private async requestCode(captcha?: CaptchaResult): Promise<void> {
-    const sent = await this.services.requestSmsCode(this.phoneNum, captcha);
-    if (sent && !this.isClosed) this.sms.start(SMS_RESEND_SECONDS);
+    const captcha = readCaptcha(args);
+    if (captcha) await this.sms.sendWithCaptcha(captcha);
   }
 
   updateCode(text: string): void {

@@ -1,13 +1,9 @@
 import { BASE_URL2, Env } from "../../../../../config/env";
+import type { CaptchaFields } from "../../../../../platform/carrier_auth/graphic_captcha";
 import { SettingConfig } from "../../logic/setting_config";
 
 /** The four fields of a passed graphic captcha, sent along with the code request. */
-export interface CaptchaResult {
-  lot_number: string;
-  captcha_output: string;
-  pass_token: string;
-  gen_time: string;
-}
+export type CaptchaResult = CaptchaFields;
 
 /** What the cancellation flow needs of the session, the login requests and the captcha channel. */
 export interface AccountCancelServices {

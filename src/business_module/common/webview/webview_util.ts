@@ -1,10 +1,9 @@
-import { WebUrlJumpRule } from "../../business_module/common/webview/web_url_jump";
-import { openWebview } from "../../business_module/common/webview/webview";
-import { BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
-import { isMakerWebUrl } from "../../config/web_origins";
-import { Nav } from "../../platform/get";
-import { UrlLauncher } from "../../platform/launcher/url_launcher";
-import { Routes } from "../../route/app_routes";
+import { BASE_URL, BASE_URL2, BASE_URL3 } from "../../../config/env";
+import { isMakerWebUrl } from "../../../config/web_origins";
+import { Nav } from "../../../platform/get";
+import { UrlLauncher } from "../../../platform/launcher/url_launcher";
+import { Routes } from "../../../route/app_routes";
+import { WebUrlJumpRule } from "./web_url_jump";
 
 const DOCUMENT_SUFFIXES = [".pdf", ".xlsx", ".xls", ".doc", ".docx", ".pptx", ".ppt"];
 const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";
@@ -29,8 +28,9 @@ function launchable(url: URL, extra: readonly string[] = []): boolean {
 
 /** In-app web pages and outside links. */
 export const WebviewUtil = {
-  /** Pushes the in-app web page of `path` on the web host. */
-  openURI(title: string, path: string): Promise<unknown> {
+  /** Pushes the in-app web page of `path` on the web host (the web view loads with its first use). */
+  async openURI(title: string, path: string): Promise<unknown> {
+    const { openWebview } = await import("./webview");
     return openWebview(title, BASE_URL2() + path);
   },
 
@@ -76,7 +76,7 @@ export const WebviewUtil = {
   jumpExternalH5(url: string, uri: URL): boolean {
     if (uri.searchParams.get("jumpOther") === "0") return false;
     if (uri.protocol === "http:" || uri.protocol === "https:") {
-      void Nav.push(() => import("../../business_module/webview/web_view_jump_tip_widget"), { arguments: url });
+      void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url });
       return true;
     }
     return false;
@@ -88,4 +88,8 @@ export const WebviewUtil = {
   },
 };
 
-WebUrlJumpRule.set(WebviewUtil.handleUrlJump);
+/** Makes the link rule above decide what links tapped in a web page do; returns a function that undoes it. */
+export function installWebLinkRule(): () => void {
+  WebUrlJumpRule.set((url) => WebviewUtil.handleUrlJump(url));
+  return () => WebUrlJumpRule.reset();
+}

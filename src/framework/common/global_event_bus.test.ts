@@ -7,7 +7,9 @@ class SchoolLiked extends GlobalEvent {
   }
 }
 class VideoLiked extends GlobalEvent {}
-class Listening extends GetxController {}
+class Listening extends GetxController {
+  readonly controllerName = "Listening";
+}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,0 +1,58 @@
+import { HomeConfigManager } from "./business/home/home_config_manager";
+import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
+import { installWebLinkRule } from "./business_module/common/webview/webview_util";
+import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
+import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
+import { NotificationNavigationManager } from "./business_module/notice/notification_navigation_manager";
+import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
+import { AppConfigSource } from "./framework/common/app_config_source";
+import { KpPushManager } from "./framework/common/kp_push_manager";
+import { SessionHooks } from "./framework/common/session_hooks";
+import { sessionRequestPort } from "./framework/common/session_request_port";
+import { installRequestPort } from "./framework/http/request_port";
+import { DialogManager } from "./framework/ui/dialog/dialog_manager";
+import { RouteListenerManager } from "./route/route_listener_manager";
+
+/**
+ * Connects the core to the areas at start-up: the request layer's port onto the session, the areas' parts in
+ * the session's life (in this order), what a tapped notification and a tapped web link do, and where the
+ * app configuration comes from. The exam-profile holder adds its own hooks when it is registered.
+ * Returns a function that undoes all of it (tests).
+ */
+export function installAppSession(): () => void {
+  const removers = [
+    installRequestPort(sessionRequestPort()),
+    SessionHooks.onCleared.add(() => GaoKaoPatternManager.reset()),
+    SessionHooks.onCleared.add(() => NewUserGuideFlags.resetAll()),
+    SessionHooks.onPlanningCleared.add(() => clearAmbitionPlanningState()),
+    SessionHooks.onLoggedOut.add(({ toLogin }) => {
+      // A full log-out leaves no page behind, so no route listener either.
+      if (toLogin) RouteListenerManager.removeAllListener();
+    }),
+    SessionHooks.onLoggedOut.add(() =>
+      SplashAdCacheManager.clearCache().catch((error: unknown) => {
+        console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
+      }),
+    ),
+    KpPushManager.setNotificationOpener((notification) =>
+      NotificationNavigationManager.handleNotification(notification),
+    ),
+    installWebLinkRule(),
+    installSchoolFeatureSource(),
+    AppConfigSource.set(async () => {
+      const { HomeConfigManager } = await import("./business/home/home_config_manager");
+      const { HomeDao } = await import("./business/home/dao/home_dao");
+      const response = await HomeDao.appConfig();
+      if (response.result) HomeConfigManager.appConfigModel = response.result;
+      return response.result;
+    }),
+  ];
+  return () => {
+    for (const remove of removers.reverse()) remove();
+  };
+}
+
+function installSchoolFeatureSource(): () => void {
+  DialogManager.setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);
+  return () => DialogManager.setSchoolFeatureSource(() => undefined);
+}

@@ -1,0 +1,83 @@
+import { pathSegment } from "../../utils/path_segment";
+import { decodeInto } from "../http/decode_into";
+import { KpHttpApi } from "../http/kp_http_api";
+import { KPRequest } from "../http/kp_request";
+import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
+import { isJsonMap } from "./json_fields";
+import { BatchTypeEnum, CurrentBatchModel } from "./model/current_batch_model";
+import { UserModel } from "./model/user_model";
+
+export interface PushInfo {
+  bindStatus: 0 | 1;
+  deviceId: string;
+  deviceToken: string;
+  pushChannel: string;
+  manufacturer: string;
+  systemVersion: string;
+  tel: string;
+  userId: number;
+}
+
+/**
+ * Decodes an object `data` into `result`, unless the response handler already stored (and so decoded) a model
+ * of class `storedAs`. A `data` that is not an object leaves `result` empty; a decode error makes the response
+ * a failure.
+ */
+export function decodeModelInto<T>(
+  response: RequestResponse<T>,
+  decode: (json: Record<string, unknown>) => T,
+  storedAs?: abstract new (...args: never[]) => T,
+): RequestResponse<T> {
+  if (storedAs && response.result instanceof storedAs) return response;
+  if (!isJsonMap(response.data)) {
+    response.result = undefined;
+    return response;
+  }
+  try {
+    response.result = decode(response.data);
+  } catch (error) {
+    console.warn("reply could not be decoded", String(error));
+    response.result = undefined;
+    response.success = false;
+    response.msg = RESPONSE_MSG.parseError;
+  }
+  return response;
+}
+
+/** The session's own requests: the profile, the planning state and the push binding. */
+export const SessionDao = {
+  /** The student profile; the response handler also stores it ("saveUserInfo"). */
+  async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
+    const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
+      appendPath: pathSegment(userId),
+    });
+    return decodeModelInto(response, (json) => UserModel.fromJson(json), UserModel);
+  },
+
+  /** The current exam result. Only a request: keeping it as the planning state is the session's job. */
+  async currentBatch(
+    studentId: number,
+    { batch = "", dataType = BatchTypeEnum.ordinary }: { batch?: string; dataType?: BatchTypeEnum } = {},
+  ): Promise<RequestResponse<CurrentBatchModel>> {
+    const response = await KPRequest.sendRequest<CurrentBatchModel>(KpHttpApi.currentBatch, {
+      queryParameters: { studentId, batch, dataType },
+    });
+    return decodeInto(response, CurrentBatchModel);
+  },
+
+  /** Binds (1) or unbinds (0) the device's push token to the user. */
+  async pushInfoUpload(info: PushInfo): Promise<RequestResponse> {
+    return KPRequest.sendRequest(KpHttpApi.pushInfoUpload, {
+      data: {
+        userId: info.userId,
+        tel: info.tel,
+        deviceId: info.deviceId,
+        deviceToken: info.deviceToken,
+        deviceType: info.pushChannel,
+        bindStatus: info.bindStatus,
+        phoneModel: info.manufacturer,
+        systemVersion: info.systemVersion,
+      },
+    });
+  },
+};
