@@ -15,7 +15,13 @@ describe("CollegeProvinceSession", () => {
   it.each([
     ["the province already shown", (s: CollegeProvinceSession) => s.select("北京")],
     ["an empty name", (s: CollegeProvinceSession) => s.select("")],
-    ["a closed session", (s: CollegeProvinceSession) => (s.close(), s.select("江苏"))],
+    [
+      "a closed session",
+      (s: CollegeProvinceSession) => {
+        s.close();
+        s.select("江苏");
+      },
+    ],
   ])("ignores a selection of %s", (_name, act) => {
     const s = session();
     const listener = vi.fn();
