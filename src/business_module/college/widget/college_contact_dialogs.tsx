@@ -7,10 +7,10 @@ import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { Clipboard } from "../../../platform/clipboard/clipboard";
 import { UrlLauncher } from "../../../platform/launcher/url_launcher";
 import { Overlay } from "../../../platform/overlay/overlay";
-import { wf } from "../../../utils/screen_util";
-import { dashCount, outsideLinks, telAddress } from "../logic/contact_links";
+import { outsideLinks, telAddress } from "../logic/contact_links";
 import type { CampusInfo } from "../model/college_additional_info_model";
 import styles from "./college_contact_dialogs.module.css";
+import { DashedLine } from "./dashed_line";
 
 /** A bottom sheet over the current page; `hide` slides it out, then the overlay closes. */
 function Sheet({ close, children }: { close: () => void; children: (hide: () => void) => ReactNode }) {
@@ -38,18 +38,6 @@ function CloseIcon({ onTap }: { onTap: () => void }) {
     <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
       ✕
     </button>
-  );
-}
-
-/** The dashed separator of the phone sheet: a 6-unit dash and a 4-unit gap for every full 10 units. */
-function PhoneDashedLine({ width }: { width: number }) {
-  return (
-    <div className={styles.dashes} aria-hidden>
-      {Array.from({ length: dashCount(width) }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are all alike
-        <span key={index} className={styles.dash} />
-      ))}
-    </div>
   );
 }
 
@@ -105,7 +93,6 @@ export async function dialPhone(number: string): Promise<void> {
 
 /** The admission phone numbers; a tap closes the sheet and dials. */
 export function CollegePhoneDialog(numbers: string[]): void {
-  const rowWidth = wf(375 - 32);
   openSheet((hide) => (
     <div className={styles.listSheet} role="dialog">
       <div className={styles.header}>
@@ -114,8 +101,8 @@ export function CollegePhoneDialog(numbers: string[]): void {
       </div>
       <div className={styles.list}>
         {numbers.map((number, index) => (
-          <div key={`${index}-${number}`}>
-            {index > 0 ? <PhoneDashedLine width={rowWidth} /> : null}
+          <div key={number}>
+            {index > 0 ? <DashedLine className={styles.dashes} dashClassName={styles.dash} /> : null}
             <KPSafeTapWidget
               className={styles.phone}
               onTap={() => {
@@ -149,8 +136,8 @@ export function CollegeAddressDialog(campuses: CampusInfo[]): void {
         <CloseIcon onTap={hide} />
       </div>
       <div className={`${styles.list} ${styles.addressList}`}>
-        {campuses.map((campus, index) => (
-          <div key={`${index}-${campus.name}`} className={styles.campus}>
+        {campuses.map((campus) => (
+          <div key={`${campus.name}-${campus.address}`} className={styles.campus}>
             <div>
               <div className={styles.campusName}>{campus.name}</div>
               <div className={styles.address}>地址：{campus.address}</div>

@@ -67,6 +67,7 @@ export function PositionedList({
     return detach;
   }, [scrollController, itemCount, report]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new item count changes what is on screen
   useEffect(() => {
     report();
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(report);
