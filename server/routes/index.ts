@@ -1,8 +1,9 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
+import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService, appCore, entryRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [userService, appCore, entryRoutes, accountRoutes, collegeDetailRoutes];
