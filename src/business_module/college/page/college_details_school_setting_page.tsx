@@ -10,11 +10,13 @@ export default function CollegeDetailsSchoolSettingPage() {
   return (
     <div className={styles.page}>
       <KPAppBar showBack title="院系设置" backgroundColor="#FFFFFF" brightness="light" />
-      <CollegeDetailsSettingPage
-        schoolId={controller.schoolId}
-        schoolName={controller.schoolName}
-        selectedDepartmentName={controller.selectedDepartmentName}
-      />
+      <div className={styles.fill}>
+        <CollegeDetailsSettingPage
+          schoolId={controller.schoolId}
+          schoolName={controller.schoolName}
+          selectedDepartmentName={controller.selectedDepartmentName}
+        />
+      </div>
     </div>
   );
 }

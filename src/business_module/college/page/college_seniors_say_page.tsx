@@ -129,27 +129,29 @@ const CollegeSeniorsSayPage = observer(function CollegeSeniorsSayPage() {
   return (
     <div className={styles.page}>
       <KPAppBar showBack title="学长学姐说" backgroundColor="#FFFFFF" brightness="light" />
-      <StatusPage
-        pageStatus={controller.pageStatus.value}
-        emptyText="暂无数据"
-        onRetry={() => void controller.retryMethod()}
-        contentBuilder={() => (
-          <div ref={body} className={styles.body} style={{ position: "relative" }}>
-            {controller.questions.value.map((question) => (
-              <div
-                key={question.questionId}
-                ref={(element) => {
-                  if (element) cards.current.set(question.questionId, element);
-                  else cards.current.delete(question.questionId);
-                }}
-              >
-                <QuestionCard controller={controller} question={question} />
-              </div>
-            ))}
-            <div className={styles.notice}>{FOOT_NOTICE}</div>
-          </div>
-        )}
-      />
+      <div className={styles.fill}>
+        <StatusPage
+          pageStatus={controller.pageStatus.value}
+          emptyText="暂无数据"
+          onRetry={() => void controller.retryMethod()}
+          contentBuilder={() => (
+            <div ref={body} className={styles.body} style={{ position: "relative" }}>
+              {controller.questions.value.map((question) => (
+                <div
+                  key={question.questionId}
+                  ref={(element) => {
+                    if (element) cards.current.set(question.questionId, element);
+                    else cards.current.delete(question.questionId);
+                  }}
+                >
+                  <QuestionCard controller={controller} question={question} />
+                </div>
+              ))}
+              <div className={styles.notice}>{FOOT_NOTICE}</div>
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 });

@@ -23,8 +23,9 @@ function measure(scroller: HTMLElement): ItemPosition[] {
   const positions: ItemPosition[] = [];
   for (const element of scroller.querySelectorAll<HTMLElement>(":scope > [data-index]")) {
     const rect = element.getBoundingClientRect();
-    const leading = (rect.top - box.top) / box.height;
-    const trailing = (rect.bottom - box.top) / box.height;
+    // rounded, so an item flush with the bottom edge reads 1 despite sub-pixel layout
+    const leading = Math.round(((rect.top - box.top) / box.height) * 1000) / 1000;
+    const trailing = Math.round(((rect.bottom - box.top) / box.height) * 1000) / 1000;
     if (trailing <= 0 || leading >= 1) continue;
     positions.push({ index: Number(element.dataset.index), itemLeadingEdge: leading, itemTrailingEdge: trailing });
   }
