@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
+import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { planningRoutes } from "./planning";
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   planningRoutes,
   evaluationRoutes,
+  collegeDetailRoutes,
 ];

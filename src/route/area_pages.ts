@@ -1,5 +1,6 @@
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
+import { collegePages } from "../business_module/college/college_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
@@ -14,4 +15,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   myPages,
   settingPages,
   evaluationPages,
+  collegePages,
 ];

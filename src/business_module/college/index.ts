@@ -1,0 +1,34 @@
+// What other areas use of the college detail area.
+export type {
+  CollegeOneZeroOnePlanModel,
+  MajorEsVO,
+  Majors,
+} from "../../business/college/model/new/college_one_zero_one_plan_model";
+export { CollegeDetailsDao } from "./dao/college_details_dao";
+export { AssessmentRegulationsController } from "./logic/assessment_regulations_controller";
+export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/college_detail_ad";
+export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
+export { CollegeDetailsController, tabTypeOfRouteCode } from "./logic/college_details_controller";
+export { CollegeDetailsOverviewController, type ContactSheets } from "./logic/college_details_overview_controller";
+export * from "./logic/college_overview_content";
+export { CollegeProvinceSession } from "./logic/college_province_session";
+export { CollegeSeniorsSayController } from "./logic/college_seniors_say_controller";
+export {
+  CollegeSubjectReviewController,
+  GRADE_ORDER,
+  groupAssessmentRounds,
+} from "./logic/college_subject_review_controller";
+export { SchoolLikedEvent } from "./logic/school_liked_event";
+export * from "./logic/school_profile_controllers";
+export * from "./logic/school_profile_route_controllers";
+export { usePageController } from "./logic/use_page_controller";
+export * from "./model/admission_tab_models";
+export * from "./model/college_additional_info_model";
+export * from "./model/college_detail_tab_model";
+export * from "./model/college_details_regulations_model";
+export * from "./model/college_details_setting_model";
+export * from "./model/college_info_model";
+export * from "./model/college_life_models";
+export * from "./model/college_subject_assessment_model";
+export * from "./model/new_school_pic_urls";
+export * from "./model/school_profile_models";
