@@ -54,15 +54,19 @@ describe("route table", () => {
     expect([...names].sort()).toEqual(Object.values(Routes).sort());
   });
 
-  it("shows a placeholder exactly on the pending routes no area has taken", () => {
+  it("shows a placeholder on the pending routes no area has taken and on area routes whose page isn't built", () => {
     const taken = new Set(areaPages.flat().map((page) => page.name));
     const stillPending = pendingPages.filter((page) => !taken.has(page.name)).map((page) => page.name);
+    // An area may give a route its real binding before its page lands.
+    const areaPlaceholders = areaPages
+      .flat()
+      .filter((page) => isPlaceholderPage(page.page))
+      .map((page) => page.name);
     const placeholders = AppPages.all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
     const names = (pages: AppPage[]) => pages.map((page) => page.name);
-    expect(names(areaPages.flat().filter((page) => isPlaceholderPage(page.page)))).toEqual([]);
     expect(names(pendingPages.filter((page) => !isPlaceholderPage(page.page)))).toEqual([]);
-    expect(placeholders.sort()).toEqual(stillPending.sort());
-    expect(placeholders.length + taken.size).toBe(135);
+    expect(placeholders.sort()).toEqual([...stillPending, ...areaPlaceholders].sort());
+    expect(stillPending.length + taken.size).toBe(135);
   });
 
   it("names a route's page class for every row of the analytics page table", () => {

@@ -1,7 +1,7 @@
 import type { AppPage, Binding, LazyBinding } from "../platform/get";
 import { lazyBinding } from "../platform/get";
 import type { RouteName } from "./app_routes";
-import { pendingBinding, placeholderPage } from "./placeholder";
+import { isPlaceholderPage, pendingBinding, placeholderPage } from "./placeholder";
 
 /** A binding object, or a loader of one that is imported with the route (`() => import(…).then(…)`). */
 export type RouteBinding = Binding | LazyBinding | (() => Promise<Binding>);
@@ -23,10 +23,13 @@ function toBinding(binding: RouteBinding): Binding | LazyBinding {
  */
 export function lazyRoute(name: RouteName, page: AppPage["page"], options: LazyRouteOptions = {}): AppPage {
   const { binding, bindings, ...rest } = options;
+  // A placeholder page is named after the page class it stands for, which is also its analytics name.
+  const analyticsName = rest.analyticsName ?? (isPlaceholderPage(page) ? page.name : undefined);
   return {
     name,
     page,
     ...rest,
+    ...(analyticsName ? { analyticsName } : {}),
     ...(binding ? { binding: toBinding(binding) } : {}),
     ...(bindings ? { bindings: bindings.map(toBinding) } : {}),
   };
