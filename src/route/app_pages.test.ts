@@ -48,7 +48,6 @@ const stillPlaceholders = [
   "/subjectAssessment",
   "/mine/follow/home",
   "/information/details",
-  "/home/main",
   "/webview/cache/page",
   "/mine/report/score",
   "/home/strong/plan",

@@ -23,10 +23,11 @@ class HomeBatchManagerImpl {
     if (response.result !== undefined) this.batchType = BatchType.fromServer(response.result);
   }
 
-  /** Stores the batch state on the server; the held type follows only a successful reply. */
-  async updateStudentCurrentBatchType(type: number): Promise<void> {
+  /** Stores the batch state on the server; the held type follows only a successful reply. Answers success. */
+  async updateStudentCurrentBatchType(type: number): Promise<boolean> {
     const response = await HomeDao.updateStudentCurrentBatchType(type);
     if (response.success) this.batchType = BatchType.fromServer(type);
+    return response.success;
   }
 
   /** The province's lines for the subjects, lowest score first, as a new list; empty without an answer. */
