@@ -62,11 +62,12 @@ export async function ambitionMajorTypeDialog(
     initialType,
     showEarly,
     pageName,
-    onChange: (batch, type) => void applyChoice(batch, type, onChange, { isMain, isShowChangeDialogView }),
+    onChange: (batch, type) => void applyBatchChoice(batch, type, onChange, { isMain, isShowChangeDialogView }),
   });
 }
 
-async function applyChoice(
+/** Applies a choice of the sheet; `onChange` runs only when the server switched. */
+export async function applyBatchChoice(
   batch: string,
   type: BatchTypeEnum,
   onChange: (batch: string, type: BatchTypeEnum) => void,
