@@ -1,6 +1,6 @@
-import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { buildServer } from "../server/app";
+import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 
 /**
@@ -8,18 +8,6 @@ import { ensureBuilt } from "./dist";
  * Chromium at 375 × 812 with the CPU slowed down four times; and the API requests the home tab's load sends.
  */
 const RUNS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
-}
 
 ensureBuilt();
 const app = await buildServer({ dbPath: ":memory:" });
