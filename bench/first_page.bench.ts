@@ -1,22 +1,10 @@
-import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { buildServer } from "../server/app";
+import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 
 /** Navigation → first page on screen in Chromium at 375 × 812 with the CPU slowed down four times. */
 const RUNS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
-}
 
 ensureBuilt();
 const app = await buildServer({});

@@ -13,40 +13,6 @@ afterEach(async () => {
   await app.close();
 });
 
-describe("planning state and batch lines", () => {
-  it("answers the caller's current batch and refuses another student id", async () => {
-    const { token, studentId } = await loginForTest(app, "13800000001");
-    const own = await signedInject(app, {
-      url: `/api/recommend-service/preferences/current-batch?studentId=${studentId}&batch=&dataType=1`,
-      token,
-    });
-    expect(own.json().data).toMatchObject({ studentId, currentBatch: "本科", province: "北京" });
-    const other = await signedInject(app, {
-      url: "/api/recommend-service/preferences/current-batch?studentId=20002",
-      token,
-    });
-    expect(other.json().code).toBe(403);
-    const anonymous = await signedInject(app, { url: "/api/recommend-service/preferences/current-batch?studentId=1" });
-    expect(anonymous.json().code).toBe(401);
-  });
-
-  it("answers no planning state for a profile without a province", async () => {
-    const { token } = await loginForTest(app, "13800000002");
-    const response = await signedInject(app, { url: "/api/recommend-service/preferences/current-batch", token });
-    expect(response.json()).toMatchObject({ code: 200, data: null });
-  });
-
-  it.each([
-    ["北京", 2],
-    ["西藏", 0],
-  ])("lists the batch lines of %s (%i)", async (province, count) => {
-    const response = await signedInject(app, {
-      url: `/api/recommend-service/province/smart-recommend-config?province=${encodeURIComponent(province)}&subjects=物理,化学`,
-    });
-    expect(response.json().data).toHaveLength(count);
-  });
-});
-
 describe("account cache and push registration", () => {
   it("keeps cache entries per account", async () => {
     const first = await loginForTest(app, "13800000001");

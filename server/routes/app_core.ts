@@ -10,36 +10,8 @@ const REMARKS: Record<string, string> = {
   "equivalent-rank-description": "等效位次由历年一分一段表换算得出，仅供参考。",
 };
 
-const BATCH_LINES: Record<string, Array<{ batch: string; course: string; score: number }>> = {
-  北京: [
-    { batch: "本科批", course: "综合", score: 434 },
-    { batch: "特殊类型招生控制线", course: "综合", score: 527 },
-  ],
-  浙江: [
-    { batch: "普通类一段", course: "综合", score: 492 },
-    { batch: "普通类二段", course: "综合", score: 280 },
-  ],
-  江苏: [
-    { batch: "本科批", course: "物理类", score: 462 },
-    { batch: "本科批", course: "历史类", score: 474 },
-  ],
-  河南: [
-    { batch: "本科批", course: "物理类", score: 396 },
-    { batch: "专科批", course: "物理类", score: 185 },
-  ],
-};
-
 function isLoopback(request: FastifyRequest): boolean {
   return ["127.0.0.1", "::1", "::ffff:127.0.0.1"].includes(request.ip);
-}
-
-function studentOf(context: ServerContext, userId: number): { id: number; province: string | null } | null {
-  const id = context.studentIdOf(userId);
-  if (id === null) return null;
-  const row = context.db.prepare("SELECT province FROM students WHERE id = ?").get(id) as
-    | { province: string | null }
-    | undefined;
-  return { id, province: row?.province ?? null };
 }
 
 /** Current batch, batch lines, push registration, the account cache and remark texts. */
@@ -57,35 +29,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
   `);
   const stomp = installStompEndpoint(app, context);
 
-  app.get("/api/recommend-service/preferences/current-batch", async (request, reply) => {
-    const userId = context.requireUser(request, reply);
-    if (userId === null) return reply;
-    const student = studentOf(context, userId);
-    const query = request.query as Record<string, string | undefined>;
-    if (context.forbidMismatch(reply, query.studentId === "0" ? undefined : query.studentId, student?.id ?? null))
-      return reply;
-    if (!student?.province) return ok(null);
-    const early = query.dataType === "2";
-    return ok({
-      studentId: student.id,
-      currentBatch: early ? "提前批" : "本科",
-      subjects: ["物理", "化学", "生物"],
-      subjectsFirst: "物理",
-      score: 560 + (student.id % 80),
-      preferenceCount: 0,
-      province: student.province,
-      recommendationSummary: { reachUniversitiesNum: 42, targetUniversitiesNum: 87, safetyUniversitiesNum: 65 },
-      remainingDays: 30,
-      preferenceScoreId: 1000 + student.id,
-      universitiesUnit: "所",
-    });
-  });
-
-  app.get("/api/recommend-service/province/smart-recommend-config", async (request) => {
-    const { province = "" } = request.query as Record<string, string | undefined>;
-    const lines = Object.hasOwn(BATCH_LINES, province) ? BATCH_LINES[province] : [];
-    return ok(lines.map((line, index) => ({ id: index + 1, year: 2025, province, ...line })));
-  });
+  // The current batch and the batch lines are answered by the home module.
 
   // "/api/web-service/remark-configs/config/app-system-config/2" is answered by the entry module.
 

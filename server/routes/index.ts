@@ -4,6 +4,7 @@ import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
+import { homeRoutes } from "./home";
 import { planningRoutes } from "./planning";
 import { userService } from "./user_service";
 
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   planningRoutes,
   evaluationRoutes,
   collegeDetailRoutes,
+  homeRoutes,
 ];

@@ -21,7 +21,9 @@ describe("routing callback", () => {
     const main = put(new MainController());
     vi.spyOn(main, "isHomePage").mockReturnValue(tab === "home");
     vi.spyOn(main, "isMinePage").mockReturnValue(tab === "mine");
-    vi.spyOn(main, "upDateUnReadCount").mockImplementation(() => calls.push("unread"));
+    vi.spyOn(main, "upDateUnReadCount").mockImplementation(async () => {
+      calls.push("unread");
+    });
     vi.spyOn(put(new MainHomeController()), "routingCallback").mockImplementation(() => calls.push("home"));
     vi.spyOn(put(new HomeMineController()), "routingCallback").mockImplementation(() => calls.push("mine"));
     routingCallback(route);

@@ -16,7 +16,7 @@ export function routingCallback(currentRoute: string | undefined): void {
   const mine = tryFind(HomeMineController);
   if (home && main.isHomePage()) home.routingCallback();
   else if (mine && main.isMinePage()) mine.routingCallback();
-  main.upDateUnReadCount();
+  void main.upDateUnReadCount();
 }
 
 /** Runs `routingCallback` after each navigator change. */

@@ -1,6 +1,7 @@
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
 import { collegePages } from "../business_module/college/college_pages";
+import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
@@ -16,4 +17,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   settingPages,
   evaluationPages,
   collegePages,
+  homePages,
 ];

@@ -1,56 +1,125 @@
-import { KpHttpApi } from "../../framework/http/kp_http_api";
-import { KPRequest } from "../../framework/http/kp_request";
+import { UserDataManager } from "../../framework/common/user_data_manager";
 import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
+import { GaoKaoPatternDao } from "./dao/gaokao_pattern_dao";
+import type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
 
-export interface GaoKaoPatternYearModel {
-  year: number;
-  grade: string;
-}
+export type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
 
-function yearModel(item: unknown): GaoKaoPatternYearModel | null {
-  if (typeof item !== "object" || item === null) return null;
-  const map = item as Record<string, unknown>;
-  const year = typeof map.year === "number" ? Math.trunc(map.year) : Number.parseInt(String(map.year ?? ""), 10) || 0;
-  return { year, grade: typeof map.grade === "string" ? map.grade : "" };
-}
+const DIALOG_TAG_KEY = "gaokao_dialog_tag";
+const MUNICIPALITIES = ["北京", "上海", "天津", "重庆"];
+const BARE_REGIONS = ["内蒙古", "广西", "宁夏", "新疆", "西藏", "香港", "澳门"];
+const SUFFIXES = ["省", "市", "自治区", "特别行政区"];
 
-/** The exam-pattern service: which exam years can be chosen and which generators are open. */
+/** The dialogs load with the first one shown, not at start-up. */
+const dialogs = () => import("./gaokao_pattern_dialogs");
+
+/** The exam-pattern state of the whole application, refreshed from the server. */
 class GaoKaoPatternManagerImpl {
-  readonly isOpen = obs(false);
-  readonly smartAvailable = obs(true);
-  readonly oneKeyAvailable = obs(true);
-  readonly years = obs<GaoKaoPatternYearModel[]>([]);
+  /** the pattern is in force in the student's province */
+  readonly patternOpen = obs(false);
+  /** the server wants the home exam-pattern dialog shown */
+  readonly homePopupPending = obs(false);
+  readonly smartFillAvailable = obs(true);
+  readonly oneClickFillAvailable = obs(true);
+  readonly patternYears = obs<GaoKaoPatternYearModel[]>([]);
 
-  /** Back to the start state; runs on every log-out. */
-  reset(): void {
-    this.isOpen.value = false;
-    this.smartAvailable.value = true;
-    this.oneKeyAvailable.value = true;
-    this.years.value = [];
+  private async province(): Promise<string> {
+    return (await UserDataManager.getUserModel())?.province ?? "";
   }
 
-  /** Fetches the selectable exam years; a failed request or a reply that is not a list keeps the held list. */
+  /** Open state and pop-up state together, then the generators while the pattern is in force. */
+  async init(): Promise<void> {
+    await Promise.all([this.queryOpenState(), this.shouldShowHomeDialog()]);
+    if (this.patternOpen.value) await this.queryGeneratorAvailableInfo();
+  }
+
+  async queryOpenState(): Promise<void> {
+    const province = await this.province();
+    if (province === "") return;
+    const response = await GaoKaoPatternDao.queryOpenState(province);
+    if (response.result) this.patternOpen.value = response.result.currentProvinceIsOpen;
+  }
+
+  async shouldShowHomeDialog(): Promise<void> {
+    const response = await GaoKaoPatternDao.queryPopupState(await this.province());
+    if (response.result) this.homePopupPending.value = response.result.showPopup;
+  }
+
+  async queryGeneratorAvailableInfo(): Promise<void> {
+    const response = await GaoKaoPatternDao.generatorAvailableInfo();
+    if (!response.result) return;
+    this.smartFillAvailable.value = response.result.smartRecommendIsAvailable;
+    this.oneClickFillAvailable.value = response.result.oneKeyRecommendIsAvailable;
+  }
+
+  /** Fetches the selectable exam years; a failed request keeps the held list. */
   async queryYearList(): Promise<void> {
-    const response = await KPRequest.sendRequest(KpHttpApi.gaoKaoPatternYearList);
-    if (!response.success || !Array.isArray(response.data)) return;
-    this.years.value = response.data.map(yearModel).filter((item): item is GaoKaoPatternYearModel => item !== null);
+    const response = await GaoKaoPatternDao.yearList();
+    if (response.result) this.patternYears.value = response.result;
   }
 
-  /** The held years as plain texts, in list order. */
-  get yearValues(): string[] {
-    return this.years.value.map((item) => String(item.year));
+  /** Tells the server the student confirmed the dialog; the next `init` reads its new answer. */
+  async markPopupConfirmed(): Promise<void> {
+    await GaoKaoPatternDao.closePopup(await this.province());
   }
 
-  /** The held years as display texts: "2026年", with the grade in "（…）" when there is one. */
-  get yearDisplayList(): string[] {
-    return this.years.value.map((item) => `${item.year}年${item.grade ? `（${item.grade}）` : ""}`);
+  async getGaoKaoDialogTagNo2026(): Promise<boolean> {
+    return (await KpPreferences.getBool(DIALOG_TAG_KEY)) ?? false;
+  }
+
+  async setGaoKaoDialogTagNo2026(): Promise<void> {
+    await KpPreferences.setBool(DIALOG_TAG_KEY, true);
   }
 
   /** Lets the exam-pattern dialog for students outside the 2027 cohort show again. */
   async resetGaoKaoDialogTagNo2026(): Promise<void> {
-    await KpPreferences.setBool("gaokao_dialog_tag", false);
+    await KpPreferences.setBool(DIALOG_TAG_KEY, false);
+  }
+
+  /** Back to the start state on log-out; the pending pop-up is the server's and stays. */
+  reset(): void {
+    this.patternOpen.value = false;
+    this.smartFillAvailable.value = true;
+    this.oneClickFillAvailable.value = true;
+    this.patternYears.value = [];
+  }
+
+  /** The held years as plain texts, in list order. */
+  get yearValues(): string[] {
+    return this.patternYears.value.map((item) => String(item.year));
+  }
+
+  /** The held years as display texts: "2026年", with the grade in "（…）" when there is one. */
+  get yearDisplayList(): string[] {
+    return this.patternYears.value.map((item) => `${item.year}年${item.grade ? `（${item.grade}）` : ""}`);
+  }
+
+  /** The display form of a province name: 北京 → 北京市, 广东 → 广东省, 新疆 as it is. */
+  static formatProvinceForDisplay(name: string): string {
+    if (name === "") return "";
+    if (SUFFIXES.some((suffix) => name.endsWith(suffix))) return name;
+    if (MUNICIPALITIES.includes(name)) return `${name}市`;
+    if (BARE_REGIONS.includes(name)) return name;
+    return `${name}省`;
+  }
+
+  /** The home exam-pattern dialog, chosen by the student's exam year; completes once it is queued. */
+  async showGaokaoDialog(onConfirm: (close: () => void) => void): Promise<void> {
+    await (await dialogs()).showGaokaoDialog(this, onConfirm);
+  }
+
+  /** The gate of smart fill and early-batch fill. */
+  async showGaokaoSmartRecommendDialog(): Promise<void> {
+    await (await dialogs()).showFillGate();
+  }
+
+  /** The gate of one-click fill. */
+  async showGaokaoOnKeyRecommendDialog(): Promise<void> {
+    await (await dialogs()).showFillGate();
   }
 }
 
+export type GaoKaoPatternManagerType = GaoKaoPatternManagerImpl;
+export const formatProvinceForDisplay = GaoKaoPatternManagerImpl.formatProvinceForDisplay;
 export const GaoKaoPatternManager = new GaoKaoPatternManagerImpl();

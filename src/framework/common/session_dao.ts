@@ -57,7 +57,7 @@ export const SessionDao = {
   /** The current exam result. Only a request: keeping it as the planning state is the session's job. */
   async currentBatch(
     studentId: number,
-    { batch = "", dataType = BatchTypeEnum.ordinary }: { batch?: string; dataType?: BatchTypeEnum } = {},
+    { batch = "", dataType = BatchTypeEnum.common }: { batch?: string; dataType?: BatchTypeEnum } = {},
   ): Promise<RequestResponse<CurrentBatchModel>> {
     const response = await KPRequest.sendRequest<CurrentBatchModel>(KpHttpApi.currentBatch, {
       queryParameters: { studentId, batch, dataType },

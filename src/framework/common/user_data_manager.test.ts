@@ -115,7 +115,7 @@ describe("log-out", () => {
     UserDataManager.currentBatchModel = CurrentBatchModel.parse(batch);
     UserDataManager.setShowGuide();
     NewUserGuideFlags.homeGuidePending = false;
-    GaoKaoPatternManager.isOpen.value = true;
+    GaoKaoPatternManager.patternOpen.value = true;
     void Nav.offAllNamed(Routes.homeMain);
   }
 
@@ -144,7 +144,7 @@ describe("log-out", () => {
     expect(await UserDataManager.getCurrentBatchModel()).toBeUndefined();
     expect([UserDataManager.homeShowGuide, UserDataManager.ambitionShowGuide]).toEqual([false, false]);
     expect([NewUserGuideFlags.homeGuidePending, NewUserGuideFlags.recommendGuidePending]).toEqual([true, true]);
-    expect(GaoKaoPatternManager.isOpen.value).toBe(false);
+    expect(GaoKaoPatternManager.patternOpen.value).toBe(false);
     expect(HomeUserController.share.userModel.score).toBe(0);
     expect(HomeUserController.share.userModel.province.value).toBe("");
     RouteListenerManager.notifyPush("/x");

@@ -154,7 +154,7 @@ class UserDataManagerImpl {
     options: { batch?: string; dataType?: BatchTypeEnum } = {},
   ): Promise<RequestResponse<CurrentBatchModel>> {
     const response = await SessionDao.currentBatch(studentId, options);
-    if (response.result && options.dataType !== BatchTypeEnum.advance) this.currentBatchModel = response.result;
+    if (response.result && options.dataType !== BatchTypeEnum.early) this.currentBatchModel = response.result;
     return response;
   }
 

@@ -3,11 +3,17 @@ import { isJsonMap } from "../../../framework/common/json_fields";
 import type { z } from "../../../framework/common/mini_schema";
 import { SessionDao } from "../../../framework/common/session_dao";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
-import { decodeInto } from "../../../framework/http/decode_into";
+import { type Decoder, decodeInto, decodeListInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
-import type { RequestResponse } from "../../../framework/http/request_response";
+import { RESPONSE_MSG, type RequestResponse } from "../../../framework/http/request_response";
 import { AppConfigModel } from "../model/app_config_model";
+import { BigEventsEntity } from "../model/big_events_entity";
+import { BatchTypeEnum, CurrentBatchModel } from "../model/current_batch_model";
+import { CommonSmartRecommendConfigModel, HomeConfigModel, SaveScoreConfigModel } from "../model/home_config_model";
+import { BatchLinesModel, ChangeProvinceModel, HomeNewModel, StudentScoreModel } from "../model/home_models";
+import { QuickItemModel } from "../model/quick_item_model";
+import { decodeArrayInto } from "./decode_array";
 
 /** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
 function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S>>, schema: S): void {
@@ -22,6 +28,28 @@ function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S
 }
 
 export type { PushInfo } from "../../../framework/common/session_dao";
+
+/** The hand-written calendar decoder as a schema-like decoder: a throw is a failed parse. */
+const bigEventsDecoder: Decoder<BigEventsEntity> = {
+  safeParse(data) {
+    try {
+      return { success: true, data: BigEventsEntity.fromJson(data) };
+    } catch {
+      return { success: false };
+    }
+  },
+};
+
+/** An integer `data` into `result`; anything else is a decode failure. */
+function decodeInt(response: RequestResponse<number>): RequestResponse<number> {
+  if (!response.success) return response;
+  if (typeof response.data === "number" && Number.isInteger(response.data)) response.result = response.data;
+  else {
+    response.success = false;
+    response.msg = RESPONSE_MSG.parseError;
+  }
+  return response;
+}
 
 export const HomeDao = {
   /** The current exam result; the session keeps an ordinary-batch answer as its planning state. */
@@ -57,5 +85,105 @@ export const HomeDao = {
       );
     }
     return response;
+  },
+
+  /** The batch lines of a province for the subjects; "subjects" only when there are some. */
+  async provinceSmartRecommendConfig(
+    province: string,
+    subjects: readonly string[],
+    { dataType }: { dataType?: number } = {},
+  ): Promise<RequestResponse<BatchLinesModel[]>> {
+    const queryParameters: Record<string, unknown> = { province };
+    if (subjects.length > 0) queryParameters.subjects = subjects.join(",");
+    if (dataType !== undefined) queryParameters.dataType = dataType;
+    const response = await KPRequest.sendRequest<BatchLinesModel[]>(KpHttpApi.provinceSmartRecommendConfig, {
+      queryParameters,
+    });
+    return decodeListInto(response, BatchLinesModel);
+  },
+
+  async preferencesStudentScore(): Promise<RequestResponse<StudentScoreModel>> {
+    return decodeInto(
+      await KPRequest.sendRequest<StudentScoreModel>(KpHttpApi.preferencesStudentScore),
+      StudentScoreModel,
+    );
+  },
+
+  /** One page of news of a type ("热门", "强基计划", …) for a province. */
+  async newsList(
+    page: number,
+    pageSize: number,
+    province: string,
+    type: string,
+    { keyword = "" }: { keyword?: string } = {},
+  ): Promise<RequestResponse<HomeNewModel>> {
+    const response = await KPRequest.sendRequest<HomeNewModel>(KpHttpApi.newsList, {
+      queryParameters: { page, pageSize, province, type, keyword, platform: 0, institutionCode: 100 },
+    });
+    return decodeInto(response, HomeNewModel);
+  },
+
+  async homeConfig(province: string): Promise<RequestResponse<HomeConfigModel>> {
+    const response = await KPRequest.sendRequest<HomeConfigModel>(KpHttpApi.newHomeConfig, {
+      queryParameters: { province },
+    });
+    return decodeInto(response, HomeConfigModel);
+  },
+
+  async saveScoreConfig(): Promise<RequestResponse<SaveScoreConfigModel>> {
+    return decodeInto(
+      await KPRequest.sendRequest<SaveScoreConfigModel>(KpHttpApi.saveScoreConfig),
+      SaveScoreConfigModel,
+    );
+  },
+
+  /** The student's batch state on the server (2 is the early batch). */
+  async studentCurrentBatchType(studentId: number): Promise<RequestResponse<number>> {
+    const response = await KPRequest.sendRequest<number>(KpHttpApi.studentCurrentBatchType, {
+      queryParameters: { studentId },
+    });
+    return decodeInt(response);
+  },
+
+  /** Stores the student's batch state; callers read only `success`. */
+  async updateStudentCurrentBatchType(dataType: number): Promise<RequestResponse<number>> {
+    const response = await KPRequest.sendRequest<number>(KpHttpApi.updateStudentCurrentBatchType, {
+      data: JSON.stringify({ dataType }),
+    });
+    if (response.success && typeof response.data === "number" && Number.isInteger(response.data))
+      response.result = response.data;
+    return response;
+  },
+
+  async commonSmartRecommendConfig(province: string): Promise<RequestResponse<CommonSmartRecommendConfigModel>> {
+    const response = await KPRequest.sendRequest<CommonSmartRecommendConfigModel>(
+      KpHttpApi.commonSmartRecommendConfig,
+      { queryParameters: { province } },
+    );
+    return decodeInto(response, CommonSmartRecommendConfigModel);
+  },
+
+  /** The province's function-grid entries. */
+  async getHomeFunctionItems(province: string): Promise<RequestResponse<QuickItemModel[]>> {
+    const response = await KPRequest.sendRequest<QuickItemModel[]>(KpHttpApi.homeFunctionItems, {
+      queryParameters: { province },
+    });
+    return decodeArrayInto(response, QuickItemModel);
+  },
+
+  /** Moves the student to another exam province; the reply carries a new token. */
+  async changeProvince(province: string): Promise<RequestResponse<ChangeProvinceModel>> {
+    const response = await KPRequest.sendRequest<ChangeProvinceModel>(KpHttpApi.changeProvince, {
+      data: JSON.stringify({ province }),
+    });
+    return decodeInto(response, ChangeProvinceModel);
+  },
+
+  /** The exam calendar of a province. */
+  async getImportantEventsList(province: string): Promise<RequestResponse<BigEventsEntity>> {
+    const response = await KPRequest.sendRequest<BigEventsEntity>(KpHttpApi.importantEventsList, {
+      queryParameters: { province },
+    });
+    return decodeInto(response, bigEventsDecoder);
   },
 };

@@ -24,7 +24,7 @@ async function page(fromType: string | undefined, province?: string) {
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  GaoKaoPatternManager.years.value = [
+  GaoKaoPatternManager.patternYears.value = [
     { year: 2026, grade: "高三" },
     { year: 2027, grade: "" },
   ];

@@ -48,7 +48,7 @@ export class LoginGaoKaoInfoController extends BaseKPController<typeof Routes.lo
   }
 
   async initData(): Promise<void> {
-    if (GaoKaoPatternManager.years.value.length === 0) await GaoKaoPatternManager.queryYearList();
+    if (GaoKaoPatternManager.patternYears.value.length === 0) await GaoKaoPatternManager.queryYearList();
     const profile = await UserDataManager.getUserModel();
     this.province.value = profile?.province ? profile.province : NOT_CHOSEN;
     this.year.value = this.yearData[0] ?? NOT_CHOSEN;

@@ -1,10 +1,11 @@
+import { HomeDao } from "../../../business/home/dao/home_dao";
+import type { ChangeProvinceModel } from "../../../business/home/model/home_models";
 import { UserModel } from "../../../business/my/model/user_info_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
 import { CollegeQueryFilterManager } from "../../college/manager/college_query_filter_manager";
-import { ChangeProvinceDao, type ChangeProvinceModel } from "../dao/change_province_dao";
 import { ProvinceDao } from "../dao/province_dao";
 import { ProvinceSettingController } from "./province_setting_controller";
 
@@ -60,7 +61,7 @@ describe("ProvinceSettingController selection and change", () => {
   ])("stores %s, reloads the profile and goes back", async (_name, model, tokenStored, reloaded) => {
     provinces(["北京", "江苏"]);
     const controller = await loaded("江苏");
-    vi.spyOn(ChangeProvinceDao, "changeProvince").mockResolvedValue(
+    vi.spyOn(HomeDao, "changeProvince").mockResolvedValue(
       new RequestResponse<ChangeProvinceModel>({ code: 200, msg: "", success: true, result: model }),
     );
     const token = vi.spyOn(UserDataManager, "upDataToken").mockResolvedValue(undefined);
@@ -70,7 +71,7 @@ describe("ProvinceSettingController selection and change", () => {
     CollegeQueryFilterManager.allCities.push("南京");
     controller.onSelected(0);
     await controller.onConfirm();
-    expect(ChangeProvinceDao.changeProvince).toHaveBeenCalledWith("北京");
+    expect(HomeDao.changeProvince).toHaveBeenCalledWith("北京");
     // The province's filter options load again; the city lists don't depend on it.
     expect(CollegeQueryFilterManager.provinceOptions).toEqual([]);
     expect(CollegeQueryFilterManager.allCities).toEqual(["南京"]);
@@ -84,7 +85,7 @@ describe("ProvinceSettingController selection and change", () => {
     provinces(["北京", "江苏"]);
     const controller = await loaded("江苏");
     const change = vi
-      .spyOn(ChangeProvinceDao, "changeProvince")
+      .spyOn(HomeDao, "changeProvince")
       .mockResolvedValue(new RequestResponse<ChangeProvinceModel>({ code: 500, msg: "x", success: false }));
     const back = vi.spyOn(Nav, "back").mockImplementation(() => {});
     await controller.onConfirm();

@@ -1,10 +1,10 @@
+import { HomeDao } from "../../../business/home/dao/home_dao";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav, obs } from "../../../platform/get";
 import { CollegeQueryFilterManager } from "../../college/manager/college_query_filter_manager";
-import { ChangeProvinceDao } from "../dao/change_province_dao";
 import { ProvinceDao } from "../dao/province_dao";
 
 /** Offered by the server but not a province a student can move to here. */
@@ -63,7 +63,7 @@ export class ProvinceSettingController extends BaseKPController {
     this.confirming = true;
     kpShowLoading({ status: "正在保存中...", maskType: "black" });
     try {
-      const response = await ChangeProvinceDao.changeProvince(province);
+      const response = await HomeDao.changeProvince(province);
       const model = response.success ? response.result : undefined;
       if (!model) return;
       if (model.token !== "") await UserDataManager.upDataToken(model.token);

@@ -1,25 +1,67 @@
 import { int as whole, withDefault, z } from "../mini_schema";
 
-/** Batch kinds of the current-batch request ("dataType"). */
+/** Batch kinds of the current-batch request ("dataType"); a tab's position in the batch switch is its index. */
 export enum BatchTypeEnum {
-  ordinary = 1,
-  advance = 2,
+  common = 1,
+  early = 2,
 }
 
-/** The student's current exam result and planning state. */
+const BATCH_TYPE_LABELS: Record<BatchTypeEnum, string> = {
+  [BatchTypeEnum.common]: "普通批",
+  [BatchTypeEnum.early]: "提前批",
+};
+
+export const BatchType = {
+  /** the members in tab order */
+  values: [BatchTypeEnum.common, BatchTypeEnum.early] as const,
+  label(type: BatchTypeEnum): string {
+    return BATCH_TYPE_LABELS[type];
+  },
+  /** a server batch state: 2 is the early batch, anything else the regular one */
+  fromServer(value: unknown): BatchTypeEnum {
+    return value === 2 ? BatchTypeEnum.early : BatchTypeEnum.common;
+  },
+  /** the tab position of a type */
+  index(type: BatchTypeEnum): number {
+    return type === BatchTypeEnum.early ? 1 : 0;
+  },
+};
+
+const count = withDefault(whole(), 0);
+
+/** How many universities the server recommends for a result. */
+export const RecommendationSummary = z.object({
+  suitableUniversitiesNum: count,
+  reachUniversitiesNum: count,
+  targetUniversitiesNum: count,
+  safetyUniversitiesNum: count,
+  nineEightFiveUniversitiesNum: count,
+  twoOneOneUniversitiesNum: count,
+  doubleFirstClassUniversitiesNum: count,
+  provincialKeyUniversitiesNum: count,
+  publicUniversitiesNum: count,
+  privateUniversitiesNum: count,
+  reportUniversitiesNum: count,
+  batch: withDefault(z.string(), ""),
+});
+export type RecommendationSummary = z.output<typeof RecommendationSummary>;
+
+const names = withDefault(z.array(z.string()), [] as string[]);
+
+/** The student's current exam result as the planning server knows it. */
 export const CurrentBatchModel = z.object({
-  studentId: withDefault(whole(), 0),
+  studentId: count,
   /** the batch name, e.g. 本科 */
   currentBatch: withDefault(z.string(), ""),
-  subjects: withDefault(z.array(z.string()), [] as string[]),
-  subjectsFirst: withDefault(z.string(), ""),
-  score: withDefault(whole(), 0),
-  preferenceCount: withDefault(whole(), 0),
+  subjects: names,
+  subjectsFirst: names,
+  score: count,
+  preferenceCount: count,
   province: withDefault(z.string(), ""),
-  recommendationSummary: z.nullish(z.record(z.string(), z.unknown())),
-  remainingDays: withDefault(whole(), 0),
-  preferenceScoreId: withDefault(whole(), 0),
+  remainingDays: count,
+  preferenceScoreId: count,
   universitiesUnit: withDefault(z.string(), "所"),
+  recommendationSummary: withDefault(RecommendationSummary, undefined),
 });
 export type CurrentBatchModel = z.output<typeof CurrentBatchModel>;
 

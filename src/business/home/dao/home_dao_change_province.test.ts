@@ -1,8 +1,8 @@
 import { KPRequest } from "../../../framework/http/kp_request";
 import { RequestResponse } from "../../../framework/http/request_response";
-import { ChangeProvinceDao } from "./change_province_dao";
+import { HomeDao } from "./home_dao";
 
-describe("ChangeProvinceDao.changeProvince", () => {
+describe("HomeDao.changeProvince", () => {
   it.each([
     ["texts and numbers", { studentId: 12, userId: "u1", token: "t" }, { studentId: "12", userId: "u1", token: "t" }],
     ["absent and null keys as empty texts", { studentId: null }, { studentId: "", userId: "", token: "" }],
@@ -10,7 +10,7 @@ describe("ChangeProvinceDao.changeProvince", () => {
     vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
       new RequestResponse({ code: 200, msg: "", success: true, data }),
     );
-    const response = await ChangeProvinceDao.changeProvince("浙江");
+    const response = await HomeDao.changeProvince("浙江");
     expect(response.result).toEqual(expected);
     expect(response.success).toBe(true);
   });
@@ -19,7 +19,7 @@ describe("ChangeProvinceDao.changeProvince", () => {
     vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
       new RequestResponse({ code: 200, msg: "", success: true, data: [] }),
     );
-    const response = await ChangeProvinceDao.changeProvince("浙江");
+    const response = await HomeDao.changeProvince("浙江");
     expect(response.result).toBeUndefined();
     expect(response.success).toBe(false);
   });

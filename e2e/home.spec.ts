@@ -1,0 +1,97 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** A finger swipe from the right edge of the box to its left edge (the swiper follows touches only). */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const client = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + box.width - 20) });
+  for (let step = 1; step <= 10; step += 1)
+    await client.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(box.x + box.width - 20 - (step * (box.width - 40)) / 10),
+    });
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Logs the demo account in through the SMS page and lands on "/home/main". */
+async function logInDemo(page: Page, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  return home;
+}
+
+test.use({ hasTouch: true });
+
+test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  await expect(home.getByTestId("home-province")).toHaveText("北京");
+  await expect(home.getByTestId("home-countdown")).toHaveText("距高考128天");
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+  await expect(home.getByTestId("home-table-text")).toHaveText("志愿表14张");
+  await expect(home.getByTestId("mebo-bar")).toBeVisible();
+  await expect(home.getByTestId("main-badge")).toHaveText("3");
+
+  // 北京's 13 entries lack the same-score entry: it is appended on the second page.
+  const grid = home.getByTestId("home-quick");
+  await expect(grid.getByText("同分去向")).toBeAttached();
+  await swipeLeft(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await expect(grid.getByText("同分去向")).toBeInViewport();
+
+  // "热门" is preselected and pages on.
+  await expect(home.getByRole("tab", { name: "热门" })).toHaveAttribute("aria-selected", "true");
+  const hot = home.getByTestId("news-热门");
+  await expect(hot.getByRole("button")).toHaveCount(20);
+  await hot.getByRole("button").last().scrollIntoViewIfNeeded();
+  await expect(hot.getByRole("button")).toHaveCount(40);
+
+  await home.getByRole("tab", { name: "大事件" }).click();
+  await expect(home.getByText("本月", { exact: true })).toBeVisible();
+  await expect(home.getByText("2027年", { exact: true })).toBeVisible();
+
+  await home.getByRole("tab", { name: "我的" }).click();
+  await expect(home.locator('[data-placeholder="HomeMinePage"]')).toBeVisible();
+  await expect(home.getByTestId("main-badge")).toHaveCount(0);
+  await home.getByRole("tab", { name: "首页" }).click();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+});
+
+test("the batch switch refuses a line above the score and switches to a reachable one", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+  await home.getByTestId("home-batch-text").click();
+  const sheet = page.getByTestId("queued-sheet");
+  await expect(sheet.getByText("选择填报批次/段")).toBeVisible();
+  await sheet.getByText("强基计划参考线").click();
+  await expect(page.getByText("分数未达到本批次要求, 去看看其它选项吧!")).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText("本科批", { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科批");
+
+  // The header's taps are guarded for a second.
+  await page.waitForTimeout(1000);
+  await home.getByTestId("home-batch-text").click();
+  await page.getByTestId("queued-sheet").getByRole("tab", { name: "提前批" }).click();
+  const early = page.getByTestId("queued-sheet").getByTestId("batch-page-2");
+  await early.getByText("艺术提前批").click();
+  await expect(home.getByTestId("home-batch-text")).toHaveText("艺术提前批");
+  await expect(home.locator('[data-fill-type="early"]')).toBeVisible();
+});

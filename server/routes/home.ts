@@ -1,0 +1,356 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { fail, ok } from "../envelope";
+import {
+  ASSISTANT_TELS,
+  articlesOf,
+  EARLY_LINES,
+  EARLY_PROVINCES,
+  eventsOf,
+  gridOf,
+  homeConfigOf,
+  NOTICES,
+  PATTERN_PROVINCES,
+  promotionAdOf,
+  regularLines,
+  SAVE_SCORE_CONFIG,
+  SEEDED_SCORES,
+  UNREAD,
+} from "./home_seed";
+
+const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
+const assets = new Map(
+  ASSETS.map((name) => [name, readFileSync(join(import.meta.dirname, "..", "assets", "home", name))]),
+);
+const SCORE_PROVINCES = new Set(["北京", "天津", "上海"]);
+
+interface Student {
+  id: number;
+  tel: string;
+  province: string;
+}
+
+interface ScoreRow {
+  tel: string;
+  subjects: string;
+  score: number;
+  batch: string;
+  early_batch: string;
+  total_score: number;
+  ysw_score: number;
+  preference_count: number;
+  remaining_days: number;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body === "string") {
+    try {
+      return JSON.parse(body) as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  }
+  return (body ?? {}) as Record<string, unknown>;
+}
+
+/** The recommendation counts the planning data would give for a score. */
+function summaryFor(score: number, batch: string) {
+  const suitable = Math.max(0, Math.round(score * 0.58));
+  return {
+    suitableUniversitiesNum: suitable,
+    reachUniversitiesNum: Math.round(suitable * 0.25),
+    targetUniversitiesNum: Math.round(suitable * 0.4),
+    safetyUniversitiesNum: Math.round(suitable * 0.35),
+    nineEightFiveUniversitiesNum: 12,
+    twoOneOneUniversitiesNum: 31,
+    doubleFirstClassUniversitiesNum: 38,
+    provincialKeyUniversitiesNum: 56,
+    publicUniversitiesNum: Math.round(suitable * 0.7),
+    privateUniversitiesNum: Math.round(suitable * 0.3),
+    reportUniversitiesNum: 1268,
+    batch,
+  };
+}
+
+/**
+ * The home tab: current batch and batch switch, batch lines, scores, home and smart-recommendation
+ * configurations, news, grid, calendar, exam pattern, pop-up and promotion ads, notices and badges.
+ */
+export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
+  const { db } = context;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS home_scores (
+      tel TEXT PRIMARY KEY, subjects TEXT NOT NULL, score INTEGER NOT NULL, batch TEXT NOT NULL,
+      early_batch TEXT NOT NULL DEFAULT '', total_score INTEGER NOT NULL DEFAULT 0,
+      ysw_score INTEGER NOT NULL DEFAULT 0, preference_count INTEGER NOT NULL DEFAULT 0,
+      remaining_days INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE IF NOT EXISTS home_batch_state (student_id INTEGER PRIMARY KEY, data_type INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS home_pattern_popup_closed (
+      student_id INTEGER NOT NULL, province TEXT NOT NULL, PRIMARY KEY (student_id, province)
+    );
+    CREATE TABLE IF NOT EXISTS home_popup_shows (ad_id TEXT PRIMARY KEY, times INTEGER NOT NULL);
+  `);
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM home_scores").get() as { n: number };
+  if (seeded.n === 0) {
+    const insert = db.prepare(
+      `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    db.transaction(() => {
+      for (const row of SEEDED_SCORES)
+        insert.run(
+          row.tel,
+          JSON.stringify(row.subjects),
+          row.score,
+          row.batch,
+          row.totalScore,
+          row.yswScore,
+          row.preferenceCount,
+          row.remainingDays,
+        );
+    })();
+  }
+  const scoreOf = db.prepare("SELECT * FROM home_scores WHERE tel = ?");
+  const setBatch = db.prepare("UPDATE home_scores SET batch = ? WHERE tel = ?");
+  const setEarlyBatch = db.prepare("UPDATE home_scores SET early_batch = ? WHERE tel = ?");
+  const batchStateOf = db.prepare("SELECT data_type FROM home_batch_state WHERE student_id = ?");
+  const putBatchState = db.prepare(
+    "INSERT INTO home_batch_state VALUES (?, ?) ON CONFLICT (student_id) DO UPDATE SET data_type = excluded.data_type",
+  );
+  const popupClosed = db.prepare("SELECT 1 FROM home_pattern_popup_closed WHERE student_id = ? AND province = ?");
+  const closePopup = db.prepare("INSERT OR IGNORE INTO home_pattern_popup_closed VALUES (?, ?)");
+  const countShow = db.prepare(
+    "INSERT INTO home_popup_shows VALUES (?, 1) ON CONFLICT (ad_id) DO UPDATE SET times = times + 1",
+  );
+
+  function studentOf(userId: number): Student | null {
+    const id = context.studentIdOf(userId);
+    if (id === null) return null;
+    const row = db.prepare("SELECT tel, province FROM students WHERE id = ?").get(id) as
+      | { tel: string; province: string | null }
+      | undefined;
+    return row ? { id, tel: row.tel, province: row.province ?? "" } : null;
+  }
+
+  /** The caller's student, or null after answering 401 or 403 for a student id that is not the caller's. */
+  function callerStudent(request: FastifyRequest, reply: FastifyReply, sentId?: unknown): Student | null {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const student = studentOf(userId);
+    const sent = sentId === "0" || sentId === 0 ? undefined : sentId;
+    if (context.forbidMismatch(reply, sent, student?.id ?? null)) return null;
+    if (!student) {
+      reply.send(fail(400, "请先完善信息"));
+      return null;
+    }
+    return student;
+  }
+
+  app.get("/api/recommend-service/preferences/current-batch", async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const student = callerStudent(request, reply, query.studentId);
+    if (!student) return reply;
+    if (!student.province) return ok(null);
+    const early = query.dataType === "2";
+    const row = scoreOf.get(student.tel) as ScoreRow | undefined;
+    const batch = (query.batch ?? "").trim();
+    if (batch !== "") {
+      const lines = early ? (EARLY_LINES[student.province] ?? []) : regularLines(student.province);
+      const line = lines.find((candidate) => candidate.batch === batch);
+      if (!line) return fail(400, "批次不存在");
+      if (!row) return fail(400, "请先填写成绩");
+      if (row.score < line.score) return fail(400, "分数未达到本批次要求");
+      (early ? setEarlyBatch : setBatch).run(batch, student.tel);
+    }
+    const saved = scoreOf.get(student.tel) as ScoreRow | undefined;
+    const subjects = saved ? (JSON.parse(saved.subjects) as string[]) : [];
+    const score = saved?.score ?? 0;
+    const currentBatch = early
+      ? saved?.early_batch || (EARLY_LINES[student.province]?.[0]?.batch ?? "")
+      : (saved?.batch ?? "");
+    return ok({
+      studentId: student.id,
+      currentBatch: score > 0 ? currentBatch : "",
+      subjects,
+      subjectsFirst: subjects.slice(0, 1),
+      score,
+      preferenceCount: early ? 2 : (saved?.preference_count ?? 0),
+      province: student.province,
+      remainingDays: saved?.remaining_days ?? 128,
+      preferenceScoreId: saved ? 1000 + student.id : 0,
+      universitiesUnit: "所",
+      recommendationSummary: score > 0 ? summaryFor(early ? Math.round(score * 0.3) : score, currentBatch) : null,
+    });
+  });
+
+  app.get("/api/recommend-service/province/smart-recommend-config", async (request) => {
+    const { province = "", dataType } = request.query as Record<string, string | undefined>;
+    const lines = dataType === "2" ? (EARLY_LINES[province] ?? []) : regularLines(province);
+    return ok(
+      lines.map((line, index) => ({
+        id: (dataType === "2" ? 200 : 100) + index + 1,
+        province,
+        year: 2026,
+        batch: line.batch,
+        course: line.course,
+        score: line.score,
+        deletedAt: 0,
+        descriptionText: line.descriptionText ?? "",
+      })),
+    );
+  });
+
+  app.get("/api/recommend-service/preferences/student-score", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    const row = scoreOf.get(student.tel) as ScoreRow | undefined;
+    if (!SCORE_PROVINCES.has(student.province)) return ok({ totalScore: row?.score ?? 0, yswScore: 0 });
+    return ok({ totalScore: row?.total_score ?? 0, yswScore: row?.ysw_score ?? 0 });
+  });
+
+  app.get("/api/recommend-service/preferences/student-batch-state", async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const student = callerStudent(request, reply, query.studentId);
+    if (!student) return reply;
+    const row = batchStateOf.get(student.id) as { data_type: number } | undefined;
+    return ok(row?.data_type ?? 1);
+  });
+
+  app.post("/api/recommend-service/preferences/update-student-batch-state", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    const dataType = bodyOf(request).dataType;
+    if (dataType !== 1 && dataType !== 2) return fail(400, "参数错误");
+    if (dataType === 2 && !EARLY_PROVINCES.has(student.province)) return fail(400, "本省暂未开放提前批");
+    putBatchState.run(student.id, dataType);
+    return ok(dataType);
+  });
+
+  app.get("/api/recommend-service/preferences/common-smart-recommend-config", async (request) => {
+    const { province = "" } = request.query as Record<string, string | undefined>;
+    return ok({
+      province,
+      collegeRecommendEnabled: province !== "西藏",
+      earlyBatchEnabled: EARLY_PROVINCES.has(province),
+    });
+  });
+
+  app.get("/api/platform-service/system-config/home-config", async (request) => {
+    const { province = "" } = request.query as Record<string, string | undefined>;
+    return ok(homeConfigOf(province, originOf(request)));
+  });
+
+  app.get("/api/platform-service/movement/member/save/score/config", async () => ok(SAVE_SCORE_CONFIG));
+
+  app.get("/api/platform-service/common-eval/home/category", async (request) => {
+    const { province = "" } = request.query as Record<string, string | undefined>;
+    return ok(gridOf(province));
+  });
+
+  app.get("/api/platform-service/news/list", async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const page = Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1);
+    const size = Math.min(50, Math.max(1, Number.parseInt(query.pageSize ?? "20", 10) || 20));
+    const keyword = (query.keyword ?? "").trim();
+    const all = articlesOf(query.province ?? "", query.type ?? "", originOf(request)).filter(
+      (article) => keyword === "" || article.title.includes(keyword),
+    );
+    return ok({
+      records: all.slice((page - 1) * size, page * size),
+      total: all.length,
+      size,
+      current: page,
+      pages: Math.ceil(all.length / size),
+    });
+  });
+
+  app.get("/api/web-service/news/important-news", async (request) => {
+    const { province = "" } = request.query as Record<string, string | undefined>;
+    return ok(eventsOf(province));
+  });
+
+  app.get("/api/platform-service/college-entrance-examination-pattern/query-open-state", async (request) => {
+    const { provinceName = "" } = request.query as Record<string, string | undefined>;
+    return ok({ currentProvinceIsOpen: PATTERN_PROVINCES.has(provinceName), otherProvinceIsOpen: true });
+  });
+
+  app.get("/api/platform-service/college-entrance-examination-pattern/query-popup-state", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    const { provinceName = "" } = request.query as Record<string, string | undefined>;
+    const open = PATTERN_PROVINCES.has(provinceName);
+    return ok({ showPopup: open && !popupClosed.get(student.id, provinceName) });
+  });
+
+  app.post("/api/platform-service/college-entrance-examination-pattern/close-popup", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    const { provinceName = "" } = request.query as Record<string, string | undefined>;
+    closePopup.run(student.id, provinceName);
+    return ok(true);
+  });
+
+  app.get(
+    "/api/platform-service/college-entrance-examination-pattern/generator-preferences-available-info",
+    async (request, reply) => {
+      const student = callerStudent(request, reply);
+      if (!student) return reply;
+      const open = PATTERN_PROVINCES.has(student.province);
+      return ok({
+        smartRecommendIsAvailable: true,
+        smartRecommendUnavailableReasonCode: null,
+        oneKeyRecommendIsAvailable: !open,
+        oneKeyRecommendUnavailableReasonCode: open ? 2 : null,
+      });
+    },
+  );
+
+  app.put("/api/platform-service/movement/increment/home/page/popup/show/times/:id", async (request, reply) => {
+    if (context.requireUser(request, reply) === null) return reply;
+    const { id } = request.params as { id: string };
+    countShow.run(id);
+    const row = db.prepare("SELECT times FROM home_popup_shows WHERE ad_id = ?").get(id) as { times: number };
+    return ok(row.times);
+  });
+
+  app.get("/api/platform-service/ad-info/get-university-ad", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    const { position = "" } = request.query as Record<string, string | undefined>;
+    return ok(promotionAdOf(student.province, position));
+  });
+
+  // The notice ticker, the unread badge and the assistant switch of the home tab.
+  app.get("/api/platform-service/notice/notice-page", async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const page = Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1);
+    return ok({ records: page === 1 ? NOTICES : [], total: NOTICES.length });
+  });
+
+  app.get("/api/platform-service/push-message/unreadMessage/count", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    return ok(UNREAD.get(student.tel) ?? 0);
+  });
+
+  app.post("/feature/check-access", async (request, reply) => {
+    const student = callerStudent(request, reply);
+    if (!student) return reply;
+    return ok({ access: ASSISTANT_TELS.has(student.tel) });
+  });
+
+  app.get("/sample-assets/home/:file", async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const body = assets.get(file);
+    if (!body) return reply.code(404).send();
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=3600").send(body);
+  });
+};

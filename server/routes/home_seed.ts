@@ -1,0 +1,291 @@
+import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
+
+/** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
+
+export interface Line {
+  batch: string;
+  course: string;
+  score: number;
+  descriptionText?: string;
+}
+
+export const REGULAR_LINES: Record<string, Line[]> = {
+  北京: [
+    { batch: "本科批", course: "综合", score: 434 },
+    { batch: "特殊类型招生控制线", course: "综合", score: 527 },
+    { batch: "强基计划参考线", course: "综合", score: 600 },
+    { batch: "专科", course: "综合", score: 120 },
+  ],
+  天津: [
+    { batch: "本科批", course: "综合", score: 472 },
+    { batch: "专科", course: "综合", score: 180 },
+  ],
+  上海: [
+    { batch: "本科批", course: "综合", score: 403 },
+    { batch: "专科", course: "综合", score: 150 },
+  ],
+  浙江: [
+    { batch: "普通类一段", course: "综合", score: 492 },
+    { batch: "普通类二段", course: "综合", score: 280 },
+  ],
+  江苏: [
+    { batch: "本科批", course: "物理类", score: 462 },
+    { batch: "本科批", course: "历史类", score: 474 },
+  ],
+  河南: [
+    { batch: "本科批", course: "物理类", score: 396 },
+    { batch: "专科批", course: "物理类", score: 185 },
+  ],
+  山东: [
+    { batch: "普通类一段", course: "综合", score: 441 },
+    { batch: "普通类二段", course: "综合", score: 150 },
+  ],
+  新疆: [
+    { batch: "本科批", course: "物理类", score: 338 },
+    { batch: "专科批", course: "物理类", score: 160 },
+    { batch: "单列类外语本科", course: "外语类", score: 300 },
+    { batch: "单列类外语专科", course: "外语类", score: 140 },
+  ],
+  西藏: [],
+};
+
+const DEFAULT_LINES: Line[] = [
+  { batch: "本科批", course: "物理类", score: 420 },
+  { batch: "专科批", course: "物理类", score: 180 },
+];
+
+export function regularLines(province: string): Line[] {
+  return REGULAR_LINES[province] ?? DEFAULT_LINES;
+}
+
+export const EARLY_LINES: Record<string, Line[]> = {
+  北京: [
+    { batch: "本科提前批", course: "综合", score: 527, descriptionText: "军队、公安、司法等院校及国家专项计划" },
+    { batch: "艺术提前批", course: "综合", score: 350, descriptionText: "艺术类本科专业，文化课与专业课成绩综合录取" },
+  ],
+  山东: [
+    { batch: "提前批", course: "综合", score: 441, descriptionText: "军队、公安、航海等特殊类型院校" },
+    { batch: "特殊段", course: "综合", score: 520, descriptionText: "强基计划、高校专项等特殊类型招生" },
+  ],
+};
+
+/** Provinces whose early batch (提前批) is open. */
+export const EARLY_PROVINCES = new Set(Object.keys(EARLY_LINES));
+
+/** Provinces open for the exam pattern (高考版). */
+export const PATTERN_PROVINCES = new Set(["山东"]);
+
+/** The grid of most provinces: the app's built-in entries. */
+const GRID = HomeConstants.jsonData;
+
+/** 北京 has its own 13 entries: the lecture tab in place of the same-score entry, which the app appends. */
+export function gridOf(province: string) {
+  if (province !== "北京") return GRID;
+  return [
+    ...GRID.filter((item) => item.id !== 14 && item.id !== 13),
+    {
+      id: 12,
+      title: "大咖讲堂",
+      icon: "images/home/category_11.png",
+      isNeedLogin: false,
+      route: "/celebrity/lecture/page",
+    },
+    GRID.find((item) => item.id === 13),
+  ];
+}
+
+export const HOT_TAB = "热门";
+export const EVENTS_TAB = "大事件";
+/** a tab that has no articles */
+export const EMPTY_TAB = "政策解读";
+export const HOT_ARTICLES = 45;
+
+export function homeConfigOf(province: string, origin: string) {
+  const videos = [1, 2, 3, 4].map((index) => ({
+    id: 300 + index,
+    videoId: `v-${300 + index}`,
+    redirect: "",
+    title: ["志愿填报的三个关键", "如何看懂一分一段表", "专业选择与就业", "新高考选科避坑"][index - 1],
+    cover: `${origin}/sample-assets/home/video_cover.svg`,
+    likeCount: 100 * index,
+    collectCount: 20 * index,
+    isLiked: false,
+    isCollected: false,
+    authorName: ["林老师", "许老师", "周老师", "沈老师"][index - 1],
+    authorId: 900 + index,
+    authorPortrait: "",
+    category: "志愿填报",
+  }));
+  return {
+    tabList: [
+      { tabName: EVENTS_TAB, tabId: 2 },
+      { tabName: HOT_TAB, tabId: 1 },
+      { tabName: EMPTY_TAB, tabId: 3 },
+    ],
+    superBoyVideoList: videos,
+    schoolFeatureMapping: {
+      双一流: "入选国家“双一流”建设高校名单的院校。",
+      "985": "原“985工程”重点建设高校。",
+      "211": "原“211工程”重点建设高校。",
+    },
+    isLiveStreamer: false,
+    isBusinessLiveStreamer: false,
+    saveScoreGuide: true,
+    recommendMajorDetailHighestAverageScoreShow: false,
+    recommendGuide: true,
+    banner:
+      province === "上海"
+        ? {
+            redirect: "https://www.lanhe-app.example/activity/summer",
+            cover: `${origin}/sample-assets/home/banner.svg`,
+            type: 1,
+            isAvailable: true,
+          }
+        : null,
+    popup:
+      province === "河南"
+        ? {
+            id: "popup-2026-exam",
+            type: 1,
+            cover: `${origin}/sample-assets/home/popup_cover.svg`,
+            redirect: "https://www.lanhe-app.example/activity/exam",
+            isAvailable: true,
+          }
+        : null,
+    onboardingConfig: {
+      homePageGuideEnabled: province === "河南",
+      subjectGuideEnabled: province === "河南",
+      recommendGuideEnabled: province === "河南",
+      isInExperimentProvince: province === "江苏",
+    },
+  };
+}
+
+const SOURCES = ["岚禾志愿", "教育资讯", "招生考试院"];
+
+/** The articles of a tab in a province: 45 "热门" ones (the first two pinned, every third coverless). */
+export function articlesOf(province: string, type: string, origin: string) {
+  if (type === EMPTY_TAB || type === EVENTS_TAB) return [];
+  const total = type === HOT_TAB ? HOT_ARTICLES : 12;
+  const base = type === HOT_TAB ? 5000 : 6000 + (hash(type) % 900) * 10;
+  return Array.from({ length: total }, (_, index) => {
+    const day = String(1 + (index % 28)).padStart(2, "0");
+    return {
+      id: base + index + 1,
+      title: `${province}${type}第${index + 1}期：${["志愿填报时间线", "批次线解读", "专业选择指南", "院校招生动态"][index % 4]}`,
+      source: SOURCES[index % 3],
+      author: index % 5 === 4 ? "" : SOURCES[index % 3],
+      createTime: `2026-12-${day}`,
+      tags: [type],
+      imageUrls: index % 3 === 2 ? [] : [`${origin}/sample-assets/home/news_cover.svg`],
+      h5Url: "",
+      isTop: index < 2,
+    };
+  });
+}
+
+function hash(text: string): number {
+  let value = 0;
+  for (const char of text) value = (value * 31 + (char.codePointAt(0) ?? 0)) % 100_000;
+  return value;
+}
+
+/** The exam calendar: months of 2026–2027, one of them without events. */
+export function eventsOf(province: string) {
+  const event = (id: number, title: string, linkType = 0, linkUrl = "") => ({
+    eventId: `e${id}`,
+    title,
+    linkUrl,
+    linkType,
+    sortOrder: id,
+  });
+  return {
+    isShow: true,
+    showList: [
+      {
+        year: 2027,
+        month: "03",
+        monthDataList: [event(5, "春季高考报名"), event(6, "艺术类专业统考", 2, "https://www.lanhe-app.example/art")],
+      },
+      {
+        year: 2026,
+        month: "12",
+        monthDataList: [event(1, `${province}高考报名确认`, 1, "https://example.com/signup"), event(2, "体检安排")],
+      },
+      { year: 2027, month: "02", monthDataList: [] },
+      {
+        year: 2027,
+        month: "06",
+        monthDataList: [
+          event(7, "高考"),
+          event(8, "成绩公布", 2, ""),
+          event(9, "志愿填报开始", 1, "https://example.com/fill"),
+        ],
+      },
+      { year: 2027, month: "01", monthDataList: [event(3, "强基计划报名"), event(4, "综合评价报名")] },
+    ],
+  };
+}
+
+export function promotionAdOf(province: string, position: string) {
+  if (province === "天津") return {};
+  if (position !== "2" && position !== "3") return {};
+  return {
+    id: position === "2" ? 101 : 102,
+    schoolCrestUrl: "",
+    schoolName: position === "2" ? "青禾理工大学" : "云岭师范大学",
+    provinceName: "北京",
+    cityName: "青禾市",
+    schoolType: ["985", "211"],
+    belongs: "教育部",
+    schoolInstitution: "公办",
+    adTitle: position === "2" ? "青禾理工大学招生季" : undefined,
+  };
+}
+
+export const SAVE_SCORE_CONFIG = {
+  reportUniversitiesNum: 1280,
+  suitableUniversitiesNum: 356,
+  subjects: ["物理", "化学", "生物"],
+  subjectsFirst: ["物理", "化学", "生物"],
+  score: 600,
+  preferenceCount: 3,
+  currentBatch: "本科批",
+  firstSaveScoreRedirect: false,
+  showDefaultRecommendation: true,
+};
+
+export const NOTICES = [
+  { id: 1, title: "2027年高考报名即将截止，请及时确认", createTime: "2026-12-20" },
+  { id: 2, title: "岚禾志愿新版上线：志愿表导出更清晰", createTime: "2026-12-18" },
+  { id: 3, title: "强基计划政策解读直播预告", createTime: "2026-12-15" },
+];
+
+/** Saved results seeded per phone number: the demo account and 山东's student. */
+export const SEEDED_SCORES = [
+  {
+    tel: "13800000001",
+    subjects: ["物理", "化学", "生物"],
+    score: 561,
+    batch: "本科",
+    totalScore: 561,
+    yswScore: 0,
+    preferenceCount: 14,
+    remainingDays: 128,
+  },
+  {
+    tel: "13800000004",
+    subjects: ["物理", "化学", "地理"],
+    score: 590,
+    batch: "本科",
+    totalScore: 590,
+    yswScore: 0,
+    preferenceCount: 2,
+    remainingDays: 128,
+  },
+];
+
+/** Phone numbers for which the assistant is switched on. */
+export const ASSISTANT_TELS = new Set(["13800000001"]);
+/** Unread messages per phone number. */
+export const UNREAD = new Map([["13800000001", 3]]);

@@ -1,0 +1,11 @@
+import type { AppPage } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { lazyRoute } from "../../route/lazy_route";
+
+/** The home area's routes: the main page after login. */
+export const homePages: AppPage[] = [
+  lazyRoute(Routes.homeMain, () => import("./page/main_page"), {
+    analyticsName: "MainPage",
+    binding: async () => new (await import("./logic/main_binding")).MainBinding(),
+  }),
+];

@@ -1,0 +1,63 @@
+import { HomeDao } from "../../../business/home/dao/home_dao";
+import type { CommonSmartRecommendConfigModel, HomeConfigModel } from "../../../business/home/model/home_config_model";
+import type { QuickItemModel } from "../../../business/home/model/quick_item_model";
+import type { UserModel } from "../../../business/my/model/user_info_model";
+import { KpAppAnalyticsManager, type OnEventOptions } from "../../../framework/analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { WeChatSdkManager } from "../../../framework/common/wechat_sdk_manager";
+import { KpAppOssConfigManager } from "../../../framework/http/kp_app_oss_config_manager";
+import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { Nav, type NavOptions } from "../../../platform/get";
+import { AuthManager } from "../../../utils/auth_manager";
+import { WebviewUtil } from "../../common/webview/webview_util";
+import { MeboDao } from "../../mebo/dao/mebo_dao";
+import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
+
+/** What the home tab needs of the session, the server, navigation and the platform. */
+export interface HomeServices {
+  isLogin(): boolean;
+  logOut(): Promise<void>;
+  getUserModel(): Promise<UserModel | undefined>;
+  checkAccess(): Promise<boolean>;
+  setTransportProvince(province: string): void;
+  cachedHomeFunctionItems(): Promise<QuickItemModel[]>;
+  /** the province's grid, or none when the refresh failed */
+  refreshHomeFunctionItems(province: string): Promise<QuickItemModel[] | undefined>;
+  homeConfig(province: string): Promise<HomeConfigModel | undefined>;
+  commonSmartRecommendConfig(province: string): Promise<CommonSmartRecommendConfigModel | undefined>;
+  /** the shared caches of college query and planning, warmed in the background */
+  warmSharedCaches(): void;
+  toNamed(route: string, options?: NavOptions): Promise<unknown>;
+  currentRoute(): string | undefined;
+  toast(message: string): void;
+  onEvent(name: string, options?: OnEventOptions): void;
+  isWeChatInstalled(): Promise<boolean>;
+  jumpExternal(url: string): Promise<void>;
+}
+
+export const defaultHomeServices: HomeServices = {
+  isLogin: () => AuthManager.isLogin,
+  logOut: () => UserDataManager.logOut(),
+  getUserModel: () => UserDataManager.getUserModel(),
+  checkAccess: () => MeboDao.checkAccess(),
+  setTransportProvince(province) {
+    KpAppOssConfigManager.province = province;
+  },
+  cachedHomeFunctionItems: () => HomeFunctionItemRepository.instance.getHomeFunctionItems(),
+  async refreshHomeFunctionItems(province) {
+    const response = await HomeFunctionItemRepository.instance.refreshHomeFunctionItems(province);
+    return response.success ? response.result : undefined;
+  },
+  homeConfig: async (province) => (await HomeDao.homeConfig(province)).result,
+  commonSmartRecommendConfig: async (province) => (await HomeDao.commonSmartRecommendConfig(province)).result,
+  // The college-query and planning caches come with their areas.
+  warmSharedCaches() {},
+  toNamed: (route, options) => Nav.toNamed(route, options),
+  currentRoute: () => Nav.current?.name,
+  toast: (message) => KPToast.toast(message),
+  onEvent(name, options) {
+    void KpAppAnalyticsManager.onEvent(name, options);
+  },
+  isWeChatInstalled: () => WeChatSdkManager.isWeChatInstalled(),
+  jumpExternal: (url) => WebviewUtil.jumpExternal(url),
+};
