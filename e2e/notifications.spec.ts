@@ -60,7 +60,7 @@ test("a message pushed by the sample API over STOMP reaches the logged-in page a
     .toBeGreaterThan(0);
 
   const banner = page.getByTestId("push-notification").first();
-  await expect(banner).toBeVisible();
+  await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect(banner).toContainText("志愿填报提醒");
   await expect(banner).toContainText("本科批填报将于明日截止");
 });

@@ -321,11 +321,12 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(row.times);
   });
 
-  app.get("/api/platform-service/ad-info/get-university-ad", async (request, reply) => {
-    const student = callerStudent(request, reply);
-    if (!student) return reply;
+  // Ads are shown to visitors too: the caller's province, where there is one, picks the ad.
+  app.get("/api/platform-service/ad-info/get-university-ad", async (request) => {
+    const userId = context.userOf(request);
+    const student = userId === null ? null : studentOf(userId);
     const { position = "" } = request.query as Record<string, string | undefined>;
-    return ok(promotionAdOf(student.province, position));
+    return ok(promotionAdOf(student?.province ?? "", position));
   });
 
   // The notice ticker, the unread badge and the assistant switch of the home tab.

@@ -1,4 +1,5 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
+import { DETAIL_AD } from "./college_detail_seed";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
 
@@ -229,17 +230,18 @@ export function eventsOf(province: string) {
 
 export function promotionAdOf(province: string, position: string) {
   if (province === "天津") return {};
-  if (position !== "2" && position !== "3") return {};
+  if (position === "3") return DETAIL_AD;
+  if (position !== "2") return {};
   return {
-    id: position === "2" ? 101 : 102,
+    id: 101,
     schoolCrestUrl: "",
-    schoolName: position === "2" ? "青禾理工大学" : "云岭师范大学",
+    schoolName: "青禾理工大学",
     provinceName: "北京",
     cityName: "青禾市",
     schoolType: ["985", "211"],
     belongs: "教育部",
     schoolInstitution: "公办",
-    adTitle: position === "2" ? "青禾理工大学招生季" : undefined,
+    adTitle: "青禾理工大学招生季",
   };
 }
 
