@@ -33,7 +33,7 @@ export function contentTypeOf(code: unknown): SeoSearchContentType {
 }
 
 export const SeoSearchItemVO = z.object({
-  contentType: z.unknown().transform(contentTypeOf),
+  contentType: z.unknown().optional().transform(contentTypeOf),
   schoolInfo: opt(z.lazy(() => CollegeRecord)),
   majorInfo: opt(SearchNewMajorCategory),
   professionInfo: opt(z.lazy(() => JobProfessionModel.schema)),
