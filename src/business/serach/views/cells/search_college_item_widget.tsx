@@ -35,7 +35,7 @@ export function SearchCollegeItemWidget({
 }: SearchCollegeItemWidgetProps) {
   const features = college.schoolFeatures ?? [];
   return (
-    <div className={styles.college} style={{ paddingTop: wf(topGap) }} onClick={onTap}>
+    <div className={styles.college} style={{ paddingTop: wf(topGap) }} onClick={onTap} data-testid="college-row">
       <KPNetworkImage
         className={styles.crest}
         imageUrl={college.schoolCrestUrl ?? ""}
