@@ -7,7 +7,7 @@ import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
   interface Window {
-    kpNav: { toNamed(name: string, argument?: unknown): void };
+    kpSearchNav: { toNamed(name: string, argument?: unknown): void };
     __kpAnalyticsSink: { records: Array<{ sdk: string; call: string; args: unknown[] }> };
   }
 }
@@ -87,7 +87,7 @@ test("the home search: hot cards, the comprehensive results, the visit's events 
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   await openAsDemo(page, request, baseURL, smsCode);
-  await page.evaluate(() => window.kpNav.toNamed("/search", { source: "home", hint: "查大学/专业/职业/资讯" }));
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "home", hint: "查大学/专业/职业/资讯" }));
   const search = route(page, "/search");
   await expect(search.getByTestId("hot-card")).toHaveCount(4);
   await search.getByTestId("hot-card").nth(1).getByText(`${K}理工大学`).click();
@@ -126,7 +126,7 @@ test("the college library's search: only the college card and one paged tab", as
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   await openAsDemo(page, request, baseURL, smsCode);
-  await page.evaluate(() => window.kpNav.toNamed("/search", { source: "college", hint: "搜索你感兴趣的大学" }));
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "college", hint: "搜索你感兴趣的大学" }));
   const search = route(page, "/search");
   await expect(search.getByTestId("hot-card")).toHaveCount(1);
   await expect(search.getByTestId("hot-card")).toContainText("院校");

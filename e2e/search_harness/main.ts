@@ -4,5 +4,5 @@ import "../../src/main";
 import { Nav } from "../../src/platform/get";
 
 Object.assign(window, {
-  kpNav: { toNamed: (name: string, argument?: unknown) => void Nav.toNamed(name, { arguments: argument }) },
+  kpSearchNav: { toNamed: (name: string, argument?: unknown) => void Nav.toNamed(name, { arguments: argument }) },
 });
