@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { homeRoutes } from "./home";
 import { planningRoutes } from "./planning";
+import { searchRoutes } from "./search";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
@@ -14,6 +15,8 @@ export const routeModules: RouteModule[] = [
   appCore,
   entryRoutes,
   accountRoutes,
+  // the school search is the search module's; planning keeps a fallback
+  searchRoutes,
   planningRoutes,
   evaluationRoutes,
   homeRoutes,

@@ -264,45 +264,47 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     return ok(matching);
   });
 
-  app.post("/api/platform-service/school/v3/search", async (request) => {
-    const query = (request.query as Query).query ?? "";
-    const body = (request.body ?? {}) as Body;
-    const page = Math.max(1, Number(body.page) || 1);
-    const size = Math.min(100, Math.max(1, Number(body.pageSize) || 20));
-    const found = COLLEGES.filter((college) => college.name.includes(query));
-    const records = found.slice((page - 1) * size, page * size).map((college) => ({
-      id: college.id,
-      schoolCrestUrl: "",
-      schoolName: college.name,
-      belongs: "省教育厅",
-      cityName: college.city,
-      provinceName: college.province,
-      countyName: "",
-      numMaster: college.specials.length ? "12" : "0",
-      numDoctor: college.specials.length ? "4" : "0",
-      numStudent: 12000 + college.id,
-      numAcademician: college.specials.length,
-      createYear: 1950 + (college.id % 50),
-      celebrateDay: "10月1日",
-      schoolLevel: college.level,
-      schoolType: ["综合"],
-      schoolInstitution: college.nature,
-      keyDiscipline: String(college.id % 9),
-      postgraduateRecommendationRate: 0,
-      postgraduateRecommendationRateYear: 2025,
-      furtherEducationRate: 20,
-      furtherEducationRateYear: 2025,
-      schoolFeatures: college.specials,
-      vrUrl: "",
-      aluMniNum: "",
-      hasStrongPlan: college.specials.includes("强基计划"),
-      hasEmployment: true,
-      remarkSx: "",
-      remarkBy: "",
-      isChineseForeignInstitution: college.nature === "中外合作",
-    }));
-    return ok({ records, total: found.length, size, current: page, pages: Math.ceil(found.length / size) });
-  });
+  // The search module answers the school search where it is registered (it comes first); this is the fallback.
+  if (!app.hasRoute({ method: "POST", url: "/api/platform-service/school/v3/search" }))
+    app.post("/api/platform-service/school/v3/search", async (request) => {
+      const query = (request.query as Query).query ?? "";
+      const body = (request.body ?? {}) as Body;
+      const page = Math.max(1, Number(body.page) || 1);
+      const size = Math.min(100, Math.max(1, Number(body.pageSize) || 20));
+      const found = COLLEGES.filter((college) => college.name.includes(query));
+      const records = found.slice((page - 1) * size, page * size).map((college) => ({
+        id: college.id,
+        schoolCrestUrl: "",
+        schoolName: college.name,
+        belongs: "省教育厅",
+        cityName: college.city,
+        provinceName: college.province,
+        countyName: "",
+        numMaster: college.specials.length ? "12" : "0",
+        numDoctor: college.specials.length ? "4" : "0",
+        numStudent: 12000 + college.id,
+        numAcademician: college.specials.length,
+        createYear: 1950 + (college.id % 50),
+        celebrateDay: "10月1日",
+        schoolLevel: college.level,
+        schoolType: ["综合"],
+        schoolInstitution: college.nature,
+        keyDiscipline: String(college.id % 9),
+        postgraduateRecommendationRate: 0,
+        postgraduateRecommendationRateYear: 2025,
+        furtherEducationRate: 20,
+        furtherEducationRateYear: 2025,
+        schoolFeatures: college.specials,
+        vrUrl: "",
+        aluMniNum: "",
+        hasStrongPlan: college.specials.includes("强基计划"),
+        hasEmployment: true,
+        remarkSx: "",
+        remarkBy: "",
+        isChineseForeignInstitution: college.nature === "中外合作",
+      }));
+      return ok({ records, total: found.length, size, current: page, pages: Math.ceil(found.length / size) });
+    });
 
   app.get("/api/web-service/province/list", async () => ok(PROVINCES));
   app.get("/api/web-service/province/list/:batch", async (request) => {

@@ -1,0 +1,146 @@
+import { createHmac, randomInt } from "node:crypto";
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
+import { expect, test } from "./fixtures";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpSearchNav: { toNamed(name: string, argument?: unknown): void };
+    __kpAnalyticsSink: { records: Array<{ sdk: string; call: string; args: unknown[] }> };
+  }
+}
+
+const BASE = "/__search_harness/";
+const K = "星海";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "search_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+function signing(userId: number): Record<string, string> {
+  const timestamp = Date.now() % 1000;
+  const nonce = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const signature = createHmac("sha256", SAMPLE_HMAC_KEY)
+    .update(signedText(SAMPLE_APP_SECRET, userId, timestamp, nonce), "utf8")
+    .digest("hex");
+  return { timestamp: String(timestamp), nonce, signature };
+}
+
+/** Logs the demo account in through the sample API and opens the app with its session stored. */
+async function openAsDemo(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    headers: signing(0),
+    data: { tel: "13800000001", code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization;
+  const loginUser = (await login.json()).data;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
+    headers: { authorization: token, ...signing(loginUser.id) },
+  });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await profile.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/search_harness/index.html`);
+  await expect(route(page, "/home/main")).toBeVisible();
+}
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+function events(page: Page) {
+  return page.evaluate(() =>
+    window.__kpAnalyticsSink.records
+      .filter((record) => record.sdk === "sensors" && record.call === "track")
+      .map((record) => ({ name: String(record.args[0]), props: record.args[1] as Record<string, unknown> })),
+  );
+}
+
+test("the home search: hot cards, the comprehensive results, the visit's events and the history", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode);
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "home", hint: "查大学/专业/职业/资讯" }));
+  const search = route(page, "/search");
+  await expect(search.getByTestId("hot-card")).toHaveCount(4);
+  await search.getByTestId("hot-card").nth(1).getByText(`${K}理工大学`).click();
+  await expect(route(page, "/college/collegeDetails")).toBeVisible();
+  await page.goBack();
+
+  await search.getByPlaceholder("查大学/专业/职业/资讯").fill(K);
+  await search.getByPlaceholder("查大学/专业/职业/资讯").press("Enter");
+  const results = route(page, "/search/seo/result");
+  await expect(results.getByTestId("module-card").first()).toBeVisible();
+  await results.getByTestId("module-card").first().getByText("院校", { exact: true }).click();
+  const collegeTab = results.getByRole("tabpanel");
+  await expect(collegeTab.getByText(`${K}理工大学`)).toBeVisible();
+  await collegeTab.getByText(`${K}理工大学`).click();
+  await expect(route(page, "/college/collegeDetails")).toBeVisible();
+  await page.goBack();
+  await expect(results).toBeVisible();
+  await page.goBack();
+  await expect(results).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await events(page)).map((event) => event.name).filter((name) => name.startsWith("search_")))
+    .toEqual(expect.arrayContaining(["search_result_show", "search_result_click", "search_session_end"]));
+  const ends = (await events(page)).filter((event) => event.name === "search_session_end");
+  expect(ends.map((event) => event.props.$element_name)).toContain("duration");
+  await expect(search.getByText("历史记录")).toBeVisible();
+  await expect(search.getByRole("button", { name: K, exact: true })).toBeVisible();
+});
+
+test("the college library's search: only the college card and one paged tab", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode);
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "college", hint: "搜索你感兴趣的大学" }));
+  const search = route(page, "/search");
+  await expect(search.getByTestId("hot-card")).toHaveCount(1);
+  await expect(search.getByTestId("hot-card")).toContainText("院校");
+  await search.getByPlaceholder("搜索你感兴趣的大学").fill("理工");
+  await search.getByRole("button", { name: "搜索" }).click();
+
+  const results = route(page, "/search/result");
+  await expect(results.getByRole("tab")).toHaveCount(0);
+  const rows = results.getByTestId("college-row");
+  await expect(rows).toHaveCount(10);
+  for (const count of [20, 25]) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(count);
+  }
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(results.getByText("已显示全部内容")).toBeVisible();
+});

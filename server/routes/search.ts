@@ -1,0 +1,229 @@
+import type { FastifyInstance } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { ok } from "../envelope";
+import {
+  hotCards,
+  SEARCH_ARTICLES,
+  SEARCH_CATEGORIES,
+  SEARCH_COLLEGES,
+  SEARCH_PROFESSION_CATEGORIES,
+  type SeedCategory,
+  SINGLE_MAJOR,
+} from "./search_seed";
+
+const PAGE_SIZE = 10;
+
+function createTables(context: ServerContext): void {
+  const db = context.db;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS search_colleges (id INTEGER PRIMARY KEY, name TEXT NOT NULL, record TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS search_articles (id INTEGER PRIMARY KEY, title TEXT NOT NULL, record TEXT NOT NULL);
+  `);
+  const college = db.prepare("INSERT OR IGNORE INTO search_colleges (id, name, record) VALUES (?, ?, ?)");
+  const article = db.prepare("INSERT OR IGNORE INTO search_articles (id, title, record) VALUES (?, ?, ?)");
+  db.transaction(() => {
+    for (const one of SEARCH_COLLEGES) college.run(one.id, one.schoolName, JSON.stringify(one));
+    for (const one of SEARCH_ARTICLES) article.run(one.id, one.title, JSON.stringify(one));
+  })();
+}
+
+/** A LIKE pattern that matches the keyword literally anywhere. */
+function containing(keyword: string): string {
+  return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+function matchingCategories(keyword: string): SeedCategory[] {
+  if (!keyword) return [];
+  return SEARCH_CATEGORIES.flatMap((category) => {
+    if (category.type.includes(keyword)) return [category];
+    const majors = category.majors.filter((one) => one.majorName.includes(keyword));
+    return majors.length ? [{ ...category, majors }] : [];
+  });
+}
+
+function matchingProfessionCategories(keyword: string) {
+  if (!keyword) return [];
+  return SEARCH_PROFESSION_CATEGORIES.flatMap((category) => {
+    const professionTypes = category.professionTypes.flatMap((type) => {
+      const professionVos = type.professionVos.filter((one) => one.professionName.includes(keyword));
+      return professionVos.length ? [{ ...type, professionVos }] : [];
+    });
+    return professionTypes.length ? [{ ...category, professionTypes }] : [];
+  });
+}
+
+function registerRoutes(app: FastifyInstance, context: ServerContext): void {
+  const db = context.db;
+  const countColleges = db.prepare<[string], { n: number }>(
+    "SELECT COUNT(*) AS n FROM search_colleges WHERE name LIKE ? ESCAPE '\\'",
+  );
+  const pageColleges = db.prepare<[string, number, number], { record: string }>(
+    "SELECT record FROM search_colleges WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
+  );
+  const countArticles = db.prepare<[string], { n: number }>(
+    "SELECT COUNT(*) AS n FROM search_articles WHERE title LIKE ? ESCAPE '\\'",
+  );
+  const pageArticles = db.prepare<[string, number, number], { record: string }>(
+    "SELECT record FROM search_articles WHERE title LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
+  );
+
+  /** One page of a table's matches; an empty keyword matches nothing. */
+  function page(kind: "colleges" | "articles", keyword: string, current: number, size: number) {
+    const pattern = containing(keyword);
+    const total = keyword ? ((kind === "colleges" ? countColleges : countArticles).get(pattern)?.n ?? 0) : 0;
+    const rows = keyword
+      ? (kind === "colleges" ? pageColleges : pageArticles).all(pattern, size, (current - 1) * size)
+      : [];
+    return {
+      current,
+      pages: Math.ceil(total / size),
+      size,
+      total,
+      records: rows.map((row) => JSON.parse(row.record) as Record<string, unknown>),
+    };
+  }
+
+  app.get<{ Querystring: { subject?: string } }>(
+    "/api/web-service/v2/search/hot-searches-with-redirect",
+    async (request, reply) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      return ok(hotCards(request.query.subject === "HISTORY" ? "HISTORY" : "PHYSICS"));
+    },
+  );
+
+  app.get<{ Querystring: { keyword?: string; size?: string } }>(
+    "/api/web-service/search/es",
+    async (request, reply) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      const keyword = (request.query.keyword ?? "").trim();
+      const size = positive(request.query.size, PAGE_SIZE);
+      const schools = page("colleges", keyword, 1, size);
+      const news = page("articles", keyword, 1, size);
+      const categories = matchingCategories(keyword);
+      const professions = matchingProfessionCategories(keyword);
+      const totalCount = schools.total + news.total + categories.length + professions.length;
+      return ok({
+        keyword,
+        schools,
+        majors: { current: 1, pages: categories.length ? 1 : 0, size, total: categories.length, records: categories },
+        professions: {
+          current: 1,
+          pages: professions.length ? 1 : 0,
+          size,
+          total: professions.length,
+          records: professions,
+        },
+        news,
+        totalCount,
+      });
+    },
+  );
+
+  app.post<{ Querystring: { query?: string }; Body: { page?: number; pageSize?: number } | null }>(
+    "/api/platform-service/school/v3/search",
+    async (request, reply) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      const body = request.body ?? {};
+      return ok(
+        page(
+          "colleges",
+          (request.query.query ?? "").trim(),
+          positive(body.page, 1),
+          positive(body.pageSize, PAGE_SIZE),
+        ),
+      );
+    },
+  );
+
+  app.get<{ Querystring: { query?: string } }>("/api/web-service/majors/search-es", async (request, reply) => {
+    if (context.requireUser(request, reply) === null) return reply;
+    return ok(matchingCategories((request.query.query ?? "").trim()));
+  });
+
+  app.get<{ Querystring: { keyword?: string } }>("/api/web-service/professions/search", async (request, reply) => {
+    if (context.requireUser(request, reply) === null) return reply;
+    return ok(matchingProfessionCategories((request.query.keyword ?? "").trim()));
+  });
+
+  app.get<{ Querystring: { keyword?: string; pageNum?: string; pageSize?: string } }>(
+    "/api/web-service/news/search",
+    async (request, reply) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      const { keyword = "", pageNum, pageSize } = request.query;
+      return ok(page("articles", keyword.trim(), positive(pageNum, 1), positive(pageSize, PAGE_SIZE)));
+    },
+  );
+
+  app.get<{ Querystring: { keyword?: string; tabType?: string } }>(
+    "/api/web-service/search/seo-es-search",
+    async (request, reply) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      const keyword = (request.query.keyword ?? "").trim();
+      const tabType = request.query.tabType ?? "all";
+      return ok(seoModel(keyword, tabType, (kind, size) => page(kind, keyword, 1, size).records));
+    },
+  );
+}
+
+type Records = (kind: "colleges" | "articles", size: number) => Record<string, unknown>[];
+
+/** The modules of a comprehensive search; none for a keyword that matches nothing. */
+function seoModel(keyword: string, tabType: string, records: Records) {
+  const track = (extra: Record<string, unknown>) => ({ keyword, tabType, ...extra });
+  const colleges = keyword ? records("colleges", 10) : [];
+  const articles = keyword ? records("articles", 10) : [];
+  const categories = matchingCategories(keyword);
+  const professions = matchingProfessionCategories(keyword).flatMap((category) =>
+    category.professionTypes.flatMap((type) => type.professionVos),
+  );
+  const singleMajor = keyword && SINGLE_MAJOR.majorName.includes(keyword) ? [SINGLE_MAJOR] : [];
+  if (!colleges.length && !articles.length && !categories.length && !professions.length && !singleMajor.length) {
+    return { trackInfo: track({}), modules: [] };
+  }
+  let position = 0;
+  const item = (contentType: number | undefined, key: string | undefined, value: unknown) => ({
+    ...(contentType === undefined ? {} : { contentType }),
+    ...(key ? { [key]: value } : {}),
+    trackInfo: track({ position: position++ }),
+  });
+  const collegeItems = colleges.map((one) => item(1, "schoolInfo", one));
+  const majorItems = [
+    ...categories.map((category) => item(2, "majorInfo", category)),
+    ...singleMajor.map((one) => item(2, "majorInfo", { typeCode: "", type: "", level: one.level, majors: [one] })),
+    item(2, "majorInfo", { typeCode: "", type: "", level: 1, majors: [] }),
+  ];
+  const professionItems = professions.map((one) => item(3, "professionInfo", one));
+  const newsItems = articles.map((one) => item(4, "newsInfo", one));
+  const modules = [
+    { moduleName: "院校", items: collegeItems.slice(0, 3), trackInfo: track({ module: "院校" }) },
+    { moduleName: "专业", items: majorItems, trackInfo: track({ module: "专业" }) },
+    { moduleName: "职业", items: professionItems, trackInfo: track({ module: "职业" }) },
+    { moduleName: "资讯", items: newsItems.slice(0, 3), trackInfo: track({ module: "资讯" }) },
+    {
+      moduleName: "热门推荐",
+      items: [collegeItems[0], item(9, "schoolInfo", colleges[0] ?? {}), newsItems[0]].filter(Boolean),
+      trackInfo: track({ module: "热门推荐" }),
+    },
+    { moduleName: "", items: newsItems.slice(3, 5), trackInfo: track({ module: "" }) },
+    { moduleName: "其他", items: [item(undefined, undefined, null)], trackInfo: track({ module: "其他" }) },
+  ];
+  const byTab: Record<string, typeof modules> = {
+    all: modules,
+    school: [{ ...modules[0], items: collegeItems }],
+    major: [modules[1]],
+    profession: [modules[2]],
+    news: [{ ...modules[3], items: newsItems }],
+  };
+  return { trackInfo: track({}), modules: (byTab[tabType] ?? []).filter((module) => module.items.length > 0) };
+}
+
+/** The search endpoints over the search world. */
+export const searchRoutes: RouteModule = (app, context) => {
+  createTables(context);
+  registerRoutes(app, context);
+};

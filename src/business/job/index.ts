@@ -1,0 +1,1 @@
+export { JobCategoryModel, JobProfessionModel, JobProfessionTypeModel } from "./model/job_profession_model";
