@@ -10,7 +10,7 @@ import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
 import { installRequestPort } from "./framework/http/request_port";
-import { DialogManager } from "./framework/ui/dialog/dialog_manager";
+import { setSchoolFeatureSource } from "./framework/ui/dialog/school_feature_source";
 import { RouteListenerManager } from "./route/route_listener_manager";
 
 /**
@@ -53,6 +53,6 @@ export function installAppSession(): () => void {
 }
 
 function installSchoolFeatureSource(): () => void {
-  DialogManager.setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);
-  return () => DialogManager.setSchoolFeatureSource(() => undefined);
+  setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);
+  return () => setSchoolFeatureSource(() => undefined);
 }
