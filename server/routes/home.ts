@@ -6,8 +6,8 @@ import { fail, ok } from "../envelope";
 import {
   ASSISTANT_TELS,
   articlesOf,
-  EARLY_LINES,
   EARLY_PROVINCES,
+  earlyLines,
   eventsOf,
   gridOf,
   homeConfigOf,
@@ -163,7 +163,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const row = scoreOf.get(student.tel) as ScoreRow | undefined;
     const batch = (query.batch ?? "").trim();
     if (batch !== "") {
-      const lines = early ? (EARLY_LINES[student.province] ?? []) : regularLines(student.province);
+      const lines = early ? earlyLines(student.province) : regularLines(student.province);
       const line = lines.find((candidate) => candidate.batch === batch);
       if (!line) return fail(400, "批次不存在");
       if (!row) return fail(400, "请先填写成绩");
@@ -174,7 +174,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const subjects = saved ? (JSON.parse(saved.subjects) as string[]) : [];
     const score = saved?.score ?? 0;
     const currentBatch = early
-      ? saved?.early_batch || (EARLY_LINES[student.province]?.[0]?.batch ?? "")
+      ? saved?.early_batch || (earlyLines(student.province)[0]?.batch ?? "")
       : (saved?.batch ?? "");
     return ok({
       studentId: student.id,
@@ -193,7 +193,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
   app.get("/api/recommend-service/province/smart-recommend-config", async (request) => {
     const { province = "", dataType } = request.query as Record<string, string | undefined>;
-    const lines = dataType === "2" ? (EARLY_LINES[province] ?? []) : regularLines(province);
+    const lines = dataType === "2" ? earlyLines(province) : regularLines(province);
     return ok(
       lines.map((line, index) => ({
         id: (dataType === "2" ? 200 : 100) + index + 1,

@@ -55,7 +55,7 @@ const DEFAULT_LINES: Line[] = [
 ];
 
 export function regularLines(province: string): Line[] {
-  return REGULAR_LINES[province] ?? DEFAULT_LINES;
+  return Object.hasOwn(REGULAR_LINES, province) ? REGULAR_LINES[province] : DEFAULT_LINES;
 }
 
 export const EARLY_LINES: Record<string, Line[]> = {
@@ -289,3 +289,8 @@ export const SEEDED_SCORES = [
 export const ASSISTANT_TELS = new Set(["13800000001"]);
 /** Unread messages per phone number. */
 export const UNREAD = new Map([["13800000001", 3]]);
+
+/** The early-batch lines of a province; none for a name that is no province of the table. */
+export function earlyLines(province: string): Line[] {
+  return Object.hasOwn(EARLY_LINES, province) ? EARLY_LINES[province] : [];
+}

@@ -16,6 +16,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   planningRoutes,
   evaluationRoutes,
-  collegeDetailRoutes,
   homeRoutes,
+  // serves some endpoints only where no module before it does
+  collegeDetailRoutes,
 ];

@@ -9,7 +9,6 @@ import { KPRequest } from "../../../framework/http/kp_request";
 import { RESPONSE_MSG, type RequestResponse } from "../../../framework/http/request_response";
 import { AppConfigModel } from "../model/app_config_model";
 import { BigEventsEntity } from "../model/big_events_entity";
-import { BatchTypeEnum, CurrentBatchModel } from "../model/current_batch_model";
 import { CommonSmartRecommendConfigModel, HomeConfigModel, SaveScoreConfigModel } from "../model/home_config_model";
 import { BatchLinesModel, ChangeProvinceModel, HomeNewModel, StudentScoreModel } from "../model/home_models";
 import { QuickItemModel } from "../model/quick_item_model";
