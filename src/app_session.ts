@@ -1,4 +1,3 @@
-import { HomeConfigManager } from "./business/home/home_config_manager";
 import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
@@ -10,7 +9,6 @@ import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
 import { installRequestPort } from "./framework/http/request_port";
-import { DialogManager } from "./framework/ui/dialog/dialog_manager";
 import { RouteListenerManager } from "./route/route_listener_manager";
 
 /**
@@ -38,7 +36,6 @@ export function installAppSession(): () => void {
       NotificationNavigationManager.handleNotification(notification),
     ),
     installWebLinkRule(),
-    installSchoolFeatureSource(),
     AppConfigSource.set(async () => {
       const { HomeConfigManager } = await import("./business/home/home_config_manager");
       const { HomeDao } = await import("./business/home/dao/home_dao");
@@ -50,9 +47,4 @@ export function installAppSession(): () => void {
   return () => {
     for (const remove of removers.reverse()) remove();
   };
-}
-
-function installSchoolFeatureSource(): () => void {
-  DialogManager.setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);
-  return () => DialogManager.setSchoolFeatureSource(() => undefined);
 }

@@ -1,22 +1,26 @@
 import { reaction } from "mobx";
 import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
 import { HomeUserController } from "../business/home/controllers/home_user_controller";
-import { MainController } from "../business_module/home/logic/main_controller";
-import { MainHomeController } from "../business_module/home/logic/main_home_controller";
-import { HomeMineController } from "../business_module/mine/logic/home_mine_controller";
-import { Nav, type RouteObserver, tryFind } from "../platform/get";
+import { Nav, type RouteObserver } from "../platform/get";
 import { Routes } from "./app_routes";
 
-/** On every route change back on "/home/main": the shown tab's routing callback, then the unread count. */
+let homeMainRouting: (() => void) | undefined;
+
+/**
+ * The main page hands over what a route change back onto "/home/main" does (the shown tab's routing callback,
+ * then the unread count) while it is open; answers the remover. The route layer so never loads the home area.
+ */
+export function setHomeMainRouting(handler: () => void): () => void {
+  homeMainRouting = handler;
+  return () => {
+    if (homeMainRouting === handler) homeMainRouting = undefined;
+  };
+}
+
+/** On every route change back on "/home/main": the main page's routing, when the main page is open. */
 export function routingCallback(currentRoute: string | undefined): void {
   if (currentRoute !== Routes.homeMain) return;
-  const main = tryFind(MainController);
-  if (!main) return;
-  const home = tryFind(MainHomeController);
-  const mine = tryFind(HomeMineController);
-  if (home && main.isHomePage()) home.routingCallback();
-  else if (mine && main.isMinePage()) mine.routingCallback();
-  void main.upDateUnReadCount();
+  homeMainRouting?.();
 }
 
 /** Runs `routingCallback` after each navigator change. */

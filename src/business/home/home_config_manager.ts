@@ -1,5 +1,6 @@
 import { UserDataManager } from "../../framework/common/user_data_manager";
 import type { RequestResponse } from "../../framework/http/request_response";
+import { setSchoolFeatureSource } from "../../framework/ui/dialog/school_feature_source";
 import { HomeDao } from "./dao/home_dao";
 import type { AppConfigModel } from "./model/app_config_model";
 import type { CommonSmartRecommendConfigModel, HomeConfigModel } from "./model/home_config_model";
@@ -43,3 +44,6 @@ class HomeConfigManagerImpl {
 }
 
 export const HomeConfigManager = new HomeConfigManagerImpl();
+
+// The college-feature dialogs read the cached home configuration; until this module loads there is none.
+setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);

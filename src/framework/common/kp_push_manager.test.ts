@@ -241,4 +241,22 @@ describe("notification websocket", () => {
     expect(second.active).toBe(false);
     expect(KpWebsocketManager.isActive).toBe(false);
   });
+
+  it("never starts a client whose library was still loading at log-out", async () => {
+    let release: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    KpWebsocketManager.factory = async (config) => {
+      await loaded;
+      return new FakeStomp(config);
+    };
+    const starting = KpWebsocketManager.initWebsocket();
+    await vi.waitFor(() => expect(KpWebsocketManager.isActive).toBe(false));
+    KpWebsocketManager.close();
+    release();
+    await starting;
+    expect(FakeStomp.made.every((client) => !client.active)).toBe(true);
+    expect(KpWebsocketManager.isActive).toBe(false);
+  });
 });

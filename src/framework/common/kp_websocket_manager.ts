@@ -1,4 +1,4 @@
-import { Client, type IMessage, type StompConfig } from "@stomp/stompjs";
+import type { IMessage, StompConfig } from "@stomp/stompjs";
 import { WEB_SOCKET_URL } from "../../config/env";
 import { PushMethods } from "../../platform/push/push_channel";
 import { isJsonMap } from "./json_fields";
@@ -21,7 +21,7 @@ export interface StompClientLike {
   publish(params: { destination: string; body: string; headers?: Record<string, string> }): void;
 }
 
-export type StompClientFactory = (config: StompConfig) => StompClientLike;
+export type StompClientFactory = (config: StompConfig) => StompClientLike | Promise<StompClientLike>;
 
 async function identityHeaders(): Promise<Record<string, string>> {
   const user = await UserDataManager.getUserModel();
@@ -35,7 +35,9 @@ function text(value: unknown): string {
 /** The notification websocket of push channel "7": each message becomes a local notification. */
 class KpWebsocketManagerImpl {
   private client: StompClientLike | undefined;
-  factory: StompClientFactory = (config) => new Client(config);
+  /** the STOMP client loads with the first connection, not with the app */
+  factory: StompClientFactory = async (config) => new (await import("@stomp/stompjs")).Client(config);
+  private generation = 0;
 
   get isActive(): boolean {
     return this.client !== undefined;
@@ -46,10 +48,13 @@ class KpWebsocketManagerImpl {
    * carries the login token, from which the server takes the user.
    */
   async initWebsocket(): Promise<void> {
+    const generation = ++this.generation;
     const headers = await identityHeaders();
     const token = await UserDataManager.getToken();
+    if (generation !== this.generation) return;
     this.close();
-    const client = this.factory({
+    this.generation = generation;
+    const client = await this.factory({
       brokerURL: WEB_SOCKET_URL() + WEBSOCKET_PATH,
       reconnectDelay: FIVE_SECONDS,
       heartbeatIncoming: FIVE_SECONDS,
@@ -61,6 +66,8 @@ class KpWebsocketManagerImpl {
       },
       onWebSocketError: (event) => console.error("websocket error", event instanceof Event ? event.type : event),
     });
+    // A close or a newer start while the client was loading wins.
+    if (generation !== this.generation) return;
     this.client = client;
     client.activate();
   }
@@ -98,6 +105,7 @@ class KpWebsocketManagerImpl {
 
   /** Closes the connection (log-out); a later start builds a new client. */
   close(): void {
+    this.generation++;
     const client = this.client;
     this.client = undefined;
     if (client) void Promise.resolve(client.deactivate()).catch(() => undefined);

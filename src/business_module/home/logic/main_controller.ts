@@ -1,6 +1,7 @@
 import { GlobalEventBus } from "../../../business/base/global_event_bus";
 import { AppLifecycleState, BaseKPSuperController } from "../../../framework/base/base_kp_super_controller";
 import { obs, tryFind } from "../../../platform/get";
+import { setHomeMainRouting } from "../../../route/app_callbacks";
 import { HomeMineController } from "../../mine/logic/home_mine_controller";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
 import { MainHomeController } from "./main_home_controller";
@@ -53,6 +54,20 @@ export class MainController extends BaseKPSuperController {
 
   constructor(private readonly services: MainServices = defaultMainServices) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(setHomeMainRouting(() => this.routingCallback()));
+  }
+
+  /** Back on "/home/main": the shown tab's routing callback, then the unread count. */
+  routingCallback(): void {
+    const home = tryFind(MainHomeController);
+    const mine = tryFind(HomeMineController);
+    if (home && this.isHomePage()) home.routingCallback();
+    else if (mine && this.isMinePage()) mine.routingCallback();
+    void this.upDateUnReadCount();
   }
 
   override onReady(): void {

@@ -1,14 +1,13 @@
 import { KpTipDialog } from "./kp_dialogs";
 
-/** Reads the cached college-feature explanations of the home configuration; never loads them. */
-export type SchoolFeatureSource = () => Readonly<Record<string, string>> | undefined;
+import { type SchoolFeatureSource, schoolFeatures, setSchoolFeatureSource } from "./school_feature_source";
 
-let schoolFeatures: SchoolFeatureSource = () => undefined;
+export type { SchoolFeatureSource };
 
 export const DialogManager = {
   /** Sets the reader of the home configuration's cache (installed at start-up). */
   setSchoolFeatureSource(source: SchoolFeatureSource): void {
-    schoolFeatures = source;
+    setSchoolFeatureSource(source);
   },
 
   isHasSchoolFeatureData(key: string): boolean {
