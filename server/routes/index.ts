@@ -2,7 +2,8 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { entryRoutes } from "./entry";
+import { planningOlderRoutes } from "./planning_older";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService, appCore, entryRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [userService, appCore, entryRoutes, accountRoutes, planningOlderRoutes];
