@@ -261,6 +261,16 @@ export function mapperEquals(a: MapperModel, b: unknown): boolean {
 const identities = new WeakMap<object, number>();
 let identitySeq = 0;
 
+/** A number that stays with the object for its life: a key for views of objects without an id. */
+export function identityOf(value: object): number {
+  let id = identities.get(value);
+  if (id === undefined) {
+    id = ++identitySeq;
+    identities.set(value, id);
+  }
+  return id;
+}
+
 function combine(hash: number, value: number): number {
   return (Math.imul(hash, 31) + value) | 0;
 }
@@ -285,14 +295,7 @@ function hashValue(raw: unknown): number {
   if (typeof value === "string") return stringHash(value);
   if (typeof value === "number") return stringHash(String(value));
   if (typeof value === "boolean") return value ? 1231 : 1237;
-  if (typeof value === "object" || typeof value === "function") {
-    let id = identities.get(value as object);
-    if (id === undefined) {
-      id = ++identitySeq;
-      identities.set(value as object, id);
-    }
-    return id;
-  }
+  if (typeof value === "object" || typeof value === "function") return identityOf(value as object);
   return stringHash(String(value));
 }
 
