@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { homeRoutes } from "./home";
 import { planningRoutes } from "./planning";
+import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
 import { userService } from "./user_service";
 
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   // the school search is the search module's; planning keeps a fallback
   searchRoutes,
   planningRoutes,
+  planningOlderRoutes,
   evaluationRoutes,
   homeRoutes,
   // serves some endpoints only where no module before it does

@@ -1,114 +1,131 @@
 import { useState } from "react";
-import dialogStyles from "@/framework/ui/dialog/dialog.module.css";
-import { DialogButton } from "@/framework/ui/dialog/dialog_buttons";
-import { Overlay } from "@/platform/overlay/overlay";
-import styles from "./slider.module.css";
+import { BtnElementType, KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { Overlay } from "../../../platform/overlay/overlay";
+import { kpAsset } from "../kp_asset";
+import styles from "./score_input_dialog.module.css";
 
-export type ScoreRangeCheck =
-  | { kind: "ok"; range: [number, number] }
-  | { kind: "reset" }
-  | { kind: "clamped"; min: number; max: number; minFlagged: boolean; maxFlagged: boolean };
-
-const parseScore = (text: string): number | null => (/^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
-
-/**
- * Checks the two inputs against the bounds: whole numbers min <= max inside the bounds pass; a value
- * beyond a bound is replaced by it and flagged; anything unparsable, or min > max, resets the inputs.
- */
-export function checkScoreRange(minText: string, maxText: string, lower: number, upper: number): ScoreRangeCheck {
-  const min = parseScore(minText);
-  const max = parseScore(maxText);
-  if (min === null || max === null) return { kind: "reset" };
-  const minFlagged = min < lower || min > upper;
-  const maxFlagged = max < lower || max > upper;
-  if (minFlagged || maxFlagged) {
-    const clamp = (value: number) => Math.min(upper, Math.max(lower, value));
-    return { kind: "clamped", min: clamp(min), max: clamp(max), minFlagged, maxFlagged };
-  }
-  if (min > max) return { kind: "reset" };
-  return { kind: "ok", range: [min, max] };
+export interface ScoreFields {
+  lower: string;
+  upper: string;
+  lowerError: boolean;
+  upperError: boolean;
 }
 
-function ScoreInputDialog({
-  high,
-  low,
-  upper,
-  lower,
-  close,
-}: {
-  high: number;
-  low: number;
-  upper: number;
-  lower: number;
-  close: (result?: number[] | null) => void;
-}) {
-  const [minText, setMinText] = useState(String(low));
-  const [maxText, setMaxText] = useState(String(high));
-  const [flags, setFlags] = useState({ min: false, max: false });
-  const [hint, setHint] = useState("");
+export type ScoreConfirmStep = { kind: "close"; range: [number, number] } | { kind: "stay"; fields: ScoreFields };
 
-  const confirm = () => {
-    const check = checkScoreRange(minText, maxText, lower, upper);
-    if (check.kind === "ok") {
-      close(check.range);
-      return;
-    }
-    if (check.kind === "reset") {
-      setMinText(String(low));
-      setMaxText(String(high));
-      setFlags({ min: false, max: false });
-      setHint("请输入有效的分数范围");
-      return;
-    }
-    setMinText(String(check.min));
-    setMaxText(String(check.max));
-    setFlags({ min: check.minFlagged, max: check.maxFlagged });
-    setHint(`分数范围为${lower}-${upper}`);
+const parseScore = (text: string): number | null => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : null);
+
+/**
+ * One tap of "确认": unparsable or reversed input resets both fields to the initial values and marks both;
+ * else a lower value below its bound is corrected first, then an upper value above its bound, one field per
+ * tap; a valid range closes the dialog.
+ */
+export function scoreConfirmStep(
+  lowerText: string,
+  upperText: string,
+  { initialLower, initialUpper, lowerBound, upperBound }: ScoreBounds,
+): ScoreConfirmStep {
+  const lower = parseScore(lowerText);
+  const upper = parseScore(upperText);
+  if (lower === null || upper === null || upper < lower)
+    return {
+      kind: "stay",
+      fields: { lower: String(initialLower), upper: String(initialUpper), lowerError: true, upperError: true },
+    };
+  if (lower < lowerBound)
+    return {
+      kind: "stay",
+      fields: { lower: String(lowerBound), upper: upperText, lowerError: true, upperError: false },
+    };
+  if (upper > upperBound)
+    return {
+      kind: "stay",
+      fields: { lower: lowerText, upper: String(upperBound), lowerError: false, upperError: true },
+    };
+  return { kind: "close", range: [lower, upper] };
+}
+
+export interface ScoreBounds {
+  initialLower: number;
+  initialUpper: number;
+  lowerBound: number;
+  upperBound: number;
+}
+
+/** Digits only, at most 3. */
+const acceptScoreText = (text: string) => /^\d{0,3}$/.test(text);
+
+function AmbitionScoreInputDialog({ bounds, close }: { bounds: ScoreBounds; close: (range?: number[]) => void }) {
+  const [fields, setFields] = useState<ScoreFields>({
+    lower: String(bounds.initialLower),
+    upper: String(bounds.initialUpper),
+    lowerError: false,
+    upperError: false,
+  });
+
+  const edit = (key: "lower" | "upper", text: string) => {
+    if (!acceptScoreText(text)) return;
+    setFields((current) => ({ ...current, [key]: text, lowerError: false, upperError: false }));
   };
 
+  const handleConfirm = () => {
+    void KpAppAnalyticsManager.onBtnClickEvent("确认", BtnElementType.confirmBtn, "智能填报-筛选项-分数筛选", {
+      elementContent: `最低分：${fields.lower}，最高分：${fields.upper}`,
+    });
+    const step = scoreConfirmStep(fields.lower, fields.upper, bounds);
+    if (step.kind === "close") close(step.range);
+    else setFields(step.fields);
+  };
+
+  const input = (key: "lower" | "upper", label: string, error: boolean) => (
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <input
+        className={`${styles.input} ${error ? styles.error : ""}`}
+        inputMode="numeric"
+        pattern="[0-9]*"
+        maxLength={3}
+        aria-invalid={error}
+        value={fields[key]}
+        onChange={(event) => edit(key, event.target.value)}
+      />
+    </label>
+  );
+
   return (
-    <div className={`${dialogStyles.barrier} ${dialogStyles.standardBarrier}`}>
-      <div className={styles.dialog} role="dialog">
-        <span className={styles.dialogTitle}>分数范围</span>
+    <div className={styles.barrier}>
+      <div className={styles.panel} role="dialog" aria-label="请输入分数范围">
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+          <img src={kpAsset("images/dialog_close_new.png")} alt="" />
+        </button>
+        <div className={styles.title}>请输入分数范围</div>
         <div className={styles.fields}>
-          <label className={styles.field}>
-            最低分
-            <input
-              className={`${styles.input} ${flags.min ? styles.flagged : ""}`}
-              inputMode="numeric"
-              value={minText}
-              onChange={(event) => setMinText(event.target.value)}
-            />
-          </label>
-          <label className={styles.field}>
-            最高分
-            <input
-              className={`${styles.input} ${flags.max ? styles.flagged : ""}`}
-              inputMode="numeric"
-              value={maxText}
-              onChange={(event) => setMaxText(event.target.value)}
-            />
-          </label>
+          {input("lower", "最低分", fields.lowerError)}
+          <span className={styles.dash}>—</span>
+          {input("upper", "最高分", fields.upperError)}
         </div>
-        <span className={styles.hint}>{hint}</span>
-        <div className={styles.buttons}>
-          <DialogButton text="取消" look="secondary" onTap={() => close(null)} />
-          <DialogButton text="确定" look="primary" onTap={confirm} />
-        </div>
+        <div className={styles.hint}>{`请输入${bounds.lowerBound}~${bounds.upperBound}范围内的分数`}</div>
+        <button type="button" className={styles.confirm} onClick={handleConfirm}>
+          确认
+        </button>
       </div>
     </div>
   );
 }
 
-/** Asks for a score range; answers [min, max], or null when closed otherwise. The barrier does not close it. */
+/**
+ * Asks for a score range; answers [lower, upper] once a valid range is confirmed, or null when the dialog
+ * is closed otherwise. A tap outside does not close it.
+ */
 export async function showAmbitionScoreInputDialog(
-  high: number,
-  low: number,
-  upper: number,
-  lower: number,
+  initialUpper: number,
+  initialLower: number,
+  upperBound: number,
+  lowerBound: number,
 ): Promise<number[] | null> {
-  const result = await Overlay.open<number[] | null>(
-    (close) => <ScoreInputDialog high={high} low={low} upper={upper} lower={lower} close={close} />,
+  const bounds = { initialLower, initialUpper, lowerBound, upperBound };
+  const result = await Overlay.open<number[]>(
+    (close) => <AmbitionScoreInputDialog bounds={bounds} close={close} />,
     "dialog",
   ).closed;
   return result ?? null;

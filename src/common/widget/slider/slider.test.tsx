@@ -3,7 +3,7 @@ import { Overlay } from "@/platform/overlay/overlay";
 import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { KpSliderProgressWidget } from "./kp_slider_progress_widget";
 import { purityText } from "./range_slider_painter";
-import { checkScoreRange } from "./score_input_dialog";
+import { scoreConfirmStep } from "./score_input_dialog";
 import { dragsLowHandle, positionToValue, rangePaintGeometry, valueToPosition } from "./slider_geometry";
 
 describe("slider geometry", () => {
@@ -49,18 +49,38 @@ describe("slider geometry", () => {
   });
 });
 
-describe("score range check", () => {
+describe("score input confirm steps", () => {
+  const bounds = { initialLower: 480, initialUpper: 550, lowerBound: 200, upperBound: 750 };
+  const stay = (lower: string, upper: string, lowerError: boolean, upperError: boolean) => ({
+    kind: "stay",
+    fields: { lower, upper, lowerError, upperError },
+  });
+
   it.each([
-    ["450", "600", { kind: "ok", range: [450, 600] }],
-    ["600", "600", { kind: "ok", range: [600, 600] }],
-    ["abc", "600", { kind: "reset" }],
-    ["", "600", { kind: "reset" }],
-    ["4.5", "600", { kind: "reset" }],
-    ["650", "500", { kind: "reset" }],
-    ["100", "800", { kind: "clamped", min: 200, max: 750, minFlagged: true, maxFlagged: true }],
-    ["300", "760", { kind: "clamped", min: 300, max: 750, minFlagged: false, maxFlagged: true }],
-  ])("min %j, max %j within 200..750", (min, max, expected) => {
-    expect(checkScoreRange(min, max, 200, 750)).toEqual(expected);
+    ["a lower value below its bound is corrected first", [["100", "600"]], [stay("200", "600", true, false)]],
+    [
+      "then a second tap closes",
+      [
+        ["100", "600"],
+        ["200", "600"],
+      ],
+      [stay("200", "600", true, false), { kind: "close", range: [200, 600] }],
+    ],
+    ["an upper value above its bound", [["600", "800"]], [stay("600", "750", false, true)]],
+    [
+      "both beyond: the upper one first, then the reversed pair resets",
+      [
+        ["800", "900"],
+        ["800", "750"],
+      ],
+      [stay("800", "750", false, true), stay("480", "550", true, true)],
+    ],
+    ["an empty field resets both", [["", "600"]], [stay("480", "550", true, true)]],
+    ["a reversed pair resets both", [["650", "500"]], [stay("480", "550", true, true)]],
+    ["equal values close at once", [["550", "550"]], [{ kind: "close", range: [550, 550] }]],
+    ["the bounds themselves are valid", [["200", "750"]], [{ kind: "close", range: [200, 750] }]],
+  ])("%s", (_, taps, steps) => {
+    expect(taps.map(([lower, upper]) => scoreConfirmStep(lower, upper, bounds))).toEqual(steps);
   });
 });
 
@@ -102,25 +122,33 @@ describe("KpSliderProgressWidget", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it("the edit dialog's answer sets both handles; cancelling changes nothing", async () => {
+  it("the edit dialog's answer sets both handles; closing it changes nothing", async () => {
     const onChanged = vi.fn();
     const { container } = render(
       <KpSliderProgressWidget lowScore={450} highScore={550} minScore={400} maxScore={700} onChanged={onChanged} />,
     );
     fireEvent.click(screen.getByAltText("编辑分数"));
-    fireEvent.click(await screen.findByText("取消"));
+    fireEvent.click(await screen.findByLabelText("关闭"));
     await act(async () => {});
     expect(onChanged).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByAltText("编辑分数"));
+    expect(screen.getByText("请输入400~700范围内的分数")).toBeInTheDocument();
     const [min, max] = await screen.findAllByRole("textbox");
+    fireEvent.change(min, { target: { value: "4801" } });
+    expect(min).toHaveValue("450");
+    fireEvent.change(min, { target: { value: "48a" } });
+    expect(min).toHaveValue("450");
     fireEvent.change(min, { target: { value: "480" } });
     fireEvent.change(max, { target: { value: "800" } });
-    fireEvent.click(screen.getByText("确定"));
+    fireEvent.click(screen.getByText("确认"));
     expect(max).toHaveValue("700");
-    expect(screen.getByText("分数范围为400-700")).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1001)));
-    fireEvent.click(screen.getByText("确定"));
+    expect(max).toHaveAttribute("aria-invalid", "true");
+    expect(min).toHaveAttribute("aria-invalid", "false");
+    fireEvent.change(min, { target: { value: "48" } });
+    expect(max).toHaveAttribute("aria-invalid", "false");
+    fireEvent.change(min, { target: { value: "480" } });
+    fireEvent.click(screen.getByText("确认"));
     await act(async () => {});
     expect(onChanged).toHaveBeenCalledWith(480, 700);
     expect((container.firstElementChild as HTMLElement).dataset.high).toBe("700");

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from "fastify";
+import type { RouteModule } from "../context";
+import { ok } from "../envelope";
+import { majorIdOf } from "./college_detail_seed";
+
+// Reference data of the older planning views and school filters: the major-id lookup and the option lists
+// and per-province configurations of the older filter controller. All figures are made up.
+
+/** Catalogue majors by national code; a null id is a major the catalogue holds without a detail page. */
+const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
+  ["070101", "数学与应用数学", 1201],
+  ["070201", "物理学", 1202],
+  ["080901", "计算机科学与技术", 1301],
+  ["080902", "软件工程", 1302],
+  ["082801", "建筑学", 1401],
+  ["120203", "会计学", 1501],
+  ["020101", "经济学", null],
+  ["140101", "集成电路设计与集成系统", null],
+];
+
+const SCHOOL_TYPES = [
+  { sortId: 0, schoolTypeShow: "不限" },
+  { sortId: "0", schoolTypeShow: "综合" },
+  { sortId: 1, schoolTypeShow: "理工" },
+  { sortId: "2", schoolTypeShow: "师范" },
+  { schoolTypeShow: "财经" },
+  { sortId: "abc", schoolTypeShow: "医药" },
+  { sortId: 3, schoolTypeShow: "农林" },
+  { sortId: 4 },
+  { sortId: 5, schoolTypeShow: "政法" },
+  { sortId: 6, schoolTypeShow: "体育" },
+];
+
+const FEATURES = ["双一流", "不限", "强基计划", "保研资格", "卓越工程师", "中外合作"];
+const FEATURE_DETAILS = [
+  { content: "双一流", featureOrder: 2, isDefaultChecked: 0 },
+  { content: "不限", featureOrder: 1, isDefaultChecked: 0 },
+  { content: "强基计划", isDefaultChecked: 0 },
+  { content: "保研资格", featureOrder: "0", isDefaultChecked: 0 },
+  { content: "卓越工程师", isDefaultChecked: "1" },
+];
+
+const INSTITUTIONS = ["公办", "民办", "中外合作办学"];
+const LEVELS = ["本科", "专科（高职）"];
+
+const SEGMENT_YEARS = [2025, 2024, 2023];
+const SEGMENT_SUBJECTS: Record<string, string[]> = {
+  default: ["物理类", "历史类"],
+  北京: ["综合"],
+  浙江: ["综合"],
+  上海: ["综合"],
+  山东: ["综合"],
+  新疆: ["理科", "文科"],
+};
+
+const SMART_SUBJECT_YEARS: Record<string, string[]> = {
+  北京: ["2026", "2027"],
+  江苏: ["2026", "2027", "2028"],
+  浙江: ["2026", "2027"],
+  山东: ["2026", "2027"],
+};
+
+function subjectsOf(query: Record<string, unknown>): string[] {
+  const raw = query.subjects;
+  if (raw === undefined) return [];
+  return (Array.isArray(raw) ? raw : [raw]).map(String);
+}
+
+function segmentsFor(province: string): Record<string, unknown>[] {
+  const subjects = SEGMENT_SUBJECTS[province] ?? SEGMENT_SUBJECTS.default;
+  const rows: Record<string, unknown>[] = [];
+  for (const year of SEGMENT_YEARS) {
+    subjects.forEach((subject, index) => {
+      rows.push({ year, subject, province, batchSegment: "本科批", minScore: 400 + index * 20 + (year - 2023) * 3 });
+    });
+  }
+  return rows;
+}
+
+export const planningOlderRoutes: RouteModule = (app: FastifyInstance, { db }) => {
+  db.exec(`CREATE TABLE IF NOT EXISTS older_major_ids (
+    code TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    major_id INTEGER
+  )`);
+  const insert = db.prepare("INSERT OR IGNORE INTO older_major_ids (code, name, major_id) VALUES (?, ?, ?)");
+  db.transaction(() => {
+    for (const [code, name, id] of MAJOR_IDS) insert.run(code, name, id);
+  })();
+  const findId = db.prepare("SELECT major_id AS id FROM older_major_ids WHERE code = ?");
+
+  app.get<{ Params: { code: string } }>("/api/web-service/majors/:code/majorId", async (request) => {
+    const row = findId.get(request.params.code) as { id: number | null } | undefined;
+    // the catalogue's majors first, then those the college pages list by code
+    return ok(row ? row.id : majorIdOf(request.params.code));
+  });
+
+  app.get("/api/platform-service/school/v3/school-type-configs", async () => ok(SCHOOL_TYPES));
+  app.get("/api/platform-service/school/v3/listFeature", async () => ok(FEATURES));
+  app.get("/api/platform-service/school/v3/listFeatureWithDetails", async () => ok(FEATURE_DETAILS));
+  app.get("/api/platform-service/school/v3/institution", async () => ok(INSTITUTIONS));
+  app.get("/api/platform-service/school/v3/level", async () => ok(LEVELS));
+
+  app.get<{ Querystring: Record<string, unknown> }>(
+    "/api/recommend-service/province/batchSegmentConfig",
+    { config: { listQuery: true } },
+    async (request) => {
+      const province = String(request.query.provinceName ?? "");
+      const subjects = subjectsOf(request.query);
+      // 新疆 keeps no segments by subject selection: the client falls back to the general form.
+      if (province === "新疆" && subjects.length > 0) return ok(null);
+      const rows = segmentsFor(province);
+      // a corrected entry published later for the same year and subject
+      rows.push({ ...rows[0], minScore: Number(rows[0].minScore) + 1, corrected: true });
+      return ok(rows);
+    },
+  );
+
+  app.get("/api/recommend-service/province/smart-subject-config", async () => ok(SMART_SUBJECT_YEARS));
+
+  app.get<{ Querystring: { province?: string } }>("/api/web-service/admission-plan/pre-plan-years", async (request) =>
+    ok(request.query.province ? ["2025", "2024", "2023"] : []),
+  );
+};

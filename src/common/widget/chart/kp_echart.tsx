@@ -1,0 +1,67 @@
+import type { EChartsCoreOption, EChartsType } from "echarts/core";
+import { type CSSProperties, useEffect, useRef } from "react";
+
+type EChartsModule = typeof import("echarts/core");
+
+let loading: Promise<EChartsModule> | null = null;
+
+/** Loads ECharts (core, SVG renderer, the charts and components in use) once, on first use. */
+function loadECharts(): Promise<EChartsModule> {
+  loading ??= Promise.all([
+    import("echarts/core"),
+    import("echarts/charts"),
+    import("echarts/components"),
+    import("echarts/renderers"),
+  ]).then(([core, charts, components, renderers]) => {
+    core.use([
+      charts.LineChart,
+      charts.BarChart,
+      components.GridComponent,
+      components.LegendComponent,
+      components.TooltipComponent,
+      renderers.SVGRenderer,
+    ]);
+    return core;
+  });
+  return loading;
+}
+
+export interface KpEChartProps {
+  option: EChartsCoreOption;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A chart of the given option; ECharts loads with the first chart shown. */
+export function KpEChart({ option, className, style }: KpEChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
+
+  useEffect(() => {
+    let disposed = false;
+    let observer: ResizeObserver | undefined;
+    void loadECharts().then((echarts) => {
+      if (disposed || !box.current) return;
+      chart.current = echarts.init(box.current, undefined, { renderer: "svg" });
+      chart.current.setOption(latest.current, true);
+      if (typeof ResizeObserver !== "undefined") {
+        observer = new ResizeObserver(() => chart.current?.resize());
+        observer.observe(box.current);
+      }
+    });
+    return () => {
+      disposed = true;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  return <div ref={box} className={className} style={style} data-testid="kp-echart" />;
+}
