@@ -1,5 +1,5 @@
-import { ADMISSION_SKIP, AmbitionFilterManager } from "../../ambition";
 import { obs } from "../../../platform/get";
+import { ADMISSION_SKIP, AmbitionFilterManager } from "../../ambition";
 import { FilterButtonType, FilterItemType } from "../model/filter_enums";
 import type { FilterGroup, FilterItem, FilterResult, FilterSheetItem } from "../model/filter_model";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
