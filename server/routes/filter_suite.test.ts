@@ -25,7 +25,12 @@ describe("pre-enter-configs", () => {
   ])("%s, college %s answers the years %j", async (province, schoolId, years) => {
     const demo = await loginForTest(app, "13800000001");
     const query = new URLSearchParams({ provinceName: province, schoolId }).toString();
-    const response = await signedInject(app, { method: "GET", url: `${URL}?${query}`, token: demo.token, userId: demo.userId });
+    const response = await signedInject(app, {
+      method: "GET",
+      url: `${URL}?${query}`,
+      token: demo.token,
+      userId: demo.userId,
+    });
     const body = response.json();
     expect(body.code).toBe(200);
     expect(body.data.map((entry: { year: number }) => entry.year)).toEqual(years);
@@ -34,7 +39,12 @@ describe("pre-enter-configs", () => {
   it("gives each year its subjects with a data key", async () => {
     const demo = await loginForTest(app, "13800000001");
     const body = (
-      await signedInject(app, { method: "GET", url: `${URL}?provinceName=北京&schoolId=3001`, token: demo.token, userId: demo.userId })
+      await signedInject(app, {
+        method: "GET",
+        url: `${URL}?provinceName=北京&schoolId=3001`,
+        token: demo.token,
+        userId: demo.userId,
+      })
     ).json();
     expect(body.data[0].subjects).toEqual([
       { subject: "物理类", dataKey: "pe-3001-2025-1" },

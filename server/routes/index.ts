@@ -7,4 +7,11 @@ import { planningRoutes } from "./planning";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
-export const routeModules: RouteModule[] = [userService, appCore, entryRoutes, accountRoutes, planningRoutes, filterSuiteRoutes];
+export const routeModules: RouteModule[] = [
+  userService,
+  appCore,
+  entryRoutes,
+  accountRoutes,
+  planningRoutes,
+  filterSuiteRoutes,
+];

@@ -10,8 +10,18 @@ describe("sheetKey", () => {
     ["cascading, nothing chosen", { cascading: true, dependencies: ["year"] }, {}, "subject"],
     ["cascading, year chosen", { cascading: true, dependencies: ["year"] }, { year: ["2024"] }, "2024&subject"],
     ["first empty, second x", { cascading: true, dependencies: ["year", "batch"] }, { batch: ["x"] }, "x&subject"],
-    ["first p, second empty", { cascading: true, dependencies: ["year", "batch"] }, { year: ["p"], batch: [] }, "p&subject"],
-    ["both chosen", { cascading: true, dependencies: ["year", "batch"] }, { year: ["p", "q"], batch: ["x"] }, "p&x&subject"],
+    [
+      "first p, second empty",
+      { cascading: true, dependencies: ["year", "batch"] },
+      { year: ["p"], batch: [] },
+      "p&subject",
+    ],
+    [
+      "both chosen",
+      { cascading: true, dependencies: ["year", "batch"] },
+      { year: ["p", "q"], batch: ["x"] },
+      "p&x&subject",
+    ],
     ["cascadingSelf", { cascading: true, cascadingSelf: true, dependencies: ["year"] }, { year: ["2024"] }, "subject"],
   ])("%s", (_name, fields, chosen, expected) => {
     expect(sheetKey(group("subject", fields), selections(chosen))).toBe(expected);

@@ -1,7 +1,7 @@
+import { overlayState } from "../../../platform/overlay/overlay";
 import { AmbitionFilterManager } from "../../ambition";
 import { FilterButtonType, FilterDisplayType, FilterItemType } from "../model/filter_enums";
-import { type FilterSheetInput } from "../sheet/filter_sheet_input";
-import { overlayState } from "../../../platform/overlay/overlay";
+import type { FilterSheetInput } from "../sheet/filter_sheet_input";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
 import { all, FixedSource, group, opt, section } from "../test_fixtures";
 import { FilterBarState } from "./filter_bar_state";

@@ -5,7 +5,8 @@ import { FilterSuiteDataSource } from "../source/filter_suite_data_source";
 import { FilterMenuState } from "./filter_menu_state";
 
 const title = (json: Record<string, unknown>) => StrongFiltersTitleModel.fromJson(json);
-const option = (text: string, selected = false) => Object.assign(StrongFiltersContentModel.fromJson({ text }), { selected });
+const option = (text: string, selected = false) =>
+  Object.assign(StrongFiltersContentModel.fromJson({ text }), { selected });
 
 /** A source whose titles and contents are fixed lists; it records every title load. */
 class FakeSource extends FilterSuiteDataSource {
