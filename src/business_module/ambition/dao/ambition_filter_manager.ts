@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItem, FilterItemType, type FilterResult } from "../../filter_suite";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
 import type { FilterParam } from "../model/filter_param_model";

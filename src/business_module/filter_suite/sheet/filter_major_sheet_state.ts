@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { type FilterItem, type FilterSheetItem, hasId } from "../model/filter_model";
 import type { FilterSheetInput } from "./filter_sheet_input";
 import { type IndexedListControl, type ItemPosition, lastPosition } from "./item_positions";

@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { HOT_SECTION_TITLE, RegionsCityBuilder } from "../dao/regions_city_builder";
 import { FilterButtonType } from "../model/filter_enums";
 import { type FilterItem, type FilterSheetItem, hasId } from "../model/filter_model";

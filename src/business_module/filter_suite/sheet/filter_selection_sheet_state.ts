@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItemType, FilterWidgetType } from "../model/filter_enums";
 import { type FilterItem, hasIdAndTag } from "../model/filter_model";
 import type { FilterSheetInput } from "./filter_sheet_input";

@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { ADMISSION_SKIP, AmbitionFilterManager } from "../../ambition";
 import { FilterButtonType, FilterItemType } from "../model/filter_enums";
 import type { FilterGroup, FilterItem, FilterResult, FilterSheetItem } from "../model/filter_model";

@@ -1,4 +1,4 @@
-import { obs } from "../../../platform/get";
+import { obs } from "../../../platform/get/obs";
 import { FilterSheetContentType } from "../model/filter_enums";
 import { StrongFiltersContentModel } from "../model/strong_filters_content_model";
 import type { StrongFiltersTitleModel } from "../model/strong_filters_title_model";
