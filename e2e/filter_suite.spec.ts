@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { sampleSigning } from "./support/sample_signing";
+import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // A filter bar over planning rows on a test-only page of the app, built for this test and served beside the sample API.
@@ -22,26 +22,7 @@ test.afterAll(async () => {
 });
 
 async function openAsDemo(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: "13800000001", code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
-  const loginUser = (await login.json()).data;
-  const token = login.headers().authorization as string;
-  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  });
-  const stored = {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedSession(page, request, baseURL, smsCode);
   await demo?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/filter_demo/index.html`);
 }

@@ -157,39 +157,29 @@ export interface FilterJointSheetInput extends FilterSheetInput {
   warn: (message: string) => void;
 }
 
-/** The tabbed (or titled) multi-section sheet; never reports a "全部" option. */
-export class FilterJointSheetState {
+/** What both joint sheets share: the working copy relayed from their contents, without "全部". */
+abstract class FilterJointRelayState {
   working: FilterItem[];
-  readonly currentPage = obs(0);
 
-  constructor(readonly input: FilterJointSheetInput) {
+  constructor(readonly input: FilterSheetInput & { warn: (message: string) => void }) {
     this.working = [...input.selected];
-    this.currentPage.value = input.initTabIndex;
   }
 
-  /** The inputs of the content of one section. */
-  contentInput(section: FilterSheetItem): FilterJointContentInput {
+  protected inputFor(
+    section: FilterSheetItem,
+    flags: Pick<FilterJointContentInput, "selected" | "multiSection" | "locateSelection">,
+  ): FilterJointContentInput {
     return {
       section,
-      selected: this.working,
+      ...flags,
       isMultiple: this.input.isMultiple,
       showConfirmButton: this.input.showConfirmButton,
       showResetButton: this.input.showResetButton,
-      multiSection: this.input.sheetData.length >= 2,
-      locateSelection: false,
       onChanged: (options) => this.onSelectionChanged(options),
       onReset: () => this.onResetCallBack(),
       close: this.input.close,
       warn: this.input.warn,
     };
-  }
-
-  get showsTabs(): boolean {
-    return this.input.filterJointType === FilterJointType.tab;
-  }
-
-  onTab(index: number): void {
-    this.currentPage.value = index;
   }
 
   onSelectionChanged(options: readonly FilterItem[]): void {
@@ -203,14 +193,32 @@ export class FilterJointSheetState {
   }
 }
 
-/** The one-section joint sheet with its close row; opens on the pair that holds the selection. */
-export class FilterJointNoTitleSheetState {
-  working: FilterItem[];
+/** The tabbed (or titled) multi-section sheet; never reports a "全部" option. */
+export class FilterJointSheetState extends FilterJointRelayState {
+  readonly currentPage = obs(0);
 
-  constructor(readonly input: FilterSheetInput & { warn: (message: string) => void }) {
-    this.working = [...input.selected];
+  constructor(override readonly input: FilterJointSheetInput) {
+    super(input);
+    this.currentPage.value = input.initTabIndex;
   }
 
+  /** The inputs of the content of one section. */
+  contentInput(section: FilterSheetItem): FilterJointContentInput {
+    const multiSection = this.input.sheetData.length >= 2;
+    return this.inputFor(section, { selected: this.working, multiSection, locateSelection: false });
+  }
+
+  get showsTabs(): boolean {
+    return this.input.filterJointType === FilterJointType.tab;
+  }
+
+  onTab(index: number): void {
+    this.currentPage.value = index;
+  }
+}
+
+/** The one-section joint sheet with its close row; opens on the pair that holds the selection. */
+export class FilterJointNoTitleSheetState extends FilterJointRelayState {
   get section(): FilterSheetItem | undefined {
     return this.input.sheetData[0];
   }
@@ -221,29 +229,7 @@ export class FilterJointNoTitleSheetState {
   }
 
   contentInput(section: FilterSheetItem): FilterJointContentInput {
-    return {
-      section,
-      selected: [...this.working],
-      isMultiple: this.input.isMultiple,
-      showConfirmButton: this.input.showConfirmButton,
-      showResetButton: this.input.showResetButton,
-      multiSection: false,
-      locateSelection: true,
-      onChanged: (options) => this.onSelectionChanged(options),
-      onReset: () => this.onResetCallBack(),
-      close: this.input.close,
-      warn: this.input.warn,
-    };
-  }
-
-  onSelectionChanged(options: readonly FilterItem[]): void {
-    this.working = withoutAll(options);
-    this.input.onChanged(this.working);
-  }
-
-  onResetCallBack(): void {
-    this.working = [];
-    this.input.onChanged([]);
+    return this.inputFor(section, { selected: [...this.working], multiSection: false, locateSelection: true });
   }
 }
 

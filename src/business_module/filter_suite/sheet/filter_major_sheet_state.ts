@@ -1,6 +1,6 @@
 import { obs } from "../../../platform/get/obs";
 import { type FilterItem, type FilterSheetItem, hasId } from "../model/filter_model";
-import type { FilterSheetInput } from "./filter_sheet_input";
+import { type FilterSheetInput, reportAndClose } from "./filter_sheet_input";
 import { type IndexedListControl, type ItemPosition, lastPosition } from "./item_positions";
 
 export const NO_MORE_DATA = "暂无更多数据";
@@ -122,8 +122,7 @@ export class FilterMajorSheetState {
   toggleSelection(option: FilterItem): void {
     if (!this.input.isMultiple) {
       this.working = [option];
-      this.input.onChanged(this.working);
-      this.input.close();
+      reportAndClose(this.input, this.working);
       return;
     }
     this.working = this.isSelected(option)
@@ -133,14 +132,12 @@ export class FilterMajorSheetState {
   }
 
   confirm(): void {
-    this.input.onChanged(this.working);
-    this.input.close();
+    reportAndClose(this.input, this.working);
   }
 
   reset(): void {
     this.working = [];
-    this.input.onChanged(this.working);
-    this.input.close();
+    reportAndClose(this.input, this.working);
   }
 
   dispose(): void {

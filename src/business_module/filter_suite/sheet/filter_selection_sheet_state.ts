@@ -1,7 +1,7 @@
 import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItemType, FilterWidgetType } from "../model/filter_enums";
 import { type FilterItem, hasIdAndTag } from "../model/filter_model";
-import type { FilterSheetInput } from "./filter_sheet_input";
+import { type FilterSheetInput, reportAndClose } from "./filter_sheet_input";
 
 /** 85 % and 50 % of the screen height. */
 export const maxFilterHeight = (screenHeight: number) => screenHeight * 0.85;
@@ -100,15 +100,13 @@ export class FilterSelectionSheetState extends MeasuredSheetState {
   }
 
   confirm(): void {
-    this.input.onChanged(this.working, FilterButtonType.confirm);
-    this.input.close();
+    reportAndClose(this.input, this.working, FilterButtonType.confirm);
   }
 
   /** The selection becomes every "all" option of every section. */
   reset(): void {
     this.working = this.input.sheetData.flatMap((section) => section.items.filter(isAll));
-    this.input.onChanged(this.working, FilterButtonType.reset);
-    this.input.close();
+    reportAndClose(this.input, this.working, FilterButtonType.reset);
   }
 }
 
@@ -117,8 +115,7 @@ export class FilterLocationsSheetState extends MeasuredSheetState {
   toggleSelection(option: FilterItem): void {
     if (!this.input.isMultiple) {
       this.working = [option];
-      this.input.onChanged(this.working);
-      this.input.close();
+      reportAndClose(this.input, this.working);
       return;
     }
     if (option.sheetTag === "" || isTab(option)) this.working = this.toggled(option);
@@ -151,13 +148,11 @@ export class FilterLocationsSheetState extends MeasuredSheetState {
   }
 
   confirm(): void {
-    this.input.onChanged(this.working);
-    this.input.close();
+    reportAndClose(this.input, this.working);
   }
 
   reset(): void {
     this.working = [];
-    this.input.onChanged(this.working);
-    this.input.close();
+    reportAndClose(this.input, this.working);
   }
 }

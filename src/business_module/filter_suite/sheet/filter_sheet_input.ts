@@ -14,3 +14,10 @@ export interface FilterSheetInput {
   /** closes the sheet */
   close: () => void;
 }
+
+/** Hands the options to the sheet's change callback, then closes the sheet. */
+export function reportAndClose(input: FilterSheetInput, options: FilterItem[], buttonType?: FilterButtonType): void {
+  if (buttonType === undefined) input.onChanged(options);
+  else input.onChanged(options, buttonType);
+  input.close();
+}
