@@ -30,3 +30,9 @@ export class FixedSource extends FilterWidgetDataSource {
 
 export const group = (key: string, fields: Partial<FilterGroup> = {}, type = FilterDisplayType.grid) =>
   new FilterGroup(type, key, (fields.title as string | undefined) ?? key, fields);
+
+/** The value, failing the test when it is missing. */
+export function defined<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error("expected a value");
+  return value;
+}

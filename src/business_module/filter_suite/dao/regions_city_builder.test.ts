@@ -1,5 +1,5 @@
 import { FilterSheetItem } from "../model/filter_model";
-import { opt } from "../test_fixtures";
+import { defined, opt } from "../test_fixtures";
 import { RegionsCityBuilder as B } from "./regions_city_builder";
 
 const names = (items: { name: string }[]) => items.map((item) => item.name);
@@ -48,7 +48,7 @@ describe("building sections", () => {
       { title: "珠三角", cities: ["广州", "深圳", "广州"] },
     ]);
     expect(groups.map((group) => [group.id, names(group.item)])).toEqual([["hot:珠三角", ["广州", "深圳"]]]);
-    expect(B.isHotGroup(groups[0]!)).toBe(true);
+    expect(B.isHotGroup(defined(groups[0]))).toBe(true);
   });
 });
 
@@ -68,19 +68,25 @@ describe("place names", () => {
 
   it("lets 广东省 stand for every city of 广东 and makes an option for an unknown name", () => {
     const [group] = B.hotGroupItemsFrom([{ title: "华南", cities: ["广东省", "南京", "香港"] }]);
-    const cities = B.resolveHotGroupCities(group!, sheets);
+    const cities = B.resolveHotGroupCities(defined(group), sheets);
     expect(cities.map((city) => city.id)).toEqual(["广州市", "深圳市", "珠海市", "南京市", "香港"]);
     expect(cities[4]?.extendsValue).toBe("香港");
   });
 });
 
 describe("province chips", () => {
-  const beijing = sheets[0]!.items[0]!;
-  const [guangzhou, shenzhen, zhuhai] = sheets[1]!.items;
-  const nanjing = sheets[2]!.items[0]!;
+  const beijing = defined(sheets[0]?.items[0]);
+  const [guangzhou, shenzhen, zhuhai] = sheets[1]?.items;
+  const nanjing = defined(sheets[2]?.items[0]);
 
   it("puts a chip before the first city of a wholly selected province, none for municipalities", () => {
-    const result = B.withProvinceChips(sheets, [nanjing, guangzhou!, beijing, shenzhen!, zhuhai!]);
+    const result = B.withProvinceChips(sheets, [
+      nanjing,
+      defined(guangzhou),
+      beijing,
+      defined(shenzhen),
+      defined(zhuhai),
+    ]);
     expect(result.map((item) => item.id)).toEqual([
       "南京市",
       "region-province:广东",
@@ -101,6 +107,6 @@ describe("province chips", () => {
   });
 
   it("reads the province from extendsValue, else the value", () => {
-    expect([B.provinceNameOf(guangzhou!), B.provinceNameOf(opt("x", {}, "山东"))]).toEqual(["广东", "山东"]);
+    expect([B.provinceNameOf(defined(guangzhou)), B.provinceNameOf(opt("x", {}, "山东"))]).toEqual(["广东", "山东"]);
   });
 });

@@ -1,6 +1,7 @@
 import { RegionsCityBuilder as B } from "../dao/regions_city_builder";
 import { FilterButtonType } from "../model/filter_enums";
 import type { FilterItem } from "../model/filter_model";
+import { defined } from "../test_fixtures";
 import { FilterRegionsSheetState } from "./filter_regions_sheet_state";
 
 const provinces = B.buildRegionsSheetsFromCities(
@@ -49,12 +50,12 @@ describe("chip taps", () => {
   it("selects a hot group's cities and focuses it; a tap on a contained group keeps the outer's cities", () => {
     const { state, hot } = sheet([]);
     const [a, b] = hot;
-    state.toggleChip(b!);
+    state.toggleChip(defined(b));
     expect([state.working.map((o) => o.id), state.focused]).toEqual([["广州市", "深圳市"], ["hot:B"]]);
-    state.toggleChip(a!);
+    state.toggleChip(defined(a));
     expect(state.focused).toEqual(["hot:B", "hot:A"]);
-    expect(state.isGroupSelected(a!)).toBe(true);
-    state.toggleChip(a!);
+    expect(state.isGroupSelected(defined(a))).toBe(true);
+    state.toggleChip(defined(a));
     expect([state.working.map((o) => o.id), state.focused]).toEqual([["广州市", "深圳市"], ["hot:B"]]);
     expect(state.revision.value).toBe(3);
   });
@@ -71,7 +72,7 @@ describe("chip taps", () => {
     const { state } = sheet([]);
     state.toggleSelectAllFor(0);
     expect(state.focused).toEqual(["hot:A", "hot:B", "hot:C"]);
-    expect(state.selectedCount(state.rightSections[0]!)).toBe(3);
+    expect(state.selectedCount(defined(state.rightSections[0]))).toBe(3);
     state.toggleSelectAllFor(0);
     expect([state.working, state.focused]).toEqual([[], []]);
     state.toggleSelectAllFor(9);
@@ -80,12 +81,12 @@ describe("chip taps", () => {
 
   it("names the most recently focused group in the hint, and none when every group is chosen", () => {
     const { state, hot } = sheet([]);
-    state.toggleChip(hot[2]!);
-    state.toggleChip(hot[0]!);
-    expect(state.focusedSelectedHotGroup(state.rightSections[0]!)?.id).toBe("hot:A");
-    expect(state.showsHotGroupHint(state.rightSections[0]!)).toBe(true);
-    state.toggleChip(hot[1]!);
-    expect(state.showsHotGroupHint(state.rightSections[0]!)).toBe(false);
+    state.toggleChip(defined(hot[2]));
+    state.toggleChip(defined(hot[0]));
+    expect(state.focusedSelectedHotGroup(defined(state.rightSections[0]))?.id).toBe("hot:A");
+    expect(state.showsHotGroupHint(defined(state.rightSections[0]))).toBe(true);
+    state.toggleChip(defined(hot[1]));
+    expect(state.showsHotGroupHint(defined(state.rightSections[0]))).toBe(false);
   });
 
   it("a single-choice sheet with a reset button takes the option alone and waits", () => {
@@ -97,14 +98,16 @@ describe("chip taps", () => {
 
 describe("reports", () => {
   it("confirms the cities (last of equal ids in place) and then the focused groups", () => {
-    const later = B.buildRegionsSheetsFromCities([{ province: "江苏", cities: ["南京市"] }], new Set())[0]!.items[0]!;
+    const later = defined(
+      B.buildRegionsSheetsFromCities([{ province: "江苏", cities: ["南京市"] }], new Set())[0]?.items[0],
+    );
     const { state, hot, close } = sheet([city("南京市"), city("苏州市"), later]);
     const reported: FilterItem[][] = [];
     state.input.onChanged = (options) => reported.push(options);
-    state.toggleChip(hot[1]!);
+    state.toggleChip(defined(hot[1]));
     state.confirm();
-    expect(reported[0]!.map((o) => o.id)).toEqual(["南京市", "苏州市", "广州市", "深圳市", "hot:B", "hot:C"]);
-    expect(reported[0]![0]).toBe(later);
+    expect(reported[0]?.map((o) => o.id)).toEqual(["南京市", "苏州市", "广州市", "深圳市", "hot:B", "hot:C"]);
+    expect(reported[0]?.[0]).toBe(later);
     expect(close).toHaveBeenCalled();
   });
 
@@ -113,7 +116,7 @@ describe("reports", () => {
     city("广州市").isSelected = true;
     state.reset();
     expect(reports).toEqual([[[], FilterButtonType.reset]]);
-    expect([hot[0]!.isSelected, city("广州市").isSelected, hot[0]!.item[0]!.isSelected]).toEqual([false, false, false]);
+    expect([hot[0]?.isSelected, city("广州市").isSelected, hot[0]?.item[0]?.isSelected]).toEqual([false, false, false]);
   });
 });
 

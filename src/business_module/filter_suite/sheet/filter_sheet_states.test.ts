@@ -1,7 +1,7 @@
 import { FilterButtonType, FilterItemType, FilterJointType, FilterWidgetType } from "../model/filter_enums";
 import type { FilterItem, FilterSheetItem } from "../model/filter_model";
 import { StrongFiltersContentModel } from "../model/strong_filters_content_model";
-import { all, opt, section } from "../test_fixtures";
+import { all, defined, opt, section } from "../test_fixtures";
 import {
   type FilterJointContentInput,
   FilterJointContentState,
@@ -172,16 +172,16 @@ describe("joint sheets", () => {
   it("toggles with 全部 covering the last column and warns once with two sections", () => {
     const { state, warn } = content();
     const [allRow, x, y] = state.third;
-    state.toggleSelection(x!);
-    expect(state.isTicked(allRow!)).toBe(false);
-    state.toggleSelection(y!);
-    expect(state.isTicked(allRow!)).toBe(true);
-    state.toggleSelection(allRow!);
+    state.toggleSelection(defined(x));
+    expect(state.isTicked(defined(allRow))).toBe(false);
+    state.toggleSelection(defined(y));
+    expect(state.isTicked(defined(allRow))).toBe(true);
+    state.toggleSelection(defined(allRow));
     expect(state.working).toEqual([]);
-    state.toggleSelection(allRow!);
+    state.toggleSelection(defined(allRow));
     expect(state.working.map((o) => o.id)).toEqual(["全部a1", "x", "y"]);
     expect(warn.mock.calls).toEqual([[JOINT_SWITCH_WARNING]]);
-    expect(state.hasSelectedBelow(state.first[0]!, 1)).toBe(true);
+    expect(state.hasSelectedBelow(defined(state.first[0]), 1)).toBe(true);
   });
 
   it("never reports 全部 from either joint sheet; reset reports an empty list", () => {
@@ -198,8 +198,8 @@ describe("joint sheets", () => {
     sheet.onResetCallBack();
     const single = new FilterJointNoTitleSheetState({ ...input([section("专业", options)]).value, warn: vi.fn() });
     expect([
-      single.contentInput(single.section!).multiSection,
-      single.contentInput(single.section!).locateSelection,
+      single.contentInput(defined(single.section)).multiSection,
+      single.contentInput(defined(single.section)).locateSelection,
     ]).toEqual([false, true]);
     expect(reports.map((r) => r.ids)).toEqual([["/x"], []]);
   });
@@ -274,7 +274,7 @@ describe("server-driven grid body", () => {
     const items = [model("2024", true), model("2023")];
     const contents = [new StrongFiltersContentModel("年份", { items })];
     const dismissed = new FilterSheetGridState(contents);
-    tapGridItem(items, 0, items[1]!);
+    tapGridItem(items, 0, defined(items[1]));
     dismissed.dispose();
     expect(items.map((o) => o.selected)).toEqual([true, false]);
     const reset = new FilterSheetGridState(contents);
@@ -296,8 +296,8 @@ describe("server-driven grid body", () => {
   it("the list body confirms a tapped option alone and resets on a second tap", () => {
     const items = [model("a"), model("b", true)];
     const on = { confirm: vi.fn(), reset: vi.fn() };
-    confirmListItem(items, items[0]!, on);
-    confirmListItem(items, items[0]!, on);
+    confirmListItem(items, defined(items[0]), on);
+    confirmListItem(items, defined(items[0]), on);
     expect([on.confirm.mock.calls.length, on.reset.mock.calls.length, items.map((o) => o.selected)]).toEqual([
       1,
       1,

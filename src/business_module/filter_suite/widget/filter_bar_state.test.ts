@@ -3,7 +3,7 @@ import { AmbitionFilterManager } from "../../ambition";
 import { FilterButtonType, FilterDisplayType, FilterItemType } from "../model/filter_enums";
 import type { FilterSheetInput } from "../sheet/filter_sheet_input";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
-import { all, FixedSource, group, opt, section } from "../test_fixtures";
+import { all, defined, FixedSource, group, opt, section } from "../test_fixtures";
 import { FilterBarState } from "./filter_bar_state";
 
 function bar(source: FixedSource) {
@@ -25,7 +25,7 @@ afterEach(() => FilterSheetRegistry.clear());
 
 /** Opens a sheet the way the overlay host does: renders the top sheet, which acts, then waits for its close. */
 async function showSheet(state: FilterBarState, index = 0) {
-  const shown = state.showFilterSheet(state.currentGroups[index]!, index);
+  const shown = state.showFilterSheet(defined(state.currentGroups[index]), index);
   await Promise.resolve();
   const item = overlayState.items.at(-1);
   item?.render(item.close);
@@ -46,7 +46,7 @@ describe("the bar's selection", () => {
     const other = opt("a", { isSelected: true });
     const source = new FixedSource([group("region")], { region: [section("A", [opt("p", { item: [child] }), other])] });
     const { state } = bar(source);
-    state.onSelectionChanged(state.currentGroups[0]!, [opt("c1", { name: "another object" })]);
+    state.onSelectionChanged(defined(state.currentGroups[0]), [opt("c1", { name: "another object" })]);
     expect([child.isSelected, other.isSelected]).toEqual([true, false]);
   });
 });
@@ -96,7 +96,7 @@ describe("tab text and red dot", () => {
       g: [section("s", [opt("x", { name, isSelected: true })])],
     });
     const { state } = bar(source);
-    expect(state.displayText(state.currentGroups[0]!)).toBe(expected);
+    expect(state.displayText(defined(state.currentGroups[0]))).toBe(expected);
   });
 
   it.each([
@@ -108,14 +108,14 @@ describe("tab text and red dot", () => {
     AmbitionFilterManager.selectType.value = mode;
     const source = new FixedSource([group("g", { showRedDot: true, isMultiple: true })], { g: [section("s", chosen)] });
     const { state } = bar(source);
-    state.onSelectionChanged(state.currentGroups[0]!, chosen);
-    expect(state.showsRedDot(state.currentGroups[0]!)).toBe(expected);
+    state.onSelectionChanged(defined(state.currentGroups[0]), chosen);
+    expect(state.showsRedDot(defined(state.currentGroups[0]))).toBe(expected);
     AmbitionFilterManager.selectType.value = 3;
   });
 
   it("shows defRedDot while the text is the default title", () => {
     const source = new FixedSource([group("g", { defRedDot: true, defTitle: "地区", title: "地区" })], { g: [] });
-    expect(bar(source).state.showsRedDot(source.groups[0]!)).toBe(true);
+    expect(bar(source).state.showsRedDot(defined(source.groups[0]))).toBe(true);
   });
 });
 
@@ -141,8 +141,8 @@ describe("chips", () => {
   it("deleting the last chip of a group brings its all option back and reports it", () => {
     const { state, changes, everywhere } = chips();
     const [beijing, shanghai] = state.resultChips();
-    state.onDeleteItem(beijing!);
-    state.onDeleteItem(shanghai!);
+    state.onDeleteItem(defined(beijing));
+    state.onDeleteItem(defined(shanghai));
     expect(changes.map(([key, , chosen]) => [key, chosen])).toEqual([
       ["province", ["上海"]],
       ["province", ["全国"]],

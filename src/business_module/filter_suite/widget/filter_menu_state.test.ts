@@ -2,6 +2,7 @@ import { StrongFiltersContentModel } from "../model/strong_filters_content_model
 import { StrongFiltersTitleModel } from "../model/strong_filters_title_model";
 import type { FilterMenuSheetProps } from "../sheet/filter_sheet_registry";
 import { FilterSuiteDataSource } from "../source/filter_suite_data_source";
+import { defined } from "../test_fixtures";
 import { FilterMenuState } from "./filter_menu_state";
 
 const title = (json: Record<string, unknown>) => StrongFiltersTitleModel.fromJson(json);
@@ -58,32 +59,32 @@ describe("the server-driven menu", () => {
   it("confirming 2024 on a single-choice year title shows it and reports it; placeholders drop out", async () => {
     const { state, source, events, sheet } = await menu([YEAR, SUBJECT]);
     await state.showSheet(0);
-    const chosen = source.contents[0]!.items[0]!;
+    const chosen = defined(source.contents[0]?.items[0]);
     chosen.selected = true;
-    sheet()!.onConfirm([chosen]);
+    sheet()?.onConfirm([chosen]);
     await vi.waitFor(() => expect(events).toHaveLength(1));
-    expect([source.titles[0]!.title, source.titles[0]!.titleValue]).toEqual(["2024", ["2024"]]);
+    expect([source.titles[0]?.title, source.titles[0]?.titleValue]).toEqual(["2024", ["2024"]]);
     expect(events).toEqual(['confirm 0 [["year",["2024"]],["subject",[]]]']);
-    expect(source.titles[0]!.redDot).toBe(true);
+    expect(source.titles[0]?.redDot).toBe(true);
   });
 
   it("an empty confirm is a reset: dot off, titles reloaded, reset reported", async () => {
     const { state, source, events, sheet } = await menu([YEAR, SUBJECT]);
-    source.titles[0]!.redDot = true;
+    defined(source.titles[0]).redDot = true;
     await state.showSheet(0);
-    sheet()!.onConfirm([]);
+    sheet()?.onConfirm([]);
     await vi.waitFor(() => expect(events).toEqual(["reset 0"]));
     expect(source.loads.at(-1)).toEqual({ isReset: true, index: 0 });
     expect(source.selectedContents.get("year")).toEqual([]);
-    expect(source.titles[0]!.redDot).toBe(false);
+    expect(source.titles[0]?.redDot).toBe(false);
   });
 
   it("leaves the dot alone on titles of another red type", async () => {
     const { state, source, sheet } = await menu([SUBJECT]);
     await state.showSheet(0);
-    source.contents[0]!.items[0]!.selected = true;
-    sheet()!.onConfirm([source.contents[0]!.items[0]!]);
-    expect(source.titles[0]!.redDot).toBe(false);
+    defined(source.contents[0]?.items[0]).selected = true;
+    sheet()?.onConfirm([defined(source.contents[0]?.items[0])]);
+    expect(source.titles[0]?.redDot).toBe(false);
   });
 
   it("a cascading menu reloads after any title but the last, which reports at once", async () => {
@@ -107,7 +108,7 @@ describe("the server-driven menu", () => {
     const { state, source, sheet } = await menu([SUBJECT]);
     state.sheetSelections.set("subject", [option("2023")]);
     await state.showSheet(0);
-    expect(sheet()!.contents[0]!.items.map((item) => item.selected)).toEqual([false, true]);
+    expect(sheet()?.contents[0]?.items.map((item) => item.selected)).toEqual([false, true]);
     expect(source.titles).toHaveLength(1);
   });
 
@@ -149,13 +150,13 @@ describe("dealTitleData", () => {
   it("seeds placeholders, keeps dots of the same titles and answers the same list", async () => {
     const { source } = await menu([YEAR, SUBJECT]);
     const list = source.titles;
-    source.titles[1]!.redDot = true;
+    defined(source.titles[1]).redDot = true;
     source.selectedContents.set("year", [option("2024")]);
     expect(source.dealTitleData([title(YEAR), title(SUBJECT)])).toBe(list);
-    expect(source.titles[1]!.redDot).toBe(true);
-    expect(source.selectedContents.get("year")!.map((m) => m.text)).toEqual(["2024"]);
-    const placeholder = source.selectedContents.get("subject")![0]!;
-    expect([placeholder.text, placeholder.isHttpData, placeholder.items[0]!.text]).toEqual(["科类", false, "科类"]);
-    expect(source.titles[0]!.titleValue).toEqual(["年份"]);
+    expect(source.titles[1]?.redDot).toBe(true);
+    expect(source.selectedContents.get("year")?.map((m) => m.text)).toEqual(["2024"]);
+    const placeholder = source.selectedContents.get("subject")?.[0]!;
+    expect([placeholder.text, placeholder.isHttpData, placeholder.items[0]?.text]).toEqual(["科类", false, "科类"]);
+    expect(source.titles[0]?.titleValue).toEqual(["年份"]);
   });
 });
