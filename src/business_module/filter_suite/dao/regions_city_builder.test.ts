@@ -76,7 +76,7 @@ describe("place names", () => {
 
 describe("province chips", () => {
   const beijing = defined(sheets[0]?.items[0]);
-  const [guangzhou, shenzhen, zhuhai] = sheets[1]?.items;
+  const [guangzhou, shenzhen, zhuhai] = defined(sheets[1]).items;
   const nanjing = defined(sheets[2]?.items[0]);
 
   it("puts a chip before the first city of a wholly selected province, none for municipalities", () => {

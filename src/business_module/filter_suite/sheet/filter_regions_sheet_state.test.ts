@@ -11,7 +11,7 @@ const provinces = B.buildRegionsSheetsFromCities(
   ],
   new Set(),
 );
-const city = (id: string) => provinces.flatMap((sheet) => sheet.items).find((item) => item.id === id)!;
+const city = (id: string) => defined(provinces.flatMap((sheet) => sheet.items).find((item) => item.id === id));
 
 /** A ⊂ B, C apart. */
 function sheet(selected: FilterItem[], hotSelected: string[] = [], fields: Partial<{ isMultiple: boolean }> = {}) {

@@ -36,7 +36,7 @@ describe("selection sheet", () => {
   const nature = [all("不限", "性质"), tagged("公办", "性质"), tagged("民办", "性质")];
   const sort = [tagged("排名", "排序", { isSingleItem: true }), tagged("分数", "排序", { isSingleItem: true })];
   const data = [section("性质", nature), section("排序", sort)];
-  const find = (id: string) => [...nature, ...sort].find((o) => o.id === id)!;
+  const find = (id: string) => defined([...nature, ...sort].find((o) => o.id === id));
 
   it.each([
     ["adding drops the tag's all", ["不限"], [["公办", true]], ["性质/公办"]],
@@ -93,7 +93,7 @@ describe("locations sheet", () => {
   const north = [all("全部", "华北"), tagged("北京", "华北"), tagged("天津", "华北")];
   const east = [all("全部东", "华东"), tagged("上海", "华东")];
   const data = [section("范围", tabs), section("华北", north), section("华东", east)];
-  const find = (id: string) => [...tabs, ...north, ...east].find((o) => o.id === id)!;
+  const find = (id: string) => defined([...tabs, ...north, ...east].find((o) => o.id === id));
 
   it.each([
     ["a place brings every section's leading all", [], ["北京"], ["华北/北京", "华北/全部", "华东/全部东"]],
@@ -289,7 +289,7 @@ describe("server-driven grid body", () => {
     ["another option clears 不限", 1, [true, false, false], "b", [false, true, false]],
   ])("%s", (_name, businessType, start, tapped, expected) => {
     const items = ["不限", "b", "c"].map((text, i) => model(text, start[i]));
-    tapGridItem(items, businessType, items.find((o) => o.text === tapped)!);
+    tapGridItem(items, businessType, defined(items.find((o) => o.text === tapped)));
     expect(items.map((o) => o.selected)).toEqual(expected);
   });
 

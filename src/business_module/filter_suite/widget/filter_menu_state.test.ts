@@ -155,7 +155,7 @@ describe("dealTitleData", () => {
     expect(source.dealTitleData([title(YEAR), title(SUBJECT)])).toBe(list);
     expect(source.titles[1]?.redDot).toBe(true);
     expect(source.selectedContents.get("year")?.map((m) => m.text)).toEqual(["2024"]);
-    const placeholder = source.selectedContents.get("subject")?.[0]!;
+    const placeholder = defined(source.selectedContents.get("subject")?.[0]);
     expect([placeholder.text, placeholder.isHttpData, placeholder.items[0]?.text]).toEqual(["科类", false, "科类"]);
     expect(source.titles[0]?.titleValue).toEqual(["年份"]);
   });
