@@ -4,6 +4,7 @@ import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
+import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   searchRoutes,
   planningRoutes,
   planningOlderRoutes,
+  filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
   // serves some endpoints only where no module before it does

@@ -2,9 +2,12 @@
 export { clearAmbitionPlanningState } from "./ambition_planning_state";
 export { AmbitionBatchInfoManager } from "./dao/ambition_batch_info_manager";
 export { AmbitionDao, type EasyVolunteerOptions } from "./dao/ambition_dao";
+export { ADMISSION_ONLY, ADMISSION_SKIP, AmbitionFilterManager } from "./dao/ambition_filter_manager";
 export { AmbitionManager } from "./dao/ambition_manager";
 export { AmbitionRankManager } from "./dao/ambition_rank_manager";
+export { AmbitionSettingCacheManager, initMoresJson, SPEEDY_KEYS } from "./dao/ambition_setting_cache_manager";
 export { mapNumKey, mapSubjectKey } from "./dao/ambition_subjects";
+export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
 export * from "./model/ambition_preference_industry_model";
 export * from "./model/ambition_recommend_model";

@@ -1,0 +1,110 @@
+import type { FilterParam } from "../../src/business_module/ambition";
+import {
+  FilterDisplayType,
+  FilterGroup,
+  FilterItem,
+  FilterItemType,
+  FilterSheetItem,
+  FilterWidgetDataSource,
+  type PreEnterFilterModel,
+  RegionsCityBuilder,
+  type Selections,
+} from "../../src/business_module/filter_suite";
+
+/** The cities of the sample world's colleges in two provinces, and one hot group. */
+const PROVINCES = [
+  { province: "北京", cities: ["青岚市", "柳江市", "星湾市"] },
+  { province: "浙江", cities: ["云川市", "石屿市", "明湖市"] },
+];
+const HOT = [{ title: "京浙名城", cities: ["青岚市", "云川市"] }];
+const NATURES = ["公办", "民办", "中外合作"];
+
+/** A page's source: regions, school nature, and a year → subject cascade from a college's configuration. */
+export class DemoSource extends FilterWidgetDataSource<PreEnterFilterModel[]> {
+  private regionSheets: FilterSheetItem[] = [];
+  private natureItems: FilterItem[] = [];
+
+  init(configs: PreEnterFilterModel[], preselectedRegions: string[], preselectedNatures: string[]): void {
+    this.data = configs;
+    this.regionSheets = RegionsCityBuilder.regionSheets(
+      RegionsCityBuilder.hotGroupItemsFrom(HOT),
+      RegionsCityBuilder.buildRegionsSheetsFromCities(PROVINCES, new Set(preselectedRegions)),
+    );
+    this.natureItems = [
+      new FilterItem("不限", "不限", "", { itemType: FilterItemType.all, sheetTag: "办学性质" }),
+      ...NATURES.map((name) => new FilterItem(name, name, name, { sheetTag: "办学性质" })),
+    ];
+    this.selectNatures(preselectedNatures);
+    this.dealFilterData();
+  }
+
+  private selectNatures(natures: readonly string[]): void {
+    for (const item of this.natureItems) {
+      item.isSelected = item.itemType === FilterItemType.all ? natures.length === 0 : natures.includes(item.name);
+    }
+  }
+
+  dealFilterData(): void {
+    const configs = this.data ?? [];
+    this.sheetData.clear();
+    this.sheetData.set("regions", this.regionSheets);
+    this.sheetData.set("nature", [new FilterSheetItem(this.natureItems, "办学性质")]);
+    const years = configs.map(
+      (config, index) =>
+        new FilterItem(`year-${config.year}`, String(config.year), String(config.year), { isSelected: index === 0 }),
+    );
+    this.sheetData.set("year", [new FilterSheetItem(years, "选择年份", { isMultiple: false })]);
+    for (const config of configs) {
+      const subjects = config.subjects.map(
+        (subject, index) =>
+          new FilterItem(subject.dataKey, subject.subject, subject.subject, { isSelected: index === 0 }),
+      );
+      this.sheetData.set(`${config.year}&subject`, [new FilterSheetItem(subjects, "选择科类", { isMultiple: false })]);
+    }
+    this.replaceGroups([
+      new FilterGroup(FilterDisplayType.regions, "regions", "地区", { isMultiple: true, showRedDot: true }),
+      new FilterGroup(FilterDisplayType.grid, "nature", "办学性质", { isMultiple: true, showRedDot: true }),
+      new FilterGroup(FilterDisplayType.list, "year", "年份", { correlation: ["subject"] }),
+      new FilterGroup(FilterDisplayType.list, "subject", "科类", { cascading: true, dependencies: ["year"] }),
+    ]);
+  }
+
+  /** A saved programme's provinces and natures become the selection. */
+  applyProgramme(param: FilterParam): void {
+    const provinces = new Set(param.provinces);
+    for (const sheet of this.regionSheets) {
+      for (const item of sheet.items) {
+        item.isSelected =
+          provinces.has(RegionsCityBuilder.provinceNameOf(item)) && !RegionsCityBuilder.isHotGroup(item);
+      }
+    }
+    this.selectNatures(param.schoolNatures);
+    this.dealFilterData();
+  }
+
+  /** The chosen regions and natures as the flags hold them (the bar reports changes only). */
+  flaggedSelections(): Selections {
+    const chosen = (key: string) =>
+      (this.sheetData.get(key) ?? []).flatMap((sheet) => sheet.items.filter((item) => item.isSelected));
+    return new Map([
+      ["regions", chosen("regions")],
+      ["nature", chosen("nature")],
+    ]);
+  }
+
+  /** The recommend-es parameters of a selection. */
+  static params(selections: Selections): Record<string, unknown> {
+    const byProvince = new Map<string, string[]>();
+    for (const item of selections.get("regions") ?? []) {
+      if (RegionsCityBuilder.isHotGroup(item)) continue;
+      const province = RegionsCityBuilder.provinceNameOf(item);
+      byProvince.set(province, [...(byProvince.get(province) ?? []), item.name]);
+    }
+    return {
+      regions: [...byProvince].map(([provinceName, cityNames]) => ({ provinceName, cityNames })),
+      schoolNatures: (selections.get("nature") ?? [])
+        .filter((item) => item.itemType !== FilterItemType.all)
+        .map((i) => i.name),
+    };
+  }
+}

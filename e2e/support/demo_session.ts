@@ -1,0 +1,32 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { sampleSigning } from "./sample_signing";
+
+/** Logs an account in through the sample API and stores its session where the app reads it at start. */
+export async function seedSession(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  smsCode: string,
+  tel = "13800000001",
+): Promise<void> {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const loginUser = (await login.json()).data;
+  const token = login.headers().authorization as string;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
+    headers: { authorization: token, ...sampleSigning() },
+  });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await profile.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+}

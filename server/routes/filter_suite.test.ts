@@ -1,0 +1,60 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const URL = "/api/platform-service/school/v3/pre-enter-configs";
+
+describe("pre-enter-configs", () => {
+  it.each([
+    ["北京", "3001", [2025, 2024, 2023]],
+    ["山东", "3003", [2025, 2024, 2023]],
+    ["北京", "3002", []],
+    ["江苏", "3001", []],
+    ["北京", "3049", []],
+    ["北京", "30x1", []],
+    ["北京", "", []],
+  ])("%s, college %s answers the years %j", async (province, schoolId, years) => {
+    const demo = await loginForTest(app, "13800000001");
+    const query = new URLSearchParams({ provinceName: province, schoolId }).toString();
+    const response = await signedInject(app, {
+      method: "GET",
+      url: `${URL}?${query}`,
+      token: demo.token,
+      userId: demo.userId,
+    });
+    const body = response.json();
+    expect(body.code).toBe(200);
+    expect(body.data.map((entry: { year: number }) => entry.year)).toEqual(years);
+  });
+
+  it("gives each year its subjects with a data key", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const body = (
+      await signedInject(app, {
+        method: "GET",
+        url: `${URL}?provinceName=北京&schoolId=3001`,
+        token: demo.token,
+        userId: demo.userId,
+      })
+    ).json();
+    expect(body.data[0].subjects).toEqual([
+      { subject: "物理类", dataKey: "pe-3001-2025-1" },
+      { subject: "历史类", dataKey: "pe-3001-2025-2" },
+    ]);
+    expect(body.data[2].subjects).toEqual([{ subject: "综合", dataKey: "pe-3001-2023-1" }]);
+  });
+
+  it("asks for a login", async () => {
+    const response = await signedInject(app, { method: "GET", url: `${URL}?provinceName=北京&schoolId=3001` });
+    expect(response.json().code).toBe(401);
+  });
+});

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { ok } from "../envelope";
+import { COLLEGES } from "./planning_seed";
+
+type Query = Record<string, string | undefined>;
+
+/** Provinces whose early batch is open in the sample world. */
+const EARLY_PROVINCES = new Set(["北京", "山东"]);
+const SUBJECTS_BY_YEAR: Array<[number, string[]]> = [
+  [2025, ["物理类", "历史类"]],
+  [2024, ["物理类", "历史类"]],
+  [2023, ["综合"]],
+];
+
+/** Colleges with early-batch admissions: every other 本科 college. */
+function hasEarlyBatch(schoolId: number): boolean {
+  const college = COLLEGES.find((entry) => entry.id === schoolId);
+  return !!college && college.level === "本科" && college.id % 2 === 1;
+}
+
+/** The early-batch filter configuration of a college: years with their subjects, [] without early-batch data. */
+export const filterSuiteRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
+  app.get("/api/platform-service/school/v3/pre-enter-configs", async (request, reply) => {
+    if (context.requireUser(request, reply) === null) return reply;
+    const { provinceName = "", schoolId = "" } = request.query as Query;
+    const id = /^\d{1,9}$/.test(schoolId) ? Number(schoolId) : 0;
+    if (!EARLY_PROVINCES.has(provinceName) || !hasEarlyBatch(id)) return ok([]);
+    return ok(
+      SUBJECTS_BY_YEAR.map(([year, subjects]) => ({
+        year,
+        subjects: subjects.map((subject, index) => ({ subject, dataKey: `pe-${id}-${year}-${index + 1}` })),
+      })),
+    );
+  });
+};

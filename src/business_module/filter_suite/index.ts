@@ -1,0 +1,26 @@
+// The filter framework: models, data-source bases, the filter bar and menu, the region builder and the
+// sheet states. Models come first: the planning data layer imports them back through this file.
+
+export * from "./dao/filter_suite_dao";
+export * from "./dao/regions_city_builder";
+export * from "./model/filter_enums";
+export * from "./model/filter_model";
+export * from "./model/pre_enter_filter_model";
+export * from "./model/strong_filters_content_model";
+export * from "./model/strong_filters_title_model";
+export * from "./sheet/filter_joint_sheet_state";
+export * from "./sheet/filter_major_sheet_state";
+export * from "./sheet/filter_regions_sheet_state";
+export * from "./sheet/filter_selection_sheet_state";
+export * from "./sheet/filter_sheet_grid_state";
+export * from "./sheet/filter_sheet_input";
+export * from "./sheet/filter_sheet_registry";
+export * from "./sheet/item_positions";
+export * from "./sheet/use_positioned_list";
+export * from "./source/filter_suite_data_source";
+export * from "./source/filter_widget_data_source";
+export * from "./widget/filter_bar_state";
+export * from "./widget/filter_images";
+export * from "./widget/filter_menu";
+export * from "./widget/filter_menu_state";
+export * from "./widget/filter_widget";

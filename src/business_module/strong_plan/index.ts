@@ -1,0 +1,2 @@
+// The strong foundation plan: what other areas may use.
+export { StrongPlanImages } from "./widget/strong_plan_images";
