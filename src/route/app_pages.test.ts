@@ -59,10 +59,12 @@ describe("route table", () => {
     const stillPending = pendingPages.filter((page) => !taken.has(page.name)).map((page) => page.name);
     const placeholders = AppPages.all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
     const names = (pages: AppPage[]) => pages.map((page) => page.name);
-    expect(names(areaPages.flat().filter((page) => isPlaceholderPage(page.page)))).toEqual([]);
+    // An area may bind a route before its page is built: it keeps the placeholder page with its own binding.
+    const areaPlaceholders = areaPages.flat().filter((page) => isPlaceholderPage(page.page));
+    expect(names(areaPlaceholders.filter((page) => !page.binding && !page.bindings))).toEqual([]);
     expect(names(pendingPages.filter((page) => !isPlaceholderPage(page.page)))).toEqual([]);
-    expect(placeholders.sort()).toEqual(stillPending.sort());
-    expect(placeholders.length + taken.size).toBe(135);
+    expect(placeholders.sort()).toEqual([...stillPending, ...names(areaPlaceholders)].sort());
+    expect(stillPending.length + taken.size).toBe(135);
   });
 
   it("names a route's page class for every row of the analytics page table", () => {

@@ -1,4 +1,5 @@
 import { myPages } from "../business/my/my_pages";
+import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
@@ -12,4 +13,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   provincePages,
   myPages,
   settingPages,
+  advanceAmbitionPages,
 ];
