@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { installStompEndpoint } from "./app_core_stomp";
+import { earlyCurrentBatch } from "./planning_advance";
 
 const REMARKS: Record<string, string> = {
   "profession-data-source": "数据说明：职业数据来源于公开招聘信息整理，仅供参考。",
@@ -65,10 +66,10 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     if (context.forbidMismatch(reply, query.studentId === "0" ? undefined : query.studentId, student?.id ?? null))
       return reply;
     if (!student?.province) return ok(null);
-    const early = query.dataType === "2";
+    if (query.dataType === "2") return ok(earlyCurrentBatch(context, userId, query.batch ?? ""));
     return ok({
       studentId: student.id,
-      currentBatch: early ? "提前批" : "本科",
+      currentBatch: "本科",
       subjects: ["物理", "化学", "生物"],
       subjectsFirst: "物理",
       score: 560 + (student.id % 80),
