@@ -194,7 +194,6 @@ describe("AdvanceAmbitionManager", () => {
       subjects: [4, 5, 6],
       batch: "本科提前批",
       score: 561,
-      dataType: 2,
     });
     expect(forms(body).map((form) => form.order)).toEqual([0, 1, 2, 3, 4]);
     expect(forms(body)[2]).toMatchObject({
