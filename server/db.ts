@@ -69,7 +69,7 @@ function createCoreTables(db: Database.Database): void {
   if (seeded.n === 0) seedAccounts(db);
 }
 
-/** Fictional demo accounts: two with a complete profile (北京, 浙江), one that still has to give its province. */
+/** Fictional demo accounts: three with a complete profile (北京, 浙江, 山东), one that still has to give its province. */
 function seedAccounts(db: Database.Database): void {
   const account = db.prepare(
     `INSERT INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
@@ -114,6 +114,24 @@ function seedAccounts(db: Database.Database): void {
       "澄溪市",
       "松岭区",
       "澄溪第二中学",
+      SEED_TIME,
+      SEED_TIME,
+    );
+    account.run(10004, "13800000004", "13800000004", "周明川", "山东", 2026, 7004, SEED_TIME, SEED_TIME);
+    student.run(
+      20004,
+      10004,
+      "13800000004",
+      "周明川",
+      "山东",
+      2026,
+      1,
+      "汉族",
+      3,
+      "山东",
+      "济南",
+      "历下区",
+      "泉城实验中学",
       SEED_TIME,
       SEED_TIME,
     );

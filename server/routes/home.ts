@@ -19,6 +19,7 @@ import {
   SEEDED_SCORES,
   UNREAD,
 } from "./home_seed";
+import { earlyCurrentBatch } from "./planning_advance";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
 const assets = new Map(
@@ -171,6 +172,9 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       (early ? setEarlyBatch : setBatch).run(batch, student.tel);
     }
     const saved = scoreOf.get(student.tel) as ScoreRow | undefined;
+    // The early result is the planning module's: the chosen early line, else the province's first.
+    const userId = context.userOf(request);
+    if (early && userId !== null) return ok(earlyCurrentBatch(context, userId, saved?.early_batch || batch));
     const subjects = saved ? (JSON.parse(saved.subjects) as string[]) : [];
     const score = saved?.score ?? 0;
     const currentBatch = early

@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import {
+  earlyBatchInfo,
+  earlyExamOf,
+  earlyGroupMajors,
+  earlyRecommend,
+  earlySuggestions,
+  isEarly,
+} from "./planning_advance";
 import { examOf, groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
 import {
   batchRulesOf,
@@ -33,12 +41,16 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/recommend-service/province/batch-info", async (request) => {
     const { provinceName = "", batch = "" } = request.query as Query;
-    return ok(batchRulesOf(provinceName, batch));
+    return ok(isEarly(request) ? earlyBatchInfo(provinceName, batch) : batchRulesOf(provinceName, batch));
   });
 
   app.get("/api/web-service/province/last-three-years", async () => ok(YEARS));
 
   app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
+    if (isEarly(request)) {
+      const early = requireEarlyExam(request, reply);
+      return early ? ok(earlyRecommend(early, (request.body ?? {}) as Body)) : reply;
+    }
     const exam = requireExam(context, request, reply);
     if (!exam) return reply;
     const body = (request.body ?? {}) as Body;
@@ -59,10 +71,21 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     });
   });
 
+  /** The caller's early result (the body's "batch" line, else the first), or null after answering. */
+  const requireEarlyExam = (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const body = (request.body ?? {}) as Body;
+    const exam = earlyExamOf(context, userId, typeof body.batch === "string" ? body.batch : "");
+    if (!exam) reply.send(fail(400, "当前省份暂无提前批"));
+    return exam;
+  };
+
   const majorList = async (request: FastifyRequest, reply: FastifyReply, key: unknown) => {
-    const exam = requireExam(context, request, reply);
+    const early = isEarly(request);
+    const exam = early ? requireEarlyExam(request, reply) : requireExam(context, request, reply);
     if (!exam) return reply;
-    const majors = typeof key === "string" ? groupMajors(exam, key) : null;
+    const majors = typeof key !== "string" ? null : early ? earlyGroupMajors(exam, key) : groupMajors(exam, key);
     return majors ? ok(majors) : fail(404, "专业组不存在");
   };
   app.post("/api/recommend-service/preferences/recommend-major-list", async (request, reply) => {
@@ -136,6 +159,12 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.post("/api/recommend-service/province/smart-recommend-base-score-app", async (request) => {
     const score = Math.trunc(Number((request.body as Body | undefined)?.score) || 0);
+    if (isEarly(request)) {
+      return ok({
+        viewScore: { left: score - 60, right: score + 40 },
+        recommendScore: { left: score - 80, right: score + 60 },
+      });
+    }
     return ok({
       viewScore: { left: score - 80, right: score + 40 },
       recommendScore: { left: score - 60, right: score + 30 },
@@ -191,6 +220,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     const body = (request.body ?? {}) as Body;
     const keyword = String(body.keyword ?? "");
     if (!keyword) return ok([]);
+    if (isEarly(request) && body.type !== 3) return ok(earlySuggestions(body));
     const blank = {
       schoolId: 0,
       schoolName: "",

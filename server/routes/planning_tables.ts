@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
+import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
 
@@ -33,6 +35,7 @@ interface TableRow {
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 const DEMO_TEL = "13800000001";
+const SHANDONG_TEL = "13800000004";
 const ZHEJIANG_TEL = "13800000003";
 const TOAST_TABLE = 50001;
 
@@ -191,7 +194,119 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       if (zhejiang !== null) {
         db.prepare("INSERT INTO planning_entered_ranks VALUES (?, ?, ?, ?)").run(zhejiang, "浙江", "本科", "12000");
       }
+      if (demo !== null) seedEarly(demo);
+      const shandong = userByTel(SHANDONG_TEL);
+      if (shandong !== null) seedEarly(shandong);
     })();
+  }
+
+  /** A user's early tables: the demo account's 4 recent ones (and 41 older) and programmes; 山东's 2 tables. */
+  function seedEarly(userId: number): void {
+    const exam = earlyExamOf(context, userId);
+    if (!exam) return;
+    const line = `${exam.province}-${exam.batch}`;
+    const schools = EARLY_SCHOOLS[line] ?? [];
+    const majorStyle = exam.province === "山东";
+    const formsOf = (from: number, counts: number[]) => {
+      const forms: Form[] = [];
+      counts.forEach((count, n) => {
+        const school = schools[from + n];
+        const group = school?.groups[0];
+        if (!school || !group) return;
+        for (const major of group.majors.slice(0, count)) {
+          forms.push({
+            schoolName: school.name,
+            majorName: major.name,
+            order: forms.length + 1,
+            majorGroupAdmissionKey: group.key,
+            majorAdmissionKey: major.key,
+            icon: "",
+            percent: 50 + n,
+            adjustmentFlag: n % 2,
+          });
+        }
+      });
+      return forms;
+    };
+    const demo = !majorStyle;
+    const tables: Array<{ name: string; status: number; source: number; scoreType: number; forms: Form[] }> = demo
+      ? [
+          { name: "提前批志愿表1", status: 0, source: 1, scoreType: 1, forms: formsOf(0, [2, 3]) },
+          { name: "提前批志愿表2", status: 2, source: 1, scoreType: 1, forms: formsOf(2, [2]) },
+          { name: "提前批志愿表3", status: 3, source: 1, scoreType: 1, forms: formsOf(3, [3]) },
+          { name: "提前批一键填报", status: 0, source: 2, scoreType: 2, forms: formsOf(4, [2, 2]) },
+          ...Array.from({ length: 41 }, (_, n) => ({
+            name: `提前批历史表${n + 1}`,
+            status: 0,
+            source: 1,
+            scoreType: 1,
+            forms: formsOf(n % 30, [1]),
+          })),
+        ]
+      : [
+          { name: "提前批志愿表1", status: 0, source: 1, scoreType: 1, forms: formsOf(0, [1, 1]) },
+          { name: "提前批志愿表2", status: 0, source: 1, scoreType: 1, forms: formsOf(2, [1]) },
+        ];
+    tables.forEach((table, n) => {
+      const time = SEED_TIME + 30 * 86_400_000 - n * 3600_000;
+      const result = insertTable.run({
+        id: null,
+        user_id: userId,
+        student_id: exam.studentId,
+        name: table.name,
+        create_role_type: 1,
+        created_by: "",
+        status: table.status,
+        data_type: 2,
+        batch: exam.batch,
+        score: exam.score,
+        subjects: JSON.stringify(
+          exam.subjects.map((name) => ["物理", "化学", "生物", "历史", "地理"].indexOf(name) + 4),
+        ),
+        preference_score_id: exam.preferenceScoreId,
+        score_type: table.scoreType,
+        data_source: table.source,
+        chong: 0,
+        wen: table.forms.length,
+        bao: 0,
+        created_time: time,
+        updated_time: time,
+      });
+      const id = Number(result.lastInsertRowid);
+      writeMajors(id, table.forms);
+      if (n === 0 && demo) {
+        db.prepare("INSERT OR REPLACE INTO app_core_cache VALUES (?, ?, ?)").run(
+          userId,
+          `appTag_volunteerFilter_${id}`,
+          JSON.stringify({ provinces: ["北京"], schoolNatures: ["公办"], fromType: 1, groupStyle: true }),
+        );
+      }
+    });
+    if (!demo) return;
+    const program = db.prepare(
+      "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+    );
+    for (let n = 0; n < 17; n += 1) {
+      const display = [n % 2 ? "民办" : "公办", "军队院校"];
+      program.run(
+        userId,
+        `提前批方案${n + 1}`,
+        JSON.stringify({
+          systemType: "",
+          filterDisplay: display,
+          schoolFilterDisplay: display,
+          majorFilterDisplay: [],
+          professionFilterDisplay: [],
+          filterParam:
+            n === 16
+              ? null
+              : { schoolNatures: [display[0]], fromType: 1, groupStyle: true, purityMin: 0, purityMax: 5 },
+          dataType: 2,
+        }),
+        SEED_TIME + n * 60_000,
+        SEED_TIME + n * 60_000,
+      );
+    }
   }
 
   /** The caller's own table, or null after answering 401/403/404. */
@@ -234,7 +349,19 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     admissionPlanYear: 2026,
     studentName: "",
     scoreType: table.score_type,
-    isUpdateDataTag: table.id % 5 === 0,
+    isUpdateDataTag: table.id % 5 === 0 || (table.data_type === 2 && table.data_source === 2),
+    totalDesc: table.data_type === 2 ? `${table.wen}个专业` : "",
+  });
+
+  const detailOf = (table: TableRow, recommendVos: unknown[]) => ({
+    recommendVos,
+    name: table.name,
+    time: stamp(table.updated_time),
+    orderStatus: 0,
+    isNewPreferences: true,
+    isNewHisShow: true,
+    isExistDeletedMajorOrMajorGroup: false,
+    probabilityMsgVO: table.id === TOAST_TABLE ? { isShowToast: true, toastText: "录取概率已按最新数据更新" } : null,
   });
 
   app.post("/api/recommend-service/preferences/save/C", async (request, reply) => {
@@ -350,8 +477,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       score: table.score,
       subjects: [],
     };
+    const forms = majorsOf(table.id);
+    if (table.data_type === 2) return ok(detailOf(table, earlyTableEntries(exam, forms)));
     const entries = new Map<string, Record<string, unknown>>();
-    for (const form of majorsOf(table.id)) {
+    for (const form of forms) {
       const groupKey = String(form.majorGroupAdmissionKey ?? "");
       const found = GROUPS.get(groupKey);
       let entry = entries.get(groupKey);
@@ -369,16 +498,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           : { name: form.majorName, key: form.majorAdmissionKey };
       (entry.preferencesRecommendMaJorVos as unknown[]).push({ ...major, percent: form.percent ?? 0 });
     }
-    return ok({
-      recommendVos: [...entries.values()],
-      name: table.name,
-      time: stamp(table.updated_time),
-      orderStatus: 0,
-      isNewPreferences: true,
-      isNewHisShow: true,
-      isExistDeletedMajorOrMajorGroup: false,
-      probabilityMsgVO: table.id === TOAST_TABLE ? { isShowToast: true, toastText: "录取概率已按最新数据更新" } : null,
-    });
+    return ok(detailOf(table, [...entries.values()]));
   });
 
   app.get("/api/recommend-service/preferences/query-reliability-rate", async (request, reply) => {
@@ -395,6 +515,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   });
 
   app.get("/api/recommend-service/preferences/major-group-hierarchy", async (request) => {
+    if (isEarly(request)) return ok(earlyHierarchy((request.query as Query).key ?? ""));
     const found = GROUPS.get((request.query as Query).key ?? "");
     if (!found) return ok({ categoryList: [] });
     const majors = found.group.majors;
@@ -445,14 +566,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const query = request.query as Query;
     const page = Math.max(1, Number(query.page) || 1);
     const size = Math.min(50, Math.max(1, Number(query.pageSize) || 10));
+    const dataType = query.dataType === "2" ? 2 : 1;
+    const where = "WHERE user_id = ? AND COALESCE(json_extract(record, '$.dataType'), 1) = ?";
     const total = (
-      db.prepare("SELECT COUNT(*) AS n FROM planning_filter_programs WHERE user_id = ?").get(userId) as { n: number }
+      db.prepare(`SELECT COUNT(*) AS n FROM planning_filter_programs ${where}`).get(userId, dataType) as { n: number }
     ).n;
     const rows = db
-      .prepare(
-        "SELECT * FROM planning_filter_programs WHERE user_id = ? ORDER BY updated_time DESC, id DESC LIMIT ? OFFSET ?",
-      )
-      .all(userId, size, (page - 1) * size) as {
+      .prepare(`SELECT * FROM planning_filter_programs ${where} ORDER BY updated_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(userId, dataType, size, (page - 1) * size) as {
       id: number;
       filter_name: string;
       record: string;

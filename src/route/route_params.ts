@@ -1,4 +1,5 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
+import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import { Routes } from "./app_routes";
 
@@ -16,7 +17,11 @@ interface PendingRouteParams {
  * controller's `routeParameters` (`extends BaseKPController<typeof Routes.x>`) are checked against it; a
  * route not listed takes any texts.
  */
-export interface RouteParams extends LoginRouteParams, SearchRouteParams, PendingRouteParams {}
+export interface RouteParams
+  extends LoginRouteParams,
+    SearchRouteParams,
+    AdvanceAmbitionRouteParams,
+    PendingRouteParams {}
 
 declare module "../platform/get/route" {
   interface RouteParamMap extends RouteParams {}

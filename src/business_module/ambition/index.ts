@@ -1,12 +1,30 @@
 // The planning data layer of the regular batch: what other areas may use.
-export { clearAmbitionPlanningState } from "./ambition_planning_state";
-export { AmbitionBatchInfoManager } from "./dao/ambition_batch_info_manager";
+export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
+export {
+  AmbitionBatchInfoManager,
+  type BatchInfoSource,
+  PlanningBatchInfoManager,
+} from "./dao/ambition_batch_info_manager";
 export { AmbitionDao, type EasyVolunteerOptions } from "./dao/ambition_dao";
+/** the request helpers of the planning Daos */
+export * as PlanningRequests from "./dao/ambition_dao_requests";
 export { ADMISSION_ONLY, ADMISSION_SKIP, AmbitionFilterManager } from "./dao/ambition_filter_manager";
 export { AmbitionManager } from "./dao/ambition_manager";
-export { AmbitionRankManager } from "./dao/ambition_rank_manager";
+export { AmbitionRankManager, PlanningRankManager, type RankSource } from "./dao/ambition_rank_manager";
 export { AmbitionSettingCacheManager, initMoresJson, SPEEDY_KEYS } from "./dao/ambition_setting_cache_manager";
 export { mapNumKey, mapSubjectKey } from "./dao/ambition_subjects";
+export { ambitionYears } from "./dao/ambition_years";
+export * from "./dao/planning_draft_manager";
+export * from "./dao/unsaved_tables";
+export {
+  buildSaveRequest,
+  type FormEntry,
+  type FormMajor,
+  type FormOptions,
+  preferenceMajorAddFormList,
+  type SaveRequest,
+  volunteerDescription,
+} from "./dao/volunteer_save_body";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
 export * from "./model/ambition_preference_industry_model";
@@ -18,6 +36,7 @@ export * from "./model/ambition_table_models";
 export * from "./model/filter_param_model";
 export * from "./model/job_filter_model";
 export * from "./model/major_by_level_model";
+export * as ModelFields from "./model/model_fields";
 export { copyModel } from "./model/model_fields";
 export * from "./model/province_batch_info_model";
 /** the search's own `Majors` and `MajorTypes` (with `filterTag`), apart from the catalogue's */

@@ -51,11 +51,11 @@ import { ambitionYears } from "./ambition_years";
 type JsonMap = Record<string, unknown>;
 
 /** A request that can't be built (a path segment is missing or not an id) is never sent. */
-function unsent<T>(): RequestResponse<T> {
+export function unsent<T>(): RequestResponse<T> {
   return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
 }
 
-function send<T>(api: KpHttpApiMember, options: { appendPath?: string; body?: unknown; query?: JsonMap } = {}) {
+export function send<T>(api: KpHttpApiMember, options: { appendPath?: string; body?: unknown; query?: JsonMap } = {}) {
   return KPRequest.sendRequest<T>(api, {
     appendPath: options.appendPath,
     data: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -64,17 +64,17 @@ function send<T>(api: KpHttpApiMember, options: { appendPath?: string; body?: un
 }
 
 /** Sets `result` when `data` is a value of the expected plain type; otherwise leaves it empty. */
-function plain<T>(response: RequestResponse<T>, accept: (data: unknown) => data is T): RequestResponse<T> {
+export function plain<T>(response: RequestResponse<T>, accept: (data: unknown) => data is T): RequestResponse<T> {
   if (response.success && accept(response.data)) response.result = response.data;
   return response;
 }
 
-const isInteger = (data: unknown): data is number => typeof data === "number" && Number.isInteger(data);
-const isBool = (data: unknown): data is boolean => typeof data === "boolean";
-const isText = (data: unknown): data is string => typeof data === "string";
+export const isInteger = (data: unknown): data is number => typeof data === "number" && Number.isInteger(data);
+export const isBool = (data: unknown): data is boolean => typeof data === "boolean";
+export const isText = (data: unknown): data is string => typeof data === "string";
 
 /** Decodes a list of `data` with a list function; a throwing decoder turns the response into a failure. */
-function listWith<T>(response: RequestResponse<T>, decode: (list: unknown[]) => T): RequestResponse<T> {
+export function listWith<T>(response: RequestResponse<T>, decode: (list: unknown[]) => T): RequestResponse<T> {
   if (!response.success) return response;
   if (!Array.isArray(response.data)) {
     if (response.data !== undefined && response.data !== null) {

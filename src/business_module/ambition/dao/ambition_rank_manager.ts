@@ -1,15 +1,24 @@
+import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
 import type { AmbitionRankInfoModel } from "../model/ambition_score_models";
 import { AmbitionDao } from "./ambition_dao";
 
+/** Where a rank manager takes its exam result and its three requests from. */
+export interface RankSource {
+  currentBatch(): Promise<CurrentBatchModel | undefined>;
+  dao: Pick<typeof AmbitionDao, "studentRankProvince" | "studentRankInfo" | "sameScoreInfo">;
+}
+
 /** The student's rank for the current exam result: the one entered, or the one derived from the score. */
-class AmbitionRankManagerImpl {
+export class PlanningRankManager {
   /** true: show the rank derived from the score; false: the rank the student entered */
   useSameScoreRank = true;
   rankInfo: AmbitionRankInfoModel | undefined;
   enteredRank = "";
   private generation = 0;
+
+  constructor(private readonly source: RankSource) {}
 
   /** Refreshes the rank; an overtaken refresh, or one overtaken by a reset, writes nothing. */
   async getRankInfo(): Promise<void> {
@@ -17,14 +26,15 @@ class AmbitionRankManagerImpl {
     const generation = this.generation;
     this.useSameScoreRank = true;
     const user = await UserDataManager.getUserModel();
-    const current = await UserDataManager.getCurrentBatchModel();
+    const current = await this.source.currentBatch();
     const province = user?.province || current?.province || "";
     if (!current || generation !== this.generation) return;
     let entered: string | undefined;
-    const allowed = await AmbitionDao.studentRankProvince(province);
-    if (allowed.result === true) entered = (await AmbitionDao.studentRankInfo(current.currentBatch, province)).result;
+    const allowed = await this.source.dao.studentRankProvince(province);
+    if (allowed.result === true)
+      entered = (await this.source.dao.studentRankInfo(current.currentBatch, province)).result;
     const yswScore = current.currentBatch === "专科" ? current.score : 0;
-    const sameScore = await AmbitionDao.sameScoreInfo(
+    const sameScore = await this.source.dao.sameScoreInfo(
       current.currentBatch,
       province,
       current.subjects,
@@ -54,5 +64,8 @@ class AmbitionRankManagerImpl {
   }
 }
 
-export const AmbitionRankManager = new AmbitionRankManagerImpl();
+export const AmbitionRankManager = new PlanningRankManager({
+  currentBatch: () => UserDataManager.getCurrentBatchModel(),
+  dao: AmbitionDao,
+});
 onAmbitionPlanningReset(() => AmbitionRankManager.reset());

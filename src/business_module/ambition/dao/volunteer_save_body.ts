@@ -1,9 +1,5 @@
 import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
-import type {
-  AmbitionHistoricalData,
-  AmbitionPreferencesRecommendMaJorVos,
-  AmbitionRecommend,
-} from "../model/ambition_recommend_model";
+import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../model/ambition_recommend_model";
 import { FillingStyle } from "../model/province_batch_info_model";
 import { mapSubjectKey } from "./ambition_subjects";
 
@@ -11,22 +7,71 @@ type JsonMap = Record<string, unknown>;
 
 const ICONS: Record<number, string> = { 1: "冲", 2: "稳", 3: "保" };
 
-function scoreLineIds(history: readonly AmbitionHistoricalData[]): number[] {
+type ScoreLines = readonly { majorScoreLineId: number }[];
+
+function scoreLineIds(history: ScoreLines): number[] {
   return history.map((year) => year.majorScoreLineId).filter((id) => id !== 0);
 }
 
-/** One object per major, entries in table order and majors in entry order; "order" counts from 0 across entries. */
-export function preferenceMajorAddFormList(style: number, entries: readonly AmbitionRecommend[]): JsonMap[] {
+/** What a saved row needs of a major. */
+export interface FormMajor {
+  name: string;
+  majorEnrollCode: string;
+  note: string;
+  percent: number;
+  key: string;
+  enrollmentVo: { admissionPlanId: number } | null;
+}
+
+/** What a saved row needs of an entry. */
+export interface FormEntry<M extends FormMajor> {
+  preferencesRecommendUniversityVo: { schoolName: string } | null;
+  schoolEnrollCode: string;
+  note: string;
+  key: string;
+  preferenceRisk: number;
+  adjustmentFlag: number;
+  enrollmentVo: { admissionPlanId: number } | null;
+  preferencesRecommendMaJorVos: M[];
+}
+
+/** How a table's rows are written; the defaults are the regular batch's. */
+export interface FormOptions<M extends FormMajor, E extends FormEntry<M>> {
+  /** the admission history of an entry or a major */
+  history(item: E | M): ScoreLines;
+  /** the row's tier mark */
+  icon?(entry: E): string;
+  /** the "order" of the first row */
+  firstOrder?: number;
+  /** style 1 rows carry the entry's "adjustmentFlag" */
+  adjustmentFlag?: boolean;
+}
+
+const regularForms: FormOptions<AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend> = {
+  history: (item) => item.historicalData,
+  icon: (entry) => ICONS[entry.preferenceRisk] ?? "-",
+};
+
+/** One object per major, entries in table order and majors in entry order; "order" counts up across entries. */
+export function preferenceMajorAddFormList<M extends FormMajor, E extends FormEntry<M>>(
+  style: number,
+  entries: readonly E[],
+  options: FormOptions<M, E> = regularForms as unknown as FormOptions<M, E>,
+): JsonMap[] {
   const forms: JsonMap[] = [];
+  const first = options.firstOrder ?? 0;
   for (const entry of entries) {
     for (const major of entry.preferencesRecommendMaJorVos) {
-      forms.push({ ...commonFields(entry, major, forms.length), ...planFields(style, entry, major) });
+      forms.push({
+        ...commonFields(entry, major, first + forms.length, options.icon?.(entry) ?? ""),
+        ...planFields(style, entry, major, options),
+      });
     }
   }
   return forms;
 }
 
-function commonFields(entry: AmbitionRecommend, major: AmbitionPreferencesRecommendMaJorVos, order: number): JsonMap {
+function commonFields(entry: FormEntry<FormMajor>, major: FormMajor, order: number, icon: string): JsonMap {
   return {
     schoolName: entry.preferencesRecommendUniversityVo?.schoolName ?? "",
     majorName: major.name,
@@ -35,26 +80,32 @@ function commonFields(entry: AmbitionRecommend, major: AmbitionPreferencesRecomm
     majorEnrollCode: major.majorEnrollCode,
     schoolNote: entry.note,
     majorNote: major.note,
-    icon: ICONS[entry.preferenceRisk] ?? "-",
+    icon,
     percent: major.percent,
     majorGroupAdmissionKey: entry.key,
     majorAdmissionKey: major.key,
   };
 }
 
-function planFields(style: number, entry: AmbitionRecommend, major: AmbitionPreferencesRecommendMaJorVos): JsonMap {
+function planFields<M extends FormMajor, E extends FormEntry<M>>(
+  style: number,
+  entry: E,
+  major: M,
+  options: FormOptions<M, E>,
+): JsonMap {
   const majorPlanId = major.enrollmentVo?.admissionPlanId ?? null;
   if (style === FillingStyle.school) {
     return {
       majorGroupAdmissionPlanId: entry.enrollmentVo?.admissionPlanId ?? null,
-      majorGroupScoreLineIds: scoreLineIds(entry.historicalData),
-      majorScoreLineIds: scoreLineIds(major.historicalData),
+      majorGroupScoreLineIds: scoreLineIds(options.history(entry)),
+      majorScoreLineIds: scoreLineIds(options.history(major)),
       majorAdmissionPlanId: majorPlanId,
+      ...(options.adjustmentFlag ? { adjustmentFlag: entry.adjustmentFlag } : {}),
     };
   }
   return {
     majorAdmissionPlanId: majorPlanId,
-    majorScoreLineIds: scoreLineIds(major.historicalData),
+    majorScoreLineIds: scoreLineIds(options.history(major)),
     majorGroupScoreLineIds: [],
     majorGroupAdmissionPlanId: null,
   };
@@ -73,9 +124,10 @@ export interface SaveRequest {
  */
 export function buildSaveRequest(options: {
   current: CurrentBatchModel;
-  style: number;
-  entries: readonly AmbitionRecommend[];
-  dataSource: number;
+  /** the rows (`preferenceMajorAddFormList`) */
+  forms: JsonMap[];
+  /** sent as given: a number from the planning home, the route's text from a table page */
+  dataSource: number | string;
   preferencesId: number;
   scoreType: number;
 }): SaveRequest | null {
@@ -85,7 +137,7 @@ export function buildSaveRequest(options: {
     studentId: current.studentId,
     scoreType: isUpdate && options.scoreType > 0 ? options.scoreType : 1,
     createRoleType: 1,
-    preferenceMajorAddFormList: preferenceMajorAddFormList(options.style, options.entries),
+    preferenceMajorAddFormList: options.forms,
     dataSource: options.dataSource,
     recDataSource: "spider",
   };

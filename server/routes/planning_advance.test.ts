@@ -1,0 +1,196 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+
+let app: FastifyInstance;
+type Session = Awaited<ReturnType<typeof loginForTest>>;
+let demo: Session;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+  demo = await loginForTest(app, "13800000001");
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
+  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json();
+}
+
+const recommend = (session: Session, body: Record<string, unknown>) =>
+  call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+    pageNum: 1,
+    pageSize: 10,
+    dataType: 2,
+    lowestScore: 481,
+    highestScore: 621,
+    ...body,
+  });
+
+describe("early-batch results and rules", () => {
+  it.each([
+    [
+      "13800000001",
+      "",
+      { currentBatch: "本科提前批", score: 561, subjects: ["物理", "化学", "生物"], province: "北京" },
+    ],
+    ["13800000001", "艺术提前批", { currentBatch: "艺术提前批", score: 561 }],
+    ["13800000004", "", { currentBatch: "提前批", score: 590, subjects: ["物理", "化学", "地理"], province: "山东" }],
+    ["13800000003", "", null],
+  ])("%s asking for %j gets its early result", async (tel, batch, expected) => {
+    const session = tel === "13800000001" ? demo : await loginForTest(app, tel);
+    const studentId = session.studentId;
+    const { data } = await call(
+      session,
+      "GET",
+      `/api/recommend-service/preferences/current-batch?studentId=${studentId}&batch=${encodeURIComponent(batch)}&dataType=2`,
+    );
+    if (expected === null) expect(data).toBeNull();
+    else expect(data).toMatchObject(expected);
+  });
+
+  it.each([
+    ["北京", "本科提前批", { style: 1, volunteerCount: 3, majorCount: 6, admissionRule: "顺序志愿" }],
+    ["山东", "提前批", { style: 2, volunteerCount: 3, admissionRule: "平行志愿" }],
+    ["山东", "特殊段", { style: 1, volunteerCount: 1, majorCount: 4 }],
+    ["江苏", "提前批", null],
+  ])("rules of %s %s", async (province, batch, expected) => {
+    const query = `provinceName=${encodeURIComponent(province)}&batch=${encodeURIComponent(batch)}&year=2025&dataType=2`;
+    const { data } = await call(demo, "GET", `/api/recommend-service/province/batch-info?${query}`);
+    if (expected === null) expect(data).toBeNull();
+    else expect(data).toMatchObject(expected);
+  });
+
+  it("gives the early score window", async () => {
+    const { data } = await call(demo, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+      score: 561,
+      dataType: 2,
+    });
+    expect(data).toEqual({ viewScore: { left: 501, right: 601 }, recommendScore: { left: 481, right: 621 } });
+  });
+});
+
+describe("early-batch recommendations", () => {
+  it("pages 36 groups of 北京 in tens with the directory counted without the path", async () => {
+    const first = (await recommend(demo, {})).data;
+    expect(first.recommendList).toHaveLength(10);
+    expect(first.preBatchDirectoryTree.count).toBe(36);
+    const counts = first.preBatchDirectoryTree.children.map((node: { name: string; count: number }) => [
+      node.name,
+      node.count,
+    ]);
+    expect(counts).toEqual([
+      ["军队院校", 10],
+      ["公安政法院校", 7],
+      ["公费师范生", 12],
+      ["小语种及外事", 7],
+    ]);
+    const last = (await recommend(demo, { pageNum: 4 })).data;
+    expect(last.recommendList).toHaveLength(6);
+    const path = (await recommend(demo, { preBatchDirectoryPath: ["jdyx/zh"] })).data;
+    expect(path.recommendList).toHaveLength(6);
+    expect(path.preBatchDirectoryTree.count).toBe(36);
+  });
+
+  it("answers ruleNotMatch for 艺术提前批 and lists majors or schools in 山东 by groupStyle", async () => {
+    expect((await recommend(demo, { batch: "艺术提前批" })).data).toMatchObject({
+      recommendList: [],
+      ruleNotMatch: true,
+    });
+    const shandong = await loginForTest(app, "13800000004");
+    const majors = (await recommend(shandong, { pageSize: 50, lowestScore: 0, highestScore: 10_000 })).data;
+    const schools = (
+      await recommend(shandong, { pageSize: 50, groupStyle: true, lowestScore: 0, highestScore: 10_000 })
+    ).data;
+    expect([majors.recommendList.length, schools.recommendList.length]).toEqual([50, 20]);
+    expect(majors.recommendList[0].preferencesRecommendMaJorVos).toHaveLength(1);
+  });
+
+  it("attaches notices only for the asked restriction codes", async () => {
+    const plain = (await recommend(demo, { pageSize: 50 })).data.recommendList;
+    expect(plain.every((row: { restrictionNotice: unknown }) => row.restrictionNotice === null)).toBe(true);
+    const asked = (await recommend(demo, { pageSize: 50, applicationRestrictionCodes: [10] })).data.recommendList;
+    const notices = asked.map((row: { restrictionNotice: unknown }) => row.restrictionNotice).filter(Boolean);
+    expect(notices.length).toBeGreaterThan(0);
+    expect(notices[0]).toMatchObject({ grade: 1, notRecommendItems: [] });
+    expect(notices[0].rejectItems[0]).toMatchObject({ filterCode: 10, grade: 1 });
+  });
+
+  it("gives a group's majors with their flags", async () => {
+    const [row] = (await recommend(demo, {})).data.recommendList;
+    const { data } = await call(
+      demo,
+      "POST",
+      `/api/recommend-service/preferences/recommend-major-list-group/${encodeURIComponent(row.key)}`,
+      { dataType: 2 },
+    );
+    expect(data.length).toBe(row.majorGroupCount);
+    expect(data[0]).toHaveProperty("preBatchHistoricalData");
+    expect(data[0]).toHaveProperty("isSubjectDisplayed");
+  });
+});
+
+describe("early-batch tables", () => {
+  it("lists 45 early tables apart from the regular ones, with the recent four first", async () => {
+    const url = `/api/recommend-service/preferences/query/student/${demo.studentId}?page=1&size=20&createRoleType=1&dataType=2`;
+    const { data } = await call(demo, "GET", url);
+    expect(data.total).toBe(45);
+    expect(data.records.slice(0, 4).map((r: { status: number }) => r.status)).toEqual([0, 2, 3, 0]);
+    expect(data.records[3]).toMatchObject({ dataSource: 2, scoreType: 2, isUpdateDataTag: true });
+  });
+
+  it("saves, reads back and updates an early table; refuses a regular update of it", async () => {
+    const form = (order: number, group: string, key: string) => ({
+      order,
+      majorGroupAdmissionKey: group,
+      majorAdmissionKey: key,
+      majorName: key,
+      icon: "",
+      percent: 50,
+      adjustmentFlag: 1,
+    });
+    const saved = await call(demo, "POST", "/api/recommend-service/preferences/save/C", {
+      studentId: demo.studentId,
+      scoreType: 1,
+      createRoleType: 1,
+      preferenceMajorAddFormList: [form(0, "E70001", "E70001-m1"), form(1, "E70001", "E70001-m2")],
+      dataSource: 1,
+      recDataSource: "spider",
+      preferenceScoreId: 3000 + demo.studentId,
+      subjects: [4, 5, 6],
+      batch: "本科提前批",
+      score: 561,
+      dataType: 2,
+    });
+    const id = saved.data as number;
+    expect(id).toBeGreaterThan(50014);
+    const detail = await call(
+      demo,
+      "GET",
+      `/api/recommend-service/preferences/college-admission-detail?preferencesId=${id}&type=1&clientType=0&dataType=2`,
+    );
+    expect(detail.data.recommendVos).toHaveLength(1);
+    expect(detail.data.recommendVos[0]).toMatchObject({ key: "E70001", adjustmentFlag: 1 });
+    expect(detail.data.recommendVos[0].preferencesRecommendMaJorVos).toHaveLength(2);
+    const update = { id, preferenceMajorAddFormList: [form(1, "E70002", "E70002-m1")], scoreType: 1 };
+    expect(
+      (await call(demo, "POST", "/api/recommend-service/preferences/update/C", { ...update, dataType: 1 })).code,
+    ).toBe(400);
+    expect(
+      (await call(demo, "POST", "/api/recommend-service/preferences/update/C", { ...update, dataType: 2 })).data,
+    ).toBe(id);
+  });
+
+  it("keeps early programmes apart: 17, one without parameters", async () => {
+    const early = await call(
+      demo,
+      "GET",
+      "/api/recommend-service/recommend-filter-record/page?page=1&pageSize=20&dataType=2",
+    );
+    expect(early.data.total).toBe(17);
+    expect(early.data.records.filter((r: { filterParam: unknown }) => r.filterParam === null)).toHaveLength(1);
+    const regular = await call(demo, "GET", "/api/recommend-service/recommend-filter-record/page?page=1&pageSize=20");
+    expect(regular.data.total).toBe(25);
+  });
+});

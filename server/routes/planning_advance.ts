@@ -1,0 +1,458 @@
+// The early batch of the planning module: answers of the requests that send "dataType" 2.
+import type { FastifyRequest } from "fastify";
+import type { ServerContext } from "../context";
+import {
+  BEIJING_DIRECTORY,
+  type DirectoryNode,
+  EARLY_GROUPS,
+  EARLY_LINES,
+  EARLY_SCHOOLS,
+  type EarlyGroup,
+  type EarlyMajor,
+  type EarlySchool,
+  earlyHistory,
+  earlyLineOf,
+} from "./planning_advance_seed";
+import type { Exam } from "./planning_rows";
+import { percentOf, rankOf, tierOf } from "./planning_seed";
+
+type Body = Record<string, unknown>;
+
+/** Whether a request asks for the early batch ("dataType" 2 in its query or body). */
+export function isEarly(request: FastifyRequest): boolean {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const body = (request.body ?? {}) as Body;
+  return String(query.dataType ?? "") === "2" || body.dataType === 2 || body.dataType === "2";
+}
+
+const DEMO_EXAMS: Record<string, { score: number; subjects: string[]; rank?: number }> = {
+  "13800000001": { score: 561, subjects: ["物理", "化学", "生物"], rank: 12345 },
+  "13800000004": { score: 590, subjects: ["物理", "化学", "地理"] },
+};
+
+export interface EarlyExam extends Exam {
+  preferenceScoreId: number;
+  tel: string;
+}
+
+/** The user's early-batch result: the asked early line of the province, else its first; null without one. */
+export function earlyExamOf(context: ServerContext, userId: number, batch = ""): EarlyExam | null {
+  const studentId = context.studentIdOf(userId);
+  if (studentId === null) return null;
+  const row = context.db
+    .prepare(
+      "SELECT s.province AS province, a.tel AS tel FROM students s JOIN accounts a ON a.id = s.user_id WHERE s.id = ?",
+    )
+    .get(studentId) as { province: string | null; tel: string } | undefined;
+  const lines = row?.province && Object.hasOwn(EARLY_LINES, row.province) ? EARLY_LINES[row.province] : undefined;
+  if (!row?.province || !lines?.length) return null;
+  const line = lines.find((item) => item.batch === batch) ?? lines[0];
+  if (!line) return null;
+  const demo = DEMO_EXAMS[row.tel];
+  return {
+    studentId,
+    province: row.province,
+    batch: line.batch,
+    score: demo?.score ?? 560 + (studentId % 80),
+    subjects: demo?.subjects ?? ["物理", "化学", "生物"],
+    preferenceScoreId: 3000 + studentId,
+    tel: row.tel,
+  };
+}
+
+/** The current-batch answer of "dataType" 2. */
+export function earlyCurrentBatch(context: ServerContext, userId: number, batch: string) {
+  const exam = earlyExamOf(context, userId, batch);
+  if (!exam) return null;
+  const count = context.db
+    .prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ? AND data_type = 2")
+    .get(userId) as { n: number };
+  return {
+    studentId: exam.studentId,
+    currentBatch: exam.batch,
+    subjects: exam.subjects,
+    subjectsFirst: exam.subjects[0] ?? "",
+    score: exam.score,
+    preferenceCount: count.n,
+    province: exam.province,
+    recommendationSummary: null,
+    remainingDays: 30,
+    preferenceScoreId: exam.preferenceScoreId,
+    universitiesUnit: "所",
+  };
+}
+
+/** The early rules of a province's line; null for a province or line without the early batch. */
+export function earlyBatchInfo(province: string, batch: string) {
+  const line = earlyLineOf(province, batch);
+  if (!line) return null;
+  return {
+    id: 800 + (EARLY_LINES[province]?.indexOf(line) ?? 0),
+    provinceName: province,
+    batch: line.batch,
+    admissionRule: line.admissionRule,
+    admissionRuleDetail: line.admissionRuleDetail,
+    volunteerCount: line.volunteerCount,
+    majorCount: line.majorCount,
+    hasAdjustment: line.style === 1,
+    year: 2026,
+    style: line.style,
+  };
+}
+
+const WEB_HOST = "https://h5.lanhe-sample.cn";
+
+/** The restriction notice of the asked codes (10 reject items, 17 not-advised items); null when none matches. */
+function noticeOf(codes: readonly number[], asked: readonly number[], seed: number) {
+  const hits = codes.filter((code) => asked.includes(code));
+  if (hits.length === 0) return null;
+  const item = (filterCode: number, grade: number, text: string) => ({
+    admissionGuideId: 600 + seed,
+    filterCode,
+    grade,
+    module: grade === 1 ? "身体条件" : "学业成绩",
+    sourceType: 1,
+    tag: grade === 1 ? "不予录取" : "不宜就读",
+    text,
+  });
+  const reject = hits.includes(10)
+    ? [item(10, 1, "色盲、色弱者不予录取"), item(10, 1, "身高低于165厘米者不予录取")]
+    : [];
+  const advise = hits.includes(17) ? [item(17, 2, "单科英语成绩低于110分者不宜就读")] : [];
+  const sources = [
+    { admissionGuideId: 600 + seed, clickable: true, name: "招生章程", type: 1, url: `${WEB_HOST}/guide/${seed}` },
+    { admissionGuideId: 700 + seed, clickable: true, name: "体检标准", type: 2, url: "https://docs.sample-gov.cn/tj" },
+    { admissionGuideId: 800 + seed, clickable: false, name: "往年说明", type: 3, url: `${WEB_HOST}/old` },
+    { admissionGuideId: 900 + seed, clickable: true, name: "补充说明", type: 3, url: "" },
+  ];
+  return {
+    badgeText: reject.length > 0 ? "限报" : "提示",
+    grade: reject.length > 0 ? 1 : 2,
+    notRecommendCount: advise.length,
+    notRecommendItems: advise,
+    notRecommendTip: advise.length > 0 ? "以下情况不宜就读" : "",
+    rejectCount: reject.length,
+    rejectItems: reject,
+    rejectTip: reject.length > 0 ? "以下情况不予录取" : "",
+    sources: seed % 2 === 0 ? sources : sources.slice(0, 2),
+    summaryText: [...reject, ...advise].map((line) => line.text).join("；"),
+    totalCount: seed % 3 === 0 ? 0 : reject.length + advise.length,
+  };
+}
+
+function earlyPlan(id: number, num: number) {
+  return id === 0
+    ? null
+    : {
+        num,
+        recentNum: String(num),
+        subject: num % 2 ? "物理" : "物理+化学",
+        year: 2026,
+        note: "",
+        feeInt: "0",
+        schoolSystem: "四年",
+        fee: "免学费",
+        admissionPlanId: id,
+      };
+}
+
+function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
+  const minimum = group.lastMin + major.offset;
+  return {
+    name: major.name,
+    percent: percentOf(exam.score, minimum),
+    preferenceRisk: tierOf(exam.score, minimum),
+    note: index % 3 === 2 ? "限男生" : "-",
+    majorEnrollCode: major.enrollCode,
+    majorGroupCode: group.code,
+    special: "",
+    subjectAssessment: index % 4 === 0 ? "A" : "",
+    enrollmentVo: earlyPlan(major.planId, 2 + (index % 3)),
+    preBatchHistoricalData: earlyHistory(group.history, minimum, major.planId % 97),
+    majorCode: major.code,
+    isColorVision: major.restrictions.includes(10),
+    isLanguageRequirement: major.name.endsWith("语"),
+    isSingleSubjectScore: major.restrictions.includes(17),
+    isOralExam: major.name.endsWith("语"),
+    level: 1,
+    associatedGroupId: group.key,
+    isProbabilityText: false,
+    key: major.key,
+    isFollowedMajor: false,
+    noSelectSpecialFlag: major.filtered,
+    nationalSpecialMajor: index === 0 ? 1 : 0,
+    provincialSpecialMajor: index === 1 ? 1 : 0,
+    masterFlag: index % 2,
+    doctorFlag: index % 3 === 0 ? 0 : 1,
+    isNewlyAdded: major.isNew,
+    isMajorDisabled: major.disabled,
+    restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
+    isSubjectDisplayed: index % 2 === 0,
+  };
+}
+
+function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked: readonly number[], majors: boolean) {
+  return {
+    percent: percentOf(exam.score, group.lastMin),
+    majorGroupCode: group.code,
+    majorGroup: group.name,
+    majorGroupCount: group.majors.length,
+    schoolEnrollCode: school.enrollCode,
+    note: group.path.startsWith("jdyx") ? "需参加军检、政审" : "",
+    adjustmentFlag: 0,
+    preferencesRecommendUniversityVo: {
+      schoolName: school.name,
+      schoolId: school.id,
+      specials: school.specials,
+      provinceName: school.province,
+      cityName: school.city,
+      schoolType: [group.path.startsWith("gfsf") ? "师范" : group.path.startsWith("jdyx") ? "军事" : "综合"],
+      schoolInstitution: school.nature,
+      rank: school.rank,
+      kpRank: school.rank,
+      schoolLevel: school.level,
+      isFollowed: false,
+      postgraduateRecommendationRate: 0,
+    },
+    preferencesRecommendMaJorVos: majors
+      ? group.majors.map((major, index) => earlyMajorRow(exam, group, major, asked, index))
+      : [],
+    preBatchHistoricalData: earlyHistory(group.history, group.lastMin, school.id % 89),
+    enrollmentVo: earlyPlan(group.planId, group.majors.length * 2),
+    preferenceRisk: tierOf(exam.score, group.lastMin),
+    voType: 1,
+    dataSource: 1,
+    associatedGroupId: group.key,
+    isProbabilityText: false,
+    recentYear: 2025,
+    recDataSource: "spider",
+    key: group.key,
+    majorAdmissionRules: school.id % 3 === 0 ? [1] : school.id % 3 === 1 ? [2] : [],
+    groupPurity: group.purity,
+    minimumScore: group.lastMin,
+    majorGroupCodeForCompare: Number(group.code),
+    kpRank: school.rank,
+    isNewlyAdded: group.isNew,
+    isMajorDisabled: group.disabled,
+    restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
+  };
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []);
+const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.filter((v) => typeof v === "number") : []);
+const positive = (value: unknown, fallback: number) => (typeof value === "number" && value > 0 ? value : fallback);
+
+/** Whether a group matches every filter of the body but the directory path. */
+function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body): boolean {
+  const lowest = positive(body.lowestScore, 0);
+  const highest = positive(body.highestScore, 10_000);
+  if (group.lastMin < lowest || group.lastMin > highest) return false;
+  const provinces = texts(body.provinces);
+  const regions = Array.isArray(body.regions) ? (body.regions as Body[]) : [];
+  const inRegion =
+    (provinces.length === 0 && regions.length === 0) ||
+    provinces.includes(school.province) ||
+    regions.some(
+      (region) =>
+        region.provinceName === school.province &&
+        (texts(region.cityNames).length === 0 || texts(region.cityNames).includes(school.city)),
+    );
+  if (!inRegion) return false;
+  const schoolNames = texts(body.schoolNames);
+  if (schoolNames.length > 0 && !schoolNames.some((name) => school.name.includes(name))) return false;
+  const majorNames = texts(body.majorNames);
+  if (majorNames.length > 0 && !group.majors.some((m) => majorNames.some((name) => m.name.includes(name))))
+    return false;
+  const natures = texts(body.schoolNatures);
+  if (natures.length > 0 && !natures.includes(school.nature)) return false;
+  const features = [...texts(body.schoolFeatures), ...texts(body.schoolLevels)];
+  if (features.length > 0 && !features.some((feature) => school.specials.includes(feature))) return false;
+  const newSchools = texts(body.newSchoolSelections);
+  if (newSchools.length === 1 && (newSchools[0] === "新增院校") !== group.isNew) return false;
+  const newMajors = texts(body.newMajorSelections);
+  if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNew)) return false;
+  const limit = Number(body.majorNumLimit);
+  if (Number.isInteger(limit) && limit > 0) {
+    if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
+    if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+  }
+  const purityMin = typeof body.purityMin === "number" ? body.purityMin : -1;
+  const purityMax = typeof body.purityMax === "number" ? body.purityMax : -1;
+  if (purityMin >= 0 && purityMax >= 0 && !(purityMin === 0 && purityMax === 5)) {
+    const purity = Number.parseFloat(group.purity) || 0;
+    if (purity < purityMin || purity > purityMax) return false;
+  }
+  return exam.score > 0;
+}
+
+function directoryOf(nodes: readonly DirectoryNode[], count: (path: string, node: DirectoryNode) => number): unknown[] {
+  return nodes.map((node) => ({
+    name: node.name,
+    count: count(node.path, node),
+    path: node.path,
+    children: directoryOf(node.children, count),
+  }));
+}
+
+/** One page of early recommendations of the exam's line, with the directory counted without the path. */
+export function earlyRecommend(exam: Exam, body: Body) {
+  const line = earlyLineOf(exam.province, exam.batch);
+  const schools = EARLY_SCHOOLS[`${exam.province}-${exam.batch}`] ?? [];
+  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
+  const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+  const asked = numbers(body.applicationRestrictionCodes);
+  const path = texts(body.preBatchDirectoryPath)[0] ?? "";
+  const matching = schools.flatMap((school) =>
+    school.groups.filter((group) => matches(exam, school, group, body)).map((group) => ({ school, group })),
+  );
+  const underPath = (group: EarlyGroup, nodePath: string) =>
+    nodePath === "" ? group.path === "" : group.path === nodePath || group.path.startsWith(`${nodePath}/`);
+  const countOf = (nodePath: string, node: DirectoryNode): number =>
+    node.children.length > 0
+      ? node.children.reduce((sum, child) => sum + countOf(child.path, child), 0)
+      : matching.filter(({ group }) => underPath(group, nodePath)).length;
+  const shown = path ? matching.filter(({ group }) => underPath(group, path)) : matching;
+  const majorFirst = line?.style === 2 && body.groupStyle !== true;
+  const rows = majorFirst
+    ? shown.flatMap(({ school, group }) =>
+        group.majors.map((major, index) => ({
+          ...earlyGroupRow(exam, school, group, asked, false),
+          preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major, asked, index)],
+        })),
+      )
+    : shown.map(({ school, group }) => earlyGroupRow(exam, school, group, asked, false));
+  const tier = (value: number) => rows.filter((row) => row.preferenceRisk === value).length;
+  return {
+    recommendList: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    chongCount: tier(1),
+    wenCount: tier(2),
+    baoCount: tier(3),
+    isNewHisShow: true,
+    majorCodeZip: "",
+    preBatchDirectoryTree:
+      exam.province === "北京" && schools.length > 0
+        ? { name: exam.batch, count: matching.length, path: "", children: directoryOf(BEIJING_DIRECTORY, countOf) }
+        : { name: exam.batch, count: matching.length, path: "", children: [] },
+    ruleNotMatch: schools.length === 0,
+  };
+}
+
+/** The majors of an early group; null for an unknown key. */
+export function earlyGroupMajors(exam: Exam, key: string, asked: readonly number[] = []) {
+  const found = EARLY_GROUPS.get(key);
+  return found ? found.group.majors.map((major, index) => earlyMajorRow(exam, found.group, major, asked, index)) : null;
+}
+
+/** The entries of a saved early table from its stored rows, in their order. */
+export function earlyTableEntries(exam: Exam, forms: readonly Body[]) {
+  const entries = new Map<string, Body & { preferencesRecommendMaJorVos: unknown[] }>();
+  for (const form of forms) {
+    const groupKey = String(form.majorGroupAdmissionKey ?? "");
+    const found = EARLY_GROUPS.get(groupKey);
+    let entry = entries.get(groupKey);
+    if (!entry) {
+      entry = found
+        ? earlyGroupRow(exam, found.school, found.group, [], false)
+        : { key: groupKey, preferencesRecommendMaJorVos: [] };
+      entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
+      entries.set(groupKey, entry);
+    }
+    const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;
+    const seed = found?.group.majors[index];
+    const major =
+      found && seed
+        ? earlyMajorRow(exam, found.group, seed, [], index)
+        : { name: form.majorName, key: form.majorAdmissionKey };
+    entry.preferencesRecommendMaJorVos.push({ ...major, percent: form.percent ?? 0 });
+  }
+  return [...entries.values()];
+}
+
+/** The major hierarchy behind an early group's purity. */
+export function earlyHierarchy(key: string) {
+  const found = EARLY_GROUPS.get(key);
+  if (!found) return { categoryList: [] };
+  const majors = found.group.majors;
+  const half = Math.ceil(majors.length / 2);
+  const type = (typeName: string, typeCode: string, list: readonly EarlyMajor[]) => ({
+    typeName,
+    typeCode,
+    count: list.length,
+    majorList: list.map((major) => ({ majorName: major.name, majorCode: major.code })),
+  });
+  return {
+    categoryList: [
+      {
+        categoryName: "军事学",
+        categoryCode: "11",
+        count: half,
+        typeList: [type("军事指挥类", "1101", majors.slice(0, half))],
+      },
+      ...(majors.length > half
+        ? [
+            {
+              categoryName: "文学",
+              categoryCode: "05",
+              count: majors.length - half,
+              typeList: [type("外国语言文学类", "0502", majors.slice(half))],
+            },
+          ]
+        : []),
+    ],
+  };
+}
+
+/** Name suggestions of the early plans: schools (1), majors (2) or profession types are the regular ones. */
+export function earlySuggestions(body: Body) {
+  const keyword = String(body.keyword ?? "");
+  if (!keyword) return [];
+  const blank = {
+    schoolId: 0,
+    schoolName: "",
+    hasPlan: false,
+    majorName: "",
+    majorLevel: 0,
+    majorGrade: 0,
+    majorCode: "",
+    professionTypeCode: "",
+    professionType: "",
+    matchStage: 1,
+    type: Number(body.type) || 1,
+    isSchoolNameChanged: false,
+  };
+  const province = String(body.province ?? "");
+  const planned = new Set(
+    Object.entries(EARLY_SCHOOLS)
+      .filter(([line]) => line.startsWith(`${province}-`))
+      .flatMap(([, schools]) => schools.map((school) => school.id)),
+  );
+  const schools = Object.values(EARLY_SCHOOLS).flat();
+  if (body.type === 2) {
+    const seen = new Map<string, EarlyMajor>();
+    for (const major of schools.flatMap((school) => school.groups.flatMap((group) => group.majors))) {
+      if (major.name.includes(keyword) && !seen.has(major.name)) seen.set(major.name, major);
+    }
+    return [...seen.values()].slice(0, 10).map((major, index) => ({
+      ...blank,
+      majorName: major.name,
+      majorLevel: 1,
+      majorCode: major.code,
+      hasPlan: index % 4 !== 3,
+    }));
+  }
+  return schools
+    .filter((school) => school.name.includes(keyword))
+    .slice(0, 10)
+    .map((school, index) => ({
+      ...blank,
+      schoolId: school.id,
+      schoolName: school.name,
+      hasPlan: planned.has(school.id) && index % 4 !== 3,
+      isSchoolNameChanged: index === 1,
+    }));
+}
+
+/** The rank of an early result: the demo account's, else the score's. */
+export function earlyRank(exam: EarlyExam): number {
+  return DEMO_EXAMS[exam.tel]?.rank ?? rankOf(exam.province, exam.score).lowestRank;
+}

@@ -1,0 +1,276 @@
+// The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
+import { YEARS } from "./planning_seed";
+
+export interface EarlyLine {
+  batch: string;
+  style: number;
+  volunteerCount: number;
+  majorCount: number;
+  admissionRule: string;
+  admissionRuleDetail: string;
+}
+
+const ORDERED = "按志愿顺序依次投档，前一志愿未录取时才投下一志愿。";
+const PARALLEL = "同一段内的志愿平行投档，按分数从高到低检索。";
+
+/** The early lines of each province that has the early batch, in the order the current batch offers them. */
+export const EARLY_LINES: Readonly<Record<string, readonly EarlyLine[]>> = {
+  北京: [
+    {
+      batch: "本科提前批",
+      style: 1,
+      volunteerCount: 3,
+      majorCount: 6,
+      admissionRule: "顺序志愿",
+      admissionRuleDetail: ORDERED,
+    },
+    {
+      batch: "艺术提前批",
+      style: 1,
+      volunteerCount: 3,
+      majorCount: 6,
+      admissionRule: "顺序志愿",
+      admissionRuleDetail: ORDERED,
+    },
+  ],
+  山东: [
+    {
+      batch: "提前批",
+      style: 2,
+      volunteerCount: 3,
+      majorCount: 1,
+      admissionRule: "平行志愿",
+      admissionRuleDetail: PARALLEL,
+    },
+    {
+      batch: "特殊段",
+      style: 1,
+      volunteerCount: 1,
+      majorCount: 4,
+      admissionRule: "平行志愿",
+      admissionRuleDetail: PARALLEL,
+    },
+  ],
+};
+
+export function earlyLineOf(province: string, batch: string): EarlyLine | undefined {
+  return (Object.hasOwn(EARLY_LINES, province) ? EARLY_LINES[province] : undefined)?.find((l) => l.batch === batch);
+}
+
+export interface EarlyMajor {
+  key: string;
+  name: string;
+  code: string;
+  enrollCode: string;
+  offset: number;
+  planId: number;
+  isNew: boolean;
+  disabled: boolean;
+  filtered: boolean;
+  /** restriction codes the major's notice lists */
+  restrictions: number[];
+}
+
+export interface EarlyGroup {
+  key: string;
+  code: string;
+  name: string;
+  lastMin: number;
+  planId: number;
+  purity: string;
+  isNew: boolean;
+  disabled: boolean;
+  /** the directory node the group sits under ("" for a node without a path) */
+  path: string;
+  /** "/" history rows, "征" (a second call) or plain figures */
+  history: "plain" | "slash" | "zheng";
+  restrictions: number[];
+  majors: EarlyMajor[];
+}
+
+export interface EarlySchool {
+  id: number;
+  name: string;
+  province: string;
+  city: string;
+  nature: string;
+  specials: string[];
+  rank: number;
+  enrollCode: string;
+  level: string;
+  groups: EarlyGroup[];
+}
+
+export interface DirectoryNode {
+  name: string;
+  path: string;
+  children: DirectoryNode[];
+}
+
+/** The directory of 北京's 本科提前批: leaves are where groups sit. */
+export const BEIJING_DIRECTORY: DirectoryNode[] = [
+  {
+    name: "军队院校",
+    path: "jdyx",
+    children: [
+      { name: "指挥类", path: "jdyx/zh", children: [] },
+      { name: "技术类", path: "jdyx/js", children: [] },
+    ],
+  },
+  { name: "公安政法院校", path: "gazf", children: [] },
+  {
+    name: "公费师范生",
+    path: "gfsf",
+    children: [
+      { name: "部属公费师范", path: "gfsf/bs", children: [] },
+      { name: "地方公费师范", path: "", children: [] },
+    ],
+  },
+  { name: "小语种及外事", path: "xyz", children: [] },
+];
+
+const EARLY_MAJORS = [
+  "指挥信息系统工程",
+  "军事测绘",
+  "侦查学",
+  "治安学",
+  "汉语言文学（师范）",
+  "数学与应用数学（师范）",
+  "物理学（师范）",
+  "英语（师范）",
+  "俄语",
+  "阿拉伯语",
+  "外交学",
+  "国际政治",
+  "航海技术",
+  "飞行技术",
+];
+const EARLY_NAMES = ["青禾", "岚川", "云屿", "星澄", "松溪", "明岚", "砚川", "晴屿", "桐岚", "霁川"];
+const SUFFIX: Record<string, string> = {
+  "jdyx/zh": "陆军指挥学院",
+  "jdyx/js": "军事技术学院",
+  gazf: "警官学院",
+  "gfsf/bs": "师范大学",
+  "": "教育学院",
+  xyz: "外国语学院",
+  outside: "航海学院",
+};
+const CITIES: Record<string, string> = { 北京: "北京", 山东: "济南", 湖北: "武汉", 陕西: "西安", 江苏: "南京" };
+
+/** Major counts of the 36 groups in 北京's window (two with 7) and where each sits. */
+const BEIJING_LAYOUT: Array<[path: string, count: number]> = [
+  ["jdyx/zh", 6],
+  ["jdyx/js", 4],
+  ["gazf", 7],
+  ["gfsf/bs", 5],
+  ["", 7],
+  ["xyz", 7],
+];
+
+function majorsOf(prefix: string, count: number, seed: number, base: number): EarlyMajor[] {
+  return Array.from({ length: count }, (_, n) => ({
+    key: `${prefix}-m${n + 1}`,
+    name: EARLY_MAJORS[(seed + n) % EARLY_MAJORS.length] as string,
+    code: `0${(seed + n) % 9}${String(100 + n)}`,
+    enrollCode: String(n + 1).padStart(2, "0"),
+    offset: (n % 3) - 1,
+    planId: n === count - 1 && seed % 4 === 0 ? 0 : base + n,
+    isNew: (seed + n) % 9 === 0,
+    disabled: seed % 11 === 5 && n === 0,
+    filtered: seed % 7 === 3 && n === 1,
+    restrictions: n === 0 && seed % 5 === 0 ? [10] : n === 1 && seed % 6 === 1 ? [17] : [],
+  }));
+}
+
+const PURITIES = ["", "0", "3.5", "4.2"];
+
+function buildSchools(province: string, total: number, idBase: number, score: number): EarlySchool[] {
+  const schools: EarlySchool[] = [];
+  const layout =
+    province === "北京"
+      ? BEIJING_LAYOUT.flatMap(([path, count]) => Array.from({ length: count }, () => path))
+      : Array.from({ length: total }, () => "");
+  const groupCount = province === "北京" ? layout.length + 4 : total;
+  for (let n = 0; n < groupCount; n += 1) {
+    const outside = n >= layout.length;
+    const path = outside ? "xyz" : (layout[n] as string);
+    const schoolProvince = n % 4 === 0 ? province : (["湖北", "陕西", "江苏"][n % 3] as string);
+    const name = `${EARLY_NAMES[n % EARLY_NAMES.length]}${SUFFIX[outside ? "outside" : path]}${n >= EARLY_NAMES.length ? String.fromCharCode(0x7532 + Math.floor(n / EARLY_NAMES.length)) : ""}`;
+    const id = idBase + n;
+    const majorCount = province === "北京" ? (n === 4 || n === 11 ? 7 : 2 + (n % 5)) : n < 10 ? 3 : 2;
+    const lastMin = outside ? score + (n % 2 ? 110 : -150) : score - 70 + ((n * 37) % 120);
+    const key = `E${id}`;
+    schools.push({
+      id,
+      name,
+      province: schoolProvince,
+      city: CITIES[schoolProvince] ?? "青禾",
+      nature: n % 6 === 5 ? "民办" : "公办",
+      specials: n % 3 === 0 ? ["双一流"] : [],
+      rank: 10 + n * 3,
+      enrollCode: String(3000 + n),
+      level: "本科",
+      groups: [
+        {
+          key,
+          code: String(n + 1).padStart(3, "0"),
+          name: `第${String(n + 1).padStart(3, "0")}组`,
+          lastMin,
+          planId: n % 8 === 7 ? 0 : 91000 + n,
+          purity: PURITIES[n % 4] as string,
+          isNew: n % 10 === 2,
+          disabled: n % 13 === 6,
+          path,
+          history: n % 5 === 1 ? "slash" : n % 5 === 3 ? "zheng" : "plain",
+          restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
+          majors: majorsOf(key, majorCount, n, 92000 + n * 10),
+        },
+      ],
+    });
+  }
+  return schools;
+}
+
+/** Early schools of a province's line; the figures of the window are built around the line's demo score. */
+export const EARLY_SCHOOLS: Readonly<Record<string, readonly EarlySchool[]>> = {
+  "北京-本科提前批": buildSchools("北京", 0, 70001, 561),
+  "山东-提前批": buildSchools("山东", 20, 71001, 590),
+  "山东-特殊段": buildSchools("山东", 2, 72001, 590),
+};
+
+export const EARLY_GROUPS = new Map(
+  Object.values(EARLY_SCHOOLS)
+    .flat()
+    .flatMap((school) => school.groups.map((group) => [group.key, { school, group }] as const)),
+);
+
+/** Three years of history in the kind of the group: plain figures, "/"-separated figures or a "征" second call. */
+export function earlyHistory(kind: EarlyGroup["history"], minimum: number, scoreLineBase: number) {
+  return YEARS.map((year, index) => {
+    const min = minimum + ([0, -4, 3][index] ?? 0);
+    const slash = kind === "slash";
+    return {
+      year,
+      enrolledStudents: slash ? `${8 + index}/${3 + index}` : String(10 + index),
+      plannedStudents: String(12 + index),
+      minimumScore: slash ? `${min}/${min - 12}` : kind === "zheng" && index === 0 ? `${min}(征)` : String(min),
+      highestScore: String(min + 21),
+      avgScore: String(min + 8),
+      minimumScoreInt: min,
+      lineDifference: String(min - 500),
+      lowestRanking: slash ? `${9000 + index * 300}/${15000 + index * 300}` : String(9000 + index * 300),
+      lowestRankInt: 9000 + index * 300,
+      positionDifference: "",
+      scoreDifference: "",
+      position: 0,
+      score: 0,
+      minimumScoreZj: kind === "zheng" && index === 0,
+      zjDetail: kind === "zheng" && index === 0 ? "征集志愿录取" : "",
+      subject: slash ? "物理类/历史类" : "物理类",
+      batch: kind === "zheng" && index === 0 ? "提前批征集" : "提前批",
+      hasPlan: index < 2 || kind !== "plain",
+      majorScoreLineId: (scoreLineBase + index) % 4 === 0 ? 0 : scoreLineBase + index,
+      subHistoricalData: [],
+    };
+  });
+}

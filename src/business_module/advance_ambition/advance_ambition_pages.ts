@@ -1,0 +1,47 @@
+import type { AppPage } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { lazyRoute } from "../../route/lazy_route";
+import { pendingBinding, placeholderPage } from "../../route/placeholder";
+
+/** The parameters the early-batch routes read (see `src/route/route_params.ts`); all are texts. */
+export interface AdvanceAmbitionRouteParams {
+  [Routes.advanceAmbitionVolunteerDetails]: {
+    title?: string;
+    /** the saved table's id */
+    preferencesId?: string;
+    /** "0" just saved from the planning home, "1" handed over in `jsonData`, "2" opened from the table list */
+    fromType?: string;
+    /** a JSON list of entries, with fromType "1" */
+    jsonData?: string;
+    dataSource?: string;
+    /** "1" saves a new table */
+    isSave?: string;
+    scoreType?: string;
+    /** "1": a planner's table */
+    sourceType?: string;
+    volunteerBatch?: string;
+    status?: string;
+    isFromInvalid?: string;
+    desc?: string;
+    volunteerScore?: string;
+    volunteerSubject?: string;
+  };
+}
+
+const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
+
+/** The early-batch routes with real bindings; their pages are still placeholders. */
+export const advanceAmbitionPages: AppPage[] = [
+  lazyRoute(Routes.advanceAmbitionVolunteerDetails, placeholderPage("AdvanceAmbitionVolunteerDetailsPage"), {
+    analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
+    binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),
+  }),
+  lazyRoute(Routes.ambitionVolunteer, placeholderPage("AmbitionVolunteerMainPage"), {
+    analyticsName: "AmbitionVolunteerMainPage",
+    bindings: [
+      pendingBinding("AmbitionVolunteerMainBinding"),
+      pendingBinding("AmbitionVolunteerBinding"),
+      async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding(),
+    ],
+  }),
+];

@@ -1,0 +1,29 @@
+// The early-batch planning data layer: what other areas may use.
+
+export type { AdvanceAmbitionRouteParams } from "./advance_ambition_pages";
+export { AdvanceAmbitionBatchInfoManager } from "./dao/advance_ambition_batch_info_manager";
+export { ADVANCE_DATA_TYPE, AdvanceAmbitionDao } from "./dao/advance_ambition_dao";
+export { AdvanceAmbitionFilterManager } from "./dao/advance_ambition_filter_manager";
+export {
+  ADVANCE_AGREE_KEY,
+  AdvanceAmbitionManager,
+  AdvanceAmbitionManagerImpl,
+} from "./dao/advance_ambition_manager";
+export { AdvanceAmbitionRankManager } from "./dao/advance_ambition_rank_manager";
+export {
+  draftForms,
+  EMPTY_TABLE,
+  SAVE_FAILED,
+  type SaveInput,
+  type SaveResult,
+  saveAdvanceTable,
+  tableForms,
+} from "./dao/advance_volunteer_save";
+export * from "./model/advance_ambition_event";
+export * from "./model/advance_ambition_home_model";
+export * from "./model/advance_ambition_recommend";
+export * from "./model/advance_ambition_restriction_notice";
+export * from "./model/advance_batch_models";
+export * from "./model/advance_filter_param";
+export * from "./model/advance_reference_models";
+export * from "./model/advance_table_models";
