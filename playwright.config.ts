@@ -17,6 +17,12 @@ function chromiumPath(): string {
   );
 }
 
+/**
+ * Specs that log in as the seeded demo accounts and change what other specs read (the saved batch, the table
+ * count, the pushes a user's pages receive) run one at a time, beside the rest of the suite.
+ */
+const SHARED_ACCOUNTS = /(advance_data|ambition_data|filter_suite|home|notifications|olddlg|search)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
@@ -45,5 +51,8 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", use: { browserName: "chromium" }, testIgnore: SHARED_ACCOUNTS },
+    { name: "shared-accounts", use: { browserName: "chromium" }, testMatch: SHARED_ACCOUNTS, workers: 1 },
+  ],
 });

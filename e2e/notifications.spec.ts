@@ -27,6 +27,7 @@ test("a message pushed by the sample API over STOMP reaches the logged-in page a
   baseURL,
   smsCode,
 }) => {
+  test.setTimeout(60_000);
   const { token, loginUser, profile } = await logIn(request, baseURL ?? "", smsCode);
   expect(token).not.toBe("");
   const stored = {
@@ -47,20 +48,17 @@ test("a message pushed by the sample API over STOMP reaches the logged-in page a
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
 
   const message = { title: "志愿填报提醒", content: "本科批填报将于明日截止", pushId: "p-1" };
+  const banner = page.getByTestId("push-notification").first();
+  // Another page of the same account may take a push before this page has subscribed: push until it arrives.
   await expect
     .poll(
       async () => {
-        const response = await request.post(`${baseURL}/api/internal-service/test/push`, {
-          data: { userId: profile.userId, message },
-        });
-        return (await response.json()).data?.delivered ?? 0;
+        await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId: profile.userId, message } });
+        return banner.isVisible();
       },
-      { timeout: 15_000 },
+      { timeout: 20_000, intervals: [500, 1_000] },
     )
-    .toBeGreaterThan(0);
-
-  const banner = page.getByTestId("push-notification").first();
-  await expect(banner).toBeVisible({ timeout: 15_000 });
+    .toBe(true);
   await expect(banner).toContainText("志愿填报提醒");
   await expect(banner).toContainText("本科批填报将于明日截止");
 });

@@ -71,7 +71,7 @@ export function earlyCurrentBatch(context: ServerContext, userId: number, batch:
     studentId: exam.studentId,
     currentBatch: exam.batch,
     subjects: exam.subjects,
-    subjectsFirst: exam.subjects[0] ?? "",
+    subjectsFirst: exam.subjects.slice(0, 1),
     score: exam.score,
     preferenceCount: count.n,
     province: exam.province,

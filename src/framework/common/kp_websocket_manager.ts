@@ -64,7 +64,8 @@ class KpWebsocketManagerImpl {
       onConnect: () => {
         if (this.client === client) void this.onConnect();
       },
-      onWebSocketError: (event) => console.error("websocket error", event instanceof Event ? event.type : event),
+      // The client reconnects by itself after a failed or dropped connection.
+      onWebSocketError: (event) => console.warn("websocket error", event instanceof Event ? event.type : event),
     });
     // A close or a newer start while the client was loading wins.
     if (generation !== this.generation) return;
