@@ -4,6 +4,7 @@ import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
+import { webviewPages } from "../business_module/webview/webview_pages";
 import type { AppPage } from "../platform/get";
 
 /** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
@@ -14,4 +15,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   myPages,
   settingPages,
   evaluationPages,
+  webviewPages,
 ];

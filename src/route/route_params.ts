@@ -1,12 +1,11 @@
 import type { LoginRouteParams } from "../business_module/login/login_pages";
+import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
 
 /** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
 interface PendingRouteParams {
   /** the college's id as decimal text */
   [Routes.collegeCollegeDetails]: { schoolId: string };
-  /** "webviewTypeUrl" loads `urlPath` */
-  [Routes.webviewHomePage]: { urlPath: string; htmlTitle?: string; webviewType?: string };
 }
 
 /**
@@ -15,7 +14,7 @@ interface PendingRouteParams {
  * controller's `routeParameters` (`extends BaseKPController<typeof Routes.x>`) are checked against it; a
  * route not listed takes any texts.
  */
-export interface RouteParams extends LoginRouteParams, PendingRouteParams {}
+export interface RouteParams extends LoginRouteParams, WebviewRouteParams, PendingRouteParams {}
 
 declare module "../platform/get/route" {
   interface RouteParamMap extends RouteParams {}

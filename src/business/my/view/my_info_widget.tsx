@@ -67,7 +67,7 @@ const MyInfoWidget = observer(function MyInfoWidget() {
     if (sex) await logic.chooseSex(sex);
   };
   const editLocation = async () => {
-    const path = await showRegionPicker(await logic.fetchAddressList());
+    const path = await showRegionPicker(() => logic.fetchAddressList());
     if (path?.length) await logic.chooseSchoolAddress(path);
   };
   const editSchool = async () => {
