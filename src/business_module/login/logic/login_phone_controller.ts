@@ -20,7 +20,6 @@ const PAGE_NAME = "手机号登录页";
 const CAPTCHA_KEY = "type_phone";
 const SDK_START_DELAY_MS = 500;
 
-
 /** "/login/phone": carrier one-click login, or a number and a code request for the SMS page. */
 export class LoginPhoneController extends BaseKPController {
   readonly controllerName = "LoginPhoneController";
