@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { seedPreferences } from "./support/app_harness";
 
 /** A fresh number per test, so parallel tests never share an account. */
 function newPhone(): string {
@@ -9,15 +10,6 @@ function newPhone(): string {
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
-}
-
-/** Stored preferences the app finds at its start (Capacitor's web store under its group prefix). */
-async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
 }
 
 test("a first start goes from the welcome pages through consent and the SMS login to the home page, without errors", async ({

@@ -8,6 +8,7 @@ import { loginPages } from "../business_module/login/login_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
+import { webviewPages } from "../business_module/webview/webview_pages";
 import type { AppPage } from "../platform/get";
 
 /** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
@@ -22,4 +23,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   homePages,
   searchPages,
   advanceAmbitionPages,
+  webviewPages,
 ];

@@ -59,8 +59,8 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.mineFollowHome]: {},
 };
 
-/** Names the app itself fills in; a link never sets them. */
-const reserved = new Set(["tag"]);
+/** The link's own parameters: every page opened from a deep link gets them as text. */
+const linkOwn: Readonly<Record<string, Rule>> = { routeName: "text", appVersionNum: "text" };
 
 function passes(rule: Rule, value: string): boolean {
   if (rule === "int") return /^\d{1,15}$/.test(value);
@@ -68,27 +68,21 @@ function passes(rule: Rule, value: string): boolean {
   return true;
 }
 
-/** A parameter the route does not declare still gets the check its name calls for. */
-function ruleByName(name: string): Rule {
-  if (/id$/i.test(name)) return "int";
-  if (/url|link|path|href/i.test(name)) return "webUrl";
-  return "text";
-}
-
 /**
- * The parameters a link may hand to `route`, or null when the route is not open to links or a
- * parameter fails its check.
+ * The parameters a link may hand to `route`, or null when the route is not open to links or a declared
+ * parameter is missing or fails its check. Only the parameters the route's entry declares (and the
+ * link's own "routeName" and "appVersionNum") are handed on; any other is dropped, whatever its name.
  */
 export function checkLinkRoute(route: string, parameters: RouteParameters): RouteParameters | null {
   const rules: Readonly<Record<string, LinkRouteRules | undefined>> = linkRoutes;
   const spec = Object.hasOwn(rules, route) ? rules[route] : undefined;
   if (!spec) return null;
-  const declared = { ...spec.optional, ...spec.required };
-  for (const name of Object.keys(spec.required ?? {})) if (!(name in parameters)) return null;
+  const declared: Readonly<Record<string, Rule>> = { ...linkOwn, ...spec.optional, ...spec.required };
+  for (const name of Object.keys(spec.required ?? {})) if (!Object.hasOwn(parameters, name)) return null;
   const checked: RouteParameters = {};
   for (const [name, value] of Object.entries(parameters)) {
-    if (reserved.has(name)) continue;
-    const rule = name === "routeName" || name === "appVersionNum" ? "text" : (declared[name] ?? ruleByName(name));
+    const rule = Object.hasOwn(declared, name) ? declared[name] : undefined;
+    if (rule === undefined) continue;
     if (!passes(rule, value)) return null;
     checked[name] = value;
   }

@@ -51,15 +51,24 @@ describe("KpRouteManager.openRoute", () => {
     expect(Nav.current?.name).toBe(opens ? Routes.searchHome : Routes.splash);
   });
 
-  it("hands every query parameter to the page", async () => {
+  it("hands the page the link's own and the route's declared parameters only", async () => {
     await KpRouteManager.openRoute(link("routeName=/college/collegeDetails&appVersionNum=1&schoolId=12&from=qr"));
     expect(Nav.current?.name).toBe(Routes.collegeCollegeDetails);
     expect(Nav.current?.parameters).toEqual({
       routeName: "/college/collegeDetails",
       appVersionNum: "1",
       schoolId: "12",
-      from: "qr",
     });
+  });
+
+  it.each([
+    [Routes.ambitionHome, "fromType=2&preferencesId=99&isSave=true"],
+    [Routes.college, "schoolId=12&keyword=x"],
+    [Routes.searchHome, "userId=../2&urlPath=https://evil.example/x"],
+  ])("opens %s without the undeclared parameters of %s", async (route, extra) => {
+    await KpRouteManager.openRoute(link(`routeName=${route}&appVersionNum=1&${extra}`));
+    expect(Nav.current?.name).toBe(route);
+    expect(Nav.current?.parameters).toEqual({ routeName: route, appVersionNum: "1" });
   });
 
   it.each([
@@ -69,7 +78,6 @@ describe("KpRouteManager.openRoute", () => {
     ["an unknown route", link("routeName=/nowhere&appVersionNum=1")],
     ["a missing required id", link("routeName=/college/collegeDetails&appVersionNum=1")],
     ["an id that is no integer", link("routeName=/college/collegeDetails&appVersionNum=1&schoolId=1%20or%201")],
-    ["an undeclared id that is no integer", link("routeName=/search/home&appVersionNum=1&userId=../2")],
     [
       "a page address off the maker's hosts",
       link("routeName=/webview/home/page&appVersionNum=1&urlPath=https://evil.example/x"),

@@ -87,7 +87,6 @@ export const pendingPages: AppPage[] = [
   ]),
   placeholderRoute(Routes.homeStrongPlanPrograms, "StrongPlanProgramPage", "StrongPlanProgramBinding"),
   placeholderRoute(Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage", "StrongPlanVideoSearchBinding"),
-  placeholderRoute(Routes.webviewHomePage, "KPWebviewPage", "KPWebviewBinding"),
   placeholderRoute(Routes.celebrityLecturePage, "CelebrityLecturePage", "CelebrityLectureBinding", {
     transitionMs: 200,
   }),

@@ -1,14 +1,13 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
+import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
 
 /** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
 interface PendingRouteParams {
   /** the college's id as decimal text */
   [Routes.collegeCollegeDetails]: { schoolId: string };
-  /** "webviewTypeUrl" loads `urlPath` */
-  [Routes.webviewHomePage]: { urlPath: string; htmlTitle?: string; webviewType?: string };
 }
 
 /**
@@ -21,6 +20,7 @@ export interface RouteParams
   extends LoginRouteParams,
     SearchRouteParams,
     AdvanceAmbitionRouteParams,
+    WebviewRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

@@ -8,6 +8,7 @@ import { Nav } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { LoginDao } from "../login/dao/login_dao";
+import { TOKEN_CHECK_BUDGET_MS } from "../login/logic/token_check";
 import type { TokenVerifyModel } from "../login/model/token_verify_model";
 import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
@@ -18,6 +19,12 @@ const complete = new UserModel({ userId: 10001, province: "江苏" });
 
 function reply<T>(result: T | undefined, success = true) {
   return new RequestResponse<T>({ code: success ? 200 : 500, msg: "", success, result });
+}
+
+/** The token check's reply as the Dao gives it: the server's data and its decoded result. */
+function verified(valid: boolean) {
+  const data = { isTokenValid: valid };
+  return new RequestResponse<TokenVerifyModel>({ code: 200, msg: "", success: true, data, result: data });
 }
 
 let toNamed: ReturnType<typeof vi.spyOn>;
@@ -72,7 +79,7 @@ describe("InitHome.initUserDataLocal", () => {
     ],
   ])("%s", async (_name, token, loginUser, profile, valid, checked, expected, requests) => {
     stored(token, loginUser, profile);
-    verify.mockResolvedValue(reply<TokenVerifyModel>({ isTokenValid: valid }));
+    verify.mockResolvedValue(verified(valid));
     await InitHome.initUserDataLocal({ isTokenValid: checked });
     await settle();
     expect(destination()).toBe(expected);
@@ -83,11 +90,47 @@ describe("InitHome.initUserDataLocal", () => {
     }
   });
 
-  it("treats a failed token check as no login", async () => {
+  it.each<[string, RequestResponse<TokenVerifyModel>, string]>([
+    ["a 401", new RequestResponse({ code: 401, msg: "登录已失效", success: false }), Routes.loginMain],
+    ["a 402", new RequestResponse({ code: 402, msg: "x", success: false }), Routes.loginMain],
+    ["a 500", new RequestResponse({ code: 500, msg: "服务异常", success: false }), Routes.homeMain],
+    [
+      "a 502 without envelope",
+      new RequestResponse({ code: 502, msg: "网络请求失败", success: false }),
+      Routes.homeMain,
+    ],
+    ["a 404", new RequestResponse({ code: 404, msg: "网络请求失败", success: false }), Routes.homeMain],
+    ["an answer 'invalid'", verified(false), Routes.loginMain],
+    ["a malformed body", new RequestResponse({ code: 200, msg: "数据解析错误", success: false }), Routes.homeMain],
+    ["a success without data", new RequestResponse({ code: 200, msg: "成功", success: true }), Routes.homeMain],
+    [
+      "an answer without the flag",
+      new RequestResponse({ code: 200, msg: "成功", success: true, data: {}, result: { isTokenValid: false } }),
+      Routes.homeMain,
+    ],
+    ["a dropped connection", new RequestResponse({ code: -2, msg: "网络请求失败", success: false }), Routes.homeMain],
+  ])("after %s from the token check goes to %s", async (_case, answer, expected) => {
     stored("t", login, complete);
-    verify.mockResolvedValue(reply<TokenVerifyModel>(undefined, false));
+    verify.mockResolvedValue(answer);
     await InitHome.initUserDataLocal();
-    expect(destination()).toBe(Routes.loginMain);
+    await settle();
+    expect(destination()).toBe(expected);
+  });
+
+  it("goes on with the stored login when the token check outlasts its budget", async () => {
+    vi.useFakeTimers();
+    try {
+      stored("t", login, complete);
+      verify.mockReturnValue(new Promise(() => {}));
+      const restoring = InitHome.initUserDataLocal();
+      await vi.advanceTimersByTimeAsync(TOKEN_CHECK_BUDGET_MS - 1);
+      expect(destination()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await restoring;
+      expect(destination()).toBe(Routes.homeMain);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("makes a restored login current: flag, observables and the X-Auth value", async () => {

@@ -6,6 +6,7 @@ import { UserDataManager } from "../../framework/common/user_data_manager";
 import { Nav } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { LoginDao } from "../login/dao/login_dao";
+import { checkToken, TokenCheck } from "../login/logic/token_check";
 import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
 
@@ -26,18 +27,25 @@ function makeCurrent(loginUser: LoginUserModel | undefined, profile: UserModel):
  * Used by the splash, welcome, login and exam-profile controllers.
  */
 export const InitHome = {
-  /** Restores the stored login (verifying the token unless the caller already did) or opens the login page. */
-  async initUserDataLocal({ isTokenValid = false }: { isTokenValid?: boolean } = {}): Promise<void> {
+  /**
+   * Restores the stored login or opens the login page. The token is verified unless the caller already
+   * did (`isTokenValid`), through the caller's check still in flight (`tokenCheck`) or a new one. Only the
+   * server's word that the token is invalid ends the login; a failed or late check keeps it.
+   */
+  async initUserDataLocal({
+    isTokenValid = false,
+    tokenCheck,
+  }: {
+    isTokenValid?: boolean;
+    tokenCheck?: Promise<TokenCheck>;
+  } = {}): Promise<void> {
     const [token, loginUser, profile] = await Promise.all([
       UserDataManager.getToken(),
       UserDataManager.getLoginUserModel(),
       UserDataManager.getUserModel(),
     ]);
     let usable = token !== "" && loginUser !== undefined && profile !== undefined;
-    if (usable && !isTokenValid) {
-      const response = await LoginDao.tokenVerify();
-      usable = response.result?.isTokenValid === true;
-    }
+    if (usable && !isTokenValid) usable = (await (tokenCheck ?? checkToken())) !== TokenCheck.invalid;
     if (usable && loginUser && profile) {
       makeCurrent(loginUser, profile);
       UserDataManager.setXAuth(loginUser.auth);

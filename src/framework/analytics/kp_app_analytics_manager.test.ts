@@ -61,21 +61,51 @@ describe("after consent", () => {
     expect(tracked("ad_exposure")).toHaveLength(1);
   });
 
-  it("records no secret and masks phone numbers", async () => {
+  it("records no secret and masks phone numbers by key and by shape", async () => {
     await KpAppAnalyticsManager.onEvent("phoneLogin", {
       properties: {
         token: "tok-secret",
         Authorization: "tok-secret",
         smsCode: "123456",
         phone: "13812345678",
+        contact: "13812345678",
+        bound: 13812345678,
+        json: JSON.stringify({ status: "-2", account: "+86 13812345678" }),
         status: "ok",
+        orderNo: "913800138000",
       },
     });
     const text = JSON.stringify(AnalyticsSink.records);
     expect(text).not.toContain("tok-secret");
     expect(text).not.toContain("123456");
-    expect(text).not.toContain("13812345678");
-    expect(tracked("phoneLogin").map((event) => event.$element_content)).toEqual(["138****5678", "ok"]);
+    expect(text).not.toMatch(/13812345678(?!\d)/);
+    expect(tracked("phoneLogin").map((event) => event.$element_content)).toEqual([
+      "138****5678",
+      "138****5678",
+      "138****5678",
+      '{"status":"-2","account":"+86****5678"}',
+      "ok",
+      "913800138000",
+    ]);
+  });
+
+  it("keeps the receiver token out of the sink and its development echo", async () => {
+    const { BuildInfo, ServiceSettings } = await import("../../config/build_settings");
+    const echo = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(BuildInfo, "isDev", "get").mockReturnValue(true);
+    vi.spyOn(BuildInfo, "mode", "get").mockReturnValue("development");
+    const [init] = AnalyticsSink.of("sensors", "init");
+    const serverUrl = new URL(String((init.args[0] as { serverUrl: string }).serverUrl));
+    expect(serverUrl.searchParams.get("project")).toBe("001");
+    expect(serverUrl.searchParams.get("token")).toBe("[redacted]");
+    AnalyticsSink.write({
+      sdk: "sensors",
+      call: "x",
+      args: [{ url: `https://r.test/?token=${ServiceSettings.analyticsReceiverToken}` }],
+    });
+    expect(echo).toHaveBeenCalled();
+    const kept = JSON.stringify([AnalyticsSink.records, echo.mock.calls]);
+    expect(kept).not.toContain(ServiceSettings.analyticsReceiverToken);
   });
 
   it("records a button click without element type for none, and the extra map as JSON text", async () => {

@@ -1,7 +1,7 @@
 import { Env } from "../../config/env";
 import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
 import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
-import { maskPhone } from "../http/kp_http_manager";
+import { redactValue, SECRET_KEY } from "../../utils/redact";
 import { getDeviceFacts } from "./device_facts";
 
 export interface OnEventOptions {
@@ -24,19 +24,13 @@ export enum BtnElementType {
   updateBtn = "update_btn",
 }
 
-/** Keys whose values are secrets: they never reach an outside service. */
-const SECRET_KEY =
-  /token|authorization|password|secret|smscode|sms_code|verifycode|captcha_output|pass_token|lot_number/i;
-const PHONE_KEY = /^(phone|tel|mobile|phone_num)$/i;
-
-/** Secret values are dropped and phone numbers masked before anything is recorded. */
+/**
+ * Secret values are dropped and phone numbers masked (by key, and by shape wherever an 11-digit mainland
+ * number stands in a value) before anything is recorded.
+ */
 export function sanitizeProperties(properties: Record<string, unknown>): Record<string, unknown> {
-  const clean: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(properties)) {
-    if (SECRET_KEY.test(key)) continue;
-    clean[key] = PHONE_KEY.test(key) && typeof value === "string" && value !== "" ? maskPhone(value) : value;
-  }
-  return clean;
+  const kept = Object.entries(properties).filter(([key]) => !SECRET_KEY.test(key));
+  return redactValue(Object.fromEntries(kept)) as Record<string, unknown>;
 }
 
 function withDollar(facts: Record<string, unknown>): Record<string, unknown> {

@@ -40,7 +40,8 @@ describe("consent-time start-up", () => {
       "setPageCollectionModeManual",
     ]);
     const options = AnalyticsSink.of("sensors", "init")[0].args[0] as { serverUrl: string; pageTable: number };
-    expect(options.serverUrl).toMatch(/\/receiver\/api\/gp\?project=001&token=[0-9a-f-]{36}$/);
+    // The receiver token goes to the service, never into the sink.
+    expect(options.serverUrl).toMatch(/\/receiver\/api\/gp\?project=001&token=%5Bredacted%5D$/);
     expect(options.pageTable).toBe(90);
   });
 

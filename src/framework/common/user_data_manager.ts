@@ -4,6 +4,7 @@ import { AccountManager } from "../../utils/account_cache";
 import { toIntSafe } from "../../utils/kp_string_ext";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
+import { KpResponseHandler } from "../http/kp_response_handler";
 import type { RequestResponse } from "../http/request_response";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
@@ -230,8 +231,13 @@ class UserDataManagerImpl {
     this.homeShowGuide = false;
   }
 
-  /** Drops the in-memory login state, the planning state included; `SessionHooks.onCleared` runs first. */
+  /**
+   * Ends the session: replies to its requests are dropped from here on, the in-memory login state goes, the
+   * planning state included; `SessionHooks.onCleared` runs first.
+   */
   clear(): void {
+    // Replies to requests made before this point belong to the session that ends here.
+    KpResponseHandler.endSession();
     this.stopAvatarCheckTimer();
     this.tokenBox.value = "";
     this.loginUserBox.value = undefined;

@@ -1,6 +1,7 @@
 import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { KpRandomManager } from "../../utils/kp_random_manager";
+import { maskPhone } from "../../utils/redact";
 import { KpSignManager } from "./kp_sign_manager";
 import { requestPort } from "./request_port";
 
@@ -20,11 +21,7 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");
 }
 
-/** A phone number as analytics may carry it: the middle four digits hidden. */
-export function maskPhone(tel: string | undefined): string {
-  if (!tel) return "";
-  return tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : "****";
-}
+export { maskPhone } from "../../utils/redact";
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
 export function deviceTime(now = new Date()): string {

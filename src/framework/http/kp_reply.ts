@@ -45,6 +45,19 @@ export function requestUrl(base: string, queryParameters: Record<string, unknown
   return base + (base.includes("?") ? "&" : "?") + query;
 }
 
+/**
+ * The session a request belongs to, taken when the request is made: the response handler's session number
+ * and the token of that moment. A request made before a log-out goes out with the token it was made with,
+ * and its reply, arriving after the log-out, changes and shows nothing.
+ */
+export interface SentRequest {
+  readonly session: number;
+  /** the token when the request was made ("" without one) */
+  readonly token: Promise<string>;
+  /** set once the request's headers carry the token */
+  withToken: boolean;
+}
+
 /** One of the two transports: sends a request and hands the outcome to the response handler. */
 export interface KpTransport {
   sendRequest<T = unknown>(
@@ -53,5 +66,6 @@ export interface KpTransport {
     data: unknown,
     headers: Record<string, unknown> | undefined,
     queryParameters: Record<string, unknown> | undefined,
+    sent?: SentRequest,
   ): Promise<RequestResponse<T>>;
 }

@@ -74,7 +74,14 @@ describe("KPRequest transport choice", () => {
       headers: { h: "1" },
       queryParameters: { q: 2 },
     });
-    expect(inProcess).toHaveBeenCalledWith(KpHttpApi.queryByUser, "", { a: 1 }, { h: "1" }, { q: 2 });
+    expect(inProcess).toHaveBeenCalledWith(
+      KpHttpApi.queryByUser,
+      "",
+      { a: 1 },
+      { h: "1" },
+      { q: 2 },
+      expect.anything(),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api";
 import { KpRequestInProcess } from "./kp_request_in_process";
 import { KpRequestNative } from "./kp_request_native";
+import { KpResponseHandler } from "./kp_response_handler";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { RESPONSE_MSG, RequestResponse } from "./request_response";
 
@@ -24,10 +25,12 @@ export const KPRequest = {
     api: KpHttpApiMember,
     { appendPath = "", data, headers, queryParameters }: SendRequestOptions = {},
   ): Promise<RequestResponse<T>> {
+    // The request belongs to the session it is made in, whatever happens while it waits for its transport.
+    const sent = KpResponseHandler.sentRequest();
     try {
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
       const transport = inProcess ? KpRequestInProcess : KpRequestNative;
-      return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters);
+      return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters, sent);
     } catch (error) {
       // The transports catch their own failures; this is the last guard of "never throws".
       console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");

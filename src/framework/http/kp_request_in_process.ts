@@ -4,7 +4,7 @@ import { ClientStatus, KpClientPool } from "./kp_client_pool";
 import type { KpHttpApiMember } from "./kp_http_api";
 import { KpHttpClientError } from "./kp_http_client";
 import { KpHttpManager } from "./kp_http_manager";
-import { type KpReply, type KpTransport, requestUrl } from "./kp_reply";
+import { type KpReply, type KpTransport, requestUrl, type SentRequest } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { requestPort } from "./request_port";
 
@@ -31,17 +31,23 @@ function encodeBody(method: string, data: unknown, headers: Record<string, strin
   return JSON.stringify(data);
 }
 
-/** Builds the headers of one call: the common ones, the token when the member sends it, the caller's on top. */
+/**
+ * Builds the headers of one call: the common ones, the token of the request's session when the member sends
+ * it, the caller's on top. Marks the request as sent with the token when the token went in.
+ */
 export async function requestHeaders(
   api: KpHttpApiMember,
   headers: Record<string, unknown> | undefined,
+  sent: SentRequest = KpResponseHandler.sentRequest(),
 ): Promise<Record<string, string>> {
   const merged: Record<string, unknown> = await KpHttpManager.getHttpHeader({ isCollect: api.isCollect });
   if (api.needToken) {
-    const token = await requestPort().token();
+    const token = await sent.token;
     if (token) merged.Authorization = token;
   }
-  return textHeaders({ ...merged, ...headers });
+  const out = textHeaders({ ...merged, ...headers });
+  sent.withToken = Boolean(out.Authorization);
+  return out;
 }
 
 export const KPHttp = {
@@ -52,10 +58,11 @@ export const KPHttp = {
     data: unknown,
     headers: Record<string, unknown> | undefined,
     queryParameters: Record<string, unknown> | undefined,
+    sent: SentRequest = KpResponseHandler.sentRequest(),
   ): Promise<KpReply | undefined> {
     const bean = KpClientPool.getClient();
     try {
-      const callHeaders = await requestHeaders(api, headers);
+      const callHeaders = await requestHeaders(api, headers, sent);
       const method = api.method.toUpperCase();
       const url = requestUrl(api.getPath() + appendPath, queryParameters);
       if (Env.isTestEnv) console.debug(`→ ${method} ${api.apiPath}`);
@@ -93,15 +100,15 @@ export const KpRequestInProcess: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
+    sent: SentRequest = KpResponseHandler.sentRequest(),
   ) {
-    const session = KpResponseHandler.currentSession;
     let reply: KpReply | undefined;
     try {
-      reply = await KPHttp.httpRequest(api, appendPath, data, headers, queryParameters);
+      reply = await KPHttp.httpRequest(api, appendPath, data, headers, queryParameters, sent);
     } catch (error) {
       console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");
       reply = undefined;
     }
-    return KpResponseHandler.handle<T>(api, reply, data, true, queryParameters, session);
+    return KpResponseHandler.handle<T>(api, reply, data, true, queryParameters, sent);
   },
 };

@@ -2,7 +2,7 @@ import { type NativeHttpReply, PlatformException, VorlenPlugin } from "../../pla
 import "../../platform/channels/vorlen_plugin_web";
 import type { KpHttpApiMember } from "./kp_http_api";
 import { decodeBody } from "./kp_http_client";
-import { type KpReply, type KpTransport, requestUrl } from "./kp_reply";
+import { type KpReply, type KpTransport, requestUrl, type SentRequest } from "./kp_reply";
 import { requestHeaders } from "./kp_request_in_process";
 import { KpResponseHandler } from "./kp_response_handler";
 
@@ -64,8 +64,8 @@ export const KpRequestNative: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
+    sent: SentRequest = KpResponseHandler.sentRequest(),
   ) {
-    const session = KpResponseHandler.currentSession;
     const requestId = nextRequestId();
     let reply: KpReply | undefined;
     try {
@@ -75,7 +75,7 @@ export const KpRequestNative: KpTransport = {
         requestId,
         method,
         url,
-        headers: await requestHeaders(api, headers),
+        headers: await requestHeaders(api, headers, sent),
         body: nativeBody(method, data),
       });
       reply = record ? convertNativeReply(url, record) : undefined;
@@ -83,6 +83,6 @@ export const KpRequestNative: KpTransport = {
       if (error instanceof PlatformException) console.warn(`原生网络请求失败--->${error.code} ---> ${error.message}`);
       reply = undefined;
     }
-    return KpResponseHandler.handle<T>(api, reply, data, false, queryParameters, session);
+    return KpResponseHandler.handle<T>(api, reply, data, false, queryParameters, sent);
   },
 };

@@ -149,32 +149,62 @@ describe("KpResponseHandler.handle", () => {
     expect(KpTransportChoice.failures).toBe(0);
   });
 
-  it("logs out once for 401 replies that arrive together, still toasting each", async () => {
+  it("logs out and toasts once for 401 replies that arrive together; a late reply of the ended session does neither", async () => {
     let finish: () => void = () => {};
     const logOut = vi.spyOn(UserDataManager, "logOut").mockImplementation(() => new Promise<void>((r) => (finish = r)));
-    const session = KpResponseHandler.currentSession;
+    const sent = { session: KpResponseHandler.currentSession, withToken: true };
     const body = { code: 401, msg: "登录已失效" };
     await Promise.all(
-      [1, 2, 3].map(() =>
-        KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true, {}, session),
-      ),
+      [1, 2, 3].map(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true, {}, sent)),
     );
     finish();
     await Promise.resolve();
-    // A late reply to a request of the ended session does not log out again.
     await KpResponseHandler.handle(
       KpHttpApi.tokenVerify,
       reply(200, { code: 402, msg: "x" }),
       undefined,
       true,
       {},
-      session,
+      sent,
     );
     expect(logOut).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledTimes(4);
+    expect(toast).toHaveBeenCalledTimes(1);
     // A 401 in the new session logs out again.
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true);
     expect(logOut).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a 401 to a request sent without a token", { code: 401, msg: "登录已失效，请重新登录" }, false, false],
+    ["a 402 to a request sent without a token", { code: 402, msg: "登录已失效，请重新登录" }, false, false],
+    ["a failure of an ended session", { code: 500, msg: "服务异常" }, true, true],
+  ])("%s neither logs out nor toasts", async (_case, body, withToken, ended) => {
+    const logOut = vi.spyOn(UserDataManager, "logOut").mockResolvedValue();
+    const sent = { session: KpResponseHandler.currentSession, withToken };
+    if (ended) KpResponseHandler.endSession();
+    const response = await KpResponseHandler.handle(
+      KpHttpApi.pushInfoUpload,
+      reply(200, body),
+      undefined,
+      true,
+      {},
+      sent,
+    );
+    expect(response.success).toBe(false);
+    expect(logOut).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("stores nothing from the reply of a request made before the session ended", async () => {
+    const upToken = vi.spyOn(UserDataManager, "upDataToken").mockResolvedValue();
+    const upLogin = vi.spyOn(UserDataManager, "upDataLoginUserData").mockResolvedValue();
+    const sent = { session: KpResponseHandler.currentSession, withToken: false };
+    KpResponseHandler.endSession();
+    const body = { code: 200, msg: "ok", data: { id: 7, auth: 3, name: "林一" } };
+    const given = reply(200, body, { authorization: ["tok-old"] });
+    await KpResponseHandler.handle(KpHttpApi.telCodeLogin, given, undefined, true, {}, sent);
+    expect(upToken).not.toHaveBeenCalled();
+    expect(upLogin).not.toHaveBeenCalled();
   });
 });
 

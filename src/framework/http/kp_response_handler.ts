@@ -1,7 +1,7 @@
 import { Nav } from "../../platform/get";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import type { KpHttpApiMember } from "./kp_http_api";
-import { type KpReply, replyHeader } from "./kp_reply";
+import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
 import { isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
@@ -38,19 +38,35 @@ class KpResponseHandlerImpl {
     return this.session;
   }
 
+  /** Takes a request's session and token at the moment it is made (before anything is awaited). */
+  sentRequest(): SentRequest {
+    const token = requestPort()
+      .token()
+      .catch(() => "");
+    return { session: this.session, token, withToken: false };
+  }
+
+  /** The session ends (log-out, cancellation): replies to the requests made in it are dropped. */
+  endSession(): void {
+    this.session += 1;
+  }
+
   async handle<T = unknown>(
     api: KpHttpApiMember,
     reply: KpReply | undefined,
     _data: unknown,
     isInProcess: boolean,
     _queryParameters?: Record<string, unknown>,
-    sentInSession: number = this.session,
+    sent: Pick<SentRequest, "session" | "withToken"> = { session: this.session, withToken: true },
   ): Promise<RequestResponse<T>> {
     const hadReply = reply !== undefined;
+    // A reply to a request of an ended session stores nothing, shows nothing and logs out no one; the first
+    // 401 of a burst ends the session, so the burst shows one toast.
+    const ended = () => sent.session !== this.session;
     let usable = reply;
     let stored: unknown;
     try {
-      stored = await this.applyLoginSideEffects(api, reply);
+      if (!ended()) stored = await this.applyLoginSideEffects(api, reply);
     } catch (error) {
       console.warn(`storing the login data of ${api.apiPath} failed`, error instanceof Error ? error.name : "");
       usable = undefined;
@@ -61,7 +77,10 @@ class KpResponseHandlerImpl {
     // The model the side effect decoded is the Dao's result as well: one decode per reply.
     if (response.success && stored !== undefined) response.result = stored as T;
 
-    const toast = replyToast(api, usable, response);
+    const refused = response.code === 401 || response.code === 402;
+    // Only a request that carried the session's token can learn that the session is over.
+    const endsSession = refused && sent.withToken && !ended();
+    const toast = ended() || (refused && !endsSession) ? null : replyToast(api, usable, response);
     if (toast !== null) requestPort().toast(toast);
 
     if (!response.success) {
@@ -78,7 +97,7 @@ class KpResponseHandlerImpl {
       });
     }
 
-    if (response.code === 401 || response.code === 402) this.logOutOnce(sentInSession);
+    if (endsSession) this.logOutOnce(sent.session);
 
     if (!hadReply) KpTransportChoice.onTransportError(isInProcess);
     else if (!response.success) KpTransportChoice.onInterfaceError(isInProcess);

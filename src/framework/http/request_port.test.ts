@@ -9,6 +9,7 @@ import { type FetchLike, setClientFetch } from "./kp_http_client";
 import type { KpTransport } from "./kp_reply";
 import { KpRequestInProcess } from "./kp_request_in_process";
 import { KpRequestNative } from "./kp_request_native";
+import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
 import { detachedRequestPort, installRequestPort, type RequestPort } from "./request_port";
 
@@ -112,15 +113,41 @@ describe.each(transports)("the request layer over %s and a port", (_name, transp
     expect(sentHeaders().get("X-Auth")).toBe("42");
   });
 
-  it("logs out once for a burst of 401 replies, toasting each", async () => {
+  it("logs out and toasts once for a burst of 401 replies", async () => {
     answer = () => ({ body: { code: 401, msg: "登录已失效" } });
     const replies = await Promise.all([1, 2, 3].map(() => send(transport, KpHttpApi.tokenVerify)));
     expect(replies.map((reply) => reply.code)).toEqual([401, 401, 401]);
     await vi.waitFor(() => expect(calls.logOut).toBe(1));
-    expect(calls.toast).toEqual(["登录已失效", "登录已失效", "登录已失效"]);
+    expect(calls.toast).toEqual(["登录已失效"]);
     // the next session's 401 logs out again
     await send(transport, KpHttpApi.tokenVerify);
     await vi.waitFor(() => expect(calls.logOut).toBe(2));
+  });
+
+  it("never logs out or toasts the 401 of a request that went without a token", async () => {
+    uninstall();
+    const fake = fakePort({ token: async () => "" });
+    calls = fake.calls;
+    uninstall = installRequestPort(fake.port);
+    answer = () => ({ body: { code: 401, msg: "登录已失效，请重新登录" } });
+    await send(transport, KpHttpApi.pushInfoUpload);
+    expect(sentHeaders().get("Authorization")).toBeNull();
+    expect([calls.logOut, calls.toast]).toEqual([0, []]);
+  });
+
+  it("sends a request made before the session ended with that session's token, and drops its reply", async () => {
+    let token = "old-token";
+    uninstall();
+    const fake = fakePort({ token: async () => token });
+    calls = fake.calls;
+    uninstall = installRequestPort(fake.port);
+    const sent = KpResponseHandler.sentRequest();
+    token = "";
+    KpResponseHandler.endSession();
+    answer = () => ({ body: { code: 401, msg: "登录已失效，请重新登录" } });
+    await transport.sendRequest(KpHttpApi.pushInfoUpload, "", { bindStatus: 0 }, undefined, undefined, sent);
+    expect(sentHeaders().get("Authorization")).toBe("old-token");
+    expect([calls.logOut, calls.toast]).toEqual([0, []]);
   });
 
   it.each<[string, KpHttpApiMember, Answer, string[]]>([

@@ -1,4 +1,5 @@
 import { BuildInfo } from "../../config/build_settings";
+import { redactValue } from "../../utils/redact";
 /** One call that reached an outside service stand-in. */
 export interface SinkRecord {
   sdk: "sensors" | "umeng" | "bugly";
@@ -10,15 +11,17 @@ const MAX_RECORDS = 500;
 
 /**
  * Where the service stand-ins deliver in the web build: a bounded in-memory list that tests read
- * (`window.__kpAnalyticsSink` in the browser), echoed to the console in development.
+ * (`window.__kpAnalyticsSink` in the browser), echoed to the console in development. What is written is
+ * redacted first: secrets (keys, tokens, a token in a URL's query) are replaced, phone numbers masked.
  */
 export const AnalyticsSink = {
   records: [] as SinkRecord[],
 
   write(record: SinkRecord): void {
-    AnalyticsSink.records.push(structuredClone(record));
+    const kept: SinkRecord = { sdk: record.sdk, call: record.call, args: redactValue(record.args) as unknown[] };
+    AnalyticsSink.records.push(kept);
     if (AnalyticsSink.records.length > MAX_RECORDS) AnalyticsSink.records.shift();
-    if (BuildInfo.isDev && BuildInfo.mode !== "test") console.debug(`[${record.sdk}] ${record.call}`, ...record.args);
+    if (BuildInfo.isDev && BuildInfo.mode !== "test") console.debug(`[${kept.sdk}] ${kept.call}`, ...kept.args);
   },
 
   of(sdk: SinkRecord["sdk"], call?: string): SinkRecord[] {

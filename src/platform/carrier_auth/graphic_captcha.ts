@@ -58,3 +58,11 @@ export const GraphicCaptcha = {
     host = webCaptcha;
   },
 };
+
+/**
+ * The one captcha rule of every SMS-code flow (login and account cancellation): the graphic captcha is asked
+ * for first only when the app configuration switches it on and this device has one.
+ */
+export function captchaWanted(): boolean {
+  return MethodChannelVorlenPlugin.captchaEnabled && GraphicCaptcha.available;
+}

@@ -28,7 +28,13 @@ const ProfileAvatar = observer(function ProfileAvatar({ logic }: { logic: My_inf
     <div className={styles.avatarBox}>
       <KPSafeTapWidget onTap={checking ? undefined : () => void change()} className={styles.avatar}>
         <div className={styles.avatarImage} data-testid="profile-avatar">
-          <KPNetworkImage imageUrl={avatarUrl} fit="fitHeight" placeholder={fallback} errorBuilder={fallback} />
+          <KPNetworkImage
+            imageUrl={avatarUrl}
+            fit="fitHeight"
+            className={styles.avatarFill}
+            placeholder={fallback}
+            errorBuilder={fallback}
+          />
         </div>
         {checking && (
           <img className={styles.checkingBadge} src={kpAsset("images/my/avatar_checking.png")} alt="审核中" />
@@ -67,7 +73,7 @@ const MyInfoWidget = observer(function MyInfoWidget() {
     if (sex) await logic.chooseSex(sex);
   };
   const editLocation = async () => {
-    const path = await showRegionPicker(await logic.fetchAddressList());
+    const path = await showRegionPicker(() => logic.fetchAddressList());
     if (path?.length) await logic.chooseSchoolAddress(path);
   };
   const editSchool = async () => {

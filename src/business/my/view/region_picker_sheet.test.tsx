@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { RegionNode } from "../model/region_node_model";
-import { letterSorted, RegionCascader } from "./region_picker_sheet";
+import { letterSorted, RegionCascader, RegionSheetBody } from "./region_picker_sheet";
 
 const tree: RegionNode[] = [
   {
@@ -30,5 +30,20 @@ describe("RegionCascader", () => {
       if (index < labels.length - 1) await screen.findByText(labels[index + 1]);
     }
     expect(onPicked).toHaveBeenCalledWith(labels.map((label) => expect.objectContaining({ label })));
+  });
+});
+
+describe("RegionSheetBody", () => {
+  it("shows a failed or empty load in the sheet and loads again on retry", async () => {
+    const load = vi
+      .fn<() => Promise<RegionNode[]>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce([])
+      .mockResolvedValueOnce(tree);
+    render(<RegionSheetBody load={load} onPicked={vi.fn()} />);
+    await userEvent.click(await screen.findByText("点击重试"));
+    await userEvent.click(await screen.findByText("点击重试"));
+    expect(await screen.findByText("浙江省", { selector: ".adm-check-list-item *" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

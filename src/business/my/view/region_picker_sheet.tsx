@@ -1,5 +1,7 @@
 import { type CascaderOption, CascaderView } from "antd-mobile";
-import { useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { PageStatus } from "../../../framework/ui/status/page_status";
+import { StatusPage } from "../../../framework/ui/status/status_page";
 import type { RegionNode } from "../model/region_node_model";
 import styles from "./region_picker_sheet.module.css";
 import { openTitledSheet } from "./titled_sheet";
@@ -51,7 +53,40 @@ export function RegionCascader({ tree, onPicked }: RegionCascaderProps) {
   );
 }
 
-/** Opens the region picker; resolves with the chosen path, or undefined when it was closed. */
-export function showRegionPicker(tree: readonly RegionNode[]): Promise<RegionNode[] | undefined> {
-  return openTitledSheet<RegionNode[]>("选择地址", (pick) => <RegionCascader tree={tree} onPicked={pick} />);
+interface RegionSheetBodyProps {
+  /** the region tree; an empty answer counts as a failure */
+  load(): Promise<readonly RegionNode[]>;
+  onPicked(path: RegionNode[]): void;
+}
+
+/** The sheet's body: the tree's loading view, its failure with a retry, or the cascading levels. */
+export function RegionSheetBody({ load, onPicked }: RegionSheetBodyProps) {
+  const [tree, setTree] = useState<readonly RegionNode[]>([]);
+  const [status, setStatus] = useState(PageStatus.loading);
+  const fetchTree = useCallback(async () => {
+    setStatus(PageStatus.loading);
+    const nodes = await load().catch(() => []);
+    setTree(nodes);
+    setStatus(nodes.length > 0 ? PageStatus.success : PageStatus.fail);
+  }, [load]);
+  useEffect(() => {
+    void fetchTree();
+  }, [fetchTree]);
+  return (
+    <div className={styles.body}>
+      <StatusPage
+        pageStatus={status}
+        onRetry={() => void fetchTree()}
+        contentBuilder={() => <RegionCascader tree={tree} onPicked={onPicked} />}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the region picker over the tree `load` gives; a failed load shows in the sheet with a retry.
+ * Resolves with the chosen path, or undefined when the sheet was closed.
+ */
+export function showRegionPicker(load: () => Promise<readonly RegionNode[]>): Promise<RegionNode[] | undefined> {
+  return openTitledSheet<RegionNode[]>("选择地址", (pick) => <RegionSheetBody load={load} onPicked={pick} />);
 }

@@ -1,5 +1,6 @@
 import { fixPdfScroll } from "./web_frame_scripts";
 import { defaultWebUrlJump, isHttpUrl } from "./web_url_jump";
+import { frameSandbox } from "./webview";
 
 describe("defaultWebUrlJump", () => {
   it.each([
@@ -41,5 +42,23 @@ describe("fixPdfScroll", () => {
     fixPdfScroll(doc);
     expect((doc.querySelector(".wp_pdf_player") as HTMLElement).style.overflow).toBe("auto");
     expect((doc.querySelector("embed") as HTMLElement).style.height).toBe("calc(100vh - 150px)");
+  });
+});
+
+describe("frameSandbox", () => {
+  const app = window.location.origin;
+  const flags = (url: string) => frameSandbox(url, app).split(" ");
+  it.each([
+    ["a document of the app's own origin", `${app}/h5/UserAgreement.html`, false, true, false],
+    ["an uploaded image opened on the app's origin", `${app}/sample/avatars/7.svg`, false, true, false],
+    ["a page of the maker's other origins", `https://h5.${window.location.hostname}/a.html`, true, true, true],
+    ["an outside page", "https://outside.example/page", true, false, true],
+    ["a text that is no address", "not a url", false, false, false],
+  ])("%s: scripts %s, own origin %s, popups escape %s", (_case, url, scripts, sameOrigin, escapes) => {
+    expect(flags(url).includes("allow-scripts")).toBe(scripts);
+    expect(flags(url).includes("allow-same-origin")).toBe(sameOrigin);
+    expect(flags(url).includes("allow-popups-to-escape-sandbox")).toBe(escapes);
+    // Never both on the app's own origin.
+    if (url.startsWith(app)) expect(scripts && sameOrigin).toBe(false);
   });
 });

@@ -13,9 +13,25 @@ export interface WebviewProps {
   url: string;
 }
 
-/** Sandbox of every page: no navigation of the app itself, popups only as new windows. */
-const SANDBOX =
-  "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads";
+const SHARED = "allow-forms allow-popups allow-downloads";
+
+/**
+ * What the frame of `url` may do; no page may navigate the app itself. A document of the app's own origin
+ * keeps that origin (so the app can lay it out and watch its links) but runs no script and opens no window
+ * outside the sandbox: it can never read the app's storage or run a "javascript:" link against the app.
+ * Only the maker's other origins keep their origin with scripts; any other page runs as an opaque origin.
+ */
+export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return SHARED;
+  }
+  if (origin === appOrigin) return `allow-same-origin ${SHARED}`;
+  if (isMakerWebUrl(url)) return `allow-scripts allow-same-origin ${SHARED} allow-popups-to-escape-sandbox`;
+  return `allow-scripts ${SHARED} allow-popups-to-escape-sandbox`;
+}
 
 /** The same-origin document of the frame, or null for pages of other origins. */
 function frameDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -97,7 +113,8 @@ export function Webview({ title, url }: WebviewProps) {
         const anchor = (event.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
         if (!anchor) return;
         const target = anchor.href;
-        if (!target) {
+        // Only http(s) links go anywhere: "javascript:", "data:" and the like never run or load.
+        if (!target || !isHttpUrl(target)) {
           event.preventDefault();
           return;
         }
@@ -146,7 +163,7 @@ export function Webview({ title, url }: WebviewProps) {
           className={styles.frame}
           title={title}
           src={url}
-          sandbox={SANDBOX}
+          sandbox={frameSandbox(url)}
           allow={trusted ? "camera; microphone; fullscreen" : "fullscreen"}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onLoad}

@@ -8,8 +8,9 @@ export const LoginDocuments = {
   privacyPolicy: { htmlTitle: "隐私政策", path: "/h5/PrivacyPolicy.html" },
 } as const;
 
-export function openDocument(document: { htmlTitle: string; path: string }): void {
-  void Nav.toNamed(Routes.webviewHomePage, {
+/** Opens the document's page; the promise settles when the user comes back from it. */
+export function openDocument(document: { htmlTitle: string; path: string }): Promise<unknown> {
+  return Nav.toNamed(Routes.webviewHomePage, {
     parameters: { htmlTitle: document.htmlTitle, webviewType: "webviewTypeUrl", urlPath: BASE_URL2() + document.path },
   });
 }

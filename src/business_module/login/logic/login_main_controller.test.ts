@@ -3,6 +3,8 @@ import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager"
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
+import { Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { SplashDao } from "../../splash/dao/splash_dao";
 import { type LoginAgreementCallbacks, LoginAgreementDialog } from "../widget/login_agreement_dialog";
@@ -55,4 +57,30 @@ describe("LoginMainController", () => {
     expect(report).toHaveBeenCalledTimes(2);
     expect(dialog).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["《用户服务协议》", "onUserAgreement", "用户协议", "/h5/UserAgreement.html"],
+    ["《隐私政策》", "onPrivacyPolicy", "隐私政策", "/h5/PrivacyPolicy.html"],
+  ] as const)(
+    "%s opens the document in the dialog's place and asks again on return",
+    async (_link, tap, title, path) => {
+      let back: () => void = () => {};
+      const toNamed = vi
+        .spyOn(Nav, "toNamed")
+        .mockReturnValue(new Promise((resolve) => (back = () => resolve(undefined))));
+      const controller = new LoginMainController();
+      await controller.initData();
+      shown?.[tap]();
+      expect(toNamed).toHaveBeenCalledWith(Routes.webviewHomePage, {
+        parameters: {
+          htmlTitle: title,
+          webviewType: "webviewTypeUrl",
+          urlPath: expect.stringMatching(new RegExp(`${path}$`)),
+        },
+      });
+      expect(dialog).toHaveBeenCalledTimes(1);
+      back();
+      await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(2));
+    },
+  );
 });

@@ -37,9 +37,15 @@ export class LoginMainController extends BaseKPController {
     void LoginAgreementDialog.show({
       onDisagree: () => KpAppClearManager.clearApp(),
       onAgree: () => void this.accept(),
-      onUserAgreement: () => this.onClickUserAgreement(),
-      onPrivacyPolicy: () => this.onClickPrivacyPolicy(),
+      onUserAgreement: () => void this.readThenAsk(this.onClickUserAgreement()),
+      onPrivacyPolicy: () => void this.readThenAsk(this.onClickPrivacyPolicy()),
     });
+  }
+
+  /** The dialog stepped aside for a document; it comes back when the user returns from it. */
+  private async readThenAsk(reading: Promise<unknown>): Promise<void> {
+    await reading;
+    if (!(await AuthManager.getUserAgreementStatus())) this.showConsentDialog();
   }
 
   async accept(): Promise<void> {
@@ -70,11 +76,11 @@ export class LoginMainController extends BaseKPController {
     void Nav.toNamed(Routes.loginPhone);
   }
 
-  onClickUserAgreement(): void {
-    openDocument(LoginDocuments.userAgreement);
+  onClickUserAgreement(): Promise<unknown> {
+    return openDocument(LoginDocuments.userAgreement);
   }
 
-  onClickPrivacyPolicy(): void {
-    openDocument(LoginDocuments.privacyPolicy);
+  onClickPrivacyPolicy(): Promise<unknown> {
+    return openDocument(LoginDocuments.privacyPolicy);
   }
 }

@@ -1,12 +1,16 @@
 import { LoginUserModel } from "../../../business/login/model/login_user_model";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { AnalyticsSink } from "../../../platform/analytics/analytics_sink";
+import { SensorsAnalytics } from "../../../platform/analytics/sensors_analytics";
 import { CarrierAuth, WebCarrierAuth } from "../../../platform/carrier_auth/carrier_auth";
 import { FakeCarrierAuth, FakeGraphicCaptcha } from "../../../platform/carrier_auth/fake_carrier_auth";
 import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, type RouteEntry } from "../../../platform/get";
+import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { Routes } from "../../../route/app_routes";
 import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao } from "../dao/login_dao";
@@ -45,6 +49,8 @@ beforeEach(() => {
 
 afterEach(() => {
   controller.$close();
+  SensorsAnalytics.reset();
+  AnalyticsSink.clear();
   CarrierAuth.use(new WebCarrierAuth());
   GraphicCaptcha.reset();
   vi.useRealTimers();
@@ -103,13 +109,20 @@ describe("LoginPhoneController", () => {
   it.each([
     ["without gen_time", { lot_number: "l", captcha_output: "o", pass_token: "p" }, "-2"],
     ["not a map", "oops", "-1"],
-  ])("drops a captcha result %s with its failure event", async (_name, result, status) => {
+  ])("drops a captcha result %s with its failure event, the phone masked", async (_name, result, status) => {
+    // Through the real recorder to the analytics sink: the masking is what is under test.
+    events.mockRestore();
+    await KpPreferences.setBool("userAgreementStatus", true);
+    KpAppInitManager.initSensorsAnalyticsSDK();
     controller.updatePhone("13912345678");
     await controller.graphicsVerifyCodeCallBack(result);
+    await vi.runAllTimersAsync();
     expect(sms).not.toHaveBeenCalled();
-    const failure = events.mock.calls.find(([name]: unknown[]) => name === "graphicCaptchaFail")?.[1]?.properties;
-    expect(JSON.stringify(failure)).toContain(status);
-    expect(String(failure?.json ?? "")).not.toContain("13912345678");
+    const failures = AnalyticsSink.of("sensors", "track").filter(({ args }) => args[0] === "graphicCaptchaFail");
+    const text = JSON.stringify(failures);
+    expect(text).toContain(status);
+    expect(text).toContain("139****5678");
+    expect(text).not.toContain("13912345678");
   });
 
   it("ignores a captcha result while another page is on top", async () => {

@@ -5,7 +5,7 @@ import { maskPhone } from "../../../framework/http/kp_http_manager";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { CarrierAuth, CarrierAuthCode, type CarrierAuthResult } from "../../../platform/carrier_auth/carrier_auth";
-import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
+import { captchaWanted, GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
@@ -19,11 +19,6 @@ import { isValidPhone } from "./login_rules";
 const PAGE_NAME = "手机号登录页";
 const CAPTCHA_KEY = "type_phone";
 const SDK_START_DELAY_MS = 500;
-
-/** Whether the SMS flows ask for the graphic captcha first (switched on and present on this device). */
-export function captchaWanted(): boolean {
-  return MethodChannelVorlenPlugin.captchaEnabled && GraphicCaptcha.available;
-}
 
 /** "/login/phone": carrier one-click login, or a number and a code request for the SMS page. */
 export class LoginPhoneController extends BaseKPController {

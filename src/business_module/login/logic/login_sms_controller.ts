@@ -3,7 +3,7 @@ import { isJsonMap } from "../../../framework/common/json_fields";
 import { SMS_RESEND_SECONDS, SmsCodeFlow } from "../../../framework/common/sms_code_flow";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
-import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
+import { captchaWanted, GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, type Obs, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
@@ -11,7 +11,6 @@ import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao, SmsCodeType } from "../dao/login_dao";
 import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
-import { captchaWanted } from "./login_phone_controller";
 import { formatPhoneNumber, SMS_CODE_LENGTH } from "./login_rules";
 
 const PAGE_NAME = "手机号验证码页";

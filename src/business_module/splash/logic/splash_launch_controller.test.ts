@@ -1,11 +1,20 @@
+import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
+import { KpPushManager } from "../../../framework/common/kp_push_manager";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { KPRequest } from "../../../framework/http/kp_request";
 import { RequestResponse } from "../../../framework/http/request_response";
+import { AnalyticsSink } from "../../../platform/analytics/analytics_sink";
+import { Bugly } from "../../../platform/analytics/bugly_sdk";
+import { SensorsAnalytics } from "../../../platform/analytics/sensors_analytics";
 import { Nav, type RouteEntry } from "../../../platform/get";
+import { PushMethods } from "../../../platform/push/push_channel";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
 import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao } from "../../login/dao/login_dao";
+import { TOKEN_CHECK_BUDGET_MS } from "../../login/logic/token_check";
 import type { TokenVerifyModel } from "../../login/model/token_verify_model";
 import { SplashAdNavigationManager } from "./splash_ad_navigation_manager";
 import { SplashController } from "./splash_controller";
@@ -61,7 +70,7 @@ describe("the default splash", () => {
   it("hands the background token check to the restore", async () => {
     consent(true, true);
     await splash();
-    expect(restore).toHaveBeenCalledWith({ isTokenValid: true });
+    expect(restore).toHaveBeenCalledWith({ isTokenValid: true, tokenCheck: expect.any(Promise) });
   });
 
   it("waits for an update check still in flight before it routes", async () => {
@@ -128,5 +137,33 @@ describe("a pending ad jump", () => {
     await Promise.all([SplashAdNavigationManager.consumePendingJump(), vi.advanceTimersByTimeAsync(1)]);
     expect(toNamed).toHaveBeenCalledTimes(1);
     AuthManager.isLogin = false;
+  });
+});
+
+describe("before consent", () => {
+  it("starts no service, permission request, update or token check, and still records app_start", async () => {
+    consent(false, false);
+    vi.spyOn(UserDataManager, "getToken").mockResolvedValue("");
+    const permission = vi.spyOn(KpPushManager, "invokeMethod").mockResolvedValue(undefined);
+    const sent = vi.spyOn(KPRequest, "sendRequest");
+    const events = vi.spyOn(KpAppAnalyticsManager, "onEvent").mockResolvedValue(undefined);
+    const verify = vi.spyOn(LoginDao, "tokenVerify");
+    const entry = new SplashEntryController();
+    entry.$init();
+    entry.$ready();
+    const controller = await splash();
+    await vi.advanceTimersByTimeAsync(TOKEN_CHECK_BUDGET_MS);
+
+    expect([SensorsAnalytics.isInitialised, Bugly.isStarted]).toEqual([false, false]);
+    expect(AnalyticsSink.of("umeng")).toEqual([]);
+    const asked = permission.mock.calls.map(([method]) => method);
+    expect(asked).not.toContain(PushMethods.checkNotificationsPermission);
+    expect(asked).not.toContain(PushMethods.requestPermission);
+    expect([verify.mock.calls.length, check.mock.calls.length]).toEqual([0, 0]);
+    expect(sent.mock.calls.map(([api]) => api.apiPath)).toEqual([]);
+    expect(events.mock.calls.map(([name]) => name)).toEqual(["app_start"]);
+    expect(offNamed).toHaveBeenCalledWith(Routes.welcomeSwiper);
+    controller.$close();
+    entry.$close();
   });
 });

@@ -5,7 +5,7 @@ import { AuthManager } from "../../../utils/auth_manager";
 import { isIPad } from "../../../utils/screen_util";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
 import { InitHome } from "../../common/mixin_init_home";
-import { LoginDao } from "../../login/dao/login_dao";
+import { checkToken, TokenCheck } from "../../login/logic/token_check";
 import { CountdownController } from "./countdown_controller";
 
 /**
@@ -22,6 +22,8 @@ export class SplashLaunchController extends BaseKPController {
   updateResult: UpdateCheckResult | undefined;
   agreed = false;
   isTokenValid = false;
+  /** the background token check, within its time budget */
+  tokenCheck: Promise<TokenCheck> | undefined;
   isFinishing = false;
   countdownMillis = 3000;
   private started: Promise<void> = Promise.resolve();
@@ -42,8 +44,9 @@ export class SplashLaunchController extends BaseKPController {
     void VersionUpdateService.checkAndShow({ deferOptionalDialog: true }).then((result) => {
       this.updateResult = result;
     });
-    void LoginDao.tokenVerify().then((response) => {
-      this.isTokenValid = response.result?.isTokenValid ?? false;
+    this.tokenCheck = checkToken();
+    void this.tokenCheck.then((outcome) => {
+      this.isTokenValid = outcome === TokenCheck.valid;
     });
   }
 
@@ -70,6 +73,6 @@ export class SplashLaunchController extends BaseKPController {
       void Nav.offNamed(Routes.welcomeSwiper);
       return;
     }
-    await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid });
+    await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
   }
 }

@@ -43,7 +43,6 @@ export function KPNetworkImage({
     phase: "loading",
   });
   const current = state.url === imageUrl ? state : { url: imageUrl, phase: "loading" as const };
-  const box = { width: width ?? 0, height: height ?? 0 };
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
   const empty = !imageUrl;
@@ -53,7 +52,7 @@ export function KPNetworkImage({
 
   if (empty) {
     return (
-      <div className={`${styles.box} ${className ?? ""}`} style={box} data-image="empty">
+      <div className={`${styles.box} ${className ?? ""}`} style={{ width, height }} data-image="empty">
         {placeholder?.("图片地址为空")}
       </div>
     );

@@ -3,6 +3,7 @@ import { Overlay } from "@/platform/overlay/overlay";
 import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { GlobalErrorToastManager } from "./global_error_toast";
 import { KPToast, KPToastStyle, resetToastQueue, TOAST_FADE_MS } from "./kp_toast";
+import { toastText } from "./kp_toast_views";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,4 +80,16 @@ it("the plain toast shows in the centre and leaves when its animation ends, with
   // jsdom has no AnimationEvent, so React listens for the prefixed name there
   fireEvent(toast, new Event("webkitAnimationEnd", { bubbles: true }));
   expect(screen.queryByText("网络请求失败")).toBeNull();
+});
+
+describe("toastText", () => {
+  it.each([
+    ["请阅读并同意《用户协议》《隐私政策》", ["《用户协议》", "《隐私政策》"]],
+    ["《隐私政策》已更新", ["《隐私政策》"]],
+    ["验证码已发送", []],
+  ])("keeps each title of %s on one line", (message, titles) => {
+    const { container } = render(<div>{toastText(message)}</div>);
+    expect(container.textContent).toBe(message);
+    expect([...container.querySelectorAll("span")].map((span) => span.textContent)).toEqual(titles);
+  });
 });

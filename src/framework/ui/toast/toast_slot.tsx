@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
+import { toastText } from "./kp_toast_views";
 import styles from "./toast.module.css";
 
 /** Places one styled toast and fades it in, keeps it for `visibleMs` and fades it out. */
@@ -39,7 +40,7 @@ export function PlainToast({ message, onDone }: { message: string; onDone: () =>
   return (
     <div className={styles.plainSlot}>
       <span className={styles.plain} role="status" onAnimationEnd={onDone}>
-        {message}
+        {toastText(message)}
       </span>
     </div>
   );

@@ -29,7 +29,7 @@ const AccountCancelNoticePage = observer(function AccountCancelNoticePage() {
           onTap={() => void Nav.push(() => import("./account_cancel_reason_page"))}
         />
         <div className={styles.agreeRow}>
-          <KPSafeTapWidget onTap={() => controller.onCheck()}>
+          <KPSafeTapWidget className={styles.checkboxTap} onTap={() => controller.onCheck()}>
             <img
               className={styles.checkbox}
               src={agreed ? SettingImages.protocolSelect : SettingImages.protocolUnselect}
