@@ -16,6 +16,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   planningRoutes,
   evaluationRoutes,
-  collegeDetailRoutes,
+  // before the college module, whose promotion-ad route yields to the home module's
   homeRoutes,
+  collegeDetailRoutes,
 ];
