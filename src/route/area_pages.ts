@@ -1,5 +1,6 @@
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
+import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
@@ -18,4 +19,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   evaluationPages,
   collegePages,
   homePages,
+  ambitionPages,
 ];

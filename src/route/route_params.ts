@@ -1,3 +1,4 @@
+import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import { Routes } from "./app_routes";
 
@@ -15,7 +16,7 @@ interface PendingRouteParams {
  * controller's `routeParameters` (`extends BaseKPController<typeof Routes.x>`) are checked against it; a
  * route not listed takes any texts.
  */
-export interface RouteParams extends LoginRouteParams, PendingRouteParams {}
+export interface RouteParams extends LoginRouteParams, AmbitionRouteParams, PendingRouteParams {}
 
 declare module "../platform/get/route" {
   interface RouteParamMap extends RouteParams {}
