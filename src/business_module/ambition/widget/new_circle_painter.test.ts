@@ -18,7 +18,8 @@ describe("ring geometry", () => {
     ["ratios and gaps above 1 shrink", [0.5, 0.5], 2, 0.01, [0.49, 0.49]],
     ["one tier without gaps stays", [1], 1, 0, [1]],
   ])("adjustRatios: %s", (_name, ratios, n, f, expected) => {
-    adjustRatios(ratios, n, f).forEach((ratio, index) => expect(ratio).toBeCloseTo(expected[index] ?? 0, 10));
+    for (const [index, ratio] of adjustRatios(ratios, n, f).entries())
+      expect(ratio).toBeCloseTo(expected[index] ?? 0, 10);
   });
 
   it("intersects the shifted parallels with the circle, and gives (0, 0) when the circle is too small", () => {
