@@ -1,5 +1,5 @@
 import { Popup } from "antd-mobile";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { Overlay } from "@/platform/overlay/overlay";
 
 export interface BottomSheetOptions {
@@ -12,17 +12,22 @@ export interface BottomSheetOptions {
 
 function Sheet<T>({
   close,
+  settle,
   render,
   options,
 }: {
-  close: (result?: T) => void;
+  close: () => void;
+  settle: (result?: T) => void;
   render: (close: (result?: T) => void) => ReactNode;
   options: BottomSheetOptions;
 }) {
   const [visible, setVisible] = useState(true);
-  const [result, setResult] = useState<{ value?: T }>({});
+  // the first close wins, and its result is handed back at once, while the sheet slides out
+  const closing = useRef(false);
   const hide = (value?: T) => {
-    setResult({ value });
+    if (closing.current) return;
+    closing.current = true;
+    settle(value);
     setVisible(false);
   };
   return (
@@ -30,7 +35,7 @@ function Sheet<T>({
       visible={visible}
       getContainer={null}
       onMaskClick={options.maskClosable === false ? undefined : () => hide()}
-      afterClose={() => close(result.value)}
+      afterClose={close}
       bodyClassName={options.className}
       bodyStyle={options.height ? { height: options.height } : undefined}
     >
@@ -39,10 +44,17 @@ function Sheet<T>({
   );
 }
 
-/** A modal bottom sheet over the current page; resolves with what its content closed it with, after it slid out. */
+/** A modal bottom sheet over the current page; resolves with what its content closed it with, as it closes. */
 export function openBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return Overlay.open<T>((close) => <Sheet close={close} render={render} options={options} />, "sheet").closed;
+  return new Promise<T | undefined>((resolve) => {
+    const handle = Overlay.open<T>(
+      (close) => <Sheet close={() => close()} settle={resolve} render={render} options={options} />,
+      "sheet",
+    );
+    // a sheet taken away from outside (Overlay.closeAll) settles without a result
+    void handle.closed.then(() => resolve(undefined));
+  });
 }
