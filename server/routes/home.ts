@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { DETAIL_AD } from "./college_detail_seed";
 import {
   ASSISTANT_TELS,
   articlesOf,
@@ -324,10 +325,12 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(row.times);
   });
 
+  // One route for both places: position 3 is the college detail page's card, answered as the college module does.
   app.get("/api/platform-service/ad-info/get-university-ad", async (request, reply) => {
+    const { position = "" } = request.query as Record<string, string | undefined>;
+    if (position === "3") return ok(DETAIL_AD);
     const student = callerStudent(request, reply);
     if (!student) return reply;
-    const { position = "" } = request.query as Record<string, string | undefined>;
     return ok(promotionAdOf(student.province, position));
   });
 
