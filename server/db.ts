@@ -69,7 +69,10 @@ function createCoreTables(db: Database.Database): void {
   if (seeded.n === 0) seedAccounts(db);
 }
 
-/** Fictional demo accounts: three with a complete profile (北京, 浙江, 山东), one that still has to give its province. */
+/**
+ * Fictional demo accounts: complete profiles in 北京, 浙江, 山东 and 江苏 (the planning road's account), one that
+ * still has to give its province.
+ */
 function seedAccounts(db: Database.Database): void {
   const account = db.prepare(
     `INSERT INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
@@ -132,6 +135,24 @@ function seedAccounts(db: Database.Database): void {
       "济南",
       "历下区",
       "泉城实验中学",
+      SEED_TIME,
+      SEED_TIME,
+    );
+    account.run(10005, "13800000005", "13800000005", "周望舒", "江苏", 2026, 7005, SEED_TIME, SEED_TIME);
+    student.run(
+      20005,
+      10005,
+      "13800000005",
+      "周望舒",
+      "江苏",
+      2026,
+      1,
+      "汉族",
+      3,
+      "江苏",
+      "青岚市",
+      "澄溪区",
+      "青岚实验中学",
       SEED_TIME,
       SEED_TIME,
     );

@@ -25,7 +25,7 @@ describe("current batch", () => {
       studentId,
       currentBatch: "本科",
       subjects: ["物理", "化学", "生物"],
-      subjectsFirst: ["物理"],
+      subjectsFirst: ["物理", "化学", "生物"],
       score: 561,
       province: "北京",
       remainingDays: 128,

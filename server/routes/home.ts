@@ -20,6 +20,7 @@ import {
   UNREAD,
 } from "./home_seed";
 import { earlyCurrentBatch } from "./planning_advance";
+import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
 const assets = new Map(
@@ -61,7 +62,7 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>;
 }
 
-/** The recommendation counts the planning data would give for a score. */
+/** Made-up recommendation counts of an early-batch result. */
 function summaryFor(score: number, batch: string) {
   const suitable = Math.max(0, Math.round(score * 0.58));
   return {
@@ -180,18 +181,20 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const currentBatch = early
       ? saved?.early_batch || (earlyLines(student.province)[0]?.batch ?? "")
       : (saved?.batch ?? "");
+    const exam = { studentId: student.id, province: student.province, batch: currentBatch, score, subjects };
     return ok({
       studentId: student.id,
       currentBatch: score > 0 ? currentBatch : "",
       subjects,
-      subjectsFirst: subjects.slice(0, 1),
+      subjectsFirst: subjectsFirstOf(student.province, subjects),
       score,
       preferenceCount: early ? 2 : (saved?.preference_count ?? 0),
       province: student.province,
       remainingDays: saved?.remaining_days ?? 128,
       preferenceScoreId: saved ? 1000 + student.id : 0,
       universitiesUnit: "所",
-      recommendationSummary: score > 0 ? summaryFor(early ? Math.round(score * 0.3) : score, currentBatch) : null,
+      recommendationSummary:
+        score <= 0 ? null : early ? summaryFor(Math.round(score * 0.3), currentBatch) : recommendationSummaryOf(exam),
     });
   });
 

@@ -32,6 +32,8 @@ export const REGULAR_LINES: Record<string, Line[]> = {
   江苏: [
     { batch: "本科批", course: "物理类", score: 462 },
     { batch: "本科批", course: "历史类", score: 474 },
+    { batch: "专科批", course: "物理类", score: 220 },
+    { batch: "专科批", course: "历史类", score: 220 },
   ],
   河南: [
     { batch: "本科批", course: "物理类", score: 396 },
@@ -283,6 +285,16 @@ export const SEEDED_SCORES = [
     totalScore: 590,
     yswScore: 0,
     preferenceCount: 2,
+    remainingDays: 128,
+  },
+  {
+    tel: "13800000005",
+    subjects: ["物理", "化学", "生物"],
+    score: 600,
+    batch: "本科",
+    totalScore: 600,
+    yswScore: 0,
+    preferenceCount: 25,
     remainingDays: 128,
   },
 ];

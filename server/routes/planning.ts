@@ -9,7 +9,8 @@ import {
   earlySuggestions,
   isEarly,
 } from "./planning_advance";
-import { examOf, groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
+import { groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
+import { planningScoreRoutes } from "./planning_scores";
 import {
   batchRulesOf,
   COLLEGES,
@@ -38,6 +39,7 @@ const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.sty
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   planningTableRoutes(app, context);
+  planningScoreRoutes(app, context);
 
   app.get("/api/recommend-service/province/batch-info", async (request) => {
     const { provinceName = "", batch = "" } = request.query as Query;
@@ -131,10 +133,6 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     });
   });
 
-  app.get("/api/recommend-service/preferences/student-rank-province", async (request) =>
-    ok((request.query as Query).province === "浙江"),
-  );
-
   app.get("/api/recommend-service/province/score-range", async (request) =>
     ok(maxScoreOf((request.query as Query).provinceName ?? "")),
   );
@@ -179,35 +177,6 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   app.get("/api/recommend-service/province/is-batches", async (request) =>
     ok(!["浙江", "山东"].includes((request.query as Query).provinceName ?? "")),
   );
-
-  app.get("/api/recommend-service/preferences/scores/remainTime", async (request, reply) => {
-    if (context.requireUser(request, reply) === null) return reply;
-    return ok(3);
-  });
-
-  app.get("/api/recommend-service/preferences/scores/batch", async (request, reply) => {
-    const userId = context.requireUser(request, reply);
-    if (userId === null) return reply;
-    const query = request.query as Query;
-    if (context.forbidMismatch(reply, query.studentId, context.studentIdOf(userId))) return reply;
-    const exam = examOf(context, userId);
-    if (!exam) return ok(null);
-    return ok({
-      createdBy: "",
-      createdTime: "2026-01-01 00:00:00",
-      updatedBy: "",
-      updatedTime: "2026-01-01 00:00:00",
-      id: 1000 + exam.studentId,
-      studentId: exam.studentId,
-      examType: 1,
-      totalScore: exam.score,
-      yswScore: 0,
-      sameScoreCount: rankOf(exam.province, exam.score).count,
-      batch: query.batch ?? exam.batch,
-      subjects: [4, 5, 6],
-      createRoleType: 1,
-    });
-  });
 
   app.get("/api/web-service/majors/by-level/:level", async (request) => {
     const level = Number((request.params as { level: string }).level);

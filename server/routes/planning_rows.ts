@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
+import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
   GROUPS,
@@ -218,14 +219,19 @@ export function groupMajors(exam: Exam, key: string) {
   return found ? found.group.majors.map((major, index) => majorRow(exam, found.group, major, index)) : null;
 }
 
-/** The exam result of a user's student, as the current-batch answer gives it. */
+/**
+ * The exam result of a user's student: the saved one (as the current-batch answer gives it), else a result
+ * made up from the student id, so that every student with a province gets recommendations.
+ */
 export function examOf(context: ServerContext, userId: number): Exam | null {
   const studentId = context.studentIdOf(userId);
   if (studentId === null) return null;
-  const row = context.db.prepare("SELECT province FROM students WHERE id = ?").get(studentId) as
-    | { province: string | null }
+  const row = context.db.prepare("SELECT province, tel FROM students WHERE id = ?").get(studentId) as
+    | { province: string | null; tel: string }
     | undefined;
   if (!row?.province) return null;
+  const saved = savedResultOf(context, row.tel);
+  if (saved) return { studentId, province: row.province, ...saved };
   return {
     studentId,
     province: row.province,

@@ -90,6 +90,13 @@ export interface SeedCollege {
   groups: SeedGroup[];
 }
 
+/** Every tenth college is 985 and 211, every fifth 211 and 双一流, every third 省重点; the rest none. */
+function specialsOf(i: number): string[] {
+  if (i % 10 === 0) return ["985", "211", "双一流", "强基计划"];
+  if (i % 5 === 0) return ["211", "双一流", "强基计划"];
+  return i % 3 === 0 ? ["省重点"] : [];
+}
+
 function buildColleges(): SeedCollege[] {
   const colleges: SeedCollege[] = [];
   for (let i = 0; i < 60; i += 1) {
@@ -137,7 +144,7 @@ function buildColleges(): SeedCollege[] {
       city: `${prefix}市`,
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
-      specials: i % 5 === 0 ? ["双一流", "强基计划"] : i % 3 === 0 ? ["省重点"] : [],
+      specials: specialsOf(i),
       rank: level === "本科" ? i + 1 : 0,
       groups,
     });

@@ -2,6 +2,7 @@ import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
+import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
@@ -24,4 +25,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   searchPages,
   advanceAmbitionPages,
   webviewPages,
+  ambitionPages,
 ];

@@ -1,5 +1,6 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
+import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
@@ -21,6 +22,7 @@ export interface RouteParams
     SearchRouteParams,
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
+    AmbitionRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

@@ -388,8 +388,12 @@ export const KpHttpApi = {
   searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
   hotSearchesV2: api("hotSearchesV2", KPHttpMethod.get, "/api/web-service/v2/search/hot-searches-with-redirect"),
   jobProfile: api("jobProfile", KPHttpMethod.get, "/api/web-service/professions/detail/"),
-  scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2"),
-  saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank"),
+  scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2", {
+    description: "保存分数",
+  }),
+  saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
+    description: "手动输入位次",
+  }),
   currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
   studentCurrentBatchType: api(
     "studentCurrentBatchType",

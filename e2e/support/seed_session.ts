@@ -1,0 +1,44 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { sampleSigning } from "./sample_signing";
+
+/**
+ * Logs a phone number in through the sample API (a new one signs up), gives it an exam profile when asked,
+ * stores the session the way the app does and opens the app on "/home/main".
+ */
+export async function openAppAs(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  { tel, smsCode, profile }: { tel: string; smsCode: string; profile?: { province: string; year: number } },
+) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const loginUser = (await login.json()).data;
+  const token = login.headers().authorization as string;
+  const headers = { authorization: token, ...sampleSigning() };
+  if (profile) {
+    const saved = await request.post(`${baseURL}/api/user-service/student/update-position`, {
+      headers,
+      data: { id: loginUser.roleId, ...profile, name: "" },
+    });
+    expect((await saved.json()).code).toBe(200);
+  }
+  const user = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, { headers });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await user.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto("/");
+  const home = page.locator('[data-route="/home/main"]');
+  await expect(home).toBeVisible();
+  return home;
+}

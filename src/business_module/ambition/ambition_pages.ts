@@ -1,0 +1,21 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+export interface AmbitionRouteParams {
+  /** "isGoAmbitionRecommend" "1": the opener handles what follows; "form_type" "1": from the exam-pattern popup */
+  [Routes.ambitionSaveScore]: { isGoAmbitionRecommend?: string; form_type?: string };
+}
+
+/** The planning area's routes; the planning home is still a placeholder. */
+export const ambitionPages: AppPage[] = [
+  lazyRoute(Routes.ambitionSaveScore, () => import("./page/save_score/ambition_save_score_page"), {
+    analyticsName: "AmbitionSaveScorePage",
+    binding: async () =>
+      new (await import("./logic/save_score/ambition_save_score_binding")).AmbitionSaveScoreBinding(),
+  }),
+  lazyRoute(Routes.ambitionRecommend, () => import("./page/recommend/ambition_recommend_page"), {
+    analyticsName: "AmbitionRecommendPage",
+    binding: async () => new (await import("./logic/recommend/ambition_recommend_binding")).AmbitionRecommendBinding(),
+  }),
+];

@@ -1,0 +1,8 @@
+/** What other areas use of the new-user flow and its guides. */
+export { Mixin01SaveScoreController, type SaveScoreMixinHost } from "./mixin01_save_score_controller";
+export { NewUserGuideFlags } from "./new_user_guide_flags";
+export {
+  AmbitionSaveScoreSubjectDialog,
+  showAmbitionSaveScoreSubjectDialog,
+} from "./subject/ambition_save_score_subject_dialog";
+export { getRule, SubjectPickerState } from "./subject/subject_picker_state";
