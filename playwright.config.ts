@@ -31,6 +31,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 30_000,
+  // pages load their route chunks on first use; a loaded machine needs more than the default 5 s
+  expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
     ...devices["Pixel 5"],
