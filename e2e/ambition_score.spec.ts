@@ -17,9 +17,12 @@ test("a new 江苏 student records the score and rank and lands on the summary",
     smsCode,
     profile: { province: "江苏", year: 2026 },
   });
-  await home.getByTestId("home-score-text").click();
   const score = route(page, "/ambition/save/score");
-  await expect(score.getByText("请填写您的分数")).toBeVisible();
+  // The home tab answers "正在请求中..." to a tap until its data is in: tap until the score page opens.
+  await expect(async () => {
+    await home.getByTestId("home-score-text").click();
+    await expect(score.getByText("请填写您的分数")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab", { name: "本科" })).toHaveAttribute("aria-selected", "true");
 
   const content = score.getByTestId("score-content-本科");
