@@ -50,6 +50,12 @@ export function pageSchema<S extends z.ZodMiniType>(row: S) {
  * The one writer of every page: the keys in the order "records", "total", "size", "current", "pages";
  * the rows as held, so a full JSON encoding writes each row with its own writer.
  */
-export function pageToJson<T>(page: Page<T>): { records: T[]; total: number; size: number; current: number; pages: number } {
+export function pageToJson<T>(page: Page<T>): {
+  records: T[];
+  total: number;
+  size: number;
+  current: number;
+  pages: number;
+} {
   return { records: page.records, total: page.total, size: page.size, current: page.current, pages: page.pages };
 }

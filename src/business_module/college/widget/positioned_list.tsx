@@ -1,6 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import type { ItemPosition, ItemPositionsListener, ItemScrollController, ScrollOffsetController } from "./item_positions";
+import type {
+  ItemPosition,
+  ItemPositionsListener,
+  ItemScrollController,
+  ScrollOffsetController,
+} from "./item_positions";
 
 export interface PositionedListProps {
   itemCount: number;
@@ -35,23 +40,29 @@ function measure(scroller: HTMLElement): ItemPosition[] {
   return positions.sort((a, b) => a.index - b.index);
 }
 
-/** Moves `scroller` by `offset` pixels over `duration` ms at constant speed, stopping at its ends. */
-function animateBy(scroller: HTMLElement, offset: number, duration: number): Promise<void> {
-  const start = scroller.scrollTop;
-  const end = Math.max(0, Math.min(start + offset, scroller.scrollHeight - scroller.clientHeight));
-  if (duration <= 0 || end === start) {
-    scroller.scrollTop = end;
-    return Promise.resolve();
-  }
+/**
+ * Moves `scroller` by `offset` pixels over `duration` ms at constant speed, stopping at its ends. It starts
+ * from where the list settles a frame later (a jump just made may still be placing its item); a newer move
+ * on the same list (`isCurrent` false) stops this one.
+ */
+function animateBy(scroller: HTMLElement, offset: number, duration: number, isCurrent: () => boolean): Promise<void> {
   return new Promise((resolve) => {
-    const began = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - began) / duration);
-      scroller.scrollTop = start + (end - start) * t;
-      if (t < 1 && scroller.isConnected) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
+    requestAnimationFrame(() => {
+      const start = scroller.scrollTop;
+      const end = Math.max(0, Math.min(start + offset, scroller.scrollHeight - scroller.clientHeight));
+      const began = performance.now();
+      const step = (now: number) => {
+        if (!isCurrent() || !scroller.isConnected) {
+          resolve();
+          return;
+        }
+        const t = duration <= 0 ? 1 : Math.min(1, (now - began) / duration);
+        scroller.scrollTop = start + (end - start) * t;
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      step(began);
+    });
   });
 }
 
@@ -75,6 +86,7 @@ export function PositionedList({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frame = useRef(0);
+  const animation = useRef(0);
   const scrolling = useRef(false);
   const gesture = useRef(false);
   const touching = useRef(false);
@@ -93,6 +105,7 @@ export function PositionedList({
     () =>
       scrollController.attach((index) => {
         if (itemCount === 0) return;
+        animation.current++;
         list.current?.scrollToIndex({ index: Math.min(index, itemCount - 1), align: "start" });
         report();
       }),
@@ -101,7 +114,10 @@ export function PositionedList({
 
   useEffect(() => {
     if (!offsetController || !scroller) return;
-    return offsetController.attach((offset, duration) => animateBy(scroller, offset, duration));
+    return offsetController.attach((offset, duration) => {
+      const id = ++animation.current;
+      return animateBy(scroller, offset, duration, () => animation.current === id);
+    });
   }, [offsetController, scroller]);
 
   useEffect(() => {
@@ -161,7 +177,9 @@ export function PositionedList({
       totalCount={itemCount}
       increaseViewportBy={200}
       rangeChanged={report}
-      itemContent={(index) => <div style={{ paddingBottom: index < itemCount - 1 ? gap : 0 }}>{itemBuilder(index)}</div>}
+      itemContent={(index) => (
+        <div style={{ paddingBottom: index < itemCount - 1 ? gap : 0 }}>{itemBuilder(index)}</div>
+      )}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
-import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav } from "@/platform/get";
@@ -55,7 +55,6 @@ export function SearchListPage<T>({ useCase, titleOf, onTap, hintText }: SearchL
     Nav.back();
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the field only closes the keyboard
     <div
       className={styles.page}
       onClick={(event) => {

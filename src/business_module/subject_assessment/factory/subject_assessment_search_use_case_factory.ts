@@ -5,9 +5,13 @@ import { SoftScienceSearchCase, SubjectRankSearchCase } from "../domain/use_case
 /** A fresh search chain (data source → repository → case) for each search page. */
 export const SubjectAssessmentSearchUseCaseFactory = {
   createSubjectRankUseCase(): SubjectRankSearchCase {
-    return new SubjectRankSearchCase(new SubjectAssessmentSearchRepositoryImpl(new SubjectAssessmentSearchApiDataSource()));
+    return new SubjectRankSearchCase(
+      new SubjectAssessmentSearchRepositoryImpl(new SubjectAssessmentSearchApiDataSource()),
+    );
   },
   createSoftScienceUseCase(): SoftScienceSearchCase {
-    return new SoftScienceSearchCase(new SubjectAssessmentSearchRepositoryImpl(new SubjectAssessmentSearchApiDataSource()));
+    return new SoftScienceSearchCase(
+      new SubjectAssessmentSearchRepositoryImpl(new SubjectAssessmentSearchApiDataSource()),
+    );
   },
 };

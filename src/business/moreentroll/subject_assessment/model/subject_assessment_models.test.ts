@@ -8,7 +8,14 @@ describe("assessment models", () => {
   it("gives the defaults of absent and null keys", () => {
     const page = SubjectAssessmentModel.parse({ records: [{ schoolId: 7, featureList: null }], total: null });
     expect(page).toMatchObject({ total: 0, size: 0, current: 0, pages: 0 });
-    expect(page.records[0]).toMatchObject({ schoolId: 7, schoolName: "", grade: "", gradeRank: "-", score: "-", featureList: [] });
+    expect(page.records[0]).toMatchObject({
+      schoolId: 7,
+      schoolName: "",
+      grade: "",
+      gradeRank: "-",
+      score: "-",
+      featureList: [],
+    });
     expect(SubjectAssessmentModel.parse({}).records).toEqual([]);
     expect(getSubjectAssessmentFilterModelList([{ majorViewList: [{}] }])).toEqual([
       { categoryCode: "", categoryName: "-", majorViewList: [{ id: 0, subjectCode: "", subjectName: "-" }] },
