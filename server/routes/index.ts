@@ -5,6 +5,7 @@ import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { planningRoutes } from "./planning";
+import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   planningRoutes,
   evaluationRoutes,
   collegeDetailRoutes,
+  subjectAssessmentRoutes,
 ];

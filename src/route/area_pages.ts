@@ -1,4 +1,5 @@
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
+import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { loginPages } from "../business_module/login/login_pages";
@@ -16,4 +17,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   settingPages,
   evaluationPages,
   collegePages,
+  moreentrollPages,
 ];

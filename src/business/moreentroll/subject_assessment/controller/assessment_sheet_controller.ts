@@ -25,6 +25,9 @@ export abstract class AssessmentSheetController<C> extends BaseKPController {
 
   protected abstract shape(): LinkedColumnsShape;
 
+  /** Exact-name search from the sheet's field. */
+  abstract toSearch(text: string): void;
+
   override onInit(): void {
     super.onInit();
     this.addDisposer(this.columns.listen());

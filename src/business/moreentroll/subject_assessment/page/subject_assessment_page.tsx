@@ -1,0 +1,106 @@
+import { observer } from "mobx-react-lite";
+import { type UIEvent, useRef } from "react";
+import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { useBackGuard, useController } from "@/platform/get";
+import { SubjectAssessmentController } from "../controller/subject_assessment_controller";
+import styles from "../view/subject_assessment.module.css";
+import { SoftScienceContentPage, SubjectAssessmentContentPage } from "../view/subject_assessment_content_page";
+
+const MenuBar = observer(function MenuBar({ controller }: { controller: SubjectAssessmentController }) {
+  return (
+    <div className={styles.menu} role="tablist">
+      {controller.tabTitles.map((title, index) => {
+        const on = controller.tabIndex.value === index;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={`${styles.menuItem} ${on ? styles.menuItemOn : ""}`}
+            onClick={() => controller.animateToPage(index)}
+          >
+            {title}
+            {on ? <img className={styles.menuMark} src={kpAsset("images/subject_select_tab.png")} alt="" /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const Desc = observer(function Desc({ controller }: { controller: SubjectAssessmentController }) {
+  if (!controller.currentDescShown) return null;
+  const expanded = controller.descExpanded().value;
+  return (
+    <div className={styles.desc}>
+      <p className={`${styles.descText} ${expanded ? "" : styles.descCollapsed}`}>{controller.currentDesc}</p>
+      <button type="button" className={styles.descToggle} onClick={() => controller.toggleDesc()}>
+        {expanded ? "点击收起" : "查看全部"}
+        <img
+          src={kpAsset(expanded ? "images/subject_assessment_up.png" : "images/subject_assessment_down.png")}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+});
+
+const Tabs = observer(function Tabs({ controller }: { controller: SubjectAssessmentController }) {
+  return (
+    <div className={styles.tabs} style={{ transform: `translateX(-${controller.tabIndex.value * 100}%)` }}>
+      <div className={styles.tab} aria-hidden={controller.tabIndex.value !== 0}>
+        <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
+      </div>
+      <div className={styles.tab} aria-hidden={controller.tabIndex.value !== 1}>
+        <SoftScienceContentPage onShowDesc={controller.showDesc} />
+      </div>
+    </div>
+  );
+});
+
+/** The inner lists scroll the explanatory block away first, as one collapsing header. */
+function collapseHeaderFirst(event: UIEvent<HTMLDivElement>): void {
+  const outer = event.currentTarget;
+  const inner = event.target;
+  if (!(inner instanceof HTMLElement) || inner === outer || inner.scrollTop <= 0) return;
+  const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+  if (room <= 0) return;
+  const moved = Math.min(room, inner.scrollTop);
+  outer.scrollTop += moved;
+  inner.scrollTop -= moved;
+}
+
+/** The assessment page: "学科排名" and "软科排名", each a chooser leading to its school ranking. */
+export default function SubjectAssessmentPage() {
+  const controller = useController(SubjectAssessmentController);
+  const page = useRef<HTMLDivElement>(null);
+  useBackGuard(() => controller.onClickBack());
+  return (
+    <div
+      ref={page}
+      className={styles.page}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+    >
+      <img className={styles.background} src={kpAsset("images/subject_assessment_bg.png")} alt="" />
+      <div className={styles.bar}>
+        <KPAppBar
+          showBack
+          brightness="dark"
+          backButtonColor="#FFFFFF"
+          onBack={() => controller.onClickBack()}
+          titleWidget={<MenuBar controller={controller} />}
+        />
+      </div>
+      <div className={styles.scroll} onScrollCapture={collapseHeaderFirst}>
+        <Desc controller={controller} />
+        <Tabs controller={controller} />
+      </div>
+    </div>
+  );
+}
