@@ -50,10 +50,10 @@ const Desc = observer(function Desc({ controller }: { controller: SubjectAssessm
 const Tabs = observer(function Tabs({ controller }: { controller: SubjectAssessmentController }) {
   return (
     <div className={styles.tabs} style={{ transform: `translateX(-${controller.tabIndex.value * 100}%)` }}>
-      <div className={styles.tab} aria-hidden={controller.tabIndex.value !== 0}>
+      <div className={styles.tab} data-tab="0" aria-hidden={controller.tabIndex.value !== 0}>
         <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
       </div>
-      <div className={styles.tab} aria-hidden={controller.tabIndex.value !== 1}>
+      <div className={styles.tab} data-tab="1" aria-hidden={controller.tabIndex.value !== 1}>
         <SoftScienceContentPage onShowDesc={controller.showDesc} />
       </div>
     </div>

@@ -32,7 +32,7 @@ export function SubjectAssessmentListItem({
         />
       </div>
       <div className={styles.rowName}>
-        <strong>{record.schoolName || "-"}</strong>
+        <strong data-school-id={record.schoolId}>{record.schoolName || "-"}</strong>
         <span className={styles.features}>{record.featureList.join(" ")}</span>
       </div>
       <span className={styles.gradeColumn}>{record.grade || "-"}</span>
