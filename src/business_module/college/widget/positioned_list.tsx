@@ -21,6 +21,9 @@ export interface PositionedListProps {
   gap?: number;
 }
 
+/** Rows rendered before the list has measured its viewport. */
+const INITIAL_ITEMS = 6;
+
 /** A scroll without a new scroll event for this long has ended. */
 const SCROLL_END_MS = 120;
 
@@ -176,6 +179,8 @@ export function PositionedList({
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       totalCount={itemCount}
       increaseViewportBy={200}
+      // the first rows come with the list's first render, not a measuring frame later
+      initialItemCount={Math.min(itemCount, INITIAL_ITEMS)}
       rangeChanged={report}
       itemContent={(index) => (
         <div style={{ paddingBottom: index < itemCount - 1 ? gap : 0 }}>{itemBuilder(index)}</div>

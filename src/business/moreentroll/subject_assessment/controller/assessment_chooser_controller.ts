@@ -38,6 +38,8 @@ export abstract class AssessmentChooserController<C> extends BaseKPController {
 
   async loadCatalogue(): Promise<void> {
     const response = await this.services.loadCatalogue();
+    // where the benchmark counts the catalogue's arrival at this page from
+    performance.mark(`${this.controllerName} catalogue`);
     if (this.isClosed) return;
     const catalogue = response.success ? response.result : undefined;
     if (!catalogue) {
