@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { request as apiRequest, chromium } from "@playwright/test";
-import { seedDemoSession } from "../e2e/assessment_harness/session";
+import { seedDemoSession } from "../e2e/support/demo_session";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
 
@@ -37,7 +37,7 @@ async function scrollEndToEnd(list: Element): Promise<number> {
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const BASE = "/__assessment_bench/";
 const root = resolve(import.meta.dirname, "..");
-const harness = await buildStaticPage({ root, base: BASE, input: resolve(root, "e2e/assessment_harness/index.html") });
+const harness = await buildStaticPage({ root, base: BASE, input: resolve(root, "e2e/account_harness/index.html") });
 const app = await buildServer({ dbPath: ":memory:" });
 await app.listen({ port: 0, host: "127.0.0.1" });
 const address = app.server.address();
@@ -64,7 +64,7 @@ try {
       if (!marks.shown && document.querySelector('[data-tab="1"] [data-item-index]')) marks.shown = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${baseURL}${BASE}e2e/assessment_harness/index.html`);
+  await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
   await page.locator('[data-route="/home/main"]').waitFor();
   await page.evaluate(() =>
     (window as unknown as { kpNav: { toNamed(n: string): void } }).kpNav.toNamed("/subjectAssessment"),

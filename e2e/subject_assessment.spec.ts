@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
-import { seedDemoSession } from "./assessment_harness/session";
 import { expect, test } from "./fixtures";
+import { seedDemoSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-// The app with its navigator on `window`: the home grid's "学科评估" belongs to another area.
+// The app with its navigator on `window` (the account harness): the home grid's "学科评估" belongs to another area.
 const BASE = "/__assessment_harness/";
 let harness: StaticBuild | undefined;
 
@@ -19,7 +19,7 @@ test.beforeAll(async () => {
   harness = await buildStaticPage({
     root: resolve(import.meta.dirname, ".."),
     base: BASE,
-    input: resolve(import.meta.dirname, "assessment_harness/index.html"),
+    input: resolve(import.meta.dirname, "account_harness/index.html"),
   });
 });
 
@@ -31,7 +31,7 @@ test.afterAll(async () => {
 async function openAssessment(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
   await seedDemoSession(page, request, baseURL, smsCode);
   await harness?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/assessment_harness/index.html`);
+  await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await page.evaluate(() => window.kpNav.toNamed("/subjectAssessment"));
   const assessment = page.locator('[data-route="/subjectAssessment"]');
@@ -80,7 +80,7 @@ test("disciplines: choose, page, sort, search, change in the sheet, and back out
 
   await subject.getByRole("button", { name: /计算机科学与技术/ }).click();
   const sheet = page.getByRole("dialog", { name: "学科名称" });
-  await sheet.getByText("理学", { exact: true }).click();
+  await sheet.getByText("理学", { exact: true }).first().click();
   await sheet.getByText("数学", { exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(subject.getByRole("button", { name: "数学" })).toBeVisible();

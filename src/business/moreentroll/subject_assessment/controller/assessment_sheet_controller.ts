@@ -5,6 +5,13 @@ import { obs } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { LinkedColumns, type LinkedColumnsShape } from "./linked_columns";
 
+/** An item found in a sheet: its section, its cell in the section's grid, and its code. */
+export interface SheetHit {
+  section: number;
+  cell: number;
+  code: string;
+}
+
 /** One grid row of a sheet section: a 44-high cell and 12 of spacing. */
 export const SHEET_GRID_ROW = 56;
 
@@ -25,8 +32,28 @@ export abstract class AssessmentSheetController<C> extends BaseKPController {
 
   protected abstract shape(): LinkedColumnsShape;
 
-  /** Exact-name search from the sheet's field. */
-  abstract toSearch(text: string): void;
+  /** Where a search for the exact name `text` lands: the last section holding it, or undefined. */
+  protected abstract lastHit(text: string): SheetHit | undefined;
+
+  /** Brings a search hit into view. */
+  protected abstract showHit(hit: SheetHit): void;
+
+  /**
+   * Exact-name search from the sheet's field (no partial match, no folding): highlights the item and moves
+   * to it; the empty text clears the highlight, a name that matches nothing changes nothing. The list is
+   * never filtered.
+   */
+  toSearch(text: string): void {
+    this.searchText.value = text;
+    if (text === "") {
+      this.selectedCode.value = "";
+      return;
+    }
+    const hit = this.lastHit(text);
+    if (!hit) return;
+    this.selectedCode.value = hit.code;
+    this.showHit(hit);
+  }
 
   override onInit(): void {
     super.onInit();

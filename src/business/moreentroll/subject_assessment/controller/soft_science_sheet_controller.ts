@@ -1,6 +1,6 @@
 import { obs } from "@/platform/get";
 import type { SoftScienceFilterModel } from "../model/soft_science_filter_model";
-import { AssessmentSheetController } from "./assessment_sheet_controller";
+import { AssessmentSheetController, type SheetHit } from "./assessment_sheet_controller";
 import { CLICK_HOLD_MS, type LinkedColumnsShape } from "./linked_columns";
 import { flattenGroups, groupShape, type SoftScienceGroups } from "./soft_science_groups";
 
@@ -74,24 +74,20 @@ export class SoftScienceSheetController extends AssessmentSheetController<SoftSc
     }, CLICK_HOLD_MS);
   }
 
-  /** Exact-name search: jumps to the start of the group holding the name (the last such group decides). */
-  toSearch(text: string): void {
-    this.searchText.value = text;
-    if (text === "") {
-      this.selectedCode.value = "";
-      return;
-    }
-    const hits = [
-      ...this.hits(
-        () => true,
-        (name) => name === text,
-      ),
-    ];
-    const last = hits[hits.length - 1];
-    if (!last) return;
-    const [g, , code] = last;
-    this.selectedCode.value = code;
-    this.markSection(g);
+  protected lastHit(text: string): SheetHit | undefined {
+    const [g, k, code] =
+      [
+        ...this.hits(
+          () => true,
+          (name) => name === text,
+        ),
+      ].at(-1) ?? [];
+    return g === undefined || k === undefined ? undefined : { section: g, cell: k, code: code ?? "" };
+  }
+
+  /** Jumps to the start of the group's section (not on to the major's row); the last such group decides. */
+  protected showHit({ section }: SheetHit): void {
+    this.markSection(section);
     this.columns.holdClick();
   }
 }

@@ -1,5 +1,5 @@
 import type { SubjectAssessmentFilterModel } from "../model/subject_assessment_filter_model";
-import { AssessmentSheetController } from "./assessment_sheet_controller";
+import { AssessmentSheetController, type SheetHit } from "./assessment_sheet_controller";
 import type { LinkedColumnsShape } from "./linked_columns";
 
 /** The part of a discipline section above its grid: the 16 gap, the title row and the 12 gap. */
@@ -49,24 +49,20 @@ export class SubjectAssessmentSheetController extends AssessmentSheetController<
     this.positioned();
   }
 
-  /** Exact-name search; with several categories holding the name, the last one decides. */
-  toSearch(text: string): void {
-    this.searchText.value = text;
-    if (text === "") {
-      this.selectedCode.value = "";
-      return;
-    }
-    const hits = [
-      ...this.hits(
-        () => true,
-        (name) => name === text,
-      ),
-    ];
-    const last = hits[hits.length - 1];
-    if (!last) return;
-    const [i, j, code] = last;
-    this.selectedCode.value = code;
-    this.clickLeftCategory(i);
-    void this.scrollToRow(Math.floor(j / 2), SECTION_HEAD, 500);
+  protected lastHit(text: string): SheetHit | undefined {
+    const [i, j, code] =
+      [
+        ...this.hits(
+          () => true,
+          (name) => name === text,
+        ),
+      ].at(-1) ?? [];
+    return i === undefined || j === undefined ? undefined : { section: i, cell: j, code: code ?? "" };
+  }
+
+  /** With several categories holding the name, the last one decides. */
+  protected showHit({ section, cell }: SheetHit): void {
+    this.clickLeftCategory(section);
+    void this.scrollToRow(Math.floor(cell / 2), SECTION_HEAD, 500);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type UIEvent, useRef } from "react";
+import { type TouchEvent, type UIEvent, useRef } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useBackGuard, useController } from "@/platform/get";
@@ -47,9 +47,31 @@ const Desc = observer(function Desc({ controller }: { controller: SubjectAssessm
   );
 });
 
+/** A horizontal swipe this long (and mostly sideways) turns the tab pager, clamped at its ends. */
+const SWIPE_PX = 60;
+
 const Tabs = observer(function Tabs({ controller }: { controller: SubjectAssessmentController }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.changedTouches[0];
+    const from = start.current;
+    start.current = null;
+    if (!touch || !from) return;
+    const dx = touch.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(touch.clientY - from.y)) return;
+    const next = Math.max(0, Math.min(1, controller.tabIndex.value + (dx < 0 ? 1 : -1)));
+    if (next !== controller.tabIndex.value) controller.animateToPage(next);
+  };
   return (
-    <div className={styles.tabs} style={{ transform: `translateX(-${controller.tabIndex.value * 100}%)` }}>
+    <div
+      className={styles.tabs}
+      style={{ transform: `translateX(-${controller.tabIndex.value * 100}%)` }}
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+      }}
+      onTouchEnd={onTouchEnd}
+    >
       <div className={styles.tab} data-tab="0" aria-hidden={controller.tabIndex.value !== 0}>
         <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
       </div>
@@ -75,11 +97,9 @@ function collapseHeaderFirst(event: UIEvent<HTMLDivElement>): void {
 /** The assessment page: "学科排名" and "软科排名", each a chooser leading to its school ranking. */
 export default function SubjectAssessmentPage() {
   const controller = useController(SubjectAssessmentController);
-  const page = useRef<HTMLDivElement>(null);
   useBackGuard(() => controller.onClickBack());
   return (
     <div
-      ref={page}
       className={styles.page}
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
