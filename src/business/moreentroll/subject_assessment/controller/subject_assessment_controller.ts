@@ -3,6 +3,7 @@ import { Nav, obs, tryFind } from "@/platform/get";
 import type { AssessmentContentController } from "./assessment_content_controller";
 import { SoftScienceContentController } from "./soft_science_content_controller";
 import { SubjectAssessmentContentController } from "./subject_assessment_content_controller";
+import { SubjectAssessmentSchoolController } from "./subject_assessment_school_controller";
 
 export const SUBJECT_DESC =
   "学科评估是教育部针对全国高校各学科实力的权威评级，被誉为中国高校学科的“质量认证”和“金标准”。它精准反映了不同大学在特定专业（如计算机、金融、临床医学等）上的综合实力与全国排名。对于学生而言，它是择校选专业的科学指南，能帮助您快速识别心仪学科中的顶尖院校，规避仅看大学综合排名的误区。";
@@ -57,11 +58,12 @@ export class SubjectAssessmentController extends BaseKPController {
     this.descShown().value = false;
   }
 
-  /** Back on a school list returns to its chooser; back on a chooser leaves the page. */
+  /** Back closes an open category sheet; on a school list it returns to the chooser; on a chooser it leaves. */
   onClickBack(): void {
     const content: AssessmentContentController<unknown, unknown> | undefined =
       this.tabIndex.value === 0 ? tryFind(SubjectAssessmentContentController) : tryFind(SoftScienceContentController);
     if (!content) return;
+    if (tryFind(SubjectAssessmentSchoolController, String(this.tabIndex.value))?.closeSheet()) return;
     if (content.pageIndex.value === 1) {
       content.hideSchoolPage();
       this.hideDesc();

@@ -25,8 +25,8 @@ async function school() {
   const services: SchoolListServices = {
     rankList: (_, query) => new Promise((answer) => asked.push({ query, answer })),
     openCollegeDetail: vi.fn(),
-    openSubjectSheet: vi.fn(() => ({ close: vi.fn() })),
-    openSoftSheet: vi.fn(() => ({ close: vi.fn() })),
+    openSubjectSheet: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
+    openSoftSheet: vi.fn(() => ({ close: vi.fn(), isOpen: true })),
   };
   const content = put(new SubjectAssessmentContentController());
   content.showSchoolContent({ id: 1, subjectCode: "0812", subjectName: "计算机科学与技术" }, "08", []);

@@ -39,6 +39,7 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
   readonly scrollController = new ListScrollHandle();
   /** the generation of the latest refresh, and the one whose first page failed */
   private refreshSeq = 0;
+  private sheet: SheetHandle | undefined;
   private failedSeq = -1;
 
   readonly pager = this.pagedBy<SubjectRecords>(async (page, pageSize) => {
@@ -81,6 +82,7 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
       }),
     );
     this.addDisposer(() => this.scrollController.dispose());
+    this.addDisposer(() => this.closeSheet());
   }
 
   override onReady(): void {
@@ -156,20 +158,28 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
       sheet?.close();
     };
     if (this.listType === 0 && this.subjectCategories.length > 0) {
-      sheet = this.services.openSubjectSheet({
+      this.sheet = sheet = this.services.openSubjectSheet({
         currentCategoryCode: this.filterGroupCode,
         onSelect: (code: string, item: MajorViewList) => chosen(code, item.subjectCode, item.subjectName),
         categories: this.subjectCategories,
         currentSubjectCode: this.filterCode,
       });
     } else if (this.listType === 1 && this.softCategories.length > 0) {
-      sheet = this.services.openSoftSheet({
+      this.sheet = sheet = this.services.openSoftSheet({
         currentMajor2Code: this.filterGroupCode,
         onSelect: (code: string, item: Major3List) => chosen(code, item.majorCode, item.majorName),
         categories: this.softCategories,
         currentMajorCode: this.filterCode,
       });
     }
+  }
+
+  /** Closes the category sheet when one is open (the system back); answers whether one was. */
+  closeSheet(): boolean {
+    const open = this.sheet?.isOpen ?? false;
+    if (open) this.sheet?.close();
+    this.sheet = undefined;
+    return open;
   }
 
   /** A new choice of the tab while this list exists; the caller then refreshes. */

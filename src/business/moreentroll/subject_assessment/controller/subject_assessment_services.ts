@@ -7,6 +7,8 @@ import type { SubjectAssessmentModel } from "../model/subject_assessment_model";
 /** An open bottom sheet. */
 export interface SheetHandle {
   close(): void;
+  /** false once the sheet has gone, however it was closed */
+  readonly isOpen: boolean;
 }
 
 export interface SubjectSheetArgs {

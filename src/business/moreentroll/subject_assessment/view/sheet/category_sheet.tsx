@@ -18,10 +18,14 @@ import { SubjectSearchTextField } from "../subject_search_text_field";
 export function openBottomSheet(render: (hide: () => void) => ReactNode): SheetHandle {
   let hide: (() => void) | undefined;
   let hidden = false;
+  let open = true;
   Overlay.open(
     (close) => (
       <SheetFrame
-        close={() => close()}
+        close={() => {
+          open = false;
+          close();
+        }}
         expose={(own) => {
           hide = own;
           if (hidden) own();
@@ -36,6 +40,9 @@ export function openBottomSheet(render: (hide: () => void) => ReactNode): SheetH
     close: () => {
       hidden = true;
       hide?.();
+    },
+    get isOpen() {
+      return open;
     },
   };
 }
