@@ -30,3 +30,8 @@ export async function seedSession(
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
 }
+
+/** The demo account's session (13800000001). */
+export function seedDemoSession(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  return seedSession(page, request, baseURL, smsCode);
+}

@@ -9,6 +9,7 @@ import { homeRoutes } from "./home";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
+import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
 
 /** Every area's endpoints; each area adds its module here. */
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
+  subjectAssessmentRoutes,
 ];

@@ -1,4 +1,5 @@
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
+import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
@@ -26,4 +27,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   advanceAmbitionPages,
   webviewPages,
   ambitionPages,
+  moreentrollPages,
 ];

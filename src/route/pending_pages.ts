@@ -62,7 +62,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
   placeholderRoute(Routes.subjectSearch, "SubjectSearchWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailRank, "CollegeDetailRankWidget", subjectBinding),
-  placeholderRoute(Routes.subjectAssessment, "SubjectAssessmentPage", "SubjectAssessmentBinding"),
   placeholderRoute(Routes.mineFollowHome, "FollowHomePage", "FollowHomeBinding"),
   placeholderRoute(Routes.informationDetails, "InformationNewPage", "InformationNewBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),

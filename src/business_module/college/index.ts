@@ -32,3 +32,10 @@ export * from "./model/college_life_models";
 export * from "./model/college_subject_assessment_model";
 export * from "./model/new_school_pic_urls";
 export * from "./model/school_profile_models";
+export {
+  type ItemPosition,
+  ItemPositionsListener,
+  ItemScrollController,
+  ScrollOffsetController,
+} from "./widget/item_positions";
+export { PositionedList, type PositionedListProps } from "./widget/positioned_list";

@@ -49,3 +49,24 @@ export class ItemScrollController {
     this.jump?.(index);
   }
 }
+
+/** Scrolls a positioned list by a pixel offset from where it is, at constant speed, once the view attached. */
+export class ScrollOffsetController {
+  private animate: ((offset: number, duration: number) => Promise<void>) | undefined;
+
+  get isAttached(): boolean {
+    return this.animate !== undefined;
+  }
+
+  attach(animate: (offset: number, duration: number) => Promise<void>): () => void {
+    this.animate = animate;
+    return () => {
+      if (this.animate === animate) this.animate = undefined;
+    };
+  }
+
+  /** Resolves when the list has moved (at once when no list is attached); the list stops at its ends. */
+  animateScroll({ offset, duration }: { offset: number; duration: number }): Promise<void> {
+    return this.animate ? this.animate(offset, duration) : Promise.resolve();
+  }
+}

@@ -1,17 +1,28 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef } from "react";
-import type { ItemPosition, ItemPositionsListener, ItemScrollController } from "./item_positions";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type {
+  ItemPosition,
+  ItemPositionsListener,
+  ItemScrollController,
+  ScrollOffsetController,
+} from "./item_positions";
 
 export interface PositionedListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   scrollController: ItemScrollController;
   positionsListener: ItemPositionsListener;
+  /** animates the list by a pixel offset */
+  offsetController?: ScrollOffsetController;
   onScrollStart?: () => void;
   onScrollEnd?: () => void;
   className?: string;
   /** gap between items, in pixels */
   gap?: number;
 }
+
+/** Rows rendered before the list has measured its viewport. */
+const INITIAL_ITEMS = 6;
 
 /** A scroll without a new scroll event for this long has ended. */
 const SCROLL_END_MS = 120;
@@ -21,100 +32,159 @@ function measure(scroller: HTMLElement): ItemPosition[] {
   const box = scroller.getBoundingClientRect();
   if (box.height <= 0) return [];
   const positions: ItemPosition[] = [];
-  for (const element of scroller.querySelectorAll<HTMLElement>(":scope > [data-index]")) {
+  for (const element of scroller.querySelectorAll<HTMLElement>("[data-item-index]")) {
     const rect = element.getBoundingClientRect();
     // rounded, so an item flush with the bottom edge reads 1 despite sub-pixel layout
     const leading = Math.round(((rect.top - box.top) / box.height) * 1000) / 1000;
     const trailing = Math.round(((rect.bottom - box.top) / box.height) * 1000) / 1000;
     if (trailing <= 0 || leading >= 1) continue;
-    positions.push({ index: Number(element.dataset.index), itemLeadingEdge: leading, itemTrailingEdge: trailing });
+    positions.push({ index: Number(element.dataset.itemIndex), itemLeadingEdge: leading, itemTrailingEdge: trailing });
   }
-  return positions;
+  return positions.sort((a, b) => a.index - b.index);
 }
 
 /**
- * A vertical list that jumps to an item index and reports its visible items with their leading and
- * trailing edges, plus the start and end of each scroll. Its lists are short (a college's departments),
- * so every item is rendered.
+ * Moves `scroller` by `offset` pixels over `duration` ms at constant speed, stopping at its ends. It starts
+ * from where the list settles a frame later (a jump just made may still be placing its item); a newer move
+ * on the same list (`isCurrent` false) stops this one.
+ */
+function animateBy(scroller: HTMLElement, offset: number, duration: number, isCurrent: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      const start = scroller.scrollTop;
+      const end = Math.max(0, Math.min(start + offset, scroller.scrollHeight - scroller.clientHeight));
+      const began = performance.now();
+      const step = (now: number) => {
+        if (!isCurrent() || !scroller.isConnected) {
+          resolve();
+          return;
+        }
+        const t = duration <= 0 ? 1 : Math.min(1, (now - began) / duration);
+        scroller.scrollTop = start + (end - start) * t;
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      step(began);
+    });
+  });
+}
+
+/**
+ * A virtualised vertical list that jumps to an item index, animates by a pixel offset and reports its
+ * visible items with their leading and trailing edges (at most once per frame), plus the start and end of
+ * each scroll the user makes (jumps and animations are not the user's).
  */
 export function PositionedList({
   itemCount,
   itemBuilder,
   scrollController,
   positionsListener,
+  offsetController,
   onScrollStart,
   onScrollEnd,
   className,
   gap = 0,
 }: PositionedListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const frame = useRef(0);
+  const animation = useRef(0);
   const scrolling = useRef(false);
-  const jumping = useRef(false);
+  const gesture = useRef(false);
+  const touching = useRef(false);
+  const latest = useRef({ onScrollStart, onScrollEnd });
+  latest.current = { onScrollStart, onScrollEnd };
 
   const report = useCallback(() => {
-    if (scroller.current) positionsListener.report(measure(scroller.current));
-  }, [positionsListener]);
-
-  useEffect(() => {
-    const detach = scrollController.attach((index) => {
-      const list = scroller.current;
-      const target = list?.querySelector<HTMLElement>(`:scope > [data-index="${Math.min(index, itemCount - 1)}"]`);
-      if (!list || !target) return;
-      jumping.current = true;
-      list.scrollTop = target.offsetTop;
-      report();
+    if (!scroller || frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      if (scroller.isConnected) positionsListener.report(measure(scroller));
     });
-    return detach;
-  }, [scrollController, itemCount, report]);
+  }, [scroller, positionsListener]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new item count changes what is on screen
+  useEffect(
+    () =>
+      scrollController.attach((index) => {
+        if (itemCount === 0) return;
+        animation.current++;
+        list.current?.scrollToIndex({ index: Math.min(index, itemCount - 1), align: "start" });
+        report();
+      }),
+    [scrollController, itemCount, report],
+  );
+
   useEffect(() => {
+    if (!offsetController || !scroller) return;
+    return offsetController.attach((offset, duration) => {
+      const id = ++animation.current;
+      return animateBy(scroller, offset, duration, () => animation.current === id);
+    });
+  }, [offsetController, scroller]);
+
+  useEffect(() => {
+    if (!scroller) return;
     report();
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(report);
-    if (scroller.current) observer?.observe(scroller.current);
+    observer?.observe(scroller);
+    const began = () => {
+      gesture.current = true;
+    };
+    const touchStart = () => {
+      touching.current = true;
+      began();
+    };
+    const touchEnd = () => {
+      touching.current = false;
+    };
+    const onScroll = () => {
+      report();
+      if (gesture.current && !scrolling.current) {
+        scrolling.current = true;
+        latest.current.onScrollStart?.();
+      }
+      clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(() => {
+        if (touching.current) return;
+        gesture.current = false;
+        if (!scrolling.current) return;
+        scrolling.current = false;
+        latest.current.onScrollEnd?.();
+      }, SCROLL_END_MS);
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.addEventListener("wheel", began, { passive: true });
+    scroller.addEventListener("touchstart", touchStart, { passive: true });
+    scroller.addEventListener("touchend", touchEnd, { passive: true });
+    scroller.addEventListener("pointerdown", began, { passive: true });
     return () => {
       observer?.disconnect();
       clearTimeout(endTimer.current);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      scroller.removeEventListener("scroll", onScroll);
+      scroller.removeEventListener("wheel", began);
+      scroller.removeEventListener("touchstart", touchStart);
+      scroller.removeEventListener("touchend", touchEnd);
+      scroller.removeEventListener("pointerdown", began);
     };
-  }, [report, itemCount]);
-
-  const onScroll = (_event: UIEvent) => {
-    const programmatic = jumping.current;
-    jumping.current = false;
-    if (!scrolling.current && !programmatic) {
-      scrolling.current = true;
-      onScrollStart?.();
-    }
-    report();
-    clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(() => {
-      if (!scrolling.current) return;
-      scrolling.current = false;
-      onScrollEnd?.();
-    }, SCROLL_END_MS);
-  };
+  }, [scroller, report]);
 
   return (
-    <div
-      ref={scroller}
+    <Virtuoso
+      ref={list}
       className={className}
-      style={{
-        overflowY: "auto",
-        overscrollBehavior: "none",
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        gap,
-      }}
-      onScroll={onScroll}
-    >
-      {Array.from({ length: itemCount }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by their index
-        <div key={index} data-index={index}>
-          {itemBuilder(index)}
-        </div>
-      ))}
-    </div>
+      style={{ overscrollBehavior: "none" }}
+      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      totalCount={itemCount}
+      increaseViewportBy={200}
+      // the first rows come with the list's first render, not a measuring frame later
+      initialItemCount={Math.min(itemCount, INITIAL_ITEMS)}
+      rangeChanged={report}
+      itemContent={(index) => (
+        <div style={{ paddingBottom: index < itemCount - 1 ? gap : 0 }}>{itemBuilder(index)}</div>
+      )}
+    />
   );
 }

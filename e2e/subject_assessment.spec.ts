@@ -1,0 +1,127 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedDemoSession } from "./support/demo_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpNav: { toNamed(name: string): void };
+  }
+}
+
+// The app with its navigator on `window` (the account harness): the home grid's "学科评估" belongs to another area.
+const BASE = "/__assessment_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "account_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+/** The demo account, logged in through the sample API, on the assessment page. */
+async function openAssessment(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  await seedDemoSession(page, request, baseURL, smsCode);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await page.evaluate(() => window.kpNav.toNamed("/subjectAssessment"));
+  const assessment = page.locator('[data-route="/subjectAssessment"]');
+  await expect(assessment.getByRole("tab", { name: "学科排名", selected: true })).toBeVisible();
+  return assessment;
+}
+
+/** The visible part of a tab (the other tab is moved aside). */
+const tab = (assessment: ReturnType<Page["locator"]>, index: number) => assessment.locator(`[data-tab="${index}"]`);
+
+test("disciplines: choose, page, sort, search, change in the sheet, and back out", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  const subject = tab(assessment, 0);
+  await subject.getByText("工学", { exact: true }).first().click();
+  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
+  await expect(assessment.getByText("查看全部")).toBeVisible();
+
+  const rows = subject.locator("[data-school-id]");
+  const first = await rows.first().textContent();
+  const list = subject.getByTestId("kp-paged-list");
+  const lastPage = page.waitForRequest((r) => r.url().includes("rank-detail") && r.url().includes("pageNum=3"));
+  for (let i = 0; i < 12 && !(await subject.getByText("已经到底啦！").isVisible()); i++) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(250);
+  }
+  await lastPage;
+  await expect(subject.getByText("已经到底啦！")).toBeVisible();
+  await expect(subject.getByLabel("回到顶部")).toHaveCSS("opacity", "1");
+
+  await subject.getByRole("button", { name: /总分/ }).click();
+  await expect(subject.getByAltText("升序")).toBeVisible();
+  await expect(rows.first()).not.toHaveText(first ?? "");
+
+  const search = subject.getByPlaceholder("搜索院校");
+  await search.fill("理工");
+  await search.press("Enter");
+  await expect(subject.getByText(/共\s*12\s*所院校/)).toBeVisible();
+
+  await subject.getByRole("button", { name: /计算机科学与技术/ }).click();
+  const sheet = page.getByRole("dialog", { name: "学科名称" });
+  await sheet.getByText("理学", { exact: true }).first().click();
+  await sheet.getByText("数学", { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(subject.getByRole("button", { name: "数学" })).toBeVisible();
+  await expect(search).toHaveValue("理工");
+
+  await page.goBack();
+  await expect(subject.getByPlaceholder("搜索专业名称")).toBeVisible();
+  await expect(assessment.getByText("查看全部")).toBeHidden();
+  await page.goBack();
+  await expect(assessment).toHaveCount(0);
+});
+
+test("soft science: a major found through search opens its ranking", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  await assessment.getByRole("tab", { name: "软科排名" }).click();
+  const soft = tab(assessment, 1);
+  await soft.getByPlaceholder("搜索专业名称").click();
+  const searchPage = page.locator('[data-route=""]').last();
+  await searchPage.getByRole("searchbox").fill("软件");
+  await searchPage.getByText("搜索", { exact: true }).click();
+  await searchPage.getByRole("button", { name: "软件工程" }).click();
+  await expect(soft.getByText(/共\s*45\s*所院校/)).toBeVisible();
+  await expect(soft.getByRole("button", { name: "软件工程" })).toBeVisible();
+});
+
+test("a failed ranking shows the error view, and retry loads it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
+  const subject = tab(assessment, 0);
+  await subject.getByText("工学", { exact: true }).first().click();
+  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await subject.getByText("点击重试").click();
+  await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
+});

@@ -1,0 +1,11 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+export const moreentrollPages: AppPage[] = [
+  lazyRoute(Routes.subjectAssessment, () => import("./subject_assessment/page/subject_assessment_page"), {
+    analyticsName: "SubjectAssessmentPage",
+    binding: async () =>
+      new (await import("./subject_assessment/binding/subject_assessment_binding")).SubjectAssessmentBinding(),
+  }),
+];
