@@ -132,7 +132,7 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
     ok({ records: [{ majorName: "机械工程", planNum: 12 }], total: 1, size: 20, current: 1, pages: 1 }),
   );
   app.get(`${W}/admission-plan/pre-plan-details/:id`, async () => ok([{ majorName: "飞行技术", planNum: 4 }]));
-  app.get(`${W}/admission-plan/pre-plan-years`, async () => ok([2025, 2024, 2023]));
+  getOnce(app, `${W}/admission-plan/pre-plan-years`, async () => ok([2025, 2024, 2023]));
   app.get(`${W}/admission-plan/pre-plan-default-year/:id`, async () => ok(2025));
   app.get(`${W}/remark-configs/military-police-school`, async () =>
     ok("军警院校招生需参加政治考核、面试和体检，请以院校当年招生章程为准。"),

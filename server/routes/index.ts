@@ -4,6 +4,7 @@ import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
+import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { userService } from "./user_service";
 
@@ -15,5 +16,6 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   planningRoutes,
   evaluationRoutes,
+  planBookRoutes,
   collegeDetailRoutes,
 ];
