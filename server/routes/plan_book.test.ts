@@ -48,13 +48,10 @@ describe("plan book sample API", () => {
     expect((await call(`/pre-plan-years?${q({ province: "天津" })}`)).data).toEqual([2020, 2021]);
     const tree = (await call(`/pre-plan-directories?${q({ province: "北京", year: 2024 })}`)).data as Row[];
     expect(tree.map((node) => node.name)).toEqual(["本科提前批", "艺术提前批", "专项计划"]);
-    expect((tree[0]?.subPrePlanDirectories as Row[]).map((node) => node.name)).toEqual([
-      "军队院校",
-      "公安院校",
-      "其他院校",
-    ]);
+    const subs = (tree[0] as Row).subPrePlanDirectories as Row[];
+    expect(subs.map((node) => node.name)).toEqual(["军队院校", "公安院校", "其他院校"]);
     expect(tree[2]?.subPrePlanDirectories).toBeUndefined();
-    const police = (tree[0]?.subPrePlanDirectories as Row[])[1] as Row;
+    const police = subs[1] as Row;
     const [first] = await rows({ sortId: police.sortId, direction: 0 });
     expect(first).toMatchObject({ type: "1", title: "本科提前批>公安院校>" });
   });
