@@ -4,7 +4,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceController } from "../controller/advance_controller";
 import { type AdvanceAdmissioPlanModel, AdvanceSearchType } from "../model/new/advance_models";
 import type { AdvancePrefetchResult } from "../service/advance_prefetch_service";
-import { AdvancePageState, type AdvancePageDeps, yearOptionsOf } from "./advance_page_state";
+import { type AdvancePageDeps, AdvancePageState, yearOptionsOf } from "./advance_page_state";
 
 /** A reply the test settles when it wants. */
 function deferred<T>() {
@@ -60,7 +60,11 @@ describe("AdvancePageState opening", () => {
   it("shows the prefetched year and its rows", async () => {
     const { state } = setup(result("北京", 2024, ["2021", "2023", "2024"]));
     await state.open();
-    expect([state.status.value, state.selectedYear.value, state.yearOptions.value]).toEqual([PageStatus.success, "2024", ["2023", "2024"]]);
+    expect([state.status.value, state.selectedYear.value, state.yearOptions.value]).toEqual([
+      PageStatus.success,
+      "2024",
+      ["2023", "2024"],
+    ]);
     expect(state.plan.value?.records).toHaveLength(2);
     expect(state.listGeneration.value).toBe(1);
   });

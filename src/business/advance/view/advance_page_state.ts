@@ -95,7 +95,12 @@ export class AdvancePageState {
     }
     if (this.closed) return;
     if (result && hasRecords(result.planModel) && (province === "" || result.province === province)) {
-      this.useResult(result.year, result.years.length > 0 ? result.years : [String(result.year)], result.directories, result.planModel);
+      this.useResult(
+        result.year,
+        result.years.length > 0 ? result.years : [String(result.year)],
+        result.directories,
+        result.planModel,
+      );
       return;
     }
     await this.loadOwn();
@@ -125,7 +130,12 @@ export class AdvancePageState {
     this.useResult(year, years, directories, plan);
   }
 
-  private useResult(year: number, years: string[], directories: AdvanceDirectoriesModel[], plan: AdvanceAdmissioPlanModel) {
+  private useResult(
+    year: number,
+    years: string[],
+    directories: AdvanceDirectoriesModel[],
+    plan: AdvanceAdmissioPlanModel,
+  ) {
     this.yearOptions.value = yearOptionsOf(years, year);
     this.selectedYear.value = String(year);
     this.directories.value = directories;

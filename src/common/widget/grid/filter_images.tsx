@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import { wf } from "@/utils/screen_util";
 import { kpAsset } from "../kp_asset";
 
-function icon(path: string, tint?: string): ReactElement {
-  const size = wf(16);
+function icon(path: string, tint?: string, design = 16): ReactElement {
+  const size = wf(design);
   if (!tint) return <img src={kpAsset(path)} width={size} height={size} style={{ objectFit: "fill" }} alt="" />;
   const mask = `url(${kpAsset(path)}) center / 100% 100% no-repeat`;
   return (
@@ -24,5 +24,9 @@ export const FilterImages = {
   },
   get iconFilterMore(): ReactElement {
     return icon("images/filter/icon_filter_more.png");
+  },
+  /** the delete cross of one chip, 12 × 12 */
+  get iconFilterItemDelete(): ReactElement {
+    return icon("images/filter/icon_filter_item_delete.png", undefined, 12);
   },
 };
