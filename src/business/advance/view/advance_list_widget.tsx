@@ -100,34 +100,31 @@ function SchoolRow({
       <div className={`${styles.schoolCell} ${styles.col0}`} style={fixed}>
         <span className={styles.clamp2}>{cellText(group.schoolEnrollCode)}</span>
       </div>
-      <div
-        className={`${styles.nameCell} ${styles.col1}`}
-        style={{ minHeight: height }}
-        onClick={() => openSchool(record)}
-        role="link"
-      >
-        <span className={styles.schoolName}>{cellText(record.schoolName)}</span>
-        {note ? (
-          <span
-            className={styles.schoolNote}
-            style={noteLines === undefined ? undefined : { WebkitLineClamp: noteLines, display: "-webkit-box" }}
-          >
-            {schoolNoteText(group.note ?? "")}
-          </span>
-        ) : null}
+      <div className={`${styles.nameCell} ${styles.col1}`} style={{ minHeight: height }}>
+        <button type="button" className={styles.nameButton} onClick={() => openSchool(record)}>
+          <span className={styles.schoolName}>{cellText(record.schoolName)}</span>
+          {note ? (
+            <span
+              className={styles.schoolNote}
+              style={noteLines === undefined ? undefined : { WebkitLineClamp: noteLines, display: "-webkit-box" }}
+            >
+              {schoolNoteText(group.note ?? "")}
+            </span>
+          ) : null}
+        </button>
         {toggle}
       </div>
       <div className={`${styles.schoolCell} ${styles.col2}`} style={fixed}>
         <span className={styles.clamp2}>{cellText(group.planNumber)}</span>
       </div>
-      <div
+      <button
+        type="button"
         className={`${styles.scoreCell} ${styles.colScore}`}
         style={{ minHeight: height }}
         onClick={() => openSchool(record, year)}
-        role="link"
       >
         <IconWithText icon="fraction" text="历年分数" color="#86909C" />
-      </div>
+      </button>
       <div className={`${styles.schoolCell} ${styles.col5}`} style={fixed}>
         <span className={styles.clamp2}>{cellText(group.subjectRequirement)}</span>
       </div>
@@ -147,10 +144,10 @@ function MajorRow({ record }: { record: AdvanceAdmissioPlanRecord }) {
     <TableRow
       cells={[
         cellText(major.majorEnrollCode),
-        <span key="name" className={styles.majorName} onClick={openMajor} role="link">
+        <button key="name" type="button" className={styles.majorName} onClick={openMajor}>
           {cellText(major.majorName)}
           {major.note ? <span className={styles.majorNote}>{major.note}</span> : null}
-        </span>,
+        </button>,
         cellText(major.planNumber),
         cellText(major.fee),
         cellText(major.schoolSystem),
@@ -244,6 +241,7 @@ export const AdvanceListWidget = observer(function AdvanceListWidget(props: Adva
   const headRef = useRef<HTMLDivElement>(null);
   const stickyHeight = () => labelRef.current?.parentElement?.getBoundingClientRect().height ?? 0;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one tracker per built view
   const tracker = useMemo(() => {
     const geometry: TableGeometry = {
       rows: () =>
@@ -279,7 +277,6 @@ export const AdvanceListWidget = observer(function AdvanceListWidget(props: Adva
     const next = new PinTracker(geometry, () => shownRef.current, estimate, generation <= 1);
     next.directoryLabel.value = initialDirectoryLabel(shownRef.current);
     return next;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: one tracker per built view
   }, [generation, scroller]);
 
   // One scroll listener per view, coalesced to one update a frame, removed with the view.

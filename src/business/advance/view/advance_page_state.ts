@@ -95,7 +95,7 @@ export class AdvancePageState {
     }
     if (this.closed) return;
     if (result && hasRecords(result.planModel) && (province === "" || result.province === province)) {
-      this.useResult(
+      this.applyResult(
         result.year,
         result.years.length > 0 ? result.years : [String(result.year)],
         result.directories,
@@ -127,10 +127,10 @@ export class AdvancePageState {
       this.status.value = PageStatus.fail;
       return;
     }
-    this.useResult(year, years, directories, plan);
+    this.applyResult(year, years, directories, plan);
   }
 
-  private useResult(
+  private applyResult(
     year: number,
     years: string[],
     directories: AdvanceDirectoriesModel[],

@@ -45,23 +45,23 @@ export function CollegeDetailEnrolFilter({
       {open ? (
         <>
           <div className={styles.barrier} onClick={() => setOpen(false)} aria-hidden />
-          <ul className={styles.panel} role="listbox">
+          <div className={styles.panel}>
             {options.map((option) => (
-              <li key={option} role="option" aria-selected={option === current}>
-                <button
-                  type="button"
-                  className={option === current ? styles.current : styles.option}
-                  onClick={() => {
-                    setShown(option);
-                    setOpen(false);
-                    onChange(option);
-                  }}
-                >
-                  {option}
-                </button>
-              </li>
+              <button
+                key={option}
+                type="button"
+                aria-current={option === current}
+                className={option === current ? styles.current : styles.option}
+                onClick={() => {
+                  setShown(option);
+                  setOpen(false);
+                  onChange(option);
+                }}
+              >
+                {option}
+              </button>
             ))}
-          </ul>
+          </div>
         </>
       ) : null}
     </div>
