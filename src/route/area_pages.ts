@@ -1,3 +1,4 @@
+import { advancePages } from "../business/advance/advance_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { myPages } from "../business/my/my_pages";
 import { collegePages } from "../business_module/college/college_pages";
@@ -16,4 +17,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   settingPages,
   evaluationPages,
   collegePages,
+  advancePages,
 ];

@@ -212,7 +212,7 @@ const StickyHeader = observer(function StickyHeader({
         所属目录: {tracker.directoryLabel.value}
       </div>
       <TableRow head rounded cells={COLUMNS} />
-      <div ref={pinnedRef} className={styles.pinned}>
+      <div ref={pinnedRef} className={styles.pinned} data-testid="advance-pinned">
         <PinnedRow tracker={tracker} year={year} measurer={measurer} />
       </div>
     </div>
