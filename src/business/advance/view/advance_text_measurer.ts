@@ -45,19 +45,28 @@ export class DomTextMeasurer implements TextMeasurer {
 
   private probe(): HTMLDivElement {
     if (this.element?.isConnected) return this.element;
-    const element = document.createElement("div");
-    element.setAttribute("aria-hidden", "true");
-    Object.assign(element.style, {
+    // A contained box of its own, so a measurement lays out the probe only, not the page.
+    const box = document.createElement("div");
+    box.setAttribute("aria-hidden", "true");
+    Object.assign(box.style, {
       position: "absolute",
       visibility: "hidden",
       left: "-10000px",
       top: "0",
+      width: "1000px",
+      height: "1000px",
+      overflow: "hidden",
+      contain: "strict",
+    });
+    const element = document.createElement("div");
+    Object.assign(element.style, {
       textAlign: "center",
       whiteSpace: "normal",
       overflowWrap: "anywhere",
       fontFamily: "inherit",
     });
-    (document.getElementById("app-frame") ?? document.body).appendChild(element);
+    box.appendChild(element);
+    (document.getElementById("app-frame") ?? document.body).appendChild(box);
     this.element = element;
     return element;
   }
