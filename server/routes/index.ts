@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
+  planBookRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,

@@ -1,3 +1,4 @@
+import { advancePages } from "../business/advance/advance_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
@@ -28,4 +29,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   webviewPages,
   ambitionPages,
   moreentrollPages,
+  advancePages,
 ];

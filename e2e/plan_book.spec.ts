@@ -1,0 +1,158 @@
+import { randomInt } from "node:crypto";
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { sampleSigning } from "./support/sample_signing";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpNav: { toNamed(name: string): void };
+  }
+}
+
+// The app with its navigator on `window`, built for this test and served beside the sample API.
+const BASE = "/__plan_book_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "plan_book_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+async function login(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  const response = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  return { token: response.headers().authorization as string, loginUser: (await response.json()).data };
+}
+
+/** Logs an account in through the sample API (a new one is first placed in `province`) and opens the plan book. */
+async function openPlanBook(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  smsCode: string,
+  province?: string,
+) {
+  const tel = province ? `137${String(randomInt(0, 1e8)).padStart(8, "0")}` : "13800000001";
+  const { token, loginUser } = await login(request, baseURL, smsCode, tel);
+  if (province) {
+    await request.post(`${baseURL}/api/user-service/student/update-position`, {
+      headers: { authorization: token, ...sampleSigning() },
+      data: { province, year: "2026", id: loginUser.roleId, name: "" },
+    });
+  }
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
+    headers: { authorization: token, ...sampleSigning() },
+  });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await profile.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/plan_book_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await page.evaluate(() => window.kpNav.toNamed("/advance"));
+  return page.locator('[data-route="/advance"]');
+}
+
+const rowsShown = (book: ReturnType<Page["locator"]>) => book.locator("[data-advance-row]");
+
+test("北京's plan book: year, tree, pinned school, paging and a directory jump", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const book = await openPlanBook(page, request, baseURL, smsCode);
+  await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
+  await expect(book.getByText("目录", { exact: true })).toBeVisible();
+  await expect(book.getByText("所属目录: 军队院校")).toBeVisible();
+
+  const scroller = book.getByTestId("advance-scroller");
+  await scroller.evaluate((element) => element.scrollBy(0, 900));
+  await expect(book.getByTestId("advance-pinned").locator("[data-school-row]")).toBeVisible();
+
+  const before = await book.locator("[data-advance-row]").last().getAttribute("data-index");
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect
+    .poll(async () => Number(await rowsShown(book).last().getAttribute("data-index")))
+    .toBeGreaterThan(Number(before));
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await book.getByText("展开全部").click();
+  await book.getByText("公安院校", { exact: true }).first().click();
+  await expect(book.getByText("本科提前批>公安院校>")).toBeVisible();
+  await expect(book.getByText("所属目录: 公安院校")).toBeVisible();
+});
+
+test("searches narrow the rows and a renamed school becomes a chip", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const book = await openPlanBook(page, request, baseURL, smsCode);
+  await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
+
+  await book.getByRole("button", { name: "搜院校" }).click();
+  await book.getByRole("button", { name: "搜专业" }).click();
+  await book.getByLabel("请输入专业名").fill("计算机");
+  await book.getByText("搜索", { exact: true }).click();
+  await expect(book.getByText("计算机", { exact: true })).toBeVisible();
+  await expect(book.getByText("计算机科学与技术").first()).toBeVisible();
+  await expect(book.getByText("飞行技术")).toHaveCount(0);
+  await book.getByRole("img", { name: "删除计算机" }).click();
+  await expect(book.getByText("飞行技术").first()).toBeVisible();
+
+  await book.getByRole("button", { name: "搜专业" }).click();
+  await book.getByRole("button", { name: "搜院校" }).click();
+  await book.getByLabel("请输入院校").click();
+  const search = page.locator('[data-route="/advance/search"]');
+  await search.getByLabel("学校名称").fill("青州");
+  await expect(search.getByText("已更名")).toBeVisible();
+  await search.getByRole("button", { name: /青州工学院/ }).click();
+  await expect(book.getByText("青州工学院", { exact: true })).toBeVisible();
+  await expect(book.locator("[data-school-row]")).not.toHaveCount(0);
+});
+
+test("another year, a failed pull-up keeps the rows", async ({ page, request, baseURL, smsCode, faults }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const book = await openPlanBook(page, request, baseURL, smsCode);
+  await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
+  await faults.set({ path: "/api/web-service/admission-plan/pre-plan-details", code: 500 });
+  const scroller = book.getByTestId("advance-scroller");
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(book.getByText("加载失败，请点击重试")).toBeVisible();
+  await expect(rowsShown(book).first()).toBeAttached();
+  await faults.clear();
+  await book.getByText("加载失败，请点击重试").click();
+  await expect(book.getByText("加载失败，请点击重试")).toHaveCount(0);
+
+  await book.getByRole("button", { name: "2024" }).click();
+  await book.getByRole("button", { name: "2023" }).click();
+  await expect(book.getByRole("button", { name: "2023" })).toBeVisible();
+  await expect(rowsShown(book).first()).toBeVisible();
+  await expect(book.getByRole("button", { name: "2023" })).toBeVisible();
+});
+
+test("a student of 山东 sees 山东's plan book", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const book = await openPlanBook(page, request, baseURL, smsCode, "山东");
+  await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
+  await expect(book.getByText("提前批>公安院校>")).toBeVisible();
+});

@@ -1,0 +1,233 @@
+// The early-batch plan books (提前批 catalogues) of a few provinces and years. Everything is computed from
+// fixed numbers, so every database gets the same rows. School names and ids come from the planning world.
+import { COLLEGES } from "./planning_seed";
+
+/** One wire row of "pre-plan-details", with what the filters read beside it. */
+export interface PlanBookRow {
+  sortId: number;
+  wire: Record<string, unknown>;
+  /** the school block the row belongs to (school and major rows), for the keyword filters */
+  school?: { name: string; formerName?: string };
+  majorName?: string;
+  note?: string;
+  /** the index of the section the row is in */
+  section: number;
+  /** the sort id of the school row of the block a school or major row belongs to */
+  block?: number;
+}
+
+export interface PlanBookDirectory {
+  dataKey: string;
+  parentKey: string;
+  name: string;
+  sortId?: number;
+  subPrePlanDirectories?: PlanBookDirectory[];
+}
+
+export interface PlanBook {
+  province: string;
+  year: number;
+  rows: PlanBookRow[];
+  directories: PlanBookDirectory[];
+}
+
+/** Plan years per province, as the server lists them (shared with the college detail's plan tab). */
+export const PLAN_YEARS: Record<string, number[]> = {
+  北京: [2021, 2023, 2024],
+  山东: [2024],
+  天津: [2020, 2021],
+  河北: [2024],
+};
+
+/** The college of 北京's book that was renamed, and its former name. */
+export const RENAMED = { collegeIndex: 3, formerName: "青州工学院" };
+
+const MAJORS = [
+  "飞行技术",
+  "指挥信息系统工程",
+  "侦查学",
+  "治安学",
+  "航海技术",
+  "电子信息工程",
+  "临床医学",
+  "美术学",
+  "音乐表演",
+  "舞蹈学",
+  "英语",
+  "法学",
+  "数学与应用数学",
+  "通信工程",
+];
+const COMPUTER = "计算机科学与技术";
+const MILITARY_BEFORE = "报考该类院校的考生须符合军队院校的招生条件，并参加政治考核和体检。";
+const MILITARY_AFTER = "凡加试合格的考生，其专业按特殊类型招生控制线录取。";
+
+interface Section {
+  /** path of the top directory and, for a sub-directory, its own name */
+  top: string;
+  sub?: string;
+  /** how the title row reads: the ">" path or the plain name */
+  title: string;
+  schools: number;
+}
+
+function sectionsOf(tops: readonly { name: string; subs: readonly string[] }[], leaf: string, schools: number[]) {
+  const sections: Section[] = [];
+  let n = 0;
+  for (const top of tops) {
+    for (const sub of top.subs) {
+      sections.push({
+        top: top.name,
+        sub,
+        title: sub === "军队院校" ? sub : `${top.name}>${sub}>`,
+        schools: schools[n++ % schools.length] as number,
+      });
+    }
+  }
+  sections.push({ top: leaf, title: leaf, schools: schools[n % schools.length] as number });
+  return sections;
+}
+
+const BEIJING_TOPS = [
+  { name: "本科提前批", subs: ["军队院校", "公安院校", "其他院校"] },
+  { name: "艺术提前批", subs: ["美术类", "音乐类"] },
+];
+
+function build(province: string, year: number, sections: Section[], seed: number, withExtras: boolean): PlanBook {
+  const rows: PlanBookRow[] = [];
+  let sortId = 0;
+  let college = seed;
+  let majorSerial = seed * 7;
+  const add = (wire: Record<string, unknown>, extra: Omit<PlanBookRow, "sortId" | "wire">) => {
+    sortId += 1;
+    rows.push({ sortId, wire: { ...wire, sortId }, ...extra });
+    return sortId;
+  };
+  const starts: number[] = [];
+  sections.forEach((section, sectionIndex) => {
+    if (withExtras && section.title === "军队院校") {
+      const start = add({ type: "4", note: MILITARY_BEFORE }, { section: sectionIndex, note: MILITARY_BEFORE });
+      starts.push(start);
+      add({ type: "1", title: section.title }, { section: sectionIndex });
+    } else {
+      starts.push(add({ type: "1", title: section.title }, { section: sectionIndex }));
+    }
+    for (let s = 0; s < section.schools; s += 1) {
+      const index = college % COLLEGES.length;
+      const source = COLLEGES[index] as (typeof COLLEGES)[number];
+      college += 1;
+      const renamed = withExtras && index === RENAMED.collegeIndex;
+      const school = { name: source.name, ...(renamed ? { formerName: RENAMED.formerName } : {}) };
+      const code = String(1000 + ((index * 17) % 9000));
+      const textIds = withExtras && s % 9 === 4;
+      const block = sortId + 1;
+      add(
+        {
+          type: "2",
+          schoolName: source.name,
+          schoolId: textIds ? String(source.id) : source.id,
+          province: source.province,
+          schoolEnrollCode: code,
+          planNum: String(2 + (index % 9)),
+          chooseSubject: index % 3 === 0 ? "物理" : index % 3 === 1 ? "物理+化学" : "不限",
+          note:
+            index % 4 === 0
+              ? `该校${section.sub ?? section.top}专业只招收体检合格、年龄不超过20周岁的考生，入校后统一安排住宿与训练。`
+              : "",
+        },
+        { section: sectionIndex, school, block },
+      );
+      const majorCount = 2 + ((index + s) % 4);
+      for (let m = 0; m < majorCount; m += 1) {
+        majorSerial += 1;
+        const name =
+          (index + m) % 23 === 0 && m === 0
+            ? COMPUTER
+            : (MAJORS[(majorSerial + sectionIndex) % MAJORS.length] as string);
+        const note = majorSerial % 5 === 0 ? "限招男生，需参加体检" : "";
+        const majorId =
+          majorSerial % 11 === 0 ? "M-新增" : majorSerial % 13 === 0 ? undefined : 3000 + (majorSerial % 400);
+        add(
+          {
+            type: "4",
+            majorName: name,
+            majorEnrollCode: String(m + 1).padStart(2, "0"),
+            planNum: String(1 + (majorSerial % 5)),
+            cost: majorSerial % 7 === 0 ? "" : String(4000 + (majorSerial % 4) * 1000),
+            learnYear: name.includes("临床") ? "五年" : "四年",
+            chooseSubject: index % 3 === 0 ? "物理" : "不限",
+            note,
+            ...(majorId === undefined ? {} : { majorId }),
+          },
+          { section: sectionIndex, school, block, majorName: name, note },
+        );
+      }
+    }
+    if (withExtras && section.title === "军队院校") {
+      add({ type: "4", note: MILITARY_AFTER }, { section: sectionIndex, note: MILITARY_AFTER });
+    }
+  });
+  // a few sort ids go out as text, as the server sometimes sends them
+  if (withExtras) {
+    for (const row of rows) if (row.sortId % 17 === 5) row.wire.sortId = String(row.sortId);
+    // and one plan number as a number
+    const major = rows.find((row) => row.sortId >= 40 && row.majorName !== undefined);
+    if (major) major.wire.planNum = 6;
+  }
+  const directories: PlanBookDirectory[] = [];
+  sections.forEach((section, index) => {
+    const node = {
+      dataKey: `${province}-${year}-${index}`,
+      name: section.sub ?? section.top,
+      sortId: starts[index] as number,
+    };
+    if (!section.sub) {
+      directories.push({ ...node, parentKey: "0" });
+      return;
+    }
+    let top = directories.find((entry) => entry.name === section.top);
+    if (!top) {
+      top = {
+        dataKey: `${province}-${year}-top-${section.top}`,
+        parentKey: "0",
+        name: section.top,
+        sortId: node.sortId,
+        subPrePlanDirectories: [],
+      };
+      directories.push(top);
+    }
+    top.subPrePlanDirectories?.push({ ...node, parentKey: top.dataKey });
+  });
+  return { province, year, rows, directories };
+}
+
+function buildBooks(): PlanBook[] {
+  return [
+    build("北京", 2024, sectionsOf(BEIJING_TOPS, "专项计划", [13, 11, 13, 10, 12, 11]), 0, true),
+    build("北京", 2023, sectionsOf(BEIJING_TOPS.slice(0, 1), "专项计划", [3, 3, 4, 3]), 5, false),
+    build(
+      "山东",
+      2024,
+      sectionsOf([{ name: "提前批", subs: ["公安院校", "其他院校"] }], "特殊段", [6, 6, 5]),
+      11,
+      false,
+    ),
+    build("天津", 2020, sectionsOf([{ name: "本科提前批", subs: ["其他院校"] }], "专项计划", [2, 3]), 17, false),
+    build(
+      "河北",
+      2024,
+      sectionsOf(
+        [
+          { name: "本科提前批", subs: ["军队院校", "公安院校", "其他院校"] },
+          { name: "艺术提前批", subs: ["美术类", "音乐类", "舞蹈类"] },
+        ],
+        "专项计划",
+        [92, 88, 100],
+      ),
+      23,
+      false,
+    ),
+  ];
+}
+
+export const PLAN_BOOKS: readonly PlanBook[] = buildBooks();

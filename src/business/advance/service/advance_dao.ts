@@ -1,0 +1,29 @@
+import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KPRequest } from "@/framework/http/kp_request";
+import type { RequestResponse } from "@/framework/http/request_response";
+
+/** The plan book's requests; the callers read `data` (their replies are read by hand, not by a schema). */
+export const AdvanceDao = {
+  directories(province: string, year: number): Promise<RequestResponse> {
+    return KPRequest.sendRequest(KpHttpApi.admissionPlanDirectories, { queryParameters: { province, year } });
+  },
+
+  /** `body` is the JSON text of the row request, keys in the server's order. */
+  planRows(body: string): Promise<RequestResponse> {
+    return KPRequest.sendRequest(KpHttpApi.collegePlanEarlyAdmissionPost, { data: body });
+  },
+
+  keywordSearch(province: string, year: number, keyword: string): Promise<RequestResponse> {
+    return KPRequest.sendRequest(KpHttpApi.admissionPlanKeywordSearch, {
+      queryParameters: { province, year, keyword },
+    });
+  },
+
+  keywordRowPosition(province: string, year: number, type: number, schoolName: string): Promise<RequestResponse> {
+    return KPRequest.sendRequest(KpHttpApi.admissionPlanKeywordRowPosition, {
+      queryParameters: { province, year, type, schoolName },
+    });
+  },
+};
+
+export type AdvanceDaoApi = typeof AdvanceDao;
