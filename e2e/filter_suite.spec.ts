@@ -64,3 +64,72 @@ test("the bar shows its preselected chips, reloads the rows on a delete, applies
   await expect(chips).toHaveCount(0);
   await expect(bar.getByTestId("params")).toContainText('"regions":[]');
 });
+
+test("each sheet kind chooses and confirms; the dimmed area and the browser's back close the sheet, not the page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode);
+  const bar = page.locator("#filter-demo");
+  const chips = bar.getByTestId("filter-chip");
+  const sheet = page.getByTestId("filter-sheet");
+  const tab = (name: string) => bar.getByRole("tablist").getByText(name, { exact: true });
+  const choose = (name: string) => sheet.locator("[data-chosen]", { hasText: new RegExp(`^${name}$`) }).first();
+  const confirm = async () => {
+    await sheet.getByText("确定", { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2025", "物理类"]);
+
+  // regions: a hot group adds its other city, then one more city of 浙江; the chips and the red dot follow
+  await tab("地区").click();
+  await expect(sheet.getByText("省份选择")).toBeVisible();
+  await choose("京浙名城").click();
+  await expect(choose("京浙名城")).toHaveAttribute("data-chosen", "true");
+  // the only hot group is chosen, so no hint names its cities; the left pane counts the group
+  await expect(sheet.getByTestId("hot-hint")).toHaveCount(0);
+  await expect(sheet.getByTestId("region-count").first()).toHaveText("1");
+  await choose("石屿市").click();
+  await confirm();
+  await expect(chips.filter({ hasText: /^(云川市|石屿市)$/ })).toHaveText(["云川市", "石屿市"]);
+  await expect(bar.getByTestId("filter-red-dot").first()).toBeVisible();
+
+  // a grid: 北京 replaces 全国
+  await tab("省份").click();
+  await expect(choose("全国")).toHaveAttribute("data-chosen", "true");
+  await choose("北京").click();
+  await expect(choose("全国")).toHaveAttribute("data-chosen", "false");
+  await confirm();
+  await expect(chips.filter({ hasText: /^北京$/ })).toHaveCount(1);
+
+  // a joint column: "全部" ticks the whole column; "确定" reports its options without "全部"
+  await tab("专业").click();
+  await choose("全部").click();
+  await expect(page.getByText("避免筛选清空，切换批次前请点“确定”进行保存")).toBeVisible();
+  await expect(choose("软件工程")).toHaveAttribute("data-chosen", "true");
+  await confirm();
+  await expect(chips.filter({ hasText: /^(软件工程|网络工程|全部)$/ })).toHaveText(["软件工程", "网络工程"]);
+
+  // the dimmed area closes without a result
+  await tab("所在地").click();
+  await choose("天津").click();
+  await expect(choose("省内")).toHaveAttribute("data-chosen", "true");
+  await page.mouse.click(180, 30);
+  await expect(sheet).toHaveCount(0);
+  await expect(chips.filter({ hasText: /^天津$/ })).toHaveCount(0);
+
+  // back closes the major sheet and keeps the page and its selection
+  await tab("招生专业").click();
+  await expect(sheet.getByText("招生专业（多选）")).toBeVisible();
+  await expect(sheet.getByText("3个专业")).toBeVisible();
+  await choose("侦查学").click();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(chips.filter({ hasText: /^侦查学$/ })).toHaveCount(0);
+  await expect(chips.filter({ hasText: /^石屿市$/ })).toHaveCount(1);
+  await expect(tab("地区")).toBeVisible();
+});

@@ -19,10 +19,56 @@ const PROVINCES = [
 const HOT = [{ title: "京浙名城", cities: ["青岚市", "云川市"] }];
 const NATURES = ["公办", "民办", "中外合作"];
 
+/** The fixed sections of the other sheet kinds: a grid with "全国", locations, majors and a joint catalogue. */
+function extraSheets(): Map<string, FilterSheetItem[]> {
+  const tag = (sheetTag: string) => (name: string) => new FilterItem(name, name, name, { sheetTag });
+  const province = [
+    new FilterItem("全国", "全国", "", { itemType: FilterItemType.all, sheetTag: "省份", isSelected: true }),
+    ...["北京", "上海", "浙江"].map(tag("省份")),
+  ];
+  const place = tag("所在地");
+  const locations = new FilterSheetItem(["北京", "天津", "河北"].map(place), "所在地", {
+    subDesc: "(多选)",
+    tipItem: [
+      new FilterItem("省内", "省内", "省内", { itemType: FilterItemType.all, sheetTag: "所在地" }),
+      new FilterItem("省外", "省外", "省外", { itemType: FilterItemType.tab, sheetTag: "所在地" }),
+    ],
+  });
+  const majors = [
+    new FilterSheetItem(["侦查学", "治安学", "边防管理"].map(tag("")), "公安学类"),
+    new FilterSheetItem(["军事指挥", "军事后勤"].map(tag("")), "军事学类"),
+  ];
+  const leaf = (prefix: string, names: string[]) => [
+    new FilterItem("全部", "全部", "全部"),
+    ...names.map((name) => new FilterItem(`${prefix}-${name}`, name, name)),
+  ];
+  const parent = (name: string, children: FilterItem[]) => new FilterItem(name, name, name, { item: children });
+  const undergraduate = new FilterSheetItem(
+    [
+      parent("工学", [
+        parent("计算机类", leaf("计算机类", ["软件工程", "网络工程"])),
+        parent("电子信息类", leaf("电子信息类", ["通信工程"])),
+      ]),
+    ],
+    "本科",
+  );
+  const junior = new FilterSheetItem([parent("医药卫生", leaf("医药卫生", ["护理", "药学"]))], "专科", {
+    filterJointColumn: 2,
+  });
+  const vocational = new FilterSheetItem([], "职业本科", { isClickable: false });
+  return new Map([
+    ["province", [new FilterSheetItem(province, "省份")]],
+    ["locations", [locations]],
+    ["major", majors],
+    ["joint", [undergraduate, junior, vocational]],
+  ]);
+}
+
 /** A page's source: regions, school nature, and a year → subject cascade from a college's configuration. */
 export class DemoSource extends FilterWidgetDataSource<PreEnterFilterModel[]> {
   private regionSheets: FilterSheetItem[] = [];
   private natureItems: FilterItem[] = [];
+  private extra = extraSheets();
 
   init(configs: PreEnterFilterModel[], preselectedRegions: string[], preselectedNatures: string[]): void {
     this.data = configs;
@@ -53,6 +99,7 @@ export class DemoSource extends FilterWidgetDataSource<PreEnterFilterModel[]> {
       (config, index) =>
         new FilterItem(`year-${config.year}`, String(config.year), String(config.year), { isSelected: index === 0 }),
     );
+    for (const [key, sheets] of this.extra) this.sheetData.set(key, sheets);
     this.sheetData.set("year", [new FilterSheetItem(years, "选择年份", { isMultiple: false })]);
     for (const config of configs) {
       const subjects = config.subjects.map(
@@ -62,10 +109,39 @@ export class DemoSource extends FilterWidgetDataSource<PreEnterFilterModel[]> {
       this.sheetData.set(`${config.year}&subject`, [new FilterSheetItem(subjects, "选择科类", { isMultiple: false })]);
     }
     this.replaceGroups([
-      new FilterGroup(FilterDisplayType.regions, "regions", "地区", { isMultiple: true, showRedDot: true }),
-      new FilterGroup(FilterDisplayType.grid, "nature", "办学性质", { isMultiple: true, showRedDot: true }),
+      new FilterGroup(FilterDisplayType.regions, "regions", "地区", {
+        isMultiple: true,
+        showRedDot: true,
+        showConfirmButton: true,
+        showResetButton: true,
+      }),
+      new FilterGroup(FilterDisplayType.grid, "nature", "办学性质", {
+        isMultiple: true,
+        showRedDot: true,
+        showConfirmButton: true,
+        showResetButton: true,
+      }),
       new FilterGroup(FilterDisplayType.list, "year", "年份", { correlation: ["subject"] }),
       new FilterGroup(FilterDisplayType.list, "subject", "科类", { cascading: true, dependencies: ["year"] }),
+      new FilterGroup(FilterDisplayType.grid, "province", "省份", {
+        isMultiple: true,
+        showConfirmButton: true,
+        showResetButton: true,
+      }),
+      new FilterGroup(FilterDisplayType.locations, "locations", "所在地", {
+        isMultiple: true,
+        showConfirmButton: true,
+      }),
+      new FilterGroup(FilterDisplayType.major, "major", "招生专业", {
+        isMultiple: true,
+        showConfirmButton: true,
+        showResetButton: true,
+      }),
+      new FilterGroup(FilterDisplayType.joint, "joint", "专业", {
+        isMultiple: true,
+        showConfirmButton: true,
+        showResetButton: true,
+      }),
     ]);
   }
 

@@ -1,4 +1,5 @@
 // The app with a filter bar over planning rows on a test-only page: the pages that build on the bar come later.
+// The page stands inside the app's frame, above its own pages and below its overlays, so the sheets open over it.
 import "../../src/main";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -72,7 +73,15 @@ const DemoPage = observer(function DemoPage() {
 });
 
 const host = document.getElementById("filter-demo");
-if (host) {
-  Object.assign(host.style, { position: "fixed", inset: "0", zIndex: "1000", overflow: "auto" });
+const placeInFrame = () => {
+  const frame = document.getElementById("app-frame");
+  if (!host) return;
+  if (!frame) {
+    requestAnimationFrame(placeInFrame);
+    return;
+  }
+  frame.prepend(host);
+  Object.assign(host.style, { position: "absolute", inset: "0", zIndex: "1", overflow: "auto" });
   createRoot(host).render(<DemoPage />);
-}
+};
+placeInFrame();

@@ -67,3 +67,57 @@ describe("older filter models", () => {
     expect(group.datas.map((item) => item.title)).toContain("体育");
   });
 });
+
+describe("older filter model values", () => {
+  const map = { type: 1, title: "综合", isSelect: false, id: "7", paramsKey: "schoolTypes", isNotDisplay: false };
+  const base = () => new FilterItemModel(map);
+
+  it.each([
+    ["the same fields", () => new FilterItemModel({ ...map }), true],
+    ["copyWith without fields", () => base().copyWith(), true],
+    ["another isSelect", () => base().copyWith({ isSelect: true }), false],
+    ["another id", () => base().copyWith({ id: "8" }), false],
+    ["another isNotDisplay", () => base().copyWith({ isNotDisplay: true }), false],
+    ["another type", () => base().copyWith({ type: 0 }), false],
+    ["a group", () => new FilterSoruceModel({ globalTitle: "综合", type: 1, datas: [] }), false],
+    ["null", () => null, false],
+  ])("an option against %s: equal %s", (_, other, equal) => {
+    const option = base();
+    const candidate = other();
+    expect(option.equals(candidate)).toBe(equal);
+    if (equal && candidate instanceof FilterItemModel) {
+      expect(candidate.hashCode).toBe(option.hashCode);
+      expect(candidate.isConsider).not.toBe(option.isConsider);
+    }
+  });
+
+  it("groups compare their options element by element", () => {
+    const group = () => new FilterSoruceModel({ globalTitle: "院校类型", type: 1, datas: [base()] });
+    expect(group().equals(group())).toBe(true);
+    expect(group().hashCode).toBe(group().hashCode);
+    expect(group().equals(group().copyWith({ datas: [base().copyWith({ isSelect: true })] }))).toBe(false);
+  });
+
+  it("the built-in school types are twelve, 综合 first and 艺术 last, each of type 1 without a key", () => {
+    const groups = FilterSource.initTypeDataDataFilterModel();
+    expect(groups).toHaveLength(1);
+    const [group] = groups;
+    expect([group.globalTitle, group.type, group.paramsKey]).toEqual(["院校类型", 1, undefined]);
+    expect(group.datas.map((item) => item.title)).toEqual([
+      "综合",
+      "体育",
+      "政法",
+      "语言",
+      "理工",
+      "农林",
+      "民族",
+      "军事",
+      "财经",
+      "其他",
+      "医药",
+      "艺术",
+    ]);
+    expect(group.datas.every((item) => item.type === 1 && !item.isSelect && item.id === "")).toBe(true);
+    expect(FilterSource.initTypeDataDataFilterModel()[0]).not.toBe(group);
+  });
+});

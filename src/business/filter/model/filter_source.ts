@@ -1,6 +1,6 @@
 import { type FilterSoruceModel, FilterSoruceModelMapper } from "./filter_model";
 
-const SCHOOL_TYPES = ["综合", "理工", "师范", "财经", "医药", "农林", "政法", "体育", "艺术", "语言", "民族", "军事"];
+const SCHOOL_TYPES = ["综合", "体育", "政法", "语言", "理工", "农林", "民族", "军事", "财经", "其他", "医药", "艺术"];
 
 /** The built-in option lists of the older filters. */
 export const FilterSource = {

@@ -51,3 +51,16 @@ export enum FilterSheetContentType {
   gridview = 0,
   listView = 1,
 }
+
+type FilterEnumName =
+  | "FilterDisplayType"
+  | "FilterItemDisplayType"
+  | "FilterJointType"
+  | "FilterItemType"
+  | "FilterWidgetType"
+  | "FilterButtonType";
+
+/** The text form of a member ("FilterWidgetType.noScroll"); for logging only, never parsed back. */
+export function filterEnumText(name: FilterEnumName, member: string): string {
+  return `${name}.${member}`;
+}

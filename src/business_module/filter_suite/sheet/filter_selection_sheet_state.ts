@@ -1,6 +1,6 @@
 import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItemType, FilterWidgetType } from "../model/filter_enums";
-import { type FilterItem, hasIdAndTag } from "../model/filter_model";
+import { type FilterItem, type FilterSheetItem, hasIdAndTag } from "../model/filter_model";
 import { type FilterSheetInput, reportAndClose } from "./filter_sheet_input";
 
 /** 85 % and 50 % of the screen height. */
@@ -54,28 +54,96 @@ abstract class MeasuredSheetState {
   protected changed(): void {
     this.revision.value += 1;
   }
+}
 
-  protected without(predicate: (option: FilterItem) => boolean): FilterItem[] {
-    return this.working.filter((option) => !predicate(option));
+/** What the selection rules read of the sheet besides the working selection. */
+export interface SelectionToggleContext {
+  sheetData: readonly FilterSheetItem[];
+  /** the `isMultiple` of the section the option is drawn in */
+  sectionIsMultiple: boolean;
+}
+
+const firstAllOf = (sheetData: readonly FilterSheetItem[], tag: string) =>
+  sheetData.find((section) => section.title === tag)?.items.find(isAll);
+
+/**
+ * The multiple-choice tap of the selection sheet as one pure rule: the next working selection. Options with an
+ * empty sheet tag toggle alone; a single-choice section keeps one; `isSingleItem` options exclude each other
+ * within their section; an `all` option is exclusive in its section and comes back when the last other goes.
+ */
+export function toggleSelectionRule(
+  working: readonly FilterItem[],
+  option: FilterItem,
+  { sheetData, sectionIsMultiple }: SelectionToggleContext,
+): FilterItem[] {
+  const tag = option.sheetTag;
+  const holdsSame = working.some((entry) => same(entry, option));
+  const holdsId = working.some((entry) => entry.id === option.id);
+  if (tag === "") {
+    return holdsSame ? working.filter((entry) => !same(entry, option)) : [...working, option];
   }
-
-  protected toggled(option: FilterItem): FilterItem[] {
-    return this.isSelected(option) ? this.without((entry) => same(entry, option)) : [...this.working, option];
+  if (!sectionIsMultiple) return [...working.filter((entry) => entry.sheetTag !== tag), option];
+  if (option.isSingleItem) {
+    if (holdsId) return working.filter((entry) => !same(entry, option));
+    return [
+      ...working.filter((entry) => !(entry.isSingleItem && entry.sheetTag === tag && entry.id !== option.id)),
+      option,
+    ];
   }
-
-  /** Removing the last option of a tag brings back that section's "all"; adding one drops the tag's "all". */
-  protected toggledWithAll(option: FilterItem): FilterItem[] {
-    if (this.isSelected(option)) {
-      const next = this.without((entry) => same(entry, option));
-      if (!next.some((entry) => entry.sheetTag === option.sheetTag)) {
-        const section = this.input.sheetData.find((entry) => entry.title === option.sheetTag);
-        const all = section?.items.find(isAll);
-        if (all) next.push(all);
-      }
-      return next;
+  if (isAll(option)) {
+    const rest = working.filter((entry) => !(entry.sheetTag === tag && entry.id !== option.id));
+    return holdsSame ? rest : [...rest, option];
+  }
+  if (holdsId) {
+    const next = working.filter((entry) => entry.id !== option.id);
+    if (!next.some((entry) => entry.sheetTag === tag)) {
+      const all = firstAllOf(sheetData, tag);
+      if (all) next.push(all);
     }
-    return [...this.without((entry) => isAll(entry) && entry.sheetTag === option.sheetTag), option];
+    return next;
   }
+  return [...working.filter((entry) => !(entry.sheetTag === tag && entry.id !== option.id && isAll(entry))), option];
+}
+
+/** The multiple-choice tap of the locations sheet (options recognised by id), `all` options normalised after. */
+export function toggleLocationsRule(
+  working: readonly FilterItem[],
+  option: FilterItem,
+  sheetData: readonly FilterSheetItem[],
+): FilterItem[] {
+  const holds = (list: readonly FilterItem[], entry: FilterItem) => list.some((other) => other.id === entry.id);
+  const isPlace = (entry: FilterItem) => !isAll(entry) && !isTab(entry);
+  let next: FilterItem[];
+  if (option.sheetTag === "" || isTab(option)) {
+    next = holds(working, option) ? working.filter((entry) => entry.id !== option.id) : [...working, option];
+  } else if (isAll(option)) {
+    if (holds(working, option)) next = working.filter(isTab);
+    else {
+      next = [...working];
+      for (const section of sheetData) for (const entry of section.items) if (isPlace(entry)) next.push(entry);
+    }
+  } else if (holds(working, option)) {
+    next = working.filter((entry) => entry.id !== option.id);
+    if (!next.some((entry) => entry.sheetTag === option.sheetTag)) {
+      const all = firstAllOf(sheetData, option.sheetTag);
+      if (all) next.push(all);
+    }
+  } else {
+    next = [
+      ...working.filter((entry) => !(isAll(entry) && entry.sheetTag === option.sheetTag && entry.id !== option.id)),
+      option,
+    ];
+  }
+  const hasPlace = next.some(isPlace);
+  if (hasPlace && !next.some(isAll)) {
+    for (const section of sheetData) {
+      const first = section.items[0];
+      if (first && isAll(first)) next.push(first);
+      const tip = section.tipItem[0];
+      if (tip && isAll(tip)) next.push(tip);
+    }
+  } else if (!hasPlace) next = next.filter((entry) => !isAll(entry));
+  return next;
 }
 
 /** The plain option sheet (grid and list groups). */
@@ -84,18 +152,13 @@ export class FilterSelectionSheetState extends MeasuredSheetState {
     const { isMultiple, showConfirmButton, showResetButton } = this.input;
     if (!isMultiple) {
       this.working = [option];
-      if (!showConfirmButton && !showResetButton) this.confirm();
-      return;
+      if (!showConfirmButton && !showResetButton) {
+        this.confirm();
+        return;
+      }
+    } else {
+      this.working = toggleSelectionRule(this.working, option, { sheetData: this.input.sheetData, sectionIsMultiple });
     }
-    if (option.sheetTag === "") this.working = this.toggled(option);
-    else if (!sectionIsMultiple)
-      this.working = [...this.without((entry) => entry.sheetTag === option.sheetTag), option];
-    else if (option.isSingleItem) {
-      this.working = this.isSelected(option)
-        ? this.without((entry) => same(entry, option))
-        : [...this.without((entry) => entry.isSingleItem && entry.sheetTag === option.sheetTag), option];
-    } else if (isAll(option)) this.working = [...this.without((entry) => entry.sheetTag === option.sheetTag), option];
-    else this.working = this.toggledWithAll(option);
     this.changed();
   }
 
@@ -118,33 +181,8 @@ export class FilterLocationsSheetState extends MeasuredSheetState {
       reportAndClose(this.input, this.working);
       return;
     }
-    if (option.sheetTag === "" || isTab(option)) this.working = this.toggled(option);
-    else if (isAll(option)) {
-      this.working = this.isSelected(option)
-        ? this.without((entry) => !isTab(entry))
-        : [...this.working, ...this.places().filter((entry) => !this.isSelected(entry))];
-    } else this.working = this.toggledWithAll(option);
-    this.settleAll();
+    this.working = toggleLocationsRule(this.working, option, this.input.sheetData);
     this.changed();
-  }
-
-  private places(): FilterItem[] {
-    return this.input.sheetData.flatMap((section) => section.items.filter((entry) => !isAll(entry) && !isTab(entry)));
-  }
-
-  /** A place without any "all" brings the sections' leading "all" options in; only "all"/tab options clear them. */
-  private settleAll(): void {
-    const hasPlace = this.working.some((entry) => !isAll(entry) && !isTab(entry));
-    if (hasPlace && !this.working.some(isAll)) {
-      for (const section of this.input.sheetData) {
-        const extra = [section.items[0], section.tipItem[0]].filter(
-          (entry): entry is FilterItem => !!entry && isAll(entry) && !this.isSelected(entry),
-        );
-        this.working.push(...extra);
-      }
-    } else if (!hasPlace) {
-      this.working = this.without(isAll);
-    }
   }
 
   confirm(): void {

@@ -10,6 +10,7 @@ import { wf } from "../../../utils/screen_util";
 import { StrongPlanImages } from "../../strong_plan";
 import type { FilterButtonType } from "../model/filter_enums";
 import type { FilterGroup } from "../model/filter_model";
+import "../sheet/register_filter_sheets";
 import type { FilterWidgetDataSource } from "../source/filter_widget_data_source";
 import { FilterBarState, type Selections } from "./filter_bar_state";
 import { FilterImages } from "./filter_images";
