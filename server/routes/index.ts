@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { meboRoutes } from "./mebo";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
@@ -24,6 +25,8 @@ export const routeModules: RouteModule[] = [
   filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
+  // the AI service; check-access stays with the home module
+  meboRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
 ];

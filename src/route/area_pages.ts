@@ -5,6 +5,7 @@ import { advanceAmbitionPages } from "../business_module/advance_ambition/advanc
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
+import { meboPages } from "../business_module/mebo/mebo_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
@@ -22,4 +23,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   homePages,
   searchPages,
   advanceAmbitionPages,
+  meboPages,
 ];

@@ -80,6 +80,7 @@ export const MeboDao = {
     headers.Authorization = (await UserDataManager.getToken()) ?? "";
     let response: Response;
     try {
+      // biome-ignore lint/style/noRestrictedGlobals: the answer is a stream, which the request layer doesn't carry
       response = await fetch(KpHttpApi.aiAsk.getPath(), {
         method: "POST",
         headers,
