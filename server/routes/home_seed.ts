@@ -300,7 +300,7 @@ export const SEEDED_SCORES = [
 ];
 
 /** Phone numbers for which the assistant is switched on. */
-export const ASSISTANT_TELS = new Set(["13800000001"]);
+export const ASSISTANT_TELS = new Set(["13800000001", "13800000031"]);
 /** Unread messages per phone number. */
 export const UNREAD = new Map([["13800000001", 3]]);
 

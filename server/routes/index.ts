@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { meboRoutes } from "./mebo";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";

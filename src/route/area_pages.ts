@@ -8,6 +8,7 @@ import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
+import { meboPages } from "../business_module/mebo/mebo_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
@@ -30,4 +31,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   ambitionPages,
   moreentrollPages,
   advancePages,
+  meboPages,
 ];

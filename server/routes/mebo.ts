@@ -1,0 +1,456 @@
+import type { ServerResponse } from "node:http";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { SEED_TIME } from "../db";
+import { fail, ok } from "../envelope";
+import { boundaryOf, parseMultipart } from "./multipart_form";
+
+/** The assistant's own account: phone, account id, student id, name. */
+const ACCOUNT = { tel: "13800000031", userId: 10031, studentId: 20031, name: "许禾安" };
+const RECOGNISED = "北京580分物理类可以报哪些学校？";
+const AUDIO_MAX_BYTES = 1024 * 1024;
+const QUESTIONS = [
+  "北京580分物理类可以报哪些学校？",
+  "强基计划和综合评价有什么区别？",
+  "计算机和软件工程怎么选？",
+  "民办院校的学费一般是多少？",
+];
+
+interface ProfileRow {
+  student_id: number;
+  profile: string;
+}
+
+export const ANSWER_MARKDOWN = [
+  "## 参考建议",
+  "",
+  "根据你的情况，可以关注以下方向：",
+  "",
+  "- 冲：岚山理工大学",
+  "- 稳：青禾师范大学",
+  "- 保：云岭财经学院",
+  "",
+  "| 院校 | 去年最低分 |",
+  "| --- | --- |",
+  "| 岚山理工大学 | 585 |",
+  "| 青禾师范大学 | 572 |",
+  "",
+  "详见[招生网](https://example.com/zs)，或[点这里](javascript:alert(1))。",
+  "",
+  '<img src="x" onerror="alert(1)">',
+].join("\n");
+
+const utc = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Splits a text into pieces of a few characters, deterministically. */
+function pieces(text: string, size = 6): string[] {
+  const chars = Array.from(text);
+  const out: string[] = [];
+  for (let i = 0; i < chars.length; i += size) out.push(chars.slice(i, i + size).join(""));
+  return out;
+}
+
+function isWav(body: Buffer): boolean {
+  return body.length >= 12 && body.toString("ascii", 0, 4) === "RIFF" && body.toString("ascii", 8, 12) === "WAVE";
+}
+
+/** The AI service: access, sessions, the streamed answers, history, questions, speech and the archive. */
+export const meboRoutes: RouteModule = (app, context) => {
+  const { db } = context;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS mebo_sessions (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_time TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS mebo_history (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, role TEXT NOT NULL, thinking TEXT NOT NULL,
+      content TEXT NOT NULL, profile TEXT, preferences TEXT, timestamp TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS mebo_archives (student_id INTEGER PRIMARY KEY, profile TEXT NOT NULL);
+  `);
+  seed(context);
+
+  const insertHistory = db.prepare(
+    "INSERT INTO mebo_history (user_id, role, thinking, content, profile, preferences, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?)",
+  );
+  const sessionOwner = db.prepare<[string], { user_id: number }>("SELECT user_id FROM mebo_sessions WHERE id = ?");
+
+  function profileOf(userId: number): Record<string, unknown> {
+    const studentId = context.studentIdOf(userId) ?? 0;
+    const row = db.prepare<[number], ProfileRow>("SELECT * FROM mebo_archives WHERE student_id = ?").get(studentId);
+    if (row) return JSON.parse(row.profile) as Record<string, unknown>;
+    const student = db.prepare("SELECT province FROM students WHERE id = ?").get(studentId) as
+      | { province: string | null }
+      | undefined;
+    return { ...emptyProfile(), studentId, province: student?.province ?? "" };
+  }
+
+  /** Writes a table into the caller's saved tables when the planning module keeps them; its id or 0. */
+  function saveTable(userId: number, name: string, stamp: number): number {
+    try {
+      const studentId = context.studentIdOf(userId) ?? 0;
+      const result = db
+        .prepare(
+          `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
+             score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
+           VALUES (?, ?, ?, 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
+        )
+        .run(userId, studentId, name, stamp, stamp);
+      return Number(result.lastInsertRowid);
+    } catch {
+      return 0;
+    }
+  }
+
+  function tableCard(request: FastifyRequest, id: number, name: string, created: string) {
+    const origin = `${request.protocol}://${request.headers.host ?? "localhost"}`;
+    return {
+      record: {
+        id,
+        name,
+        batch: "本科",
+        score: 580,
+        ranking: 8123,
+        subject: [4, 5, 6],
+        createdTime: created,
+        studentName: ACCOUNT.name,
+      },
+      type: 1,
+      preferencesUrl: `${origin}/sample-assets/mebo/table-${id}.pdf`,
+      avatar: `${origin}/sample-assets/mebo/avatar.svg`,
+    };
+  }
+
+  app.post("/session/new", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const count = (db.prepare("SELECT COUNT(*) AS n FROM mebo_sessions").get() as { n: number }).n;
+    const id = `mebo-${userId}-${count + 1}`;
+    db.prepare("INSERT INTO mebo_sessions VALUES (?, ?, ?)").run(id, userId, utc(Date.now()));
+    return ok({ session_id: id });
+  });
+
+  app.post("/ask/stream/v2", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const query = typeof body.query === "string" ? body.query : "";
+    const sessionId = typeof body.session_id === "string" ? body.session_id : "";
+    if (sessionId) {
+      const owner = sessionOwner.get(sessionId);
+      if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
+    }
+    if (!query.trim()) return fail(400, "请输入内容");
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, { "content-type": "text/event-stream; charset=utf-8", "cache-control": "no-cache" });
+    await streamAnswer(raw, request, userId, query, body.deep_thinking === true, sessionId);
+  });
+
+  async function streamAnswer(
+    raw: ServerResponse,
+    request: FastifyRequest,
+    userId: number,
+    query: string,
+    deep: boolean,
+    sessionId: string,
+  ): Promise<void> {
+    let closed = false;
+    raw.on("close", () => {
+      closed = true;
+    });
+    const send = async (text: string) => {
+      if (closed) return;
+      raw.write(text);
+      await sleep(30 + (text.length % 50));
+    };
+    const event = (payload: Record<string, unknown>) => `data: ${JSON.stringify(payload)}\n\n`;
+    const stamp = Date.now();
+    insertHistory.run(userId, "user", "", query, null, null, utc(stamp));
+    let thinking = "";
+    let content = "";
+    let profile: Record<string, unknown> | null = null;
+    let preferences: Record<string, unknown> | null = null;
+
+    await send(`: ping\n\n${event({ type: "start", session_id: sessionId || `mebo-${userId}-s` })}`);
+    const think = async (count: number) => {
+      for (let i = 1; i <= count; i += 1) {
+        const piece = `第${i}步：分析分数与位次。`;
+        thinking += piece;
+        await send(event({ type: "message", message_type: "deep_thinking", thinking: piece }));
+      }
+    };
+    const reply = async (text: string) => {
+      const list = pieces(text);
+      for (const [i, piece] of list.entries()) {
+        content += piece;
+        const data = JSON.stringify({ type: "message", message_type: "reply", content: piece });
+        if (i === 1) {
+          // One JSON over two data lines, CRLF line ends, and a multi-byte character split across writes.
+          const cut = data.indexOf(",");
+          await send(`data: ${data.slice(0, cut)}\r\ndata: ${data.slice(cut + 1)}\r\n\r\n`);
+        } else if (i === 2) {
+          const bytes = Buffer.from(`data: ${data}\n\n`, "utf8");
+          const at = bytes.indexOf(0xe5) + 1 || 8;
+          if (!closed) raw.write(bytes.subarray(0, at));
+          await sleep(20);
+          if (!closed) raw.write(bytes.subarray(at));
+          await sleep(30);
+        } else await send(`data: ${data}\n\n`);
+        if (i % 7 === 3) await send(": ping\n\n");
+      }
+    };
+
+    if (query.includes("模拟错误")) {
+      await reply("正在查询");
+      await send(event({ type: "error", message: "服务繁忙，请稍后再试" }));
+      raw.end();
+      return;
+    }
+    if (query.includes("模拟中断")) {
+      await reply("这是一段会被中断的回答，后面还有很多内容");
+      if (!closed) raw.end();
+      store();
+      return;
+    }
+    if (query.includes("模拟重置")) {
+      await reply("这段回答会断开连接");
+      store();
+      raw.destroy();
+      return;
+    }
+    if (query.includes("慢速")) await sleep(1500);
+    if (deep) await think(20);
+    if (query === "帮我填写一份志愿") {
+      await reply("好的，我先确认一下你的个人信息档案：");
+      profile = profileOf(userId);
+      await send(event({ type: "message", message_type: "profile", profile_data: profile }));
+      await reply("确认无误后点击下方按钮，我来为你生成志愿表。");
+    } else if (query === "暂无信息补充，帮我生成志愿表") {
+      if (!deep) await think(3);
+      await reply("根据你的档案，已为你生成一份志愿表。");
+      const count = (
+        db.prepare("SELECT COUNT(*) AS n FROM mebo_history WHERE preferences IS NOT NULL").get() as { n: number }
+      ).n;
+      const name = `禾宝志愿表 ${count + 2}`;
+      const id = saveTable(userId, name, stamp);
+      preferences = tableCard(request, id, name, utc(stamp));
+      await send(event({ type: "message", message_type: "preferences", preferences_data: preferences }));
+    } else {
+      await reply(ANSWER_MARKDOWN);
+    }
+    await send(event({ type: "end", full_response: content }));
+    if (!closed) raw.end();
+    store();
+
+    function store() {
+      insertHistory.run(
+        userId,
+        "assistant",
+        thinking,
+        content,
+        profile ? JSON.stringify(profile) : null,
+        preferences ? JSON.stringify(preferences) : null,
+        utc(stamp + 1000),
+      );
+    }
+  }
+
+  app.get("/conversations/history", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const { limit, before } = request.query as { limit?: string; before?: string };
+    const size = Math.min(Math.max(Number(limit) || 3, 1), 50);
+    const rows = (
+      before
+        ? db
+            .prepare(
+              "SELECT * FROM mebo_history WHERE user_id = ? AND (timestamp < ? ) ORDER BY timestamp DESC, id DESC LIMIT ?",
+            )
+            .all(userId, before, size)
+        : db
+            .prepare("SELECT * FROM mebo_history WHERE user_id = ? ORDER BY timestamp DESC, id DESC LIMIT ?")
+            .all(userId, size)
+    ) as {
+      role: string;
+      thinking: string;
+      content: string;
+      profile: string | null;
+      preferences: string | null;
+      timestamp: string;
+    }[];
+    const conversations = rows.reverse().map((row) => ({
+      role: row.role,
+      thinking: row.thinking,
+      content: row.content,
+      context: "",
+      profile_data: row.profile ? JSON.parse(row.profile) : null,
+      preferences_data: row.preferences ? JSON.parse(row.preferences) : null,
+      timestamp: row.timestamp,
+    }));
+    return ok({ conversations, next_cursor: conversations[0]?.timestamp ?? "" });
+  });
+
+  app.post("/recommendations/questions", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const count = Math.min(Math.max(Number(body.count) || 3, 1), QUESTIONS.length);
+    const sessionId = typeof body.session_id === "string" ? body.session_id : "";
+    const owner = sessionId ? sessionOwner.get(sessionId) : undefined;
+    if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
+    return ok({ questions: QUESTIONS.slice(0, count) });
+  });
+
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      "multipart/form-data",
+      { parseAs: "buffer", bodyLimit: AUDIO_MAX_BYTES * 2 },
+      (_r, body, done) => done(null, body),
+    );
+    scope.post("/speech/recognize", async (request, reply: FastifyReply) => {
+      const userId = context.requireUser(request, reply);
+      if (userId === null) return reply;
+      const boundary = boundaryOf(request.headers["content-type"]);
+      const parts = boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : [];
+      const file = parts.find((part) => part.name === "audio_file");
+      if (!file || file.body.length > AUDIO_MAX_BYTES || !isWav(file.body))
+        return reply.code(400).send(fail(400, "无法识别的音频"));
+      return ok({ text: RECOGNISED });
+    });
+  });
+
+  app.post("/api/platform-service/assistant/getArchives/info", async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const own = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, body.studentId, own)) return reply;
+    if (Array.isArray(body.targetSchools) && own !== null) {
+      const current = profileOf(userId);
+      const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
+      const next = {
+        ...current,
+        targetSchools: texts(body.targetSchools),
+        regionPreferences: texts(body.regionPreferences),
+        majorPreferences: texts(body.majorPreferences),
+        specialTypes: texts(body.specialTypes),
+        updatedTime: utc(Date.now()),
+      };
+      db.prepare("INSERT OR REPLACE INTO mebo_archives VALUES (?, ?)").run(own, JSON.stringify(next));
+      return ok(next);
+    }
+    return ok(profileOf(userId));
+  });
+
+  app.get("/sample-assets/mebo/:file", async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (file === "avatar.svg")
+      return reply
+        .type("image/svg+xml")
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="#ff8a3d"/></svg>',
+        );
+    if (/^table-\d+\.pdf$/.test(file))
+      return reply.type("application/pdf").send(Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n"));
+    return reply.code(404).send();
+  });
+};
+
+function emptyProfile() {
+  return {
+    studentId: 0,
+    score: 0,
+    rank: 0,
+    batch: "",
+    avatarUrl: "",
+    subjects: [],
+    province: "",
+    updatedTime: "",
+    targetSchools: [],
+    regionPreferences: [],
+    majorPreferences: [],
+    specialTypes: [],
+  };
+}
+
+function seed(context: ServerContext): void {
+  const { db } = context;
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM mebo_archives").get() as { n: number };
+  if (seeded.n > 0) return;
+  const a = ACCOUNT;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
+       VALUES (?, ?, ?, ?, '北京', 2026, ?, ?, ?)`,
+    ).run(a.userId, a.tel, a.tel, a.name, 7000 + a.userId, SEED_TIME, SEED_TIME);
+    db.prepare(
+      `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
+       VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
+    ).run(a.studentId, a.userId, a.tel, a.name, SEED_TIME, SEED_TIME);
+    const profile = {
+      ...emptyProfile(),
+      studentId: a.studentId,
+      score: 580,
+      rank: 8123,
+      batch: "本科",
+      subjects: [4, 5, 6],
+      province: "北京",
+      updatedTime: "2026-03-01 09:00:00",
+      targetSchools: ["岚山理工大学", "青禾师范大学"],
+      regionPreferences: ["北京", "上海", "浙江"],
+      majorPreferences: ["计算机科学与技术", "软件工程"],
+      specialTypes: ["民办院校"],
+    };
+    db.prepare("INSERT INTO mebo_archives VALUES (?, ?)").run(a.studentId, JSON.stringify(profile));
+    const tableStamp = Date.UTC(2026, 2, 3, 2, 0, 12);
+    const table = {
+      record: {
+        id: 0,
+        name: "禾宝志愿表 1",
+        batch: "本科",
+        score: 580,
+        ranking: 8123,
+        subject: [4, 5, 6],
+        createdTime: utc(tableStamp),
+        studentName: a.name,
+      },
+      type: 1,
+      preferencesUrl: "/sample-assets/mebo/table-1.pdf",
+      avatar: "/sample-assets/mebo/avatar.svg",
+    };
+    try {
+      const result = db
+        .prepare(
+          `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
+             score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
+           VALUES (?, ?, '禾宝志愿表 1', 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
+        )
+        .run(a.userId, a.studentId, tableStamp, tableStamp);
+      table.record.id = Number(result.lastInsertRowid);
+    } catch {
+      // the planning module keeps no tables in this server
+    }
+    const day = (d: number, s: number) => utc(Date.UTC(2026, 2, d, 2, 0, s));
+    const rows: [string, string, string, string | null, string | null, string][] = [
+      ["user", "", "北京580分能上什么学校？", null, null, day(1, 0)],
+      ["assistant", "", "可以关注**岚山理工大学**等院校。", null, null, day(1, 5)],
+      ["user", "", "计算机专业好就业吗？", null, null, day(2, 0)],
+      ["assistant", "先看行业数据，再看地区差异。", "计算机类专业整体就业较好。", null, null, day(2, 6)],
+      ["user", "", "帮我填写一份志愿", null, null, day(3, 0)],
+      ["assistant", "", "请确认你的个人信息档案：", JSON.stringify(profile), null, day(3, 4)],
+      ["user", "", "暂无信息补充，帮我生成志愿表", null, null, day(3, 8)],
+      ["assistant", "", "已为你生成一份志愿表。", null, JSON.stringify(table), day(3, 12)],
+    ];
+    const insert = db.prepare(
+      "INSERT INTO mebo_history (user_id, role, thinking, content, profile, preferences, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?)",
+    );
+    for (const row of rows) insert.run(a.userId, ...row);
+    try {
+      db.prepare(
+        `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
+         VALUES (?, ?, 580, '本科', 580, 0, 1, 128)`,
+      ).run(a.tel, JSON.stringify(["物理", "化学", "生物"]));
+    } catch {
+      // no home module in this server
+    }
+  })();
+}
