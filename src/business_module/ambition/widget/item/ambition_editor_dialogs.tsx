@@ -49,7 +49,15 @@ export async function saveThenLeave(save: () => Promise<boolean>, leave: () => v
 }
 
 /** "志愿表已修改，是否保存": close, "不保存退出" (discard) or "保存并退出" (save); a tap outside does nothing. */
-export function AmbitionBackDialog({ onSave, onDiscard, close }: { onSave: () => void; onDiscard: () => void; close: () => void }) {
+export function AmbitionBackDialog({
+  onSave,
+  onDiscard,
+  close,
+}: {
+  onSave: () => void;
+  onDiscard: () => void;
+  close: () => void;
+}) {
   return (
     <div className={styles.backCard}>
       <KPSafeTapWidget onTap={close} className={styles.backClose}>
@@ -79,9 +87,10 @@ export function AmbitionBackDialog({ onSave, onDiscard, close }: { onSave: () =>
 }
 
 AmbitionBackDialog.show = (onSave: () => void, onDiscard: () => void): Promise<void> =>
-  showItemDialog<void>((close) => <AmbitionBackDialog onSave={onSave} onDiscard={onDiscard} close={() => close()} />, "志愿表已修改").then(
-    () => undefined,
-  );
+  showItemDialog<void>(
+    (close) => <AmbitionBackDialog onSave={onSave} onDiscard={onDiscard} close={() => close()} />,
+    "志愿表已修改",
+  ).then(() => undefined);
 
 const HINT_TEXT =
   "注：以上志愿表为模拟填报志愿表，正式填报请登录省考试院指定填报网站；\n申明：智能推荐使用当年招生计划和参考历年录取数据的志愿模拟填报平台，参考数据均来自省考试院，正式填报过程中如遇到数据错误，请参阅省考试院发布的相关招生计划书籍或拨打客服热线";

@@ -30,6 +30,9 @@ export function AmbitionFilterProgramDeleteDialog({ close }: { close: (answer: b
 
 /** Answers true only for "确认". */
 export async function showFilterProgramDeleteDialog(): Promise<boolean> {
-  const answer = await showItemDialog<boolean>((close) => <AmbitionFilterProgramDeleteDialog close={close} />, "filter_delete_dialog");
+  const answer = await showItemDialog<boolean>(
+    (close) => <AmbitionFilterProgramDeleteDialog close={close} />,
+    "filter_delete_dialog",
+  );
   return answer === true;
 }

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { AmbitionReasonWidget } from "./ambition_reason_widget";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionItemTableWidget } from "./ambition_item_table_widget";
 import { AmbitionItemLeftWidget, AmbitionItemNewMajorWidget, AmbitionItemNewSchoolWidget } from "./ambition_item_views";
+import { AmbitionReasonWidget } from "./ambition_reason_widget";
 import styles from "./items.module.css";
 
 /** The warm frame of a list card with the entry's tier badge in front of its content. */

@@ -18,7 +18,15 @@ import {
   type PurityTextMeasurer,
 } from "./purity_table";
 
-export function AmbitionPurityStarWidget({ value, starSize, spacing }: { value: number; starSize: number; spacing: number }) {
+export function AmbitionPurityStarWidget({
+  value,
+  starSize,
+  spacing,
+}: {
+  value: number;
+  starSize: number;
+  spacing: number;
+}) {
   return (
     <span className={styles.stars} data-testid="purity-stars">
       {purityStars(value).map((image, index) => (
@@ -48,10 +56,13 @@ export async function openPuritySheet(value: number, groupKey: string, measure?:
   }
   if (!hierarchy) return;
   const model = hierarchy;
-  await showItemSheet((close) => <PurityBottomSheetContent value={value} hierarchy={model} close={close} measure={measure} />, {
-    height: "75%",
-    label: "专业组纯净度",
-  });
+  await showItemSheet(
+    (close) => <PurityBottomSheetContent value={value} hierarchy={model} close={close} measure={measure} />,
+    {
+      height: "75%",
+      label: "专业组纯净度",
+    },
+  );
 }
 
 /** "纯净度:" with the stars and the value; hidden for a value that is not above 0. */
@@ -107,7 +118,8 @@ function BlockColumn({
     <div className={styles.purityCol} style={{ flex: share }}>
       {blocks.map((block) => {
         let height = 0;
-        for (let i = block.firstRow; i < Math.min(block.firstRow + block.rowSpan, heights.length); i++) height += heights[i] ?? 0;
+        for (let i = block.firstRow; i < Math.min(block.firstRow + block.rowSpan, heights.length); i++)
+          height += heights[i] ?? 0;
         return (
           <div
             key={`${block.firstRow}-${block.text}`}
@@ -204,7 +216,9 @@ export const PurityBottomSheetContent = observer(function PurityBottomSheetConte
   return (
     <div className={styles.column} style={{ height: "100%" }} data-testid="purity-sheet">
       <KPSafeTapWidget onTap={close} className={styles.purityClose}>
-        <span aria-label="关闭">×</span>
+        <span role="img" aria-label="关闭">
+          ×
+        </span>
       </KPSafeTapWidget>
       <div className={styles.purityArea}>
         <div className={styles.purityPanel} />
@@ -221,4 +235,3 @@ export const PurityBottomSheetContent = observer(function PurityBottomSheetConte
     </div>
   );
 });
-

@@ -10,10 +10,7 @@ import { Nav } from "../../../../platform/get";
 import { Routes } from "../../../../route/app_routes";
 import { KpStringUtils } from "../../../../utils/kp_string_ext";
 import { HIGHLIGHT_RED } from "../../../../utils/utils";
-import type {
-  AmbitionPreferencesRecommendMaJorVos,
-  AmbitionRecommend,
-} from "../../model/ambition_recommend_model";
+import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionItemPurityWidget } from "./ambition_item_purity_widget";
 import {
   addMajorsLabel,
@@ -40,12 +37,23 @@ export function HighlightName({ text, keyword }: { text: string; keyword: string
 }
 
 /** The tier badge: "新增", or the percent on the tier's background with the risk caption. */
-export function AmbitionItemLeftWidget({ risk, percent, newlyAdded }: { risk: number; percent: number; newlyAdded: boolean }) {
+export function AmbitionItemLeftWidget({
+  risk,
+  percent,
+  newlyAdded,
+}: {
+  risk: number;
+  percent: number;
+  newlyAdded: boolean;
+}) {
   const background = newlyAdded ? NEW_ADD_BACKGROUND : TIER_BACKGROUNDS[risk];
   const caption = newlyAdded ? undefined : RISK_CAPTIONS[risk];
   return (
     <div className={styles.badge} data-testid="tier-badge">
-      <div className={styles.badgeBox} style={background ? { backgroundImage: `url(${kpAsset(background)})` } : undefined}>
+      <div
+        className={styles.badgeBox}
+        style={background ? { backgroundImage: `url(${kpAsset(background)})` } : undefined}
+      >
         {newlyAdded ? (
           <span className={styles.badgeNew}>新增</span>
         ) : (
@@ -136,7 +144,9 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
   return (
     <img
       className={styles.toggle}
-      src={kpAsset(on ? "images/ambition/ambition_adjust_selected.png" : "images/ambition/ambition_adjust_unselected.png")}
+      src={kpAsset(
+        on ? "images/ambition/ambition_adjust_selected.png" : "images/ambition/ambition_adjust_unselected.png",
+      )}
       alt={on ? "服从调剂" : "不服从调剂"}
       data-testid="adjust-toggle"
       data-on={on}
@@ -154,8 +164,8 @@ function EnrolCodeLine({ recommend, batchStyle }: { recommend: AmbitionRecommend
         {figures ? (
           <>
             <span className={styles.separator}> | </span>
-            <span className={styles.value}>{figures.year}</span>年计划招生 <span className={styles.value}>{figures.count}</span>
-            人
+            <span className={styles.value}>{figures.year}</span>年计划招生{" "}
+            <span className={styles.value}>{figures.count}</span>人
           </>
         ) : null}
       </span>
@@ -177,7 +187,15 @@ export function schoolSubjectLine(recommend: AmbitionRecommend, province: string
   return batchStyle === 1 ? schoolSubjectRequirement(recommend, province) : null;
 }
 
-function SubjectLine({ recommend, province, batchStyle }: { recommend: AmbitionRecommend; province: string; batchStyle: number }) {
+function SubjectLine({
+  recommend,
+  province,
+  batchStyle,
+}: {
+  recommend: AmbitionRecommend;
+  province: string;
+  batchStyle: number;
+}) {
   const requirement = schoolSubjectLine(recommend, province, batchStyle);
   if (requirement === null) return null;
   return (
@@ -185,7 +203,10 @@ function SubjectLine({ recommend, province, batchStyle }: { recommend: AmbitionR
       <span className={styles.subjectLabel}>选科要求 </span>
       <span>{requirement}</span>
       <span> | </span>
-      <FenShuQingWidget rules={recommend.majorAdmissionRules} schoolId={recommend.preferencesRecommendUniversityVo?.schoolId} />
+      <FenShuQingWidget
+        rules={recommend.majorAdmissionRules}
+        schoolId={recommend.preferencesRecommendUniversityVo?.schoolId}
+      />
     </div>
   );
 }
@@ -210,7 +231,9 @@ export interface AmbitionItemNewSchoolWidgetProps {
 }
 
 /** The school (or major group) of an entry: name, level, purity, tags, address, codes and subjects. */
-export const AmbitionItemNewSchoolWidget = observer(function AmbitionItemNewSchoolWidget(props: AmbitionItemNewSchoolWidgetProps) {
+export const AmbitionItemNewSchoolWidget = observer(function AmbitionItemNewSchoolWidget(
+  props: AmbitionItemNewSchoolWidgetProps,
+) {
   const { recommend, keyword, batchStyle, province } = props;
   const school = recommend.preferencesRecommendUniversityVo;
   const add = addMajorsLabel(props.selectedMajorCount, recommend.majorGroupCount);
@@ -256,7 +279,10 @@ export const AmbitionItemNewSchoolWidget = observer(function AmbitionItemNewScho
         {(school?.specials ?? []).map((tag) => {
           const highlighted = props.highlightFeatureTags && DialogManager.isHasSchoolFeatureData(tag);
           return (
-            <KPSafeTapWidget key={tag} onTap={highlighted ? () => DialogManager.showSchoolFeatureDialog(tag) : undefined}>
+            <KPSafeTapWidget
+              key={tag}
+              onTap={highlighted ? () => DialogManager.showSchoolFeatureDialog(tag) : undefined}
+            >
               <span className={`${styles.tag} ${highlighted ? styles.tagHighlighted : ""}`}>{tag}</span>
             </KPSafeTapWidget>
           );
@@ -312,7 +338,9 @@ export interface AmbitionItemNewMajorWidgetProps {
 }
 
 /** One major: name, 填报/已填, badges, note and the code, plan, length, fee (and subject) values. */
-export const AmbitionItemNewMajorWidget = observer(function AmbitionItemNewMajorWidget(props: AmbitionItemNewMajorWidgetProps) {
+export const AmbitionItemNewMajorWidget = observer(function AmbitionItemNewMajorWidget(
+  props: AmbitionItemNewMajorWidgetProps,
+) {
   const { major } = props;
   const badges = majorBadges(major);
   const filtered = major.noSelectSpecialFlag;

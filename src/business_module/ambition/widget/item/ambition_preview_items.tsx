@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AmbitionMajorNoteWidget } from "../../../../business/ambition";
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import { AmbitionManager } from "../../dao/ambition_manager";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
@@ -11,7 +12,6 @@ import {
   MajorBadgeRow,
 } from "./ambition_item_views";
 import { AmbitionPreviewItemSortWidget } from "./ambition_sort_widgets";
-import { AmbitionMajorNoteWidget } from "../../../../business/ambition";
 import { majorBadges, NEW_ADD_BACKGROUND, TIER_BACKGROUNDS } from "./item_rules";
 import styles from "./items.module.css";
 
@@ -81,12 +81,18 @@ export function AmbitionPreviewItemLeftWidget({
   const background = newlyAdded ? NEW_ADD_BACKGROUND : TIER_BACKGROUNDS[risk];
   return (
     <div className={styles.badge} data-testid="position-badge">
-      <div className={styles.badgeBox} style={background ? { backgroundImage: `url(${kpAsset(background)})` } : undefined}>
+      <div
+        className={styles.badgeBox}
+        style={background ? { backgroundImage: `url(${kpAsset(background)})` } : undefined}
+      >
         <span className={styles.positionIndex} style={{ color: newlyAdded ? "#1A1B1D" : "#FFFFFF" }}>
           {index + 1}
         </span>
       </div>
-      <span className={styles.positionPercent} style={{ color: newlyAdded ? "#1A1B1D" : AmbitionManager.getColor(risk) }}>
+      <span
+        className={styles.positionPercent}
+        style={{ color: newlyAdded ? "#1A1B1D" : AmbitionManager.getColor(risk) }}
+      >
         {newlyAdded ? "新增" : `${percent}%`}
       </span>
     </div>
@@ -194,7 +200,9 @@ export const AmbitionPreviewItemMajorGroupWidget = observer(function AmbitionPre
 });
 
 /** A style-2 preview row: each major with its position badge and controls, then the school line. */
-export const AmbitionPreviewItemMajorWidget = observer(function AmbitionPreviewItemMajorWidget(props: AmbitionPreviewRowProps) {
+export const AmbitionPreviewItemMajorWidget = observer(function AmbitionPreviewItemMajorWidget(
+  props: AmbitionPreviewRowProps,
+) {
   const { recommend } = props;
   const majors = recommend.preferencesRecommendMaJorVos;
   const single = majors.length === 1;

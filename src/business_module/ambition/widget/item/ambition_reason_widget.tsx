@@ -2,7 +2,15 @@ import { useState } from "react";
 import styles from "./items.module.css";
 
 /** A titled reason text folded to `maxLines` lines; a tap unfolds or folds it. */
-export function AmbitionReasonWidget({ reason, title, maxLines = 3 }: { reason: string; title: string; maxLines?: number }) {
+export function AmbitionReasonWidget({
+  reason,
+  title,
+  maxLines = 3,
+}: {
+  reason: string;
+  title: string;
+  maxLines?: number;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.column} data-testid="reason">

@@ -2,18 +2,27 @@ import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_wi
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import styles from "./items.module.css";
 
-function SortIcon({ image, label, disabled, onTap }: { image: string; label: string; disabled: boolean; onTap: () => void }) {
+function SortIcon({
+  image,
+  label,
+  disabled,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+}) {
   return (
     <KPSafeTapWidget onTap={disabled ? undefined : onTap} className={styles.sortButton}>
-      <img
-        className={styles.sortIcon}
-        src={kpAsset(image)}
-        alt={label}
-        role="button"
-        aria-label={label}
-        aria-disabled={disabled}
-        style={disabled ? { filter: "grayscale(1) opacity(0.45)" } : undefined}
-      />
+      <button type="button" className={styles.iconButton} aria-label={label} aria-disabled={disabled}>
+        <img
+          className={styles.sortIcon}
+          src={kpAsset(image)}
+          alt=""
+          style={disabled ? { filter: "grayscale(1) opacity(0.45)" } : undefined}
+        />
+      </button>
     </KPSafeTapWidget>
   );
 }
@@ -45,13 +54,26 @@ export function AmbitionPreviewItemSortWidget(props: AmbitionPreviewItemSortWidg
         disabled={props.upDisabled || props.moveDisabled}
         onTap={props.onUp}
       />
-      <SortIcon image="images/ambition_arrow_delete.png" label="删除" disabled={props.deleteDisabled} onTap={props.onDelete} />
+      <SortIcon
+        image="images/ambition_arrow_delete.png"
+        label="删除"
+        disabled={props.deleteDisabled}
+        onTap={props.onDelete}
+      />
     </div>
   );
 }
 
 /** The search hit label ("2/5", "0/0") with the two arrows, always enabled. */
-export function AmbitionPreviewSearchSortWidget({ onUp, onDown, label }: { onUp: () => void; onDown: () => void; label: string }) {
+export function AmbitionPreviewSearchSortWidget({
+  onUp,
+  onDown,
+  label,
+}: {
+  onUp: () => void;
+  onDown: () => void;
+  label: string;
+}) {
   return (
     <div className={styles.searchArrows} data-testid="search-arrows">
       <span>{label}</span>

@@ -56,7 +56,19 @@ export interface VolunteerCardProps extends VolunteerCardActions {
 
 const noop = () => {};
 
-function Sort({ flags, onUp, onDown, onDelete, sourceType }: { flags: SortFlags; onUp: () => void; onDown: () => void; onDelete: () => void; sourceType: number }) {
+function Sort({
+  flags,
+  onUp,
+  onDown,
+  onDelete,
+  sourceType,
+}: {
+  flags: SortFlags;
+  onUp: () => void;
+  onDown: () => void;
+  onDelete: () => void;
+  sourceType: number;
+}) {
   if (sourceType !== 0) return null;
   return <AmbitionPreviewItemSortWidget onUp={onUp} onDown={onDown} onDelete={onDelete} {...flags} />;
 }
@@ -70,7 +82,15 @@ function EditorFrame({ children }: { children: ReactNode }) {
 }
 
 /** The tier column in front of a group card's major: percent, tier character and caption, or "新增". */
-export function AmbitionVolunteerItemLeftWidget({ risk, percent, newlyAdded }: { risk: number; percent: number; newlyAdded: boolean }) {
+export function AmbitionVolunteerItemLeftWidget({
+  risk,
+  percent,
+  newlyAdded,
+}: {
+  risk: number;
+  percent: number;
+  newlyAdded: boolean;
+}) {
   const color = EDITOR_TIER_COLORS[risk] ?? "#FFFFFF";
   return (
     <div className={styles.tierColumn} data-testid="tier-column">
@@ -124,63 +144,78 @@ function EditorMajor({
           />
         }
       />
-      {major.historicalData.length > 0 ? <AmbitionItemTableWidget rows={major.historicalData} province={props.province} /> : null}
+      {major.historicalData.length > 0 ? (
+        <AmbitionItemTableWidget rows={major.historicalData} province={props.province} />
+      ) : null}
     </div>
   );
 }
 
 /** Style 1: the school row with the entry's controls, then each major with its own. */
-export const AmbitionVolunteerDetailsItemMajorGroupWidget = observer(function AmbitionVolunteerDetailsItemMajorGroupWidget(
-  props: VolunteerCardProps,
-) {
-  const { entry } = props;
-  return (
-    <EditorFrame>
-      <div className={styles.editorRow}>
-        <div className={styles.badgeTop}>
-          <AmbitionItemLeftWidget risk={entry.preferenceRisk} percent={entry.percent} newlyAdded={entry.isNewlyAdded} />
-        </div>
-        <div className={`${styles.column} ${styles.grow}`}>
-          <AmbitionItemNewSchoolWidget
-            selectedMajorCount={0}
-            recommend={entry}
-            batchStyle={props.style}
-            sourceType={props.sourceType}
-            province={props.province}
-            showAddButton={false}
-            showFollowedMark
-            showAdjustToggle
-            keyword={props.keyword}
-            onNameTap={props.onSchoolTap}
-            highlightFeatureTags={false}
-            onAdjustmentChanged={props.onAdjustmentChanged}
-            trailing={
-              <Sort
-                flags={entrySortFlags(props.first, props.last, props.editLock)}
-                sourceType={props.sourceType}
-                onUp={props.onEntryUp ?? noop}
-                onDown={props.onEntryDown ?? noop}
-                onDelete={props.onEntryDelete ?? noop}
-              />
-            }
-          />
-          {entry.historicalData.length > 0 ? <AmbitionItemTableWidget rows={entry.historicalData} province={props.province} /> : null}
-          <div className={styles.gap12} />
-        </div>
-      </div>
-      <div className={styles.hairline} style={{ marginLeft: "calc(41px * var(--kp-scale, 1))", marginRight: "calc(4px * var(--kp-scale, 1))" }} />
-      {entry.preferencesRecommendMaJorVos.map((major, majorIndex) => (
-        <div key={major.key || majorIndex}>
-          {majorIndex > 0 ? <div className={styles.hairline} /> : null}
-          <div className={styles.editorRow} data-testid="volunteer-major">
-            <AmbitionVolunteerItemLeftWidget risk={major.preferenceRisk} percent={major.percent} newlyAdded={major.isNewlyAdded} />
-            <EditorMajor props={props} major={major} majorIndex={majorIndex} />
+export const AmbitionVolunteerDetailsItemMajorGroupWidget = observer(
+  function AmbitionVolunteerDetailsItemMajorGroupWidget(props: VolunteerCardProps) {
+    const { entry } = props;
+    return (
+      <EditorFrame>
+        <div className={styles.editorRow}>
+          <div className={styles.badgeTop}>
+            <AmbitionItemLeftWidget
+              risk={entry.preferenceRisk}
+              percent={entry.percent}
+              newlyAdded={entry.isNewlyAdded}
+            />
+          </div>
+          <div className={`${styles.column} ${styles.grow}`}>
+            <AmbitionItemNewSchoolWidget
+              selectedMajorCount={0}
+              recommend={entry}
+              batchStyle={props.style}
+              sourceType={props.sourceType}
+              province={props.province}
+              showAddButton={false}
+              showFollowedMark
+              showAdjustToggle
+              keyword={props.keyword}
+              onNameTap={props.onSchoolTap}
+              highlightFeatureTags={false}
+              onAdjustmentChanged={props.onAdjustmentChanged}
+              trailing={
+                <Sort
+                  flags={entrySortFlags(props.first, props.last, props.editLock)}
+                  sourceType={props.sourceType}
+                  onUp={props.onEntryUp ?? noop}
+                  onDown={props.onEntryDown ?? noop}
+                  onDelete={props.onEntryDelete ?? noop}
+                />
+              }
+            />
+            {entry.historicalData.length > 0 ? (
+              <AmbitionItemTableWidget rows={entry.historicalData} province={props.province} />
+            ) : null}
+            <div className={styles.gap12} />
           </div>
         </div>
-      ))}
-    </EditorFrame>
-  );
-});
+        <div
+          className={styles.hairline}
+          style={{ marginLeft: "calc(41px * var(--kp-scale, 1))", marginRight: "calc(4px * var(--kp-scale, 1))" }}
+        />
+        {entry.preferencesRecommendMaJorVos.map((major, majorIndex) => (
+          <div key={major.key || majorIndex}>
+            {majorIndex > 0 ? <div className={styles.hairline} /> : null}
+            <div className={styles.editorRow} data-testid="volunteer-major">
+              <AmbitionVolunteerItemLeftWidget
+                risk={major.preferenceRisk}
+                percent={major.percent}
+                newlyAdded={major.isNewlyAdded}
+              />
+              <EditorMajor props={props} major={major} majorIndex={majorIndex} />
+            </div>
+          </div>
+        ))}
+      </EditorFrame>
+    );
+  },
+);
 
 /** Style 2: the majors (one entry's) with their controls, then the school row. */
 export const AmbitionVolunteerDetailsItemMajorWidget = observer(function AmbitionVolunteerDetailsItemMajorWidget(
@@ -194,7 +229,11 @@ export const AmbitionVolunteerDetailsItemMajorWidget = observer(function Ambitio
           {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
           <div className={styles.editorRow} data-testid="volunteer-major">
             <div className={styles.badgeTop}>
-              <AmbitionItemLeftWidget risk={major.preferenceRisk} percent={major.percent} newlyAdded={major.isNewlyAdded} />
+              <AmbitionItemLeftWidget
+                risk={major.preferenceRisk}
+                percent={major.percent}
+                newlyAdded={major.isNewlyAdded}
+              />
             </div>
             <EditorMajor props={props} major={major} majorIndex={majorIndex} />
           </div>
@@ -218,7 +257,9 @@ export const AmbitionVolunteerDetailsItemMajorWidget = observer(function Ambitio
             onNameTap={props.onSchoolTap}
             highlightFeatureTags={false}
           />
-          {entry.historicalData.length > 0 ? <AmbitionItemTableWidget rows={entry.historicalData} province={props.province} /> : null}
+          {entry.historicalData.length > 0 ? (
+            <AmbitionItemTableWidget rows={entry.historicalData} province={props.province} />
+          ) : null}
         </div>
       </div>
     </EditorFrame>
@@ -256,7 +297,11 @@ function ConciseMajorColumn({
       <div className={styles.gap12} />
       <div className={styles.rowCenter}>
         <KPSafeTapWidget onTap={() => props.onMajorTap(majorIndex)}>
-          <span className={styles.name} style={{ fontSize: `calc(${nameSize}px * var(--kp-scale, 1))` }} data-testid="major-name">
+          <span
+            className={styles.name}
+            style={{ fontSize: `calc(${nameSize}px * var(--kp-scale, 1))` }}
+            data-testid="major-name"
+          >
             <HighlightName text={major.name} keyword={props.keyword} />
           </span>
         </KPSafeTapWidget>
@@ -268,7 +313,11 @@ function ConciseMajorColumn({
         ) : null}
       </div>
       {majorBadges(major).length > 0 ? (
-        <div className={styles.badgeRow} style={{ marginTop: "calc(8px * var(--kp-scale, 1))" }} data-testid="badge-row">
+        <div
+          className={styles.badgeRow}
+          style={{ marginTop: "calc(8px * var(--kp-scale, 1))" }}
+          data-testid="badge-row"
+        >
           <MajorBadgeRow major={major} />
         </div>
       ) : null}
@@ -301,47 +350,47 @@ function ConciseCodeLine({ entry }: { entry: AmbitionRecommend }) {
 }
 
 /** Style 2, concise: the order badge on the first major only, then the school's title and codes. */
-export const AmbitionVolunteerDetailsItemMajorConciseWidget = observer(function AmbitionVolunteerDetailsItemMajorConciseWidget(
-  props: ConciseCardProps,
-) {
-  const majors = props.entry.preferencesRecommendMaJorVos;
-  return (
-    <EditorFrame>
-      {majors.map((major, majorIndex) => (
-        <div key={major.key || majorIndex}>
-          {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
-          <div className={styles.editorRow} data-testid="concise-major">
-            {majorIndex === 0 ? (
-              <AmbitionTriangleWidget
-                color={tierColor(major.preferenceRisk)}
-                orderText={String(props.entryIndex + 1)}
-                percent={major.percent}
-                newlyAdded={major.isNewlyAdded}
-              />
-            ) : (
-              <div className={styles.blank41} />
-            )}
-            <ConciseMajorColumn props={props} major={major} majorIndex={majorIndex} nameSize={16} />
+export const AmbitionVolunteerDetailsItemMajorConciseWidget = observer(
+  function AmbitionVolunteerDetailsItemMajorConciseWidget(props: ConciseCardProps) {
+    const majors = props.entry.preferencesRecommendMaJorVos;
+    return (
+      <EditorFrame>
+        {majors.map((major, majorIndex) => (
+          <div key={major.key || majorIndex}>
+            {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
+            <div className={styles.editorRow} data-testid="concise-major">
+              {majorIndex === 0 ? (
+                <AmbitionTriangleWidget
+                  color={tierColor(major.preferenceRisk)}
+                  orderText={String(props.entryIndex + 1)}
+                  percent={major.percent}
+                  newlyAdded={major.isNewlyAdded}
+                />
+              ) : (
+                <div className={styles.blank41} />
+              )}
+              <ConciseMajorColumn props={props} major={major} majorIndex={majorIndex} nameSize={16} />
+            </div>
+          </div>
+        ))}
+        <div className={`${styles.hairline} ${styles.indent41}`} />
+        <div className={styles.editorRow}>
+          <div className={styles.blank41} />
+          <div className={`${styles.column} ${styles.grow}`}>
+            <div className={styles.gap12} />
+            <KPSafeTapWidget onTap={props.onSchoolTap}>
+              <span className={styles.name} style={{ fontSize: "calc(17px * var(--kp-scale, 1))" }}>
+                <HighlightName text={props.entry.majorGroup} keyword={props.keyword} />
+              </span>
+            </KPSafeTapWidget>
+            <ConciseCodeLine entry={props.entry} />
+            <div className={styles.gap12} />
           </div>
         </div>
-      ))}
-      <div className={`${styles.hairline} ${styles.indent41}`} />
-      <div className={styles.editorRow}>
-        <div className={styles.blank41} />
-        <div className={`${styles.column} ${styles.grow}`}>
-          <div className={styles.gap12} />
-          <KPSafeTapWidget onTap={props.onSchoolTap}>
-            <span className={styles.name} style={{ fontSize: "calc(17px * var(--kp-scale, 1))" }}>
-              <HighlightName text={props.entry.majorGroup} keyword={props.keyword} />
-            </span>
-          </KPSafeTapWidget>
-          <ConciseCodeLine entry={props.entry} />
-          <div className={styles.gap12} />
-        </div>
-      </div>
-    </EditorFrame>
-  );
-});
+      </EditorFrame>
+    );
+  },
+);
 
 /** Style 1, concise: the head row with the order badge, then one compact row per major. */
 export const AmbitionVolunteerDetailsItemMajorGroupConciseWidget = observer(
@@ -367,12 +416,17 @@ export const AmbitionVolunteerDetailsItemMajorGroupConciseWidget = observer(
             <div className={styles.conciseCode}>
               <span>
                 {`代码 ${entry.schoolEnrollCode}`}
-                {entryPlanFigures(entry) ? ` | ${entryPlanFigures(entry)?.year}年计划招生 ${entryPlanFigures(entry)?.count}人` : ""}
+                {entryPlanFigures(entry)
+                  ? ` | ${entryPlanFigures(entry)?.year}年计划招生 ${entryPlanFigures(entry)?.count}人`
+                  : ""}
               </span>
             </div>
             <div className={styles.conciseCode}>
               {subject !== null ? <span>{`选科要求 ${subject} | `}</span> : null}
-              <FenShuQingWidget rules={entry.majorAdmissionRules} schoolId={entry.preferencesRecommendUniversityVo?.schoolId} />
+              <FenShuQingWidget
+                rules={entry.majorAdmissionRules}
+                schoolId={entry.preferencesRecommendUniversityVo?.schoolId}
+              />
             </div>
           </div>
         </div>
@@ -382,7 +436,10 @@ export const AmbitionVolunteerDetailsItemMajorGroupConciseWidget = observer(
           <div key={major.key || majorIndex}>
             {majorIndex > 0 ? <div className={styles.hairline} /> : null}
             <div className={styles.editorRow} data-testid="concise-major">
-              <div className={styles.concisePercent} style={{ color: major.isNewlyAdded ? "#1A1B1D" : tierColor(major.preferenceRisk) }}>
+              <div
+                className={styles.concisePercent}
+                style={{ color: major.isNewlyAdded ? "#1A1B1D" : tierColor(major.preferenceRisk) }}
+              >
                 {major.isNewlyAdded ? "新增" : `${major.percent}%`}
               </div>
               <ConciseMajorColumn props={props} major={major} majorIndex={majorIndex} nameSize={17} />
@@ -395,7 +452,10 @@ export const AmbitionVolunteerDetailsItemMajorGroupConciseWidget = observer(
 );
 
 /** The editor's card for an entry: concise or normal by the table style; nothing for another style. */
-export function volunteerCardFor(concise: boolean, style: number): "group" | "major" | "groupConcise" | "majorConcise" | null {
+export function volunteerCardFor(
+  concise: boolean,
+  style: number,
+): "group" | "major" | "groupConcise" | "majorConcise" | null {
   if (style !== 1 && style !== 2) return null;
   if (concise) return style === 1 ? "groupConcise" : "majorConcise";
   return style === 1 ? "group" : "major";

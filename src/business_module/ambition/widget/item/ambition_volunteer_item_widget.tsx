@@ -63,7 +63,10 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
         <>
           {menu.download ? <div className={styles.menuGap} /> : null}
           <KPSafeTapWidget onTap={act(props.onDelete)}>
-            <div className={`${styles.menuRow} ${props.deleteGreyed ? styles.menuGreyed : ""}`} data-greyed={props.deleteGreyed}>
+            <div
+              className={`${styles.menuRow} ${props.deleteGreyed ? styles.menuGreyed : ""}`}
+              data-greyed={props.deleteGreyed}
+            >
               <img className={styles.menuIcon} src={kpAsset("images/delete.png")} alt="" />
               删除
             </div>
@@ -83,7 +86,9 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
       className="kp-volunteer-more"
     >
       <span onClick={(event) => event.stopPropagation()}>
-        <img className={styles.more} src={kpAsset("images/ambition_volunteer_more.png")} alt="更多" role="button" />
+        <button type="button" className={styles.iconButton} aria-label="更多">
+          <img className={styles.more} src={kpAsset("images/ambition_volunteer_more.png")} alt="" />
+        </button>
       </span>
     </Popover>
   );

@@ -62,7 +62,10 @@ export function AmbitionVolunteerReliablePage({
         <Section title="温馨提示">{tips ? <div className={styles.listRow}>{tips}</div> : null}</Section>
       </div>
       <KPSafeTapWidget onTap={close}>
-        <div className={styles.bottomBar} style={{ paddingBottom: `calc(10px + ${KpSizeUtils.topEdgeBottomSize()}px)` }}>
+        <div
+          className={styles.bottomBar}
+          style={{ paddingBottom: `calc(10px + ${KpSizeUtils.topEdgeBottomSize()}px)` }}
+        >
           <div className={styles.orangeButton}>我知道了</div>
         </div>
       </KPSafeTapWidget>

@@ -287,6 +287,9 @@ export function majorSortFlags(
 // ---- saved-table card ----
 
 /** What the "more" button of a saved table offers. */
-export function savedTableMenu(invalid: boolean, plannerTab: boolean): { more: boolean; download: boolean; delete: boolean } {
+export function savedTableMenu(
+  invalid: boolean,
+  plannerTab: boolean,
+): { more: boolean; download: boolean; delete: boolean } {
   return { more: !(invalid && plannerTab), download: !invalid, delete: !plannerTab };
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { kpAsset } from "../../../../common/widget/kp_asset";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "../../../../common/widget/kp_asset";
 import { Overlay } from "../../../../platform/overlay/overlay";
 import styles from "./items.module.css";
 
@@ -10,7 +10,11 @@ import styles from "./items.module.css";
  */
 export function showItemSheet(
   build: (close: () => void) => ReactNode,
-  { dismissible = true, height, label }: { dismissible?: boolean; height?: CSSProperties["height"]; label?: string } = {},
+  {
+    dismissible = true,
+    height,
+    label,
+  }: { dismissible?: boolean; height?: CSSProperties["height"]; label?: string } = {},
 ): Promise<void> {
   return Overlay.open<void>(
     (close) => (
@@ -33,7 +37,10 @@ export function showItemSheet(
 }
 
 /** A centred dialog that a tap outside leaves open; answers the value it closed with. */
-export function showItemDialog<T>(build: (close: (result: T) => void) => ReactNode, label?: string): Promise<T | undefined> {
+export function showItemDialog<T>(
+  build: (close: (result: T) => void) => ReactNode,
+  label?: string,
+): Promise<T | undefined> {
   return Overlay.open<T>(
     (close) => (
       <div className={styles.centerBarrier} role="dialog" aria-label={label}>
