@@ -100,7 +100,7 @@ test("the history table scrolls sideways; order controls are grey at the ends an
   const preview = page.getByTestId("preview").getByTestId("preview-row");
   const firstUp = preview.first().getByTestId("sort-controls").first().getByRole("button", { name: "上移" });
   await expect(firstUp).toHaveAttribute("aria-disabled", "true");
-  await firstUp.click();
+  await firstUp.click({ force: true }); // a grey control is inert
   await expect(preview.first()).toContainText("青岚理工大学 第02组");
   await preview.first().getByTestId("sort-controls").first().getByRole("button", { name: "下移" }).click();
   await expect(preview.nth(1)).toContainText("青岚理工大学 第02组");
@@ -117,12 +117,12 @@ test("a saved table's more menu, and 不再提示 keeps the notice away after a 
   await open(page, request, baseURL, smsCode);
   const saved = page.getByTestId("saved-table");
   await saved.first().getByRole("button", { name: "更多" }).click();
-  const menu = page.getByTestId("more-menu");
+  const menu = page.locator('[data-testid="more-menu"]:visible');
   await expect(menu).toContainText("下载");
   await menu.getByText("删除").click();
   await expect(page.getByTestId("log")).toContainText("delete1");
   await saved.nth(1).getByRole("button", { name: "更多" }).click();
-  await expect(page.getByTestId("more-menu")).not.toContainText("下载");
+  await expect(menu).toHaveText("删除");
 
   await page.getByRole("button", { name: "打开提示" }).click();
   await page.getByTestId("hint-sheet").getByText("不再提示").click();
