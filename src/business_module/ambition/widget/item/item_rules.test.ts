@@ -1,5 +1,9 @@
 import { observable } from "mobx";
-import { AmbitionHistoricalData, AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
+import {
+  AmbitionHistoricalData,
+  AmbitionPreferencesRecommendMaJorVos,
+  AmbitionRecommend,
+} from "../../model/ambition_recommend_model";
 import { AmbitionPurityModel } from "../../model/ambition_table_models";
 import {
   addMajorsLabel,
@@ -22,7 +26,9 @@ describe("history lines", () => {
   it.each([
     {
       name: "splits on / and shows the year on the first line only",
-      rows: [row({ year: 2024, subject: "物理", enrolledStudents: "30/12", minimumScore: "601/598", lowestRanking: "5230" })],
+      rows: [
+        row({ year: 2024, subject: "物理", enrolledStudents: "30/12", minimumScore: "601/598", lowestRanking: "5230" }),
+      ],
       province: "北京",
       want: [
         ["2024", "物理", "30人", "601", "5230"],
@@ -31,7 +37,16 @@ describe("history lines", () => {
     },
     {
       name: "浙江 reads the batch",
-      rows: [row({ year: 2024, subject: "物理", batch: "一段", enrolledStudents: "9", minimumScore: "600", lowestRanking: "1" })],
+      rows: [
+        row({
+          year: 2024,
+          subject: "物理",
+          batch: "一段",
+          enrolledStudents: "9",
+          minimumScore: "600",
+          lowestRanking: "1",
+        }),
+      ],
       province: "浙江",
       want: [["2024", "一段", "9人", "600", "1"]],
     },
@@ -92,7 +107,8 @@ describe("history lines", () => {
 });
 
 describe("purity stars", () => {
-  const short = (value: number) => purityStars(value).map((image) => image.replace(/images\/yellow_star_?|\.png/g, "") || "full");
+  const short = (value: number) =>
+    purityStars(value).map((image) => image.replace(/images\/yellow_star_?|\.png/g, "") || "full");
   it.each([
     [3.5, ["full", "full", "full", "50", "transparent"]],
     [4.2, ["full", "full", "full", "full", "20"]],
@@ -111,7 +127,11 @@ describe("purity table", () => {
         categoryName: "工学",
         count: 12,
         typeList: [
-          { typeName: "计算机类", count: 3, majorList: [{ majorName: "计算机" }, { majorName: "软件" }, { majorName: "网安" }] },
+          {
+            typeName: "计算机类",
+            count: 3,
+            majorList: [{ majorName: "计算机" }, { majorName: "软件" }, { majorName: "网安" }],
+          },
           { typeName: "电子信息类", count: 0, majorList: [] },
         ],
       },
@@ -141,7 +161,9 @@ describe("purity table", () => {
 
   it("grows a short major's row until a long type name fits, then spreads a long category evenly", () => {
     const longType = AmbitionPurityModel.parse({
-      categoryList: [{ categoryName: "工", typeList: [{ typeName: "很".repeat(20), majorList: [{ majorName: "短" }] }] }],
+      categoryList: [
+        { categoryName: "工", typeList: [{ typeName: "很".repeat(20), majorList: [{ majorName: "短" }] }] },
+      ],
     });
     // 20 characters at 84 → 3 lines (48) + 16 padding
     expect(computeBodyRowHeights(buildPurityTable(longType), layout, measure)).toEqual([64]);
@@ -212,12 +234,9 @@ describe("card rules", () => {
     const major = (data: Record<string, unknown>) => AmbitionPreferencesRecommendMaJorVos.parse(data);
     expect(majorBadges(major({}))).toEqual([]);
     expect(majorBadges(major({ masterFlag: 0 }))).toEqual(["master"]);
-    expect(majorBadges(major({ subjectAssessment: "A", doctorFlag: 0, nationalSpecialMajor: 1, provincialSpecialMajor: 1 }))).toEqual([
-      "assessment",
-      "doctor",
-      "national",
-      "provincial",
-    ]);
+    expect(
+      majorBadges(major({ subjectAssessment: "A", doctorFlag: 0, nationalSpecialMajor: 1, provincialSpecialMajor: 1 })),
+    ).toEqual(["assessment", "doctor", "national", "provincial"]);
     expect(majorValues(major({}), 2).map((v) => v.value)).toEqual(["", "-人", "-", "-", "不限"]);
   });
 });
