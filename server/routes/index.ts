@@ -27,6 +27,8 @@ export const routeModules: RouteModule[] = [
   filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
+  // seeds a row of the home module's scores
+  meboRoutes,
   planBookRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,

@@ -516,6 +516,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
 
   app.get("/api/recommend-service/preferences/major-group-hierarchy", async (request) => {
     if (isEarly(request)) return ok(earlyHierarchy((request.query as Query).key ?? ""));
+    const demo = DEMO_HIERARCHIES[(request.query as Query).key ?? ""];
+    if (demo) return ok(demo);
     const found = GROUPS.get((request.query as Query).key ?? "");
     if (!found) return ok({ categoryList: [] });
     const majors = found.group.majors;
@@ -640,3 +642,35 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     return ok(null);
   });
 }
+
+/** Hierarchies of the planning views' gallery keys: a merged 工学(12) over 4 rows, and one with nothing in it. */
+const DEMO_HIERARCHIES: Record<string, unknown> = {
+  "demo-purity-12": {
+    categoryList: [
+      {
+        categoryName: "工学",
+        categoryCode: "08",
+        count: 12,
+        typeList: [
+          {
+            typeName: "计算机类（含软件工程、网络空间安全与智能科学方向）",
+            typeCode: "0809",
+            count: 3,
+            majorList: [
+              { majorName: "计算机科学与技术", majorCode: "080901" },
+              { majorName: "软件工程（智能软件与系统方向，含校企联合培养）", majorCode: "080902" },
+              { majorName: "网络空间安全", majorCode: "080911" },
+            ],
+          },
+          { typeName: "电子信息类", typeCode: "0807", count: 0, majorList: [] },
+        ],
+      },
+    ],
+  },
+  "demo-purity-empty": {
+    categoryList: [
+      { categoryName: "", count: 0, typeList: [] },
+      { categoryName: "", typeList: [] },
+    ],
+  },
+};

@@ -30,7 +30,7 @@ type LinkRoute<N extends string> = N extends keyof RouteParamMap
  * checks of their parameters. Entry, login, account and scanner pages are not reachable from a link.
  */
 const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
-  [Routes.collegeCollegeDetails]: { required: { schoolId: "int" } },
+  [Routes.collegeCollegeDetails]: { required: { schoolId: "int" }, optional: { tab: "text", init_year: "text" } },
   [Routes.webviewHomePage]: { required: { urlPath: "webUrl" }, optional: { htmlTitle: "text", webviewType: "text" } },
   [Routes.informationDetails]: {},
   [Routes.searchHome]: {},

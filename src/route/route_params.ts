@@ -8,7 +8,7 @@ import { Routes } from "./app_routes";
 /** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
 interface PendingRouteParams {
   /** the college's id as decimal text */
-  [Routes.collegeCollegeDetails]: { schoolId: string };
+  [Routes.collegeCollegeDetails]: { schoolId: string; tab?: string; init_year?: string };
 }
 
 /**
