@@ -23,13 +23,14 @@ export const routeModules: RouteModule[] = [
   // the school search is the search module's; planning keeps a fallback
   searchRoutes,
   planningRoutes,
+  // the plan book's years are the ones the older filters ask for too
+  planBookRoutes,
   planningOlderRoutes,
   filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
   // seeds a row of the home module's scores
   meboRoutes,
-  planBookRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,

@@ -141,7 +141,7 @@ export const planBookRoutes: RouteModule = (app, context) => {
   getOnce(app, `${BASE}/pre-plan-years`, async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
     const { province = "" } = request.query as Query;
-    return ok(PLAN_YEARS[province] ?? []);
+    return ok(Object.hasOwn(PLAN_YEARS, province) ? PLAN_YEARS[province] : []);
   });
 
   app.get(`${BASE}/pre-plan-directories`, async (request, reply) => {

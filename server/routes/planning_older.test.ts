@@ -47,6 +47,6 @@ describe("older planning sample API", () => {
     expect((await get("/api/recommend-service/province/smart-subject-config")).data.江苏).toHaveLength(3);
     expect(
       (await get(`/api/web-service/admission-plan/pre-plan-years?province=${encodeURIComponent("北京")}`)).data,
-    ).toEqual(["2025", "2024", "2023"]);
+    ).toEqual([2021, 2023, 2024]);
   });
 });

@@ -118,7 +118,9 @@ export const planningOlderRoutes: RouteModule = (app: FastifyInstance, { db }) =
 
   app.get("/api/recommend-service/province/smart-subject-config", async () => ok(SMART_SUBJECT_YEARS));
 
-  app.get<{ Querystring: { province?: string } }>("/api/web-service/admission-plan/pre-plan-years", async (request) =>
-    ok(request.query.province ? ["2025", "2024", "2023"] : []),
-  );
+  // The plan book's module knows which years have plans; this answers only where it isn't registered.
+  if (!app.hasRoute({ method: "GET", url: "/api/web-service/admission-plan/pre-plan-years" }))
+    app.get<{ Querystring: { province?: string } }>("/api/web-service/admission-plan/pre-plan-years", async (request) =>
+      ok(request.query.province ? ["2025", "2024", "2023"] : []),
+    );
 };
