@@ -6,6 +6,7 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { mineRoutes } from "./mine";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   filterSuiteRoutes,
   evaluationRoutes,
   homeRoutes,
+  mineRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
 ];
