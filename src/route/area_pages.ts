@@ -5,7 +5,9 @@ import { advanceAmbitionPages } from "../business_module/advance_ambition/advanc
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
+import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
+import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
 import type { AppPage } from "../platform/get";
@@ -22,4 +24,6 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   homePages,
   searchPages,
   advanceAmbitionPages,
+  minePages,
+  noticePages,
 ];

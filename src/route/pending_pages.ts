@@ -67,7 +67,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.informationDetails, "InformationNewPage", "InformationNewBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
-  placeholderRoute(Routes.mineReportScore, "ReportScorePage", "ReportScoreBinding"),
   placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),
   placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
@@ -187,7 +186,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomePage",
     "CollegeMilitaryPoliceHomeBinding",
   ),
-  placeholderRoute(Routes.noticeList, "NoticeListPage", "NoticeListBinding"),
   placeholderRoute(
     Routes.advanceAmbitionHomeSearch,
     "AdvanceAmbitionHomeSearchPage",
@@ -239,6 +237,4 @@ export const pendingPages: AppPage[] = [
     "StrongMajorTrainingPlanBinding",
   ),
   placeholderRoute(Routes.notificationHome, "NotificationHomePage", "NotificationHomeBinding"),
-  placeholderRoute(Routes.qrScan, "QrScanPage", "QrScanBinding"),
-  placeholderRoute(Routes.qrScanResult, "QrScanResultPage", "QrScanResultBinding"),
 ];

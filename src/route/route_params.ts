@@ -1,6 +1,7 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
+import type { MineRouteParams } from "../business_module/mine/mine_pages";
 import { Routes } from "./app_routes";
 
 /** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
@@ -21,6 +22,7 @@ export interface RouteParams
   extends LoginRouteParams,
     SearchRouteParams,
     AdvanceAmbitionRouteParams,
+    MineRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {
