@@ -21,8 +21,8 @@ export function pushIdFromJson(value: unknown): string {
 /** One push message. */
 export const NotificationRecord = z.object({
   id: whole,
-  pushUserId: z.pipe(z.unknown(), z.transform(pushUserIdFromJson)),
-  pushId: z.pipe(z.unknown(), z.transform(pushIdFromJson)),
+  pushUserId: z.pipe(z.optional(z.unknown()), z.transform(pushUserIdFromJson)),
+  pushId: z.pipe(z.optional(z.unknown()), z.transform(pushIdFromJson)),
   pushType: text,
   pushTypeDesc: text,
   pushMode: text,
