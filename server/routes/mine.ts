@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
+import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import {
   DEMO_MESSAGES,
@@ -13,7 +14,6 @@ import {
   seedNotices,
 } from "./mine_seed";
 
-const SEED_TIME = "2026-06-01 08:00:00";
 const P = "/api/platform-service";
 const PAGE_SIZE_MAX = 50;
 
