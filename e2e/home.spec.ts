@@ -67,7 +67,7 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   await expect(home.getByText("2027年", { exact: true })).toBeVisible();
 
   await home.getByRole("tab", { name: "我的" }).click();
-  await expect(home.locator('[data-placeholder="HomeMinePage"]')).toBeVisible();
+  await expect(home.getByTestId("home-mine-page")).toBeVisible();
   await expect(home.getByTestId("main-badge")).toHaveCount(0);
   await home.getByRole("tab", { name: "首页" }).click();
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");

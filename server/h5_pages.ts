@@ -26,6 +26,10 @@ const pages: Record<string, { title: string; body: string }> = {
     title: "关于我们",
     body: "岚禾志愿帮助考生和家长了解院校与专业，规划高考志愿。",
   },
+  "/h5/NoticeDetail.html": {
+    title: "公告详情",
+    body: "志愿填报系统将于填报期间每日开放，请考生按时登录并确认志愿表。",
+  },
   "/h5/AccountCancel.html": {
     title: "账号注销须知",
     body: "注销账号后，您的个人资料、志愿表和关注记录将被删除且无法恢复。",

@@ -1,6 +1,7 @@
 import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
+import { NotificationManager } from "./business_module/mine/notification/dao/notification_manager";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
 import { NotificationNavigationManager } from "./business_module/notice/notification_navigation_manager";
 import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
@@ -22,6 +23,7 @@ export function installAppSession(): () => void {
     installRequestPort(sessionRequestPort()),
     SessionHooks.onCleared.add(() => GaoKaoPatternManager.reset()),
     SessionHooks.onCleared.add(() => NewUserGuideFlags.resetAll()),
+    SessionHooks.onCleared.add(() => NotificationManager.reset()),
     SessionHooks.onPlanningCleared.add(() => clearAmbitionPlanningState()),
     SessionHooks.onLoggedOut.add(({ toLogin }) => {
       // A full log-out leaves no page behind, so no route listener either.

@@ -69,6 +69,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string;
   /** web host of the cancellation notice in the debug environment; default: empty (the web host) */
   readonly VITE_DEBUG_NOTICE_WEB_HOST?: string;
+  readonly VITE_FEEDBACK_FORM_URL?: string;
   /** "true" enables the developer tools in a production build; default: only in development */
   readonly VITE_ENABLE_DEBUG_TOOLS?: string;
   /** first address of the web-view test page; default: "https://www.example.com" */

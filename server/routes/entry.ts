@@ -50,9 +50,14 @@ const MAINLAND_PROVINCES = new Set(
 interface Switches {
   update: UpdateMode;
   captchaEnabled: boolean;
+  scanBookCodeEnabled: boolean;
 }
 
-const DEFAULT_SWITCHES: Switches = { update: "none", captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true" };
+const DEFAULT_SWITCHES: Switches = {
+  update: "none",
+  captchaEnabled: process.env.SAMPLE_CAPTCHA_ENABLED === "true",
+  scanBookCodeEnabled: true,
+};
 
 function installationOf(request: FastifyRequest): string {
   const header = request.headers["unique-id"];
@@ -73,7 +78,10 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
   const switchesOf = (request: FastifyRequest): Switches => switches.get(installationOf(request)) ?? DEFAULT_SWITCHES;
 
   app.get("/api/web-service/remark-configs/config/app-system-config/2", async (request) =>
-    ok({ captchaEnabled: switchesOf(request).captchaEnabled }),
+    ok({
+      captchaEnabled: switchesOf(request).captchaEnabled,
+      scanBookCodeEnabled: switchesOf(request).scanBookCodeEnabled,
+    }),
   );
 
   app.get("/api/web-service/version-manage/push", async (request) => {
@@ -154,8 +162,10 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     const update =
       body.update === "forced" || body.update === "optional" || body.update === "none" ? body.update : current.update;
     const captchaEnabled = typeof body.captchaEnabled === "boolean" ? body.captchaEnabled : current.captchaEnabled;
-    switches.set(key, { update, captchaEnabled });
-    return ok({ update, captchaEnabled });
+    const scanBookCodeEnabled =
+      typeof body.scanBookCodeEnabled === "boolean" ? body.scanBookCodeEnabled : current.scanBookCodeEnabled;
+    switches.set(key, { update, captchaEnabled, scanBookCodeEnabled });
+    return ok({ update, captchaEnabled, scanBookCodeEnabled });
   });
 };
 

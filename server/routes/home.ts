@@ -11,13 +11,11 @@ import {
   eventsOf,
   gridOf,
   homeConfigOf,
-  NOTICES,
   PATTERN_PROVINCES,
   promotionAdOf,
   regularLines,
   SAVE_SCORE_CONFIG,
   SEEDED_SCORES,
-  UNREAD,
 } from "./home_seed";
 import { earlyCurrentBatch } from "./planning_advance";
 import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
@@ -336,19 +334,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(promotionAdOf(student?.province ?? "", position));
   });
 
-  // The notice ticker, the unread badge and the assistant switch of the home tab.
-  app.get("/api/platform-service/notice/notice-page", async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    const page = Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1);
-    return ok({ records: page === 1 ? NOTICES : [], total: NOTICES.length });
-  });
-
-  app.get("/api/platform-service/push-message/unreadMessage/count", async (request, reply) => {
-    const student = callerStudent(request, reply);
-    if (!student) return reply;
-    return ok(UNREAD.get(student.tel) ?? 0);
-  });
-
+  // The assistant switch of the home tab (notices and the unread count are the mine module's).
   app.post("/feature/check-access", async (request, reply) => {
     const student = callerStudent(request, reply);
     if (!student) return reply;

@@ -259,12 +259,6 @@ export const SAVE_SCORE_CONFIG = {
   showDefaultRecommendation: true,
 };
 
-export const NOTICES = [
-  { id: 1, title: "2027年高考报名即将截止，请及时确认", createTime: "2026-12-20" },
-  { id: 2, title: "岚禾志愿新版上线：志愿表导出更清晰", createTime: "2026-12-18" },
-  { id: 3, title: "强基计划政策解读直播预告", createTime: "2026-12-15" },
-];
-
 /** Saved results seeded per phone number: the demo account and 山东's student. */
 export const SEEDED_SCORES = [
   {
@@ -301,8 +295,6 @@ export const SEEDED_SCORES = [
 
 /** Phone numbers for which the assistant is switched on. */
 export const ASSISTANT_TELS = new Set(["13800000001", "13800000031"]);
-/** Unread messages per phone number. */
-export const UNREAD = new Map([["13800000001", 3]]);
 
 /** The early-batch lines of a province; none for a name that is no province of the table. */
 export function earlyLines(province: string): Line[] {

@@ -7,6 +7,7 @@ import { evaluationRoutes } from "./evaluation";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { meboRoutes } from "./mebo";
+import { mineRoutes } from "./mine";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   // seeds a row of the home module's scores
   meboRoutes,
+  mineRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,

@@ -140,6 +140,8 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
+    // the rank is the caller's own: a student id sent along must be theirs
+    if (context.forbidMismatch(reply, body.studentId, context.studentIdOf(userId))) return reply;
     if (typeof body.batch !== "string" || typeof body.province !== "string") return fail(400, "参数错误");
     const key = [userId, body.province, batchKey(body.batch)] as const;
     if (body.studentRank === "") {

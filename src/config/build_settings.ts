@@ -59,6 +59,8 @@ export const DeploymentSettings = {
   filingLookupUrl: settings.VITE_FILING_LOOKUP_URL ?? "https://beian.example.org/",
   hotline: settings.VITE_SERVICE_HOTLINE ?? "400-000-1234",
   debugNoticeWebHost: settings.VITE_DEBUG_NOTICE_WEB_HOST ?? "",
+  /** the feedback form of the mine tab's "意见反馈", on an outside form service */
+  feedbackFormUrl: settings.VITE_FEEDBACK_FORM_URL ?? "https://forms.example.org/lanhe-feedback",
 };
 
 /** The developer tools. */

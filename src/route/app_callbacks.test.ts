@@ -3,7 +3,7 @@ import { FilterController } from "../business/filter/controller/filter_controlle
 import { HomeUserController } from "../business/home/controllers/home_user_controller";
 import { MainController } from "../business_module/home/logic/main_controller";
 import { MainHomeController } from "../business_module/home/logic/main_home_controller";
-import { HomeMineController } from "../business_module/mine/logic/home_mine_controller";
+import { HomeMineController } from "../business_module/home/logic/mine/home_mine_controller";
 import { put, resetRegistry } from "../platform/get";
 import { onInitCallback, routingCallback } from "./app_callbacks";
 

@@ -9,7 +9,9 @@ import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
+import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
+import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
 import { webviewPages } from "../business_module/webview/webview_pages";
@@ -32,4 +34,6 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   moreentrollPages,
   advancePages,
   meboPages,
+  minePages,
+  noticePages,
 ];

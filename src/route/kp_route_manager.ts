@@ -11,26 +11,27 @@ export const KpRouteManager = {
   /**
    * Opens the link's "routeName" when the running version number is at least its "appVersionNum" (a
    * non-number counts as 0). The page gets every query parameter of the link. Foreign, malformed,
-   * incomplete, too new or not allow-listed links are dropped without a message.
+   * incomplete, too new or not allow-listed links are dropped without a message. Answers whether it opened.
    */
-  async openRoute(link: string, { isOff = false }: { isOff?: boolean } = {}): Promise<void> {
-    if (!link.startsWith(DEEP_LINK_PREFIX)) return;
+  async openRoute(link: string, { isOff = false }: { isOff?: boolean } = {}): Promise<boolean> {
+    if (!link.startsWith(DEEP_LINK_PREFIX)) return false;
     let uri: URL;
     try {
       uri = new URL(link);
     } catch {
-      return;
+      return false;
     }
-    if (uri.hostname.toLowerCase() !== DEEP_LINK_DOMAIN || uri.port !== "" || uri.username !== "") return;
+    if (uri.hostname.toLowerCase() !== DEEP_LINK_DOMAIN || uri.port !== "" || uri.username !== "") return false;
     const parameters: RouteParameters = Object.fromEntries(uri.searchParams);
     const routeName = uri.searchParams.get("routeName");
     const required = uri.searchParams.get("appVersionNum");
-    if (routeName === null || required === null) return;
+    if (routeName === null || required === null) return false;
     const requiredNum = /^[+-]?\d+$/.test(required.trim()) ? Number.parseInt(required.trim(), 10) : 0;
-    if ((await KpRouteManager.appNum()) < requiredNum) return;
+    if ((await KpRouteManager.appNum()) < requiredNum) return false;
     const checked = checkLinkRoute(routeName, parameters);
-    if (!checked) return;
+    if (!checked) return false;
     if (isOff) void Nav.offNamed(routeName, { parameters: checked });
     else void Nav.toNamed(routeName, { parameters: checked });
+    return true;
   },
 };

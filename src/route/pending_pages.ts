@@ -66,7 +66,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.informationDetails, "InformationNewPage", "InformationNewBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
-  placeholderRoute(Routes.mineReportScore, "ReportScorePage", "ReportScoreBinding"),
   placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),
   placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
@@ -185,7 +184,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomePage",
     "CollegeMilitaryPoliceHomeBinding",
   ),
-  placeholderRoute(Routes.noticeList, "NoticeListPage", "NoticeListBinding"),
   placeholderRoute(
     Routes.advanceAmbitionHomeSearch,
     "AdvanceAmbitionHomeSearchPage",
@@ -235,6 +233,4 @@ export const pendingPages: AppPage[] = [
     "StrongMajorTrainingPlanBinding",
   ),
   placeholderRoute(Routes.notificationHome, "NotificationHomePage", "NotificationHomeBinding"),
-  placeholderRoute(Routes.qrScan, "QrScanPage", "QrScanBinding"),
-  placeholderRoute(Routes.qrScanResult, "QrScanResultPage", "QrScanResultBinding"),
 ];

@@ -2,6 +2,7 @@ import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
+import type { MineRouteParams } from "../business_module/mine/mine_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
 
@@ -23,6 +24,7 @@ export interface RouteParams
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
     AmbitionRouteParams,
+    MineRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

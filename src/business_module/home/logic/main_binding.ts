@@ -1,10 +1,10 @@
 import type { Binding } from "../../../platform/get";
 import { lazyPut } from "../../../platform/get";
 import { CelebrityLectureController } from "../../lecture/logic/celebrity_lecture_controller";
-import { HomeMineController } from "../../mine/logic/home_mine_controller";
-import { HomeNoticeBarController } from "../../notice/home_notice_bar/home_notice_bar_controller";
+import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
 import { MainController } from "./main_controller";
 import { MainHomeController } from "./main_home_controller";
+import { HomeMineController } from "./mine/home_mine_controller";
 
 /** "/home/main": the main page, the home tab, the notice ticker, the lecture tab and the mine tab. */
 export class MainBinding implements Binding {

@@ -2,10 +2,10 @@ import { GlobalEventBus } from "../../../business/base/global_event_bus";
 import { AppLifecycleState, BaseKPSuperController } from "../../../framework/base/base_kp_super_controller";
 import { obs, tryFind } from "../../../platform/get";
 import { setHomeMainRouting } from "../../../route/app_callbacks";
-import { HomeMineController } from "../../mine/logic/home_mine_controller";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
 import { MainHomeController } from "./main_home_controller";
 import { defaultMainServices, type MainServices } from "./main_services";
+import { HomeMineController } from "./mine/home_mine_controller";
 
 /** The bottom tabs in display order. */
 export enum HomeBottom {

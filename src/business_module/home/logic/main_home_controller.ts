@@ -23,7 +23,7 @@ import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manage
 import type { CelebrityLectureVideoModel } from "../../lecture/model/celebrity_lecture_video_model";
 import { StripPosition } from "../../lecture/widget/strip_position";
 import { Mixin01MainHomeController } from "../../mixin/mixin01_main_home_controller";
-import { HomeNoticeBarController } from "../../notice/home_notice_bar/home_notice_bar_controller";
+import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
 import { SearchSource } from "../../search/model/search_source";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { HomePopupAdCoordinator } from "../ad/home_popup_ad";

@@ -6,7 +6,7 @@ import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { UpdateBadgeManager } from "../../app_update/update_badge_manager";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
-import { NotificationManager } from "../../notice/notification_manager";
+import { NotificationManager } from "../../mine/notification/dao/notification_manager";
 import { NotificationNavigationManager } from "../../notice/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../../splash/logic/splash_ad_navigation_manager";
 
@@ -58,7 +58,7 @@ export const defaultMainServices: MainServices = {
   },
   async refreshUnread() {
     await NotificationManager.upDateUnReadCount();
-    return NotificationManager.mainBadge ? NotificationManager.unReadCount.value : 0;
+    return NotificationManager.showMainBadge ? NotificationManager.unReadCount.value : 0;
   },
   clearMainUnread: () => NotificationManager.clearMainUnReadCount(),
   openAssistant: () => Nav.toNamed(Routes.meboaiChatPage),

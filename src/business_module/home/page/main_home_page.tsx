@@ -13,7 +13,7 @@ import { RefresherHeader } from "../../../framework/ui/refresh/pull_to_refresh_w
 import { put, tryFind, useRoute, withOwner } from "../../../platform/get";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { CelebrityLectureHomeWidget } from "../../lecture/widget/celebrity_lecture_home_widget";
-import { HomeNoticeBar } from "../../notice/home_notice_bar/home_notice_bar";
+import { HomeNoticeBar } from "../../notice/widget/home_notice_bar";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
 import { ImportantEventsPage } from "../events/important_events_page";

@@ -6,12 +6,12 @@ import { kpAsset } from "../../../common/widget/kp_asset";
 import { find, tryFind } from "../../../platform/get";
 import { KpSizeUtils, wf } from "../../../utils/screen_util";
 import { CelebrityLecturePage } from "../../lecture/page/celebrity_lecture_page";
-import { HomeMinePage } from "../../mine/page/home_mine_page";
-import { HomeNoticeBarController } from "../../notice/home_notice_bar/home_notice_bar_controller";
+import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
 import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, MainController } from "../logic/main_controller";
 import { MainHomeController } from "../logic/main_home_controller";
 import { MainHomePage } from "./main_home_page";
 import styles from "./main_page.module.css";
+import { HomeMinePage } from "./mine/home_mine_page";
 
 const TabCell = observer(function TabCell({
   controller,

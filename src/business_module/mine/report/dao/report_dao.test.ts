@@ -1,38 +1,54 @@
-import { KPRequest } from "@/framework/http/kp_request";
-import { RequestResponse } from "@/framework/http/request_response";
+import { fakeRequests } from "../../../../business/home/testing/fake_request";
 import { ReportDao } from "./report_dao";
 
-let sent: unknown[];
-beforeEach(() => {
-  sent = [];
-  vi.spyOn(KPRequest, "sendRequest").mockImplementation(async (api, options) => {
-    sent.push([api.name, options?.data]);
-    return new RequestResponse({ code: 200, msg: "", success: true });
-  });
-});
 afterEach(() => vi.restoreAllMocks());
 
+function sentBody(sent: ReturnType<typeof fakeRequests>): [string, unknown][] {
+  return Object.entries(JSON.parse(String(sent[0]?.options.data)) as Record<string, unknown>);
+}
+
 describe("ReportDao", () => {
-  it("sends a rank of 0 as the empty text, with the batch and province as given", async () => {
+  it("sends a rank of 0 and an empty batch as empty texts, keys in order", async () => {
+    const sent = fakeRequests({ saveStudentRank: null });
     await ReportDao.saveStudentRank("", "新疆", 0);
-    expect(sent).toEqual([["saveStudentRank", '{"studentRank":"","batch":"","province":"新疆"}']]);
+    expect(sentBody(sent)).toEqual([
+      ["studentRank", ""],
+      ["batch", ""],
+      ["province", "新疆"],
+    ]);
   });
 
-  it("adds the industries of the new-user flow only when there are some", async () => {
-    await ReportDao.scoresAppV2("本科", false, "", [], 1, [], 500, 0, {
-      newUserCollegeFlag: true,
-      preferredIndustries: [],
+  it.each([
+    ["no optional keys", "", 0, undefined, []],
+    ["an empty industry list", "", -5, [], []],
+    [
+      "batch, 语数外 and industries",
+      "本科",
+      380,
+      ["互联网"],
+      [
+        ["yswScore", 380],
+        ["batch", "本科"],
+        ["preferredIndustries", ["互联网"]],
+      ],
+    ],
+  ])("scoresAppV2 with %s", async (_name, batch, ysw, industries, tail) => {
+    const sent = fakeRequests({ scoresAppV2: null });
+    await ReportDao.scoresAppV2(batch, true, "", [], 20001, [], 561, ysw, {
+      preferredIndustries: industries,
     });
-    await ReportDao.scoresAppV2("", false, "", [], 1, [], 500, 0, { preferredIndustries: ["IT"] });
-    expect(sent).toEqual([
-      [
-        "scoresAppV2",
-        '{"studentId":1,"examType":1,"createRoleType":1,"totalScore":500,"rule":"","requestIsFromCEEPopup":false,"newUserCollegeFlag":true,"selectSubjects":[],"subjects":[],"batch":"本科"}',
-      ],
-      [
-        "scoresAppV2",
-        '{"studentId":1,"examType":1,"createRoleType":1,"totalScore":500,"rule":"","requestIsFromCEEPopup":false,"newUserCollegeFlag":false,"selectSubjects":[],"subjects":[],"preferredIndustries":["IT"]}',
-      ],
+    expect(sent[0]?.api).toBe("scoresAppV2");
+    expect(sentBody(sent)).toEqual([
+      ["studentId", 20001],
+      ["examType", 1],
+      ["createRoleType", 1],
+      ["totalScore", 561],
+      ["rule", ""],
+      ["requestIsFromCEEPopup", true],
+      ["newUserCollegeFlag", false],
+      ["selectSubjects", []],
+      ["subjects", []],
+      ...tail,
     ]);
   });
 });

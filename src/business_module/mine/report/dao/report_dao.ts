@@ -1,23 +1,25 @@
-import { KpHttpApi } from "@/framework/http/kp_http_api";
-import { KPRequest } from "@/framework/http/kp_request";
-import type { RequestResponse } from "@/framework/http/request_response";
+import { KpHttpApi } from "../../../../framework/http/kp_http_api";
+import { KPRequest } from "../../../../framework/http/kp_request";
+import type { RequestResponse } from "../../../../framework/http/request_response";
 
-/** What a score save sends besides the fixed keys. */
 export interface ScoresAppV2Options {
   newUserCollegeFlag?: boolean;
-  preferredIndustries?: unknown[];
+  preferredIndustries?: readonly unknown[];
 }
 
-/** Stores the student's exam result: the score with its subjects, and a rank typed by hand. */
+/** Saves the student's exam result and hand-typed rank; callers read `success` only. */
 export const ReportDao = {
-  /** A rank of 0 is sent as the empty text. */
-  saveStudentRank(batch: string, province: string, studentRank: number): Promise<RequestResponse<unknown>> {
+  /** Stores a provincial rank typed by hand; a rank of 0 is sent as the empty text. */
+  async saveStudentRank(batch: string, province: string, studentRank: number): Promise<RequestResponse> {
     const body = { studentRank: studentRank === 0 ? "" : studentRank, batch, province };
     return KPRequest.sendRequest(KpHttpApi.saveStudentRank, { data: JSON.stringify(body) });
   },
 
-  /** Keys in the server's order; "yswScore", "batch" and "preferredIndustries" only when they carry something. */
-  scoresAppV2(
+  /**
+   * Saves a score with its subjects, rule and batch. `subjects` are the codes of `selectSubjects`; the
+   * Chinese-maths-English score, the batch and the preferred industries are sent only when given.
+   */
+  async scoresAppV2(
     batch: string,
     requestIsFromCEEPopup: boolean,
     rule: string,
@@ -27,7 +29,7 @@ export const ReportDao = {
     totalScore: number,
     yswScore: number,
     { newUserCollegeFlag = false, preferredIndustries }: ScoresAppV2Options = {},
-  ): Promise<RequestResponse<unknown>> {
+  ): Promise<RequestResponse> {
     const body: Record<string, unknown> = {
       studentId,
       examType: 1,
@@ -36,8 +38,8 @@ export const ReportDao = {
       rule,
       requestIsFromCEEPopup,
       newUserCollegeFlag,
-      selectSubjects,
-      subjects,
+      selectSubjects: [...selectSubjects],
+      subjects: [...subjects],
     };
     if (yswScore > 0) body.yswScore = yswScore;
     if (batch !== "") body.batch = batch;

@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import zxing from "@zxing/library";
+import { expect, test } from "./fixtures";
+
+const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
+
+// The mine area's own account (13800000050: 苏映雪, 北京 2026, 物化生 561 本科, three unread messages).
+const TEL = "13800000050";
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+async function logIn(page: Page, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill(TEL);
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible({ timeout: 15000 });
+  return home;
+}
+
+/** A QR code of `text` as a 24-bit BMP (black modules on white, with a quiet zone). */
+function qrBitmap(text: string): Buffer {
+  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 300, 300, hints);
+  const width = matrix.getWidth();
+  const height = matrix.getHeight();
+  const rowSize = Math.ceil((width * 3) / 4) * 4;
+  const file = Buffer.alloc(54 + rowSize * height, 0);
+  file.write("BM", 0, "ascii");
+  file.writeUInt32LE(file.length, 2);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(width, 18);
+  file.writeInt32LE(height, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  file.writeUInt32LE(rowSize * height, 34);
+  for (let y = 0; y < height; y += 1) {
+    const row = 54 + (height - 1 - y) * rowSize;
+    for (let x = 0; x < width; x += 1) {
+      const value = matrix.get(x, y) ? 0 : 255;
+      file.fill(value, row + x * 3, row + x * 3 + 3);
+    }
+  }
+  return file;
+}
+
+test("the mine tab, the scanner's gallery path and the notice lists", async ({ page, smsCode }) => {
+  const home = await logIn(page, smsCode);
+  await home.getByRole("tab", { name: "我的" }).click();
+  const mine = home.getByTestId("home-mine-page");
+  await expect(mine.getByText("苏映雪")).toBeVisible();
+  await expect(mine.getByTestId("mine-detail")).toHaveText("138****0050  |  北京  |  2026年高考");
+  await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
+  await expect(mine.getByTestId("mine-bell-badge")).toHaveText("3");
+
+  // The pill opens the score page; back on the tab it has reloaded.
+  await mine.getByTestId("mine-pill").click();
+  await expect(route(page, "/ambition/save/score")).toBeVisible();
+  await page.goBack();
+  await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
+
+  // The gallery path: a picture of a plain text's QR code shows the result page with the whole text.
+  await mine.getByAltText("扫一扫").click();
+  const scanner = route(page, "/qr/scan");
+  await expect(scanner.getByText("扫一扫")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await scanner.getByText("相册").click();
+  const text = "岚禾志愿 plain text 12345";
+  await (await chooser).setFiles({ name: "qr.bmp", mimeType: "image/bmp", buffer: qrBitmap(text) });
+  const result = route(page, "/qr/scan/result");
+  await expect(result.getByText("扫描结果")).toBeVisible();
+  await expect(result.getByTestId("scan-result")).toHaveText(text);
+  await expect(result.getByText(/请认准岚禾志愿官方二维码/)).toBeVisible();
+  await page.goBack();
+  await expect(mine).toBeVisible();
+
+  // The home tab's notice bar rolls, and opens the lists; the second category pages to 45.
+  await home.getByRole("tab", { name: "首页" }).click();
+  const ticker = home.getByTestId("home-notice");
+  const first = await ticker.textContent();
+  await expect(ticker).not.toHaveText(first ?? "", { timeout: 6000 });
+  await ticker.click();
+  const list = route(page, "/notice/list");
+  await expect(list.getByRole("tab", { name: "高考动态" })).toHaveAttribute("aria-selected", "true");
+  await list.getByRole("tab", { name: "产品公告" }).click();
+  const product = list.getByTestId("notice-tab-product");
+  await expect(product.getByText("产品公告：", { exact: false }).first()).toBeVisible();
+  for (const count of [40, 45]) {
+    await product
+      .getByText(/^产品公告：/)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await expect(product.getByText(`（${count}）`, { exact: false })).toHaveCount(1, { timeout: 10000 });
+  }
+});

@@ -1,0 +1,263 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { SEED_TIME } from "../db";
+import { fail, ok } from "../envelope";
+import {
+  DEMO_MESSAGES,
+  MINE_ACCOUNTS,
+  MINE_SCORES,
+  manyMessages,
+  NOTICE_CATEGORIES,
+  PUSH_TYPES,
+  pushTypeDesc,
+  type SeedMessage,
+  seedNotices,
+} from "./mine_seed";
+
+const P = "/api/platform-service";
+const PAGE_SIZE_MAX = 50;
+
+function postOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method: "POST", url })) app.post(url, handler);
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body === "string") {
+    try {
+      const parsed = JSON.parse(body) as unknown;
+      return parsed !== null && typeof parsed === "object" ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = typeof value === "number" ? value : Number.parseInt(String(value ?? ""), 10);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+interface MessageRow {
+  id: number;
+  student_id: number;
+  push_type: string;
+  title: string;
+  content: string;
+  link_type: number;
+  link_url: string;
+  push_time: string;
+  is_read: number;
+}
+
+/**
+ * The mine tab's endpoints: the push messages (count, marks, pages, type tabs), the notices (categories
+ * and pages) and the score saving of the score entry page where no module serves it.
+ */
+export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
+  const { db } = context;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS mine_push_messages (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, student_id INTEGER NOT NULL, push_type TEXT NOT NULL,
+      title TEXT NOT NULL, content TEXT NOT NULL, link_type INTEGER NOT NULL, link_url TEXT NOT NULL,
+      push_time TEXT NOT NULL, is_read INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS mine_student_ranks (
+      student_id INTEGER PRIMARY KEY, rank TEXT NOT NULL, batch TEXT NOT NULL, province TEXT NOT NULL
+    );
+  `);
+  seed(context);
+  const notices = seedNotices();
+
+  /** The caller's student id, or null after answering 401, 403 (another "studentId") or 400. */
+  function callerStudentId(request: FastifyRequest, reply: FastifyReply, sent: unknown): number | null {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const own = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, sent === 0 || sent === "0" ? undefined : sent, own)) return null;
+    if (own === null) {
+      reply.send(fail(400, "请先完善信息"));
+      return null;
+    }
+    return own;
+  }
+
+  const unreadOf = (studentId: number) =>
+    (
+      db
+        .prepare("SELECT COUNT(*) AS n FROM mine_push_messages WHERE student_id = ? AND is_read = 0")
+        .get(studentId) as {
+        n: number;
+      }
+    ).n;
+
+  app.get(`${P}/push-message/unreadMessage/count`, async (request, reply) => {
+    const studentId = callerStudentId(request, reply, (request.query as Record<string, unknown>).studentId);
+    if (studentId === null) return reply;
+    return ok(unreadOf(studentId));
+  });
+
+  app.post(`${P}/push-message/unreadMessage/update`, async (request, reply) => {
+    const body = bodyOf(request);
+    const studentId = callerStudentId(request, reply, body.studentId);
+    if (studentId === null) return reply;
+    const pushId = positive(body.pushId, 0);
+    db.prepare("UPDATE mine_push_messages SET is_read = 1 WHERE id = ? AND student_id = ?").run(pushId, studentId);
+    return ok(unreadOf(studentId));
+  });
+
+  app.post(`${P}/push-message/unreadMessage/updateAll`, async (request, reply) => {
+    const studentId = callerStudentId(request, reply, bodyOf(request).studentId);
+    if (studentId === null) return reply;
+    db.prepare("UPDATE mine_push_messages SET is_read = 1 WHERE student_id = ?").run(studentId);
+    return ok(null);
+  });
+
+  app.post(`${P}/push-message/list`, async (request, reply) => {
+    const body = bodyOf(request);
+    const studentId = callerStudentId(request, reply, body.studentId);
+    if (studentId === null) return reply;
+    const pageNum = positive(body.pageNum, 1);
+    const pageSize = Math.min(positive(body.pageSize, 20), PAGE_SIZE_MAX);
+    const pushType = typeof body.pushType === "string" ? body.pushType : "";
+    const where = pushType === "" ? "student_id = ?" : "student_id = ? AND push_type = ?";
+    const args = pushType === "" ? [studentId] : [studentId, pushType];
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM mine_push_messages WHERE ${where}`).get(...args) as { n: number }
+    ).n;
+    const rows = db
+      .prepare(`SELECT * FROM mine_push_messages WHERE ${where} ORDER BY push_time DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(...args, pageSize, (pageNum - 1) * pageSize) as MessageRow[];
+    return ok({
+      records: rows.map((row) => ({
+        id: row.id,
+        pushUserId: String(studentId),
+        pushId: row.id,
+        pushType: row.push_type,
+        pushTypeDesc: pushTypeDesc(row.push_type),
+        pushMode: "app",
+        title: row.title,
+        content: row.content,
+        linkType: row.link_type,
+        linkUrl: row.link_url,
+        status: 1,
+        pushTime: row.push_time,
+        diffTime: row.push_time.slice(5, 10),
+        isRead: row.is_read,
+      })),
+      total,
+      size: pageSize,
+      current: pageNum,
+      pages: Math.ceil(total / pageSize),
+    });
+  });
+
+  app.post(`${P}/push-message/getMessageTab`, async (request, reply) => {
+    const studentId = callerStudentId(request, reply, bodyOf(request).studentId);
+    if (studentId === null) return reply;
+    const unread = new Set(
+      (
+        db
+          .prepare("SELECT DISTINCT push_type FROM mine_push_messages WHERE student_id = ? AND is_read = 0")
+          .all(studentId) as { push_type: string }[]
+      ).map((row) => row.push_type),
+    );
+    return ok(PUSH_TYPES.map(([code, name]) => ({ code, name, isRead: unread.has(code) ? 1 : 0 })));
+  });
+
+  // One element that is no category shows that clients skip it.
+  app.get(`${P}/notice/batch-types`, async () => ok([...NOTICE_CATEGORIES, "unknown"]));
+
+  app.get(`${P}/notice/notice-page`, async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const pageNum = positive(query.pageNum, 1);
+    const pageSize = Math.min(positive(query.pageSize, 20), PAGE_SIZE_MAX);
+    const batchType = query.batchType ?? "all";
+    const matching = notices
+      .filter((notice) => batchType === "all" || notice.batchType === batchType)
+      .sort((a, b) => b.id - a.id);
+    const origin = context.settings.publicOrigin;
+    const records = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((notice) => ({
+      id: notice.id,
+      title: notice.title,
+      linkUrl: notice.linkUrl.startsWith("/") ? `${origin}${notice.linkUrl}` : notice.linkUrl,
+      linkType: notice.linkType,
+      publishTime: notice.publishTime,
+    }));
+    return ok({
+      records,
+      total: matching.length,
+      size: pageSize,
+      current: pageNum,
+      pages: Math.ceil(matching.length / pageSize),
+    });
+  });
+
+  // The score entry page's saving, where the planning side does not serve it.
+  postOnce(app, "/api/recommend-service/preferences/scores-app-v2", async (request, reply) => {
+    const body = bodyOf(request);
+    const studentId = callerStudentId(request, reply, body.studentId);
+    if (studentId === null) return reply;
+    const tel = (db.prepare("SELECT tel FROM students WHERE id = ?").get(studentId) as { tel: string }).tel;
+    const subjects = Array.isArray(body.selectSubjects) ? body.selectSubjects.filter((s) => typeof s === "string") : [];
+    const score = positive(body.totalScore, 0);
+    if (score === 0 || subjects.length === 0) return fail(400, "请填写完整成绩");
+    const batch = typeof body.batch === "string" ? body.batch : "";
+    db.prepare(
+      `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (tel) DO UPDATE SET subjects = excluded.subjects, score = excluded.score,
+         batch = CASE WHEN excluded.batch = '' THEN home_scores.batch ELSE excluded.batch END,
+         total_score = excluded.total_score, ysw_score = excluded.ysw_score`,
+    ).run(tel, JSON.stringify(subjects), score, batch, score, positive(body.yswScore, 0));
+    return ok(null);
+  });
+
+  postOnce(app, "/api/recommend-service/preferences/save-student-rank", async (request, reply) => {
+    const body = bodyOf(request);
+    const studentId = callerStudentId(request, reply, body.studentId);
+    if (studentId === null) return reply;
+    const rank = body.studentRank === "" ? "" : String(positive(body.studentRank, 0) || "");
+    db.prepare(
+      `INSERT INTO mine_student_ranks (student_id, rank, batch, province) VALUES (?, ?, ?, ?)
+       ON CONFLICT (student_id) DO UPDATE SET rank = excluded.rank, batch = excluded.batch, province = excluded.province`,
+    ).run(studentId, rank, String(body.batch ?? ""), String(body.province ?? ""));
+    return ok(null);
+  });
+};
+
+function seed(context: ServerContext): void {
+  const { db } = context;
+  const account = db.prepare(
+    `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
+     VALUES (?, ?, ?, ?, '北京', 2026, ?, ?, ?)`,
+  );
+  const student = db.prepare(
+    `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
+     VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
+  );
+  const score = db.prepare(
+    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count,
+       remaining_days) VALUES (?, ?, ?, ?, ?, 0, 0, 128)`,
+  );
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM mine_push_messages").get() as { n: number };
+  const message = db.prepare(
+    `INSERT INTO mine_push_messages (student_id, push_type, title, content, link_type, link_url, push_time, is_read)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertAll = (studentId: number, rows: SeedMessage[]) => {
+    for (const row of rows)
+      message.run(studentId, row.pushType, row.title, row.content, row.linkType, row.linkUrl, row.pushTime, row.isRead);
+  };
+  db.transaction(() => {
+    for (const row of MINE_ACCOUNTS) {
+      account.run(row.userId, row.tel, row.tel, row.name, 7000 + row.userId, SEED_TIME, SEED_TIME);
+      student.run(row.studentId, row.userId, row.tel, row.name, SEED_TIME, SEED_TIME);
+    }
+    for (const row of MINE_SCORES) score.run(row.tel, JSON.stringify(row.subjects), row.score, row.batch, row.score);
+    if (seeded.n > 0) return;
+    insertAll(20001, DEMO_MESSAGES);
+    insertAll(20050, DEMO_MESSAGES);
+    insertAll(20052, manyMessages(120));
+  })();
+}

@@ -1,0 +1,155 @@
+/** Fixed data of the mine module: its accounts, the seeded push messages and the notices. */
+
+export const MINE_ACCOUNTS = [
+  // no name, 120 unread messages, no score
+  { userId: 10052, studentId: 20052, tel: "13800000052", name: "" },
+  // a name of 7 characters and a 专科 result with 语文/数学/英语
+  { userId: 10053, studentId: 20053, tel: "13800000053", name: "欧阳岚禾晓星辰" },
+  // the browser test's own account: 3 unread like the demo's
+  { userId: 10050, studentId: 20050, tel: "13800000050", name: "苏映雪" },
+];
+
+export const MINE_SCORES = [
+  { tel: "13800000053", subjects: ["语文", "数学", "英语"], score: 420, batch: "专科" },
+  { tel: "13800000050", subjects: ["物理", "化学", "生物"], score: 561, batch: "本科" },
+];
+
+export interface SeedMessage {
+  pushType: string;
+  title: string;
+  content: string;
+  linkType: number;
+  linkUrl: string;
+  pushTime: string;
+  isRead: 0 | 1;
+}
+
+export const PUSH_TYPES: ReadonlyArray<readonly [code: string, name: string]> = [
+  ["info", "资讯"],
+  ["notice", "公告"],
+  ["activity", "活动"],
+  ["data_update", "数据更新"],
+  ["system", "系统"],
+];
+
+export function pushTypeDesc(code: string): string {
+  return PUSH_TYPES.find(([candidate]) => candidate === code)?.[1] ?? "";
+}
+
+/** The demo's three unread messages beside two read ones. */
+export const DEMO_MESSAGES: SeedMessage[] = [
+  {
+    pushType: "info",
+    title: "北京志愿填报时间线发布",
+    content: "点击查看2027年北京志愿填报各阶段的时间安排。",
+    linkType: 2,
+    linkUrl: JSON.stringify({ id: 5001, publishPosition: 1 }),
+    pushTime: "2026-12-20 09:00:00",
+    isRead: 0,
+  },
+  {
+    pushType: "system",
+    title: "账号安全提醒",
+    content: "您的账号在新设备登录，如非本人操作请及时修改密码。",
+    linkType: 0,
+    linkUrl: "",
+    pushTime: "2026-12-19 20:15:00",
+    isRead: 0,
+  },
+  {
+    pushType: "activity",
+    title: "志愿规划公开课报名中",
+    content: "名师带你读懂批次线与位次，名额有限。",
+    linkType: 1,
+    linkUrl: "https://activity.example.org/lanhe/open-class",
+    pushTime: "2026-12-18 18:30:00",
+    isRead: 0,
+  },
+  {
+    pushType: "data_update",
+    title: "2026年院校录取数据已更新",
+    content: "各院校2026年录取分数与位次已更新。",
+    linkType: 0,
+    linkUrl: "",
+    pushTime: "2026-12-10 10:00:00",
+    isRead: 1,
+  },
+  {
+    pushType: "notice",
+    title: "岚禾志愿服务协议更新",
+    content: "我们更新了服务协议，请知悉。",
+    linkType: 0,
+    linkUrl: "",
+    pushTime: "2026-12-01 08:00:00",
+    isRead: 1,
+  },
+];
+
+/** 120 unread data-update messages. */
+export function manyMessages(count: number): SeedMessage[] {
+  return Array.from({ length: count }, (_, index) => ({
+    pushType: "data_update",
+    title: `数据更新提醒第${index + 1}条`,
+    content: "院校数据有新的变化。",
+    linkType: 0,
+    linkUrl: "",
+    pushTime: `2026-11-${String(1 + (index % 28)).padStart(2, "0")} 08:00:00`,
+    isRead: 0,
+  }));
+}
+
+export interface SeedNotice {
+  id: number;
+  batchType: string;
+  title: string;
+  linkUrl: string;
+  linkType: number;
+  publishTime: string;
+}
+
+export const NOTICE_CATEGORIES = [
+  { value: "gaokao", desc: "高考动态" },
+  { value: "product", desc: "产品公告" },
+  { value: "activity", desc: "活动通知" },
+];
+
+const TOPICS = ["志愿填报时间提醒", "批次线发布说明", "系统维护通知", "新功能上线", "招生政策解读"];
+
+/**
+ * 20, 45 and 1 notices in the three categories; ids grow with the publish time (newest has the largest id).
+ * The link kinds cycle: none, an outside https page, an H5 page, type 3 with a URL, type 2 without one.
+ */
+export function seedNotices(): SeedNotice[] {
+  const sizes: [string, number][] = [
+    ["gaokao", 20],
+    ["product", 45],
+    ["activity", 1],
+  ];
+  const notices: SeedNotice[] = [];
+  let id = 0;
+  for (const [batchType, size] of sizes) {
+    for (let index = 0; index < size; index += 1) {
+      id += 1;
+      const kind = id % 5;
+      const links: [number, string][] = [
+        [0, ""],
+        [1, "https://news.example.org/lanhe/notice"],
+        [2, "/h5/NoticeDetail.html"],
+        [3, "https://news.example.org/lanhe/other"],
+        [2, ""],
+      ];
+      const [linkType, linkUrl] = links[kind] ?? [0, ""];
+      const minute = String(id % 60).padStart(2, "0");
+      const hour = String(8 + Math.floor(id / 60)).padStart(2, "0");
+      notices.push({
+        id,
+        batchType,
+        title: `${NOTICE_CATEGORIES.find((c) => c.value === batchType)?.desc}：${TOPICS[index % TOPICS.length]}（${index + 1}）`,
+        linkUrl,
+        linkType,
+        publishTime: `2026-12-01 ${hour}:${minute}`,
+      });
+    }
+  }
+  return notices;
+}

@@ -1,0 +1,21 @@
+import type { AppPage } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { lazyRoute } from "../../route/lazy_route";
+
+export interface MineRouteParams {
+  /** the whole scanned text */
+  [Routes.qrScanResult]: { code?: string };
+}
+
+export const minePages: AppPage[] = [
+  lazyRoute(Routes.mineReportScore, () => import("./report/page/report_score_page"), {
+    analyticsName: "ReportScorePage",
+    binding: async () => new (await import("./report/logic/report_score_controller")).ReportScoreBinding(),
+  }),
+  lazyRoute(Routes.qrScan, () => import("./scan/qr_scan_page"), {
+    binding: async () => new (await import("./scan/qr_scan_binding")).QrScanBinding(),
+  }),
+  lazyRoute(Routes.qrScanResult, () => import("./scan/qr_scan_result_page"), {
+    binding: async () => new (await import("./scan/qr_scan_binding")).QrScanResultBinding(),
+  }),
+];

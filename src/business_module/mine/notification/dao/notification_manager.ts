@@ -1,0 +1,30 @@
+import { obs } from "../../../../platform/get";
+import { NotificationDao, notificationStudentId } from "./notification_dao";
+
+/** The unread message count of the current student, and whether the main bar may show it. */
+class NotificationManagerImpl {
+  readonly unReadCount = obs(0);
+  /** true at start; false for the rest of the process once the mine tab was opened */
+  showMainBadge = true;
+  private generation = 0;
+
+  /** Asks the server for the count; 0 when the request fails. The refresh started last sets the count. */
+  async upDateUnReadCount(): Promise<void> {
+    const generation = ++this.generation;
+    const response = await NotificationDao.unreadMessageCount(await notificationStudentId());
+    if (generation !== this.generation) return;
+    this.unReadCount.value = response.success && response.result !== undefined ? response.result : 0;
+  }
+
+  clearMainUnReadCount(): void {
+    if (this.showMainBadge) this.showMainBadge = false;
+  }
+
+  /** After a log-out: no count, and an answer still on its way is dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.unReadCount.value = 0;
+  }
+}
+
+export const NotificationManager = new NotificationManagerImpl();
