@@ -53,4 +53,10 @@ describe("AdvancePrefetcher", () => {
     await prefetcher.prefetchForCurrentUser();
     expect(await prefetcher.getCached()).toBeUndefined();
   });
+
+  it("loads none of the plan-book code while the profile has no province", async () => {
+    const load = vi.fn(async () => deps());
+    await new AdvancePrefetcher(load, () => false).prefetchForCurrentUser();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

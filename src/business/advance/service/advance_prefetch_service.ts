@@ -1,3 +1,4 @@
+import { HomeUserController } from "../../home/controllers/home_user_controller";
 import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel } from "../model/new/advance_models";
 
 /** One prefetched plan book. */
@@ -37,11 +38,16 @@ export function choosePrefetchYear(years: readonly string[]): number | undefined
 export class AdvancePrefetcher {
   private cached: AdvancePrefetchResult | undefined;
 
-  constructor(private readonly deps: () => Promise<AdvancePrefetchDeps>) {}
+  /** `hasProvince` answers before the plan-book code loads, so a start without a province loads none of it. */
+  constructor(
+    private readonly deps: () => Promise<AdvancePrefetchDeps>,
+    private readonly hasProvince: () => boolean = () => true,
+  ) {}
 
   /** Never throws; a failure leaves the cached result as it was. */
   async prefetchForCurrentUser(): Promise<void> {
     try {
+      if (!this.hasProvince()) return;
       const deps = await this.deps();
       const province = deps.province();
       if (province === "") return;
@@ -62,7 +68,10 @@ export class AdvancePrefetcher {
   }
 }
 
-const appPrefetcher = new AdvancePrefetcher(async () => (await import("./advance_prefetch_deps")).appPrefetchDeps);
+const appPrefetcher = new AdvancePrefetcher(
+  async () => (await import("./advance_prefetch_deps")).appPrefetchDeps,
+  () => (HomeUserController.tryShare?.userModel.province.value ?? "") !== "",
+);
 
 /** The one prefetch service that start-up and the plan-book page call. */
 export const AdvancePrefetchService = {
