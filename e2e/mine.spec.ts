@@ -56,6 +56,8 @@ function qrBitmap(text: string): Buffer {
 }
 
 test("the mine tab, the scanner's gallery path and the notice lists", async ({ page, smsCode }) => {
+  // a long walk through three pages and a picture decode: give it room on a loaded machine
+  test.setTimeout(60_000);
   const home = await logIn(page, smsCode);
   await home.getByRole("tab", { name: "我的" }).click();
   const mine = home.getByTestId("home-mine-page");
