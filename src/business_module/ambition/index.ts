@@ -43,3 +43,4 @@ export * from "./model/province_batch_info_model";
 export * as SearchMajorModels from "./model/search_major_model";
 export * from "./model/search_school_model";
 export * from "./model/volunteer_list_model";
+export * from "./widget/filter/ambition_filter_views";

@@ -1,3 +1,5 @@
+import type { SchoolStyleFilterModel } from "../model/school_style_filter_model";
+
 /**
  * The option lists of the college filters, requested once and served from memory until a province
  * change empties them. The lists are never replaced, only emptied and refilled in place, so a reader
@@ -6,7 +8,7 @@
 class CollegeQueryFilterManagerImpl {
   readonly provinceOptions: string[] = [];
   readonly higherVocationalLocationOptions: string[] = [];
-  readonly featureOptions: unknown[] = [];
+  readonly featureOptions: SchoolStyleFilterModel[] = [];
   readonly higherVocationalFeatureOptions: string[] = [];
   readonly higherVocationalExamTypeOptions: string[] = [];
   readonly institutionOptions: string[] = [];
