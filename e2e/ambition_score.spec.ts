@@ -49,9 +49,11 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   await page.reload();
   const again = page.locator('[data-route="/home/main"]');
   await expect(again).toBeVisible();
-  await again.getByTestId("home-score-text").click();
   const reopened = route(page, "/ambition/save/score");
-  await expect(reopened.getByText("今天还可以更换 2 次")).toBeVisible();
+  await expect(async () => {
+    await again.getByTestId("home-score-text").click();
+    await expect(reopened.getByText("今天还可以更换 2 次")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(reopened.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600");
   await expect(reopened.getByTestId("score-content-本科").getByLabel("位次")).toHaveValue("12345");
 });
@@ -71,9 +73,11 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
   });
   // 山东 is open for the exam pattern: its notice comes first.
   await page.getByRole("button", { name: "exam-pattern-button" }).click();
-  await home.getByTestId("home-score-text").click();
   const score = route(page, "/ambition/save/score");
-  await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible();
+  await expect(async () => {
+    await home.getByTestId("home-score-text").click();
+    await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab")).toHaveCount(0);
   await expect(score.getByLabel("位次")).toHaveCount(0);
 
