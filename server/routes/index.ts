@@ -4,6 +4,7 @@ import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
+import { filterConfigsRoutes } from "./filter_configs";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { meboRoutes } from "./mebo";
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   planBookRoutes,
   planningOlderRoutes,
   filterSuiteRoutes,
+  filterConfigsRoutes,
   evaluationRoutes,
   homeRoutes,
   // seeds a row of the home module's scores

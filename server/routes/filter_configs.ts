@@ -1,0 +1,250 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { RouteModule, ServerContext } from "../context";
+import { ok } from "../envelope";
+import { COLLEGES } from "./planning_seed";
+
+/*
+ * Server-configured filters: the college tabs' per-year configurations and the titles and option sections
+ * of the strong-plan, evaluation and strong-plan list menus. Nothing is written; every answer follows from
+ * the request alone.
+ */
+
+type Json = Record<string, unknown>;
+
+const W = "/api/web-service";
+const P = "/api/platform-service";
+const COURSES = ["物理类", "历史类"];
+
+interface YearSeed {
+  year: number;
+  course: string[];
+  batches: string[];
+  defaultBatch: string;
+}
+
+/** 2024 with its default batch, 2023 without one, 2022 (odd ids only) with a default outside its batches. */
+function yearSeeds(schoolId: number): YearSeed[] {
+  const years: YearSeed[] = [
+    { year: 2024, course: COURSES, batches: ["本科批", "本科提前批"], defaultBatch: "本科批" },
+    { year: 2023, course: ["综合"], batches: ["本科一批", "本科二批"], defaultBatch: "" },
+  ];
+  if (schoolId % 2 === 1) years.push({ year: 2022, course: ["综合"], batches: ["本科批"], defaultBatch: "本科一批" });
+  return years;
+}
+
+function collegeOf(query: Json): number | undefined {
+  const raw = typeof query.schoolId === "string" ? query.schoolId : "";
+  const id = /^\d{1,9}$/.test(raw) ? Number(raw) : 0;
+  return COLLEGES.some((college) => college.id === id) ? id : undefined;
+}
+
+/** The body as a map, whether it came parsed or as a JSON text. */
+function bodyOf(request: FastifyRequest): Json {
+  let body: unknown = request.body;
+  if (typeof body === "string") {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      body = {};
+    }
+  }
+  return body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
+}
+
+const textOf = (value: unknown) =>
+  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
+
+const SUBJECT_DEFAULT: Record<string, string> = { "2024": "物理类", "2023": "综合", "2022": "综合" };
+const SUBJECTS_OF_YEAR: Record<string, string[]> = { "2024": COURSES, "2023": ["综合"], "2022": ["综合"] };
+const PROVINCES = ["北京", "江苏", "浙江", "山东"];
+const YEARS = ["2024", "2023", "2022"];
+const BATCHES = ["本科批", "本科提前批"];
+
+function title(text: string, titleKey: string, associationList: string[], fields: Json = {}): Json {
+  return {
+    title: text,
+    titleKey,
+    titleValue: [],
+    parameterName: titleKey,
+    contentStyleType: 0,
+    businessType: 0,
+    titleType: 1,
+    associationList,
+    redType: 1,
+    ...fields,
+  };
+}
+
+function section(text: string, options: string[], fields: Json = {}): Json {
+  return {
+    text,
+    parameterName: "",
+    isShowTitle: true,
+    businessType: 0,
+    items: options.map((option) => ({ text: option, parameterName: "" })),
+    ...fields,
+  };
+}
+
+/** The linked titles: each text follows what was sent, the later ones take the defaults of the earlier. */
+function linkedTitles(body: Json, withBatch: boolean): Json[] {
+  const province = textOf(body.studentProvince);
+  const year = YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2024";
+  const sentSubject = textOf(body.subject);
+  const subject = SUBJECTS_OF_YEAR[year]?.includes(sentSubject) ? sentSubject : (SUBJECT_DEFAULT[year] ?? "");
+  const titles = [
+    title(province === "" ? "省份" : province, "province", ["year", "subject", ...(withBatch ? ["batch"] : [])]),
+    title(year, "year", ["subject", ...(withBatch ? ["batch"] : [])]),
+    title(subject, "subject", withBatch ? ["batch"] : []),
+  ];
+  if (withBatch) titles.push(title("本科批", "batch", []));
+  return titles;
+}
+
+function linkedContent(body: Json): Json[] {
+  switch (textOf(body.titleKey)) {
+    case "province":
+      return [section("选择省份", PROVINCES)];
+    case "year":
+      return [section("选择年份", YEARS)];
+    case "subject": {
+      const year = String(body.year ?? "");
+      return [section("选择科类", SUBJECTS_OF_YEAR[year] ?? COURSES)];
+    }
+    case "batch":
+      return [section("选择批次", BATCHES)];
+    default:
+      return [];
+  }
+}
+
+/** A plain (non-linked) list title with a padded parameter name. */
+const listTitle = (text: string, titleKey: string, parameterName: string) =>
+  title(text, titleKey, [], { parameterName: ` ${parameterName} `, titleType: 0, redType: 1 });
+
+const LIST_TITLES = [listTitle("院校类型", "schoolType", "schoolType"), listTitle("所在地", "province", "provinces")];
+const ADMISSION_TITLES = [
+  listTitle("录取年份", "admissionYear", "year"),
+  listTitle("院校类型", "schoolType", "schoolType"),
+];
+const MAJOR_TITLES = [listTitle("专业层次", "majorLevel", "level"), listTitle("学科门类", "category", "category")];
+
+const LIST_CONTENTS: Record<string, Json[]> = {
+  schoolType: [
+    {
+      ...section("院校类型", ["不限", "综合类", "理工类"], { parameterName: " schoolType ", businessType: 1 }),
+      items: [
+        { text: "不限", parameterName: "" },
+        { text: "综合类", parameterName: "" },
+        { text: "理工类", parameterName: "level" },
+      ],
+    },
+  ],
+  province: [section("所在地", ["不限", ...PROVINCES], { parameterName: " provinces ", businessType: 1 })],
+  admissionYear: [section("录取年份", ["不限", ...YEARS], { parameterName: " year " })],
+  majorLevel: [section("专业层次", ["不限", "本科", "专科"], { parameterName: " level " })],
+  category: [section("学科门类", ["不限", "理学", "工学", "医学"], { parameterName: " category ", businessType: 1 })],
+};
+
+export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
+  const guarded =
+    <T>(answer: (request: FastifyRequest) => T) =>
+    async (request: FastifyRequest, reply: Parameters<ServerContext["requireUser"]>[1]) => {
+      if (context.requireUser(request, reply) === null) return reply;
+      return ok(answer(request));
+    };
+  const configs = (map: (seed: YearSeed, province: string, index: number) => Json) => (request: FastifyRequest) => {
+    const query = request.query as Json;
+    const id = collegeOf(query);
+    if (id === undefined) return [];
+    return yearSeeds(id).map((seed, index) => map(seed, textOf(query.provinceName), index + 1));
+  };
+
+  app.get(
+    `${W}/province/majorScoreConfigs`,
+    guarded(
+      configs((seed, province, id) => ({
+        id,
+        province,
+        batches: seed.batches,
+        year: seed.year,
+        course: seed.course,
+        isNGK: 0,
+        crawlTime: "2024-07-20",
+        defaultBatch: seed.defaultBatch,
+      })),
+    ),
+  );
+  app.get(
+    `${W}/province/planConfigs`,
+    guarded(
+      configs((seed, province, id) => ({
+        id,
+        province,
+        batch: seed.batches,
+        year: seed.year,
+        course: seed.course,
+        isNGK: 0,
+        crawlTime: "2024-07-20",
+        defaultBatch: seed.defaultBatch,
+      })),
+    ),
+  );
+  app.get(
+    `${W}/province/schoolScoreConfigs`,
+    guarded(
+      configs((seed, province, id) => ({
+        id,
+        province,
+        year: seed.year,
+        course: seed.course,
+        batches: seed.batches,
+        status: 1,
+        createdAt: "2024-07-01",
+        updatedAt: "2024-07-20",
+      })),
+    ),
+  );
+
+  app.post(
+    `${W}/strong/basis/admission/plan/filter/titles`,
+    guarded((request) => linkedTitles(bodyOf(request), false)),
+  );
+  app.post(
+    `${W}/strong/basis/admission/plan/filter/content`,
+    guarded((request) => linkedContent(bodyOf(request))),
+  );
+  app.post(
+    `${P}/common-eval/admission/plan/filter/titles`,
+    guarded((request) => linkedTitles(bodyOf(request), true)),
+  );
+  app.post(
+    `${P}/common-eval/admission/plan/filter/content`,
+    guarded((request) => linkedContent(bodyOf(request))),
+  );
+
+  app.post(
+    `${W}/strong/basis/school/filter/titles`,
+    guarded(() => LIST_TITLES),
+  );
+  app.post(
+    `${W}/strong/basis/school/admission/filter/titles`,
+    guarded(() => ADMISSION_TITLES),
+  );
+  app.post(
+    `${W}/strong/basis/school/filter/content`,
+    guarded((request) => LIST_CONTENTS[textOf(bodyOf(request).titleKey)] ?? []),
+  );
+  app.get(
+    `${W}/strong/basis/major/filters/title`,
+    guarded(() => MAJOR_TITLES),
+  );
+  app.get(
+    `${W}/strong/basis/major/filters/content`,
+    guarded((request) => LIST_CONTENTS[textOf((request.query as Json).titleKey)] ?? []),
+  );
+  app.get(
+    `${W}/strong/basis/admission/guide/years`,
+    guarded(() => [2025, 2024, 0, "2023"]),
+  );
+};
