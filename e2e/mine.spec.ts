@@ -69,6 +69,8 @@ test("the mine tab, the scanner's gallery path and the notice lists", async ({ p
   // The pill opens the score page; back on the tab it has reloaded.
   await mine.getByTestId("mine-pill").click();
   await expect(route(page, "/ambition/save/score")).toBeVisible();
+  // back only once the score page is the history's entry, or the browser leaves the app
+  await expect(page).toHaveURL(/#\/ambition\/save\/score/);
   await page.goBack();
   await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
 
