@@ -105,3 +105,33 @@ export const savedTables = [
     status: 3,
   }),
 ];
+
+/** The heaviest list card: a group of six majors, each with three years of two-line history. */
+export function heavyEntry(index: number) {
+  const names = ["计算机科学与技术", "软件工程", "电子信息工程", "自动化", "通信工程", "数据科学与大数据技术"];
+  return AmbitionRecommend.parse({
+    majorGroup: `青岚理工大学 第${String(index + 1).padStart(2, "0")}组`,
+    majorGroupCount: 6,
+    schoolEnrollCode: "1001",
+    groupPurity: "3.5",
+    key: `demo-heavy-${index}`,
+    preferenceRisk: (index % 3) + 1,
+    percent: 20 + (index % 70),
+    enrollmentVo: { year: 2025, recentNum: "36", subject: "物理+化学" },
+    preferencesRecommendUniversityVo: {
+      schoolId: 30001 + index,
+      schoolName: "青岚理工大学",
+      specials: ["双一流", "研究生院", "公办"],
+      provinceName: "北京",
+      cityName: "北京",
+      schoolType: ["理工类"],
+      schoolInstitution: "公办",
+      rank: 35,
+      schoolLevel: "本科",
+    },
+    historicalData: [history(2023), history(2024), history(2025)],
+    preferencesRecommendMaJorVos: names.map((name) =>
+      major(name, { historicalData: [history(2023), history(2024), history(2025)] }),
+    ),
+  });
+}

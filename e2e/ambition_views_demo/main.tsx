@@ -19,7 +19,7 @@ import { AmbitionVolunteerItemWidget } from "../../src/business_module/ambition/
 import { showItemSheet } from "../../src/business_module/ambition/widget/item/item_sheet";
 import { KpAppOssConfigManager } from "../../src/framework/http/kp_app_oss_config_manager";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
-import { emptyPurityEntry, groupEntry, savedTables, singleMajorEntry } from "./fixtures";
+import { emptyPurityEntry, groupEntry, heavyEntry, savedTables, singleMajorEntry } from "./fixtures";
 import "../../src/theme.css";
 
 const Gallery = observer(function Gallery() {
@@ -145,6 +145,30 @@ function swap(list: number[], a: number, b: number): number[] {
   return next;
 }
 
+/** "?heavy=N": N of the heaviest list cards, for the card benchmark. */
+function HeavyCards({ count }: { count: number }) {
+  const entries = Array.from({ length: count }, (_, index) => heavyEntry(index));
+  return (
+    <div style={{ width: 375, background: "#f7f8fa" }} data-testid="heavy-cards">
+      {entries.map((entry) => (
+        <div key={entry.key} data-testid="heavy-card">
+          <AmbitionItemSchoolMajorWidget
+            recommend={entry}
+            selectedMajorCount={0}
+            province="北京"
+            onAddMajors={() => {}}
+            batchStyle={1}
+            showReason={false}
+            onNameTap={() => {}}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const heavy = Number(new URLSearchParams(location.search).get("heavy") ?? "0");
+
 runMain({
   restoreTransportConfig: () => KpAppOssConfigManager.initLocal(),
   mount: () => {
@@ -152,7 +176,7 @@ runMain({
     if (root)
       createRoot(root).render(
         <>
-          <Gallery />
+          {heavy > 0 ? <HeavyCards count={heavy} /> : <Gallery />}
           <OverlayHost />
         </>,
       );
