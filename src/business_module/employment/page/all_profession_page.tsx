@@ -103,6 +103,8 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
         increaseViewportBy={200}
         itemsRendered={(items: ListItem<unknown>[]) => {
           rendered.current = items.map((item) => ({ section: rows[item.index]?.section ?? 0, top: item.offset }));
+          // the rows of a scroll are laid out after its event: look again with them
+          onScroll();
         }}
         itemContent={(index) => {
           const row = rows[index];
