@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { PROFESSION_CATALOGUE } from "./employment_seed";
 import {
   hotCards,
   SEARCH_ARTICLES,
@@ -147,7 +148,9 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get<{ Querystring: { keyword?: string } }>("/api/web-service/professions/search", async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
-    return ok(matchingProfessionCategories((request.query.keyword ?? "").trim()));
+    const keyword = (request.query.keyword ?? "").trim();
+    // without a keyword it is the employment catalogue's whole tree
+    return ok(keyword ? matchingProfessionCategories(keyword) : PROFESSION_CATALOGUE);
   });
 
   app.get<{ Querystring: { keyword?: string; pageNum?: string; pageSize?: string } }>(

@@ -6,6 +6,7 @@ import { searchPages } from "../business/serach/search_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
+import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
@@ -36,4 +37,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   meboPages,
   minePages,
   noticePages,
+  employmentPages,
 ];

@@ -2,7 +2,7 @@ import { isMakerWebUrl } from "../config/web_origins";
 import type { ParamsOf, RouteParameters, RouteParamMap } from "../platform/get";
 import { type RouteName, Routes } from "./app_routes";
 
-type Rule = "int" | "webUrl" | "text";
+type Rule = "int" | "webUrl" | "text" | "code";
 
 interface LinkRouteRules {
   /** parameters the page needs, with their check */
@@ -45,7 +45,7 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.sameScoreDestination]: {},
   [Routes.homeStrongPlan]: {},
   [Routes.homeAssessment]: {},
-  [Routes.homeEmployment]: {},
+  [Routes.homeEmployment]: { optional: { category: "code", professionType: "code" } },
   [Routes.homeCollegeSinoForeignCooperationPage]: {},
   [Routes.subjectAssessment]: {},
   [Routes.employmentCivilServant]: {},
@@ -65,6 +65,8 @@ const linkOwn: Readonly<Record<string, Rule>> = { routeName: "text", appVersionN
 function passes(rule: Rule, value: string): boolean {
   if (rule === "int") return /^\d{1,15}$/.test(value);
   if (rule === "webUrl") return isMakerWebUrl(value);
+  // a catalogue code: digits and letters only
+  if (rule === "code") return /^[0-9A-Za-z]{1,16}$/.test(value);
   return true;
 }
 

@@ -1,6 +1,7 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
+import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
@@ -25,6 +26,7 @@ export interface RouteParams
     WebviewRouteParams,
     AmbitionRouteParams,
     MineRouteParams,
+    EmploymentRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

@@ -1,1 +1,6 @@
-export { JobCategoryModel, JobProfessionModel, JobProfessionTypeModel } from "./model/job_profession_model";
+export {
+  JobCategoryModel,
+  JobProfessionModel,
+  JobProfessionTypeModel,
+  newGlobalKey,
+} from "./model/job_profession_model";

@@ -11,27 +11,58 @@ const toMap = (model: object) => JSON.parse(JSON.stringify(model)) as Record<str
 
 const text = () => opt(z.string());
 
+let keySeed = 0;
+/** A key of its own for one view on screen (a category header), new at every call. */
+export function newGlobalKey(): string {
+  keySeed += 1;
+  return `kp-global-key-${keySeed}`;
+}
+
+/** The ten keyed fields of a profession, in their order. */
+const PROFESSION_KEYS = [
+  "id",
+  "professionCode",
+  "professionName",
+  "averageMonthlySalary",
+  "monthlyRecruitmentCount",
+  "recruitingCompaniesCount",
+  "breadcrumbs",
+  "professionSummary",
+  "isFollowed",
+  "professionCategory",
+] as const;
+
 /**
- * One profession. The typed fields are those the search and lists read; other profession fields are kept
- * as the server sent them. `typeCode` is set by callers and is no JSON key.
+ * One profession. Other profession fields the server sends are kept as they came. `isSelect` and
+ * `typeCode` are members set by the code that holds the model: never decoded, never in the map form; an
+ * absent `isSelect` reads as false.
  */
 export const JobProfessionFields = z.looseObject({
   id: opt(intValue()),
   professionCode: text(),
   professionName: text(),
+  averageMonthlySalary: text(),
+  monthlyRecruitmentCount: opt(intValue()),
+  recruitingCompaniesCount: opt(intValue()),
+  breadcrumbs: opt(z.array(z.string())),
+  professionSummary: text(),
+  isFollowed: opt(z.boolean()),
   professionCategory: text(),
 });
-export type JobProfessionModel = z.infer<typeof JobProfessionFields> & { typeCode?: string };
+export type JobProfessionModel = z.infer<typeof JobProfessionFields> & { typeCode?: string; isSelect?: boolean };
 
 export const JobProfessionModel = {
   schema: JobProfessionFields,
+  keys: PROFESSION_KEYS,
   fromMap(map: unknown): JobProfessionModel {
     return JobProfessionFields.parse(map);
   },
-  /** The JSON form, without the caller-set type code. */
+  /** The map form: every keyed field (absent ones as null), the members left out. */
   toMap(model: JobProfessionModel): Record<string, unknown> {
-    const { typeCode: _typeCode, ...fields } = model;
-    return toMap(fields);
+    const { typeCode: _typeCode, isSelect: _isSelect, ...fields } = model;
+    const out = toMap(fields);
+    for (const key of PROFESSION_KEYS) out[key] ??= null;
+    return out;
   },
   /** A profession built from named fields, the others empty. */
   create(fields: Partial<JobProfessionModel> = {}): JobProfessionModel {
@@ -46,14 +77,18 @@ export const JobProfessionModel = {
 export const JobProfessionTypeModel = z.object({
   typeCode: text(),
   typeName: text(),
-  professionVos: opt(z.array(JobProfessionFields)),
+  professionVos: opt(
+    z.array(JobProfessionFields.transform((one): JobProfessionModel => ({ ...one, isSelect: false }))),
+  ),
 });
-export type JobProfessionTypeModel = z.infer<typeof JobProfessionTypeModel>;
+export type JobProfessionTypeModel = z.infer<typeof JobProfessionTypeModel> & { isSelect?: boolean };
 
-/** A profession category with its types and professions. */
-export const JobCategoryModel = z.object({
-  categoryCode: text(),
-  categoryName: text(),
-  professionTypes: opt(z.array(JobProfessionTypeModel)),
-});
+/** A profession category with its types and professions; every decoded category gets a header key of its own. */
+export const JobCategoryModel = z
+  .object({
+    categoryCode: text(),
+    categoryName: text(),
+    professionTypes: opt(z.array(JobProfessionTypeModel)),
+  })
+  .transform((category) => ({ ...category, globalKey: newGlobalKey() }));
 export type JobCategoryModel = z.infer<typeof JobCategoryModel>;

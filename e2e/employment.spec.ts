@@ -1,0 +1,82 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+async function logIn(page: Page, tel: string, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill(tel);
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  await home.getByTestId("home-quick").getByText("查就业").click();
+  const hub = route(page, "/home/employment");
+  await expect(hub).toBeVisible();
+  return hub;
+}
+
+test("the demo account's hub: industries, rankings, catalogue and follows", async ({ page, smsCode }) => {
+  const hub = await logIn(page, "13800000001", smsCode);
+  const recommend = hub.getByTestId("employment-recommend");
+  await expect(recommend.getByText("共 1286 个岗位")).toBeVisible();
+  await recommend.getByText("展开全部").first().click();
+  await expect(recommend.getByText("收起").first()).toBeVisible();
+  await expect(recommend.locator("[data-rank]")).toHaveCount(10 + 5);
+
+  await hub.getByTestId("industry-strip").getByText("央国企").click();
+  await expect(recommend.getByText("院校偏好排行")).toBeVisible();
+  await expect(recommend.getByText("专业偏好排行")).toBeVisible();
+  await recommend.getByText("计算机科学与技术").click();
+  await expect(route(page, "/major/detail")).toBeVisible();
+  await page.goBack();
+  await expect(hub).toBeVisible();
+
+  await hub.getByRole("tab", { name: "全部职业" }).click();
+  const categories = hub.getByTestId("category-list");
+  await expect(categories.getByText("信息技术")).toBeVisible();
+  await categories.getByText("金融财会").click();
+  await expect(categories.locator('[data-selected="true"]')).toHaveText("金融财会");
+  const list = hub.getByTestId("profession-list");
+  await expect(list.getByText("金融财会", { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await list.locator("[data-virtuoso-scroller]").evaluate((element) => element.scrollBy(0, 6000));
+  await expect(categories.locator('[data-selected="true"]')).not.toHaveText("金融财会");
+
+  await hub.getByRole("tab", { name: "我的关注" }).click();
+  await expect(hub.getByText("共 3 个职业")).toBeVisible();
+  await hub.getByTitle("取消关注").first().click();
+  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await expect(hub.getByText("共 2 个职业")).toBeVisible();
+  await hub.getByRole("tab", { name: "全部职业" }).click();
+  await hub.getByRole("tab", { name: "我的关注" }).click();
+  await expect(hub.getByText("共 2 个职业")).toBeVisible();
+  await expect(hub.getByTitle("取消关注")).toHaveCount(2);
+});
+
+test("the employment account pages its follows past a failed page", async ({ page, smsCode, faults }) => {
+  const hub = await logIn(page, "13800000010", smsCode);
+  await hub.getByRole("tab", { name: "我的关注" }).click();
+  await expect(hub.getByText("共 46 个职业")).toBeVisible();
+  await faults.set({ path: "/api/platform-service/employment/v2/follow-profession/list", times: 1, status: 500 });
+  const scroller = hub.getByTestId("kp-paged-list");
+  const toEnd = () => scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await toEnd();
+  await expect(hub.getByText("加载失败，请点击重试")).toBeVisible();
+  await hub.getByText("加载失败，请点击重试").click();
+  for (let i = 0; i < 6; i += 1) {
+    await toEnd();
+    await page.waitForTimeout(300);
+  }
+  await expect(hub.getByText("共 45 个职业")).toBeVisible();
+  await expect(hub.getByText("已经到底啦！")).toBeVisible();
+});

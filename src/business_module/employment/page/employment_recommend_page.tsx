@@ -1,0 +1,225 @@
+import { Swiper, type SwiperRef } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { useController } from "@/platform/get";
+import { EmploymentRecommendController } from "../logic/employment_recommend_controller";
+import type { BannerList, CardList } from "../model/employment_recommend_model";
+import { EmploymentImages } from "../widget/employment_images";
+import { IndustryOverviewWidget } from "../widget/industry_overview";
+import {
+  MajorSalaryRankingWidget,
+  SchoolSalaryRankingWidget,
+  SoeMajorPreferenceRankingWidget,
+  SoeUniversityPreferenceRankingWidget,
+} from "../widget/ranking_modules";
+import styles from "./employment.module.css";
+
+/** "职业推荐": the banner, the industry strip and the page of the industry in view. */
+export const EmploymentRecommendPage = observer(function EmploymentRecommendPage() {
+  const controller = useController(EmploymentRecommendController);
+  return (
+    <StatusPage
+      pageStatus={controller.pageStatus.value}
+      onRetry={() => void controller.retryMethod()}
+      contentBuilder={() => <RecommendContent controller={controller} />}
+    />
+  );
+});
+
+const RecommendContent = observer(function RecommendContent({
+  controller,
+}: {
+  controller: EmploymentRecommendController;
+}) {
+  const shown = controller.shownCardIndex;
+  const card = controller.industryCards[shown];
+  const storageKey = card ? `employment-content-${card.cardTag}` : "";
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerHeight = useRef(0);
+  // each industry keeps its own scroll position below the header
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !storageKey) return;
+    // the header stays where it is; below it the industry's own position comes back
+    if (element.scrollTop < headerHeight.current) return;
+    element.scrollTop = headerHeight.current + (controller.scrollPositions.get(storageKey) ?? 0);
+  }, [storageKey, controller]);
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroll}
+      data-testid="employment-recommend"
+      onScroll={(event) => {
+        if (storageKey)
+          controller.scrollPositions.set(storageKey, Math.max(0, event.currentTarget.scrollTop - headerHeight.current));
+      }}
+    >
+      <div
+        ref={(element) => {
+          headerHeight.current = element?.offsetHeight ?? 0;
+        }}
+      >
+        <RecommendBannerWidget
+          banners={controller.bannerItems}
+          currentIndex={controller.currentIndex.value}
+          onChanged={(index) => controller.onBannerPageChanged(index)}
+          onTap={(banner) => controller.onBannerItemClick(banner)}
+        />
+        <IndustryTabWidget
+          cards={controller.industryCards}
+          selectedIndex={controller.selectedIndustryIndex.value}
+          onTap={(index) => controller.onBannerPageChanged(index)}
+        />
+      </div>
+      {card ? <IndustryPage key={`employment-${card.cardTag}`} card={card} controller={controller} /> : null}
+    </div>
+  );
+});
+
+function RecommendBannerWidget({
+  banners,
+  currentIndex,
+  onChanged,
+  onTap,
+}: {
+  banners: BannerList[];
+  currentIndex: number;
+  onChanged: (index: number) => void;
+  onTap: (banner: BannerList) => void;
+}) {
+  const swiper = useRef<SwiperRef>(null);
+  const [shownIndex, setShownIndex] = useState(0);
+  // a tile tap turns the carousel too, so the dots always mark the image shown
+  useEffect(() => {
+    if (currentIndex < banners.length && currentIndex !== shownIndex) swiper.current?.swipeTo(currentIndex);
+  }, [currentIndex, banners.length, shownIndex]);
+  if (banners.length === 0) return null;
+  return (
+    <div className={styles.banner}>
+      <Swiper
+        ref={swiper}
+        loop
+        autoplay={false}
+        indicator={() => null}
+        onIndexChange={(index) => {
+          setShownIndex(index);
+          onChanged(index);
+        }}
+      >
+        {banners.map((banner, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
+          <Swiper.Item key={index}>
+            <KPSafeTapWidget onTap={() => onTap(banner)}>
+              <BannerImage url={banner.bannerImageUrl} />
+            </KPSafeTapWidget>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.dots}>
+        {banners.map((_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner
+          <span key={index} className={index === currentIndex ? styles.dotActive : styles.dot} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BannerImage({ url }: { url: string }) {
+  const [failed, setFailed] = useState(url === "");
+  if (failed) return <div className={styles.bannerImage}>{EmploymentImages.recommendBanner}</div>;
+  return <img className={styles.bannerImage} src={url} alt="" onError={() => setFailed(true)} />;
+}
+
+function IndustryTabWidget({
+  cards,
+  selectedIndex,
+  onTap,
+}: {
+  cards: CardList[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  if (cards.length === 0) return null;
+  return (
+    <div className={styles.strip} data-testid="industry-strip">
+      {cards.map((card, index) => (
+        <KPSafeTapWidget
+          key={`${card.cardTag}-${card.cardName}`}
+          onTap={() => onTap(index)}
+          className={index === selectedIndex ? styles.tileSelected : styles.tile}
+        >
+          <img className={styles.tileLogo} src={card.cardLogo} alt="" />
+          <span data-selected={index === selectedIndex}>{card.cardName}</span>
+          {index === selectedIndex ? (
+            <span className={styles.tilePointer}>{EmploymentImages.industrySelect}</span>
+          ) : null}
+        </KPSafeTapWidget>
+      ))}
+      <div className={styles.comingSoon}>
+        <img className={styles.tileLogo} src={kpAsset("images/icon_coming_soon.png")} alt="" />
+        <span>敬请期待</span>
+      </div>
+    </div>
+  );
+}
+
+function IndustryPage({ card, controller }: { card: CardList; controller: EmploymentRecommendController }) {
+  const [selectedOrgIndex, setSelectedOrgIndex] = useState(0);
+  const onFoldEvent = (event: string, pageName: string, properties: Record<string, unknown>) =>
+    controller.onFoldEvent(event, pageName, properties);
+  const name = card.cardName;
+  return (
+    <div>
+      <IndustryOverviewWidget
+        card={card}
+        selectedIndex={selectedOrgIndex}
+        onSelect={setSelectedOrgIndex}
+        onTap={() => controller.onIndustryItemClick(card)}
+      />
+      {card.cardTag === "3" ? (
+        <>
+          <SoeUniversityPreferenceRankingWidget
+            items={controller.soeUniversityRanking}
+            industryName={name}
+            onFoldEvent={onFoldEvent}
+            onQuestionTap={() => DialogManager.showKpTipDialog()}
+            onItemTap={(row) => controller.onSchoolSalaryRankingItemClick(name, row.schoolId, row.schoolName)}
+          />
+          <SoeMajorPreferenceRankingWidget
+            items={controller.soeMajorRanking}
+            industryName={name}
+            onFoldEvent={onFoldEvent}
+            onQuestionTap={() => DialogManager.showKpTipDialog()}
+            onItemTap={(row) => controller.onMajorSalaryRankingItemClick(name, row.majorId, row.majorName)}
+          />
+        </>
+      ) : (
+        <>
+          <SchoolSalaryRankingWidget
+            items={controller.schoolSalaryRanking}
+            industryName={name}
+            onFoldEvent={onFoldEvent}
+            onItemTap={(row) =>
+              controller.onSchoolSalaryRankingItemClick(
+                name,
+                row.schoolId === undefined ? undefined : String(row.schoolId),
+                row.name ?? "",
+              )
+            }
+          />
+          <MajorSalaryRankingWidget
+            items={controller.majorSalaryRanking}
+            industryName={name}
+            onFoldEvent={onFoldEvent}
+            onItemTap={(row) => controller.onMajorSalaryRankingItemClick(name, row.majorId, row.majorName ?? "")}
+          />
+        </>
+      )}
+    </div>
+  );
+}
