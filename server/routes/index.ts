@@ -11,6 +11,7 @@ import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
+import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
 
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,
+  subjectRoutes,
 ];
