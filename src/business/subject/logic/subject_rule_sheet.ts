@@ -9,7 +9,7 @@ export interface RuleGroups {
   remainingCount: number;
 }
 
-export function ruleGroups(rule: SchoolreportInfoModel | null | undefined): RuleGroups {
+export function ruleGroups(rule: Partial<SchoolreportInfoModel> | null | undefined): RuleGroups {
   let priority = (rule?.prioritySubjects ?? []).map(screenName);
   if (priority.includes("综合")) priority = [];
   const remaining = (rule?.remainingSubjects ?? []).map(screenName);

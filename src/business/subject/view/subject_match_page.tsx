@@ -186,6 +186,13 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
           : state === "noMore"
             ? "已显示全部内容"
             : "上拉加载更多";
+    if (state === "failed") {
+      return (
+        <button type="button" className={`${styles.footer} ${styles.footerButton}`} onClick={() => void tab.loadMore()}>
+          {text}
+        </button>
+      );
+    }
     return <div className={styles.footer}>{text}</div>;
   };
   return (
@@ -194,6 +201,10 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
         <Virtuoso
           data={rows}
           endReached={() => void tab.loadMore()}
+          // endReached fires once per row count: a page that failed is asked again on the next pull
+          atBottomStateChange={(atBottom) => {
+            if (atBottom && tab.listState.value === "failed") void tab.loadMore();
+          }}
           increaseViewportBy={200}
           context={{ header, footer: footer(), empty: keywords || "暂无内容" }}
           components={LIST_COMPONENTS}

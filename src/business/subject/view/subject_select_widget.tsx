@@ -53,10 +53,10 @@ export default observer(function SubjectSelectWidget() {
         ))}
       </div>
       <div className={styles.body}>
-        <div className={`${styles.pane} ${index === 0 ? "" : styles.hidden}`}>
+        <div className={`${styles.pane} ${index === 0 ? "" : styles.hidden}`} data-testid="major-pane">
           <SubjectMatchPage kind="major" select={select} />
         </div>
-        <div className={`${styles.pane} ${index === 1 ? "" : styles.hidden}`}>
+        <div className={`${styles.pane} ${index === 1 ? "" : styles.hidden}`} data-testid="school-pane">
           <SubjectMatchPage kind="school" select={select} />
         </div>
       </div>
