@@ -132,7 +132,7 @@ describe("SubjectSelectController", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await select.save()).toBe("saved");
     const save = calls.find((call) => call.path === "/api/web-service/subject-selection");
-    expect((save?.options.data as { detailedSelections: unknown }).detailedSelections).toEqual([
+    expect((save?.options.data as { detailedSelections: unknown } | undefined)?.detailedSelections).toEqual([
       { selectionInfoId: 7001, selectionType: "2" },
       { selectionInfoId: 5001, selectionType: "1" },
     ]);

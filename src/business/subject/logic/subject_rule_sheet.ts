@@ -50,5 +50,5 @@ export const ARTS_SCIENCE_OPTIONS = [
 export function initialArtsScience(selected: readonly string[]): number {
   const names = new Set(selected.map(screenName));
   const index = ARTS_SCIENCE_OPTIONS.findIndex((option) => option.subjects.every((name) => names.has(name)));
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
