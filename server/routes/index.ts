@@ -14,6 +14,7 @@ import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
+import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
 
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   collegeDetailRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
+  subjectRoutes,
 ];

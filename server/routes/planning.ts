@@ -171,7 +171,9 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/recommend-service/province/subject-rule", async (request) => {
     const { provinceName = "", year = "2025" } = request.query as Query;
-    return PROVINCES.includes(provinceName) ? ok(subjectRuleOf(provinceName, Number(year) || 2025)) : ok(null);
+    return PROVINCES.includes(provinceName) || provinceName === "内蒙古"
+      ? ok(subjectRuleOf(provinceName, Number(year) || 2025))
+      : ok(null);
   });
 
   app.get("/api/recommend-service/province/is-batches", async (request) =>

@@ -3,6 +3,7 @@ import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
+import { subjectPages } from "../business/subject/subject_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
@@ -38,4 +39,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   minePages,
   noticePages,
   employmentPages,
+  subjectPages,
 ];

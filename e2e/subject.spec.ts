@@ -1,0 +1,178 @@
+import { createHmac, randomInt } from "node:crypto";
+import { resolve } from "node:path";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
+import { expect, test } from "./fixtures";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpSubjectNav: { toNamed(name: string, argument?: unknown): void };
+  }
+}
+
+const BASE = "/__subject_harness/";
+const TEL = "13800000030";
+let harness: StaticBuild | undefined;
+
+test.describe.configure({ mode: "serial" });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "subject_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+function signing(userId: number): Record<string, string> {
+  const timestamp = Date.now() % 1000;
+  const nonce = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const signature = createHmac("sha256", SAMPLE_HMAC_KEY)
+    .update(signedText(SAMPLE_APP_SECRET, userId, timestamp, nonce), "utf8")
+    .digest("hex");
+  return { timestamp: String(timestamp), nonce, signature };
+}
+
+async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    headers: signing(0),
+    data: { tel: TEL, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization;
+  const loginUser = (await login.json()).data;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
+    headers: { authorization: token, ...signing(loginUser.id) },
+  });
+  const stored = {
+    userAgreementStatus: "true",
+    welcomeSwiperStatus: "true",
+    authorization: token,
+    loginUserModel: JSON.stringify(loginUser),
+    userModel: JSON.stringify((await profile.json()).data),
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/subject_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function openSelect(page: Page, operateType: number) {
+  await page.evaluate(
+    (type) =>
+      window.kpSubjectNav.toNamed("/subject/detail/select", {
+        province: "江苏",
+        year: "2025",
+        subjects: ["物理", "化学", "生物"],
+        operateType: type,
+      }),
+    operateType,
+  );
+  return route(page, "/subject/detail/select");
+}
+
+/** Scrolls away from the end and back to it, as a pull-up does. */
+async function pullUp(list: Locator) {
+  const scroller = list.getByTestId("virtuoso-scroller");
+  await scroller.evaluate((element) => {
+    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
+  });
+  await scroller.page().waitForTimeout(100);
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test("mode 1: choose majors and a college, save, reopen the plan and delete it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAs(page, request, baseURL, smsCode);
+  const select = await openSelect(page, 1);
+  await expect(select.getByRole("button", { name: "我的选科（3）" })).toBeVisible();
+  const majorRows = select.getByTestId("major-row");
+  await expect(majorRows.first()).toBeVisible();
+  await majorRows.nth(0).getByRole("button", { name: "选择" }).click();
+  await majorRows.nth(1).getByRole("button", { name: "选择" }).click();
+  await expect(select.getByRole("tab", { name: "专业匹配(已选2)" })).toBeVisible();
+  await expect(majorRows.nth(0).getByRole("button", { name: "已选" })).toBeVisible();
+
+  await majorRows.nth(0).locator("button").first().click();
+  await expect(page.getByText("专业名称")).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("专业名称")).toHaveCount(0);
+  await majorRows.nth(0).getByRole("button", { name: /%/ }).click();
+  await expect(page.getByText("各组合专业匹配率")).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("各组合专业匹配率")).toHaveCount(0);
+
+  await select.getByRole("tab", { name: "院校匹配(已选0)" }).click();
+  await select.getByTestId("school-row").first().getByRole("button", { name: "选择" }).click();
+  await expect(select.getByRole("tab", { name: "院校匹配(已选1)" })).toBeVisible();
+  await select.getByRole("button", { name: "保存方案" }).last().click();
+  await expect(page.getByText("选科组合已保存")).toBeVisible();
+  await page.getByRole("button", { name: "再看看" }).click();
+  await select.getByRole("button", { name: "我的选科（4）" }).click();
+
+  const plans = route(page, "/subject/myTabs");
+  const card = plans.getByTestId("plan-card").first();
+  await expect(card.getByText("江苏 2025 智能选科方案2")).toBeVisible();
+  await card.getByText("江苏 2025 智能选科方案2").click();
+  const reopened = route(page, "/subject/detail/select");
+  await expect(reopened.getByRole("tab", { name: "专业匹配(已选2)" })).toBeVisible();
+  await expect(reopened.getByRole("tab", { name: "院校匹配(已选1)" })).toBeVisible();
+  await page.goBack();
+  await card.getByRole("button", { name: "更多" }).click();
+  await plans.getByText("删除").click();
+  await expect(plans.getByText("江苏 2025 智能选科方案2")).toHaveCount(0);
+  await expect(plans.getByTestId("plan-card")).toHaveCount(3);
+});
+
+test("mode 2: change the subjects, page to the end, a failing page keeps its rows", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAs(page, request, baseURL, smsCode);
+  const select = await openSelect(page, 2);
+  const majorPane = select.getByTestId("major-pane");
+  const rows = majorPane.getByTestId("major-row");
+  await expect(rows.first()).toBeVisible();
+  await majorPane.getByRole("button", { name: "更换选科" }).click();
+  await expect(page.getByText("请选择选科")).toBeVisible();
+  await page.getByRole("button", { name: "历史", exact: true }).click();
+  await page.getByRole("button", { name: "地理", exact: true }).click();
+  await page.getByRole("button", { name: "政治", exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(majorPane.getByText("历史", { exact: true }).first()).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+
+  await faults.set({ path: "/api/web-service/subject-selection/major-selection-info", code: 500, times: 1 });
+  await pullUp(majorPane);
+  await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
+  await expect(majorPane.getByText(/^开设院校/).first()).toBeVisible();
+  for (let i = 0; i < 4; i += 1) {
+    await pullUp(majorPane);
+    await page.waitForTimeout(300);
+  }
+  await expect(majorPane.getByText("已显示全部内容")).toBeVisible();
+});

@@ -1,0 +1,2 @@
+export { SubjectController } from "./controller/subject_controller";
+export type { SubjectSelectArguments } from "./logic/subject_select_args";

@@ -1,0 +1,17 @@
+import type { AppPage } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { lazyRoute } from "../../route/lazy_route";
+
+const binding = async () => new (await import("../../route/bindings/subject_binding")).SubjectBinding();
+
+/** The subject-selection routes built so far; the others stay placeholders. */
+export const subjectPages: AppPage[] = [
+  lazyRoute(Routes.subjectDetailSelect, () => import("./view/subject_select_widget"), {
+    binding,
+    analyticsName: "SubjectSelectWidget",
+  }),
+  lazyRoute(Routes.subjectMyTabs, () => import("./view/subject_my_tabs_widget"), {
+    binding,
+    analyticsName: "SubjectMyTabsWidget",
+  }),
+];

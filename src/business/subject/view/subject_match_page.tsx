@@ -1,0 +1,242 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { SearchConfigModel } from "../../../common/widget/search/base_search_app_bar";
+import { SearchSource } from "../../../common/widget/search/search_source";
+import { EmptyWidgetType, KpStatusWidget } from "../../../framework/ui/status/kp_status_widget";
+import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { find, Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { AmbitionJobListDialog, AmbitionSmartController } from "../../ambition";
+import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
+import { FilterController } from "../../filter/controller/filter_controller";
+import { FilterItemModel, type FilterModel } from "../../filter/model/filter_model";
+import type { SubjectSelectController } from "../controller/subject_select_controller";
+import type { SubjectMatchTab } from "../logic/subject_match_tab";
+import type { FilterParams } from "../logic/subject_rules";
+import { routeYear } from "../logic/subject_rules";
+import type { SubjectSelectionMajorItem, SubjectSelectionSchoolItem } from "../model/subject_models";
+import styles from "./subject.module.css";
+import { SubjectMajorCell, SubjectSchoolCell } from "./subject_match_cells";
+import { SubjectSelectSummaryWidget } from "./subject_select_summary";
+import { SubjectSubmitDialog } from "./subject_submit_dialog";
+
+type Kind = "major" | "school";
+
+interface ListContext {
+  header: ReactNode;
+  footer: ReactNode;
+  empty: string;
+}
+
+const LIST_COMPONENTS = {
+  Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
+  Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
+  EmptyPlaceholder: ({ context }: { context?: ListContext }) => (
+    <div className={styles.empty}>
+      <KpStatusWidget type={EmptyWidgetType.noData} text={context?.empty ?? ""} />
+    </div>
+  ),
+};
+
+function toSelected(params: FilterParams): Map<string, FilterItemModel[]> {
+  return new Map(
+    [...params].map(([key, values]) => [
+      key,
+      values.map((title) => new FilterItemModel({ type: 0, title, isSelect: true, paramsKey: key })),
+    ]),
+  );
+}
+
+/** Marks the catalogue's types whose type or category name is among the "majorName" values. */
+function markCatalogue(names: readonly string[]): void {
+  for (const level of find(AmbitionSmartController).jobCategories) {
+    for (const categories of level.values()) {
+      for (const category of categories) {
+        for (const type of category.majorTypes ?? []) {
+          type.isSelect = names.includes(type.type ?? "") || names.includes(category.majorCategory ?? "");
+        }
+      }
+    }
+  }
+}
+
+async function schoolFilterModels(): Promise<FilterModel[]> {
+  const filter = find(FilterController);
+  const provinces = await filter.initProvinceListData({ insertWhole: true, searchType: 1 });
+  const features = await filter.initSchoolListFeature();
+  const types = await filter.initSchoolTypes();
+  return [
+    { tapKey: "provinces", isFiltrate: false, title: "省份", dataSource: provinces },
+    { tapKey: "schoolFeatures", isFiltrate: false, title: "层次", dataSource: features },
+    { tapKey: "schoolTypes", isFiltrate: false, title: "类型", dataSource: types },
+  ];
+}
+
+/** Runs the page's save and the dialog or toast that follows it. */
+export async function runSave(select: SubjectSelectController): Promise<void> {
+  const outcome = await select.save();
+  if (outcome === "failed") KPToast.toast("保存专业失败");
+  if (outcome === "saved") await SubjectSubmitDialog(select.args.fromType === 1 ? "确定" : undefined);
+}
+
+/** One match tab: the summary, the filter box, the rows by pages and the save bar. */
+export const SubjectMatchPage = observer(function SubjectMatchPage({
+  kind,
+  select,
+}: {
+  kind: Kind;
+  select: SubjectSelectController;
+}) {
+  const tab = (kind === "major" ? select.majorTab : select.schoolTab) as SubjectMatchTab<
+    SubjectSelectionMajorItem | SubjectSelectionSchoolItem
+  >;
+  const args = select.args;
+  const [filterModels, setFilterModels] = useState<FilterModel[]>([]);
+  useEffect(() => {
+    let live = true;
+    if (kind === "major") {
+      void find(AmbitionSmartController).getAmbitionJobCategorys();
+      setFilterModels([
+        {
+          tapKey: "majorSelections",
+          isFiltrate: false,
+          title: "专业",
+          dataSource: [],
+          onCustomTab: () =>
+            AmbitionJobListDialog.show((names) => {
+              const copy = new Map<unknown, unknown>(tab.filterParams.value);
+              copy.delete("majorSelections");
+              copy.delete("threeLevelMajorSelections");
+              if (names.length === 0) copy.delete("majorName");
+              else copy.set("majorName", names);
+              tab.confirmFilters(copy);
+            }),
+        },
+      ]);
+      return () => {
+        AmbitionJobListDialog.reset();
+      };
+    }
+    void schoolFilterModels().then((models) => {
+      if (!live) return;
+      // a name searched while the groups loaded is cleared with them
+      if (tab.selectedFilters.value.size > 0 || tab.filterParams.value.size > 0) tab.confirmFilters(new Map());
+      setFilterModels(models);
+    });
+    return () => {
+      live = false;
+    };
+  }, [kind, tab]);
+  const selected = tab.selectedFilters.value;
+  useEffect(() => {
+    if (kind === "major") markCatalogue(tab.filterParams.value.get("majorName") ?? []);
+  }, [kind, tab.filterParams.value]);
+  const selectFilters = useMemo(() => toSelected(selected), [selected]);
+  const searchKey = kind === "major" ? "keywords" : "schoolNameList";
+  const hint = kind === "major" ? "搜索专业" : "搜索院校";
+  const search = async () => {
+    const config: SearchConfigModel = {
+      source: kind === "major" ? SearchSource.majorSearch : SearchSource.collegeSearch,
+      hint,
+    };
+    const keyword = await Nav.toNamed<string>(Routes.search, { arguments: config });
+    if (typeof keyword === "string") tab.addKeyword(searchKey, keyword);
+  };
+  const rows = tab.response.value?.records ?? [];
+  const keywords = (tab.filterParams.value.get(searchKey) ?? []).join("、");
+  const state = tab.listState.value;
+  const faded = tab.isSmart && select.chosenMajors.length === 0 && select.chosenSchools.length === 0;
+  const year = routeYear(args.year);
+  const header = (
+    <>
+      <SubjectSelectSummaryWidget
+        matchKind={kind === "major" ? 2 : 1}
+        province={args.province}
+        subjects={tab.workingSubjects}
+        routeArguments={args}
+        onSubjectsChanged={(subjects) => tab.changeSubjects(subjects)}
+        matchAvg={tab.matchAvg}
+      />
+      <div className={styles.filterBox}>
+        <div className={styles.filterBar}>
+          {filterModels.length > 0 ? (
+            <BaseSchoolFilterWidget
+              filterModels={filterModels}
+              selectFilters={selectFilters}
+              spacing={12}
+              onConfirm={(report) => tab.confirmFilters(new Map(Object.entries(report)))}
+              onClear={() => tab.confirmFilters(new Map())}
+            />
+          ) : null}
+        </div>
+        <button type="button" className={styles.search} onClick={() => void search()}>
+          {hint}
+        </button>
+      </div>
+    </>
+  );
+  const footer = (): ReactNode => {
+    if (rows.length === 0) return null;
+    const text =
+      state === "loading"
+        ? "加载中…"
+        : state === "failed"
+          ? "加载失败，上拉重试"
+          : state === "noMore"
+            ? "已显示全部内容"
+            : "上拉加载更多";
+    if (state === "failed") {
+      return (
+        <button type="button" className={`${styles.footer} ${styles.footerButton}`} onClick={() => void tab.loadMore()}>
+          {text}
+        </button>
+      );
+    }
+    return <div className={styles.footer}>{text}</div>;
+  };
+  return (
+    <>
+      <div className={styles.list}>
+        <Virtuoso
+          data={rows}
+          endReached={() => void tab.loadMore()}
+          // endReached fires once per row count: a page that failed is asked again on the next pull
+          atBottomStateChange={(atBottom) => {
+            if (atBottom && tab.listState.value === "failed") void tab.loadMore();
+          }}
+          increaseViewportBy={200}
+          context={{ header, footer: footer(), empty: keywords || "暂无内容" }}
+          components={LIST_COMPONENTS}
+          itemContent={(_, item) =>
+            kind === "major" ? (
+              <SubjectMajorCell
+                item={item as SubjectSelectionMajorItem}
+                tab={tab as unknown as SubjectMatchTab<SubjectSelectionMajorItem>}
+                province={args.province}
+                year={year}
+              />
+            ) : (
+              <SubjectSchoolCell
+                item={item as SubjectSelectionSchoolItem}
+                tab={tab as unknown as SubjectMatchTab<SubjectSelectionSchoolItem>}
+                province={args.province}
+                year={year}
+              />
+            )
+          }
+        />
+      </div>
+      <div className={styles.bottom}>
+        <button
+          type="button"
+          className={`${styles.saveButton} ${faded ? styles.faded : ""}`}
+          disabled={select.isSaving.value}
+          onClick={() => void runSave(select)}
+        >
+          {select.isSaving.value ? "保存中…" : "保存方案"}
+        </button>
+      </div>
+    </>
+  );
+});
