@@ -1,9 +1,9 @@
 import { resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { sampleSigning } from "../e2e/support/sample_signing";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
 import { chromiumPath } from "./chromium";
+import { harnessPageAs, median } from "./harness_session";
 
 /**
  * "/search" to the first rows of "/search/seo/result" at 4× CPU throttling, on the search harness over the
@@ -23,42 +23,16 @@ const harness = await buildStaticPage({ root, base: BASE, input: resolve(root, "
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 
 async function seededPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const login = await context.request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    headers: sampleSigning(),
-    data: {
-      tel: "13800000001",
-      code: process.env.SAMPLE_SMS_CODE,
-      loginFrom: 1,
-      registerChannel: "",
-      institutionCode: 100,
-    },
+  const page = await harnessPageAs(browser, {
+    baseURL,
+    harness,
+    base: BASE,
+    path: "e2e/search_harness/index.html",
+    tel: "13800000001",
   });
-  const token = login.headers().authorization ?? "";
-  const loginUser = (await login.json()).data;
-  const profile = await context.request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  });
-  const stored = {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
-  };
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await harness.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/search_harness/index.html`);
-  await page.locator('[data-route="/home/main"]').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   return page;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const toRows: number[] = [];
 const firstTabRequests: number[] = [];
 const perTab = new Map<string, number[]>();

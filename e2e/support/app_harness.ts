@@ -10,7 +10,7 @@ declare global {
 }
 
 /**
- * The real app with its navigator on `window` (`e2e/account_harness`), built once for the spec file that
+ * The real app with its navigator on `window` (`e2e/account_harness`), built once for the test file that
  * calls this and served under `base` beside the sample API: for pages whose entry belongs to another area.
  */
 export function appHarness(base: string, buildTimeoutMs = 120_000) {

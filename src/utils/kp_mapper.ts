@@ -64,7 +64,7 @@ export class MapperException extends Error {
   }
 }
 
-/** The base of every mapper model: encoding, equality, hash and text form over the spec's list. */
+/** The base of every mapper model: encoding, equality, hash and text form over the model's field list. */
 export abstract class MapperModel {
   abstract get spec(): MapperSpec<MapperModel>;
 
