@@ -13,6 +13,7 @@ import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
+import { videoRoutes } from "./video";
 
 /** Every area's endpoints; each area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,
+  videoRoutes,
 ];

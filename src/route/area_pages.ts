@@ -3,6 +3,7 @@ import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
+import { videoPages } from "../business/video/video_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
@@ -32,4 +33,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   moreentrollPages,
   advancePages,
   meboPages,
+  videoPages,
 ];

@@ -91,7 +91,6 @@ export const pendingPages: AppPage[] = [
   }),
   placeholderRoute(Routes.celebrityLectureSearch, "CelebrityLectureSearchPage", "CelebrityLectureSearchBinding"),
   placeholderRoute(Routes.lectureTeacherPage, "LectureTeacherPage", "LectureTeacherBinding"),
-  placeholderRoute(Routes.videoPlayerListPage, "ShortVideoListPage"),
   placeholderRoute(
     Routes.homeCollegeSinoForeignCooperationPage,
     "SinoForeignCooperationPage",

@@ -1,4 +1,5 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
+import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
@@ -23,6 +24,7 @@ export interface RouteParams
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
     AmbitionRouteParams,
+    VideoRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {
