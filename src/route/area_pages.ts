@@ -8,6 +8,7 @@ import { advanceAmbitionPages } from "../business_module/advance_ambition/advanc
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { homePages } from "../business_module/home/home_pages";
+import { lecturePages } from "../business_module/lecture/lecture_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
@@ -34,4 +35,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   advancePages,
   meboPages,
   videoPages,
+  lecturePages,
 ];

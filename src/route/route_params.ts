@@ -2,6 +2,7 @@ import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
+import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
@@ -25,6 +26,7 @@ export interface RouteParams
     WebviewRouteParams,
     AmbitionRouteParams,
     VideoRouteParams,
+    LectureRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {
