@@ -21,7 +21,7 @@ function chromiumPath(): string {
  * Specs that log in as the seeded demo accounts and change what other specs read (the saved batch, the table
  * count, the pushes a user's pages receive) run one at a time, beside the rest of the suite.
  */
-const SHARED_ACCOUNTS = /(advance_data|ambition_data|filter_suite|home|notifications|olddlg|search)\.spec\.ts$/;
+const SHARED_ACCOUNTS = /(advance_data|ambition_data|filter_suite|home|notifications|olddlg|search|video)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { useController, useRoute } from "@/platform/get";
+import { routeTag } from "@/route/route_tag";
 import { VideoPlayerErrorWidget, VideoPlayerLoadingWidget } from "../widget/video_widgets";
 import styles from "./short_video.module.css";
 import { ShortVideoItem } from "./short_video_item";
@@ -46,7 +47,7 @@ const Feed = observer(function Feed({ controller }: { controller: ShortVideoList
 
 /** "/video/player/list/page": the short-video feed. */
 const ShortVideoListPage = observer(function ShortVideoListPage() {
-  const controller = useController(ShortVideoListController, useRoute().parameters.tag);
+  const controller = useController(ShortVideoListController, routeTag(useRoute()));
   if (controller.loading.value || controller.error.value) {
     return (
       <div className={styles.page}>

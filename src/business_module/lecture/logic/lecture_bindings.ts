@@ -1,5 +1,5 @@
-import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { KpRandomManager } from "@/utils/kp_random_manager";
+import { type Binding, lazyPut } from "@/platform/get";
+import { bindRouteTag } from "@/route/route_tag";
 import { CelebrityLectureController } from "./celebrity_lecture_controller";
 import { CelebrityLectureSearchController, LectureTeacherController } from "./lecture_search_controllers";
 
@@ -12,8 +12,7 @@ export class CelebrityLectureBinding implements Binding {
 /** Each opening of the search has its own controller under a fresh tag. */
 export class CelebrityLectureSearchBinding implements Binding {
   dependencies(): void {
-    const tag = KpRandomManager.nextUuid();
-    (Nav.parameters as Record<string, string>).tag = tag;
+    const tag = bindRouteTag();
     lazyPut(CelebrityLectureSearchController, () => new CelebrityLectureSearchController(), { tag });
   }
 }
@@ -21,8 +20,7 @@ export class CelebrityLectureSearchBinding implements Binding {
 /** Two lecturer pages on the stack keep separate controllers. */
 export class LectureTeacherBinding implements Binding {
   dependencies(): void {
-    const tag = KpRandomManager.nextUuid();
-    (Nav.parameters as Record<string, string>).tag = tag;
+    const tag = bindRouteTag();
     lazyPut(LectureTeacherController, () => new LectureTeacherController(), { tag });
   }
 }

@@ -7,6 +7,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController, useRoute } from "@/platform/get";
+import { routeTag } from "@/route/route_tag";
 import { CelebrityLectureSearchController } from "../logic/lecture_search_controllers";
 import type { CelebrityTeacherModel } from "../model/lecture_models";
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
@@ -174,7 +175,7 @@ const SearchResultPage = observer(function SearchResultPage({ controller, text }
 
 /** "/celebrity/lecture/search". */
 const CelebrityLectureSearchPage = observer(function CelebrityLectureSearchPage() {
-  const controller = useController(CelebrityLectureSearchController, useRoute().parameters.tag);
+  const controller = useController(CelebrityLectureSearchController, routeTag(useRoute()));
   return (
     <div className={styles.page}>
       <img className={styles.bg} src={kpAsset("images/celebrity_lecture_bg.png")} alt="" />

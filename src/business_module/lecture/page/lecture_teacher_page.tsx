@@ -4,13 +4,14 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useController, useRoute } from "@/platform/get";
+import { routeTag } from "@/route/route_tag";
 import { getBackColor, LectureTeacherController } from "../logic/lecture_search_controllers";
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
 import styles from "../widget/lecture.module.css";
 
 /** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
 const LectureTeacherPage = observer(function LectureTeacherPage() {
-  const controller = useController(LectureTeacherController, useRoute().parameters.tag);
+  const controller = useController(LectureTeacherController, routeTag(useRoute()));
   const progress = controller.headerProgress.value;
   const loaded = controller.pageStatus.value === PageStatus.success;
   const detail = controller.teacherDetail.value;
@@ -52,7 +53,7 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
             <div
               className={styles.fill}
               data-testid="teacher-list"
-              style={{ overscrollBehavior: "none" }}
+              style={{ overscrollBehavior: "none", height: "100%" }}
               onScroll={(event) => controller.onListScroll(event.currentTarget.scrollTop)}
             >
               <div className={styles.teacherHeader}>
