@@ -74,6 +74,7 @@ interface ImportMetaEnv {
   readonly VITE_ENABLE_DEBUG_TOOLS?: string;
   /** first address of the web-view test page; default: "https://www.example.com" */
   readonly VITE_TEST_PAGE_URL?: string;
+  readonly VITE_VOD_BASE_URL?: string;
 }
 
 interface ImportMeta {

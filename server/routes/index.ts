@@ -17,6 +17,7 @@ import { searchRoutes } from "./search";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
+import { videoRoutes } from "./video";
 
 /** Every area's endpoints; each area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
+  videoRoutes,
 ];

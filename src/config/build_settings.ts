@@ -70,3 +70,8 @@ export const DebugSettings = {
   /** the address the web-view test page opens first */
   testPageUrl: settings.VITE_TEST_PAGE_URL ?? "https://www.example.com",
 };
+
+/** The video-on-demand service that turns a play authorisation into a media address; empty: this origin. */
+export const VodSettings = {
+  baseUrl: settings.VITE_VOD_BASE_URL ?? "",
+};

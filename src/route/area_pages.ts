@@ -4,11 +4,13 @@ import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
 import { subjectPages } from "../business/subject/subject_pages";
+import { videoPages } from "../business/video/video_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
+import { lecturePages } from "../business_module/lecture/lecture_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
 import { minePages } from "../business_module/mine/mine_pages";
@@ -40,4 +42,6 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   noticePages,
   employmentPages,
   subjectPages,
+  videoPages,
+  lecturePages,
 ];

@@ -85,12 +85,6 @@ export const pendingPages: AppPage[] = [
   ]),
   placeholderRoute(Routes.homeStrongPlanPrograms, "StrongPlanProgramPage", "StrongPlanProgramBinding"),
   placeholderRoute(Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage", "StrongPlanVideoSearchBinding"),
-  placeholderRoute(Routes.celebrityLecturePage, "CelebrityLecturePage", "CelebrityLectureBinding", {
-    transitionMs: 200,
-  }),
-  placeholderRoute(Routes.celebrityLectureSearch, "CelebrityLectureSearchPage", "CelebrityLectureSearchBinding"),
-  placeholderRoute(Routes.lectureTeacherPage, "LectureTeacherPage", "LectureTeacherBinding"),
-  placeholderRoute(Routes.videoPlayerListPage, "ShortVideoListPage"),
   placeholderRoute(
     Routes.homeCollegeSinoForeignCooperationPage,
     "SinoForeignCooperationPage",

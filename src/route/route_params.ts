@@ -1,7 +1,9 @@
 import type { SearchRouteParams } from "../business/serach/search_pages";
+import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
+import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
@@ -27,6 +29,8 @@ export interface RouteParams
     AmbitionRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
+    VideoRouteParams,
+    LectureRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

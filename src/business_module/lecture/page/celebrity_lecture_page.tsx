@@ -1,10 +1,56 @@
-import styles from "../../../route/placeholder_page.module.css";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { find, isRegistered, put, useRoute, withOwner } from "@/platform/get";
+import { StrongPlanImages } from "../../strong_plan";
+import { CelebrityLectureController } from "../logic/celebrity_lecture_controller";
+import styles from "../widget/lecture.module.css";
+import { CelebrityListPage, VolunteerLecturePage } from "./lecture_list_pages";
 
-/** The lecture tab "大咖讲堂"; its own area fills it in. */
-export function CelebrityLecturePage() {
+/** The lecture tab "大咖讲堂" (also the route "/celebrity/lecture/page"): volunteer lectures and teachers. */
+export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
+  const route = useRoute();
+  const [controller] = useState(() =>
+    isRegistered(CelebrityLectureController)
+      ? find(CelebrityLectureController)
+      : withOwner(route.id, () => put(new CelebrityLectureController())),
+  );
+  const index = controller.currentIndex.value;
+  const [seenTeachers, setSeenTeachers] = useState(index === 1);
+  const onTab = (next: number) => {
+    if (next === 1) setSeenTeachers(true);
+    controller.onTab(next);
+  };
   return (
-    <div className={styles.placeholder} data-placeholder="CelebrityLecturePage">
-      大咖讲堂
+    <div className={styles.page} data-testid="celebrity-lecture-page">
+      <img className={styles.bg} src={kpAsset("images/celebrity_lecture_bg.png")} alt="" />
+      <div className={styles.bar}>
+        <span>大咖讲堂</span>
+        <KPSafeTapWidget onTap={() => controller.onClickSearch()}>
+          <span role="img" aria-label="搜索">
+            {StrongPlanImages.iconVideoSearch}
+          </span>
+        </KPSafeTapWidget>
+      </div>
+      <div className={styles.pictureTabs}>
+        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(0)} interval={0}>
+          <img src={kpAsset(index === 0 ? "images/volunteer_sel.png" : "images/volunteer_unsel.png")} alt="志愿讲堂" />
+        </KPSafeTapWidget>
+        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(1)} interval={0}>
+          <img src={kpAsset(index === 1 ? "images/celebrity_sel.png" : "images/celebrity_unsel.png")} alt="名师专场" />
+        </KPSafeTapWidget>
+      </div>
+      <div className={styles.body} style={{ display: index === 0 ? "flex" : "none" }}>
+        <VolunteerLecturePage />
+      </div>
+      {seenTeachers ? (
+        <div className={styles.body} style={{ display: index === 1 ? "flex" : "none" }}>
+          <CelebrityListPage />
+        </div>
+      ) : null}
     </div>
   );
-}
+});
+
+export default CelebrityLecturePage;

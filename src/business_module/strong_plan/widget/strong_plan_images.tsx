@@ -17,4 +17,17 @@ export const StrongPlanImages = {
       />
     );
   },
+  /** the video-search icon of the lecture tab's bar, 24 × 24 */
+  get iconVideoSearch(): ReactElement {
+    const size = wf(24);
+    return (
+      <img
+        src={kpAsset("images/strong_plan/icon_video_search.png")}
+        width={size}
+        height={size}
+        style={{ objectFit: "fill" }}
+        alt=""
+      />
+    );
+  },
 };

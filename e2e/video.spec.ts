@@ -1,0 +1,122 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+async function logInDemo(page: Page, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** The current time of the feed video with this record id. */
+function timeOf(page: Page, videoId: number) {
+  return page
+    .locator(`[data-testid="short-video-item"][data-video-id="${videoId}"] video`)
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+test("lecture tab → chip → card → the feed plays, swipes, likes and goes back", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByText("院校解读", { exact: true }).click();
+  const card = lecture.locator('[data-testid="lecture-card"][data-video-id="46"]');
+  await expect(card).toBeVisible();
+  await card.getByText("院校解读第1期", { exact: false }).click();
+
+  const feed = route(page, "/video/player/list/page");
+  await expect(feed.getByTestId("short-video-item").first()).toBeAttached();
+  await expect.poll(() => timeOf(page, 46), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+  // Swipe up: the next video plays, the previous one pauses.
+  const pager = feed.getByTestId("short-video-pager");
+  await pager.evaluate((node) => node.scrollBy({ top: node.clientHeight }));
+  const next = feed.locator('[data-testid="short-video-item"]').nth(1);
+  const nextId = Number(await next.getAttribute("data-video-id"));
+  await expect.poll(() => timeOf(page, nextId), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(() =>
+      feed
+        .locator('[data-testid="short-video-item"][data-video-id="46"] video')
+        .evaluate((video: HTMLVideoElement) => video.paused),
+    )
+    .toBe(true);
+  // never more than three players
+  expect(await feed.locator("video").count()).toBeLessThanOrEqual(3);
+
+  // Like the first video again and go back: its card shows the like.
+  await pager.evaluate((node) => node.scrollTo({ top: 0 }));
+  const first = feed.locator('[data-testid="short-video-item"][data-video-id="46"]');
+  const like = first.getByTestId("video-like");
+  await expect(like).toBeVisible();
+  const liked = (await like.getAttribute("data-liked")) === "true";
+  await like.click();
+  await expect(like).toHaveAttribute("data-liked", String(!liked));
+  await first.getByRole("button", { name: "返回" }).click();
+  await expect(card.getByTestId("card-like")).toHaveAttribute("data-liked", String(!liked));
+  // put it back for the next run
+  await card.getByTestId("card-like").click();
+  await expect(card.getByTestId("card-like")).toHaveAttribute("data-liked", String(liked));
+});
+
+test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both in the history", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  await home.getByRole("img", { name: "搜索" }).click();
+  const search = route(page, "/celebrity/lecture/search");
+  await search.getByRole("button", { name: "林知远" }).click();
+  await expect(search.getByText("从事志愿规划工作十余年", { exact: false })).toBeVisible();
+
+  const field = search.getByPlaceholder("搜索你感兴趣的视频或老师");
+  await field.fill("填报");
+  await field.press("Enter");
+  await search.getByRole("tab", { name: "视频" }).click();
+  await search.getByText("志愿填报要点第1讲").click();
+  const feed = route(page, "/video/player/list/page");
+  await expect(feed.getByTestId("short-video-item").first()).toBeAttached();
+  await feed.getByRole("button", { name: "返回" }).first().click();
+
+  await field.fill("");
+  await expect(search.getByText("搜索历史")).toBeVisible();
+  await expect(search.getByRole("button", { name: "填报" })).toBeVisible();
+  await expect(search.getByRole("button", { name: "林知远" }).first()).toBeVisible();
+});
+
+test("a teacher's page fades its bar in as the list scrolls", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByRole("img", { name: "名师专场" }).click();
+  await lecture.getByText("周以宁").click();
+  const teacher = route(page, "/lecture/teacher/page");
+  const bar = teacher.getByTestId("teacher-bar");
+  await expect(bar).toHaveAttribute("data-progress", "0.00");
+  await teacher.getByTestId("teacher-list").evaluate((node) => node.scrollTo({ top: 1000 }));
+  await expect(bar).toHaveAttribute("data-progress", "1.00");
+  await expect(bar.getByText("周以宁")).toBeVisible();
+});
+
+test("the feed's first page failing shows the error view, and reload recovers", async ({ page, smsCode, faults }) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  await faults.set({ path: "/api/web-service/master-lecture-series/video/play-recommend", status: 500, times: 1 });
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.locator('[data-testid="lecture-card"]').first().locator("img").first().click();
+  const feed = route(page, "/video/player/list/page");
+  await feed.getByText("重新加载").click();
+  await expect(feed.getByTestId("short-video-item").first()).toBeAttached();
+});

@@ -1,0 +1,26 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+export interface LectureRouteParams {
+  /** the teacher's id as decimal text */
+  [Routes.lectureTeacherPage]: { teacherId: string };
+}
+
+const bindings = () => import("./logic/lecture_bindings");
+
+export const lecturePages: AppPage[] = [
+  lazyRoute(Routes.celebrityLecturePage, () => import("./page/celebrity_lecture_page"), {
+    analyticsName: "CelebrityLecturePage",
+    transitionMs: 200,
+    binding: async () => new (await bindings()).CelebrityLectureBinding(),
+  }),
+  lazyRoute(Routes.celebrityLectureSearch, () => import("./page/celebrity_lecture_search_page"), {
+    analyticsName: "CelebrityLectureSearchPage",
+    binding: async () => new (await bindings()).CelebrityLectureSearchBinding(),
+  }),
+  lazyRoute(Routes.lectureTeacherPage, () => import("./page/lecture_teacher_page"), {
+    analyticsName: "LectureTeacherPage",
+    binding: async () => new (await bindings()).LectureTeacherBinding(),
+  }),
+];

@@ -1,0 +1,137 @@
+import { VideoLikedEvent } from "@/business/video";
+import { formatVideoTime } from "@/business/video/widget/video_time";
+import { playerBarState, seekSecondAt } from "@/business_module/college/widget/video_player_state";
+import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { RequestResponse } from "@/framework/http/request_response";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import { VolunteerLectureListController } from "./lecture_list_controllers";
+import { decimalId, getBackColor } from "./lecture_search_controllers";
+import { applyLiked, type LectureServices, LikeSender } from "./lecture_services";
+import { readHistory, withSearch } from "./search_history";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const video = (json: Record<string, unknown>) => CelebrityLectureVideoModel.parse(json);
+const ok = <T>(result: T) => new RequestResponse<T>({ code: 200, msg: "", success: true, result });
+
+describe("search history", () => {
+  it.each([
+    [["a", "b", "c"], " b ", ["b", "a", "c"]],
+    [["b"], "B", ["B", "b"]],
+    [
+      Array.from({ length: 10 }, (_, index) => `t${index}`),
+      "new",
+      ["new", ...Array.from({ length: 9 }, (_, index) => `t${index}`)],
+    ],
+    [["a"], "   ", ["a"]],
+  ])("%j after searching %j is %j", (history, text, expected) => {
+    expect(withSearch(history, text)).toEqual(expected);
+  });
+
+  it.each([
+    ['["a",null,"",3]', ["a", "3"]],
+    ["not json", undefined],
+    ['{"a":1}', undefined],
+    [42, undefined],
+  ])("reads the stored %j as %j", (stored, expected) => {
+    expect(readHistory(stored)).toEqual(expected);
+  });
+});
+
+describe("likes from a list", () => {
+  function services(success: boolean) {
+    const sent: string[] = [];
+    const fake = {
+      dao: {
+        likeOrUnlikeVideo: async (isLiked: boolean, id: number) => {
+          sent.push(`${isLiked ? -1 : 1}/${id}`);
+          return new RequestResponse({ code: success ? 200 : 500, msg: "", success });
+        },
+      },
+    } as unknown as LectureServices;
+    return { fake, sent };
+  }
+
+  it.each([
+    [true, true, 0, [[5, false, 0]]],
+    [true, false, 4, [[5, true, 5]]],
+    [false, false, 4, []],
+  ])("success %s of a record liked %s with %s likes posts %j", async (success, isLiked, likeCount, posted) => {
+    const { fake } = services(success);
+    const heard: number[][] = [];
+    const listening = GlobalEventBus.on(VideoLikedEvent, (event) =>
+      heard.push([event.id, Number(event.isLiked), event.likeCount]),
+    );
+    await new LikeSender(fake).send(video({ id: 5, isLiked, likeCount }));
+    await settle();
+    listening.cancel();
+    expect(heard).toEqual(posted.map(([id, liked, count]) => [id as number, Number(liked), count as number]));
+  });
+
+  it("applies an event to the first match, by videoId only when it is not empty", () => {
+    const list = [video({ id: 1, videoId: "" }), video({ id: 2, videoId: "x" }), video({ id: 3, videoId: "x" })];
+    applyLiked(list, new VideoLikedEvent(9, "x", true, 7), true);
+    applyLiked(list, new VideoLikedEvent(8, "", true, 9), true);
+    expect(list.map((one) => one.likeCount)).toEqual([0, 7, 0]);
+  });
+});
+
+describe("VolunteerLectureListController", () => {
+  it("lets the latest chip win over a slower earlier reply", async () => {
+    const resolvers: ((value: unknown) => void)[] = [];
+    const services = {
+      dao: {
+        fetchVolunteerVideoList: (_category: string, _page: number, _size: number, sub?: string) =>
+          new Promise((resolve) =>
+            resolvers.push(() =>
+              resolve(ok({ records: [video({ id: sub === "b" ? 2 : 1 })], total: 1, size: 20, current: 1, pages: 1 })),
+            ),
+          ),
+      },
+      wait: async () => {},
+    } as unknown as LectureServices;
+    const controller = new VolunteerLectureListController(
+      "志愿填报",
+      [
+        { tag: "a", subTagList: [] },
+        { tag: "b", subTagList: [] },
+      ],
+      services,
+    );
+    controller.onChip(0);
+    controller.onChip(1);
+    resolvers[1]?.(undefined);
+    await settle();
+    resolvers[0]?.(undefined);
+    await settle();
+    expect(controller.videos.map((one) => one.id)).toEqual([2]);
+    expect(controller.pageStatus.value).toBe(PageStatus.success);
+  });
+});
+
+describe("lecturer page and player helpers", () => {
+  it.each([
+    ["12", 12],
+    ["abc", 0],
+    ["", 0],
+  ])("reads teacherId %j as %s", (text, id) => {
+    expect(decimalId(text)).toBe(id);
+  });
+
+  it("fades the back button from white to black", () => {
+    expect([getBackColor(0), getBackColor(0.25), getBackColor(0.5), getBackColor(1)]).toEqual([
+      "rgba(255, 255, 255, 1)",
+      "rgba(255, 255, 255, 0.75)",
+      "rgba(0, 0, 0, 0.5)",
+      "rgba(0, 0, 0, 1)",
+    ]);
+  });
+
+  it("formats times and seeks by whole seconds", () => {
+    expect([formatVideoTime(75), formatVideoTime(3725)]).toEqual(["01:15", "01:02:05"]);
+    expect(seekSecondAt(0.5, 61)).toBe(30);
+    expect(seekSecondAt(0.5, 0)).toBeNull();
+    expect(playerBarState(800, 300, null).slider).toBe(0);
+    expect(playerBarState(61_000, 0, 0.5).elapsed).toBe(30);
+  });
+});

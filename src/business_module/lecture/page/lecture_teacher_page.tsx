@@ -1,0 +1,99 @@
+import { observer } from "mobx-react-lite";
+import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { Nav, useController, useRoute } from "@/platform/get";
+import { routeTag } from "@/route/route_tag";
+import { getBackColor, LectureTeacherController } from "../logic/lecture_search_controllers";
+import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
+import styles from "../widget/lecture.module.css";
+
+/** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
+const LectureTeacherPage = observer(function LectureTeacherPage() {
+  const controller = useController(LectureTeacherController, routeTag(useRoute()));
+  const progress = controller.headerProgress.value;
+  const loaded = controller.pageStatus.value === PageStatus.success;
+  const detail = controller.teacherDetail.value;
+  return (
+    <div className={styles.page} style={{ background: "#fff" }}>
+      <img
+        className={styles.bg}
+        style={{ transform: `translateY(${-Math.min(progress, 1) * 136}px)` }}
+        src={kpAsset("images/lectures_person_header_new.png")}
+        alt=""
+      />
+      <div
+        className={styles.fixedBar}
+        data-testid="teacher-bar"
+        data-progress={progress.toFixed(2)}
+        style={{ background: loaded ? `rgba(255, 255, 255, ${progress})` : "#fff" }}
+      >
+        <button
+          type="button"
+          className={styles.backButton}
+          style={{ color: getBackColor(progress) }}
+          onClick={() => Nav.back()}
+          aria-label="返回"
+        >
+          ‹
+        </button>
+        <span className={styles.fixedBarTitle} style={{ opacity: progress }}>
+          {controller.title.value}
+        </span>
+      </div>
+      <div className={styles.body}>
+        <StatusPage
+          pageStatus={controller.pageStatus.value}
+          onRetry={() => void controller.retryMethod()}
+          enablePullUp={controller.videos.length > 0}
+          hasMore={controller.hasMore.value}
+          onLoadMore={() => controller.loadMore()}
+          content={
+            <div
+              className={styles.fill}
+              data-testid="teacher-list"
+              style={{ overscrollBehavior: "none", height: "100%" }}
+              onScroll={(event) => controller.onListScroll(event.currentTarget.scrollTop)}
+            >
+              <div className={styles.teacherHeader}>
+                <div style={{ display: "flex", gap: 10 }}>
+                  <KPNetworkImage imageUrl={detail?.avatarUrl ?? ""} fit="cover" className={styles.teacherAvatar} />
+                  <div>
+                    <div className={styles.teacherName}>{detail?.teacherName}</div>
+                    <div className={styles.chips} style={{ padding: 0, marginTop: 6 }}>
+                      {[...(detail?.fanTags ?? []), ...(detail?.tags ?? [])].map((tag) => (
+                        <span key={tag} className={styles.chip} style={{ background: "#f5f7fa" }}>
+                          {tag}
+                        </span>
+                      ))}
+                    </div>
+                  </div>
+                </div>
+                <div className={styles.muted}>{detail?.intro}</div>
+                <div className={styles.section} style={{ padding: "14px 0 0" }}>
+                  <span>视频</span>
+                  <img className={styles.icon24} src={kpAsset("images/lecture_teacher_right.png")} alt="" />
+                </div>
+              </div>
+              {controller.videos.length > 0 ? (
+                <LectureCardGrid
+                  videos={controller.videos}
+                  onCard={(index) => controller.onItemClick(index)}
+                  onLike={(index) => void controller.onLikeClick(index)}
+                />
+              ) : (
+                <div className={styles.noResult} style={{ minHeight: 900 }}>
+                  别担心，数据正在路上～
+                </div>
+              )}
+              <div style={{ height: 400 }} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+export default LectureTeacherPage;
