@@ -143,38 +143,7 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/web-service/master-lecture-series/search/video",
   ),
-  tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
-    description: "token校验",
-    isCollect: false,
-  }),
   changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
-  telOneKeyLogin: api("telOneKeyLogin", KPHttpMethod.post, "/api/user-service/tel/oneKey/login", {
-    description: "一键登录",
-    needToken: false,
-    saveToken: true,
-    saveLoginUser: true,
-  }),
-  apiSmsCode: api("apiSmsCode", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
-    description: "获取验证码",
-    needToken: false,
-    successCodes: [410],
-  }),
-  apiSmsCodeNeedToken: api("apiSmsCodeNeedToken", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
-    description: "获取验证码",
-    successCodes: [410],
-  }),
-  telCodeLogin: api("telCodeLogin", KPHttpMethod.post, "/api/user-service/tel/code/login", {
-    description: "手机号登录",
-    needToken: false,
-    saveToken: true,
-    saveLoginUser: true,
-  }),
-  apiStudentUpdatePosition: api(
-    "apiStudentUpdatePosition",
-    KPHttpMethod.post,
-    "/api/user-service/student/update-position",
-    { description: "更新学生高考信息" },
-  ),
   subjectRankList: api(
     "subjectRankList",
     KPHttpMethod.get,
@@ -474,11 +443,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/employment/query-graduate-destination",
   ),
-  versionManagePush: api("versionManagePush", KPHttpMethod.get, "/api/web-service/version-manage/push", {
-    description: "版本更新检查",
-    needToken: false,
-    showErrorToast: false,
-  }),
   lectureTeacherDetail: api(
     "lectureTeacherDetail",
     KPHttpMethod.get,

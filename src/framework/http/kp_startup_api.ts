@@ -106,4 +106,40 @@ export const KpStartupApi = {
     baseUrlKey: "BASE_URL",
     needToken: false,
   }),
+  tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
+    description: "token校验",
+    isCollect: false,
+  }),
+  telOneKeyLogin: api("telOneKeyLogin", KPHttpMethod.post, "/api/user-service/tel/oneKey/login", {
+    description: "一键登录",
+    needToken: false,
+    saveToken: true,
+    saveLoginUser: true,
+  }),
+  apiSmsCode: api("apiSmsCode", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
+    description: "获取验证码",
+    needToken: false,
+    successCodes: [410],
+  }),
+  apiSmsCodeNeedToken: api("apiSmsCodeNeedToken", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
+    description: "获取验证码",
+    successCodes: [410],
+  }),
+  telCodeLogin: api("telCodeLogin", KPHttpMethod.post, "/api/user-service/tel/code/login", {
+    description: "手机号登录",
+    needToken: false,
+    saveToken: true,
+    saveLoginUser: true,
+  }),
+  apiStudentUpdatePosition: api(
+    "apiStudentUpdatePosition",
+    KPHttpMethod.post,
+    "/api/user-service/student/update-position",
+    { description: "更新学生高考信息" },
+  ),
+  versionManagePush: api("versionManagePush", KPHttpMethod.get, "/api/web-service/version-manage/push", {
+    description: "版本更新检查",
+    needToken: false,
+    showErrorToast: false,
+  }),
 } as const;
