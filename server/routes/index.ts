@@ -10,6 +10,7 @@ import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
+import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   employmentRoutes,
   subjectRoutes,
   videoRoutes,
+  morePathwaysRoutes,
 ];

@@ -55,7 +55,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subject, "SubjectWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetail, "SubjectDetailWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetailSelect, "SubjectSelectWidget", subjectBinding),
-  placeholderRoute(Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"),
   placeholderRoute(Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"),
   placeholderRoute(Routes.webview, "FeedDetailWidget", feedBinding),
   placeholderRoute(Routes.subjectNewsList, "SubjectNewsListWidget", subjectBinding),
@@ -85,11 +84,6 @@ export const pendingPages: AppPage[] = [
   ]),
   placeholderRoute(Routes.homeStrongPlanPrograms, "StrongPlanProgramPage", "StrongPlanProgramBinding"),
   placeholderRoute(Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage", "StrongPlanVideoSearchBinding"),
-  placeholderRoute(
-    Routes.homeCollegeSinoForeignCooperationPage,
-    "SinoForeignCooperationPage",
-    "SinoForeignCooperationBinding",
-  ),
   placeholderRoute(Routes.homeEmployment, "EmploymentPage", [
     "EmploymentBinding",
     "EmploymentRecommendBinding",

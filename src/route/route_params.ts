@@ -6,6 +6,7 @@ import type { EmploymentRouteParams } from "../business_module/employment/employ
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
+import type { SinoForeignRouteParams } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
 
@@ -31,6 +32,7 @@ export interface RouteParams
     EmploymentRouteParams,
     VideoRouteParams,
     LectureRouteParams,
+    SinoForeignRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {
