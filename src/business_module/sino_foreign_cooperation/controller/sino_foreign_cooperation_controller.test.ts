@@ -12,11 +12,13 @@ const failure = () => new RequestResponse<SinoForeignCooperation>({ code: 500, m
 const programme = (json: Record<string, unknown>) => SinoForeignCooperation.parse(json);
 
 function fakeServices(reply = ok(programme({ h5Url: "", items: [{ title: "项目" }] })), secureOnly = false) {
+  // a release build lets plain http through for the web host only
+  const webHost = "http://127.0.0.1:8787/";
   return {
     dao: { getInfo: vi.fn(async () => reply) },
     toNamed: vi.fn(),
     toast: vi.fn(),
-    secureOnly,
+    allowsHttp: (url: string) => !secureOnly || url.startsWith(webHost),
   } satisfies SinoForeignServices;
 }
 
@@ -53,7 +55,8 @@ describe("SinoForeignCooperationController", () => {
 
   it.each([
     ["http://127.0.0.1:8787/h5/SinoForeignNotes.html", false, true],
-    ["http://127.0.0.1:8787/h5/SinoForeignNotes.html", true, false],
+    ["http://127.0.0.1:8787/h5/SinoForeignNotes.html", true, true],
+    ["http://other.example.cn/notes.html", true, false],
     ["https://web.example.cn/notes.html", true, true],
     ["", false, false],
     [null, false, false],

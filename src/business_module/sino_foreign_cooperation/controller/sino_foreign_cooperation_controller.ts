@@ -9,15 +9,15 @@ import { type SinoForeignServices, sinoForeignServices } from "./sino_foreign_se
 export const ATTENTION_TITLE = "中外合作办学就读注意事项";
 export const LINK_GONE = "该链接已失效！";
 
-/** Whether the study notes' address may open: http(s), and https only in a release build. */
-export function isOpenableNotesUrl(url: string, secureOnly: boolean): boolean {
+/** Whether the study notes' address may open: https, or http where `allowsHttp` lets it (release builds: the web host only). */
+export function isOpenableNotesUrl(url: string, allowsHttp: (url: string) => boolean): boolean {
   let protocol: string;
   try {
     protocol = new URL(url).protocol;
   } catch {
     return false;
   }
-  return protocol === "https:" || (protocol === "http:" && !secureOnly);
+  return protocol === "https:" || (protocol === "http:" && allowsHttp(url));
 }
 
 /** One school's sino-foreign programmes: the load, the study notes and the way to the school's page. */
@@ -77,7 +77,7 @@ export class SinoForeignCooperationController extends BaseKPController<
   /** The study notes: their web page, or "该链接已失效！" when there is no address that may open. */
   attention(): void {
     const url = this.cooperation.value.h5Url ?? "";
-    if (!isOpenableNotesUrl(url, this.services.secureOnly)) {
+    if (!isOpenableNotesUrl(url, this.services.allowsHttp)) {
       this.services.toast(LINK_GONE);
       return;
     }
