@@ -1,6 +1,7 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, lazyPut, Nav, registerPages, resetNavigator, resetRegistry } from "@/platform/get";
+import { SinoForeignCooperationBinding } from "../binding/sino_foreign_cooperation_binding";
 import { SinoForeignCooperation } from "../model/sino_foreign_cooperation";
 import { SinoForeignTags } from "../model/sino_foreign_tags";
 import { subListNumber } from "../view/sino_foreign_cooperation_sub_list";
@@ -93,6 +94,22 @@ describe("SinoForeignCooperationController", () => {
     expect(controller.pageStatus.value).toBe(PageStatus.empty);
     controller.toDetail();
     expect(services.toNamed).toHaveBeenCalledWith("/college/collegeDetails", { schoolId: "9101" });
+  });
+});
+
+describe("SinoForeignCooperationBinding", () => {
+  it("gives every opening its own tag and controller", async () => {
+    registerPages([{ name: "/sino", page: () => ({ default: () => null }) }]);
+    const tags: string[] = [];
+    for (const schoolId of ["9101", "9302"]) {
+      void Nav.toNamed("/sino", { parameters: { schoolId }, preventDuplicates: false });
+      await Nav.current?.ready;
+      new SinoForeignCooperationBinding().dependencies();
+      tags.push(String(Nav.parameters.tag));
+    }
+    expect(new Set(tags).size).toBe(2);
+    const [first, second] = tags.map((tag) => find(SinoForeignCooperationController, tag));
+    expect(first).not.toBe(second);
   });
 });
 
