@@ -70,15 +70,16 @@ export class AmbitionOneQuickController extends BaseKPController {
   override async retryMethod(): Promise<void> {
     this.pageStatus.value = PageStatus.loading;
     this.attempt.value += 1;
+    this.outcome = "pending";
+    this.animationDone = false;
     await this.initData();
   }
 
   async initData(): Promise<void> {
     const attempt = this.attempt.value;
-    this.outcome = "pending";
-    this.animationDone = false;
-    this.outcome = await this.generate();
+    const outcome = await this.generate();
     if (attempt !== this.attempt.value || this.isClosed) return;
+    this.outcome = outcome;
     this.decide();
   }
 
