@@ -64,7 +64,7 @@ describe("saved tables", () => {
     const planner = new AmbitionVolunteerContentController("1", given);
     await planner.initData();
     expect(given.dao.queryVolunteer).toHaveBeenLastCalledWith(1, 20, 20005, 2);
-    vi.mocked(given.dao.queryVolunteer).mockResolvedValueOnce(ok(undefined, false));
+    vi.mocked(given.dao.queryVolunteer).mockResolvedValueOnce(ok<never>(undefined, false));
     expect(await planner.loadMore()).toBe(false);
     expect(await planner.loadMore()).toBe(true);
     expect(vi.mocked(given.dao.queryVolunteer).mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);

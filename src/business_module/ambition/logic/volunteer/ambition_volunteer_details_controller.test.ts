@@ -53,7 +53,7 @@ function services(overrides: Partial<VolunteerDetailsServices> = {}): VolunteerD
       collegeAdmissionDetail: vi.fn(async () =>
         answer(AmbitionAdmissionDetailModel.parse({ recommendVos: [group("A", 2), group("B", 1)] })),
       ),
-      queryReliabilityRate: vi.fn(async () => answer(undefined)),
+      queryReliabilityRate: vi.fn(async () => answer<never>(undefined)),
       preferencesV2Save: vi.fn(async () => answer(50100)),
       preferencesV2Update: vi.fn(async () => answer(50001)),
       generateExcel: vi.fn(async () => answer("/files/a.xlsx")),
@@ -155,7 +155,7 @@ describe("AmbitionVolunteerDetailsController save bodies", () => {
 
   it("keeps the changes after a failed save and shows the error view for a bad hand-over", async () => {
     const given = services();
-    vi.mocked(given.dao.preferencesV2Update).mockResolvedValue(answer(undefined, false));
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValue(answer<never>(undefined, false));
     const { controller } = await editor(SAVED, given);
     controller.onDeleteClick(0, 1);
     expect(await controller.onConfirm()).toBe(false);
@@ -250,7 +250,7 @@ describe("AmbitionVolunteerDetailsController edits", () => {
 
   it("asks before leaving with changes and leaves only after a successful save", async () => {
     const given = services();
-    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(answer(undefined, false));
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(answer<never>(undefined, false));
     const { controller } = await editor(SAVED, given);
     controller.onClickBack();
     expect(given.close).toHaveBeenCalledTimes(1);
