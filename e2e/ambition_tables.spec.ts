@@ -1,7 +1,36 @@
+import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
+import type { AmbitionHarness } from "./ambition_harness/main";
+import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpAmbition: AmbitionHarness;
+    kpTables: TablesHarness;
+  }
+}
+
+// The app with the preview sheet on `window`, built for this test and served beside the sample API.
+const BASE = "/__tables_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "ambition_tables_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -106,4 +135,48 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await card.getByRole("button", { name: "更多" }).click();
   await page.getByTestId("more-menu").getByText("删除").click();
   await expect(list.getByText("暂无数据")).toBeVisible();
+});
+
+test("the preview sheet moves, searches and saves the unsaved table into the editor above the main page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const tel = "13800000232";
+  await studentWithScore(request, baseURL, tel, smsCode);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/ambition_tables_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await page.evaluate(() => window.kpAmbition.addMajors([1, 1, 1]));
+  const firstKeys = await page.evaluate(() => window.kpAmbition.draftKeys());
+  await page.evaluate(() => window.kpTables.openPreview());
+
+  const sheet = page.getByTestId("preview-sheet");
+  await expect(sheet.getByText("志愿表预览")).toBeVisible();
+  const tiers = await Promise.all(["冲", "稳", "保"].map((tier) => sheet.getByTestId(`tier-${tier}`).innerText()));
+  expect(tiers.reduce((sum, text) => sum + Number(text.replace(/\D/g, "")), 0)).toBe(3);
+  await sheet.getByLabel("下移").first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.kpAmbition.draftKeys()))
+    .toEqual([firstKeys[1], firstKeys[0], firstKeys[2]]);
+
+  const name = (await page.evaluate(() => window.kpTables.draftNames()))[0] ?? "";
+  const field = sheet.getByPlaceholder("院校/专业搜索");
+  await field.fill(name);
+  await field.press("Enter");
+  await expect(sheet.getByTestId("search-arrows")).toContainText(/^1\//);
+
+  await sheet.getByText("保存志愿表").click();
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("editor-save")).toHaveText("保存志愿表(3)");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  await expect(page.getByTestId("preview-sheet")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await expect(editor).toHaveCount(0);
 });

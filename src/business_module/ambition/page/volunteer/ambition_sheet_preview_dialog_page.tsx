@@ -72,7 +72,12 @@ export const AmbitionSheetPreviewDialogPage = observer(function AmbitionSheetPre
         />
       </div>
       <div className={styles.sheetFoot}>
-        <KPSafeTapWidget onTap={() => void controller.onConfirm()}>
+        <KPSafeTapWidget
+          onTap={() =>
+            // the saved table opened above the main page: the sheet goes with the planning pages
+            void controller.onConfirm().then((saved) => saved && close())
+          }
+        >
           <div className={styles.saveButton}>保存志愿表</div>
         </KPSafeTapWidget>
       </div>
