@@ -18,8 +18,8 @@ import {
 import styles from "./volunteer.module.css";
 import { TableList, TableSearchBar, TierTags } from "./volunteer_parts";
 
-const rowKey = (row: AmbitionRecommend, index: number) =>
-  `${row.key}-${row.preferencesRecommendMaJorVos[0]?.key ?? ""}-${index}`;
+/** An entry keeps its key (and so its card) when the table is reordered. */
+const rowKey = (row: AmbitionRecommend) => `${row.key}|${row.preferencesRecommendMaJorVos[0]?.key ?? ""}`;
 
 /** "志愿表预览": the unsaved table with its tiers, moves, removals, search and "保存志愿表". */
 export const AmbitionSheetPreviewDialogPage = observer(function AmbitionSheetPreviewDialogPage({

@@ -24,8 +24,8 @@ import { TableList, TableSearchBar, TierTags } from "./volunteer_parts";
 
 type Controller = AmbitionVolunteerDetailsController;
 
-const rowKey = (row: AmbitionRecommend, index: number) =>
-  `${row.key}-${row.preferencesRecommendMaJorVos[0]?.key ?? ""}-${index}`;
+/** An entry keeps its key (and so its card) when the table is reordered. */
+const rowKey = (row: AmbitionRecommend) => `${row.key}|${row.preferencesRecommendMaJorVos[0]?.key ?? ""}`;
 
 const Title = observer(function Title({ controller }: { controller: Controller }) {
   return (
@@ -184,41 +184,49 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
         />
       }
     >
-      <div className={styles.editorHead}>
-        <div className={styles.descRow}>
-          <span className={styles.desc}>{controller.desc}</span>
-          {planner ? null : (
-            <KPSafeTapWidget onTap={() => void controller.onSortClick()}>
-              <span className={sortGreyed ? styles.sortPillGrey : styles.sortPill}>快速排序</span>
+      <div className={styles.editorColumn}>
+        <div className={styles.editorHead}>
+          <div className={styles.descRow}>
+            <span className={styles.desc}>{controller.desc}</span>
+            {planner ? null : (
+              <KPSafeTapWidget onTap={() => void controller.onSortClick()}>
+                <span className={sortGreyed ? styles.sortPillGrey : styles.sortPill}>快速排序</span>
+              </KPSafeTapWidget>
+            )}
+          </div>
+          <div className={styles.modeRow}>
+            <KPSafeTapWidget className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
+              {controller.conciseMode.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
+              <span>精简模式</span>
             </KPSafeTapWidget>
-          )}
+            <TierTags counts={[controller.chongCount.value, controller.wenCount.value, controller.baoCount.value]} />
+          </div>
+          <TableSearchBar search={controller.search} />
         </div>
-        <div className={styles.modeRow}>
-          <KPSafeTapWidget className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
-            {controller.conciseMode.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
-            <span>精简模式</span>
-          </KPSafeTapWidget>
-          <TierTags counts={[controller.chongCount.value, controller.wenCount.value, controller.baoCount.value]} />
+        <div className={styles.editorBody}>
+          <StatusPage
+            pageStatus={controller.pageStatus.value}
+            onRetry={() => void controller.retryMethod()}
+            content={
+              <TableList
+                search={controller.search}
+                rows={rows}
+                rowKey={rowKey}
+                renderRow={(entry, index) => (
+                  <Card
+                    controller={controller}
+                    entry={entry}
+                    index={index}
+                    count={rows.length}
+                    sourceType={sourceType}
+                  />
+                )}
+              />
+            }
+          />
         </div>
-        <TableSearchBar search={controller.search} />
+        {planner ? null : <BottomBar controller={controller} />}
       </div>
-      <div className={styles.editorBody}>
-        <StatusPage
-          pageStatus={controller.pageStatus.value}
-          onRetry={() => void controller.retryMethod()}
-          content={
-            <TableList
-              search={controller.search}
-              rows={rows}
-              rowKey={rowKey}
-              renderRow={(entry, index) => (
-                <Card controller={controller} entry={entry} index={index} count={rows.length} sourceType={sourceType} />
-              )}
-            />
-          }
-        />
-      </div>
-      {planner ? null : <BottomBar controller={controller} />}
     </KpPageFrame>
   );
 });
