@@ -163,6 +163,33 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Cont
   );
 });
 
+/** The list area: the only part that redraws when the table's order changes. */
+const EditorList = observer(function EditorList({
+  controller,
+  sourceType,
+}: {
+  controller: Controller;
+  sourceType: number;
+}) {
+  const rows = controller.volunteerList.value;
+  return (
+    <StatusPage
+      pageStatus={controller.pageStatus.value}
+      onRetry={() => void controller.retryMethod()}
+      content={
+        <TableList
+          search={controller.search}
+          rows={rows}
+          rowKey={rowKey}
+          renderRow={(entry, index) => (
+            <Card controller={controller} entry={entry} index={index} count={rows.length} sourceType={sourceType} />
+          )}
+        />
+      }
+    />
+  );
+});
+
 /** "/ambition/volunteer/details": one application table with every control of the editor. */
 const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsPage() {
   const route = useRoute();
@@ -171,7 +198,6 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
   const sourceType = toIntSafe(controller.sourceType);
   const planner = sourceType === 1;
   const sortGreyed = controller.gaokaoLocked.value || controller.isFromInvalid || controller.isReadOnly;
-  const rows = controller.volunteerList.value;
   return (
     <KpPageFrame
       className={styles.editorPage}
@@ -204,26 +230,7 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
           <TableSearchBar search={controller.search} />
         </div>
         <div className={styles.editorBody}>
-          <StatusPage
-            pageStatus={controller.pageStatus.value}
-            onRetry={() => void controller.retryMethod()}
-            content={
-              <TableList
-                search={controller.search}
-                rows={rows}
-                rowKey={rowKey}
-                renderRow={(entry, index) => (
-                  <Card
-                    controller={controller}
-                    entry={entry}
-                    index={index}
-                    count={rows.length}
-                    sourceType={sourceType}
-                  />
-                )}
-              />
-            }
-          />
+          <EditorList controller={controller} sourceType={sourceType} />
         </div>
         {planner ? null : <BottomBar controller={controller} />}
       </div>
