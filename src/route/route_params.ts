@@ -2,6 +2,7 @@ import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
+import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
@@ -28,6 +29,7 @@ export interface RouteParams
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
     AmbitionRouteParams,
+    AmbitionTableRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
     VideoRouteParams,
