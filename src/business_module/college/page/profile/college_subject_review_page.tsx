@@ -8,6 +8,21 @@ import { RoundSelector } from "../../widget/overview/round_selector";
 import frame from "../college_details_setting.module.css";
 import styles from "./subject_review.module.css";
 
+const ReviewRows = observer(function ReviewRows({ controller }: { controller: CollegeSubjectReviewController }) {
+  return (
+    <div className={styles.list}>
+      {controller.shownRecords.value.map((record, index) => (
+        <AssessmentRow
+          key={record.id === 0 ? `i${index}` : record.id}
+          record={record}
+          fixedBadge
+          onTap={() => controller.onItemClickSubjectAssessment(index)}
+        />
+      ))}
+    </div>
+  );
+});
+
 /** "/college/subject/review": every graded discipline of one round. */
 const CollegeSubjectReviewPage = observer(function CollegeSubjectReviewPage() {
   const route = useRoute();
@@ -35,18 +50,7 @@ const CollegeSubjectReviewPage = observer(function CollegeSubjectReviewPage() {
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"
           onRetry={() => void controller.retryMethod()}
-          contentBuilder={() => (
-            <div className={styles.list}>
-              {controller.shownRecords.value.map((record, index) => (
-                <AssessmentRow
-                  key={record.id === 0 ? `i${index}` : record.id}
-                  record={record}
-                  fixedBadge
-                  onTap={() => controller.onItemClickSubjectAssessment(index)}
-                />
-              ))}
-            </div>
-          )}
+          contentBuilder={() => <ReviewRows controller={controller} />}
         />
       </div>
     </div>

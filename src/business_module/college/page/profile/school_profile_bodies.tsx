@@ -23,7 +23,13 @@ interface RefreshableStatus {
 }
 
 /** The status page of a profile body: "暂无数据", retry and pull-down refresh. */
-export function ProfileStatus({ controller, content }: { controller: RefreshableStatus; content: () => ReactNode }) {
+export const ProfileStatus = observer(function ProfileStatus({
+  controller,
+  content,
+}: {
+  controller: RefreshableStatus;
+  content: () => ReactNode;
+}) {
   return (
     <StatusPage
       pageStatus={controller.pageStatus.value}
@@ -34,7 +40,7 @@ export function ProfileStatus({ controller, content }: { controller: Refreshable
       contentBuilder={content}
     />
   );
-}
+});
 
 function Markdown({ text }: { text: string }) {
   return (
