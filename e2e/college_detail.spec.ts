@@ -20,6 +20,9 @@ test.afterAll(async () => {
   await demo?.dispose();
 });
 
+// the detail page's own tab list (the overview's sections have tab strips of their own)
+const detailTabs = (page: Page) => page.getByRole("tablist").first();
+
 async function open(page: Page, hash: string) {
   await demo?.serve(page, "/college_detail_demo/");
   await page.goto(`/college_detail_demo/index.html#${hash}`);
@@ -32,7 +35,7 @@ test("the full college opens on 军警 with the other college's card and the thr
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await open(page, "detail?schoolId=9101&tab=9");
   await expect(page.getByRole("heading", { name: "青岚理工大学" })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole("tab")).toHaveCount(10);
+  await expect(detailTabs(page).getByRole("tab")).toHaveCount(10);
   await expect(page.getByRole("tab", { selected: true })).toHaveText("军警");
   await expect(page.getByText("澄溪职业学院")).toBeVisible();
 
@@ -57,7 +60,7 @@ test("the full college opens on 军警 with the other college's card and the thr
 
 test("the sparse college, seen from itself, shows no promotion card", async ({ page }) => {
   await open(page, "detail?schoolId=9102&province=北京");
-  await expect(page.getByRole("tab")).toHaveCount(8);
+  await expect(detailTabs(page).getByRole("tab")).toHaveCount(8);
   await expect(page.getByRole("tab", { selected: true })).toHaveText("概况");
   await expect(page.getByText("院校介绍")).toBeVisible();
   await expect(page.getByText("澄溪职业学院")).toHaveCount(1);
