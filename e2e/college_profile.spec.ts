@@ -1,28 +1,13 @@
-import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
+import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
-import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // The full college's overview on the test-only detail page (college_detail_demo), and the profile pages
 // its sections open.
-let demo: StaticBuild | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  demo = await buildStaticPage({
-    root: resolve(import.meta.dirname, "college_detail_demo"),
-    base: "./",
-    publicDir: resolve(import.meta.dirname, "..", "public"),
-  });
-});
-
-test.afterAll(async () => {
-  await demo?.dispose();
-});
+const open = collegeDemoPage();
 
 async function overview(page: Page) {
-  await demo?.serve(page, "/college_detail_demo/");
-  await page.goto("/college_detail_demo/index.html#detail?schoolId=9101");
+  await open(page, "detail?schoolId=9101");
   await expect(page.getByRole("region", { name: "院校介绍" })).toBeVisible({ timeout: 15_000 });
 }
 
