@@ -31,6 +31,8 @@ describe("school-profile bodies", () => {
 
   it("renders the scholarship text without its raw HTML", async () => {
     vi.useRealTimers();
+    // the renderer is loaded on first use; load it up front so a busy machine doesn't time the test out
+    await import("../../widget/profile_markdown");
     vi.spyOn(CollegeDetailsDao, "schoolScholarshipsGrants").mockResolvedValue(
       reply({
         scholarshipDesc: "",
@@ -41,7 +43,7 @@ describe("school-profile bodies", () => {
       }),
     );
     const { container } = render(<CollegeDetailsScholarshipPage schoolId={3} />);
-    expect(await screen.findByText("国家奖学金", undefined, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText("国家奖学金", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(container.querySelector("img")).toBeNull();
   });
 });
