@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
+import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -39,6 +40,8 @@ export const routeModules: RouteModule[] = [
   // seeds a row of the home module's scores
   meboRoutes,
   mineRoutes,
+  // the overview's data; its mid-detail goes before the college detail module's empty one
+  collegeProfileRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,
