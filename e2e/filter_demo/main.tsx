@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import { AmbitionDao } from "../../src/business_module/ambition";
 import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
 import { DemoSource } from "./demo_source";
+import { MajorDemoPage } from "./major_demo";
 
 const DemoPage = observer(function DemoPage() {
   const source = useRef(new DemoSource()).current;
@@ -82,6 +83,7 @@ const placeInFrame = () => {
   }
   frame.prepend(host);
   Object.assign(host.style, { position: "absolute", inset: "0", zIndex: "1", overflow: "auto" });
-  createRoot(host).render(<DemoPage />);
+  const Page = new URLSearchParams(location.search).get("page") === "major" ? MajorDemoPage : DemoPage;
+  createRoot(host).render(<Page />);
 };
 placeInFrame();

@@ -25,18 +25,36 @@ export function typesOf(catalogue: readonly MajorByLevelModel[]): MajorTypes[] {
   return catalogue.flatMap((category) => category.majorTypes);
 }
 
+/** A level's sheet tree with its major rows and the type code of each, so marks are set without a rebuild. */
+export interface MajorTree {
+  items: FilterItem[];
+  rows: { item: FilterItem; typeCode: string }[];
+}
+
+/** Marks the major rows of a tree: chosen when their type or they themselves are chosen; nothing else is. */
+export function markMajorTree(tree: MajorTree, chosen: { types: ReadonlySet<string>; majors: ReadonlySet<string> }) {
+  for (const category of tree.items) {
+    category.isSelected = false;
+    for (const type of category.item) {
+      type.isSelected = false;
+      for (const row of type.item) row.isSelected = false;
+    }
+  }
+  for (const { item, typeCode } of tree.rows)
+    item.isSelected = chosen.types.has(typeCode) || chosen.majors.has(item.id);
+}
+
 /**
  * A level's catalogue as the three-level tree of the joint sheet: categories ("一级"), types ("二级") headed by
- * a "全部" row, majors ("三级") marked when their type or they themselves are chosen. Every node's code is
- * written to `codeMap` on the way.
+ * a "全部" row, majors ("三级"), unmarked. Every node's code is written to `codeMap` on the way.
  */
 export function buildMajorTree(
   catalogue: readonly MajorByLevelModel[],
   level: string,
-  chosen: { types: ReadonlySet<string>; majors: ReadonlySet<string> },
   codeMap: Map<string, MajorCodeEntry>,
-): FilterItem[] {
-  return catalogue.map((category) => {
+): MajorTree {
+  const rows: MajorTree["rows"] = [];
+  const items = catalogue.map((category) => {
     codeMap.set(category.majorCategoryCode, { majorName: category.majorCategory, extendsValue: level });
     const types = category.majorTypes.map((type) => {
       codeMap.set(type.typeCode, {
@@ -44,14 +62,14 @@ export function buildMajorTree(
         extendsValue: level,
         level3Codes: type.majors.map((major) => major.majorCode),
       });
-      const whole = chosen.types.has(type.typeCode);
       const majors = type.majors.map((major) => {
         codeMap.set(major.majorCode, { majorName: major.majorName, extendsValue: level });
-        return new FilterItem(major.majorCode, major.majorName, major.majorCode, {
+        const item = new FilterItem(major.majorCode, major.majorName, major.majorCode, {
           sheetTag: THIRD_TAG,
           extendsValue: level,
-          isSelected: whole || chosen.majors.has(major.majorCode),
         });
+        rows.push({ item, typeCode: type.typeCode });
+        return item;
       });
       const allRow = new FilterItem(ALL_ROW, ALL_ROW, ALL_ROW, { sheetTag: THIRD_TAG, extendsValue: level });
       return new FilterItem(type.typeCode, type.type, type.type, {
@@ -65,6 +83,7 @@ export function buildMajorTree(
       item: types,
     });
   });
+  return { items, rows };
 }
 
 /** The first type of the catalogue that holds a major with `code`. */

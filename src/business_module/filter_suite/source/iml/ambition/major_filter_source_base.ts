@@ -11,6 +11,8 @@ import {
   LEVEL_GZBK,
   LEVEL_ZK,
   type MajorCodeEntry,
+  type MajorTree,
+  markMajorTree,
   SECOND_TAG,
   THIRD_TAG,
   typesOf,
@@ -67,6 +69,8 @@ export abstract class MajorFilterSourceBase extends FilterWidgetDataSource<Major
   readonly majorListGZBK: MajorByLevelModel[] = [];
   /** name and level of every catalogue code met while building the sheet; entries are never removed */
   readonly majorCodeMap = new Map<string, MajorCodeEntry>();
+  /** the sheet trees of the levels, built once per catalogue; a rebuild only sets their marks */
+  private readonly trees = new Map<string, MajorTree>();
 
   readonly newMajorSelections: string[] = [];
   readonly applicationRestrictions: string[] = [];
@@ -161,6 +165,7 @@ export abstract class MajorFilterSourceBase extends FilterWidgetDataSource<Major
     this.majorListBK.splice(0, Infinity, ...read(this.initKeyBK));
     this.majorListZK.splice(0, Infinity, ...read(this.initKeyZK));
     this.majorListGZBK.splice(0, Infinity, ...read(this.initKeyGZBK));
+    this.trees.clear();
     this.dealFilterData();
   }
 
@@ -197,7 +202,7 @@ export abstract class MajorFilterSourceBase extends FilterWidgetDataSource<Major
       this.majorKey,
       levels.map(
         ([level, catalogue, isClickable]) =>
-          new FilterSheetItem(buildMajorTree(catalogue, level, chosen, this.majorCodeMap), level, {
+          new FilterSheetItem(this.markedTree(catalogue, level, chosen), level, {
             isClickable,
             isMultiple: true,
             filterJointColumn: 3,
@@ -205,6 +210,20 @@ export abstract class MajorFilterSourceBase extends FilterWidgetDataSource<Major
       ),
     );
     this.sheetData.set(this.moreMajorKey, this.moreSections());
+  }
+
+  private markedTree(
+    catalogue: readonly MajorByLevelModel[],
+    level: string,
+    chosen: { types: ReadonlySet<string>; majors: ReadonlySet<string> },
+  ): FilterItem[] {
+    let tree = this.trees.get(level);
+    if (!tree) {
+      tree = buildMajorTree(catalogue, level, this.majorCodeMap);
+      this.trees.set(level, tree);
+    }
+    markMajorTree(tree, chosen);
+    return tree.items;
   }
 
   /** A "更多" section of fixed texts, each chosen when `selected` says so. */
