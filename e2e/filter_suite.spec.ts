@@ -190,3 +190,71 @@ test("the major and job bars over the sample catalogues: type confirm, delete, s
   await expect(chips).toHaveText(["自动化类", "软件开发", "数据"]);
   await expect(demoPage.getByTestId("job-params")).toHaveText('{"professionSelections":["IT01","IT02"]}');
 });
+
+test("server-driven menus: a year changes the subject's default, a reset, a failed reload keeps the titles, brochure years, a college tab", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode, "?page=menu");
+  const demoPage = page.locator("#filter-demo");
+  const strong = demoPage.getByTestId("strong-menu").getByRole("tablist");
+  const sheet = page.getByTestId("filter-sheet");
+  const report = demoPage.getByTestId("menu-report");
+  const title = (menu: string, text: string) =>
+    demoPage.getByTestId(menu).getByRole("tablist").getByText(text, { exact: true });
+  const card = (text: string) => sheet.getByRole("button", { name: text, exact: true });
+  await expect(strong).toHaveText("北京2024物理类");
+
+  // 2023 chosen: the titles reload and the subject shows 2023's default
+  await title("strong-menu", "2024").click();
+  await card("2023").click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(strong).toHaveText("北京2023综合");
+  await expect(report).toContainText("确认 1");
+
+  // the subject's reset
+  await title("strong-menu", "综合").click();
+  await sheet.getByText("重置", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(report).toContainText("重置 2");
+
+  // a failed title reload: the failure toast, and the menu keeps its titles
+  await faults.set({
+    path: "/api/web-service/strong/basis/admission/plan/filter/titles",
+    code: 500,
+    msg: "筛选加载失败",
+  });
+  await title("strong-menu", "2023").click();
+  await card("2024").click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await expect(page.getByText("筛选加载失败")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(strong).toContainText("北京");
+  await expect(strong).toContainText("2024");
+  await faults.clear();
+
+  // the brochure menu offers only the years that are whole numbers
+  await title("brochure-menu", "所属年份").click();
+  await expect(sheet.getByText("选择年份")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: /^\d+$/ })).toHaveText(["2025", "2024"]);
+  await sheet.getByText("2024", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(demoPage.getByTestId("brochure-menu").getByRole("tablist")).toHaveText("2024");
+
+  // a college tab: the year switches and the batch follows that year's configuration
+  const tabBar = demoPage.getByTestId("tab-bar").getByRole("tablist");
+  await expect(tabBar).toContainText("本科批");
+  await tabBar.getByText("2024", { exact: true }).click();
+  await sheet.getByText("2023", { exact: true }).click();
+  await expect(tabBar).toContainText("2023");
+  await expect(tabBar).toContainText("本科一批");
+  await tabBar.getByText("本科一批", { exact: true }).click();
+  await sheet.getByText("本科二批", { exact: true }).click();
+  await expect(tabBar).toContainText("本科二批");
+});

@@ -8,6 +8,7 @@ import { AmbitionDao } from "../../src/business_module/ambition";
 import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
 import { DemoSource } from "./demo_source";
 import { MajorDemoPage } from "./major_demo";
+import { MenuDemoPage } from "./menu_demo";
 
 const DemoPage = observer(function DemoPage() {
   const source = useRef(new DemoSource()).current;
@@ -83,7 +84,8 @@ const placeInFrame = () => {
   }
   frame.prepend(host);
   Object.assign(host.style, { position: "absolute", inset: "0", zIndex: "1", overflow: "auto" });
-  const Page = new URLSearchParams(location.search).get("page") === "major" ? MajorDemoPage : DemoPage;
+  const pages: Record<string, () => JSX.Element> = { major: MajorDemoPage, menu: MenuDemoPage };
+  const Page = pages[new URLSearchParams(location.search).get("page") ?? ""] ?? DemoPage;
   createRoot(host).render(<Page />);
 };
 placeInFrame();
