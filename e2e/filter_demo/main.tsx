@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AmbitionDao } from "../../src/business_module/ambition";
 import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
-import { DemoSource } from "./demo_source";
+import { DemoSource, fullRegionWorld } from "./demo_source";
 import { MajorDemoPage } from "./major_demo";
 import { MenuDemoPage } from "./menu_demo";
 
@@ -35,7 +35,12 @@ const DemoPage = observer(function DemoPage() {
   useEffect(() => {
     void (async () => {
       const configs = (await FilterSuiteDao.preEnterConfigs("北京", "3001")).result ?? [];
-      source.init(configs, ["北京"], ["公办"]);
+      // "?regions=full": the region sheet over the full-size world of the benchmark
+      if (new URLSearchParams(location.search).get("regions") === "full") {
+        source.init(configs, ["岚省1"], ["公办"], fullRegionWorld());
+      } else {
+        source.init(configs, ["北京"], ["公办"]);
+      }
       setReady(true);
       await load(source.flaggedSelections());
     })();
