@@ -56,7 +56,7 @@ const fixed = (value: number | undefined) => (value ?? 0).toFixed(1);
 const script = taps.map((tap) => tap.script);
 const painted = taps.map((tap) => tap.painted);
 console.log(
-  `major chip deletion, 3 × 800 majors (4× CPU, ${DELETIONS} taps): rebuild + bar refresh + commit median ${fixed(median(script))} ms, worst ${fixed(Math.max(...script))} ms (one frame ${FRAME_MS.toFixed(1)} ms: ${Math.max(...script) < FRAME_MS ? "within" : "over"})`,
+  `major chip deletion, 3 × 800 majors (4× CPU, ${DELETIONS} taps): rebuild + bar refresh + commit median ${fixed(median(script))} ms, worst ${fixed(Math.max(...script))} ms (one frame ${FRAME_MS.toFixed(1)} ms; median ${(median(script) ?? 0) < FRAME_MS ? "within" : "over"}, worst ${Math.max(...script) < FRAME_MS ? "within" : "over"})`,
 );
 console.log(
   `  tap to painted frame median ${fixed(median(painted))} ms, worst ${fixed(Math.max(...painted))} ms; a tap that changes nothing ${fixed(median(idle.map((tap) => tap.painted)))} ms`,

@@ -64,7 +64,7 @@ const fixed = (value: number | undefined) => (value ?? 0).toFixed(1);
 const script = taps.map((tap) => tap.script);
 const painted = taps.map((tap) => tap.painted);
 console.log(
-  `region sheet tap, 374 cities and 8 hot areas (4× CPU, ${taps.length} taps): script median ${fixed(median(script))} ms, worst ${fixed(Math.max(...script))} ms (one frame ${FRAME_MS.toFixed(1)} ms: ${Math.max(...script) < FRAME_MS ? "within" : "over"})`,
+  `region sheet tap, 374 cities and 8 hot areas (4× CPU, ${taps.length} taps): script median ${fixed(median(script))} ms, worst ${fixed(Math.max(...script))} ms (one frame ${FRAME_MS.toFixed(1)} ms; median ${(median(script) ?? 0) < FRAME_MS ? "within" : "over"}, worst ${Math.max(...script) < FRAME_MS ? "within" : "over"})`,
 );
 console.log(
   `  tap to painted frame median ${fixed(median(painted))} ms, worst ${fixed(Math.max(...painted))} ms; a tap that changes nothing ${fixed(median(idle.map((tap) => tap.painted)))} ms`,

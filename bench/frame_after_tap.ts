@@ -6,13 +6,16 @@ export interface TapTiming {
   painted: number;
 }
 
-type Store = { tapTimes: TapTiming[]; clickEntries: { startTime: number; processingEnd: number }[] };
+type Store = {
+  tapTimes: TapTiming[];
+  clickEntries: { startTime: number; processingStart: number; processingEnd: number }[];
+};
 
 /**
- * Times taps from the click. The script work is the click's processing as Event Timing reports it (from the
- * click to the end of its dispatch, microtasks included, which is where React renders a tap's update); a tap
- * whose whole frame took under 16 ms is not reported and counts as 16. Painted: until the first task after
- * the next animation frame (by then the frame's style, layout and paint have run).
+ * Times taps. The script work is the click's processing as Event Timing reports it (its dispatch, microtasks
+ * included, which is where React renders a tap's update); a tap whose whole frame took under 16 ms is not
+ * reported and counts as 16. Painted: from the click's first listener to the first task after the next
+ * animation frame (by then the frame's style, layout and paint have run).
  */
 export async function installTapTimer(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -51,7 +54,7 @@ export async function timedTap(page: Page, target: Locator): Promise<TapTiming> 
     const entry = store.clickEntries
       .filter((each) => each.startTime <= start + 1 && each.startTime > start - 1000)
       .at(-1);
-    return { script: entry ? entry.processingEnd - entry.startTime : 16, painted: tap.painted };
+    return { script: entry ? entry.processingEnd - entry.processingStart : 16, painted: tap.painted };
   });
 }
 
