@@ -188,11 +188,6 @@ export const pendingPages: AppPage[] = [
     "AdvanceAmbitionVolunteerDetailsPage",
     "AdvanceAmbitionVolunteerDetailsBinding",
   ),
-  placeholderRoute(Routes.ambitionHome, "AmbitionMianPage", [
-    "AmbitionMianBinding",
-    "AmbitionHomeBinding",
-    "AdvanceAmbitionHomeBinding",
-  ]),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionHomeSearch, "AmbitionHomeSearchPage", "AmbitionHomeSearchBinding"),
   placeholderRoute(Routes.ambitionOneSetting, "AmbitionOneSettingPage", "AmbitionOneSettingBinding"),

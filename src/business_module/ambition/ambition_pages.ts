@@ -7,7 +7,7 @@ export interface AmbitionRouteParams {
   [Routes.ambitionSaveScore]: { isGoAmbitionRecommend?: string; form_type?: string };
 }
 
-/** The planning area's routes; the planning home is still a placeholder. */
+/** The planning area's routes ("/ambition/home" is the planning main page's, in ambition_main). */
 export const ambitionPages: AppPage[] = [
   lazyRoute(Routes.ambitionSaveScore, () => import("./page/save_score/ambition_save_score_page"), {
     analyticsName: "AmbitionSaveScorePage",
