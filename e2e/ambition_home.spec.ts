@@ -122,3 +122,27 @@ test("a 山东 student fills three majors one by one and switches to the group l
   await expect(groups.getByTestId("recommend-row").first()).toContainText(/专业\d+/);
   await expect(planning.getByTestId("tier-menu")).toHaveText(/全部\(\d+\)/);
 });
+
+test("a college found by name narrows the 江苏 list", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000005");
+  await page.goto("/");
+  await expect(route(page, "/home/main")).toBeVisible();
+  const planning = await reopen(page);
+  await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toBeVisible();
+  const before = await planning.getByTestId("tier-menu").textContent();
+  await planning.getByTestId("filter-search-0").click();
+  const search = route(page, "/ambition/home/search");
+  await expect(search.getByText("暂无院校搜索记录")).toBeVisible();
+  await search.getByPlaceholder("搜索院校").fill("澄溪");
+  await search.getByText("搜索", { exact: true }).click();
+  await search.getByTestId("search-suggestion").first().click();
+  await search.getByText("确定", { exact: true }).click();
+  await expect(search).toHaveCount(0);
+  const chips = planning.getByTestId("filter-chip");
+  await expect(chips.filter({ hasText: "澄溪(模糊搜索)" })).toHaveCount(1);
+  await expect(chips.filter({ hasText: /^澄溪.*(大学|学院)/ })).toHaveCount(1);
+  await expect(planning.getByTestId("tier-menu")).not.toHaveText(before ?? "");
+  await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toContainText("澄溪");
+});

@@ -267,6 +267,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
           ...blank,
           majorName: major.majorName,
           majorLevel: 1,
+          majorGrade: 3,
           majorCode: major.majorCode,
           hasPlan: true,
         })),

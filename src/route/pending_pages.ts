@@ -189,7 +189,6 @@ export const pendingPages: AppPage[] = [
     "AdvanceAmbitionVolunteerDetailsBinding",
   ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
-  placeholderRoute(Routes.ambitionHomeSearch, "AmbitionHomeSearchPage", "AmbitionHomeSearchBinding"),
   placeholderRoute(Routes.ambitionOneSetting, "AmbitionOneSettingPage", "AmbitionOneSettingBinding"),
   placeholderRoute(Routes.ambitionOneQuick, "AmbitionOneQuickPage", "AmbitionOneQuickBinding"),
   placeholderRoute(Routes.ambitionOneHome, "AmbitionOneHomePage", "AmbitionOneHomeBinding"),
