@@ -146,3 +146,46 @@ test("a college found by name narrows the 江苏 list", async ({ page, request, 
   await expect(planning.getByTestId("tier-menu")).not.toHaveText(before ?? "");
   await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toContainText("澄溪");
 });
+
+test("a saved filter programme is applied and cancelled from the programme sheet", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000005");
+  await page.goto("/");
+  await expect(route(page, "/home/main")).toBeVisible();
+  const planning = await reopen(page);
+  const chips = planning.getByTestId("filter-chip");
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-江苏").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(1);
+
+  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
+  const nameDialog = page.getByTestId("program-name-dialog");
+  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill("江苏院校");
+  await nameDialog.getByText("确定", { exact: true }).click();
+  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+  await planning.getByTestId("chip-row").getByRole("img", { name: "清空" }).click();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
+
+  await planning.getByTestId("filter-program").click();
+  const card = page.getByTestId("program-card").filter({ hasText: "江苏院校" });
+  await card.getByText("一键应用", { exact: true }).click();
+  await expect(card.getByText("已应用", { exact: true })).toBeVisible();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(1);
+  // the card's button takes one tap a second
+  await page.waitForTimeout(1_100);
+  await card.getByText("已应用", { exact: true }).click();
+  await expect(card.getByText("一键应用", { exact: true })).toBeVisible();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
+  // the programme goes again, so the account keeps its seeded programmes
+  await card.getByRole("img", { name: "删除" }).click();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(card).toHaveCount(0);
+});
