@@ -36,6 +36,44 @@ const REMARKS: Record<string, string> = {
 
 const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.style === 2;
 
+/**
+ * A body naming another student (its "studentId", or a "preferenceScoreId" other than the caller's saved
+ * result) is answered 403.
+ */
+function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { studentId: number }): boolean {
+  const sent = body.studentId;
+  if (sent !== undefined && sent !== null && sent !== "" && Number(sent) !== exam.studentId) {
+    reply.code(403).send(fail(403, "无权访问"));
+    return true;
+  }
+  const scoreId = Number(body.preferenceScoreId) || 0;
+  if (scoreId !== 0 && scoreId !== 1000 + exam.studentId) {
+    reply.code(403).send(fail(403, "无权访问"));
+    return true;
+  }
+  return false;
+}
+
+/** Cities per province of the sample colleges, and the hot areas of the region picker. */
+const CITY_ALL = PROVINCES.map((province) => ({
+  province,
+  cityList: COLLEGES.filter((college) => college.province === province)
+    .map((college) => college.city)
+    .filter((city, index, list) => list.indexOf(city) === index),
+}));
+const HOT_CITIES = [
+  {
+    id: 1,
+    hotArea: "长三角",
+    citys: CITY_ALL.filter((row) => ["江苏", "浙江", "上海"].includes(row.province)).flatMap((row) => row.cityList),
+  },
+  { id: 2, hotArea: "珠三角", citys: CITY_ALL.filter((row) => row.province === "广东").flatMap((row) => row.cityList) },
+];
+const TOPIC_CONFIGS = [
+  { id: 1, name: "双一流", type: "topic" },
+  { id: 2, name: "强基计划", type: "topic" },
+];
+
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   planningTableRoutes(app, context);
@@ -48,6 +86,14 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/web-service/province/last-three-years", async () => ok(YEARS));
 
+  // the option lists of the college filters; another module may serve them first
+  const getOnce = (url: string, answer: () => unknown) => {
+    if (!app.hasRoute({ method: "GET", url })) app.get(url, async () => ok(answer()));
+  };
+  getOnce("/api/web-service/province/city-all", () => CITY_ALL);
+  getOnce("/api/web-service/province/hot-city-list", () => HOT_CITIES);
+  getOnce("/api/platform-service/school/v3/topic-configs", () => TOPIC_CONFIGS);
+
   app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
     if (isEarly(request)) {
       const early = requireEarlyExam(request, reply);
@@ -56,6 +102,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     const exam = requireExam(context, request, reply);
     if (!exam) return reply;
     const body = (request.body ?? {}) as Body;
+    if (forbidsOtherStudent(reply, body, exam)) return reply;
     const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
     const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
     const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
@@ -87,6 +134,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     const early = isEarly(request);
     const exam = early ? requireEarlyExam(request, reply) : requireExam(context, request, reply);
     if (!exam) return reply;
+    if (!early && forbidsOtherStudent(reply, (request.body ?? {}) as Body, exam)) return reply;
     const majors = typeof key !== "string" ? null : early ? earlyGroupMajors(exam, key) : groupMajors(exam, key);
     return majors ? ok(majors) : fail(404, "专业组不存在");
   };
@@ -241,6 +289,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
           ...blank,
           majorName: major.majorName,
           majorLevel: 1,
+          majorGrade: 3,
           majorCode: major.majorCode,
           hasPlan: true,
         })),

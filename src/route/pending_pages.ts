@@ -182,13 +182,7 @@ export const pendingPages: AppPage[] = [
     "AdvanceAmbitionVolunteerDetailsPage",
     "AdvanceAmbitionVolunteerDetailsBinding",
   ),
-  placeholderRoute(Routes.ambitionHome, "AmbitionMianPage", [
-    "AmbitionMianBinding",
-    "AmbitionHomeBinding",
-    "AdvanceAmbitionHomeBinding",
-  ]),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
-  placeholderRoute(Routes.ambitionHomeSearch, "AmbitionHomeSearchPage", "AmbitionHomeSearchBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.sameScoreDestination, "SameScoreDestinationPage", "SameScoreBinding"),
   placeholderRoute(Routes.ambitionSearch, "AmbitionSearchPage", "AmbitionSearchBinding"),

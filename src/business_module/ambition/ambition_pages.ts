@@ -7,8 +7,12 @@ export interface AmbitionRouteParams {
   [Routes.ambitionSaveScore]: { isGoAmbitionRecommend?: string; form_type?: string };
 }
 
-/** The planning area's routes; the planning home is still a placeholder. */
+/** The planning area's routes ("/ambition/home" is the planning main page's, in ambition_main). */
 export const ambitionPages: AppPage[] = [
+  lazyRoute(Routes.ambitionHomeSearch, () => import("./page/search/ambition_home_search_page"), {
+    analyticsName: "AmbitionHomeSearchPage",
+    binding: async () => new (await import("./logic/search/ambition_home_search_binding")).AmbitionHomeSearchBinding(),
+  }),
   lazyRoute(Routes.ambitionSaveScore, () => import("./page/save_score/ambition_save_score_page"), {
     analyticsName: "AmbitionSaveScorePage",
     binding: async () =>

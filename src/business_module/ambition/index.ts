@@ -28,6 +28,7 @@ export {
 } from "./dao/volunteer_save_body";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
+export * from "./model/ambition_events";
 export * from "./model/ambition_preference_industry_model";
 export * from "./model/ambition_recommend_model";
 export * from "./model/ambition_score_models";

@@ -1,4 +1,6 @@
 /** What other areas use of the new-user flow and its guides. */
+
+export { Mixin01AmbitionHomeController } from "./mixin01_ambition_home_controller";
 export { Mixin01SaveScoreController, type SaveScoreMixinHost } from "./mixin01_save_score_controller";
 export { NewUserGuideFlags } from "./new_user_guide_flags";
 export {

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from "react";
+import { interceptPopState } from "../../../platform/get";
 
 let seq = 0;
 
 /**
  * While a sheet is shown, the system back closes it instead of the page: the sheet stands on a history entry
- * of its own, and the back that leaves that entry is kept from the navigator. When the sheet closes another
- * way, its entry is taken back silently.
+ * of its own, and the back that leaves that entry is taken before the navigator sees it. When the sheet
+ * closes another way, its entry is taken back silently.
  */
 export function useBackCloses(onBack: () => void, win: Window = window): void {
   const latest = useRef(onBack);
@@ -13,23 +14,23 @@ export function useBackCloses(onBack: () => void, win: Window = window): void {
   useEffect(() => {
     const mark = ++seq;
     let popped = false;
+    const onTop = () => (win.history.state as { kpSheet?: number } | null)?.kpSheet === mark;
     win.history.pushState({ ...(win.history.state ?? {}), kpSheet: mark }, "", win.location.href);
-    const onPop = (event: PopStateEvent) => {
-      if ((win.history.state as { kpSheet?: number } | null)?.kpSheet === mark) return;
+    const stop = interceptPopState(() => {
+      if (onTop()) return false;
       popped = true;
-      event.stopImmediatePropagation();
-      win.removeEventListener("popstate", onPop, true);
+      stop();
       latest.current();
-    };
-    win.addEventListener("popstate", onPop, true);
+      return true;
+    });
     return () => {
-      win.removeEventListener("popstate", onPop, true);
-      if (popped || (win.history.state as { kpSheet?: number } | null)?.kpSheet !== mark) return;
-      const swallow = (event: PopStateEvent) => {
-        event.stopImmediatePropagation();
-        win.removeEventListener("popstate", swallow, true);
-      };
-      win.addEventListener("popstate", swallow, true);
+      stop();
+      if (popped || !onTop()) return;
+      // the back that takes the entry away is the sheet's own, never a page's
+      const swallow = interceptPopState(() => {
+        swallow();
+        return true;
+      });
       win.history.back();
     };
   }, [win]);

@@ -1,0 +1,191 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** From the home tab through the summary's "智能填报" to the planning home. */
+async function reopen(page: Page) {
+  const home = route(page, "/home/main");
+  const summary = route(page, "/ambition/recommend");
+  // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
+  await expect(async () => {
+    await home.getByAltText("智能填报").click();
+    await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await summary.getByText("智能填报", { exact: true }).click();
+  const planning = route(page, "/ambition/home");
+  await expect(planning.getByTestId("ambition-home")).toBeVisible();
+  return planning;
+}
+
+async function openPlanningHome(
+  page: Page,
+  tel: string,
+  request: Parameters<typeof seedSession>[1],
+  baseURL: string,
+  smsCode: string,
+) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await page.goto("/");
+  await expect(route(page, "/home/main")).toBeVisible();
+  return reopen(page);
+}
+
+test("the 江苏 planning account browses, filters and fills majors, then leaves and restores", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await openPlanningHome(page, "13800000005", request, baseURL, smsCode);
+  await expect(planning.getByTestId("tier-menu")).toHaveText(/全部\(\d+\)/);
+  const list = planning.getByTestId("recommend-list-默认");
+  await expect(list.getByTestId("recommend-row").first()).toBeVisible();
+  await expect(list.getByTestId("recommend-row").first()).toContainText(/%/);
+  await expect(list.getByTestId("recommend-row").first()).toContainText(/风险/);
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表");
+
+  // 冲 to its end: pages of ten until "已经到底啦！"
+  await planning.getByTestId("tier-menu").click();
+  await planning.getByRole("menuitem", { name: /^冲\(/ }).click();
+  await expect(planning.getByTestId("tier-menu")).toHaveText(/^冲\(\d+\)/);
+  const reach = Number((await planning.getByTestId("tier-menu").textContent())?.match(/\d+/)?.[0]);
+  await expect(async () => {
+    await list.getByTestId("recommend-row").last().scrollIntoViewIfNeeded();
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  expect(reach).toBeGreaterThan(10);
+
+  // 省份 江苏: a chip and new counts
+  const all = await planning.getByTestId("tier-menu").textContent();
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-江苏").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(planning.getByTestId("filter-chip").filter({ hasText: "江苏" })).toHaveCount(1);
+  await expect(planning.getByTestId("tier-menu")).not.toHaveText(all ?? "");
+
+  // two majors of one group through its add sheet
+  await list
+    .getByTestId("recommend-row")
+    .first()
+    .getByText(/^专业\d+$/)
+    .click();
+  const addSheet = page.getByTestId("ambition-add-sheet");
+  await expect(addSheet.getByTestId("sheet-item").first()).toBeVisible();
+  await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 0");
+  for (const index of [0, 1])
+    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
+  await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
+  await addSheet.getByTitle("关闭").click();
+  await expect(addSheet).toHaveCount(0);
+  await expect(list.getByTestId("recommend-row").first().getByText("专业2/", { exact: false })).toBeVisible();
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(1/45)");
+
+  // leaving asks; "保存并退出" keeps the unsaved table, and the next visit offers it back
+  await planning.getByRole("button", { name: "返回" }).first().click();
+  await page.getByText("保存并退出", { exact: true }).click();
+  await expect(route(page, "/ambition/home")).toHaveCount(0);
+  const again = await reopen(page);
+  await page.getByText("志愿表恢复提示").waitFor();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(again.getByTestId("preview-button")).toHaveText("预览志愿表(1/45)");
+  await expect(again.getByTestId("filter-chip").filter({ hasText: "江苏" })).toHaveCount(1);
+});
+
+test("a 山东 student fills three majors one by one and switches to the group lists", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000004");
+  await page.goto("/");
+  // 山东 is open for the exam pattern: its notice comes first.
+  await page.getByRole("button", { name: "exam-pattern-button" }).click();
+  const planning = await reopen(page);
+  const majors = planning.getByTestId("recommend-list-专业/院校");
+  await expect(majors.getByTestId("recommend-row").first()).toBeVisible();
+  for (const index of [0, 1, 2]) {
+    await majors.getByTestId("recommend-row").nth(index).getByText("填报", { exact: true }).first().click();
+    await expect(majors.getByTestId("recommend-row").nth(index).getByText("已填", { exact: true })).toBeVisible();
+  }
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(3/96)");
+  await planning.getByTestId("group-style-院校/专业").click();
+  const groups = planning.getByTestId("recommend-list-院校/专业");
+  await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
+  await expect(groups.getByTestId("recommend-row").first()).toContainText(/专业\d+/);
+  await expect(planning.getByTestId("tier-menu")).toHaveText(/全部\(\d+\)/);
+});
+
+test("a college found by name narrows the 江苏 list", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000005");
+  await page.goto("/");
+  await expect(route(page, "/home/main")).toBeVisible();
+  const planning = await reopen(page);
+  await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toBeVisible();
+  const before = await planning.getByTestId("tier-menu").textContent();
+  await planning.getByTestId("filter-search-0").click();
+  const search = route(page, "/ambition/home/search");
+  await expect(search.getByText("暂无院校搜索记录")).toBeVisible();
+  await search.getByPlaceholder("搜索院校").fill("澄溪");
+  await search.getByText("搜索", { exact: true }).click();
+  await search.getByTestId("search-suggestion").first().click();
+  await search.getByText("确定", { exact: true }).click();
+  await expect(search).toHaveCount(0);
+  const chips = planning.getByTestId("filter-chip");
+  await expect(chips.filter({ hasText: "澄溪(模糊搜索)" })).toHaveCount(1);
+  await expect(chips.filter({ hasText: /^澄溪.*(大学|学院)/ })).toHaveCount(1);
+  await expect(planning.getByTestId("tier-menu")).not.toHaveText(before ?? "");
+  await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toContainText("澄溪");
+});
+
+test("a saved filter programme is applied and cancelled from the programme sheet", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000005");
+  await page.goto("/");
+  await expect(route(page, "/home/main")).toBeVisible();
+  const planning = await reopen(page);
+  const chips = planning.getByTestId("filter-chip");
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-江苏").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(1);
+
+  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
+  const nameDialog = page.getByTestId("program-name-dialog");
+  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill("江苏院校");
+  await nameDialog.getByText("确定", { exact: true }).click();
+  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+  await planning.getByTestId("chip-row").getByRole("img", { name: "清空" }).click();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
+
+  await planning.getByTestId("filter-program").click();
+  const card = page.getByTestId("program-card").filter({ hasText: "江苏院校" });
+  await card.getByText("一键应用", { exact: true }).click();
+  await expect(card.getByText("已应用", { exact: true })).toBeVisible();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(1);
+  // the card's button takes one tap a second
+  await page.waitForTimeout(1_100);
+  await card.getByText("已应用", { exact: true }).click();
+  await expect(card.getByText("一键应用", { exact: true })).toBeVisible();
+  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
+  // the programme goes again, so the account keeps its seeded programmes
+  await card.getByRole("img", { name: "删除" }).click();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(card).toHaveCount(0);
+});

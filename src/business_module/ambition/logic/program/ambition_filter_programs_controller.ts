@@ -1,0 +1,132 @@
+import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { obs } from "@/platform/get";
+import type { AmbitionDao } from "../../dao/ambition_dao";
+import type { FilterProgramRecord } from "../../model/filter_param_model";
+
+export const PROGRAM_PAGE_SIZE = 15;
+
+/** What the programme tab needs from outside; tests pass fakes. */
+export interface ProgramServices {
+  filterProgramList: typeof AmbitionDao.filterProgramList;
+  filterProgramDelete: typeof AmbitionDao.filterProgramDelete;
+  filterProgramNameEdit: typeof AmbitionDao.filterProgramNameEdit;
+  confirmDelete(): Promise<boolean>;
+  /** the rename dialog: the new name, or undefined when cancelled */
+  askName(current: string): Promise<string | undefined>;
+  track(elementName: string, id: number): void;
+}
+
+/**
+ * "我的筛选方案": the saved programmes in pages of 15 (further pages load as the list scrolls, so every
+ * programme can be reached), the tab's own applied ids, renames and deletes.
+ */
+export class AmbitionFilterProgramsDialogController extends BaseKPController {
+  readonly controllerName = "AmbitionFilterProgramsDialogController";
+  readonly programList = obs<FilterProgramRecord[]>([]);
+  total = 0;
+  readonly appliedIds = obs<number[]>([]);
+  readonly expandIds = obs<number[]>([]);
+  readonly hasMore = obs(false);
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(
+    readonly initialAppliedIds: readonly number[],
+    private readonly services: ProgramServices,
+  ) {
+    super();
+    this.pageSize = PROGRAM_PAGE_SIZE;
+  }
+
+  override onReady(): void {
+    this.appliedIds.value = [...this.initialAppliedIds];
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const generation = ++this.generation;
+    this.page = 1;
+    this.programList.value = [];
+    const response = await this.services.filterProgramList(1, PROGRAM_PAGE_SIZE);
+    if (this.isClosed || generation !== this.generation) return;
+    if (!response.success) {
+      this.pageStatus.value = PageStatus.fail;
+      return;
+    }
+    const records = response.result?.records ?? [];
+    this.total = response.result?.total ?? records.length;
+    this.page = 2;
+    this.programList.value = [...records];
+    this.hasMore.value = records.length === PROGRAM_PAGE_SIZE && this.programList.value.length < this.total;
+    this.pageStatus.value = records.length > 0 ? PageStatus.success : PageStatus.empty;
+  }
+
+  /** The next page; a failed page is asked again next time. */
+  override async loadMore(): Promise<boolean> {
+    if (this.loadingMore || !this.hasMore.value) return this.hasMore.value;
+    this.loadingMore = true;
+    try {
+      const generation = this.generation;
+      const page = this.page;
+      const response = await this.services.filterProgramList(page, PROGRAM_PAGE_SIZE);
+      if (this.isClosed || generation !== this.generation) return false;
+      const records = response.result?.records;
+      if (!response.success || !records) return this.hasMore.value;
+      this.page = page + 1;
+      const known = new Set(this.programList.value.map((record) => record.id));
+      this.programList.value = [...this.programList.value, ...records.filter((record) => !known.has(record.id))];
+      this.hasMore.value = records.length === PROGRAM_PAGE_SIZE && this.programList.value.length < this.total;
+      return this.hasMore.value;
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  override async retryMethod(): Promise<void> {
+    this.pageStatus.value = PageStatus.loading;
+    await this.initData();
+  }
+
+  isApplied(id: number): boolean {
+    return this.appliedIds.value.includes(id);
+  }
+
+  /** The card's button: switches the programme; answers "apply", "cancel" or undefined (no parameters). */
+  onProgramSwitch(programme: FilterProgramRecord): "apply" | "cancel" | undefined {
+    if (!programme.filterParam) return undefined;
+    if (this.isApplied(programme.id)) {
+      this.services.track("已应用", programme.id);
+      this.appliedIds.value = this.appliedIds.value.filter((id) => id !== programme.id);
+      return "cancel";
+    }
+    this.services.track("一键应用", programme.id);
+    this.appliedIds.value = [...this.appliedIds.value, programme.id];
+    return "apply";
+  }
+
+  /** Answers true only when the server deleted it: a failed delete keeps the card and the applied state. */
+  async onProgramDelete(programme: FilterProgramRecord): Promise<boolean> {
+    if (!(await this.services.confirmDelete())) return false;
+    const response = await this.services.filterProgramDelete(programme.id);
+    if (this.isClosed || !response.success) return false;
+    this.programList.value = this.programList.value.filter((record) => record.id !== programme.id);
+    this.total = Math.max(0, this.total - 1);
+    if (this.programList.value.length === 0) this.pageStatus.value = PageStatus.empty;
+    return true;
+  }
+
+  async onProgramNameEdit(programme: FilterProgramRecord): Promise<void> {
+    const name = await this.services.askName(programme.filterName);
+    if (name === undefined) return;
+    const response = await this.services.filterProgramNameEdit(programme.id, name);
+    if (this.isClosed || !response.success) return;
+    programme.filterName = name;
+    this.programList.value = [...this.programList.value];
+  }
+
+  onProgramExpandChanged(expanded: boolean, programme: FilterProgramRecord): void {
+    const others = this.expandIds.value.filter((id) => id !== programme.id);
+    this.expandIds.value = expanded ? [...others, programme.id] : others;
+  }
+}

@@ -1,0 +1,125 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { obs, put, useRoute, withOwner } from "@/platform/get";
+import { AmbitionHomeContentController } from "../../logic/home/content/ambition_home_content_controller";
+import { takenMajorsOf } from "../../logic/home/content/content_rules";
+import { appContentServices } from "../../logic/home/content/content_services";
+import { AmbitionItemMajorSchoolWidget, AmbitionItemSchoolMajorWidget } from "../../widget/item/ambition_item_cards";
+import styles from "./ambition_home_content_page.module.css";
+
+const ENTRY = { module: "smart_fill", page: "smart_fill.list", pageName: "智能填报列表页", entry: "", widgetName: "" };
+
+/** The list's footer: more can be asked for (a tap asks too, after a failed page), loading, or the end. */
+class FooterState {
+  readonly hasMore = obs(true);
+  readonly loading = obs(false);
+
+  async load(controller: AmbitionHomeContentController): Promise<void> {
+    if (this.loading.value || !this.hasMore.value) return;
+    this.loading.value = true;
+    try {
+      this.hasMore.value = await controller.loadMore();
+    } finally {
+      this.loading.value = false;
+    }
+  }
+}
+
+const Footer = observer(function Footer({
+  context,
+}: {
+  context?: { footer: FooterState; controller: AmbitionHomeContentController };
+}) {
+  if (!context) return null;
+  const { footer, controller } = context;
+  const text = footer.loading.value ? "加载中..." : footer.hasMore.value ? "上拉加载更多" : "已经到底啦！";
+  return (
+    <button type="button" className={styles.footer} onClick={() => void footer.load(controller)}>
+      {text}
+    </button>
+  );
+});
+
+const Row = observer(function Row({ controller, index }: { controller: AmbitionHomeContentController; index: number }) {
+  // rebuilt alone when its row id is raised, with every row when the list's revision is
+  void controller.listRevision.value;
+  void controller.rowRevisions.get(index);
+  const row = controller.dataList.value[index];
+  const home = controller.home;
+  if (!row || !home) return null;
+  const taken = takenMajorsOf(row, controller.recommendMap, home.batchStyle);
+  if (controller.tag === "专业/院校") {
+    return (
+      <div className={styles.row} data-testid="recommend-row">
+        <AmbitionItemMajorSchoolWidget
+          recommend={row}
+          province={controller.province}
+          batchStyle={home.batchStyle}
+          onMajorAdd={(major) => void controller.onAddMajor(index, major)}
+          onSchoolNameTap={() => controller.onClickSchoolName(index)}
+          onMajorNameTap={(major) => void controller.onClickMajorName(index, major)}
+          restrictionNames={home.majorSource.applicationRestrictions}
+          unsavedMajors={taken}
+          showReason={false}
+        />
+      </div>
+    );
+  }
+  if (controller.tag !== "默认" && controller.tag !== "院校/专业") return null;
+  return (
+    <div className={styles.row} data-testid="recommend-row">
+      <AmbitionItemSchoolMajorWidget
+        recommend={row}
+        selectedMajorCount={taken.length}
+        province={controller.province}
+        batchStyle={home.batchStyle}
+        onAddMajors={() => void controller.onRequestMajor(index)}
+        showReason={false}
+        onNameTap={() =>
+          controller.tag === "默认" ? controller.onClickSchoolName(index) : void controller.onCallBackSchoolName(index)
+        }
+      />
+    </div>
+  );
+});
+
+/** Mounted per reload (keyed by it), so each reload starts with a fresh footer. */
+const Rows = observer(function Rows({ controller }: { controller: AmbitionHomeContentController }) {
+  const [footer] = useState(() => new FooterState());
+  const rows = controller.dataList.value;
+  return (
+    <Virtuoso
+      className={styles.list}
+      data={rows}
+      increaseViewportBy={400}
+      itemContent={(index) => <Row controller={controller} index={index} />}
+      endReached={() => void footer.load(controller)}
+      context={{ footer, controller }}
+      components={{ Footer }}
+    />
+  );
+});
+
+/** One recommendation list of the planning home; it makes its controller under its tag on the first build. */
+export const AmbitionHomeContentPage = observer(function AmbitionHomeContentPage({ tag }: { tag: string }) {
+  const route = useRoute();
+  const [controller] = useState(() =>
+    withOwner(route.id, () => put(new AmbitionHomeContentController(tag, appContentServices()), { tag })),
+  );
+  const status = controller.pageStatus.value;
+  return (
+    <div className={styles.list} data-testid={`recommend-list-${tag}`}>
+      <KpRealExposureWidget entryRef={ENTRY} exposureType="page" pageMode>
+        <StatusPage
+          pageStatus={status}
+          emptyText="暂无数据"
+          onRetry={() => void controller.retryMethod()}
+          contentBuilder={() => <Rows key={controller.reloads.value} controller={controller} />}
+        />
+      </KpRealExposureWidget>
+    </div>
+  );
+});

@@ -1,0 +1,63 @@
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { wf } from "@/utils/screen_util";
+import {
+  type FilterButtonType,
+  type FilterGroup,
+  type FilterItem,
+  FilterWidget,
+  type FilterWidgetDataSource,
+} from "../../../filter_suite";
+import styles from "./ambition_filter_widget.module.css";
+
+const MODE_KEYS = ["school", "major", "job"] as const;
+
+type Changed = (selections: Map<string, FilterItem[]>, key: string, button: FilterButtonType) => void;
+
+/**
+ * The planning home's filter bar: one page per mode tab (colleges, majors, professions), following the
+ * mode tab and never swiped; hidden pages stay mounted. Each page ends in the "搜索" button.
+ */
+export function AmbitionFilterWidget({
+  sources,
+  index,
+  onChanged,
+  onSearch,
+  onGroupTap,
+}: {
+  sources: readonly [FilterWidgetDataSource, FilterWidgetDataSource, FilterWidgetDataSource];
+  index: number;
+  onChanged: readonly [Changed, Changed, Changed];
+  onSearch: (index: number) => void;
+  onGroupTap?: (group: FilterGroup, index: number) => void;
+}) {
+  return (
+    <div className={styles.bar}>
+      {sources.map((source, page) => (
+        <div
+          key={MODE_KEYS[page]}
+          className={`${styles.page} ${page === index ? "" : styles.hidden}`}
+          data-testid={`filter-page-${page}`}
+        >
+          <FilterWidget
+            dataSource={source}
+            showResultRow={false}
+            showSearch={false}
+            scrollable
+            separator={<span style={{ width: wf(page === 0 ? 8 : 12), flexShrink: 0 }} />}
+            onFilterButtonChanged={(selections, key, button) => onChanged[page]?.(selections, key, button)}
+            onTabTap={onGroupTap}
+            trailing={
+              <KPSafeTapWidget onTap={() => onSearch(page)}>
+                <span className={styles.search} data-testid={`filter-search-${page}`}>
+                  <img className={styles.searchIcon} src={kpAsset("images/common/base_search_icon.png")} alt="" />
+                  搜索
+                </span>
+              </KPSafeTapWidget>
+            }
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
