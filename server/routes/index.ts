@@ -8,6 +8,7 @@ import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { majorRoutes } from "./major";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
 import { planBookRoutes } from "./plan_book";
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   employmentRoutes,
   subjectRoutes,
   videoRoutes,
+  majorRoutes,
 ];
