@@ -40,7 +40,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
   placeholderRoute(Routes.major, "MajorWidget", majorBinding),
   placeholderRoute(Routes.majorList, "MajorListWidget", majorBinding),
-  placeholderRoute(Routes.majorDetail, "MajorDetailWidget", majorBinding),
   placeholderRoute(Routes.majorIntroduction, "MajorIntroductionPage", majorIntroductionBinding),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
   placeholderRoute(Routes.batch, "BatchPage", "BatchPageBinding"),

@@ -12,3 +12,8 @@ export {
   MajorTalentDemandModel,
   MajorTalentDemandModelMapper,
 } from "./model/profession_detail_models";
+export {
+  JobDetailProfessionRequireWidget,
+  JobDetailRecruitmentWidget,
+  JobDetailRequireWidget,
+} from "./view/job_detail_cards";
