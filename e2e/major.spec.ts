@@ -13,6 +13,10 @@ declare global {
 
 const BASE = "/__major_harness/";
 const DEMO_MAJOR = 1000;
+/** a 本科 major the demo account does not follow */
+const UNFOLLOWED_MAJOR = 1029;
+/** 治安学, a police major */
+const POLICE_MAJOR = 1150;
 let harness: StaticBuild | undefined;
 
 test.beforeAll(async () => {
@@ -65,4 +69,104 @@ test("a 本科 major shows its facts, the folded introduction, the heat and the 
   await expect(page.getByTestId("course-chip")).toHaveText(["全部", "专业基础课", "公共基础课", "专业核心课"]);
   await page.getByTestId("course-chip").nth(2).click();
   await expect(page.getByText("共 2 门主要课程")).toBeVisible();
+});
+
+test("follow, back and reopen keep the follow; the prospects show the third direction's cards", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, UNFOLLOWED_MAJOR);
+  const detail = route(page, "/major/detail");
+  const follow = detail.getByTestId("major-follow");
+  await expect(follow).toHaveAttribute("data-followed", /true|false/);
+  const before = (await follow.getAttribute("data-followed")) === "true";
+  await follow.click();
+  await expect(follow).toHaveAttribute("data-followed", String(!before));
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.kpMajorResults.at(-1))).toEqual({ isFollowed: !before });
+  await page.evaluate((id) => window.kpMajorNav.toNamed("/major/detail", id), UNFOLLOWED_MAJOR);
+  const again = route(page, "/major/detail");
+  await expect(again.getByTestId("major-follow")).toHaveAttribute("data-followed", String(!before));
+  await again.getByTestId("major-follow").click();
+  await expect(again.getByTestId("major-follow")).toHaveAttribute("data-followed", String(before));
+  await again.getByRole("tab", { name: "就业前景" }).click();
+  await expect(again.getByTestId("job-salary-card")).toBeVisible();
+  await again.getByTestId("direction-card").nth(2).click();
+  await expect(again.getByTestId("direction-card").nth(2)).toHaveAttribute("data-selected", "true");
+  await expect(again.getByTestId("job-education-card")).toBeVisible();
+  await expect(again.getByTestId("job-major-card")).toBeVisible();
+  await again.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => page.evaluate(() => window.kpMajorResults.at(-1))).toEqual({ isFollowed: before });
+});
+
+test("the schools tab pages 10, 20, 25 with the divider, narrows by province and keeps rows on a page fault", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  const detail = route(page, "/major/detail");
+  await detail.getByRole("tab", { name: "开设院校" }).click();
+  await expect(detail.getByTestId("major-schools-count")).toHaveText("共 25 所");
+  await expect(detail.getByTestId("major-school-row").first()).toBeVisible();
+  const list = detail.locator("[data-virtuoso-scroller]");
+  const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // the next page fails once: the rows stay, and the footer tries that page again
+  await faults.set({ path: "/api/web-service/majors/querySchools", code: 500, msg: "服务繁忙", times: 1 });
+  await expect(async () => {
+    await toEnd();
+    await expect(detail.getByText("加载失败，请点击重试")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await detail.getByText("加载失败，请点击重试").click();
+  await expect(async () => {
+    await toEnd();
+    await expect(detail.getByText("已显示全部内容")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(detail.getByText("———— 以下院校对北京 暂不招生 ————")).toBeVisible();
+  await expect(detail.getByTestId("major-school-row").last()).toHaveAttribute("data-greyed", "true");
+});
+
+test("查看全部 opens the directions, whose 就业前景 opens a second detail page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByTestId("major-directions")).toBeVisible();
+  await detail.getByTestId("major-directions").getByText("查看全部").click();
+  const directions = page.locator("[data-route]").last();
+  await expect(directions.getByTestId("direction-item")).toHaveCount(5);
+  await directions.getByText("就业前景", { exact: true }).click();
+  await expect(page.locator('[data-route="/major/detail"]')).toHaveCount(2);
+  await expect(route(page, "/major/detail").getByTestId("major-prospects")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/major/detail"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator("[data-route]").last().getByTestId("major-overview")).toBeVisible();
+  await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible();
+});
+
+test("a police major opens with 仅展示公安警校 ticked; unticked, more colleges show", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, { majorId: POLICE_MAJOR, militaryType: "1" });
+  const detail = route(page, "/major/detail");
+  await detail.getByRole("tab", { name: "开设院校" }).click();
+  const filter = detail.getByTestId("major-military-filter");
+  await expect(filter).toHaveText("仅展示公安警校");
+  await expect(filter).toHaveAttribute("data-checked", "true");
+  const count = detail.getByTestId("major-schools-count");
+  const before = Number(await count.locator("span span").first().textContent());
+  await filter.click();
+  await expect(filter).toHaveAttribute("data-checked", "false");
+  await expect.poll(async () => Number(await count.locator("span span").first().textContent())).toBeGreaterThan(before);
 });

@@ -16,7 +16,7 @@ export class JobController extends BaseController {
     try {
       if (!code) return [];
       const response = await KPRequest.sendRequest(KpHttpApi.professionsMajorRequirements, {
-        appendPath: pathSegment(code),
+        appendPath: pathSegment(code).slice(1),
       });
       if (!response.success || !Array.isArray(response.data)) return [];
       return response.data

@@ -23,7 +23,7 @@ export function schoolRows(records: readonly SchoolQueryRecord[], divider: numbe
   return rows;
 }
 
-function Footer({ state }: { state: MajorSchoolsState }) {
+const Footer = observer(function Footer({ state }: { state: MajorSchoolsState }) {
   if (state.moreFailed) {
     return (
       <div className={styles.footer} onClick={() => void state.loadMore()}>
@@ -36,7 +36,7 @@ function Footer({ state }: { state: MajorSchoolsState }) {
   ) : (
     <div className={styles.footer}>已显示全部内容</div>
   );
-}
+});
 
 /** "开设院校": the filter bar, the count line with the military filter, and the colleges page by page. */
 export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget({
@@ -105,7 +105,10 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
             style={{ height: "100%" }}
             data={rows}
             increaseViewportBy={200}
-            endReached={() => void state.loadMore()}
+            // after a failed page only the footer's tap tries again
+            endReached={() => {
+              if (!state.moreFailed) void state.loadMore();
+            }}
             itemContent={(_, row) => {
               if (row.kind === "divider")
                 return <div className={styles.divider}>{`———— 以下院校对${province} 暂不招生 ————`}</div>;
