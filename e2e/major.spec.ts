@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -169,4 +170,101 @@ test("a police major opens with 仅展示公安警校 ticked; unticked, more col
   await filter.click();
   await expect(filter).toHaveAttribute("data-checked", "false");
   await expect.poll(async () => Number(await count.locator("span span").first().textContent())).toBeGreaterThan(before);
+});
+
+async function openLibrary(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => window.kpMajorNav.toNamed("/major"));
+  await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible({ timeout: 15_000 });
+}
+
+test("/major opens on 热门专业; 历史 and 专科 give other rows; a row opens the detail with that track", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openLibrary(page, request, baseURL ?? "", smsCode, "13800000001");
+  const library = route(page, "/major");
+  const rows = library.getByTestId("hot-row");
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.first().textContent();
+  await library.getByText("历史", { exact: true }).click();
+  await expect(rows.first()).not.toHaveText(first ?? "");
+  await library.getByTestId("hot-level").click();
+  await page.locator(".adm-popup-body").getByText("专科", { exact: true }).click();
+  await expect(library.getByTestId("hot-level")).toHaveText("专科");
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible();
+
+  await library.getByRole("tab", { name: "全部专业" }).click();
+  await expect(library.getByText("本科专业")).toBeVisible();
+  await library.getByTestId("major-browser").first().getByText("理学", { exact: true }).click();
+  await expect(library.getByTestId("major-browser-type").first()).toContainText("数学类");
+  await expect(library.getByTestId("major-browser-type").first()).toContainText("1个");
+});
+
+/** The follows of an account through the sample API, and a way to put them back after the test. */
+async function followsOf(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    headers: sampleSigning(),
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const authorization = login.headers().authorization ?? "";
+  const userId = (await login.json()).data.id;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${userId}`, {
+    headers: { authorization, ...sampleSigning() },
+  });
+  const studentId = (await profile.json()).data.id;
+  const list = await request.get(
+    `${baseURL}/api/web-service/student/follow-major/${studentId}?pageSize=100&pageNum=1`,
+    {
+      headers: { authorization, ...sampleSigning() },
+    },
+  );
+  const codes: string[] = (await list.json()).data.records.map((row: { majorCode: string }) => row.majorCode);
+  return {
+    async restore() {
+      for (const code of codes) {
+        await request.post(`${baseURL}/api/web-service/student/follow-major?studentId=${studentId}&majorCode=${code}`, {
+          headers: { authorization, ...sampleSigning() },
+        });
+      }
+    },
+  };
+}
+
+test("我的关注 of 13800000004: 15 rows of 33, more on scrolling; 取消关注 counts one less", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const follows = await followsOf(request, baseURL ?? "", smsCode, "13800000004");
+  await openLibrary(page, request, baseURL ?? "", smsCode, "13800000004");
+  const library = route(page, "/major");
+  await library.getByRole("tab", { name: "我的关注" }).click();
+  const count = library.getByTestId("follow-count");
+  await expect(count).toContainText("个专业");
+  const total = Number((await count.textContent())?.replace(/\D/g, ""));
+  expect(total).toBeGreaterThan(15);
+  const list = library.getByTestId("followed-majors");
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(library.getByText("已显示全部内容")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const first = library.getByTestId("follow-row").first();
+  const name = await first.locator("div div").first().textContent();
+  await first.getByText("取消关注").click();
+  await expect(count).toHaveText(`共 ${total - 1} 个专业`);
+  await expect(library.getByText(name ?? "", { exact: true })).toHaveCount(0);
+  await follows.restore();
 });

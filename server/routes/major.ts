@@ -121,6 +121,33 @@ export const majorRoutes: RouteModule = (app, context) => {
     return major ? ok(detailOf(major, followedBy(studentOf(request), major.majorCode))) : fail(404, "专业不存在");
   });
 
+  /** 100 rows per level and track; a few without an id or a rank, rank changes +3, -2, 0 and absent. */
+  app.get(`${W}/v2/majors/hot`, async (request) => {
+    const { level = "1", subject = "PHYSICS", pageSize } = request.query as Query;
+    const lv = Number(level);
+    const track = subject.toUpperCase() === "HISTORY" ? "HISTORY" : "PHYSICS";
+    const pool = MAJORS.filter((major) => major.level === lv);
+    if (pool.length === 0) return ok({ records: [], total: 0 });
+    const size = positive(pageSize, 100, 100);
+    const shift = (track === "HISTORY" ? 7 : 0) + lv * 3;
+    const records = Array.from({ length: size }, (_, i) => {
+      const major = pool[(i + shift) % pool.length] as MajorRecord;
+      const change = [3, -2, 0, undefined][i % 4];
+      return {
+        ...(i % 17 === 16 ? {} : { majorId: major.id }),
+        majorName: `${major.majorName}${i >= pool.length ? `（${Math.floor(i / pool.length) + 1}）` : ""}`,
+        year: 2025,
+        rankingScope: "SUBJECT_LEVEL",
+        subject: track,
+        level: lv,
+        hotValue: 150000 - i * 1400 - shift * 10,
+        ...(i % 23 === 22 ? {} : { rank: i + 1 }),
+        ...(change === undefined ? {} : { rankChange: change }),
+      };
+    });
+    return ok({ records, total: records.length });
+  });
+
   const heatBy = (major: MajorRecord | undefined, subject: string | undefined) =>
     major ? ok(heatOf(major, (subject ?? "PHYSICS").toUpperCase())) : fail(404, "专业不存在");
   app.get<{ Params: { id: string } }>(`${W}/v2/majors/hot-by-id/:id`, async (request) =>

@@ -38,7 +38,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"),
   placeholderRoute(Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"),
   placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
-  placeholderRoute(Routes.major, "MajorWidget", majorBinding),
   placeholderRoute(Routes.majorList, "MajorListWidget", majorBinding),
   placeholderRoute(Routes.majorIntroduction, "MajorIntroductionPage", majorIntroductionBinding),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),

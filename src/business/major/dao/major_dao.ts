@@ -3,6 +3,7 @@ import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import { isJsonMap, RequestResponse } from "@/framework/http/request_response";
 import { idSegment, pathSegment } from "@/utils/path_segment";
+import { FollowedMajorPage } from "../model/follow_major_models";
 import { MajorCategoryData, MajorDetailItem, MajorTypeData } from "../model/major_catalogue_models";
 import {
   MajorEmploymentDirectionModel,
@@ -192,6 +193,21 @@ export const MajorDao = {
 
   follow(studentId: number, majorId: number, majorCode: string): Promise<RequestResponse<unknown>> {
     return KPRequest.sendRequest(KpHttpApi.followMajor, { queryParameters: { studentId, majorId, majorCode } });
+  },
+
+  /** A page of the student's followed majors. */
+  async followedMajors(
+    studentId: number,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<RequestResponse<FollowedMajorPage>> {
+    const segment = idSegment(studentId);
+    if (segment === null) return notSent();
+    const response = await KPRequest.sendRequest<FollowedMajorPage>(KpHttpApi.followMajorList, {
+      appendPath: segment,
+      queryParameters: { pageSize, pageNum },
+    });
+    return decodeInto(response, FollowedMajorPage);
   },
 
   unfollow(studentId: number, majorCode: string): Promise<RequestResponse<unknown>> {
