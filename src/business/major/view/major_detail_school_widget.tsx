@@ -3,7 +3,6 @@ import { useEffect, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { CollegeItemWidget, type CollegeRecord } from "@/business/college/index";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { getLoadMoreIndicationView } from "@/framework/ui/refresh/load_more_widget";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { Nav } from "@/platform/get";
@@ -11,6 +10,7 @@ import { Routes } from "@/route/app_routes";
 import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
 import { dividerIndex, type MajorSchoolsState } from "../controller/major_schools_state";
 import type { SchoolQueryRecord } from "../model/school_query_list_model";
+import { ListEndFooter } from "./cells/list_end_footer";
 import styles from "./major_school.module.css";
 
 type Row = { kind: "college"; record: SchoolQueryRecord } | { kind: "divider" } | { kind: "footer" };
@@ -24,18 +24,7 @@ export function schoolRows(records: readonly SchoolQueryRecord[], divider: numbe
 }
 
 const Footer = observer(function Footer({ state }: { state: MajorSchoolsState }) {
-  if (state.moreFailed) {
-    return (
-      <div className={styles.footer} onClick={() => void state.loadMore()}>
-        加载失败，请点击重试
-      </div>
-    );
-  }
-  return state.hasMore ? (
-    <div className={styles.footer}>{getLoadMoreIndicationView()}</div>
-  ) : (
-    <div className={styles.footer}>已显示全部内容</div>
-  );
+  return <ListEndFooter failed={state.moreFailed} hasMore={state.hasMore} onRetry={() => void state.loadMore()} />;
 });
 
 /** "开设院校": the filter bar, the count line with the military filter, and the colleges page by page. */

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
-import { getLoadMoreIndicationView } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { Nav } from "@/platform/get";
@@ -10,21 +9,11 @@ import { Routes } from "@/route/app_routes";
 import type { MajorDetailResult } from "../controller/major_detail_state";
 import type { FollowedMajorsState } from "../controller/major_library_states";
 import { type FollowedMajorRow, followedLevelLabel } from "../model/follow_major_models";
+import { ListEndFooter } from "./cells/list_end_footer";
 import styles from "./major_library.module.css";
 
 const Footer = observer(function Footer({ state }: { state: FollowedMajorsState }) {
-  if (state.moreFailed) {
-    return (
-      <div className={styles.footer} onClick={() => void state.loadMore()}>
-        加载失败，请点击重试
-      </div>
-    );
-  }
-  return state.hasMore ? (
-    <div className={styles.footer}>{getLoadMoreIndicationView()}</div>
-  ) : (
-    <div className={styles.footer}>已显示全部内容</div>
-  );
+  return <ListEndFooter failed={state.moreFailed} hasMore={state.hasMore} onRetry={() => void state.loadMore()} />;
 });
 
 function Row({ state, row }: { state: FollowedMajorsState; row: FollowedMajorRow }) {
