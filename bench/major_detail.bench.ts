@@ -6,7 +6,8 @@ import { chromiumPath } from "./chromium";
 import { harnessPageAs, median } from "./harness_session";
 
 /**
- * "/major/detail" under 4× CPU throttling: the time from the push to its tab bar, and the schools tab with
+ * "/major/detail" and "/major" under 4× CPU throttling: the time from the push to the detail's tab bar and to
+ * the first hot-major row, and the detail's schools tab with
  * 500 colleges (50 pages of 10, answered by the test) scrolled end to end: the most college cards in the DOM.
  */
 const BASE = "/__major_bench/";
@@ -45,6 +46,21 @@ try {
       await page.locator('[data-route="/major/detail"]').waitFor({ state: "detached" });
     }
   }
+  const hotTimes: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const started = await page.evaluate(() => {
+      const t = performance.now();
+      (window as unknown as { kpMajorNav: { toNamed(n: string): void } }).kpMajorNav.toNamed("/major");
+      return t;
+    });
+    await page.locator('[data-route="/major"] [data-testid="hot-row"]').first().waitFor({ timeout: 30_000 });
+    hotTimes.push((await page.evaluate(() => performance.now())) - started);
+    await page.goBack();
+    await page.locator('[data-route="/major"]').waitFor({ state: "detached" });
+  }
+  console.log(
+    `/major to its first hot row (4× CPU): median ${median(hotTimes)?.toFixed(0)} ms of ${hotTimes.map((t) => t.toFixed(0)).join(", ")}`,
+  );
   await page.route("**/api/web-service/majors/querySchools", async (route) => {
     const body = JSON.parse(route.request().postData() ?? "{}") as { page?: number };
     const n = body.page ?? 1;

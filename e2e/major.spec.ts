@@ -209,6 +209,14 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
   await library.getByTestId("major-browser").first().getByText("理学", { exact: true }).click();
   await expect(library.getByTestId("major-browser-type").first()).toContainText("数学类");
   await expect(library.getByTestId("major-browser-type").first()).toContainText("1个");
+  await library.getByTestId("major-browser-type").first().click();
+  const list = route(page, "/major/list");
+  await expect(list.getByText("包含专业1个")).toBeVisible();
+  await list.getByRole("tab", { name: "职业方向" }).click();
+  await list.getByText("前端工程师").click();
+  await expect(page.locator('[data-route="/job/detail"]')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, "/major/list")).toBeVisible();
 });
 
 /** The follows of an account through the sample API, and a way to put them back after the test. */

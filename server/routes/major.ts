@@ -17,6 +17,7 @@ import {
   professionTypesOf,
   talentDemandOf,
 } from "./major_seed";
+import { PROFESSIONS } from "./planning_seed";
 
 const W = "/api/web-service";
 type Query = Record<string, string | undefined>;
@@ -165,6 +166,11 @@ export const majorRoutes: RouteModule = (app, context) => {
   app.get(`${W}/majors/:id/core-courses`, byId(coursesOf));
   app.get(`${W}/majors/:id/profession-types`, byId(professionTypesOf));
 
+  // the professions of a major type: the planning catalogue's, for every type with majors
+  getOnce(app, `${W}/professions/by-major-type/:type`, async (request) => {
+    const type = (request.params as { type: string }).type;
+    return ok(MAJORS.some((major) => major.type === type) ? PROFESSIONS : []);
+  });
   getOnce(app, `${W}/professions/stats-code/:code`, async (request) =>
     ok(talentDemandOf((request.params as { code: string }).code)),
   );

@@ -7,6 +7,10 @@ const majorBinding = async () => new (await import("@/route/bindings/major_bindi
 /** The major library's routes. */
 export const majorPages: AppPage[] = [
   lazyRoute(Routes.major, () => import("./view/major_widget"), { analyticsName: "MajorWidget", binding: majorBinding }),
+  lazyRoute(Routes.majorList, () => import("./view/major_list_page"), {
+    analyticsName: "MajorListWidget",
+    binding: majorBinding,
+  }),
   lazyRoute(Routes.majorDetail, () => import("./view/major_detail_page"), {
     analyticsName: "MajorDetailWidget",
     binding: majorBinding,
