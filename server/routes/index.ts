@@ -9,6 +9,7 @@ import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
 import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
+import { majorRoutes } from "./major";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
 import { morePathwaysRoutes } from "./more_pathways";
@@ -48,5 +49,6 @@ export const routeModules: RouteModule[] = [
   employmentRoutes,
   subjectRoutes,
   videoRoutes,
+  majorRoutes,
   morePathwaysRoutes,
 ];

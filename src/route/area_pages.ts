@@ -1,5 +1,6 @@
 import { advancePages } from "../business/advance/advance_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
+import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
 import { searchPages } from "../business/serach/search_pages";
@@ -49,5 +50,6 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   subjectPages,
   videoPages,
   lecturePages,
+  majorPages,
   sinoForeignPages,
 ];

@@ -8,7 +8,6 @@ const advanceBinding = async () => new (await import("./bindings/advance_binding
 const feedBinding = async () => new (await import("./bindings/feed_binding")).FeedBinding();
 const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
 const jobBinding = async () => new (await import("./bindings/job_binding")).JobBinding();
-const majorBinding = async () => new (await import("./bindings/major_binding")).MajorBinding();
 const majorIntroductionBinding = async () =>
   new (await import("./bindings/major_introduction_binding")).MajorIntroductionBinding();
 const rankingBinding = async () => new (await import("./bindings/ranking_binding")).RankingBinding();
@@ -38,9 +37,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"),
   placeholderRoute(Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"),
   placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
-  placeholderRoute(Routes.major, "MajorWidget", majorBinding),
-  placeholderRoute(Routes.majorList, "MajorListWidget", majorBinding),
-  placeholderRoute(Routes.majorDetail, "MajorDetailWidget", majorBinding),
   placeholderRoute(Routes.majorIntroduction, "MajorIntroductionPage", majorIntroductionBinding),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
   placeholderRoute(Routes.batch, "BatchPage", "BatchPageBinding"),

@@ -1,1 +1,1 @@
-export { fromUserSubjects, MajorHeatSubject } from "./model/major_heat_subject";
+export { fromUserSubjects, MajorHeatSubject } from "./model/major_heat_models";

@@ -1,0 +1,278 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { sampleSigning } from "./support/sample_signing";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpMajorNav: { toNamed(name: string, argument?: unknown): void };
+    kpMajorResults: unknown[];
+  }
+}
+
+const BASE = "/__major_harness/";
+const DEMO_MAJOR = 1000;
+/** a 本科 major the demo account does not follow */
+const UNFOLLOWED_MAJOR = 1029;
+/** 治安学, a police major */
+const POLICE_MAJOR = 1150;
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "major_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`).last();
+}
+
+async function openDetail(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, argument: unknown) {
+  await seedSession(page, request, baseURL, smsCode, "13800000001");
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((arg) => window.kpMajorNav.toNamed("/major/detail", arg), argument);
+  await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+}
+
+test("a 本科 major shows its facts, the folded introduction, the heat and the courses by category", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByText("计算机科学与技术").first()).toBeVisible();
+  await expect(detail.getByText("学历层次")).toBeVisible();
+  await expect(detail.getByTestId("major-fact-0")).toContainText("本科");
+  await expect(detail.getByTestId("major-section-专业介绍").getByText("展开")).toBeVisible();
+  await detail.getByTestId("major-section-专业介绍").getByText("展开").click();
+  await expect(detail.getByTestId("major-section-专业介绍").getByText("收起")).toBeVisible();
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：1.2w热度 NO.15");
+  await detail.getByTestId("major-heat-subject").click();
+  await page.getByText("历史", { exact: true }).last().click();
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：0.9w热度 NO.30");
+  await expect(detail.getByText("主要课程(8)")).toBeVisible();
+  await detail.getByTestId("major-main-courses").getByText("全部").click();
+  await expect(page.getByText("共 8 门主要课程")).toBeVisible();
+  await expect(page.getByTestId("course-chip")).toHaveText(["全部", "专业基础课", "公共基础课", "专业核心课"]);
+  await page.getByTestId("course-chip").nth(2).click();
+  await expect(page.getByText("共 2 门主要课程")).toBeVisible();
+});
+
+test("follow, back and reopen keep the follow; the prospects show the third direction's cards", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, UNFOLLOWED_MAJOR);
+  const detail = route(page, "/major/detail");
+  const follow = detail.getByTestId("major-follow");
+  await expect(follow).toHaveAttribute("data-followed", /true|false/);
+  const before = (await follow.getAttribute("data-followed")) === "true";
+  await follow.click();
+  await expect(follow).toHaveAttribute("data-followed", String(!before));
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.kpMajorResults.at(-1))).toEqual({ isFollowed: !before });
+  await page.evaluate((id) => window.kpMajorNav.toNamed("/major/detail", id), UNFOLLOWED_MAJOR);
+  const again = route(page, "/major/detail");
+  await expect(again.getByTestId("major-follow")).toHaveAttribute("data-followed", String(!before));
+  await again.getByTestId("major-follow").click();
+  await expect(again.getByTestId("major-follow")).toHaveAttribute("data-followed", String(before));
+  await again.getByRole("tab", { name: "就业前景" }).click();
+  await expect(again.getByTestId("job-salary-card")).toBeVisible();
+  await again.getByTestId("direction-card").nth(2).click();
+  await expect(again.getByTestId("direction-card").nth(2)).toHaveAttribute("data-selected", "true");
+  await expect(again.getByTestId("job-education-card")).toBeVisible();
+  await expect(again.getByTestId("job-major-card")).toBeVisible();
+  await again.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => page.evaluate(() => window.kpMajorResults.at(-1))).toEqual({ isFollowed: before });
+});
+
+test("the schools tab pages 10, 20, 25 with the divider, narrows by province and keeps rows on a page fault", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  const detail = route(page, "/major/detail");
+  await detail.getByRole("tab", { name: "开设院校" }).click();
+  await expect(detail.getByTestId("major-schools-count")).toHaveText("共 25 所");
+  await expect(detail.getByTestId("major-school-row").first()).toBeVisible();
+  const list = detail.locator("[data-virtuoso-scroller]");
+  const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  // the next page fails once: the rows stay, and the footer tries that page again
+  await faults.set({ path: "/api/web-service/majors/querySchools", code: 500, msg: "服务繁忙", times: 1 });
+  await expect(async () => {
+    await toEnd();
+    await expect(detail.getByText("加载失败，请点击重试")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await detail.getByText("加载失败，请点击重试").click();
+  await expect(async () => {
+    await toEnd();
+    await expect(detail.getByText("已显示全部内容")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(detail.getByText("———— 以下院校对北京 暂不招生 ————")).toBeVisible();
+  await expect(detail.getByTestId("major-school-row").last()).toHaveAttribute("data-greyed", "true");
+});
+
+test("查看全部 opens the directions, whose 就业前景 opens a second detail page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByTestId("major-directions")).toBeVisible();
+  await detail.getByTestId("major-directions").getByText("查看全部").click();
+  const directions = page.locator("[data-route]").last();
+  await expect(directions.getByTestId("direction-item")).toHaveCount(5);
+  await directions.getByText("就业前景", { exact: true }).click();
+  await expect(page.locator('[data-route="/major/detail"]')).toHaveCount(2);
+  await expect(route(page, "/major/detail").getByTestId("major-prospects")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/major/detail"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.locator("[data-route]").last().getByTestId("major-overview")).toBeVisible();
+  await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible();
+});
+
+test("a police major opens with 仅展示公安警校 ticked; unticked, more colleges show", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openDetail(page, request, baseURL ?? "", smsCode, { majorId: POLICE_MAJOR, militaryType: "1" });
+  const detail = route(page, "/major/detail");
+  await detail.getByRole("tab", { name: "开设院校" }).click();
+  const filter = detail.getByTestId("major-military-filter");
+  await expect(filter).toHaveText("仅展示公安警校");
+  await expect(filter).toHaveAttribute("data-checked", "true");
+  const count = detail.getByTestId("major-schools-count");
+  const before = Number(await count.locator("span span").first().textContent());
+  await filter.click();
+  await expect(filter).toHaveAttribute("data-checked", "false");
+  await expect.poll(async () => Number(await count.locator("span span").first().textContent())).toBeGreaterThan(before);
+});
+
+async function openLibrary(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => window.kpMajorNav.toNamed("/major"));
+  await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible({ timeout: 15_000 });
+}
+
+test("/major opens on 热门专业; 历史 and 专科 give other rows; a row opens the detail with that track", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openLibrary(page, request, baseURL ?? "", smsCode, "13800000001");
+  const library = route(page, "/major");
+  const rows = library.getByTestId("hot-row");
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.first().textContent();
+  await library.getByText("历史", { exact: true }).click();
+  await expect(rows.first()).not.toHaveText(first ?? "");
+  await library.getByTestId("hot-level").click();
+  await page.locator(".adm-popup-body").getByText("专科", { exact: true }).click();
+  await expect(library.getByTestId("hot-level")).toHaveText("专科");
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible();
+
+  await library.getByRole("tab", { name: "全部专业" }).click();
+  await expect(library.getByText("本科专业")).toBeVisible();
+  await library.getByTestId("major-browser").first().getByText("理学", { exact: true }).click();
+  await expect(library.getByTestId("major-browser-type").first()).toContainText("数学类");
+  await expect(library.getByTestId("major-browser-type").first()).toContainText("1个");
+  await library.getByTestId("major-browser-type").first().click();
+  const list = route(page, "/major/list");
+  await expect(list.getByText("包含专业1个")).toBeVisible();
+  await list.getByRole("tab", { name: "职业方向" }).click();
+  await list.getByText("前端工程师").click();
+  await expect(page.locator('[data-route="/job/detail"]')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, "/major/list")).toBeVisible();
+});
+
+/** The follows of an account through the sample API, and a way to put them back after the test. */
+async function followsOf(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    headers: sampleSigning(),
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const authorization = login.headers().authorization ?? "";
+  const userId = (await login.json()).data.id;
+  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${userId}`, {
+    headers: { authorization, ...sampleSigning() },
+  });
+  const studentId = (await profile.json()).data.id;
+  const list = await request.get(
+    `${baseURL}/api/web-service/student/follow-major/${studentId}?pageSize=100&pageNum=1`,
+    {
+      headers: { authorization, ...sampleSigning() },
+    },
+  );
+  const codes: string[] = (await list.json()).data.records.map((row: { majorCode: string }) => row.majorCode);
+  return {
+    async restore() {
+      for (const code of codes) {
+        await request.post(`${baseURL}/api/web-service/student/follow-major?studentId=${studentId}&majorCode=${code}`, {
+          headers: { authorization, ...sampleSigning() },
+        });
+      }
+    },
+  };
+}
+
+test("我的关注 of 13800000004: 15 rows of 33, more on scrolling; 取消关注 counts one less", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const follows = await followsOf(request, baseURL ?? "", smsCode, "13800000004");
+  await openLibrary(page, request, baseURL ?? "", smsCode, "13800000004");
+  const library = route(page, "/major");
+  await library.getByRole("tab", { name: "我的关注" }).click();
+  const count = library.getByTestId("follow-count");
+  await expect(count).toContainText("个专业");
+  const total = Number((await count.textContent())?.replace(/\D/g, ""));
+  expect(total).toBeGreaterThan(15);
+  const list = library.getByTestId("followed-majors");
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(library.getByText("已显示全部内容")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const first = library.getByTestId("follow-row").first();
+  const name = await first.locator("div div").first().textContent();
+  await first.getByText("取消关注").click();
+  await expect(count).toHaveText(`共 ${total - 1} 个专业`);
+  await expect(library.getByText(name ?? "", { exact: true })).toHaveCount(0);
+  await follows.restore();
+});

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+import { BARE_MAJOR_ID, DEMO_MAJOR_ID, POLICE_MAJOR_ID } from "./major_seed";
+
+let app: FastifyInstance;
+let token: string;
+let userId: number;
+let studentId: number;
+const W = "/api/web-service";
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent" });
+  ({ token, userId, studentId } = await loginForTest(app, "13800000001"));
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function get(url: string) {
+  return (await signedInject(app, { url, token, userId })).json();
+}
+
+async function post(url: string, body?: unknown) {
+  return signedInject(app, { method: "POST", url, token, userId, body });
+}
+
+describe("major module", () => {
+  it("answers three catalogue levels sharing the planning ids, with more categories in 本科", async () => {
+    const undergraduate = await get(`${W}/majors/query?level=1`);
+    expect(undergraduate.data.length).toBeGreaterThanOrEqual(12);
+    const majors = undergraduate.data.flatMap((c: { majorTypes: { majors: { id?: number }[] }[] }) =>
+      c.majorTypes.flatMap((t) => t.majors),
+    );
+    expect(majors.some((major: { id?: number }) => major.id === undefined)).toBe(true);
+    expect(
+      undergraduate.data.some((c: { majorTypes: { majors: unknown[] }[] }) =>
+        c.majorTypes.some((t) => t.majors.length === 10),
+      ),
+    ).toBe(true);
+    const planning = await get(`${W}/majors/by-level/1`);
+    expect(planning.data[0].majorTypes[0].majors[0]).toMatchObject(undergraduate.data[0].majorTypes[0].majors[0]);
+    expect((await get(`${W}/majors/query?level=2`)).data.length).toBeGreaterThan(0);
+  });
+
+  it("answers details by id and code with the caller's follow, and follows per account", async () => {
+    const detail = (await get(`${W}/majors/detail/${DEMO_MAJOR_ID}`)).data;
+    expect(detail.majorName).toBe("计算机科学与技术");
+    const code = detail.majorCode;
+    const wasFollowed = detail.isFollowed;
+    const toggle = wasFollowed ? "unfollow-major" : "follow-major";
+    expect(
+      (await post(`${W}/student/${toggle}?studentId=${studentId}&majorId=${DEMO_MAJOR_ID}&majorCode=${code}`)).json()
+        .code,
+    ).toBe(200);
+    expect((await get(`${W}/majors/detail/code/${code}`)).data.isFollowed).toBe(!wasFollowed);
+    expect((await post(`${W}/student/follow-major?studentId=1&majorId=1&majorCode=${code}`)).json().code).toBe(403);
+  });
+
+  it("gives heat, directions, courses and profession types, and none of them for the bare major", async () => {
+    const heat = (await get(`${W}/v2/majors/hot-by-id/${DEMO_MAJOR_ID}?subject=HISTORY`)).data;
+    expect(heat.selectedSubject).toBe("HISTORY");
+    expect(heat.availableSubjects).toEqual(["PHYSICS", "HISTORY"]);
+    expect((await get(`${W}/majors/${DEMO_MAJOR_ID}/core-courses`)).data).toHaveLength(8);
+    expect((await get(`${W}/majors/${DEMO_MAJOR_ID}/employment-directions`)).data.directions).toHaveLength(5);
+    expect((await get(`${W}/v2/majors/hot-by-id/${BARE_MAJOR_ID}`)).data.items).toEqual([]);
+    expect((await get(`${W}/majors/${BARE_MAJOR_ID}/profession-types?level=1`)).data).toEqual([]);
+  });
+
+  it("pages 25 colleges by 10, admitting ones first, and narrows them by province and the police filter", async () => {
+    const page = async (n: number, extra: Record<string, unknown> = {}) =>
+      (
+        await post(`${W}/majors/querySchools`, { majorId: String(DEMO_MAJOR_ID), page: n, pageSize: 10, ...extra })
+      ).json().data;
+    const pages = [await page(1), await page(2), await page(3)];
+    expect(pages.map((one) => one.records.length)).toEqual([10, 10, 5]);
+    expect(pages[0].total).toBe(25);
+    expect(pages[2].records.every((college: { recruitInProvince: boolean }) => !college.recruitInProvince)).toBe(true);
+    expect((await page(1, { provinces: ["浙江"] })).total).toBeLessThan(25);
+    const military = async (militaryOnly: boolean) =>
+      (
+        await post(`${W}/military-police-school/major-schools`, {
+          majorId: String(POLICE_MAJOR_ID),
+          page: 1,
+          pageSize: 10,
+          militaryType: 1,
+          militaryOnly,
+          recruitProvince: "北京",
+        })
+      ).json().data.total;
+    expect(await military(true)).toBeLessThan(await military(false));
+  });
+
+  it("lists follows by pages, and refuses another student's list", async () => {
+    const list = (await get(`${W}/student/follow-major/${studentId}?pageSize=15&pageNum=1`)).data;
+    expect(list.total).toBe(4);
+    expect((await get(`${W}/student/follow-major/1?pageSize=15&pageNum=1`)).code).toBe(403);
+  });
+});

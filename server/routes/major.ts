@@ -1,0 +1,271 @@
+import type { FastifyInstance, RouteHandlerMethod } from "fastify";
+import type { RouteModule } from "../context";
+import { fail, ok } from "../envelope";
+import {
+  CATALOGUES,
+  coursesOf,
+  detailOf,
+  directionsOf,
+  educationOf,
+  heatOf,
+  MAJORS,
+  type MajorRecord,
+  majorByCode,
+  majorById,
+  majorRequirementsOf,
+  OFFERING_COLLEGES,
+  professionTypesOf,
+  talentDemandOf,
+} from "./major_seed";
+import { PROFESSIONS } from "./planning_seed";
+
+const W = "/api/web-service";
+type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method: "GET", url })) app.get(url, handler);
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+const positive = (value: unknown, fallback: number, max = 100) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+};
+
+/** The seeded follows: the demo account's four, 13800000004's paging set, 13800000005's eight. */
+const SEEDED_FOLLOWS: [studentId: number, count: number][] = [
+  [20001, 4],
+  [20004, 33],
+  [20005, 8],
+];
+
+function followSeedFor(count: number): MajorRecord[] {
+  const withId = MAJORS.filter((major) => major.id !== null);
+  const byLevel = [1, 2, 3].map((level) => withId.filter((major) => major.level === level));
+  const picked: MajorRecord[] = [];
+  const cursors = [0, 0, 0];
+  // mostly 本科, then 专科 and 高职本科
+  for (let i = 0; picked.length < count && i < 2000; i += 1) {
+    const level = i % 5 === 3 ? 1 : i % 5 === 4 ? 2 : 0;
+    const major = byLevel[level]?.[cursors[level] ?? 0];
+    cursors[level] = (cursors[level] ?? 0) + 1;
+    if (major && !picked.some((one) => one.majorCode === major.majorCode)) picked.push(major);
+  }
+  return picked;
+}
+
+/** The major library: catalogue, details, heat, directions, courses, professions, colleges and follows. */
+export const majorRoutes: RouteModule = (app, context) => {
+  const { db } = context;
+  db.exec(`CREATE TABLE IF NOT EXISTS major_follows (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    student_id INTEGER NOT NULL,
+    major_id INTEGER,
+    major_code TEXT NOT NULL,
+    UNIQUE (student_id, major_code)
+  )`);
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM major_follows").get() as { n: number };
+  if (seeded.n === 0) {
+    const insert = db.prepare(
+      "INSERT OR IGNORE INTO major_follows (student_id, major_id, major_code) VALUES (?, ?, ?)",
+    );
+    db.transaction(() => {
+      for (const [studentId, count] of SEEDED_FOLLOWS) {
+        const majors = followSeedFor(studentId === 20004 ? count - 1 : count);
+        // one 本科 follow of 13800000004 is a major of level 4 (an old record the list still shows)
+        for (const major of majors) insert.run(studentId, major.id, major.majorCode);
+        if (studentId === 20004) insert.run(studentId, null, "LV4-0001");
+      }
+    })();
+  }
+  const isFollowedStmt = db.prepare("SELECT 1 FROM major_follows WHERE student_id = ? AND major_code = ?");
+  const follow = db.prepare("INSERT OR IGNORE INTO major_follows (student_id, major_id, major_code) VALUES (?, ?, ?)");
+  const unfollow = db.prepare("DELETE FROM major_follows WHERE student_id = ? AND major_code = ?");
+  const countFollows = db.prepare("SELECT COUNT(*) AS n FROM major_follows WHERE student_id = ?");
+  const pageFollows = db.prepare(
+    "SELECT major_id, major_code FROM major_follows WHERE student_id = ? ORDER BY id LIMIT ? OFFSET ?",
+  );
+
+  const studentOf = (request: Parameters<RouteHandlerMethod>[0]) => {
+    const userId = context.userOf(request);
+    return userId === null ? null : context.studentIdOf(userId);
+  };
+  const followedBy = (studentId: number | null, code: string) =>
+    studentId !== null && isFollowedStmt.get(studentId, code) !== undefined;
+
+  app.get(`${W}/majors/query`, async (request) => {
+    const level = Number((request.query as Query).level);
+    const catalogue = CATALOGUES.get(level);
+    return catalogue ? ok(catalogue) : fail(400, "参数错误");
+  });
+
+  app.get<{ Params: { type: string } }>(`${W}/majors/by-type/:type`, async (request) => {
+    const { level = "1", specifiedMajorCodeSequenceStrArray } = request.query as Query;
+    const catalogue = CATALOGUES.get(Number(level)) ?? [];
+    const type = catalogue.flatMap((category) => category.majorTypes).find((one) => one.type === request.params.type);
+    if (!type) return ok({ typeCode: "", type: request.params.type, majors: [], level: Number(level) });
+    const codes = specifiedMajorCodeSequenceStrArray?.split(",").filter(Boolean);
+    const majors = codes?.length
+      ? codes.flatMap((code) => type.majors.filter((major) => major.majorCode === code))
+      : type.majors;
+    return ok({ typeCode: type.typeCode, type: type.type, majors, level: Number(level) });
+  });
+
+  app.get<{ Params: { code: string } }>(`${W}/majors/detail/code/:code`, async (request) => {
+    const major = majorByCode(request.params.code);
+    return major ? ok(detailOf(major, followedBy(studentOf(request), major.majorCode))) : fail(404, "专业不存在");
+  });
+
+  app.get<{ Params: { id: string } }>(`${W}/majors/detail/:id`, async (request) => {
+    const major = majorById(Number(request.params.id));
+    return major ? ok(detailOf(major, followedBy(studentOf(request), major.majorCode))) : fail(404, "专业不存在");
+  });
+
+  /** 100 rows per level and track; a few without an id or a rank, rank changes +3, -2, 0 and absent. */
+  app.get(`${W}/v2/majors/hot`, async (request) => {
+    const { level = "1", subject = "PHYSICS", pageSize } = request.query as Query;
+    const lv = Number(level);
+    const track = subject.toUpperCase() === "HISTORY" ? "HISTORY" : "PHYSICS";
+    const pool = MAJORS.filter((major) => major.level === lv);
+    if (pool.length === 0) return ok({ records: [], total: 0 });
+    const size = positive(pageSize, 100, 100);
+    const shift = (track === "HISTORY" ? 7 : 0) + lv * 3;
+    const records = Array.from({ length: size }, (_, i) => {
+      const major = pool[(i + shift) % pool.length] as MajorRecord;
+      const change = [3, -2, 0, undefined][i % 4];
+      return {
+        ...(i % 17 === 16 ? {} : { majorId: major.id }),
+        majorName: `${major.majorName}${i >= pool.length ? `（${Math.floor(i / pool.length) + 1}）` : ""}`,
+        year: 2025,
+        rankingScope: "SUBJECT_LEVEL",
+        subject: track,
+        level: lv,
+        hotValue: 150000 - i * 1400 - shift * 10,
+        ...(i % 23 === 22 ? {} : { rank: i + 1 }),
+        ...(change === undefined ? {} : { rankChange: change }),
+      };
+    });
+    return ok({ records, total: records.length });
+  });
+
+  const heatBy = (major: MajorRecord | undefined, subject: string | undefined) =>
+    major ? ok(heatOf(major, (subject ?? "PHYSICS").toUpperCase())) : fail(404, "专业不存在");
+  app.get<{ Params: { id: string } }>(`${W}/v2/majors/hot-by-id/:id`, async (request) =>
+    heatBy(majorById(Number(request.params.id)), (request.query as Query).subject),
+  );
+  app.get<{ Params: { code: string } }>(`${W}/v2/majors/hot-by-code/:code`, async (request) =>
+    heatBy(majorByCode(request.params.code), (request.query as Query).subject),
+  );
+
+  const byId = (build: (major: MajorRecord) => unknown) => async (request: { params: unknown }) => {
+    const major = majorById(Number((request.params as { id: string }).id));
+    return major ? ok(build(major)) : fail(404, "专业不存在");
+  };
+  app.get(`${W}/majors/:id/employment-directions`, byId(directionsOf));
+  app.get(`${W}/majors/:id/core-courses`, byId(coursesOf));
+  app.get(`${W}/majors/:id/profession-types`, byId(professionTypesOf));
+
+  // the professions of a major type: the planning catalogue's, for every type with majors
+  getOnce(app, `${W}/professions/by-major-type/:type`, async (request) => {
+    const type = (request.params as { type: string }).type;
+    return ok(MAJORS.some((major) => major.type === type) ? PROFESSIONS : []);
+  });
+  getOnce(app, `${W}/professions/stats-code/:code`, async (request) =>
+    ok(talentDemandOf((request.params as { code: string }).code)),
+  );
+  getOnce(app, `${W}/professions/qualifications-trend-name/professionName`, async (request) =>
+    ok(educationOf((request.query as Query).professionName ?? "")),
+  );
+  getOnce(app, `${W}/professions/job-positions/major-requirement/:code`, async (request) =>
+    ok(majorRequirementsOf((request.params as { code: string }).code)),
+  );
+
+  /** One page of the colleges offering a major, admitting ones first, filtered by the bar's keys. */
+  function schoolsPage(body: Body, police: boolean | undefined) {
+    const provinces = texts(body.provinces);
+    const features = texts(body.features);
+    const institutions = texts(body.schoolInstitutions);
+    const types = texts(body.types);
+    const rows = OFFERING_COLLEGES.filter(
+      (college) =>
+        (police === undefined || !police || college.police) &&
+        (provinces.length === 0 || provinces.includes(college.provinceName)) &&
+        (features.length === 0 || features.some((feature) => college.schoolFeatures.includes(feature))) &&
+        (institutions.length === 0 ||
+          institutions.some((one) => college.schoolInstitution.startsWith(one.slice(0, 2)))) &&
+        (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
+    ).sort((a, b) => Number(b.recruitInProvince) - Number(a.recruitInProvince));
+    const page = positive(body.page, 1, 1000);
+    const pageSize = positive(body.pageSize, 10);
+    const records = rows
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map(({ police: _police, ...college }) => college);
+    return ok({
+      records,
+      total: rows.length,
+      size: pageSize,
+      current: page,
+      pages: Math.ceil(rows.length / pageSize),
+      recruitTotal: rows.filter((college) => college.recruitInProvince).length,
+    });
+  }
+
+  app.post(`${W}/majors/querySchools`, async (request) => {
+    const body = (request.body ?? {}) as Body;
+    return majorById(Number(body.majorId)) ? schoolsPage(body, undefined) : fail(404, "专业不存在");
+  });
+
+  app.post(`${W}/military-police-school/major-schools`, async (request) => {
+    const body = (request.body ?? {}) as Body;
+    if (!majorById(Number(body.majorId))) return fail(404, "专业不存在");
+    return schoolsPage(body, body.militaryOnly !== false);
+  });
+
+  app.post(`${W}/student/follow-major`, async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const own = context.studentIdOf(userId);
+    const { studentId, majorId, majorCode = "" } = request.query as Query;
+    if (context.forbidMismatch(reply, studentId, own)) return reply;
+    const major = majorByCode(majorCode);
+    if (!major || own === null) return fail(400, "专业不存在");
+    follow.run(own, Number(majorId) || major.id, major.majorCode);
+    return ok(null, "关注成功");
+  });
+
+  app.post(`${W}/student/unfollow-major`, async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const own = context.studentIdOf(userId);
+    const { studentId, majorCode = "" } = request.query as Query;
+    if (context.forbidMismatch(reply, studentId, own)) return reply;
+    if (!majorCode || own === null) return fail(400, "专业不存在");
+    unfollow.run(own, majorCode);
+    return ok(null, "取消关注成功");
+  });
+
+  app.get<{ Params: { studentId: string } }>(`${W}/student/follow-major/:studentId`, async (request, reply) => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return reply;
+    const own = context.studentIdOf(userId);
+    if (context.forbidMismatch(reply, request.params.studentId, own) || own === null) return reply;
+    const { pageSize, pageNum } = request.query as Query;
+    const size = positive(pageSize, 15);
+    const page = positive(pageNum, 1, 1000);
+    const total = (countFollows.get(own) as { n: number }).n;
+    const rows = pageFollows.all(own, size, (page - 1) * size) as { major_id: number | null; major_code: string }[];
+    const records = rows.map((row) => {
+      const major = majorByCode(row.major_code);
+      return {
+        id: row.major_id,
+        majorName: major?.majorName ?? "旧版专业",
+        majorCode: row.major_code,
+        level: major?.level ?? 4,
+        majorCategory: major?.category ?? "",
+        type: major?.type ?? "",
+      };
+    });
+    return ok({ total, records });
+  });
+};

@@ -1,0 +1,323 @@
+import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
+
+// The major library's world: the planning catalogue (same ids and codes) with more categories of 本科,
+// each major's detail, heat history, directions, courses and profession types, and the colleges that
+// offer it. Every figure is made up and follows from the major's id.
+
+type CatalogueMajor = ReturnType<typeof catalogueOf>[number]["majorTypes"][number]["majors"][number];
+
+const EXTRA_CATEGORIES: [code: string, name: string, types: [code: string, name: string, majors: string[]][]][] = [
+  ["01", "哲学", [["0101", "哲学类", ["哲学", "逻辑学"]]]],
+  ["02", "经济学", [["0201", "经济学类", ["经济学", "经济统计学", "国民经济管理"]]]],
+  [
+    "03",
+    "法学",
+    [
+      ["0301", "法学类", ["法学", "知识产权"]],
+      ["0306", "公安学类", ["治安学", "侦查学", "边防管理"]],
+    ],
+  ],
+  ["04", "教育学", [["0401", "教育学类", ["教育学", "学前教育"]]]],
+  ["05", "文学", [["0501", "中国语言文学类", ["汉语言", "秘书学"]]]],
+  ["06", "历史学", [["0601", "历史学类", ["历史学", "考古学"]]]],
+  ["09", "农学", [["0901", "植物生产类", ["农学", "园艺"]]]],
+  ["11", "军事学", [["1101", "军事思想类", ["军事理论"]]]],
+  [
+    "13",
+    "艺术学",
+    [
+      [
+        "1305",
+        "设计学类",
+        [
+          "视觉传达设计",
+          "环境设计",
+          "产品设计",
+          "服装与服饰设计",
+          "公共艺术",
+          "工艺美术",
+          "数字媒体艺术",
+          "艺术与科技",
+          "陶瓷艺术设计",
+          "新媒体艺术",
+        ],
+      ],
+    ],
+  ],
+];
+
+export interface MajorRecord {
+  id: number | null;
+  majorName: string;
+  majorCode: string;
+  level: number;
+  category: string;
+  type: string;
+  typeCode: string;
+  years: string;
+  degree: string;
+}
+
+function buildCatalogue(level: number) {
+  const base = catalogueOf(level);
+  if (level !== 1) return base;
+  const extra = EXTRA_CATEGORIES.map(([code, name, types], c) => ({
+    majorCategoryCode: code,
+    majorCategory: name,
+    majorTypes: types.map(([typeCode, type, names], t) => ({
+      typeCode,
+      type,
+      majors: names.map((majorName, n) => ({
+        ...(n === 4 ? {} : { id: level * 1000 + 100 + c * 20 + t * 10 + n }),
+        majorName,
+        majorCode: `${typeCode}${String(n + 1).padStart(2, "0")}`,
+        level,
+        years: "四年",
+        degree: `${name.replace("学", "")}学学士`,
+        genderRatio: "48:52",
+        majorCategory: name,
+        type,
+        breadcrumbs: [name, type, majorName],
+      })),
+    })),
+  }));
+  return [...base, ...extra] as typeof base;
+}
+
+export const CATALOGUES = new Map([1, 2, 3].map((level) => [level, buildCatalogue(level)]));
+
+export const MAJORS: MajorRecord[] = [...CATALOGUES.values()].flatMap((categories) =>
+  categories.flatMap((category) =>
+    category.majorTypes.flatMap((type) =>
+      type.majors.map((major: CatalogueMajor) => ({
+        id: "id" in major && typeof major.id === "number" ? major.id : null,
+        majorName: major.majorName ?? "",
+        majorCode: major.majorCode ?? "",
+        level: major.level ?? 1,
+        category: category.majorCategory,
+        type: type.type,
+        typeCode: type.typeCode,
+        years: major.years ?? "",
+        degree: major.degree ?? "",
+      })),
+    ),
+  ),
+);
+
+/** The demo major: 计算机科学与技术 of 本科, with every block filled. */
+export const DEMO_MAJOR_ID = 1000;
+/** 治安学: a police major (militaryType 1). */
+export const POLICE_MAJOR_ID = MAJORS.find((major) => major.majorName === "治安学")?.id ?? 0;
+/** A major with no heat, directions, courses or profession types. */
+export const BARE_MAJOR_ID = 1001;
+/** A major whose heat has one year only. */
+export const ONE_YEAR_MAJOR_ID = 1003;
+/** A major whose heat has one track only. */
+export const ONE_TRACK_MAJOR_ID = 1005;
+/** A major whose degree text is long. */
+export const LONG_DEGREE_MAJOR_ID = 1006;
+
+export const majorById = (id: number) => MAJORS.find((major) => major.id === id);
+export const majorByCode = (code: string) => MAJORS.find((major) => major.majorCode === code);
+
+const TEXT =
+  "本专业培养具有扎实理论基础和实践能力的专门人才，学生系统学习专业基础知识，接受科学研究与工程实践的基本训练。";
+
+export function detailOf(major: MajorRecord, isFollowed: boolean) {
+  const long = major.id === DEMO_MAJOR_ID;
+  return {
+    introduction: long ? `${TEXT}${TEXT}${TEXT}${TEXT}${TEXT}` : TEXT,
+    cultivationGoal: `${major.majorName}培养目标：${TEXT}`,
+    cultivationRequirements: TEXT,
+    subjectRequirements: major.level === 2 ? "" : "建议选考物理、化学。",
+    knowledgeAndSkills: TEXT,
+    postgraduateDirections: major.level === 1 ? "可报考本学科及相近学科的硕士研究生。" : "",
+    mainCourses: "见主要课程",
+    famousPersons: "",
+    level: major.level,
+    years: major.id === ONE_YEAR_MAJOR_ID ? "" : major.years,
+    degree: major.id === LONG_DEGREE_MAJOR_ID ? "工学学士或理学学士（依培养方案授予）" : major.degree,
+    genderRatio: "52:48",
+    subjectRatio: major.level === 2 ? "文35:理65" : "",
+    majorName: major.majorName,
+    breadcrumbs: [major.category, major.type, major.majorName],
+    zhuanToBenDirection: major.level === 2 ? "可升入相近本科专业。" : "",
+    employmentOverview: "",
+    isFollowed,
+    majorCode: major.majorCode,
+  };
+}
+
+const YEARS = [2025, 2024, 2023, 2022, 2021];
+
+/** Heat rows of a major: five years per track, a repeated year, older unsplit rows; fewer for a few majors. */
+export function heatOf(major: MajorRecord, requested: string) {
+  const id = major.id ?? 0;
+  if (id === BARE_MAJOR_ID) return { selectedSubject: null, availableSubjects: [], items: [] };
+  const tracks = id === ONE_TRACK_MAJOR_ID ? ["PHYSICS"] : ["PHYSICS", "HISTORY"];
+  const selected = tracks.includes(requested) ? requested : tracks[0];
+  const years = id === ONE_YEAR_MAJOR_ID ? [2025] : YEARS;
+  const items: Record<string, unknown>[] = [];
+  for (const subject of tracks) {
+    for (const [n, year] of years.entries()) {
+      const history = subject === "HISTORY";
+      const rank = history ? 30 + n * 7 : 15 + n * 5;
+      items.push({
+        majorId: id,
+        majorName: major.majorName,
+        year,
+        rankingScope: "SUBJECT_LEVEL",
+        subject,
+        level: major.level,
+        hotValue: history ? 8600 - n * 900 : 12000 - n * 1500,
+        // 2022 has no rank in the physics track
+        ...(year === 2022 && !history ? {} : { rank }),
+        rankChange: n === 0 ? 3 : -2,
+      });
+    }
+  }
+  if (years.length > 1) {
+    items.push({
+      majorId: id,
+      majorName: major.majorName,
+      year: 2024,
+      subject: "PHYSICS",
+      level: major.level,
+      hotValue: 1,
+      rank: 999,
+    });
+    items.push({
+      majorId: id,
+      majorName: major.majorName,
+      year: 2020,
+      rankingScope: "LEGACY_GLOBAL",
+      hotValue: 5200,
+      rank: 40,
+    });
+  }
+  return {
+    selectedSubject: selected,
+    availableSubjects: tracks,
+    items: items.filter((item) => item.subject === selected || item.rankingScope === "LEGACY_GLOBAL"),
+  };
+}
+
+const DIRECTIONS = ["软件研发", "系统运维", "数据分析", "产品设计", "技术咨询"];
+
+export function directionsOf(major: MajorRecord) {
+  if (major.id === BARE_MAJOR_ID) return { employmentOverview: "", directions: [] };
+  return {
+    employmentOverview: `${major.majorName}毕业生主要在信息技术、制造、金融等行业从事研发、运维与管理工作，就业面较宽。`,
+    directions: DIRECTIONS.map((name, i) => ({
+      id: `${major.id}-d${i + 1}`,
+      name,
+      description: `${name}方向：${TEXT}${TEXT}`,
+      sequence: i + 1,
+    })),
+  };
+}
+
+const COURSES: [name: string, category: string][] = [
+  ["程序设计基础", "专业基础课"],
+  ["数据结构", "专业基础课"],
+  ["高等数学", "公共基础课"],
+  ["计算机组成原理", "专业核心课"],
+  ["操作系统", "专业核心课"],
+  ["线性代数", "公共基础课"],
+  ["计算机网络", "专业核心课"],
+  ["数据库系统", "专业核心课"],
+];
+
+export function coursesOf(major: MajorRecord) {
+  if (major.id === BARE_MAJOR_ID) return [];
+  const rows = major.id === DEMO_MAJOR_ID ? COURSES : COURSES.slice(0, 4);
+  const courses = rows.map(([name, category], i) => ({
+    id: `${major.id}-c${i + 1}`,
+    name,
+    category,
+    coverUrl: "",
+    description: `${name}：${TEXT}${TEXT}${TEXT}`,
+    sequence: i + 1,
+  }));
+  // one major files a course under "全部"
+  if (major.id === ONE_TRACK_MAJOR_ID)
+    courses.push({ ...courses[0], id: `${major.id}-c9`, name: "导论", category: "全部" } as (typeof courses)[number]);
+  return courses;
+}
+
+export function professionTypesOf(major: MajorRecord) {
+  if (major.id === BARE_MAJOR_ID) return [];
+  return [
+    { typeCode: "IT01", typeName: "软件开发", employmentPercentage: 45 },
+    { typeCode: "IT02", typeName: "数据", employmentPercentage: 30.6 },
+    { typeCode: "MD01", typeName: "临床", employmentPercentage: 12 },
+    { typeCode: "EMPTY", typeName: "", employmentPercentage: 5 },
+    { typeCode: "OT01", typeName: "其它", employmentPercentage: 0 },
+    { typeCode: "IT03", typeName: "测试", employmentPercentage: 0 },
+  ];
+}
+
+export const PROFESSION_TYPE_CODES = new Set(
+  PROFESSIONS.flatMap((c) => c.professionTypes.map((t) => t.typeCode)).concat("IT03"),
+);
+
+export function talentDemandOf(code: string) {
+  const base = code.charCodeAt(code.length - 1) * 100;
+  return {
+    hiring: [{ year: "2025", hiringMonth: [{ hiringNum: 1200, month: "2025-06", avgHiringNum: 1100 }] }],
+    salary: Array.from({ length: 12 }, (_, i) => ({
+      month: `2025-${String(i + 1).padStart(2, "0")}`,
+      salaryMin: 4000 + base + i * 50,
+      salaryMax: 12000 + base + i * 100,
+      avgSalaryMin: 4500 + base,
+      avgSalaryMax: 12000 + base,
+    })),
+    salaryMaxAverage: 12000 + base,
+    salaryMinAverage: 4500 + base,
+    hiringAverage: 1100,
+  };
+}
+
+export function educationOf(code: string) {
+  const shift = code.endsWith("2") ? 10 : 0;
+  const fan = [
+    { edu: "本科", ratioValue: String(60 - shift) },
+    { edu: "硕士", ratioValue: String(25 + shift) },
+    { edu: "专科", ratioValue: "15" },
+  ];
+  return { edu: [{ month: "2025-06", ratios: fan }], eduForFan: fan };
+}
+
+export function majorRequirementsOf(code: string) {
+  return MAJORS.slice(0, 12).map((major, i) => ({
+    majorName: major.majorName,
+    majorPercent: 90 - i * 5,
+    majorPercentage: 90 - i * 5,
+    majorLevel: major.level === 2 ? "专科" : "本科",
+    professionCode: code,
+  }));
+}
+
+const TYPE_OF_KIND: Record<string, string> = {
+  理工大学: "理工",
+  师范大学: "师范",
+  医科大学: "医药",
+  财经学院: "财经",
+  职业技术学院: "综合",
+};
+
+/** The 25 colleges that offer a major; the last five do not admit students from the caller's province. */
+export const OFFERING_COLLEGES = COLLEGES.slice(0, 25).map((college, i) => ({
+  id: college.id,
+  schoolName: college.name,
+  schoolCrestUrl: "",
+  provinceName: college.province,
+  cityName: college.city,
+  belongs: i % 2 === 0 ? "教育部" : "省教育厅",
+  schoolInstitution: college.nature,
+  schoolLevel: college.level,
+  schoolType: [TYPE_OF_KIND[Object.keys(TYPE_OF_KIND).find((kind) => college.name.endsWith(kind)) ?? ""] ?? "综合"],
+  schoolFeatures: college.specials,
+  recruitInProvince: i < 20,
+  police: i % 3 === 0,
+}));

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { spf } from "@/utils/screen_util";
+import styles from "../major_detail.module.css";
+import { countLines } from "./text_measure";
+
+/** Measures the width a text is laid out at, once mounted; `undefined` until then. */
+export function useLayoutWidth<T extends HTMLElement>(): [React.RefObject<T>, number | undefined] {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth || element.getBoundingClientRect().width || 343);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** A text folded at a number of lines, with an arrow that opens and closes it (300 ms guard). */
+export function MajorCollapsibleText({
+  text,
+  maxLines,
+  fontSize = 14,
+}: {
+  text: string;
+  maxLines: number;
+  fontSize?: number;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const [ref, width] = useLayoutWidth<HTMLDivElement>();
+  const overflows = width !== undefined && countLines(text, spf(fontSize), width - spf(16)) > maxLines;
+  return (
+    <div ref={ref} className={styles.body14} style={{ fontSize: spf(fontSize) }}>
+      <span
+        className={overflows && !expanded ? styles.clamp : undefined}
+        style={overflows && !expanded ? { WebkitLineClamp: maxLines } : undefined}
+        data-testid="collapsible-text"
+      >
+        {text}
+      </span>
+      {overflows ? (
+        <KPSafeTapWidget interval={300} onTap={() => setExpanded((value) => !value)} style={{ display: "inline" }}>
+          <img
+            className={styles.foldIcon}
+            src={kpAsset(expanded ? "images/icon_arrow_up.png" : "images/icon_arrow_down.png")}
+            alt={expanded ? "收起" : "展开"}
+            style={{ width: 16 }}
+          />
+        </KPSafeTapWidget>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { spf, wf } from "@/utils/screen_util";
+
+/** Width of a text in one line at a font size (px) and weight. */
+export type TextMeasurer = (text: string, fontSize: number, fontWeight?: number) => number;
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/** The canvas measurer; where no canvas exists (tests) every character counts one font size. */
+export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) => {
+  if (canvas === undefined) {
+    try {
+      canvas = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+    } catch {
+      canvas = null;
+    }
+  }
+  if (!canvas) return text.length * fontSize;
+  canvas.font = `${fontWeight} ${fontSize}px sans-serif`;
+  return canvas.measureText(text).width;
+};
+
+let current: TextMeasurer = canvasMeasurer;
+
+export const TextMeasure = {
+  get measure(): TextMeasurer {
+    return current;
+  },
+  /** Tests put a fake measurer in place; `undefined` restores the canvas one. */
+  use(measurer: TextMeasurer | undefined): void {
+    current = measurer ?? canvasMeasurer;
+  },
+};
+
+/** How many lines a text takes at a width, broken at any character (Chinese text has no spaces). */
+export function countLines(text: string, fontSize: number, width: number, measure = TextMeasure.measure): number {
+  if (!text) return 0;
+  let lines = 0;
+  for (const paragraph of text.split("\n")) {
+    let line = "";
+    let count = 1;
+    for (const char of paragraph) {
+      if (line && measure(line + char, fontSize) > width) {
+        count += 1;
+        line = char;
+      } else {
+        line += char;
+      }
+    }
+    lines += count;
+  }
+  return lines;
+}
+
+export interface DegreeFit {
+  fontSize: 14 | 12 | 10;
+  /** 1 one line; 2 compact cells, two lines */
+  mode: 1 | 2;
+}
+
+/** Fits the third fact's value into its cell: 14 sp, else 12 sp on one line, else 10 or 12 sp on two. */
+export function fitDegreeText(value: string, screenWidth: number, measure = TextMeasure.measure): DegreeFit {
+  const cell = (screenWidth - wf(80)) / 2;
+  const at14 = measure(value, spf(14), 500);
+  if (at14 <= cell - wf(70)) return { fontSize: 14, mode: 1 };
+  const at12 = measure(value, spf(12), 500);
+  const room = cell - wf(80);
+  if (room > at12) return { fontSize: 12, mode: 1 };
+  if (at12 / 2 + 2 > room) return { fontSize: 10, mode: 2 };
+  return { fontSize: 12, mode: 2 };
+}
