@@ -521,7 +521,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   async onFilterChangedMajor(selections: Selections, groupKey: string, button: FilterButtonType): Promise<void> {
     const names = (selections.get(groupKey) ?? []).map((item) => item.name).join(",");
     this.trackButton(`智能填报-专业优先-筛选项-${groupKey}`, `筛选项：${names}`);
-    await this.majorSource.onFilterChanged(selections, groupKey, button);
+    await this.majorSource.onFilterChanged(selections, groupKey);
     this.replaceSourceChips("major");
     AmbitionFilterManager.dealWithAdmissionType(selections, groupKey, button);
     this.replaceAdmissionChips();
