@@ -37,11 +37,16 @@ function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`).last();
 }
 
-async function openDetail(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, argument: unknown) {
-  await seedSession(page, request, baseURL, smsCode, "13800000001");
+/** The harness app logged in as `tel`, on its home tab. */
+async function openHarness(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openDetail(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, argument: unknown) {
+  await openHarness(page, request, baseURL, smsCode, "13800000001");
   await page.evaluate((arg) => window.kpMajorNav.toNamed("/major/detail", arg), argument);
   await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
 }
@@ -173,10 +178,7 @@ test("a police major opens with 仅展示公安警校 ticked; unticked, more col
 });
 
 async function openLibrary(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  await seedSession(page, request, baseURL, smsCode, tel);
-  await harness?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
-  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await openHarness(page, request, baseURL, smsCode, tel);
   await page.evaluate(() => window.kpMajorNav.toNamed("/major"));
   await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible({ timeout: 15_000 });
 }
@@ -309,10 +311,7 @@ test("the introduction: three programmes, the named one first, tags, a sanitised
   baseURL,
   smsCode,
 }) => {
-  await seedSession(page, request, baseURL ?? "", smsCode, "13800000001");
-  await harness?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
-  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await openHarness(page, request, baseURL ?? "", smsCode, "13800000001");
   await page.evaluate(() =>
     window.kpMajorNav.toNamed("/major/introduction", {
       majorId: 8003,
