@@ -37,11 +37,16 @@ function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`).last();
 }
 
-async function openDetail(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, argument: unknown) {
-  await seedSession(page, request, baseURL, smsCode, "13800000001");
+/** The harness app logged in as `tel`, on its home tab. */
+async function openHarness(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openDetail(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, argument: unknown) {
+  await openHarness(page, request, baseURL, smsCode, "13800000001");
   await page.evaluate((arg) => window.kpMajorNav.toNamed("/major/detail", arg), argument);
   await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
 }
@@ -173,10 +178,7 @@ test("a police major opens with 仅展示公安警校 ticked; unticked, more col
 });
 
 async function openLibrary(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  await seedSession(page, request, baseURL, smsCode, tel);
-  await harness?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/major_harness/index.html`);
-  await expect(page.locator('[data-route="/home/main"]')).toBeVisible({ timeout: 20_000 });
+  await openHarness(page, request, baseURL, smsCode, tel);
   await page.evaluate(() => window.kpMajorNav.toNamed("/major"));
   await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible({ timeout: 15_000 });
 }
@@ -275,4 +277,73 @@ test("我的关注 of 13800000004: 15 rows of 33, more on scrolling; 取消关�
   await expect(count).toHaveText(`共 ${total - 1} 个专业`);
   await expect(library.getByText(name ?? "", { exact: true })).toHaveCount(0);
   await follows.restore();
+});
+
+test("我的关注: a row unfollowed on its detail page is gone after back, and the count drops", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const follows = await followsOf(request, baseURL ?? "", smsCode, "13800000004");
+  await openLibrary(page, request, baseURL ?? "", smsCode, "13800000004");
+  const library = route(page, "/major");
+  await library.getByRole("tab", { name: "我的关注" }).click();
+  const count = library.getByTestId("follow-count");
+  await expect(count).toContainText("个专业");
+  const total = Number((await count.textContent())?.replace(/\D/g, ""));
+  const first = library.getByTestId("follow-row").first();
+  const name = (await first.locator("div div").first().textContent()) ?? "";
+  await first.locator("div div").first().click();
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByTestId("major-follow")).toHaveAttribute("aria-label", "已关注", { timeout: 15_000 });
+  await detail.getByTestId("major-follow").click();
+  await expect(detail.getByTestId("major-follow")).toHaveAttribute("aria-label", "关注");
+  await page.goBack();
+  await expect(count).toHaveText(`共 ${total - 1} 个专业`);
+  await expect(library.getByText(name, { exact: true })).toHaveCount(0);
+  await follows.restore();
+});
+
+test("the introduction: three programmes, the named one first, tags, a sanitised page; more opens the detail", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openHarness(page, request, baseURL ?? "", smsCode, "13800000001");
+  await page.evaluate(() =>
+    window.kpMajorNav.toNamed("/major/introduction", {
+      majorId: 8003,
+      schoolId: 9101,
+      schoolName: "青岚理工大学",
+      professionalName: "机械设计制造及其自动化（中外合作）",
+    }),
+  );
+  const intro = route(page, "/major/introduction");
+  await expect(intro.getByText("青岚理工大学 专业介绍")).toBeVisible({ timeout: 15_000 });
+  const chips = intro.getByTestId("major-introduction-chips").getByRole("button");
+  await expect(chips).toHaveCount(3);
+  await expect(chips.nth(2)).toHaveAttribute("aria-pressed", "true");
+  await expect(intro.getByTestId("major-introduction-features")).toHaveCount(0);
+  await chips.nth(0).click();
+  await expect(intro.getByTestId("major-introduction-features").locator("span")).toHaveText([
+    "国家级一流本科专业",
+    "卓越工程师计划",
+  ]);
+  const frame = intro.frameLocator('[data-testid="kp-webview-content"]');
+  await expect(frame.locator(".tableWrapper table")).toBeVisible();
+  await expect(frame.locator("img")).toBeVisible();
+  await expect(frame.locator('a[href="https://web.test/major/intro"]')).toBeVisible();
+  await expect(frame.locator("script, [onerror], a[href^='javascript']")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __introScript?: boolean }).__introScript)).toBeUndefined();
+  await chips.nth(1).click();
+  await expect(intro.getByTestId("major-introduction-features")).toHaveCount(0);
+  await expect(frame.getByText("面向智能制造的培养方向。")).toBeVisible();
+  await intro.getByText("查看更多介绍").click();
+  await expect(route(page, "/major/detail").getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(intro).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/major/introduction"]')).toHaveCount(0);
 });

@@ -11,6 +11,7 @@ import {
   RANKINGS,
   SPECIAL_MAJORS,
 } from "./college_profile_seed";
+import { majorIntroductionsOf } from "./major_introduction_seed";
 
 const P = "/api/platform-service";
 const W = "/api/web-service";
@@ -42,6 +43,8 @@ export const collegeProfileRoutes: RouteModule = (app) => {
   });
   getOnce(app, `${W}/majors/mid-detail`, async (request) => {
     const { schoolId, majorId } = query(request);
+    const introductions = majorIntroductionsOf(Number(schoolId), Number(majorId));
+    if (introductions) return ok(introductions);
     return ok(isFull(schoolId) && Number(majorId) === MID_DETAIL_MAJOR_ID ? [MID_DETAIL] : []);
   });
 };

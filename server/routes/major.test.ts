@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { INTRODUCTION_MAJOR_ID, INTRODUCTION_SCHOOL_ID } from "./major_introduction_seed";
 import { BARE_MAJOR_ID, DEMO_MAJOR_ID, POLICE_MAJOR_ID } from "./major_seed";
 
 let app: FastifyInstance;
@@ -96,5 +97,17 @@ describe("major module", () => {
     const list = (await get(`${W}/student/follow-major/${studentId}?pageSize=15&pageNum=1`)).data;
     expect(list.total).toBe(4);
     expect((await get(`${W}/student/follow-major/1?pageSize=15&pageNum=1`)).code).toBe(403);
+  });
+
+  it("has three introductions of the seeded college's major, with two, unreadable and no features", async () => {
+    const url = (majorId: number) => `${W}/majors/mid-detail?schoolId=${INTRODUCTION_SCHOOL_ID}&majorId=${majorId}`;
+    const entries = (await get(url(INTRODUCTION_MAJOR_ID))).data;
+    expect(entries.map((entry: { majorFeature: string }) => entry.majorFeature)).toEqual([
+      JSON.stringify(["国家级一流本科专业", "卓越工程师计划"]),
+      "{不是JSON",
+      "",
+    ]);
+    expect(entries[0].content).toContain("<script>");
+    expect((await get(url(8002))).data).toEqual([]);
   });
 });

@@ -8,8 +8,6 @@ const advanceBinding = async () => new (await import("./bindings/advance_binding
 const feedBinding = async () => new (await import("./bindings/feed_binding")).FeedBinding();
 const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
 const jobBinding = async () => new (await import("./bindings/job_binding")).JobBinding();
-const majorIntroductionBinding = async () =>
-  new (await import("./bindings/major_introduction_binding")).MajorIntroductionBinding();
 const rankingBinding = async () => new (await import("./bindings/ranking_binding")).RankingBinding();
 const searchBinding = async () => new (await import("./bindings/search_binding")).SearchBinding();
 const subjectBinding = async () => new (await import("./bindings/subject_binding")).SubjectBinding();
@@ -37,7 +35,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"),
   placeholderRoute(Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"),
   placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
-  placeholderRoute(Routes.majorIntroduction, "MajorIntroductionPage", majorIntroductionBinding),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
   placeholderRoute(Routes.batch, "BatchPage", "BatchPageBinding"),
   placeholderRoute(Routes.job, "JobWidget", jobBinding),

@@ -15,4 +15,8 @@ export const majorPages: AppPage[] = [
     analyticsName: "MajorDetailWidget",
     binding: majorBinding,
   }),
+  lazyRoute(Routes.majorIntroduction, () => import("./view/major_introduction_page"), {
+    analyticsName: "MajorIntroductionPage",
+    binding: async () => new (await import("@/route/bindings/major_introduction_binding")).MajorIntroductionBinding(),
+  }),
 ];

@@ -7,6 +7,7 @@ import { FollowedMajorPage } from "../model/follow_major_models";
 import { MajorCategoryData, MajorDetailItem, MajorTypeData } from "../model/major_catalogue_models";
 import {
   MajorEmploymentDirectionModel,
+  MajorIntroductionDetailModel,
   MajorMainCourseModel,
   MajorProfessionCategory,
   ProfessionTypeModel,
@@ -171,6 +172,17 @@ export const MajorDao = {
       queryParameters: { level },
     });
     return decodeListInto(response, ProfessionTypeModel);
+  },
+
+  /** A college's own introductions of one of its majors (one per programme name). */
+  async getMajorIntroductions(
+    schoolId: number,
+    majorId: number,
+  ): Promise<RequestResponse<MajorIntroductionDetailModel[]>> {
+    const response = await KPRequest.sendRequest<MajorIntroductionDetailModel[]>(KpHttpApi.majorsMidDetail, {
+      queryParameters: { schoolId, majorId },
+    });
+    return decodeListInto(response, MajorIntroductionDetailModel);
   },
 
   /** The professions of a major type, by category. */

@@ -15,6 +15,12 @@ export interface KPWebviewContentWidgetProps {
   title?: string;
   onWebViewCreated?: (handle: KPWebviewHandle) => void;
   onLoadStop?: (url: string) => void;
+  /**
+   * A sealed frame for HTML written elsewhere: sandboxed without scripts, the app's origin or popups, so
+   * nothing in it can reach the app; its links open inside it. A new text starts a new frame, so no history
+   * of the text before is kept, and back never steps through the frame.
+   */
+  sealed?: boolean;
 }
 
 /** The same-origin document of the frame, or null once it shows a page of another origin. */
@@ -37,6 +43,7 @@ export function KPWebviewContentWidget({
   title = "",
   onWebViewCreated,
   onLoadStop,
+  sealed = false,
 }: KPWebviewContentWidgetProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const depth = useRef(0);
@@ -44,9 +51,12 @@ export function KPWebviewContentWidget({
   const goingBack = useRef(false);
   const [generation, setGeneration] = useState(0);
 
+  const texts = useRef({ text: htmlText, count: 0 });
+  if (texts.current.text !== htmlText) texts.current = { text: htmlText, count: texts.current.count + 1 };
+
   const handle = useMemo<KPWebviewHandle>(
     () => ({
-      canGoBack: () => depth.current > 0,
+      canGoBack: () => !sealed && depth.current > 0,
       goBack: () => {
         try {
           const history = frame.current?.contentWindow?.history;
@@ -64,7 +74,7 @@ export function KPWebviewContentWidget({
         setGeneration((value) => value + 1);
       },
     }),
-    [],
+    [sealed],
   );
 
   const created = useRef(onWebViewCreated);
@@ -73,6 +83,10 @@ export function KPWebviewContentWidget({
   }, [handle]);
 
   const onLoad = () => {
+    if (sealed) {
+      onLoadStop?.("about:srcdoc");
+      return;
+    }
     loads.current += 1;
     if (goingBack.current) {
       depth.current = Math.max(0, depth.current - 1);
@@ -108,12 +122,12 @@ export function KPWebviewContentWidget({
 
   return (
     <iframe
-      key={generation}
+      key={sealed ? `sealed-${texts.current.count}` : generation}
       ref={frame}
       className={styles.frame}
       title={title}
       srcDoc={htmlText}
-      sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+      sandbox={sealed ? "" : "allow-same-origin allow-popups allow-popups-to-escape-sandbox"}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={onLoad}
       data-testid="kp-webview-content"

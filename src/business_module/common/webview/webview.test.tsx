@@ -1,3 +1,5 @@
+import { render } from "@testing-library/react";
+import { KPWebviewContentWidget } from "./kp_webview_content_widget";
 import { fixPdfScroll } from "./web_frame_scripts";
 import { defaultWebUrlJump, isHttpUrl } from "./web_url_jump";
 import { frameSandbox } from "./webview";
@@ -60,5 +62,19 @@ describe("frameSandbox", () => {
     expect(flags(url).includes("allow-popups-to-escape-sandbox")).toBe(escapes);
     // Never both on the app's own origin.
     if (url.startsWith(app)) expect(scripts && sameOrigin).toBe(false);
+  });
+});
+
+describe("KPWebviewContentWidget sealed", () => {
+  it("runs nothing of the app's origin and starts a new frame for a new text", () => {
+    const view = render(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>一</p>" />);
+    const first = view.getByTestId("kp-webview-content");
+    expect(first.getAttribute("sandbox")).toBe("");
+    view.rerender(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>一</p>" />);
+    expect(view.getByTestId("kp-webview-content")).toBe(first);
+    view.rerender(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>二</p>" />);
+    const second = view.getByTestId("kp-webview-content");
+    expect(second).not.toBe(first);
+    expect(second.getAttribute("srcdoc")).toBe("<p>二</p>");
   });
 });
