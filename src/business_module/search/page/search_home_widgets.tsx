@@ -63,7 +63,9 @@ function CivilServantRows({ controller }: { controller: SearchHomeController }) 
             className={styles.resultRow}
             onTap={() => controller.onClickResultItem(record)}
           >
-            <span className={styles.name}>{record.name}</span>
+            <span className={styles.name} data-testid="suggestion">
+              {record.name}
+            </span>
             {label ? <span className={styles.typeChip}>{label}</span> : null}
           </KPSafeTapWidget>
         );
@@ -82,7 +84,9 @@ function JobRows({ controller }: { controller: SearchHomeController }) {
       loadingBackgroundColor="transparent"
       renderRow={(job) => (
         <KPSafeTapWidget className={styles.jobRow} onTap={() => controller.onClickResultItem(job)}>
-          <div className={styles.jobTitle}>{job.jobTitle}</div>
+          <div className={styles.jobTitle} data-testid="job-title">
+            {job.jobTitle}
+          </div>
           <div className={styles.jobLabel}>
             {soe ? controller.soeLabel(job as SoeJob) : controller.enterpriseLabel(job as EnterpriseJobModel)}
           </div>

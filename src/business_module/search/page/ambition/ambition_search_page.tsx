@@ -97,12 +97,12 @@ const ResultList = observer(function ResultList<T>({ controller }: { controller:
       <div className={own.pinned}>相关搜索</div>
       {controller.results.map((item, index) => (
         <KPSafeTapWidget
-          // biome-ignore lint/suspicious/noArrayIndexKey: results may repeat an item
-          key={index}
+          // biome-ignore lint/suspicious/noArrayIndexKey: each search's rows are new rows (own tap guards); results may repeat an item
+          key={`${keyword}\u0000${index}`}
           className={own.resultRow}
           onTap={() => controller.onSearchItemClick(index)}
         >
-          <span>
+          <span data-testid="result-name">
             {HighlightKeyword(controller.nameOf(item), keyword).map((span, spanIndex) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: spans are rebuilt from the same name
               <span key={spanIndex} style={span.style}>
