@@ -17,6 +17,7 @@ import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
 import { searchRoutes } from "./search";
+import { searchHomeRoutes } from "./search_home";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   videoRoutes,
   majorRoutes,
   morePathwaysRoutes,
+  searchHomeRoutes,
 ];

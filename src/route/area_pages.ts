@@ -20,6 +20,7 @@ import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
+import { searchHomePages } from "../business_module/search/search_home_pages";
 import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
 import { webviewPages } from "../business_module/webview/webview_pages";
@@ -36,6 +37,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   collegePages,
   homePages,
   searchPages,
+  searchHomePages,
   advanceAmbitionPages,
   webviewPages,
   ambitionPages,

@@ -7,6 +7,7 @@ import type { EmploymentRouteParams } from "../business_module/employment/employ
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
+import type { SearchHomeRouteParams } from "../business_module/search/search_home_pages";
 import type { SinoForeignRouteParams } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
@@ -26,6 +27,7 @@ interface PendingRouteParams {
 export interface RouteParams
   extends LoginRouteParams,
     SearchRouteParams,
+    SearchHomeRouteParams,
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
     AmbitionRouteParams,

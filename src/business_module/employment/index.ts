@@ -1,2 +1,5 @@
 // What other areas use of the employment area.
+export { FamousEnterpriseDao, SoeDao } from "./dao/job_list_daos";
+export { EnterpriseJobListWrapperModel, EnterpriseJobModel } from "./model/enterprise_job_model";
 export * from "./model/soe_job_filter_model";
+export { SoeJob, SoeJobPageWrapper } from "./model/soe_models";

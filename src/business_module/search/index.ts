@@ -1,3 +1,5 @@
+export { enterpriseLabel, type SearchHomeArgs, soeLabel } from "./controller/search_home_args";
+export { SearchDao } from "./dao/search_dao";
 export {
   type HistoryStorage,
   SEARCH_HISTORY_LIMIT,
@@ -5,5 +7,10 @@ export {
   searchHistoryKey,
   withKeyword,
 } from "./logic/search_history_store";
+export {
+  CivilServantJobSearchModel,
+  CivilServantJobSearchRecord,
+} from "./model/civil_servant_job_search_model";
 export { SearchSource } from "./model/search_source";
+export type { SearchHomeRouteParams } from "./search_home_pages";
 export { SearchImage, SearchImages } from "./widget/search_images";

@@ -47,4 +47,25 @@ describe("SearchListController", () => {
       PageStatus.def,
     ]);
   });
+
+  it("retries a failed search with the field's current text; clearing returns to the blank start, focused", async () => {
+    const { controller, useCase } = controllerWith(async (keyword) => {
+      if (keyword === "软件") throw new Error("unreadable");
+      return [];
+    });
+    const focus = vi.spyOn(controller.focusNode, "requestFocus");
+    controller.textController.text = "软件";
+    await controller.onSearch();
+    expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    controller.textController.text = " 机械 ";
+    await controller.retryMethod();
+    expect(useCase.search).toHaveBeenLastCalledWith("机械");
+    expect([controller.keyword.value, controller.pageStatus.value]).toEqual(["机械", PageStatus.empty]);
+    controller.clearInput();
+    expect([controller.keyword.value, controller.pageStatus.value, focus.mock.calls.length]).toEqual([
+      "",
+      PageStatus.def,
+      1,
+    ]);
+  });
 });

@@ -16,7 +16,7 @@ globalThis.ResizeObserver ??= class {
 const failed: PageResult<string> = { success: false, rows: [] };
 
 /** A pager of 2-row pages answering from a script; every list row is visible in the mocked viewport. */
-function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode) {
+function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode, keyed = true) {
   const asked: number[] = [];
   const pager = new KpPager<string>(
     async (page) => {
@@ -31,7 +31,7 @@ function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode) {
       <KpPagedList
         pager={pager}
         renderRow={(row) => <p>{row}</p>}
-        rowKey={(row) => row}
+        rowKey={keyed ? (row) => row : undefined}
         empty={empty as string | undefined}
       />
     </VirtuosoMockContext.Provider>,
@@ -84,5 +84,11 @@ describe("KpPagedList", () => {
     await act(() => pager.reload());
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId("kp-paged-list")).toBeNull();
+  });
+
+  it("keys rows by index when no row key is given", async () => {
+    const { pager } = setup([{ success: true, rows: ["北京大学"] }], undefined, false);
+    await act(() => pager.reload());
+    expect(await screen.findByText("北京大学")).toBeInTheDocument();
   });
 });
