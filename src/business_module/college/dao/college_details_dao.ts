@@ -181,6 +181,11 @@ export const CollegeDetailsDao = {
     return response;
   },
 
+  /** Adds the college to the student's comparison list; the caller reads only `success`. */
+  studentAddSchool(schoolId: number, studentId: number): Response<unknown> {
+    return KPRequest.sendRequest(KpHttpApi.studentAddSchool, { queryParameters: { schoolId, studentId } });
+  },
+
   async schoolSchoolEvent(schoolId: number): Response<CollegeDetailsSchoolEventModel[]> {
     const response = await byId<CollegeDetailsSchoolEventModel[]>(KpHttpApi.schoolSchoolEvent, schoolId);
     return decodeListInto(response, CollegeDetailsSchoolEventModel);
