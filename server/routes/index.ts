@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
+import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
+  collegeDetailAdmissionRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

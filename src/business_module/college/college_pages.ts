@@ -8,7 +8,8 @@ const profileBinding = (name: keyof typeof import("./logic/school_profile_bindin
 
 /** The college detail routes; the pages not built yet keep their placeholder with the real binding. */
 export const collegePages: AppPage[] = [
-  lazyRoute(Routes.collegeCollegeDetails, placeholderPage("CollegeDetailsPage"), {
+  lazyRoute(Routes.collegeCollegeDetails, () => import("./page/college_details_page"), {
+    analyticsName: "CollegeDetailsPage",
     binding: async () => new (await import("./logic/college_details_binding")).CollegeDetailsBinding(),
   }),
   lazyRoute(Routes.collegeCollegeDetailsTabs, placeholderPage("CollegeDetailsTabsPage"), {

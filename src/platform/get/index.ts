@@ -1,5 +1,5 @@
 export { GetxController } from "./controller";
-export { installHistorySync } from "./history_sync";
+export { installHistorySync, interceptPopState } from "./history_sync";
 export {
   addRouteObserver,
   markRendered,

@@ -28,11 +28,18 @@ let idSeq = 0;
 const observers: RouteObserver[] = [];
 const backGuards = new Map<string, () => void>();
 
-/** What views render: the whole stack (covered pages stay mounted) and pages sliding out. */
-export const navState = observable({
-  stack: [] as RouteEntry[],
-  leaving: [] as RouteEntry[],
-});
+/**
+ * What views render: the whole stack (covered pages stay mounted) and pages sliding out. The lists hold
+ * the entries themselves (not observable copies), so parameters a lazily loaded binding writes into its
+ * entry (a page "tag") are the ones the page reads.
+ */
+export const navState = observable(
+  {
+    stack: [] as RouteEntry[],
+    leaving: [] as RouteEntry[],
+  },
+  { stack: observable.shallow, leaving: observable.shallow },
+);
 
 function publish(): void {
   runInAction(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { interceptPopState } from "../../../platform/get";
 
 let seq = 0;
 
@@ -14,22 +15,33 @@ export function useBackCloses(onBack: () => void, win: Window = window): void {
     const mark = ++seq;
     let popped = false;
     win.history.pushState({ ...(win.history.state ?? {}), kpSheet: mark }, "", win.location.href);
+    // the page stack hears popstates through its interceptors first, other window listeners after it
     const onPop = (event: PopStateEvent) => {
-      if ((win.history.state as { kpSheet?: number } | null)?.kpSheet === mark) return;
+      if (popped || (win.history.state as { kpSheet?: number } | null)?.kpSheet === mark) return false;
       popped = true;
       event.stopImmediatePropagation();
       win.removeEventListener("popstate", onPop, true);
+      stopIntercepting();
       latest.current();
+      return true;
     };
     win.addEventListener("popstate", onPop, true);
+    const stopIntercepting = interceptPopState(onPop);
     return () => {
       win.removeEventListener("popstate", onPop, true);
+      stopIntercepting();
       if (popped || (win.history.state as { kpSheet?: number } | null)?.kpSheet !== mark) return;
+      let swallowed = false;
       const swallow = (event: PopStateEvent) => {
+        if (swallowed) return false;
+        swallowed = true;
         event.stopImmediatePropagation();
         win.removeEventListener("popstate", swallow, true);
+        stopSwallowing();
+        return true;
       };
       win.addEventListener("popstate", swallow, true);
+      const stopSwallowing = interceptPopState(swallow);
       win.history.back();
     };
   }, [win]);
