@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useRef } from "react";
 import { IconWithText } from "../../../../business/advance";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { KpSliverScrollView } from "../../../../common/widget/sliver/kp_sliver_scroll_view";
@@ -145,6 +145,49 @@ function PlainRow({ controller, row }: { controller: PlanEarlyController; row: C
   );
 }
 
+/**
+ * A school line pinned over its section until the next one pushes it away. It counts as floating only
+ * while it is the pinned header and its section has scrolled past the top.
+ */
+function SchoolSection({
+  header,
+  children,
+  onLevitate,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  onLevitate: (floating: boolean) => void;
+}) {
+  const state = useRef({ active: false, past: false, floating: false });
+  const report = () => {
+    const floating = state.current.active && state.current.past;
+    if (floating === state.current.floating) return;
+    state.current.floating = floating;
+    onLevitate(floating);
+  };
+  return (
+    <>
+      <KpSliverPositionAwareWidget
+        onPositionChanged={(info) => {
+          state.current.past = info.scrollOffset > 0;
+          report();
+        }}
+      >
+        <div />
+      </KpSliverPositionAwareWidget>
+      <StickySliverToBoxAdapter
+        header={header}
+        onPinnedChanged={(pinned) => {
+          state.current.active = pinned;
+          report();
+        }}
+      >
+        {children}
+      </StickySliverToBoxAdapter>
+    </>
+  );
+}
+
 /** Splits the rows into a lead (before the first school line) and one section per school line. */
 function sections(rows: readonly CollegePlanEarlyModel[]) {
   const lead: number[] = [];
@@ -223,14 +266,14 @@ export const PlanEarlyPage = observer(function PlanEarlyPage({
                       >
                         <div className={styles.sectionTitle}>{row.title}</div>
                       </KpSliverPositionAwareWidget>
-                      <StickySliverToBoxAdapter
-                        onPinnedChanged={(pinned) => controller.updateLevitatingState(key, pinned)}
+                      <SchoolSection
+                        onLevitate={(floating) => controller.updateLevitatingState(key, floating)}
                         header={<SchoolRow controller={controller} row={row} rowKey={key} onPastScores={pastScores} />}
                       >
                         {school.rows.map((index) => (
                           <PlainRow key={index} controller={controller} row={rows[index] as CollegePlanEarlyModel} />
                         ))}
-                      </StickySliverToBoxAdapter>
+                      </SchoolSection>
                     </Fragment>
                   );
                 })}
