@@ -1,4 +1,4 @@
-import { FULL_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+import { FULL_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
 
 /*
  * The admission and plan tabs of the detail colleges: configurations and the rows they lead to. The
@@ -6,8 +6,6 @@ import { FULL_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_
  * rows (or none on purpose).
  */
 export { LAW_COLLEGE_ID, MILITARY_COLLEGE_ID };
-/** a college whose regular plan has 1,000 groups of 10 majors (the plan benchmark) */
-export const LARGE_PLAN_COLLEGE_ID = 9105;
 
 type Json = Record<string, unknown>;
 
@@ -314,6 +312,30 @@ const NOTE_34 = "本专业录取考生须参加面试和体检并达到相关标
 const NOTE_35 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与日。";
 
 export function prePlanRowsOf(schoolId: number, year: number): Json[] {
+  if (schoolId === LARGE_PLAN_COLLEGE_ID) {
+    // 40 sections of a school line and 24 majors: 1,000 rows
+    return Array.from({ length: 40 }, (_, s) => [
+      {
+        type: "2",
+        title: `第${s + 1}类`,
+        schoolEnrollCode: `9${s}`,
+        schoolName: "岚川大学",
+        planNum: "24",
+        note: s % 2 ? NOTE_35 : "",
+        subject: "物理",
+      },
+      ...Array.from({ length: 24 }, (_, m) => ({
+        type: "4",
+        majorEnrollCode: `${m}`,
+        majorName: `专业${s + 1}-${m + 1}`,
+        planNum: "2",
+        cost: "5000",
+        learnYearText: "四年",
+        chooseSubject: "物理",
+        majorId: 8000 + m,
+      })),
+    ]).flat();
+  }
   if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
   if (year < 2015 || year > 2026) return [];
   const rows: Json[] = [{ type: "1", title: `${year}年提前批招生计划`, year }];

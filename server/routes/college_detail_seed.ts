@@ -3,6 +3,8 @@ export const FULL_COLLEGE_ID = 9101;
 export const SPARSE_COLLEGE_ID = 9102;
 export const MILITARY_COLLEGE_ID = 9103;
 export const LAW_COLLEGE_ID = 9104;
+/** the benchmark college: a regular plan of 1,000 groups and an early plan of 1,000 rows */
+export const LARGE_PLAN_COLLEGE_ID = 9105;
 /** the demo account (13800000001) follows the full college */
 export const FOLLOWED_BY_DEMO = [FULL_COLLEGE_ID];
 
@@ -60,6 +62,7 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     schoolType: ["军事"],
     schoolFeatures: ["军队院校"],
   },
+  [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), schoolLevel: "本科" },
   [LAW_COLLEGE_ID]: {
     ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
     schoolLevel: "本科",
@@ -102,6 +105,7 @@ export const DETAIL_INFO: Record<number, Record<string, unknown>> = {
   [SPARSE_COLLEGE_ID]: {},
   [MILITARY_COLLEGE_ID]: { schoolPicUrl: pic(3) },
   [LAW_COLLEGE_ID]: { schoolPicUrl: pic(4) },
+  [LARGE_PLAN_COLLEGE_ID]: {},
 };
 
 const NINE = ["概况", "简章", "计划", "录取", "就业", "强基", "综评", "报告", "资讯"].map((title, id) => ({

@@ -24,14 +24,16 @@ function Row({
   cells,
   className,
   alignStart = false,
+  testId,
 }: {
+  testId?: string;
   widths: number[];
   cells: ReactNode[];
   className?: string;
   alignStart?: boolean;
 }) {
   return (
-    <table className={`${styles.earlyTable} ${className ?? ""}`}>
+    <table className={`${styles.earlyTable} ${className ?? ""}`} data-testid={testId}>
       <colgroup>
         {widths.map((width, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are fixed
@@ -131,6 +133,7 @@ function PlainRow({ controller, row }: { controller: PlanEarlyController; row: C
   return (
     <KPSafeTapWidget onTap={open}>
       <Row
+        testId="plan-major"
         widths={WIDTHS}
         cells={[
           dash(row.majorEnrollCode),
@@ -232,7 +235,7 @@ export const PlanEarlyPage = observer(function PlanEarlyPage({
               className={styles.directory}
               data-testid="plan-directory"
             >{`所属目录:${controller.currentTitle.value}`}</div>
-            <div className={styles.panel}>
+            <div className={styles.panel} data-testid="plan-early-panel">
               <table className={styles.earlyTable}>
                 <colgroup>
                   {WIDTHS.map((width, index) => (
