@@ -28,18 +28,11 @@ let idSeq = 0;
 const observers: RouteObserver[] = [];
 const backGuards = new Map<string, () => void>();
 
-/**
- * What views render: the whole stack (covered pages stay mounted) and pages sliding out. The lists hold
- * the entries themselves (not observable copies), so parameters a lazily loaded binding writes into its
- * entry (a page "tag") are the ones the page reads.
- */
-export const navState = observable(
-  {
-    stack: [] as RouteEntry[],
-    leaving: [] as RouteEntry[],
-  },
-  { stack: observable.shallow, leaving: observable.shallow },
-);
+/** What views render: the whole stack (covered pages stay mounted) and pages sliding out. */
+export const navState = observable({
+  stack: [] as RouteEntry[],
+  leaving: [] as RouteEntry[],
+});
 
 function publish(): void {
   runInAction(() => {
@@ -132,7 +125,13 @@ function build(
     ready = Promise.all(bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : binding))).then(
       (loaded) => {
         // A route removed while its bindings loaded registers nothing.
-        if (items.includes(item)) runBindings(item, loaded);
+        if (!items.includes(item)) return;
+        runBindings(item, loaded);
+        // the views hold observable copies of the entries: hand them what the bindings wrote (a page "tag")
+        runInAction(() => {
+          const shown = navState.stack.find((entry) => entry.id === item.entry.id);
+          if (shown) Object.assign(shown.parameters, item.entry.parameters);
+        });
       },
     );
   } else {

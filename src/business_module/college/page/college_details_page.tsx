@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { KPKeepAliveWrapper } from "../../../business/base/keep_alive_wrapper";
 import { KPAppBar, KPBackButton } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
@@ -8,7 +8,7 @@ import { KpTabController } from "../../../common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "../../../common/widget/tab/kp_tab_widget";
 import { DialogManager } from "../../../framework/ui/dialog/dialog_manager";
 import { StatusPage } from "../../../framework/ui/status/status_page";
-import { find, useRoute } from "../../../platform/get";
+import { tryFind, useRoute } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
 import { KpSizeUtils } from "../../../utils/screen_util";
 import { CollegeDetailsController, dealColor } from "../logic/college_details_controller";
@@ -197,11 +197,24 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
 });
 
 /** "/college/collegeDetails": one college with its header, tabs and tab pages. */
-const CollegeDetailsPage = observer(function CollegeDetailsPage() {
+function CollegeDetailsPage() {
   const route = useRoute();
   const tag = route.parameters.tag ?? "";
-  const controller = find(CollegeDetailsController, tag);
+  // looked up once: a page sliding out after its pop keeps the controller the registry has let go of, and a
+  // page popped before its binding ran has none
+  const [controller] = useState(() => tryFind(CollegeDetailsController, tag));
+  if (!controller) return null;
   controller.tag = tag;
+  return <DetailStatus controller={controller} tag={tag} />;
+}
+
+const DetailStatus = observer(function DetailStatus({
+  controller,
+  tag,
+}: {
+  controller: CollegeDetailsController;
+  tag: string;
+}) {
   return (
     <StatusPage
       pageStatus={controller.pageStatus.value}
