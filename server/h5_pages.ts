@@ -30,6 +30,18 @@ const pages: Record<string, { title: string; body: string }> = {
     title: "公告详情",
     body: "志愿填报系统将于填报期间每日开放，请考生按时登录并确认志愿表。",
   },
+  "/h5/military.html": {
+    title: "手把手教你报考军校",
+    body: "报考军队院校需参加政治考核、军检和面试，填报前请确认身体条件与招生省份要求。",
+  },
+  "/h5/police.html": {
+    title: "手把手教你报考警校",
+    body: "报考公安和司法院校需参加政治考察、体检、体能测评和面试，请关注所在省份的公告。",
+  },
+  "/h5/ceping.html": {
+    title: "体检自测",
+    body: "按提示逐项自测视力、身高、体重等项目，结果仅供参考，以正式体检为准。",
+  },
   "/h5/AccountCancel.html": {
     title: "账号注销须知",
     body: "注销账号后，您的个人资料、志愿表和关注记录将被删除且无法恢复。",

@@ -124,16 +124,6 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
   app.get(`${P}/school/v3/subject-assessment/:id`, async (request) => forFull(idParam(request), ASSESSMENTS, []));
   app.get(`${P}/school/v3/one-zero-one/:id`, async (request) => forFull(idParam(request), ONE_ZERO_ONE, []));
 
-  // small answers of the admission and plan tabs
-  app.get(`${P}/school/v3/pre-enter-details`, async () => ok([{ year: 2025, batch: "本科批", minScore: "598" }]));
-  app.post(`${W}/score-line/major`, async () => ok([{ majorName: "机械工程", minScore: "602", year: "2025" }]));
-  app.post(`${W}/score-line/school`, async () => ok([{ year: "2025", batch: "本科批", minScore: "598" }]));
-  app.post(`${W}/admission-plan/query`, async () =>
-    ok({ records: [{ majorName: "机械工程", planNum: 12 }], total: 1, size: 20, current: 1, pages: 1 }),
-  );
-  app.get(`${W}/admission-plan/pre-plan-details/:id`, async () => ok([{ majorName: "飞行技术", planNum: 4 }]));
-  getOnce(app, `${W}/admission-plan/pre-plan-years`, async () => ok([2025, 2024, 2023]));
-  app.get(`${W}/admission-plan/pre-plan-default-year/:id`, async () => ok(2025));
   app.get(`${W}/remark-configs/military-police-school`, async () =>
     ok("军警院校招生需参加政治考核、面试和体检，请以院校当年招生章程为准。"),
   );

@@ -1,6 +1,10 @@
 // The college detail pages' sample colleges: one full, one sparse. Names no real college has.
 export const FULL_COLLEGE_ID = 9101;
 export const SPARSE_COLLEGE_ID = 9102;
+export const MILITARY_COLLEGE_ID = 9103;
+export const LAW_COLLEGE_ID = 9104;
+/** the benchmark college: a regular plan of 1,000 groups and an early plan of 1,000 rows */
+export const LARGE_PLAN_COLLEGE_ID = 9105;
 /** the demo account (13800000001) follows the full college */
 export const FOLLOWED_BY_DEMO = [FULL_COLLEGE_ID];
 
@@ -52,6 +56,19 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     distinguishedAlumniNum: 14,
   },
   [SPARSE_COLLEGE_ID]: empty(SPARSE_COLLEGE_ID, "澄溪职业学院"),
+  [MILITARY_COLLEGE_ID]: {
+    ...empty(MILITARY_COLLEGE_ID, "岚峰陆军学院"),
+    schoolLevel: "本科",
+    schoolType: ["军事"],
+    schoolFeatures: ["军队院校"],
+  },
+  [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), schoolLevel: "本科" },
+  [LAW_COLLEGE_ID]: {
+    ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
+    schoolLevel: "本科",
+    schoolType: ["政法"],
+    schoolFeatures: ["公安院校"],
+  },
 };
 
 const pic = (n: number) => `/images/collegeDetail/campus_${n}.svg`;
@@ -86,6 +103,9 @@ export const DETAIL_INFO: Record<number, Record<string, unknown>> = {
     ],
   },
   [SPARSE_COLLEGE_ID]: {},
+  [MILITARY_COLLEGE_ID]: { schoolPicUrl: pic(3) },
+  [LAW_COLLEGE_ID]: { schoolPicUrl: pic(4) },
+  [LARGE_PLAN_COLLEGE_ID]: {},
 };
 
 const NINE = ["概况", "简章", "计划", "录取", "就业", "强基", "综评", "报告", "资讯"].map((title, id) => ({
@@ -100,11 +120,14 @@ export function tabsOf(schoolId: number, province: string): { title: string; id:
     return NINE;
   }
   if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
+  if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
   return [];
 }
 
-/** Eligibility for the military/police tab: the full college in 北京. */
+/** Eligibility for the military/police tab: the full college in 北京, the 军事 college everywhere, the 政法 one in 北京 and 山东. */
 export function militaryPoliceEligible(schoolId: number, province: string): boolean {
+  if (schoolId === MILITARY_COLLEGE_ID) return true;
+  if (schoolId === LAW_COLLEGE_ID) return province === "北京" || province === "山东";
   return schoolId === FULL_COLLEGE_ID && province === "北京";
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { detailCollegeConfigs } from "./college_detail_admission_seed";
 import { COLLEGES } from "./planning_seed";
 
 /*
@@ -155,6 +156,8 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
     };
   const configs = (map: (seed: YearSeed, province: string, index: number) => Json) => (request: FastifyRequest) => {
     const query = request.query as Json;
+    const detail = detailCollegeConfigs(request.url, textOf(query.schoolId), textOf(query.provinceName));
+    if (detail) return detail;
     const id = collegeOf(query);
     if (id === undefined) return [];
     return yearSeeds(id).map((seed, index) => map(seed, textOf(query.provinceName), index + 1));

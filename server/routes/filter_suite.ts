@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { preEnterConfigsOf } from "./college_detail_admission_seed";
 import { COLLEGES } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
@@ -25,6 +26,8 @@ export const filterSuiteRoutes: RouteModule = (app: FastifyInstance, context: Se
     if (context.requireUser(request, reply) === null) return reply;
     const { provinceName = "", schoolId = "" } = request.query as Query;
     const id = /^\d{1,9}$/.test(schoolId) ? Number(schoolId) : 0;
+    const detail = preEnterConfigsOf(id, provinceName);
+    if (detail) return ok(detail);
     if (!EARLY_PROVINCES.has(provinceName) || !hasEarlyBatch(id)) return ok([]);
     return ok(
       SUBJECTS_BY_YEAR.map(([year, subjects]) => ({

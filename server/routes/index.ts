@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
+import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   collegeProfileRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
+  collegeDetailAdmissionRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

@@ -131,7 +131,6 @@ export const pendingPages: AppPage[] = [
     "CollegeThemeMilitaryPoliceBinding",
   ),
   placeholderRoute(Routes.collegePkDetails, "CollegeCompareDetailsPage", "CollegeCompareDetailsBinding"),
-  placeholderRoute(Routes.collegeCollegeDetails, "CollegeDetailsPage", "CollegeDetailsBinding"),
   placeholderRoute(Routes.collegeCollegeDetailsTabs, "CollegeDetailsTabsPage", "CollegeDetailsTabsBinding"),
   placeholderRoute(
     Routes.collegeCollegeDetailsSchoolLife,

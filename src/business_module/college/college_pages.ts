@@ -1,14 +1,14 @@
 import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
-import { placeholderPage } from "../../route/placeholder";
 
 const profileBinding = (name: keyof typeof import("./logic/school_profile_bindings")) => async () =>
   (await import("./logic/school_profile_bindings"))[name];
 
 /** The college detail routes; the detail page itself keeps its placeholder with the real binding. */
 export const collegePages: AppPage[] = [
-  lazyRoute(Routes.collegeCollegeDetails, placeholderPage("CollegeDetailsPage"), {
+  lazyRoute(Routes.collegeCollegeDetails, () => import("./page/college_details_page"), {
+    analyticsName: "CollegeDetailsPage",
     binding: async () => new (await import("./logic/college_details_binding")).CollegeDetailsBinding(),
   }),
   lazyRoute(Routes.collegeCollegeDetailsTabs, () => import("./page/profile/college_details_tabs_page"), {

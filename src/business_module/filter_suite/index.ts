@@ -3,6 +3,7 @@
 
 export * from "./dao/filter_suite_dao";
 export * from "./dao/regions_city_builder";
+export * from "./model/filter_configs_model";
 export * from "./model/filter_enums";
 export * from "./model/filter_model";
 export * from "./model/pre_enter_filter_model";
@@ -19,6 +20,7 @@ export * from "./sheet/item_positions";
 export * from "./sheet/use_positioned_list";
 export * from "./source/filter_suite_data_source";
 export * from "./source/filter_widget_data_source";
+export * from "./source/iml/college/college_tab_sources";
 export * from "./widget/filter_bar_state";
 export * from "./widget/filter_images";
 export * from "./widget/filter_menu";

@@ -4,3 +4,4 @@ export {
   FollowSchoolController,
   FollowSelectAllRefreshEvent,
 } from "./follow/follow_controllers";
+export { FollowDao } from "./follow/follow_dao";

@@ -1,4 +1,4 @@
-import { installHistorySync } from "./history_sync";
+import { installHistorySync, interceptPopState } from "./history_sync";
 import { Nav, registerPages, resetNavigator } from "./navigator";
 
 beforeEach(() => {
@@ -29,6 +29,22 @@ describe("history sync", () => {
 
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(Nav.current?.name).toBe("/a");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(Nav.current?.name).toBe("/a");
+    uninstall();
+  });
+
+  it("lets an interceptor (a sheet on its own entry) take a back without popping the page", () => {
+    const uninstall = installHistorySync();
+    void Nav.toNamed("/b");
+    const taken: string[] = [];
+    const stop = interceptPopState(() => {
+      taken.push("sheet");
+      return true;
+    });
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect([taken, Nav.current?.name]).toEqual([["sheet"], "/b"]);
+    stop();
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(Nav.current?.name).toBe("/a");
     uninstall();

@@ -1,5 +1,5 @@
 import { GetxController } from "./controller";
-import { addRouteObserver, markRendered, Nav, registerPages, resetNavigator } from "./navigator";
+import { addRouteObserver, markRendered, Nav, navState, registerPages, resetNavigator } from "./navigator";
 import { find, isRegistered, lazyPut, put, resetRegistry } from "./registry";
 import { type AppPage, lazyBinding, type RouteEntry } from "./route";
 
@@ -47,6 +47,15 @@ beforeEach(() => {
       page: () => empty,
       binding: lazyBinding(async () => ({ dependencies: () => put(new PageController()) })),
     },
+    {
+      name: "/lazy-tagged",
+      page: () => empty,
+      binding: lazyBinding(async () => ({
+        dependencies: () => {
+          Nav.parameters.tag = "late";
+        },
+      })),
+    },
     page("/tagged", () => {
       const tag = `t${++tagSeq}`;
       Nav.parameters.tag = tag;
@@ -65,6 +74,12 @@ afterEach(() => {
 const names = () => Nav.stack.map((route) => route.name);
 
 describe("navigator", () => {
+  it("shows the views the parameters a lazily loaded binding wrote", async () => {
+    void Nav.toNamed("/lazy-tagged");
+    await Nav.current?.ready;
+    expect(navState.stack.at(-1)?.parameters.tag).toBe("late");
+  });
+
   it("resolves a push with the result it was closed with, before its controllers close", async () => {
     const result = Nav.toNamed<string>("/b");
     const controller = find(PageController);

@@ -129,7 +129,13 @@ function build(
     ready = Promise.all(bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : binding))).then(
       (loaded) => {
         // A route removed while its bindings loaded registers nothing.
-        if (items.includes(item)) runBindings(item, loaded);
+        if (!items.includes(item)) return;
+        runBindings(item, loaded);
+        // the views hold observable copies of the entries: hand them what the bindings wrote (a page "tag")
+        runInAction(() => {
+          const shown = navState.stack.find((entry) => entry.id === item.entry.id);
+          if (shown) Object.assign(shown.parameters, item.entry.parameters);
+        });
       },
     );
   } else {

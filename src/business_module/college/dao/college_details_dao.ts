@@ -195,6 +195,11 @@ export const CollegeDetailsDao = {
     return response;
   },
 
+  /** Adds the college to the student's comparison list; the caller reads only `success`. */
+  studentAddSchool(schoolId: number, studentId: number): Response<unknown> {
+    return KPRequest.sendRequest(KpHttpApi.studentAddSchool, { queryParameters: { schoolId, studentId } });
+  },
+
   async schoolBySchool(schoolId: number): Response<DoubleFirstClassModel[]> {
     const response = await KPRequest.sendRequest<DoubleFirstClassModel[]>(KpHttpApi.schoolBySchool, {
       queryParameters: { schoolId: String(schoolId) },

@@ -22,6 +22,7 @@ function fakeServices(tabs = ALL_TABS): CollegeDetailsServices {
     userProvince: async () => "北京",
     examProvince: () => "北京",
     refreshTabs: vi.fn(async () => tabs),
+    storedStudentId: async () => 20001,
   };
 }
 

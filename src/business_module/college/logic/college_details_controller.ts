@@ -1,9 +1,15 @@
 import { GlobalEventBus } from "../../../business/base/global_event_bus";
+import type { KpTabController } from "../../../common/widget/tab/kp_index_stream";
+import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
-import { obs } from "../../../platform/get";
+import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { Nav, obs, tryFind } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
 import { toIntSafe } from "../../../utils/kp_string_ext";
+import { wf } from "../../../utils/screen_util";
+import { FollowDao } from "../../mine";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 import type { CollegeAdditionalInfoModel } from "../model/college_additional_info_model";
 import {
@@ -12,9 +18,21 @@ import {
   collegeDetailTabTypeOf,
 } from "../model/college_detail_tab_model";
 import type { CollegeInfoModel } from "../model/college_info_model";
+import { CollegeDetailsAdmissionController } from "./admission/college_details_admission_controller";
 import type { CollegeDetailsServices } from "./college_details_services";
 import { CollegeProvinceSession } from "./college_province_session";
+import { collegeTabKey } from "./college_query_guard";
 import { SchoolLikedEvent } from "./school_liked_event";
+
+/** The title bar's opacity for an outer scroll offset (fully white from 62 design units on). */
+export function headerAlphaOf(pixels: number): number {
+  return Math.max(0, Math.min(1, pixels / wf(62)));
+}
+
+/** The back arrow: black at opacity x once the bar is mostly white, else white at 1 − x. */
+export function dealColor(x: number): string {
+  return x > 0.5 ? `rgba(0, 0, 0, ${x})` : `rgba(255, 255, 255, ${1 - x})`;
+}
 
 /** The route's "tab" codes and the tab each opens first. */
 const routeTabCodes: Record<string, CollegeDetailTabType> = {
@@ -44,7 +62,10 @@ export class CollegeDetailsController extends BaseKPController {
   private cachedSchoolId: string | undefined;
   private cachedTab: string | undefined;
   /** attached by the page when it builds its tab bar */
-  tabController: unknown = undefined;
+  tabController: KpTabController | undefined = undefined;
+  private detachTab: (() => void) | undefined;
+  /** the page's tag, set by the page when it builds */
+  tag: string | undefined;
   readonly collegeInfo = obs<CollegeInfoModel | undefined>(undefined);
   readonly additionalInfo = obs<CollegeAdditionalInfoModel | undefined>(undefined);
   initialIndex = 0;
@@ -79,6 +100,8 @@ export class CollegeDetailsController extends BaseKPController {
   }
 
   override onClose(): void {
+    this.detachTab?.();
+    this.detachTab = undefined;
     this.planProvinceSession.close();
     this.admissionProvinceSession.close();
   }
@@ -131,6 +154,71 @@ export class CollegeDetailsController extends BaseKPController {
     if (type === undefined) return;
     const index = this.tabs.value.findIndex((tab) => collegeDetailTabTypeOf(tab) === type);
     if (index >= 0) this.initialIndex = index;
+  }
+
+  /** Takes over the page's tab controller and listens to its changes. */
+  attachTabController(controller: KpTabController): void {
+    if (controller === this.tabController) return;
+    this.detachTab?.();
+    this.tabController = controller;
+    this.currentIndex = controller.index;
+    this.detachTab = controller.subscribe(() => this.onTabChange());
+  }
+
+  /** Keeps the title bar in step with the outer scroll offset. */
+  bgScrollListener(pixels: number): void {
+    this.headerAlpha.value = headerAlphaOf(pixels);
+  }
+
+  onTabChange(): void {
+    const controller = this.tabController;
+    if (!controller || controller.index === this.currentIndex) return;
+    const left = this.tabs.value[this.currentIndex];
+    if (left) {
+      const type = collegeDetailTabTypeOf(left);
+      if (type === CollegeDetailTabType.plan) this.planProvinceSession.reset();
+      if (type === CollegeDetailTabType.admission) this.admissionProvinceSession.reset();
+    }
+    this.currentIndex = controller.index;
+    void KpAppAnalyticsManager.onEvent("tab_change", {
+      pageName: `大学详情(${this.collegeInfo.value?.schoolName ?? ""})`,
+    });
+  }
+
+  /** Follows or unfollows; the heart changes only through the `SchoolLikedEvent` every page hears. */
+  async followSchool(): Promise<void> {
+    const id = this.schoolIdInt;
+    if (this.isFollowed.value) {
+      const response = await FollowDao.unfollowSchool(id);
+      if (!response.success) return;
+      KPToast.toast("取消关注成功");
+      GlobalEventBus.fire(new SchoolLikedEvent(id, false));
+    } else {
+      const response = await FollowDao.addFollowSchool(id);
+      if (!response.success) return;
+      KPToast.toast("关注成功");
+      GlobalEventBus.fire(new SchoolLikedEvent(id, true));
+    }
+  }
+
+  /** Adds the college to the comparison list, then opens the comparison page. */
+  async actionPkEvent(): Promise<void> {
+    const studentId = await this.services.storedStudentId();
+    const response = await CollegeDetailsDao.studentAddSchool(this.schoolIdInt, studentId);
+    const info = this.collegeInfo.value;
+    if (!response.success || !info || this.isClosed) return;
+    void Nav.toNamed(Routes.collegeDetailOnelistpk, { parameters: { school_id: String(info.id) } });
+  }
+
+  /** Moves to the admission tab and, 600 ms later, shows its early batch of the year. */
+  jumpToAdmission(year: number): void {
+    const index = this.tabs.value.findIndex((tab) => collegeDetailTabTypeOf(tab) === CollegeDetailTabType.admission);
+    if (index < 0) return;
+    if (this.tabController) this.tabController.index = index;
+    this.later(
+      () => tryFind(CollegeDetailsAdmissionController, collegeTabKey(this.schoolIdInt, this.tag))?.jumpToPre(year),
+      600,
+    );
   }
 
   _onSchoolLiked(event: SchoolLikedEvent): void {

@@ -13,6 +13,8 @@ export interface CollegeDetailsServices {
   /** the exam profile's province, read at each call */
   examProvince(): string;
   refreshTabs(schoolId: number, province: string): Promise<CollegeDetailTabModel[]>;
+  /** the stored user model's id, 0 without one */
+  storedStudentId(): Promise<number>;
 }
 
 export const collegeDetailsServices: CollegeDetailsServices = {
@@ -20,4 +22,5 @@ export const collegeDetailsServices: CollegeDetailsServices = {
   userProvince: async () => (await UserDataManager.getUserModel())?.province ?? "",
   examProvince: () => HomeUserController.tryShare?.userModel.province.value ?? "",
   refreshTabs: (schoolId, province) => CollegeDetailTabRepository.instance.refreshTabs(schoolId, province),
+  storedStudentId: async () => (await UserDataManager.getUserModel())?.id ?? 0,
 };

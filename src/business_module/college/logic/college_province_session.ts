@@ -21,7 +21,18 @@ export class CollegeProvinceSession {
     this._notify();
   }
 
-  /** Back to the default province. */
+  /** Adds a listener once; the same function again is not added twice. */
+  addListener(listener: () => void): void {
+    if (!this.isClosed && !this.listeners.includes(listener)) this.listeners.push(listener);
+  }
+
+  /** Removes a listener by equality. */
+  removeListener(listener: () => void): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  /** Back to the default province; every listener hears it, even when none was chosen. */
   reset(): void {
     if (this.isClosed) return;
     this.selectedProvince = undefined;

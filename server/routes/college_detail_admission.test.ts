@@ -1,0 +1,111 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+import { FULL_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Session = { token: string; userId: number };
+const enc = encodeURIComponent;
+
+async function call(method: "GET" | "POST", url: string, session?: Session, payload?: unknown) {
+  return (
+    await signedInject(app, { method, url, token: session?.token, userId: session?.userId, body: payload })
+  ).json();
+}
+
+describe("college detail admission sample API", () => {
+  it("follows, unfollows and compares for the student of the token only", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const base = `/api/platform-service/school/v3/query/base/${MILITARY_COLLEGE_ID}`;
+    expect((await call("GET", base, demo)).data.isFollowed).toBe(false);
+    const follow = `/api/web-service/student/follow-school?studentId=20001&schoolId=${MILITARY_COLLEGE_ID}`;
+    expect((await call("POST", follow, demo)).code).toBe(200);
+    expect((await call("GET", base, demo)).data.isFollowed).toBe(true);
+    const other = `/api/web-service/student/unfollow-school?studentId=20002&schoolId=${MILITARY_COLLEGE_ID}`;
+    expect((await call("POST", other, demo)).code).toBe(403);
+    expect((await call("GET", base, demo)).data.isFollowed).toBe(true);
+    const unfollow = `/api/web-service/student/unfollow-school?studentId=20001&schoolId=${MILITARY_COLLEGE_ID}`;
+    expect((await call("POST", unfollow, demo)).code).toBe(200);
+    expect((await call("GET", base, demo)).data.isFollowed).toBe(false);
+    expect(
+      (await call("POST", `/api/web-service/student/add-school?studentId=0&schoolId=${FULL_COLLEGE_ID}`, demo)).code,
+    ).toBe(403);
+    expect((await call("POST", `/api/web-service/student/add-school?schoolId=${FULL_COLLEGE_ID}`)).code).toBe(401);
+  });
+
+  it("answers configurations that agree with the rows", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const configs = await call(
+      "GET",
+      `/api/web-service/province/schoolScoreConfigs?provinceName=${enc("北京")}&schoolId=${FULL_COLLEGE_ID}`,
+      demo,
+    );
+    const lists = new Set(configs.data.map((entry: { course: string[] }) => entry.course.join("/")));
+    expect([...lists]).toEqual(["综合", "文科/理科"]);
+    const lines = await call("POST", "/api/web-service/score-line/school", demo, {
+      schoolId: String(FULL_COLLEGE_ID),
+      province: "北京",
+      subjectSelection: "理科",
+    });
+    expect(lines.data.map((line: { year: number }) => line.year)).toEqual([2019, 2018, 2017]);
+    expect(lines.data.some((line: { zj: boolean }) => line.zj)).toBe(true);
+
+    const major = await call(
+      "GET",
+      `/api/web-service/province/majorScoreConfigs?provinceName=${enc("北京")}&schoolId=${FULL_COLLEGE_ID}&schoolLevel=${enc("本科")}`,
+      demo,
+    );
+    const first = major.data[0];
+    const groups = await call("POST", "/api/web-service/score-line/major", demo, {
+      schoolId: String(FULL_COLLEGE_ID),
+      province: "北京",
+      batch: first.defaultBatch,
+      year: String(first.year),
+      subject: first.course[0],
+    });
+    expect(groups.data.map((group: { details: unknown[] }) => group.details.length)).toEqual([3, 4, 5]);
+
+    const early = await call(
+      "GET",
+      `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc("北京")}&schoolId=${FULL_COLLEGE_ID}`,
+      demo,
+    );
+    const rows = await call(
+      "GET",
+      `/api/platform-service/school/v3/pre-enter-details?dataKey=${early.data[0].subjects[0].dataKey}`,
+    );
+    expect(rows.data.map((row: { first: boolean }) => row.first)).toEqual([true, false, false, true, true, false]);
+  });
+
+  it("serves the plan, the early plan and the banners", async () => {
+    const plan = await call("POST", "/api/web-service/admission-plan/query", undefined, {
+      page: 1,
+      pageSize: 10000,
+      schoolId: FULL_COLLEGE_ID,
+      province: "北京",
+      year: 2025,
+      batch: "本科批",
+    });
+    expect(plan.data.records).toHaveLength(3);
+    const rows = await call(
+      "GET",
+      `/api/web-service/admission-plan/pre-plan-details/${FULL_COLLEGE_ID}?province=${enc("北京")}&year=2024`,
+    );
+    const notes = rows.data
+      .filter((row: { type: string }) => row.type === "2")
+      .map((row: { note: string }) => row.note.length);
+    expect(notes).toEqual([34, 35, 0]);
+    const banners = await call("GET", "/api/web-service/military-police-school/military-banner");
+    expect(banners.data.map((banner: { name: string }) => banner.name)).toContain("测评");
+    const page = await app.inject({ url: "/h5/ceping.html?type=military" });
+    expect(page.statusCode).toBe(200);
+  });
+});

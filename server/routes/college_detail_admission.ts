@@ -1,0 +1,121 @@
+import type { FastifyRequest } from "fastify";
+import type { RouteModule } from "../context";
+import { fail, MSG, ok } from "../envelope";
+import {
+  MILITARY_BANNERS,
+  majorScoreLinesOf,
+  PLAN_YEARS,
+  POLICE_BANNERS,
+  planDefaultYearOf,
+  planRecordsOf,
+  preEnterDetailsOf,
+  prePlanRowsOf,
+  schoolScoreLinesOf,
+} from "./college_detail_admission_seed";
+import { BASE_INFO } from "./college_detail_seed";
+
+const W = "/api/web-service";
+const P = "/api/platform-service";
+
+type Json = Record<string, unknown>;
+
+/** The body as a map, whether it came parsed or as a JSON text. */
+function bodyOf(request: FastifyRequest): Json {
+  let body: unknown = request.body;
+  if (typeof body === "string") {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      body = {};
+    }
+  }
+  return body && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
+}
+const text = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
+const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+const idParam = (request: FastifyRequest) => Number((request.params as { id: string }).id);
+
+/** The admission and plan tabs' rows, follows and the comparison list of the detail page. */
+export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
+  const { db } = context;
+  db.exec(`CREATE TABLE IF NOT EXISTS college_detail_compare (
+    tel TEXT NOT NULL,
+    school_id INTEGER NOT NULL,
+    PRIMARY KEY (tel, school_id)
+  )`);
+  const telOf = db.prepare("SELECT tel FROM accounts WHERE id = ?");
+  const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
+  const dropFollow = db.prepare("DELETE FROM college_detail_follows WHERE tel = ? AND school_id = ?");
+  const addCompare = db.prepare("INSERT OR IGNORE INTO college_detail_compare (tel, school_id) VALUES (?, ?)");
+
+  /** The caller's phone for a write on a known college; answers the refusal itself otherwise. */
+  const writer = (request: FastifyRequest, reply: Parameters<typeof context.requireUser>[1]): string | null => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const { studentId, schoolId } = query(request);
+    if (context.forbidMismatch(reply, studentId, context.studentIdOf(userId))) return null;
+    if (!BASE_INFO[Number(schoolId)]) {
+      void reply.send(fail(404, "院校不存在"));
+      return null;
+    }
+    return (telOf.get(userId) as { tel: string } | undefined)?.tel ?? null;
+  };
+
+  app.post(`${W}/student/follow-school`, async (request, reply) => {
+    const tel = writer(request, reply);
+    if (tel === null) return reply;
+    addFollow.run(tel, Number(query(request).schoolId));
+    return ok(true);
+  });
+  app.post(`${W}/student/unfollow-school`, async (request, reply) => {
+    const tel = writer(request, reply);
+    if (tel === null) return reply;
+    dropFollow.run(tel, Number(query(request).schoolId));
+    return ok(true);
+  });
+  app.post(`${W}/student/add-school`, async (request, reply) => {
+    const tel = writer(request, reply);
+    if (tel === null) return reply;
+    addCompare.run(tel, Number(query(request).schoolId));
+    return ok(true);
+  });
+
+  app.post(`${W}/score-line/school`, async (request) => {
+    const body = bodyOf(request);
+    return ok(schoolScoreLinesOf(Number(text(body.schoolId)), text(body.province), text(body.subjectSelection)));
+  });
+  app.post(`${W}/score-line/major`, async (request) => {
+    const body = bodyOf(request);
+    return ok(majorScoreLinesOf(Number(text(body.schoolId)), text(body.province), text(body.batch), text(body.year)));
+  });
+  app.get(`${P}/school/v3/pre-enter-details`, async (request) => ok(preEnterDetailsOf(query(request).dataKey ?? "")));
+  app.post(`${W}/admission-plan/query`, async (request, reply) => {
+    const body = bodyOf(request);
+    const page = Number(body.page);
+    const size = Number(body.pageSize);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+      return reply.send(fail(400, MSG.badRequest));
+    }
+    const records = planRecordsOf(Number(body.schoolId), Number(body.year), text(body.batch));
+    return ok({
+      records: records.slice((page - 1) * size, page * size),
+      total: records.length,
+      size,
+      current: page,
+      pages: Math.ceil(records.length / size),
+    });
+  });
+  app.get(`${W}/admission-plan/pre-plan-details/:id`, async (request) =>
+    ok(prePlanRowsOf(idParam(request), Number(query(request).year))),
+  );
+  if (!app.hasRoute({ method: "GET", url: `${W}/admission-plan/pre-plan-years` })) {
+    app.get(`${W}/admission-plan/pre-plan-years`, async () => ok(PLAN_YEARS));
+  }
+  app.get(`${W}/admission-plan/pre-plan-default-year/:id`, async (request) =>
+    ok(planDefaultYearOf(query(request).province ?? "")),
+  );
+
+  const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
+  app.get(`${W}/military-police-school/military-banner`, async (request) => ok(MILITARY_BANNERS(webHost(request))));
+  app.get(`${W}/military-police-school/police-banner`, async () => ok(POLICE_BANNERS));
+};

@@ -1,0 +1,400 @@
+import { FULL_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+
+/*
+ * The admission and plan tabs of the detail colleges: configurations and the rows they lead to. The
+ * configurations and the rows come from the same tables, so every configured year, subject and batch has
+ * rows (or none on purpose).
+ */
+export { LAW_COLLEGE_ID, MILITARY_COLLEGE_ID };
+
+type Json = Record<string, unknown>;
+
+// ── school scores ──────────────────────────────────────────────────────────────────────────────────────
+const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+/** Per province: the years and their subject lists (server order). */
+const SCHOOL_SCORE_YEARS: Record<string, Array<[number, string[]]>> = {
+  北京: [
+    ...range(2025, 2020).map((y): [number, string[]] => [y, ["综合"]]),
+    ...range(2019, 2017).map((y): [number, string[]] => [y, ["文科", "理科"]]),
+  ],
+  上海: [
+    ...range(2025, 2021).map((y): [number, string[]] => [y, ["综合"]]),
+    [2020, ["物理类", "历史类"]],
+    [2019, ["物理类", "历史类"]],
+    [2016, ["文科", "理科"]],
+  ],
+};
+
+export function schoolScoreConfigsOf(schoolId: number, province: string): Json[] | undefined {
+  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID && schoolId !== LAW_COLLEGE_ID) return undefined;
+  const years = schoolId === FULL_COLLEGE_ID ? (SCHOOL_SCORE_YEARS[province] ?? []) : [];
+  return years.map(([year, course], index) => ({
+    id: index + 1,
+    province,
+    year,
+    course,
+    batches: ["本科批"],
+    status: 1,
+    createdAt: "2025-07-01",
+    updatedAt: "2025-07-20",
+  }));
+}
+
+/** The score lines of one subject: one per year the subject was used. */
+export function schoolScoreLinesOf(schoolId: number, province: string, subject: string): Json[] {
+  if (schoolId !== FULL_COLLEGE_ID) return [];
+  const years = (SCHOOL_SCORE_YEARS[province] ?? []).filter(([, course]) => course.includes(subject));
+  return years.map(([year], index) => {
+    const low = 600 - index * 3 - (subject === "文科" ? 12 : 0);
+    const line: Json = {
+      schoolId,
+      province,
+      year,
+      subject,
+      batch: "本科批",
+      schoolEnrollCode: "1021",
+      schoolName: "青岚理工大学",
+      note: index === 0 ? "含国家专项" : "",
+      highestScore: low + 31,
+      admittedCount: 120 - index * 4,
+      lowestScore: low,
+      lowestRank: 4200 + index * 150,
+      averageScore: `${low + 12}`,
+      schoolTitleText: `青岚理工大学(${subject})`,
+      zj: index === 1,
+      zjDetail: index === 1 ? "征集志愿最低分 589，征集计划 6 人" : "",
+    };
+    if (index === 2) {
+      line.highestScore = 0;
+      delete line.averageScore;
+      delete line.schoolTitleText;
+    }
+    return line;
+  });
+}
+
+// ── major scores ───────────────────────────────────────────────────────────────────────────────────────
+export function majorScoreConfigsOf(schoolId: number, province: string): Json[] | undefined {
+  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID && schoolId !== LAW_COLLEGE_ID) return undefined;
+  if (schoolId === LAW_COLLEGE_ID) return [];
+  return [
+    {
+      id: 1,
+      province,
+      batches: ["本科批", "本科提前批"],
+      year: 2025,
+      course: ["综合"],
+      isNGK: 0,
+      crawlTime: "2025-07-20",
+      defaultBatch: "本科批",
+    },
+    { id: 2, province, batches: ["本科批"], year: 2024, course: ["综合"], isNGK: 0, crawlTime: "2024-07-20" },
+  ];
+}
+
+const MAJOR_NAMES = [
+  "机械工程",
+  "自动化",
+  "计算机科学与技术",
+  "数据科学与大数据技术",
+  "材料科学与工程",
+  "电气工程及其自动化",
+  "土木工程",
+  "工程力学",
+  "应用物理学",
+];
+
+export function majorScoreLinesOf(schoolId: number, province: string, batch: string, year: string): Json[] {
+  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID) return [];
+  if (batch !== "本科批" || (year !== "2025" && year !== "2024")) return [];
+  const sizes = [2, 3, 4];
+  let major = 0;
+  return sizes.map((size, g) => {
+    const groupLow = 605 - g * 7 - (year === "2024" ? 4 : 0);
+    const details: Json[] = [
+      {
+        subject: "综合",
+        batch,
+        majorGroup: `0${g + 1}`,
+        first: true,
+        highestScore: groupLow + 25,
+        admittedCount: size * 8,
+        lowestScore: groupLow,
+        lowestRank: 3900 + g * 400,
+        averageScore: groupLow + 9,
+      },
+    ];
+    for (let i = 0; i < size; i += 1) {
+      const name = MAJOR_NAMES[major % MAJOR_NAMES.length] as string;
+      major += 1;
+      details.push({
+        subject: "综合",
+        batch,
+        majorName: name,
+        majorEnrollCode: String(10 + major).padStart(3, "0"),
+        note: i === 0 ? "中外合作办学" : "",
+        planNum: 4 + i,
+        highestScore: groupLow + 20 - i,
+        admittedCount: 4 + i,
+        lowestScore: groupLow + i,
+        lowestRank: 3900 + g * 400 - i * 30,
+        averageScore: groupLow + 8,
+        subjectRequirement: i % 2 === 0 ? "物理" : "物理+化学",
+        schoolSystem: "四年",
+        fee: i === 1 ? "" : "5500",
+        zj: g === 1 && i === 0,
+        zjDetail: g === 1 && i === 0 ? "征集志愿：计划 2 人，最低分 598" : "",
+      });
+    }
+    return {
+      majorGroupCode: `0${g + 1}`,
+      subjectRequirement: "物理",
+      schoolEnrollCode: "1021",
+      details,
+      note: "",
+      schoolTitleText: `第${g + 1}组`,
+      enrollmentTitle: `青岚理工大学 专业组0${g + 1}`,
+      enrollmentSubTitle: g === 2 ? "" : "选科要求：物理",
+      associatedGroupId: `${schoolId}-${province}-${g + 1}`,
+    };
+  });
+}
+
+// ── early-batch admission ──────────────────────────────────────────────────────────────────────────────
+const EARLY_YEARS = [2025, 2024];
+
+export function preEnterConfigsOf(schoolId: number, province: string): Json[] | undefined {
+  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID && schoolId !== LAW_COLLEGE_ID) return undefined;
+  if (province !== "北京" && province !== "山东" && schoolId !== MILITARY_COLLEGE_ID) return [];
+  return EARLY_YEARS.map((year) => ({
+    year,
+    subjects: [
+      { subject: "综合", dataKey: `cd-${schoolId}-${year}-1` },
+      { subject: "艺术", dataKey: year === 2025 ? `cd-${schoolId}-${year}-2` : "" },
+    ],
+  }));
+}
+
+export function preEnterDetailsOf(dataKey: string): Json[] {
+  const match = /^cd-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
+  if (!match) return [];
+  const year = Number(match[2]);
+  const comprehensive = match[3] === "2";
+  const header = (title: string, n: number): Json => ({
+    title,
+    first: true,
+    schoolSourceName: `青岚理工大学(${title})`,
+    schoolEnrollCode: `20${n}`,
+    note: n === 1 ? "限男生" : "",
+    enterNum: 30 - n,
+    maxScore: 640 - n,
+    minScore: 602 - n - (year === 2024 ? 3 : 0),
+    avgScore: 615 - n,
+    minRank: 3500 + n * 100,
+    showComprehensiveFlag: comprehensive,
+    admissionCutoff: comprehensive ? "590" : "",
+    minComprehensiveScore: comprehensive ? 588.5 : 0,
+    minComprehensiveRank: comprehensive ? 4100 : 0,
+    minMajorScore: comprehensive ? 251 : 0,
+  });
+  const major = (name: string, n: number): Json => ({
+    first: false,
+    majorEnrollCode: `0${n}`,
+    majorName: name,
+    note: "",
+    chooseSubject: n % 2 === 0 ? "物理" : "",
+    chooseSubjectOther: n === 3 ? "化学" : "",
+    enterNum: 5,
+    maxScore: 630,
+    minScore: 603 + n,
+    avgScore: 612,
+    minRank: 3600,
+    showComprehensiveFlag: comprehensive,
+    minComprehensiveScore: comprehensive ? 590 : 0,
+  });
+  // [header, major, major, header, header, major]: two headers in a row
+  return [
+    header("国家专项", 1),
+    major("飞行技术", 1),
+    major("航海技术", 2),
+    header("定向培养", 2),
+    header("公安类", 3),
+    major("治安学", 3),
+  ];
+}
+
+// ── regular plan ───────────────────────────────────────────────────────────────────────────────────────
+export function planConfigsOf(schoolId: number, province: string): Json[] | undefined {
+  if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID].includes(schoolId))
+    return undefined;
+  if (schoolId === LAW_COLLEGE_ID && province !== "北京" && province !== "山东") return [];
+  return [
+    {
+      id: 1,
+      province,
+      batch: ["本科批", "本科提前批"],
+      year: 2025,
+      course: ["综合"],
+      isNGK: 0,
+      crawlTime: "2025-07-20",
+      defaultBatch: "本科批",
+    },
+    { id: 2, province, batch: [], year: 2024, course: [], isNGK: 0, crawlTime: "2024-07-20", defaultBatch: "" },
+  ];
+}
+
+const sub = (schoolId: number, code: string, name: string, fields: Json = {}): Json => ({
+  schoolId,
+  majorCode: `08${code}`,
+  majorName: name,
+  majorEnrollCode: code,
+  schoolEnrollCode: "1021",
+  batch: "本科批",
+  subjectRequirement: "物理",
+  planNumber: 6,
+  schoolSystem: "四年",
+  fee: "5500",
+  ...fields,
+});
+
+export function planRecordsOf(schoolId: number, year: number, batch: string): Json[] {
+  if (schoolId === LARGE_PLAN_COLLEGE_ID) {
+    return Array.from({ length: 1000 }, (_, g) => ({
+      majorMessage: sub(schoolId, String(g).padStart(4, "0"), `专业组${g + 1}`, { planNumber: 40 }),
+      schoolId,
+      enrollmentTitle: `大计划院校 专业组${g + 1}`,
+      associatedGroupId: `big-${g + 1}`,
+      subMajors: Array.from({ length: 10 }, (_, m) => sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`)),
+    }));
+  }
+  if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
+  if (year !== 2025 || (batch !== "本科批" && batch !== "")) return [];
+  return [
+    {
+      majorMessage: sub(schoolId, "01", "", { planNumber: 28 }),
+      schoolId,
+      enrollmentTitle: "专业组01",
+      enrollmentSubTitle: "选科要求：物理",
+      associatedGroupId: "plan-1",
+      directoryList: ["普通类"],
+      subMajors: [
+        sub(schoolId, "011", "机械工程", { note: "含智能制造方向" }),
+        sub(schoolId, "012", "自动化", { planNumber: 0, fee: "" }),
+        sub(schoolId, "", "计算机科学与技术", { schoolSystem: "", subjectRequirement: "" }),
+      ],
+    },
+    {
+      schoolId,
+      enrollmentTitle: "专业组02(无组计划)",
+      associatedGroupId: "plan-2",
+      subMajors: [sub(schoolId, "021", "土木工程")],
+    },
+    {
+      majorMessage: sub(schoolId, "", "", { planNumber: 4 }),
+      schoolId,
+      enrollmentTitle: "专业组03(待公布)",
+      associatedGroupId: "plan-3",
+    },
+  ];
+}
+
+// ── early-batch plan ───────────────────────────────────────────────────────────────────────────────────
+/** the plan years when no other module answers them */
+export const PLAN_YEARS = [2025, 2024, 2023];
+
+/** 北京's default year is listed; 上海's is not (the first year is used). */
+export function planDefaultYearOf(province: string): number {
+  return province === "上海" ? 2019 : 2024;
+}
+
+const NOTE_34 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与。";
+const NOTE_35 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与日。";
+
+export function prePlanRowsOf(schoolId: number, year: number): Json[] {
+  if (schoolId === LARGE_PLAN_COLLEGE_ID) {
+    // 40 sections of a school line and 24 majors: 1,000 rows
+    return Array.from({ length: 40 }, (_, s) => [
+      {
+        type: "2",
+        title: `第${s + 1}类`,
+        schoolEnrollCode: `9${s}`,
+        schoolName: "岚川大学",
+        planNum: "24",
+        note: s % 2 ? NOTE_35 : "",
+        subject: "物理",
+      },
+      ...Array.from({ length: 24 }, (_, m) => ({
+        type: "4",
+        majorEnrollCode: `${m}`,
+        majorName: `专业${s + 1}-${m + 1}`,
+        planNum: "2",
+        cost: "5000",
+        learnYearText: "四年",
+        chooseSubject: "物理",
+        majorId: 8000 + m,
+      })),
+    ]).flat();
+  }
+  if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
+  if (year < 2015 || year > 2026) return [];
+  const rows: Json[] = [{ type: "1", title: `${year}年提前批招生计划`, year }];
+  const sections = schoolId === FULL_COLLEGE_ID ? 3 : 1;
+  for (let s = 0; s < sections; s += 1) {
+    rows.push({
+      type: "2",
+      title: ["国家专项计划", "定向培养", "公安类"][s],
+      schoolEnrollCode: `10${s}1`,
+      schoolName: "青岚理工大学",
+      planNum: String(20 - s),
+      note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
+      subject: s === 2 ? "" : "物理",
+      year,
+    });
+    rows.push({ type: "3", title: "专业组01", note: s === 0 ? "含两个专业" : "", chooseSubject: "物理" });
+    for (let m = 0; m < 6; m += 1) {
+      rows.push({
+        type: "4",
+        majorEnrollCode: `0${m}`,
+        majorName: m === 5 ? "" : MAJOR_NAMES[(s * 3 + m) % MAJOR_NAMES.length],
+        planNum: m === 2 ? "0" : String(2 + m),
+        cost: m === 3 ? "" : "5500",
+        learnYearText: "四年",
+        chooseSubject: m % 2 === 0 ? "物理" : "物理+化学",
+        note: m === 5 ? "以上专业均需体检合格" : "",
+        majorId: m === 1 ? -1 : 7001 + m,
+      });
+    }
+  }
+  rows.push({ type: "5", title: "不显示的行" });
+  return rows;
+}
+
+// ── military and police banners ────────────────────────────────────────────────────────────────────────
+export const MILITARY_BANNERS = (webHost: string) => [
+  {
+    url: "/images/collegeDetail/campus_2.svg",
+    h5Url: `${webHost}/h5/military.html?from=banner`,
+    name: "报考指南",
+    time: "",
+  },
+  { url: "/images/collegeDetail/campus_3.svg", h5Url: "", name: "军校招生时间表", time: "2025-06" },
+  {
+    url: "/images/collegeDetail/campus_4.svg",
+    h5Url: `${webHost}/h5/ceping.html?type=military&from=banner`,
+    name: "测评",
+    time: "",
+  },
+];
+export const POLICE_BANNERS = [
+  { url: "/images/collegeDetail/campus_2.svg", h5Url: "javascript:alert(1)", name: "警校报考指南", time: "2025-05" },
+];
+
+/** The configurations of the detail colleges by request path; undefined for every other college. */
+export function detailCollegeConfigs(url: string, schoolId: string, province: string): Json[] | undefined {
+  const id = /^\d{1,9}$/.test(schoolId) ? Number(schoolId) : 0;
+  if (url.includes("/province/schoolScoreConfigs")) return schoolScoreConfigsOf(id, province);
+  if (url.includes("/province/majorScoreConfigs")) return majorScoreConfigsOf(id, province);
+  if (url.includes("/province/planConfigs")) return planConfigsOf(id, province);
+  return undefined;
+}

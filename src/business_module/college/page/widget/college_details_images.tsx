@@ -1,0 +1,39 @@
+import { kpAsset } from "../../../../common/widget/kp_asset";
+import { KpTintedImage } from "../../../../common/widget/kp_tinted_image";
+import { wf } from "../../../../utils/screen_util";
+
+const image = (path: string, width: number, height: number) => (
+  <img src={kpAsset(path)} width={wf(width)} height={wf(height)} alt="" style={{ objectFit: "fill" }} />
+);
+
+/** The packaged images of the college detail page at their fixed sizes. */
+export const CollegeDetailsImages = {
+  get collegeLike() {
+    return image("assets/new_ui/college_like_new.png", 20, 28);
+  },
+  get collegeUnLike() {
+    return image("assets/new_ui/college_unlike_new.png", 20, 28);
+  },
+  get collegePk() {
+    return image("images/collegeDetail/icon_college_pk.png", 24, 16);
+  },
+  get logoDefault() {
+    return image("images/collegeDetail/logo_default.jpg", 60, 60);
+  },
+  get bottomSheetClose() {
+    return image("images/bottom_sheet_close.png", 20, 20);
+  },
+  get planEarlyNoteUp() {
+    return image("images/collegeDetail/plan_early_note_up.png", 14, 14);
+  },
+  get planEarlyNoteDone() {
+    return image("images/collegeDetail/plan_early_note_done.png", 14, 14);
+  },
+  get collegeImagePlaceholder() {
+    return image("images/college_image_placeholder.png", 135, 85);
+  },
+  /** the province button's arrow */
+  get iconUp() {
+    return <KpTintedImage path="images/icon_up.png" width={wf(12)} height={wf(12)} color="#000000" />;
+  },
+};

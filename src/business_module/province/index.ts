@@ -1,0 +1,2 @@
+// What other areas use of the province setting.
+export { ProvinceDao } from "./dao/province_dao";
