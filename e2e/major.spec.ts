@@ -273,9 +273,12 @@ test("我的关注 of 13800000004: 15 rows of 33, more on scrolling; 取消关�
   await list.evaluate((element) => element.scrollTo(0, 0));
   const first = library.getByTestId("follow-row").first();
   const name = await first.locator("div div").first().textContent();
+  // the same name may stand for majors of other levels: count the followed rows of that name
+  const named = list.getByTestId("follow-row").filter({ has: page.getByText(name ?? "", { exact: true }) });
+  const before = await named.count();
   await first.getByText("取消关注").click();
   await expect(count).toHaveText(`共 ${total - 1} 个专业`);
-  await expect(library.getByText(name ?? "", { exact: true })).toHaveCount(0);
+  await expect(named).toHaveCount(before - 1);
   await follows.restore();
 });
 
