@@ -3,6 +3,7 @@ import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
+import type { InformationRouteParams } from "../business_module/information/information_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
@@ -27,6 +28,7 @@ export interface RouteParams
     SearchRouteParams,
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
+    InformationRouteParams,
     AmbitionRouteParams,
     MineRouteParams,
     EmploymentRouteParams,

@@ -11,6 +11,15 @@ export interface MiniProgramOptions {
   miniProgramType: 0 | 2;
 }
 
+export interface WebPageShare {
+  url: string;
+  title?: string;
+  description?: string;
+  thumbnail: Uint8Array;
+  /** 0 a chat, 1 moments */
+  scene: 0 | 1;
+}
+
 type Listener = (response: WeChatResponse) => void;
 const listeners = new Set<Listener>();
 
@@ -28,6 +37,18 @@ export const WeChatSdk = {
   },
 
   async openMiniProgram(_options: MiniProgramOptions): Promise<boolean> {
+    return false;
+  },
+
+  async openWeChatApp(): Promise<boolean> {
+    return false;
+  },
+
+  async shareWebPage(_options: WebPageShare): Promise<boolean> {
+    return false;
+  },
+
+  async openCustomerServiceChat(_options: { corpId: string; url: string }): Promise<boolean> {
     return false;
   },
 
