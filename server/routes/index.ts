@@ -7,7 +7,9 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
 import { filterSuiteRoutes } from "./filter_suite";
+import { followRoutes } from "./follow";
 import { homeRoutes } from "./home";
+import { informationRoutes } from "./information";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
 import { morePathwaysRoutes } from "./more_pathways";
@@ -46,4 +48,7 @@ export const routeModules: RouteModule[] = [
   subjectRoutes,
   videoRoutes,
   morePathwaysRoutes,
+  // follows, collections and the article details
+  followRoutes,
+  informationRoutes,
 ];
