@@ -38,7 +38,7 @@ export const InformationDetailsModel = z.object({
     .nullish()
     .transform((value) => value ?? []),
   viewCount: intOrNull(),
-  status: z.unknown().transform(anythingFormatConvertString),
+  status: z.unknown().optional().transform(anythingFormatConvertString),
   isFollowed: z
     .boolean()
     .nullish()
