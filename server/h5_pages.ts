@@ -99,10 +99,10 @@ function bridgeDemoPage(title: string, links: string): string {
 window.__answers={};
 document.querySelectorAll("button[data-handler]").forEach(function(b){b.addEventListener("click",function(){
 var name=b.textContent,args=JSON.parse(b.getAttribute("data-args"));
-if(!window.kpBridge){document.getElementById("out").textContent+=name+": 无桥接\n";return;}
+if(!window.kpBridge){document.getElementById("out").textContent+=name+": 无桥接\\n";return;}
 window.kpBridge.callHandler.apply(null,[b.getAttribute("data-handler")].concat(args)).then(function(r){
 window.__answers[name]=r;var shown=r;if(name==="getUserInfo"&&r)shown={phoneNumber:r.phoneNumber,studentId:r.studentId,token:r.token?"有":"无"};
-document.getElementById("out").textContent+=name+": "+JSON.stringify(shown)+"\n";});});});
+document.getElementById("out").textContent+=name+": "+JSON.stringify(shown)+"\\n";});});});
 </script></body></html>`;
 }
 

@@ -231,7 +231,7 @@ export function KPWebviewWidget(props: KPWebviewWidgetProps) {
       allow={maker ? "camera; microphone; fullscreen; autoplay" : "fullscreen; autoplay"}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={onLoad}
-      data-testid="kp-webview"
+      data-testid="kp-webview-content"
     />
   );
 }
