@@ -1,5 +1,6 @@
 import { KpWebviewConstants } from "@/business_module/common/webview/kp_webview_constants";
 import type { KPWebviewHandle } from "@/business_module/common/webview/kp_webview_widget";
+import { webBackOrClose } from "@/business_module/common/webview/web_back";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Nav, obs } from "@/platform/get";
@@ -46,13 +47,6 @@ export class WebviewController extends BaseKPController {
   }
 
   async handleGoBack(): Promise<void> {
-    if (this.webView?.canGoBack()) {
-      this.webView.goBack();
-      return;
-    }
-    this.pageStatus.value = PageStatus.def;
-    requestAnimationFrame(() => {
-      if (!this.isClosed) this.closePage();
-    });
+    webBackOrClose(this.webView, this, () => this.closePage());
   }
 }

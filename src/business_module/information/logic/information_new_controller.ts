@@ -5,6 +5,7 @@ import type { Routes } from "@/route/app_routes";
 import { wf } from "@/utils/screen_util";
 import { buildArticleDocument } from "../../common/webview/article_document";
 import type { KPWebviewHandle } from "../../common/webview/kp_webview_widget";
+import { webBackOrClose } from "../../common/webview/web_back";
 import { isHttpUrl } from "../../common/webview/web_url_jump";
 import type { InformationDetailsModel } from "../model/information_details_model";
 import { appInformationServices, type InformationServices } from "./information_services";
@@ -135,13 +136,6 @@ export class InformationNewController extends BaseKPController<typeof Routes.inf
   }
 
   async onWebBack(): Promise<void> {
-    if (this.webView?.canGoBack()) {
-      this.webView.goBack();
-      return;
-    }
-    this.pageStatus.value = PageStatus.def;
-    requestAnimationFrame(() => {
-      if (!this.isClosed) this.services.closePage();
-    });
+    webBackOrClose(this.webView, this, () => this.services.closePage());
   }
 }

@@ -5,6 +5,7 @@ import { obs } from "@/platform/get";
 import { WebViewBridge } from "@/platform/web_view/web_view_channel";
 import type { Routes } from "@/route/app_routes";
 import type { KPWebviewHandle, NavigationActionPolicy } from "../../common/webview/kp_webview_widget";
+import { webBackOrClose } from "../../common/webview/web_back";
 import { bridgeHandlers, type KPWebviewBridgeHost } from "./kp_webview_bridge";
 import { appKPWebviewServices, type KPWebviewServices } from "./kp_webview_bridge_services";
 
@@ -121,14 +122,7 @@ export class KPWebviewController
   }
 
   async onWebBack(): Promise<void> {
-    if (this.webView?.canGoBack()) {
-      this.webView.goBack();
-      return;
-    }
-    this.pageStatus.value = PageStatus.def;
-    requestAnimationFrame(() => {
-      if (!this.isClosed) this.services.closePage();
-    });
+    webBackOrClose(this.webView, this, () => this.services.closePage());
   }
 
   setControllerAndAddJavaScriptHandler(webView: KPWebviewHandle): void {
