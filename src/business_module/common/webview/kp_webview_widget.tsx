@@ -205,8 +205,9 @@ export function KPWebviewWidget(props: KPWebviewWidgetProps) {
       (event) => {
         const anchor = (event.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
         if (!anchor) return;
-        if (decide(anchor.href) === "cancel") event.preventDefault();
-        else pending.current = anchor.href;
+        // Every link loads through `navigate`, so the frame's history stays the widget's own list.
+        event.preventDefault();
+        if (decide(anchor.href) === "allow") navigate(anchor.href, false);
       },
       true,
     );
