@@ -93,7 +93,9 @@ test("multi-pathway articles: a tab, a search paged to its end, an article with 
   const frame = page.frameLocator('[data-testid="kp-webview-content"]');
   await expect(frame.locator("h4")).toHaveText("强基计划 <2027> 报名 & 选拔");
   await expect(frame.locator(".tableWrapper table")).toBeVisible();
-  await expect(frame.locator("script")).toHaveCount(0);
+  // only the web view's own report script, allowed by its nonce
+  await expect(frame.locator("script:not([nonce])")).toHaveCount(0);
+  await expect(frame.locator("script")).toHaveCount(1);
   expect(await page.evaluate(() => (window as unknown as { __pathwayScriptRan?: boolean }).__pathwayScriptRan)).toBe(
     undefined,
   );

@@ -99,12 +99,13 @@ test("the web page loads maker links inside, sends others outside after a warnin
   await expect(page.getByText("测试网页")).toBeVisible();
 
   await frame.getByText("外部链接").click();
-  await expect(page.getByText("即将离开岚禾志愿")).toBeVisible();
-  await page.getByRole("button", { name: "继续访问" }).click();
+  await expect(page.getByText("岚禾志愿-安全中心")).toBeVisible();
+  await page.getByRole("button", { name: "继续前往" }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(["https://outside.example/x"]);
-  await page.getByRole("button", { name: "返回", exact: true }).click();
+  await page.locator("header").filter({ hasText: "岚禾志愿-安全中心" }).getByLabel("返回").click();
+  await expect(page.getByText("岚禾志愿-安全中心")).toHaveCount(0);
   await expect(frame.getByRole("heading", { name: "第一页" })).toBeVisible();
 
   await page.getByLabel("返回").click();

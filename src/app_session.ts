@@ -2,8 +2,8 @@ import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
 import { NotificationManager } from "./business_module/mine/notification/dao/notification_manager";
+import { NotificationNavigationManager } from "./business_module/mine/notification/dao/notification_navigation_manager";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
-import { NotificationNavigationManager } from "./business_module/notice/notification_navigation_manager";
 import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
 import { AppConfigSource } from "./framework/common/app_config_source";
 import { KpPushManager } from "./framework/common/kp_push_manager";

@@ -9,7 +9,9 @@ import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
 import { filterSuiteRoutes } from "./filter_suite";
+import { followRoutes } from "./follow";
 import { homeRoutes } from "./home";
+import { informationRoutes } from "./information";
 import { majorRoutes } from "./major";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
@@ -55,4 +57,7 @@ export const routeModules: RouteModule[] = [
   majorRoutes,
   morePathwaysRoutes,
   searchHomeRoutes,
+  // follows, collections and the article details
+  followRoutes,
+  informationRoutes,
 ];

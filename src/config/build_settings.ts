@@ -63,6 +63,8 @@ export const DeploymentSettings = {
   debugNoticeWebHost: settings.VITE_DEBUG_NOTICE_WEB_HOST ?? "",
   /** the feedback form of the mine tab's "意见反馈", on an outside form service */
   feedbackFormUrl: settings.VITE_FEEDBACK_FORM_URL ?? "https://forms.example.org/lanhe-feedback",
+  /** the logo in the head of information articles; empty: the app's own logo */
+  informationLogoUrl: settings.VITE_INFORMATION_LOGO_URL ?? "",
 };
 
 /** The developer tools. */

@@ -13,6 +13,7 @@ import { ambitionMainPages } from "../business_module/ambition_main/ambition_mai
 import { collegePages } from "../business_module/college/college_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
+import { informationPages } from "../business_module/information/information_pages";
 import { lecturePages } from "../business_module/lecture/lecture_pages";
 import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
@@ -40,6 +41,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   searchHomePages,
   advanceAmbitionPages,
   webviewPages,
+  informationPages,
   ambitionPages,
   ambitionMainPages,
   ambitionTablePages,

@@ -2,7 +2,8 @@ import { isMakerWebUrl } from "../config/web_origins";
 import type { ParamsOf, RouteParameters, RouteParamMap } from "../platform/get";
 import { type RouteName, Routes } from "./app_routes";
 
-type Rule = "int" | "webUrl" | "text" | "code";
+/** A check of one parameter: a named rule, a pattern the whole value must match, or "never" (never handed on). */
+type Rule = "int" | "webUrl" | "text" | "code" | "never" | RegExp;
 
 interface LinkRouteRules {
   /** parameters the page needs, with their check */
@@ -31,8 +32,22 @@ type LinkRoute<N extends string> = N extends keyof RouteParamMap
  */
 const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.collegeCollegeDetails]: { required: { schoolId: "int" }, optional: { tab: "text", init_year: "text" } },
-  [Routes.webviewHomePage]: { required: { urlPath: "webUrl" }, optional: { htmlTitle: "text", webviewType: "text" } },
-  [Routes.informationDetails]: {},
+  [Routes.webviewHomePage]: {
+    optional: {
+      webviewType: /^webviewTypeUrl$/,
+      urlPath: "webUrl",
+      htmlTitle: "text",
+      hasTitle: "text",
+      showProgressLine: "text",
+      showLoading: "text",
+      // a link never hands the page a text or a file to show
+      htmlPath: "never",
+      htmlContent: "never",
+    },
+  },
+  [Routes.informationDetails]: {
+    optional: { title: "text", informationId: "int", txtSource: /^[135]$/, has_follow: "text" },
+  },
   [Routes.searchHome]: {},
   [Routes.college]: {},
   [Routes.major]: {},
@@ -65,6 +80,7 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
 const linkOwn: Readonly<Record<string, Rule>> = { routeName: "text", appVersionNum: "text" };
 
 function passes(rule: Rule, value: string): boolean {
+  if (rule instanceof RegExp) return rule.test(value);
   if (rule === "int") return /^\d{1,15}$/.test(value);
   if (rule === "webUrl") return isMakerWebUrl(value);
   // a catalogue code: digits and letters only
@@ -86,7 +102,7 @@ export function checkLinkRoute(route: string, parameters: RouteParameters): Rout
   const checked: RouteParameters = {};
   for (const [name, value] of Object.entries(parameters)) {
     const rule = Object.hasOwn(declared, name) ? declared[name] : undefined;
-    if (rule === undefined) continue;
+    if (rule === undefined || rule === "never") continue;
     if (!passes(rule, value)) return null;
     checked[name] = value;
   }

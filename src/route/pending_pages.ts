@@ -5,7 +5,6 @@ import { placeholderRoute } from "./lazy_route";
 
 // The shared bindings of route/bindings, each imported with the first route that uses it.
 const advanceBinding = async () => new (await import("./bindings/advance_binding")).AdvanceBinding();
-const feedBinding = async () => new (await import("./bindings/feed_binding")).FeedBinding();
 const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
 const jobBinding = async () => new (await import("./bindings/job_binding")).JobBinding();
 const rankingBinding = async () => new (await import("./bindings/ranking_binding")).RankingBinding();
@@ -49,13 +48,11 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectDetail, "SubjectDetailWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetailSelect, "SubjectSelectWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"),
-  placeholderRoute(Routes.webview, "FeedDetailWidget", feedBinding),
   placeholderRoute(Routes.subjectNewsList, "SubjectNewsListWidget", subjectBinding),
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
   placeholderRoute(Routes.subjectSearch, "SubjectSearchWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailRank, "CollegeDetailRankWidget", subjectBinding),
   placeholderRoute(Routes.mineFollowHome, "FollowHomePage", "FollowHomeBinding"),
-  placeholderRoute(Routes.informationDetails, "InformationNewPage", "InformationNewBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
   placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),

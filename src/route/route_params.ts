@@ -4,6 +4,7 @@ import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambi
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
+import type { InformationRouteParams } from "../business_module/information/information_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
@@ -30,6 +31,7 @@ export interface RouteParams
     SearchHomeRouteParams,
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
+    InformationRouteParams,
     AmbitionRouteParams,
     AmbitionTableRouteParams,
     MineRouteParams,

@@ -10,7 +10,7 @@ import { AuthManager } from "../../utils/auth_manager";
 import { LoginDao } from "../login/dao/login_dao";
 import { TOKEN_CHECK_BUDGET_MS } from "../login/logic/token_check";
 import type { TokenVerifyModel } from "../login/model/token_verify_model";
-import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
+import { NotificationNavigationManager } from "../mine/notification/dao/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
 import { InitHome } from "./mixin_init_home";
 

@@ -7,7 +7,7 @@ import { Nav } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { LoginDao } from "../login/dao/login_dao";
 import { checkToken, TokenCheck } from "../login/logic/token_check";
-import { NotificationNavigationManager } from "../notice/notification_navigation_manager";
+import { NotificationNavigationManager } from "../mine/notification/dao/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
 
 export interface InitUserDataNetworkOptions {

@@ -11,6 +11,15 @@ export interface MiniProgramOptions {
   miniProgramType: 0 | 2;
 }
 
+export interface WebPageShare {
+  url: string;
+  title?: string;
+  description?: string;
+  thumbnail: Uint8Array;
+  /** 0 a chat, 1 moments */
+  scene: 0 | 1;
+}
+
 type Listener = (response: WeChatResponse) => void;
 const listeners = new Set<Listener>();
 
@@ -46,6 +55,18 @@ export const WeChatSdk = {
     openedMiniPrograms.push(options);
     (globalThis as { __kpOpenedMiniPrograms?: MiniProgramOptions[] }).__kpOpenedMiniPrograms = openedMiniPrograms;
     return true;
+  },
+
+  async openWeChatApp(): Promise<boolean> {
+    return false;
+  },
+
+  async shareWebPage(_options: WebPageShare): Promise<boolean> {
+    return false;
+  },
+
+  async openCustomerServiceChat(_options: { corpId: string; url: string }): Promise<boolean> {
+    return false;
   },
 
   /** Subscribes to the SDK's responses; answers the unsubscribe. */

@@ -4,6 +4,6 @@ import { lazyPut } from "../../platform/get";
 
 export class FeedBinding implements Binding {
   dependencies(): void {
-    lazyPut(WebviewController, () => new WebviewController(""));
+    lazyPut(WebviewController, () => new WebviewController());
   }
 }

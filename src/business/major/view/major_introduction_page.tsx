@@ -42,7 +42,6 @@ const Content = observer(function Content({ controller }: { controller: MajorInt
         <div className={styles.frame}>
           <KPWebviewContentWidget
             webviewType="webviewHtmlContent"
-            sealed
             title={detail?.professionalName ?? ""}
             htmlText={controller.htmlText.value}
             onWebViewCreated={(handle) => {

@@ -1,136 +1,42 @@
-import { useEffect, useMemo, useRef, useState } from "react";
-import { isHttpUrl, WebUrlJumpRule } from "./web_url_jump";
+import { type KPWebviewCallbacks, KPWebviewWidget } from "./kp_webview_widget";
 import styles from "./webview.module.css";
 
-/** What a web content view offers its page: its own history. */
-export interface KPWebviewHandle {
-  canGoBack(): boolean;
-  goBack(): void;
-}
+export type { KPWebviewHandle } from "./kp_webview_widget";
 
-export interface KPWebviewContentWidgetProps {
-  /** the only type built so far: an HTML text the app wrote */
-  webviewType: "webviewHtmlContent";
-  htmlText: string;
+export type KPWebviewType = "webviewTypeUrl" | "webviewTypeHtml" | "webviewHtmlContent";
+
+export interface KPWebviewContentWidgetProps extends Omit<KPWebviewCallbacks, "onLoadStart"> {
+  webviewType: string;
+  /** "webviewTypeUrl": the web address */
+  url?: string;
+  /** "webviewTypeHtml": a bundled file, relative to the app */
+  htmlPath?: string;
+  /** "webviewHtmlContent": the HTML text (sanitised before it is shown) */
+  htmlText?: string;
   title?: string;
-  onWebViewCreated?: (handle: KPWebviewHandle) => void;
-  onLoadStop?: (url: string) => void;
-  /**
-   * A sealed frame for HTML written elsewhere: sandboxed without scripts, the app's origin or popups, so
-   * nothing in it can reach the app; its links open inside it. A new text starts a new frame, so no history
-   * of the text before is kept, and back never steps through the frame.
-   */
-  sealed?: boolean;
+  bridge?: KPWebviewWidgetBridge;
 }
 
-/** The same-origin document of the frame, or null once it shows a page of another origin. */
-function frameDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
-}
+type KPWebviewWidgetBridge = Parameters<typeof KPWebviewWidget>[0]["bridge"];
 
-/**
- * The web content view for an HTML text: a frame that runs no script (the document keeps the app's origin only
- * so its link taps and history can be watched), links through the app's URL-jump rule, and only http(s) links
- * followed at all. Back walks the frame's own history; where a page of another origin hides it, the text is
- * shown again.
- */
+/** Picks what the web view loads by its type; any other type shows "请输入正确的webview类型". */
 export function KPWebviewContentWidget({
-  htmlText,
-  title = "",
-  onWebViewCreated,
-  onLoadStop,
-  sealed = false,
+  webviewType,
+  url = "",
+  htmlPath = "",
+  htmlText = "",
+  title,
+  bridge,
+  ...callbacks
 }: KPWebviewContentWidgetProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const depth = useRef(0);
-  const loads = useRef(0);
-  const goingBack = useRef(false);
-  const [generation, setGeneration] = useState(0);
-
-  const texts = useRef({ text: htmlText, count: 0 });
-  if (texts.current.text !== htmlText) texts.current = { text: htmlText, count: texts.current.count + 1 };
-
-  const handle = useMemo<KPWebviewHandle>(
-    () => ({
-      canGoBack: () => !sealed && depth.current > 0,
-      goBack: () => {
-        try {
-          const history = frame.current?.contentWindow?.history;
-          if (history) {
-            goingBack.current = true;
-            history.back();
-            return;
-          }
-        } catch {
-          // a page of another origin keeps its history to itself
-        }
-        goingBack.current = false;
-        depth.current = 0;
-        loads.current = 0;
-        setGeneration((value) => value + 1);
-      },
-    }),
-    [sealed],
-  );
-
-  const created = useRef(onWebViewCreated);
-  useEffect(() => {
-    created.current?.(handle);
-  }, [handle]);
-
-  const onLoad = () => {
-    if (sealed) {
-      onLoadStop?.("about:srcdoc");
-      return;
-    }
-    loads.current += 1;
-    if (goingBack.current) {
-      depth.current = Math.max(0, depth.current - 1);
-      goingBack.current = false;
-    } else if (loads.current > 1) {
-      depth.current += 1;
-    }
-    const doc = frameDocument(frame.current);
-    if (doc) {
-      doc.addEventListener(
-        "click",
-        (event) => {
-          const anchor = (event.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
-          if (!anchor) return;
-          const target = anchor.href;
-          if (!target || !isHttpUrl(target)) {
-            event.preventDefault();
-            return;
-          }
-          if (WebUrlJumpRule.decide(target)) event.preventDefault();
-        },
-        true,
-      );
-    }
-    let url = "about:srcdoc";
-    try {
-      url = frame.current?.contentWindow?.location.href ?? url;
-    } catch {
-      // another origin: its address stays its own
-    }
-    onLoadStop?.(url);
-  };
-
-  return (
-    <iframe
-      key={sealed ? `sealed-${texts.current.count}` : generation}
-      ref={frame}
-      className={styles.frame}
-      title={title}
-      srcDoc={htmlText}
-      sandbox={sealed ? "" : "allow-same-origin allow-popups allow-popups-to-escape-sandbox"}
-      referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={onLoad}
-      data-testid="kp-webview-content"
-    />
-  );
+  switch (webviewType) {
+    case "webviewTypeUrl":
+      return <KPWebviewWidget initialUrl={url} title={title} bridge={bridge} {...callbacks} />;
+    case "webviewTypeHtml":
+      return <KPWebviewWidget initialFile={htmlPath} title={title} bridge={bridge} {...callbacks} />;
+    case "webviewHtmlContent":
+      return <KPWebviewWidget initialData={htmlText} title={title} {...callbacks} />;
+    default:
+      return <div className={styles.typeError}>请输入正确的webview类型</div>;
+  }
 }

@@ -64,17 +64,3 @@ describe("frameSandbox", () => {
     if (url.startsWith(app)) expect(scripts && sameOrigin).toBe(false);
   });
 });
-
-describe("KPWebviewContentWidget sealed", () => {
-  it("runs nothing of the app's origin and starts a new frame for a new text", () => {
-    const view = render(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>一</p>" />);
-    const first = view.getByTestId("kp-webview-content");
-    expect(first.getAttribute("sandbox")).toBe("");
-    view.rerender(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>一</p>" />);
-    expect(view.getByTestId("kp-webview-content")).toBe(first);
-    view.rerender(<KPWebviewContentWidget webviewType="webviewHtmlContent" sealed htmlText="<p>二</p>" />);
-    const second = view.getByTestId("kp-webview-content");
-    expect(second).not.toBe(first);
-    expect(second.getAttribute("srcdoc")).toBe("<p>二</p>");
-  });
-});

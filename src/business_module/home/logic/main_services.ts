@@ -7,7 +7,7 @@ import { AuthManager } from "../../../utils/auth_manager";
 import { UpdateBadgeManager } from "../../app_update/update_badge_manager";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
 import { NotificationManager } from "../../mine/notification/dao/notification_manager";
-import { NotificationNavigationManager } from "../../notice/notification_navigation_manager";
+import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
 import { SplashAdNavigationManager } from "../../splash/logic/splash_ad_navigation_manager";
 
 /** What the main page needs of the session, the update check, notifications and analytics. */

@@ -1,9 +1,7 @@
-// The follow lists' controllers and their shared event, as far as the planning sheet's follow tab needs them.
-import { GlobalEvent } from "../../../framework/common/global_event_bus";
+// The follow lists' controllers, as far as the planning sheet's follow tab needs them.
 import { GetxController } from "../../../platform/get";
 
-/** Asks the follow lists to refresh their select-all state. */
-export class FollowSelectAllRefreshEvent extends GlobalEvent {}
+export { FollowSelectAllRefreshEvent } from "./follow_events";
 
 /** The followed schools list. */
 export class FollowSchoolController extends GetxController {

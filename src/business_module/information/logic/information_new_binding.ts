@@ -1,0 +1,11 @@
+import { type Binding, lazyPut } from "@/platform/get";
+import { bindRouteTag } from "@/route/route_tag";
+import { InformationNewController } from "./information_new_controller";
+
+/** Every opening gets its own controller under a fresh tag, also when articles are stacked. */
+export class InformationNewBinding implements Binding {
+  dependencies(): void {
+    const tag = bindRouteTag();
+    lazyPut(InformationNewController, () => new InformationNewController(), { tag });
+  }
+}

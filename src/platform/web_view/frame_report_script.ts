@@ -1,0 +1,16 @@
+/**
+ * The app's own script for documents it writes into a frame (HTML texts): it fades the content in 300 ms after
+ * the document is ready and reports the title, the scroll position and tapped links to the app. It calls no
+ * handler: HTML texts never get the bridge. Every tapped link is held back and reported; the app decides where
+ * it goes and navigates the frame itself.
+ */
+export const FRAME_REPORT_SCRIPT = `(function(){
+var post=function(m){m.kpBridge=1;try{parent.postMessage(m,"*");}catch(e){}};
+var ready=function(){setTimeout(function(){if(document.body)document.body.classList.add("loaded");},300);
+post({type:"title",title:document.title||""});post({type:"loaded"});};
+if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",ready);else ready();
+var queued=false;window.addEventListener("scroll",function(){if(queued)return;queued=true;
+requestAnimationFrame(function(){queued=false;post({type:"scroll",x:window.scrollX,y:window.scrollY});});},{passive:true});
+document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;
+if(!a)return;e.preventDefault();post({type:"link",url:a.href});},true);
+})();`;
