@@ -116,6 +116,15 @@ test("a 山东 student fills three majors one by one and switches to the group l
     await expect(majors.getByTestId("recommend-row").nth(index).getByText("已填", { exact: true })).toBeVisible();
   }
   await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(3/96)");
+  // the preview sheet: one entry removed there is one fewer on the home once the sheet closed
+  await planning.getByTestId("preview-button").click();
+  const preview = page.getByTestId("preview-sheet");
+  await expect(preview.getByText("志愿表预览")).toBeVisible();
+  await preview.getByRole("button", { name: "删除" }).first().click();
+  await expect(preview.getByRole("button", { name: "删除" })).toHaveCount(2);
+  await preview.getByAltText("关闭").click();
+  await expect(preview).toHaveCount(0);
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(2/96)");
   await planning.getByTestId("group-style-院校/专业").click();
   const groups = planning.getByTestId("recommend-list-院校/专业");
   await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
