@@ -1,6 +1,9 @@
 // What other areas may use of the mine tab and its follow lists.
-export {
-  FollowMajorController,
-  FollowSchoolController,
-  FollowSelectAllRefreshEvent,
-} from "./follow/follow_controllers";
+
+export { FollowDao } from "./follow/dao/follow_dao";
+export { FollowMajorController, FollowSchoolController } from "./follow/follow_controllers";
+export { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow/follow_events";
+export { FollowMajorPage } from "./follow/follow_major_page";
+export { FollowSchoolPage } from "./follow/follow_school_page";
+export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/model/follow_major_model";
+export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";
