@@ -163,6 +163,12 @@ export class FollowSchoolController extends FollowListController<FollowSchoolRec
     super(services);
   }
 
+  /** Unfollows the school of this id (the college query's follow tab). */
+  async unfollow(schoolId: number): Promise<void> {
+    const record = this.list.find((row) => row.id === schoolId);
+    if (record) await this.onDeleteClick(record);
+  }
+
   protected selectableBy(rules: FollowLevelRules, record: FollowSchoolRecord): boolean {
     return rules.isSchoolLevelSelectable(this.batch, this.province, record.schoolLevel);
   }

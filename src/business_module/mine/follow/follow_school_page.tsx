@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -23,10 +24,14 @@ export function followSchoolInfo(record: FollowSchoolRecord): string {
  */
 export const FollowSchoolPage = observer(function FollowSchoolPage({
   selection,
+  onController,
 }: {
   selection?: FollowSelection<FollowSchoolRecord>;
+  /** hands the page's controller to a host that reloads it */
+  onController?: (controller: FollowSchoolController) => void;
 }) {
   const controller = useFollowController(FollowSchoolController, () => new FollowSchoolController());
+  useEffect(() => onController?.(controller), [controller, onController]);
   const rows = controller.list.slice();
   return (
     <div className={styles.page} data-testid="follow-school-page">
