@@ -108,20 +108,26 @@ describe("the follow lists", () => {
   it("drops an answer overtaken by a newer reload", async () => {
     let release: (() => void) | undefined;
     const fake = services([{ records: [school(1)], total: 1 }]);
+    const stale = new RequestResponse({ code: 0, msg: "", success: true, result: { records: [school(9)], total: 1 } });
     const slow: typeof fake = {
       ...fake,
       fetchPage: async (page, size) => {
-        if (!release) await new Promise<void>((resolve) => (release = resolve));
-        return fake.fetchPage(page, size);
+        if (release) return fake.fetchPage(page, size);
+        // the first reload's answer comes last and holds an older list
+        await new Promise<void>((resolve) => (release = resolve));
+        return stale;
       },
     };
+    const events = listen();
     const controller = new FollowSchoolController(slow);
     const first = controller.initData();
     await settle();
     const second = controller.initData();
-    await settle();
+    await second;
     release?.();
-    await Promise.all([first, second]);
-    expect(controller.list.map((row) => row.id)).toEqual([1]);
+    await first;
+    await settle();
+    events.stop();
+    expect([controller.list.map((row) => row.id), events.counts]).toEqual([[1], [["院校", 1]]]);
   });
 });
