@@ -116,6 +116,15 @@ test("a 山东 student fills three majors one by one and switches to the group l
     await expect(majors.getByTestId("recommend-row").nth(index).getByText("已填", { exact: true })).toBeVisible();
   }
   await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(3/96)");
+  // the preview sheet: one entry removed there is one fewer on the home once the sheet closed
+  await planning.getByTestId("preview-button").click();
+  const preview = page.getByTestId("preview-sheet");
+  await expect(preview.getByText("志愿表预览")).toBeVisible();
+  await preview.getByRole("button", { name: "删除" }).first().click();
+  await expect(preview.getByRole("button", { name: "删除" })).toHaveCount(2);
+  await preview.getByAltText("关闭").click();
+  await expect(preview).toHaveCount(0);
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(2/96)");
   await planning.getByTestId("group-style-院校/专业").click();
   const groups = planning.getByTestId("recommend-list-院校/专业");
   await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
@@ -188,4 +197,30 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   await card.getByRole("img", { name: "删除" }).click();
   await page.getByText("确认", { exact: true }).click();
   await expect(card).toHaveCount(0);
+});
+
+test("the followed colleges the batch can take become chips through 我的关注", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await openPlanningHome(page, "13800000005", request, baseURL, smsCode);
+  await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toBeVisible();
+  await planning.getByTestId("filter-program").click();
+  const sheet = page.getByTestId("filter-follow-sheet");
+  await sheet.getByRole("tab", { name: "我的关注(20)" }).click();
+  const follow = sheet.getByTestId("follow-tab");
+  await follow.getByTestId("group-style-关注院校").click();
+  const schools = follow.getByTestId("follow-school-page");
+  await expect(schools.getByTestId("follow-count")).toHaveText("共 12 所院校");
+  // the newest follows come first: the three 专科 colleges a 本科 batch can't take, faded
+  await expect(schools.getByTestId("follow-school-row").first()).toHaveAttribute("data-selectable", "false");
+  await follow.getByTestId("follow-select-all").click();
+  await expect(follow.getByTestId("follow-select-all")).toHaveAttribute("aria-pressed", "true");
+  await follow.getByText("应用到筛选项", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(planning.getByTestId("filter-chip")).toHaveCount(9);
 });

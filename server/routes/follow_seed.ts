@@ -23,9 +23,9 @@ export interface SeedFollowMajor {
   level: number;
 }
 
-/** The majors one can follow: 60 of them over the three levels (1 本科, 2 专科, 3 高职本科). */
+/** The majors one can follow: 60 of them over the three levels (1 本科, 2 专科, 3 高职本科); the first 8 hold all three. */
 export const FOLLOW_MAJORS: SeedFollowMajor[] = Array.from({ length: 60 }, (_, i) => {
-  const level = i % 10 === 9 ? 3 : i % 3 === 2 ? 2 : 1;
+  const level = i % 10 === 7 ? 3 : i % 3 === 2 ? 2 : 1;
   const word = MAJOR_WORDS[i % MAJOR_WORDS.length] as string;
   return {
     id: 7001 + i,

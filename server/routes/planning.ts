@@ -9,6 +9,7 @@ import {
   earlySuggestions,
   isEarly,
 } from "./planning_advance";
+import { planningFollowRoutes } from "./planning_follow";
 import { groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
 import {
@@ -78,6 +79,7 @@ const TOPIC_CONFIGS = [
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   planningTableRoutes(app, context);
   planningScoreRoutes(app, context);
+  planningFollowRoutes(app, context);
 
   app.get("/api/recommend-service/province/batch-info", async (request) => {
     const { provinceName = "", batch = "" } = request.query as Query;

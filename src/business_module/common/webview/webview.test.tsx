@@ -1,5 +1,3 @@
-import { render } from "@testing-library/react";
-import { KPWebviewContentWidget } from "./kp_webview_content_widget";
 import { fixPdfScroll } from "./web_frame_scripts";
 import { defaultWebUrlJump, isHttpUrl } from "./web_url_jump";
 import { frameSandbox } from "./webview";

@@ -1,14 +1,189 @@
-// The follow lists' controllers, as far as the planning sheet's follow tab needs them.
-import { GetxController } from "../../../platform/get";
+// The followed-schools and followed-majors lists: every page of 100 loaded in turn, newest reload wins.
+import { observable, runInAction } from "mobx";
+import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import type { RequestResponse } from "@/framework/http/request_response";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { GetxController, obs } from "@/platform/get";
+import { FollowDao } from "./dao/follow_dao";
+import { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow_events";
+import type { FollowMajorRecord } from "./model/follow_major_model";
+import type { FollowSchoolRecord } from "./model/follow_school_model";
 
-export { FollowSelectAllRefreshEvent } from "./follow_events";
+export { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow_events";
+
+/** Which records the current batch can take (the planning filter's level rules). */
+export interface FollowLevelRules {
+  isSchoolLevelSelectable(batch: string, province: string, schoolLevel: string): boolean;
+  isMajorLevelSelectable(batch: string, level: number, province: string): boolean;
+}
+
+/** What a follow list needs of the server and the session. */
+export interface FollowListServices<R> {
+  fetchPage(pageNum: number, pageSize: number): Promise<RequestResponse<{ records: R[]; total: number }>>;
+  unfollow(record: R): Promise<RequestResponse<unknown>>;
+  currentBatch(): Promise<{ batch: string; province: string }>;
+  levelRules(): Promise<FollowLevelRules>;
+}
+
+async function currentBatch(): Promise<{ batch: string; province: string }> {
+  const model = await UserDataManager.getCurrentBatchModel();
+  return { batch: model?.currentBatch ?? "", province: model?.province ?? "" };
+}
+
+// The level rules load with the first list, so the mine area does not pull in the planning area at start.
+const levelRules = async (): Promise<FollowLevelRules> =>
+  (await import("@/business_module/ambition")).AmbitionFilterManager;
+
+export function defaultSchoolServices(): FollowListServices<FollowSchoolRecord> {
+  return {
+    fetchPage: async (pageNum, pageSize) => FollowDao.followSchoolList(pageNum, pageSize),
+    unfollow: async (record) => FollowDao.unfollowSchool(record.id),
+    currentBatch,
+    levelRules,
+  };
+}
+
+export function defaultMajorServices(): FollowListServices<FollowMajorRecord> {
+  return {
+    fetchPage: async (pageNum, pageSize) => FollowDao.followMajorList(pageNum, pageSize),
+    unfollow: async (record) => FollowDao.unfollowMajor(record.majorCode),
+    currentBatch,
+    levelRules,
+  };
+}
+
+/**
+ * One follow list: `initData` reads the current batch and reloads; the first page gives `total` and
+ * `FollowCountEvent`, the further pages follow one after another until all are in or a page brings nothing.
+ * `FollowSelectAllRefreshEvent` goes out after each further page and once when the loading ends.
+ */
+abstract class FollowListController<R> extends GetxController {
+  abstract readonly tab: "院校" | "专业";
+  readonly pageStatus = obs(PageStatus.loading);
+  readonly list = observable.array<R>([], { deep: false });
+  /** the server's total, lowered by one for each unfollow on the list */
+  readonly total = obs(0);
+  batch = "";
+  province = "";
+  pageSize = 100;
+  pageNum = 1;
+  private rules: FollowLevelRules | undefined;
+  private generation = 0;
+
+  constructor(protected readonly services: FollowListServices<R>) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    this.pageSize = 100;
+    const [batch, rules] = await Promise.all([this.services.currentBatch(), this.services.levelRules()]);
+    if (this.isClosed) return;
+    this.batch = batch.batch;
+    this.province = batch.province;
+    this.rules = rules;
+    await this.refreshData();
+  }
+
+  async refreshData(): Promise<boolean> {
+    const generation = ++this.generation;
+    this.pageNum = 2;
+    const first = await this.services.fetchPage(1, this.pageSize);
+    if (!this.current(generation)) return true;
+    if (first.success && first.result) {
+      const model = first.result;
+      runInAction(() => {
+        this.total.value = model.total;
+        this.list.replace(model.records);
+      });
+      GlobalEventBus.fire(new FollowCountEvent(this.tab, model.total));
+      while (this.list.length < model.total) {
+        if (!(await this.loadMore(generation))) break;
+      }
+      if (!this.current(generation)) return true;
+      this.pageStatus.value = this.list.length > 0 ? PageStatus.success : PageStatus.empty;
+    } else {
+      this.pageStatus.value = PageStatus.fail;
+    }
+    GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
+    return true;
+  }
+
+  /** The next page; answers whether more remain. A reload started meanwhile makes it a no-op. */
+  async loadMore(generation = this.generation): Promise<boolean> {
+    const pageNum = this.pageNum;
+    this.pageNum = pageNum + 1;
+    const response = await this.services.fetchPage(pageNum, this.pageSize);
+    if (!this.current(generation)) return false;
+    const model = response.success ? response.result : undefined;
+    if (!model || model.records.length === 0) return false;
+    this.list.push(...model.records);
+    GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
+    return this.list.length < model.total;
+  }
+
+  /** Retry of the error view. */
+  retry(): void {
+    this.pageStatus.value = PageStatus.loading;
+    void this.initData();
+  }
+
+  /** Unfollows a record and drops its row once the server agrees. */
+  async onDeleteClick(record: R): Promise<void> {
+    const response = await this.services.unfollow(record);
+    if (!response.success || this.isClosed) return;
+    runInAction(() => {
+      this.list.remove(record);
+      this.total.value = Math.max(0, this.total.value - 1);
+      if (this.list.length === 0) this.pageStatus.value = PageStatus.empty;
+    });
+  }
+
+  isSelectable(record: R): boolean {
+    return this.rules ? this.selectableBy(this.rules, record) : false;
+  }
+
+  protected abstract selectableBy(rules: FollowLevelRules, record: R): boolean;
+
+  private current(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+}
 
 /** The followed schools list. */
-export class FollowSchoolController extends GetxController {
+export class FollowSchoolController extends FollowListController<FollowSchoolRecord> {
   readonly controllerName = "FollowSchoolController";
+  readonly tab = "院校";
+
+  constructor(services: FollowListServices<FollowSchoolRecord> = defaultSchoolServices()) {
+    super(services);
+  }
+
+  /** Unfollows the school of this id (the college query's follow tab). */
+  async unfollow(schoolId: number): Promise<void> {
+    const record = this.list.find((row) => row.id === schoolId);
+    if (record) await this.onDeleteClick(record);
+  }
+
+  protected selectableBy(rules: FollowLevelRules, record: FollowSchoolRecord): boolean {
+    return rules.isSchoolLevelSelectable(this.batch, this.province, record.schoolLevel);
+  }
 }
 
 /** The followed majors list. */
-export class FollowMajorController extends GetxController {
+export class FollowMajorController extends FollowListController<FollowMajorRecord> {
   readonly controllerName = "FollowMajorController";
+  readonly tab = "专业";
+
+  constructor(services: FollowListServices<FollowMajorRecord> = defaultMajorServices()) {
+    super(services);
+  }
+
+  protected selectableBy(rules: FollowLevelRules, record: FollowMajorRecord): boolean {
+    return rules.isMajorLevelSelectable(this.batch, record.level, this.province);
+  }
 }

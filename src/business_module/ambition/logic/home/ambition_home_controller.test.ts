@@ -7,6 +7,9 @@ import type { AmbitionHomeServices } from "./ambition_home_services";
 import { AmbitionHomeContentController } from "./content/ambition_home_content_controller";
 import type { ContentServices } from "./content/content_services";
 
+const sheet = vi.hoisted(() => ({ show: vi.fn(async (_options: unknown) => {}) }));
+vi.mock("../../ambition_table_sheets", () => ({ showAmbitionPreviewSheet: sheet.show }));
+
 function home() {
   vi.spyOn(AmbitionHomeController.prototype, "onReady").mockImplementation(() => {});
   const controller = new AmbitionHomeController({ track: () => {} } as unknown as AmbitionHomeServices);
@@ -90,5 +93,32 @@ describe("reloads and batch choices", () => {
     expect([main.pageIndex.value, controller.groupStyleIndex.value]).toEqual([1, 1]);
     main.ambitionTypeChange(BatchTypeEnum.common);
     expect(main.pageIndex.value).toBe(0);
+  });
+});
+
+describe("preview from the home", () => {
+  it("opens the sheet with the editor's 修改 parameters and recounts the table when it closed", async () => {
+    const controller = home();
+    Object.assign(controller, {
+      parameters: { dataSource: "2", preferencesId: "77", scoreType: "3", fromType: "1", isSave: "0" },
+    });
+    controller.rankText.value = "1200";
+    controller.selectedCount.value = 2;
+    vi.spyOn(controller, "getFilterProgram").mockReturnValue({ provinces: ["江苏"] });
+    const recount = vi.spyOn(controller, "updateUI").mockResolvedValue();
+    await controller.onPreviewClick();
+    const options = sheet.show.mock.calls[0]?.[0] as { filterProgram: () => unknown } & Record<string, unknown>;
+    expect(options).toMatchObject({
+      dataSource: 2,
+      preferencesId: "77",
+      rawScoreType: 3,
+      isSave: "0",
+      rankText: "1200",
+    });
+    expect([options.filterProgram(), recount.mock.calls.length]).toEqual([{ provinces: ["江苏"] }, 1]);
+
+    controller.selectedCount.value = 0;
+    await controller.onPreviewClick();
+    expect(sheet.show).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+import { showAmbitionPreviewSheet } from "../../ambition_table_sheets";
+
 /** What the planning home hands the table preview sheet. */
 export interface AmbitionPreviewSheetOptions {
   batchStyle: number;
@@ -11,7 +13,17 @@ export interface AmbitionPreviewSheetOptions {
 }
 
 /**
- * Opens the preview sheet of the unsaved table and resolves when it has closed. The sheet comes with the
- * table views; until they land the bottom bar's preview opens nothing.
+ * Opens the preview sheet of the unsaved table and resolves when it has closed (the home recounts then). A
+ * successful save closes the sheet itself and opens the saved table in the editor.
  */
-export async function openAmbitionPreviewSheet(_options: AmbitionPreviewSheetOptions): Promise<void> {}
+export async function openAmbitionPreviewSheet(options: AmbitionPreviewSheetOptions): Promise<void> {
+  await showAmbitionPreviewSheet({
+    batchStyle: options.batchStyle,
+    dataSource: options.dataSource,
+    isSave: options.isSave,
+    preferencesId: options.preferencesId,
+    rankText: options.rank,
+    rawScoreType: options.scoreType,
+    filterProgram: () => options.getFilterProgram(),
+  });
+}

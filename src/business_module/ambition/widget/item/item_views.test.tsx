@@ -166,17 +166,16 @@ describe("follow tab close step", () => {
   it("drops the follow lists and stops listening to the select-all refresh", async () => {
     put(new FollowSchoolController());
     put(new FollowMajorController());
-    const refreshed = vi.fn();
-    const controller = put(new AmbitionFollowDialogController(refreshed));
+    const controller = put(new AmbitionFollowDialogController());
     GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(controller.refreshTick.value).toBe(1);
 
     controller.onClose();
     expect(isRegistered(FollowSchoolController)).toBe(false);
     expect(isRegistered(FollowMajorController)).toBe(false);
     GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(controller.refreshTick.value).toBe(1);
   });
 });

@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ServerContext } from "../context";
+import { ok } from "../envelope";
+import { FOLLOW_MAJORS, FOLLOW_SEED } from "./follow_seed";
+import { COLLEGES } from "./planning_seed";
+
+type Query = Record<string, string | undefined>;
+const W = "/api/web-service/student";
+/** the planning demo account: its followed colleges and majors feed the planning sheet's "我的关注" */
+const PLANNING_TEL = "13800000005";
+
+function pageOf<T>(rows: T[], query: Query) {
+  const size = Math.min(100, Math.max(1, Number.parseInt(query.pageSize ?? "20", 10) || 20));
+  const current = Math.max(1, Number.parseInt(query.pageNum ?? "1", 10) || 1);
+  return {
+    records: rows.slice((current - 1) * size, current * size),
+    total: rows.length,
+    size,
+    current,
+    pages: Math.ceil(rows.length / size),
+  };
+}
+
+function schoolRecord(id: number) {
+  const college = COLLEGES.find((one) => one.id === id);
+  return {
+    id,
+    schoolCrestUrl: "",
+    schoolName: college?.name ?? `院校${id}`,
+    belongs: college ? "教育部" : "",
+    cityName: college?.city ?? "",
+    provinceName: college?.province ?? "",
+    schoolLevel: college?.level ?? "本科",
+    schoolType: college ? [college.name.endsWith("医科大学") ? "医药" : "综合"] : [],
+    schoolInstitution: college?.nature ?? "公办",
+    schoolFeatures: college?.specials ?? [],
+    isFollowed: true,
+  };
+}
+
+/**
+ * The followed-college and followed-major lists the planning sheet reads (pages of at most 100 with "total"),
+ * where no other module serves them. They are added when the server gets ready, after every module's own
+ * routes, so a module that serves them unconditionally keeps them.
+ */
+export function planningFollowRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS college_detail_follows (tel TEXT NOT NULL, school_id INTEGER NOT NULL, PRIMARY KEY (tel, school_id));
+    CREATE TABLE IF NOT EXISTS follow_majors (tel TEXT NOT NULL, major_code TEXT NOT NULL, PRIMARY KEY (tel, major_code));
+  `);
+  const seed = FOLLOW_SEED[PLANNING_TEL];
+  if (seed) {
+    const school = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
+    const major = db.prepare("INSERT OR IGNORE INTO follow_majors (tel, major_code) VALUES (?, ?)");
+    db.transaction(() => {
+      for (const id of seed.schools) school.run(PLANNING_TEL, id);
+      for (const one of FOLLOW_MAJORS.slice(0, seed.majors)) major.run(PLANNING_TEL, one.majorCode);
+    })();
+  }
+  const telOf = db.prepare("SELECT tel FROM accounts WHERE id = ?");
+  const schools = db.prepare("SELECT school_id AS id FROM college_detail_follows WHERE tel = ? ORDER BY rowid DESC");
+  const majors = db.prepare("SELECT major_code AS code FROM follow_majors WHERE tel = ? ORDER BY rowid DESC");
+
+  /** The caller's phone number, or null after answering 401, or 403 for another student's id in the path. */
+  const caller = (request: FastifyRequest, reply: FastifyReply): string | null => {
+    const userId = context.requireUser(request, reply);
+    if (userId === null) return null;
+    const sent = (request.params as { studentId: string }).studentId;
+    if (context.forbidMismatch(reply, sent, context.studentIdOf(userId))) return null;
+    return (telOf.get(userId) as { tel: string } | undefined)?.tel ?? null;
+  };
+
+  app.register(async (scope) => {
+    const schoolList = `${W}/follow-school/:studentId`;
+    if (!scope.hasRoute({ method: "GET", url: schoolList }))
+      scope.get(schoolList, async (request, reply) => {
+        const tel = caller(request, reply);
+        if (tel === null) return reply;
+        const rows = (schools.all(tel) as { id: number }[]).map((row) => schoolRecord(row.id));
+        return ok(pageOf(rows, request.query as Query));
+      });
+    const majorList = `${W}/follow-major/:studentId`;
+    if (!scope.hasRoute({ method: "GET", url: majorList }))
+      scope.get(majorList, async (request, reply) => {
+        const tel = caller(request, reply);
+        if (tel === null) return reply;
+        const rows = (majors.all(tel) as { code: string }[]).flatMap((row) => {
+          const major = FOLLOW_MAJORS.find((one) => one.majorCode === row.code);
+          return major ? [{ ...major, categoryCode: major.typeCode, years: "四年", degree: "学士" }] : [];
+        });
+        return ok(pageOf(rows, request.query as Query));
+      });
+  });
+}

@@ -1,0 +1,75 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { FilterImages } from "@/common/widget/grid/filter_images";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { type Ctor, find, type GetxController, isRegistered, Nav, put, withOwner } from "@/platform/get";
+import styles from "./follow_list.module.css";
+
+/** How a follow list is shown in a picking sheet: the sheet's test and toggle of a record's key. */
+export interface FollowSelection<R> {
+  isSelected(key: string): boolean;
+  onToggle(record: R): void;
+}
+
+/**
+ * The page's controller: the registered one, else a new one owned by the route current now (a sheet has no
+ * route of its own, so its lists go with the page under it); made ready once.
+ */
+export function useFollowController<C extends GetxController>(type: Ctor<C>, make: () => C): C {
+  const [controller] = useState(() => {
+    if (isRegistered(type)) return find(type);
+    const owner = Nav.current?.id;
+    return owner ? withOwner(owner, () => put(make())) : put(make());
+  });
+  useEffect(() => controller.$ready(), [controller]);
+  return controller;
+}
+
+/** "共 n 所院校" / "共 n 个专业", the number in the accent colour. */
+export function FollowCountHead({ total, unit }: { total: number; unit: string }) {
+  return (
+    <div className={styles.head} data-testid="follow-count">
+      共 <span className={styles.count}>{total}</span> {unit}
+    </div>
+  );
+}
+
+/** The row's right side: the select box in a picking sheet (only a selectable row reacts), else the delete icon. */
+export const FollowRowSide = observer(function FollowRowSide({
+  selecting,
+  selectable,
+  checked,
+  onToggle,
+  onDelete,
+  label,
+}: {
+  selecting: boolean;
+  selectable: boolean;
+  checked: () => boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+  label: string;
+}): ReactNode {
+  if (!selecting)
+    return (
+      <button type="button" className={styles.side} aria-label={`取消关注${label}`} onClick={onDelete}>
+        <img className={styles.icon} src={kpAsset("images/icon_delete.png")} alt="" />
+      </button>
+    );
+  const ticked = selectable && checked();
+  return (
+    <button
+      type="button"
+      aria-pressed={ticked}
+      aria-disabled={!selectable}
+      aria-label={label}
+      className={styles.side}
+      data-testid="follow-check"
+      onClick={() => {
+        if (selectable) onToggle();
+      }}
+    >
+      {ticked ? FilterImages.iconFilterRectangleSelected : FilterImages.iconFilterRectangleUnSelected}
+    </button>
+  );
+});

@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { FollowMajorController } from "./follow_controllers";
+import styles from "./follow_list.module.css";
+import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
+import { type FollowMajorRecord, majorLevelName } from "./model/follow_major_model";
+
+/**
+ * The followed majors: name over "level  > category > type". With `selection` a major the current batch
+ * can't take is greyed and faded and can't be ticked; a tap on the name opens the major.
+ */
+export const FollowMajorPage = observer(function FollowMajorPage({
+  selection,
+}: {
+  selection?: FollowSelection<FollowMajorRecord>;
+}) {
+  const controller = useFollowController(FollowMajorController, () => new FollowMajorController());
+  const rows = controller.list.slice();
+  return (
+    <div className={styles.page} data-testid="follow-major-page">
+      <StatusPage
+        pageStatus={controller.pageStatus.value}
+        emptyText="暂无数据"
+        onRetry={() => void controller.initData()}
+        contentBuilder={() => (
+          <>
+            <FollowCountHead total={controller.total.value} unit="个专业" />
+            <Virtuoso
+              className={styles.list}
+              data={rows}
+              computeItemKey={(index, row) => `${row.majorCode}-${index}`}
+              itemContent={(_, row) => {
+                const selectable = !selection || controller.isSelectable(row);
+                return (
+                  <div className={styles.row} data-testid="follow-major-row" data-selectable={selectable}>
+                    <div
+                      className={styles.body}
+                      onClick={() => void Nav.toNamed(Routes.majorDetail, { arguments: row.id })}
+                    >
+                      <div className={`${styles.texts} ${selectable ? "" : styles.muted}`}>
+                        <span className={`${styles.name} ${selectable ? "" : styles.muted}`}>{row.majorName}</span>
+                        <span className={`${styles.info} ${selectable ? "" : styles.muted}`}>
+                          {`${majorLevelName(row.level)}  > ${row.majorCategory} > ${row.type}`}
+                        </span>
+                      </div>
+                    </div>
+                    <div className={selectable ? undefined : styles.faded}>
+                      <FollowRowSide
+                        selecting={!!selection}
+                        selectable={selectable}
+                        label={row.majorName}
+                        checked={() => selection?.isSelected(row.majorCode) ?? false}
+                        onToggle={() => selection?.onToggle(row)}
+                        onDelete={() => void controller.onDeleteClick(row)}
+                      />
+                    </div>
+                  </div>
+                );
+              }}
+            />
+          </>
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,99 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { FollowSchoolController } from "./follow_controllers";
+import styles from "./follow_list.module.css";
+import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
+import type { FollowSchoolRecord } from "./model/follow_school_model";
+
+/** The info line: province, city, first type, belonging and institution, the non-empty ones joined by " / ". */
+export function followSchoolInfo(record: FollowSchoolRecord): string {
+  return [record.provinceName, record.cityName, record.schoolType[0] ?? "", record.belongs, record.schoolInstitution]
+    .filter((part) => part !== "")
+    .join(" / ");
+}
+
+/**
+ * The followed schools. Without `selection` each row has its unfollow icon; with it (a picking sheet) each row
+ * has a select box, and a school the current batch can't take is faded and can't be ticked. A tap on the row
+ * opens the college either way.
+ */
+export const FollowSchoolPage = observer(function FollowSchoolPage({
+  selection,
+  onController,
+}: {
+  selection?: FollowSelection<FollowSchoolRecord>;
+  /** hands the page's controller to a host that reloads it */
+  onController?: (controller: FollowSchoolController) => void;
+}) {
+  const controller = useFollowController(FollowSchoolController, () => new FollowSchoolController());
+  useEffect(() => onController?.(controller), [controller, onController]);
+  const rows = controller.list.slice();
+  return (
+    <div className={styles.page} data-testid="follow-school-page">
+      <StatusPage
+        pageStatus={controller.pageStatus.value}
+        emptyText="暂无数据"
+        onRetry={() => controller.retry()}
+        contentBuilder={() => (
+          <>
+            <FollowCountHead total={controller.total.value} unit="所院校" />
+            <Virtuoso
+              className={styles.list}
+              data={rows}
+              computeItemKey={(index, row) => `${row.id}-${index}`}
+              itemContent={(_, row) => {
+                const selectable = !selection || controller.isSelectable(row);
+                return (
+                  <div
+                    className={`${styles.row} ${selectable ? "" : styles.faded}`}
+                    data-testid="follow-school-row"
+                    data-selectable={selectable}
+                  >
+                    <div
+                      className={styles.body}
+                      onClick={() =>
+                        void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(row.id) } })
+                      }
+                    >
+                      <img
+                        className={styles.crest}
+                        src={row.schoolCrestUrl || kpAsset("images/my/mine_follow_icon.png")}
+                        alt=""
+                      />
+                      <div className={styles.texts}>
+                        <span className={styles.name}>{row.schoolName}</span>
+                        <span className={styles.info}>{followSchoolInfo(row)}</span>
+                        {row.schoolFeatures.length > 0 ? (
+                          <div className={styles.tags}>
+                            {row.schoolFeatures.map((tag) => (
+                              <span key={tag} className={styles.tag}>
+                                {tag}
+                              </span>
+                            ))}
+                          </div>
+                        ) : null}
+                      </div>
+                    </div>
+                    <FollowRowSide
+                      selecting={!!selection}
+                      selectable={selectable}
+                      label={row.schoolName}
+                      checked={() => selection?.isSelected(row.schoolName) ?? false}
+                      onToggle={() => selection?.onToggle(row)}
+                      onDelete={() => void controller.onDeleteClick(row)}
+                    />
+                  </div>
+                );
+              }}
+            />
+          </>
+        )}
+      />
+    </div>
+  );
+});
