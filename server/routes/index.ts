@@ -15,6 +15,7 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
@@ -49,4 +50,6 @@ export const routeModules: RouteModule[] = [
   subjectRoutes,
   videoRoutes,
   morePathwaysRoutes,
+  // its accounts keep their results in the home module's scores
+  sameScoreRoutes,
 ];

@@ -18,6 +18,7 @@ import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
+import { sameScorePages } from "../business_module/same_score_destination/same_score_pages";
 import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
 import { webviewPages } from "../business_module/webview/webview_pages";
@@ -48,4 +49,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   videoPages,
   lecturePages,
   sinoForeignPages,
+  sameScorePages,
 ];

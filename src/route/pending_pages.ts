@@ -190,7 +190,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionHomeSearch, "AmbitionHomeSearchPage", "AmbitionHomeSearchBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
-  placeholderRoute(Routes.sameScoreDestination, "SameScoreDestinationPage", "SameScoreBinding"),
   placeholderRoute(Routes.ambitionSearch, "AmbitionSearchPage", "AmbitionSearchBinding"),
   placeholderRoute(Routes.collegePkSelect, "CollegeSelectPage", "CollegeSelectBinding"),
   placeholderRoute(Routes.collegePkSearch, "CollegeSearchPage", "CollegeSearchBinding"),
