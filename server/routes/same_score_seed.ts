@@ -106,6 +106,7 @@ export function majorRows(province: string, subjectType: string, segmentNo: stri
     if (index % 3 === 0) row.breadcrumbs = [...major.breadcrumbs];
     else if (index % 3 === 1) row.breadcrumb = "本科>工学>电子信息类";
     // the others come without a path: the app finds it in its catalogue
+    if (index === 9) row.breadcrumbs = ["理学", "数学类"];
     if (index === 2) {
       row.majorCode = 80901;
       row.majorName = "软件工程";
