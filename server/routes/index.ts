@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
+import { batchLinesRoutes } from "./batch_lines";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeProfileRoutes } from "./college_profile";
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   morePathwaysRoutes,
   // its accounts keep their results in the home module's scores
   sameScoreRoutes,
+  batchLinesRoutes,
 ];

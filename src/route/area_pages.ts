@@ -8,6 +8,7 @@ import { videoPages } from "../business/video/video_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
+import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
@@ -50,4 +51,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   lecturePages,
   sinoForeignPages,
   sameScorePages,
+  batchPages,
 ];

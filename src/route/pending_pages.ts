@@ -43,7 +43,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.majorDetail, "MajorDetailWidget", majorBinding),
   placeholderRoute(Routes.majorIntroduction, "MajorIntroductionPage", majorIntroductionBinding),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
-  placeholderRoute(Routes.batch, "BatchPage", "BatchPageBinding"),
   placeholderRoute(Routes.job, "JobWidget", jobBinding),
   placeholderRoute(Routes.jobDetail, "JobDetailWidget", jobBinding),
   placeholderRoute(Routes.advance, "AdvanceWidget", advanceBinding),
