@@ -1,7 +1,7 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
-import { batchLinesRoutes } from "./batch_lines";
 import { appCore } from "./app_core";
+import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";

@@ -1,7 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { obs } from "@/platform/get";
 import { type BatchLineItem, type BatchYearData, BatchYearList } from "../model/batch_content_model";
 import {
   controlScoreText,

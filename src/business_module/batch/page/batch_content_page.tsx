@@ -138,10 +138,9 @@ const BatchContentBody = observer(function BatchContentBody({
   const tips = controller.tips;
   return (
     <div className={styles.scroll} data-testid={`batch-content-${controller.category}`}>
-      {years.map((year, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a year may come without its number
+      {years.map((year) => (
         <YearSection
-          key={index}
+          key={yearKey(year)}
           controller={controller}
           year={year}
           dataTip={page?.dataTip.value ?? tips.dataTip.value}

@@ -10,13 +10,8 @@ import {
   SameScoreSchoolItem,
   SameScoreSegment,
 } from "../model/same_score_models";
-import {
-  collectMajorBreadcrumbs,
-  deriveSubjectType,
-  orderedMajorGroups,
-  SameScoreController,
-  subjectTextOf,
-} from "./same_score_controller";
+import { collectMajorBreadcrumbs, orderedMajorGroups } from "./major_breadcrumbs";
+import { deriveSubjectType, SameScoreController, subjectTextOf } from "./same_score_controller";
 import type { SameScoreServices } from "./same_score_services";
 
 const ok = <T>(result: T | undefined) => new RequestResponse<T>({ code: 200, msg: "", success: true, result });
