@@ -32,12 +32,29 @@ const gaps: number[] = [];
 try {
   const harness = { serve: async () => {}, dispose: async () => {} } as never;
   const page = await harnessPageAs(browser, { baseURL, harness, base: "/", path: "", tel: "13800000001" });
-  await page.evaluate(() => {
-    location.hash = "#/same/score/destination";
-  });
+  // the bench runner's compiler names inner functions through a helper the page does not have
+  await page.evaluate("window.__name = (fn) => fn");
+  if (process.env.BENCH_CPU) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.BENCH_CPU) });
+  }
   const screen = page.locator('[data-route="/same/score/destination"]');
+  // the grid entry sits on the grid's second page; the home answers early taps with "正在请求中..."
+  for (let tries = 0; tries < 30 && !(await screen.count()); tries++) {
+    await page.evaluate(() => {
+      const entry = [...document.querySelectorAll('[data-testid="home-quick"] *')].find(
+        (element) => element.childElementCount === 0 && element.textContent === "同分去向",
+      );
+      (entry as HTMLElement | undefined)?.click();
+    });
+    await page.waitForTimeout(500);
+  }
   await screen.getByTestId("same-score-school").first().waitFor();
   const labels = ["540-559分", "560-579分"];
+  if (process.env.BENCH_PROBE) {
+    await page.evaluate("window.probe = true");
+    page.on("console", (message) => message.text().startsWith("{") && console.log(message.text()));
+  }
   for (let i = 0; i < CHANGES; i++) {
     const gap = await page.evaluate(
       async (label) => {
@@ -45,6 +62,14 @@ try {
         const chip = [...root.querySelectorAll("button")].find((button) => button.textContent === label);
         const started = performance.now();
         performance.clearResourceTimings();
+        const seen: Record<string, number> = {};
+        const observer = new MutationObserver(() => {
+          for (const tab of ["school", "major", "region"])
+            if (!seen[tab] && root.querySelector(`[data-testid="same-score-list-${tab}"] [data-testid^="same-score-"]`))
+              seen[tab] = Math.round(performance.now());
+        });
+        observer.observe(root, { subtree: true, childList: true });
+        (window as unknown as { seen: unknown }).seen = seen;
         chip?.click();
         const lists = () =>
           ["school", "major", "region"].every((tab) =>
@@ -63,6 +88,22 @@ try {
           .getEntriesByType("resource")
           .filter((entry) => /same_score\/(school|major|province)\/list/.test(entry.name) && entry.startTime >= started)
           .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        if ((window as unknown as { probe?: boolean }).probe)
+          console.log(
+            JSON.stringify({
+              seen,
+              started,
+              drawn,
+              replies: performance
+                .getEntriesByType("resource")
+                .filter((entry) => entry.startTime >= started)
+                .map((entry) => [
+                  entry.name.slice(-40),
+                  Math.round(entry.startTime),
+                  Math.round((entry as PerformanceResourceTiming).responseEnd),
+                ]),
+            }),
+          );
         return replies.length === 3 ? drawn - Math.max(...replies) : Number.NaN;
       },
       labels[i % 2],

@@ -1,20 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function openBatchLines(page: Page, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
+async function openBatchLines(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
   const batch = route(page, "/batch");
@@ -27,9 +18,11 @@ async function openBatchLines(page: Page, smsCode: string) {
 
 test("batch lines: 北京's tabs, the province sheet without 西藏, 河南's subject groups and the data note", async ({
   page,
+  request,
+  baseURL,
   smsCode,
 }) => {
-  const batch = await openBatchLines(page, smsCode);
+  const batch = await openBatchLines(page, request, baseURL, smsCode);
   await expect(batch.getByTestId("batch-province")).toHaveText("北京");
   await expect(batch.getByRole("tab")).toHaveText(["普通类", "艺术类", "体育类"]);
   const year2025 = batch.getByTestId("batch-year-2025");

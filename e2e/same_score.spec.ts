@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -17,18 +18,8 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
 }
 
 /** Logs the demo account in and opens "同分去向" from the home grid's second page. */
-async function openSameScore(page: Page, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
+async function openSameScore(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
   const grid = home.getByTestId("home-quick");
@@ -57,9 +48,11 @@ test.use({ hasTouch: true });
 
 test("same-score destinations: score, paging, majors, regions, the explanation and another band", async ({
   page,
+  request,
+  baseURL,
   smsCode,
 }) => {
-  const sameScore = await openSameScore(page, smsCode);
+  const sameScore = await openSameScore(page, request, baseURL, smsCode);
   await expect(sameScore.getByTestId("same-score-top-info")).toContainText("561分");
   await expect(sameScore.getByTestId("same-score-top-info")).toContainText("物/化/生");
   await expect(sameScore.locator('[data-selected="true"]')).toHaveText("560-579分");
@@ -102,9 +95,15 @@ test("same-score destinations: score, paging, majors, regions, the explanation a
   await expect(schools.getByTestId("same-score-school").first()).toBeVisible();
 });
 
-test("a failed school list shows its error view and loads again on retry", async ({ page, smsCode, faults }) => {
+test("a failed school list shows its error view and loads again on retry", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
   await faults.set({ path: "/api/platform-service/same_score/school/list", status: 500 });
-  const sameScore = await openSameScore(page, smsCode);
+  const sameScore = await openSameScore(page, request, baseURL, smsCode);
   await expect(sameScore.getByText("加载超时")).toBeVisible();
   await faults.clear();
   await sameScore.getByText("点击重试").click();

@@ -54,7 +54,10 @@ const SameScoreListFooter = observer(function SameScoreListFooter({ context }: {
   }
 });
 
-/** One tab's ranked list: loading view, error view with retry, empty message, or the rows with paging. */
+/**
+ * One tab's ranked list: loading view, error view with retry, empty message, or the rows with paging. The
+ * scrolling box stays mounted across reloads, so new rows are drawn in the frame their reply is committed.
+ */
 export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   controller,
   tab,
@@ -64,25 +67,9 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   tab: SameScoreTabType;
   renderRow: (row: T) => ReactNode;
 }) {
-  const list = controller.listOf(tab);
-  const status = list.status.value;
-  if (status === PageStatus.loading) return <KPLoading backgroundColor="transparent" />;
-  if (status === PageStatus.fail)
-    return <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void controller.refreshTab(tab)} />;
-  return <TabRows controller={controller} tab={tab} renderRow={renderRow as (row: unknown) => ReactNode} />;
-});
-
-const TabRows = observer(function TabRows({
-  controller,
-  tab,
-  renderRow,
-}: {
-  controller: SameScoreController;
-  tab: SameScoreTabType;
-  renderRow: (row: unknown) => ReactNode;
-}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = controller.listOf(tab);
+  const status = list.status.value;
   const footer = controller.refreshControllerOf(tab);
   const hasMore = list.pager.hasMore.value;
   const rows = list.pager.rows.slice();
@@ -91,27 +78,37 @@ const TabRows = observer(function TabRows({
     footer.retry();
     loadMore();
   };
-  const content =
-    rows.length === 0 ? (
-      <SameScoreEmptyWidget message={EMPTY[tab]} />
-    ) : scroller ? (
+  let content: ReactNode;
+  if (status === PageStatus.loading) content = <KPLoading backgroundColor="transparent" />;
+  else if (status === PageStatus.fail)
+    content = <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void controller.refreshTab(tab)} />;
+  else if (rows.length === 0) content = <SameScoreEmptyWidget message={EMPTY[tab]} />;
+  else if (scroller)
+    content = (
       <Virtuoso
         customScrollParent={scroller}
         data={rows}
-        itemContent={(_index, row) => renderRow(row)}
+        initialItemCount={Math.min(rows.length, 12)}
+        itemContent={(_index, row) => renderRow(row as T)}
         endReached={loadMore}
         context={{ footer, hasMore, showDisclaimer: tab === SameScoreTabType.school, retry }}
         components={{ Footer: SameScoreListFooter }}
       />
-    ) : null;
+    );
+  const pullable = status === PageStatus.success || status === PageStatus.empty;
   return (
     <div
       className={styles.loadingBox}
       style={{ overflowY: "auto" }}
       ref={setScroller}
       data-testid={`same-score-list-${tab}`}
+      data-status={status}
     >
-      <KpPullToRefresh onRefresh={() => footer.refresh(() => controller.refreshTab(tab))}>{content}</KpPullToRefresh>
+      {pullable ? (
+        <KpPullToRefresh onRefresh={() => footer.refresh(() => controller.refreshTab(tab))}>{content}</KpPullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 });
