@@ -6,7 +6,7 @@ import { chromiumPath } from "./chromium";
 import { harnessPageAs, median } from "./harness_session";
 
 /**
- * The same-score page at 4× CPU: from the last of the three list replies of a segment change to the frame
+ * The same-score page at 4× CPU (BENCH_CPU sets another rate): from the last of the three list replies of a segment change to the frame
  * that shows all three lists again (10 changes between two bands); and the breadcrumb map of the major
  * catalogues, built on the first major page and reused for every later one in the process.
  */
@@ -51,10 +51,6 @@ try {
   }
   await screen.getByTestId("same-score-school").first().waitFor();
   const labels = ["540-559分", "560-579分"];
-  if (process.env.BENCH_PROBE) {
-    await page.evaluate("window.probe = true");
-    page.on("console", (message) => message.text().startsWith("{") && console.log(message.text()));
-  }
   for (let i = 0; i < CHANGES; i++) {
     const gap = await page.evaluate(
       async (label) => {
@@ -62,18 +58,13 @@ try {
         const chip = [...root.querySelectorAll("button")].find((button) => button.textContent === label);
         const started = performance.now();
         performance.clearResourceTimings();
-        const seen: Record<string, number> = {};
-        const observer = new MutationObserver(() => {
-          for (const tab of ["school", "major", "region"])
-            if (!seen[tab] && root.querySelector(`[data-testid="same-score-list-${tab}"] [data-testid^="same-score-"]`))
-              seen[tab] = Math.round(performance.now());
-        });
-        observer.observe(root, { subtree: true, childList: true });
-        (window as unknown as { seen: unknown }).seen = seen;
         chip?.click();
+        // a list counts as drawn once it is out of its loading state and shows its rows
         const lists = () =>
           ["school", "major", "region"].every((tab) =>
-            root.querySelector(`[data-testid="same-score-list-${tab}"] [data-testid^="same-score-"]`),
+            root.querySelector(
+              `[data-testid="same-score-list-${tab}"][data-status="success"] [data-testid="same-score-${tab}"]`,
+            ),
           );
         // wait for the loading views to come, then for all three lists to be drawn again
         await new Promise<void>((resolve) => {
@@ -88,22 +79,6 @@ try {
           .getEntriesByType("resource")
           .filter((entry) => /same_score\/(school|major|province)\/list/.test(entry.name) && entry.startTime >= started)
           .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-        if ((window as unknown as { probe?: boolean }).probe)
-          console.log(
-            JSON.stringify({
-              seen,
-              started,
-              drawn,
-              replies: performance
-                .getEntriesByType("resource")
-                .filter((entry) => entry.startTime >= started)
-                .map((entry) => [
-                  entry.name.slice(-40),
-                  Math.round(entry.startTime),
-                  Math.round((entry as PerformanceResourceTiming).responseEnd),
-                ]),
-            }),
-          );
         return replies.length === 3 ? drawn - Math.max(...replies) : Number.NaN;
       },
       labels[i % 2],
@@ -116,7 +91,7 @@ try {
 }
 
 console.log(
-  `same-score segment change (4× CPU, ${gaps.length} changes): last reply → frame with the three lists median ${median(gaps)?.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms (one frame ${FRAME_MS.toFixed(1)} ms)`,
+  `same-score segment change (${process.env.BENCH_CPU ?? 4}× CPU, ${gaps.length} changes): last reply → frame with the three lists median ${median(gaps)?.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms (one frame ${FRAME_MS.toFixed(1)} ms)`,
 );
 console.log(
   `breadcrumb map (${map.size} codes): first build ${built.toFixed(2)} ms, later pages ${(reused * 1000).toFixed(1)} µs each`,
