@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
+import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeProfileRoutes } from "./college_profile";
@@ -19,6 +20,7 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
 import { subjectRoutes } from "./subject";
@@ -60,4 +62,7 @@ export const routeModules: RouteModule[] = [
   // follows, collections and the article details
   followRoutes,
   informationRoutes,
+  // its accounts keep their results in the home module's scores
+  sameScoreRoutes,
+  batchLinesRoutes,
 ];

@@ -10,6 +10,7 @@ import { advanceAmbitionPages } from "../business_module/advance_ambition/advanc
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
 import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
+import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
@@ -21,6 +22,7 @@ import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
+import { sameScorePages } from "../business_module/same_score_destination/same_score_pages";
 import { searchHomePages } from "../business_module/search/search_home_pages";
 import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
@@ -56,4 +58,6 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   lecturePages,
   majorPages,
   sinoForeignPages,
+  sameScorePages,
+  batchPages,
 ];

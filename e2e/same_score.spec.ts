@@ -1,0 +1,111 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const client = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + box.width - 20) });
+  for (let step = 1; step <= 10; step += 1)
+    await client.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(box.x + box.width - 20 - (step * (box.width - 40)) / 10),
+    });
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Logs the demo account in and opens "同分去向" from the home grid's second page. */
+async function openSameScore(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const grid = home.getByTestId("home-quick");
+  await expect(grid.getByText("同分去向")).toBeAttached();
+  await swipeLeft(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await expect(grid.getByText("同分去向")).toBeInViewport();
+  const sameScore = route(page, "/same/score/destination");
+  await expect(async () => {
+    await grid.getByText("同分去向").click();
+    await expect(sameScore).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return sameScore;
+}
+
+/** Scrolls a list to its end until `target` shows. */
+async function scrollUntil(list: ReturnType<Page["locator"]>, target: ReturnType<Page["locator"]>) {
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15000 });
+}
+
+test.use({ hasTouch: true });
+
+test("same-score destinations: score, paging, majors, regions, the explanation and another band", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const sameScore = await openSameScore(page, request, baseURL, smsCode);
+  await expect(sameScore.getByTestId("same-score-top-info")).toContainText("561分");
+  await expect(sameScore.getByTestId("same-score-top-info")).toContainText("物/化/生");
+  await expect(sameScore.locator('[data-selected="true"]')).toHaveText("560-579分");
+
+  const schools = sameScore.getByTestId("same-score-list-school");
+  await expect(schools.getByTestId("same-score-school").first()).toBeVisible();
+  await scrollUntil(schools, schools.getByTestId("rank-badge").getByText("51", { exact: true }));
+  await scrollUntil(schools, schools.getByText("以上数据基于正态分布拟合,仅展示主流录取去向"));
+
+  await sameScore.getByRole("tab", { name: "专业" }).click();
+  await expect(sameScore.getByTestId("same-score-header")).toContainText("专业去向人数排名");
+  const majors = sameScore.getByTestId("same-score-list-major");
+  await majors.getByText("数学类(实验班)", { exact: true }).click();
+  await expect(page.getByText("该专业暂无详细介绍")).toBeVisible();
+  await expect(majors.getByText("工学>计算机类>软件工程").first()).toBeVisible();
+  await majors.getByTestId("same-score-major").first().click();
+  await expect(page).toHaveURL(/major\/detail/);
+  await page.goBack();
+  await expect(sameScore).toBeVisible();
+
+  await sameScore.getByRole("tab", { name: "地区" }).click();
+  await expect(sameScore.getByTestId("same-score-header")).toContainText("院校数");
+  const regions = sameScore.getByTestId("same-score-list-region");
+  const low = regions.locator('[data-low="true"]').first();
+  await scrollUntil(regions, low);
+  await low.click();
+  await expect(page.getByText("该分数段仅有极少考生选择此地区").first()).toBeVisible();
+
+  await sameScore.getByRole("button", { name: /地区去向人数排名/ }).click();
+  const dialog = page.getByRole("dialog", { name: "地区去向说明" });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 790);
+  await expect(dialog).toBeVisible();
+  await dialog.getByText("知道了").click();
+  await expect(dialog).toHaveCount(0);
+
+  await sameScore.getByTestId("segment-bar").getByText("540-559分").click();
+  await expect(sameScore.locator('[data-selected="true"]')).toHaveText("540-559分");
+  await sameScore.getByRole("tab", { name: "院校" }).click();
+  await expect(schools.getByTestId("same-score-school").first()).toBeVisible();
+});
+
+test("a failed school list shows its error view and loads again on retry", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await faults.set({ path: "/api/platform-service/same_score/school/list", status: 500 });
+  const sameScore = await openSameScore(page, request, baseURL, smsCode);
+  await expect(sameScore.getByText("加载超时")).toBeVisible();
+  await faults.clear();
+  await sameScore.getByText("点击重试").click();
+  await expect(sameScore.getByTestId("same-score-school").first()).toBeVisible();
+});

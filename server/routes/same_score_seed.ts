@@ -1,0 +1,173 @@
+import { COLLEGES, catalogueOf } from "./planning_seed";
+
+/** The same-score area's accounts: a 河北 student without a score, a 河南 历史 student with 575. */
+export const SAME_SCORE_ACCOUNTS = [
+  {
+    userId: 10060,
+    studentId: 20060,
+    tel: "13800000060",
+    name: "韩清禾",
+    province: "河北",
+    subjects: ["物理", "化学", "生物"],
+    score: 0,
+    batch: "",
+  },
+  {
+    userId: 10061,
+    studentId: 20061,
+    tel: "13800000061",
+    name: "周映岚",
+    province: "河南",
+    subjects: ["历史", "政治", "地理"],
+    score: 575,
+    batch: "本科",
+  },
+] as const;
+
+export interface Segment {
+  segmentNo: string;
+  scoreStart: number | null;
+  scoreEnd: number | null;
+  displayText?: string;
+}
+
+/** Bands of 20 from 400: "01" 400–419 … "14" 660–679, "15" from 680. */
+export const SEGMENTS: Segment[] = [
+  ...Array.from({ length: 14 }, (_, index) => ({
+    segmentNo: String(index + 1).padStart(2, "0"),
+    scoreStart: 400 + index * 20,
+    scoreEnd: 419 + index * 20,
+  })),
+  { segmentNo: "15", scoreStart: 680, scoreEnd: null, displayText: "680分及以上" },
+];
+
+/** 山东's default band is its own, not one of the list. */
+export const SHANDONG_DEFAULT: Segment = { segmentNo: "90", scoreStart: 585, scoreEnd: 594, displayText: "585-594分" };
+
+export function defaultSegment(province: string, score: number): Segment {
+  if (province === "山东") return SHANDONG_DEFAULT;
+  const found = SEGMENTS.find(
+    (segment) => score >= (segment.scoreStart ?? 0) && (segment.scoreEnd === null || score <= segment.scoreEnd),
+  );
+  return found ?? SEGMENTS[0];
+}
+
+type Row = Record<string, unknown>;
+
+const percent = (share: number) => (share < 1 ? "<1%" : `${share.toFixed(1)}%`);
+
+/** The school rows of a band; the 北京 物理 "09" band is the long one with every kind of row. */
+export function schoolRows(province: string, subjectType: string, segmentNo: string): Row[] {
+  const count = segmentNo === "15" ? 0 : segmentNo === "08" ? 50 : isDemo(province, subjectType, segmentNo) ? 123 : 30;
+  const rows: Row[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const college = COLLEGES[index % COLLEGES.length];
+    const admitted = Math.max(1, 400 - index * 3);
+    const row: Row = {
+      id: index === 7 ? "" : String(college.id),
+      schoolName:
+        index < COLLEGES.length ? college.name : `${college.name}（${Math.floor(index / COLLEGES.length) + 1}校区）`,
+      belongs: index % 3 === 0 ? "教育部" : "",
+      provinceName: index === 4 ? "北京" : college.province,
+      cityName: index === 4 ? "北京" : college.city,
+      countyName: index === 4 ? "海淀区" : "",
+      schoolType: index % 4 === 0 ? ["综合", "理工"] : "综合",
+      schoolInstitution: "",
+      schoolFeatures: index % 5 === 0 ? "双一流,211" : index % 5 === 1 ? "公办/省属" : "",
+      targetAdmission: String(admitted),
+      ratio: (admitted / 60).toFixed(2),
+      ratioDisplay: percent(admitted / 60),
+    };
+    if (index % 2 === 0) row.schoolLogoUrl = `/images/college/logo_${college.id}.png`;
+    rows.push(row);
+  }
+  return rows;
+}
+
+const isDemo = (province: string, subjectType: string, segmentNo: string) =>
+  province === "北京" && subjectType === "物理" && segmentNo === "09";
+
+export function majorRows(province: string, subjectType: string, segmentNo: string): Row[] {
+  if (segmentNo === "15") return [];
+  const majors = catalogueOf(1).flatMap((category) => category.majorTypes.flatMap((type) => type.majors));
+  const count = isDemo(province, subjectType, segmentNo) ? 87 : 20;
+  const rows: Row[] = [];
+  for (let index = 0; index < count - 1; index += 1) {
+    const major = majors[index % majors.length];
+    const admitted = Math.max(1, 300 - index * 3);
+    const row: Row = {
+      majorId: index === 5 ? 0 : String(major.id ?? 1000 + index),
+      majorCode: major.majorCode,
+      majorName: index === 9 ? "数学类(实验班)" : major.majorName,
+      targetAdmission: String(admitted),
+      ratio: (admitted / 40).toFixed(2),
+      ratioDisplay: percent(admitted / 40),
+    };
+    if (index % 3 === 0) row.breadcrumbs = [...major.breadcrumbs];
+    else if (index % 3 === 1) row.breadcrumb = "本科>工学>电子信息类";
+    // the others come without a path: the app finds it in its catalogue
+    if (index === 9) row.breadcrumbs = ["理学", "数学类"];
+    if (index === 2) {
+      row.majorCode = 80901;
+      row.majorName = "软件工程";
+      delete row.breadcrumbs;
+      delete row.breadcrumb;
+    }
+    rows.push(row);
+  }
+  rows.push({ majorId: "", majorName: "其他专业", isOther: true, targetAdmission: "120", ratioDisplay: "3.0%" });
+  return rows;
+}
+
+const AREAS = [
+  "北京",
+  "河北",
+  "天津",
+  "山东",
+  "河南",
+  "江苏",
+  "上海",
+  "浙江",
+  "湖北",
+  "湖南",
+  "陕西",
+  "四川",
+  "辽宁",
+  "吉林",
+  "黑龙江",
+  "安徽",
+  "江西",
+  "福建",
+  "广东",
+  "广西",
+  "重庆",
+  "贵州",
+  "云南",
+  "山西",
+  "内蒙古",
+  "甘肃",
+  "宁夏",
+  "青海",
+  "新疆",
+  "海南",
+  "西藏",
+];
+
+export function regionRows(province: string, subjectType: string, segmentNo: string): Row[] {
+  if (segmentNo === "15") return [];
+  const count = isDemo(province, subjectType, segmentNo) ? 31 : 12;
+  return AREAS.slice(0, count).map((areaName, index) => {
+    const admitted = Math.max(0, 900 - index * 30);
+    const row: Row = {
+      areaName,
+      schoolCount: String(Math.max(1, 40 - index)),
+      targetAdmission: String(index === count - 1 ? 0 : admitted),
+      ratio: index === count - 1 ? "0" : (admitted / 100).toFixed(2),
+      ratioDisplay: index === count - 1 ? "0%" : percent(admitted / 100),
+    };
+    if (index === 26) row.isLowRatio = "1";
+    if (index === 27) row.ratioDisplay = " <1% ";
+    if (index === 28) row.ratio = "0.35";
+    return row;
+  });
+}

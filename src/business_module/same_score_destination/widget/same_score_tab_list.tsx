@@ -1,0 +1,114 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
+import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { LoadState, type RefreshController } from "@/framework/ui/refresh/refresh_controller";
+import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import type { SameScoreController } from "../logic/same_score_controller";
+import { SameScoreTabType } from "../model/same_score_tab_enum";
+import styles from "./same_score.module.css";
+import { SameScoreEmptyWidget } from "./same_score_items";
+
+export const DISCLAIMER = "以上数据基于正态分布拟合,仅展示主流录取去向";
+
+const EMPTY: Record<SameScoreTabType, string> = {
+  [SameScoreTabType.school]: "当前分段内没有往年录取院校信息\n请切换其他分数段或修改您的成绩再查看",
+  [SameScoreTabType.major]: "当前分段内没有往年录取专业信息\n请切换其他分数段或修改您的成绩再查看",
+  [SameScoreTabType.region]: "当前分段内没有往年录取地区信息\n请切换其他分数段或修改您的成绩再查看",
+};
+
+export const emptyMessageOf = (tab: SameScoreTabType) => EMPTY[tab];
+
+interface FooterContext {
+  footer: RefreshController;
+  hasMore: boolean;
+  showDisclaimer: boolean;
+  retry: () => void;
+}
+
+/** The list's last line by its load state; only the school list ends in the disclaimer. */
+const SameScoreListFooter = observer(function SameScoreListFooter({ context }: { context?: FooterContext }) {
+  if (!context) return null;
+  const state = context.hasMore ? context.footer.loadState.value : LoadState.noMore;
+  switch (state) {
+    case LoadState.loading:
+      return <div className={styles.footer}>加载中...</div>;
+    case LoadState.canLoading:
+      return <div className={styles.footer}>松手加载更多</div>;
+    case LoadState.failed:
+      return (
+        <div className={styles.footer} onClick={context.retry} data-testid="footer-retry">
+          加载失败，点击重试
+        </div>
+      );
+    case LoadState.noMore:
+      return context.showDisclaimer ? (
+        <div className={styles.footer}>{DISCLAIMER}</div>
+      ) : (
+        <div className={styles.footerIdle} />
+      );
+    default:
+      return <div className={styles.footerIdle} />;
+  }
+});
+
+/**
+ * One tab's ranked list: loading view, error view with retry, empty message, or the rows with paging. The
+ * scrolling box stays mounted across reloads, so new rows are drawn in the frame their reply is committed.
+ */
+export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
+  controller,
+  tab,
+  renderRow,
+}: {
+  controller: SameScoreController;
+  tab: SameScoreTabType;
+  renderRow: (row: T) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = controller.listOf(tab);
+  const status = list.status.value;
+  const footer = controller.refreshControllerOf(tab);
+  const hasMore = list.pager.hasMore.value;
+  const rows = list.pager.rows.slice();
+  const loadMore = () => void footer.loadMore(() => controller.loadMoreTab(tab), list.pager.hasMore.value);
+  const retry = () => {
+    footer.retry();
+    loadMore();
+  };
+  let content: ReactNode;
+  if (status === PageStatus.loading) content = <KPLoading backgroundColor="transparent" />;
+  else if (status === PageStatus.fail)
+    content = <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void controller.refreshTab(tab)} />;
+  else if (rows.length === 0) content = <SameScoreEmptyWidget message={EMPTY[tab]} />;
+  else if (scroller)
+    content = (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={rows}
+        initialItemCount={Math.min(rows.length, 12)}
+        itemContent={(_index, row) => renderRow(row as T)}
+        endReached={loadMore}
+        context={{ footer, hasMore, showDisclaimer: tab === SameScoreTabType.school, retry }}
+        components={{ Footer: SameScoreListFooter }}
+      />
+    );
+  const pullable = status === PageStatus.success || status === PageStatus.empty;
+  return (
+    <div
+      className={styles.loadingBox}
+      style={{ overflowY: "auto" }}
+      ref={setScroller}
+      data-testid={`same-score-list-${tab}`}
+      data-status={status}
+    >
+      {pullable ? (
+        <KpPullToRefresh onRefresh={() => footer.refresh(() => controller.refreshTab(tab))}>{content}</KpPullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+});
