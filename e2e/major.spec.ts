@@ -297,6 +297,12 @@ test("我的关注: a row unfollowed on its detail page is gone after back, and 
   const total = Number((await count.textContent())?.replace(/\D/g, ""));
   const first = library.getByTestId("follow-row").first();
   const name = (await first.locator("div div").first().textContent()) ?? "";
+  // the same name may stand for majors of other levels: count the followed rows of that name
+  const named = library
+    .getByTestId("followed-majors")
+    .getByTestId("follow-row")
+    .filter({ has: page.getByText(name, { exact: true }) });
+  const before = await named.count();
   await first.locator("div div").first().click();
   const detail = route(page, "/major/detail");
   await expect(detail.getByTestId("major-follow")).toHaveAttribute("aria-label", "已关注", { timeout: 15_000 });
@@ -304,7 +310,7 @@ test("我的关注: a row unfollowed on its detail page is gone after back, and 
   await expect(detail.getByTestId("major-follow")).toHaveAttribute("aria-label", "关注");
   await page.goBack();
   await expect(count).toHaveText(`共 ${total - 1} 个专业`);
-  await expect(library.getByText(name, { exact: true })).toHaveCount(0);
+  await expect(named).toHaveCount(before - 1);
   await follows.restore();
 });
 

@@ -55,8 +55,7 @@ function qrBitmap(text: string): Buffer {
   return file;
 }
 
-test("the mine tab, the scanner's gallery path and the notice lists", async ({ page, smsCode }) => {
-  // a long walk through three pages and a picture decode: give it room on a loaded machine
+test("the mine tab's header, and the pill's score page and back", async ({ page, smsCode }) => {
   test.setTimeout(60_000);
   const home = await logIn(page, smsCode);
   await home.getByRole("tab", { name: "我的" }).click();
@@ -73,8 +72,16 @@ test("the mine tab, the scanner's gallery path and the notice lists", async ({ p
   await expect(page).toHaveURL(/#\/ambition\/save\/score/);
   await page.goBack();
   await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
+});
 
-  // The gallery path: a picture of a plain text's QR code shows the result page with the whole text.
+test("the scanner's gallery path: a picture of a plain text's QR code shows the whole text", async ({
+  page,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await logIn(page, smsCode);
+  await home.getByRole("tab", { name: "我的" }).click();
+  const mine = home.getByTestId("home-mine-page");
   await mine.getByAltText("扫一扫").click();
   const scanner = route(page, "/qr/scan");
   await expect(scanner.getByText("扫一扫")).toBeVisible();
@@ -88,9 +95,14 @@ test("the mine tab, the scanner's gallery path and the notice lists", async ({ p
   await expect(result.getByText(/请认准岚禾志愿官方二维码/)).toBeVisible();
   await page.goBack();
   await expect(mine).toBeVisible();
+});
 
-  // The home tab's notice bar rolls, and opens the lists; the second category pages to 45.
-  await home.getByRole("tab", { name: "首页" }).click();
+test("the home tab's notice bar rolls and opens the lists; the second category pages to 45", async ({
+  page,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await logIn(page, smsCode);
   const ticker = home.getByTestId("home-notice");
   const first = await ticker.textContent();
   await expect(ticker).not.toHaveText(first ?? "", { timeout: 6000 });
