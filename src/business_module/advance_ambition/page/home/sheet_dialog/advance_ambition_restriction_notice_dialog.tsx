@@ -8,6 +8,7 @@ import { WebviewUtil } from "../../../../common/webview/webview_util";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import {
   type AdvanceAmbitionRestrictionNotice,
+  type AdvanceAmbitionRestrictionNoticeItem,
   type AdvanceAmbitionRestrictionNoticeSource,
   isActiveSource,
   restrictionTotal,
@@ -36,6 +37,32 @@ export function openNoticeSource(source: AdvanceAmbitionRestrictionNoticeSource)
   WebviewUtil.jumpExternalH5(source.url, url);
 }
 
+function NoticeSection({
+  title,
+  color,
+  items,
+}: {
+  title: string;
+  color: string;
+  items: readonly AdvanceAmbitionRestrictionNoticeItem[];
+}) {
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.section}>
+      <div className={styles.sectionTitle} style={{ color }}>
+        {title}
+      </div>
+      {items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the items of one notice
+        <div key={index} className={styles.noticeItem}>
+          {item.tag ? `${item.tag}：` : ""}
+          {item.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function NoticeBody({ notice, close }: { notice: AdvanceAmbitionRestrictionNotice; close: () => void }) {
   return (
     <div className={styles.sheet} data-testid="restriction-notice">
@@ -46,34 +73,8 @@ function NoticeBody({ notice, close }: { notice: AdvanceAmbitionRestrictionNotic
         </KPSafeTapWidget>
       </div>
       <div style={{ flex: 1, overflowY: "auto" }}>
-        {notice.rejectItems.length > 0 ? (
-          <div className={styles.section}>
-            <div className={styles.sectionTitle} style={{ color: "#E9302D" }}>
-              不予录取条件
-            </div>
-            {notice.rejectItems.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the items of one notice
-              <div key={index} className={styles.noticeItem}>
-                {item.tag ? `${item.tag}：` : ""}
-                {item.text}
-              </div>
-            ))}
-          </div>
-        ) : null}
-        {notice.notRecommendItems.length > 0 ? (
-          <div className={styles.section}>
-            <div className={styles.sectionTitle} style={{ color: "#E6910F" }}>
-              不宜就读条件
-            </div>
-            {notice.notRecommendItems.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the items of one notice
-              <div key={index} className={styles.noticeItem}>
-                {item.tag ? `${item.tag}：` : ""}
-                {item.text}
-              </div>
-            ))}
-          </div>
-        ) : null}
+        <NoticeSection title="不予录取条件" color="#E9302D" items={notice.rejectItems} />
+        <NoticeSection title="不宜就读条件" color="#E6910F" items={notice.notRecommendItems} />
         {notice.sources.length > 0 ? (
           <div className={styles.section}>
             <div className={styles.sectionTitle}>限报来源</div>

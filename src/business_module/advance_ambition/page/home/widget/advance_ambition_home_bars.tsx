@@ -114,9 +114,11 @@ export function AdvanceAmbitionContentsEntryWidget(props: AdvanceAmbitionContent
     );
   return (
     <KPSafeTapWidget onTap={open} className={styles.contentsEntry}>
-      <span className={styles.contentsLabel}>目录：</span>
-      <span className={styles.contentsName}>{props.selectedName ?? "全部"}</span>
-      <span className={styles.contentsCount}>({props.entryCount})</span>
+      <span data-testid="contents-entry" className={styles.contentsText}>
+        <span className={styles.contentsLabel}>目录：</span>
+        <span className={styles.contentsName}>{props.selectedName ?? "全部"}</span>
+        <span className={styles.contentsCount}>({props.entryCount})</span>
+      </span>
       <KpTriangle color="#1A1B1D" width={8} height={5} />
     </KPSafeTapWidget>
   );

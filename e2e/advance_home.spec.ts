@@ -1,0 +1,149 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { AdvanceHomeHarness } from "./advance_home_harness/main";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpAdvanceHome: AdvanceHomeHarness;
+  }
+}
+
+// The app with the early-batch home standing on "/ambition/home", built for this test beside the sample API.
+const BASE = "/__advance_home_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "advance_home_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/advance_home_harness/index.html`);
+  const home = page.locator('[data-route="/home/main"]');
+  await expect(home).toBeVisible();
+  await page.evaluate(() => window.kpAdvanceHome.install());
+  return home;
+}
+
+/** Picks an early line in the home header, which shows the early fill. */
+async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, line: string) {
+  await expect(async () => {
+    await home.getByTestId("home-batch-text").click();
+    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  const sheet = page.getByTestId("queued-sheet");
+  await sheet.getByRole("tab", { name: "提前批" }).click();
+  await sheet.getByTestId("batch-page-2").getByText(line, { exact: true }).click();
+  await expect(home.getByTestId("home-batch-text")).toHaveText(line);
+}
+
+/** Taps the early fill of the home tab until the early-batch home opens. */
+async function openEarlyHome(page: Page, home: ReturnType<Page["locator"]>) {
+  const advance = page.getByTestId("advance-home");
+  await expect(async () => {
+    await home.locator('[data-fill-type="early"]').first().click();
+    await expect(advance).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  return advance;
+}
+
+test("the early fill: directory, paging, a group sheet with its limit, leaving and restoring", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(36)");
+  await expect(advance.getByTestId("advance-exam")).toContainText("561分");
+
+  // page to the end of the 36 groups
+  const list = advance.getByTestId("advance-list-默认");
+  await expect(list.getByTestId("advance-card").first()).toBeVisible();
+  await expect(async () => {
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  // the directory: 公安政法院校 holds 7 groups
+  await advance.getByTestId("contents-entry").click();
+  const contents = page.getByTestId("contents-dialog");
+  await expect(contents.getByText("全部(36条招生计划)")).toBeVisible();
+  await contents.getByText("公安政法院校").click();
+  await expect(contents).toBeHidden();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：公安政法院校(7)");
+
+  // six majors of the 7-major group; the seventh is refused
+  await list.getByText("专业7").first().click();
+  const group = page.getByTestId("group-sheet");
+  await expect(group.getByTestId("sheet-major")).toHaveCount(7);
+  for (let n = 0; n < 7; n++) {
+    await group.getByTestId("sheet-major").nth(n).getByText("填报", { exact: true }).click();
+    if (n < 6) await expect(group.getByTestId("sheet-selected")).toHaveText(`已填${n + 1}`);
+  }
+  await expect(page.getByText("最多选择6个，请移除不需要专业")).toBeVisible();
+  await expect(group.getByTestId("sheet-selected")).toHaveText("已填6");
+  await group.getByAltText("关闭").click();
+  await expect(group).toBeHidden();
+  await expect(list.getByText("专业6/7")).toBeVisible();
+
+  // two more groups, one major each
+  for (let n = 0; n < 2; n++) {
+    await list
+      .locator('[data-testid="advance-card"]', { hasNotText: "专业6/7" })
+      .nth(n)
+      .getByText(/^专业\d+$/)
+      .click();
+    await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+    await group.getByTestId("sheet-major").first().getByText("填报", { exact: true }).click();
+    await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
+    await group.getByAltText("关闭").click();
+    await expect(group).toBeHidden();
+  }
+  await expect(advance.getByText("预览志愿表(3/3)")).toBeVisible();
+
+  // leave keeping the table, then come back to the offer to restore it
+  await page.goBack();
+  await expect(page.getByText("志愿表保存提示")).toBeVisible();
+  await page.getByText("保存并退出").click();
+  await expect(page.getByTestId("advance-home")).toHaveCount(0);
+  const again = await openEarlyHome(page, home);
+  await expect(page.getByText("志愿表恢复提示")).toBeVisible();
+  await page.getByRole("dialog").getByText("确认").click();
+  await expect(again.getByText("预览志愿表(3/3)")).toBeVisible();
+});
+
+test("a style-2 province shows the major-first and the school-first lists", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000004");
+  await expect(home).toBeVisible();
+  // the exam-pattern home of 山东 has no early fill: open the shell the way that button does
+  await page.evaluate(() => window.kpAdvanceHome.open());
+  const advance = page.getByTestId("advance-home");
+  await expect(advance.getByText("专业/院校")).toBeVisible();
+  await expect(advance.getByTestId("advance-list-专业/院校").getByTestId("major-row").first()).toBeVisible();
+  await advance.getByText("院校/专业").click();
+  const schoolFirst = advance.getByTestId("advance-list-院校/专业");
+  await expect(schoolFirst.getByTestId("advance-card").first()).toBeVisible();
+  await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
+});

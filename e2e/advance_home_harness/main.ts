@@ -1,0 +1,25 @@
+// The real app, with "/ambition/home" standing for the planning shell on its early-batch page: the shell
+// itself (and its regular-batch page) belongs to another area.
+import "../../src/main";
+import { loadAdvanceAmbitionHomeBinding } from "../../src/business_module/advance_ambition";
+import { Nav, registerPages } from "../../src/platform/get";
+import { AppPages } from "../../src/route/app_pages";
+import { Routes } from "../../src/route/app_routes";
+import { lazyRoute } from "../../src/route/lazy_route";
+
+const harness = {
+  /** Puts the early-batch home on "/ambition/home" (call it once the app shows its main page). */
+  install(): void {
+    const shell = lazyRoute(Routes.ambitionHome, () => import("./shell_page"), {
+      binding: loadAdvanceAmbitionHomeBinding,
+    });
+    registerPages([...AppPages.all.filter((page) => page.name !== Routes.ambitionHome), shell]);
+  },
+  /** Opens the shell on its early-batch page, as the home tab's early fill does. */
+  open(): void {
+    void Nav.toNamed(Routes.ambitionHome, { parameters: { ambitionType: "2" } });
+  },
+};
+
+Object.assign(window, { kpAdvanceHome: harness });
+export type AdvanceHomeHarness = typeof harness;
