@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { BatchTypeEnum } from "../../../../business/home/model/current_batch_model";
+import { KpAppAnalyticsManager } from "../../../../framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "../../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
@@ -589,6 +590,10 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
   // ---- restrictions, preview, batch ----
 
   async onRestrictedReportingTap(): Promise<void> {
+    void KpAppAnalyticsManager.onEvent("button_click", {
+      pageName: "智能填报-提前批",
+      properties: { button_name: "限报" },
+    });
     const chosen = await this.dialogs.restrictionDrawer(
       this.majorSource.restrictionCategories,
       new Set(this.majorSource.applicationRestrictions),

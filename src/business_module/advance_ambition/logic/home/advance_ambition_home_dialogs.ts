@@ -92,11 +92,26 @@ export const defaultAdvanceAmbitionHomeDialogs: AdvanceAmbitionHomeDialogs = {
       module.AdvanceAmbitionGuideDialog.show(),
     );
   },
-  // The programme sheets, the restriction drawer and the preview come with the early-batch sheets.
-  programmeName: async () => null,
+  // The programme and follow dialog comes with the early-batch programme sheets.
+  programmeName: async () => {
+    const { showProgrammeNameDialog } = await import(
+      "../../page/home/sheet_dialog/advance_ambition_filter_program_edit_dialog"
+    );
+    return showProgrammeNameDialog();
+  },
   filterProgramme: async () => undefined,
-  restrictionDrawer: async () => undefined,
-  preview: async () => undefined,
+  restrictionDrawer: async (categories, selected) => {
+    const { showRestrictedTipsDrawer } = await import(
+      "../../page/home/sheet_dialog/advance_ambition_restricted_tips_drawer"
+    );
+    return showRestrictedTipsDrawer(categories, selected);
+  },
+  preview: async (args) => {
+    const { showAdvancePreview } = await import(
+      "../../page/home/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_page"
+    );
+    await showAdvancePreview(args);
+  },
   batchChoice: () =>
     new Promise((resolve) => {
       void ambitionMajorTypeDialog((_batch, type) => resolve(type), "提前批智能填报", { isShowChangeDialogView: true });
