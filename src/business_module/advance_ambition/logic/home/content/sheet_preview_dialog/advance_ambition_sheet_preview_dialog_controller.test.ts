@@ -102,7 +102,7 @@ describe("table preview", () => {
         }),
         addRecommendList: vi.fn(async (list) => {
           await slow();
-          stored = list.map((row) => row.key);
+          stored = list.map((row: AdvanceAmbitionRecommend) => row.key);
           order.push(`store ${stored.join(",")}`);
         }),
         saveVolunteer: vi.fn(async () => {
