@@ -147,3 +147,93 @@ test("a style-2 province shows the major-first and the school-first lists", asyn
   await expect(schoolFirst.getByTestId("advance-card").first()).toBeVisible();
   await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
 });
+
+/** Adds the first major of the first `count` groups through their sheets. */
+async function addFirstMajors(page: Page, list: ReturnType<Page["locator"]>, count: number) {
+  const group = page.getByTestId("group-sheet");
+  for (let n = 0; n < count; n++) {
+    await list
+      .getByTestId("advance-card")
+      .nth(n)
+      .getByText(/^专业\d+$/)
+      .click();
+    await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+    await group.getByTestId("sheet-major").first().getByText("填报", { exact: true }).click();
+    await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
+    await group.getByAltText("关闭").click();
+    await expect(group).toBeHidden();
+  }
+}
+
+test("the preview moves, searches and saves the table in the order shown", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  const list = advance.getByTestId("advance-list-默认");
+  await expect(list.getByTestId("advance-card").first()).toBeVisible();
+  await addFirstMajors(page, list, 3);
+  await advance.getByText("预览志愿表(3/3)").click();
+  const preview = page.getByTestId("preview-sheet");
+  await expect(preview.getByTestId("preview-row")).toHaveCount(3);
+  const first = (await preview.getByTestId("preview-row").nth(0).textContent()) ?? "";
+  await preview.getByTestId("preview-row").nth(0).getByAltText("志愿下移").click();
+  await expect(preview.getByTestId("preview-row").nth(1)).toContainText(first.replace(/^1/, "").slice(0, 4));
+  await preview.getByPlaceholder("院校/专业搜索").fill("组");
+  await preview.getByText("搜索", { exact: true }).click();
+  await expect(preview.getByTestId("preview-counter")).toHaveText(/^1\/\d+/);
+
+  await preview.getByText("保存志愿表").click();
+  await expect(page.locator('[data-route="/advance/ambition/volunteer/details"]')).toBeVisible();
+  const route = await page.evaluate(() => window.kpAdvanceHome.route());
+  const order = await page.evaluate(
+    (id) => window.kpAdvanceHome.storedOrder(id),
+    Number(route.parameters.preferencesId),
+  );
+  expect(order).toHaveLength(3);
+});
+
+test("restrictions: 视力要求 gives a chip, the red marks and the notice", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await advance.getByText("限报", { exact: true }).click();
+  const drawer = page.getByTestId("restriction-drawer");
+  await drawer.getByText("视力要求").click();
+  await drawer.getByText("确定").click();
+  await expect(drawer).toBeHidden();
+  await expect(advance.getByTestId("advance-chips")).toContainText("视力要求");
+  const list = advance.getByTestId("advance-list-默认");
+  const badge = list.getByTestId("restriction-badge").first();
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveCSS("color", "rgb(233, 48, 45)");
+  const group = page.getByTestId("group-sheet");
+  // 指挥类 holds a group whose first major carries the asked restriction: its sheet shows the notice row
+  await advance.getByTestId("contents-entry").click();
+  await page.getByTestId("contents-dialog").getByText("指挥类").click();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：指挥类(6)");
+  await expect(async () => {
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const cards = list.locator('[data-testid="advance-card"]:has([data-testid="restriction-badge"])');
+  await cards
+    .last()
+    .getByText(/^专业\d+$/)
+    .click();
+  await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+  await group.getByTestId("restriction-row").first().click();
+  await expect(page.getByTestId("restriction-notice").getByText(/^共\d+项限报$/)).toBeVisible();
+  await expect(page.getByTestId("restriction-notice").getByText("不予录取条件")).toBeVisible();
+});

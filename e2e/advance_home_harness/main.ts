@@ -1,7 +1,7 @@
 // The real app, with "/ambition/home" standing for the planning shell on its early-batch page: the shell
 // itself (and its regular-batch page) belongs to another area.
 import "../../src/main";
-import { loadAdvanceAmbitionHomeBinding } from "../../src/business_module/advance_ambition";
+import { AdvanceAmbitionDao, loadAdvanceAmbitionHomeBinding } from "../../src/business_module/advance_ambition";
 import { Nav, registerPages } from "../../src/platform/get";
 import { AppPages } from "../../src/route/app_pages";
 import { Routes } from "../../src/route/app_routes";
@@ -14,6 +14,12 @@ const harness = {
       binding: loadAdvanceAmbitionHomeBinding,
     });
     registerPages([...AppPages.all.filter((page) => page.name !== Routes.ambitionHome), shell]);
+  },
+  route: () => ({ name: Nav.current?.name ?? "", parameters: { ...Nav.parameters } }),
+  /** The group keys of a saved table, in the server's order. */
+  async storedOrder(id: number): Promise<string[]> {
+    const detail = await AdvanceAmbitionDao.collegeAdmissionDetail(id, 1);
+    return detail.result?.recommendVos.map((entry) => entry.key) ?? [];
   },
   /** Opens the shell on its early-batch page, as the home tab's early fill does. */
   open(): void {
