@@ -237,3 +237,32 @@ test("restrictions: 视力要求 gives a chip, the red marks and the notice", as
   await expect(page.getByTestId("restriction-notice").getByText(/^共\d+项限报$/)).toBeVisible();
   await expect(page.getByTestId("restriction-notice").getByText("不予录取条件")).toBeVisible();
 });
+
+test("a school search hands its picks and the fuzzy word back as chips", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await advance.getByTestId("advance-school-bar").getByText("搜索", { exact: true }).click();
+  const search = page.getByTestId("advance-search");
+  await expect(search.getByText("暂无院校搜索记录")).toBeVisible();
+  await search.getByPlaceholder("搜索院校").fill("青禾");
+  await search.getByPlaceholder("搜索院校").press("Enter");
+  await expect(search.getByText('关键字"青禾"')).toBeVisible();
+  const hit = search
+    .getByTestId("search-hit")
+    .filter({ hasNot: page.getByText("该批次不招生") })
+    .first();
+  const name = ((await hit.textContent()) ?? "").trim();
+  await hit.click();
+  await search.getByText("确定", { exact: true }).click();
+  await expect(search).toBeHidden();
+  const chips = advance.getByTestId("advance-chips");
+  await expect(chips).toContainText("青禾(模糊搜索)");
+  await expect(chips).toContainText(name);
+});
