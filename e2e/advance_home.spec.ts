@@ -28,6 +28,12 @@ test.afterAll(async () => {
   await harness?.dispose();
 });
 
+// The header's early line is the account's batch state on the server: put it back for the other tests.
+test.afterEach(async ({ page }) => {
+  if (await page.evaluate(() => "kpAdvanceHome" in window).catch(() => false))
+    expect(await page.evaluate(() => window.kpAdvanceHome.restoreRegular())).toBe(true);
+});
+
 async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
   await seedSession(page, request, baseURL, smsCode, tel);
   await harness?.serve(page, BASE);

@@ -1,6 +1,7 @@
 // The real app, with "/ambition/home" standing for the planning shell on its early-batch page: the shell
 // itself (and its regular-batch page) belongs to another area.
 import "../../src/main";
+import { HomeDao } from "../../src/business/home/dao/home_dao";
 import { AdvanceAmbitionDao, loadAdvanceAmbitionHomeBinding } from "../../src/business_module/advance_ambition";
 import { Nav, registerPages } from "../../src/platform/get";
 import { AppPages } from "../../src/route/app_pages";
@@ -20,6 +21,10 @@ const harness = {
   async storedOrder(id: number): Promise<string[]> {
     const detail = await AdvanceAmbitionDao.collegeAdmissionDetail(id, 1);
     return detail.result?.recommendVos.map((entry) => entry.key) ?? [];
+  },
+  /** Puts the account back on the regular batch, as the other browser tests expect it. */
+  async restoreRegular(): Promise<boolean> {
+    return (await HomeDao.updateStudentCurrentBatchType(1)).success;
   },
   /** Opens the shell on its early-batch page, as the home tab's early fill does. */
   open(): void {
