@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
+import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -10,6 +11,7 @@ import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
+import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -38,10 +40,13 @@ export const routeModules: RouteModule[] = [
   // seeds a row of the home module's scores
   meboRoutes,
   mineRoutes,
+  // the overview's data; its mid-detail goes before the college detail module's empty one
+  collegeProfileRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
   videoRoutes,
+  morePathwaysRoutes,
 ];

@@ -1,7 +1,7 @@
 import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
-import { pendingBinding, placeholderPage } from "../../route/placeholder";
+import { placeholderPage } from "../../route/placeholder";
 
 /** The parameters the early-batch routes read (see `src/route/route_params.ts`); all are texts. */
 export interface AdvanceAmbitionRouteParams {
@@ -32,7 +32,10 @@ export interface AdvanceAmbitionRouteParams {
 
 const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
 
-/** The early-batch routes (the two table pages are still placeholders with their real bindings). */
+/** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
+export const advanceVolunteerTabBinding = async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding();
+
+/** The early-batch routes (the table page is still a placeholder with its real binding). */
 export const advanceAmbitionPages: AppPage[] = [
   lazyRoute(Routes.advanceAmbitionHomeSearch, () => import("./page/search/advance_ambition_home_search_page"), {
     binding: async () =>
@@ -41,13 +44,5 @@ export const advanceAmbitionPages: AppPage[] = [
   lazyRoute(Routes.advanceAmbitionVolunteerDetails, placeholderPage("AdvanceAmbitionVolunteerDetailsPage"), {
     analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
     binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),
-  }),
-  lazyRoute(Routes.ambitionVolunteer, placeholderPage("AmbitionVolunteerMainPage"), {
-    analyticsName: "AmbitionVolunteerMainPage",
-    bindings: [
-      pendingBinding("AmbitionVolunteerMainBinding"),
-      pendingBinding("AmbitionVolunteerBinding"),
-      async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding(),
-    ],
   }),
 ];
