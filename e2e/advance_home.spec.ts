@@ -141,6 +141,11 @@ test("a style-2 province shows the major-first and the school-first lists", asyn
   baseURL,
   smsCode,
 }) => {
+  // 山东's exam-pattern notice would cover the home: this test answers that it was seen
+  await page.route("**/college-entrance-examination-pattern/query-popup-state*", async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, showPopup: false } } });
+  });
   const home = await openAs(page, request, baseURL as string, smsCode, "13800000004");
   await expect(home).toBeVisible();
   // the exam-pattern home of 山东 has no early fill: open the shell the way that button does

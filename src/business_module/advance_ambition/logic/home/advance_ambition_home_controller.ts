@@ -312,7 +312,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
     groupKey: string,
     button: FilterButtonType,
   ): Promise<void> {
-    await this.majorSource.onFilterChanged(selection, groupKey, button);
+    await this.majorSource.onFilterChanged(selection, groupKey);
     this.replaceChips("major");
     if (button === FilterButtonType.reset) {
       this.majorSource.dealFilterData();
@@ -595,7 +595,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
       properties: { button_name: "限报" },
     });
     const chosen = await this.dialogs.restrictionDrawer(
-      this.majorSource.restrictionCategories,
+      this.majorSource.restrictionTipGroups.map(([title, tips]) => ({ title, tips })),
       new Set(this.majorSource.applicationRestrictions),
     );
     if (!chosen) return;

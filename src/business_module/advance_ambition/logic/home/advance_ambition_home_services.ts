@@ -11,6 +11,7 @@ import { AdvanceAmbitionFilterManager } from "../../dao/advance_ambition_filter_
 import { AdvanceAmbitionManager } from "../../dao/advance_ambition_manager";
 import { AdvanceAmbitionRankManager } from "../../dao/advance_ambition_rank_manager";
 import type { AdvanceAmbitionScoreLineModel, AdvanceProvinceBatchInfoModel } from "../../model/advance_batch_models";
+import type { AdvanceMajorByLevelModel } from "../../model/advance_reference_models";
 import type { AdvanceReferenceCity, AdvanceReferenceHotCity } from "./advance_home_reference";
 import { toCityModels, toHotCityModels } from "./advance_home_reference";
 
@@ -40,7 +41,7 @@ export interface AdvanceAmbitionHomeServices {
   ): Promise<AdvanceAmbitionScoreLineModel | undefined>;
   userProvince(): Promise<string>;
   queryFilters(): Promise<QueryFilterLists>;
-  majorTrees(): Promise<Map<string, unknown[]>>;
+  majorTrees(): Promise<Map<string, readonly AdvanceMajorByLevelModel[]>>;
   manager: Pick<
     typeof AdvanceAmbitionManager,
     "getRecommendList" | "clearRecommendList" | "getCacheFilter" | "addCacheFilter"
@@ -88,7 +89,7 @@ export const defaultAdvanceAmbitionHomeServices: AdvanceAmbitionHomeServices = {
   },
   majorTrees: async () => {
     await AdvanceAmbitionFilterManager.requestFilterData();
-    return new Map<string, unknown[]>([
+    return new Map<string, readonly AdvanceMajorByLevelModel[]>([
       ["MajorBK", AdvanceAmbitionFilterManager.majorListBK],
       ["MajorZK", AdvanceAmbitionFilterManager.majorListZK],
       ["MajorGZBK", AdvanceAmbitionFilterManager.majorListGZBK],
