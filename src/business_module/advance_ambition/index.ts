@@ -28,6 +28,10 @@ export * from "./model/advance_filter_param";
 export * from "./model/advance_reference_models";
 export * from "./model/advance_table_models";
 export type { AdvanceAmbitionHomePageProps } from "./page/advance_ambition_home_page";
+export {
+  AdvanceAmbitionFilterMajorPurityWidget,
+  AdvanceAmbitionFilterSubMajorWidget,
+} from "./widget/filter/advance_ambition_filter_views";
 
 /**
  * The early-batch home, page 1 of the planning shell "/ambition/home": its binding (add it to the route's

@@ -45,6 +45,7 @@ export * as SearchMajorModels from "./model/search_major_model";
 export * from "./model/search_school_model";
 export * from "./model/volunteer_list_model";
 export * from "./widget/filter/ambition_filter_views";
+export * from "./widget/filter/purity_slider_geometry";
 export { PurityBottomSheetContent } from "./widget/item/ambition_item_purity_widget";
 export { zjDialog } from "./widget/item/ambition_item_table_widget";
 export { FenShuQingWidget } from "./widget/item/ambition_item_views";
