@@ -277,3 +277,63 @@ test("a school search hands its picks and the fuzzy word back as chips", async (
   await expect(chips).toContainText("青禾(模糊搜索)");
   await expect(chips).toContainText(name);
 });
+
+test("a saved programme cancelled and applied again from 我的筛选方案", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  await advance.getByText("限报", { exact: true }).click();
+  const drawer = page.getByTestId("restriction-drawer");
+  await drawer.getByText("视力要求").click();
+  await drawer.getByText("确定").click();
+  const chips = advance.getByTestId("advance-chips");
+  await expect(chips).toContainText("视力要求");
+
+  await chips.getByRole("img", { name: "保存" }).click();
+  const name = page.getByTestId("programme-name-dialog");
+  await name.getByPlaceholder("请输入筛选方案名称").fill("北京军校");
+  await name.getByText("确定").click();
+  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+
+  await advance.getByAltText("筛选方案").click();
+  const programmes = page.getByTestId("filter-follow-sheet");
+  const card = programmes.getByTestId("filter-programme").filter({ hasText: "北京军校" }).first();
+  await expect(card.getByText("已应用")).toBeVisible();
+  await expect(card.getByTestId("programme-chips")).toContainText("视力要求");
+  await card.getByText("已应用").click();
+  await expect(card.getByText("一键应用")).toBeVisible();
+  await expect(chips.getByText("视力要求")).toHaveCount(0);
+  await expect(async () => {
+    await card.getByText("一键应用").click();
+    await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await programmes.getByAltText("关闭").click();
+  await expect(programmes).toBeHidden();
+  await expect(chips).toContainText("视力要求");
+});
+
+test("the reorder sheet moves the first of three to the end with the keyboard and saves 2, 3, 1", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  const saved = page.evaluate(() => window.kpAdvanceHome.reorderThree());
+  const sheet = page.getByTestId("advance-reorder-sheet");
+  await expect(sheet.getByText("（长按可调整排序）")).toBeVisible();
+  const rows = sheet.getByTestId("sortable-row");
+  await rows.first().focus();
+  // the keyboard sensor measures the rows between the keys
+  for (const key of ["Space", "ArrowDown", "ArrowDown", "Space"]) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(200);
+  }
+  await expect(rows.getByTestId("order-badge")).toHaveText(["1", "2", "3"]);
+  await expect(rows.nth(2)).toContainText("甲组");
+  await expect(rows.nth(0)).toContainText("新增");
+  await sheet.getByText("保存").click();
+  expect(await saved).toEqual(["乙组", "丙组", "甲组"]);
+});

@@ -26,6 +26,18 @@ const harness = {
   async restoreRegular(): Promise<boolean> {
     return (await HomeDao.updateStudentCurrentBatchType(1)).success;
   },
+  /** The reorder sheet over three groups; resolves with their names as saved, or null when closed. */
+  async reorderThree(): Promise<string[] | null> {
+    const { AdvanceAmbitionRecommend } = await import("../../src/business_module/advance_ambition");
+    const { showAdvanceVolunteerLongSheet } = await import(
+      "../../src/business_module/advance_ambition/page/volunteer/sort/advance_ambition_volunteer_sort_dialogs"
+    );
+    const entries = ["甲组", "乙组", "丙组"].map((majorGroup, index) =>
+      AdvanceAmbitionRecommend.parse({ key: `k${index}`, majorGroup, isNewlyAdded: index === 1 }),
+    );
+    const saved = await showAdvanceVolunteerLongSheet(entries, 1);
+    return saved?.map((entry) => entry.majorGroup) ?? null;
+  },
   /** Opens the shell on its early-batch page, as the home tab's early fill does. */
   open(): void {
     void Nav.toNamed(Routes.ambitionHome, { parameters: { ambitionType: "2" } });

@@ -92,14 +92,18 @@ export const defaultAdvanceAmbitionHomeDialogs: AdvanceAmbitionHomeDialogs = {
       module.AdvanceAmbitionGuideDialog.show(),
     );
   },
-  // The programme and follow dialog comes with the early-batch programme sheets.
   programmeName: async () => {
     const { showProgrammeNameDialog } = await import(
       "../../page/home/sheet_dialog/advance_ambition_filter_program_edit_dialog"
     );
     return showProgrammeNameDialog();
   },
-  filterProgramme: async () => undefined,
+  filterProgramme: async (args) => {
+    const { showAdvanceFilterFollowDialog } = await import(
+      "../../page/home/filter_program/advance_ambition_filter_follow_dialog"
+    );
+    await showAdvanceFilterFollowDialog(args);
+  },
   restrictionDrawer: async (categories, selected) => {
     const { showRestrictedTipsDrawer } = await import(
       "../../page/home/sheet_dialog/advance_ambition_restricted_tips_drawer"
