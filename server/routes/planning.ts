@@ -136,8 +136,13 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     const early = isEarly(request);
     const exam = early ? requireEarlyExam(request, reply) : requireExam(context, request, reply);
     if (!exam) return reply;
-    if (!early && forbidsOtherStudent(reply, (request.body ?? {}) as Body, exam)) return reply;
-    const majors = typeof key !== "string" ? null : early ? earlyGroupMajors(exam, key) : groupMajors(exam, key);
+    const body = (request.body ?? {}) as Body;
+    if (!early && forbidsOtherStudent(reply, body, exam)) return reply;
+    // the early batch marks the majors whose restrictions the student asked about
+    const asked = Array.isArray(body.applicationRestrictionCodes)
+      ? body.applicationRestrictionCodes.filter((code): code is number => typeof code === "number")
+      : [];
+    const majors = typeof key !== "string" ? null : early ? earlyGroupMajors(exam, key, asked) : groupMajors(exam, key);
     return majors ? ok(majors) : fail(404, "专业组不存在");
   };
   app.post("/api/recommend-service/preferences/recommend-major-list", async (request, reply) => {

@@ -129,6 +129,19 @@ describe("early-batch recommendations", () => {
     expect(data[0]).toHaveProperty("preBatchHistoricalData");
     expect(data[0]).toHaveProperty("isSubjectDisplayed");
   });
+
+  it("marks a group's majors with the notices of the asked restriction codes", async () => {
+    const majors = async (codes: number[]) =>
+      (
+        await call(demo, "POST", "/api/recommend-service/preferences/recommend-major-list", {
+          associatedGroupId: "E70006",
+          dataType: 2,
+          applicationRestrictionCodes: codes,
+        })
+      ).data as Array<{ restrictionNotice: { grade: number } | null }>;
+    expect((await majors([])).every((major) => major.restrictionNotice === null)).toBe(true);
+    expect((await majors([10]))[0]?.restrictionNotice).toMatchObject({ grade: 1 });
+  });
 });
 
 describe("early-batch tables", () => {

@@ -160,11 +160,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomeBinding",
   ),
   placeholderRoute(
-    Routes.advanceAmbitionHomeSearch,
-    "AdvanceAmbitionHomeSearchPage",
-    "AdvanceAmbitionHomeSearchBinding",
-  ),
-  placeholderRoute(
     Routes.advanceAmbitionVolunteerDetails,
     "AdvanceAmbitionVolunteerDetailsPage",
     "AdvanceAmbitionVolunteerDetailsBinding",

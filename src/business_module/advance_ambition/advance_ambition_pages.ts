@@ -5,6 +5,8 @@ import { placeholderPage } from "../../route/placeholder";
 
 /** The parameters the early-batch routes read (see `src/route/route_params.ts`); all are texts. */
 export interface AdvanceAmbitionRouteParams {
+  /** "1" schools, "2" majors, "3" jobs */
+  [Routes.advanceAmbitionHomeSearch]: { type?: string };
   [Routes.advanceAmbitionVolunteerDetails]: {
     title?: string;
     /** the saved table's id */
@@ -33,8 +35,12 @@ const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
 /** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
 export const advanceVolunteerTabBinding = async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding();
 
-/** The early-batch routes with real bindings; their pages are still placeholders. */
+/** The early-batch routes (the table page is still a placeholder with its real binding). */
 export const advanceAmbitionPages: AppPage[] = [
+  lazyRoute(Routes.advanceAmbitionHomeSearch, () => import("./page/search/advance_ambition_home_search_page"), {
+    binding: async () =>
+      new (await import("./logic/search/advance_ambition_home_search_binding")).AdvanceAmbitionHomeSearchBinding(),
+  }),
   lazyRoute(Routes.advanceAmbitionVolunteerDetails, placeholderPage("AdvanceAmbitionVolunteerDetailsPage"), {
     analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
     binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),

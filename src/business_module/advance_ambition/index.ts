@@ -27,3 +27,17 @@ export * from "./model/advance_batch_models";
 export * from "./model/advance_filter_param";
 export * from "./model/advance_reference_models";
 export * from "./model/advance_table_models";
+export type { AdvanceAmbitionHomePageProps } from "./page/advance_ambition_home_page";
+export {
+  AdvanceAmbitionFilterMajorPurityWidget,
+  AdvanceAmbitionFilterSubMajorWidget,
+} from "./widget/filter/advance_ambition_filter_views";
+
+/**
+ * The early-batch home, page 1 of the planning shell "/ambition/home": its binding (add it to the route's
+ * bindings) and its page (render `<AdvanceAmbitionHomePage active={shown} onRegularBatch={…} />` once page 1
+ * first shows). Both load with the shell's chunk, not with this index.
+ */
+export const loadAdvanceAmbitionHomeBinding = async () =>
+  new (await import("./logic/home/advance_ambition_home_binding")).AdvanceAmbitionHomeBinding();
+export const loadAdvanceAmbitionHomePage = () => import("./page/advance_ambition_home_page");

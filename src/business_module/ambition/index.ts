@@ -45,4 +45,13 @@ export * from "./model/province_batch_info_model";
 export * as SearchMajorModels from "./model/search_major_model";
 export * from "./model/search_school_model";
 export * from "./model/volunteer_list_model";
+export { SortableRows } from "./page/volunteer/sortable_rows";
 export * from "./widget/filter/ambition_filter_views";
+export * from "./widget/filter/purity_slider_geometry";
+export { showFilterProgramDeleteDialog } from "./widget/item/ambition_filter_program_delete_dialog";
+export { PurityBottomSheetContent } from "./widget/item/ambition_item_purity_widget";
+export { zjDialog } from "./widget/item/ambition_item_table_widget";
+export { FenShuQingWidget } from "./widget/item/ambition_item_views";
+/** the item views' rules and sheets the early-batch cards share */
+export { addMajorsLabel, addressLine, purityStars } from "./widget/item/item_rules";
+export { showItemSheet } from "./widget/item/item_sheet";

@@ -1,7 +1,7 @@
 import type { AppPage } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { lazyRoute } from "@/route/lazy_route";
-import { pendingBinding } from "@/route/placeholder";
+import { loadAdvanceAmbitionHomeBinding } from "../advance_ambition";
 
 /** The planning main page: the main page's, the regular home's and the early-batch home's bindings, in order. */
 export const ambitionMainPages: AppPage[] = [
@@ -10,8 +10,8 @@ export const ambitionMainPages: AppPage[] = [
     bindings: [
       async () => new (await import("./logic/ambition_mian_binding")).AmbitionMianBinding(),
       async () => new (await import("../ambition/logic/home/ambition_home_binding")).AmbitionHomeBinding(),
-      // the early-batch home brings its own binding
-      pendingBinding("AdvanceAmbitionHomeBinding"),
+      // the early-batch home's own binding
+      loadAdvanceAmbitionHomeBinding,
     ],
   }),
 ];

@@ -31,9 +31,3 @@ export type AdvanceAmbitionHotCityModel = AmbitionHotCityModel;
 
 export const getAdvanceMajorByLevelModelList = getMajorByLevelModelList;
 export const getAdvanceJobFilterModelList = getJobFilterModelList;
-
-// The early batch shows the planning home's 专业组纯净度 slider and count chooser until it has views of its own.
-export {
-  AmbitionFilterMajorPurityWidget as AdvanceAmbitionFilterMajorPurityWidget,
-  AmbitionFilterSubMajorWidget as AdvanceAmbitionFilterSubMajorWidget,
-} from "../../ambition";

@@ -1,24 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, Suspense } from "react";
+import { lazy, Suspense } from "react";
+import { loadAdvanceAmbitionHomePage } from "@/business_module/advance_ambition";
+import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { useController } from "@/platform/get";
 import { AmbitionHomePage } from "../../ambition/page/home/ambition_home_page";
 import { AmbitionMianController } from "../logic/ambition_mian_controller";
 import styles from "./ambition_mian_page.module.css";
 
-/**
- * Page 1 is the early-batch home, built by the early-batch area: its page module is picked up where it
- * exists (default export or `AdvanceAmbitionHomePage`), else the page shows what stood there before.
- */
-const earlyModules = import.meta.glob<{ default?: ComponentType; AdvanceAmbitionHomePage?: ComponentType }>(
-  "../../advance_ambition/page/**/advance_ambition_home_page.tsx",
-);
-const earlyLoader = Object.values(earlyModules)[0];
-const EarlyBatchHome = earlyLoader
-  ? lazy(async () => {
-      const module = await earlyLoader();
-      return { default: module.default ?? module.AdvanceAmbitionHomePage ?? EarlyPlaceholder };
-    })
-  : undefined;
+/** Page 1 is the early-batch home of the early-batch area, loaded the first time it shows. */
+const EarlyBatchHome = lazy(async () => ({ default: (await loadAdvanceAmbitionHomePage()).AdvanceAmbitionHomePage }));
 
 function EarlyPlaceholder() {
   return (
@@ -36,12 +26,10 @@ export default observer(function AmbitionMianPage() {
     <div className={styles.main} data-testid="ambition-main">
       {page === 0 ? (
         <AmbitionHomePage />
-      ) : EarlyBatchHome ? (
-        <Suspense fallback={null}>
-          <EarlyBatchHome />
-        </Suspense>
       ) : (
-        <EarlyPlaceholder />
+        <Suspense fallback={<EarlyPlaceholder />}>
+          <EarlyBatchHome active onRegularBatch={() => controller.ambitionTypeChange(BatchTypeEnum.common)} />
+        </Suspense>
       )}
     </div>
   );

@@ -2,12 +2,18 @@ import {
   closestCenter,
   DndContext,
   type DragEndEvent,
+  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
-import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import type { ReactNode } from "react";
 import styles from "./volunteer.module.css";
@@ -46,6 +52,8 @@ export function SortableRows<T>({
   const sensors = useSensors(
     useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
     useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
+    // a focused row is picked up with Space and moved with the arrow keys
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = items.map(idOf);
   const onDragEnd = ({ active, over }: DragEndEvent) => {

@@ -20,9 +20,14 @@ export class AdvanceAmbitionSchoolSourceIml extends SchoolFilterSourceBase {
       fuzzyProgrammeNames: false,
       cacheFeatures: () => CollegeQueryFilterManager.featureOptions,
       purityView: (lower, upper, onChanged) =>
-        createElement(AdvanceAmbitionFilterMajorPurityWidget, { key: `${lower}~${upper}`, lower, upper, onChanged }),
+        createElement(AdvanceAmbitionFilterMajorPurityWidget, {
+          key: `${lower}~${upper}`,
+          low: lower,
+          high: upper,
+          onChanged,
+        }),
       countView: (current, onChanged) =>
-        createElement(AdvanceAmbitionFilterSubMajorWidget, { key: current, current, onChanged }),
+        createElement(AdvanceAmbitionFilterSubMajorWidget, { value: current, onChanged }),
     });
   }
 }

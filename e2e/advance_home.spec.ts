@@ -1,0 +1,339 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { AdvanceHomeHarness } from "./advance_home_harness/main";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpAdvanceHome: AdvanceHomeHarness;
+  }
+}
+
+// The app with the early-batch home standing on "/ambition/home", built for this test beside the sample API.
+const BASE = "/__advance_home_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "advance_home_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+// The header's early line is the account's batch state on the server: put it back for the other tests.
+test.afterEach(async ({ page }) => {
+  if (await page.evaluate(() => "kpAdvanceHome" in window).catch(() => false))
+    expect(await page.evaluate(() => window.kpAdvanceHome.restoreRegular())).toBe(true);
+});
+
+async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/advance_home_harness/index.html`);
+  const home = page.locator('[data-route="/home/main"]');
+  await expect(home).toBeVisible();
+  await page.evaluate(() => window.kpAdvanceHome.install());
+  return home;
+}
+
+/** Picks an early line in the home header, which shows the early fill. */
+async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, line: string) {
+  await expect(async () => {
+    await home.getByTestId("home-batch-text").click();
+    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  const sheet = page.getByTestId("queued-sheet");
+  await sheet.getByRole("tab", { name: "提前批" }).click();
+  await sheet.getByTestId("batch-page-2").getByText(line, { exact: true }).click();
+  await expect(home.getByTestId("home-batch-text")).toHaveText(line);
+}
+
+/** Taps the early fill of the home tab until the early-batch home opens. */
+async function openEarlyHome(page: Page, home: ReturnType<Page["locator"]>) {
+  const advance = page.getByTestId("advance-home");
+  await expect(async () => {
+    await home.locator('[data-fill-type="early"]').first().click();
+    await expect(advance).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  return advance;
+}
+
+test("the early fill: directory, paging, a group sheet with its limit, leaving and restoring", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(36)");
+  await expect(advance.getByTestId("advance-exam")).toContainText("561分");
+
+  // page to the end of the 36 groups
+  const list = advance.getByTestId("advance-list-默认");
+  await expect(list.getByTestId("advance-card").first()).toBeVisible();
+  await expect(async () => {
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  // the directory: 公安政法院校 holds 7 groups
+  await advance.getByTestId("contents-entry").click();
+  const contents = page.getByTestId("contents-dialog");
+  await expect(contents.getByText("全部(36条招生计划)")).toBeVisible();
+  await contents.getByText("公安政法院校").click();
+  await expect(contents).toBeHidden();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：公安政法院校(7)");
+
+  // six majors of the 7-major group; the seventh is refused
+  await list.getByText("专业7").first().click();
+  const group = page.getByTestId("group-sheet");
+  await expect(group.getByTestId("sheet-major")).toHaveCount(7);
+  for (let n = 0; n < 7; n++) {
+    await group.getByTestId("sheet-major").nth(n).getByText("填报", { exact: true }).click();
+    if (n < 6) await expect(group.getByTestId("sheet-selected")).toHaveText(`已填${n + 1}`);
+  }
+  await expect(page.getByText("最多选择6个，请移除不需要专业")).toBeVisible();
+  await expect(group.getByTestId("sheet-selected")).toHaveText("已填6");
+  await group.getByAltText("关闭").click();
+  await expect(group).toBeHidden();
+  await expect(list.getByText("专业6/7")).toBeVisible();
+
+  // two more groups, one major each
+  for (let n = 0; n < 2; n++) {
+    await list
+      .locator('[data-testid="advance-card"]', { hasNotText: "专业6/7" })
+      .nth(n)
+      .getByText(/^专业\d+$/)
+      .click();
+    await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+    await group.getByTestId("sheet-major").first().getByText("填报", { exact: true }).click();
+    await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
+    await group.getByAltText("关闭").click();
+    await expect(group).toBeHidden();
+  }
+  await expect(advance.getByText("预览志愿表(3/3)")).toBeVisible();
+
+  // leave keeping the table, then come back to the offer to restore it
+  await page.goBack();
+  await expect(page.getByText("志愿表保存提示")).toBeVisible();
+  await page.getByText("保存并退出").click();
+  await expect(page.getByTestId("advance-home")).toHaveCount(0);
+  const again = await openEarlyHome(page, home);
+  await expect(page.getByText("志愿表恢复提示")).toBeVisible();
+  await page.getByRole("dialog").getByText("确认").click();
+  await expect(again.getByText("预览志愿表(3/3)")).toBeVisible();
+});
+
+test("a style-2 province shows the major-first and the school-first lists", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  // 山东's exam-pattern notice would cover the home: this test answers that it was seen
+  await page.route("**/college-entrance-examination-pattern/query-popup-state*", async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, showPopup: false } } });
+  });
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000004");
+  await expect(home).toBeVisible();
+  // the exam-pattern home of 山东 has no early fill: open the shell the way that button does
+  await page.evaluate(() => window.kpAdvanceHome.open());
+  const advance = page.getByTestId("advance-home");
+  await expect(advance.getByText("专业/院校")).toBeVisible();
+  await expect(advance.getByTestId("advance-list-专业/院校").getByTestId("major-row").first()).toBeVisible();
+  await advance.getByText("院校/专业").click();
+  const schoolFirst = advance.getByTestId("advance-list-院校/专业");
+  await expect(schoolFirst.getByTestId("advance-card").first()).toBeVisible();
+  await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
+});
+
+/** Adds the first major of the first `count` groups through their sheets. */
+async function addFirstMajors(page: Page, list: ReturnType<Page["locator"]>, count: number) {
+  const group = page.getByTestId("group-sheet");
+  for (let n = 0; n < count; n++) {
+    await list
+      .getByTestId("advance-card")
+      .nth(n)
+      .getByText(/^专业\d+$/)
+      .click();
+    await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+    await group.getByTestId("sheet-major").first().getByText("填报", { exact: true }).click();
+    await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
+    await group.getByAltText("关闭").click();
+    await expect(group).toBeHidden();
+  }
+}
+
+test("the preview moves, searches and saves the table in the order shown", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  const list = advance.getByTestId("advance-list-默认");
+  await expect(list.getByTestId("advance-card").first()).toBeVisible();
+  await addFirstMajors(page, list, 3);
+  await advance.getByText("预览志愿表(3/3)").click();
+  const preview = page.getByTestId("preview-sheet");
+  await expect(preview.getByTestId("preview-row")).toHaveCount(3);
+  const first = (await preview.getByTestId("preview-row").nth(0).textContent()) ?? "";
+  await preview.getByTestId("preview-row").nth(0).getByAltText("志愿下移").click();
+  await expect(preview.getByTestId("preview-row").nth(1)).toContainText(first.replace(/^1/, "").slice(0, 4));
+  await preview.getByPlaceholder("院校/专业搜索").fill("组");
+  await preview.getByText("搜索", { exact: true }).click();
+  await expect(preview.getByTestId("preview-counter")).toHaveText(/^1\/\d+/);
+
+  await preview.getByText("保存志愿表").click();
+  await expect(page.locator('[data-route="/advance/ambition/volunteer/details"]')).toBeVisible();
+  const route = await page.evaluate(() => window.kpAdvanceHome.route());
+  const order = await page.evaluate(
+    (id) => window.kpAdvanceHome.storedOrder(id),
+    Number(route.parameters.preferencesId),
+  );
+  expect(order).toHaveLength(3);
+});
+
+test("restrictions: 视力要求 gives a chip, the red marks and the notice", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await advance.getByText("限报", { exact: true }).click();
+  const drawer = page.getByTestId("restriction-drawer");
+  await drawer.getByText("视力要求").click();
+  await drawer.getByText("确定").click();
+  await expect(drawer).toBeHidden();
+  await expect(advance.getByTestId("advance-chips")).toContainText("视力要求");
+  const list = advance.getByTestId("advance-list-默认");
+  const badge = list.getByTestId("restriction-badge").first();
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveCSS("color", "rgb(233, 48, 45)");
+  const group = page.getByTestId("group-sheet");
+  // 指挥类 holds a group whose first major carries the asked restriction: its sheet shows the notice row
+  await advance.getByTestId("contents-entry").click();
+  await page.getByTestId("contents-dialog").getByText("指挥类").click();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：指挥类(6)");
+  await expect(async () => {
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const cards = list.locator('[data-testid="advance-card"]:has([data-testid="restriction-badge"])');
+  await cards
+    .last()
+    .getByText(/^专业\d+$/)
+    .click();
+  await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+  await group.getByTestId("restriction-row").first().click();
+  await expect(page.getByTestId("restriction-notice").getByText(/^共\d+项限报$/)).toBeVisible();
+  await expect(page.getByTestId("restriction-notice").getByText("不予录取条件")).toBeVisible();
+});
+
+test("a school search hands its picks and the fuzzy word back as chips", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await advance.getByTestId("advance-school-bar").getByText("搜索", { exact: true }).click();
+  const search = page.getByTestId("advance-search");
+  await expect(search.getByText("暂无院校搜索记录")).toBeVisible();
+  await search.getByPlaceholder("搜索院校").fill("青禾");
+  await search.getByPlaceholder("搜索院校").press("Enter");
+  await expect(search.getByText('关键字"青禾"')).toBeVisible();
+  const hit = search
+    .getByTestId("search-hit")
+    .filter({ hasNot: page.getByText("该批次不招生") })
+    .first();
+  const name = ((await hit.textContent()) ?? "").trim();
+  await hit.click();
+  await search.getByText("确定", { exact: true }).click();
+  await expect(search).toBeHidden();
+  const chips = advance.getByTestId("advance-chips");
+  await expect(chips).toContainText("青禾(模糊搜索)");
+  await expect(chips).toContainText(name);
+});
+
+test("a saved programme cancelled and applied again from 我的筛选方案", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  await advance.getByText("限报", { exact: true }).click();
+  const drawer = page.getByTestId("restriction-drawer");
+  await drawer.getByText("视力要求").click();
+  await drawer.getByText("确定").click();
+  const chips = advance.getByTestId("advance-chips");
+  await expect(chips).toContainText("视力要求");
+
+  await chips.getByRole("img", { name: "保存" }).click();
+  const name = page.getByTestId("programme-name-dialog");
+  await name.getByPlaceholder("请输入筛选方案名称").fill("北京军校");
+  await name.getByText("确定").click();
+  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+
+  await advance.getByAltText("筛选方案").click();
+  const programmes = page.getByTestId("filter-follow-sheet");
+  const card = programmes.getByTestId("filter-programme").filter({ hasText: "北京军校" }).first();
+  await expect(card.getByText("已应用")).toBeVisible();
+  await expect(card.getByTestId("programme-chips")).toContainText("视力要求");
+  await card.getByText("已应用").click();
+  await expect(card.getByText("一键应用")).toBeVisible();
+  await expect(chips.getByText("视力要求")).toHaveCount(0);
+  await expect(async () => {
+    await card.getByText("一键应用").click();
+    await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await programmes.getByAltText("关闭").click();
+  await expect(programmes).toBeHidden();
+  await expect(chips).toContainText("视力要求");
+});
+
+test("the reorder sheet moves the first of three to the end with the keyboard and saves 2, 3, 1", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  const saved = page.evaluate(() => window.kpAdvanceHome.reorderThree());
+  const sheet = page.getByTestId("advance-reorder-sheet");
+  await expect(sheet.getByText("（长按可调整排序）")).toBeVisible();
+  const rows = sheet.getByTestId("sortable-row");
+  await rows.first().focus();
+  // the keyboard sensor measures the rows between the keys
+  for (const key of ["Space", "ArrowDown", "ArrowDown", "Space"]) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(200);
+  }
+  await expect(rows.getByTestId("order-badge")).toHaveText(["1", "2", "3"]);
+  await expect(rows.nth(2)).toContainText("甲组");
+  await expect(rows.nth(0)).toContainText("新增");
+  await sheet.getByText("保存").click();
+  expect(await saved).toEqual(["乙组", "丙组", "甲组"]);
+});

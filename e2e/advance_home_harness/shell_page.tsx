@@ -1,0 +1,10 @@
+import { AdvanceAmbitionHomePage } from "../../src/business_module/advance_ambition/page/advance_ambition_home_page";
+
+/** A stand-in for the planning shell: only its early-batch page. */
+export default function ShellPage() {
+  return (
+    <div style={{ height: "100%" }}>
+      <AdvanceAmbitionHomePage active />
+    </div>
+  );
+}
