@@ -111,16 +111,18 @@ export const followRoutes: RouteModule = (app, context) => {
     return ok(pageOf(rows, request.query as Query));
   });
 
-  app.get(`${W}/student/follow-major/:studentId`, async (request, reply) => {
-    const tel = caller(request, reply, pathStudent(request));
-    if (tel === null) return reply;
-    const codes = (majors.all(tel) as { code: string }[]).map((row) => row.code);
-    const rows = codes.flatMap((code) => {
-      const major = FOLLOW_MAJORS.find((one) => one.majorCode === code);
-      return major ? [{ ...major, categoryCode: major.typeCode, years: "四年", degree: "学士" }] : [];
+  // the major library serves its own followed majors where it is registered before this module
+  if (!app.hasRoute({ method: "GET", url: `${W}/student/follow-major/:studentId` }))
+    app.get(`${W}/student/follow-major/:studentId`, async (request, reply) => {
+      const tel = caller(request, reply, pathStudent(request));
+      if (tel === null) return reply;
+      const codes = (majors.all(tel) as { code: string }[]).map((row) => row.code);
+      const rows = codes.flatMap((code) => {
+        const major = FOLLOW_MAJORS.find((one) => one.majorCode === code);
+        return major ? [{ ...major, categoryCode: major.typeCode, years: "四年", degree: "学士" }] : [];
+      });
+      return ok(pageOf(rows, request.query as Query));
     });
-    return ok(pageOf(rows, request.query as Query));
-  });
 
   app.get(`${W}/student/follow-article/:studentId`, async (request, reply) => {
     const tel = caller(request, reply, pathStudent(request));
