@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
+import { collegeQueryRoutes } from "./college_query";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -40,6 +41,8 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
+  // after the detail module: it completes that module's follow table
+  collegeQueryRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
