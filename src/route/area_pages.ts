@@ -8,6 +8,7 @@ import { videoPages } from "../business/video/video_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { collegePages } from "../business_module/college/college_pages";
+import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { lecturePages } from "../business_module/lecture/lecture_pages";
@@ -30,6 +31,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   settingPages,
   evaluationPages,
   collegePages,
+  collegeQueryPages,
   homePages,
   searchPages,
   advanceAmbitionPages,

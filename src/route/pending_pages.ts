@@ -122,7 +122,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.searchHome, "SearchPage", "SearchHomeBinding"),
   placeholderRoute(Routes.employmentEnterpriseJobList, "EnterpriseJobTabPage", "EnterpriseJobTabBinding"),
   placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
-  placeholderRoute(Routes.college, "CollegeQueryPage", "CollegeQueryBinding"),
   placeholderRoute(Routes.collegeThemeDef, "CollegeThemePage", "CollegeThemeBinding"),
   placeholderRoute(Routes.collegeTheme985, "CollegeTheme985Page", "CollegeTheme985Binding"),
   placeholderRoute(Routes.collegeTheme211, "CollegeTheme211Page", "CollegeTheme211Binding"),

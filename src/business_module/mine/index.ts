@@ -4,3 +4,4 @@ export {
   FollowSchoolController,
   FollowSelectAllRefreshEvent,
 } from "./follow/follow_controllers";
+export { FollowSchoolPage } from "./follow/follow_school_page";

@@ -1,0 +1,107 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedDemoSession } from "./support/demo_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Scrolls a scroll box to its end (the lists load their next page there). */
+const scrollToEnd = (box: Locator) =>
+  box.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+
+/** The demo account, from the home grid's "查大学". */
+async function openCollegeQuery(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  await seedDemoSession(page, request, baseURL, smsCode);
+  await page.goto("/");
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const college = route(page, "/college");
+  // the home tab answers early taps with "正在请求中..."
+  await expect(async () => {
+    await home.getByTestId("home-quick").getByText("查大学").click();
+    await expect(college).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return college;
+}
+
+test("all colleges: the default feature, paging, a province, a topic and a card", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  const all = college.getByTestId("college-all");
+  await expect(all.getByTestId("filter-chip")).toHaveText(["卓越工程师"]);
+  await expect(all.getByTestId("filter-tab-leve").getByTestId("red-dot")).toBeVisible();
+  await expect(all.getByTestId("filter-tab-province").getByTestId("red-dot")).toHaveCount(0);
+  await expect(all.getByTestId("college-card").first()).toBeVisible();
+
+  // Without the chip the whole list pages on, two promotion rows on top.
+  const pages: number[] = [];
+  page.on("request", (sent) => {
+    if (sent.url().endsWith("/school/v3/query")) pages.push(sent.postDataJSON().page);
+  });
+  await all.getByRole("img", { name: "删除卓越工程师" }).click();
+  await expect(all.getByTestId("filter-chip")).toHaveCount(0);
+  await expect(all.getByTestId("promotion-mark")).toHaveCount(2);
+  await expect(async () => {
+    await scrollToEnd(all.getByTestId("college-all-scroll"));
+    expect(pages).toContain(2);
+  }).toPass();
+
+  // 北京 gives its 12 colleges.
+  await all.getByTestId("filter-tab-province").click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByText("北京", { exact: true }).click();
+  const beijing = page.waitForResponse((answer) => answer.url().endsWith("/school/v3/query"));
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(all.getByTestId("filter-chip")).toHaveText(["北京"]);
+  const answer = (await (await beijing).json()).data;
+  expect([answer.total, answer.records.length]).toEqual([12, 12]);
+  await expect(async () => {
+    await scrollToEnd(all.getByTestId("college-all-scroll"));
+    await expect(all.getByText("已经到底啦！")).toBeVisible({ timeout: 500 });
+  }).toPass();
+
+  // A card opens its detail page; back, then "985" opens its theme list.
+  await all.getByTestId("college-card").last().click();
+  await expect(page).toHaveURL(/collegeDetails/);
+  await page.goBack();
+  await expect(college).toBeVisible();
+  await all.getByTestId("college-all-scroll").evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await all.getByTestId("topic-chip").filter({ hasText: "985" }).click();
+  await expect(page).toHaveURL(/college\/theme\/985/);
+});
+
+test("rankings, follows and a failed query that recovers", async ({ page, request, baseURL, smsCode, faults }) => {
+  await faults.set({ path: "/api/platform-service/school/v3/query", status: 500 });
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  const all = college.getByTestId("college-all");
+  await expect(all.getByText("点击重试")).toBeVisible();
+  await faults.clear();
+  await all.getByText("点击重试").click();
+  await expect(all.getByTestId("college-card").first()).toBeVisible();
+
+  await college.getByRole("tab", { name: "院校排名" }).click();
+  const table = college.locator('[data-rank-type="软科"]').getByTestId("rank-table");
+  await expect(table.getByText("2024年").first()).toBeVisible();
+  await expect(table.getByTestId("rank-row").first()).toBeVisible();
+  await college.getByText("QS", { exact: true }).click();
+  const qs = college.locator('[data-rank-type="QS"]').getByTestId("rank-table");
+  await expect(qs.getByText("2025年").first()).toBeVisible();
+  const third = page.waitForRequest(
+    (sent) => sent.url().endsWith("/school/v3/ranking") && sent.postDataJSON().page === 3,
+  );
+  await expect(async () => {
+    await scrollToEnd(qs);
+    await expect(qs.getByText("已经到底啦！")).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect((await third).postDataJSON()).toMatchObject({ rankingType: "QS", rankingYear: 2025 });
+
+  await college.getByRole("tab", { name: "我的关注" }).click();
+  await expect(college.getByText("青岚理工大学").first()).toBeVisible();
+});

@@ -1,0 +1,11 @@
+import type { AppPage } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { lazyRoute } from "../../../route/lazy_route";
+
+/** The college query routes. */
+export const collegeQueryPages: AppPage[] = [
+  lazyRoute(Routes.college, () => import("./page/college_query_page"), {
+    analyticsName: "CollegeQueryPage",
+    binding: async () => new (await import("./logic/college_query_binding")).CollegeQueryBinding(),
+  }),
+];
