@@ -79,6 +79,24 @@ describe("college query sample API", () => {
     expect((await call(`/api/web-service/student/follow-school/${ownId + 1}?pageSize=100&pageNum=1`)).code).toBe(403);
   });
 
+  it("keeps the comparison list per student: 22 seeded, newest first, no college twice, batch removal", async () => {
+    const list = async (pageNum = 1) =>
+      (await call(`/api/web-service/student/add-school/20001?pageNum=${pageNum}&pageSize=20`)).data;
+    const first = await list();
+    expect([first.total, first.records.length, (await list(2)).records.length]).toEqual([22, 20, 2]);
+    expect(first.records[0].id).toBe(QUERY_COLLEGES[0]?.id);
+    await call("/api/web-service/student/add-school?schoolId=9201&studentId=20001", {});
+    await call("/api/web-service/student/add-school?schoolId=9201&studentId=20001", {});
+    expect((await list()).records[0].id).toBe(9201);
+    expect((await list()).total).toBe(23);
+    await call("/api/web-service/student/batch-unadd-school", { studentId: "20001", schoolIds: [9201, 3001] });
+    expect((await list()).total).toBe(21);
+    expect((await call("/api/web-service/student/add-school/20003?pageNum=1&pageSize=20")).code).toBe(403);
+    expect(
+      (await call("/api/web-service/student/batch-unadd-school", { studentId: "20003", schoolIds: [3001] })).code,
+    ).toBe(403);
+  });
+
   it("asks for a token", async () => {
     const response = await signedInject(app, { url: "/api/platform-service/school/v3/rank/types" });
     expect(response.json().code).toBe(401);

@@ -234,4 +234,78 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
     app.post("/api/web-service/student/follow-school", writeFollow(true));
   if (!app.hasRoute({ method: "POST", url: "/api/web-service/student/unfollow-school" }))
     app.post("/api/web-service/student/unfollow-school", writeFollow(false));
+
+  // The comparison list, per student, newest first; a college is never listed twice.
+  db.exec(`CREATE TABLE IF NOT EXISTS college_compare_list (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    student_id INTEGER NOT NULL,
+    school_id INTEGER NOT NULL,
+    UNIQUE (student_id, school_id)
+  )`);
+  const addCompare = db.prepare("INSERT OR IGNORE INTO college_compare_list (student_id, school_id) VALUES (?, ?)");
+  const seeded = db.prepare("SELECT COUNT(*) AS n FROM college_compare_list").get() as { n: number };
+  if (seeded.n === 0) {
+    const studentOf = db.prepare(
+      "SELECT s.id AS id FROM accounts a JOIN students s ON s.user_id = a.id WHERE a.tel = ?",
+    );
+    const seedList = (tel: string, ids: number[]) => {
+      const student = studentOf.get(tel) as { id: number } | undefined;
+      if (student) for (const id of ids) addCompare.run(student.id, id);
+    };
+    seedList(
+      DEMO_TEL,
+      QUERY_COLLEGES.slice(0, 22)
+        .map((college) => college.id)
+        .reverse(),
+    );
+    seedList("13800000003", [3002, 3004, 3006]);
+  }
+  const compareOf = db.prepare(
+    "SELECT school_id AS id FROM college_compare_list WHERE student_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?",
+  );
+  const compareCount = db.prepare("SELECT COUNT(*) AS n FROM college_compare_list WHERE student_id = ?");
+  const removeCompare = db.prepare("DELETE FROM college_compare_list WHERE student_id = ? AND school_id = ?");
+
+  app.get(
+    "/api/web-service/student/add-school/:studentId",
+    authed((request, reply, userId) => {
+      const own = context.studentIdOf(userId);
+      if (context.forbidMismatch(reply, (request.params as { studentId: string }).studentId, own)) return reply;
+      const query = request.query as Query;
+      const size = Math.min(pageOf(query.pageSize, 20), 100);
+      const pageNumber = pageOf(query.pageNum, 1);
+      const total = (compareCount.get(own) as { n: number }).n;
+      const rows = (compareOf.all(own, size, (pageNumber - 1) * size) as { id: number }[])
+        .map((row) => byId.get(row.id))
+        .filter((college): college is QueryCollege => college !== undefined)
+        .map((college) => record(college));
+      return ok({ records: rows, total, size, current: pageNumber, pages: Math.ceil(total / size) });
+    }),
+  );
+  if (!app.hasRoute({ method: "POST", url: "/api/web-service/student/add-school" }))
+    app.post(
+      "/api/web-service/student/add-school",
+      authed((request, reply, userId) => {
+        const query = request.query as Query;
+        const own = context.studentIdOf(userId);
+        if (context.forbidMismatch(reply, query.studentId, own)) return reply;
+        const schoolId = Number(query.schoolId);
+        if (!byId.has(schoolId)) return reply.send(fail(404, "院校不存在"));
+        addCompare.run(own, schoolId);
+        return ok([]);
+      }),
+    );
+  app.post(
+    "/api/web-service/student/batch-unadd-school",
+    authed((request, reply, userId) => {
+      const body = (request.body ?? {}) as Body;
+      const own = context.studentIdOf(userId);
+      if (context.forbidMismatch(reply, body.studentId, own)) return reply;
+      const ids = Array.isArray(body.schoolIds) ? body.schoolIds.filter((id) => Number.isInteger(id)) : [];
+      db.transaction(() => {
+        for (const id of ids) removeCompare.run(own, id);
+      })();
+      return ok(null);
+    }),
+  );
 };

@@ -37,7 +37,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailAcademicianDetail, "CollegeAcademicianDetailWidget"),
   placeholderRoute(Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"),
   placeholderRoute(Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"),
-  placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
   placeholderRoute(Routes.major, "MajorWidget", majorBinding),
   placeholderRoute(Routes.majorList, "MajorListWidget", majorBinding),
   placeholderRoute(Routes.majorDetail, "MajorDetailWidget", majorBinding),

@@ -8,4 +8,7 @@ export const collegeQueryPages: AppPage[] = [
     analyticsName: "CollegeQueryPage",
     binding: async () => new (await import("./logic/college_query_binding")).CollegeQueryBinding(),
   }),
+  lazyRoute(Routes.collegeDetailOnelistpk, () => import("./page/compare/college_one_list_pk_page"), {
+    analyticsName: "CollegeOneListPkWidget",
+  }),
 ];
