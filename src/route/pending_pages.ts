@@ -205,8 +205,6 @@ export const pendingPages: AppPage[] = [
     "AdvanceAmbitionVolunteerBinding",
   ]),
   placeholderRoute(Routes.ambitionSearch, "AmbitionSearchPage", "AmbitionSearchBinding"),
-  placeholderRoute(Routes.collegePkSelect, "CollegeSelectPage", "CollegeSelectBinding"),
-  placeholderRoute(Routes.collegePkSearch, "CollegeSearchPage", "CollegeSearchBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
     Routes.homeAssessmentEvaluationList,

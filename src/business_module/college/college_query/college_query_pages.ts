@@ -8,6 +8,13 @@ export const collegeQueryPages: AppPage[] = [
     analyticsName: "CollegeQueryPage",
     binding: async () => new (await import("./logic/college_query_binding")).CollegeQueryBinding(),
   }),
+  lazyRoute(Routes.collegePkSelect, () => import("./page/select/college_select_page"), {
+    analyticsName: "CollegeSelectPage",
+    binding: async () => new (await import("./logic/select/college_select_bindings")).CollegeSelectBinding(),
+  }),
+  lazyRoute(Routes.collegePkSearch, () => import("./page/select/college_search_page"), {
+    binding: async () => new (await import("./logic/select/college_select_bindings")).CollegeSearchBinding(),
+  }),
   lazyRoute(Routes.collegeDetailOnelistpk, () => import("./page/compare/college_one_list_pk_page"), {
     analyticsName: "CollegeOneListPkWidget",
   }),

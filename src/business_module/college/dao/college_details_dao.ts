@@ -216,4 +216,9 @@ export const CollegeDetailsDao = {
     const response = await byId<CollegeOneZeroOnePlanModel[]>(KpHttpApi.collegeOneZeroOnePlan, schoolId);
     return decodeListInto(response, CollegeOneZeroOnePlanModel);
   },
+
+  /** Adds a college to the student's comparison list; callers read `success`. */
+  async studentAddSchool(schoolId: number, studentId: number): Response<unknown> {
+    return KPRequest.sendRequest(KpHttpApi.studentAddSchool, { queryParameters: { schoolId, studentId } });
+  },
 };

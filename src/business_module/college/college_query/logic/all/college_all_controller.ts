@@ -6,10 +6,9 @@ import { obs } from "../../../../../platform/get";
 import { Routes } from "../../../../../route/app_routes";
 import type { FilterItem } from "../../../../filter_suite/index";
 import { CollegeQueryFilterSourceIml } from "../../../../filter_suite/source/iml/college/query/college_query_filter_source_iml";
-import { defaultCheckedFeature } from "../../../model/school_style_filter_model";
-import type { SchoolQuerySelections } from "../../dao/college_query_dao";
 import type { SchoolConfigListModel } from "../../model/school_config_list_model";
 import type { Records, SchoolQueryListModel } from "../../model/school_query_list_model";
+import { CollegeFilterSelections } from "../college_filter_selections";
 import { type CollegeQueryServices, defaultCollegeQueryServices } from "../college_query_services";
 
 const PAGE_NAME = "查大学-全部院校";
@@ -31,18 +30,12 @@ export function topicRoute(topicName: string): string {
   return Object.hasOwn(TOPIC_ROUTES, topicName) ? (TOPIC_ROUTES[topicName] as string) : Routes.collegeThemeDef;
 }
 
-const values = (items: readonly FilterItem[], keep: (item: FilterItem) => boolean) =>
-  items.filter(keep).map((item) => item.valueText);
 const nonAdCount = (rows: readonly Records[]) => rows.reduce((count, row) => count + (row.isAd ? 0 : 1), 0);
 
 /** The "全部院校" tab: topic chips, the filter bar and the paged list of all colleges. */
 export class CollegeAllController extends BaseKPController {
   readonly controllerName = "CollegeAllController";
-  readonly selectedProvinces: string[] = [];
-  readonly selectedFeatures: string[] = [];
-  readonly selectedInstitutions: string[] = [];
-  readonly selectedLevels: string[] = [];
-  readonly selectedTypes: string[] = [];
+  readonly selections = new CollegeFilterSelections();
   /** the area under the chips: the filter bar and the list */
   readonly filterStatus = obs(PageStatus.loading);
   readonly topicConfigs = observable.array<SchoolConfigListModel>([], { deep: false });
@@ -61,18 +54,8 @@ export class CollegeAllController extends BaseKPController {
     return this.pager.rows;
   }
 
-  get selections(): SchoolQuerySelections {
-    return {
-      provinces: this.selectedProvinces,
-      features: this.selectedFeatures,
-      schoolInstitutions: this.selectedInstitutions,
-      schoolLevel: this.selectedLevels,
-      types: this.selectedTypes,
-    };
-  }
-
-  private get hasSelection(): boolean {
-    return Object.values(this.selections).some((list) => list.length > 0);
+  get selectedFeatures(): readonly string[] {
+    return this.selections.features;
   }
 
   override onReady(): void {
@@ -89,22 +72,10 @@ export class CollegeAllController extends BaseKPController {
       return;
     }
     if (this.isClosed) return;
-    const preset = defaultCheckedFeature(filters.featureOptions);
-    this.selectedFeatures.length = 0;
-    if (preset) {
-      this.filterSource.defaultFeature = preset.content;
-      if (preset.content !== "不限") this.selectedFeatures.push(preset.content);
-    }
-    this.filterSource.initData({
-      [this.filterSource.provinceInitKey]: filters.provinceOptions,
-      [this.filterSource.typeInitKey]: filters.typeOptions,
-      [this.filterSource.featureInitKey]: filters.featureOptions.map((feature) => feature.content),
-      [this.filterSource.institutionInitKey]: filters.institutionOptions,
-      [this.filterSource.levelInitKey]: filters.levelOptions,
-    });
+    this.selections.seed(this.filterSource, filters);
     this.topicConfigs.replace(filters.topicConfigs);
     // The cached page was asked without any selection: it stands for page 1 only while nothing is chosen.
-    if (!this.hasSelection) {
+    if (this.selections.isEmpty) {
       const cached = await this.services.requestAdCollegeList();
       if (this.isClosed) return;
       if (cached && cached.records.length > 0) this.cachedFirstPage = cached;
@@ -136,31 +107,13 @@ export class CollegeAllController extends BaseKPController {
   }
 
   onFilterChanged(selections: ReadonlyMap<string, readonly FilterItem[]>, key: string): void {
-    const items = selections.get(key) ?? [];
-    const assign = (list: string[], next: string[]) => list.splice(0, list.length, ...next);
-    const notNamed = (name: string) => (item: FilterItem) => item.name !== name;
-    const inSheet = (tag: string) => (item: FilterItem) => item.sheetTag === tag && item.name !== "不限";
-    switch (key) {
-      case this.filterSource.provinceKey:
-        assign(this.selectedProvinces, values(items, notNamed("全国")));
-        break;
-      case this.filterSource.leveKey:
-        assign(this.selectedFeatures, values(items, inSheet("院校特色")));
-        assign(this.selectedInstitutions, values(items, inSheet("办学类型")));
-        assign(this.selectedLevels, values(items, inSheet("办学层次")));
-        break;
-      case this.filterSource.typeKey:
-        assign(this.selectedTypes, values(items, notNamed("不限")));
-        break;
-      default:
-        break;
-    }
+    this.selections.apply(this.filterSource, selections, key);
     this.cachedFirstPage = undefined;
     void this.pager.reload();
   }
 
   onFilterClear(): void {
-    for (const list of Object.values(this.selections) as string[][]) list.length = 0;
+    this.selections.clear();
     this.cachedFirstPage = undefined;
     void this.pager.reload();
   }
