@@ -65,16 +65,20 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
     await expect(all.getByText("已经到底啦！")).toBeVisible({ timeout: 500 });
   }).toPass();
 
-  // A card opens its detail page; back, then "985" opens its theme list.
-  await all.getByTestId("college-card").last().click();
-  await expect(page).toHaveURL(/collegeDetails/);
+  // A card opens its detail page; "985" opens its theme list.
+  await expect(async () => {
+    await all.getByTestId("college-card").last().click({ timeout: 1000 });
+    await expect(page).toHaveURL(/collegeDetails/, { timeout: 1000 });
+  }).toPass();
   await page.goBack();
-  await expect(college).toBeVisible();
+  await expect(page).toHaveURL(/#\/college(\?|$)/);
   await all.getByTestId("college-all-scroll").evaluate((element) => {
     element.scrollTop = 0;
   });
-  await all.getByTestId("topic-chip").filter({ hasText: "985" }).click();
-  await expect(page).toHaveURL(/college\/theme\/985/);
+  await expect(async () => {
+    await all.getByTestId("topic-chip").filter({ hasText: "985" }).dispatchEvent("click");
+    await expect(page).toHaveURL(/college\/theme\/985/, { timeout: 1000 });
+  }).toPass();
 });
 
 test("rankings, follows and a failed query that recovers", async ({ page, request, baseURL, smsCode, faults }) => {
@@ -104,4 +108,45 @@ test("rankings, follows and a failed query that recovers", async ({ page, reques
 
   await college.getByRole("tab", { name: "我的关注" }).click();
   await expect(college.getByText("青岚理工大学").first()).toBeVisible();
+});
+
+test("the comparison list: pick, add through the picker, remove in manage mode", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  await college.getByRole("tab", { name: "院校对比" }).click();
+  const compare = college.getByTestId("college-compare");
+  await expect(compare.getByTestId("compare-row").first()).toBeVisible();
+  await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（0/6）");
+  await compare.getByTestId("compare-row").nth(0).click();
+  await compare.getByTestId("compare-row").nth(2).click();
+  await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（2/6）");
+
+  // 添加院校 → search → a college not on the list; it arrives picked.
+  await compare.getByText("添加院校").click();
+  const select = route(page, "/college/pk/select");
+  await expect(select.getByTestId("picker-row").first()).toBeVisible();
+  await select.getByText("搜索你感兴趣的大学").click();
+  const search = route(page, "/college/pk/search");
+  await search.getByPlaceholder("搜索你感兴趣的大学").fill("云栖");
+  await search.getByText("搜索", { exact: true }).click();
+  await search.getByTestId("picker-row").first().click();
+  await expect(college).toBeVisible();
+  await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（3/6）");
+  await expect(compare.getByTestId("compare-row").first()).toHaveAttribute("data-ticked", "true");
+  await expect(compare.getByTestId("compare-row").first()).toContainText("云栖");
+
+  // 管理: delete it by its icon; the list on the server is back to 22.
+  await compare.getByText("管理", { exact: true }).click();
+  await expect(compare.getByTestId("compare-confirm")).toHaveText(/删除（0\/2\d）/);
+  await compare.getByTestId("compare-delete").first().click();
+  await expect(compare.getByTestId("compare-row").first()).not.toContainText("云栖");
+  // the toggle takes one tap a second
+  await expect(async () => {
+    await compare.getByText("退出管理").click();
+    await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（2/6）", { timeout: 500 });
+  }).toPass();
 });

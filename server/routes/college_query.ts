@@ -13,6 +13,7 @@ import {
   RANK_TYPES,
   TOPIC_CONFIGS,
 } from "./college_query_seed";
+import { SEARCH_COLLEGES } from "./search_seed";
 
 const P = "/api/platform-service/school/v3";
 const DEMO_TEL = "13800000001";
@@ -204,7 +205,19 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
   const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
   const removeFollow = db.prepare("DELETE FROM college_detail_follows WHERE tel = ? AND school_id = ?");
   const tel = (userId: number) => (telOf.get(userId) as { tel: string } | undefined)?.tel ?? "";
-  const byId = new Map(QUERY_COLLEGES.map((college) => [college.id, college]));
+  // the search module's colleges can be picked from the comparison search too
+  const byId = new Map<number, QueryCollege>(
+    SEARCH_COLLEGES.map((college) => [
+      college.id,
+      {
+        schoolCrestUrl: "",
+        subjectAssessment: "",
+        ...college,
+        schoolLevel: "本科",
+      },
+    ]),
+  );
+  for (const college of QUERY_COLLEGES) byId.set(college.id, college);
 
   const followList = "/api/web-service/student/follow-school/:studentId";
   if (!app.hasRoute({ method: "GET", url: followList }))
