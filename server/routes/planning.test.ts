@@ -333,6 +333,6 @@ describe("filter programmes and catalogues", () => {
     expect((await call(demo, "GET", `/api/web-service/remark-configs/recommend-easy-tips`)).data).toContain("志愿表");
     const easy = (await call(demo, "POST", "/api/recommend-service/preferences/recommend/easy", { batch: "本科" }))
       .data;
-    expect(Object.keys(easy)).toHaveLength(2);
+    expect(Object.keys(easy)).toEqual(["chong", "wen", "bao"]);
   });
 });

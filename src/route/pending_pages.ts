@@ -54,7 +54,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subject, "SubjectWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetail, "SubjectDetailWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetailSelect, "SubjectSelectWidget", subjectBinding),
-  placeholderRoute(Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"),
   placeholderRoute(Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"),
   placeholderRoute(Routes.webview, "FeedDetailWidget", feedBinding),
   placeholderRoute(Routes.subjectNewsList, "SubjectNewsListWidget", subjectBinding),
@@ -84,11 +83,6 @@ export const pendingPages: AppPage[] = [
   ]),
   placeholderRoute(Routes.homeStrongPlanPrograms, "StrongPlanProgramPage", "StrongPlanProgramBinding"),
   placeholderRoute(Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage", "StrongPlanVideoSearchBinding"),
-  placeholderRoute(
-    Routes.homeCollegeSinoForeignCooperationPage,
-    "SinoForeignCooperationPage",
-    "SinoForeignCooperationBinding",
-  ),
   placeholderRoute(Routes.homeEmployment, "EmploymentPage", [
     "EmploymentBinding",
     "EmploymentRecommendBinding",
@@ -193,17 +187,8 @@ export const pendingPages: AppPage[] = [
   ]),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionHomeSearch, "AmbitionHomeSearchPage", "AmbitionHomeSearchBinding"),
-  placeholderRoute(Routes.ambitionOneSetting, "AmbitionOneSettingPage", "AmbitionOneSettingBinding"),
-  placeholderRoute(Routes.ambitionOneQuick, "AmbitionOneQuickPage", "AmbitionOneQuickBinding"),
-  placeholderRoute(Routes.ambitionOneHome, "AmbitionOneHomePage", "AmbitionOneHomeBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.sameScoreDestination, "SameScoreDestinationPage", "SameScoreBinding"),
-  placeholderRoute(Routes.ambitionVolunteerDetails, "AmbitionVolunteerDetailsPage", "AmbitionVolunteerDetailsBinding"),
-  placeholderRoute(Routes.ambitionVolunteer, "AmbitionVolunteerMainPage", [
-    "AmbitionVolunteerMainBinding",
-    "AmbitionVolunteerBinding",
-    "AdvanceAmbitionVolunteerBinding",
-  ]),
   placeholderRoute(Routes.ambitionSearch, "AmbitionSearchPage", "AmbitionSearchBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
