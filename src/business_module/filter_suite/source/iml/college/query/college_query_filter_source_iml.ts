@@ -1,25 +1,27 @@
-import { FilterDisplayType, FilterItemType } from "../../../../model/filter_enums";
-import { FilterGroup, FilterItem, FilterSheetItem } from "../../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../../filter_widget_data_source";
+import {
+  ALL_PROVINCES,
+  chosenValues,
+  FEATURE_TAG,
+  INSTITUTION_TAG,
+  initList,
+  LEVEL_TAG,
+  levelSections,
+  listGroup,
+  listSection,
+  provinceSection,
+  type Selection,
+  TYPE_TAG,
+  taggedNotUnlimited,
+  UNLIMITED,
+  unlimitedItems,
+} from "./college_filter_sections";
 
-type InitMap = Record<string, readonly string[] | undefined>;
+type InitMap = ReadonlyMap<string, readonly string[]> | Readonly<Record<string, readonly string[] | undefined>>;
 
-const option = (text: string, sheetTag: string, isSelected: boolean, itemType = FilterItemType.def) =>
-  new FilterItem(text, text, text, { isSelected, itemType, sheetTag });
-const allWhenUnlimited = (text: string) => (text === "不限" ? FilterItemType.all : FilterItemType.def);
-const section = (items: FilterItem[], title: string) =>
-  new FilterSheetItem(items, title, { subDesc: "(多选)", isMultiple: true, isClickable: true, filterJointColumn: 3 });
-const gridGroup = (key: string, title: string, pageSource: string) =>
-  new FilterGroup(FilterDisplayType.grid, key, title, {
-    isMultiple: true,
-    showRedDot: true,
-    showConfirmButton: true,
-    showResetButton: true,
-    showBack: true,
-    pageSource,
-  });
+const PAGE = "查大学-全部院校-";
 
-/** The filter bar of the college lists: 省份, 层次 (features, institutions, levels) and 类型. */
+/** The filter of the all-colleges list and the comparison's college picker: 省份, 层次 and 类型. */
 export class CollegeQueryFilterSourceIml extends FilterWidgetDataSource<InitMap> {
   readonly provinceKey = "province";
   readonly leveKey = "leve";
@@ -34,61 +36,56 @@ export class CollegeQueryFilterSourceIml extends FilterWidgetDataSource<InitMap>
   readonly featureList: string[] = [];
   readonly institutionList: string[] = [];
   readonly levelList: string[] = [];
-  /** the feature shown chosen; empty chooses the first */
+  /** the feature chosen at start; empty chooses "不限" */
   defaultFeature = "";
+
+  get sheetDataMap() {
+    return this.sheetData;
+  }
 
   initData(map: InitMap): void {
     this.data = map;
-    const fill = (list: string[], key: string) => list.splice(0, list.length, ...(map[key] ?? []));
-    fill(this.provinceList, this.provinceInitKey);
-    fill(this.typeList, this.typeInitKey);
-    fill(this.featureList, this.featureInitKey);
-    fill(this.institutionList, this.institutionInitKey);
-    fill(this.levelList, this.levelInitKey);
+    this.provinceList.splice(0, Infinity, ...initList(map, this.provinceInitKey));
+    this.typeList.splice(0, Infinity, ...initList(map, this.typeInitKey));
+    this.featureList.splice(0, Infinity, ...initList(map, this.featureInitKey));
+    this.institutionList.splice(0, Infinity, ...initList(map, this.institutionInitKey));
+    this.levelList.splice(0, Infinity, ...initList(map, this.levelInitKey));
     this.dealFilterData();
   }
 
   dealFilterData(): void {
     this.replaceGroups([
-      gridGroup(this.provinceKey, "省份", "查大学-全部院校-省份"),
-      gridGroup(this.leveKey, "层次", "查大学-全部院校-层次"),
-      gridGroup(this.typeKey, "类型", "查大学-全部院校-类型"),
+      listGroup(this.provinceKey, "省份", undefined, { pageSource: `${PAGE}省份` }),
+      listGroup(this.leveKey, "层次", undefined, { pageSource: `${PAGE}层次` }),
+      listGroup(this.typeKey, "类型", undefined, { pageSource: `${PAGE}类型` }),
     ]);
     this.sheetData.clear();
-    const provinceTag = "省份选择";
-    this.sheetData.set(this.provinceKey, [
-      section(
-        [
-          option("全国", provinceTag, true, FilterItemType.all),
-          ...this.provinceList.map((name) => option(name, provinceTag, false)),
-        ],
-        provinceTag,
-      ),
-    ]);
-    const features = this.featureList.map((name, index) =>
-      option(
-        name,
-        "院校特色",
-        this.defaultFeature !== "" ? name === this.defaultFeature : index === 0,
-        allWhenUnlimited(name),
+    this.sheetData.set(this.provinceKey, [provinceSection(this.provinceList)]);
+    this.sheetData.set(
+      this.leveKey,
+      levelSections(
+        { features: this.featureList, institutions: this.institutionList, levels: this.levelList },
+        this.defaultFeature,
       ),
     );
-    this.sheetData.set(this.leveKey, [
-      section(features, "院校特色"),
-      section(
-        this.institutionList.map((name) => option(name, "办学类型", false)),
-        "办学类型",
-      ),
-      section(
-        this.levelList.map((name) => option(name, "办学层次", false)),
-        "办学层次",
-      ),
-    ]);
-    this.sheetData.set(this.typeKey, [
-      section(
-        this.typeList.map((name, index) => option(name, "院校类型", index === 0, allWhenUnlimited(name))),
-        "院校类型",
-      ),
-    ]);
+    this.sheetData.set(this.typeKey, [listSection(unlimitedItems(this.typeList, TYPE_TAG), TYPE_TAG)]);
+  }
+}
+
+/** The request lists of the changed group of the all-colleges list (the page keeps the others). */
+export function collegeQueryRequestLists(selection: Selection, groupKey: string): Record<string, string[]> {
+  switch (groupKey) {
+    case "province":
+      return { provinces: chosenValues(selection, groupKey, (item) => item.name !== ALL_PROVINCES) };
+    case "leve":
+      return {
+        features: chosenValues(selection, groupKey, taggedNotUnlimited(FEATURE_TAG)),
+        schoolInstitutions: chosenValues(selection, groupKey, taggedNotUnlimited(INSTITUTION_TAG)),
+        schoolLevel: chosenValues(selection, groupKey, taggedNotUnlimited(LEVEL_TAG)),
+      };
+    case "type":
+      return { types: chosenValues(selection, groupKey, (item) => item.name !== UNLIMITED) };
+    default:
+      return {};
   }
 }
