@@ -1,5 +1,8 @@
 import type { FilterItem } from "../../../filter_suite/index";
-import type { CollegeQueryFilterSourceIml } from "../../../filter_suite/source/iml/college/query/college_query_filter_source_iml";
+import {
+  type CollegeQueryFilterSourceIml,
+  collegeQueryRequestLists,
+} from "../../../filter_suite/source/iml/college/query/college_query_filter_source_iml";
 import type { CollegeQueryFilterManager } from "../../manager/college_query_filter_manager";
 import { defaultCheckedFeature } from "../../model/school_style_filter_model";
 import type { SchoolQuerySelections } from "../dao/college_query_dao";
@@ -25,29 +28,12 @@ export class CollegeFilterSelections implements SchoolQuerySelections {
   }
 
   /** Rebuilds the lists of the changed group from the bar's selection ("全国" and "不限" mean no restriction). */
-  apply(
-    source: CollegeQueryFilterSourceIml,
-    selections: ReadonlyMap<string, readonly FilterItem[]>,
-    key: string,
-  ): void {
-    const items = selections.get(key) ?? [];
-    const values = (keep: (item: FilterItem) => boolean) => items.filter(keep).map((item) => item.valueText);
-    const assign = (list: string[], next: string[]) => list.splice(0, list.length, ...next);
-    const inSheet = (tag: string) => (item: FilterItem) => item.sheetTag === tag && item.name !== "不限";
-    if (key === source.provinceKey)
-      assign(
-        this.provinces,
-        values((item) => item.name !== "全国"),
-      );
-    else if (key === source.leveKey) {
-      assign(this.features, values(inSheet("院校特色")));
-      assign(this.schoolInstitutions, values(inSheet("办学类型")));
-      assign(this.schoolLevel, values(inSheet("办学层次")));
-    } else if (key === source.typeKey)
-      assign(
-        this.types,
-        values((item) => item.name !== "不限"),
-      );
+  apply(selections: ReadonlyMap<string, readonly FilterItem[]>, key: string): void {
+    const lists = collegeQueryRequestLists(selections, key) as Partial<Record<keyof SchoolQuerySelections, string[]>>;
+    for (const name of Object.keys(lists) as (keyof SchoolQuerySelections)[]) {
+      const target = this[name] as string[];
+      target.splice(0, target.length, ...(lists[name] ?? []));
+    }
   }
 
   /**

@@ -107,7 +107,7 @@ export class CollegeAllController extends BaseKPController {
   }
 
   onFilterChanged(selections: ReadonlyMap<string, readonly FilterItem[]>, key: string): void {
-    this.selections.apply(this.filterSource, selections, key);
+    this.selections.apply(selections, key);
     this.cachedFirstPage = undefined;
     void this.pager.reload();
   }

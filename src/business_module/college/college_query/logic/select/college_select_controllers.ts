@@ -98,7 +98,7 @@ export class CollegeSelectController extends BaseKPController {
   }
 
   onFilterChanged(selections: ReadonlyMap<string, readonly FilterItem[]>, key: string): void {
-    this.selections.apply(this.filterSource, selections, key);
+    this.selections.apply(selections, key);
     this.cachedFirstPage = undefined;
     void this.pager.reload();
   }
