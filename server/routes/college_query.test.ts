@@ -97,6 +97,33 @@ describe("college query sample API", () => {
     ).toBe(403);
   });
 
+  it("compares the colleges sent, in their order, for the caller's result; another score id is refused", async () => {
+    const compare = (schoolIds: unknown[], preferenceScoreId = 0) =>
+      call("/api/platform-service/school/v3/compare", {
+        preferenceScoreId,
+        type: 1,
+        schoolIds,
+        batch: "本科",
+        province: "北京",
+      });
+    const columns = (await compare([3002, 3003, 3001, 99999, 3004])).data;
+    expect(columns.map((column: { schoolId: number }) => column.schoolId)).toEqual([3002, 3003, 3001, 3004]);
+    const [unranked, autonomous] = columns;
+    expect([unranked.rkRank, unranked.furtherEducationRate, unranked.postgraduateRecommendationRate]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(autonomous.doubleFirstClassDiscipline.autonomous).toBe(true);
+    const groups = columns.map((column: { enrollmentInfoList: unknown[] }) => column.enrollmentInfoList.length);
+    expect(groups).toEqual([2, 3, 1, 0]);
+    const risks = columns.flatMap((column: { enrollmentInfoList: { preferenceRisk: number }[] }) =>
+      column.enrollmentInfoList.map((entry) => entry.preferenceRisk),
+    );
+    expect(risks.every((risk: number) => risk >= 1 && risk <= 3)).toBe(true);
+    expect((await compare([3001], 1000 + 20002)).code).toBe(403);
+    expect((await call("/api/recommend-service/preferences/style?batch=本科&preferencesScoreId=0")).data).toBe(1);
+    expect((await call("/api/recommend-service/preferences/style?batch=本科&preferencesScoreId=7")).code).toBe(403);
+  });
+
   it("asks for a token", async () => {
     const response = await signedInject(app, { url: "/api/platform-service/school/v3/rank/types" });
     expect(response.json().code).toBe(401);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { collegeCompareRoutes } from "./college_compare";
 import {
   ALL_CITIES,
   HIGHER_VOCATIONAL_EXAM_TYPES,
@@ -308,6 +309,7 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
         return ok([]);
       }),
     );
+  collegeCompareRoutes(app, context, byId);
   app.post(
     "/api/web-service/student/batch-unadd-school",
     authed((request, reply, userId) => {
