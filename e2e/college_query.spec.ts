@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
+import { sampleSigning } from "./support/sample_signing";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -110,15 +111,20 @@ test("rankings, follows and a failed query that recovers", async ({ page, reques
   await expect(college.getByText("青岚理工大学").first()).toBeVisible();
 });
 
+/** "查大学" › "院校对比" of the demo account. */
+async function openCompareTab(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const college = await openCollegeQuery(page, request, baseURL, smsCode);
+  await college.getByRole("tab", { name: "院校对比" }).click();
+  return { college, compare: college.getByTestId("college-compare") };
+}
+
 test("the comparison list: pick, add through the picker, remove in manage mode", async ({
   page,
   request,
   baseURL,
   smsCode,
 }) => {
-  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
-  await college.getByRole("tab", { name: "院校对比" }).click();
-  const compare = college.getByTestId("college-compare");
+  const { college, compare } = await openCompareTab(page, request, baseURL ?? "", smsCode);
   await expect(compare.getByTestId("compare-row").first()).toBeVisible();
   await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（0/6）");
   await compare.getByTestId("compare-row").nth(0).click();
@@ -149,4 +155,102 @@ test("the comparison list: pick, add through the picker, remove in manage mode",
     await compare.getByText("退出管理").click();
     await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（2/6）", { timeout: 500 });
   }).toPass();
+});
+
+/** The demo account's saved comparison list, as the server holds it. */
+async function savedCompareList(request: APIRequestContext, baseURL: string, smsCode: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel: "13800000001", code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const token = login.headers().authorization as string;
+  const list = await request.get(`${baseURL}/api/web-service/student/add-school/20001?pageNum=1&pageSize=100`, {
+    headers: { authorization: token, ...sampleSigning() },
+  });
+  return ((await list.json()).data.records as { schoolName: string }[]).map((row) => row.schoolName);
+}
+
+test("the side-by-side comparison: order, linked scroll, pinned titles, a major group, drop and add", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const { compare } = await openCompareTab(page, request, baseURL ?? "", smsCode);
+  const rows = compare.getByTestId("compare-row");
+  await expect(rows.first()).toBeVisible();
+  await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（0/6）");
+  const names: string[] = [];
+  for (const index of [2, 0, 1]) {
+    await rows.nth(index).click();
+    names.push((await rows.nth(index).getAttribute("data-name")) ?? "");
+  }
+  await compare.getByTestId("compare-confirm").click();
+
+  const details = route(page, "/college/pk/details");
+  const header = details.getByTestId("compare-header");
+  await expect(header).toContainText("共3所大学");
+  await expect(details.getByTestId("compare-college")).toHaveText(names);
+  await expect(details.getByTestId("compare-batch")).toHaveText("北京 物理/化学/生物 561 本科 >");
+
+  // sideways: the header cells and every row's cells stay in line; down: the section title pins
+  const scroller = details.getByTestId("compare-scroller");
+  await scroller.evaluate((element) => {
+    element.scrollLeft = 120;
+  });
+  const headerX = (await details.getByTestId("compare-college").nth(1).boundingBox())?.x;
+  for (const title of ["招生人数", "所在地", "保研率"]) {
+    const cell = details.locator(`[data-row="${title}"] > div`).nth(2);
+    await expect.poll(async () => (await cell.boundingBox())?.x).toBeCloseTo(headerX ?? -1, 0);
+  }
+  await scroller.evaluate((element) => {
+    element.scrollTop = 260;
+  });
+  const headerBottom = await header.evaluate((element) => element.getBoundingClientRect().bottom);
+  const pinned = await details
+    .getByTestId("compare-section-title")
+    .evaluateAll((titles) => titles.map((title) => Math.round(title.getBoundingClientRect().top)));
+  expect(pinned.some((top) => Math.abs(top - headerBottom) <= 2)).toBe(true);
+
+  // the second major group of the first college: only its admission cells change
+  const snapshot = () =>
+    details.locator("[data-row] > div").evaluateAll((cells) => cells.map((cell) => cell.textContent));
+  const before = await snapshot();
+  await details.locator('[data-row="专业组"] > div').nth(1).click();
+  const second = page.locator(".adm-picker-view-column-item").nth(1);
+  await expect(second).toHaveText("第2组");
+  // the wheel's own "next item" control (a drag on the wheel does the same)
+  await page.getByRole("button", { name: "选择下一项：第2组" }).dispatchEvent("click");
+  await expect(second).toHaveAttribute("data-selected", "true");
+  await page.getByText("确定", { exact: true }).click();
+  await expect(details.locator('[data-row="专业组"] > div').nth(1)).toContainText("第2组");
+  const after = await snapshot();
+  const changed = before.flatMap((text, index) => (text === after[index] ? [] : [index]));
+  const admission = await details
+    .locator("[data-row] > div")
+    .evaluateAll((cells) =>
+      cells.map((cell) =>
+        ["专业组", "选课要求", "最低分/位次", "录取概率"].includes(
+          cell.parentElement?.getAttribute("data-row") ?? "",
+        ) && cell.parentElement?.children[1] === cell
+          ? 1
+          : 0,
+      ),
+    );
+  expect(changed.length).toBeGreaterThan(0);
+  expect(changed.every((index) => admission[index] === 1)).toBe(true);
+
+  // drop the last column, then add one through the search picker without touching the saved list
+  await details.getByTestId("compare-delete").nth(2).click();
+  await expect(header).toContainText("共2所大学");
+  await details.getByText("添加院校").click();
+  const select = route(page, "/college/pk/select");
+  await select.getByText("搜索你感兴趣的大学").click();
+  const search = route(page, "/college/pk/search");
+  await search.getByPlaceholder("搜索你感兴趣的大学").fill("苍梧");
+  await search.getByText("搜索", { exact: true }).click();
+  await search.getByTestId("picker-row").first().click();
+  await expect(header).toContainText("共3所大学");
+  await expect(details.getByTestId("compare-college").nth(2)).toContainText("苍梧");
+  const saved = await savedCompareList(request, baseURL ?? "", smsCode);
+  expect(saved.some((name) => name.includes("苍梧"))).toBe(false);
 });

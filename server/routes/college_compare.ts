@@ -53,7 +53,7 @@ export function compareColumn(college: QueryCollege, exam: { score: number } | n
   const id = college.id;
   const unranked = id === UNRANKED_COLLEGE;
   const groups = exam ? id % 4 : 0;
-  const base = 520 + (id % 60);
+  const base = 548 + (id % 20);
   const enrollmentInfoList = Array.from({ length: groups }, (_, index) => {
     const minScore = base + index * 9;
     const { risk, probability } = riskOf(exam?.score ?? 0, minScore);

@@ -136,7 +136,6 @@ export const pendingPages: AppPage[] = [
     "CollegeThemeMilitaryPolicePage",
     "CollegeThemeMilitaryPoliceBinding",
   ),
-  placeholderRoute(Routes.collegePkDetails, "CollegeCompareDetailsPage", "CollegeCompareDetailsBinding"),
   placeholderRoute(Routes.collegeCollegeDetails, "CollegeDetailsPage", "CollegeDetailsBinding"),
   placeholderRoute(Routes.collegeCollegeDetailsTabs, "CollegeDetailsTabsPage", "CollegeDetailsTabsBinding"),
   placeholderRoute(

@@ -15,6 +15,11 @@ export const collegeQueryPages: AppPage[] = [
   lazyRoute(Routes.collegePkSearch, () => import("./page/select/college_search_page"), {
     binding: async () => new (await import("./logic/select/college_select_bindings")).CollegeSearchBinding(),
   }),
+  lazyRoute(Routes.collegePkDetails, () => import("./page/compare/details/college_compare_details_page"), {
+    analyticsName: "CollegeCompareDetailsPage",
+    binding: async () =>
+      new (await import("./logic/compare/details/college_compare_details_binding")).CollegeCompareDetailsBinding(),
+  }),
   lazyRoute(Routes.collegeDetailOnelistpk, () => import("./page/compare/college_one_list_pk_page"), {
     analyticsName: "CollegeOneListPkWidget",
   }),

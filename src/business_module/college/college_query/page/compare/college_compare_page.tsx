@@ -111,6 +111,7 @@ const CompareRows = observer(function CompareRows({ controller }: { controller: 
         <div
           className={styles.row}
           data-testid="compare-row"
+          data-name={row.schoolName}
           data-ticked={controller.isTicked(row.id) ? "true" : "false"}
         >
           <CollegeListItemInfoWidget

@@ -33,6 +33,7 @@ function setUp(ids: number[], overrides: Partial<CompareDetailsServices> = {}) {
     openScoreEntry: async () => undefined,
     refreshProfile: async () => {},
     toast: (message) => toasts.push(message),
+    chooseMajorGroup: async () => undefined,
     ...overrides,
   };
   const controller = new CollegeCompareDetailsController(services);
@@ -146,6 +147,16 @@ describe("CollegeCompareDetailsController", () => {
     expect(controller.schoolList.map((item) => item.schoolId)).toEqual([2, 3]);
     expect(controller.majorIndexOf(controller.schoolList[1] as SchoolPkDetailsListModel)).toBe(1);
     expect(services.compare).toHaveBeenCalledTimes(1);
+  });
+
+  it("stores the confirmed group of one column; a cancelled wheel keeps it", async () => {
+    let answer: number | undefined = 1;
+    const { controller } = setUp([1, 2], { chooseMajorGroup: async () => answer });
+    await controller.initData();
+    await controller.onMajorClick(1);
+    answer = undefined;
+    await controller.onMajorClick(1);
+    expect([...controller.majorIndexMap.values()]).toEqual([0, 1]);
   });
 
   it("reloads after score entry only when the profile changed", async () => {

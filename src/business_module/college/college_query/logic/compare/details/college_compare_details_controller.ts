@@ -46,6 +46,8 @@ export interface CompareDetailsServices {
   /** asks the server for the current batch and spreads it into the session and the profile */
   refreshProfile(): Promise<void>;
   toast(message: string): void;
+  /** the major-group wheel: the confirmed index, none when cancelled */
+  chooseMajorGroup(items: readonly string[]): Promise<number | undefined>;
 }
 
 export const defaultCompareDetailsServices: CompareDetailsServices = {
@@ -71,6 +73,17 @@ export const defaultCompareDetailsServices: CompareDetailsServices = {
     if (response.result) await dealOldCode(response.result);
   },
   toast: (message) => KPToast.toast(message),
+  async chooseMajorGroup(items) {
+    const { Picker } = await import("antd-mobile");
+    const value = await Picker.prompt({
+      columns: [items.map((label, index) => ({ label, value: String(index) }))],
+      defaultValue: items.length > 0 ? ["0"] : undefined,
+      cancelText: "取消",
+      confirmText: "确定",
+    });
+    // confirming an empty wheel keeps the first entry
+    return value === null ? undefined : Number(value[0] ?? 0) || 0;
+  },
 };
 
 const profileKey = (batch: CurrentBatchModel | undefined) =>
@@ -190,6 +203,14 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
 
   onExpandedClick(): void {
     this.isExpanded.value = !this.isExpanded.value;
+  }
+
+  /** The major-group wheel of the column at `index`, starting at the first group. */
+  async onMajorClick(index: number): Promise<void> {
+    const column = this.schoolList[index];
+    if (!column) return;
+    const chosen = await this.services.chooseMajorGroup(column.enrollmentInfoList.map((entry) => entry.majorGroup));
+    if (chosen !== undefined) this.onMajorSelected(index, chosen);
   }
 
   /** Stores the confirmed major group of the column at `index`. */
