@@ -68,7 +68,7 @@ const CompareTable = observer(function CompareTable({ controller }: { controller
   const filler = columns.length < COMPARE_LIMIT;
   const groupRows = hasGroupRows(controller.batchStyle.value);
   const row = (title: string, value: (cells: Cells, column: SchoolPkDetailsListModel) => ReactNode, top = false) => (
-    <CompareRow title={title} columns={columns} filler={filler} top={top} value={value} />
+    <CollegeCompareDetailsItemWidget title={title} columns={columns} filler={filler} top={top} value={value} />
   );
   return (
     <div
@@ -80,45 +80,25 @@ const CompareTable = observer(function CompareTable({ controller }: { controller
         controller.scrollLeft = event.currentTarget.scrollLeft;
       }}
     >
-      <div className={styles.header} ref={headerRef} data-testid="compare-header">
-        <div className={`${styles.label} ${styles.headerLabel}`}>
-          共<span className={styles.count}>{columns.length}</span>所大学
-        </div>
-        {columns.map((column, index) => (
-          <div className={`${styles.cell} ${styles.headerCell}`} key={column.schoolId} data-testid="compare-college">
-            <KPNetworkImage
-              className={styles.crest}
-              imageUrl={column.schoolCrestUrl}
-              placeholder={fallbackCrest}
-              errorBuilder={fallbackCrest}
-            />
-            <span className={styles.name}>{column.schoolName}</span>
-            <KPSafeTapWidget className={styles.delete} onTap={() => controller.onDeleteClick(index)}>
-              <span data-testid="compare-delete">{CollegeQueryImages.collegeDeleteIcon}</span>
-            </KPSafeTapWidget>
-          </div>
-        ))}
-        {filler && (
-          <KPSafeTapWidget className={`${styles.cell} ${styles.headerCell}`} onTap={() => void controller.onAddClick()}>
-            {CollegeQueryImages.collegeAddIcon}
-            <span className={styles.name}>添加院校</span>
-          </KPSafeTapWidget>
-        )}
-      </div>
+      <CollegeCompareDetailsHeaderWidget controller={controller} measureRef={headerRef} />
       <section className={styles.section}>
-        <SectionTitle title="招录信息" subTitle={controller.getBatch()} onTap={() => void controller.onBackClick()} />
+        <CollegeCompareDetailsTitleWidget
+          title="招录信息"
+          subTitle={controller.getBatch()}
+          onTap={() => void controller.onBackClick()}
+        />
         {row("招生人数", (cells) => planNum(cells.招生人数))}
         {groupRows && <MajorRows controller={controller} filler={filler} />}
         {!groupRows && <MajorRows controller={controller} filler={filler} scoresOnly />}
       </section>
       <section className={styles.section}>
-        <SectionTitle title="院校信息" />
+        <CollegeCompareDetailsTitleWidget title="院校信息" />
         {row("基本信息", (cells) => text(cells.基本信息))}
         {row("院校特色", (cells) => text(cells.院校特色), true)}
         {row("所在地", (cells) => text(cells.所在地))}
       </section>
       <section className={styles.section}>
-        <SectionTitle title="教学实力" />
+        <CollegeCompareDetailsTitleWidget title="教学实力" />
         {row("软科排名", (cells) => num(cells.软科排名))}
         {row("qs排名", (cells) => num(cells.qs排名))}
         {row("国家级专业数", (cells) => num(cells.国家级专业数))}
@@ -126,7 +106,7 @@ const CompareTable = observer(function CompareTable({ controller }: { controller
         <ExpandedRows controller={controller} filler={filler} />
       </section>
       <section className={styles.section}>
-        <SectionTitle title="升学优势" />
+        <CollegeCompareDetailsTitleWidget title="升学优势" />
         {row("硕士点", (cells) => num(cells.硕士点))}
         {row("博士点", (cells) => num(cells.博士点))}
         {row("升学率", (cells) => num(cells.升学率))}
@@ -137,7 +117,54 @@ const CompareTable = observer(function CompareTable({ controller }: { controller
   );
 });
 
-function SectionTitle({ title, subTitle = "", onTap }: { title: string; subTitle?: string; onTap?: () => void }) {
+/** The header row: "共N所大学", a cell per college with its delete mark, and the add cell while fewer than six. */
+const CollegeCompareDetailsHeaderWidget = observer(function CollegeCompareDetailsHeaderWidget({
+  controller,
+  measureRef,
+}: {
+  controller: Controller;
+  measureRef: React.Ref<HTMLDivElement>;
+}) {
+  const columns = controller.schoolList;
+  const filler = columns.length < COMPARE_LIMIT;
+  return (
+    <div className={styles.header} ref={measureRef} data-testid="compare-header">
+      <div className={`${styles.label} ${styles.headerLabel}`}>
+        共<span className={styles.count}>{columns.length}</span>所大学
+      </div>
+      {columns.map((column, index) => (
+        <div className={`${styles.cell} ${styles.headerCell}`} key={column.schoolId} data-testid="compare-college">
+          <KPNetworkImage
+            className={styles.crest}
+            imageUrl={column.schoolCrestUrl}
+            placeholder={fallbackCrest}
+            errorBuilder={fallbackCrest}
+          />
+          <span className={styles.name}>{column.schoolName}</span>
+          <KPSafeTapWidget className={styles.delete} onTap={() => controller.onDeleteClick(index)}>
+            <span data-testid="compare-delete">{CollegeQueryImages.collegeDeleteIcon}</span>
+          </KPSafeTapWidget>
+        </div>
+      ))}
+      {filler && (
+        <KPSafeTapWidget className={`${styles.cell} ${styles.headerCell}`} onTap={() => void controller.onAddClick()}>
+          {CollegeQueryImages.collegeAddIcon}
+          <span className={styles.name}>添加院校</span>
+        </KPSafeTapWidget>
+      )}
+    </div>
+  );
+});
+
+function CollegeCompareDetailsTitleWidget({
+  title,
+  subTitle = "",
+  onTap,
+}: {
+  title: string;
+  subTitle?: string;
+  onTap?: () => void;
+}) {
   return (
     <div className={styles.sectionTitle} data-testid="compare-section-title">
       <div className={styles.sectionInner}>
@@ -165,7 +192,7 @@ interface RowProps {
 }
 
 /** One table row: the pinned label, a cell per column and the filler under the add cell. */
-const CompareRow = observer(function CompareRow({
+const CollegeCompareDetailsItemWidget = observer(function CollegeCompareDetailsItemWidget({
   title,
   columns,
   filler,
@@ -230,7 +257,14 @@ const MajorRows = observer(function MajorRows({
   return (
     <>
       {shown.map(([title, value]) => (
-        <CompareRow key={title} title={title} columns={columns} filler={filler} indexes={indexes} value={value} />
+        <CollegeCompareDetailsItemWidget
+          key={title}
+          title={title}
+          columns={columns}
+          filler={filler}
+          indexes={indexes}
+          value={value}
+        />
       ))}
     </>
   );
@@ -256,7 +290,7 @@ const ExpandedRows = observer(function ExpandedRows({
           {expanded ? CollegeQueryImages.assessmentExpand : CollegeQueryImages.assessmentShrink}
         </KPSafeTapWidget>
       </div>
-      <CompareRow
+      <CollegeCompareDetailsItemWidget
         title={titles.discipline}
         columns={columns}
         filler={filler}
@@ -264,7 +298,7 @@ const ExpandedRows = observer(function ExpandedRows({
         top
         value={(_cells, column) => listCell(doubleFirstClassCell(column, expanded), false)}
       />
-      <CompareRow
+      <CollegeCompareDetailsItemWidget
         title={titles.assessment}
         columns={columns}
         filler={filler}
