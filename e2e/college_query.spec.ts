@@ -181,7 +181,11 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（0/6）");
   const names: string[] = [];
   for (const index of [2, 0, 1]) {
-    await rows.nth(index).click();
+    // a tap while the list redraws can be lost: tap until the row shows ticked
+    await expect(async () => {
+      if ((await rows.nth(index).getAttribute("data-ticked")) !== "true") await rows.nth(index).click();
+      await expect(rows.nth(index)).toHaveAttribute("data-ticked", "true", { timeout: 1000 });
+    }).toPass();
     names.push((await rows.nth(index).getAttribute("data-name")) ?? "");
   }
   await compare.getByTestId("compare-confirm").click();
