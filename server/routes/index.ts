@@ -5,6 +5,7 @@ import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeProfileRoutes } from "./college_profile";
+import { collegeQueryRoutes } from "./college_query";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -52,6 +53,8 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
+  // after the detail module: it completes that module's follow table
+  collegeQueryRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
