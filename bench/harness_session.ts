@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { sampleSigning } from "../e2e/support/sample_signing";
 import type { StaticBuild } from "../e2e/support/static_build";
+import { settingsFromEnv } from "../server/settings";
 
 /**
  * A fresh 375 × 812 page of a test-only harness with `tel` logged in through the sample API (the session stored
@@ -14,7 +15,7 @@ export async function harnessPageAs(
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const login = await context.request.post(`${baseURL}/api/user-service/tel/code/login`, {
     headers: sampleSigning(),
-    data: { tel, code: process.env.SAMPLE_SMS_CODE, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+    data: { tel, code: settingsFromEnv().smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
   });
   const token = login.headers().authorization ?? "";
   const loginUser = (await login.json()).data;

@@ -1,29 +1,13 @@
-import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
+import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
-import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // A test-only page over the sample API: the detail controller with its overview, and the two built
 // school-profile routes.
-let demo: StaticBuild | undefined;
+const open = collegeDemoPage();
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  demo = await buildStaticPage({
-    root: resolve(import.meta.dirname, "college_detail_demo"),
-    base: "./",
-    publicDir: resolve(import.meta.dirname, "..", "public"),
-  });
-});
-
-test.afterAll(async () => {
-  await demo?.dispose();
-});
-
-async function open(page: Page, hash: string) {
-  await demo?.serve(page, "/college_detail_demo/");
-  await page.goto(`/college_detail_demo/index.html#${hash}`);
-}
+// the detail page's own tab list (the overview's sections have tab strips of their own)
+const detailTabs = (page: Page) => page.getByRole("tablist").first();
 
 test("the full college opens on 军警 with the other college's card and the three contact sheets", async ({
   page,
@@ -32,8 +16,8 @@ test("the full college opens on 军警 with the other college's card and the thr
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await open(page, "detail?schoolId=9101&tab=9");
   await expect(page.getByRole("heading", { name: "青岚理工大学" })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole("tab")).toHaveCount(10);
-  await expect(page.getByRole("tab", { selected: true })).toHaveText("军警");
+  await expect(detailTabs(page).getByRole("tab")).toHaveCount(10);
+  await expect(detailTabs(page).getByRole("tab", { selected: true })).toHaveText("军警");
   await expect(page.getByText("澄溪职业学院")).toBeVisible();
 
   await page.getByText("学校官网", { exact: true }).click();
@@ -57,8 +41,8 @@ test("the full college opens on 军警 with the other college's card and the thr
 
 test("the sparse college, seen from itself, shows no promotion card", async ({ page }) => {
   await open(page, "detail?schoolId=9102&province=北京");
-  await expect(page.getByRole("tab")).toHaveCount(8);
-  await expect(page.getByRole("tab", { selected: true })).toHaveText("概况");
+  await expect(detailTabs(page).getByRole("tab")).toHaveCount(8);
+  await expect(detailTabs(page).getByRole("tab", { selected: true })).toHaveText("概况");
   await expect(page.getByText("院校介绍")).toBeVisible();
   await expect(page.getByText("澄溪职业学院")).toHaveCount(1);
 });

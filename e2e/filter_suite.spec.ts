@@ -21,10 +21,10 @@ test.afterAll(async () => {
   await demo?.dispose();
 });
 
-async function openAsDemo(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+async function openAsDemo(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, query = "") {
   await seedSession(page, request, baseURL, smsCode);
   await demo?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/filter_demo/index.html`);
+  await page.goto(`${baseURL}${BASE}e2e/filter_demo/index.html${query}`);
 }
 
 test("the bar shows its preselected chips, reloads the rows on a delete, applies a programme and clears", async ({
@@ -132,4 +132,129 @@ test("each sheet kind chooses and confirms; the dimmed area and the browser's ba
   await expect(chips.filter({ hasText: /^侦查学$/ })).toHaveCount(0);
   await expect(chips.filter({ hasText: /^石屿市$/ })).toHaveCount(1);
   await expect(tab("地区")).toBeVisible();
+});
+
+test("the major and job bars over the sample catalogues: type confirm, delete, search, programme, two job types", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode, "?page=major");
+  const demoPage = page.locator("#filter-demo");
+  const chips = demoPage.getByTestId("major-chip");
+  const params = demoPage.getByTestId("major-params");
+  const sheet = page.getByTestId("filter-sheet");
+  const choose = (name: string) => sheet.locator("[data-chosen]", { hasText: new RegExp(`^${name}$`) }).first();
+  const confirm = async () => {
+    await sheet.getByText("确定", { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+
+  // 本科 › 工学 › 计算机类: "全部" and confirm give one chip for the type and every code of its majors
+  await demoPage.getByTestId("major-bar").getByRole("tablist").getByText("专业", { exact: true }).click();
+  await choose("全部").click();
+  await expect(choose("软件工程")).toHaveAttribute("data-chosen", "true");
+  await confirm();
+  await expect(chips).toHaveText(["计算机类"]);
+  await expect(params).toHaveText(
+    '{"majorSelections":["0809"],"threeLevelMajorSelections":["080900","080901","080924","080925","080929"]}',
+  );
+
+  // deleting the chip empties the request; searching the sole major of 自动化类 promotes its type
+  await demoPage.getByRole("button", { name: "删除计算机类" }).click();
+  await expect(chips).toHaveCount(0);
+  await expect(params).toHaveText("{}");
+  await demoPage.getByRole("button", { name: "搜索自动化" }).click();
+  await expect(chips).toHaveText(["自动化类"]);
+  await expect(params).toHaveText('{"majorSelections":["0808"],"threeLevelMajorSelections":["080803"]}');
+
+  // a programme adds its type, its loose major with a chip of its own and 新增专业; withdrawing takes them out
+  await demoPage.getByRole("button", { name: "应用方案" }).click();
+  await expect(chips).toHaveText(["自动化类", "数学类", "土木工程", "新增专业"]);
+  await expect(params).toHaveText(
+    '{"newMajorSelections":["新增专业"],"majorSelections":["0808","0701"],"threeLevelMajorSelections":["080803","070106","081005"]}',
+  );
+  await demoPage.getByRole("button", { name: "撤回方案" }).click();
+  await expect(chips).toHaveText(["自动化类"]);
+  await expect(params).toHaveText('{"majorSelections":["0808"],"threeLevelMajorSelections":["080803"]}');
+
+  // 职业: a category without types shows its count 0; two types of 信息技术 go into the request
+  await demoPage.getByTestId("job-bar").getByRole("tablist").getByText("职业", { exact: true }).click();
+  await expect(sheet.getByText("公共服务(0)")).toBeVisible();
+  await choose("软件开发").click();
+  await choose("数据").click();
+  await confirm();
+  await expect(chips).toHaveText(["自动化类", "软件开发", "数据"]);
+  await expect(demoPage.getByTestId("job-params")).toHaveText('{"professionSelections":["IT01","IT02"]}');
+});
+
+test("server-driven menus: a year changes the subject's default, a reset, a failed reload keeps the titles, brochure years, a college tab", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode, "?page=menu");
+  const demoPage = page.locator("#filter-demo");
+  const strong = demoPage.getByTestId("strong-menu").getByRole("tablist");
+  const sheet = page.getByTestId("filter-sheet");
+  const report = demoPage.getByTestId("menu-report");
+  const title = (menu: string, text: string) =>
+    demoPage.getByTestId(menu).getByRole("tablist").getByText(text, { exact: true });
+  const card = (text: string) => sheet.getByRole("button", { name: text, exact: true });
+  await expect(strong).toHaveText("北京2024物理类");
+
+  // 2023 chosen: the titles reload and the subject shows 2023's default
+  await title("strong-menu", "2024").click();
+  await card("2023").click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(strong).toHaveText("北京2023综合");
+  await expect(report).toContainText("确认 1");
+
+  // the subject's reset
+  await title("strong-menu", "综合").click();
+  await sheet.getByText("重置", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(report).toContainText("重置 2");
+
+  // a failed title reload: the failure toast, and the menu keeps its titles
+  await faults.set({
+    path: "/api/web-service/strong/basis/admission/plan/filter/titles",
+    code: 500,
+    msg: "筛选加载失败",
+  });
+  await title("strong-menu", "2023").click();
+  await card("2024").click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await expect(page.getByText("筛选加载失败")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(strong).toContainText("北京");
+  await expect(strong).toContainText("2024");
+  await faults.clear();
+
+  // the brochure menu offers only the years that are whole numbers
+  await title("brochure-menu", "所属年份").click();
+  await expect(sheet.getByText("选择年份")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: /^\d+$/ })).toHaveText(["2025", "2024"]);
+  await sheet.getByText("2024", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(demoPage.getByTestId("brochure-menu").getByRole("tablist")).toHaveText("2024");
+
+  // a college tab: the year switches and the batch follows that year's configuration
+  const tabBar = demoPage.getByTestId("tab-bar").getByRole("tablist");
+  await expect(tabBar).toContainText("本科批");
+  await tabBar.getByText("2024", { exact: true }).click();
+  await sheet.getByText("2023", { exact: true }).click();
+  await expect(tabBar).toContainText("2023");
+  await expect(tabBar).toContainText("本科一批");
+  await tabBar.getByText("本科一批", { exact: true }).click();
+  await sheet.getByText("本科二批", { exact: true }).click();
+  await expect(tabBar).toContainText("本科二批");
 });

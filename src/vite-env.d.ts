@@ -51,6 +51,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   /** user name of the WeChat mini program; default: "gh_000000000000" */
   readonly VITE_WECHAT_MINI_PROGRAM?: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_APP_ID?: string;
   /** carrier number-authentication key of the Android app; default: empty (one-tap login unavailable) */
   readonly VITE_CARRIER_AUTH_ANDROID_KEY?: string;
   /** carrier number-authentication key of the iOS app; default: empty */

@@ -3,4 +3,9 @@
 import "../../src/main";
 import { Nav } from "../../src/platform/get";
 
-Object.assign(window, { kpNav: { toNamed: (name: string) => void Nav.toNamed(name) } });
+Object.assign(window, {
+  kpNav: {
+    toNamed: (name: string, parameters?: Record<string, string>) =>
+      void Nav.toNamed(name, parameters ? { parameters } : undefined),
+  },
+});

@@ -17,6 +17,19 @@ const PROVINCES = [
   { province: "浙江", cities: ["云川市", "石屿市", "明湖市"] },
 ];
 const HOT = [{ title: "京浙名城", cities: ["青岚市", "云川市"] }];
+
+/** The benchmark's region world at full size: 34 provinces with 374 cities and 8 hot areas, all fictional. */
+export function fullRegionWorld(): { provinces: typeof PROVINCES; hot: typeof HOT } {
+  const provinces = Array.from({ length: 34 }, (_, p) => ({
+    province: `岚省${p + 1}`,
+    cities: Array.from({ length: 11 }, (_, c) => `岚${p + 1}城${c + 1}市`),
+  }));
+  const hot = Array.from({ length: 8 }, (_, g) => ({
+    title: `热门${g + 1}`,
+    cities: [`岚省${g + 1}`, ...Array.from({ length: 6 }, (_, c) => `岚${((g * 3 + c) % 34) + 1}城1市`)],
+  }));
+  return { provinces, hot };
+}
 const NATURES = ["公办", "民办", "中外合作"];
 
 /** The fixed sections of the other sheet kinds: a grid with "全国", locations, majors and a joint catalogue. */
@@ -70,11 +83,16 @@ export class DemoSource extends FilterWidgetDataSource<PreEnterFilterModel[]> {
   private natureItems: FilterItem[] = [];
   private extra = extraSheets();
 
-  init(configs: PreEnterFilterModel[], preselectedRegions: string[], preselectedNatures: string[]): void {
+  init(
+    configs: PreEnterFilterModel[],
+    preselectedRegions: string[],
+    preselectedNatures: string[],
+    world = { provinces: PROVINCES, hot: HOT },
+  ): void {
     this.data = configs;
     this.regionSheets = RegionsCityBuilder.regionSheets(
-      RegionsCityBuilder.hotGroupItemsFrom(HOT),
-      RegionsCityBuilder.buildRegionsSheetsFromCities(PROVINCES, new Set(preselectedRegions)),
+      RegionsCityBuilder.hotGroupItemsFrom(world.hot),
+      RegionsCityBuilder.buildRegionsSheetsFromCities(world.provinces, new Set(preselectedRegions)),
     );
     this.natureItems = [
       new FilterItem("不限", "不限", "", { itemType: FilterItemType.all, sheetTag: "办学性质" }),

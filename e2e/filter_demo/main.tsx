@@ -6,7 +6,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AmbitionDao } from "../../src/business_module/ambition";
 import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
-import { DemoSource } from "./demo_source";
+import { DemoSource, fullRegionWorld } from "./demo_source";
+import { MajorDemoPage } from "./major_demo";
+import { MenuDemoPage } from "./menu_demo";
 
 const DemoPage = observer(function DemoPage() {
   const source = useRef(new DemoSource()).current;
@@ -33,7 +35,12 @@ const DemoPage = observer(function DemoPage() {
   useEffect(() => {
     void (async () => {
       const configs = (await FilterSuiteDao.preEnterConfigs("北京", "3001")).result ?? [];
-      source.init(configs, ["北京"], ["公办"]);
+      // "?regions=full": the region sheet over the full-size world of the benchmark
+      if (new URLSearchParams(location.search).get("regions") === "full") {
+        source.init(configs, ["岚省1"], ["公办"], fullRegionWorld());
+      } else {
+        source.init(configs, ["北京"], ["公办"]);
+      }
       setReady(true);
       await load(source.flaggedSelections());
     })();
@@ -82,6 +89,8 @@ const placeInFrame = () => {
   }
   frame.prepend(host);
   Object.assign(host.style, { position: "absolute", inset: "0", zIndex: "1", overflow: "auto" });
-  createRoot(host).render(<DemoPage />);
+  const pages: Record<string, () => JSX.Element> = { major: MajorDemoPage, menu: MenuDemoPage };
+  const Page = pages[new URLSearchParams(location.search).get("page") ?? ""] ?? DemoPage;
+  createRoot(host).render(<Page />);
 };
 placeInFrame();

@@ -119,6 +119,18 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     })();
   }
   const scoreOf = db.prepare("SELECT * FROM home_scores WHERE tel = ?");
+  /** The account's regular-batch tables once it has any (the planning module keeps them); else nothing. */
+  const savedTableCount = (userId: number | null): number | null => {
+    if (userId === null) return null;
+    try {
+      const { n } = db
+        .prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ? AND data_type = 1")
+        .get(userId) as { n: number };
+      return n > 0 ? n : null;
+    } catch {
+      return null;
+    }
+  };
   const setBatch = db.prepare("UPDATE home_scores SET batch = ? WHERE tel = ?");
   const setEarlyBatch = db.prepare("UPDATE home_scores SET early_batch = ? WHERE tel = ?");
   const batchStateOf = db.prepare("SELECT data_type FROM home_batch_state WHERE student_id = ?");
@@ -186,7 +198,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       subjects,
       subjectsFirst: subjectsFirstOf(student.province, subjects),
       score,
-      preferenceCount: early ? 2 : (saved?.preference_count ?? 0),
+      preferenceCount: early ? 2 : (savedTableCount(userId) ?? saved?.preference_count ?? 0),
       province: student.province,
       remainingDays: saved?.remaining_days ?? 128,
       preferenceScoreId: saved ? 1000 + student.id : 0,

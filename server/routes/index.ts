@@ -3,6 +3,7 @@ import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
+import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -11,6 +12,7 @@ import { filterSuiteRoutes } from "./filter_suite";
 import { homeRoutes } from "./home";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
+import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -39,6 +41,8 @@ export const routeModules: RouteModule[] = [
   // seeds a row of the home module's scores
   meboRoutes,
   mineRoutes,
+  // the overview's data; its mid-detail goes before the college detail module's empty one
+  collegeProfileRoutes,
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
@@ -46,4 +50,5 @@ export const routeModules: RouteModule[] = [
   employmentRoutes,
   subjectRoutes,
   videoRoutes,
+  morePathwaysRoutes,
 ];

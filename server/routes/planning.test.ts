@@ -320,19 +320,27 @@ describe("filter programmes and catalogues", () => {
   });
 
   it("serves three catalogue levels with a major without an id and a type without majors", async () => {
+    const codes = new Set<string>();
     for (const level of [1, 2, 3]) {
       const categories = (await call(demo, "GET", `/api/web-service/majors/by-level/${level}`)).data;
       const majors = categories.flatMap((c: { majorTypes: { majors: object[] }[] }) =>
         c.majorTypes.flatMap((t) => t.majors),
       );
+      // no code stands in two levels (the filter sheets tell options apart by code)
+      for (const major of majors as { majorCode: string }[]) {
+        expect(codes.has(major.majorCode)).toBe(false);
+        codes.add(major.majorCode);
+      }
       expect(majors.some((major: object) => !("id" in major))).toBe(true);
       expect(
         categories.some((c: { majorTypes: { majors: object[] }[] }) => c.majorTypes.some((t) => t.majors.length === 0)),
       ).toBe(true);
     }
+    const professions = (await call(demo, "GET", "/api/recommend-service/search/professions")).data;
+    expect(professions.some((c: { professionTypes: object[] }) => c.professionTypes.length === 0)).toBe(true);
     expect((await call(demo, "GET", `/api/web-service/remark-configs/recommend-easy-tips`)).data).toContain("志愿表");
     const easy = (await call(demo, "POST", "/api/recommend-service/preferences/recommend/easy", { batch: "本科" }))
       .data;
-    expect(Object.keys(easy)).toHaveLength(2);
+    expect(Object.keys(easy)).toEqual(["chong", "wen", "bao"]);
   });
 });

@@ -101,16 +101,38 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   app.post("/api/recommend-service/preferences/recommend/easy", async (request, reply) => {
     const exam = requireExam(context, request, reply);
     if (!exam) return reply;
-    const rows = recommendRows(exam, { batch: (request.body as Body | undefined)?.batch }, false);
-    const withMajors = (tier: number) =>
+    const body = (request.body ?? {}) as Body;
+    const include = (key: string) => body[key] !== false;
+    const majorStyle = body.type === 2;
+    const query = {
+      batch: body.batch,
+      provinces: body.provinces,
+      schoolNames: body.schoolNames,
+      majorNames: body.majorNames,
+    };
+    const allowed = (row: Body) => {
+      const found = GROUPS.get(String(row.key));
+      if (!found) return false;
+      const { college, group } = found;
+      if (!include("includePrivateSchools") && college.nature === "民办") return false;
+      if (!include("includeSinoForeignCooperationPrograms") && college.nature === "中外合作") return false;
+      if (!include("includeNormalMajors") && group.admissionType === "师范") return false;
+      if (!include("includeDirectedOrSpecialMajors") && group.admissionType === "专项") return false;
+      const majors = (row.preferencesRecommendMaJorVos as Body[] | undefined) ?? [];
+      return include("includeNewSchoolsOrMajors") || !majors.some((major) => major.isNewlyAdded === true);
+    };
+    const rows = recommendRows(exam, query, majorStyle);
+    const tier = (value: number) =>
       rows
-        .filter((row) => row.tier === tier)
-        .slice(0, 5)
+        .filter((row) => row.tier === value)
         .map((row) => {
+          if (majorStyle) return row.row;
           const found = GROUPS.get(String(row.row.key));
           return found ? groupRow(exam, found.college, found.group, true) : row.row;
-        });
-    return ok({ chong: withMajors(1), wen: withMajors(2) });
+        })
+        .filter(allowed)
+        .slice(0, majorStyle ? 8 : 5);
+    return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
   });
 
   app.post("/api/recommend-service/batch-lines/same-score-info", async (request) => {

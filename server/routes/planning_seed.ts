@@ -231,18 +231,22 @@ const CATALOGUE = [
   { code: "12", name: "管理学", types: [["1202", "工商管理类", [15, 26, 27]]] },
 ] as const;
 
-/** A level's major catalogue (1 本科, 2 专科, 3 高职本科); every fourth major has no id; 化学类 holds none. */
+/**
+ * A level's major catalogue (1 本科, 2 专科, 3 高职本科); every fourth major has no id; 化学类 holds none. The
+ * codes of 专科 and 高职本科 carry a level letter, so no code stands in two levels.
+ */
 export function catalogueOf(level: number) {
+  const prefix = level === 2 ? "Z" : level === 3 ? "G" : "";
   return CATALOGUE.map((category) => ({
-    majorCategoryCode: category.code,
+    majorCategoryCode: `${prefix}${category.code}`,
     majorCategory: category.name,
-    majorTypes: category.types.map(([typeCode, type, majors]) => ({
-      typeCode,
+    majorTypes: category.types.map(([code, type, majors]) => ({
+      typeCode: `${prefix}${code}`,
       type,
       majors: majors.map((index, n) => ({
         ...(n % 4 === 3 ? {} : { id: level * 1000 + index }),
         majorName: MAJOR_NAMES[index],
-        majorCode: `${typeCode}${String(index).padStart(2, "0")}`,
+        majorCode: `${prefix}${code}${String(index).padStart(2, "0")}`,
         level,
         years: level === 2 ? "三年" : "四年",
         degree: level === 2 ? "" : category.name.replace("学", "学学士"),
@@ -268,6 +272,12 @@ export const PROFESSIONS = [
     categoryName: "医疗健康",
     categoryCode: "MD",
     professionTypes: [{ typeName: "临床", typeCode: "MD01", names: ["医师", "护士"] }],
+  },
+  // a category without types
+  {
+    categoryName: "公共服务",
+    categoryCode: "PS",
+    professionTypes: [] as { typeName: string; typeCode: string; names: string[] }[],
   },
 ].map((category, c) => ({
   categoryName: category.categoryName,

@@ -38,6 +38,9 @@ const DEMO_TEL = "13800000001";
 const SHANDONG_TEL = "13800000004";
 const ZHEJIANG_TEL = "13800000003";
 const TOAST_TABLE = 50001;
+const PLANNING_TEL = "13800000005";
+/** a row below this admission percentage makes the detail answer with a toast */
+const LOW_PERCENT = 20;
 
 /** Counts entries per tier ("icon") of a table's majors, one per entry key. */
 function tierCounts(forms: Form[]) {
@@ -197,7 +200,56 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       if (demo !== null) seedEarly(demo);
       const shandong = userByTel(SHANDONG_TEL);
       if (shandong !== null) seedEarly(shandong);
+      const planning = userByTel(PLANNING_TEL);
+      if (planning !== null) seedPlanning(planning);
     })();
+  }
+
+  /** The planning account's 23 own tables (one-click, locked, invalid, exam-pattern) and 2 by a planner. */
+  function seedPlanning(userId: number): void {
+    const studentId = context.studentIdOf(userId) ?? 0;
+    const exam: Exam = { studentId, province: "江苏", batch: "本科", score: 600, subjects: ["物理", "化学", "生物"] };
+    for (let n = 0; n < 25; n += 1) {
+      const planner = n >= 23;
+      const forms: Form[] = [];
+      for (const college of COLLEGES.slice(n % 20, (n % 20) + 3)) {
+        const group = college.groups[0];
+        if (!group) continue;
+        for (const [index, major] of group.majors.slice(0, 2).entries()) {
+          const row = majorRow(exam, group, major, index);
+          forms.push({
+            schoolName: college.name,
+            majorName: major.name,
+            order: forms.length,
+            majorGroupAdmissionKey: group.key,
+            majorAdmissionKey: major.key,
+            icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
+            percent: row.percent,
+          });
+        }
+      }
+      const time = SEED_TIME + 60 * 86_400_000 - n * 3600_000;
+      const result = insertTable.run({
+        id: null,
+        user_id: userId,
+        student_id: studentId,
+        name: planner ? `规划师方案${n - 22}` : n === 0 ? "一键填报志愿表" : `江苏志愿表${n}`,
+        create_role_type: planner ? 2 : 1,
+        created_by: planner ? "岚禾规划师" : "周望舒",
+        status: n === 1 ? 2 : n === 2 ? 3 : 0,
+        data_type: 1,
+        batch: "本科",
+        score: 600,
+        subjects: "[4,5,6]",
+        preference_score_id: 1000 + studentId,
+        score_type: n === 3 ? 2 : 1,
+        data_source: n === 0 ? 2 : 1,
+        ...tierCounts(forms),
+        created_time: time,
+        updated_time: time,
+      });
+      writeMajors(Number(result.lastInsertRowid), forms);
+    }
   }
 
   /** A user's early tables: the demo account's 4 recent ones (and 41 older) and programmes; 山东's 2 tables. */
@@ -325,6 +377,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     return table;
   }
 
+  /** Locked (2), invalid (3) and planners' tables keep their rows. */
+  const changeable = (table: TableRow) => table.status !== 2 && table.status !== 3 && table.create_role_type === 1;
+
   const recordOf = (table: TableRow, exam: Exam | null) => ({
     edit: table.status === 0 && table.create_role_type === 1,
     id: table.id,
@@ -353,7 +408,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     totalDesc: table.data_type === 2 ? `${table.wen}个专业` : "",
   });
 
-  const detailOf = (table: TableRow, recommendVos: unknown[]) => ({
+  const lowRow = (forms: Form[]) =>
+    forms.some((form) => typeof form.percent === "number" && form.percent < LOW_PERCENT);
+
+  const detailOf = (table: TableRow, recommendVos: unknown[], low = false) => ({
     recommendVos,
     name: table.name,
     time: stamp(table.updated_time),
@@ -361,7 +419,12 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     isNewPreferences: true,
     isNewHisShow: true,
     isExistDeletedMajorOrMajorGroup: false,
-    probabilityMsgVO: table.id === TOAST_TABLE ? { isShowToast: true, toastText: "录取概率已按最新数据更新" } : null,
+    probabilityMsgVO:
+      table.id === TOAST_TABLE
+        ? { isShowToast: true, toastText: "录取概率已按最新数据更新" }
+        : low
+          ? { isShowToast: true, toastText: "志愿表中有录取概率低于20%的志愿，请谨慎填报" }
+          : null,
   });
 
   app.post("/api/recommend-service/preferences/save/C", async (request, reply) => {
@@ -408,8 +471,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if ((body.dataType === 2 ? 2 : 1) !== table.data_type) return fail(400, "志愿表类型不符");
     const now = Date.now();
     if (body.preferenceMajorAddFormList !== undefined) {
-      if (table.status === 2 || table.status === 3 || table.create_role_type !== 1)
-        return fail(400, "该志愿表不可修改");
+      if (!changeable(table)) return fail(400, "该志愿表不可修改");
       const forms = formsOf(body.preferenceMajorAddFormList);
       if (!forms) return fail(400, "参数错误");
       db.prepare(
@@ -418,6 +480,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       writeMajors(table.id, forms);
     }
     if (typeof body.name === "string" && body.name.trim()) {
+      if (table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
       db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
         body.name.trim().slice(0, 30),
         now,
@@ -457,6 +520,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   app.delete("/api/recommend-service/preferences/delete/:id", async (request, reply) => {
     const table = ownTable(request, reply, (request.params as { id: string }).id);
     if (!table) return reply;
+    if (!changeable(table)) return fail(400, "该志愿表不可删除");
     db.prepare("DELETE FROM planning_tables WHERE id = ?").run(table.id);
     return ok(null);
   });
@@ -498,7 +562,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           : { name: form.majorName, key: form.majorAdmissionKey };
       (entry.preferencesRecommendMaJorVos as unknown[]).push({ ...major, percent: form.percent ?? 0 });
     }
-    return ok(detailOf(table, [...entries.values()]));
+    return ok(detailOf(table, [...entries.values()], lowRow(forms)));
   });
 
   app.get("/api/recommend-service/preferences/query-reliability-rate", async (request, reply) => {

@@ -42,6 +42,8 @@ export const ServiceSettings = {
   weChatAppId: settings.VITE_WECHAT_APP_ID ?? "wx0000000000000000",
   weChatUniversalLink: settings.VITE_WECHAT_UNIVERSAL_LINK ?? "https://example.invalid/app/",
   weChatMiniProgramName: settings.VITE_WECHAT_MINI_PROGRAM ?? "gh_000000000000",
+  /** the app id of the mini program that opens exported tables from an outside link */
+  weChatMiniProgramAppId: settings.VITE_WECHAT_MINI_PROGRAM_APP_ID ?? "wx0000000000000001",
 };
 
 /** The keys the carrier's number-authentication service issued to the app, and its terms page. */

@@ -7,6 +7,7 @@ import { subjectPages } from "../business/subject/subject_pages";
 import { videoPages } from "../business/video/video_pages";
 import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
+import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
@@ -17,6 +18,7 @@ import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
 import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
+import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
 import { webviewPages } from "../business_module/webview/webview_pages";
 import type { AppPage } from "../platform/get";
@@ -35,6 +37,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   advanceAmbitionPages,
   webviewPages,
   ambitionPages,
+  ambitionTablePages,
   moreentrollPages,
   advancePages,
   meboPages,
@@ -44,4 +47,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   subjectPages,
   videoPages,
   lecturePages,
+  sinoForeignPages,
 ];

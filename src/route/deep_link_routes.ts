@@ -46,8 +46,10 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.homeStrongPlan]: {},
   [Routes.homeAssessment]: {},
   [Routes.homeEmployment]: { optional: { category: "code", professionType: "code" } },
-  [Routes.homeCollegeSinoForeignCooperationPage]: {},
+  [Routes.homeCollegeSinoForeignCooperationPage]: { optional: { schoolId: "int", schoolName: "text" } },
   [Routes.subjectAssessment]: {},
+  // named only by route names that arrive at run time
+  [Routes.moreentrollSearch]: {},
   [Routes.employmentCivilServant]: {},
   [Routes.employmentSoePage]: {},
   [Routes.employmentFamousEnterprisePage]: {},

@@ -2,10 +2,12 @@ import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
+import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
 import type { MineRouteParams } from "../business_module/mine/mine_pages";
+import type { SinoForeignRouteParams } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
 import { Routes } from "./app_routes";
 
@@ -27,10 +29,12 @@ export interface RouteParams
     AdvanceAmbitionRouteParams,
     WebviewRouteParams,
     AmbitionRouteParams,
+    AmbitionTableRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
     VideoRouteParams,
     LectureRouteParams,
+    SinoForeignRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

@@ -3,6 +3,9 @@ import { Routes } from "@/route/app_routes";
 import { lazyRoute } from "@/route/lazy_route";
 
 export const moreentrollPages: AppPage[] = [
+  lazyRoute(Routes.moreentrollSearch, () => import("./view/moreentroll_search_widget"), {
+    analyticsName: "MoreEntrollSearchViewWidget",
+  }),
   lazyRoute(Routes.subjectAssessment, () => import("./subject_assessment/page/subject_assessment_page"), {
     analyticsName: "SubjectAssessmentPage",
     binding: async () =>

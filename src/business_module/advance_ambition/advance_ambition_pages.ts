@@ -1,7 +1,7 @@
 import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
-import { pendingBinding, placeholderPage } from "../../route/placeholder";
+import { placeholderPage } from "../../route/placeholder";
 
 /** The parameters the early-batch routes read (see `src/route/route_params.ts`); all are texts. */
 export interface AdvanceAmbitionRouteParams {
@@ -30,18 +30,13 @@ export interface AdvanceAmbitionRouteParams {
 
 const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
 
+/** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
+export const advanceVolunteerTabBinding = async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding();
+
 /** The early-batch routes with real bindings; their pages are still placeholders. */
 export const advanceAmbitionPages: AppPage[] = [
   lazyRoute(Routes.advanceAmbitionVolunteerDetails, placeholderPage("AdvanceAmbitionVolunteerDetailsPage"), {
     analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
     binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),
-  }),
-  lazyRoute(Routes.ambitionVolunteer, placeholderPage("AmbitionVolunteerMainPage"), {
-    analyticsName: "AmbitionVolunteerMainPage",
-    bindings: [
-      pendingBinding("AmbitionVolunteerMainBinding"),
-      pendingBinding("AmbitionVolunteerBinding"),
-      async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding(),
-    ],
   }),
 ];

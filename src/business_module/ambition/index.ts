@@ -1,5 +1,6 @@
 // The planning data layer of the regular batch: what other areas may use.
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
+export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {
   AmbitionBatchInfoManager,
   type BatchInfoSource,

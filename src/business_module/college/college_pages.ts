@@ -6,28 +6,33 @@ import { placeholderPage } from "../../route/placeholder";
 const profileBinding = (name: keyof typeof import("./logic/school_profile_bindings")) => async () =>
   (await import("./logic/school_profile_bindings"))[name];
 
-/** The college detail routes; the pages not built yet keep their placeholder with the real binding. */
+/** The college detail routes; the detail page itself keeps its placeholder with the real binding. */
 export const collegePages: AppPage[] = [
   lazyRoute(Routes.collegeCollegeDetails, () => import("./page/college_details_page"), {
     analyticsName: "CollegeDetailsPage",
     binding: async () => new (await import("./logic/college_details_binding")).CollegeDetailsBinding(),
   }),
-  lazyRoute(Routes.collegeCollegeDetailsTabs, placeholderPage("CollegeDetailsTabsPage"), {
+  lazyRoute(Routes.collegeCollegeDetailsTabs, () => import("./page/profile/college_details_tabs_page"), {
     binding: profileBinding("CollegeDetailsTabsBinding"),
   }),
-  lazyRoute(Routes.collegeCollegeDetailsSchoolLife, placeholderPage("CollegeDetailsSchoolLifePage"), {
+  lazyRoute(Routes.collegeCollegeDetailsSchoolLife, () => import("./page/profile/college_details_school_life_page"), {
     binding: profileBinding("CollegeDetailsSchoolLifeBinding"),
   }),
   lazyRoute(Routes.collegeCollegeDetailsSchoolSetting, () => import("./page/college_details_school_setting_page"), {
     binding: profileBinding("CollegeDetailsSchoolSettingBinding"),
   }),
-  lazyRoute(Routes.collegeCollegeDetailsSchoolBonus, placeholderPage("CollegeDetailsSchoolBonusPage"), {
+  lazyRoute(Routes.collegeCollegeDetailsSchoolBonus, () => import("./page/profile/college_details_school_bonus_page"), {
     binding: profileBinding("CollegeDetailsBonusBinding"),
   }),
-  lazyRoute(Routes.collegeCollegeDetailsSchoolHistory, placeholderPage("CollegeDetailsSchoolHistoryPage"), {
-    binding: profileBinding("CollegeDetailsSchoolHistoryBinding"),
-  }),
-  lazyRoute(Routes.collegeSubjectReview, placeholderPage("CollegeSubjectReviewPage"), {
+  lazyRoute(
+    Routes.collegeCollegeDetailsSchoolHistory,
+    () => import("./page/profile/college_details_school_history_page"),
+    {
+      binding: profileBinding("CollegeDetailsSchoolHistoryBinding"),
+    },
+  ),
+  lazyRoute(Routes.collegeSubjectReview, () => import("./page/profile/college_subject_review_page"), {
+    analyticsName: "CollegeSubjectReviewPage",
     binding: profileBinding("CollegeSubjectReviewBinding"),
   }),
   lazyRoute(Routes.collegeSeniorsSay, () => import("./page/college_seniors_say_page")),

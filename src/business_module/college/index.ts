@@ -30,6 +30,7 @@ export * from "./model/college_details_setting_model";
 export * from "./model/college_info_model";
 export * from "./model/college_life_models";
 export * from "./model/college_subject_assessment_model";
+export * from "./model/college_theme_filter_models";
 export * from "./model/new_school_pic_urls";
 export * from "./model/school_profile_models";
 export {

@@ -1,8 +1,8 @@
-import * as z from "zod/mini";
+import * as z from "./schema_kit";
 
 /**
- * Small schema helpers on zod's tree-shakable build, for models on the start-up path (the full build
- * would double the first bundle's library code).
+ * The schema kit and its small helpers, for models on the start-up path and every model declared with them
+ * (area code that loads with its route may use the full schema library instead).
  */
 export { z };
 

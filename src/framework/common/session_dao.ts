@@ -1,7 +1,7 @@
 import { pathSegment } from "../../utils/path_segment";
 import { decodeInto } from "../http/decode_into";
-import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
+import { KpStartupApi } from "../http/kp_startup_api";
 import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
 import { isJsonMap } from "./json_fields";
 import { BatchTypeEnum, CurrentBatchModel } from "./model/current_batch_model";
@@ -48,7 +48,7 @@ export function decodeModelInto<T>(
 export const SessionDao = {
   /** The student profile; the response handler also stores it ("saveUserInfo"). */
   async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
-    const response = await KPRequest.sendRequest<UserModel>(KpHttpApi.queryByUser, {
+    const response = await KPRequest.sendRequest<UserModel>(KpStartupApi.queryByUser, {
       appendPath: pathSegment(userId),
     });
     return decodeModelInto(response, (json) => UserModel.fromJson(json), UserModel);
@@ -59,7 +59,7 @@ export const SessionDao = {
     studentId: number,
     { batch = "", dataType = BatchTypeEnum.common }: { batch?: string; dataType?: BatchTypeEnum } = {},
   ): Promise<RequestResponse<CurrentBatchModel>> {
-    const response = await KPRequest.sendRequest<CurrentBatchModel>(KpHttpApi.currentBatch, {
+    const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
       queryParameters: { studentId, batch, dataType },
     });
     return decodeInto(response, CurrentBatchModel);
@@ -67,7 +67,7 @@ export const SessionDao = {
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */
   async pushInfoUpload(info: PushInfo): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.pushInfoUpload, {
+    return KPRequest.sendRequest(KpStartupApi.pushInfoUpload, {
       data: {
         userId: info.userId,
         tel: info.tel,

@@ -2,9 +2,9 @@ import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { AccountManager } from "../../utils/account_cache";
 import { toIntSafe } from "../../utils/kp_string_ext";
-import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
 import { KpResponseHandler } from "../http/kp_response_handler";
+import { KpStartupApi } from "../http/kp_startup_api";
 import type { RequestResponse } from "../http/request_response";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
@@ -214,7 +214,7 @@ class UserDataManagerImpl {
 
   /** true while under review; undefined for a failed request or an answer that is not a bool */
   private async fetchAvatarChecking(): Promise<boolean | undefined> {
-    const response = await KPRequest.sendRequest(KpHttpApi.checkAvatarResult);
+    const response = await KPRequest.sendRequest(KpStartupApi.checkAvatarResult);
     return response.success && typeof response.data === "boolean" ? response.data : undefined;
   }
 

@@ -1,6 +1,6 @@
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { KpHttpApi } from "./kp_http_api";
 import { KPRequest } from "./kp_request";
+import { KpStartupApi } from "./kp_startup_api";
 import type { RequestResponse } from "./request_response";
 import { isJsonMap } from "./request_response";
 
@@ -46,7 +46,7 @@ class KpAppOssConfigManagerImpl {
   }
 
   async initNet(): Promise<RequestResponse<KpOssHttpConfigModel>> {
-    const response = await KPRequest.sendRequest<KpOssHttpConfigModel>(KpHttpApi.ossHttpConfig);
+    const response = await KPRequest.sendRequest<KpOssHttpConfigModel>(KpStartupApi.ossHttpConfig);
     if (!isJsonMap(response.data)) return response;
     const model = KpOssHttpConfigModel.fromJson(response.data);
     response.result = model;

@@ -1,88 +1,11 @@
-import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3, OSS_BASE_URL } from "../../config/env";
+import { api, KPHttpMethod } from "./kp_http_api_member";
+import { KpStartupApi } from "./kp_startup_api";
 
-/** HTTP methods; the platform transport sends the upper-case name. */
-export enum KPHttpMethod {
-  get = "get",
-  post = "post",
-  put = "put",
-  delete = "delete",
-}
+export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_http_api_member";
 
-export type BaseUrlKey = "BASE_URL" | "BASE_URL2" | "BASE_URL3" | "AI_BASE_URL" | (string & {});
-
-/** One server endpoint: where it lives and how the request layer treats it. */
-export interface KpHttpApiMember {
-  readonly name: string;
-  readonly apiPath: string;
-  readonly baseUrlOverride: string;
-  readonly description: string;
-  readonly baseUrlKey: BaseUrlKey;
-  /** the "Device-Id" header carries the device id */
-  readonly isCollect: boolean;
-  /** the stored token goes in "Authorization" */
-  readonly needToken: boolean;
-  /** the reply's "authorization" header replaces the stored token */
-  readonly saveToken: boolean;
-  /** the reply body is stored as the login result */
-  readonly saveLoginUser: boolean;
-  /** the reply's data is stored as the user profile */
-  readonly saveUserInfo: boolean;
-  readonly showErrorToast: boolean;
-  readonly muteErrorToast: boolean;
-  readonly method: KPHttpMethod;
-  /** reply codes that count as success besides 200 */
-  readonly successCodes: readonly number[];
-  /** the full URL without query: the override, or the environment's host, followed by the path */
-  getPath(): string;
-}
-
-function hostFor(key: BaseUrlKey): string {
-  switch (key) {
-    case "BASE_URL2":
-      return BASE_URL2();
-    case "BASE_URL3":
-      return BASE_URL3();
-    case "AI_BASE_URL":
-      return AI_BASE_URL();
-    default:
-      return BASE_URL();
-  }
-}
-
-type Overrides = Partial<Omit<KpHttpApiMember, "name" | "apiPath" | "method" | "getPath" | "baseUrlOverride">> & {
-  /** a host of its own, read at every call (a deployment setting) */
-  baseUrlOverride?: () => string;
-};
-
-function api(name: string, method: KPHttpMethod, apiPath: string, overrides: Overrides = {}): KpHttpApiMember {
-  const { baseUrlOverride = () => "", ...flags } = overrides;
-  const member: KpHttpApiMember = {
-    name,
-    apiPath,
-    get baseUrlOverride(): string {
-      return baseUrlOverride();
-    },
-    description: "",
-    baseUrlKey: "BASE_URL3",
-    isCollect: true,
-    needToken: true,
-    saveToken: false,
-    saveLoginUser: false,
-    saveUserInfo: false,
-    showErrorToast: true,
-    muteErrorToast: false,
-    method,
-    successCodes: [],
-    ...flags,
-    getPath(): string {
-      return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;
-    },
-  };
-  return Object.freeze(member);
-}
-
-/** Every server endpoint of the app, in declaration order. */
+/** Every server endpoint of the app: the start-up ones first, then the rest in declaration order. */
 export const KpHttpApi = {
+  ...KpStartupApi,
   advanceStudentRankProvince: api(
     "advanceStudentRankProvince",
     KPHttpMethod.get,
@@ -220,42 +143,7 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/web-service/master-lecture-series/search/video",
   ),
-  tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
-    description: "token校验",
-    isCollect: false,
-  }),
   changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
-  queryByUser: api("queryByUser", KPHttpMethod.get, "/api/web-service/student/query-by-user", {
-    description: "获取用户信息",
-    saveUserInfo: true,
-  }),
-  telOneKeyLogin: api("telOneKeyLogin", KPHttpMethod.post, "/api/user-service/tel/oneKey/login", {
-    description: "一键登录",
-    needToken: false,
-    saveToken: true,
-    saveLoginUser: true,
-  }),
-  apiSmsCode: api("apiSmsCode", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
-    description: "获取验证码",
-    needToken: false,
-    successCodes: [410],
-  }),
-  apiSmsCodeNeedToken: api("apiSmsCodeNeedToken", KPHttpMethod.get, "/api/user-service/sms/v2/code", {
-    description: "获取验证码",
-    successCodes: [410],
-  }),
-  telCodeLogin: api("telCodeLogin", KPHttpMethod.post, "/api/user-service/tel/code/login", {
-    description: "手机号登录",
-    needToken: false,
-    saveToken: true,
-    saveLoginUser: true,
-  }),
-  apiStudentUpdatePosition: api(
-    "apiStudentUpdatePosition",
-    KPHttpMethod.post,
-    "/api/user-service/student/update-position",
-    { description: "更新学生高考信息" },
-  ),
   subjectRankList: api(
     "subjectRankList",
     KPHttpMethod.get,
@@ -344,17 +232,11 @@ export const KpHttpApi = {
   admissionGuide: api("admissionGuide", KPHttpMethod.get, "/api/web-service/admission-guide"),
   newsHome: api("newsHome", KPHttpMethod.get, "/api/platform-service/news/detail"),
   schoolTopicConfigs: api("schoolTopicConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/topic-configs"),
-  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
-    description: "查大学-全部院校-全部省份",
-  }),
-  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
   schoolListFeature: api(
     "schoolListFeature",
     KPHttpMethod.get,
     "/api/platform-service/school/v3/listFeatureWithDetails",
   ),
-  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
-  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
   schoolQueryList: api("schoolQueryList", KPHttpMethod.post, "/api/platform-service/school/v3/query"),
   schoolRankTypes: api("schoolRankTypes", KPHttpMethod.get, "/api/platform-service/school/v3/rank/types"),
   schoolTopicSchools: api("schoolTopicSchools", KPHttpMethod.post, "/api/platform-service/school/v3/topic-schools"),
@@ -374,22 +256,12 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/recommend-service/preferences/student-score",
   ),
-  provinceSmartRecommendConfig: api(
-    "provinceSmartRecommendConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/smart-recommend-config",
-    { description: "根据省份和选科获取批次线信息" },
-  ),
   commonSmartRecommendConfig: api(
     "commonSmartRecommendConfig",
     KPHttpMethod.get,
     "/api/recommend-service/preferences/common-smart-recommend-config",
   ),
   importantEventsList: api("importantEventsList", KPHttpMethod.get, "/api/web-service/news/important-news"),
-  reportInstall: api("reportInstall", KPHttpMethod.post, "/api/web-service/app-download/report", {
-    description: "上报安装量",
-    needToken: false,
-  }),
   searchMajor: api("searchMajor", KPHttpMethod.get, "/api/web-service/majors/search-es"),
   searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
   hotSearchesV2: api("hotSearchesV2", KPHttpMethod.get, "/api/web-service/v2/search/hot-searches-with-redirect"),
@@ -400,7 +272,6 @@ export const KpHttpApi = {
   saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
     description: "手动输入位次",
   }),
-  currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
   studentCurrentBatchType: api(
     "studentCurrentBatchType",
     KPHttpMethod.get,
@@ -572,11 +443,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/employment/query-graduate-destination",
   ),
-  versionManagePush: api("versionManagePush", KPHttpMethod.get, "/api/web-service/version-manage/push", {
-    description: "版本更新检查",
-    needToken: false,
-    showErrorToast: false,
-  }),
   lectureTeacherDetail: api(
     "lectureTeacherDetail",
     KPHttpMethod.get,
@@ -660,7 +526,6 @@ export const KpHttpApi = {
   preEnterConfigs: api("preEnterConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-configs"),
   scoreLineSchool: api("scoreLineSchool", KPHttpMethod.post, "/api/web-service/score-line/school"),
   planDefaultYear: api("planDefaultYear", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-default-year"),
-  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
   scoreLineMajor: api("scoreLineMajor", KPHttpMethod.post, "/api/web-service/score-line/major"),
   preEnterDetails: api("preEnterDetails", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-details"),
   employmentRecommend: api(
@@ -835,7 +700,6 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/recommend-service/province/smart-recommend-base-score-app",
   ),
-  majorsByLevel: api("majorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
   professionsSearch: api("professionsSearch", KPHttpMethod.get, "/api/recommend-service/search/professions"),
   recommendMajorList: api(
     "recommendMajorList",
@@ -855,7 +719,6 @@ export const KpHttpApi = {
     "/api/recommend-service/preferences/college-admission-detail",
   ),
   searchSuggestions: api("searchSuggestions", KPHttpMethod.post, "/api/recommend-service/search/suggestions"),
-  pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload"),
   studentInfo: api("studentInfo", KPHttpMethod.put, "/api/web-service/student", {
     description: "个人信息修改",
     showErrorToast: false,
@@ -950,23 +813,6 @@ export const KpHttpApi = {
     "/api/platform-service/military-police-school/enrollment-condition-check",
   ),
   saveScoreConfig: api("saveScoreConfig", KPHttpMethod.get, "/api/platform-service/movement/member/save/score/config"),
-  unreadMessageCount: api(
-    "unreadMessageCount",
-    KPHttpMethod.get,
-    "/api/platform-service/push-message/unreadMessage/count",
-  ),
-  unreadMessageUpdate: api(
-    "unreadMessageUpdate",
-    KPHttpMethod.post,
-    "/api/platform-service/push-message/unreadMessage/update",
-  ),
-  pushMessageList: api("pushMessageList", KPHttpMethod.post, "/api/platform-service/push-message/list"),
-  getMessageTab: api("getMessageTab", KPHttpMethod.post, "/api/platform-service/push-message/getMessageTab"),
-  unreadMessageUpdateAll: api(
-    "unreadMessageUpdateAll",
-    KPHttpMethod.post,
-    "/api/platform-service/push-message/unreadMessage/updateAll",
-  ),
   homePopupAdShowReport: api(
     "homePopupAdShowReport",
     KPHttpMethod.put,
@@ -976,40 +822,11 @@ export const KpHttpApi = {
   collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
     showErrorToast: false,
   }),
-  splashAdConfig: api("splashAdConfig", KPHttpMethod.get, "/api/platform-service/ad-info/get-splash-ad", {
-    description: "开屏广告",
-    showErrorToast: false,
-  }),
   rankingQueryDescription: api(
     "rankingQueryDescription",
     KPHttpMethod.get,
     "/api/web-service/remark-configs/equivalent-score-description",
     { description: "位次查询数据说明" },
-  ),
-  gaoKaoPatternYearList: api(
-    "gaoKaoPatternYearList",
-    KPHttpMethod.get,
-    "/api/platform-service/college-entrance-examination-pattern/year-list",
-  ),
-  gaoKaoPatternQueryOpenState: api(
-    "gaoKaoPatternQueryOpenState",
-    KPHttpMethod.get,
-    "/api/platform-service/college-entrance-examination-pattern/query-open-state",
-  ),
-  gaoKaoPatternGeneratorAvailableInfo: api(
-    "gaoKaoPatternGeneratorAvailableInfo",
-    KPHttpMethod.get,
-    "/api/platform-service/college-entrance-examination-pattern/generator-preferences-available-info",
-  ),
-  gaoKaoPatternQueryPopupState: api(
-    "gaoKaoPatternQueryPopupState",
-    KPHttpMethod.get,
-    "/api/platform-service/college-entrance-examination-pattern/query-popup-state",
-  ),
-  gaoKaoPatternClosePopup: api(
-    "gaoKaoPatternClosePopup",
-    KPHttpMethod.post,
-    "/api/platform-service/college-entrance-examination-pattern/close-popup",
   ),
   sameScoreSegmentDefault: api(
     "sameScoreSegmentDefault",
@@ -1025,12 +842,6 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/user-service/base-service/submit-image-check-async-task",
     { description: "上传头像", showErrorToast: false },
-  ),
-  checkAvatarResult: api(
-    "checkAvatarResult",
-    KPHttpMethod.get,
-    "/api/user-service/base-service/get-profile-photo-check-result",
-    { description: "图片校验结果", showErrorToast: false },
   ),
   subjectMajorDetail: api("subjectMajorDetail", KPHttpMethod.post, "/api/web-service/subject-selection/major"),
   subjectMajorSelectionInfo: api(
@@ -1088,11 +899,6 @@ export const KpHttpApi = {
   strongBasisMajorPage: api("strongBasisMajorPage", KPHttpMethod.get, "/api/web-service/strong/basis/major/page"),
   strongBasisMajorDetail: api("strongBasisMajorDetail", KPHttpMethod.get, "/api/web-service/strong/basis/major/detail"),
   strongBasisProgramPage: api("strongBasisProgramPage", KPHttpMethod.get, "/api/web-service/strong/basis/program/page"),
-  provinceBatchSegmentConfig: api(
-    "provinceBatchSegmentConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/batchSegmentConfig",
-  ),
   provinceRegions: api("provinceRegions", KPHttpMethod.get, "/api/web-service/province/regions", {
     description: "获取所有的行政区域列表",
   }),
@@ -1176,7 +982,6 @@ export const KpHttpApi = {
     "/api/web-service/military-police-school/major-schools",
   ),
   majorProfessionTypes: api("majorProfessionTypes", KPHttpMethod.get, "/api/web-service/majors/"),
-  majorIdByCode: api("majorIdByCode", KPHttpMethod.get, "/api/web-service/majors/"),
   newsSearch: api("newsSearch", KPHttpMethod.get, "/api/web-service/news/search"),
   subjectSelectionInfo: api("subjectSelectionInfo", KPHttpMethod.get, "/api/web-service/subject-selection/info"),
   subjectSelectionInstitutionMajorMatch: api(
@@ -1207,17 +1012,6 @@ export const KpHttpApi = {
   degreePoints: api("degreePoints", KPHttpMethod.get, "/api/platform-service/school/v3/degree-points"),
   majorHierarchy: api("majorHierarchy", KPHttpMethod.get, "/api/platform-service/school/v3/major-hierarchy"),
   departmentsDetail: api("departmentsDetail", KPHttpMethod.get, "/api/platform-service/school/v3/departments/detail"),
-  smartSubjectConfig: api(
-    "smartSubjectConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/smart-subject-config",
-  ),
-  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
-  listFeatureWithDetails: api(
-    "listFeatureWithDetails",
-    KPHttpMethod.get,
-    "/api/platform-service/school/v3/listFeatureWithDetails",
-  ),
   subjectSelection: api("subjectSelection", KPHttpMethod.post, "/api/web-service/subject-selection"),
   subjectSelectionDelete: api("subjectSelectionDelete", KPHttpMethod.delete, "/api/web-service/subject-selection"),
   matchRelatedInfo: api("matchRelatedInfo", KPHttpMethod.post, "/api/web-service/subject-selection/match-related-info"),
@@ -1268,13 +1062,6 @@ export const KpHttpApi = {
     "/api/recommend-service/preferences/recommend-easy/remain-times",
   ),
   guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
-  ossHttpConfig: api("ossHttpConfig", KPHttpMethod.get, "/config/httpConfig.json", {
-    // The transport configuration lives on its own object-storage host, whatever the environment.
-    baseUrlOverride: OSS_BASE_URL,
-    description: "oss网络框架默认使用配置",
-    baseUrlKey: "BASE_URL",
-    needToken: false,
-  }),
 } as const;
 
 export type KpHttpApiName = keyof typeof KpHttpApi;

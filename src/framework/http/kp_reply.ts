@@ -1,4 +1,4 @@
-import type { KpHttpApiMember } from "./kp_http_api";
+import type { KpHttpApiMember } from "./kp_http_api_member";
 import type { RequestResponse } from "./request_response";
 
 /** What a transport brought back: the same shape from both transports. */

@@ -1,5 +1,5 @@
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
-import type { KpHttpApiMember } from "./kp_http_api";
+import type { KpHttpApiMember } from "./kp_http_api_member";
 import { KpRequestInProcess } from "./kp_request_in_process";
 import { KpRequestNative } from "./kp_request_native";
 import { KpResponseHandler } from "./kp_response_handler";

@@ -1,7 +1,7 @@
 import { Env } from "../../config/env";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { ClientStatus, KpClientPool } from "./kp_client_pool";
-import type { KpHttpApiMember } from "./kp_http_api";
+import type { KpHttpApiMember } from "./kp_http_api_member";
 import { KpHttpClientError } from "./kp_http_client";
 import { KpHttpManager } from "./kp_http_manager";
 import { type KpReply, type KpTransport, requestUrl, type SentRequest } from "./kp_reply";

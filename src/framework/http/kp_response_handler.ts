@@ -1,6 +1,6 @@
 import { Nav } from "../../platform/get";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
-import type { KpHttpApiMember } from "./kp_http_api";
+import type { KpHttpApiMember } from "./kp_http_api_member";
 import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";

@@ -28,11 +28,15 @@ let idSeq = 0;
 const observers: RouteObserver[] = [];
 const backGuards = new Map<string, () => void>();
 
-/** What views render: the whole stack (covered pages stay mounted) and pages sliding out. */
-export const navState = observable({
-  stack: [] as RouteEntry[],
-  leaving: [] as RouteEntry[],
-});
+/**
+ * What views render: the whole stack (covered pages stay mounted) and pages sliding out. The lists are
+ * shallow, so views get the route entries themselves: a binding that loads with its route writes "tag"
+ * into the entry's parameters after the entry was first published.
+ */
+export const navState = observable(
+  { stack: [] as RouteEntry[], leaving: [] as RouteEntry[] },
+  { stack: observable.shallow, leaving: observable.shallow },
+);
 
 function publish(): void {
   runInAction(() => {

@@ -5,6 +5,7 @@ import { installHistorySync } from "./history_sync";
 import { Nav, registerPages, resetNavigator } from "./navigator";
 import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
 import { put, resetRegistry } from "./registry";
+import { lazyBinding } from "./route";
 
 const readyAtRender: boolean[] = [];
 
@@ -21,6 +22,10 @@ function CounterPage() {
       {useRoute().name} {count}
     </button>
   );
+}
+
+function TaggedPage() {
+  return <span>{useRoute().parameters.tag ?? "no tag"}</span>;
 }
 
 const guarded = vi.fn();
@@ -79,6 +84,26 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("other")).toBeNull();
     expect(screen.getByRole("button")).toHaveTextContent("/count 1");
     expect(readyAtRender.at(-1)).toBe(true);
+  });
+
+  it("gives the page the tag that a binding loaded with its route wrote", async () => {
+    registerPages([
+      {
+        name: "/tagged",
+        page: () => ({ default: TaggedPage }),
+        binding: lazyBinding(async () => ({
+          dependencies: () => {
+            Nav.parameters.tag = "t-1";
+          },
+        })),
+      },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/tagged");
+    });
+    await flush();
+    expect(screen.getByText("t-1")).toBeInTheDocument();
   });
 
   it("lets a page's back guard refuse the browser's back", async () => {

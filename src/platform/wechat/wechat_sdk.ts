@@ -14,6 +14,20 @@ export interface MiniProgramOptions {
 type Listener = (response: WeChatResponse) => void;
 const listeners = new Set<Listener>();
 
+/** The browser tests' switch: with it WeChat counts as installed and each opened mini program is recorded. */
+const TEST_SWITCH = "kp_test_wechat_installed";
+
+function testSwitchOn(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(TEST_SWITCH) === "1";
+  } catch {
+    return false;
+  }
+}
+
+/** The mini programs opened while the test switch was on (tests read it). */
+export const openedMiniPrograms: MiniProgramOptions[] = [];
+
 /**
  * The WeChat open-platform SDK as the app reaches it. In the browser WeChat is never installed, so every
  * open answers false and the callers' fallbacks run.
@@ -24,11 +38,14 @@ export const WeChatSdk = {
   },
 
   async isWeChatInstalled(): Promise<boolean> {
-    return false;
+    return testSwitchOn();
   },
 
-  async openMiniProgram(_options: MiniProgramOptions): Promise<boolean> {
-    return false;
+  async openMiniProgram(options: MiniProgramOptions): Promise<boolean> {
+    if (!testSwitchOn()) return false;
+    openedMiniPrograms.push(options);
+    (globalThis as { __kpOpenedMiniPrograms?: MiniProgramOptions[] }).__kpOpenedMiniPrograms = openedMiniPrograms;
+    return true;
   },
 
   /** Subscribes to the SDK's responses; answers the unsubscribe. */

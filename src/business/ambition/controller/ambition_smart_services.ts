@@ -1,5 +1,5 @@
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
@@ -17,10 +17,10 @@ export interface AmbitionSmartServices {
 }
 
 export const defaultAmbitionSmartServices: AmbitionSmartServices = {
-  majorsByLevel: () => KPRequest.sendRequest(KpHttpApi.majorsByLevel, { appendPath: "/1" }),
+  majorsByLevel: () => KPRequest.sendRequest(KpStartupApi.majorsByLevel, { appendPath: "/1" }),
   // "/api/web-service/majors/" + code + "/majorId": the member's path already ends with the separator
   majorIdByCode: (code) =>
-    KPRequest.sendRequest(KpHttpApi.majorIdByCode, { appendPath: `${pathSegment(code).slice(1)}/majorId` }),
+    KPRequest.sendRequest(KpStartupApi.majorIdByCode, { appendPath: `${pathSegment(code).slice(1)}/majorId` }),
   showLoading: (status) => kpShowLoading({ status }),
   hideLoading: () => kpHideLoading(),
   toast: (message) => KPToast.toast(message),

@@ -1,5 +1,6 @@
-import { KpHttpApi, type KpHttpApiMember } from "../../../framework/http/kp_http_api";
+import type { KpHttpApiMember } from "../../../framework/http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import { find, obs } from "../../../platform/get";
 import { BaseController } from "../../base/base_controller";
 import { HomeUserController } from "../../home/controllers/home_user_controller";
@@ -84,7 +85,7 @@ export class FilterController extends BaseController {
 
   async initSchoolTypes({ yxlx = "schoolTypes" }: { yxlx?: string } = {}): Promise<FilterSoruceModel[]> {
     try {
-      const options = FilterController.parseDataWithResponse(await this.request(KpHttpApi.schoolTypeList));
+      const options = FilterController.parseDataWithResponse(await this.request(KpStartupApi.schoolTypeList));
       this.defaultSchoolTypes = options
         .filter((option) => option.isSelect === true)
         .map((option) => textOf(option.title))
@@ -123,7 +124,7 @@ export class FilterController extends BaseController {
     bxcc?: string;
   } = {}): Promise<FilterSoruceModel[]> {
     try {
-      const names = ((await this.request(KpHttpApi.listFeature)) ?? []) as unknown[];
+      const names = ((await this.request(KpStartupApi.listFeature)) ?? []) as unknown[];
       if (!Array.isArray(names)) throw new Error("listFeature: not a list");
       const { defaults, orders, hidden } = await this.featureDetails();
       const positions = new Map<string, number>();
@@ -152,8 +153,8 @@ export class FilterController extends BaseController {
         .filter((option) => option.isSelect === true && option.title !== "不限" && option.title !== "")
         .map((option) => option.title as string);
       const toOptions = (data: unknown) => ((data ?? []) as unknown[]).map((title) => ({ type: 1, title }));
-      const institutions = toOptions(await this.request(KpHttpApi.schoolInstitution));
-      const levels = toOptions(await this.request(KpHttpApi.schoolLevel));
+      const institutions = toOptions(await this.request(KpStartupApi.schoolInstitution));
+      const levels = toOptions(await this.request(KpStartupApi.schoolLevel));
       return FilterController.initFilterModel([
         { globalTitle: "院校特色", type: 1, datas: options, paramsKey: yxts },
         { globalTitle: "办学类型", type: 1, datas: institutions, paramsKey: bxlx },
@@ -171,7 +172,7 @@ export class FilterController extends BaseController {
     const orders = new Map<string, number>();
     const hidden = new Set<string>();
     try {
-      const data = await this.request(KpHttpApi.listFeatureWithDetails);
+      const data = await this.request(KpStartupApi.listFeatureWithDetails);
       if (!Array.isArray(data)) return { defaults, orders, hidden };
       for (const entry of data) {
         if (typeof entry !== "object" || entry === null) continue;
@@ -218,7 +219,7 @@ export class FilterController extends BaseController {
     try {
       const stored = this.services.pureProvinces();
       if (stored.length > 0) return [...stored];
-      const data = (await this.request(KpHttpApi.schoolProvinceList)) ?? [];
+      const data = (await this.request(KpStartupApi.schoolProvinceList)) ?? [];
       if (!Array.isArray(data)) return [];
       const names = data.map(textOf);
       this.services.savePureProvinceData(names);
@@ -240,7 +241,7 @@ export class FilterController extends BaseController {
       const numbers = FilterController.mapSubjectsToNumbers(this.services.studentSubjects());
       const appendPath =
         numbers.length > 0 ? `?${numbers.map((n) => `subjects=${encodeURIComponent(String(n))}`).join("&")}` : "";
-      const data = await this.request(KpHttpApi.provinceBatchSegmentConfig, {
+      const data = await this.request(KpStartupApi.provinceBatchSegmentConfig, {
         appendPath,
         queryParameters: { provinceName },
       });
@@ -249,7 +250,7 @@ export class FilterController extends BaseController {
     } catch {
       this.isBatchSegmentFallback.value = true;
       try {
-        const data = await this.request(KpHttpApi.provinceBatchSegmentConfig, { queryParameters: { provinceName } });
+        const data = await this.request(KpStartupApi.provinceBatchSegmentConfig, { queryParameters: { provinceName } });
         return groupSegments(data ?? []);
       } catch (error) {
         logFailure("Error provinceBatchSegmentConfigRequest fallback: ", error);
@@ -260,7 +261,7 @@ export class FilterController extends BaseController {
 
   async subjectYearListByProvinceRequest(province: string): Promise<string[]> {
     try {
-      const data = (await this.request(KpHttpApi.smartSubjectConfig)) as Record<string, unknown> | undefined;
+      const data = (await this.request(KpStartupApi.smartSubjectConfig)) as Record<string, unknown> | undefined;
       const years = (data?.[province] ?? []) as unknown[];
       return [...years].map(textOf);
     } catch (error) {
@@ -271,7 +272,7 @@ export class FilterController extends BaseController {
 
   async provincePlanYearRequest(province: string): Promise<string[]> {
     try {
-      const data = ((await this.request(KpHttpApi.planYearsList, { queryParameters: { province } })) ??
+      const data = ((await this.request(KpStartupApi.planYearsList, { queryParameters: { province } })) ??
         []) as unknown[];
       return [...data].map(textOf);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction } from "mobx";
 import { SessionHooks } from "../../../framework/common/session_hooks";
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import { SPEEDY_PROVINCES } from "../../../mock_data/speedy_provinces";
 import { obs, put, tryFind } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
@@ -218,7 +218,7 @@ export class HomeUserController extends BaseController {
     try {
       const queryParameters: Record<string, string> = { province };
       if (subjects.length > 0) queryParameters.subjects = subjects.join(",");
-      const response = await KPRequest.sendRequest(KpHttpApi.provinceSmartRecommendConfig, { queryParameters });
+      const response = await KPRequest.sendRequest(KpStartupApi.provinceSmartRecommendConfig, { queryParameters });
       if (!response.success) return [];
       const data = response.data ?? [];
       if (!Array.isArray(data)) throw new TypeError("batch lines: expected a list");

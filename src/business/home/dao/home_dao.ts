@@ -15,7 +15,7 @@ import { QuickItemModel } from "../model/quick_item_model";
 import { decodeArrayInto } from "./decode_array";
 
 /** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
-function decodeMap<S extends z.ZodMiniType>(response: RequestResponse<z.output<S>>, schema: S): void {
+function decodeMap<T>(response: RequestResponse<T>, schema: z.ZodMiniType<T>): void {
   if (!response.success) return;
   const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
   if (parsed?.success) {

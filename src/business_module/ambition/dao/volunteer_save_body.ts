@@ -157,7 +157,11 @@ export function buildSaveRequest(options: {
 }
 
 /** The description line of a saved table: subjects (not for 专科), score, province, batch and rank. */
-export function volunteerDescription(current: CurrentBatchModel, rank: string, shortBatch: (batch: string) => string) {
+export function volunteerDescription(
+  current: Pick<CurrentBatchModel, "currentBatch" | "subjects" | "score" | "province">,
+  rank: string,
+  shortBatch: (batch: string) => string,
+) {
   const subjects = current.currentBatch === "专科" ? "" : `${current.subjects.join("/")} `;
   return `${subjects}${current.score}分 ${current.province} ${shortBatch(current.currentBatch)} ${rank}名`;
 }

@@ -17,6 +17,13 @@ import { CollegeDetailsRegulationsModel } from "../model/college_details_regulat
 import { CollegeDetailsSettingModel } from "../model/college_details_setting_model";
 import { CollegeInfoModel } from "../model/college_info_model";
 import { CollegeLifeAnswerModel, CollegeLifeQuestionModel } from "../model/college_life_models";
+import {
+  CampusFacilitySummaryResponse,
+  CollegeSettingModel,
+  CollegeSpecialMajorsModel,
+  DoubleFirstClassModel,
+  MidDetailModel,
+} from "../model/college_overview_models";
 import { CollegeSubjectAssessmentModel } from "../model/college_subject_assessment_model";
 import {
   CollegeDetailsSchoolEventModel,
@@ -173,17 +180,57 @@ export const CollegeDetailsDao = {
     return response;
   },
 
-  async majorsMidDetail(schoolId: number, majorId: number): Response<unknown[]> {
-    const response = await KPRequest.sendRequest<unknown[]>(KpHttpApi.majorsMidDetail, {
+  async majorsMidDetail(schoolId: number, majorId: number): Response<MidDetailModel[]> {
+    const response = await KPRequest.sendRequest<MidDetailModel[]>(KpHttpApi.majorsMidDetail, {
       queryParameters: { schoolId, majorId },
     });
-    if (Array.isArray(response.data)) response.result = response.data;
+    if (!Array.isArray(response.data)) return response;
+    return decodeListInto(response, MidDetailModel);
+  },
+
+  /** The rankings as received: ranking name → (year → rank). */
+  async schoolRankings(schoolId: number): Response<Record<string, unknown>> {
+    const response = await byId<Record<string, unknown>>(KpHttpApi.schoolRankings, schoolId);
+    if (isJsonMap(response.data)) response.result = response.data;
     return response;
   },
 
   /** Adds the college to the student's comparison list; the caller reads only `success`. */
   studentAddSchool(schoolId: number, studentId: number): Response<unknown> {
     return KPRequest.sendRequest(KpHttpApi.studentAddSchool, { queryParameters: { schoolId, studentId } });
+  },
+
+  async schoolBySchool(schoolId: number): Response<DoubleFirstClassModel[]> {
+    const response = await KPRequest.sendRequest<DoubleFirstClassModel[]>(KpHttpApi.schoolBySchool, {
+      queryParameters: { schoolId: String(schoolId) },
+    });
+    return decodeListInto(response, DoubleFirstClassModel);
+  },
+
+  async schoolSpecialMajors(schoolId: number): Response<CollegeSpecialMajorsModel[]> {
+    const response = await byId<CollegeSpecialMajorsModel[]>(KpHttpApi.schoolSpecialMajors, schoolId);
+    return decodeListInto(response, CollegeSpecialMajorsModel);
+  },
+
+  async schoolDepartments(schoolId: number): Response<CollegeSettingModel[]> {
+    const response = await byId<CollegeSettingModel[]>(KpHttpApi.schoolDepartments, schoolId);
+    return decodeListInto(response, CollegeSettingModel);
+  },
+
+  /** Campus summaries; list elements that are not objects are skipped. The overview asks for the first only. */
+  async schoolCampusFacilityRecordsWithCampus(
+    schoolId: number,
+    onlyFirst = 1,
+  ): Response<CampusFacilitySummaryResponse[]> {
+    const segment = idSegment(schoolId);
+    if (segment === null || !Number.isInteger(onlyFirst)) return refused();
+    const response = await KPRequest.sendRequest<CampusFacilitySummaryResponse[]>(
+      KpHttpApi.schoolCampusFacilityRecordsWithCampus,
+      { appendPath: `${segment}/${onlyFirst}` },
+    );
+    if (!Array.isArray(response.data)) return response;
+    response.data = response.data.filter(isJsonMap);
+    return decodeListInto(response, CampusFacilitySummaryResponse);
   },
 
   async schoolSchoolEvent(schoolId: number): Response<CollegeDetailsSchoolEventModel[]> {

@@ -104,6 +104,34 @@ describe("CollegeDetailsSettingController", () => {
     expect(s.toast).toHaveBeenCalledTimes(2);
   });
 
+  it("jumps the left list when the highlight leaves the names it reports (forty departments)", async () => {
+    const forty = Array.from({ length: 40 }, (_, i) => CollegeDetailsSettingModel.parse({ departmentName: `第${i}` }));
+    vi.spyOn(CollegeDetailsDao, "departmentsDetail").mockResolvedValue(ok(forty));
+    const controller = put(new CollegeDetailsSettingController(5001, "", services()), { tag: "forty" });
+    await controller.initData();
+    const left = vi.fn();
+    controller.contentScrollController.attach(vi.fn());
+    controller.leftScrollController.attach(left);
+    controller.leftPositionsListener.report(visible(0, 12));
+    controller.scrollStart();
+    controller.contentPositionsListener.report(visible(12, 14, -0.2));
+    expect(controller.selectedIndex.value).toBe(12);
+    expect(left).not.toHaveBeenCalled();
+    controller.contentPositionsListener.report(visible(13, 15, -0.1));
+    expect(controller.selectedIndex.value).toBe(13);
+    expect(left).toHaveBeenCalledWith(13);
+  });
+
+  it("counts the later of two reports of the last department when deciding the end", async () => {
+    const { controller, s } = await loaded();
+    controller.scrollStart();
+    const report = visible(0, 3);
+    controller.contentPositionsListener.report([...report, { index: 3, itemLeadingEdge: 0.8, itemTrailingEdge: 1.2 }]);
+    expect(s.toast).not.toHaveBeenCalled();
+    controller.contentPositionsListener.report([{ index: 3, itemLeadingEdge: 0.8, itemTrailingEdge: 1.2 }, ...report]);
+    expect(s.toast).toHaveBeenCalledWith("暂无更多数据");
+  });
+
   it("selects index 0 when a scroll ends at the top", async () => {
     const { controller } = await loaded();
     controller.selectedIndex.value = 2;

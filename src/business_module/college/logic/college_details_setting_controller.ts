@@ -20,7 +20,8 @@ const CLICK_SCROLL_MS = 500;
 /** Whether the content list shows its last block completely. */
 export function isEndReached(positions: readonly ItemPosition[], count: number): boolean {
   if (positions.length === 0) return false;
-  const last = positions.reduce((a, b) => (b.index > a.index ? b : a));
+  // of two reports of one index, the later one counts
+  const last = positions.reduce((a, b) => (b.index >= a.index ? b : a));
   return last.index >= count - 1 && last.itemTrailingEdge <= 1.0;
 }
 

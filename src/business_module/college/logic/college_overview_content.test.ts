@@ -28,21 +28,35 @@ describe("overview content", () => {
     expect([mediaStill(pic("2", "/still")), mediaStill(pic("2", "/still", "/thumb"))]).toEqual(["/still", "/thumb"]);
   });
 
-  it("builds the contact entries from what the college has", () => {
-    expect(buildContactItems(undefined).map((item) => item.label)).toEqual(["校园生活", "院系设置"]);
-    const info = CollegeAdditionalInfoModel.parse({
-      officialWebsites: ["https://a.example.com", "https://b.example.com"],
-      admissionPhones: ["010-1"],
-      campusList: [
-        { name: "东", address: "1号" },
-        { name: "西", address: "2号" },
+  it.each([
+    ["no additional information", undefined, []],
+    [
+      "two sites, a phone and two campuses",
+      {
+        officialWebsites: ["https://a.example.com", "https://b.example.com"],
+        admissionPhones: ["010-1"],
+        emails: ["a@example.com"],
+        campusList: [
+          { name: "东", address: "1号" },
+          { name: "西", address: "2号" },
+        ],
+      },
+      [
+        { label: "学校官网", value: "https://a.example.com, https://b.example.com" },
+        { label: "招办电话", value: "010-1" },
+        { label: "学校地址", value: "2个校区" },
       ],
-    });
-    expect(buildContactItems(info).slice(2)).toEqual([
-      { label: "学校官网", value: "https://a.example.com, https://b.example.com" },
-      { label: "招办电话", value: "010-1" },
-      { label: "学校地址", value: "2个校区" },
-    ]);
+    ],
+    [
+      "an admission site and one campus",
+      { admissionSite: "https://zs.example.com", campusList: [{ name: "东", address: "1号" }] },
+      [
+        { label: "招生官网", value: "https://zs.example.com" },
+        { label: "学校地址", value: "1号" },
+      ],
+    ],
+  ])("builds the contact entries of %s", (_, json, expected) => {
+    expect(buildContactItems(json ? CollegeAdditionalInfoModel.parse(json) : undefined)).toEqual(expected);
   });
 
   it.each([

@@ -17,14 +17,13 @@ export function overviewMediaList(info: CollegeAdditionalInfoModel | undefined):
   return (info?.newSchoolPicUrls ?? []).filter((item) => item.type === PICTURE || item.type === VIDEO);
 }
 
-/** The overview's contact entries; the contact row shows those of `CONTACT_ROW_LABELS`. */
+/** The overview's contact entries, one per contact the college has (the e-mail addresses are not offered). */
 export function buildContactItems(info: CollegeAdditionalInfoModel | undefined): ContactItem[] {
-  const items: ContactItem[] = [{ label: "校园生活" }, { label: "院系设置" }];
+  const items: ContactItem[] = [];
   if (!info) return items;
   if (info.officialWebsites.length > 0) items.push({ label: "学校官网", value: info.officialWebsites.join(", ") });
   if (info.admissionSite) items.push({ label: "招生官网", value: info.admissionSite });
   if (info.admissionPhones.length > 0) items.push({ label: "招办电话", value: info.admissionPhones.join(", ") });
-  if (info.emails.length > 0) items.push({ label: "电子邮件", value: info.emails.map(String).join(", ") });
   const campuses = info.campusList;
   if (campuses.length > 0) {
     items.push({ label: "学校地址", value: campuses.length === 1 ? campuses[0].address : `${campuses.length}个校区` });

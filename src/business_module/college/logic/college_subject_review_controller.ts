@@ -1,10 +1,10 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../framework/ui/status/page_status";
-import { Nav, obs } from "../../../platform/get";
-import { Routes } from "../../../route/app_routes";
+import { obs } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 import type { CollegeSubjectAssessmentModel } from "../model/college_subject_assessment_model";
+import { openMajorIntroOrDetail } from "./open_major";
 
 export const GRADE_ORDER = ["A+", "A", "A-", "B+", "B", "B-", "C+", "C", "C-"] as const;
 
@@ -12,9 +12,20 @@ function byId(a: CollegeSubjectAssessmentModel, b: CollegeSubjectAssessmentModel
   return a.id - b.id;
 }
 
+/** An empty grade sorts last, a grade outside the list first. */
 function gradeRank(grade: string): number {
-  const index = (GRADE_ORDER as readonly string[]).indexOf(grade);
-  return grade === "" || index < 0 ? 99 : index;
+  if (grade === "") return 99;
+  return (GRADE_ORDER as readonly string[]).indexOf(grade);
+}
+
+/** How often each listed grade occurs, in the order the grades first appear. */
+export function countGrades(records: readonly CollegeSubjectAssessmentModel[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { grade } of records) {
+    if (grade !== "" && (GRADE_ORDER as readonly string[]).includes(grade))
+      counts.set(grade, (counts.get(grade) ?? 0) + 1);
+  }
+  return counts;
 }
 
 function gradeNumber(grade: string): number {
@@ -24,7 +35,8 @@ function gradeNumber(grade: string): number {
 
 /**
  * The records grouped by round (ascending): round "4" by the position of its grade in `GRADE_ORDER`,
- * other rounds by the grade as a number from high to low; ties by ascending id.
+ * other rounds by the grade as a number from high to low; ties by ascending id. Each group keeps the
+ * server's order until it is sorted, so grade counts of a group follow the received order.
  */
 export function groupAssessmentRounds(
   records: readonly CollegeSubjectAssessmentModel[],
@@ -65,7 +77,7 @@ export class CollegeSubjectReviewController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const response = await CollegeDetailsDao.schoolSubjectAssessment(this.schoolId);
+    const response = await CollegeDetailsDao.schoolSubjectAssessment(toIntSafe(this.schoolId));
     if (this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
@@ -77,9 +89,8 @@ export class CollegeSubjectReviewController extends BaseKPController {
       return;
     }
     this.roundRecords = groupAssessmentRounds(records);
-    if (!this.roundRecords.has(this.selectedRound.value)) {
-      this.selectedRound.value = [...this.roundRecords.keys()].at(-1) ?? "";
-    }
+    // a round the college lacks stays selected with an empty list; none given opens the latest
+    if (this.selectedRound.value === "") this.selectedRound.value = [...this.roundRecords.keys()].at(-1) ?? "";
     this.shownRecords.value = this.roundRecords.get(this.selectedRound.value) ?? [];
     this.pageStatus.value = PageStatus.success;
   }
@@ -99,18 +110,10 @@ export class CollegeSubjectReviewController extends BaseKPController {
   onItemClickSubjectAssessment(index: number): void {
     const record = this.shownRecords.value[index];
     if (!record || record.majorId === 0) return;
-    void this.openMajorIntroOrDetail(record.majorId, record.subject, toIntSafe(this.schoolId), this.schoolName);
+    void this.openMajorIntroOrDetail(record.majorId, record.subject, record.schoolId, this.schoolName);
   }
 
-  async openMajorIntroOrDetail(majorId: number, subject: string, schoolId: number, schoolName: string): Promise<void> {
-    const response = await CollegeDetailsDao.majorsMidDetail(schoolId, majorId);
-    if (this.isClosed) return;
-    if (response.result && response.result.length > 0) {
-      void Nav.toNamed(Routes.majorIntroduction, {
-        arguments: { majorId, schoolId, schoolName, professionalName: subject },
-      });
-    } else {
-      void Nav.toNamed(Routes.majorDetail, { arguments: majorId });
-    }
+  openMajorIntroOrDetail(majorId: number, subject: string, schoolId: number, schoolName: string): Promise<void> {
+    return openMajorIntroOrDetail(majorId, subject, schoolId, schoolName, () => this.isClosed);
   }
 }

@@ -66,7 +66,7 @@ describe("school-profile loaders", () => {
       ]),
     );
     expect(await controller.refreshData()).toBe(false);
-    expect(controller.events.value).toHaveLength(2);
+    expect(controller.schoolEvents.value).toHaveLength(2);
     const closed = new CollegeDetailsHistoryController(5001);
     await closed.initData();
     closed.$close();

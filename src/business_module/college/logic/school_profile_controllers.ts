@@ -61,24 +61,24 @@ abstract class SchoolProfileLoader<R> extends BaseKPController {
 
 export class CollegeDetailsHistoryController extends SchoolProfileLoader<CollegeDetailsSchoolEventModel[]> {
   readonly controllerName = "CollegeDetailsHistoryController";
-  readonly events = obs<CollegeDetailsSchoolEventModel[]>([]);
+  readonly schoolEvents = obs<CollegeDetailsSchoolEventModel[]>([]);
   protected request() {
     return CollegeDetailsDao.schoolSchoolEvent(this.schoolId);
   }
   protected store(result: CollegeDetailsSchoolEventModel[]): boolean {
-    this.events.value = result;
+    this.schoolEvents.value = result;
     return result.length === 0;
   }
 }
 
 export class CollegeDetailsIntroduceController extends SchoolProfileLoader<CollegeDetailsSchoolInfoModel> {
   readonly controllerName = "CollegeDetailsIntroduceController";
-  readonly info = obs<CollegeDetailsSchoolInfoModel | undefined>(undefined);
+  readonly schoolInfo = obs<CollegeDetailsSchoolInfoModel | undefined>(undefined);
   protected request() {
     return CollegeDetailsDao.schoolIntroTab(this.schoolId);
   }
   protected store(result: CollegeDetailsSchoolInfoModel): boolean {
-    this.info.value = result;
+    this.schoolInfo.value = result;
     return false;
   }
 }

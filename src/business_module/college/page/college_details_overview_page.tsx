@@ -11,7 +11,7 @@ import { Routes } from "../../../route/app_routes";
 import { type CollegePromotionAdModel, collegeDetailAdSlot, promotionTagLine } from "../logic/college_detail_ad";
 import { CollegeDetailsOverviewController } from "../logic/college_details_overview_controller";
 import {
-  CONTACT_ROW_LABELS,
+  type ContactItem,
   mediaStill,
   previewOf,
   promotionExposure,
@@ -20,25 +20,25 @@ import {
   VIDEO,
 } from "../logic/college_overview_content";
 import type { NewSchoolPicUrls } from "../model/new_school_pic_urls";
-import { collegeContactSheets } from "../widget/college_contact_dialogs";
+import { CollegeCampusLifeWidget } from "../widget/campus/college_campus_life_widget";
+import { collegeContactSheets, openSheet } from "../widget/college_contact_dialogs";
+import { CollegeDecorationContainer } from "../widget/overview/college_decoration_container";
+import {
+  CollegeDoubleFirstClassWidget,
+  CollegeOneZeroOneWidget,
+  CollegeSpecialMajorWidget,
+  CollegeSubjectReviewWidget,
+} from "../widget/overview/college_discipline_widgets";
+import {
+  CollegeDepartmentWidget,
+  CollegeHistoryWidget,
+  CollegeScholarshipWidget,
+} from "../widget/overview/college_profile_sections";
+import { CollegeRankingWidget } from "../widget/overview/college_ranking_widget";
+import { CollegeStrengthWidget } from "../widget/overview/college_strength_widget";
 import { openVideoPlayer } from "../widget/video_player_page";
 import styles from "./college_details_overview.module.css";
-
-/** The section views the overview shows beside its introduction, by title; the detail page supplies them. */
-export type OverviewSections = Partial<Record<string, (controller: CollegeDetailsOverviewController) => ReactNode>>;
-
-const SECTION_ORDER = [
-  "院校实力",
-  "院校排名",
-  "双一流学科",
-  "学科评估",
-  "101计划",
-  "特色专业",
-  "院系设置",
-  "校园生活",
-  "奖助学金",
-  "历史沿革",
-];
+import { CollegeDetailsIntroducePage } from "./profile/school_profile_bodies";
 
 function PromotionCard({ ad }: { ad: CollegePromotionAdModel }) {
   useEffect(() => {
@@ -91,14 +91,86 @@ function MediaTile({ item, media }: { item: NewSchoolPicUrls; media: NewSchoolPi
   );
 }
 
-const Introduction = observer(function Introduction({ controller }: { controller: CollegeDetailsOverviewController }) {
-  const media = controller.mediaList.value;
-  const contacts = controller.contactItems.value.filter((item) =>
-    (CONTACT_ROW_LABELS as readonly string[]).includes(item.label),
-  );
+/** Contact buttons by label, with the asset base name of each (the label in pinyin). */
+export const CONTACT_ICONS: Record<string, string> = {
+  学校官网: "xuexiaoguanwang",
+  招生官网: "zhaoshengguanwang",
+  招办电话: "zhaobandianhua",
+  学校地址: "xuexiaodizhi",
+};
+
+function ContactButtonsRow({
+  contacts,
+  onTap,
+}: {
+  contacts: readonly ContactItem[];
+  onTap: (item: ContactItem) => void;
+}) {
+  const shown = contacts.filter((item) => item.label in CONTACT_ICONS);
+  if (shown.length === 0) return <div />;
   return (
-    <div className={styles.section}>
-      <div className={styles.sectionTitle}>院校介绍</div>
+    <div className={styles.contacts}>
+      {shown.map((item) => (
+        <KPSafeTapWidget key={item.label} className={styles.contact} onTap={() => onTap(item)}>
+          <img src={kpAsset(`images/collegeDetail/${CONTACT_ICONS[item.label]}.png`)} alt="" />
+          {item.label}
+        </KPSafeTapWidget>
+      ))}
+    </div>
+  );
+}
+
+function CollegeDetailsIntroduceDialog({
+  schoolId,
+  schoolName,
+  crestUrl,
+  hide,
+}: {
+  schoolId: number;
+  schoolName: string;
+  crestUrl: string;
+  hide: () => void;
+}) {
+  return (
+    <div className={styles.introSheet} role="dialog" aria-label="院校简介">
+      <KPSafeTapWidget className={styles.introStrip} onTap={hide} />
+      <div className={styles.introPanel}>
+        <div className={styles.introHeader}>
+          <KPNetworkImage imageUrl={crestUrl} width={40} height={40} className={styles.crest} />
+          <div className={styles.introTitle}>
+            <div className={styles.adName}>{schoolName}</div>
+            <div className={styles.adTags}>院校简介</div>
+          </div>
+          <KPSafeTapWidget onTap={hide}>
+            <img className={styles.introClose} src={kpAsset("images/bottom_sheet_close.png")} alt="关闭" />
+          </KPSafeTapWidget>
+        </div>
+        <div className={styles.introBody}>
+          <CollegeDetailsIntroducePage schoolId={schoolId} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function openIntroduceSheet(schoolId: number, schoolName: string, crestUrl: string): void {
+  openSheet((hide) => (
+    <CollegeDetailsIntroduceDialog schoolId={schoolId} schoolName={schoolName} crestUrl={crestUrl} hide={hide} />
+  ));
+}
+
+/** 院校介绍: the media strip, the two-line description that opens the full introduction, the contacts. */
+const CollegeIntroduceWidget = observer(function CollegeIntroduceWidget({
+  controller,
+}: {
+  controller: CollegeDetailsOverviewController;
+}) {
+  controller.introduceVersion.value;
+  const media = controller.mediaList;
+  const overview = (controller.detailsInfo?.schoolOverview ?? "").trim();
+  const info = controller.baseInfo;
+  return (
+    <CollegeDecorationContainer title="院校介绍">
       {media.length > 0 ? (
         <div className={styles.media}>
           {media.map((item, index) => (
@@ -107,60 +179,77 @@ const Introduction = observer(function Introduction({ controller }: { controller
           ))}
         </div>
       ) : null}
-      <div className={styles.intro}>{controller.detailsInfo?.schoolOverview ?? ""}</div>
-      <div className={styles.contacts}>
-        {contacts.map((item) => (
-          <KPSafeTapWidget
-            key={item.label}
-            className={styles.contact}
-            onTap={() => void controller.onClickContactItem(item)}
-          >
-            {item.label}
-          </KPSafeTapWidget>
-        ))}
-      </div>
-    </div>
+      {overview ? (
+        <KPSafeTapWidget
+          className={styles.descriptionRow}
+          onTap={() => openIntroduceSheet(controller.schoolId, info?.schoolName ?? "", info?.schoolCrestUrl ?? "")}
+        >
+          <div className={styles.intro}>
+            <span className={styles.introBadge}>简介</span>
+            {overview}
+          </div>
+          <img className={styles.rightArrow} src={kpAsset("images/right_arrow.png")} alt="" />
+        </KPSafeTapWidget>
+      ) : null}
+      <ContactButtonsRow contacts={controller.contactList} onTap={(item) => void controller.onClickContactItem(item)} />
+    </CollegeDecorationContainer>
   );
+});
+
+type SectionView = (controller: CollegeDetailsOverviewController) => ReactNode;
+
+/** The sections under the introduction, in their order; the 101 plan only for a college in the plan. */
+const SECTIONS: [string, SectionView][] = [
+  ["院校实力", (c) => <CollegeStrengthWidget controller={c} />],
+  ["院校排名", (c) => <CollegeRankingWidget controller={c} />],
+  ["双一流学科", (c) => <CollegeDoubleFirstClassWidget controller={c} />],
+  ["学科评估", (c) => <CollegeSubjectReviewWidget controller={c} />],
+  ["101计划", (c) => <OneZeroOneSection controller={c} />],
+  ["特色专业", (c) => <CollegeSpecialMajorWidget controller={c} />],
+  ["院系设置", (c) => <CollegeDepartmentWidget controller={c} />],
+  ["校园生活", (c) => <CollegeCampusLifeWidget controller={c} />],
+  ["奖助学金", (c) => <CollegeScholarshipWidget controller={c} />],
+  ["历史沿革", (c) => <CollegeHistoryWidget controller={c} />],
+];
+
+const OneZeroOneSection = observer(function OneZeroOneSection({
+  controller,
+}: {
+  controller: CollegeDetailsOverviewController;
+}) {
+  if (!showsOneZeroOnePlan(controller.baseInfo)) return null;
+  return <CollegeOneZeroOneWidget plans={controller.oneZeroOnePlanList.value} />;
 });
 
 /** The overview's column: promotion slot, introduction, then the sections in their order. */
 export const OverviewContent = observer(function OverviewContent({
   controller,
-  sections = {},
 }: {
   controller: CollegeDetailsOverviewController;
-  sections?: OverviewSections;
 }) {
-  const plans = controller.oneZeroOnePlans.value;
-  const showPlan = showsOneZeroOnePlan(controller.baseInfo);
   return (
     <div className={styles.content}>
       <div className={styles.gapTop} />
       <PromotionSlot schoolId={controller.schoolId} />
-      <Introduction controller={controller} />
-      {SECTION_ORDER.map((title) => {
-        if (title === "101计划" && !showPlan) return null;
-        const section = sections[title];
-        return section ? (
-          <div key={title} data-plans={title === "101计划" ? plans.length : undefined}>
-            {section(controller)}
-          </div>
-        ) : null;
-      })}
+      <CollegeIntroduceWidget controller={controller} />
+      {SECTIONS.map(([title, section]) => (
+        <div key={title}>{section(controller)}</div>
+      ))}
       <div className={styles.gapBottom} />
     </div>
   );
 });
 
-/** The overview tab of one detail page (school id and the detail page's tag). */
+/**
+ * The overview tab of one detail page (school id and the detail page's tag). Its controller is kept under
+ * the detail page's tag and handed to every section, so two detail pages never share one.
+ */
 export const CollegeDetailsOverviewPage = observer(function CollegeDetailsOverviewPage({
   schoolId,
   tag,
-  sections,
 }: {
   schoolId: number;
   tag: string;
-  sections?: OverviewSections;
 }) {
   const route = useRoute();
   const [controller] = useState(() =>
@@ -170,7 +259,8 @@ export const CollegeDetailsOverviewPage = observer(function CollegeDetailsOvervi
     <StatusPage
       pageStatus={controller.pageStatus.value}
       emptyText="暂无数据"
-      contentBuilder={() => <OverviewContent controller={controller} sections={sections} />}
+      onRetry={() => void controller.retryMethod()}
+      contentBuilder={() => <OverviewContent controller={controller} />}
     />
   );
 });

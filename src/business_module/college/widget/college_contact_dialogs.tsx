@@ -29,11 +29,11 @@ function Sheet({ close, children }: { close: () => void; children: (hide: () => 
   );
 }
 
-function openSheet(render: (hide: () => void) => ReactNode): void {
+export function openSheet(render: (hide: () => void) => ReactNode): void {
   Overlay.open((close) => <Sheet close={() => close()}>{render}</Sheet>, "sheet");
 }
 
-function CloseIcon({ onTap }: { onTap: () => void }) {
+export function CloseIcon({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
       ✕

@@ -41,6 +41,12 @@ export const WebviewUtil = {
     await UrlLauncher.launch(parsed.toString());
   },
 
+  /** Opens a WeChat business link ("weixin://dl/business/…") outside; any other address is ignored. */
+  async jumpWeChatBusiness(url: string): Promise<void> {
+    if (!url.startsWith("weixin://dl/business/")) return;
+    await UrlLauncher.launch(url);
+  },
+
   /** Opens `url` outside, else the fallback; an address that cannot be parsed fails the call. */
   async jumpExternalWithFallback(url: string, fallbackUrl: string): Promise<void> {
     if (!url) return;

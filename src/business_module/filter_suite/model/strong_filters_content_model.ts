@@ -1,4 +1,5 @@
 import { z } from "../../../framework/common/mini_schema";
+import type { GridFilterItemProtocol } from "../../employment";
 import { jsonBool, jsonInt, jsonList, jsonText } from "./json_fields";
 
 const ContentJson = z.object({
@@ -22,7 +23,7 @@ export interface StrongFiltersContentJson {
 }
 
 /** One option of the server-driven menu, or one section whose `items` are its options. */
-export class StrongFiltersContentModel {
+export class StrongFiltersContentModel implements GridFilterItemProtocol {
   parameterName = "";
   isShowTitle = true;
   isTipTitle = false;

@@ -102,10 +102,11 @@ export class FilterJointContentState {
     return hasId(this.working, option);
   }
 
-  /** A last-column row is ticked by id; a "全部" row when every other option of the column is selected. */
+  /** A last-column row is ticked by id; a "全部" row when every other option of its column is selected. */
   isTicked(option: FilterItem): boolean {
-    if (this.isSelected(option)) return true;
-    return option.id.includes(ALL_NAME) && this.othersAllSelected();
+    // every column's "全部" row shares one id, so a row of another column never ticks this one
+    if (option.id.includes(ALL_NAME)) return this.othersAllSelected();
+    return this.isSelected(option);
   }
 
   private othersAllSelected(): boolean {

@@ -1,3 +1,4 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { DashedRRect } from "../../../business/filter/dashed_rrect";
@@ -23,6 +24,16 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
+/**
+ * A value derived from the sheet's state: the view re-renders only when the value changes, not at every
+ * revision, so a tap redraws the chips, heads and counts it changed and leaves the other few hundred alone.
+ */
+function useDerived<T>(derive: () => T, deps: readonly unknown[]): T {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the callers name what `derive` reads
+  const box = useMemo(() => computed(derive), deps);
+  return box.get();
+}
+
 const RegionChip = observer(function RegionChip({
   state,
   option,
@@ -30,8 +41,10 @@ const RegionChip = observer(function RegionChip({
   state: FilterRegionsSheetState;
   option: FilterItem;
 }) {
-  state.revision.value;
-  const chosen = RegionsCityBuilder.isHotGroup(option) ? state.isGroupSelected(option) : state.isSelected(option);
+  const chosen = useDerived(() => {
+    state.revision.value;
+    return RegionsCityBuilder.isHotGroup(option) ? state.isGroupSelected(option) : state.isSelected(option);
+  }, [state, option]);
   return (
     <KPSafeTapWidget
       interval={1000}
@@ -44,12 +57,14 @@ const RegionChip = observer(function RegionChip({
 });
 
 const SectionHead = observer(function SectionHead({ state, index }: { state: FilterRegionsSheetState; index: number }) {
-  state.revision.value;
   const section = state.rightSections[index];
-  if (!section) return null;
-  const cities = state.leafCitiesOf(section);
-  const all = cities.length > 0 && cities.every((city) => state.isSelected(city));
+  const all = useDerived(() => {
+    state.revision.value;
+    const cities = section ? state.leafCitiesOf(section) : [];
+    return cities.length > 0 && cities.every((city) => state.isSelected(city));
+  }, [state, section]);
   const lit = state.visibleRight.value === index;
+  if (!section) return null;
   return (
     <div className={styles.rightHeader}>
       <span className={`${styles.rightHeaderTitle} ${lit ? styles.on : ""}`}>{section.title}</span>
@@ -86,10 +101,13 @@ const HotHint = observer(function HotHint({ state, index }: { state: FilterRegio
 });
 
 const LeftEntry = observer(function LeftEntry({ state, index }: { state: FilterRegionsSheetState; index: number }) {
-  state.revision.value;
   const section = state.leftEntries[index];
-  if (!section) return null;
+  const count = useDerived(() => {
+    state.revision.value;
+    return section ? state.selectedCount(section) : 0;
+  }, [state, section]);
   const lit = state.selectedLeft.value === index;
+  if (!section) return null;
   return (
     <KPSafeTapWidget
       interval={1000}
@@ -97,7 +115,7 @@ const LeftEntry = observer(function LeftEntry({ state, index }: { state: FilterR
       className={`${styles.leftEntry} ${lit ? styles.leftOn : ""}`}
     >
       <span data-chosen={lit}>{section.title}</span>
-      <CountBadge count={state.selectedCount(section)} />
+      <CountBadge count={count} />
     </KPSafeTapWidget>
   );
 });
@@ -121,6 +139,12 @@ function scrollControl(box: { current: HTMLElement | null }): ScrollListControl 
       if (box.current) box.current.scrollTop = offset;
     },
   };
+}
+
+/** A right section's laid-out height: its head (40) and rows of three chips 36 high, 8 apart. */
+function sectionHeight(chips: number): number {
+  const rows = Math.ceil(chips / 3);
+  return wf(40) + rows * wf(36) + Math.max(0, rows - 1) * wf(8);
 }
 
 /** The region picker: sections at the left with their counts, chips of every section at the right. */
@@ -194,7 +218,11 @@ export function FilterRegionsSheet(props: FilterBarSheetProps) {
           </div>
           <div ref={right} className={styles.rightPane} data-testid="region-right">
             {state.rightSections.map((section, index) => (
-              <section key={section.title} data-index={index}>
+              <section
+                key={section.title}
+                data-index={index}
+                style={{ containIntrinsicSize: `auto ${sectionHeight(section.items.length)}px` }}
+              >
                 <SectionHead state={state} index={index} />
                 <div className={styles.grid3}>
                   {section.items.map((option) => (

@@ -184,6 +184,21 @@ describe("joint sheets", () => {
     expect(state.hasSelectedBelow(defined(state.first[0]), 1)).toBe(true);
   });
 
+  it("ticks a 全部 row by its own column only, though every column's 全部 row shares one id", () => {
+    const shared = () => opt("全部", { name: "全部" });
+    const options = [
+      opt("A", { item: [opt("a1", { item: [shared(), leaf("x")] }), opt("a2", { item: [shared(), leaf("z")] })] }),
+    ];
+    const state = new FilterJointContentState({
+      ...content().state.input,
+      section: section("专业", options, { filterJointColumn: 3 }),
+    });
+    state.toggleSelection(defined(state.third[0]));
+    expect(state.isTicked(defined(state.third[0]))).toBe(true);
+    state.tapSecond(1);
+    expect([state.isTicked(defined(state.third[0])), state.isTicked(defined(state.third[1]))]).toEqual([false, false]);
+  });
+
   it("never reports 全部 from either joint sheet; reset reports an empty list", () => {
     const options = tree();
     const { value, reports } = input([section("专业", options), section("其他", [])]);

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { wf } from "../../../utils/screen_util";
+import "../sheet/register_menu_sheet";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
 import type { FilterSuiteDataSource } from "../source/filter_suite_data_source";
 import styles from "./filter_menu.module.css";

@@ -1,7 +1,7 @@
 import { decodeArrayInto } from "../../../business/home/dao/decode_array";
 import { decodeInto } from "../../../framework/http/decode_into";
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import {
   GaoKaoPatternOpenStateModel,
@@ -13,22 +13,28 @@ import {
 /** The exam-pattern requests; every parameter travels in the query. */
 export const GaoKaoPatternDao = {
   async yearList(): Promise<RequestResponse<GaoKaoPatternYearModel[]>> {
-    const response = await KPRequest.sendRequest<GaoKaoPatternYearModel[]>(KpHttpApi.gaoKaoPatternYearList);
+    const response = await KPRequest.sendRequest<GaoKaoPatternYearModel[]>(KpStartupApi.gaoKaoPatternYearList);
     return decodeArrayInto(response, GaoKaoPatternYearModel);
   },
 
   async queryOpenState(provinceName: string): Promise<RequestResponse<GaoKaoPatternOpenStateModel>> {
-    const response = await KPRequest.sendRequest<GaoKaoPatternOpenStateModel>(KpHttpApi.gaoKaoPatternQueryOpenState, {
-      queryParameters: { provinceName },
-    });
+    const response = await KPRequest.sendRequest<GaoKaoPatternOpenStateModel>(
+      KpStartupApi.gaoKaoPatternQueryOpenState,
+      {
+        queryParameters: { provinceName },
+      },
+    );
     return decodeInto(response, GaoKaoPatternOpenStateModel);
   },
 
   /** An object reply, or a bare boolean standing for its "showPopup". */
   async queryPopupState(provinceName: string): Promise<RequestResponse<GaoKaoPatternPopupStateModel>> {
-    const response = await KPRequest.sendRequest<GaoKaoPatternPopupStateModel>(KpHttpApi.gaoKaoPatternQueryPopupState, {
-      queryParameters: { provinceName },
-    });
+    const response = await KPRequest.sendRequest<GaoKaoPatternPopupStateModel>(
+      KpStartupApi.gaoKaoPatternQueryPopupState,
+      {
+        queryParameters: { provinceName },
+      },
+    );
     if (response.success && typeof response.data === "boolean") {
       response.result = { showPopup: response.data };
       return response;
@@ -37,12 +43,12 @@ export const GaoKaoPatternDao = {
   },
 
   async closePopup(provinceName: string): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.gaoKaoPatternClosePopup, { queryParameters: { provinceName } });
+    return KPRequest.sendRequest(KpStartupApi.gaoKaoPatternClosePopup, { queryParameters: { provinceName } });
   },
 
   async generatorAvailableInfo(): Promise<RequestResponse<GeneratorAvailableInfoModel>> {
     const response = await KPRequest.sendRequest<GeneratorAvailableInfoModel>(
-      KpHttpApi.gaoKaoPatternGeneratorAvailableInfo,
+      KpStartupApi.gaoKaoPatternGeneratorAvailableInfo,
     );
     return decodeInto(response, GeneratorAvailableInfoModel);
   },

@@ -1,8 +1,8 @@
 import { ChannelManager } from "../../../framework/common/channel_manager";
 import { LoginUserModel } from "../../../framework/common/model/login_user_model";
 import { decodeModelInto, SessionDao } from "../../../framework/common/session_dao";
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { CAPTCHA_FIELDS, type CaptchaFields } from "../../../platform/carrier_auth/graphic_captcha";
 import { pathSegment } from "../../../utils/path_segment";
@@ -30,7 +30,7 @@ function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse
 
 export const LoginDao = {
   async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
-    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpHttpApi.tokenVerify);
+    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpStartupApi.tokenVerify);
     return decodeModelInto(response, TokenVerifyModel.fromJson);
   },
 
@@ -47,7 +47,7 @@ export const LoginDao = {
       const value = options[key];
       if (value !== undefined && value !== "") queryParameters[key] = value;
     }
-    const api = options.isNeedToken ? KpHttpApi.apiSmsCodeNeedToken : KpHttpApi.apiSmsCode;
+    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
     return KPRequest.sendRequest<void>(api, {
       appendPath: pathSegment(type) + pathSegment(phone),
       queryParameters,
@@ -56,12 +56,12 @@ export const LoginDao = {
 
   async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ accessToken });
-    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpHttpApi.telOneKeyLogin, { data }));
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telOneKeyLogin, { data }));
   },
 
   async telCodeLogin(code: string, phone: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ tel: phone, code });
-    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpHttpApi.telCodeLogin, { data }));
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telCodeLogin, { data }));
   },
 
   async apiStudentUpdatePosition(
@@ -70,6 +70,6 @@ export const LoginDao = {
     province: string,
     year: string,
   ): Promise<RequestResponse<void>> {
-    return KPRequest.sendRequest<void>(KpHttpApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
+    return KPRequest.sendRequest<void>(KpStartupApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
   },
 };

@@ -1,5 +1,5 @@
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
+import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { isJsonMap } from "../../../utils/json_map";
 import { SplashAdModel } from "../model/splash_ad_model";
@@ -13,7 +13,7 @@ export interface InstallReport {
 
 export const SplashDao = {
   async fetchSplashAd(): Promise<RequestResponse<SplashAdModel>> {
-    const response = await KPRequest.sendRequest<SplashAdModel>(KpHttpApi.splashAdConfig);
+    const response = await KPRequest.sendRequest<SplashAdModel>(KpStartupApi.splashAdConfig);
     const data = response.data;
     response.result = isJsonMap(data) && Object.keys(data).length > 0 ? SplashAdModel.fromJson(data) : undefined;
     return response;
@@ -27,6 +27,6 @@ export const SplashDao = {
       systemType: report.systemType,
       countFrom: 1,
     });
-    return KPRequest.sendRequest<void>(KpHttpApi.reportInstall, { data });
+    return KPRequest.sendRequest<void>(KpStartupApi.reportInstall, { data });
   },
 };

@@ -65,3 +65,18 @@ export function KpEChart({ option, className, style }: KpEChartProps) {
 
   return <div ref={box} className={className} style={style} data-testid="kp-echart" />;
 }
+
+/** A top-to-bottom linear gradient for an ECharts fill. */
+export function verticalGradient(top: string, bottom: string) {
+  return {
+    type: "linear",
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: top },
+      { offset: 1, color: bottom },
+    ],
+  };
+}

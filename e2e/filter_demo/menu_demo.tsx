@@ -1,0 +1,43 @@
+// The server-driven menus of a college's strong-plan admission tab and of the brochure list, and a college
+// tab's year/batch bar, over the sample API's configurations of college 3001.
+import { useEffect, useRef, useState } from "react";
+import { FilterMenu, FilterSuiteDao, FilterWidget } from "../../src/business_module/filter_suite";
+import { CollegeAdmissionMajorSourceIml } from "../../src/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { StrongAdmissionPlanDataSourceIml } from "../../src/business_module/filter_suite/source/iml/strong/strong_admission_sources";
+import { StrongBrochureDataSourceIml } from "../../src/business_module/filter_suite/source/iml/strong/strong_list_sources";
+
+const SCHOOL = 3001;
+
+export function MenuDemoPage() {
+  const strong = useRef(new StrongAdmissionPlanDataSourceIml(SCHOOL)).current;
+  const brochure = useRef(new StrongBrochureDataSourceIml()).current;
+  const tab = useRef(new CollegeAdmissionMajorSourceIml()).current;
+  const [ready, setReady] = useState(false);
+  const [last, setLast] = useState("");
+
+  useEffect(() => {
+    void (async () => {
+      tab.initData((await FilterSuiteDao.majorScoreConfigs("北京", String(SCHOOL), "本科")).result ?? []);
+      setReady(true);
+    })();
+  }, [tab]);
+
+  const report = (what: string) => (titles: { title: string }[], _selections: unknown, index: number) =>
+    setLast(`${what} ${index}: ${titles.map((title) => title.title).join(" ")}`);
+  return (
+    <div style={{ background: "#fff", minHeight: "100vh" }}>
+      <div data-testid="strong-menu">
+        <FilterMenu dataSource={strong} onConfirmCallBack={report("确认")} onResetCallBack={report("重置")} />
+      </div>
+      <div data-testid="brochure-menu">
+        <FilterMenu dataSource={brochure} onConfirmCallBack={report("确认")} onResetCallBack={report("重置")} />
+      </div>
+      {ready ? (
+        <div data-testid="tab-bar">
+          <FilterWidget dataSource={tab} showResultRow={false} />
+        </div>
+      ) : null}
+      <p data-testid="menu-report">{last}</p>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+
+let app: FastifyInstance;
+type Session = Awaited<ReturnType<typeof loginForTest>>;
+let planning: Session;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+  planning = await loginForTest(app, "13800000005");
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function call(session: Session, method: "GET" | "POST" | "DELETE", url: string, body?: unknown) {
+  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json();
+}
+
+const list = (session: Session, role: number, page = 1) =>
+  call(
+    session,
+    "GET",
+    `/api/recommend-service/preferences/query/student/${session.studentId}?page=${page}&size=20&createRoleType=${role}&dataType=1`,
+  );
+
+describe("the planning account's tables", () => {
+  it("holds 23 own tables in pages of 20 and 2 by a planner, counted by current-batch", async () => {
+    const first = (await list(planning, 1)).data;
+    expect([first.total, first.records.length, (await list(planning, 1, 2)).data.records.length]).toEqual([23, 20, 3]);
+    const own = [...first.records, ...(await list(planning, 1, 2)).data.records];
+    expect(own.filter((record: { status: number }) => record.status === 3)).toHaveLength(1);
+    expect(own.filter((record: { status: number }) => record.status === 2)).toHaveLength(1);
+    expect(own.filter((record: { dataSource: number }) => record.dataSource === 2)).toHaveLength(1);
+    expect(own.filter((record: { scoreType: number }) => record.scoreType === 2)).toHaveLength(1);
+    expect(own.some((record: { isUpdateDataTag: boolean }) => record.isUpdateDataTag)).toBe(true);
+    const planners = (await list(planning, 2)).data.records;
+    expect(planners.map((record: { createdBy: string }) => record.createdBy)).toEqual(["岚禾规划师", "岚禾规划师"]);
+    const current = await call(
+      planning,
+      "GET",
+      `/api/recommend-service/preferences/current-batch?studentId=${planning.studentId}`,
+    );
+    expect(current.data.preferenceCount).toBe(25);
+  });
+
+  it("refuses another account's table and changes of locked, invalid and planner tables", async () => {
+    const own = [...(await list(planning, 1)).data.records, ...(await list(planning, 1, 2)).data.records];
+    const planner = (await list(planning, 2)).data.records[0];
+    const locked = own.find((record: { status: number }) => record.status === 2);
+    const invalid = own.find((record: { status: number }) => record.status === 3);
+    const other = await loginForTest(app, "13800000001");
+    const detail = await call(
+      other,
+      "GET",
+      `/api/recommend-service/preferences/college-admission-detail?preferencesId=${own[0].id}&type=1`,
+    );
+    expect(detail.code).toBe(403);
+    expect(
+      (
+        await call(
+          other,
+          "GET",
+          `/api/recommend-service/preferences/query/student/${planning.studentId}?page=1&size=20`,
+        )
+      ).code,
+    ).toBe(403);
+    const forms = [{ majorAdmissionKey: "k", majorGroupAdmissionKey: "g", order: 1, icon: "稳" }];
+    for (const table of [locked, invalid, planner]) {
+      const update = await call(planning, "POST", "/api/recommend-service/preferences/update/C", {
+        id: table.id,
+        preferenceMajorAddFormList: forms,
+      });
+      expect(update.code).toBe(400);
+      expect((await call(planning, "DELETE", `/api/recommend-service/preferences/delete/${table.id}`)).code).toBe(400);
+    }
+    const open = own.find((record: { status: number }) => record.status === 0);
+    expect((await call(planning, "DELETE", `/api/recommend-service/preferences/delete/${open.id}`)).code).toBe(200);
+    expect((await list(planning, 1)).data.total).toBe(22);
+  });
+
+  it("rebuilds a saved table in its stored order with a toast for a row below 20 %, and renames by name alone", async () => {
+    const forms = [
+      {
+        schoolName: "b",
+        majorName: "b",
+        order: 1,
+        majorGroupAdmissionKey: "gB",
+        majorAdmissionKey: "mB",
+        icon: "冲",
+        percent: 12,
+      },
+      {
+        schoolName: "a",
+        majorName: "a",
+        order: 2,
+        majorGroupAdmissionKey: "gA",
+        majorAdmissionKey: "mA",
+        icon: "保",
+        percent: 80,
+      },
+    ];
+    const saved = await call(planning, "POST", "/api/recommend-service/preferences/save/C", {
+      studentId: planning.studentId,
+      preferenceMajorAddFormList: forms,
+      subjects: [4, 5, 6],
+      batch: "本科",
+      score: 600,
+      scoreType: 1,
+      dataSource: "2",
+    });
+    const detail = (
+      await call(
+        planning,
+        "GET",
+        `/api/recommend-service/preferences/college-admission-detail?preferencesId=${saved.data}&type=1`,
+      )
+    ).data;
+    expect(detail.recommendVos.map((entry: { key: string }) => entry.key)).toEqual(["gB", "gA"]);
+    expect(detail.probabilityMsgVO.isShowToast).toBe(true);
+    const renamed = await call(planning, "POST", "/api/recommend-service/preferences/update/C", {
+      id: saved.data,
+      dataSource: "",
+      name: "冲刺方案",
+    });
+    expect(renamed.data).toBe(saved.data);
+    const record = (await list(planning, 1)).data.records.find((item: { id: number }) => item.id === saved.data);
+    expect([record.name, record.dataSource, record.chongCount, record.baoCount]).toEqual(["冲刺方案", 2, 1, 1]);
+  });
+
+  it("generates one-click tables that honour the preferences, empty when nothing qualifies", async () => {
+    const easy = (body: Record<string, unknown>) =>
+      call(planning, "POST", "/api/recommend-service/preferences/recommend/easy", { batch: "本科", type: 1, ...body });
+    const all = (await easy({})).data;
+    const entries = [...all.chong, ...all.wen, ...all.bao];
+    expect(entries.length).toBeGreaterThan(0);
+    const noPrivate = (await easy({ includePrivateSchools: false })).data;
+    expect(
+      [...noPrivate.chong, ...noPrivate.wen, ...noPrivate.bao].every(
+        (entry: { preferencesRecommendUniversityVo: { schoolName: string } }) => entry.preferencesRecommendUniversityVo,
+      ),
+    ).toBe(true);
+    const none = (await easy({ schoolNames: ["不存在的大学"] })).data;
+    expect([none.chong, none.wen, none.bao]).toEqual([[], [], []]);
+    const provinces = (await call(planning, "GET", "/api/web-service/province/list/本科")).data;
+    expect(provinces).toContain("江苏");
+  });
+});

@@ -1,0 +1,62 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+import { advanceVolunteerTabBinding } from "../advance_ambition/advance_ambition_pages";
+
+/** The parameters of the application-table routes; all are texts. */
+export interface AmbitionTableRouteParams {
+  [Routes.ambitionVolunteerDetails]: {
+    /** "0" just saved from the preview, "1" a generated one-click table in "jsonData", "2" from the saved list */
+    fromType?: string;
+    preferencesId?: string;
+    /** "1": the first save makes a new table */
+    isSave?: string;
+    jsonData?: string;
+    dataSource?: string;
+    title?: string;
+    desc?: string;
+    /** "2": the table can no longer be changed */
+    status?: string;
+    isFromInvalid?: string;
+    /** "1": a planner's table */
+    sourceType?: string;
+    volunteerBatch?: string;
+    volunteerScore?: string;
+    volunteerSubject?: string;
+    scoreType?: string;
+  };
+  /** "2" opens on the early-batch tab */
+  [Routes.ambitionVolunteer]: { ambitionType?: string };
+}
+
+const volunteer = () => import("./logic/volunteer/ambition_volunteer_bindings");
+const one = () => import("./logic/one/ambition_one_bindings");
+
+/** The preview's editor, the saved tables and one-click fill. */
+export const ambitionTablePages: AppPage[] = [
+  lazyRoute(Routes.ambitionVolunteerDetails, () => import("./page/volunteer/ambition_volunteer_details_page"), {
+    analyticsName: "AmbitionVolunteerDetailsPage",
+    binding: async () =>
+      new (await import("./logic/volunteer/ambition_volunteer_details_binding")).AmbitionVolunteerDetailsBinding(),
+  }),
+  lazyRoute(Routes.ambitionVolunteer, () => import("./page/volunteer/ambition_volunteer_main_page"), {
+    analyticsName: "AmbitionVolunteerMainPage",
+    bindings: [
+      async () => new (await volunteer()).AmbitionVolunteerMainBinding(),
+      async () => new (await volunteer()).AmbitionVolunteerBinding(),
+      advanceVolunteerTabBinding,
+    ],
+  }),
+  lazyRoute(Routes.ambitionOneHome, () => import("./page/one/ambition_one_home_page"), {
+    analyticsName: "AmbitionOneHomePage",
+    binding: async () => new (await one()).AmbitionOneHomeBinding(),
+  }),
+  lazyRoute(Routes.ambitionOneSetting, () => import("./page/one/ambition_one_setting_page"), {
+    analyticsName: "AmbitionOneSettingPage",
+    binding: async () => new (await one()).AmbitionOneSettingBinding(),
+  }),
+  lazyRoute(Routes.ambitionOneQuick, () => import("./page/one/ambition_one_quick_page"), {
+    analyticsName: "AmbitionOneQuickPage",
+    binding: async () => new (await one()).AmbitionOneQuickBinding(),
+  }),
+];

@@ -1,0 +1,40 @@
+import { observer } from "mobx-react-lite";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { useController } from "@/platform/get";
+import { AmbitionOneHomeController } from "../../logic/one/ambition_one_home_controller";
+import styles from "./one.module.css";
+import { OneButton, OnePageFrame, OneRobot } from "./one_parts";
+
+/** "/ambition/one/home": the assistant, the score line with the batch switch, and the two steps. */
+export default observer(function AmbitionOneHomePage() {
+  const controller = useController(AmbitionOneHomeController);
+  return (
+    <OnePageFrame
+      action={
+        <KPSafeTapWidget className={styles.scoreAction} onTap={() => controller.onBatchClick()}>
+          <span data-testid="one-score">{controller.scoreText.value}</span>
+          <img className={styles.icon16} src={kpAsset("images/arrow_drop_down.png")} alt="切换批次" />
+        </KPSafeTapWidget>
+      }
+    >
+      <div className={styles.speech}>
+        <div className={styles.speechTitle}>Hi，我是AI智能填报助手</div>
+        <div className={styles.speechText}>
+          请选择你的偏好，将根据你的偏好，结合大数据，为你一键生成
+          <span className={styles.link} onClick={() => void controller.onTipClick()}>
+            专属志愿表
+          </span>
+          <img className={styles.icon12} src={kpAsset("images/home/help.png")} alt="" />
+        </div>
+      </div>
+      <div className={styles.tail} />
+      <OneRobot />
+      <OneButton text="一键填报" onTap={() => void controller.onQuickClick()} />
+      <div className={styles.settingRow} onClick={() => controller.onSettingClick()}>
+        设置个人偏好
+        <img className={styles.icon12} src={kpAsset("images/arrow_right.png")} alt="" />
+      </div>
+    </OnePageFrame>
+  );
+});

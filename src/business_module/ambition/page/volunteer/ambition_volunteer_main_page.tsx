@@ -1,0 +1,142 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
+import { AmbitionVolunteerContentController } from "../../logic/volunteer/ambition_volunteer_content_controller";
+import {
+  AmbitionVolunteerController,
+  AmbitionVolunteerMainController,
+} from "../../logic/volunteer/ambition_volunteer_main_controller";
+import { recordSummary } from "../../logic/volunteer/volunteer_texts";
+import { AmbitionVolunteerItemWidget } from "../../widget/item/ambition_volunteer_item_widget";
+import styles from "./volunteer.module.css";
+
+/** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
+const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({
+  sourceType,
+}: {
+  sourceType: string;
+}) {
+  const route = useRoute();
+  const [controller] = useState(
+    () =>
+      tryFind(AmbitionVolunteerContentController, sourceType) ??
+      withOwner(route.id, () => put(new AmbitionVolunteerContentController(sourceType), { tag: sourceType })),
+  );
+  useEffect(() => controller.$ready(), [controller]);
+  const [more, setMore] = useState(true);
+  const loading = useRef(false);
+  const records = controller.records.value;
+  const loadMore = () => {
+    if (loading.current || !more) return;
+    loading.current = true;
+    void controller.loadMore().then((remain) => {
+      loading.current = false;
+      setMore(remain);
+    });
+  };
+  return (
+    <div className={styles.contentPage} data-testid={`volunteer-tab-${sourceType}`}>
+      <StatusPage
+        pageStatus={controller.pageStatus.value}
+        onRetry={() => void controller.retryMethod().then(() => setMore(true))}
+        content={
+          <Virtuoso
+            className={styles.list}
+            data={records}
+            endReached={loadMore}
+            computeItemKey={(_, record) => record.id}
+            itemContent={(index, record) => (
+              <div className={styles.savedItem}>
+                <KPSafeTapWidget onTap={() => void controller.onItemClick(index).then(() => setMore(true))}>
+                  <AmbitionVolunteerItemWidget
+                    name={record.name}
+                    dataSource={record.dataSource}
+                    description={recordSummary(record, controller.province)}
+                    chongCount={record.chongCount}
+                    wenCount={record.wenCount}
+                    baoCount={record.baoCount}
+                    status={record.status}
+                    plannerTab={sourceType === "1" ? 1 : 0}
+                    createdBy={record.createdBy}
+                    isUpdateDataTag={record.isUpdateDataTag}
+                    scoreType={record.scoreType}
+                    deleteGreyed={controller.patternLocked.value}
+                    updatedTime={record.updatedTime}
+                    onDownload={() => void controller.onClickDownload(index)}
+                    onDelete={() => void controller.onClickDelete(index)}
+                  />
+                </KPSafeTapWidget>
+              </div>
+            )}
+          />
+        }
+      />
+    </div>
+  );
+});
+
+/** The regular batch: the pills "个人" / "规划师", each with its own list. */
+const AmbitionVolunteerPage = observer(function AmbitionVolunteerPage() {
+  const controller = useController(AmbitionVolunteerController);
+  const titles = controller.tabTitles.value;
+  const [shown, setShown] = useState(() => new Set([0]));
+  const current = controller.tabIndex.value;
+  return (
+    <StatusPage
+      pageStatus={controller.pageStatus.value}
+      content={
+        <div className={styles.regular}>
+          {titles.length > 1 ? (
+            <KPTabWidget
+              titles={titles}
+              selectedBackgroundColor="#FF4D00"
+              selectedTextColor="#FFFFFF"
+              onTap={(index) => {
+                controller.onTab(index);
+                setShown((set) => new Set(set).add(index));
+              }}
+            />
+          ) : null}
+          {titles.map((title, index) =>
+            shown.has(index) ? (
+              <div key={title} className={styles.tabPage} hidden={index !== current}>
+                <AmbitionVolunteerContentPage sourceType={controller.getSourceType(title)} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+/** "/ambition/volunteer": 普通批 and 提前批 (the early-batch tables are their own area's page). */
+export default observer(function AmbitionVolunteerMainPage() {
+  const controller = useController(AmbitionVolunteerMainController);
+  const index = controller.tabIndex.value;
+  return (
+    <div className={styles.volunteerMain}>
+      <img className={styles.mainBg} src={kpAsset("images/ambition_volunteer_bg.png")} alt="" />
+      <div className={styles.topBar}>
+        <KPBackButton />
+        <div className={styles.topTabs}>
+          {controller.tabTitles.map((title, position) => (
+            <KPSafeTapWidget key={title} onTap={() => (controller.tabIndex.value = position)}>
+              <span className={position === index ? styles.topTabOn : styles.topTab}>{title}</span>
+            </KPSafeTapWidget>
+          ))}
+        </div>
+      </div>
+      <div className={styles.mainBody}>
+        {index === 0 ? <AmbitionVolunteerPage /> : <StatusPage pageStatus={PageStatus.empty} />}
+      </div>
+    </div>
+  );
+});

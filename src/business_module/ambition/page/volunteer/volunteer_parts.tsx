@@ -1,0 +1,85 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
+import type { TableSearch } from "../../logic/volunteer/table_search";
+import { AmbitionPreviewSearchSortWidget, searchHitLabel } from "../../widget/item/ambition_sort_widgets";
+import styles from "./volunteer.module.css";
+
+const TIERS = [
+  ["冲", "#FF4D00"],
+  ["稳", "#F99D26"],
+  ["保", "#21A521"],
+] as const;
+
+/** "冲(n) 稳(n) 保(n)" with the tier dots. */
+export function TierTags({ counts }: { counts: readonly [number, number, number] }) {
+  return (
+    <div className={styles.tiers}>
+      {TIERS.map(([label, color], index) => (
+        <span key={label} className={styles.tier} data-testid={`tier-${label}`}>
+          <i className={styles.dot} style={{ background: color }} />
+          {label}({counts[index]})
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The search field of a table with its hit counter while a keyword is submitted. */
+export const TableSearchBar = observer(function TableSearchBar({ search }: { search: TableSearch }) {
+  const keyword = search.keyword.value;
+  return (
+    <div className={styles.searchRow}>
+      <BaseSearchBar
+        keyword={keyword}
+        hintText="院校/专业搜索"
+        inputBackColor="#FFFFFF"
+        radius={17}
+        height={34}
+        border="0.5px solid #E1E2E5"
+        onSearch={(text) => search.action(text)}
+        onChanged={(text) => search.onChanged(text)}
+        trailing={
+          keyword ? (
+            <AmbitionPreviewSearchSortWidget
+              label={searchHitLabel(search.searchIndex.value, search.searchCount.value)}
+              onDown={() => search.onDownSearchClick()}
+              onUp={() => search.onUpSearchClick()}
+            />
+          ) : null
+        }
+      />
+    </div>
+  );
+});
+
+/** A virtualised list of a table's entries that the controller can jump (`ItemScroller`). */
+export function TableList<T>({
+  search,
+  rows,
+  renderRow,
+  rowKey,
+}: {
+  search: TableSearch;
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+}) {
+  const list = useRef<VirtuosoHandle | null>(null);
+  useEffect(
+    () =>
+      search.itemScroller.attach((index) => list.current?.scrollToIndex({ index, align: "start", behavior: "auto" })),
+    [search],
+  );
+  return (
+    <Virtuoso
+      ref={list}
+      className={styles.list}
+      data={rows}
+      increaseViewportBy={200}
+      computeItemKey={(index, row) => rowKey(row, index)}
+      itemContent={(index, row) => <div className={styles.listItem}>{renderRow(row, index)}</div>}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+/** Measures a text on one line at a font size (px); the view passes a canvas measurer, tests a fake. */
+export type TextMeasurer = (text: string, fontSize: number) => number;
+
+/** Extra width of an icon item beside its text (the icon and its gap), in unscaled pixels. */
+const ITEM_EXTRA = 30;
+
+/**
+ * Widths of the icon items in four columns over the width W: each column takes its widest item
+ * (text + 30), capped at W / 4, and every item gets a quarter of what is left over.
+ */
+export function iconItemWidths(texts: readonly string[], width: number, fontSize: number, measure: TextMeasurer) {
+  const columns = [0, 0, 0, 0];
+  texts.forEach((text, index) => {
+    columns[index % 4] = Math.max(columns[index % 4], measure(text, fontSize) + ITEM_EXTRA);
+  });
+  const capped = columns.map((column) => Math.min(column, width / 4));
+  const extra = (width - capped.reduce((sum, column) => sum + column, 0)) / 4;
+  return texts.map((_, index) => capped[index % 4] + extra);
+}
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/** The measurer of the running page: a canvas in the icon items' font. */
+export const canvasMeasurer: TextMeasurer = (text, fontSize) => {
+  if (canvas === undefined) canvas = document.createElement("canvas").getContext("2d");
+  if (!canvas) return text.length * fontSize;
+  canvas.font = `${fontSize}px "PingFang SC", sans-serif`;
+  return canvas.measureText(text).width;
+};

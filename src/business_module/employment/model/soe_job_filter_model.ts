@@ -1,0 +1,32 @@
+import { z } from "zod";
+import { J } from "./json_fields";
+
+/** One major type of a state-owned enterprise's major filter. */
+export const MajorTypeModel = z.object({ typeCode: J.text(), type: J.text() });
+export type MajorTypeModel = z.output<typeof MajorTypeModel>;
+
+/** One major category with its types. */
+export const MajorCategoryModel = z.object({
+  majorCategoryCode: J.text(),
+  majorCategory: J.text(),
+  majorTypes: J.list(MajorTypeModel),
+});
+export type MajorCategoryModel = z.output<typeof MajorCategoryModel>;
+
+/** One level of the major filter tree: 1 本科, 2 高职本科, 3 专科. */
+export const MajorFiltersContentModel = z.object({ level: J.int(), majorCategories: J.list(MajorCategoryModel) });
+export type MajorFiltersContentModel = z.output<typeof MajorFiltersContentModel>;
+
+/** One server filter of an enterprise's job list: its request key, tab title, values and major tree. */
+export const SoeJobFilter = z.object({
+  key: J.text(),
+  title: J.text(),
+  values: J.list(z.string()),
+  majorFilters: J.list(MajorFiltersContentModel),
+});
+export type SoeJobFilter = z.output<typeof SoeJobFilter>;
+
+/** An item of the employment area's grid picker, which shows each item's text. */
+export interface GridFilterItemProtocol {
+  readonly text: string;
+}

@@ -1,0 +1,64 @@
+import { optional, withDefault, z } from "./mini_schema";
+import { SchemaError } from "./schema_kit";
+
+const Item = z.object({
+  id: z.number(),
+  name: withDefault(z.string(), ""),
+  note: z.optional(z.string()),
+  tags: withDefault(z.array(z.string()), [] as string[]),
+  extra: optional(z.record(z.string(), z.union([z.string(), z.number()]))),
+});
+
+describe("schema kit", () => {
+  it.each([
+    ["unknown keys are dropped", { id: 1, name: "a", other: true }, { id: 1, name: "a", tags: [], extra: undefined }],
+    ["null and absent take the default", { id: 2, name: null }, { id: 2, name: "", tags: [], extra: undefined }],
+    ["an absent optional key stays absent", { id: 3 }, { id: 3, name: "", tags: [], extra: undefined }],
+    ["a given optional key is kept", { id: 4, note: "x" }, { id: 4, name: "", note: "x", tags: [], extra: undefined }],
+    [
+      "a record of either type",
+      { id: 5, extra: { a: "1", b: 2 } },
+      { id: 5, name: "", tags: [], extra: { a: "1", b: 2 } },
+    ],
+  ])("decodes: %s", (_case, input, expected) => {
+    const result = Item.safeParse(input);
+    expect(result).toEqual({ success: true, data: expected });
+    if (result.success) expect("note" in result.data).toBe("note" in expected);
+  });
+
+  it.each([
+    ["a missing required number", { name: "a" }, "id"],
+    ["NaN", { id: Number.NaN }, "id"],
+    ["Infinity", { id: Number.POSITIVE_INFINITY }, "id"],
+    ["a number as text", { id: "1" }, "id"],
+    ["a bad list item", { id: 1, tags: ["a", 2] }, "tags.1"],
+    ["a record value of another type", { id: 1, extra: { a: true } }, "extra.a"],
+    ["an array for an object", [], "(根)"],
+    ["null for an object", null, "(根)"],
+  ])("refuses %s, naming where", (_case, input, where) => {
+    const result = Item.safeParse(input);
+    expect(result.success).toBe(false);
+    expect(() => Item.parse(input)).toThrow(SchemaError);
+    expect(() => Item.parse(input)).toThrow(where);
+  });
+
+  it("pipes into a transform, extends an object and decodes a recursive shape", () => {
+    const Whole = z.pipe(z.number(), z.transform(Math.trunc));
+    expect(Whole.parse(2.7)).toBe(2);
+    const Named = z.extend(z.object({ id: z.number() }), { name: z.string() });
+    expect(Named.parse({ id: 1, name: "n", x: 0 })).toEqual({ id: 1, name: "n" });
+    interface Node {
+      label: string;
+      children: Node[];
+    }
+    const Node: z.ZodMiniType<Node> = z.object({
+      label: z.string(),
+      children: withDefault(z.array(z.lazy(() => Node)), [] as Node[]),
+    });
+    expect(Node.parse({ label: "a", children: [{ label: "b" }] })).toEqual({
+      label: "a",
+      children: [{ label: "b", children: [] }],
+    });
+    expect(Node.safeParse({ label: "a", children: [{ label: 1 }] }).success).toBe(false);
+  });
+});

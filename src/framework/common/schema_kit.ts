@@ -1,0 +1,173 @@
+/**
+ * The app's own small schema kit for JSON models on the start-up path: one declaration gives a model's type and
+ * its decoder, with zod's calling conventions (`z.object({...})`, `z.output<typeof X>`, `parse`, `safeParse`) for
+ * the handful of shapes the models use. It weighs a few hundred bytes where a schema library's core costs the
+ * first chunk a tenth of its size. Objects drop unknown keys; numbers must be finite; nothing is coerced.
+ */
+
+const FAIL: unique symbol = Symbol("schema-fail");
+type Outcome<O> = O | typeof FAIL;
+
+export type SafeParseResult<O> = { success: true; data: O } | { success: false; error: SchemaError };
+
+export class SchemaError extends Error {
+  constructor(readonly path: readonly (string | number)[]) {
+    super(`数据格式不符: ${path.length > 0 ? path.join(".") : "(根)"}`);
+    this.name = "SchemaError";
+  }
+}
+
+/** Any schema of the kit. `O` is what decoding gives; `Opt` marks a key that may be absent from an object. */
+export interface ZodMiniType<O = unknown, Opt extends boolean = boolean> {
+  /** type-level only */
+  readonly "~output"?: O;
+  readonly "~optional"?: Opt;
+  /** decodes `value`, writing where it failed into `path`; FAIL on a mismatch */
+  run(value: unknown, path: (string | number)[]): Outcome<O>;
+  parse(value: unknown): O;
+  safeParse(value: unknown): SafeParseResult<O>;
+}
+
+export type output<S> = S extends ZodMiniType<infer O, boolean> ? O : never;
+export type infer<S> = output<S>;
+
+type Shape = Record<string, ZodMiniType>;
+type OptionalKeys<T extends Shape> = {
+  [K in keyof T]: T[K] extends ZodMiniType<unknown, true> ? K : never;
+}[keyof T];
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+export type ObjectOutput<T extends Shape> = Flatten<
+  { [K in Exclude<keyof T, OptionalKeys<T>>]: output<T[K]> } & { [K in OptionalKeys<T>]?: output<T[K]> }
+>;
+
+export interface ZodMiniObject<T extends Shape> extends ZodMiniType<ObjectOutput<T>, false> {
+  readonly shape: T;
+}
+
+function schema<O, Opt extends boolean = false>(
+  run: (value: unknown, path: (string | number)[]) => Outcome<O>,
+): ZodMiniType<O, Opt> {
+  return {
+    run,
+    parse(value) {
+      const path: (string | number)[] = [];
+      const result = run(value, path);
+      if (result === FAIL) throw new SchemaError(path);
+      return result;
+    },
+    safeParse(value) {
+      const path: (string | number)[] = [];
+      const result = run(value, path);
+      return result === FAIL ? { success: false, error: new SchemaError(path) } : { success: true, data: result };
+    },
+  };
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const primitive = <O>(test: (value: unknown) => boolean) => schema<O>((value) => (test(value) ? (value as O) : FAIL));
+
+export const string = () => primitive<string>((value) => typeof value === "string");
+export const number = () => primitive<number>((value) => typeof value === "number" && Number.isFinite(value));
+export const int = () => primitive<number>((value) => typeof value === "number" && Number.isSafeInteger(value));
+export const boolean = () => primitive<boolean>((value) => typeof value === "boolean");
+export const unknown = () => primitive<unknown>(() => true);
+export const literal = <const L extends string | number | boolean | null>(literal: L) =>
+  primitive<L>((value) => value === literal);
+export const enum_ = <const L extends readonly (string | number)[]>(values: L) =>
+  primitive<L[number]>((value) => values.includes(value as L[number]));
+export { enum_ as enum };
+
+export function object<T extends Shape>(shape: T): ZodMiniObject<T> {
+  const entries = Object.entries(shape);
+  const base = schema<ObjectOutput<T>>((value, path) => {
+    if (!isPlainObject(value)) return FAIL;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of entries) {
+      path.push(key);
+      const result = field.run(value[key], path);
+      if (result === FAIL) return FAIL;
+      path.pop();
+      // an absent key that decodes to nothing stays absent
+      if (result !== undefined || key in value) out[key] = result;
+    }
+    return out as ObjectOutput<T>;
+  });
+  return { ...base, shape };
+}
+
+/** The object's keys plus (or in place of) those of `extra`. */
+export const extend = <T extends Shape, E extends Shape>(base: ZodMiniObject<T>, extra: E) =>
+  object({ ...base.shape, ...extra } as Omit<T, keyof E> & E);
+
+export const array = <S extends ZodMiniType>(item: S) =>
+  schema<output<S>[]>((value, path) => {
+    if (!Array.isArray(value)) return FAIL;
+    const out: output<S>[] = [];
+    for (let index = 0; index < value.length; index++) {
+      path.push(index);
+      const result = item.run(value[index], path);
+      if (result === FAIL) return FAIL;
+      path.pop();
+      out.push(result as output<S>);
+    }
+    return out;
+  });
+
+export const record = <K extends ZodMiniType<string>, V extends ZodMiniType>(key: K, item: V) =>
+  schema<Record<output<K>, output<V>>>((value, path) => {
+    if (!isPlainObject(value)) return FAIL;
+    const out: Record<string, unknown> = {};
+    for (const [name, entry] of Object.entries(value)) {
+      path.push(name);
+      if (key.run(name, path) === FAIL) return FAIL;
+      const result = item.run(entry, path);
+      if (result === FAIL) return FAIL;
+      path.pop();
+      out[name] = result;
+    }
+    return out as Record<output<K>, output<V>>;
+  });
+
+export const union = <const S extends readonly ZodMiniType[]>(options: S) =>
+  schema<output<S[number]>>((value, path) => {
+    for (const option of options) {
+      const result = option.run(value, [...path]);
+      if (result !== FAIL) return result as output<S[number]>;
+    }
+    return FAIL;
+  });
+
+export const optional = <S extends ZodMiniType>(inner: S) =>
+  schema<output<S> | undefined, true>((value, path) =>
+    value === undefined ? undefined : (inner.run(value, path) as Outcome<output<S>>),
+  );
+
+export const nullable = <S extends ZodMiniType>(inner: S) =>
+  schema<output<S> | null>((value, path) => (value === null ? null : (inner.run(value, path) as Outcome<output<S>>)));
+
+export const nullish = <S extends ZodMiniType>(inner: S) =>
+  schema<output<S> | null | undefined, true>((value, path) =>
+    value === undefined || value === null ? value : (inner.run(value, path) as Outcome<output<S>>),
+  );
+
+/** A step that maps a decoded value; `I` is what it is handed (given by the pipe it stands in). */
+export interface ZodMiniTransform<I, O> extends ZodMiniType<O, false> {
+  readonly "~input"?: (value: I) => void;
+}
+
+/** `first`'s result handed to `then`; the key is optional only where `then` leaves it so. */
+export const pipe = <A extends ZodMiniType, B extends ZodMiniType = ZodMiniTransform<output<A>, unknown>>(
+  first: A,
+  then: B | ZodMiniTransform<output<A>, unknown>,
+) =>
+  schema<output<B>, B extends ZodMiniType<unknown, true> ? true : false>((value, path) => {
+    const result = first.run(value, path);
+    return result === FAIL ? FAIL : (then.run(result, path) as Outcome<output<B>>);
+  });
+
+export const transform = <I, O>(map: (value: I) => O): ZodMiniTransform<I, O> => schema<O>((value) => map(value as I));
+
+export const lazy = <S extends ZodMiniType>(get: () => S) =>
+  schema<output<S>>((value, path) => get().run(value, path) as Outcome<output<S>>);

@@ -1,0 +1,85 @@
+import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
+
+/** HTTP methods; the platform transport sends the upper-case name. */
+export enum KPHttpMethod {
+  get = "get",
+  post = "post",
+  put = "put",
+  delete = "delete",
+}
+
+export type BaseUrlKey = "BASE_URL" | "BASE_URL2" | "BASE_URL3" | "AI_BASE_URL" | (string & {});
+
+/** One server endpoint: where it lives and how the request layer treats it. */
+export interface KpHttpApiMember {
+  readonly name: string;
+  readonly apiPath: string;
+  readonly baseUrlOverride: string;
+  readonly description: string;
+  readonly baseUrlKey: BaseUrlKey;
+  /** the "Device-Id" header carries the device id */
+  readonly isCollect: boolean;
+  /** the stored token goes in "Authorization" */
+  readonly needToken: boolean;
+  /** the reply's "authorization" header replaces the stored token */
+  readonly saveToken: boolean;
+  /** the reply body is stored as the login result */
+  readonly saveLoginUser: boolean;
+  /** the reply's data is stored as the user profile */
+  readonly saveUserInfo: boolean;
+  readonly showErrorToast: boolean;
+  readonly muteErrorToast: boolean;
+  readonly method: KPHttpMethod;
+  /** reply codes that count as success besides 200 */
+  readonly successCodes: readonly number[];
+  /** the full URL without query: the override, or the environment's host, followed by the path */
+  getPath(): string;
+}
+
+function hostFor(key: BaseUrlKey): string {
+  switch (key) {
+    case "BASE_URL2":
+      return BASE_URL2();
+    case "BASE_URL3":
+      return BASE_URL3();
+    case "AI_BASE_URL":
+      return AI_BASE_URL();
+    default:
+      return BASE_URL();
+  }
+}
+
+export type Overrides = Partial<
+  Omit<KpHttpApiMember, "name" | "apiPath" | "method" | "getPath" | "baseUrlOverride">
+> & {
+  /** a host of its own, read at every call (a deployment setting) */
+  baseUrlOverride?: () => string;
+};
+
+/** One endpoint's member: the defaults, then what the endpoint changes. */
+export function api(name: string, method: KPHttpMethod, apiPath: string, overrides: Overrides = {}): KpHttpApiMember {
+  const { baseUrlOverride = () => "", ...flags } = overrides;
+  const member: KpHttpApiMember = {
+    name,
+    apiPath,
+    get baseUrlOverride(): string {
+      return baseUrlOverride();
+    },
+    description: "",
+    baseUrlKey: "BASE_URL3",
+    isCollect: true,
+    needToken: true,
+    saveToken: false,
+    saveLoginUser: false,
+    saveUserInfo: false,
+    showErrorToast: true,
+    muteErrorToast: false,
+    method,
+    successCodes: [],
+    ...flags,
+    getPath(): string {
+      return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;
+    },
+  };
+  return Object.freeze(member);
+}
