@@ -1,7 +1,6 @@
 import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
-import { placeholderPage } from "../../route/placeholder";
 
 const profileBinding = (name: keyof typeof import("./logic/school_profile_bindings")) => async () =>
   (await import("./logic/school_profile_bindings"))[name];
