@@ -3,6 +3,7 @@ import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
+import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeProfileRoutes } from "./college_profile";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
+  collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

@@ -20,6 +20,12 @@ import {
 import { CollegeDetailsAdmissionPage } from "./admission/college_details_admission_page";
 import { CollegeDetailsOverviewPage } from "./college_details_overview_page";
 import styles from "./college_details_page.module.css";
+import {
+  AssessmentRegulationsPage,
+  CollegeDetailsInformationPage,
+  CollegeDetailsRegulationsPage,
+  CollegeDetailsReportPage,
+} from "./list/college_list_pages";
 import { CollegeMilitaryPoliceTabPage } from "./military_police/college_military_police_tab_page";
 import { installNestedScroll } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
@@ -67,17 +73,17 @@ function buildItem(controller: CollegeDetailsController, model: CollegeDetailTab
     case CollegeDetailTabType.militaryPolice:
       return <CollegeMilitaryPoliceTabPage schoolId={schoolId} />;
     case CollegeDetailTabType.regulations:
-      return <TabStandIn name="CollegeDetailsRegulationsPage" />;
+      return <CollegeDetailsRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.employment:
       return <TabStandIn name={`CollegeCareerPage ${schoolName}`} />;
     case CollegeDetailTabType.strongBase:
       return <TabStandIn name={`CollegeDetailsStrongPage ${schoolName}`} />;
     case CollegeDetailTabType.comprehensiveEvaluation:
-      return <TabStandIn name={`CollegeDetailsAssessmentPage ${schoolName}`} />;
+      return <AssessmentRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.report:
-      return <TabStandIn name="CollegeDetailsReportPage" />;
+      return <CollegeDetailsReportPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.news:
-      return <TabStandIn name="CollegeDetailsInformationPage" />;
+      return <CollegeDetailsInformationPage schoolId={schoolId} tag={tag} />;
     default:
       return null;
   }
