@@ -18,13 +18,13 @@ const day = (i: number) => `2025-${String(1 + (i % 12)).padStart(2, "0")}-${Stri
 
 export const NEWS = Array.from({ length: LIST_SIZE }, (_, i) => ({
   id: 91010 + i,
-  title: `岚禾大学资讯第${i + 1}期：校园动态`,
+  title: `青岚理工大学资讯第${i + 1}期：校园动态`,
   createTime: day(i),
 }));
 
 export const BROCHURES = Array.from({ length: LIST_SIZE }, (_, i) => ({
   id: 92010 + i,
-  title: `岚禾大学${2025 - (i % 3)}年招生简章（${i + 1}）`,
+  title: `青岚理工大学${2025 - (i % 3)}年招生简章（${i + 1}）`,
   createTime: day(i),
   matchDegree: 0,
 }));
@@ -32,14 +32,14 @@ export const BROCHURES = Array.from({ length: LIST_SIZE }, (_, i) => ({
 /** Reports: a document, a page of our web host, a third-party page, an inert link and an untitled page. */
 export function reportsOf(host: string) {
   const firsts = [
-    { title: "岚禾大学2024届毕业生就业质量报告", link: `${host}/files/college_report_2024.pdf` },
-    { title: "岚禾大学本科教学质量报告", link: `${host}/h5/college_report.html` },
+    { title: "青岚理工大学2024届毕业生就业质量报告", link: `${host}/files/college_report_2024.pdf` },
+    { title: "青岚理工大学本科教学质量报告", link: `${host}/h5/college_report.html` },
     { title: "第三方机构评估报告", link: "https://report.example.org/lanhe" },
     { title: "无效链接报告", link: "javascript:alert(1)" },
     { title: "", link: `${host}/h5/college_report.html?untitled=1` },
   ];
   return Array.from({ length: LIST_SIZE }, (_, i) => ({
-    ...(firsts[i] ?? { title: `岚禾大学专项报告${i + 1}`, link: `${host}/h5/college_report.html?n=${i}` }),
+    ...(firsts[i] ?? { title: `青岚理工大学专项报告${i + 1}`, link: `${host}/h5/college_report.html?n=${i}` }),
     createTime: day(i),
   }));
 }
@@ -124,7 +124,7 @@ function onePagePdf(title: string): Buffer {
 /** The news, brochure and report lists and the employment figures of the detail page; read-only. */
 export const collegeDetailListRoutes: RouteModule = (app) => {
   app.get("/h5/college_report.html", async (_request, reply) =>
-    reply.type("text/html; charset=utf-8").send(h5Page("院校报告", "岚禾大学的报告页。")),
+    reply.type("text/html; charset=utf-8").send(h5Page("院校报告", "青岚理工大学的报告页。")),
   );
   app.get("/files/college_report_2024.pdf", async (_request, reply) =>
     reply.type("application/pdf").send(onePagePdf("Lanhe report 2024")),

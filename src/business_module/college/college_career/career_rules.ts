@@ -1,4 +1,8 @@
-import type { CareerGradSalaryModel, CareerGraduateDestinationModel, CareerGraduateEmploymentModel } from "./career_models";
+import type {
+  CareerGradSalaryModel,
+  CareerGraduateDestinationModel,
+  CareerGraduateEmploymentModel,
+} from "./career_models";
 
 /** One prospect card. */
 export interface ProspectData {
@@ -63,7 +67,9 @@ const OTHER = "其他";
 const LISTED_MAX = 10;
 
 /** The destinations as shown: at most ten listed, the rest folded into 其他, scaled or filled to 100. */
-export function displayedDestinations(list: readonly CareerGraduateDestinationModel[] | undefined): CareerGraduateDestinationModel[] {
+export function displayedDestinations(
+  list: readonly CareerGraduateDestinationModel[] | undefined,
+): CareerGraduateDestinationModel[] {
   if (!list || list.length === 0) return [];
   const result: CareerGraduateDestinationModel[] = [];
   let total = 0;
@@ -106,7 +112,10 @@ export interface SalaryChartData {
 }
 
 /** The salary chart's points, year labels and scale unit (the largest salary at 5 / 1.2). */
-export function salaryChartOf(national: CareerGradSalaryModel | undefined, school: CareerGradSalaryModel | undefined): SalaryChartData {
+export function salaryChartOf(
+  national: CareerGradSalaryModel | undefined,
+  school: CareerGradSalaryModel | undefined,
+): SalaryChartData {
   const labels = ["应届毕业生"];
   let largest = 0;
   let year = 0;

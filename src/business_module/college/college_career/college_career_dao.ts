@@ -2,11 +2,7 @@ import { type Decoder, decodeInto, decodeListInto } from "../../../framework/htt
 import { KpHttpApi, type KpHttpApiMember } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { isJsonMap, type RequestResponse } from "../../../framework/http/request_response";
-import {
-  CareerGradSalaryModel,
-  CareerGraduateDestinationModel,
-  CareerGraduateEmploymentModel,
-} from "./career_models";
+import { CareerGradSalaryModel, CareerGraduateDestinationModel, CareerGraduateEmploymentModel } from "./career_models";
 
 type Response<T> = Promise<RequestResponse<T>>;
 

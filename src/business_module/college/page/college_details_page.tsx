@@ -11,6 +11,7 @@ import { StatusPage } from "../../../framework/ui/status/status_page";
 import { tryFind, useRoute } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
 import { KpSizeUtils } from "../../../utils/screen_util";
+import { CollegeCareerPage } from "../college_career/college_career_page";
 import { CollegeDetailsController, dealColor } from "../logic/college_details_controller";
 import {
   type CollegeDetailTabModel,
@@ -75,7 +76,7 @@ function buildItem(controller: CollegeDetailsController, model: CollegeDetailTab
     case CollegeDetailTabType.regulations:
       return <CollegeDetailsRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.employment:
-      return <TabStandIn name={`CollegeCareerPage ${schoolName}`} />;
+      return <CollegeCareerPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.strongBase:
       return <TabStandIn name={`CollegeDetailsStrongPage ${schoolName}`} />;
     case CollegeDetailTabType.comprehensiveEvaluation:

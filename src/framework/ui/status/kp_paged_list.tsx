@@ -74,7 +74,7 @@ const PagedRows = observer(function PagedRows<T>({
     <Virtuoso
       customScrollParent={scroller}
       data={rows}
-      computeItemKey={rowKey ? (index, row) => rowKey(row, index) : undefined}
+      computeItemKey={(index, row) => (rowKey ? rowKey(row, index) : index)}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={loadMore}
       context={{ hasMore: pager.hasMore, footer, retry }}
