@@ -47,3 +47,16 @@ test("就业 shows the prospect figures and both charts", async ({ page, request
   await expect(career.getByTestId("kp-echart").locator("svg")).toHaveCount(2);
   await expect(career.getByText("就业去向公司")).toBeAttached();
 });
+
+test("强基 shows the portal year and lists the brochures under 招生简章", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await open(page, request, baseURL ?? "", smsCode, "9101");
+  await page.getByRole("tab", { name: "强基" }).click();
+  await expect(detail(page).getByText("注：当前入口展示年份为2025年")).toBeVisible();
+  await page.getByRole("tab", { name: "招生简章" }).click();
+  await expect(detail(page).getByText("青岚理工大学2025年招生简章（1）")).toBeVisible();
+});

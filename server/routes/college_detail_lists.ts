@@ -144,6 +144,20 @@ export const collegeDetailListRoutes: RouteModule = (app) => {
     return ok(page(rows, Number(query(request).pageNum), Number(query(request).pageSize)));
   });
 
+  // the strong foundation plan's registration website; none for other colleges
+  app.get(`${W}/strong/basis/school/website`, async (request) =>
+    ok(
+      Number(query(request).schoolId) === FULL_COLLEGE_ID
+        ? {
+            schoolId: FULL_COLLEGE_ID,
+            schoolName: "青岚理工大学",
+            webSite: "https://qiangji.example.org/9101",
+            year: 2025,
+          }
+        : null,
+    ),
+  );
+
   const employmentOf = (request: FastifyRequest) => EMPLOYMENT[Number(query(request).schoolId)];
   app.get(`${W}/employment/query-graduate-employment`, async (request) =>
     ok(employmentOf(request)?.employment ?? null),

@@ -124,3 +124,15 @@ export class AssessmentRegulationsController extends CollegeListTabController<Re
     if (record) openArticle(record, "5");
   }
 }
+
+/** The brochure sub-page (招生简章) of the strong foundation plan tab. */
+export class StrongRegulationsController extends CollegeListTabController<RegulationRecords> {
+  readonly controllerName = "StrongRegulationsController";
+  constructor(schoolId: number, request: ListPageRequest<RegulationRecords> = CollegeDetailsDao.admissionGuideSearch) {
+    super(schoolId, request);
+  }
+  onItemClick(index: number): void {
+    const record = this.records[index];
+    if (record) openArticle(record, "5");
+  }
+}

@@ -30,8 +30,8 @@ import {
 import { CollegeMilitaryPoliceTabPage } from "./military_police/college_military_police_tab_page";
 import { installNestedScroll } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
+import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
-import { TabStandIn } from "./widget/college_tab_frame";
 
 function FeatureTag({ tag }: { tag: string }) {
   const has = DialogManager.isHasSchoolFeatureData(tag);
@@ -78,7 +78,7 @@ function buildItem(controller: CollegeDetailsController, model: CollegeDetailTab
     case CollegeDetailTabType.employment:
       return <CollegeCareerPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.strongBase:
-      return <TabStandIn name={`CollegeDetailsStrongPage ${schoolName}`} />;
+      return <CollegeDetailsStrongPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.comprehensiveEvaluation:
       return <AssessmentRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.report:

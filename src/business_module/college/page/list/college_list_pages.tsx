@@ -5,6 +5,7 @@ import {
   CollegeDetailsRegulationsController,
   CollegeDetailsReportController,
   type CollegeListTabController,
+  StrongRegulationsController,
 } from "../../logic/college_list_controllers";
 import { collegeTabKey } from "../../logic/college_query_guard";
 import { useKeyedController } from "../widget/use_keyed_controller";
@@ -100,4 +101,12 @@ export function AssessmentRegulationsPage({ schoolId, tag }: ListPageProps) {
     () => new AssessmentRegulationsController(schoolId),
   );
   return <CollegeList controller={controller} separator={styles.thinSeparator} options={ASSESSMENT_ROW} />;
+}
+
+/** The brochure sub-page of the strong foundation plan tab. */
+export function StrongRegulationsPage({ schoolId, tag }: ListPageProps) {
+  const controller = useKeyedController(collegeTabKey(schoolId, tag), () => new StrongRegulationsController(schoolId));
+  return (
+    <CollegeList controller={controller} separator={styles.thinSeparator} options={{ minHeight: 68, titleSize: 14 }} />
+  );
 }
