@@ -85,15 +85,19 @@ export class CollegeDetailsInformationController extends CollegeListTabControlle
   }
 }
 
-/** The brochure tab (简章). */
-export class CollegeDetailsRegulationsController extends CollegeListTabController<RegulationRecords> {
-  readonly controllerName = "CollegeDetailsRegulationsController";
-  constructor(schoolId: number, request: ListPageRequest<RegulationRecords> = CollegeDetailsDao.admissionGuideSearch) {
-    super(schoolId, request);
-  }
+/** A brochure list: each row opens its brochure as an article. */
+abstract class BrochureListController extends CollegeListTabController<RegulationRecords> {
   onItemClick(index: number): void {
     const record = this.records[index];
     if (record) openArticle(record, "5");
+  }
+}
+
+/** The brochure tab (简章). */
+export class CollegeDetailsRegulationsController extends BrochureListController {
+  readonly controllerName = "CollegeDetailsRegulationsController";
+  constructor(schoolId: number, request: ListPageRequest<RegulationRecords> = CollegeDetailsDao.admissionGuideSearch) {
+    super(schoolId, request);
   }
 }
 
@@ -110,7 +114,7 @@ export class CollegeDetailsReportController extends CollegeListTabController<Rep
 }
 
 /** The brochure list ("招生简章") of the comprehensive-evaluation tab. */
-export class AssessmentRegulationsController extends CollegeListTabController<RegulationRecords> {
+export class AssessmentRegulationsController extends BrochureListController {
   readonly controllerName = "AssessmentRegulationsController";
   constructor(
     schoolId: number,
@@ -119,20 +123,12 @@ export class AssessmentRegulationsController extends CollegeListTabController<Re
   ) {
     super(schoolId, request);
   }
-  onItemClick(index: number): void {
-    const record = this.records[index];
-    if (record) openArticle(record, "5");
-  }
 }
 
 /** The brochure sub-page (招生简章) of the strong foundation plan tab. */
-export class StrongRegulationsController extends CollegeListTabController<RegulationRecords> {
+export class StrongRegulationsController extends BrochureListController {
   readonly controllerName = "StrongRegulationsController";
   constructor(schoolId: number, request: ListPageRequest<RegulationRecords> = CollegeDetailsDao.admissionGuideSearch) {
     super(schoolId, request);
-  }
-  onItemClick(index: number): void {
-    const record = this.records[index];
-    if (record) openArticle(record, "5");
   }
 }
