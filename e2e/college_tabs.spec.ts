@@ -1,42 +1,9 @@
-import { resolve } from "node:path";
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { CollegeTabsHarness } from "./college_tabs_harness/main";
+import type { Page } from "@playwright/test";
+import { collegeTabsHarness } from "./college_tabs_harness/spec_setup";
 import { expect, test } from "./fixtures";
-import { seedSession } from "./support/demo_session";
-import { buildStaticPage, type StaticBuild } from "./support/static_build";
-
-declare global {
-  interface Window {
-    kpCollegeTabs: CollegeTabsHarness;
-  }
-}
 
 // The detail page with its admission, plan and 军警 tabs for the demo account (北京), in the real app.
-const BASE = "/__college_tabs_harness/";
-let harness: StaticBuild | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harness = await buildStaticPage({
-    root: resolve(import.meta.dirname, ".."),
-    base: BASE,
-    input: resolve(import.meta.dirname, "college_tabs_harness/index.html"),
-  });
-});
-
-test.afterAll(async () => {
-  await harness?.dispose();
-});
-
-/** Logs the demo account in, waits for the home tab and opens the college's detail page. */
-async function open(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, schoolId: string) {
-  await seedSession(page, request, baseURL, smsCode);
-  await harness?.serve(page, BASE);
-  await page.goto(`${baseURL}${BASE}e2e/college_tabs_harness/index.html`);
-  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
-  await page.evaluate((id) => window.kpCollegeTabs.open(id), schoolId);
-  await expect(page.locator('[data-route="/college/collegeDetails"]')).toBeVisible();
-}
+const open = collegeTabsHarness("/__college_tabs_harness/");
 
 const visible = (page: Page, text: string) =>
   page.locator('[data-route="/college/collegeDetails"]').getByText(text, { exact: true }).filter({ visible: true });

@@ -4,6 +4,7 @@ import { appCore } from "./app_core";
 import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
+import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
 import { employmentRoutes } from "./employment";
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   collegeDetailAdmissionRoutes,
   // after the detail module: it completes that module's follow table
   collegeQueryRoutes,
+  collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

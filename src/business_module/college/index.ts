@@ -12,11 +12,11 @@ export {
 } from "./college_query/page/widget/college_list_item_info_widget";
 export { CollegeQueryImages } from "./college_query/page/widget/college_query_images";
 export { CollegeDetailsDao } from "./dao/college_details_dao";
-export { AssessmentRegulationsController } from "./logic/assessment_regulations_controller";
 export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/college_detail_ad";
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
 export { CollegeDetailsController, tabTypeOfRouteCode } from "./logic/college_details_controller";
 export { CollegeDetailsOverviewController, type ContactSheets } from "./logic/college_details_overview_controller";
+export { AssessmentRegulationsController } from "./logic/college_list_controllers";
 export * from "./logic/college_overview_content";
 export { CollegeProvinceSession } from "./logic/college_province_session";
 export { CollegeSeniorsSayController } from "./logic/college_seniors_say_controller";

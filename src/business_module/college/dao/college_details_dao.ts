@@ -17,6 +17,7 @@ import { CollegeDetailsRegulationsModel } from "../model/college_details_regulat
 import { CollegeDetailsSettingModel } from "../model/college_details_setting_model";
 import { CollegeInfoModel } from "../model/college_info_model";
 import { CollegeLifeAnswerModel, CollegeLifeQuestionModel } from "../model/college_life_models";
+import { CollegeDetailsNewsModel, CollegeDetailsReportModel } from "../model/college_list_models";
 import {
   CampusFacilitySummaryResponse,
   CollegeSettingModel,
@@ -257,6 +258,30 @@ export const CollegeDetailsDao = {
       data: JSON.stringify({ schoolId, page, pageSize }),
     });
     return decodeInto(response, CollegeDetailsRegulationsModel);
+  },
+
+  async schoolNews(pageNum: number, schoolId: number, pageSize: number): Response<CollegeDetailsNewsModel> {
+    const response = await byId<CollegeDetailsNewsModel>(KpHttpApi.schoolNews, schoolId, {
+      queryParameters: { pageNum, pageSize },
+    });
+    return decodeInto(response, CollegeDetailsNewsModel);
+  },
+
+  async admissionGuideSearch(page: number, schoolId: number, size: number): Response<CollegeDetailsRegulationsModel> {
+    const response = await KPRequest.sendRequest<CollegeDetailsRegulationsModel>(KpHttpApi.admissionGuideSearch, {
+      queryParameters: { schoolId, page, size, keyword: "" },
+    });
+    return decodeInto(response, CollegeDetailsRegulationsModel);
+  },
+
+  async schoolReports(pageNum: number, schoolId: number, pageSize: number): Response<CollegeDetailsReportModel> {
+    const segment = idSegment(schoolId);
+    if (segment === null) return refused<CollegeDetailsReportModel>();
+    const response = await KPRequest.sendRequest<CollegeDetailsReportModel>(KpHttpApi.schoolReports, {
+      appendPath: `${segment}/reports`,
+      queryParameters: { pageNum, pageSize, type: 1 },
+    });
+    return decodeInto(response, CollegeDetailsReportModel);
   },
 
   async schoolSubjectAssessment(schoolId: number | string): Response<CollegeSubjectAssessmentModel[]> {

@@ -11,6 +11,7 @@ import { StatusPage } from "../../../framework/ui/status/status_page";
 import { tryFind, useRoute } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
 import { KpSizeUtils } from "../../../utils/screen_util";
+import { CollegeCareerPage } from "../college_career/college_career_page";
 import { CollegeDetailsController, dealColor } from "../logic/college_details_controller";
 import {
   type CollegeDetailTabModel,
@@ -20,11 +21,17 @@ import {
 import { CollegeDetailsAdmissionPage } from "./admission/college_details_admission_page";
 import { CollegeDetailsOverviewPage } from "./college_details_overview_page";
 import styles from "./college_details_page.module.css";
+import {
+  AssessmentRegulationsPage,
+  CollegeDetailsInformationPage,
+  CollegeDetailsRegulationsPage,
+  CollegeDetailsReportPage,
+} from "./list/college_list_pages";
 import { CollegeMilitaryPoliceTabPage } from "./military_police/college_military_police_tab_page";
 import { installNestedScroll } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
+import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
-import { TabStandIn } from "./widget/college_tab_frame";
 
 function FeatureTag({ tag }: { tag: string }) {
   const has = DialogManager.isHasSchoolFeatureData(tag);
@@ -67,17 +74,17 @@ function buildItem(controller: CollegeDetailsController, model: CollegeDetailTab
     case CollegeDetailTabType.militaryPolice:
       return <CollegeMilitaryPoliceTabPage schoolId={schoolId} />;
     case CollegeDetailTabType.regulations:
-      return <TabStandIn name="CollegeDetailsRegulationsPage" />;
+      return <CollegeDetailsRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.employment:
-      return <TabStandIn name={`CollegeCareerPage ${schoolName}`} />;
+      return <CollegeCareerPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.strongBase:
-      return <TabStandIn name={`CollegeDetailsStrongPage ${schoolName}`} />;
+      return <CollegeDetailsStrongPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.comprehensiveEvaluation:
-      return <TabStandIn name={`CollegeDetailsAssessmentPage ${schoolName}`} />;
+      return <AssessmentRegulationsPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.report:
-      return <TabStandIn name="CollegeDetailsReportPage" />;
+      return <CollegeDetailsReportPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.news:
-      return <TabStandIn name="CollegeDetailsInformationPage" />;
+      return <CollegeDetailsInformationPage schoolId={schoolId} tag={tag} />;
     default:
       return null;
   }

@@ -16,6 +16,7 @@ function loadECharts(): Promise<EChartsModule> {
     core.use([
       charts.LineChart,
       charts.BarChart,
+      charts.PieChart,
       components.GridComponent,
       components.LegendComponent,
       components.TooltipComponent,
@@ -30,14 +31,18 @@ export interface KpEChartProps {
   option: EChartsCoreOption;
   className?: string;
   style?: CSSProperties;
+  /** ECharts events by name ("click", …); the latest handlers are called */
+  onEvents?: Record<string, (params: unknown) => void>;
 }
 
 /** A chart of the given option; ECharts loads with the first chart shown. */
-export function KpEChart({ option, className, style }: KpEChartProps) {
+export function KpEChart({ option, className, style, onEvents }: KpEChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const latest = useRef(option);
   latest.current = option;
+  const handlers = useRef(onEvents);
+  handlers.current = onEvents;
 
   useEffect(() => {
     let disposed = false;
@@ -46,6 +51,9 @@ export function KpEChart({ option, className, style }: KpEChartProps) {
       if (disposed || !box.current) return;
       chart.current = echarts.init(box.current, undefined, { renderer: "svg" });
       chart.current.setOption(latest.current, true);
+      for (const name of Object.keys(handlers.current ?? {})) {
+        chart.current.on(name, (params: unknown) => handlers.current?.[name]?.(params));
+      }
       if (typeof ResizeObserver !== "undefined") {
         observer = new ResizeObserver(() => chart.current?.resize());
         observer.observe(box.current);

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { signedInject } from "../test_client";
+import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const get = async (url: string) => (await signedInject(app, { url })).json();
+
+describe("college detail lists and employment", () => {
+  it.each([
+    ["news", (id: number, page: number) => `/api/platform-service/school/v3/news/${id}?pageNum=${page}&pageSize=20`],
+    [
+      "brochures",
+      (id: number, page: number) =>
+        `/api/web-service/admission-guide/search?schoolId=${id}&page=${page}&size=20&keyword=`,
+    ],
+    [
+      "reports",
+      (id: number, page: number) => `/api/platform-service/school/v3/${id}/reports?pageNum=${page}&pageSize=20&type=1`,
+    ],
+  ])("pages the %s of the full college by 20 and has none for the sparse one", async (_name, url) => {
+    const first = (await get(url(FULL_COLLEGE_ID, 1))).data;
+    expect([first.records.length, first.total]).toEqual([20, 25]);
+    expect((await get(url(FULL_COLLEGE_ID, 2))).data.records).toHaveLength(5);
+    expect((await get(url(SPARSE_COLLEGE_ID, 1))).data.records).toEqual([]);
+  });
+
+  it("answers the employment figures, and no data for the sparse college", async () => {
+    const employment = await get(`/api/web-service/employment/query-graduate-employment?schoolId=${FULL_COLLEGE_ID}`);
+    expect(employment.data.salary).toBe(9850);
+    expect((await get(`/api/web-service/employment/query-grad-salary?schoolId=${FULL_COLLEGE_ID}`)).data).toHaveLength(
+      2,
+    );
+    const sparse = await get(`/api/web-service/employment/query-graduate-destination?schoolId=${SPARSE_COLLEGE_ID}`);
+    expect([sparse.success ?? sparse.code, sparse.data]).toEqual([sparse.success ?? sparse.code, null]);
+  });
+
+  it("serves the report document as a PDF", async () => {
+    const response = await app.inject({ url: "/files/college_report_2024.pdf" });
+    expect(response.headers["content-type"]).toContain("application/pdf");
+    expect(response.body.startsWith("%PDF-1.4")).toBe(true);
+  });
+});

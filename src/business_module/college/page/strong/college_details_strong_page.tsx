@@ -1,0 +1,73 @@
+import { observer } from "mobx-react-lite";
+import { KPKeepAliveWrapper } from "../../../../business/base/keep_alive_wrapper";
+import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "../../../../common/widget/kp_asset";
+import { KpExtendsTabBarWidget } from "../../../../common/widget/tab/kp_tab_widget";
+import { CollegeDetailsStrongController, STRONG_TAB_TITLES } from "../../logic/college_details_strong_controller";
+import { collegeTabKey } from "../../logic/college_query_guard";
+import { StrongRegulationsPage } from "../list/college_list_pages";
+import { TabStandIn } from "../widget/college_tab_frame";
+import { useKeyedController } from "../widget/use_keyed_controller";
+import styles from "./college_details_strong_page.module.css";
+
+const STAND_INS = ["StrongPolicyPage", "StrongPlanPage", "StrongScorePage"];
+
+/** The strong foundation plan tab (强基): the registration banner, the sub-tab bar, one sub-page at a time. */
+export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPage({
+  schoolId,
+  schoolName,
+  tag,
+}: {
+  schoolId: number;
+  schoolName: string;
+  tag: string;
+}) {
+  const controller = useKeyedController(
+    collegeTabKey(schoolId, tag),
+    () => new CollegeDetailsStrongController(schoolId),
+  );
+  const selected = controller.selectedIndex.value;
+  return (
+    <div className={styles.page}>
+      <KPSafeTapWidget interval={1000} onTap={() => controller.onTapPortal()}>
+        <div className={styles.banner} data-testid="strong-banner">
+          <img className={styles.bannerImage} src={kpAsset("images/collegeDetail/strong_plan_banner.png")} alt="" />
+          <div className={styles.bannerText}>
+            <div className={styles.bannerTitle}>
+              报名入口、录取查询
+              <img src={kpAsset("images/collegeDetail/strong_plan_arrow.png")} alt="" />
+            </div>
+            <div className={styles.bannerNote}>
+              <img src={kpAsset("images/collegeDetail/strong_plan_info.png")} alt="" />
+              注：当前入口展示年份为{controller.portalYear.value}年
+            </div>
+          </div>
+        </div>
+      </KPSafeTapWidget>
+      <KpExtendsTabBarWidget
+        itemCount={STRONG_TAB_TITLES.length}
+        selectedIndex={selected}
+        onTap={(index) => controller.onTab(index)}
+        separatorBuilder={() => <span className={styles.gap} />}
+        itemBuilder={(index, isSelected) => (
+          <span role="tab" tabIndex={0} aria-selected={isSelected} className={isSelected ? styles.itemOn : styles.item}>
+            {STRONG_TAB_TITLES[index]}
+          </span>
+        )}
+      />
+      <div className={styles.pager}>
+        {STRONG_TAB_TITLES.map((title, index) => (
+          <KPKeepAliveWrapper key={title} active={selected === index}>
+            <div className={styles.subPage}>
+              {index === 3 ? (
+                <StrongRegulationsPage schoolId={schoolId} tag={tag} />
+              ) : (
+                <TabStandIn name={`${STAND_INS[index]} ${schoolName}`} />
+              )}
+            </div>
+          </KPKeepAliveWrapper>
+        ))}
+      </div>
+    </div>
+  );
+});
