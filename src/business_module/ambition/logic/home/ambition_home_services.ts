@@ -41,9 +41,7 @@ export function appAmbitionHomeServices(): AmbitionHomeServices {
   return {
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),
     getUserModel: () => UserDataManager.getUserModel(),
-    requestQueryFilter: async () => {
-      await CollegeQueryFilterManager.requestQueryFilter();
-    },
+    requestQueryFilter: () => CollegeQueryFilterManager.requestQueryFilter(),
     requestFilterData: () => AmbitionFilterManager.requestFilterData(),
     getBatchInfo: () => AmbitionBatchInfoManager.getBatchInfo(),
     rank: async () => {
