@@ -344,7 +344,8 @@ test("the introduction: three programmes, the named one first, tags, a sanitised
   await expect(frame.locator(".tableWrapper table")).toBeVisible();
   await expect(frame.locator("img")).toBeVisible();
   await expect(frame.locator('a[href="https://web.test/major/intro"]')).toBeVisible();
-  await expect(frame.locator("script, [onerror], a[href^='javascript']")).toHaveCount(0);
+  // only the web view's own report script, allowed by its nonce
+  await expect(frame.locator("script:not([nonce]), [onerror], a[href^='javascript']")).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __introScript?: boolean }).__introScript)).toBeUndefined();
   await chips.nth(1).click();
   await expect(intro.getByTestId("major-introduction-features")).toHaveCount(0);

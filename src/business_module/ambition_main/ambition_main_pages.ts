@@ -1,7 +1,6 @@
 import type { AppPage } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { lazyRoute } from "@/route/lazy_route";
-import { loadAdvanceAmbitionHomeBinding } from "../advance_ambition";
 
 /** The planning main page: the main page's, the regular home's and the early-batch home's bindings, in order. */
 export const ambitionMainPages: AppPage[] = [
@@ -10,8 +9,8 @@ export const ambitionMainPages: AppPage[] = [
     bindings: [
       async () => new (await import("./logic/ambition_mian_binding")).AmbitionMianBinding(),
       async () => new (await import("../ambition/logic/home/ambition_home_binding")).AmbitionHomeBinding(),
-      // the early-batch home's own binding
-      loadAdvanceAmbitionHomeBinding,
+      // the early-batch home's own binding, loaded with the route
+      async () => (await import("../advance_ambition")).loadAdvanceAmbitionHomeBinding(),
     ],
   }),
 ];
