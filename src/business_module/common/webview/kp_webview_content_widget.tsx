@@ -35,7 +35,8 @@ export function KPWebviewContentWidget({
     case "webviewTypeHtml":
       return <KPWebviewWidget initialFile={htmlPath} title={title} bridge={bridge} {...callbacks} />;
     case "webviewHtmlContent":
-      return <KPWebviewWidget initialData={htmlText} title={title} {...callbacks} />;
+      // a new text is a new frame: the frame keeps no history of the text it showed before
+      return <KPWebviewWidget key={htmlText} initialData={htmlText} title={title} {...callbacks} />;
     default:
       return <div className={styles.typeError}>请输入正确的webview类型</div>;
   }
