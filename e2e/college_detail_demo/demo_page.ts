@@ -4,7 +4,7 @@ import { test } from "../fixtures";
 import { buildStaticPage, type StaticBuild } from "../support/static_build";
 
 /**
- * Builds the test-only college page once for the spec file and answers an opener of its hash routes:
+ * Builds the test-only college page once for the test file and answers an opener of its hash routes:
  * "detail?…" (the detail controller with its overview), "seniors?…", "setting?…".
  */
 export function collegeDemoPage(): (page: Page, hash: string) => Promise<void> {

@@ -12,7 +12,7 @@ declare global {
 }
 
 /**
- * Builds the harness (the real app plus a way to open a college) under `base` for the spec that calls this,
+ * Builds the harness (the real app plus a way to open a college) under `base` for the test file that calls this,
  * and answers the function that logs the demo account in and opens a college's detail page.
  */
 export function collegeTabsHarness(base: string) {
