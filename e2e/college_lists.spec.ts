@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { collegeTabsHarness } from "./college_tabs_harness/spec_setup";
+import { collegeTabsHarness } from "./college_tabs_harness/test_setup";
 import { expect, test } from "./fixtures";
 
 // The detail page's list and employment tabs of the full college, read-only, for the demo account.

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { collegeTabsHarness } from "./college_tabs_harness/spec_setup";
+import { collegeTabsHarness } from "./college_tabs_harness/test_setup";
 import { expect, test } from "./fixtures";
 
 // The detail page with its admission, plan and 军警 tabs for the demo account (北京), in the real app.
