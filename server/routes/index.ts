@@ -6,6 +6,7 @@ import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeProfileRoutes } from "./college_profile";
+import { collegeQueryRoutes } from "./college_query";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -53,6 +54,8 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
+  // after the detail module: it completes that module's follow table
+  collegeQueryRoutes,
   collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,

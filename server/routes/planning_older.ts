@@ -20,11 +20,11 @@ const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
 
 const SCHOOL_TYPES = [
   { sortId: 0, schoolTypeShow: "不限" },
-  { sortId: "0", schoolTypeShow: "综合" },
+  { sortId: 0, schoolTypeShow: "综合" },
   { sortId: 1, schoolTypeShow: "理工" },
-  { sortId: "2", schoolTypeShow: "师范" },
+  { sortId: 2, schoolTypeShow: "师范" },
   { schoolTypeShow: "财经" },
-  { sortId: "abc", schoolTypeShow: "医药" },
+  { sortId: 2, schoolTypeShow: "医药" },
   { sortId: 3, schoolTypeShow: "农林" },
   { sortId: 4 },
   { sortId: 5, schoolTypeShow: "政法" },
@@ -36,8 +36,8 @@ const FEATURE_DETAILS = [
   { content: "双一流", featureOrder: 2, isDefaultChecked: 0 },
   { content: "不限", featureOrder: 1, isDefaultChecked: 0 },
   { content: "强基计划", isDefaultChecked: 0 },
-  { content: "保研资格", featureOrder: "0", isDefaultChecked: 0 },
-  { content: "卓越工程师", isDefaultChecked: "1" },
+  { content: "保研资格", featureOrder: 0, isDefaultChecked: 0 },
+  { content: "卓越工程师", isDefaultChecked: 1 },
 ];
 
 const INSTITUTIONS = ["公办", "民办", "中外合作办学"];

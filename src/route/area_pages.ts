@@ -12,6 +12,7 @@ import { ambitionTablePages } from "../business_module/ambition/ambition_table_p
 import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
 import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
+import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { informationPages } from "../business_module/information/information_pages";
@@ -38,6 +39,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   settingPages,
   evaluationPages,
   collegePages,
+  collegeQueryPages,
   homePages,
   searchPages,
   searchHomePages,

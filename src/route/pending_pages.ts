@@ -33,7 +33,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.collegeDetailAcademicianDetail, "CollegeAcademicianDetailWidget"),
   placeholderRoute(Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"),
   placeholderRoute(Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"),
-  placeholderRoute(Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"),
   placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
   placeholderRoute(Routes.job, "JobWidget", jobBinding),
   placeholderRoute(Routes.jobDetail, "JobDetailWidget", jobBinding),
@@ -104,7 +103,6 @@ export const pendingPages: AppPage[] = [
   ),
   placeholderRoute(Routes.employmentEnterpriseJobList, "EnterpriseJobTabPage", "EnterpriseJobTabBinding"),
   placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
-  placeholderRoute(Routes.college, "CollegeQueryPage", "CollegeQueryBinding"),
   placeholderRoute(Routes.collegeThemeDef, "CollegeThemePage", "CollegeThemeBinding"),
   placeholderRoute(Routes.collegeTheme985, "CollegeTheme985Page", "CollegeTheme985Binding"),
   placeholderRoute(Routes.collegeTheme211, "CollegeTheme211Page", "CollegeTheme211Binding"),
@@ -126,7 +124,6 @@ export const pendingPages: AppPage[] = [
     "CollegeThemeMilitaryPolicePage",
     "CollegeThemeMilitaryPoliceBinding",
   ),
-  placeholderRoute(Routes.collegePkDetails, "CollegeCompareDetailsPage", "CollegeCompareDetailsBinding"),
   placeholderRoute(Routes.collegeCollegeDetailsTabs, "CollegeDetailsTabsPage", "CollegeDetailsTabsBinding"),
   placeholderRoute(
     Routes.collegeCollegeDetailsSchoolLife,
@@ -166,8 +163,6 @@ export const pendingPages: AppPage[] = [
   ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
-  placeholderRoute(Routes.collegePkSelect, "CollegeSelectPage", "CollegeSelectBinding"),
-  placeholderRoute(Routes.collegePkSearch, "CollegeSearchPage", "CollegeSearchBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
     Routes.homeAssessmentEvaluationList,

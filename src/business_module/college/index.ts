@@ -4,6 +4,13 @@ export type {
   MajorEsVO,
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
+export {
+  type CollegeInfoParts,
+  CollegeListItemInfoWidget,
+  type CollegeListItemInfoWidgetProps,
+  collegeInfoText,
+} from "./college_query/page/widget/college_list_item_info_widget";
+export { CollegeQueryImages } from "./college_query/page/widget/college_query_images";
 export { CollegeDetailsDao } from "./dao/college_details_dao";
 export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/college_detail_ad";
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
@@ -22,6 +29,8 @@ export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
 export { usePageController } from "./logic/use_page_controller";
+export { CollegeQueryCacheManager } from "./manager/college_query_cache_manager";
+export { CollegeQueryFilterManager } from "./manager/college_query_filter_manager";
 export * from "./model/admission_tab_models";
 export * from "./model/college_additional_info_model";
 export * from "./model/college_detail_tab_model";

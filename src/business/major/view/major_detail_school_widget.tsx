@@ -105,13 +105,14 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
               const record = row.record;
               const greyed = record.recruitInProvince === false;
               return (
-                <div className={greyed ? styles.greyed : undefined} data-testid="major-school-row" data-greyed={greyed}>
-                  <CollegeItemWidget
-                    record={record as unknown as CollegeRecord}
-                    onTap={() =>
-                      void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(record.id) } })
-                    }
-                  />
+                <div
+                  data-testid="major-school-row"
+                  data-greyed={greyed}
+                  onClick={() =>
+                    void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(record.id) } })
+                  }
+                >
+                  <CollegeItemWidget item={record as unknown as CollegeRecord} isNo={greyed} />
                 </div>
               );
             }}

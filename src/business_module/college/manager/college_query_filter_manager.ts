@@ -1,16 +1,56 @@
+import { RESPONSE_MSG, type RequestResponse } from "../../../framework/http/request_response";
+import type { AmbitionCityModel, AmbitionHotCityModel } from "../../ambition/model/ambition_city_model";
+import type { SchoolConfigListModel, SchoolTypeListModel } from "../college_query/model/school_config_list_model";
+import type { MedicineCategoryModel } from "../college_theme/model/medicine_category_model";
 import type { SchoolStyleFilterModel } from "../model/school_style_filter_model";
 
-/** Empties `list` and appends `items` (nothing when the request failed). */
-function refill<T>(list: T[], items: readonly T[] | undefined): void {
-  list.splice(0, Infinity, ...(items ?? []));
+type Answer<T> = Promise<RequestResponse<T[]>>;
+
+/** The requests behind the option lists; the real ones load with the college query's data layer. */
+export interface CollegeQueryFilterRequests {
+  schoolProvinceList(): Answer<string>;
+  schoolTypeList(): Answer<SchoolTypeListModel>;
+  schoolListFeature(): Answer<SchoolStyleFilterModel>;
+  schoolInstitution(): Answer<string>;
+  schoolLevel(): Answer<string>;
+  schoolTopicConfigs(): Answer<SchoolConfigListModel>;
+  hotCityList(): Answer<AmbitionHotCityModel>;
+  cityAll(): Answer<AmbitionCityModel>;
+  medicalSchoolCategory(): Answer<MedicineCategoryModel>;
+  higherVocationalLocation(province: string): Answer<string>;
+  higherVocationalFeature(): Answer<string>;
+  higherVocationalExamTypes(province: string): Answer<string>;
+  /** the user's province, "" when none */
+  userProvince(): Promise<string>;
+}
+
+async function defaultRequests(): Promise<CollegeQueryFilterRequests> {
+  const [{ CollegeQueryDao }, { CollegeThemeDao }, { UserDataManager }] = await Promise.all([
+    import("../college_query/dao/college_query_dao"),
+    import("../college_theme/dao/college_theme_dao"),
+    import("../../../framework/common/user_data_manager"),
+  ]);
+  return {
+    ...CollegeQueryDao,
+    ...CollegeThemeDao,
+    userProvince: async () => (await UserDataManager.getUserModel())?.province ?? "",
+  };
+}
+
+/** One list of an operation: the list and how to fill it from the requests. */
+interface Step {
+  list: unknown[];
+  request: (requests: CollegeQueryFilterRequests, province: string) => Answer<unknown>;
+  /** turns the request's result into list elements (the elements themselves unless given) */
+  map?: (result: unknown[]) => unknown[];
 }
 
 /**
  * The option lists of the college filters, requested once and served from memory until a province
  * change empties them. The lists are never replaced, only emptied and refilled in place, so a reader
- * that kept a list sees the new content. The request operations come with the college-query area.
+ * that kept a list sees the new content.
  */
-class CollegeQueryFilterManagerImpl {
+export class CollegeQueryFilterManagerImpl {
   readonly provinceOptions: string[] = [];
   readonly higherVocationalLocationOptions: string[] = [];
   readonly featureOptions: SchoolStyleFilterModel[] = [];
@@ -19,48 +59,92 @@ class CollegeQueryFilterManagerImpl {
   readonly institutionOptions: string[] = [];
   readonly levelOptions: string[] = [];
   readonly typeOptions: string[] = [];
-  readonly topicConfigs: unknown[] = [];
-  readonly medicineCategories: unknown[] = [];
-  readonly allCities: unknown[] = [];
-  readonly hotCities: unknown[] = [];
+  readonly topicConfigs: SchoolConfigListModel[] = [];
+  readonly medicineCategories: MedicineCategoryModel[] = [];
+  readonly allCities: AmbitionCityModel[] = [];
+  readonly hotCities: AmbitionHotCityModel[] = [];
 
-  /**
-   * The lists the planning homes and the college list read. When every one holds something, nothing is
-   * sent; otherwise all eight are requested together and each is refilled once all have answered (a
-   * failed request leaves its list empty, so the next call asks again).
+  constructor(private readonly requests: () => Promise<CollegeQueryFilterRequests> = defaultRequests) {}
+
+  private readonly province: Step = { list: this.provinceOptions, request: (r) => r.schoolProvinceList() };
+  private readonly type: Step = {
+    list: this.typeOptions,
+    request: (r) => r.schoolTypeList(),
+    map: (rows) => (rows as SchoolTypeListModel[]).map((row) => row.schoolTypeShow),
+  };
+  private readonly feature: Step = { list: this.featureOptions, request: (r) => r.schoolListFeature() };
+  private readonly institution: Step = { list: this.institutionOptions, request: (r) => r.schoolInstitution() };
+  private readonly level: Step = { list: this.levelOptions, request: (r) => r.schoolLevel() };
+  private readonly topic: Step = { list: this.topicConfigs, request: (r) => r.schoolTopicConfigs() };
+  private readonly hot: Step = { list: this.hotCities, request: (r) => r.hotCityList() };
+  private readonly city: Step = { list: this.allCities, request: (r) => r.cityAll() };
+  private readonly medicine: Step = { list: this.medicineCategories, request: (r) => r.medicalSchoolCategory() };
+  private readonly vocationalLocation: Step = {
+    list: this.higherVocationalLocationOptions,
+    request: (r, province) => r.higherVocationalLocation(province),
+  };
+  private readonly vocationalFeature: Step = {
+    list: this.higherVocationalFeatureOptions,
+    request: (r) => r.higherVocationalFeature(),
+  };
+  private readonly vocationalExamTypes: Step = {
+    list: this.higherVocationalExamTypeOptions,
+    request: (r, province) => r.higherVocationalExamTypes(province),
+  };
+
+  /*
+   * Every operation answers true unless a reply did not decode: then every list keeps what it held and the
+   * caller shows its retry. A request that merely failed leaves its own list empty.
    */
-  async requestQueryFilter(): Promise<void> {
-    const lists = [
-      this.provinceOptions,
-      this.typeOptions,
-      this.featureOptions,
-      this.institutionOptions,
-      this.levelOptions,
-      this.topicConfigs,
-      this.hotCities,
-      this.allCities,
-    ];
-    if (lists.every((list) => list.length > 0)) return;
-    // the requests load with the first page that needs them, not with the manager
-    const dao = (await import("../dao/college_query_filter_dao")).CollegeQueryFilterDao;
-    const [provinces, types, features, institutions, levels, topics, hot, cities] = await Promise.all([
-      dao.schoolProvinceList(),
-      dao.schoolTypeList(),
-      dao.schoolListFeature(),
-      dao.schoolInstitution(),
-      dao.schoolLevel(),
-      dao.schoolTopicConfigs(),
-      dao.hotCityList(),
-      dao.cityAll(),
+  requestQueryFilter(): Promise<boolean> {
+    return this.run([
+      this.province,
+      this.type,
+      this.feature,
+      this.institution,
+      this.level,
+      this.topic,
+      this.hot,
+      this.city,
     ]);
-    refill(this.provinceOptions, provinces.result);
-    refill(this.typeOptions, types.result);
-    refill(this.featureOptions, features.result);
-    refill(this.institutionOptions, institutions.result);
-    refill(this.levelOptions, levels.result);
-    refill(this.topicConfigs, topics.result);
-    refill(this.hotCities, hot.result);
-    refill(this.allCities, cities.result);
+  }
+
+  requestSelectFilter(): Promise<boolean> {
+    return this.run([this.province, this.type, this.feature, this.institution, this.level]);
+  }
+
+  request985Filter(): Promise<boolean> {
+    return this.run([this.province]);
+  }
+
+  requestArtFilter(): Promise<boolean> {
+    return this.run([this.province, this.feature, this.institution, this.level]);
+  }
+
+  requestChinaForeignFilter(): Promise<boolean> {
+    return this.requestArtFilter();
+  }
+
+  requestComprehensiveFilter(): Promise<boolean> {
+    return this.requestArtFilter();
+  }
+
+  requestTopicConfigsFilter(): Promise<boolean> {
+    return this.run([this.topic]);
+  }
+
+  requestHigherVocationalFilter(): Promise<boolean> {
+    return this.run([
+      this.vocationalLocation,
+      this.type,
+      this.vocationalFeature,
+      this.institution,
+      this.vocationalExamTypes,
+    ]);
+  }
+
+  requestMedicineFilter(): Promise<boolean> {
+    return this.run([this.province, this.feature, this.institution, this.medicine]);
   }
 
   /** Empties every list but the two city lists, so the next request loads them for the new province. */
@@ -79,6 +163,21 @@ class CollegeQueryFilterManagerImpl {
     ]) {
       list.length = 0;
     }
+  }
+
+  /** Sends nothing while every list is filled; else sends all at once and rewrites the lists in one step. */
+  private async run(steps: readonly Step[]): Promise<boolean> {
+    if (steps.every((step) => step.list.length > 0)) return true;
+    const requests = await this.requests();
+    const needsProvince = steps.includes(this.vocationalLocation) || steps.includes(this.vocationalExamTypes);
+    const province = needsProvince ? await requests.userProvince() : "";
+    const answers = await Promise.all(steps.map((step) => step.request(requests, province)));
+    if (answers.some((answer) => !answer.success && answer.msg === RESPONSE_MSG.parseError)) return false;
+    steps.forEach((step, index) => {
+      const rows = answers[index]?.success ? (answers[index]?.result ?? []) : [];
+      step.list.splice(0, step.list.length, ...(step.map ? step.map(rows) : rows));
+    });
+    return true;
   }
 }
 

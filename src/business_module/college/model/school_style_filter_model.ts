@@ -1,14 +1,20 @@
 import { z } from "../../../framework/common/mini_schema";
-import { integer, text } from "./json_fields";
+import { flag, integer, text } from "./json_fields";
 
 /** One college feature option of the college filters; `isDefaultChecked` 1 marks the feature chosen by default. */
 export const SchoolStyleFilterModel = z.object({
   content: text(),
+  featureOrder: integer(),
+  higherVocational: flag(),
   isDefaultChecked: integer(),
+  scope: text(),
+  id: integer(),
 });
 export type SchoolStyleFilterModel = z.output<typeof SchoolStyleFilterModel>;
 
 /** The first feature marked as chosen by default, if any; later marked features never count. */
-export function defaultCheckedFeature(features: readonly SchoolStyleFilterModel[]): SchoolStyleFilterModel | undefined {
+export function defaultCheckedFeature<T extends Pick<SchoolStyleFilterModel, "isDefaultChecked">>(
+  features: readonly T[],
+): T | undefined {
   return features.find((feature) => feature.isDefaultChecked === 1);
 }

@@ -50,8 +50,12 @@ export const defaultHomeServices: HomeServices = {
   },
   homeConfig: async (province) => (await HomeDao.homeConfig(province)).result,
   commonSmartRecommendConfig: async (province) => (await HomeDao.commonSmartRecommendConfig(province)).result,
-  // The college-query and planning caches come with their areas.
-  warmSharedCaches() {},
+  warmSharedCaches() {
+    void import("../../college/index").then(({ CollegeQueryCacheManager, CollegeQueryFilterManager }) => {
+      void CollegeQueryFilterManager.requestQueryFilter();
+      void CollegeQueryCacheManager.requestAllCollege();
+    });
+  },
   toNamed: (route, options) => Nav.toNamed(route, options),
   currentRoute: () => Nav.current?.name,
   toast: (message) => KPToast.toast(message),

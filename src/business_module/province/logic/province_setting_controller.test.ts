@@ -68,13 +68,13 @@ describe("ProvinceSettingController selection and change", () => {
     const reload = vi.spyOn(UserDataManager, "upDataUserDataNetwork").mockResolvedValue(undefined);
     const back = vi.spyOn(Nav, "back").mockImplementation(() => {});
     CollegeQueryFilterManager.provinceOptions.push("江苏");
-    CollegeQueryFilterManager.allCities.push("南京");
+    CollegeQueryFilterManager.allCities.push({ province: "江苏", cityList: ["南京"] });
     controller.onSelected(0);
     await controller.onConfirm();
     expect(HomeDao.changeProvince).toHaveBeenCalledWith("北京");
     // The province's filter options load again; the city lists don't depend on it.
     expect(CollegeQueryFilterManager.provinceOptions).toEqual([]);
-    expect(CollegeQueryFilterManager.allCities).toEqual(["南京"]);
+    expect(CollegeQueryFilterManager.allCities).toEqual([{ province: "江苏", cityList: ["南京"] }]);
     CollegeQueryFilterManager.allCities.length = 0;
     expect(token).toHaveBeenCalledTimes(tokenStored ? 1 : 0);
     expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);

@@ -41,7 +41,9 @@ export function appAmbitionHomeServices(): AmbitionHomeServices {
   return {
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),
     getUserModel: () => UserDataManager.getUserModel(),
-    requestQueryFilter: () => CollegeQueryFilterManager.requestQueryFilter(),
+    requestQueryFilter: async () => {
+      await CollegeQueryFilterManager.requestQueryFilter();
+    },
     requestFilterData: () => AmbitionFilterManager.requestFilterData(),
     getBatchInfo: () => AmbitionBatchInfoManager.getBatchInfo(),
     rank: async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FilterParam } from "../../../ambition";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
+import { SchoolStyleFilterModel } from "../../../college/model/school_style_filter_model";
 import { FilterButtonType, FilterItemType } from "../../model/filter_enums";
 import { FilterItem, type FilterResult } from "../../model/filter_model";
 import { AdvanceAmbitionSchoolSourceIml, AmbitionSchoolSourceIml } from ".";
@@ -230,7 +231,8 @@ describe.each(makers)("%s school source: pending and confirmed", (_name, make) =
 });
 
 describe.each(makers)("%s school source: default feature and route pre-selections", (_name, make) => {
-  const feature = (content: string, isDefaultChecked = 0) => ({ content, isDefaultChecked });
+  const feature = (content: string, isDefaultChecked = 0) =>
+    SchoolStyleFilterModel.parse({ content, isDefaultChecked });
   const cases: [string, ReturnType<typeof feature>[], string | undefined, string[]][] = [
     ["default on 不限 pre-selects nothing", [feature("不限", 1), feature("985", 1)], undefined, []],
     [

@@ -1,0 +1,137 @@
+import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import { COLLEGES } from "./planning_seed";
+
+// The college query's catalogue: the planning seed's 60 colleges (same ids and names), the two detail
+// colleges and 18 more of our own, 80 in all. Every figure is made up.
+
+export interface QueryCollege {
+  id: number;
+  schoolName: string;
+  schoolCrestUrl: string;
+  provinceName: string;
+  cityName: string;
+  belongs: string;
+  schoolType: string[];
+  schoolInstitution: string;
+  schoolLevel: string;
+  schoolFeatures: string[];
+  subjectAssessment: string;
+}
+
+/** The feature the filter shows chosen by default (the option list marks it). */
+export const DEFAULT_FEATURE = "卓越工程师";
+const TYPES = ["综合", "理工", "师范", "医药", "财经", "农林", "政法", "体育"];
+const EXTRA_PREFIXES = ["岚禾", "雁栖", "青萍", "白鹭", "远山", "听涛", "栖霞", "望舒", "临溪"];
+const EXTRA_KINDS = ["大学", "科技学院"];
+const EXTRA_PROVINCES = ["北京", "北京", "湖南", "河南", "北京", "福建", "重庆", "陕西", "辽宁"];
+const DEFAULT_CREST = "/images/collegeDetail/logo_default.svg";
+/** the one crest address that answers 404 */
+export const BROKEN_CREST = "/images/college_query/crest_missing.svg";
+
+function typeOf(name: string, index: number): string {
+  if (name.includes("师范")) return "师范";
+  if (name.includes("医科")) return "医药";
+  if (name.includes("财经")) return "财经";
+  if (name.includes("理工")) return "理工";
+  return TYPES[index % TYPES.length] as string;
+}
+
+function build(): QueryCollege[] {
+  const rows: { id: number; name: string; province: string; city: string; level: string; specials: string[] }[] = [
+    ...COLLEGES.map((college) => ({
+      id: college.id,
+      name: college.name,
+      province: college.province,
+      city: college.city,
+      level: college.level,
+      specials: college.specials,
+    })),
+    { id: FULL_COLLEGE_ID, name: "青岚理工大学", province: "北京", city: "青州", level: "本科", specials: ["双一流"] },
+    { id: SPARSE_COLLEGE_ID, name: "澄溪职业学院", province: "江苏", city: "澄溪市", level: "专科", specials: [] },
+  ];
+  for (let i = 0; i < 18; i += 1) {
+    const prefix = EXTRA_PREFIXES[i % EXTRA_PREFIXES.length] as string;
+    const kind = EXTRA_KINDS[Math.floor(i / EXTRA_PREFIXES.length)] as string;
+    rows.push({
+      id: 9201 + i,
+      name: `${prefix}${kind}`,
+      province:
+        EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] === "北京" && i >= 9
+          ? "天津"
+          : (EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] as string),
+      city: `${prefix}市`,
+      level: i % 6 === 5 ? "专科（高职）" : "本科",
+      specials: i % 4 === 0 ? ["双一流"] : [],
+    });
+  }
+  return rows.map((row, index) => {
+    const features = [...row.specials];
+    if (index % 3 === 0) features.push(DEFAULT_FEATURE);
+    if (index % 7 === 2) features.push("保研资格");
+    return {
+      id: row.id,
+      schoolName: row.name,
+      schoolCrestUrl: index === 5 ? BROKEN_CREST : index % 4 === 0 ? DEFAULT_CREST : "",
+      provinceName: row.province,
+      cityName: index % 9 === 4 ? "" : row.city,
+      belongs: index % 2 === 0 ? "省教育厅" : "教育部",
+      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index), "综合"].slice(0, 1 + (index % 2)),
+      schoolInstitution: index % 11 === 5 ? "民办" : "公办",
+      schoolLevel: row.level === "专科" ? "专科（高职）" : row.level,
+      schoolFeatures: [...new Set(features)],
+      subjectAssessment: index % 5 === 0 ? "A-" : "",
+    };
+  });
+}
+
+export const QUERY_COLLEGES = build();
+
+export const RANK_TYPES = ["软科", "QS", "US", "校友会"];
+export const RANK_ROWS = 45;
+
+/** The topic chips: the routed names, then one the app opens in the generic theme list. */
+export const TOPIC_CONFIGS = [
+  ["强基计划", "强基计划院校", 11],
+  ["985", "985院校", 1],
+  ["211", "211院校", 2],
+  ["军警校", "军警院校", 3],
+  ["医学院", "医学院校", 4],
+  ["艺术院校", "艺术院校", 5],
+  ["综合评价", "综合评价院校", 6],
+  ["高职单招", "高职单招院校", 7],
+  ["中外合作", "中外合作办学", 8],
+  ["师范院校", "师范类院校", 9],
+].map(([topicName, topicTitle, topicType], index) => ({
+  topicType,
+  topicName,
+  topicTitle,
+  sequence: index + 1,
+  iconUrl: "/images/college_query/topic_icon.svg",
+  subTopics: [],
+}));
+
+export const HOT_CITIES = [
+  { id: 1, hotArea: "京津冀", citys: ["北京", "天津", "石家庄"] },
+  { id: 2, hotArea: "长三角", citys: ["上海", "南京", "杭州", "苏州"] },
+  { id: 3, hotArea: "珠三角", citys: ["广州", "深圳"] },
+];
+
+export const ALL_CITIES = [
+  { province: "北京", cityList: ["北京"] },
+  { province: "江苏", cityList: ["南京", "苏州", "无锡"] },
+  { province: "浙江", cityList: ["杭州", "宁波"] },
+  { province: "山东", cityList: ["济南", "青岛"] },
+  { province: "广东", cityList: ["广州", "深圳"] },
+];
+
+export const MEDICAL_CATEGORIES = [
+  { code: 1, desc: "医科大学" },
+  { code: 2, desc: "中医药院校" },
+  { code: 3, desc: "综合类医学院" },
+];
+
+export const HIGHER_VOCATIONAL_FEATURES = ["双高计划", "示范院校", "骨干院校"];
+export const HIGHER_VOCATIONAL_EXAM_TYPES: Record<string, string[]> = {
+  北京: ["高职自主招生", "单独招生"],
+  江苏: ["提前招生", "注册入学"],
+};

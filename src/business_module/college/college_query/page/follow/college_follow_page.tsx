@@ -1,0 +1,21 @@
+import { useCallback } from "react";
+import { useController } from "../../../../../platform/get";
+import { FollowSchoolPage } from "../../../../mine/index";
+import { CollegeQueryController } from "../../logic/college_query_controller";
+import styles from "./college_follow_page.module.css";
+
+/** "我的关注": the followed colleges in a white panel; the tab reloads them each time it is chosen. */
+export function CollegeFollowPage() {
+  const query = useController(CollegeQueryController);
+  const bind = useCallback(
+    (follow: { initData(): Promise<void> }) => {
+      query.followReload = () => void follow.initData();
+    },
+    [query],
+  );
+  return (
+    <div className={styles.panel}>
+      <FollowSchoolPage onController={bind} />
+    </div>
+  );
+}
