@@ -13,6 +13,7 @@ import {
   schoolScoreLinesOf,
 } from "./college_detail_admission_seed";
 import { BASE_INFO } from "./college_detail_seed";
+import { QUERY_COLLEGES } from "./college_query_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -38,15 +39,11 @@ const idParam = (request: FastifyRequest) => Number((request.params as { id: str
 /** The admission and plan tabs' rows, follows and the comparison list of the detail page. */
 export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
   const { db } = context;
-  db.exec(`CREATE TABLE IF NOT EXISTS college_detail_compare (
-    tel TEXT NOT NULL,
-    school_id INTEGER NOT NULL,
-    PRIMARY KEY (tel, school_id)
-  )`);
   const telOf = db.prepare("SELECT tel FROM accounts WHERE id = ?");
+  // a follow may come from the detail page or from the college query's lists
+  const queryIds = new Set(QUERY_COLLEGES.map((college) => college.id));
   const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
   const dropFollow = db.prepare("DELETE FROM college_detail_follows WHERE tel = ? AND school_id = ?");
-  const addCompare = db.prepare("INSERT OR IGNORE INTO college_detail_compare (tel, school_id) VALUES (?, ?)");
 
   /** The caller's phone for a write on a known college; answers the refusal itself otherwise. */
   const writer = (request: FastifyRequest, reply: Parameters<typeof context.requireUser>[1]): string | null => {
@@ -54,7 +51,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     if (userId === null) return null;
     const { studentId, schoolId } = query(request);
     if (context.forbidMismatch(reply, studentId, context.studentIdOf(userId))) return null;
-    if (!BASE_INFO[Number(schoolId)]) {
+    if (!BASE_INFO[Number(schoolId)] && !queryIds.has(Number(schoolId))) {
       void reply.send(fail(404, "院校不存在"));
       return null;
     }
@@ -73,12 +70,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     dropFollow.run(tel, Number(query(request).schoolId));
     return ok(true);
   });
-  app.post(`${W}/student/add-school`, async (request, reply) => {
-    const tel = writer(request, reply);
-    if (tel === null) return reply;
-    addCompare.run(tel, Number(query(request).schoolId));
-    return ok(true);
-  });
+  // "add-school" (the comparison list) is the college query module's
 
   app.post(`${W}/score-line/school`, async (request) => {
     const body = bodyOf(request);

@@ -19,8 +19,6 @@ import { SEARCH_COLLEGES } from "./search_seed";
 const P = "/api/platform-service/school/v3";
 const DEMO_TEL = "13800000001";
 /** the demo account follows these besides the detail page's college (six in all, two of them 专科 only) */
-const FOLLOWED_BY_DEMO = [3001, 3013, 3025, 3049, 9102];
-
 type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
@@ -193,14 +191,12 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
     }),
   );
 
-  // The followed colleges share the detail page's follow table (by phone number).
+  // The followed colleges share the detail page's follow table (by phone number); the follow module seeds it.
   db.exec(`CREATE TABLE IF NOT EXISTS college_detail_follows (
     tel TEXT NOT NULL,
     school_id INTEGER NOT NULL,
     PRIMARY KEY (tel, school_id)
   )`);
-  const seed = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
-  for (const schoolId of FOLLOWED_BY_DEMO) seed.run(DEMO_TEL, schoolId);
   const telOf = db.prepare("SELECT tel FROM accounts WHERE id = ?");
   const followsOf = db.prepare("SELECT school_id AS id FROM college_detail_follows WHERE tel = ? ORDER BY rowid DESC");
   const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");

@@ -104,12 +104,14 @@ export const followRoutes: RouteModule = (app, context) => {
   const pathStudent = (request: FastifyRequest) => (request.params as { studentId: string }).studentId;
   const integer = (value: string | undefined) => (/^\d{1,9}$/.test(value ?? "") ? Number(value) : null);
 
-  app.get(`${W}/student/follow-school/:studentId`, async (request, reply) => {
-    const tel = caller(request, reply, pathStudent(request));
-    if (tel === null) return reply;
-    const rows = (schools.all(tel) as { id: number }[]).map((row) => schoolRecord(row.id));
-    return ok(pageOf(rows, request.query as Query));
-  });
+  // the college query module serves the followed colleges with its full records where it is registered first
+  if (!app.hasRoute({ method: "GET", url: `${W}/student/follow-school/:studentId` }))
+    app.get(`${W}/student/follow-school/:studentId`, async (request, reply) => {
+      const tel = caller(request, reply, pathStudent(request));
+      if (tel === null) return reply;
+      const rows = (schools.all(tel) as { id: number }[]).map((row) => schoolRecord(row.id));
+      return ok(pageOf(rows, request.query as Query));
+    });
 
   // the major library serves its own followed majors where it is registered before this module
   if (!app.hasRoute({ method: "GET", url: `${W}/student/follow-major/:studentId` }))

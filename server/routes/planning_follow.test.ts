@@ -26,7 +26,7 @@ describe("the follow lists of the planning sheet", () => {
   it("gives the planning account 12 colleges (3 专科) and 8 majors of three levels, in pages", async () => {
     const schools = await list("13800000005", "school", "pageSize=100&pageNum=1");
     expect([schools.data.total, schools.data.records.length]).toEqual([12, 12]);
-    expect(schools.data.records.filter((r: { schoolLevel: string }) => r.schoolLevel === "专科")).toHaveLength(3);
+    expect(schools.data.records.filter((r: { schoolLevel: string }) => r.schoolLevel.includes("专科"))).toHaveLength(3);
     const majors = await list("13800000005", "major", "pageSize=100&pageNum=1");
     expect(majors.data.total).toBe(8);
     expect(new Set(majors.data.records.map((r: { level: number }) => r.level))).toEqual(new Set([1, 2, 3]));
