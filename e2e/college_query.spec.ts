@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { seedDemoSession } from "./support/demo_session";
+import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -11,9 +11,15 @@ const scrollToEnd = (box: Locator) =>
     element.scrollTop = element.scrollHeight;
   });
 
-/** The demo account, from the home grid's "查大学". */
-async function openCollegeQuery(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
-  await seedDemoSession(page, request, baseURL, smsCode);
+/** An account (the demo account unless named), from the home grid's "查大学". */
+async function openCollegeQuery(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  smsCode: string,
+  tel = "13800000001",
+) {
+  await seedSession(page, request, baseURL, smsCode, tel);
   await page.goto("/");
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
@@ -32,7 +38,8 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
   baseURL,
   smsCode,
 }) => {
-  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  // 浙江 starts the list on its default feature
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode, "13800000003");
   const all = college.getByTestId("college-all");
   await expect(all.getByTestId("filter-chip")).toHaveText(["卓越工程师"]);
   await expect(all.getByTestId("filter-tab-leve").getByTestId("red-dot")).toBeVisible();
@@ -66,18 +73,16 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
     await expect(all.getByText("已经到底啦！")).toBeVisible({ timeout: 500 });
   }).toPass();
 
-  // A card opens its detail page; "985" opens its theme list.
+  // A card opens its detail page.
+  await all.getByTestId("college-card").last().click();
+  await expect(route(page, "/college/collegeDetails")).toBeVisible();
+});
+
+test("a topic chip opens its theme list", async ({ page, request, baseURL, smsCode }) => {
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  const chip = college.getByTestId("college-all").getByTestId("topic-chip").filter({ hasText: "985" });
   await expect(async () => {
-    await all.getByTestId("college-card").last().click({ timeout: 1000 });
-    await expect(page).toHaveURL(/collegeDetails/, { timeout: 1000 });
-  }).toPass();
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/college(\?|$)/);
-  await all.getByTestId("college-all-scroll").evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await expect(async () => {
-    await all.getByTestId("topic-chip").filter({ hasText: "985" }).dispatchEvent("click");
+    await chip.dispatchEvent("click");
     await expect(page).toHaveURL(/college\/theme\/985/, { timeout: 1000 });
   }).toPass();
 });
@@ -201,10 +206,13 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   await scroller.evaluate((element) => {
     element.scrollLeft = 120;
   });
-  const headerX = (await details.getByTestId("compare-college").nth(1).boundingBox())?.x;
+  const headerCell = details.getByTestId("compare-college").nth(1);
   for (const title of ["招生人数", "所在地", "保研率"]) {
     const cell = details.locator(`[data-row="${title}"] > div`).nth(2);
-    await expect.poll(async () => (await cell.boundingBox())?.x).toBeCloseTo(headerX ?? -1, 0);
+    // both read in one go, after the scroll has settled
+    await expect
+      .poll(async () => ((await cell.boundingBox())?.x ?? 0) - ((await headerCell.boundingBox())?.x ?? -99))
+      .toBeCloseTo(0, 0);
   }
   await scroller.evaluate((element) => {
     element.scrollTop = 260;

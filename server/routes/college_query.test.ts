@@ -37,10 +37,17 @@ describe("college query sample API", () => {
     expect(new Set(QUERY_COLLEGES.map((college) => college.id)).size).toBe(80);
     expect((await query({ provinces: ["北京"] })).data.total).toBe(12);
     expect((await query({ features: [DEFAULT_FEATURE] })).data.total).toBeGreaterThanOrEqual(21);
-    const features = (await call("/api/platform-service/school/v3/listFeatureWithDetails")).data;
-    expect(features.find((feature: { isDefaultChecked: number }) => feature.isDefaultChecked === 1).content).toBe(
-      DEFAULT_FEATURE,
-    );
+    const defaults = async (tel: string) => {
+      const caller = await loginForTest(app, tel);
+      const url = "/api/platform-service/school/v3/listFeatureWithDetails";
+      const features = (await signedInject(app, { method: "GET", url, ...caller })).json().data;
+      return features
+        .filter((feature: { isDefaultChecked: number }) => feature.isDefaultChecked === 1)
+        .map((feature: { content: string }) => feature.content);
+    };
+    // 浙江 starts its college lists on the default feature; 北京 on none
+    expect(await defaults("13800000003")).toEqual([DEFAULT_FEATURE]);
+    expect(await defaults("13800000001")).toEqual([]);
   });
 
   it("puts two promotion rows outside the total on the unfiltered page 1 only", async () => {

@@ -70,10 +70,6 @@ const HOT_CITIES = [
   },
   { id: 2, hotArea: "珠三角", citys: CITY_ALL.filter((row) => row.province === "广东").flatMap((row) => row.cityList) },
 ];
-const TOPIC_CONFIGS = [
-  { id: 1, name: "双一流", type: "topic" },
-  { id: 2, name: "强基计划", type: "topic" },
-];
 
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
@@ -94,7 +90,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   };
   getOnce("/api/web-service/province/city-all", () => CITY_ALL);
   getOnce("/api/web-service/province/hot-city-list", () => HOT_CITIES);
-  getOnce("/api/platform-service/school/v3/topic-configs", () => TOPIC_CONFIGS);
+  // the topic configurations are the college query module's
 
   app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
     if (isEarly(request)) {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { majorIdOf } from "./college_detail_seed";
@@ -37,8 +37,11 @@ const FEATURE_DETAILS = [
   { content: "不限", featureOrder: 1, isDefaultChecked: 0 },
   { content: "强基计划", isDefaultChecked: 0 },
   { content: "保研资格", featureOrder: 0, isDefaultChecked: 0 },
-  { content: "卓越工程师", isDefaultChecked: 1 },
+  { content: "卓越工程师", isDefaultChecked: 0 },
 ];
+
+/** Provinces whose college lists start on a default feature; elsewhere no feature is pre-chosen. */
+const DEFAULT_FEATURE_PROVINCES = new Set(["浙江"]);
 
 const INSTITUTIONS = ["公办", "民办", "中外合作办学"];
 const LEVELS = ["本科", "专科（高职）"];
@@ -77,7 +80,14 @@ function segmentsFor(province: string): Record<string, unknown>[] {
   return rows;
 }
 
-export const planningOlderRoutes: RouteModule = (app: FastifyInstance, { db }) => {
+export const planningOlderRoutes: RouteModule = (app: FastifyInstance, context) => {
+  const { db } = context;
+  const provinceOf = db.prepare("SELECT province FROM students WHERE id = ?");
+  const callerProvince = (request: FastifyRequest) => {
+    const userId = context.userOf(request);
+    const studentId = userId === null ? null : context.studentIdOf(userId);
+    return studentId === null ? "" : ((provinceOf.get(studentId) as { province?: string } | undefined)?.province ?? "");
+  };
   db.exec(`CREATE TABLE IF NOT EXISTS older_major_ids (
     code TEXT PRIMARY KEY,
     name TEXT NOT NULL,
@@ -97,7 +107,14 @@ export const planningOlderRoutes: RouteModule = (app: FastifyInstance, { db }) =
 
   app.get("/api/platform-service/school/v3/school-type-configs", async () => ok(SCHOOL_TYPES));
   app.get("/api/platform-service/school/v3/listFeature", async () => ok(FEATURES));
-  app.get("/api/platform-service/school/v3/listFeatureWithDetails", async () => ok(FEATURE_DETAILS));
+  app.get("/api/platform-service/school/v3/listFeatureWithDetails", async (request) => {
+    if (!DEFAULT_FEATURE_PROVINCES.has(callerProvince(request))) return ok(FEATURE_DETAILS);
+    return ok(
+      FEATURE_DETAILS.map((feature) =>
+        feature.content === "卓越工程师" ? { ...feature, isDefaultChecked: 1 } : feature,
+      ),
+    );
+  });
   app.get("/api/platform-service/school/v3/institution", async () => ok(INSTITUTIONS));
   app.get("/api/platform-service/school/v3/level", async () => ok(LEVELS));
 
