@@ -6,6 +6,8 @@ import { isRegistered, put } from "@/platform/get";
 import { Overlay, overlayState } from "@/platform/overlay/overlay";
 import { OverlayHost } from "@/platform/overlay/overlay_host";
 import { FollowMajorController, FollowSchoolController, FollowSelectAllRefreshEvent } from "../../../mine";
+// the follow lists load the planning area's level rules on first use: held here, that load ends with the test
+import "../../index";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
 import { AmbitionRecommend } from "../../model/ambition_recommend_model";
