@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { isValidUrl } from "../preload/video_address";
-import { formatVideoTime, speedButtonText, speedRowText } from "./video_time";
+import { formatVideoTime, seekBarSpeedText, seekSliderRange, speedButtonText, speedRowText } from "./video_time";
 import styles from "./video_widgets.module.css";
 
 export enum VideoButtonShowType {
@@ -100,8 +100,7 @@ export interface VideoPlaySliderProps {
 
 /** The seek bar under a feed video, with the speed button. */
 export function VideoPlaySliderWidget(props: VideoPlaySliderProps) {
-  const max = Math.max(1, props.total);
-  const value = Math.min(max, Math.max(0, props.position));
+  const { max, value } = seekSliderRange(props.position, props.total);
   const [drag, setDrag] = useState<number | null>(null);
   const end = () => {
     if (drag === null) return;
@@ -134,7 +133,7 @@ export function VideoPlaySliderWidget(props: VideoPlaySliderProps) {
           className={styles.speedButton}
           onTap={() => showSpeedSheet(props.speeds, props.speed, props.onSpeed)}
         >
-          {speedButtonText(props.speed)}
+          {seekBarSpeedText(props.speed)}
         </KPSafeTapWidget>
       </div>
       <div className={styles.safeStrip} />
