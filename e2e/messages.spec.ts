@@ -24,6 +24,15 @@ async function openMine(page: Page, request: APIRequestContext, baseURL: string,
   return mine;
 }
 
+/** "我的关注/收藏" of the follow lists' account, opened from the mine tab. */
+async function openFollowHome(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const mine = await openMine(page, request, baseURL, smsCode, FOLLOW_TEL);
+  await mine.getByText("关注/收藏").click();
+  const follow = route(page, "/mine/follow/home");
+  await expect(follow.getByText("我的关注/收藏")).toBeVisible();
+  return follow;
+}
+
 /** The article page's own back button (its frame has a history of its own). */
 async function closeArticle(page: Page) {
   const article = route(page, "/information/details");
@@ -124,10 +133,7 @@ test("follows: a school unfollowed from the list, a major on its detail page", a
   smsCode,
 }) => {
   test.setTimeout(60_000);
-  const mine = await openMine(page, request, baseURL as string, smsCode, FOLLOW_TEL);
-  await mine.getByText("关注/收藏").click();
-  const follow = route(page, "/mine/follow/home");
-  await expect(follow.getByText("我的关注/收藏")).toBeVisible();
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
   const schools = follow.getByTestId("follow-school-page");
   await expect(schools.getByTestId("follow-count")).toHaveText("共 8 所院校");
   await schools
@@ -159,9 +165,7 @@ test("collections: 45 articles, one un-collected in its details, a video liked f
   smsCode,
 }) => {
   test.setTimeout(60_000);
-  const mine = await openMine(page, request, baseURL as string, smsCode, FOLLOW_TEL);
-  await mine.getByText("关注/收藏").click();
-  const follow = route(page, "/mine/follow/home");
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
   await follow.getByRole("tab", { name: "文章收藏" }).click();
   const articles = follow.getByTestId("follow-collect-page");
   const rows = articles.getByTestId("follow-article-row");
@@ -200,10 +204,10 @@ test("collections: 45 articles, one un-collected in its details, a video liked f
   await expect(liked).toHaveText(String(before + 1));
 
   await page.reload();
-  const again = await openMine(page, request, baseURL as string, smsCode, FOLLOW_TEL);
-  await again.getByText("关注/收藏").click();
-  await route(page, "/mine/follow/home").getByRole("tab", { name: "视频收藏" }).click();
-  await expect(
-    route(page, "/mine/follow/home").locator(`[data-video-id="${id}"] [data-testid="card-like"]`),
-  ).toHaveAttribute("data-liked", "true");
+  const again = await openFollowHome(page, request, baseURL as string, smsCode);
+  await again.getByRole("tab", { name: "视频收藏" }).click();
+  await expect(again.locator(`[data-video-id="${id}"] [data-testid="card-like"]`)).toHaveAttribute(
+    "data-liked",
+    "true",
+  );
 });
