@@ -1,4 +1,5 @@
 import { formatVideoTime, seekBarSpeedText, seekSliderRange, speedButtonText, speedRowText } from "./video_time";
+import { overlayStatus } from "./video_widgets";
 
 describe("player texts and the seek slider", () => {
   it.each([
@@ -29,5 +30,15 @@ describe("player texts and the seek slider", () => {
     ["before the start", -5, 1_000, { max: 1_000, value: 0 }],
   ])("slider with %s", (_, position, duration, range) => {
     expect(seekSliderRange(position, duration)).toEqual(range);
+  });
+
+  it.each([
+    ["an error over loading", { error: true, buffering: true, paused: false, completed: false }, "error"],
+    ["loading while playing", { error: false, buffering: true, paused: false, completed: false }, "loading"],
+    ["paused while loading", { error: false, buffering: true, paused: true, completed: false }, "play"],
+    ["finished, paused or not", { error: false, buffering: false, paused: true, completed: true }, "replay"],
+    ["playing", { error: false, buffering: false, paused: false, completed: false }, "none"],
+  ])("the overlay shows %s", (_, state, shown) => {
+    expect(overlayStatus(state)).toBe(shown);
   });
 });
