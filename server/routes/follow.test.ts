@@ -74,4 +74,30 @@ describe("follows and collections", () => {
       [2, true],
     ]);
   });
+
+  it("holds the follow lists' account 13800000050: 8 colleges, 5 majors, 45 articles, 7 videos", async () => {
+    const { token, studentId } = await loginForTest(app, "13800000050");
+    const list = (path: string) => call(`${W}/${path}?pageSize=100&pageNum=1`, token);
+    const [schools, majors, articles, videos] = await Promise.all([
+      list(`student/follow-school/${studentId}`),
+      list(`student/follow-major/${studentId}`),
+      list(`student/follow-article/${studentId}`),
+      list("master-lecture-series/video/collected/list"),
+    ]);
+    const levels = schools.data.records.map((one: { schoolLevel: string }) => one.schoolLevel);
+    expect([schools.data.total, levels.filter((level: string) => level.startsWith("专科")).length]).toEqual([8, 2]);
+    expect(schools.data.records.some((one: { schoolType: string[] }) => one.schoolType.length === 0)).toBe(true);
+    const majorLevels = new Set(majors.data.records.map((one: { level: number }) => one.level));
+    expect([majors.data.total, [...majorLevels].sort()]).toEqual([5, [1, 2, 3]]);
+    type Article = { style: number; imageUrls: string[]; showTime: string; createTime: string };
+    const rows = articles.data.records as Article[];
+    expect(articles.data.total).toBe(45);
+    expect(rows.some((one) => one.style === 1 && one.imageUrls.length === 0)).toBe(true);
+    expect(rows.some((one) => one.style === 2)).toBe(true);
+    expect(rows.some((one) => one.showTime === "" && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(one.createTime))).toBe(
+      true,
+    );
+    const liked = videos.data.records.filter((one: { isLiked: boolean }) => one.isLiked);
+    expect([videos.data.total, liked.length]).toEqual([7, 2]);
+  });
 });

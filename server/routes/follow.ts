@@ -3,10 +3,10 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { BASE_INFO } from "./college_detail_seed";
-import { FOLLOW_MAJORS, FOLLOW_SEED } from "./follow_seed";
+import { FOLLOW_MAJORS, FOLLOW_SEED, FOLLOW_TEL, FOLLOW_TEL_VIDEOS, followArticleLook } from "./follow_seed";
 import { articleOf } from "./information_seed";
 import { COLLEGES } from "./planning_seed";
-import { VIDEOS } from "./video_seed";
+import { TEACHERS, VIDEOS } from "./video_seed";
 
 const W = "/api/web-service";
 type Query = Record<string, string | undefined>;
@@ -32,6 +32,9 @@ function createTables(db: Database): void {
       for (const one of FOLLOW_MAJORS.slice(0, seed.majors)) major.run(tel, one.majorCode);
       for (const [id, source] of seed.articles) article.run(tel, id, source);
     }
+    const video = db.prepare("INSERT OR IGNORE INTO video_operations (tel, video_id, kind) VALUES (?, ?, ?)");
+    for (const id of FOLLOW_TEL_VIDEOS.collected) video.run(FOLLOW_TEL, id, "collect");
+    for (const id of FOLLOW_TEL_VIDEOS.liked) video.run(FOLLOW_TEL, id, "like");
   })();
 }
 
@@ -141,6 +144,7 @@ export const followRoutes: RouteModule = (app, context) => {
         style: article.imageUrls.length > 0 ? 1 : 2,
         showTime: "",
         isFollowed: true,
+        ...followArticleLook(id, origin(request)),
       };
     });
     return ok(pageOf(rows, request.query as Query));
@@ -162,7 +166,7 @@ export const followRoutes: RouteModule = (app, context) => {
             cover: `${origin(request)}/video-media/covers/${video.id}.svg`,
             authorId: video.authorId,
             authorPortrait: `${origin(request)}/video-media/portraits/${video.authorId}.svg`,
-            authorName: "",
+            authorName: TEACHERS.find((teacher) => teacher.teacherId === video.authorId)?.teacherName ?? "",
             likeCount: totals.like ?? 0,
             collectCount: totals.collect ?? 0,
             isLiked: liked.get(tel, id) !== undefined,

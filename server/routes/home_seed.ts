@@ -1,5 +1,6 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
 import { DETAIL_AD } from "./college_detail_seed";
+import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
 
@@ -104,21 +105,26 @@ export const EMPTY_TAB = "政策解读";
 export const HOT_ARTICLES = 45;
 
 export function homeConfigOf(province: string, origin: string) {
-  const videos = [1, 2, 3, 4].map((index) => ({
-    id: 300 + index,
-    videoId: `v-${300 + index}`,
-    redirect: "",
-    title: ["志愿填报的三个关键", "如何看懂一分一段表", "专业选择与就业", "新高考选科避坑"][index - 1],
-    cover: `${origin}/sample-assets/home/video_cover.svg`,
-    likeCount: 100 * index,
-    collectCount: 20 * index,
-    isLiked: false,
-    isCollected: false,
-    authorName: ["林老师", "许老师", "周老师", "沈老师"][index - 1],
-    authorId: 900 + index,
-    authorPortrait: "",
-    category: "志愿填报",
-  }));
+  // the lecture strip: six videos of the lecture world, so a tap opens the feed at that video
+  const videos = HOME_STRIP_VIDEOS.map((id) => {
+    const video = VIDEOS.find((one) => one.id === id);
+    const author = TEACHERS.find((one) => one.teacherId === video?.authorId);
+    return {
+      id,
+      videoId: video?.videoId ?? "",
+      redirect: "",
+      title: video?.title ?? "",
+      cover: id === VIDEO_WITHOUT_COVER ? "" : `${origin}/video-media/covers/${id}.svg`,
+      likeCount: BASE_LIKES[id] ?? 0,
+      collectCount: 0,
+      isLiked: false,
+      isCollected: false,
+      authorName: author?.teacherName ?? "",
+      authorId: author?.teacherId ?? 0,
+      authorPortrait: author ? `${origin}/video-media/portraits/${author.teacherId}.svg` : "",
+      category: video?.category ?? "",
+    };
+  });
   return {
     tabList: [
       { tabName: EVENTS_TAB, tabId: 2 },

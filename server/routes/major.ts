@@ -38,6 +38,8 @@ const SEEDED_FOLLOWS: [studentId: number, count: number][] = [
   [20001, 4],
   [20004, 33],
   [20005, 8],
+  // the follow lists' account: levels 1, 1, 1, 2 and 3
+  [20050, 5],
 ];
 
 function followSeedFor(count: number): MajorRecord[] {

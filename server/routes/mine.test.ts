@@ -105,4 +105,43 @@ describe("score saving", () => {
     });
     expect(other.json().code).toBe(403);
   });
+
+  it("holds the centre's messages of 13800000051: ten unread over the types, twenty notices", async () => {
+    const { token, studentId } = await loginForTest(app, "13800000051");
+    const count = await call(`${P}/push-message/unreadMessage/count?studentId=${studentId}`, token);
+    const page = (pushType: string) =>
+      call(`${P}/push-message/list`, token, { studentId, pageNum: 1, pageSize: 20, pushType });
+    const totals = await Promise.all(["info", "notice", "system", "activity", "data_update"].map(page));
+    expect([count.data, ...totals.map((one) => one.data.total)]).toEqual([10, 45, 20, 0, 3, 2]);
+    expect(typeof totals[0].data.records[0].pushId).toBe("number");
+  });
+
+  it("stores a test push of a known type as an unread message and hands its id to the push", async () => {
+    const { token, studentId, userId } = await loginForTest(app, "13800000051");
+    const message = {
+      title: "新资讯",
+      content: "点开看看",
+      pushType: "activity",
+      linkType: 1,
+      linkUrl: "https://a.example.org/",
+    };
+    const push = await app.inject({
+      method: "POST",
+      url: "/api/internal-service/test/push",
+      payload: { userId, message },
+      remoteAddress: "127.0.0.1",
+    });
+    expect(push.json().code).toBe(200);
+    const list = await call(`${P}/push-message/list`, token, {
+      studentId,
+      pageNum: 1,
+      pageSize: 20,
+      pushType: "activity",
+    });
+    const stored = list.data.records.find((record: { title: string }) => record.title === "新资讯");
+    expect([list.data.total, stored.isRead, stored.linkUrl]).toEqual([4, 0, "https://a.example.org/"]);
+    await call(`${P}/push-message/unreadMessage/update`, token, { studentId, pushId: stored.pushId });
+    const count = await call(`${P}/push-message/unreadMessage/count?studentId=${studentId}`, token);
+    expect(count.data).toBe(10);
+  });
 });

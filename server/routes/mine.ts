@@ -3,12 +3,14 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import {
+  centreMessages,
   DEMO_MESSAGES,
   MINE_ACCOUNTS,
   MINE_SCORES,
   manyMessages,
   NOTICE_CATEGORIES,
   PUSH_TYPES,
+  pushedMessage,
   pushTypeDesc,
   type SeedMessage,
   seedNotices,
@@ -16,6 +18,8 @@ import {
 
 const P = "/api/platform-service";
 const PAGE_SIZE_MAX = 50;
+/** the app core's loopback-only test hook that pushes a message to a user's websocket */
+const TEST_PUSH = "/api/internal-service/test/push";
 
 function postOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
   if (!app.hasRoute({ method: "POST", url })) app.post(url, handler);
@@ -69,6 +73,7 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   `);
   seed(context);
   const notices = seedNotices();
+  storeTestPushes(app, context);
 
   /** The caller's student id, or null after answering 401, 403 (another "studentId") or 400. */
   function callerStudentId(request: FastifyRequest, reply: FastifyReply, sent: unknown): number | null {
@@ -226,6 +231,43 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   });
 };
 
+/**
+ * The app core's test push also lands in the student's messages, unread, with its type and link; the
+ * message that goes out carries the stored "pushId", so a tapped banner marks that message read.
+ */
+function storeTestPushes(app: FastifyInstance, context: ServerContext): void {
+  const insert = context.db.prepare(
+    `INSERT INTO mine_push_messages (student_id, push_type, title, content, link_type, link_url, push_time, is_read)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
+  );
+  app.addHook("preHandler", async (request) => {
+    if (request.method !== "POST" || request.routeOptions.url !== TEST_PUSH) return;
+    const body = request.body as { userId?: unknown; message?: unknown } | null;
+    if (typeof body?.userId !== "number" || body.message === null || typeof body.message !== "object") return;
+    const studentId = context.studentIdOf(body.userId);
+    const message = body.message as Record<string, unknown>;
+    const row = pushedMessage(message);
+    if (studentId === null || row === null) return;
+    const stored = insert.run(
+      studentId,
+      row.pushType,
+      row.title,
+      row.content,
+      row.linkType,
+      row.linkUrl,
+      row.pushTime,
+    ).lastInsertRowid;
+    Object.assign(message, {
+      pushId: Number(stored),
+      pushType: row.pushType,
+      pushTypeDesc: pushTypeDesc(row.pushType),
+      linkType: row.linkType,
+      linkUrl: row.linkUrl,
+      isRead: 0,
+    });
+  });
+}
+
 function seed(context: ServerContext): void {
   const { db } = context;
   const account = db.prepare(
@@ -259,5 +301,6 @@ function seed(context: ServerContext): void {
     insertAll(20001, DEMO_MESSAGES);
     insertAll(20050, DEMO_MESSAGES);
     insertAll(20052, manyMessages(120));
+    insertAll(20051, centreMessages());
   })();
 }

@@ -7,6 +7,8 @@ export const MINE_ACCOUNTS = [
   { userId: 10053, studentId: 20053, tel: "13800000053", name: "欧阳岚禾晓星辰" },
   // the browser test's own account: 3 unread like the demo's
   { userId: 10050, studentId: 20050, tel: "13800000050", name: "苏映雪" },
+  // the notification centre's account: 10 unread over the five types
+  { userId: 10051, studentId: 20051, tel: "13800000051", name: "顾清禾" },
 ];
 
 export const MINE_SCORES = [
@@ -96,6 +98,96 @@ export function manyMessages(count: number): SeedMessage[] {
     pushTime: `2026-11-${String(1 + (index % 28)).padStart(2, "0")} 08:00:00`,
     isRead: 0,
   }));
+}
+
+const APP_LINK = "kp://link.lanhe.test/open";
+
+/**
+ * The notification centre's messages: "info" 45 (5 unread, one with a link that is no JSON and one without
+ * "publishPosition"), "notice" exactly 20 (all read), "system" none, "activity" 3 unread https pages,
+ * "data_update" 2 unread app links (one to the military and police college details, one for a newer app).
+ */
+export function centreMessages(): SeedMessage[] {
+  const info = Array.from({ length: 45 }, (_, index): SeedMessage => {
+    const id = 5001 + (index % 3);
+    let linkUrl = JSON.stringify({ id, publishPosition: 1 });
+    if (index === 3) linkUrl = "{id: 5001, publishPosition";
+    if (index === 4) linkUrl = JSON.stringify({ id: 5002 });
+    const minute = String(59 - index).padStart(2, "0");
+    return {
+      pushType: "info",
+      title: `资讯推送第${index + 1}条：${["志愿填报时间线", "批次线解读", "专业选择指南"][index % 3]}`,
+      content: "点击查看详情。",
+      linkType: 2,
+      linkUrl,
+      pushTime: `2026-12-22 09:${minute}:00`,
+      isRead: index < 5 ? 0 : 1,
+    };
+  });
+  const notice = Array.from(
+    { length: 20 },
+    (_, index): SeedMessage => ({
+      pushType: "notice",
+      title: `平台公告第${index + 1}条`,
+      content: "岚禾志愿服务公告。",
+      linkType: 0,
+      linkUrl: "",
+      pushTime: `2026-12-21 08:${String(59 - index).padStart(2, "0")}:00`,
+      isRead: 1,
+    }),
+  );
+  const activity = [1, 2, 3].map(
+    (n): SeedMessage => ({
+      pushType: "activity",
+      title: `志愿规划直播第${n}场`,
+      content: "名师在线答疑，欢迎报名。",
+      linkType: 1,
+      linkUrl: `https://activity.example.org/lanhe/live-${n}`,
+      pushTime: `2026-12-20 1${n}:00:00`,
+      isRead: 0,
+    }),
+  );
+  const dataUpdate: SeedMessage[] = [
+    {
+      pushType: "data_update",
+      title: "军警院校招生数据已更新",
+      content: "查看院校最新招生信息。",
+      linkType: 2,
+      linkUrl: `${APP_LINK}?routeName=%2Fcollege%2Fmilitary%2Fpolice%2Fdetails&appVersionNum=1&schoolId=3001`,
+      pushTime: "2026-12-19 10:00:00",
+      isRead: 0,
+    },
+    {
+      pushType: "data_update",
+      title: "新版数据功能上线",
+      content: "升级到最新版本后查看。",
+      linkType: 2,
+      linkUrl: `${APP_LINK}?routeName=%2Fnotice%2Flist&appVersionNum=99999999`,
+      pushTime: "2026-12-18 10:00:00",
+      isRead: 0,
+    },
+  ];
+  return [...info, ...notice, ...activity, ...dataUpdate];
+}
+
+/**
+ * A message the test push sends, as the centre stores it: one that names its "pushType" and has a title
+ * (a bare notification, as the websocket tests send, is only delivered).
+ */
+export function pushedMessage(message: Record<string, unknown>): SeedMessage | null {
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  const title = text(message.title);
+  if (title === "" || !PUSH_TYPES.some(([code]) => code === message.pushType)) return null;
+  const linkType = typeof message.linkType === "number" && Number.isInteger(message.linkType) ? message.linkType : 0;
+  return {
+    pushType: text(message.pushType),
+    title,
+    content: text(message.content),
+    linkType,
+    linkUrl: text(message.linkUrl),
+    pushTime: text(message.pushTime) || "2026-12-23 08:00:00",
+    isRead: 0,
+  };
 }
 
 export interface SeedNotice {

@@ -83,7 +83,24 @@ describe("video sample API", () => {
     await call(demo, `${LECTURE}/video/operation/-1/1`, "PUT");
     expect(await likeOf(demo)).toMatchObject({ isLiked: false, likeCount: 1 });
     expect((await call(demo, `${LECTURE}/video/operation/1/9999`, "PUT")).code).toBe(404);
-    expect((await call(demo, `${LECTURE}/video/operation/3/1`, "PUT")).code).toBe(404);
+    expect((await call(demo, `${LECTURE}/video/operation/3/1`, "PUT")).code).toBe(400);
+    // an unlike of a video not liked takes nothing off
+    await call(demo, `${LECTURE}/video/operation/-1/1`, "PUT");
+    expect(await likeOf(demo)).toMatchObject({ isLiked: false, likeCount: 1 });
+  });
+
+  it("holds the lecture views' fields: a count in the tens of thousands, no cover, the teacher rows", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const found = async (keyWord: string) =>
+      (await call(demo, `${LECTURE}/search/video`, "POST", JSON.stringify({ page: 1, pageSize: 50, keyWord }))).data
+        .records;
+    const videos = await found("志愿填报要点");
+    expect(videos.find((one: { id: number }) => one.id === 4).likeCount).toBe(23456);
+    expect(videos.find((one: { id: number }) => one.id === 7).cover).toBe("");
+    const teachers = (await call(demo, `${LECTURE}/volunteer/top-teacher`)).data as Array<Record<string, unknown>>;
+    const byId = (id: number) => teachers.find((one) => one.teacherId === id) ?? {};
+    expect([byId(1).fansCount, byId(6).fansCount, byId(7).tags, byId(5).avatarUrl]).toEqual([120, 0, [], ""]);
+    expect([String(byId(8).teacherName).length, (byId(9).fanTags as string[]).length]).toEqual([20, 8]);
   });
 
   it("lists tags, chips and teachers as the world holds them", async () => {

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import {
+  BASE_LIKES,
   DEMO_COLLECTS,
   DEMO_LIKES,
   FEED_LENGTH,
@@ -14,7 +15,9 @@ import {
   type SeedTeacher,
   type SeedVideo,
   TAG_TREE,
+  TEACHER_WITHOUT_PICTURE,
   TEACHERS,
+  VIDEO_WITHOUT_COVER,
   VIDEOS,
 } from "./video_seed";
 
@@ -77,9 +80,10 @@ export const videoRoutes: RouteModule = (app, context) => {
   const origin = (request: FastifyRequest) =>
     context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
   const clipUrl = (request: FastifyRequest, clip: number) => `${origin(request)}/video-media/clip${clip}.webm`;
-  const coverUrl = (request: FastifyRequest, id: number) => `${origin(request)}/video-media/covers/${id}.svg`;
+  const coverUrl = (request: FastifyRequest, id: number) =>
+    id === VIDEO_WITHOUT_COVER ? "" : `${origin(request)}/video-media/covers/${id}.svg`;
   const portraitUrl = (request: FastifyRequest, teacherId: number) =>
-    `${origin(request)}/video-media/portraits/${teacherId}.svg`;
+    teacherId === TEACHER_WITHOUT_PICTURE ? "" : `${origin(request)}/video-media/portraits/${teacherId}.svg`;
 
   const stateOf = (userId: number | null, id: number) => {
     const rows = userId === null ? [] : (mine.all(tel(userId), id) as { kind: string }[]);
@@ -87,7 +91,7 @@ export const videoRoutes: RouteModule = (app, context) => {
       (counts.all(id) as { kind: string; n: number }[]).map((row) => [row.kind, row.n]),
     );
     return {
-      likeCount: totals.like ?? 0,
+      likeCount: (BASE_LIKES[id] ?? 0) + (totals.like ?? 0),
       collectCount: totals.collect ?? 0,
       isLiked: rows.some((row) => row.kind === "like"),
       isCollected: rows.some((row) => row.kind === "collect"),
@@ -226,8 +230,9 @@ export const videoRoutes: RouteModule = (app, context) => {
       "2": ["collect", true],
       "-2": ["collect", false],
     };
-    const operation = kinds[params.code];
-    if (!video || !operation) return fail(404, MISSING);
+    const operation = Object.hasOwn(kinds, params.code) ? kinds[params.code] : undefined;
+    if (!operation) return reply.send(fail(400, "参数错误"));
+    if (!video) return fail(404, MISSING);
     const [kind, on] = operation;
     if (on) add.run(tel(userId), id, kind);
     else drop.run(tel(userId), id, kind);

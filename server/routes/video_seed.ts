@@ -34,14 +34,34 @@ const FIELDS = [
   "心理辅导",
 ];
 
-export const TEACHERS: SeedTeacher[] = NAMES.map((teacherName, index) => ({
-  teacherId: index + 1,
-  teacherName,
-  fansCount: 120 - index * 11,
-  fanTags: [`${FIELDS[index]}导师`],
-  tags: [FIELDS[index], index % 2 === 0 ? "高考专家" : "升学顾问"],
-  intro: `${teacherName}，从事${FIELDS[index]}工作十余年，帮助数千名考生理清方向。`,
-}));
+/** A name of 20 characters, the longest the lecturer rows must hold. */
+const LONG_NAME = "欧阳知远岚禾志愿首席规划导师高考研究院长";
+
+export const TEACHERS: SeedTeacher[] = NAMES.map((name, index) => {
+  const teacherId = index + 1;
+  const teacherName = teacherId === 8 ? LONG_NAME : name;
+  const fanTags = [`${FIELDS[index]}导师`];
+  // teacher 9 carries eight fan tags; teacher 7 has no tags at all
+  if (teacherId === 9) fanTags.push("金牌讲师", "十年经验", "985校友", "省级名师", "家长推荐", "答疑达人", "高分学员");
+  return {
+    teacherId,
+    teacherName,
+    // 120 for teacher 1 ("全网粉丝: 120万"), 0 for teacher 6
+    fansCount: teacherId === 6 ? 0 : 120 - index * 11,
+    fanTags,
+    tags: teacherId === 7 ? [] : [FIELDS[index] as string, index % 2 === 0 ? "高考专家" : "升学顾问"],
+    intro: `${teacherName}，从事${FIELDS[index]}工作十余年，帮助数千名考生理清方向。`,
+  };
+});
+
+/** The teacher shown without a picture. */
+export const TEACHER_WITHOUT_PICTURE = 5;
+/** Likes the world holds beyond the accounts' own: one video in the tens of thousands. */
+export const BASE_LIKES: Readonly<Record<number, number>> = { 4: 23456 };
+/** The video without a cover. */
+export const VIDEO_WITHOUT_COVER = 7;
+/** The home configuration's "superBoyVideoList": six lecture videos. */
+export const HOME_STRIP_VIDEOS = [4, 7, 10, 13, 16, 19];
 
 /** Exactly twelve titles carry "填报"; no other title or name does. */
 function titleOf(id: number): string {

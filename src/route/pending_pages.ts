@@ -50,7 +50,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
   placeholderRoute(Routes.subjectSearch, "SubjectSearchWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailRank, "CollegeDetailRankWidget", subjectBinding),
-  placeholderRoute(Routes.mineFollowHome, "FollowHomePage", "FollowHomeBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
   placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),
@@ -180,5 +179,4 @@ export const pendingPages: AppPage[] = [
     "StrongMajorTrainingPlanPage",
     "StrongMajorTrainingPlanBinding",
   ),
-  placeholderRoute(Routes.notificationHome, "NotificationHomePage", "NotificationHomeBinding"),
 ];

@@ -77,8 +77,12 @@ class KpPushManagerImpl {
     void KpPushManager.invokeMethod(PushMethods.readyToHandleNotification);
   }
 
-  addCallback(method: string, handler: PushHandler): void {
+  /** Handles one method called by the platform; returns a remover that only removes this handler. */
+  addCallback(method: string, handler: PushHandler): () => void {
     this.handlers.set(method, handler);
+    return () => {
+      if (this.handlers.get(method) === handler) this.handlers.delete(method);
+    };
   }
 
   private handleMethod(method: string, args: unknown): undefined {

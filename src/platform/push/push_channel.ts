@@ -8,6 +8,8 @@ export const PushMethods = {
   showNotification: "show_notification",
   /** from the platform: the user tapped a notification */
   handleNotification: "handle_notification",
+  /** from the platform: the notification permission may have changed */
+  updateNotification: "update_notification",
 } as const;
 
 /** Preference keys the platform's push service writes. */

@@ -49,6 +49,19 @@ function show(args: ShowNotificationArgs): void {
   setTimeout(() => handle.close(), BANNER_MS);
 }
 
+/** 1 allowed, -1 denied (only the site settings can allow it again), 0 not asked yet or no notifications. */
+function permissionState(): number {
+  const permission = systemNotifications()?.permission;
+  if (permission === "granted") return 1;
+  if (permission === "denied") return -1;
+  return 0;
+}
+
+/** Tells the app the permission may have changed, as the platform does after its own dialog. */
+function permissionChanged(): void {
+  void ChannelBridge.deliverFromNative(PUSH_CHANNEL, PushMethods.updateNotification, permissionState());
+}
+
 /**
  * The browser side of the push channel: the Notification API where the user allows it, an in-app banner
  * otherwise. The browser has no push service of its own, so messages come over the app's websocket.
@@ -60,10 +73,13 @@ export async function pushChannelWeb(method: string, args: unknown): Promise<unk
         await KpPreferences.setString(PushPrefKeys.channel, WEBSOCKET_PUSH_CHANNEL);
       return null;
     case PushMethods.checkNotificationsPermission:
-      return systemNotifications()?.permission === "granted" ? 1 : 0;
+      return permissionState();
     case PushMethods.requestPermission: {
       const system = systemNotifications();
-      if (system?.permission === "default") await system.requestPermission();
+      if (system?.permission === "default") {
+        await system.requestPermission();
+        permissionChanged();
+      }
       return null;
     }
     case PushMethods.showNotification:

@@ -18,3 +18,16 @@ export function speedButtonText(speed: number): string {
 export function speedRowText(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : speed}x`;
 }
+
+/** The seek bar's speed button: "倍速" at exactly 1.0, else the speed with one decimal at least and no unit. */
+export function seekBarSpeedText(speed: number): string {
+  return speed === 1 ? "倍速" : Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}
+
+/** The seek slider's range and value in whole milliseconds: at least 1 wide, the value kept inside it. */
+export function seekSliderRange(positionMs: number, durationMs: number): { max: number; value: number } {
+  const whole = Math.trunc(durationMs);
+  const max = whole >= 1 ? whole : 1;
+  const value = Math.min(max, Math.max(0, Math.trunc(positionMs)));
+  return { max, value };
+}

@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { isValidUrl } from "../preload/video_address";
-import { formatVideoTime, speedButtonText, speedRowText } from "./video_time";
+import { formatVideoTime, seekBarSpeedText, seekSliderRange, speedButtonText, speedRowText } from "./video_time";
 import styles from "./video_widgets.module.css";
 
 export enum VideoButtonShowType {
@@ -100,8 +100,7 @@ export interface VideoPlaySliderProps {
 
 /** The seek bar under a feed video, with the speed button. */
 export function VideoPlaySliderWidget(props: VideoPlaySliderProps) {
-  const max = Math.max(1, props.total);
-  const value = Math.min(max, Math.max(0, props.position));
+  const { max, value } = seekSliderRange(props.position, props.total);
   const [drag, setDrag] = useState<number | null>(null);
   const end = () => {
     if (drag === null) return;
@@ -134,7 +133,7 @@ export function VideoPlaySliderWidget(props: VideoPlaySliderProps) {
           className={styles.speedButton}
           onTap={() => showSpeedSheet(props.speeds, props.speed, props.onSpeed)}
         >
-          {speedButtonText(props.speed)}
+          {seekBarSpeedText(props.speed)}
         </KPSafeTapWidget>
       </div>
       <div className={styles.safeStrip} />
@@ -182,19 +181,37 @@ function ExpandableTitle({ text }: { text: string }) {
   );
 }
 
+/**
+ * What the overlay's status area shows, the first that holds: the error view, the loading view (buffering while
+ * not paused), the replay picture once finished, the play picture while paused, else nothing.
+ */
+export function overlayStatus(state: {
+  error: boolean;
+  buffering: boolean;
+  paused: boolean;
+  completed: boolean;
+}): "error" | "loading" | "replay" | "play" | "none" {
+  if (state.error) return "error";
+  if (state.buffering && !state.paused) return "loading";
+  if (state.completed) return "replay";
+  return state.paused ? "play" : "none";
+}
+
 /** The transparent layer over a feed video. */
 export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
-  const centre = props.error ? (
-    <VideoPlayerErrorWidget onRetry={props.onRetry} />
-  ) : props.buffering && !props.paused ? (
-    <VideoPlayerLoadingWidget />
-  ) : props.paused || props.completed ? (
-    <img
-      className={styles.playSymbol}
-      src={kpAsset(props.completed ? "images/video_complete.png" : "images/enhanced_video_play.png")}
-      alt={props.completed ? "重播" : "播放"}
-    />
-  ) : null;
+  const status = overlayStatus(props);
+  const centre =
+    status === "error" ? (
+      <VideoPlayerErrorWidget onRetry={props.onRetry} />
+    ) : status === "loading" ? (
+      <VideoPlayerLoadingWidget />
+    ) : status === "play" || status === "replay" ? (
+      <img
+        className={styles.playSymbol}
+        src={kpAsset(status === "replay" ? "images/video_complete.png" : "images/enhanced_video_play.png")}
+        alt={status === "replay" ? "重播" : "播放"}
+      />
+    ) : null;
   return (
     <div className={styles.layer}>
       <div className={styles.topBar}>
@@ -220,11 +237,9 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
           <div className={styles.author}>{props.authorName}</div>
           <ExpandableTitle text={props.title} />
         </div>
-        {props.dragging ? (
-          <div className={styles.bubble}>
-            {formatVideoTime(props.position / 1000)} / {formatVideoTime(props.total / 1000)}
-          </div>
-        ) : null}
+        <div className={styles.bubble} style={{ opacity: props.dragging ? 1 : 0 }} aria-hidden={!props.dragging}>
+          {formatVideoTime(props.position / 1000)} / {formatVideoTime(props.total / 1000)}
+        </div>
         <div className={styles.column} onClick={(event) => event.stopPropagation()}>
           <KPSafeTapWidget onTap={props.onAuthor}>
             <img

@@ -83,8 +83,8 @@ describe("the follow tab", () => {
     dialog.onSelectAll();
     expect(dialog.allMajorsSelected.value).toBe(false);
     const majors = put(new FollowMajorController());
-    majors.list.replace([major("080001"), major("510002", 2), major("310003", 3)]);
-    majors.total.value = 3;
+    majors.dataList.replace([major("080001"), major("510002", 2), major("310003", 3)]);
+    majors.totalCount.value = 3;
     Object.assign(majors, { rules: AmbitionFilterManager, batch: "本科", province: "江苏" });
     dialog.toggleMajor(major("510002", 2));
     dialog.toggleMajor(major("310003", 3));

@@ -190,8 +190,8 @@ export class AmbitionFollowDialogController extends GetxController {
     const controller = tryFind(FollowSchoolController);
     return (
       controller && {
-        list: controller.list,
-        total: controller.total.value,
+        list: controller.dataList,
+        total: controller.totalCount.value,
         isSelectable: (r) => controller.isSelectable(r),
       }
     );
@@ -201,8 +201,8 @@ export class AmbitionFollowDialogController extends GetxController {
     const controller = tryFind(FollowMajorController);
     return (
       controller && {
-        list: controller.list,
-        total: controller.total.value,
+        list: controller.dataList,
+        total: controller.totalCount.value,
         isSelectable: (r) => controller.isSelectable(r),
       }
     );

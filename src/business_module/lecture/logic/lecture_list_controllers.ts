@@ -2,6 +2,7 @@ import { observable } from "mobx";
 import { VideoLikedEvent } from "@/business/video";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
@@ -166,7 +167,9 @@ export class VolunteerLectureListController extends BaseKPController {
       this.selectedTag,
     );
     if (this.isClosed || seq !== this.seq) return false;
-    const model = response.success ? response.result : undefined;
+    // a failed page keeps the rows; the footer asks the same page again
+    if (!response.success) throw new PageLoadError();
+    const model = response.result;
     if (!model || model.records.length === 0) {
       this.hasMore.value = false;
       return false;

@@ -6,7 +6,7 @@ import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
 import { VolunteerLectureListController } from "./lecture_list_controllers";
-import { decimalId, getBackColor } from "./lecture_search_controllers";
+import { decimalId, getBackColor, LectureTeacherController } from "./lecture_search_controllers";
 import { applyLiked, type LectureServices, LikeSender } from "./lecture_services";
 import { readHistory, withSearch } from "./search_history";
 
@@ -106,6 +106,50 @@ describe("VolunteerLectureListController", () => {
     await settle();
     expect(controller.videos.map((one) => one.id)).toEqual([2]);
     expect(controller.pageStatus.value).toBe(PageStatus.success);
+  });
+});
+
+describe("lecture list paging", () => {
+  /** 45 videos by 20; the pages listed in `failing` fail once. */
+  function pagedServices(failing: number[]) {
+    const asked: number[] = [];
+    const failOnce = new Set(failing);
+    const all = Array.from({ length: 45 }, (_, i) => video({ id: i + 1 }));
+    const reply = (page: number) => {
+      asked.push(page);
+      if (failOnce.delete(page)) return new RequestResponse({ code: 500, msg: "失败", success: false });
+      const records = all.slice((page - 1) * 20, page * 20);
+      return ok({ records, total: 45, size: 20, current: page, pages: 3 });
+    };
+    const services = {
+      dao: { fetchVolunteerVideoList: async (_c: string, page: number) => reply(page) },
+      teacherDio: {
+        requestTeacherDetail: async () => ok({ teacherName: "林知远" }),
+        teacherDetailVideoList: async (page: number) => reply(page),
+      },
+      wait: async () => {},
+    } as unknown as LectureServices;
+    return { services, asked };
+  }
+
+  it("pages 45 planning lectures as 2 and 3 and ends; a failed page keeps the rows and is asked again", async () => {
+    const { services, asked } = pagedServices([2]);
+    const controller = new VolunteerLectureListController("志愿填报", [], services);
+    await controller.fetchVideos();
+    await expect(controller.loadMore()).rejects.toThrow();
+    expect(controller.videos).toHaveLength(20);
+    const more = [await controller.loadMore(), await controller.loadMore()];
+    expect([asked, more, controller.videos.length]).toEqual([[1, 2, 2, 3], [true, false], 45]);
+  });
+
+  it("the teacher page asks 2, 3 and 4; the empty fourth ends it; a failed page does not move the number", async () => {
+    const { services, asked } = pagedServices([3]);
+    const controller = new LectureTeacherController(services);
+    await controller.requestLectureTeacherDetail();
+    await controller.loadMore();
+    await expect(controller.loadMore()).rejects.toThrow();
+    const more = [await controller.loadMore(), await controller.loadMore()];
+    expect([asked, more, controller.videos.length]).toEqual([[1, 2, 3, 3, 4], [true, false], 45]);
   });
 });
 

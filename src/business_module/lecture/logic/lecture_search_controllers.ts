@@ -3,6 +3,7 @@ import { type VideoInfo, VideoLikedEvent } from "@/business/video";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
@@ -129,6 +130,10 @@ export class CelebrityLectureSearchController extends BaseKPController {
         keyword ? this.services.dao.searchVideos(keyword, 1, this.pageSize) : undefined,
       ]);
       if (this.isClosed || seq !== this.searchSeq) return;
+      if (teachers?.success === false || videos?.success === false) {
+        this.pageStatus.value = PageStatus.fail;
+        return;
+      }
       this.foundTeachers.replace(teachers?.result ?? []);
       this.foundVideos.replace(videos?.result?.records ?? []);
       this.pageStatus.value = PageStatus.success;
@@ -137,17 +142,21 @@ export class CelebrityLectureSearchController extends BaseKPController {
     }
   }
 
+  /** The popular list's next page; a failed page keeps the rows and is asked again from the footer. */
   override async loadMore(): Promise<boolean> {
-    try {
-      const response = await this.services.dao.fetchVolunteerVideoList("推荐", this.popularPage + 1, this.pageSize);
-      const records = response.result?.records ?? [];
-      if (records.length === 0) return false;
-      this.popularVideos.push(...records);
-      this.popularPage += 1;
-      return true;
-    } catch {
-      return false;
-    }
+    const response = await this.services.dao.fetchVolunteerVideoList("推荐", this.popularPage + 1, this.pageSize);
+    if (this.isClosed) return false;
+    if (!response.success) throw new PageLoadError();
+    const records = response.result?.records ?? [];
+    if (records.length === 0) return false;
+    this.popularVideos.push(...records);
+    this.popularPage += 1;
+    return true;
+  }
+
+  /** The error view's retry: the last search again. */
+  override async retryMethod(): Promise<void> {
+    if (this.keyword !== "") await this.performSearch(this.keyword);
   }
 
   async clearSearchHistory(): Promise<void> {
@@ -269,7 +278,9 @@ export class LectureTeacherController extends BaseKPController<typeof Routes.lec
   override async loadMore(): Promise<boolean> {
     const page = this.page;
     const response = await this.services.teacherDio.teacherDetailVideoList(page, this.pageSize, this.teacherId);
-    if (this.isClosed || !response.success) return false;
+    if (this.isClosed) return false;
+    // a failed page keeps the rows; the footer asks the same page again
+    if (!response.success) throw new PageLoadError();
     this.page = page + 1;
     const records = response.result?.records ?? [];
     if (records.length === 0) {

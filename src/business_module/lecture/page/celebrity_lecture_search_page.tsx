@@ -198,6 +198,7 @@ const CelebrityLectureSearchPage = observer(function CelebrityLectureSearchPage(
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.pageStatus.value}
+          onRetry={() => void controller.retryMethod()}
           enablePullUp={controller.showInitial.value}
           onLoadMore={() => controller.loadMore()}
           content={

@@ -14,7 +14,16 @@ export interface LectureCardVideo {
   likeCount: number;
 }
 
-/** A lecture video card: cover, title, author and the like picture with the count. */
+/** The picture standing in for a cover that loads or fails. */
+function CoverStandIn() {
+  return <img className={styles.coverStandIn} src={kpAsset("images/app_logo_default.png")} alt="" />;
+}
+
+/**
+ * A lecture video card: the cover at full width (its aspect sets the card's height; none for an empty
+ * address), a two-line title, the author and the like mark with the count in plain digits. Each of the three
+ * tap areas lets one tap a second through and is inert without its callback.
+ */
 export function CelebrityLectureVideoCard({
   video,
   onCard,
@@ -22,35 +31,47 @@ export function CelebrityLectureVideoCard({
   onAuthor,
 }: {
   video: LectureCardVideo;
-  onCard: () => void;
-  onLike: () => void;
+  onCard?: () => void;
+  onLike?: () => void;
   onAuthor?: () => void;
 }) {
   return (
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
       <KPSafeTapWidget onTap={onCard}>
-        <KPNetworkImage imageUrl={video.cover} fit="cover" className={styles.cover} />
-        <div className={styles.cardTitle}>{video.title}</div>
-      </KPSafeTapWidget>
-      <div className={styles.cardFoot}>
-        <KPSafeTapWidget className={styles.author} onTap={onAuthor}>
-          <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
-          <span>{video.authorName}</span>
-        </KPSafeTapWidget>
-        <button
-          type="button"
-          className={styles.like}
-          onClick={onLike}
-          data-testid="card-like"
-          data-liked={video.isLiked}
-        >
-          <img
-            className={styles.icon16}
-            src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
-            alt="点赞"
+        {video.cover !== "" ? (
+          <KPNetworkImage
+            imageUrl={video.cover}
+            fit="fitWidth"
+            className={styles.cover}
+            placeholder={() => <CoverStandIn />}
+            errorBuilder={() => <CoverStandIn />}
           />
-          <span>{video.likeCount}</span>
-        </button>
+        ) : null}
+      </KPSafeTapWidget>
+      <div className={styles.cardBody}>
+        <KPSafeTapWidget onTap={onCard}>
+          <div className={styles.cardTitle}>{video.title}</div>
+        </KPSafeTapWidget>
+        <div className={styles.cardFoot}>
+          <KPSafeTapWidget className={styles.author} onTap={onAuthor}>
+            {video.authorPortrait !== "" ? (
+              <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
+            ) : (
+              <span className={styles.avatar} />
+            )}
+            <span className={styles.authorName}>{video.authorName}</span>
+          </KPSafeTapWidget>
+          <KPSafeTapWidget className={styles.like} onTap={onLike}>
+            <span className={styles.likeArea} data-testid="card-like" data-liked={video.isLiked}>
+              <img
+                className={styles.likeIcon}
+                src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
+                alt="点赞"
+              />
+              <span>{String(Math.trunc(video.likeCount))}</span>
+            </span>
+          </KPSafeTapWidget>
+        </div>
       </div>
     </div>
   );

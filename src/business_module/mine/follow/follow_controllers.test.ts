@@ -59,7 +59,7 @@ describe("the follow lists", () => {
     await controller.initData();
     await settle();
     events.stop();
-    expect([fake.asked, controller.list.length, controller.total.value]).toEqual([[1, 2, 3], 250, 250]);
+    expect([fake.asked, controller.dataList.length, controller.totalCount.value]).toEqual([[1, 2, 3], 250, 250]);
     expect([events.counts, events.refreshes(), controller.pageStatus.value]).toEqual([
       [["院校", 250]],
       3,
@@ -128,6 +128,65 @@ describe("the follow lists", () => {
     await first;
     await settle();
     events.stop();
-    expect([controller.list.map((row) => row.id), events.counts]).toEqual([[1], [["院校", 1]]]);
+    expect([controller.dataList.map((row) => row.id), events.counts]).toEqual([[1], [["院校", 1]]]);
+  });
+
+  it("the last unfollow empties the list; an unfollow that fails keeps the row", async () => {
+    const fake = services([{ records: [school(1)], total: 1 }]);
+    const controller = new FollowSchoolController(fake);
+    await controller.initData();
+    await controller.onDeleteClick(controller.dataList[0] as FollowSchoolRecord);
+    expect([controller.dataList.length, controller.totalCount.value, controller.pageStatus.value]).toEqual([
+      0,
+      0,
+      PageStatus.empty,
+    ]);
+    const failing = new FollowSchoolController({
+      ...services([{ records: [school(2)], total: 1 }]),
+      unfollow: async () => new RequestResponse({ code: 500, msg: "失败", success: false }),
+    });
+    await failing.initData();
+    await failing.onDeleteClick(failing.dataList[0] as FollowSchoolRecord);
+    expect([failing.dataList.length, failing.totalCount.value]).toEqual([1, 1]);
+  });
+
+  it("an unfollow answered after a reload removes the row by its id, not by a stale index", async () => {
+    let answer: (() => void) | undefined;
+    const lists = [
+      { records: [school(1), school(2), school(3)], total: 3 },
+      { records: [school(3), school(1), school(2)], total: 3 },
+    ];
+    let call = 0;
+    const fake: FollowListServices<FollowSchoolRecord> = {
+      ...services([]),
+      fetchPage: async () =>
+        new RequestResponse({ code: 0, msg: "", success: true, result: lists[Math.min(call++, 1)] }),
+      unfollow: async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return new RequestResponse({ code: 0, msg: "", success: true });
+      },
+    };
+    const controller = new FollowSchoolController(fake);
+    await controller.initData();
+    const deleting = controller.onDeleteClick(controller.dataList[1] as FollowSchoolRecord);
+    await controller.refreshData();
+    answer?.();
+    await deleting;
+    expect([controller.dataList.map((row) => row.id), controller.totalCount.value]).toEqual([[3, 1], 2]);
+  });
+
+  it.each([
+    ["unfollowed on the detail page", { isFollowed: false }, ["080001"], 1],
+    ["still followed", { isFollowed: true }, ["080001", "080002"], 2],
+    ["no answer (the detail never loaded)", undefined, ["080001", "080002"], 2],
+  ])("a major back from its detail page: %s", async (_, result, codes, count) => {
+    const major = (code: string) => FollowMajorRecord.parse({ majorCode: code, level: 1 });
+    const controller = new FollowMajorController({
+      ...services([{ records: [major("080001"), major("080002")], total: 2 }]),
+      openDetail: async () => result,
+    });
+    await controller.initData();
+    await controller.onItemClick(controller.dataList[1] as FollowMajorRecord);
+    expect([controller.dataList.map((row) => row.majorCode), controller.totalCount.value]).toEqual([codes, count]);
   });
 });

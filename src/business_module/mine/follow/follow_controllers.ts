@@ -1,10 +1,12 @@
 // The followed-schools and followed-majors lists: every page of 100 loaded in turn, newest reload wins.
 import { observable, runInAction } from "mobx";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { isJsonMap } from "@/framework/common/json_fields";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { GetxController, obs } from "@/platform/get";
+import { GetxController, Nav, obs } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
 import { FollowDao } from "./dao/follow_dao";
 import { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow_events";
 import type { FollowMajorRecord } from "./model/follow_major_model";
@@ -24,6 +26,8 @@ export interface FollowListServices<R> {
   unfollow(record: R): Promise<RequestResponse<unknown>>;
   currentBatch(): Promise<{ batch: string; province: string }>;
   levelRules(): Promise<FollowLevelRules>;
+  /** opens the record's detail page; answers what the page was closed with */
+  openDetail?(record: R): Promise<unknown>;
 }
 
 async function currentBatch(): Promise<{ batch: string; province: string }> {
@@ -41,6 +45,7 @@ export function defaultSchoolServices(): FollowListServices<FollowSchoolRecord> 
     unfollow: async (record) => FollowDao.unfollowSchool(record.id),
     currentBatch,
     levelRules,
+    openDetail: (record) => Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(record.id) } }),
   };
 }
 
@@ -50,6 +55,7 @@ export function defaultMajorServices(): FollowListServices<FollowMajorRecord> {
     unfollow: async (record) => FollowDao.unfollowMajor(record.majorCode),
     currentBatch,
     levelRules,
+    openDetail: (record) => Nav.toNamed(Routes.majorDetail, { arguments: record.id }),
   };
 }
 
@@ -61,9 +67,9 @@ export function defaultMajorServices(): FollowListServices<FollowMajorRecord> {
 abstract class FollowListController<R> extends GetxController {
   abstract readonly tab: "院校" | "专业";
   readonly pageStatus = obs(PageStatus.loading);
-  readonly list = observable.array<R>([], { deep: false });
+  readonly dataList = observable.array<R>([], { deep: false });
   /** the server's total, lowered by one for each unfollow on the list */
-  readonly total = obs(0);
+  readonly totalCount = obs(0);
   batch = "";
   province = "";
   pageSize = 100;
@@ -97,15 +103,15 @@ abstract class FollowListController<R> extends GetxController {
     if (first.success && first.result) {
       const model = first.result;
       runInAction(() => {
-        this.total.value = model.total;
-        this.list.replace(model.records);
+        this.totalCount.value = model.total;
+        this.dataList.replace(model.records);
       });
       GlobalEventBus.fire(new FollowCountEvent(this.tab, model.total));
-      while (this.list.length < model.total) {
+      while (this.dataList.length < model.total) {
         if (!(await this.loadMore(generation))) break;
       }
       if (!this.current(generation)) return true;
-      this.pageStatus.value = this.list.length > 0 ? PageStatus.success : PageStatus.empty;
+      this.pageStatus.value = this.dataList.length > 0 ? PageStatus.success : PageStatus.empty;
     } else {
       this.pageStatus.value = PageStatus.fail;
     }
@@ -121,9 +127,9 @@ abstract class FollowListController<R> extends GetxController {
     if (!this.current(generation)) return false;
     const model = response.success ? response.result : undefined;
     if (!model || model.records.length === 0) return false;
-    this.list.push(...model.records);
+    this.dataList.push(...model.records);
     GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
-    return this.list.length < model.total;
+    return this.dataList.length < model.total;
   }
 
   /** Retry of the error view. */
@@ -132,16 +138,38 @@ abstract class FollowListController<R> extends GetxController {
     void this.initData();
   }
 
-  /** Unfollows a record and drops its row once the server agrees. */
+  /**
+   * Unfollows a record and drops its row once the server agrees. The row is found again by its key, so a
+   * reload that answered meanwhile (and may no longer list it) is not disturbed.
+   */
   async onDeleteClick(record: R): Promise<void> {
     const response = await this.services.unfollow(record);
     if (!response.success || this.isClosed) return;
-    runInAction(() => {
-      this.list.remove(record);
-      this.total.value = Math.max(0, this.total.value - 1);
-      if (this.list.length === 0) this.pageStatus.value = PageStatus.empty;
-    });
+    this.dropRow(this.keyOf(record));
   }
+
+  /** Drops the row of this key and counts one less; answers whether it was listed. */
+  protected dropRow(key: string): boolean {
+    const index = this.dataList.findIndex((row) => this.keyOf(row) === key);
+    if (index < 0) return false;
+    runInAction(() => {
+      this.dataList.splice(index, 1);
+      this.totalCount.value = Math.max(0, this.totalCount.value - 1);
+      if (this.dataList.length === 0) this.pageStatus.value = PageStatus.empty;
+    });
+    return true;
+  }
+
+  /** Opens the record's detail page and settles the list when it closes. */
+  async onItemClick(record: R): Promise<void> {
+    const result = await this.services.openDetail?.(record);
+    if (!this.isClosed) await this.afterDetail(record, result);
+  }
+
+  protected abstract afterDetail(record: R, result: unknown): Promise<void>;
+
+  /** the record's unfollow key */
+  protected abstract keyOf(record: R): string;
 
   isSelectable(record: R): boolean {
     return this.rules ? this.selectableBy(this.rules, record) : false;
@@ -165,8 +193,17 @@ export class FollowSchoolController extends FollowListController<FollowSchoolRec
 
   /** Unfollows the school of this id (the college query's follow tab). */
   async unfollow(schoolId: number): Promise<void> {
-    const record = this.list.find((row) => row.id === schoolId);
+    const record = this.dataList.find((row) => row.id === schoolId);
     if (record) await this.onDeleteClick(record);
+  }
+
+  protected keyOf(record: FollowSchoolRecord): string {
+    return String(record.id);
+  }
+
+  /** Back from the college: the list loads again (its follow may have changed there). */
+  protected async afterDetail(): Promise<void> {
+    await this.initData();
   }
 
   protected selectableBy(rules: FollowLevelRules, record: FollowSchoolRecord): boolean {
@@ -185,5 +222,14 @@ export class FollowMajorController extends FollowListController<FollowMajorRecor
 
   protected selectableBy(rules: FollowLevelRules, record: FollowMajorRecord): boolean {
     return rules.isMajorLevelSelectable(this.batch, record.level, this.province);
+  }
+
+  protected keyOf(record: FollowMajorRecord): string {
+    return record.majorCode;
+  }
+
+  /** Back from the major: it goes, and the count with it, only when the detail page says it is no longer followed. */
+  protected async afterDetail(record: FollowMajorRecord, result: unknown): Promise<void> {
+    if (isJsonMap(result) && result.isFollowed === false) this.dropRow(record.majorCode);
   }
 }

@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
-import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { FollowMajorController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
 import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
@@ -18,7 +16,7 @@ export const FollowMajorPage = observer(function FollowMajorPage({
   selection?: FollowSelection<FollowMajorRecord>;
 }) {
   const controller = useFollowController(FollowMajorController, () => new FollowMajorController());
-  const rows = controller.list.slice();
+  const rows = controller.dataList.slice();
   return (
     <div className={styles.page} data-testid="follow-major-page">
       <StatusPage
@@ -27,7 +25,7 @@ export const FollowMajorPage = observer(function FollowMajorPage({
         onRetry={() => void controller.initData()}
         contentBuilder={() => (
           <>
-            <FollowCountHead total={controller.total.value} unit="个专业" />
+            <FollowCountHead total={controller.totalCount.value} unit="个专业" />
             <Virtuoso
               className={styles.list}
               data={rows}
@@ -36,10 +34,7 @@ export const FollowMajorPage = observer(function FollowMajorPage({
                 const selectable = !selection || controller.isSelectable(row);
                 return (
                   <div className={styles.row} data-testid="follow-major-row" data-selectable={selectable}>
-                    <div
-                      className={styles.body}
-                      onClick={() => void Nav.toNamed(Routes.majorDetail, { arguments: row.id })}
-                    >
+                    <div className={styles.body} onClick={() => void controller.onItemClick(row)}>
                       <div className={`${styles.texts} ${selectable ? "" : styles.muted}`}>
                         <span className={`${styles.name} ${selectable ? "" : styles.muted}`}>{row.majorName}</span>
                         <span className={`${styles.info} ${selectable ? "" : styles.muted}`}>

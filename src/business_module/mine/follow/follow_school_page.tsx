@@ -3,8 +3,6 @@ import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
-import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { FollowSchoolController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
 import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
@@ -32,7 +30,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
 }) {
   const controller = useFollowController(FollowSchoolController, () => new FollowSchoolController());
   useEffect(() => onController?.(controller), [controller, onController]);
-  const rows = controller.list.slice();
+  const rows = controller.dataList.slice();
   return (
     <div className={styles.page} data-testid="follow-school-page">
       <StatusPage
@@ -41,7 +39,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
         onRetry={() => controller.retry()}
         contentBuilder={() => (
           <>
-            <FollowCountHead total={controller.total.value} unit="所院校" />
+            <FollowCountHead total={controller.totalCount.value} unit="所院校" />
             <Virtuoso
               className={styles.list}
               data={rows}
@@ -54,12 +52,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
                     data-testid="follow-school-row"
                     data-selectable={selectable}
                   >
-                    <div
-                      className={styles.body}
-                      onClick={() =>
-                        void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(row.id) } })
-                      }
-                    >
+                    <div className={styles.body} onClick={() => void controller.onItemClick(row)}>
                       <img
                         className={styles.crest}
                         src={row.schoolCrestUrl || kpAsset("images/my/mine_follow_icon.png")}

@@ -1,0 +1,213 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+
+// 13800000051 holds the notification centre's messages; 13800000050 the follow and collection lists.
+const CENTRE_TEL = "13800000051";
+const FOLLOW_TEL = "13800000050";
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** The mine tab of a seeded session; the home tab answers early taps with "正在请求中...", so tap until it shows. */
+async function openMine(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await page.goto("/");
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const mine = home.getByTestId("home-mine-page");
+  await expect(async () => {
+    await home.getByRole("tab", { name: "我的" }).click();
+    await expect(mine).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  return mine;
+}
+
+/** "我的关注/收藏" of the follow lists' account, opened from the mine tab. */
+async function openFollowHome(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const mine = await openMine(page, request, baseURL, smsCode, FOLLOW_TEL);
+  await mine.getByText("关注/收藏").click();
+  const follow = route(page, "/mine/follow/home");
+  await expect(follow.getByText("我的关注/收藏")).toBeVisible();
+  return follow;
+}
+
+/** The article page's own back button (its frame has a history of its own). */
+async function closeArticle(page: Page) {
+  const article = route(page, "/information/details");
+  await article.getByRole("button", { name: "返回" }).first().click();
+  await expect(article).toHaveCount(0);
+}
+
+async function back(page: Page, hash: RegExp) {
+  await expect(page).toHaveURL(hash);
+  await page.goBack();
+}
+
+/** Scrolls a virtualised list down until `target` shows (each end asks the next page). */
+async function scrollToEnd(page: Page, list: Locator, target: Locator) {
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe.configure({ mode: "serial" });
+
+test("a pushed message, tapped on its banner, opens the message centre and is read there", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const mine = await openMine(page, request, baseURL as string, smsCode, CENTRE_TEL);
+  await expect(mine.getByTestId("mine-bell-badge")).toHaveText("10");
+  const userId = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("CapacitorStorage.loginUserModel") ?? "{}").id as number,
+  );
+  const message = { title: "系统维护通知", content: "今晚22点维护", pushType: "system", linkType: 0, linkUrl: "" };
+  const banner = page.getByTestId("push-notification").first();
+  // the page may not have subscribed yet: push until the banner shows
+  await expect
+    .poll(
+      async () => {
+        if (await banner.isVisible()) return true;
+        await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId, message } });
+        return banner.isVisible();
+      },
+      { timeout: 20_000, intervals: [500, 1_000] },
+    )
+    .toBe(true);
+  await banner.click();
+  const centre = route(page, "/notification/home");
+  await expect(centre).toBeVisible();
+  await centre.getByTestId("notification-tab-system").click();
+  await expect(centre.getByText("系统维护通知").first()).toBeVisible();
+  // opened by its tap, so read: no dot on the tab or the card
+  await expect(centre.getByTestId("notification-tab-system").getByTestId("notification-tab-dot")).toHaveCount(0);
+  await expect(centre.getByTestId("notification-unread")).toHaveCount(0);
+});
+
+test("the message centre: tab dots, 45 messages by pages, an article opened and read, 全部已读", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const mine = await openMine(page, request, baseURL as string, smsCode, CENTRE_TEL);
+  await mine.getByRole("img", { name: "我的消息" }).click();
+  const centre = route(page, "/notification/home");
+  await expect(centre.getByText("我的消息")).toBeVisible();
+  await expect(centre.getByTestId("notification-tab-dot")).toHaveCount(3);
+
+  // "资讯" pages to its 45th message
+  const cards = centre.getByTestId("notification-card");
+  await expect(cards.first()).toContainText("资讯推送第1条");
+  await scrollToEnd(page, centre.getByTestId("kp-paged-list"), centre.getByText("资讯推送第45条"));
+  await expect(centre.getByText("已经到底啦！")).toBeVisible();
+  await centre.getByTestId("kp-paged-list").evaluate((list) => list.scrollTo({ top: 0 }));
+
+  // an unread article message opens the article; back, its dot is gone
+  const first = cards.filter({ hasText: "资讯推送第1条" });
+  await expect(first.getByTestId("notification-unread")).toHaveCount(1);
+  await first.click();
+  await expect(route(page, "/information/details")).toBeVisible();
+  await closeArticle(page);
+  await expect(first.getByTestId("notification-unread")).toHaveCount(0);
+
+  await centre.getByText("全部已读").click();
+  await expect(centre.getByTestId("notification-tab-dot")).toHaveCount(0);
+  await expect(centre.getByTestId("notification-unread")).toHaveCount(0);
+  await expect(centre.getByText("全部已读")).toHaveCount(0);
+  await back(page, /#\/notification\/home/);
+  await expect(mine.getByTestId("mine-bell-badge")).toHaveCount(0);
+});
+
+test("follows: a school unfollowed from the list, a major on its detail page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
+  const schools = follow.getByTestId("follow-school-page");
+  await expect(schools.getByTestId("follow-count")).toHaveText("共 8 所院校");
+  await schools
+    .getByRole("button", { name: /^取消关注/ })
+    .first()
+    .click();
+  await expect(schools.getByTestId("follow-count")).toHaveText("共 7 所院校");
+
+  await follow.getByRole("tab", { name: "关注专业" }).click();
+  const majors = follow.getByTestId("follow-major-page");
+  await expect(majors.getByTestId("follow-count")).toHaveText("共 5 个专业");
+  const row = majors.getByTestId("follow-major-row").first();
+  // a name may stand for majors of several levels: the whole row names one
+  const name = (await row.textContent()) ?? "";
+  await row.locator("span").first().click();
+  const detail = route(page, "/major/detail");
+  await detail.getByRole("button", { name: "已关注" }).click();
+  await expect(detail.getByRole("button", { name: "关注", exact: true })).toBeVisible();
+  await back(page, /#\/major\/detail/);
+  await expect(majors.getByTestId("follow-count")).toHaveText("共 4 个专业");
+  const names = await majors.getByTestId("follow-major-row").allTextContents();
+  expect(names).not.toContain(name);
+});
+
+test("collections: 45 articles, one un-collected in its details, a video liked for good", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
+  await follow.getByRole("tab", { name: "文章收藏" }).click();
+  const articles = follow.getByTestId("follow-collect-page");
+  const rows = articles.getByTestId("follow-article-row");
+  const list = articles.getByTestId("kp-paged-list");
+  await scrollToEnd(page, list, articles.getByText("收藏文章第1篇：", { exact: false }));
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+
+  // un-collected on its details page: gone when back
+  const top = rows.first();
+  const title = (await top.locator("div").nth(1).textContent()) ?? "";
+  await top.click();
+  const detail = route(page, "/information/details");
+  await detail.getByRole("img", { name: "已收藏" }).click();
+  await expect(detail.getByRole("img", { name: "收藏" })).toBeVisible();
+  await closeArticle(page);
+  await expect(rows.filter({ hasText: title })).toHaveCount(0);
+
+  // opened and left alone: kept
+  const next = rows.first();
+  const kept = (await next.locator("div").nth(1).textContent()) ?? "";
+  await next.click();
+  await expect(route(page, "/information/details").getByRole("img", { name: "已收藏" })).toBeVisible();
+  await closeArticle(page);
+  await expect(rows.filter({ hasText: kept })).toHaveCount(1);
+
+  await follow.getByRole("tab", { name: "视频收藏" }).click();
+  const videos = follow.getByTestId("follow-video-page");
+  await expect(videos.getByTestId("follow-count")).toHaveText("共 7 个视频");
+  const like = videos.locator('[data-testid="card-like"][data-liked="false"]').first();
+  const card = like.locator("xpath=ancestor::*[@data-testid='lecture-card']");
+  const id = await card.getAttribute("data-video-id");
+  const before = Number(await like.textContent());
+  await like.click();
+  const liked = videos.locator(`[data-video-id="${id}"] [data-testid="card-like"]`);
+  await expect(liked).toHaveAttribute("data-liked", "true");
+  await expect(liked).toHaveText(String(before + 1));
+
+  await page.reload();
+  const again = await openFollowHome(page, request, baseURL as string, smsCode);
+  await again.getByRole("tab", { name: "视频收藏" }).click();
+  await expect(again.locator(`[data-video-id="${id}"] [data-testid="card-like"]`)).toHaveAttribute(
+    "data-liked",
+    "true",
+  );
+});
