@@ -5,6 +5,7 @@ import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeDetailListRoutes } from "./college_detail_lists";
+import { collegeOlderRoutes } from "./college_older";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
 import { employmentRoutes } from "./employment";
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
+  collegeOlderRoutes,
   // after the detail module: it completes that module's follow table
   collegeQueryRoutes,
   collegeDetailListRoutes,

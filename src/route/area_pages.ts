@@ -1,4 +1,5 @@
 import { advancePages } from "../business/advance/advance_pages";
+import { olderCollegePages } from "../business/college/college_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
@@ -40,6 +41,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   evaluationPages,
   collegePages,
   collegeQueryPages,
+  olderCollegePages,
   homePages,
   searchPages,
   searchHomePages,
