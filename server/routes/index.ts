@@ -8,6 +8,7 @@ import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeOlderRoutes } from "./college_older";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
+import { collegeThemeRoutes } from "./college_theme";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   collegeOlderRoutes,
   // after the detail module: it completes that module's follow table
   collegeQueryRoutes,
+  collegeThemeRoutes,
   collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,

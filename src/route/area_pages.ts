@@ -14,6 +14,7 @@ import { ambitionMainPages } from "../business_module/ambition_main/ambition_mai
 import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
+import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { informationPages } from "../business_module/information/information_pages";
@@ -42,6 +43,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   collegePages,
   collegeQueryPages,
   olderCollegePages,
+  collegeThemePages,
   homePages,
   searchPages,
   searchHomePages,

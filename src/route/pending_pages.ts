@@ -95,16 +95,7 @@ export const pendingPages: AppPage[] = [
   ),
   placeholderRoute(Routes.employmentEnterpriseJobList, "EnterpriseJobTabPage", "EnterpriseJobTabBinding"),
   placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
-  placeholderRoute(Routes.collegeThemeDef, "CollegeThemePage", "CollegeThemeBinding"),
-  placeholderRoute(Routes.collegeTheme985, "CollegeTheme985Page", "CollegeTheme985Binding"),
-  placeholderRoute(Routes.collegeTheme211, "CollegeTheme211Page", "CollegeTheme211Binding"),
-  placeholderRoute(Routes.collegeThemeArt, "CollegeThemeArtPage", "CollegeThemeArtBinding"),
   placeholderRoute(Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage", "CollegeThemeChinaForeignBinding"),
-  placeholderRoute(
-    Routes.collegeThemeComprehensive,
-    "CollegeThemeComprehensivePage",
-    "CollegeThemeComprehensiveBinding",
-  ),
   placeholderRoute(
     Routes.collegeThemeHigherVocational,
     "CollegeThemeHigherVocationalPage",
