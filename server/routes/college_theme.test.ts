@@ -13,9 +13,7 @@ afterEach(async () => {
 async function topic(type: string, body: Record<string, unknown>, query = "") {
   const demo = await loginForTest(app, "13800000001");
   const url = `/api/platform-service/school/v3/topic-schools/${type}?query=${encodeURIComponent(query)}`;
-  return (
-    await signedInject(app, { method: "POST", url, body, token: demo.token, userId: demo.userId })
-  ).json();
+  return (await signedInject(app, { method: "POST", url, body, token: demo.token, userId: demo.userId })).json();
 }
 
 describe("theme lists sample API", () => {

@@ -177,7 +177,7 @@ export class CollegeThemeController extends CollegeThemeBaseController {
 
 /** "/college/theme/985": the province filter only. */
 export class CollegeTheme985Controller extends CollegeThemeBaseController {
-  readonly controllerName: string = "CollegeTheme958Controller";
+  readonly controllerName: string = "CollegeTheme985Controller";
   readonly filterSource: CollegeTheme211SourceIml = new CollegeTheme985SourceIml();
   protected readonly kind: ThemeKind = "985";
 
