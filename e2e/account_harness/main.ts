@@ -7,5 +7,6 @@ Object.assign(window, {
   kpNav: {
     toNamed: (name: string, parameters?: Record<string, string>) =>
       void Nav.toNamed(name, parameters ? { parameters } : undefined),
+    withArguments: (name: string, args: unknown) => void Nav.toNamed(name, { arguments: args }),
   },
 });

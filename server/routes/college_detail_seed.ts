@@ -94,6 +94,8 @@ export const DETAIL_INFO: Record<number, Record<string, unknown>> = {
       { type: "1", url: pic(2), videoUrl: "", thumbnailUrl: "" },
       { type: "2", url: pic(3), videoUrl: "/sample-assets/campus.mp4", thumbnailUrl: "" },
       { type: "3", url: pic(4), videoUrl: "", thumbnailUrl: "" },
+      { type: "1", url: pic(5), videoUrl: "", thumbnailUrl: "" },
+      { type: "1", url: pic(6), videoUrl: "", thumbnailUrl: "" },
     ],
     admissionSite: "https://zs.qinglan-tech.example.com",
     campusList: [
@@ -157,20 +159,25 @@ export const QUESTIONS = [
 ];
 export const PREVIEW_ANSWERS = 2;
 
-const major = (i: number, kind: "id" | "code" | "neither") => ({
+const major = (i: number, kind: "id" | "code" | "neither", level = [1, 2, 3, 4][i % 4]) => ({
   id: kind === "id" ? 8000 + i : null,
   majorName: `示例专业${i}`,
   majorCode: kind === "neither" ? null : `08${String(i).padStart(4, "0")}`,
-  level: [1, 2, 3, 4][i % 4],
+  level,
   years: i % 3 === 0 ? null : "四年",
 });
 
+const KINDS = ["id", "code", "neither"] as const;
+
+// 第3学院 is the large one: 40 majors (numbered from 100), levels 0–4
 export const DEPARTMENTS = Array.from({ length: 12 }, (_, d) => ({
   departmentName: `第${d + 1}学院`,
   majors:
     d === 5
       ? []
-      : Array.from({ length: 3 }, (_, m) => major(d * 10 + m, (["id", "code", "neither"] as const)[(d + m) % 3])),
+      : d === 2
+        ? Array.from({ length: 40 }, (_, m) => major(100 + m, KINDS[m % 3], m % 5))
+        : Array.from({ length: 3 }, (_, m) => major(d * 10 + m, KINDS[(d + m) % 3])),
 }));
 
 /** Major ids by code for the departments' majors with a code only. */

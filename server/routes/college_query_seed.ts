@@ -89,6 +89,14 @@ export const QUERY_COLLEGES = build();
 export const RANK_TYPES = ["软科", "QS", "US", "校友会"];
 export const RANK_ROWS = 45;
 
+/** The art topic and its three sub-topics (each a theme list of its own). */
+export const ART_TOPIC_TYPE = 5;
+export const ART_SUB_TOPICS = [
+  { topicType: 51, topicName: "美术类", sequence: 1 },
+  { topicType: 52, topicName: "音乐类", sequence: 2 },
+  { topicType: 53, topicName: "戏剧影视类", sequence: 3 },
+];
+
 /** The topic chips: the routed names, then one the app opens in the generic theme list. */
 export const TOPIC_CONFIGS = [
   ["强基计划", "强基计划院校", 11],
@@ -107,7 +115,7 @@ export const TOPIC_CONFIGS = [
   topicTitle,
   sequence: index + 1,
   iconUrl: "/images/college_query/topic_icon.svg",
-  subTopics: [],
+  subTopics: topicType === ART_TOPIC_TYPE ? ART_SUB_TOPICS : [],
 }));
 
 export const HOT_CITIES = [

@@ -5,8 +5,10 @@ import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeDetailListRoutes } from "./college_detail_lists";
+import { collegeOlderRoutes } from "./college_older";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
+import { collegeThemeRoutes } from "./college_theme";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -54,8 +56,10 @@ export const routeModules: RouteModule[] = [
   // serves some endpoints only where no module before it does
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
+  collegeOlderRoutes,
   // after the detail module: it completes that module's follow table
   collegeQueryRoutes,
+  collegeThemeRoutes,
   collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,

@@ -1,4 +1,5 @@
 import { advancePages } from "../business/advance/advance_pages";
+import { olderCollegePages } from "../business/college/college_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
@@ -13,6 +14,7 @@ import { ambitionMainPages } from "../business_module/ambition_main/ambition_mai
 import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
+import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { informationPages } from "../business_module/information/information_pages";
@@ -40,6 +42,8 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   evaluationPages,
   collegePages,
   collegeQueryPages,
+  olderCollegePages,
+  collegeThemePages,
   homePages,
   searchPages,
   searchHomePages,

@@ -1,7 +1,11 @@
+import { UserDataManager } from "../../../../framework/common/user_data_manager";
+import { decodeInto } from "../../../../framework/http/decode_into";
 import { KpHttpApi, type KpHttpApiMember } from "../../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../../framework/http/request_response";
+import { pathSegment } from "../../../../utils/path_segment";
 import { decodeTextList } from "../../college_query/dao/text_list";
+import { SchoolThemeListModel } from "../model/school_theme_list_model";
 
 async function texts(
   api: KpHttpApiMember,
@@ -10,9 +14,46 @@ async function texts(
   return decodeTextList(await KPRequest.sendRequest<string[]>(api, { queryParameters }));
 }
 
-/** The higher-vocational option lists the college filter cache keeps for the theme lists. */
+const page = (response: RequestResponse<SchoolThemeListModel>) => decodeInto(response, SchoolThemeListModel);
+
+async function profileProvince(): Promise<string> {
+  return (await UserDataManager.getUserModel())?.province ?? "";
+}
+
+export interface ThemeFilterLists {
+  provinces?: readonly string[];
+  features?: readonly string[];
+  schoolInstitutions?: readonly string[];
+  schoolLevel?: readonly string[];
+}
+
+/** The theme lists' requests: the college pages of a topic and the higher-vocational option lists. */
 export const CollegeThemeDao = {
+  /** One page of a topic's colleges; the topic type is one path segment ("" gives a lone "/"). */
+  async schoolTopicSchools(
+    keyword: string,
+    pageNumber: number,
+    pageSize: number,
+    topicType: string,
+    lists: ThemeFilterLists = {},
+  ): Promise<RequestResponse<SchoolThemeListModel>> {
+    const response = await KPRequest.sendRequest<SchoolThemeListModel>(KpHttpApi.schoolTopicSchools, {
+      appendPath: topicType === "" ? "/" : pathSegment(topicType),
+      queryParameters: { query: keyword },
+      data: JSON.stringify({
+        page: pageNumber,
+        pageSize,
+        provinces: [...(lists.provinces ?? [])],
+        features: [...(lists.features ?? [])],
+        schoolInstitutions: [...(lists.schoolInstitutions ?? [])],
+        schoolLevel: [...(lists.schoolLevel ?? [])],
+      }),
+    });
+    return page(response);
+  },
+
   higherVocationalExamTypes: (province: string) => texts(KpHttpApi.higherVocationalExamTypes, { province }),
   higherVocationalFeature: () => texts(KpHttpApi.higherVocationalFeature),
   higherVocationalLocation: (province: string) => texts(KpHttpApi.higherVocationalLocation, { province }),
+  profileProvince,
 };

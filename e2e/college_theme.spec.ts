@@ -1,0 +1,54 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { appHarness } from "./support/app_harness";
+import { seedSession } from "./support/demo_session";
+
+const harness = appHarness("/__college_theme_harness/");
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const countOf = async (theme: ReturnType<typeof route>) =>
+  Number((await theme.getByTestId("theme-count").innerText()).replace(/\D/g, ""));
+
+test("985: the count, 北京 fewer, a search, clear-all back and a card to the detail", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  // opened as the topic chip opens it: the chips of "查大学" read "topic-configs", which the planning module
+  // answers first with another shape in this build
+  await seedSession(page, request, baseURL ?? "", smsCode);
+  await harness.open(page, baseURL ?? "");
+  await expect(route(page, "/home/main")).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
+      "/college/theme/985",
+      { title: "985院校", topicType: "1" },
+    ),
+  );
+  const theme = route(page, "/college/theme/985");
+  await expect(theme.getByText("985院校")).toBeVisible();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共15所院校");
+  await expect(theme.getByTestId("theme-card").first()).toBeVisible();
+
+  await theme.getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByText("北京", { exact: true }).click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(async () => {
+    const count = await countOf(theme);
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBeLessThan(15);
+  }).toPass();
+
+  await theme.getByRole("img", { name: "清空" }).click();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共15所院校");
+
+  const first = await theme.getByTestId("theme-card").first().innerText();
+  const name = first.split("\n")[0] ?? "";
+  await theme.getByPlaceholder("搜索院校").fill(name);
+  await expect(theme.getByTestId("theme-count")).toHaveText("共1所院校");
+  await theme.getByTestId("theme-card").first().click();
+  await expect(route(page, "/college/collegeDetails")).toBeVisible();
+});
