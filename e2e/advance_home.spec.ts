@@ -314,6 +314,34 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await expect(chips).toContainText("视力要求");
 });
 
+test("我的关注(10): 全选 of the four selectable followed colleges and 应用到筛选项 give their chips", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  await advance.getByAltText("筛选方案").click();
+  const sheet = page.getByTestId("filter-follow-sheet");
+  await expect(sheet.getByRole("tab").nth(1)).toHaveText("我的关注(10)");
+  await sheet.getByRole("tab", { name: "我的关注(10)" }).click();
+  const follow = sheet.getByTestId("follow-tab");
+  await follow.getByTestId("group-style-关注院校").click();
+  const schools = follow.getByTestId("follow-school-page");
+  await expect(schools.getByTestId("follow-school-row")).toHaveCount(6);
+  await expect(schools.locator('[data-selectable="false"]')).toHaveCount(2);
+  await follow.getByTestId("follow-select-all").click();
+  await expect(follow.getByTestId("follow-select-all")).toHaveAttribute("aria-pressed", "true");
+  await follow.getByText("应用到筛选项", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  // four selectable colleges, two of them named 青岚理工大学: a follow ticks by name
+  await expect(advance.getByTestId("advance-chip")).toHaveText(["澄溪理工大学", "云川理工大学", "青岚理工大学"]);
+});
+
 test("the reorder sheet moves the first of three to the end with the keyboard and saves 2, 3, 1", async ({
   page,
   request,
