@@ -113,8 +113,16 @@ describe("early-batch recommendations", () => {
     const asked = (await recommend(demo, { pageSize: 50, applicationRestrictionCodes: [10] })).data.recommendList;
     const notices = asked.map((row: { restrictionNotice: unknown }) => row.restrictionNotice).filter(Boolean);
     expect(notices.length).toBeGreaterThan(0);
-    expect(notices[0]).toMatchObject({ grade: 1, notRecommendItems: [] });
+    expect(notices.every((notice: { grade: number }) => notice.grade === 1)).toBe(true);
     expect(notices[0].rejectItems[0]).toMatchObject({ filterCode: 10, grade: 1 });
+    const shapes = new Set(
+      notices.map(
+        (n: { totalCount: number; rejectItems: unknown[]; notRecommendItems: unknown[] }) =>
+          `${n.totalCount}/${n.rejectItems.length}/${n.notRecommendItems.length}`,
+      ),
+    );
+    // rejections only, both counted by the app (0), both with 5
+    for (const shape of ["2/2/0", "0/2/1", "5/2/1"]) expect(shapes.has(shape)).toBe(true);
   });
 
   it("gives a group's majors with their flags", async () => {

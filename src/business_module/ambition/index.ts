@@ -55,8 +55,15 @@ export * from "./widget/filter/ambition_filter_views";
 export * from "./widget/filter/purity_slider_geometry";
 export { AmbitionFollowDialogPage } from "./widget/follow/ambition_follow_dialog_page";
 export { FilterFollowTabs, followTitleOf } from "./widget/follow/filter_follow_tabs";
-export { showFilterProgramDeleteDialog } from "./widget/item/ambition_filter_program_delete_dialog";
-export { PurityBottomSheetContent } from "./widget/item/ambition_item_purity_widget";
+export {
+  AmbitionFilterProgramDeleteDialog,
+  showFilterProgramDeleteDialog,
+} from "./widget/item/ambition_filter_program_delete_dialog";
+export {
+  openPuritySheet,
+  PurityBottomSheetContent,
+  type PurityHierarchyLoader,
+} from "./widget/item/ambition_item_purity_widget";
 export { zjDialog } from "./widget/item/ambition_item_table_widget";
 export { FenShuQingWidget } from "./widget/item/ambition_item_views";
 /** the item views' rules and sheets the early-batch cards share */
