@@ -101,13 +101,20 @@ export function earlyBatchInfo(province: string, batch: string) {
 }
 
 const WEB_HOST = "https://h5.lanhe-sample.cn";
+/** the admission guide page the notices cite, on the web host */
+export const ADMISSION_GUIDE_PAGE = "/h5/admission_guide.html";
+
+/** The reply with the web host of the notices' own pages put on the asking host (the app's web origin). */
+export function onWebHost<T>(reply: T, origin: string): T {
+  return JSON.parse(JSON.stringify(reply).replaceAll(WEB_HOST, origin)) as T;
+}
 
 /**
  * The restriction notice of the asked codes; null when none matches. A 10 (reject) hit gives two rejection
  * items and, by the notice's seed, also the not-advised item: seed % 4 = 0 rejections only, 1 both with
  * "totalCount" 0 (the app counts 3), 2 both with 5, 3 both without tips. A 17 hit alone gives the not-advised
- * item only. Even seeds list all five sources (the web host's page, another https host, clickable without
- * an address, not clickable with one, a "javascript:" address), odd seeds the first two.
+ * item only. Odd seeds list all five sources (the web host's page, another https host, clickable without
+ * an address, not clickable with one, a "javascript:" address), even seeds the first two.
  */
 function noticeOf(codes: readonly number[], asked: readonly number[], seed: number) {
   const hits = codes.filter((code) => asked.includes(code));
@@ -127,7 +134,13 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
   const advise = hits.includes(17) || (rejected && shape !== 0) ? [item(17, 2, "单科英语成绩低于110分者不宜就读")] : [];
   const tips = !(rejected && shape === 3);
   const sources = [
-    { admissionGuideId: 600 + seed, clickable: true, name: "招生章程", type: 1, url: `${WEB_HOST}/guide/${seed}` },
+    {
+      admissionGuideId: 600 + seed,
+      clickable: true,
+      name: "招生章程",
+      type: 1,
+      url: `${WEB_HOST}${ADMISSION_GUIDE_PAGE}?id=${seed}`,
+    },
     { admissionGuideId: 700 + seed, clickable: true, name: "体检标准", type: 2, url: "https://docs.sample-gov.cn/tj" },
     { admissionGuideId: 800 + seed, clickable: false, name: "往年说明", type: 3, url: `${WEB_HOST}/old` },
     { admissionGuideId: 900 + seed, clickable: true, name: "补充说明", type: 3, url: "" },
@@ -143,7 +156,7 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
     rejectCount: reject.length,
     rejectItems: reject,
     rejectTip: tips && reject.length > 0 ? "以下情况院校不予录取" : "",
-    sources: seed % 2 === 0 ? sources : sources.slice(0, 2),
+    sources: seed % 2 === 1 ? sources : sources.slice(0, 2),
     summaryText: [...reject, ...advise].map((line) => line.text).join("；"),
     totalCount: !rejected ? listed : shape === 1 ? 0 : shape === 2 ? 5 : listed,
   };

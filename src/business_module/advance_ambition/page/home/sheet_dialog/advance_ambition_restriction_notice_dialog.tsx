@@ -1,9 +1,11 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { GradientButton } from "../../../../../common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { DashedDivider } from "../../../../../common/widget/painter/kp_painters";
 import { KpTipDialog } from "../../../../../framework/ui/dialog/kp_dialogs";
-import { Nav } from "../../../../../platform/get";
+import { Nav, navState } from "../../../../../platform/get";
 import { Routes } from "../../../../../route/app_routes";
 import { ScreenUtil } from "../../../../../utils/screen_util";
 import { showItemSheet } from "../../../../ambition";
@@ -137,16 +139,22 @@ export function showRestrictionGuide(notice: AdvanceAmbitionRestrictionNotice): 
   );
 }
 
-export function AdvanceAmbitionRestrictionNoticeBody({
+/**
+ * The notice sheet. A document opened from it is a page above the current one: while it stands, the sheet
+ * (barrier included) is hidden, and it shows again when the student comes back.
+ */
+export const AdvanceAmbitionRestrictionNoticeBody = observer(function AdvanceAmbitionRestrictionNoticeBody({
   notice,
   close,
 }: {
   notice: AdvanceAmbitionRestrictionNotice;
   close: () => void;
 }) {
+  const [depth] = useState(() => navState.stack.length);
+  const away = navState.stack.length > depth;
   return (
     <div
-      className={styles.noticeSheet}
+      className={`${styles.noticeSheet} ${away ? styles.noticeAway : ""}`}
       style={{ maxHeight: ScreenUtil.screenHeight * 0.75 }}
       data-testid="restriction-notice"
     >
@@ -186,7 +194,7 @@ export function AdvanceAmbitionRestrictionNoticeBody({
       </div>
     </div>
   );
-}
+});
 
 /** Shows a restriction notice as a bottom sheet; with none it completes at once. */
 export function showRestrictionNotice(notice: AdvanceAmbitionRestrictionNotice | null | undefined): Promise<void> {
