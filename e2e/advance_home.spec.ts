@@ -314,6 +314,190 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await expect(chips).toContainText("视力要求");
 });
 
+test("我的关注(10): 全选 of the four selectable followed colleges and 应用到筛选项 give their chips", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  await advance.getByAltText("筛选方案").click();
+  const sheet = page.getByTestId("filter-follow-sheet");
+  await expect(sheet.getByRole("tab").nth(1)).toHaveText("我的关注(10)");
+  await sheet.getByRole("tab", { name: "我的关注(10)" }).click();
+  const follow = sheet.getByTestId("follow-tab");
+  await follow.getByTestId("group-style-关注院校").click();
+  const schools = follow.getByTestId("follow-school-page");
+  await expect(schools.getByTestId("follow-school-row")).toHaveCount(6);
+  await expect(schools.locator('[data-selectable="false"]')).toHaveCount(2);
+  await follow.getByTestId("follow-select-all").click();
+  await expect(follow.getByTestId("follow-select-all")).toHaveAttribute("aria-pressed", "true");
+  await follow.getByText("应用到筛选项", { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  // four selectable colleges, two of them named 青岚理工大学: a follow ticks by name
+  await expect(advance.getByTestId("advance-chip")).toHaveText(["澄溪理工大学", "云川理工大学", "青岚理工大学"]);
+});
+
+/** The early home of 13800000001 on 本科提前批, narrowed by the directory to 指挥类 (groups 1–6). */
+async function openCommandGroups(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const home = await openAs(page, request, baseURL, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  return advance;
+}
+
+async function pickCommandDirectory(page: Page, advance: ReturnType<Page["locator"]>) {
+  await advance.getByTestId("contents-entry").click();
+  await page.getByTestId("contents-dialog").getByText("指挥类").click();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：指挥类(6)");
+}
+
+/** Opens the group sheet of the card of `groupName`, scrolling the list until it is drawn. */
+async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string) {
+  const list = advance.getByTestId("advance-list-默认");
+  const card = list.getByTestId("advance-card").filter({ hasText: groupName });
+  await expect(async () => {
+    if ((await card.count()) === 0)
+      await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+    await expect(card).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  await card.getByText(/^专业\d+$/).click();
+  const group = page.getByTestId("group-sheet");
+  await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+  return group;
+}
+
+test("the restriction notice: its count, guide and sources; the drawer's help twice", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  const advance = await openCommandGroups(page, request, baseURL as string, smsCode);
+  await advance.getByText("限报", { exact: true }).click();
+  const drawer = page.getByTestId("restriction-drawer");
+  const help = page.getByTestId("restriction-help");
+  for (let n = 0; n < 2; n++) {
+    await expect(async () => {
+      await drawer.getByAltText("限报要求说明").click();
+      await expect(help).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(help.getByText("限报要求", { exact: true })).toHaveCount(2);
+    await help.getByAltText("关闭").click();
+    await expect(help).toHaveCount(0);
+  }
+  await drawer.getByText("视力要求").click();
+  await drawer.getByText("确定").click();
+  await pickCommandDirectory(page, advance);
+
+  const group = await openGroupSheet(page, advance, "第001组");
+  await group.getByTestId("restriction-row").first().click();
+  const notice = page.getByTestId("restriction-notice");
+  await expect(notice.getByText("共3项限报")).toBeVisible();
+  await expect(notice.getByText("不予录取条件")).toBeVisible();
+  await expect(notice.getByText("不宜就读条件")).toBeVisible();
+
+  await notice.getByAltText("限报说明").click();
+  const guide = page.getByTestId("restriction-guide");
+  await expect(page.getByText("限报说明", { exact: true })).toBeVisible();
+  await page.getByRole("dialog").filter({ has: guide }).getByText("我知道了").click();
+  await expect(guide).toHaveCount(0);
+  await expect(notice).toBeVisible();
+
+  // a greyed source does nothing; the web host's page opens in the app and back returns to the notice
+  await notice.getByTestId("notice-source").filter({ hasText: "往年说明" }).click();
+  await expect(page.locator('[data-route="/webview/home/page"]')).toHaveCount(0);
+  await expect(notice.getByTestId("notice-source").filter({ hasText: "脚本链接" })).toHaveAttribute(
+    "data-active",
+    "false",
+  );
+  await notice.getByTestId("notice-source").filter({ hasText: "招生章程" }).click();
+  const web = page.locator('[data-route="/webview/home/page"]');
+  await expect(web).toBeVisible();
+  await expect(web.locator("iframe")).toHaveAttribute("src", /\/h5\/admission_guide\.html\?id=1$/);
+  await web.getByRole("button", { name: "返回" }).click();
+  await expect(web).toHaveCount(0);
+  await expect(notice.getByText("共3项限报")).toBeVisible();
+});
+
+test("the directory twice starts afresh; the group sheet's filtered major; the purity sheet and its failure", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  const advance = await openCommandGroups(page, request, baseURL as string, smsCode);
+  await pickCommandDirectory(page, advance);
+  // a fold made in one opening is gone in the next, and the choice is marked
+  const contents = page.getByTestId("contents-dialog");
+  for (let n = 0; n < 2; n++) {
+    await expect(async () => {
+      await advance.getByTestId("contents-entry").click();
+      await expect(contents).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(contents.getByText("指挥类")).toBeVisible();
+    await expect(contents.getByText("指挥类").locator("xpath=..")).toHaveClass(/nodeSelected/);
+    await contents.getByTestId("contents-row").filter({ hasText: "军队院校" }).getByAltText("收起").click();
+    await expect(contents.getByText("指挥类")).toHaveCount(0);
+    await contents.getByAltText("关闭").click();
+    await expect(contents).toHaveCount(0);
+  }
+
+  const chip = advance.getByTestId("purity-chip").filter({ hasText: "纯净度:3.5" }).first();
+  await chip.click();
+  const sheet = page.getByTestId("purity-sheet");
+  await expect(sheet.getByText("专业组纯净度：")).toBeVisible();
+  await expect(sheet.getByTestId("purity-block").filter({ hasText: "工学(12)" })).toHaveAttribute("data-rows", "4");
+  await sheet.getByRole("img", { name: "关闭" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await faults.set({ path: "/api/recommend-service/preferences/major-group-hierarchy", status: 500, times: 1 });
+  await page.waitForTimeout(1100);
+  const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"));
+  await chip.click();
+  expect((await failed).status()).toBe(500);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("purity-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("kp-loading")).toHaveCount(0);
+
+  const group = await openGroupSheet(page, advance, "第004组");
+  await expect(group.getByTestId("filtered-major")).toHaveText("该专业为过滤专业");
+  await group.getByAltText("关闭").click();
+  await expect(group).toHaveCount(0);
+});
+
+test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  const advance = await openCommandGroups(page, request, baseURL as string, smsCode);
+  await advance.getByAltText("筛选方案").click();
+  const programmes = page.getByTestId("filter-follow-sheet");
+  const first = programmes.getByTestId("filter-programme").first();
+  await expect(first).toBeVisible();
+  const name = (await first.getByTestId("programme-name").textContent()) ?? "";
+  const named = programmes.getByTestId("programme-name").getByText(name, { exact: true });
+  const before = await named.count();
+  await first.getByAltText("删除").click();
+  const confirm = page.getByRole("dialog", { name: "filter_delete_dialog" });
+  await expect(confirm.getByText("确认是否删除")).toBeVisible();
+  await confirm.click({ position: { x: 5, y: 5 } });
+  await expect(confirm).toBeVisible();
+  await confirm.getByText("取消").click();
+  await expect(confirm).toHaveCount(0);
+  await expect(named).toHaveCount(before);
+  await page.waitForTimeout(1100);
+  await first.getByAltText("删除").click();
+  await page.getByRole("dialog", { name: "filter_delete_dialog" }).getByText("确认", { exact: true }).click();
+  await expect(named).toHaveCount(before - 1);
+});
+
 test("the reorder sheet moves the first of three to the end with the keyboard and saves 2, 3, 1", async ({
   page,
   request,

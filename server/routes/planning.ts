@@ -1,13 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { h5Page } from "../h5_pages";
 import {
+  ADMISSION_GUIDE_PAGE,
   earlyBatchInfo,
   earlyExamOf,
   earlyGroupMajors,
   earlyRecommend,
   earlySuggestions,
   isEarly,
+  onWebHost,
 } from "./planning_advance";
 import { planningFollowRoutes } from "./planning_follow";
 import { groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
@@ -34,6 +37,9 @@ const REMARKS: Record<string, string> = {
   "recommend-easy-notice": "一键填报根据你的分数、位次和偏好生成志愿表，结果仅供参考，请结合自身情况调整。",
   "recommend-easy-tips": "生成后可在志愿表中继续调整顺序、增删院校和专业。",
 };
+
+/** The origin the app asked from: its web host, where the sample pages live. */
+const webOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
 const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.style === 2;
 
@@ -92,10 +98,14 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   getOnce("/api/web-service/province/hot-city-list", () => HOT_CITIES);
   // the topic configurations are the college query module's
 
+  app.get(ADMISSION_GUIDE_PAGE, async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(h5Page("招生章程", "提前批院校的招生章程与体检要求。")),
+  );
+
   app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
     if (isEarly(request)) {
       const early = requireEarlyExam(request, reply);
-      return early ? ok(earlyRecommend(early, (request.body ?? {}) as Body)) : reply;
+      return early ? ok(onWebHost(earlyRecommend(early, (request.body ?? {}) as Body), webOrigin(request))) : reply;
     }
     const exam = requireExam(context, request, reply);
     if (!exam) return reply;
@@ -138,7 +148,12 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     const asked = Array.isArray(body.applicationRestrictionCodes)
       ? body.applicationRestrictionCodes.filter((code): code is number => typeof code === "number")
       : [];
-    const majors = typeof key !== "string" ? null : early ? earlyGroupMajors(exam, key, asked) : groupMajors(exam, key);
+    const majors =
+      typeof key !== "string"
+        ? null
+        : early
+          ? onWebHost(earlyGroupMajors(exam, key, asked), webOrigin(request))
+          : groupMajors(exam, key);
     return majors ? ok(majors) : fail(404, "专业组不存在");
   };
   app.post("/api/recommend-service/preferences/recommend-major-list", async (request, reply) => {

@@ -113,8 +113,41 @@ describe("early-batch recommendations", () => {
     const asked = (await recommend(demo, { pageSize: 50, applicationRestrictionCodes: [10] })).data.recommendList;
     const notices = asked.map((row: { restrictionNotice: unknown }) => row.restrictionNotice).filter(Boolean);
     expect(notices.length).toBeGreaterThan(0);
-    expect(notices[0]).toMatchObject({ grade: 1, notRecommendItems: [] });
+    expect(notices.every((notice: { grade: number }) => notice.grade === 1)).toBe(true);
     expect(notices[0].rejectItems[0]).toMatchObject({ filterCode: 10, grade: 1 });
+    const shapes = new Set(
+      notices.map(
+        (n: { totalCount: number; rejectItems: unknown[]; notRecommendItems: unknown[] }) =>
+          `${n.totalCount}/${n.rejectItems.length}/${n.notRecommendItems.length}`,
+      ),
+    );
+    // rejections only, both counted by the app (0), both with 5
+    for (const shape of ["2/2/0", "0/2/1", "5/2/1"]) expect(shapes.has(shape)).toBe(true);
+  });
+
+  it("serves the purity demo hierarchy, a malformed one, and notice sources on the asking host", async () => {
+    const hierarchy = (key: string) =>
+      call(demo, "GET", `/api/recommend-service/preferences/major-group-hierarchy?key=${key}&dataType=2`);
+    const demoTree = (await hierarchy("E70001")).data;
+    expect(
+      demoTree.categoryList.map((c: { categoryName: string; count: number }) => [c.categoryName, c.count]),
+    ).toEqual([
+      ["工学", 12],
+      ["军事学", 0],
+      ["", 0],
+      ["管理学", 1],
+    ]);
+    expect(Array.isArray((await hierarchy("E70005")).data.categoryList)).toBe(false);
+    const asked = (await recommend(demo, { pageSize: 50, applicationRestrictionCodes: [10] })).data.recommendList;
+    const urls = asked.flatMap(
+      (row: { restrictionNotice: { sources: Array<{ url: string }> } | null }) =>
+        row.restrictionNotice?.sources.map((one) => one.url) ?? [],
+    );
+    const guide = urls.find((url: string) => url.includes("/h5/admission_guide.html")) ?? "";
+    expect(guide).toMatch(/^http:\/\/localhost(:\d+)?\/h5\/admission_guide\.html\?id=\d+$/);
+    const page = await app.inject({ method: "GET", url: new URL(guide).pathname });
+    expect(page.body).toContain("招生章程");
+    expect(urls).toContain("javascript:alert(1)");
   });
 
   it("gives a group's majors with their flags", async () => {

@@ -101,8 +101,21 @@ export function earlyBatchInfo(province: string, batch: string) {
 }
 
 const WEB_HOST = "https://h5.lanhe-sample.cn";
+/** the admission guide page the notices cite, on the web host */
+export const ADMISSION_GUIDE_PAGE = "/h5/admission_guide.html";
 
-/** The restriction notice of the asked codes (10 reject items, 17 not-advised items); null when none matches. */
+/** The reply with the web host of the notices' own pages put on the asking host (the app's web origin). */
+export function onWebHost<T>(reply: T, origin: string): T {
+  return JSON.parse(JSON.stringify(reply).replaceAll(WEB_HOST, origin)) as T;
+}
+
+/**
+ * The restriction notice of the asked codes; null when none matches. A 10 (reject) hit gives two rejection
+ * items and, by the notice's seed, also the not-advised item: seed % 4 = 0 rejections only, 1 both with
+ * "totalCount" 0 (the app counts 3), 2 both with 5, 3 both without tips. A 17 hit alone gives the not-advised
+ * item only. Odd seeds list all five sources (the web host's page, another https host, clickable without
+ * an address, not clickable with one, a "javascript:" address), even seeds the first two.
+ */
 function noticeOf(codes: readonly number[], asked: readonly number[], seed: number) {
   const hits = codes.filter((code) => asked.includes(code));
   if (hits.length === 0) return null;
@@ -115,28 +128,37 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
     tag: grade === 1 ? "不予录取" : "不宜就读",
     text,
   });
-  const reject = hits.includes(10)
-    ? [item(10, 1, "色盲、色弱者不予录取"), item(10, 1, "身高低于165厘米者不予录取")]
-    : [];
-  const advise = hits.includes(17) ? [item(17, 2, "单科英语成绩低于110分者不宜就读")] : [];
+  const shape = seed % 4;
+  const rejected = hits.includes(10);
+  const reject = rejected ? [item(10, 1, "色盲、色弱者不予录取"), item(10, 1, "身高低于165厘米者不予录取")] : [];
+  const advise = hits.includes(17) || (rejected && shape !== 0) ? [item(17, 2, "单科英语成绩低于110分者不宜就读")] : [];
+  const tips = !(rejected && shape === 3);
   const sources = [
-    { admissionGuideId: 600 + seed, clickable: true, name: "招生章程", type: 1, url: `${WEB_HOST}/guide/${seed}` },
+    {
+      admissionGuideId: 600 + seed,
+      clickable: true,
+      name: "招生章程",
+      type: 1,
+      url: `${WEB_HOST}${ADMISSION_GUIDE_PAGE}?id=${seed}`,
+    },
     { admissionGuideId: 700 + seed, clickable: true, name: "体检标准", type: 2, url: "https://docs.sample-gov.cn/tj" },
     { admissionGuideId: 800 + seed, clickable: false, name: "往年说明", type: 3, url: `${WEB_HOST}/old` },
     { admissionGuideId: 900 + seed, clickable: true, name: "补充说明", type: 3, url: "" },
+    { admissionGuideId: 950 + seed, clickable: true, name: "脚本链接", type: 3, url: "javascript:alert(1)" },
   ];
+  const listed = reject.length + advise.length;
   return {
     badgeText: reject.length > 0 ? "限报" : "提示",
     grade: reject.length > 0 ? 1 : 2,
     notRecommendCount: advise.length,
     notRecommendItems: advise,
-    notRecommendTip: advise.length > 0 ? "以下情况不宜就读" : "",
+    notRecommendTip: tips && advise.length > 0 ? "以下情况入学后学习困难，不宜就读" : "",
     rejectCount: reject.length,
     rejectItems: reject,
-    rejectTip: reject.length > 0 ? "以下情况不予录取" : "",
-    sources: seed % 2 === 0 ? sources : sources.slice(0, 2),
+    rejectTip: tips && reject.length > 0 ? "以下情况院校不予录取" : "",
+    sources: seed % 2 === 1 ? sources : sources.slice(0, 2),
     summaryText: [...reject, ...advise].map((line) => line.text).join("；"),
-    totalCount: seed % 3 === 0 ? 0 : reject.length + advise.length,
+    totalCount: !rejected ? listed : shape === 1 ? 0 : shape === 2 ? 5 : listed,
   };
 }
 
@@ -368,10 +390,53 @@ export function earlyTableEntries(exam: Exam, forms: readonly Body[]) {
   return [...entries.values()];
 }
 
-/** The major hierarchy behind an early group's purity. */
+/** The hierarchy of the "3.47" groups: spans, blank rows, skipped and unnamed categories, a long class label. */
+const PURITY_DEMO_HIERARCHY = {
+  categoryList: [
+    {
+      categoryName: "工学",
+      categoryCode: "08",
+      count: 12,
+      typeList: [
+        {
+          typeName: "计算机类",
+          typeCode: "0809",
+          count: 3,
+          majorList: [
+            { majorName: "计算机科学与技术", majorCode: "080901" },
+            { majorName: "软件工程", majorCode: "080902" },
+            { majorName: "网络工程", majorCode: "080903" },
+          ],
+        },
+        { typeName: "电子信息类", typeCode: "0807", count: 0, majorList: [] },
+      ],
+    },
+    { categoryName: "军事学", categoryCode: "11", count: 0, typeList: [] },
+    { categoryName: "", categoryCode: "", count: 0, typeList: [] },
+    {
+      categoryName: "管理学",
+      categoryCode: "12",
+      count: 1,
+      typeList: [
+        {
+          typeName: "公共管理类（含公安管理、海关管理与国际事务管理方向）",
+          typeCode: "1204",
+          count: 1,
+          majorList: [{ majorName: "行政管理", majorCode: "120402" }],
+        },
+      ],
+    },
+  ],
+};
+
+/**
+ * The major hierarchy behind an early group's purity; the "2.8" groups answer a reply the app can't read.
+ */
 export function earlyHierarchy(key: string) {
   const found = EARLY_GROUPS.get(key);
   if (!found) return { categoryList: [] };
+  if (found.group.purity === "3.47") return PURITY_DEMO_HIERARCHY;
+  if (found.group.purity === "2.8") return { categoryList: "未知" };
   const majors = found.group.majors;
   const half = Math.ceil(majors.length / 2);
   const type = (typeName: string, typeCode: string, list: readonly EarlyMajor[]) => ({

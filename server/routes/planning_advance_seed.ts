@@ -182,7 +182,8 @@ function majorsOf(prefix: string, count: number, seed: number, base: number): Ea
   }));
 }
 
-const PURITIES = ["", "0", "3.5", "4.2"];
+/** 2.8 stands for a group whose hierarchy reply is malformed */
+const PURITIES = ["3.47", "0", "", "abc", "2.8", "4.2"];
 
 function buildSchools(province: string, total: number, idBase: number, score: number): EarlySchool[] {
   const schools: EarlySchool[] = [];
@@ -217,7 +218,7 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
           name: `第${String(n + 1).padStart(3, "0")}组`,
           lastMin,
           planId: n % 8 === 7 ? 0 : 91000 + n,
-          purity: PURITIES[n % 4] as string,
+          purity: PURITIES[n % PURITIES.length] as string,
           isNew: n % 10 === 2,
           disabled: n % 13 === 6,
           path,

@@ -26,6 +26,11 @@ export {
   type SaveRequest,
   volunteerDescription,
 } from "./dao/volunteer_save_body";
+/** the follow tab of the programme sheet, which the early batch's sheet shows as well */
+export {
+  AmbitionFollowDialogController,
+  type FollowApplyCallback,
+} from "./logic/ambition_follow_dialog_controller";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
 export * from "./model/ambition_events";
@@ -48,8 +53,17 @@ export * from "./model/volunteer_list_model";
 export { SortableRows } from "./page/volunteer/sortable_rows";
 export * from "./widget/filter/ambition_filter_views";
 export * from "./widget/filter/purity_slider_geometry";
-export { showFilterProgramDeleteDialog } from "./widget/item/ambition_filter_program_delete_dialog";
-export { PurityBottomSheetContent } from "./widget/item/ambition_item_purity_widget";
+export { AmbitionFollowDialogPage } from "./widget/follow/ambition_follow_dialog_page";
+export { FilterFollowTabs, followTitleOf } from "./widget/follow/filter_follow_tabs";
+export {
+  AmbitionFilterProgramDeleteDialog,
+  showFilterProgramDeleteDialog,
+} from "./widget/item/ambition_filter_program_delete_dialog";
+export {
+  openPuritySheet,
+  PurityBottomSheetContent,
+  type PurityHierarchyLoader,
+} from "./widget/item/ambition_item_purity_widget";
 export { zjDialog } from "./widget/item/ambition_item_table_widget";
 export { FenShuQingWidget } from "./widget/item/ambition_item_views";
 /** the item views' rules and sheets the early-batch cards share */

@@ -1,3 +1,4 @@
+import { isMakerWebUrl } from "../../../config/web_origins";
 import { z } from "../../../framework/common/mini_schema";
 import { ModelFields } from "../../ambition";
 
@@ -47,7 +48,42 @@ export function restrictionTotal(notice: AdvanceAmbitionRestrictionNotice): numb
   return notice.totalCount >= 1 ? notice.totalCount : notice.rejectItems.length + notice.notRecommendItems.length;
 }
 
-/** A source opens as a web page only when it is clickable and has an address. */
+/**
+ * Where a source chip leads: pages of the maker's origins to the in-app web page ("web"), other http(s)
+ * pages to the outside-link warning page ("warning"); without `clickable`, or with an address that is not
+ * http(s), nowhere ("none").
+ */
+export function sourceTarget(source: AdvanceAmbitionRestrictionNoticeSource): "web" | "warning" | "none" {
+  if (!source.clickable || source.url === "") return "none";
+  let url: URL;
+  try {
+    url = new URL(source.url);
+  } catch {
+    return "none";
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return "none";
+  return isMakerWebUrl(source.url) ? "web" : "warning";
+}
+
+/** A source opens a document only when it is clickable and its address is http(s). */
 export function isActiveSource(source: AdvanceAmbitionRestrictionNoticeSource): boolean {
-  return source.clickable && source.url !== "";
+  return sourceTarget(source) !== "none";
+}
+
+export type NoticeBlock = "reject" | "notRecommend" | "sources" | "divider";
+
+/** The blocks of the notice's middle part, with dashed dividers only between blocks that are there. */
+export function noticeBlocks(notice: AdvanceAmbitionRestrictionNotice): NoticeBlock[] {
+  const blocks: NoticeBlock[] = [];
+  const hasReject = notice.rejectItems.length > 0;
+  if (hasReject) blocks.push("reject");
+  if (notice.notRecommendItems.length > 0) {
+    if (hasReject) blocks.push("divider");
+    blocks.push("notRecommend");
+  }
+  if (notice.sources.length > 0) {
+    if (blocks.length > 0) blocks.push("divider");
+    blocks.push("sources");
+  }
+  return blocks;
 }

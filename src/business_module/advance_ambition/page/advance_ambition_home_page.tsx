@@ -30,8 +30,12 @@ const ChipPanel = observer(function ChipPanel({ controller }: { controller: Adva
         onDelete={() => controller.clearFilterResult()}
       >
         {controller.filterResults.map((chip, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a chip's place is what its delete mark names
-          <span key={`${chip.tab}-${chip.groupKey}-${chip.item.id}-${index}`} className={styles.chip}>
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chip's place is what its delete mark names
+            key={`${chip.tab}-${chip.groupKey}-${chip.item.id}-${index}`}
+            className={styles.chip}
+            data-testid="advance-chip"
+          >
             <span>{controller.dealFilterText(chip, true)}</span>
             <KPSafeTapWidget onTap={() => controller.onDeleteFilterResultItem(index)} className={styles.chipDelete}>
               {FilterImages.iconFilterItemDelete}

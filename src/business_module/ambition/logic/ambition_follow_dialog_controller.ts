@@ -31,7 +31,7 @@ interface FollowSide<R> {
  * has applied; nothing reaches the home before "应用到筛选项".
  */
 export class AmbitionFollowDialogController extends GetxController {
-  readonly controllerName = "AmbitionFollowDialogController";
+  readonly controllerName: string = "AmbitionFollowDialogController";
   readonly tabTitles = ["关注专业", "关注院校"] as const;
   /** 0 majors, 1 colleges */
   readonly tabIndex = obs(0);

@@ -1,12 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
-import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { kpAsset } from "@/common/widget/kp_asset";
+import { useEffect, useState } from "react";
 import { BtnElementType, KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
-import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { put, remove, tryFind } from "@/platform/get";
-import { FollowCountEvent } from "../../../mine";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
 import type { FollowedMajor, FollowedSchool } from "../../logic/home/ambition_home_controller";
@@ -15,13 +11,11 @@ import {
   type ProgramServices,
 } from "../../logic/program/ambition_filter_programs_controller";
 import type { FilterProgramRecord } from "../../model/filter_param_model";
-import followStyles from "../follow/ambition_follow_dialog.module.css";
 import { AmbitionFollowDialogPage } from "../follow/ambition_follow_dialog_page";
+import { FilterFollowTabs } from "../follow/filter_follow_tabs";
 import { showFilterProgramDeleteDialog } from "../item/ambition_filter_program_delete_dialog";
 import { showFilterProgramEditDialog } from "../program/ambition_filter_program_edit_dialog";
 import { AmbitionFilterProgramsDialogPage } from "../program/ambition_filter_programs_page";
-import styles from "../program/program_views.module.css";
-import sheetStyles from "./ambition_filter_follow_sheet.module.css";
 
 /** What the planning home hands the programme and follow sheet. */
 export interface FilterFollowSheetOptions {
@@ -61,7 +55,6 @@ function programServices(): ProgramServices {
 }
 
 const TAG = "ambition-filter-programs";
-const TAB_TITLES = ["我的筛选方案", "我的关注"] as const;
 
 /** The programmes tab: its controller lives as long as the tab. */
 function ProgramsTab({ options }: { options: FilterFollowSheetOptions }) {
@@ -94,21 +87,6 @@ function FollowTab({ options, close }: { options: FilterFollowSheetOptions; clos
   return <AmbitionFollowDialogPage controller={controller} close={close} />;
 }
 
-/** "我的关注(n)" once both lists reported their first count; a list counts once. */
-function useFollowTitle(): string {
-  const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
-  useEffect(() => {
-    const subscription = GlobalEventBus.on(FollowCountEvent, (event) =>
-      setCounts((seen) => (seen.has(event.tab) ? seen : new Map(seen).set(event.tab, event.total))),
-    );
-    return () => subscription.cancel();
-  }, []);
-  if (!(counts.size === 2 && counts.has("专业") && counts.has("院校"))) return TAB_TITLES[1];
-  let total = 0;
-  for (const count of counts.values()) total += count;
-  return `我的关注(${total})`;
-}
-
 const FilterFollowSheet = observer(function FilterFollowSheet({
   options,
   close,
@@ -116,52 +94,12 @@ const FilterFollowSheet = observer(function FilterFollowSheet({
   options: FilterFollowSheetOptions;
   close: () => void;
 }) {
-  const [tab, setTab] = useState(0);
-  const pages = useRef<HTMLDivElement>(null);
-  const followTitle = useFollowTitle();
-  const titles = [TAB_TITLES[0], followTitle];
-  const showTab = (index: number) => {
-    setTab(index);
-    const view = pages.current;
-    view?.scrollTo?.({ left: index * view.clientWidth, behavior: "smooth" });
-  };
-  // a swipe that settles on the other page moves the tab
-  const onScroll = () => {
-    const view = pages.current;
-    if (!view || view.clientWidth === 0) return;
-    const settled = Math.round(view.scrollLeft / view.clientWidth);
-    if (Math.abs(view.scrollLeft - settled * view.clientWidth) < 2 && settled !== tab) setTab(settled);
-  };
   return (
-    <div className={styles.sheet} data-testid="filter-follow-sheet">
-      <div className={sheetStyles.header}>
-        <div className={styles.tabs} role="tablist">
-          {titles.map((title, index) => (
-            <button
-              key={TAB_TITLES[index]}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
-              className={`${styles.tab} ${tab === index ? styles.tabSelected : ""}`}
-              onClick={() => showTab(index)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-        <KPSafeTapWidget onTap={close}>
-          <img className={sheetStyles.close} src={kpAsset("images/dialog_close.png")} alt="关闭" />
-        </KPSafeTapWidget>
-      </div>
-      <div ref={pages} className={followStyles.swipe} onScroll={onScroll}>
-        <div className={followStyles.swipePage}>
-          <ProgramsTab options={options} />
-        </div>
-        <div className={followStyles.swipePage}>
-          <FollowTab options={options} close={close} />
-        </div>
-      </div>
-    </div>
+    <FilterFollowTabs
+      programmes={<ProgramsTab options={options} />}
+      follows={<FollowTab options={options} close={close} />}
+      close={close}
+    />
   );
 });
 

@@ -33,6 +33,7 @@ export async function showFilterProgramDeleteDialog(): Promise<boolean> {
   const answer = await showItemDialog<boolean>(
     (close) => <AmbitionFilterProgramDeleteDialog close={close} />,
     "filter_delete_dialog",
+    "rgb(26 27 29 / 45%)",
   );
   return answer === true;
 }

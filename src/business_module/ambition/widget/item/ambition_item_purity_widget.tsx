@@ -43,12 +43,26 @@ export function AmbitionPurityStarWidget({
   );
 }
 
-/** Loads the group's hierarchy; the overlay goes away whatever the request does. */
-export async function openPuritySheet(value: number, groupKey: string, measure?: PurityTextMeasurer): Promise<void> {
+/** Where a purity sheet gets the group's hierarchy from (the regular or the early batch's request). */
+export type PurityHierarchyLoader = (groupKey: string) => Promise<{ result?: AmbitionPurityModel | null }>;
+
+/**
+ * Loads the group's hierarchy and shows it; the overlay goes away whatever the request does, and a failed
+ * or unreadable reply opens nothing.
+ */
+export async function openPuritySheet(
+  value: number,
+  groupKey: string,
+  {
+    measure,
+    load = (key) => AmbitionDao.majorGroupHierarchy(key),
+    titleColors,
+  }: { measure?: PurityTextMeasurer; load?: PurityHierarchyLoader; titleColors?: readonly [string, string] } = {},
+): Promise<void> {
   kpShowLoading();
-  let hierarchy: AmbitionPurityModel | undefined;
+  let hierarchy: AmbitionPurityModel | null | undefined;
   try {
-    hierarchy = (await AmbitionDao.majorGroupHierarchy(groupKey)).result;
+    hierarchy = (await load(groupKey)).result;
   } catch {
     hierarchy = undefined;
   } finally {
@@ -57,7 +71,15 @@ export async function openPuritySheet(value: number, groupKey: string, measure?:
   if (!hierarchy) return;
   const model = hierarchy;
   await showItemSheet(
-    (close) => <PurityBottomSheetContent value={value} hierarchy={model} close={close} measure={measure} />,
+    (close) => (
+      <PurityBottomSheetContent
+        value={value}
+        hierarchy={model}
+        close={close}
+        measure={measure}
+        titleColors={titleColors}
+      />
+    ),
     {
       height: "75%",
       label: "专业组纯净度",
@@ -191,11 +213,14 @@ export function PurityTable({ hierarchy, measure }: { hierarchy: AmbitionPurityM
   );
 }
 
-/** The sheet's header row: title, the large stars and the value. */
-export function PurityDialogHeader({ value }: { value: number }) {
+/** The sheet's header row: title (painted with a gradient when given), the large stars and the value. */
+export function PurityDialogHeader({ value, titleColors }: { value: number; titleColors?: readonly [string, string] }) {
+  const paint = titleColors ? { backgroundImage: `linear-gradient(to right, ${titleColors.join(", ")})` } : undefined;
   return (
     <div className={styles.purityHeader}>
-      <span className={styles.purityTitle}>专业组纯净度：</span>
+      <span className={styles.purityTitle} style={paint} data-testid="purity-title">
+        专业组纯净度：
+      </span>
       <AmbitionPurityStarWidget value={value} starSize={17} spacing={4} />
       <span className={styles.purityValue}>{value.toFixed(1)}</span>
     </div>
@@ -207,11 +232,13 @@ export const PurityBottomSheetContent = observer(function PurityBottomSheetConte
   hierarchy,
   close,
   measure,
+  titleColors,
 }: {
   value: number;
   hierarchy: AmbitionPurityModel;
   close: () => void;
   measure?: PurityTextMeasurer;
+  titleColors?: readonly [string, string];
 }) {
   return (
     <div className={styles.column} style={{ height: "100%" }} data-testid="purity-sheet">
@@ -224,7 +251,7 @@ export const PurityBottomSheetContent = observer(function PurityBottomSheetConte
         <div className={styles.purityPanel} />
         <img className={styles.purityTitleBg} src={kpAsset("images/pure_dialog_bg_title.png")} alt="" />
         <div className={styles.purityContent}>
-          <PurityDialogHeader value={value} />
+          <PurityDialogHeader value={value} titleColors={titleColors} />
           <div className={styles.purityScroll}>
             <PurityTable hierarchy={hierarchy} measure={measure} />
             <div className={styles.purityExplain}>{EXPLANATION}</div>

@@ -40,10 +40,17 @@ export function showItemSheet(
 export function showItemDialog<T>(
   build: (close: (result: T) => void) => ReactNode,
   label?: string,
+  barrierColor?: string,
 ): Promise<T | undefined> {
   return Overlay.open<T>(
     (close) => (
-      <div className={styles.centerBarrier} role="dialog" aria-label={label}>
+      <div
+        className={styles.centerBarrier}
+        style={barrierColor ? { background: barrierColor } : undefined}
+        role="dialog"
+        aria-label={label}
+        data-testid="item-dialog-barrier"
+      >
         {build((result) => close(result))}
       </div>
     ),

@@ -25,7 +25,10 @@ export const defaultAdvanceFilterProgramsServices: AdvanceFilterProgramsServices
   list: (page, pageSize) => AdvanceAmbitionDao.filterProgramList(page, pageSize),
   remove: (id) => AdvanceAmbitionDao.filterProgramDelete(id),
   rename: (id, name) => AdvanceAmbitionDao.filterProgramNameEdit(id, name),
-  confirmDelete: async () => (await import("../../../../ambition")).showFilterProgramDeleteDialog(),
+  confirmDelete: async () =>
+    (
+      await import("../../../page/home/filter_program/advance_ambition_filter_program_delete_dialog")
+    ).AdvanceAmbitionFilterProgramDeleteDialog.show(),
   askName: async (name) =>
     (
       await import("../../../page/home/sheet_dialog/advance_ambition_filter_program_edit_dialog")

@@ -1,15 +1,36 @@
-import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { kpAsset } from "@/common/widget/kp_asset";
+import { useEffect, useState } from "react";
+import { put, remove } from "@/platform/get";
+import { KpRandomManager } from "@/utils/kp_random_manager";
+import { AmbitionFollowDialogPage, FilterFollowTabs } from "../../../../ambition";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import type { AdvanceFilterProgrammeArgs } from "../../../logic/home/advance_ambition_home_dialogs";
 import { AdvanceAmbitionFilterProgramsDialogController } from "../../../logic/home/filter_program/advance_ambition_filter_programs_dialog_controller";
+import { AdvanceAmbitionFollowDialogController } from "../../../logic/home/filter_program/advance_ambition_follow_dialog_controller";
 import { showControlledSheet } from "../sheet_dialog/controlled_sheet";
-import styles from "./advance_ambition_filter_programs.module.css";
 import { AdvanceAmbitionFilterProgramsDialogPage } from "./advance_ambition_filter_programs_dialog_page";
 
+/** The follow tab's view: followed majors and colleges in selection mode over the tab's controller. */
+export const AdvanceAmbitionFollowDialogPage = AmbitionFollowDialogPage;
+
+/** The follow tab: its controller is made from the home's values, registered while the tab exists. */
+export function AdvanceFollowTab({ args, close }: { args: AdvanceFilterProgrammeArgs; close: () => void }) {
+  const [controller] = useState(() => {
+    const tab = new AdvanceAmbitionFollowDialogController(args.majorCodes, args.schoolNames, (s, m, names, codes) => {
+      void args.followApply(s, m, [...names], [...codes]);
+    });
+    return { controller: tab, tag: KpRandomManager.nextUuid() };
+  });
+  useEffect(() => {
+    put(controller.controller, { tag: controller.tag });
+    return () => void remove(AdvanceAmbitionFollowDialogController, { tag: controller.tag, force: true });
+  }, [controller]);
+  return <AdvanceAmbitionFollowDialogPage controller={controller.controller} close={close} />;
+}
+
 /**
- * The home's programme sheet, 85 % high: the saved programmes ("我的筛选方案"). Applies, cancels and
- * deletions reach the home at once; the sheet's controller lives while the sheet is shown.
+ * The home's programme sheet, 85 % high, with two swipeable tabs built at once: the saved programmes
+ * ("我的筛选方案"; applies, cancels and deletions reach the home at once) and "我的关注" (ticked follows
+ * reach the home on "应用到筛选项"), whose title carries the number of follows once both lists counted.
  */
 export function AdvanceAmbitionFilterFollowDialog({
   controller,
@@ -21,14 +42,10 @@ export function AdvanceAmbitionFilterFollowDialog({
   close: () => void;
 }) {
   return (
-    <div className={styles.sheet} data-testid="filter-follow-sheet">
-      <div className={styles.sheetBar}>
-        <span className={styles.sheetTab}>我的筛选方案</span>
-        <KPSafeTapWidget interval={1000} onTap={close}>
-          <img className={styles.sheetClose} src={kpAsset(AdvanceAmbitionImages.dialogClose)} alt="关闭" />
-        </KPSafeTapWidget>
-      </div>
-      <div className={styles.sheetBody}>
+    <FilterFollowTabs
+      closeImage={AdvanceAmbitionImages.dialogClose}
+      close={close}
+      programmes={
         <AdvanceAmbitionFilterProgramsDialogPage
           controller={controller}
           callbacks={{
@@ -37,8 +54,9 @@ export function AdvanceAmbitionFilterFollowDialog({
             onFilterProgramDelete: args.remove,
           }}
         />
-      </div>
-    </div>
+      }
+      follows={<AdvanceFollowTab args={args} close={close} />}
+    />
   );
 }
 

@@ -124,6 +124,7 @@ const AdvanceAmbitionFilterProgramItem = observer(function AdvanceAmbitionFilter
         <div
           ref={nameRef}
           className={`${styles.name} ${nameUnfolded ? styles.nameUnfolded : ""}`}
+          data-testid="programme-name"
           onClick={(event) => {
             if (nameUnfolded || nameFits()) return;
             event.stopPropagation();

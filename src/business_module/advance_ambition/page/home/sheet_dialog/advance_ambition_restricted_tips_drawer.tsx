@@ -4,6 +4,7 @@ import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { showItemSheet } from "../../../../ambition";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import styles from "./advance_ambition_restricted_tips.module.css";
+import { AdvanceAmbitionRestrictedTipsHelpSheet } from "./advance_ambition_restricted_tips_help_sheet";
 
 export type RestrictionCategories = ReadonlyArray<{ title: string; tips: readonly string[] }>;
 
@@ -96,48 +97,3 @@ export async function showRestrictedTipsDrawer(
   );
   return chosen;
 }
-
-const HELP = [
-  ["学业成绩", "对高考单科成绩、外语语种或口试成绩有要求，未达到要求的考生不予录取。"],
-  ["考生身份", "对性别、民族、政治面貌或是否应届有要求，只招收符合身份条件的考生。"],
-  ["身体条件", "对身高体重、视力、色觉、是否左利手或体检结论等有要求，体检不合格的考生不宜报考。"],
-  ["特殊要求", "需参加面试、签署定向或服务协议，或具备专项计划资格后方可录取。"],
-] as const;
-
-/** The explanation of the restriction marks and categories. */
-export const AdvanceAmbitionRestrictedTipsHelpSheet = {
-  show(): Promise<void> {
-    return showItemSheet(
-      (close) => (
-        <div className={styles.drawer} data-testid="restriction-help">
-          <div className={styles.header}>
-            <span className={styles.title}>限报要求</span>
-            <span className={styles.grow} />
-            <KPSafeTapWidget onTap={close}>
-              <img className={styles.close} src={kpAsset(AdvanceAmbitionImages.dialogClose)} alt="关闭" />
-            </KPSafeTapWidget>
-          </div>
-          <div className={styles.body}>
-            <div className={styles.section}>
-              <div className={styles.helpTitle}>限报提醒</div>
-              <p className={styles.helpText}>
-                选择限报条件后，涉及这些条件的招生计划会显示限报标记，点击标记可查看具体的限报详情。
-              </p>
-              <img className={styles.helpImage} src={kpAsset(AdvanceAmbitionImages.ambitionRestrictedTip)} alt="" />
-            </div>
-            <div className={styles.section}>
-              <div className={styles.helpTitle}>限报要求</div>
-              {HELP.map(([title, text]) => (
-                <p key={title} className={styles.helpText}>
-                  <strong>{title}：</strong>
-                  {text}
-                </p>
-              ))}
-            </div>
-          </div>
-        </div>
-      ),
-      { height: "75%", label: "限报要求" },
-    );
-  },
-};

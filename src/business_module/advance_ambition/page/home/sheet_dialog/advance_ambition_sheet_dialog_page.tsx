@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../../../common/widget/kp_asset";
-import { KPDashedLine } from "../../../../../common/widget/painter/kp_painters";
+import { DashedDivider } from "../../../../../common/widget/painter/kp_painters";
 import { StatusPage } from "../../../../../framework/ui/status/status_page";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import { AdvanceAmbitionSheetDialogController } from "../../../logic/home/content/sheet_dialog/advance_ambition_sheet_dialog_controller";
@@ -16,50 +16,63 @@ import { AdvanceAmbitionItemTableWidget } from "../content/item/advance_ambition
 import styles from "./advance_sheets.module.css";
 import { showControlledSheet } from "./controlled_sheet";
 
-/** One major of the group sheet: its card with the add control, then its history. */
+/**
+ * One major of the group sheet: a gradient frame around the major card (the add control, the restriction
+ * notice, no highlighting), the filtered-major note, a dashed line and the major's history at 10 sp, faded
+ * for a disabled major.
+ */
 export function AdvanceAmbitionSheetDialogItemWidget({
   major,
   provinceName,
   onAddTap,
-  keyword,
   style,
   isSelected,
   onNameTap,
   restrictionNotice,
 }: {
   major: AdvanceAmbitionPreferencesRecommendMaJorVos;
+  /** the restriction names the home filters by; the card shows the notice they brought */
   restrictions: readonly string[];
   provinceName: string;
   onAddTap: () => void;
-  keyword: string;
   style: number;
   isSelected: boolean;
   onNameTap: () => void;
   restrictionNotice: AdvanceAmbitionRestrictionNotice | null | undefined;
 }) {
   return (
-    <div className={styles.item} data-testid="sheet-major">
-      <AdvanceAmbitionItemNewMajorWidget
-        style={style}
-        major={major}
-        showAddButton
-        onAddTap={onAddTap}
-        isSelected={isSelected}
-        keyword={keyword}
-        onNameTap={onNameTap}
-        restrictionNotice={restrictionNotice}
-        nameFooter={major.noSelectSpecialFlag ? <div className={styles.filtered}>该专业为过滤专业</div> : undefined}
-      />
-      {major.preBatchHistoricalData.length > 0 ? (
-        <>
-          <div className={styles.dashed}>
-            <KPDashedLine />
+    <div className={styles.itemFrame} data-testid="sheet-major">
+      <div className={styles.itemInner}>
+        <AdvanceAmbitionItemNewMajorWidget
+          style={style}
+          major={major}
+          showAddButton
+          onAddTap={onAddTap}
+          isSelected={isSelected}
+          keyword=""
+          onNameTap={onNameTap}
+          restrictionNotice={restrictionNotice}
+          nameFooter={
+            major.noSelectSpecialFlag ? (
+              <div className={styles.filtered} data-testid="filtered-major">
+                <img className={styles.filteredIcon} src={kpAsset("images/icon_tip.png")} alt="" />
+                该专业为过滤专业
+              </div>
+            ) : undefined
+          }
+        />
+        <DashedDivider dash={4} gap={3} />
+        <div className={styles.itemGap} />
+        {major.preBatchHistoricalData.length > 0 ? (
+          <div className={major.isMajorDisabled ? styles.faded : undefined} data-testid="sheet-major-history">
+            <AdvanceAmbitionItemTableWidget
+              rows={major.preBatchHistoricalData}
+              provinceName={provinceName}
+              fontSize={10}
+            />
           </div>
-          <div className={major.isMajorDisabled ? styles.faded : undefined}>
-            <AdvanceAmbitionItemTableWidget rows={major.preBatchHistoricalData} provinceName={provinceName} />
-          </div>
-        </>
-      ) : null}
+        ) : null}
+      </div>
     </div>
   );
 }
@@ -146,7 +159,6 @@ export const AdvanceAmbitionSheetDialogPage = observer(function AdvanceAmbitionS
                 restrictions={restrictions}
                 provinceName={province}
                 onAddTap={() => void controller.onAddMajor(index)}
-                keyword={controller.keyword.value}
                 style={controller.style}
                 isSelected={selectedKeys.has(major.key)}
                 onNameTap={() => void controller.onClickMajorName(index)}

@@ -4,17 +4,10 @@ import { KPSafeTapWidget } from "../../../../../../common/widget/button/kp_safe_
 import { kpAsset } from "../../../../../../common/widget/kp_asset";
 import { KPDashedLine } from "../../../../../../common/widget/painter/kp_painters";
 import { KPConfirmDialog } from "../../../../../../framework/ui/dialog/kp_dialogs";
-import { kpHideLoading, kpShowLoading } from "../../../../../../framework/ui/loading/kp_loading";
 import { obs } from "../../../../../../platform/get";
 import { KpStringUtils } from "../../../../../../utils/kp_string_ext";
 import { HighlightKeyword } from "../../../../../../utils/utils";
-import {
-  addMajorsLabel,
-  addressLine,
-  FenShuQingWidget,
-  PurityBottomSheetContent,
-  showItemSheet,
-} from "../../../../../ambition";
+import { addMajorsLabel, addressLine, FenShuQingWidget, openPuritySheet } from "../../../../../ambition";
 import { AdvanceAmbitionDao } from "../../../../dao/advance_ambition_dao";
 import { AdvanceAmbitionImages } from "../../../../dao/advance_ambition_images";
 import { advanceSubjectText, restrictionColor } from "../../../../logic/home/advance_home_rules";
@@ -35,20 +28,19 @@ export function AdvanceFenShuQingWidget({ rules, schoolId }: { rules: readonly n
   return <FenShuQingWidget rules={rules} schoolId={schoolId} />;
 }
 
+/** The early group's purity sheet: its hierarchy from the early-batch request, the title in dark red. */
+export function openAdvancePuritySheet(value: number, groupKey: string): Promise<void> {
+  return openPuritySheet(value, groupKey, {
+    load: (key) => AdvanceAmbitionDao.majorGroupHierarchy(key),
+    titleColors: ["#320000", "#980000"],
+  });
+}
+
 /** "纯净度:" with the stars; a tap loads the group's major hierarchy and shows it in a sheet. */
 export function AdvanceAmbitionItemPurityWidget({ groupPurity, groupKey }: { groupPurity: string; groupKey: string }) {
   const value = KpStringUtils.stringToDouble(groupPurity);
   if (!(value > 0)) return null;
-  const open = async () => {
-    kpShowLoading();
-    const response = await AdvanceAmbitionDao.majorGroupHierarchy(groupKey).finally(kpHideLoading);
-    const hierarchy = response.result;
-    if (!hierarchy) return;
-    await showItemSheet((close) => <PurityBottomSheetContent value={value} hierarchy={hierarchy} close={close} />, {
-      height: "75%",
-      label: "专业组纯净度",
-    });
-  };
+  const open = () => openAdvancePuritySheet(value, groupKey);
   return (
     <KPSafeTapWidget onTap={() => void open()} style={{ display: "inline-block" }}>
       <span className={styles.purity} data-testid="purity-chip">

@@ -9,15 +9,19 @@ export function AdvanceAmbitionItemTableWidget({
   rows,
   cellPadding = 10,
   provinceName,
+  fontSize,
 }: {
   rows: readonly AdvanceAmbitionHistoricalData[];
   cellPadding?: number;
   provinceName: string;
+  /** the cells' font size (design px); the table's own otherwise */
+  fontSize?: number;
 }) {
   const inset = { paddingLeft: `calc(${cellPadding}px * var(--kp-scale, 1))` };
+  const font = fontSize ? { fontSize: `calc(${fontSize}px * var(--kp-scale, 1))` } : undefined;
   const heads = ["年份", provinceName === "浙江" ? "分段" : "科类", "录取", "最低分", "最低位次"];
   return (
-    <div className={styles.table} data-testid="history-table">
+    <div className={styles.table} style={font} data-testid="history-table">
       {heads.map((head, index) => (
         <span key={head} className={styles.tableHead} style={index > 0 ? inset : undefined}>
           {head}
