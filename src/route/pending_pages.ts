@@ -159,11 +159,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomePage",
     "CollegeMilitaryPoliceHomeBinding",
   ),
-  placeholderRoute(
-    Routes.advanceAmbitionVolunteerDetails,
-    "AdvanceAmbitionVolunteerDetailsPage",
-    "AdvanceAmbitionVolunteerDetailsBinding",
-  ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.collegePkSelect, "CollegeSelectPage", "CollegeSelectBinding"),

@@ -44,10 +44,29 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
       collegeAdmissionDetail: vi.fn(async () =>
         answer(AdvanceAmbitionAdmissionDetailModel.parse({ recommendVos: [group("A", 2), group("B", 2, 1)] })),
       ),
+      preferencesV2Update: vi.fn(async () => answer(50015)),
+      generateExcel: vi.fn(async () => answer("/files/early volunteer/50015.xlsx")),
+      preferencesDelete: vi.fn(async () => answer<unknown>(null)),
+      ambitionGetMajorIdRequest: vi.fn(async () => 0),
     },
     agreeKey: async () => 1,
     showHint: vi.fn(),
     advanceFilterParam: async () => null,
+    addRecommendList: vi.fn(async () => {}),
+    toHome: vi.fn(),
+    openEditor: vi.fn(async () => undefined),
+    close: vi.fn(),
+    weChatInstalled: async () => false,
+    openMiniProgram: vi.fn(async () => {}),
+    openWeChatLink: vi.fn(async () => {}),
+    miniProgramAppId: "wx0000000000000001",
+    sortSheet: vi.fn(async () => undefined),
+    customOrderSheet: vi.fn(async () => undefined),
+    renameSheet: vi.fn(),
+    backDialog: vi.fn(),
+    ruleTip: vi.fn(),
+    openCollege: vi.fn(),
+    openMajor: vi.fn(),
     ...overrides,
   };
 }
@@ -89,10 +108,10 @@ describe("AdvanceAmbitionVolunteerDetailsController", () => {
     expect(toast).toHaveBeenCalledWith("录取概率已更新");
     const first = controller.volunteerList.value[0] as AdvanceAmbitionRecommend;
     first.adjustmentFlag = 1;
-    controller.refreshAdjustmentChanged();
+    controller.onAdjustmentChange();
     expect(controller.canSaveVolunteer).toBe(true);
     first.adjustmentFlag = 0;
-    controller.refreshAdjustmentChanged();
+    controller.onAdjustmentChange();
     expect(controller.canSaveVolunteer).toBe(false);
   });
 
@@ -191,13 +210,15 @@ describe("AdvanceAmbitionVolunteerContentController", () => {
     await controller.initData();
     expect(query).toHaveBeenLastCalledWith(1, 20, 10001, role);
     expect([controller.isDeleteLocked.value, controller.pageStatus.value]).toEqual([true, PageStatus.success]);
+    // a failed further page keeps its rows and its page number, so it can be asked again
     query.mockResolvedValueOnce(answer<never>(undefined, false));
-    expect(await controller.loadMore()).toBe(true);
+    await expect(controller.loadMore()).rejects.toThrow();
     expect(query).toHaveBeenLastCalledWith(2, 20, 10001, role);
+    expect(controller.recordList.length).toBe(1);
     query.mockResolvedValueOnce(answer(AdvanceVolunteerListModel.parse({ records: [{ id: 2 }], total: 2 })));
     expect(await controller.loadMore()).toBe(false);
     expect(query).toHaveBeenLastCalledWith(2, 20, 10001, role);
-    expect(controller.recordList.value.map((record) => record.id)).toEqual([1, 2]);
+    expect(controller.recordList.map((record) => record.id)).toEqual([1, 2]);
   });
 
   it.each([
