@@ -6,31 +6,36 @@ import styles from "./advance_ambition_preview_item_sort.module.css";
 const DOWN = "images/ambition_arrow_circle_down.png";
 const UP = "images/ambition_arrow_circle_up.png";
 const DELETE = "images/ambition_arrow_delete.png";
+/** a clear pixel: the icon's colour comes from its background through the mask */
+const CLEAR = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
 
-/** An icon drawn in the text colour (dark, or grey when disabled) through its image as a mask. */
+/** An icon drawn dark, or grey when disabled, through its image as a mask. */
 function MaskIcon({
   src,
   disabled,
   label,
   onTap,
+  inert = disabled,
 }: {
   src: string;
   disabled: boolean;
   label: string;
   onTap: () => void;
+  /** ignores taps (by default while disabled) */
+  inert?: boolean;
 }) {
   const mask = `url("${kpAsset(src)}")`;
   const style: CSSProperties = { maskImage: mask, WebkitMaskImage: mask };
   const icon = (
-    <span
-      role="img"
-      aria-label={label}
+    <img
+      src={CLEAR}
+      alt={label}
       aria-disabled={disabled}
       className={disabled ? `${styles.icon} ${styles.iconOff}` : styles.icon}
       style={style}
     />
   );
-  if (disabled) return icon;
+  if (inert) return icon;
   return (
     <KPSafeTapWidget interval={1000} onTap={onTap}>
       {icon}
@@ -48,6 +53,7 @@ export function AdvanceAmbitionPreviewItemSortWidget({
   deleteDisabled = false,
   allDisabled = false,
   label = "",
+  lockedTapsThrough = false,
 }: {
   onUp: () => void;
   onDown: () => void;
@@ -58,12 +64,33 @@ export function AdvanceAmbitionPreviewItemSortWidget({
   allDisabled?: boolean;
   /** names the row for assistive technology ("志愿", "专业") */
   label?: string;
+  /** a locked table's grey icons still pass their taps on, so the page can say why it refuses */
+  lockedTapsThrough?: boolean;
 }) {
+  const through = lockedTapsThrough;
   return (
     <span className={styles.row} data-testid="sort-row">
-      <MaskIcon src={DOWN} disabled={isLast || allDisabled} label={`${label}下移`} onTap={onDown} />
-      <MaskIcon src={UP} disabled={isFirst || allDisabled} label={`${label}上移`} onTap={onUp} />
-      <MaskIcon src={DELETE} disabled={deleteDisabled} label={`${label}删除`} onTap={onDelete} />
+      <MaskIcon
+        src={DOWN}
+        disabled={isLast || allDisabled}
+        inert={isLast || (allDisabled && !through)}
+        label={`${label}下移`}
+        onTap={onDown}
+      />
+      <MaskIcon
+        src={UP}
+        disabled={isFirst || allDisabled}
+        inert={isFirst || (allDisabled && !through)}
+        label={`${label}上移`}
+        onTap={onUp}
+      />
+      <MaskIcon
+        src={DELETE}
+        disabled={deleteDisabled}
+        inert={deleteDisabled && !through}
+        label={`${label}删除`}
+        onTap={onDelete}
+      />
     </span>
   );
 }

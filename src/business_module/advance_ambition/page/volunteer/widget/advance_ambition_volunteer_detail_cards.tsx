@@ -105,6 +105,7 @@ function sortControls(
       onDelete={row.remove}
       deleteDisabled={props.deleteDisabled}
       allDisabled={props.allDisabled}
+      lockedTapsThrough
     />
   );
 }
