@@ -58,5 +58,11 @@ export { PurityBottomSheetContent } from "./widget/item/ambition_item_purity_wid
 export { zjDialog } from "./widget/item/ambition_item_table_widget";
 export { FenShuQingWidget } from "./widget/item/ambition_item_views";
 /** the item views' rules and sheets the early-batch cards share */
-export { addMajorsLabel, addressLine, purityStars, savedTableMenu } from "./widget/item/item_rules";
+export {
+  addMajorsLabel,
+  addressLine,
+  majorBadges,
+  purityStars,
+  savedTableMenu,
+} from "./widget/item/item_rules";
 export { showItemSheet } from "./widget/item/item_sheet";

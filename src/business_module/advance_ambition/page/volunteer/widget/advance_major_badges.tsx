@@ -1,4 +1,5 @@
 import { kpAsset } from "../../../../../common/widget/kp_asset";
+import { majorBadges } from "../../../../ambition";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import type { AdvanceAmbitionPreferencesRecommendMaJorVos } from "../../../model/advance_ambition_recommend";
 import { AdvanceAmbitionSubjectAssessmentIconWidget } from "../../home/content/item/advance_ambition_item_major_widget";
@@ -9,17 +10,6 @@ type Major = Pick<
   "subjectAssessment" | "masterFlag" | "doctorFlag" | "nationalSpecialMajor" | "provincialSpecialMajor"
 >;
 
-/** The badges of a major in order: assessment grade, 硕士点 and 博士点 (flag 0), national and provincial featured. */
-export function majorBadgeKinds(major: Major): string[] {
-  const kinds: string[] = [];
-  if (major.subjectAssessment !== "") kinds.push("assessment");
-  if (major.masterFlag === 0) kinds.push("master");
-  if (major.doctorFlag === 0) kinds.push("doctor");
-  if (major.nationalSpecialMajor === 1) kinds.push("national");
-  if (major.provincialSpecialMajor === 1) kinds.push("provincial");
-  return kinds;
-}
-
 const ICONS: Record<string, [string, string]> = {
   master: [AdvanceAmbitionImages.iconMasterMajor, "硕士点"],
   doctor: [AdvanceAmbitionImages.iconDoctorMajor, "博士点"],
@@ -29,7 +19,7 @@ const ICONS: Record<string, [string, string]> = {
 
 /** The badge row of a major; nothing when it has no badge. */
 export function AdvanceMajorBadges({ major }: { major: Major }) {
-  const kinds = majorBadgeKinds(major);
+  const kinds = majorBadges(major);
   if (kinds.length === 0) return null;
   return (
     <div className={styles.badgeRow} data-testid="major-badges">
