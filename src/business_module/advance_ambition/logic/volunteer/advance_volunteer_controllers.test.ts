@@ -231,4 +231,56 @@ describe("AdvanceAmbitionVolunteerContentController", () => {
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(status);
   });
+
+  it("downloads through the WeChat link only when WeChat is there, and deletes without asking", async () => {
+    const given = services({ weChatInstalled: async () => false });
+    const controller = new AdvanceAmbitionVolunteerContentController("0", given);
+    await controller.initData();
+    await controller.onClickDownload(0);
+    expect(toast).toHaveBeenCalledWith("下载志愿表需先安装微信~");
+    expect(given.dao.generateExcel).not.toHaveBeenCalled();
+    given.weChatInstalled = async () => true;
+    await controller.onClickDownload(0);
+    expect(given.openWeChatLink).toHaveBeenCalledWith(
+      "weixin://dl/business/?appid=wx0000000000000001&path=pages/home/index&query=filepath%3D%252Ffiles%252Fearly%2520volunteer%252F50015.xlsx&env_version=release",
+    );
+    await controller.onClickDelete(0);
+    expect([controller.recordList.length, controller.pageStatus.value]).toEqual([0, PageStatus.empty]);
+  });
+
+  it("opens a valid table with its parameters and reloads page 1 on return; an invalid one stays shut", async () => {
+    const given = services();
+    vi.mocked(given.dao.queryVolunteer).mockResolvedValue(
+      answer(
+        AdvanceVolunteerListModel.parse({
+          records: [
+            { id: 7, name: "表", status: 0, subject: [4, 5, 6], batch: "本科提前批", score: 561, ranking: "12345" },
+            { id: 8, status: 3 },
+          ],
+          total: 2,
+        }),
+      ),
+    );
+    const controller = new AdvanceAmbitionVolunteerContentController("0", given);
+    await controller.initData();
+    await controller.onItemClick(1);
+    expect(given.openEditor).not.toHaveBeenCalled();
+    await controller.onItemClick(0);
+    expect(given.openEditor).toHaveBeenCalledWith({
+      sourceType: "0",
+      title: "表",
+      status: "0",
+      preferencesId: "7",
+      fromType: "2",
+      dataSource: "0",
+      volunteerBatch: "本科提前批",
+      volunteerSubject: "物理/化学/生物",
+      volunteerScore: "561",
+      isSave: "0",
+      isFromInvalid: "0",
+      scoreType: "0",
+      desc: "物理/化学/生物 561分 北京 本科提前... 12345名",
+    });
+    expect(vi.mocked(given.dao.queryVolunteer).mock.calls.length).toBe(2);
+  });
 });
