@@ -533,8 +533,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   app.delete("/api/recommend-service/preferences/delete/:id", async (request, reply) => {
     const table = ownTable(request, reply, (request.params as { id: string }).id);
     if (!table) return reply;
-    // the owner deletes a table of any status; a planner's table stays
-    if (table.create_role_type !== 1) return fail(400, "该志愿表不可删除");
+    // the owner deletes an early table of any status; regular tables keep their locks; a planner's table stays
+    const deletable = table.data_type === 2 ? table.create_role_type === 1 : changeable(table);
+    if (!deletable) return fail(400, "该志愿表不可删除");
     db.prepare("DELETE FROM planning_tables WHERE id = ?").run(table.id);
     return ok(null);
   });
