@@ -14,7 +14,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
+async function call(session: Session, method: "GET" | "POST" | "DELETE", url: string, body?: unknown) {
   return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json();
 }
 
@@ -238,5 +238,67 @@ describe("early-batch tables", () => {
     expect(early.data.records.filter((r: { filterParam: unknown }) => r.filterParam === null)).toHaveLength(1);
     const regular = await call(demo, "GET", "/api/recommend-service/recommend-filter-record/page?page=1&pageSize=20");
     expect(regular.data.total).toBe(25);
+  });
+});
+
+describe("saved early-batch tables", () => {
+  const P = "/api/recommend-service/preferences";
+  const tables = async (session: Session, page = 1) =>
+    (
+      await call(
+        session,
+        "GET",
+        `${P}/query/student/${session.studentId}?page=${page}&size=20&createRoleType=1&dataType=2`,
+      )
+    ).data;
+
+  it("pages 45 tables of 13800000001; the 6 + 4 + 1 table and one without subjects follow the recent four", async () => {
+    const [first, third] = [await tables(demo), await tables(demo, 3)];
+    expect([first.total, first.records.length, third.records.length]).toEqual([45, 20, 5]);
+    const names = first.records.map((record: { name: string }) => record.name);
+    expect(names.slice(4, 6)).toEqual(["提前批精选表", "提前批无选科表"]);
+    expect(first.records[5].subject).toEqual([]);
+    const fixture = first.records[4];
+    const { data } = await call(
+      demo,
+      "GET",
+      `${P}/college-admission-detail?preferencesId=${fixture.id}&type=1&dataType=2`,
+    );
+    const entries = data.recommendVos as Array<{ majorGroup: string; preferencesRecommendMaJorVos: unknown[] }>;
+    expect(entries.map((entry) => entry.preferencesRecommendMaJorVos.length)).toEqual([6, 4, 1]);
+    expect(entries[0]?.majorGroup).toContain("海洋");
+  });
+
+  it("renames and deletes a locked table but refuses its rows; the spreadsheet path holds a blank", async () => {
+    const locked = (await tables(demo)).records.find((record: { status: number }) => record.status === 2);
+    const rows = [{ schoolName: "x", majorName: "y", order: 1, majorGroupAdmissionKey: "k", majorAdmissionKey: "m" }];
+    const reorder = await call(demo, "POST", `${P}/update/C`, {
+      id: locked.id,
+      dataType: 2,
+      preferenceMajorAddFormList: rows,
+    });
+    expect(reorder.code).not.toBe(200);
+    expect(
+      (await call(demo, "POST", `${P}/update/C`, { id: locked.id, dataType: 2, dataSource: "1", name: "改名" })).code,
+    ).toBe(200);
+    expect((await call(demo, "GET", `${P}/generate-excel/${locked.id}?dataType=2`)).data).toBe(
+      `/files/early volunteer/${locked.id}.xlsx`,
+    );
+    expect((await call(demo, "DELETE", `${P}/delete/${locked.id}`)).code).toBe(200);
+    expect((await tables(demo)).total).toBe(44);
+  });
+
+  it("gives 13800000004 a table of 3 majors", async () => {
+    const shandong = await loginForTest(app, "13800000004");
+    const [first] = (await tables(shandong)).records;
+    const { data } = await call(
+      shandong,
+      "GET",
+      `${P}/college-admission-detail?preferencesId=${first.id}&type=2&dataType=2`,
+    );
+    const majors = (data.recommendVos as Array<{ preferencesRecommendMaJorVos: unknown[] }>).flatMap(
+      (entry) => entry.preferencesRecommendMaJorVos,
+    );
+    expect(majors).toHaveLength(3);
   });
 });

@@ -13,6 +13,7 @@ import {
   earlyHistory,
   earlyLineOf,
 } from "./planning_advance_seed";
+import { EARLY_FIXTURE_GROUPS } from "./planning_advance_tables";
 import type { Exam } from "./planning_rows";
 import { percentOf, rankOf, tierOf } from "./planning_seed";
 
@@ -370,6 +371,18 @@ export function earlyTableEntries(exam: Exam, forms: readonly Body[]) {
   const entries = new Map<string, Body & { preferencesRecommendMaJorVos: unknown[] }>();
   for (const form of forms) {
     const groupKey = String(form.majorGroupAdmissionKey ?? "");
+    const fixture = EARLY_FIXTURE_GROUPS.get(groupKey);
+    if (fixture) {
+      let entry = entries.get(groupKey);
+      if (!entry) {
+        entry = { ...fixture.entry, preferencesRecommendMaJorVos: [] };
+        entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
+        entries.set(groupKey, entry);
+      }
+      const seed = fixture.majors.get(String(form.majorAdmissionKey ?? ""));
+      entry.preferencesRecommendMaJorVos.push(seed ?? { name: form.majorName, key: form.majorAdmissionKey });
+      continue;
+    }
     const found = EARLY_GROUPS.get(groupKey);
     let entry = entries.get(groupKey);
     if (!entry) {

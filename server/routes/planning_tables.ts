@@ -4,6 +4,7 @@ import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { earlyFixtureForms } from "./planning_advance_tables";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
 
@@ -281,13 +282,23 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       return forms;
     };
     const demo = !majorStyle;
-    const tables: Array<{ name: string; status: number; source: number; scoreType: number; forms: Form[] }> = demo
+    const tables: Array<{
+      name: string;
+      status: number;
+      source: number;
+      scoreType: number;
+      forms: Form[];
+      noSubjects?: boolean;
+    }> = demo
       ? [
           { name: "提前批志愿表1", status: 0, source: 1, scoreType: 1, forms: formsOf(0, [2, 3]) },
           { name: "提前批志愿表2", status: 2, source: 1, scoreType: 1, forms: formsOf(2, [2]) },
           { name: "提前批志愿表3", status: 3, source: 1, scoreType: 1, forms: formsOf(3, [3]) },
           { name: "提前批一键填报", status: 0, source: 2, scoreType: 2, forms: formsOf(4, [2, 2]) },
-          ...Array.from({ length: 41 }, (_, n) => ({
+          // the 6 + 4 + 1 table of the editor's edges, then one without subjects
+          { name: "提前批精选表", status: 0, source: 1, scoreType: 1, forms: earlyFixtureForms() as Form[] },
+          { name: "提前批无选科表", status: 0, source: 1, scoreType: 1, forms: formsOf(5, [1]), noSubjects: true },
+          ...Array.from({ length: 39 }, (_, n) => ({
             name: `提前批历史表${n + 1}`,
             status: 0,
             source: 1,
@@ -296,8 +307,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           })),
         ]
       : [
-          { name: "提前批志愿表1", status: 0, source: 1, scoreType: 1, forms: formsOf(0, [1, 1]) },
-          { name: "提前批志愿表2", status: 0, source: 1, scoreType: 1, forms: formsOf(2, [1]) },
+          { name: "提前批志愿表1", status: 0, source: 1, scoreType: 1, forms: formsOf(0, [1, 1, 1]) },
+          { name: "提前批志愿表2", status: 0, source: 1, scoreType: 1, forms: formsOf(3, [1]) },
         ];
     tables.forEach((table, n) => {
       const time = SEED_TIME + 30 * 86_400_000 - n * 3600_000;
@@ -313,7 +324,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         batch: exam.batch,
         score: exam.score,
         subjects: JSON.stringify(
-          exam.subjects.map((name) => ["物理", "化学", "生物", "历史", "地理"].indexOf(name) + 4),
+          table.noSubjects
+            ? []
+            : exam.subjects.map((name) => ["物理", "化学", "生物", "历史", "地理"].indexOf(name) + 4),
         ),
         preference_score_id: exam.preferenceScoreId,
         score_type: table.scoreType,
@@ -520,7 +533,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   app.delete("/api/recommend-service/preferences/delete/:id", async (request, reply) => {
     const table = ownTable(request, reply, (request.params as { id: string }).id);
     if (!table) return reply;
-    if (!changeable(table)) return fail(400, "该志愿表不可删除");
+    // the owner deletes an early table of any status; regular tables keep their locks; a planner's table stays
+    const deletable = table.data_type === 2 ? table.create_role_type === 1 : changeable(table);
+    if (!deletable) return fail(400, "该志愿表不可删除");
     db.prepare("DELETE FROM planning_tables WHERE id = ?").run(table.id);
     return ok(null);
   });
@@ -528,7 +543,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   app.get("/api/recommend-service/preferences/generate-excel/:id", async (request, reply) => {
     const table = ownTable(request, reply, (request.params as { id: string }).id);
     if (!table) return reply;
-    return ok(`/files/volunteer/${table.id}.xlsx`);
+    // an early table's path holds a blank, which the download link must encode
+    return ok(table.data_type === 2 ? `/files/early volunteer/${table.id}.xlsx` : `/files/volunteer/${table.id}.xlsx`);
   });
 
   app.get("/api/recommend-service/preferences/college-admission-detail", async (request, reply) => {

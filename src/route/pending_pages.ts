@@ -138,11 +138,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomePage",
     "CollegeMilitaryPoliceHomeBinding",
   ),
-  placeholderRoute(
-    Routes.advanceAmbitionVolunteerDetails,
-    "AdvanceAmbitionVolunteerDetailsPage",
-    "AdvanceAmbitionVolunteerDetailsBinding",
-  ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),

@@ -1,7 +1,6 @@
 import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
-import { placeholderPage } from "../../route/placeholder";
 
 /** The parameters the early-batch routes read (see `src/route/route_params.ts`); all are texts. */
 export interface AdvanceAmbitionRouteParams {
@@ -35,14 +34,21 @@ const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
 /** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
 export const advanceVolunteerTabBinding = async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding();
 
-/** The early-batch routes (the table page is still a placeholder with its real binding). */
+/** The early-batch tab's page of "/ambition/volunteer" (loaded when the tab first shows). */
+export const loadAdvanceVolunteerPage = () => import("./page/volunteer/advance_ambition_volunteer_page");
+
+/** The early-batch routes. */
 export const advanceAmbitionPages: AppPage[] = [
   lazyRoute(Routes.advanceAmbitionHomeSearch, () => import("./page/search/advance_ambition_home_search_page"), {
     binding: async () =>
       new (await import("./logic/search/advance_ambition_home_search_binding")).AdvanceAmbitionHomeSearchBinding(),
   }),
-  lazyRoute(Routes.advanceAmbitionVolunteerDetails, placeholderPage("AdvanceAmbitionVolunteerDetailsPage"), {
-    analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
-    binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),
-  }),
+  lazyRoute(
+    Routes.advanceAmbitionVolunteerDetails,
+    () => import("./page/volunteer/advance_ambition_volunteer_details_page"),
+    {
+      analyticsName: "AdvanceAmbitionVolunteerDetailsPage",
+      binding: async () => new (await volunteer()).AdvanceAmbitionVolunteerDetailsBinding(),
+    },
+  ),
 ];

@@ -1,6 +1,10 @@
 // The early-batch planning data layer: what other areas may use.
 
-export { type AdvanceAmbitionRouteParams, advanceVolunteerTabBinding } from "./advance_ambition_pages";
+export {
+  type AdvanceAmbitionRouteParams,
+  advanceVolunteerTabBinding,
+  loadAdvanceVolunteerPage,
+} from "./advance_ambition_pages";
 export { AdvanceAmbitionBatchInfoManager } from "./dao/advance_ambition_batch_info_manager";
 export { ADVANCE_DATA_TYPE, AdvanceAmbitionDao } from "./dao/advance_ambition_dao";
 export { AdvanceAmbitionFilterManager } from "./dao/advance_ambition_filter_manager";

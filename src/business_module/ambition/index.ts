@@ -31,6 +31,9 @@ export {
   AmbitionFollowDialogController,
   type FollowApplyCallback,
 } from "./logic/ambition_follow_dialog_controller";
+export { TableSearch } from "./logic/volunteer/table_search";
+export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
+export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
 export * from "./model/ambition_events";
@@ -51,6 +54,8 @@ export * as SearchMajorModels from "./model/search_major_model";
 export * from "./model/search_school_model";
 export * from "./model/volunteer_list_model";
 export { SortableRows } from "./page/volunteer/sortable_rows";
+/** the table search, its bar and its jumping list, shared with the early-batch tables */
+export { TableList, TableSearchBar } from "./page/volunteer/volunteer_parts";
 export * from "./widget/filter/ambition_filter_views";
 export * from "./widget/filter/purity_slider_geometry";
 export { AmbitionFollowDialogPage } from "./widget/follow/ambition_follow_dialog_page";
@@ -67,5 +72,11 @@ export {
 export { zjDialog } from "./widget/item/ambition_item_table_widget";
 export { FenShuQingWidget } from "./widget/item/ambition_item_views";
 /** the item views' rules and sheets the early-batch cards share */
-export { addMajorsLabel, addressLine, purityStars } from "./widget/item/item_rules";
+export {
+  addMajorsLabel,
+  addressLine,
+  majorBadges,
+  purityStars,
+  savedTableMenu,
+} from "./widget/item/item_rules";
 export { showItemSheet } from "./widget/item/item_sheet";

@@ -1,6 +1,9 @@
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
+import { kpHideLoading, kpShowLoading } from "../../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
+import { KPToast } from "../../../../framework/ui/toast/kp_toast";
 import { obs } from "../../../../platform/get";
+import { miniProgramLink, recordDescription, recordSummary, subjectNames } from "../../../ambition";
 import type { AdvanceRecords } from "../../model/advance_table_models";
 import {
   type AdvanceVolunteerServices,
@@ -10,18 +13,24 @@ import {
 
 const PAGE_SIZE = 20;
 
-/** One list of saved early-batch tables: "0" the student's own, "1" a planner's. */
+/** One list of saved early-batch tables ("0" the student's own, "1" a planner's): pages of 20, open, delete, download. */
 export class AdvanceAmbitionVolunteerContentController extends BaseKPController {
   readonly controllerName = "AdvanceAmbitionVolunteerContentController";
   userId = 0;
   province = "";
-  readonly recordList = obs<AdvanceRecords[]>([]);
   /** the items grey out their delete action */
   readonly isDeleteLocked = obs(false);
-  /** the creator role of the loaded pages: 1 the student, 2 a planner */
-  private roleType = 1;
-  private total = 0;
-  private request = 0;
+  /** the creator role of the list: 1 the student, 2 a planner */
+  readonly roleType: number;
+
+  readonly pager = this.pagedBy<AdvanceRecords>(async (page, pageSize) => {
+    if (page === 1) await this.loadUser();
+    const response = await this.services.dao.queryVolunteer(page, pageSize, this.userId, this.roleType);
+    const model = response.result;
+    // a reply without a page model shows the empty view
+    if (response.success && !model) return { success: true, rows: [] };
+    return { success: response.success, rows: model?.records ?? [], total: model?.total };
+  });
 
   constructor(
     readonly tag: string,
@@ -29,53 +38,84 @@ export class AdvanceAmbitionVolunteerContentController extends BaseKPController 
   ) {
     super();
     this.pageSize = PAGE_SIZE;
+    this.roleType = tag === "1" ? 2 : 1;
+  }
+
+  /** The loaded tables in server order. */
+  get recordList(): readonly AdvanceRecords[] {
+    return this.pager.rows;
   }
 
   override onReady(): void {
     void this.initData();
   }
 
-  override async retryMethod(): Promise<void> {
-    this.pageStatus.value = PageStatus.loading;
-    await this.initData();
+  /** Loads page 1 with the loading view. */
+  async initData(): Promise<boolean> {
+    return this.pager.reload();
   }
 
-  /** Loads page 1; a newer load overtakes this one. */
-  async initData(): Promise<void> {
-    const request = ++this.request;
+  private async loadUser(): Promise<void> {
     const user = await this.services.user();
     this.userId = user?.id ?? 0;
     this.province = user?.province ?? "";
-    this.page = 1;
     this.isDeleteLocked.value = isCohortLocked(this.services, user?.year);
-    this.roleType = this.tag === "1" ? 2 : 1;
-    const response = await this.services.dao.queryVolunteer(1, PAGE_SIZE, this.userId, this.roleType);
-    if (request !== this.request || this.isClosed) return;
-    if (!response.success) {
-      this.pageStatus.value = PageStatus.fail;
-      return;
-    }
-    if (!response.result) {
-      this.pageStatus.value = PageStatus.empty;
-      return;
-    }
-    this.page = 2;
-    this.total = response.result.total;
-    this.recordList.value = response.result.records;
-    this.pageStatus.value = response.result.records.length > 0 ? PageStatus.success : PageStatus.empty;
   }
 
-  /** Appends the next page (with page 1's role); the page advances only on success. Answers whether more remain. */
-  override async loadMore(): Promise<boolean> {
-    const request = this.request;
-    const response = await this.services.dao.queryVolunteer(this.page, PAGE_SIZE, this.userId, this.roleType);
-    if (request !== this.request || this.isClosed) return false;
-    if (response.success && response.result) {
-      this.page += 1;
-      this.total = response.result.total;
-      this.recordList.value = [...this.recordList.value, ...response.result.records];
-      if (response.result.records.length === 0) return false;
+  /** The card line: batch, subjects, score, province and rank. */
+  infoLine(record: AdvanceRecords): string {
+    return recordSummary(record, this.province);
+  }
+
+  /** The editor's parameters of a saved table. */
+  editorParameters(record: AdvanceRecords): Record<string, string> {
+    return {
+      sourceType: this.tag,
+      title: record.name,
+      status: String(record.status),
+      preferencesId: String(record.id),
+      fromType: "2",
+      dataSource: String(record.dataSource),
+      volunteerBatch: record.batch,
+      volunteerSubject: subjectNames(record).join("/"),
+      volunteerScore: String(record.score),
+      isSave: "0",
+      isFromInvalid: "0",
+      scoreType: String(record.scoreType),
+      desc: recordDescription(record, this.province),
+    };
+  }
+
+  /** Opens a table (not an invalid one); page 1 comes again, without the loading view, when the editor returns. */
+  async onItemClick(index: number): Promise<void> {
+    const record = this.recordList[index];
+    if (!record || record.status === 3) return;
+    await this.services.openEditor(this.editorParameters(record));
+    if (!this.isClosed) await this.pager.refresh();
+  }
+
+  /** Deletes at once (also while greyed): the row goes only when the server took it. */
+  async onClickDelete(index: number): Promise<void> {
+    const record = this.recordList[index];
+    if (!record) return;
+    kpShowLoading({ status: "正在删除.." });
+    const response = await this.services.dao.preferencesDelete(record.id).finally(kpHideLoading);
+    if (this.isClosed) return;
+    if (response.success) this.pager.rows.remove(record);
+    if (this.pager.rows.length === 0) this.pageStatus.value = PageStatus.empty;
+  }
+
+  /** The WeChat check, the spreadsheet, then WeChat's mini-program link with the path. */
+  async onClickDownload(index: number): Promise<void> {
+    const record = this.recordList[index];
+    if (!record) return;
+    if (!(await this.services.weChatInstalled())) {
+      KPToast.toast("下载志愿表需先安装微信~");
+      return;
     }
-    return this.recordList.value.length < this.total;
+    kpShowLoading({ status: "正在准备下载..." });
+    const response = await this.services.dao.generateExcel(record.id).finally(kpHideLoading);
+    if (response.result && !this.isClosed)
+      await this.services.openWeChatLink(miniProgramLink(this.services.miniProgramAppId, response.result));
   }
 }

@@ -44,10 +44,29 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
       collegeAdmissionDetail: vi.fn(async () =>
         answer(AdvanceAmbitionAdmissionDetailModel.parse({ recommendVos: [group("A", 2), group("B", 2, 1)] })),
       ),
+      preferencesV2Update: vi.fn(async () => answer(50015)),
+      generateExcel: vi.fn(async () => answer("/files/early volunteer/50015.xlsx")),
+      preferencesDelete: vi.fn(async () => answer<unknown>(null)),
+      ambitionGetMajorIdRequest: vi.fn(async () => 0),
     },
     agreeKey: async () => 1,
     showHint: vi.fn(),
     advanceFilterParam: async () => null,
+    addRecommendList: vi.fn(async () => {}),
+    toHome: vi.fn(),
+    openEditor: vi.fn(async () => undefined),
+    close: vi.fn(),
+    weChatInstalled: async () => false,
+    openMiniProgram: vi.fn(async () => {}),
+    openWeChatLink: vi.fn(async () => {}),
+    miniProgramAppId: "wx0000000000000001",
+    sortSheet: vi.fn(async () => undefined),
+    customOrderSheet: vi.fn(async () => undefined),
+    renameSheet: vi.fn(),
+    backDialog: vi.fn(),
+    ruleTip: vi.fn(),
+    openCollege: vi.fn(),
+    openMajor: vi.fn(),
     ...overrides,
   };
 }
@@ -89,10 +108,10 @@ describe("AdvanceAmbitionVolunteerDetailsController", () => {
     expect(toast).toHaveBeenCalledWith("录取概率已更新");
     const first = controller.volunteerList.value[0] as AdvanceAmbitionRecommend;
     first.adjustmentFlag = 1;
-    controller.refreshAdjustmentChanged();
+    controller.onAdjustmentChange();
     expect(controller.canSaveVolunteer).toBe(true);
     first.adjustmentFlag = 0;
-    controller.refreshAdjustmentChanged();
+    controller.onAdjustmentChange();
     expect(controller.canSaveVolunteer).toBe(false);
   });
 
@@ -191,13 +210,15 @@ describe("AdvanceAmbitionVolunteerContentController", () => {
     await controller.initData();
     expect(query).toHaveBeenLastCalledWith(1, 20, 10001, role);
     expect([controller.isDeleteLocked.value, controller.pageStatus.value]).toEqual([true, PageStatus.success]);
+    // a failed further page keeps its rows and its page number, so it can be asked again
     query.mockResolvedValueOnce(answer<never>(undefined, false));
-    expect(await controller.loadMore()).toBe(true);
+    await expect(controller.loadMore()).rejects.toThrow();
     expect(query).toHaveBeenLastCalledWith(2, 20, 10001, role);
+    expect(controller.recordList.length).toBe(1);
     query.mockResolvedValueOnce(answer(AdvanceVolunteerListModel.parse({ records: [{ id: 2 }], total: 2 })));
     expect(await controller.loadMore()).toBe(false);
     expect(query).toHaveBeenLastCalledWith(2, 20, 10001, role);
-    expect(controller.recordList.value.map((record) => record.id)).toEqual([1, 2]);
+    expect(controller.recordList.map((record) => record.id)).toEqual([1, 2]);
   });
 
   it.each([
@@ -209,5 +230,57 @@ describe("AdvanceAmbitionVolunteerContentController", () => {
     const controller = new AdvanceAmbitionVolunteerContentController("0", given);
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(status);
+  });
+
+  it("downloads through the WeChat link only when WeChat is there, and deletes without asking", async () => {
+    const given = services({ weChatInstalled: async () => false });
+    const controller = new AdvanceAmbitionVolunteerContentController("0", given);
+    await controller.initData();
+    await controller.onClickDownload(0);
+    expect(toast).toHaveBeenCalledWith("下载志愿表需先安装微信~");
+    expect(given.dao.generateExcel).not.toHaveBeenCalled();
+    given.weChatInstalled = async () => true;
+    await controller.onClickDownload(0);
+    expect(given.openWeChatLink).toHaveBeenCalledWith(
+      "weixin://dl/business/?appid=wx0000000000000001&path=pages/home/index&query=filepath%3D%252Ffiles%252Fearly%2520volunteer%252F50015.xlsx&env_version=release",
+    );
+    await controller.onClickDelete(0);
+    expect([controller.recordList.length, controller.pageStatus.value]).toEqual([0, PageStatus.empty]);
+  });
+
+  it("opens a valid table with its parameters and reloads page 1 on return; an invalid one stays shut", async () => {
+    const given = services();
+    vi.mocked(given.dao.queryVolunteer).mockResolvedValue(
+      answer(
+        AdvanceVolunteerListModel.parse({
+          records: [
+            { id: 7, name: "表", status: 0, subject: [4, 5, 6], batch: "本科提前批", score: 561, ranking: "12345" },
+            { id: 8, status: 3 },
+          ],
+          total: 2,
+        }),
+      ),
+    );
+    const controller = new AdvanceAmbitionVolunteerContentController("0", given);
+    await controller.initData();
+    await controller.onItemClick(1);
+    expect(given.openEditor).not.toHaveBeenCalled();
+    await controller.onItemClick(0);
+    expect(given.openEditor).toHaveBeenCalledWith({
+      sourceType: "0",
+      title: "表",
+      status: "0",
+      preferencesId: "7",
+      fromType: "2",
+      dataSource: "0",
+      volunteerBatch: "本科提前批",
+      volunteerSubject: "物理/化学/生物",
+      volunteerScore: "561",
+      isSave: "0",
+      isFromInvalid: "0",
+      scoreType: "0",
+      desc: "物理/化学/生物 561分 北京 本科提前... 12345名",
+    });
+    expect(vi.mocked(given.dao.queryVolunteer).mock.calls.length).toBe(2);
   });
 });

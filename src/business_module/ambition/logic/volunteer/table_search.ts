@@ -1,7 +1,6 @@
 import { obs } from "@/platform/get";
-import type { AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { ItemScroller } from "./item_scroller";
-import { type AmbitionScrollBean, searchHits, stepHit } from "./volunteer_rules";
+import { type AmbitionScrollBean, type SearchableEntry, searchHits, stepHit } from "./volunteer_rules";
 
 /** The search inside a table (preview sheet and editor): keyword, hits, counter and jumps. */
 export class TableSearch {
@@ -11,7 +10,7 @@ export class TableSearch {
   readonly itemScroller = new ItemScroller();
   searchHits: AmbitionScrollBean[] = [];
 
-  constructor(private readonly entries: () => readonly AmbitionRecommend[]) {}
+  constructor(private readonly entries: () => readonly SearchableEntry[]) {}
 
   /** A submitted search: the hits of the text, landing on the first one. */
   action(text: string): void {

@@ -30,8 +30,14 @@ export function tierCounts(entries: readonly AmbitionRecommend[], style: number)
   return counts;
 }
 
+/** What the table search reads of an entry (regular and early-batch entries alike). */
+export interface SearchableEntry {
+  majorGroup: string;
+  preferencesRecommendMaJorVos: readonly { name: string }[];
+}
+
 /** One hit per entry whose name holds the keyword and one per major name that does (case-sensitive). */
-export function searchHits(entries: readonly AmbitionRecommend[], keyword: string): AmbitionScrollBean[] {
+export function searchHits(entries: readonly SearchableEntry[], keyword: string): AmbitionScrollBean[] {
   const hits: AmbitionScrollBean[] = [];
   if (!keyword) return hits;
   entries.forEach((entry, index) => {
@@ -66,7 +72,7 @@ export function dropAt<T>(list: readonly T[], from: number, to: number): T[] {
   return copy;
 }
 
-type Key = number | null;
+export type Key = number | null;
 
 const parseInteger = (text: string | undefined): Key => {
   if (text === undefined || !/^-?\d+$/.test(text.trim())) return null;
@@ -117,7 +123,7 @@ const ORDERS: Record<number, Order> = {
 };
 
 /** A stable sort by one key; unknown keys (null) go last in both directions. */
-function sortByKey<T>(list: readonly T[], key: (item: T) => Key, descending: boolean): T[] {
+export function sortByKey<T>(list: readonly T[], key: (item: T) => Key, descending: boolean): T[] {
   return list
     .map((item, position) => ({ item, position, value: key(item) }))
     .sort((a, b) => {

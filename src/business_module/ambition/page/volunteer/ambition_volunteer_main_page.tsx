@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
@@ -8,6 +8,7 @@ import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
+import { loadAdvanceVolunteerPage } from "../../../advance_ambition/advance_ambition_pages";
 import { AmbitionVolunteerContentController } from "../../logic/volunteer/ambition_volunteer_content_controller";
 import {
   AmbitionVolunteerController,
@@ -16,6 +17,9 @@ import {
 import { recordSummary } from "../../logic/volunteer/volunteer_texts";
 import { AmbitionVolunteerItemWidget } from "../../widget/item/ambition_volunteer_item_widget";
 import styles from "./volunteer.module.css";
+
+/** The early-batch tables: their own area's page, loaded when the tab first shows. */
+const AdvanceVolunteerPage = lazy(loadAdvanceVolunteerPage);
 
 /** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
 const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({
@@ -135,7 +139,13 @@ export default observer(function AmbitionVolunteerMainPage() {
         </div>
       </div>
       <div className={styles.mainBody}>
-        {index === 0 ? <AmbitionVolunteerPage /> : <StatusPage pageStatus={PageStatus.empty} />}
+        {index === 0 ? (
+          <AmbitionVolunteerPage />
+        ) : (
+          <Suspense fallback={<StatusPage pageStatus={PageStatus.loading} />}>
+            <AdvanceVolunteerPage />
+          </Suspense>
+        )}
       </div>
     </div>
   );

@@ -102,7 +102,12 @@ export function addMajorsLabel(selected: number, count: number): { text: string;
 export type MajorBadge = "assessment" | "master" | "doctor" | "national" | "provincial";
 
 /** The badges of a major, in their order on the row. */
-export function majorBadges(major: AmbitionPreferencesRecommendMaJorVos): MajorBadge[] {
+export function majorBadges(
+  major: Pick<
+    AmbitionPreferencesRecommendMaJorVos,
+    "subjectAssessment" | "masterFlag" | "doctorFlag" | "nationalSpecialMajor" | "provincialSpecialMajor"
+  >,
+): MajorBadge[] {
   const badges: MajorBadge[] = [];
   if (major.subjectAssessment !== "") badges.push("assessment");
   if (major.masterFlag === 0) badges.push("master");

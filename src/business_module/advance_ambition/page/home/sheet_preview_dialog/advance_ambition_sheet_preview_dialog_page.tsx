@@ -8,9 +8,23 @@ import { HighlightKeyword } from "../../../../../utils/utils";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import type { AdvancePreviewArgs } from "../../../logic/home/advance_ambition_home_dialogs";
 import { AdvanceAmbitionSheetPreviewDialogController } from "../../../logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
-import type { AdvanceAmbitionRecommend } from "../../../model/advance_ambition_recommend";
+import type {
+  AdvanceAmbitionPreferencesRecommendMaJorVos,
+  AdvanceAmbitionRecommend,
+} from "../../../model/advance_ambition_recommend";
+import { AdvanceAmbitionTriangleWidget } from "../../volunteer/widget/advance_ambition_triangle_widget";
+import { AdvanceMajorBadges } from "../../volunteer/widget/advance_major_badges";
+import { AdvanceAmbitionMajorNoteWidget } from "../content/item/advance_ambition_item_major_widget";
+import { AdvanceFenShuQingWidget } from "../content/item/advance_ambition_item_school_widgets";
 import { showControlledSheet } from "../sheet_dialog/controlled_sheet";
+import {
+  AdvanceAmbitionPreviewItemSortWidget,
+  AdvanceAmbitionPreviewSearchSortWidget,
+  hitCounter,
+} from "./advance_ambition_preview_item_sort_widget";
 import styles from "./advance_ambition_sheet_preview.module.css";
+
+export { AdvanceAmbitionPreviewSearchSortWidget };
 
 function Highlighted({ text, keyword }: { text: string; keyword: string }) {
   return (
@@ -22,44 +36,6 @@ function Highlighted({ text, keyword }: { text: string; keyword: string }) {
         </span>
       ))}
     </>
-  );
-}
-
-function Controls({
-  label,
-  first,
-  last,
-  onUp,
-  onDown,
-  onDelete,
-}: {
-  label: string;
-  first: boolean;
-  last: boolean;
-  onUp: () => void;
-  onDown: () => void;
-  onDelete: () => void;
-}) {
-  return (
-    <span className={styles.controls}>
-      <KPSafeTapWidget onTap={onUp} interval={300}>
-        <img
-          className={first ? styles.controlOff : styles.control}
-          src={kpAsset(AdvanceAmbitionImages.iconUp)}
-          alt={`${label}上移`}
-        />
-      </KPSafeTapWidget>
-      <KPSafeTapWidget onTap={onDown} interval={300}>
-        <img
-          className={last ? styles.controlOff : styles.control}
-          src={kpAsset(AdvanceAmbitionImages.iconDown)}
-          alt={`${label}下移`}
-        />
-      </KPSafeTapWidget>
-      <KPSafeTapWidget onTap={onDelete} interval={300}>
-        <img className={styles.control} src={kpAsset(AdvanceAmbitionImages.iconDelete)} alt={`${label}删除`} />
-      </KPSafeTapWidget>
-    </span>
   );
 }
 
@@ -77,92 +53,138 @@ export interface AdvancePreviewRowProps {
   onDelete: () => void;
 }
 
-/** A style-1 row: the school or group with its controls, then each major with its own. */
+/** The preview's number marker: the pale ribbon with the orange number, grey with "新增" when newly added. */
+export function AdvanceAmbitionPreviewItemLeftWidget({
+  index,
+  isNewlyAdded,
+}: {
+  index: number;
+  isNewlyAdded: boolean;
+}) {
+  return <AdvanceAmbitionTriangleWidget numberText={String(index + 1)} isNewlyAdded={isNewlyAdded} tone="preview" />;
+}
+
+function EntryNoteLine({ entry, separator }: { entry: AdvanceAmbitionRecommend; separator: boolean }) {
+  return (
+    <div className={styles.noteLine}>
+      <span>{entry.note}</span>
+      {separator ? <span className={styles.separator} /> : null}
+      <AdvanceFenShuQingWidget
+        rules={entry.majorAdmissionRules}
+        schoolId={entry.preferencesRecommendUniversityVo?.schoolId}
+      />
+    </div>
+  );
+}
+
+function MajorLines({ major }: { major: AdvanceAmbitionPreferencesRecommendMaJorVos }) {
+  return (
+    <>
+      <AdvanceMajorBadges major={major} />
+      <AdvanceAmbitionMajorNoteWidget note={major.note} />
+    </>
+  );
+}
+
+/** A stable key per major: its key with the number of times that key came before it. */
+function majorKeys(majors: readonly AdvanceAmbitionPreferencesRecommendMaJorVos[]): string[] {
+  const seen = new Map<string, number>();
+  return majors.map((major) => {
+    const count = seen.get(major.key) ?? 0;
+    seen.set(major.key, count + 1);
+    return `${major.key}#${count}`;
+  });
+}
+
+/** A style-1 card: the group with its sort row, a dashed line, then each major with its own. */
 export function AdvanceAmbitionPreviewItemMajorGroupWidget(props: AdvancePreviewRowProps) {
   const { entry } = props;
   const majors = entry.preferencesRecommendMaJorVos;
+  const keys = majorKeys(majors);
   return (
     <div className={styles.row} data-testid="preview-row">
       <div className={styles.rowHead}>
-        <span className={styles.order}>{props.index + 1}</span>
-        <span className={styles.name}>
-          <Highlighted text={entry.majorGroup} keyword={props.searchText} />
-        </span>
-        <Controls
-          label="志愿"
-          first={props.isFirst}
-          last={props.isLast}
-          onUp={props.onUp}
-          onDown={props.onDown}
-          onDelete={props.onDelete}
-        />
+        <AdvanceAmbitionPreviewItemLeftWidget index={props.index} isNewlyAdded={entry.isNewlyAdded} />
+        <div className={styles.rowColumn}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>
+              <Highlighted text={entry.majorGroup} keyword={props.searchText} />
+            </span>
+            <AdvanceAmbitionPreviewItemSortWidget
+              label="志愿"
+              isFirst={props.isFirst}
+              isLast={props.isLast}
+              onUp={props.onUp}
+              onDown={props.onDown}
+              onDelete={props.onDelete}
+            />
+          </div>
+          <EntryNoteLine entry={entry} separator={entry.note !== ""} />
+        </div>
       </div>
+      <div className={styles.dashed} />
       {majors.map((major, majorIndex) => (
-        <div key={major.key || majorIndex} className={styles.major} data-testid="preview-major">
-          <span className={styles.majorName}>
-            <Highlighted text={major.name} keyword={props.searchText} />
-          </span>
-          <Controls
-            label="专业"
-            first={majors.length > 1 ? majorIndex === 0 : props.isFirst}
-            last={majors.length > 1 ? majorIndex === majors.length - 1 : props.isLast}
-            onUp={() => props.onMajorUp(majorIndex)}
-            onDown={() => props.onMajorDown(majorIndex)}
-            onDelete={() => props.onMajorDelete(majorIndex)}
-          />
+        <div key={keys[majorIndex]} className={styles.major} data-testid="preview-major">
+          <span className={styles.added}>{major.isNewlyAdded ? "新增" : ""}</span>
+          <div className={styles.rowColumn}>
+            <div className={styles.nameLine}>
+              <span className={styles.majorName}>
+                <Highlighted text={major.name} keyword={props.searchText} />
+              </span>
+              <AdvanceAmbitionPreviewItemSortWidget
+                label="专业"
+                isFirst={majorIndex === 0}
+                isLast={majorIndex === majors.length - 1}
+                onUp={() => props.onMajorUp(majorIndex)}
+                onDown={() => props.onMajorDown(majorIndex)}
+                onDelete={() => props.onMajorDelete(majorIndex)}
+              />
+            </div>
+            <MajorLines major={major} />
+          </div>
         </div>
       ))}
     </div>
   );
 }
 
-/** A style-2 row: one major of a school. */
+/** A style-2 card: its majors (a lone major's sort row acts on the entry), then the school line. */
 export function AdvanceAmbitionPreviewItemMajorWidget(props: AdvancePreviewRowProps) {
   const { entry } = props;
-  const major = entry.preferencesRecommendMaJorVos[0];
+  const majors = entry.preferencesRecommendMaJorVos;
+  const single = majors.length === 1;
+  const keys = majorKeys(majors);
   return (
     <div className={styles.row} data-testid="preview-row">
-      <div className={styles.rowHead}>
-        <span className={styles.order}>{props.index + 1}</span>
-        <span className={styles.name}>
-          <Highlighted text={major?.name ?? ""} keyword={props.searchText} />
-          <span className={styles.school}>
-            <Highlighted text={entry.majorGroup} keyword={props.searchText} />
-          </span>
+      {majors.map((major, majorIndex) => (
+        <div key={keys[majorIndex]} className={styles.rowHead}>
+          <AdvanceAmbitionPreviewItemLeftWidget index={props.index} isNewlyAdded={major.isNewlyAdded} />
+          <div className={styles.rowColumn}>
+            <div className={styles.nameLine}>
+              <span className={styles.majorName}>
+                <Highlighted text={major.name} keyword={props.searchText} />
+              </span>
+              <AdvanceAmbitionPreviewItemSortWidget
+                label={single ? "志愿" : "专业"}
+                isFirst={single ? props.isFirst : majorIndex === 0}
+                isLast={single ? props.isLast : majorIndex === majors.length - 1}
+                onUp={single ? props.onUp : () => props.onMajorUp(majorIndex)}
+                onDown={single ? props.onDown : () => props.onMajorDown(majorIndex)}
+                onDelete={single ? props.onDelete : () => props.onMajorDelete(majorIndex)}
+              />
+            </div>
+            <MajorLines major={major} />
+          </div>
+        </div>
+      ))}
+      <div className={styles.hairline} />
+      <div className={styles.entryLine}>
+        <span className={styles.school}>
+          <Highlighted text={entry.majorGroup} keyword={props.searchText} />
         </span>
-        <Controls
-          label="志愿"
-          first={props.isFirst}
-          last={props.isLast}
-          onUp={props.onUp}
-          onDown={props.onDown}
-          onDelete={props.onDelete}
-        />
+        <EntryNoteLine entry={entry} separator />
       </div>
     </div>
-  );
-}
-
-/** "n/m" with the arrows that step through the hits. */
-export function AdvanceAmbitionPreviewSearchSortWidget({
-  counter,
-  onUp,
-  onDown,
-}: {
-  counter: string;
-  onUp: () => void;
-  onDown: () => void;
-}) {
-  return (
-    <span className={styles.counter} data-testid="preview-counter">
-      <span>{counter}</span>
-      <KPSafeTapWidget onTap={onUp} interval={300}>
-        <img className={styles.control} src={kpAsset(AdvanceAmbitionImages.iconUp)} alt="上一个" />
-      </KPSafeTapWidget>
-      <KPSafeTapWidget onTap={onDown} interval={300}>
-        <img className={styles.control} src={kpAsset(AdvanceAmbitionImages.iconDown)} alt="下一个" />
-      </KPSafeTapWidget>
-    </span>
   );
 }
 
@@ -256,7 +278,7 @@ export const AdvanceAmbitionSheetPreviewDialogPage = observer(function AdvanceAm
         />
         {controller.searchText.value !== "" ? (
           <AdvanceAmbitionPreviewSearchSortWidget
-            counter={`${count === 0 ? 0 : controller.searchIndex.value + 1}/${count}`}
+            counter={hitCounter(controller.searchIndex.value, count)}
             onUp={() => controller.onUpSearchClick()}
             onDown={() => controller.onDownSearchClick()}
           />

@@ -3,49 +3,17 @@ import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
-import { wf } from "@/utils/screen_util";
 import { SortableRows } from "../../../../ambition";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import { AdvanceAmbitionManager } from "../../../dao/advance_ambition_manager";
 import type { AdvanceAmbitionRecommend } from "../../../model/advance_ambition_recommend";
+import { AdvanceAmbitionTriangleWidget } from "../widget/advance_ambition_triangle_widget";
 import styles from "./advance_ambition_volunteer_sort.module.css";
+
+export { advanceTrianglePath } from "../widget/advance_ambition_triangle_widget";
 
 const ACCENT = "#FF4D00";
 const ADDED_GREY = "#E1E2E5";
-
-/** The ribbon of a number tag: a band `shoulder` high with a point at the bottom centre. */
-export function advanceTrianglePath(width: number, height: number, shoulder: number): string {
-  return `M0 0 L${width} 0 L${width} ${shoulder} L${width / 2} ${height} L0 ${shoulder} Z`;
-}
-
-/** `AdvanceTrianglePainter` drawn in SVG: the ribbon filled with `color`, in a box of the given size. */
-export function AdvanceTrianglePainter({ color, width, height }: { color: string; width: number; height: number }) {
-  return (
-    <svg viewBox={`0 0 ${width} ${height}`} width={width} height={height} aria-hidden>
-      <path d={advanceTrianglePath(width, height, wf(28))} fill={color} />
-    </svg>
-  );
-}
-
-/** The 36 × 36 number tag of a one-major row: the ribbon in `color` (grey when newly added) with the number. */
-export function AdvanceAmbitionTriangleWidget({
-  color,
-  orderText,
-  isNewlyAdded,
-}: {
-  color: string;
-  orderText: string;
-  isNewlyAdded: boolean;
-}) {
-  return (
-    <span className={styles.triangle} data-testid="order-ribbon" data-added={isNewlyAdded}>
-      <AdvanceTrianglePainter color={isNewlyAdded ? ADDED_GREY : color} width={wf(36)} height={wf(36)} />
-      <span className={styles.triangleText} style={{ color: isNewlyAdded ? "#1A1B1D" : "#FFFFFF" }}>
-        {orderText}
-      </span>
-    </span>
-  );
-}
 
 function Header({ title, note, close }: { title: string; note?: string; close: () => void }) {
   return (
@@ -133,9 +101,9 @@ function MajorRow({ entry, index }: { entry: AdvanceAmbitionRecommend; index: nu
   return (
     <div className={styles.majorRow}>
       <AdvanceAmbitionTriangleWidget
-        color={ACCENT}
-        orderText={String(index + 1)}
+        numberText={String(index + 1)}
         isNewlyAdded={major?.isNewlyAdded ?? false}
+        caption={false}
       />
       <div className={styles.column}>
         <span className={styles.major}>{major?.name ?? ""}</span>

@@ -1,40 +1,61 @@
-import { Popup } from "antd-mobile";
-import { useState } from "react";
+import { CloseOutline } from "antd-mobile-icons";
+import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { Overlay } from "../../../../../platform/overlay/overlay";
+import { KpSizeUtils } from "../../../../../utils/screen_util";
 import { AdvanceAmbitionManager } from "../../../dao/advance_ambition_manager";
-import styles from "./advance_ambition_hint_dialog_widget.module.css";
+import styles from "./advance_volunteer_widgets.module.css";
 
-const NOTICE =
-  "本志愿表为模拟填报结果，仅供参考。提前批各院校、专业的招生条件与录取规则以当年官方发布的招生章程和志愿填报系统为准，请在正式填报前仔细核对。";
+const NOTE = "注：以上志愿表为模拟填报志愿表，正式填报请登录省考试院指定填报网站；";
+const STATEMENT =
+  "申明：智能推荐使用当年招生计划和参考历年录取数据的志愿模拟填报平台，参考数据均来自省考试院，正式填报过程中如遇到数据错误，请参阅省考试院发布的相关招生计划书籍或拨打客服热线";
 
-/** The "重要提示" sheet of an early-batch table; a tap outside does not close it. */
-export function AdvanceAmbitionHintDialogWidget({ close }: { close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const hide = () => setVisible(false);
+/**
+ * "重要提示", half the screen high: the icon and "我已知晓，并同意" close without storing; "不再提示" stores
+ * the agreement and closes only once it is stored.
+ */
+export function AdvanceAmbitionHintDialogWidget({
+  close,
+  agree = () => AdvanceAmbitionManager.setVolunteerAgreeKey(),
+}: {
+  close: () => void;
+  agree?: () => Promise<void>;
+}) {
   return (
-    <Popup visible={visible} getContainer={null} afterClose={close} bodyStyle={{ background: "transparent" }}>
-      <div className={styles.sheet} role="dialog" aria-label="重要提示">
-        <div className={styles.title}>重要提示</div>
-        <div className={styles.content}>{NOTICE}</div>
-        <button type="button" className={styles.agree} onClick={hide}>
-          我已知晓，并同意
-        </button>
-        <button
-          type="button"
-          className={styles.never}
-          onClick={() => {
-            void AdvanceAmbitionManager.setVolunteerAgreeKey().finally(hide);
-          }}
-        >
-          不再提示
+    <div className={styles.hintSheet} role="dialog" aria-label="重要提示" data-testid="advance-hint-sheet">
+      <div className={styles.hintHeader}>
+        <span className={styles.hintTitle}>重要提示</span>
+        <button type="button" className={styles.iconButton} onClick={close} aria-label="关闭">
+          <CloseOutline fontSize={24} color="#000000" />
         </button>
       </div>
-    </Popup>
+      <div className={styles.hintBody}>
+        {NOTE}
+        {"\n"}
+        {STATEMENT}
+      </div>
+      <div className={styles.hintButtonRow}>
+        <button type="button" className={styles.hintAgree} onClick={close}>
+          我已知晓，并同意
+        </button>
+      </div>
+      <div className={styles.hintLinkRow}>
+        <KPSafeTapWidget interval={1000} onTap={() => void agree().then(close)}>
+          <span className={styles.hintNever}>不再提示</span>
+        </KPSafeTapWidget>
+      </div>
+      <div style={{ height: KpSizeUtils.topEdgeBottomSize() }} />
+    </div>
   );
 }
 
+/** Opens the notice over the page; a tap on the dimmed area above it leaves it open. */
 AdvanceAmbitionHintDialogWidget.show = function show(): Promise<void> {
-  return Overlay.open<void>((close) => <AdvanceAmbitionHintDialogWidget close={() => close()} />, "sheet").closed.then(
-    () => undefined,
-  );
+  return Overlay.open<void>(
+    (close) => (
+      <div className={styles.sheetBarrier}>
+        <AdvanceAmbitionHintDialogWidget close={() => close()} />
+      </div>
+    ),
+    "sheet",
+  ).closed.then(() => undefined);
 };

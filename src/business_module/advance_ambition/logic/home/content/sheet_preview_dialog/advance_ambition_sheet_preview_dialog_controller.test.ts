@@ -85,6 +85,9 @@ describe("table preview", () => {
     controller.onDownSearchClick();
     controller.onDownSearchClick();
     expect(controller.searchIndex.value).toBe(0);
+    // up from the first hit wraps to the last
+    controller.onUpSearchClick();
+    expect(controller.searchIndex.value).toBe(2);
     controller.onUpClick(1);
     expect(controller.searchHits.map((hit) => hit.index)).toEqual([0, 0, 0]);
   });

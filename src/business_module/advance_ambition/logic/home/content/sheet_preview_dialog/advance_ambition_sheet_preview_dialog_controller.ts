@@ -180,10 +180,13 @@ export class AdvanceAmbitionSheetPreviewDialogController extends BaseKPControlle
     this.scrollToIndex(this.searchHits[next]?.index ?? 0);
   }
 
+  /** The previous hit; from the first it wraps to the last. */
   onUpSearchClick(): void {
-    if (this.searchHits.length === 0 || this.searchIndex.value === 0) return;
-    this.searchIndex.value -= 1;
-    this.scrollToIndex(this.searchHits[this.searchIndex.value]?.index ?? 0);
+    const count = this.searchHits.length;
+    if (count === 0) return;
+    const previous = this.searchIndex.value > 0 ? this.searchIndex.value - 1 : count - 1;
+    this.searchIndex.value = previous;
+    this.scrollToIndex(this.searchHits[previous]?.index ?? 0);
   }
 
   onTapParallelApplication(): void {

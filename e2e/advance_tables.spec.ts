@@ -1,0 +1,175 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { sampleSigning } from "./support/sample_signing";
+import { openAppAs } from "./support/seed_session";
+
+// The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
+// download, leave and the list's delete. The steps change the account's tables, so they run in order.
+test.describe.configure({ mode: "serial" });
+
+const TEL = "13800000001";
+const UPDATE_PATH = "/api/recommend-service/preferences/update/C";
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function earlyTotal(request: APIRequestContext, baseURL: string, smsCode: string): Promise<number> {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel: TEL, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const user = (await login.json()).data;
+  const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
+  const list = await request.get(
+    `${baseURL}/api/recommend-service/preferences/query/student/${user.roleId}?page=1&size=1&createRoleType=1&dataType=2`,
+    { headers },
+  );
+  return (await list.json()).data.total;
+}
+
+/** Opens "/ambition/volunteer" on its 提前批 tab and answers the tab. */
+async function openEarlyTab(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const home = await openAppAs(page, request, baseURL, { tel: TEL, smsCode });
+  const list = route(page, "/ambition/volunteer");
+  await expect(async () => {
+    await home.getByTestId("home-table-text").click();
+    await expect(list).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await list.getByText("提前批", { exact: true }).click();
+  const tab = list.getByTestId("advance-volunteer-tab-0");
+  await expect(tab.getByTestId("advance-saved-table").first()).toBeVisible();
+  return tab;
+}
+
+async function openTable(page: Page, tab: Locator, name: string) {
+  await tab.getByTestId("advance-saved-table").filter({ hasText: name }).getByText(name, { exact: true }).click();
+  const editor = route(page, "/advance/ambition/volunteer/details");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  return editor;
+}
+
+async function scrollToEnd(tab: Locator) {
+  await tab.getByTestId("kp-paged-list").evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
+test("the 提前批 tab pages 20 cards at a time up to every table", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const total = await earlyTotal(request, baseURL, smsCode);
+  const pages: number[] = [];
+  page.on("response", async (response) => {
+    if (!/preferences\/query\/student\/.*dataType=2/.test(response.url())) return;
+    pages.push(((await response.json()).data?.records ?? []).length);
+  });
+  const tab = await openEarlyTab(page, request, baseURL, smsCode);
+  const cards = tab.getByTestId("advance-saved-table");
+  await expect(cards.first()).toContainText("提前批智能填报");
+  await expect(cards.filter({ hasText: "提前批一键填报" })).toContainText("高考版");
+  await expect.poll(() => pages).toEqual([20]);
+  await scrollToEnd(tab);
+  await expect.poll(() => pages).toEqual([20, 20]);
+  await scrollToEnd(tab);
+  await expect.poll(() => pages).toEqual([20, 20, total - 40]);
+  await scrollToEnd(tab);
+  await expect(tab.getByText("已经到底啦！")).toBeVisible();
+  await expect(cards.filter({ hasText: total === 45 ? "提前批历史表39" : "提前批" }).first()).toBeVisible();
+});
+
+test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const tab = await openEarlyTab(page, request, baseURL, smsCode);
+  const editor = await openTable(page, tab, "提前批精选表");
+  const hint = page.getByTestId("advance-hint-sheet");
+  await expect(hint.getByText("重要提示")).toBeVisible();
+  await hint.getByText("不再提示").click();
+  await expect(hint).toHaveCount(0);
+  await expect(editor.getByTestId("editor-save")).toHaveText("保存志愿表(3)");
+
+  await editor.getByPlaceholder("院校/专业搜索").fill("海洋");
+  await editor.getByPlaceholder("院校/专业搜索").press("Enter");
+  await expect(editor.getByText("1/3")).toBeVisible();
+
+  await editor.getByTestId("quick-sort").click();
+  const sortSheet = page.getByTestId("advance-sort-sheet");
+  await sortSheet.getByText("自定义排序（长按可拖动）").click();
+  await sortSheet.getByText("确认", { exact: true }).click();
+  const reorder = page.getByTestId("advance-reorder-sheet");
+  await expect(reorder.getByText("北辰警官学院(02组)")).toBeVisible();
+  // long-press the last group and drag it to the top
+  const lastRow = reorder.getByText("云麓师范大学(03组)");
+  const firstRow = reorder.getByText("青澜海洋大学(01组)");
+  const from = await lastRow.boundingBox();
+  const to = await firstRow.boundingBox();
+  if (!from || !to) throw new Error("rows not laid out");
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(from.x + 20, from.y + from.height / 2 + ((to.y - from.y - 10) * step) / 10);
+  await page.mouse.up();
+  // the drag swallows the click that ends it; a later tap goes through
+  await page.waitForTimeout(300);
+  await reorder.getByText("保存", { exact: true }).click();
+  await expect(reorder).toHaveCount(0);
+  const save = editor.getByTestId("editor-save");
+  await expect(save).toHaveAttribute("data-active", "true");
+  await save.click();
+  await expect(save).toHaveAttribute("data-active", "false");
+  await expect(editor.getByTestId("volunteer-card").first()).toContainText("云麓师范大学(03组)");
+
+  // reload: the server keeps the new order and the notice stays away
+  await page.reload();
+  const again = await openEarlyTab(page, request, baseURL, smsCode);
+  const reopened = await openTable(page, again, "提前批精选表");
+  await expect(reopened.getByTestId("volunteer-card").first()).toContainText("云麓师范大学(03组)");
+  await expect(page.getByTestId("advance-hint-sheet")).toHaveCount(0);
+});
+
+test("rename, and a download without WeChat asks for it", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const tab = await openEarlyTab(page, request, baseURL, smsCode);
+  const editor = await openTable(page, tab, "提前批历史表1");
+  await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
+  await editor.getByTestId("table-title").click();
+  await page.getByRole("textbox").last().fill("我的提前批");
+  await page.getByText("确定", { exact: true }).click();
+  await expect(editor.getByTestId("table-title")).toHaveText("我的提前批");
+  const excel = page.waitForRequest(/generate-excel/, { timeout: 1_500 }).catch(() => null);
+  await editor.getByAltText("更多").click();
+  await page.getByText("下载", { exact: true }).click();
+  await expect(page.getByText("下载志愿表需先安装微信~")).toBeVisible();
+  expect(await excel).toBeNull();
+});
+
+test("a failed save on leaving keeps the page and its change", async ({ page, request, baseURL, smsCode, faults }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const tab = await openEarlyTab(page, request, baseURL, smsCode);
+  const editor = await openTable(page, tab, "提前批志愿表1");
+  await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
+  await editor.getByRole("img", { name: "志愿下移" }).first().click();
+  await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
+  await faults.set({ path: UPDATE_PATH, status: 500 });
+  await page.goBack();
+  await expect(page.getByText("志愿表已修改，是否保存")).toBeVisible();
+  await page.getByText("保存并退出").click();
+  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
+});
+
+test("a locked table refuses a delete; the list deletes a table", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const tab = await openEarlyTab(page, request, baseURL, smsCode);
+  const editor = await openTable(page, tab, "提前批志愿表2");
+  await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
+  await editor.getByRole("img", { name: "志愿删除" }).first().click();
+  await expect(page.getByText("当前志愿表已不可删除")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).first().click();
+  await expect(editor).toHaveCount(0);
+  // the table renamed above stands near the top since its change
+  const card = tab.getByTestId("advance-saved-table").filter({ hasText: "我的提前批" });
+  await card.getByRole("button", { name: "更多" }).click();
+  await page.getByTestId("advance-more-menu").getByText("删除").click();
+  await expect(card).toHaveCount(0);
+});
