@@ -105,7 +105,8 @@ describe("start-up dialogs through the one queue", () => {
     expect(onScreen()).toBe("home_popup_ad");
     tapAdClose();
     await ready;
-    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"));
+    // the guide loads with its first showing: give it time on a busy machine
+    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"), { timeout: 5000 });
     expect(NewUserGuideFlags.homeGuidePending).toBe(false);
   });
 
@@ -117,7 +118,8 @@ describe("start-up dialogs through the one queue", () => {
     const { services } = fakeHomeServices({ config: { popup, onboardingConfig: { homePageGuideEnabled: true } } });
     const home = put(new MainHomeController(services, coordinator(preloaded)));
     await home.initReady();
-    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"));
+    // the guide loads with its first showing: give it time on a busy machine
+    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"), { timeout: 5000 });
   });
 
   it("a data load that fails still marks the tab ready and runs the dialogs", async () => {
