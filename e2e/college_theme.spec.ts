@@ -52,3 +52,27 @@ test("985: the count, 北京 fewer, a search, clear-all back and a card to the d
   await theme.getByTestId("theme-card").first().click();
   await expect(route(page, "/college/collegeDetails")).toBeVisible();
 });
+
+test("高职单招: a 招生方式 narrows the list and clear-all gives the full count again", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await seedSession(page, request, baseURL ?? "", smsCode);
+  await harness.open(page, baseURL ?? "");
+  await expect(route(page, "/home/main")).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
+      "/college/theme/higher/vocational",
+      { title: "高职单招院校", topicType: "7" },
+    ),
+  );
+  const theme = route(page, "/college/theme/higher/vocational");
+  await expect(theme.getByTestId("theme-count")).toHaveText("共24所院校");
+  await theme.getByText("招生方式", { exact: true }).click();
+  await page.getByTestId("filter-sheet").getByText("单独招生", { exact: true }).click();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共8所院校");
+  await theme.getByRole("img", { name: "清空" }).click();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共24所院校");
+});
