@@ -21,7 +21,7 @@ test("the description opens the introduction sheet, and 院士 opens its page", 
   await sheet.getByAltText("关闭").click();
   await expect(sheet).toBeHidden();
   await section(page, "院校实力").getByText("院士").click();
-  await expect(page.getByText("/college/detail/academician")).toBeVisible();
+  await expect(page.getByText("院士列表")).toBeVisible();
 });
 
 test("another ranking redraws the chart with its own ranks", async ({ page }) => {

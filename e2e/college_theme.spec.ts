@@ -7,6 +7,28 @@ const harness = appHarness("/__college_theme_harness/");
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** The demo account's session, then the theme route opened with the parameters its topic chip gives. */
+async function openTheme(
+  page: Page,
+  request: Parameters<typeof seedSession>[1],
+  baseURL: string,
+  smsCode: string,
+  name: string,
+  parameters: Record<string, string>,
+) {
+  await seedSession(page, request, baseURL, smsCode);
+  await harness.open(page, baseURL);
+  await expect(route(page, "/home/main")).toBeVisible();
+  await page.evaluate(
+    ([to, with_]) =>
+      (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
+        to as string,
+        with_ as Record<string, string>,
+      ),
+    [name, parameters] as const,
+  );
+}
+
 const countOf = async (theme: ReturnType<typeof route>) =>
   Number((await theme.getByTestId("theme-count").innerText()).replace(/\D/g, ""));
 
@@ -18,15 +40,7 @@ test("985: the count, 北京 fewer, a search, clear-all back and a card to the d
 }) => {
   // opened as the topic chip opens it: the chips of "查大学" read "topic-configs", which the planning module
   // answers first with another shape in this build
-  await seedSession(page, request, baseURL ?? "", smsCode);
-  await harness.open(page, baseURL ?? "");
-  await expect(route(page, "/home/main")).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
-      "/college/theme/985",
-      { title: "985院校", topicType: "1" },
-    ),
-  );
+  await openTheme(page, request, baseURL ?? "", smsCode, "/college/theme/985", { title: "985院校", topicType: "1" });
   const theme = route(page, "/college/theme/985");
   await expect(theme.getByText("985院校")).toBeVisible();
   await expect(theme.getByTestId("theme-count")).toHaveText("共15所院校");
@@ -51,4 +65,23 @@ test("985: the count, 北京 fewer, a search, clear-all back and a card to the d
   await expect(theme.getByTestId("theme-count")).toHaveText("共1所院校");
   await theme.getByTestId("theme-card").first().click();
   await expect(route(page, "/college/collegeDetails")).toBeVisible();
+});
+
+test("高职单招: a 招生方式 narrows the list and clear-all gives the full count again", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openTheme(page, request, baseURL ?? "", smsCode, "/college/theme/higher/vocational", {
+    title: "高职单招院校",
+    topicType: "7",
+  });
+  const theme = route(page, "/college/theme/higher/vocational");
+  await expect(theme.getByTestId("theme-count")).toHaveText("共24所院校");
+  await theme.getByText("招生方式", { exact: true }).click();
+  await page.getByTestId("filter-sheet").getByText("单独招生", { exact: true }).click();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共8所院校");
+  await theme.getByRole("img", { name: "清空" }).click();
+  await expect(theme.getByTestId("theme-count")).toHaveText("共24所院校");
 });

@@ -42,4 +42,22 @@ describe("theme lists sample API", () => {
     });
     expect(anonymous.json().code).not.toBe(200);
   });
+
+  it("lists the higher-vocational colleges by location, way and name", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const post = async (body: Record<string, unknown>) =>
+      (
+        await signedInject(app, {
+          method: "POST",
+          url: "/api/platform-service/school/v3/higher-vocational",
+          body: { page: 1, pageSize: 20, features: [], institutions: [], locations: [], types: [], ...body },
+          token: demo.token,
+          userId: demo.userId,
+        })
+      ).json().data;
+    expect((await post({ province: "北京" })).total).toBe(24);
+    expect((await post({ province: "北京", locations: ["省外"] })).total).toBe(16);
+    expect((await post({ province: "北京", examType: "单独招生" })).total).toBe(8);
+    expect((await post({ province: "北京", schoolName: "听涛" })).total).toBe(3);
+  });
 });

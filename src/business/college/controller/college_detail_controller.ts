@@ -2,6 +2,7 @@ import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import type { KpHttpApiMember } from "../../../framework/http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "../../../framework/http/kp_request";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
+import { find, isRegistered, put } from "../../../platform/get";
 import { idSegment } from "../../../utils/path_segment";
 import { BaseController } from "../../base/base_controller";
 import type { ColldgeIconNumModel, CollegeMdMajorModel } from "../model/new/degree_point_models";
@@ -52,6 +53,13 @@ function logFailure(error: unknown): void {
 export class CollegeDetailController extends BaseController {
   constructor() {
     super("CollegeDetailController");
+  }
+
+  /** The process-wide instance (registered at start-up; a host page without the start-up gets one here). */
+  static get share(): CollegeDetailController {
+    return isRegistered(CollegeDetailController)
+      ? find(CollegeDetailController)
+      : put(new CollegeDetailController(), { permanent: true });
   }
 
   /** The departments of a college; a reply that doesn't decode toasts "加载失败，请稍后重试". */

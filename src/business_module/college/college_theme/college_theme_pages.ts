@@ -30,4 +30,12 @@ export const collegeThemePages: AppPage[] = [
       binding: async () => new (await bindings()).CollegeThemeComprehensiveBinding(),
     },
   ),
+  lazyRoute(
+    Routes.collegeThemeHigherVocational,
+    async () => ({ default: (await pages()).CollegeThemeHigherVocationalPage }),
+    {
+      analyticsName: "CollegeThemeHigherVocationalPage",
+      binding: async () => new (await bindings()).CollegeThemeHigherVocationalBinding(),
+    },
+  ),
 ];

@@ -7,7 +7,7 @@ import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
-import { find, Nav, useRoute } from "@/platform/get";
+import { Nav, useRoute } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { identityOf } from "@/utils/kp_mapper";
 import { wf } from "@/utils/screen_util";
@@ -55,7 +55,7 @@ export default function CollegeDepartmentsDetailWidget() {
     if (college?.id === undefined) return;
     const ticket = ++latest.current;
     setStatus(PageStatus.loading);
-    const answer = await find(CollegeDetailController).departmentsOrFailure(college.id);
+    const answer = await CollegeDetailController.share.departmentsOrFailure(college.id);
     if (ticket !== latest.current) return;
     if (answer === undefined) return setStatus(PageStatus.fail);
     setDepartments(answer);

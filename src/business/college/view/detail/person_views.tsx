@@ -2,13 +2,12 @@ import { PictureWrongOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
-import { find } from "@/platform/get";
 import { CollegeDetailController } from "../../controller/college_detail_controller";
 import styles from "./people.module.css";
 
 /** The process-wide controller of the older sub-pages. */
 export function detailController(): CollegeDetailController {
-  return find(CollegeDetailController);
+  return CollegeDetailController.share;
 }
 
 /** An integer route argument (a college or person id), or nothing. */

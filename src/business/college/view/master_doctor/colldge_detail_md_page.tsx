@@ -6,7 +6,7 @@ import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
-import { find, obs, useRoute } from "@/platform/get";
+import { obs, useRoute } from "@/platform/get";
 import { DelayedTabLoader, type TabControllerLike } from "../../../base/delayed_tab_loader";
 import { CollegeDetailController } from "../../controller/college_detail_controller";
 import type { ColldgeIconNumModel, CollegeMdMajorModel } from "../../model/new/degree_point_models";
@@ -96,7 +96,7 @@ export class ColldgeDetailMdState {
 const ColldgeDetailMdWidget = observer(function ColldgeDetailMdWidget() {
   const route = useRoute();
   const [args] = useState(() => readMdArguments(route.arguments));
-  const [state] = useState(() => new ColldgeDetailMdState(find(CollegeDetailController), args.schoolId));
+  const [state] = useState(() => new ColldgeDetailMdState(CollegeDetailController.share, args.schoolId));
   useEffect(() => {
     state.start();
     return () => state.dispose();

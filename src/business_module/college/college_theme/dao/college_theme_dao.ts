@@ -27,6 +27,17 @@ export interface ThemeFilterLists {
   schoolLevel?: readonly string[];
 }
 
+export interface HigherVocationalArgs {
+  examType: string;
+  features: readonly string[];
+  keyword: string;
+  locations: readonly string[];
+  page: number;
+  pageSize: number;
+  schoolInstitutions: readonly string[];
+  types: readonly string[];
+}
+
 /** The theme lists' requests: the college pages of a topic and the higher-vocational option lists. */
 export const CollegeThemeDao = {
   /** One page of a topic's colleges; the topic type is one path segment ("" gives a lone "/"). */
@@ -47,6 +58,24 @@ export const CollegeThemeDao = {
         features: [...(lists.features ?? [])],
         schoolInstitutions: [...(lists.schoolInstitutions ?? [])],
         schoolLevel: [...(lists.schoolLevel ?? [])],
+      }),
+    });
+    return page(response);
+  },
+
+  /** One page of higher-vocational colleges; the profile's province goes with it ("" without one). */
+  async higherVocational(args: HigherVocationalArgs): Promise<RequestResponse<SchoolThemeListModel>> {
+    const response = await KPRequest.sendRequest<SchoolThemeListModel>(KpHttpApi.higherVocational, {
+      data: JSON.stringify({
+        page: args.page,
+        pageSize: args.pageSize,
+        province: await profileProvince(),
+        schoolName: args.keyword,
+        features: args.features,
+        institutions: args.schoolInstitutions,
+        locations: args.locations,
+        types: args.types,
+        examType: args.examType,
       }),
     });
     return page(response);

@@ -5,6 +5,7 @@ import {
   CollegeThemeArtController,
   CollegeThemeComprehensiveController,
   CollegeThemeController,
+  CollegeThemeHigherVocationalController,
 } from "./college_theme_controllers";
 
 /** Each theme route's controller, made when its page first asks and closed with the route. */
@@ -35,5 +36,11 @@ export class CollegeThemeArtBinding implements Binding {
 export class CollegeThemeComprehensiveBinding implements Binding {
   dependencies(): void {
     lazyPut(CollegeThemeComprehensiveController, () => new CollegeThemeComprehensiveController());
+  }
+}
+
+export class CollegeThemeHigherVocationalBinding implements Binding {
+  dependencies(): void {
+    lazyPut(CollegeThemeHigherVocationalController, () => new CollegeThemeHigherVocationalController());
   }
 }

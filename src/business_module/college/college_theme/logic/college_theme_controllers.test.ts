@@ -8,6 +8,7 @@ import {
   CollegeTheme985Controller,
   CollegeThemeArtController,
   CollegeThemeComprehensiveController,
+  CollegeThemeHigherVocationalController,
   type CollegeThemeServices,
 } from "./college_theme_controllers";
 
@@ -33,11 +34,19 @@ function services(overrides: Partial<CollegeThemeServices> = {}): CollegeThemeSe
     schoolTopicSchools: vi.fn(
       async () => new RequestResponse({ code: 200, msg: "", success: true, result: pageOf([1, 2]) }),
     ) as never,
+    higherVocational: vi.fn(
+      async () => new RequestResponse({ code: 200, msg: "", success: true, result: pageOf([7]) }),
+    ) as never,
     filterManager: {
       request985Filter: async () => true,
       requestArtFilter: async () => true,
       requestComprehensiveFilter: async () => true,
       requestTopicConfigsFilter: async () => true,
+      requestHigherVocationalFilter: async () => true,
+      higherVocationalLocationOptions: ["北京", "全国"],
+      higherVocationalFeatureOptions: ["双高计划"],
+      higherVocationalExamTypeOptions: ["单独招生"],
+      typeOptions: ["理工"],
       provinceOptions: ["北京", "上海"],
       featureOptions: [
         { content: "双一流", isDefaultChecked: 0 },
@@ -153,5 +162,36 @@ describe("theme list controllers", () => {
     await vi.waitFor(() => expect(tabs.dataList).toHaveLength(2));
     tabs.onItemClick(1);
     expect(configured.openCollege).toHaveBeenCalledWith(2);
+  });
+
+  it("higher-vocational: 省内 not sent, 不限 never sent, and clear-all or a deleted 招生方式 chip reset examType", async () => {
+    const fake = services();
+    const controller = new CollegeThemeHigherVocationalController(fake);
+    await controller.initFilter();
+    const last = () => (fake.higherVocational as unknown as { mock: { calls: unknown[][] } }).mock.calls.at(-1)?.[0];
+    controller.onFilterChanged(new Map([["locations", [item("省内", "所在地"), item("北京", "所在地")]]]), "locations");
+    controller.onFilterChanged(
+      new Map([["leve", [item("不限", "院校特色"), item("公办", "办学类型"), item("理工", "院校类型")]]]),
+      "leve",
+    );
+    controller.onFilterChanged(
+      new Map([["admissionDirections", [item("单独招生", "招生方式")]]]),
+      "admissionDirections",
+    );
+    expect(last()).toMatchObject({
+      locations: ["北京"],
+      features: [],
+      schoolInstitutions: ["公办"],
+      types: ["理工"],
+      examType: "单独招生",
+    });
+    controller.onFilterChanged(new Map(), "admissionDirections");
+    expect(last()).toMatchObject({ examType: "" });
+    controller.onFilterChanged(
+      new Map([["admissionDirections", [item("单独招生", "招生方式")]]]),
+      "admissionDirections",
+    );
+    controller.onFilterClear();
+    expect(last()).toMatchObject({ examType: "", locations: [], types: [] });
   });
 });

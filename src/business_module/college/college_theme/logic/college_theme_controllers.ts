@@ -3,12 +3,14 @@ import {
   CollegeTheme985SourceIml,
   CollegeThemeArtSourceIml,
   CollegeThemeComprehensiveSourceIml,
+  CollegeThemeHigherVocationalSourceIml,
   type FilterItem,
   type FilterWidgetDataSource,
   type ThemeKind,
   themeRequestLists,
 } from "@/business_module/filter_suite";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Nav, obs } from "@/platform/get";
@@ -17,19 +19,25 @@ import type { SubTopics } from "../../college_query/model/school_config_list_mod
 import { CollegeQueryFilterManager } from "../../manager/college_query_filter_manager";
 import { defaultCheckedFeature } from "../../model/school_style_filter_model";
 import { CollegeThemeDao, type ThemeFilterLists } from "../dao/college_theme_dao";
-import type { ThemeItemModel } from "../model/school_theme_list_model";
+import type { SchoolThemeListModel, ThemeItemModel } from "../model/school_theme_list_model";
 
 type Selections = ReadonlyMap<string, readonly FilterItem[]>;
 
 /** What the theme lists need from outside; tests pass fakes. */
 export interface CollegeThemeServices {
   schoolTopicSchools: typeof CollegeThemeDao.schoolTopicSchools;
+  higherVocational: typeof CollegeThemeDao.higherVocational;
   filterManager: Pick<
     typeof CollegeQueryFilterManager,
     | "request985Filter"
     | "requestArtFilter"
     | "requestComprehensiveFilter"
     | "requestTopicConfigsFilter"
+    | "requestHigherVocationalFilter"
+    | "higherVocationalLocationOptions"
+    | "higherVocationalFeatureOptions"
+    | "higherVocationalExamTypeOptions"
+    | "typeOptions"
     | "provinceOptions"
     | "featureOptions"
     | "institutionOptions"
@@ -41,6 +49,7 @@ export interface CollegeThemeServices {
 
 export const defaultCollegeThemeServices: CollegeThemeServices = {
   schoolTopicSchools: (...args) => CollegeThemeDao.schoolTopicSchools(...args),
+  higherVocational: (args) => CollegeThemeDao.higherVocational(args),
   filterManager: CollegeQueryFilterManager,
   openCollege: (schoolId) =>
     void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(schoolId) } }),
@@ -99,17 +108,16 @@ export abstract class CollegeThemeBaseController extends BaseKPController {
   private async fetchPage(page: number, pageSize: number): Promise<PageResult<ThemeItemModel>> {
     // the count follows the newest first page only (the pager drops overtaken rows the same way)
     const ticket = page === 1 ? ++this.firstPages : this.firstPages;
-    const response = await this.services.schoolTopicSchools(
-      this.keyword,
-      page,
-      pageSize,
-      this.requestedTopicType,
-      this.lists,
-    );
+    const response = await this.request(page, pageSize);
     if (!response.success) return { success: false, rows: [] };
     const result = response.result;
     if (page === 1 && result && ticket === this.firstPages) this.total.value = result.total;
     return { success: true, rows: result?.records ?? [], total: result?.total ?? 0 };
+  }
+
+  /** The list request of one page (the topic lists; the higher-vocational list sends its own). */
+  protected request(page: number, pageSize: number): Promise<RequestResponse<SchoolThemeListModel>> {
+    return this.services.schoolTopicSchools(this.keyword, page, pageSize, this.requestedTopicType, this.lists);
   }
 
   override async retryMethod(): Promise<void> {
@@ -239,6 +247,68 @@ export class CollegeThemeArtController extends CollegeThemeBaseController {
     if (!topic || index === this.tabIndex.value) return;
     this.tabIndex.value = index;
     this.currentTopicType = String(topic.topicType);
+    void this.initData();
+  }
+}
+
+/** "/college/theme/higher/vocational": 所在地, 层次 and the single-choice 招生方式, sent with the profile's province. */
+export class CollegeThemeHigherVocationalController extends CollegeThemeBaseController {
+  readonly controllerName = "CollegeThemeHigherVocationalController";
+  readonly filterSource = new CollegeThemeHigherVocationalSourceIml();
+  protected readonly kind: ThemeKind = "higherVocational";
+  examType = "";
+  readonly vocational: { locations: string[]; features: string[]; institutions: string[]; types: string[] } = {
+    locations: [],
+    features: [],
+    institutions: [],
+    types: [],
+  };
+
+  async initFilter(): Promise<void> {
+    const manager = this.services.filterManager;
+    await manager.requestHigherVocationalFilter();
+    this.filterSource.initData({
+      Locations: manager.higherVocationalLocationOptions,
+      Type: manager.typeOptions,
+      ListFeature: manager.higherVocationalFeatureOptions,
+      Institution: manager.institutionOptions,
+      AdmissionDirections: manager.higherVocationalExamTypeOptions,
+    });
+    this.filterReady();
+  }
+
+  protected override request(page: number, pageSize: number) {
+    return this.services.higherVocational({
+      examType: this.examType,
+      features: this.vocational.features,
+      keyword: this.keyword,
+      locations: this.vocational.locations,
+      page,
+      pageSize,
+      schoolInstitutions: this.vocational.institutions,
+      types: this.vocational.types,
+    });
+  }
+
+  override onFilterChanged(selections: Selections, groupKey: string): void {
+    const lists = themeRequestLists("higherVocational", selections, groupKey);
+    if (groupKey === "locations") this.vocational.locations = (lists.locations as string[]) ?? [];
+    if (groupKey === "leve") {
+      this.vocational.features = (lists.features as string[]) ?? [];
+      this.vocational.institutions = (lists.institutions as string[]) ?? [];
+      this.vocational.types = (lists.types as string[]) ?? [];
+    }
+    // deleting the 招生方式 chip clears the way too, so the list never stays filtered by a hidden choice
+    if (groupKey === "admissionDirections") this.examType = typeof lists.examType === "string" ? lists.examType : "";
+    void this.initData();
+  }
+
+  override onFilterClear(): void {
+    this.vocational.locations = [];
+    this.vocational.features = [];
+    this.vocational.institutions = [];
+    this.vocational.types = [];
+    this.examType = "";
     void this.initData();
   }
 }

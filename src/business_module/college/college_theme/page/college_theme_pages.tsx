@@ -4,6 +4,7 @@ import {
   CollegeThemeArtController,
   CollegeThemeComprehensiveController,
   CollegeThemeController,
+  CollegeThemeHigherVocationalController,
 } from "../logic/college_theme_controllers";
 import { CollegeThemePageView } from "./college_theme_page";
 
@@ -12,3 +13,6 @@ export const CollegeTheme985Page = () => <CollegeThemePageView cls={CollegeTheme
 export const CollegeTheme211Page = () => <CollegeThemePageView cls={CollegeTheme211Controller} />;
 export const CollegeThemeArtPage = () => <CollegeThemePageView cls={CollegeThemeArtController} />;
 export const CollegeThemeComprehensivePage = () => <CollegeThemePageView cls={CollegeThemeComprehensiveController} />;
+export const CollegeThemeHigherVocationalPage = () => (
+  <CollegeThemePageView cls={CollegeThemeHigherVocationalController} />
+);
