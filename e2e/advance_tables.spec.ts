@@ -38,8 +38,15 @@ async function openEarlyTab(page: Page, request: APIRequestContext, baseURL: str
   return tab;
 }
 
+/** Opens a table of the list, scrolling the virtualised list down until its card is drawn. */
 async function openTable(page: Page, tab: Locator, name: string) {
-  await tab.getByTestId("advance-saved-table").filter({ hasText: name }).getByText(name, { exact: true }).click();
+  const title = tab.getByTestId("advance-saved-table").getByText(name, { exact: true });
+  await expect(async () => {
+    if ((await title.count()) === 0)
+      await tab.getByTestId("kp-paged-list").evaluate((element) => element.scrollBy(0, 300));
+    await expect(title).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await title.click();
   const editor = route(page, "/advance/ambition/volunteer/details");
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
   return editor;
