@@ -21,6 +21,7 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { rankingRoutes } from "./ranking";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
@@ -67,4 +68,5 @@ export const routeModules: RouteModule[] = [
   // its accounts keep their results in the home module's scores
   sameScoreRoutes,
   batchLinesRoutes,
+  rankingRoutes,
 ];
