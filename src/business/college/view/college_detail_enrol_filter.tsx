@@ -1,5 +1,5 @@
 import { Popover } from "antd-mobile";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { KpTintedImage } from "@/common/widget/kp_tinted_image";
 import { wf } from "@/utils/screen_util";
 import styles from "./college_detail_enrol_filter.module.css";
@@ -31,6 +31,7 @@ export function CollegeDetailEnrolFilter({
   height = 28,
 }: CollegeDetailEnrolFilterProps) {
   const [open, setOpen] = useState(false);
+  const field = useRef<HTMLButtonElement>(null);
   const card = (
     <div className={styles.panel}>
       {options.map((option) => (
@@ -57,8 +58,11 @@ export function CollegeDetailEnrolFilter({
       trigger="click"
       placement="bottom-start"
       className={styles.popover}
+      // the card belongs to the page it opens on (and leaves with it)
+      getContainer={() => field.current?.closest<HTMLElement>("[data-route]") ?? document.body}
     >
       <button
+        ref={field}
         type="button"
         className={`${styles.field} ${borderless ? "" : styles.boxed}`}
         style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color: textColor }}
