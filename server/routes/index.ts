@@ -27,6 +27,7 @@ import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
+import { subjectDetailRoutes } from "./subject_detail";
 import { userService } from "./user_service";
 import { videoRoutes } from "./video";
 
@@ -58,6 +59,7 @@ export const routeModules: RouteModule[] = [
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
+  subjectDetailRoutes,
   videoRoutes,
   majorRoutes,
   morePathwaysRoutes,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { majorIdOf } from "./college_detail_seed";
+import { PROVINCES } from "./planning_seed";
 
 // Reference data of the older planning views and school filters: the major-id lookup and the option lists
 // and per-province configurations of the older filter controller. All figures are made up.
@@ -54,12 +55,10 @@ export const SEGMENT_SUBJECTS: Record<string, string[]> = {
   新疆: ["理科", "文科"],
 };
 
-const SMART_SUBJECT_YEARS: Record<string, string[]> = {
-  北京: ["2026", "2027"],
-  江苏: ["2026", "2027", "2028"],
-  浙江: ["2026", "2027"],
-  山东: ["2026", "2027"],
-};
+/** The subject-selection years of every province (newest not first); 山西 has none. */
+const SMART_SUBJECT_YEARS: Record<string, string[]> = Object.fromEntries(
+  PROVINCES.filter((province) => province !== "山西").map((province) => [province, ["2025", "2023", "2024"]]),
+);
 
 function subjectsOf(query: Record<string, unknown>): string[] {
   const raw = query.subjects;

@@ -852,7 +852,7 @@ export const KpHttpApi = {
   subjectPolicyContent: api(
     "subjectPolicyContent",
     KPHttpMethod.get,
-    "/api/web-service/subject-selection/policy-content/",
+    "/api/web-service/subject-selection/policy-content",
   ),
   subjectMajorSearchInfo: api(
     "subjectMajorSearchInfo",
