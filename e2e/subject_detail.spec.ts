@@ -83,4 +83,43 @@ test("subject selection: province and year, the detail page, the policy without 
     await page.getByRole("button", { name: subject, exact: true }).last().click();
   await page.getByRole("button", { name: "确定", exact: true }).click();
   await expect(route(page, "/subject/detail/select")).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+
+  // the requirement search: 30, 60, 70 schools, a school's majors, 省份 "浙江"; 25 majors; the school tab kept
+  await detail.getByRole("button", { name: /选考科目查询/ }).click();
+  const search = route(page, "/subject/search");
+  const schools = search.getByTestId("subject-search-school-row");
+  await expect(schools.first()).toBeVisible();
+  const scroller = search.locator("[data-virtuoso-scroller]").first();
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(search.getByText("已显示全部内容").first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await schools.last().getByRole("button").first().click();
+  const sheet = page.getByTestId("subject-school-majors");
+  await expect(sheet.getByTestId("subject-search-major-row").first()).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).last().click();
+  await search.getByText("省份", { exact: true }).click();
+  await page.getByRole("button", { name: "浙江", exact: true }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
+  const zhejiangRows = await schools.count();
+  await search.getByRole("button", { name: "按专业查询" }).click();
+  const majors = search.getByTestId("subject-search-major-row");
+  await expect(async () => {
+    await search
+      .locator("[data-virtuoso-scroller]")
+      .last()
+      .evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await expect(search.getByText("已显示全部内容").last()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(await majors.count()).toBeGreaterThan(0);
+  await search.getByRole("button", { name: "按院校查询" }).click();
+  await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
+  expect(await schools.count()).toBe(zhejiangRows);
 });

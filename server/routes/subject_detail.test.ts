@@ -50,3 +50,30 @@ describe("subject selection overview sample API", () => {
     ]);
   });
 });
+
+describe("subject requirement search sample API", () => {
+  const post = async (url: string, body: unknown) =>
+    (await app.inject({ method: "POST", url: encodeURI(url), payload: body as object })).json();
+
+  it("pages 25 majors by ten with the level forms and one row without a requirement", async () => {
+    const first = (await post(`${S}/smart-subject-info/major?page=1&pageSize=10`, { province: "北京", year: 2025 }))
+      .data;
+    expect([first.total, first.records.length]).toEqual([25, 10]);
+    const all = (await post(`${S}/smart-subject-info/major?page=1&pageSize=30`, { province: "北京" })).data.records;
+    expect(new Set(all.map((row: { eduLevel?: string }) => row.eduLevel ?? "none"))).toEqual(
+      new Set(["ben", "本科", "zhuan", "none"]),
+    );
+    expect(all.filter((row: { secondRequired?: string }) => row.secondRequired === undefined)).toHaveLength(1);
+  });
+
+  it("pages the 70 colleges by 30 and answers a school's majors, in both forms, none for 0", async () => {
+    const third = (await post(`${S}/smart-subject-info/school?page=3&pageSize=30`, { province: "北京" })).data;
+    expect([third.total, third.records.length]).toEqual([70, 10]);
+    const firstSchool = (await post(`${S}/smart-subject-info/school?page=1&pageSize=30`, {})).data.records[0];
+    const wrapped = (
+      await get(`${S}/smart-subject-info/school-detail?province=北京&year=2025&schoolId=${firstSchool.schoolId}`)
+    ).data;
+    expect(Array.isArray(wrapped.data)).toBe(true);
+    expect((await get(`${S}/smart-subject-info/school-detail?schoolId=0`)).data).toEqual([]);
+  });
+});

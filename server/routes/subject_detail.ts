@@ -2,9 +2,39 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { PROVINCES } from "./planning_seed";
-import { combinationsOf, SUBJECT_PROVINCES } from "./subject_seed";
+import { schoolRow } from "./subject";
+import { combinationsOf, SUBJECT_COLLEGES, SUBJECT_MAJORS, SUBJECT_PROVINCES, type SubjectMajor } from "./subject_seed";
 
 type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+const pageOf = (query: Query, fallback: number) => ({
+  page: Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1),
+  size: Math.min(50, Math.max(1, Number.parseInt(query.pageSize ?? String(fallback), 10) || fallback)),
+});
+const paged = <T>(rows: T[], page: number, size: number) => ({
+  records: rows.slice((page - 1) * size, page * size),
+  total: rows.length,
+  size,
+  current: page,
+  pages: Math.ceil(rows.length / size),
+});
+
+/** The level of a search row: "ben", "本科", another text, or none. */
+const LEVELS = ["ben", "本科", "zhuan", undefined];
+
+function searchRow(major: SubjectMajor, schoolName: string, province: string, year: number, i: number) {
+  const requirement = major.required.length === 0 ? "不限" : `${major.required.join("和")}（均须选考）`;
+  return {
+    year,
+    provinceName: province,
+    schoolName,
+    majorName: major.name,
+    ...(LEVELS[i % 4] === undefined ? {} : { eduLevel: LEVELS[i % 4] }),
+    ...(i === 7 ? {} : { secondRequired: requirement }),
+  };
+}
 
 const S = "/api/web-service/subject-selection";
 const SINGLES = ["物理", "化学", "生物", "思想政治", "历史", "地理"];
@@ -74,6 +104,58 @@ export const subjectDetailRoutes: RouteModule = (app: FastifyInstance) => {
     if (!/^\d{1,15}$/.test(request.params.id)) return fail(400, "参数错误");
     const id = Number(request.params.id);
     return ok(id === 0 ? "" : policyOf(id));
+  });
+
+  // the requirement search by major: 25 rows, filtered by major names and keywords
+  app.post(`${S}/smart-subject-info/major`, async (request) => {
+    const query = request.query as Query;
+    const body = (request.body ?? {}) as Body;
+    const { page, size } = pageOf(query, 10);
+    const names = texts(body.majorName);
+    const words = texts(body.keywords);
+    const rows = SUBJECT_MAJORS.filter(
+      (major) =>
+        (names.length === 0 || names.some((name) => major.type === name || major.category === name)) &&
+        (words.length === 0 || words.some((word) => major.name.includes(word))),
+    ).map((major, i) =>
+      searchRow(
+        major,
+        SUBJECT_COLLEGES[i % SUBJECT_COLLEGES.length].name,
+        String(body.province ?? ""),
+        Number(body.year) || 0,
+        i,
+      ),
+    );
+    return ok(paged(rows, page, size));
+  });
+
+  // the requirement search by school: the 70 colleges, 30 a page
+  app.post(`${S}/smart-subject-info/school`, async (request) => {
+    const query = request.query as Query;
+    const body = (request.body ?? {}) as Body;
+    const { page, size } = pageOf(query, 30);
+    const province = String(body.province ?? "");
+    const names = texts(body.schoolNameList);
+    const provinces = texts(body.provinces);
+    const rows = SUBJECT_COLLEGES.filter(
+      (college) =>
+        (names.length === 0 || names.some((name) => college.name.includes(name))) &&
+        (provinces.length === 0 || provinces.includes(college.province)),
+    ).map((college) => schoolRow(province, college));
+    return ok(paged(rows, page, size));
+  });
+
+  app.get(`${S}/smart-subject-info/school-detail`, async (request) => {
+    const query = request.query as Query;
+    const schoolId = Number.parseInt(query.schoolId ?? "0", 10) || 0;
+    if (schoolId === 0) return ok([]);
+    const college = SUBJECT_COLLEGES.find((entry) => entry.schoolId === schoolId);
+    if (!college) return ok([]);
+    const rows = college.majors.map((major, i) =>
+      searchRow(major, college.name, query.province ?? "", yearOf(query), i + 1),
+    );
+    // one school answers in the older wrapped form
+    return ok(college === SUBJECT_COLLEGES[0] ? { data: rows } : rows);
   });
 
   app.get(`${S}/institution-major-match`, async (request) => {

@@ -44,7 +44,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectDetailSelect, "SubjectSelectWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"),
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
-  placeholderRoute(Routes.subjectSearch, "SubjectSearchWidget", subjectBinding),
   placeholderRoute(Routes.collegeDetailRank, "CollegeDetailRankWidget", subjectBinding),
   placeholderRoute(Routes.mineFollowHome, "FollowHomePage", "FollowHomeBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),

@@ -11,6 +11,10 @@ export const subjectPages: AppPage[] = [
     binding,
     analyticsName: "SubjectDetailWidget",
   }),
+  lazyRoute(Routes.subjectSearch, () => import("./view/search/subject_search_widget"), {
+    binding,
+    analyticsName: "SubjectSearchWidget",
+  }),
   lazyRoute(Routes.subjectNewsList, () => import("./view/detail/subject_news_list_widget"), {
     binding,
     analyticsName: "SubjectNewsListWidget",
