@@ -106,6 +106,8 @@ test("subject selection: province and year, the detail page, the policy without 
   await page.getByRole("button", { name: "浙江", exact: true }).click();
   await page.getByRole("button", { name: "确认", exact: true }).click();
   await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
+  // the chip and the reload come together: the rows show again once 浙江's page has arrived
+  await expect(schools.first()).toBeVisible();
   const zhejiangRows = await schools.count();
   await search.getByRole("button", { name: "按专业查询" }).click();
   const majors = search.getByTestId("subject-search-major-row");
@@ -121,5 +123,5 @@ test("subject selection: province and year, the detail page, the policy without 
   expect(await majors.count()).toBeGreaterThan(0);
   await search.getByRole("button", { name: "按院校查询" }).click();
   await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
-  expect(await schools.count()).toBe(zhejiangRows);
+  await expect(schools).toHaveCount(zhejiangRows);
 });
