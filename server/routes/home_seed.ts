@@ -172,10 +172,16 @@ export function homeConfigOf(province: string, origin: string) {
 
 const SOURCES = ["岚禾志愿", "教育资讯", "招生考试院"];
 
+/** The subject-selection pages' news types: counts per province where they differ from 12. */
+const SUBJECT_NEWS: Record<string, Record<string, number>> = {
+  选科: { 北京: 6, 山西: 0 },
+  志愿填报: { 北京: 25, 山西: 0 },
+};
+
 /** The articles of a tab in a province: 45 "热门" ones (the first two pinned, every third coverless). */
 export function articlesOf(province: string, type: string, origin: string) {
   if (type === EMPTY_TAB || type === EVENTS_TAB) return [];
-  const total = type === HOT_TAB ? HOT_ARTICLES : 12;
+  const total = type === HOT_TAB ? HOT_ARTICLES : (SUBJECT_NEWS[type]?.[province] ?? 12);
   const base = type === HOT_TAB ? 5000 : 6000 + (hash(type) % 900) * 10;
   return Array.from({ length: total }, (_, index) => {
     const day = String(1 + (index % 28)).padStart(2, "0");

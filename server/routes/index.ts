@@ -24,11 +24,13 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { rankingRoutes } from "./ranking";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
+import { subjectDetailRoutes } from "./subject_detail";
 import { userService } from "./user_service";
 import { videoRoutes } from "./video";
 
@@ -64,6 +66,7 @@ export const routeModules: RouteModule[] = [
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,
+  subjectDetailRoutes,
   videoRoutes,
   majorRoutes,
   morePathwaysRoutes,
@@ -74,4 +77,5 @@ export const routeModules: RouteModule[] = [
   // its accounts keep their results in the home module's scores
   sameScoreRoutes,
   batchLinesRoutes,
+  rankingRoutes,
 ];

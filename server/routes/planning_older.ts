@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { majorIdOf } from "./college_detail_seed";
+import { PROVINCES } from "./planning_seed";
 
 // Reference data of the older planning views and school filters: the major-id lookup and the option lists
 // and per-province configurations of the older filter controller. All figures are made up.
@@ -47,7 +48,8 @@ const INSTITUTIONS = ["公办", "民办", "中外合作办学"];
 const LEVELS = ["本科", "专科（高职）"];
 
 const SEGMENT_YEARS = [2025, 2024, 2023];
-const SEGMENT_SUBJECTS: Record<string, string[]> = {
+/** The subject tracks of each province's batch segments (also the rank lookup's tables). */
+export const SEGMENT_SUBJECTS: Record<string, string[]> = {
   default: ["物理类", "历史类"],
   北京: ["综合"],
   浙江: ["综合"],
@@ -56,12 +58,10 @@ const SEGMENT_SUBJECTS: Record<string, string[]> = {
   新疆: ["理科", "文科"],
 };
 
-const SMART_SUBJECT_YEARS: Record<string, string[]> = {
-  北京: ["2026", "2027"],
-  江苏: ["2026", "2027", "2028"],
-  浙江: ["2026", "2027"],
-  山东: ["2026", "2027"],
-};
+/** The subject-selection years of every province (newest not first); 山西 has none. */
+const SMART_SUBJECT_YEARS: Record<string, string[]> = Object.fromEntries(
+  PROVINCES.filter((province) => province !== "山西").map((province) => [province, ["2025", "2023", "2024"]]),
+);
 
 function subjectsOf(query: Record<string, unknown>): string[] {
   const raw = query.subjects;
@@ -69,12 +69,24 @@ function subjectsOf(query: Record<string, unknown>): string[] {
   return (Array.isArray(raw) ? raw : [raw]).map(String);
 }
 
+/** The batches of a year and track: two in the latest year (and 北京's 2024), one before. */
+function batchTypesOf(province: string, year: number): string[] {
+  return year === 2025 || (province === "北京" && year === 2024) ? ["本科批", "专科批"] : ["本科批"];
+}
+
 function segmentsFor(province: string): Record<string, unknown>[] {
   const subjects = SEGMENT_SUBJECTS[province] ?? SEGMENT_SUBJECTS.default;
   const rows: Record<string, unknown>[] = [];
   for (const year of SEGMENT_YEARS) {
     subjects.forEach((subject, index) => {
-      rows.push({ year, subject, province, batchSegment: "本科批", minScore: 400 + index * 20 + (year - 2023) * 3 });
+      rows.push({
+        year,
+        subject,
+        province,
+        batchSegment: "本科批",
+        bzTypes: batchTypesOf(province, year),
+        minScore: 400 + index * 20 + (year - 2023) * 3,
+      });
     });
   }
   return rows;

@@ -85,7 +85,7 @@ function majorRow(province: string, major: SubjectMajor) {
   };
 }
 
-function schoolRow(province: string, college: SubjectCollege) {
+export function schoolRow(province: string, college: SubjectCollege) {
   return {
     id: college.id,
     schoolId: college.schoolId,

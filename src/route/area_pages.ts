@@ -4,6 +4,7 @@ import { evaluationPages } from "../business/evaluation/evaluation_pages";
 import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
+import { rankingPages } from "../business/ranking/ranking_pages";
 import { searchPages } from "../business/serach/search_pages";
 import { subjectPages } from "../business/subject/subject_pages";
 import { videoPages } from "../business/video/video_pages";
@@ -55,6 +56,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   ambitionTablePages,
   moreentrollPages,
   advancePages,
+  rankingPages,
   meboPages,
   minePages,
   noticePages,

@@ -7,7 +7,6 @@ import { placeholderRoute } from "./lazy_route";
 const advanceBinding = async () => new (await import("./bindings/advance_binding")).AdvanceBinding();
 const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
 const jobBinding = async () => new (await import("./bindings/job_binding")).JobBinding();
-const rankingBinding = async () => new (await import("./bindings/ranking_binding")).RankingBinding();
 const searchBinding = async () => new (await import("./bindings/search_binding")).SearchBinding();
 const subjectBinding = async () => new (await import("./bindings/subject_binding")).SubjectBinding();
 
@@ -27,7 +26,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.search, "SearchWidget", searchBinding),
   placeholderRoute(Routes.searchResult, "SearchResultWidget", searchBinding),
   placeholderRoute(Routes.searchSeoResult, "SeoResultWidget", "SeoResultBinding"),
-  placeholderRoute(Routes.ranking, "RankingWidget", rankingBinding),
   placeholderRoute(Routes.job, "JobWidget", jobBinding),
   placeholderRoute(Routes.jobDetail, "JobDetailWidget", jobBinding),
   placeholderRoute(Routes.advance, "AdvanceWidget", advanceBinding),
@@ -36,12 +34,8 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.evaluationSearch, "EvaluationSearchViewWidget"),
   placeholderRoute(Routes.evaluationMy, "EvaluationMyViewWidget"),
   placeholderRoute(Routes.evaluationReportDesc, "EvaluationReportDescXuekeWidget", evaluationReportBinding),
-  placeholderRoute(Routes.subject, "SubjectWidget", subjectBinding),
-  placeholderRoute(Routes.subjectDetail, "SubjectDetailWidget", subjectBinding),
   placeholderRoute(Routes.subjectDetailSelect, "SubjectSelectWidget", subjectBinding),
-  placeholderRoute(Routes.subjectNewsList, "SubjectNewsListWidget", subjectBinding),
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
-  placeholderRoute(Routes.subjectSearch, "SubjectSearchWidget", subjectBinding),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
   placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),

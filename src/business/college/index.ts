@@ -2,3 +2,10 @@ export { CollegeRecord, CollegeResponse } from "./model/new/college_record";
 // What other areas use of the older college views.
 export { CollegeDetailEnrolFilter, type CollegeDetailEnrolFilterProps } from "./view/college_detail_enrol_filter";
 export { CollegeItemWidget } from "./view/college_item_widget";
+export {
+  CollegeExamTypesFiltrateDialog,
+  CollegeLocationFiltrateDialog,
+  CollegeMainFiltrateDialog,
+  type MainFiltrateConfirm,
+  type MainFiltrateOptions,
+} from "./view/filtrate/college_filtrate_dialogs";

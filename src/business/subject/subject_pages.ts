@@ -6,6 +6,19 @@ const binding = async () => new (await import("../../route/bindings/subject_bind
 
 /** The subject-selection routes built so far; the others stay placeholders. */
 export const subjectPages: AppPage[] = [
+  lazyRoute(Routes.subject, () => import("./view/subject_widget"), { binding, analyticsName: "SubjectWidget" }),
+  lazyRoute(Routes.subjectDetail, () => import("./view/detail/subject_detail_widget"), {
+    binding,
+    analyticsName: "SubjectDetailWidget",
+  }),
+  lazyRoute(Routes.subjectSearch, () => import("./view/search/subject_search_widget"), {
+    binding,
+    analyticsName: "SubjectSearchWidget",
+  }),
+  lazyRoute(Routes.subjectNewsList, () => import("./view/detail/subject_news_list_widget"), {
+    binding,
+    analyticsName: "SubjectNewsListWidget",
+  }),
   lazyRoute(Routes.subjectDetailSelect, () => import("./view/subject_select_widget"), {
     binding,
     analyticsName: "SubjectSelectWidget",

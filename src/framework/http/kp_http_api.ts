@@ -852,7 +852,7 @@ export const KpHttpApi = {
   subjectPolicyContent: api(
     "subjectPolicyContent",
     KPHttpMethod.get,
-    "/api/web-service/subject-selection/policy-content/",
+    "/api/web-service/subject-selection/policy-content",
   ),
   subjectMajorSearchInfo: api(
     "subjectMajorSearchInfo",
@@ -941,17 +941,23 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/professions/stats-code/",
   ),
-  batchLinesSegment: api("batchLinesSegment", KPHttpMethod.post, "/api/web-service/batch-lines/batch-line-segment"),
+  batchLinesSegment: api("batchLinesSegment", KPHttpMethod.post, "/api/web-service/batch-lines/batch-line-segment", {
+    description: "查询批次线一分一段信息",
+  }),
   batchLinesSegmentDefault: api(
     "batchLinesSegmentDefault",
     KPHttpMethod.post,
     "/api/web-service/batch-lines/batch-line-segment-default",
+    { description: "查询批次线一分一段默认分段曲线数据" },
   ),
-  batchLinesByProvince: api("batchLinesByProvince", KPHttpMethod.get, "/api/web-service/batch-lines/by-province"),
+  batchLinesByProvince: api("batchLinesByProvince", KPHttpMethod.get, "/api/web-service/batch-lines/by-province", {
+    description: "根据省份获取批次线信息，并按年份分组",
+  }),
   batchLinesByHistoricalEquivalentScore: api(
     "batchLinesByHistoricalEquivalentScore",
     KPHttpMethod.post,
     "/api/web-service/batch-lines/historical-equivalent-score",
+    { description: "查询历年等效分信息" },
   ),
   admissionPlanDirectories: api(
     "admissionPlanDirectories",

@@ -48,7 +48,7 @@ export function AdvanceSearchBar({
       <CollegeDetailEnrolFilter
         value={LABELS[index] as string}
         options={LABELS}
-        plain
+        borderless
         height={36}
         onChange={(label) => {
           setIndex(LABELS.indexOf(label as (typeof LABELS)[number]));

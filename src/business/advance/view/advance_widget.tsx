@@ -100,7 +100,8 @@ const AdvanceWidget = observer(function AdvanceWidget() {
             <CollegeDetailEnrolFilter
               value={year}
               options={options}
-              plain
+              borderless
+              height={36}
               onChange={(value) => void state.onYearChange(value)}
             />
           ) : null}

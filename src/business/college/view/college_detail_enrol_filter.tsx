@@ -1,69 +1,81 @@
-import { useState } from "react";
-import { kpAsset } from "@/common/widget/kp_asset";
+import { Popover } from "antd-mobile";
+import { useRef, useState } from "react";
+import { KpTintedImage } from "@/common/widget/kp_tinted_image";
+import { wf } from "@/utils/screen_util";
 import styles from "./college_detail_enrol_filter.module.css";
 
 export interface CollegeDetailEnrolFilterProps {
+  /** the text shown: the owner's current choice */
   value: string;
   options: readonly string[];
   onChange: (value: string) => void;
-  /** drawn without its own grey box */
-  plain?: boolean;
+  /** drawn without its own grey box (the owner draws the background) */
+  borderless?: boolean;
+  /** the text's and the arrow's colour; black text and a grey arrow without it */
+  textColor?: string;
+  /** the field's height in design units */
   height?: number;
-  color?: string;
 }
 
 /**
- * A dropdown of texts: shows the value; a tap opens a white panel below it over a clear barrier, the
- * current option in orange. Choosing an option calls `onChange` (also for the current one) and closes it.
+ * A dropdown of texts: shows the owner's value; a tap opens a white card under the field with every choice,
+ * the current one in orange. A pick (also of the current choice) calls `onChange` and closes the card; a tap
+ * outside only closes it.
  */
 export function CollegeDetailEnrolFilter({
   value,
   options,
   onChange,
-  plain = false,
-  height = 36,
-  color,
+  borderless = false,
+  textColor,
+  height = 28,
 }: CollegeDetailEnrolFilterProps) {
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(value);
-  const current = open ? shown : value;
+  const field = useRef<HTMLButtonElement>(null);
+  const card = (
+    <div className={styles.panel}>
+      {options.map((option) => (
+        <button
+          key={option}
+          type="button"
+          aria-current={option === value}
+          className={option === value ? styles.current : styles.option}
+          onClick={() => {
+            setOpen(false);
+            onChange(option);
+          }}
+        >
+          {option}
+        </button>
+      ))}
+    </div>
+  );
   return (
-    <div className={styles.filter}>
+    <Popover
+      content={card}
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      placement="bottom-start"
+      className={styles.popover}
+      // the card belongs to the page it opens on (and leaves with it)
+      getContainer={() => field.current?.closest<HTMLElement>("[data-route]") ?? document.body}
+    >
       <button
+        ref={field}
         type="button"
-        className={`${styles.field} ${plain ? "" : styles.boxed}`}
-        style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color }}
+        className={`${styles.field} ${borderless ? "" : styles.boxed}`}
+        style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color: textColor }}
         aria-expanded={open}
-        onClick={() => {
-          setShown(value);
-          setOpen(true);
-        }}
       >
         <span>{value}</span>
-        <img className={styles.arrow} src={kpAsset("images/advance/icon_arrow_down.png")} alt="" />
+        <KpTintedImage
+          path="images/advance/icon_arrow_down.png"
+          width={wf(6)}
+          height={wf(6)}
+          color={textColor ?? "#999999"}
+        />
       </button>
-      {open ? (
-        <>
-          <div className={styles.barrier} onClick={() => setOpen(false)} aria-hidden />
-          <div className={styles.panel}>
-            {options.map((option) => (
-              <button
-                key={option}
-                type="button"
-                aria-current={option === current}
-                className={option === current ? styles.current : styles.option}
-                onClick={() => {
-                  setShown(option);
-                  setOpen(false);
-                  onChange(option);
-                }}
-              >
-                {option}
-              </button>
-            ))}
-          </div>
-        </>
-      ) : null}
-    </div>
+    </Popover>
   );
 }

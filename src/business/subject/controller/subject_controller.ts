@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { idSegment } from "@/utils/path_segment";
 import { KpHttpApi, type KpHttpApiMember } from "../../../framework/http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -102,7 +103,7 @@ export class SubjectController extends BaseController {
 
   async subjectPolicyContentRequest(id: number): Promise<string> {
     try {
-      const data = await this.data(KpHttpApi.subjectPolicyContent, { appendPath: String(Math.trunc(id) || 0) });
+      const data = await this.data(KpHttpApi.subjectPolicyContent, { appendPath: idSegment(id) ?? "/0" });
       return data === null || data === undefined ? "" : String(data);
     } catch (error) {
       logError(error);

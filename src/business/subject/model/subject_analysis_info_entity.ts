@@ -5,10 +5,15 @@ export class SubjectAnalysisInfoEntity {
   name = "";
   descr = "";
 
+  /** Values are taken in their text form; an entry without "name" or "descr" raises: it can't be shown. */
   static fromJson(json: Record<string, unknown>): SubjectAnalysisInfoEntity {
+    const name = jsonConvert().convert(json.name, "String");
+    const descr = jsonConvert().convert(json.descr, "String");
+    if (typeof name !== "string" || typeof descr !== "string")
+      throw new Error(`a subject analysis entry needs "name" and "descr": ${JSON.stringify(json)}`);
     const entity = new SubjectAnalysisInfoEntity();
-    entity.name = jsonConvert().convert(json.name, "String") ?? entity.name;
-    entity.descr = jsonConvert().convert(json.descr, "String") ?? entity.descr;
+    entity.name = name;
+    entity.descr = descr;
     return entity;
   }
 }

@@ -9,14 +9,13 @@ import { find, Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AmbitionJobListDialog, AmbitionSmartController } from "../../ambition";
 import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
-import { FilterController } from "../../filter/controller/filter_controller";
-import { FilterItemModel, type FilterModel } from "../../filter/model/filter_model";
+import type { FilterModel } from "../../filter/model/filter_model";
 import type { SubjectSelectController } from "../controller/subject_select_controller";
 import type { SubjectMatchTab } from "../logic/subject_match_tab";
-import type { FilterParams } from "../logic/subject_rules";
 import { routeYear } from "../logic/subject_rules";
 import type { SubjectSelectionMajorItem, SubjectSelectionSchoolItem } from "../model/subject_models";
 import styles from "./subject.module.css";
+import { majorPickerModel, markCatalogue, schoolFilterModels, toSelected } from "./subject_filter_models";
 import { SubjectMajorCell, SubjectSchoolCell } from "./subject_match_cells";
 import { SubjectSelectSummaryWidget } from "./subject_select_summary";
 import { SubjectSubmitDialog } from "./subject_submit_dialog";
@@ -38,40 +37,6 @@ const LIST_COMPONENTS = {
     </div>
   ),
 };
-
-function toSelected(params: FilterParams): Map<string, FilterItemModel[]> {
-  return new Map(
-    [...params].map(([key, values]) => [
-      key,
-      values.map((title) => new FilterItemModel({ type: 0, title, isSelect: true, paramsKey: key })),
-    ]),
-  );
-}
-
-/** Marks the catalogue's types whose type or category name is among the "majorName" values. */
-function markCatalogue(names: readonly string[]): void {
-  for (const level of find(AmbitionSmartController).jobCategories) {
-    for (const categories of level.values()) {
-      for (const category of categories) {
-        for (const type of category.majorTypes ?? []) {
-          type.isSelect = names.includes(type.type ?? "") || names.includes(category.majorCategory ?? "");
-        }
-      }
-    }
-  }
-}
-
-async function schoolFilterModels(): Promise<FilterModel[]> {
-  const filter = find(FilterController);
-  const provinces = await filter.initProvinceListData({ insertWhole: true, searchType: 1 });
-  const features = await filter.initSchoolListFeature();
-  const types = await filter.initSchoolTypes();
-  return [
-    { tapKey: "provinces", isFiltrate: false, title: "省份", dataSource: provinces },
-    { tapKey: "schoolFeatures", isFiltrate: false, title: "层次", dataSource: features },
-    { tapKey: "schoolTypes", isFiltrate: false, title: "类型", dataSource: types },
-  ];
-}
 
 /** Runs the page's save and the dialog or toast that follows it. */
 export async function runSave(select: SubjectSelectController): Promise<void> {
@@ -98,21 +63,10 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
     if (kind === "major") {
       void find(AmbitionSmartController).getAmbitionJobCategorys();
       setFilterModels([
-        {
-          tapKey: "majorSelections",
-          isFiltrate: false,
-          title: "专业",
-          dataSource: [],
-          onCustomTab: () =>
-            AmbitionJobListDialog.show((names) => {
-              const copy = new Map<unknown, unknown>(tab.filterParams.value);
-              copy.delete("majorSelections");
-              copy.delete("threeLevelMajorSelections");
-              if (names.length === 0) copy.delete("majorName");
-              else copy.set("majorName", names);
-              tab.confirmFilters(copy);
-            }),
-        },
+        majorPickerModel(
+          () => tab.filterParams.value,
+          (copy) => tab.confirmFilters(copy),
+        ),
       ]);
       return () => {
         AmbitionJobListDialog.reset();

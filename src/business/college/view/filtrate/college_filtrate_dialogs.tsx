@@ -1,4 +1,4 @@
-import { CascadePicker, Picker } from "antd-mobile";
+import { CascadePicker, Picker, Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { kpAsset } from "../../../../common/widget/kp_asset";
@@ -11,6 +11,7 @@ import {
   isDrawn,
   joinSelection,
   MAJOR_COUNT_GROUP,
+  SelectorDraft,
   selectionOf,
   selectorReset,
   selectorTap,
@@ -41,23 +42,76 @@ const COUNT_OPTIONS = [">=", "<="].map((operator) => ({
   children: Array.from({ length: 20 }, (_, i) => ({ label: String(i + 1), value: String(i + 1) })),
 }));
 
+export interface MainFiltrateOptions {
+  tapKey?: string;
+  syncFilterModels?: FilterItemModel[];
+  selectSubTypeString?: string;
+  majorNumOperate?: string;
+  majorNumLimit?: string;
+  /** a tap confirms at once and closes the sheet; no 重置/确认 row */
+  autoConfirm?: boolean;
+  /** options as rows with a check mark instead of tiles */
+  listMode?: boolean;
+}
+
 /** The general filter sheet of the older school filter bar; returns at once. */
 export function CollegeMainFiltrateDialog(
   dataSource: FilterSoruceModel[],
   onConfirm: MainFiltrateConfirm,
-  options: {
-    tapKey?: string;
-    syncFilterModels?: FilterItemModel[];
-    selectSubTypeString?: string;
-    majorNumOperate?: string;
-    majorNumLimit?: string;
-    autoConfirm?: boolean;
-  } = {},
+  options: MainFiltrateOptions = {},
 ): void {
   openSheet((close) => <CustomSelector dataSource={dataSource} onConfirm={onConfirm} close={close} {...options} />);
 }
 
-function CustomSelector({
+/** The sub-type dropdown of a group title: the current text on the filter background, a menu of the titles. */
+function SubTypeMenu({
+  titles,
+  value,
+  onPick,
+}: {
+  titles: readonly string[];
+  value: string;
+  onPick: (title: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Popover
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      placement="bottom"
+      content={
+        <div className={styles.menu}>
+          {titles.map((title) => (
+            <button
+              key={title}
+              type="button"
+              className={styles.menuItem}
+              onClick={() => {
+                setOpen(false);
+                onPick(title);
+              }}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      }
+    >
+      <button
+        type="button"
+        className={styles.subType}
+        style={{ backgroundImage: assetUrl("images/icon_filter_bg.png") }}
+      >
+        {value} ▾
+      </button>
+    </Popover>
+  );
+}
+
+const assetUrl = (path: string) => `url("${kpAsset(path)}")`;
+
+export function CustomSelector({
   dataSource,
   onConfirm,
   close,
@@ -67,18 +121,15 @@ function CustomSelector({
   majorNumOperate: operateIn,
   majorNumLimit: limitIn,
   autoConfirm = false,
-}: {
+  listMode = false,
+}: MainFiltrateOptions & {
   dataSource: FilterSoruceModel[];
   onConfirm: MainFiltrateConfirm;
   close: () => void;
-  tapKey?: string;
-  syncFilterModels?: FilterItemModel[];
-  selectSubTypeString?: string;
-  majorNumOperate?: string;
-  majorNumLimit?: string;
-  autoConfirm?: boolean;
 }) {
-  const [selection, setSelection] = useState(() => selectionOf(dataSource));
+  const [draft] = useState(() => new SelectorDraft(dataSource));
+  const groups = draft.groups;
+  const [selection, setSelection] = useState(() => selectionOf(groups));
   const [subType, setSubType] = useState(selectSubTypeString || "不看");
   const [operate, setOperate] = useState(operateIn ?? "");
   const [limit, setLimit] = useState(limitIn ?? "");
@@ -86,20 +137,26 @@ function CustomSelector({
   const [countOpen, setCountOpen] = useState(false);
 
   const tap = (g: number, item: FilterItemModel) => {
-    selectorTap(dataSource, selection, g, item, { tapKey, autoConfirm });
+    selectorTap(groups, selection, g, item, { tapKey, autoConfirm });
     setRevision((value) => value + 1);
     if (autoConfirm) {
-      onConfirm(joinSelection(selection), { confirmText: "1" });
+      draft.commit();
+      onConfirm(draft.originalsOf(joinSelection(selection)), { confirmText: "1" });
       close();
     }
   };
 
   const confirm = () => {
     const joined = joinSelection(selection);
+    console.log(
+      `【筛选调试】确认按钮点击, selectedItems=${selection.map((group) => [...group.keys()].join(",")).join(" | ")}`,
+    );
+    console.log(`【筛选调试】确认按钮点击, test=${joined.map((item) => item.title).join(",")}`);
+    draft.commit();
     if (syncFilterModels)
       for (const item of syncFilterModels) item.isSelect = joined.some((entry) => entry.title === item.title);
     const both = operate !== "" && limit !== "";
-    onConfirm(joined, {
+    onConfirm(draft.originalsOf(joined), {
       selectSubTypeStr: subType,
       majorNumOperate: both ? operate : "",
       majorNumLimit: both ? limit : "",
@@ -109,10 +166,11 @@ function CustomSelector({
   };
 
   const reset = () => {
-    selectorReset(dataSource, tapKey, syncFilterModels);
-    const fresh = selectionOf(dataSource);
+    selectorReset(groups, tapKey, syncFilterModels);
+    draft.commit();
+    const fresh = selectionOf(groups);
     setSelection(fresh);
-    onConfirm(joinSelection(fresh), {
+    onConfirm(draft.originalsOf(joinSelection(fresh)), {
       selectSubTypeStr: "不看",
       majorNumOperate: "",
       majorNumLimit: "",
@@ -121,13 +179,18 @@ function CustomSelector({
     close();
   };
 
+  const drawnSelected = (group: FilterSoruceModel, item: FilterItemModel) =>
+    !listMode && item.paramsKey === "schoolFeatures" && item.title === "不限"
+      ? !group.datas.some((other) => other.title !== "不限" && other.isSelect)
+      : item.isSelect;
+
   return (
     <div className={styles.panel}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <img src={kpAsset("images/dialog_close_new.png")} alt="" />
       </button>
       <div className={styles.groups}>
-        {dataSource.map((group, g) => (
+        {groups.map((group, g) => (
           <div key={identityOf(group)} className={styles.group}>
             <div className={styles.groupTitle}>
               <span className={styles.groupName}>{group.globalTitle}</span>
@@ -139,22 +202,13 @@ function CustomSelector({
               ) : (
                 <>
                   {group.subType && group.subType.length > 0 && (
-                    <select
-                      className={styles.subType}
-                      value={subType}
-                      onChange={(event) => setSubType(event.target.value)}
-                    >
-                      {[...new Set([subType, ...group.subType.map((item) => item.title)])].map((title) => (
-                        <option key={title} value={title}>
-                          {title}
-                        </option>
-                      ))}
-                    </select>
+                    <SubTypeMenu titles={group.subType.map((item) => item.title)} value={subType} onPick={setSubType} />
                   )}
                   {group.globalTitle === "历年征集" && (
                     <button
                       type="button"
                       className={styles.help}
+                      aria-label="征集说明"
                       onClick={() => KPToast.toast("该院校/专业在历年存在过征集情况")}
                     >
                       ?
@@ -164,25 +218,51 @@ function CustomSelector({
                 </>
               )}
             </div>
-            <div className={styles.grid}>
-              {group.datas.filter(isDrawn).map((item) => {
-                const drawnSelected =
-                  item.paramsKey === "schoolFeatures" && item.title === "不限"
-                    ? !group.datas.some((other) => other.title !== "不限" && other.isSelect)
-                    : item.isSelect;
-                return (
+            {listMode ? (
+              <div className={styles.list}>
+                {group.datas.filter(isDrawn).map((item) => (
                   <button
                     key={identityOf(item)}
                     type="button"
-                    aria-pressed={drawnSelected}
-                    className={`${styles.tile} ${drawnSelected ? styles.tileOn : ""}`}
+                    aria-pressed={item.isSelect}
+                    className={`${styles.listRow} ${item.isSelect ? styles.listRowOn : ""}`}
                     onClick={() => tap(g, item)}
                   >
-                    {item.title}
+                    <span>{item.title}</span>
+                    <img
+                      src={kpAsset(
+                        item.isSelect
+                          ? "images/filter/icon_filter_selected.png"
+                          : "images/filter/icon_filter_unselected.png",
+                      )}
+                      alt=""
+                    />
                   </button>
-                );
-              })}
-            </div>
+                ))}
+              </div>
+            ) : (
+              <div className={styles.grid}>
+                {group.datas.filter(isDrawn).map((item) => {
+                  const on = drawnSelected(group, item);
+                  return (
+                    <button
+                      key={identityOf(item)}
+                      type="button"
+                      aria-pressed={on}
+                      className={`${styles.tile} ${on ? styles.tileOn : ""}`}
+                      style={{
+                        backgroundImage: assetUrl(
+                          on ? "images/icon_filter_select.png" : "images/icon_filter_unselect.png",
+                        ),
+                      }}
+                      onClick={() => tap(g, item)}
+                    >
+                      {item.title}
+                    </button>
+                  );
+                })}
+              </div>
+            )}
           </div>
         ))}
       </div>
@@ -197,14 +277,22 @@ function CustomSelector({
         </div>
       )}
       <CascadePicker
-        title="选择数量"
+        title={
+          <div className={styles.countTitle}>
+            <div>选择数量</div>
+            <div className={styles.countLevels}>
+              <span>请选择范围</span>
+              <span>请选择数量</span>
+            </div>
+          </div>
+        }
         options={COUNT_OPTIONS}
         visible={countOpen}
         onClose={() => setCountOpen(false)}
         onConfirm={(values) => {
           setOperate(String(values[0] ?? ""));
           setLimit(String(values[1] ?? ""));
-          dataSource.forEach((group, g) => {
+          groups.forEach((group, g) => {
             if (group.globalTitle !== MAJOR_COUNT_GROUP) return;
             const option = group.datas.find((item) => item.title === "majorNumOperate");
             if (option) {
@@ -253,9 +341,9 @@ export function CollegeLocationFiltrateDialog(
   ));
 }
 
-const LocationFilterPage = observer(function LocationFilterPage({
-  headOptions,
-  gridOptions,
+export const LocationFilterPage = observer(function LocationFilterPage({
+  headOptions: headIn,
+  gridOptions: gridIn,
   onConfirm,
   onReset,
   close,
@@ -266,6 +354,13 @@ const LocationFilterPage = observer(function LocationFilterPage({
   onReset: () => void;
   close: () => void;
 }) {
+  // the taps change a draft; 确认 writes it to the bar's options
+  const [draft] = useState(() => {
+    const made = new SelectorDraft([]);
+    return { made, head: headIn.map((item) => made.copyOf(item)), grid: gridIn.map((item) => made.copyOf(item)) };
+  });
+  const headOptions = draft.head;
+  const gridOptions = draft.grid;
   const [, setRevision] = useState(0);
   if (headOptions[0]) headOptions[0].isSelect = gridOptions.some((item) => item.isSelect);
   const toggle = (item: FilterItemModel) => {
@@ -313,6 +408,7 @@ const LocationFilterPage = observer(function LocationFilterPage({
           type="button"
           className={styles.confirm}
           onClick={() => {
+            draft.made.commit();
             onConfirm([...headOptions, ...gridOptions].filter((item) => item.isSelect).map((item) => item.title));
             close();
           }}

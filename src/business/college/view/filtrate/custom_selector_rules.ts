@@ -91,3 +91,33 @@ export function selectorReset(
   }
   for (const item of sync) item.isSelect = false;
 }
+
+/**
+ * A sheet's working copy of its options: taps change the copies only, and `commit` writes their flags to
+ * the options the filter bar owns. A sheet closed without 确认, 重置 or an automatic confirmation commits
+ * nothing, so the bar's options keep agreeing with its request.
+ */
+export class SelectorDraft {
+  private readonly originals = new Map<FilterItemModel, FilterItemModel>();
+  readonly groups: FilterSoruceModel[];
+
+  constructor(source: readonly FilterSoruceModel[]) {
+    this.groups = source.map((group) => group.copyWithDatas((item) => this.copyOf(item)));
+  }
+
+  /** A draft copy of one option (also for options outside the groups, such as the location sheet's). */
+  copyOf(item: FilterItemModel): FilterItemModel {
+    const copy = item.copyWith();
+    this.originals.set(copy, item);
+    return copy;
+  }
+
+  commit(): void {
+    for (const [copy, original] of this.originals) original.isSelect = copy.isSelect;
+  }
+
+  /** The filter bar's own options behind the given copies. */
+  originalsOf(items: readonly FilterItemModel[]): FilterItemModel[] {
+    return items.map((item) => this.originals.get(item) ?? item);
+  }
+}

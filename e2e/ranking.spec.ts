@@ -1,0 +1,133 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Logs the demo account in and opens "位次查询" from the home grid. */
+async function openRanking(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const grid = home.getByTestId("home-quick");
+  const ranking = route(page, "/ranking");
+  await expect(async () => {
+    await grid.getByText("位次查询").click();
+    await expect(ranking).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return ranking;
+}
+
+const rows = (ranking: Locator) => ranking.getByTestId("ranking-row");
+
+/** Scrolls the result list to its end. */
+async function scrollToEnd(ranking: Locator) {
+  await ranking.locator("[data-virtuoso-scroller]").evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** Scrolls to the end until the last row shows `score`, then gives the number of the revealed rows. */
+async function revealedUpTo(ranking: Locator, lastScore: string) {
+  await expect(async () => {
+    await scrollToEnd(ranking);
+    await expect(rows(ranking).last().locator("span").first()).toHaveText(lastScore, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test("rank lookup: the profile's score, its rank, the history, the table's reveal and a year change", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const segments: Record<string, unknown>[] = [];
+  page.on("request", (sent) => {
+    if (sent.url().includes("/batch-lines/batch-line-segment-default")) segments.push(sent.postDataJSON());
+  });
+  const ranking = await openRanking(page, request, baseURL, smsCode);
+  await expect(ranking.getByPlaceholder("请输入分数")).toHaveValue("561");
+  const bar = ranking.getByTestId("ranking-filterbar");
+  for (const text of ["2025", "综合", "本科批"]) await expect(bar.getByRole("button", { name: text })).toBeVisible();
+
+  const summary = ranking.getByTestId("ranking-summary");
+  await expect(summary).toContainText("12301 - 12345");
+  await expect(summary).toContainText("45人");
+  await expect(summary.locator("[data-nearest]")).not.toHaveAttribute("data-nearest", "");
+
+  const history = ranking.getByTestId("ranking-history");
+  await expect(history.locator("th")).toHaveText(["类型\\年份", "2024", "2023", "2022"]);
+
+  // 450 rows, 690–750 first: 200, then 400, then all 450 without the spinner
+  await expect(rows(ranking).first().locator("span").first()).toHaveText("750 - 690");
+  await revealedUpTo(ranking, "491");
+  await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toBeAttached();
+  await revealedUpTo(ranking, "291");
+  await revealedUpTo(ranking, "241");
+  await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toHaveCount(0);
+  // only the rows in view are in the page
+  expect(await rows(ranking).count()).toBeLessThan(100);
+
+  // the row of the score is red
+  const scroller = ranking.locator("[data-virtuoso-scroller]");
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const own = rows(ranking).filter({ has: page.locator("span", { hasText: /^561$/ }) });
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop += element.clientHeight * 0.8;
+    });
+    await expect(own).toBeVisible({ timeout: 200 });
+  }).toPass({ intervals: [50], timeout: 15_000 });
+  await expect(own.locator("span").first()).toHaveCSS("color", "rgb(245, 34, 45)");
+  await expect(
+    rows(ranking)
+      .filter({ has: page.locator("span", { hasText: /^562$/ }) })
+      .locator("span")
+      .first(),
+  ).not.toHaveCSS("color", "rgb(245, 34, 45)");
+
+  // 2023 has one batch: no batch dropdown, yet its requests carry it
+  await bar.getByRole("button", { name: "2025" }).click();
+  await page.getByRole("button", { name: "2023", exact: true }).click();
+  await expect(bar.getByRole("button", { name: "2023" })).toBeVisible();
+  await expect(bar.getByRole("button", { name: "本科批" })).toHaveCount(0);
+  await expect
+    .poll(() => segments.at(-1))
+    .toMatchObject({ year: "2023", subject: "综合", batch: "本科批", score: 561 });
+});
+
+test("rank lookup: a score out of range toasts, another score updates, the latest lookup wins", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  const ranking = await openRanking(page, request, baseURL, smsCode);
+  const summary = ranking.getByTestId("ranking-summary");
+  await expect(summary).toContainText("12301 - 12345");
+  const field = ranking.getByPlaceholder("请输入分数");
+  const search = ranking.getByRole("button", { name: "搜索", exact: true });
+
+  await field.fill("99");
+  await search.click();
+  await expect(page.getByText("您的成绩不在有效范围内（100-750）")).toBeVisible();
+
+  await field.fill("600");
+  await search.click();
+  await expect(summary).toContainText("10546 - 10590");
+  await expect(summary.getByTestId("kp-echart")).toContainText("600");
+
+  // the first lookup answers last: the second one's answer stays
+  await faults.set({ path: "/api/web-service/batch-lines/batch-line-segment", delayMs: 2500, times: 1 });
+  await field.fill("650");
+  await search.click();
+  await field.fill("620");
+  await search.click();
+  await expect(summary).toContainText("9646 - 9690");
+  await page.waitForTimeout(3000);
+  await expect(summary).toContainText("9646 - 9690");
+  await expect(summary.getByTestId("kp-echart")).toContainText("620");
+});

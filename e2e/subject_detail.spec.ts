@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+test("subject selection: province and year, the detail page, the policy without scripts, the news and the rule sheet", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const start = route(page, "/subject");
+  await expect(async () => {
+    await home.getByTestId("home-quick").getByText("选科助手").click();
+    await expect(start).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  const province = start.getByRole("button", { name: "高考省份" });
+  const year = start.getByRole("button", { name: "选科年份" });
+  await expect(province).toHaveText("北京");
+  await expect(year).toHaveText("2025");
+  await year.click();
+  await page.getByRole("button", { name: "2024", exact: true }).click();
+  await expect(year).toHaveText("2024");
+  await start.getByRole("button", { name: "提交" }).click();
+
+  const detail = route(page, "/subject/detail");
+  await expect(detail.getByText("2024年北京选科大数据分析")).toBeVisible();
+  await expect(detail.getByText("正在加载中...")).toHaveCount(0);
+  const combinations = detail.getByTestId("subject-match-cell").first();
+  await expect(combinations).toContainText("选科组合20");
+  await expect(combinations.getByTestId("subject-match-row")).toHaveCount(5);
+  await combinations.getByRole("button", { name: "查看全部" }).click();
+  await expect(combinations.getByTestId("subject-match-row")).toHaveCount(20);
+  await expect(combinations.getByRole("button", { name: "点击收起" })).toBeVisible();
+  await expect(detail.getByTestId("subject-analysis").getByRole("tab")).toHaveCount(7);
+  // the title row and five of the six articles
+  await expect(detail.getByTestId("subject-news").getByRole("button")).toHaveCount(6);
+
+  // the policy: its table and link, no script, handler or "javascript:" link
+  await detail.getByRole("button", { name: "详细政策" }).click();
+  const web = route(page, "/webview/home/page");
+  const frame = web.frameLocator("iframe");
+  await expect(frame.locator("table")).toBeVisible();
+  await expect(frame.locator('a[href^="https://"]')).toHaveCount(1);
+  const html = await web.locator("iframe").getAttribute("srcdoc");
+  expect(html).not.toContain("policy script ran");
+  expect(html).not.toContain("onerror");
+  expect(html).not.toContain("javascript:");
+  await page.goBack();
+  await expect(detail).toBeVisible();
+
+  // the news list: pages 1, 2 and 3 of ten, 25 rows in all
+  const pages: string[] = [];
+  page.on("request", (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith("/news/list") && url.searchParams.get("type") === "志愿填报")
+      pages.push(`${url.searchParams.get("page")}/${url.searchParams.get("pageSize")}`);
+  });
+  await detail.getByTestId("subject-news").getByRole("button").first().click();
+  const news = route(page, "/subject/news/list");
+  const rows = news.getByTestId("subject-news-row");
+  await expect(rows.first()).toBeVisible();
+  await expect(async () => {
+    await news.locator("[data-virtuoso-scroller]").evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(rows.last()).toContainText("第25期", { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  expect(pages).toEqual(["1/10", "2/10", "3/10"]);
+  await expect(news.getByText("已显示全部内容")).toBeVisible();
+  await page.goBack();
+
+  // the rule sheet opens the combination page in mode 2
+  await detail.getByRole("button", { name: /选科定院校\/专业/ }).click();
+  await expect(page.getByText("选3个科目").first()).toBeVisible();
+  for (const subject of ["物理", "化学", "生物"])
+    await page.getByRole("button", { name: subject, exact: true }).last().click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(route(page, "/subject/detail/select")).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+
+  // the requirement search: 30, 60, 70 schools, a school's majors, 省份 "浙江"; 25 majors; the school tab kept
+  await detail.getByRole("button", { name: /选考科目查询/ }).click();
+  const search = route(page, "/subject/search");
+  const schools = search.getByTestId("subject-search-school-row");
+  await expect(schools.first()).toBeVisible();
+  const scroller = search.locator("[data-virtuoso-scroller]").first();
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(search.getByText("已显示全部内容").first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await schools.last().getByRole("button").first().click();
+  const sheet = page.getByTestId("subject-school-majors");
+  await expect(sheet.getByTestId("subject-search-major-row").first()).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).last().click();
+  await search.getByText("省份", { exact: true }).click();
+  await page.getByRole("button", { name: "浙江", exact: true }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
+  // the chip and the reload come together: the rows show again once 浙江's page has arrived
+  await expect(schools.first()).toBeVisible();
+  const zhejiangRows = await schools.count();
+  await search.getByRole("button", { name: "按专业查询" }).click();
+  const majors = search.getByTestId("subject-search-major-row");
+  await expect(async () => {
+    await search
+      .locator("[data-virtuoso-scroller]")
+      .last()
+      .evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await expect(search.getByText("已显示全部内容").last()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(await majors.count()).toBeGreaterThan(0);
+  await search.getByRole("button", { name: "按院校查询" }).click();
+  await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
+  await expect(schools).toHaveCount(zhejiangRows);
+});
