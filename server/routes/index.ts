@@ -21,6 +21,7 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { professionDetailRoutes } from "./profession_detail";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
@@ -56,6 +57,8 @@ export const routeModules: RouteModule[] = [
   collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
+  // the profession detail family; before the major module, whose prospects endpoints it also answers
+  professionDetailRoutes,
   subjectRoutes,
   videoRoutes,
   majorRoutes,

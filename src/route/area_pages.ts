@@ -1,5 +1,6 @@
 import { advancePages } from "../business/advance/advance_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
+import { jobDetailPages } from "../business/job/job_detail_pages";
 import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
@@ -53,6 +54,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   minePages,
   noticePages,
   employmentPages,
+  jobDetailPages,
   subjectPages,
   videoPages,
   lecturePages,
