@@ -71,3 +71,13 @@ test("hold and slide out: nothing is sent", async ({ page, request, baseURL, sms
   await page.waitForTimeout(500);
   await expect(chat.getByTestId("mebo-user")).toHaveCount(before);
 });
+
+test("a cut answer keeps its text, toasts and offers 重试", async ({ page, request, baseURL, smsCode }) => {
+  const chat = await openChat(page, request, baseURL ?? "", smsCode);
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("模拟中断");
+  await chat.getByRole("button", { name: "发送" }).click();
+  await expect(page.getByText("网络不稳定，回答可能未完整，请重新提问")).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByText("这是一段会被中断的回答", { exact: false }).last()).toBeVisible();
+  await chat.getByRole("button", { name: "重试" }).last().click();
+  await expect(chat.getByTestId("mebo-user").last()).toContainText("模拟中断");
+});
