@@ -24,6 +24,7 @@ import { morePathwaysRoutes } from "./more_pathways";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
+import { professionDetailRoutes } from "./profession_detail";
 import { rankingRoutes } from "./ranking";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
@@ -65,6 +66,8 @@ export const routeModules: RouteModule[] = [
   collegeDetailListRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
+  // the profession detail family; before the major module, whose prospects endpoints it also answers
+  professionDetailRoutes,
   subjectRoutes,
   subjectDetailRoutes,
   videoRoutes,

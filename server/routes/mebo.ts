@@ -184,9 +184,10 @@ export const meboRoutes: RouteModule = (app, context) => {
         content += piece;
         const data = JSON.stringify({ type: "message", message_type: "reply", content: piece });
         if (i === 1) {
-          // One JSON over two data lines, CRLF line ends, and a multi-byte character split across writes.
-          const cut = data.indexOf(",");
-          await send(`data: ${data.slice(0, cut)}\r\ndata: ${data.slice(cut + 1)}\r\n\r\n`);
+          // One JSON over two data lines (joined by a line break, still JSON), CRLF line ends, and a
+          // multi-byte character split across writes.
+          const cut = data.indexOf(",") + 1;
+          await send(`data: ${data.slice(0, cut)}\r\ndata: ${data.slice(cut)}\r\n\r\n`);
         } else if (i === 2) {
           const bytes = Buffer.from(`data: ${data}\n\n`, "utf8");
           const at = bytes.indexOf(0xe5) + 1 || 8;

@@ -1,6 +1,7 @@
 import { advancePages } from "../business/advance/advance_pages";
 import { olderCollegePages } from "../business/college/college_pages";
 import { evaluationPages } from "../business/evaluation/evaluation_pages";
+import { jobDetailPages } from "../business/job/job_detail_pages";
 import { majorPages } from "../business/major/major_pages";
 import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
 import { myPages } from "../business/my/my_pages";
@@ -61,6 +62,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   minePages,
   noticePages,
   employmentPages,
+  jobDetailPages,
   subjectPages,
   videoPages,
   lecturePages,

@@ -6,7 +6,6 @@ import { placeholderRoute } from "./lazy_route";
 // The shared bindings of route/bindings, each imported with the first route that uses it.
 const advanceBinding = async () => new (await import("./bindings/advance_binding")).AdvanceBinding();
 const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
-const jobBinding = async () => new (await import("./bindings/job_binding")).JobBinding();
 const searchBinding = async () => new (await import("./bindings/search_binding")).SearchBinding();
 const subjectBinding = async () => new (await import("./bindings/subject_binding")).SubjectBinding();
 
@@ -26,8 +25,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.search, "SearchWidget", searchBinding),
   placeholderRoute(Routes.searchResult, "SearchResultWidget", searchBinding),
   placeholderRoute(Routes.searchSeoResult, "SeoResultWidget", "SeoResultBinding"),
-  placeholderRoute(Routes.job, "JobWidget", jobBinding),
-  placeholderRoute(Routes.jobDetail, "JobDetailWidget", jobBinding),
   placeholderRoute(Routes.advance, "AdvanceWidget", advanceBinding),
   placeholderRoute(Routes.advanceSearch, "AdvanceSearchWidget"),
   placeholderRoute(Routes.evaluation, "EvaluationViewWidget"),

@@ -1,3 +1,4 @@
+import type { JobDetailRouteParams } from "../business/job/job_detail_pages";
 import type { SearchRouteParams } from "../business/serach/search_pages";
 import type { VideoRouteParams } from "../business/video/video_pages";
 import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambition/advance_ambition_pages";
@@ -36,6 +37,7 @@ export interface RouteParams
     AmbitionTableRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
+    JobDetailRouteParams,
     VideoRouteParams,
     LectureRouteParams,
     SinoForeignRouteParams,

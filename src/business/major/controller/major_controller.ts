@@ -1,5 +1,10 @@
 import { observable } from "mobx";
-import { MajorEducationModel, MajorTalentDemandModel } from "@/business/job/index";
+import {
+  type MajorEducationModel,
+  MajorEducationModelMapper,
+  type MajorTalentDemandModel,
+  MajorTalentDemandModelMapper,
+} from "@/business/job/index";
 import { obs } from "@/platform/get";
 import { BaseController } from "../../base/base_controller";
 import { BaseTableModel } from "../../base/base_table_model";
@@ -170,7 +175,7 @@ export class MajorController extends BaseController {
   async initMajorEducationData(professionName: string): Promise<MajorEducationModel | undefined> {
     try {
       const response = await this.dao.professionEducation(professionName);
-      return response.success ? MajorEducationModel.parse(response.data) : undefined;
+      return response.success ? MajorEducationModelMapper.fromMap(response.data) : undefined;
     } catch (error) {
       console.log(LOG, error);
       return undefined;
@@ -180,7 +185,7 @@ export class MajorController extends BaseController {
   async initMajorTalentDemandData(code: string): Promise<MajorTalentDemandModel | undefined> {
     try {
       const response = await this.dao.professionTalentDemand(code);
-      return response.success ? MajorTalentDemandModel.parse(response.data) : undefined;
+      return response.success ? MajorTalentDemandModelMapper.fromMap(response.data ?? {}) : undefined;
     } catch (error) {
       console.log(LOG, error);
       return undefined;

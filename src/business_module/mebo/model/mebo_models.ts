@@ -17,6 +17,7 @@ const texts = z
 export const ProfileData = z.object({
   studentId: z
     .unknown()
+    .optional()
     .transform((v) =>
       typeof v === "number" ? Math.trunc(v) : typeof v === "string" && /^-?\d+$/.test(v.trim()) ? Number(v) : 0,
     ),

@@ -1,0 +1,83 @@
+import type { Page } from "@playwright/test";
+import { chromiumPath } from "../bench/chromium";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+
+// a fake microphone: the browser answers getUserMedia with its test tone and grants without asking
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  },
+  permissions: ["microphone"],
+});
+
+function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`).last();
+}
+
+async function openChat(page: Page, request: Parameters<typeof seedSession>[1], baseURL: string, smsCode: string) {
+  await seedSession(page, request, baseURL, smsCode, "13800000031");
+  await page.goto("/");
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  await expect(async () => {
+    await home.getByAltText("禾宝Ai").click();
+    await expect(route(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return route(page, "/meboai/chat/page");
+}
+
+test("a question streams in and ends as markdown", async ({ page, request, baseURL, smsCode }) => {
+  const chat = await openChat(page, request, baseURL ?? "", smsCode);
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("北京580分可以报哪些学校？");
+  await chat.getByRole("button", { name: "发送" }).click();
+  await expect(chat.getByTestId("mebo-streaming").last()).toBeVisible();
+  const answer = chat.getByTestId("mebo-markdown").last();
+  await expect(answer.locator("table")).toBeVisible({ timeout: 20_000 });
+  await expect(answer.locator("img")).toHaveCount(0);
+});
+
+test("hold to talk: the recognised question is answered", async ({ page, request, baseURL, smsCode }) => {
+  const chat = await openChat(page, request, baseURL ?? "", smsCode);
+  await chat.getByTestId("mebo-mode").click();
+  const talk = chat.getByTestId("mebo-talk");
+  await expect(talk).toHaveText("按住说话");
+  const box = await talk.boundingBox();
+  if (!box) throw new Error("no talk area");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(chat.getByTestId("mebo-hold-hint")).toHaveText("松手发送 上移取消");
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(chat.getByTestId("mebo-user").last()).toContainText("北京580分物理类可以报哪些学校？", {
+    timeout: 15_000,
+  });
+});
+
+test("hold and slide out: nothing is sent", async ({ page, request, baseURL, smsCode }) => {
+  const chat = await openChat(page, request, baseURL ?? "", smsCode);
+  await chat.getByTestId("mebo-mode").click();
+  const box = await chat.getByTestId("mebo-talk").boundingBox();
+  if (!box) throw new Error("no talk area");
+  const before = await chat.getByTestId("mebo-user").count();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.move(box.x + box.width / 2, box.y - 120);
+  await expect(chat.getByTestId("mebo-hold-hint")).toHaveText("松手取消");
+  await page.mouse.up();
+  await expect(chat.getByTestId("mebo-hold-hint")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(chat.getByTestId("mebo-user")).toHaveCount(before);
+});
+
+test("a cut answer keeps its text, toasts and offers 重试", async ({ page, request, baseURL, smsCode }) => {
+  const chat = await openChat(page, request, baseURL ?? "", smsCode);
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("模拟中断");
+  await chat.getByRole("button", { name: "发送" }).click();
+  await expect(page.getByText("网络不稳定，回答可能未完整，请重新提问")).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByText("这是一段会被中断的回答", { exact: false }).last()).toBeVisible();
+  await chat.getByRole("button", { name: "重试" }).last().click();
+  await expect(chat.getByTestId("mebo-user").last()).toContainText("模拟中断");
+});
