@@ -1,5 +1,11 @@
 // What other areas use of the employment area.
+export * from "./dao/civil_servant_dao";
 export { FamousEnterpriseDao, SoeDao } from "./dao/job_list_daos";
-export { EnterpriseJobListWrapperModel, EnterpriseJobModel } from "./model/enterprise_job_model";
+export * from "./model/enterprise_job_model";
+export * from "./model/major_rank_item";
 export * from "./model/soe_job_filter_model";
-export { SoeJob, SoeJobPageWrapper } from "./model/soe_models";
+export * from "./model/soe_models";
+export * from "./page/civil_servant/job_list/model/civil_servant_job_models";
+export * as CivilServantJson from "./page/civil_servant/model/civil_servant_recruitment_models";
+export * as CivilServantView from "./page/civil_servant/model/civil_servant_view_models";
+export * as CseHotMajorJson from "./page/civil_servant/model/cse_hot_major_models";
