@@ -228,13 +228,21 @@ describe("reply reading", () => {
     expect(await CivilServantDao.getMajorIdByCode("050101")).toBe(expected);
   });
 
+  /** The request `call` makes, answered with `data`. */
+  const answering =
+    <T>(data: unknown, call: () => Promise<T>) =>
+    () => {
+      recording(data);
+      return call();
+    };
+
   const detail = (data: unknown) => {
     recording(data);
     return SoeDao.detail("S1");
   };
 
   it("reads defaults and truncates numbers", async () => {
-    const overview = (recording({}), await SoeDao.overview()).result;
+    const overview = (await answering({}, () => SoeDao.overview())()).result;
     expect(overview).toMatchObject({ title: "央国企", companies: [] });
     const response = await detail({
       campusEducationPreference: [{ degree: "本科" }],
@@ -242,36 +250,34 @@ describe("reply reading", () => {
     });
     expect(response.result?.campusEducationPreference[0]?.percentage).toBe("0");
     expect(response.result?.campusMajorRanking[0]).toMatchObject({ positionCount: 12, majorName: "" });
-    const jobs = (recording({}), await SoeDao.jobs("1", "", 1, 20, "S1")).result;
+    const jobs = (await answering({}, () => SoeDao.jobs("1", "", 1, 20, "S1"))()).result;
     expect([jobs?.page, jobs?.extInfo]).toEqual([undefined, undefined]);
   });
 
   it.each([
     ["a number for percentage", () => detail({ socialEducationPreference: [{ percentage: 35 }] })],
-    ["a number for a job id", () => (recording({ id: 3 }), SoeDao.jobDetail("S1", "J1"))],
-    ["a number for a major code", () => (recording({ records: [{ majorCode: 1 }] }), SoeDao.majors("1", 1, "S1"))],
-    ["records as an object", () => (recording({ records: {} }), FamousEnterpriseDao.getHotProfessionList("M1", 1, 1))],
-    ["a number for bigcoId", () => (recording({ bigcoId: 9 }), FamousEnterpriseDao.getEnterpriseDetail("M1"))],
-    ["a non-object tab", () => (recording([{ title: "校招", channel: 1 }, 3]), SoeDao.soeRecruitmentTabs("S1"))],
-    ["a non-object major level", () => (recording([1]), FamousEnterpriseDao.getRecruitmentMajorFilters())],
-    ["a non-object similar job", () => (recording([{}, "x"]), FamousEnterpriseDao.fetchRecommendJobList("M1", "J", 1))],
+    ["a number for a job id", answering({ id: 3 }, () => SoeDao.jobDetail("S1", "J1"))],
+    ["a number for a major code", answering({ records: [{ majorCode: 1 }] }, () => SoeDao.majors("1", 1, "S1"))],
+    ["records as an object", answering({ records: {} }, () => FamousEnterpriseDao.getHotProfessionList("M1", 1, 1))],
+    ["a number for bigcoId", answering({ bigcoId: 9 }, () => FamousEnterpriseDao.getEnterpriseDetail("M1"))],
+    ["a non-object tab", answering([{ title: "校招", channel: 1 }, 3], () => SoeDao.soeRecruitmentTabs("S1"))],
+    ["a non-object major level", answering([1], () => FamousEnterpriseDao.getRecruitmentMajorFilters())],
+    ["a non-object similar job", answering([{}, "x"], () => FamousEnterpriseDao.fetchRecommendJobList("M1", "J", 1))],
     [
       "a civil list with extInfo null",
-      () => (
-        recording({ extInfo: null, page: { current: 1, size: 20, total: 0, records: [] } }),
-        CivilServantDao.civilServantJobList(1, 1)
+      answering({ extInfo: null, page: { current: 1, size: 20, total: 0, records: [] } }, () =>
+        CivilServantDao.civilServantJobList(1, 1),
       ),
     ],
     [
       "a civil record with a number tag",
-      () => (
-        recording({ extInfo: {}, page: { current: 1, size: 20, total: 1, records: [{ tags: [1] }] } }),
-        CivilServantDao.civilServantJobList(2, 1)
+      answering({ extInfo: {}, page: { current: 1, size: 20, total: 1, records: [{ tags: [1] }] } }, () =>
+        CivilServantDao.civilServantJobList(2, 1),
       ),
     ],
     [
       "a famous profile that is no object",
-      () => (recording({ famousCompaniesOverview: [] }), FamousEnterpriseDao.getFamousEnterpriseOverview()),
+      answering({ famousCompaniesOverview: [] }, () => FamousEnterpriseDao.getFamousEnterpriseOverview()),
     ],
   ])("fails on %s, without a throw and without the body in the log", async (_, call) => {
     const response = await call();
@@ -283,10 +289,10 @@ describe("reply reading", () => {
   it.each([
     [
       "similar jobs skip non-objects",
-      () => (recording([{ id: "a" }, 3, null, { id: "b" }]), SoeDao.similarJobs("S1", "J1")),
+      answering([{ id: "a" }, 3, null, { id: "b" }], () => SoeDao.similarJobs("S1", "J1")),
       2,
     ],
-    ["filters skip non-objects", () => (recording([{ key: "region" }, "x"]), SoeDao.filters("S1", "1")), 1],
+    ["filters skip non-objects", answering([{ key: "region" }, "x"], () => SoeDao.filters("S1", "1")), 1],
   ])("%s", async (_, call, length) => {
     expect((await call()).result).toHaveLength(length);
   });

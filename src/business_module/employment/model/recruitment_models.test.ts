@@ -1,5 +1,6 @@
 import { CivilServantRecruitmentData } from "../page/civil_servant/model/civil_servant_recruitment_models";
 import { toCivilServantDetail, toMajorRankingRows } from "../page/civil_servant/model/civil_servant_view_models";
+import { CseHotMajorRecord } from "../page/civil_servant/model/cse_hot_major_models";
 import { EnterpriseDetailModel, isValidEducationPreferences } from "./enterprise_job_model";
 import { MajorRankItem } from "./major_rank_item";
 import { MajorFiltersContentModel } from "./soe_job_filter_model";
@@ -77,9 +78,10 @@ describe("the civil-service overview's view model", () => {
   });
 
   it("makes ranking rows of hot-major records", () => {
-    expect(
-      toMajorRankingRows([{ professionName: "法学类", headCount: 12, majorCode: "0301", ratio: 3.456 }, {}]),
-    ).toEqual([
+    const records = [{ professionName: "法学类", headCount: 12, majorCode: "0301", ratio: 3.456 }, {}].map((json) =>
+      CseHotMajorRecord.parse(json),
+    );
+    expect(toMajorRankingRows(records)).toEqual([
       { majorName: "法学类", recruitCount: 12, majorCode: "0301", ratio: 3.456, ratioDisplay: undefined },
       { majorName: "", recruitCount: 0, majorCode: undefined, ratio: undefined, ratioDisplay: undefined },
     ]);

@@ -1,0 +1,110 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+// The recruitment views on a test-only gallery page, fed by the sample API through the Daos.
+const BASE = "/__recruit_gallery/";
+let gallery: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  gallery = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "recruit_gallery/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await gallery?.dispose();
+});
+
+async function openGallery(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode);
+  await gallery?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/recruit_gallery/index.html`);
+  return page.locator("#recruit-gallery");
+}
+
+test("an enterprise's charts and modules: 社招, a legend tap, the copy of the website", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const view = await openGallery(page, request, baseURL, smsCode);
+  const chart = view.getByTestId("education-chart");
+  await expect(chart.getByTestId("doughnut-centre")).toHaveText("35.0%本科");
+  await expect(chart.locator("[data-chart], svg").first()).toBeVisible();
+  await chart.getByRole("button", { name: "硕士" }).click();
+  await expect(chart.getByTestId("doughnut-centre")).toHaveText("52.5%硕士");
+  await chart.getByRole("button", { name: "社招" }).click();
+  await expect(chart.getByTestId("doughnut-centre")).toHaveText("70.0%本科");
+
+  const majors = view.getByTestId("profession-majors");
+  await majors.getByRole("button", { name: "社招" }).click();
+  await majors.getByTestId("major-rank-row").first().getByText("个职位").click();
+  await expect(view.getByTestId("tap-result")).toContainText("social");
+  await expect(view.getByTestId("college-preference").getByTestId("college-divider")).toBeVisible();
+  await expect(view.getByTestId("all-positions")).toContainText("45");
+  await expect(view.getByTestId("disadvantages")).toContainText("工作强度较大");
+
+  await view.getByTestId("enterprise-profile").getByAltText("复制").click();
+  await expect(page.getByText("复制成功")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://www.lanyun.example.com/join");
+});
+
+test("专业: two majors in two categories, 确认 prints the combinations, 重置 clears them", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await view.getByText("专业", { exact: true }).click();
+  const picker = page.getByTestId("major-picker");
+  await picker.locator('[data-column="majors"] button').nth(1).click();
+  await picker.locator('[data-column="categories"] button').nth(1).click();
+  await picker.locator('[data-column="majors"] button').nth(1).click();
+  await picker.getByRole("button", { name: "确认" }).click();
+  await expect(view.getByTestId("major-result")).toHaveText("确认 [[0,0,0,0],[0,1,0,0]]");
+  await expect(page.getByTestId("major-picker")).toHaveCount(0);
+
+  await view.getByText("专业", { exact: true }).click();
+  await expect(page.getByTestId("major-picker").locator('[data-column="majors"] [data-checked="true"]')).toHaveCount(1);
+  await page.getByTestId("major-picker").getByRole("button", { name: "重置" }).click();
+  await expect(view.getByTestId("major-result")).toHaveText("重置");
+});
+
+test("学历: 本科 and 硕士, 确定 prints the indexes and lights the red dot", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await expect(view.getByTestId("filter-red-dot")).toHaveCount(0);
+  await view.getByText("学历", { exact: true }).click();
+  const picker = page.getByTestId("grid-picker");
+  await expect(picker.getByRole("button", { name: "不限" })).toHaveAttribute("aria-pressed", "true");
+  await picker.getByRole("button", { name: "本科" }).click();
+  await picker.getByRole("button", { name: "硕士" }).click();
+  await picker.getByRole("button", { name: "确定" }).click();
+  await expect(view.getByTestId("education-result")).toHaveText("确定 [1,2]");
+  await expect(view.getByTestId("filter-red-dot")).toHaveCount(1);
+});
+
+test("a faulted detail shows the gallery's failure line", async ({ page, request, baseURL, smsCode, faults }) => {
+  await faults.set({
+    path: "/api/platform-service/employment/v2/famous-company-recruitment/M1",
+    code: 500,
+    msg: "服务繁忙",
+  });
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await expect(view.getByTestId("gallery-error")).toHaveText("名企详情加载失败：服务繁忙");
+  await expect(view.getByTestId("soe-majors")).toBeVisible();
+});
