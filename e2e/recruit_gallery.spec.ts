@@ -108,3 +108,37 @@ test("a faulted detail shows the gallery's failure line", async ({ page, request
   await expect(view.getByTestId("gallery-error")).toHaveText("名企详情加载失败：服务繁忙");
   await expect(view.getByTestId("soe-majors")).toBeVisible();
 });
+
+test("the national list opens on its year and major chips; 学历 → 硕士研究生; a card opens 职位详情", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await expect(async () => {
+    if (await view.isVisible()) await view.getByRole("button", { name: "国考职位" }).click();
+    await expect(page.getByText("国考公务员职位列表")).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  const chips = page.getByTestId("selected-chip");
+  await expect(chips).toHaveText(["2025", "中国语言文学类"]);
+  await expect(page.getByTestId("job-stats")).toContainText("职位数23个");
+  await page.getByTestId("civil-filter-bar").getByText("学历", { exact: true }).click();
+  await page.getByTestId("grid-picker").getByRole("button", { name: "硕士研究生" }).click();
+  await page.getByTestId("grid-picker").getByRole("button", { name: "确定" }).click();
+  await expect(chips).toHaveText(["2025", "中国语言文学类", "硕士研究生"]);
+  await expect(page.getByTestId("job-stats")).toContainText("职位数7个");
+  await page.getByTestId("civil-job-card").first().click();
+  await expect(page.getByText("职位详情")).toBeVisible();
+  await expect(page.getByTestId("civil-job-detail")).toContainText("招录机关");
+});
+
+test("the provincial list opens on 江苏 in 2025", async ({ page, request, baseURL, smsCode }) => {
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await expect(async () => {
+    if (await view.isVisible()) await view.getByRole("button", { name: "省考职位" }).click();
+    await expect(page.getByText("省考公务员职位列表")).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);
+  await expect(page.getByTestId("job-stats")).toContainText("职位数25个");
+});

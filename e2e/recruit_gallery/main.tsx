@@ -31,6 +31,7 @@ import {
   SoePreferenceWidget,
 } from "../../src/business_module/employment/widget/preference_charts";
 import type { StrongFiltersContentModel } from "../../src/business_module/filter_suite";
+import { Nav } from "../../src/platform/get";
 import { renderInAppFrame } from "../support/app_frame_page";
 
 interface World {
@@ -61,6 +62,14 @@ async function loadWorld(): Promise<World> {
       .filter(([, response]) => !response.success)
       .map(([name, response]) => `${name}加载失败：${response.msg}`),
   };
+}
+
+/** Opens an app route with the gallery out of the way until the route closes. */
+async function openRoute(route: string, args: unknown): Promise<void> {
+  const host = document.getElementById("recruit-gallery");
+  if (host) host.style.display = "none";
+  await Nav.toNamed(route, { arguments: args });
+  if (host) host.style.display = "";
 }
 
 function Line({ id, text }: { id: string; text: string }) {
@@ -136,6 +145,27 @@ function Gallery() {
             })
           }
         />
+      </div>
+      <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>
+        <button
+          type="button"
+          onClick={() =>
+            void openRoute("/employment/national/civil/servant/job/list", {
+              examType: 1,
+              initialMajorName: "中国语言文学类",
+            })
+          }
+        >
+          国考职位
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void openRoute("/employment/province/civil/servant/job/list", { examType: 2, province: "江苏", year: 2025 })
+          }
+        >
+          省考职位
+        </button>
       </div>
       <Line id="major-result" text={majorLine} />
       <Line id="education-result" text={educationLine} />

@@ -215,3 +215,33 @@ export function civilPostDetail(found: CivilPost): Row {
     remarks: full ? "本职位需要经常出差，适合男性。".repeat(12) : "",
   };
 }
+
+const filterTitle = (title: string, titleKey: string) => ({ title, titleKey, titleValue: [], parameterName: titleKey });
+
+/** The filter titles of a list: the national one adds the political and institution filters and two more. */
+export function civilFilterTitles(national: boolean) {
+  const common = [
+    filterTitle("年份", "year"),
+    filterTitle("地区", "region"),
+    filterTitle("学历", "education"),
+    filterTitle("专业", "major"),
+  ];
+  if (!national) return common;
+  return [
+    ...common,
+    filterTitle("政治面貌", "politicalStatus"),
+    filterTitle("机构性质", "institutionNature"),
+    filterTitle("机构层级", "agencyLevel"),
+    filterTitle("招考类别", "examCategory"),
+  ];
+}
+
+/** The options per title key; "examCategory" has none. */
+export const CIVIL_FILTER_OPTIONS: Record<string, string[]> = {
+  year: ["2025", "2024", "2023"],
+  region: ["北京", "上海", "广东", "江苏", "浙江", "西藏"],
+  education: ["大专", "本科", "硕士研究生"],
+  politicalStatus: ["中共党员", "不限"],
+  institutionNature: ["行政机关", "参照公务员法管理事业单位"],
+  agencyLevel: ["中央", "省级"],
+};

@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import {
+  CIVIL_FILTER_OPTIONS,
   CIVIL_POSTS,
   CIVIL_SERVANT_RECRUITMENT,
   type CivilPost,
+  civilFilterTitles,
   civilPostDetail,
   HOT_MAJOR_ANALYSIS,
   HOT_MAJORS,
@@ -289,6 +291,19 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       page: { current: page.current, size: page.size, total: page.total, records: page.records.map(strip) },
     });
   });
+  app.get(
+    `${BASE}/civil-servant-job/filters/title`,
+    guarded((request) => ok(civilFilterTitles(Number(query(request).examType) === 1))),
+  );
+  app.get(
+    `${BASE}/civil-servant-job/filters/content`,
+    guarded((request) => {
+      const q = query(request);
+      const options = CIVIL_FILTER_OPTIONS[q.titleKey ?? ""] ?? [];
+      if (options.length === 0) return ok([]);
+      return ok([{ text: q.titleKey, items: options.map((text) => ({ text, parameterName: q.titleKey })) }]);
+    }),
+  );
   app.get(
     `${BASE}/civil-servant-job/detail`,
     guarded((request) => {
