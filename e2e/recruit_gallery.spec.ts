@@ -142,3 +142,27 @@ test("the provincial list opens on 江苏 in 2025", async ({ page, request, base
   await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);
   await expect(page.getByTestId("job-stats")).toContainText("职位数25个");
 });
+
+test("公务员招聘: the national figures and charts; 省考 → 江苏 opens its list on 2025 and 江苏", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const view = await openGallery(page, request, baseURL, smsCode);
+  await expect(async () => {
+    if (await view.isVisible()) await view.getByRole("button", { name: "公务员招聘" }).click();
+    await expect(page.getByTestId("national-counts")).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(page.getByTestId("national-counts")).toContainText("3,456");
+  await expect(page.getByTestId("national-counts")).toContainText("12,345");
+  await expect(page.getByTestId("comparison-chart")).toContainText("20253.1w");
+  await expect(page.getByTestId("education-analysis")).toContainText("62.5%");
+  await expect(page.getByTestId("ranking-row").first()).toContainText("中国语言文学类");
+  await page.getByTestId("major-ranking").getByRole("button", { name: "专科" }).click();
+  await expect(page.getByTestId("ranking-row").first()).toContainText("计算机类");
+  await page.getByTestId("exam-tabs").getByRole("button", { name: "省考" }).click();
+  await page.getByTestId("province-list").getByText("江苏").click();
+  await expect(page.getByText("省考公务员职位列表")).toBeVisible();
+  await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);
+});

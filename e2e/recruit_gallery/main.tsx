@@ -158,6 +158,9 @@ function Gallery() {
         >
           国考职位
         </button>
+        <button type="button" onClick={() => void openRoute("/employment/civil/servant", undefined)}>
+          公务员招聘
+        </button>
         <button
           type="button"
           onClick={() =>

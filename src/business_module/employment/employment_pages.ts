@@ -11,6 +11,10 @@ export const employmentPages: AppPage[] = [
   lazyRoute(Routes.homeEmployment, () => import("./page/employment_page"), {
     binding: async () => new (await import("./logic/employment_bindings")).EmploymentBinding(),
   }),
+  lazyRoute(Routes.employmentCivilServant, () => import("./page/civil_servant/overview/civil_servant_page"), {
+    binding: async () =>
+      new (await import("./page/civil_servant/overview/civil_servant_binding")).CivilServantBinding(),
+  }),
   lazyRoute(Routes.employmentCivilServantJobDetail, () => import("./page/civil_servant/job_detail/job_detail_page"), {
     binding: async () => new (await import("./page/civil_servant/job_detail/job_detail_binding")).JobDetailBinding(),
   }),
