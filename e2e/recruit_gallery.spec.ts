@@ -161,6 +161,10 @@ test("公务员招聘: the national figures and charts; 省考 → 江苏 opens 
   await expect(page.getByTestId("ranking-row").first()).toContainText("中国语言文学类");
   await page.getByTestId("major-ranking").getByRole("button", { name: "专科" }).click();
   await expect(page.getByTestId("ranking-row").first()).toContainText("计算机类");
+  await page.getByTestId("major-ranking").getByText("查看全部").click();
+  await expect(page.getByTestId("stats-tabs").getByRole("button", { name: "专科" })).toHaveClass(/pillOn/);
+  await expect(page.getByTestId("stats-row").first()).toContainText("计算机类");
+  await page.goBack();
   await page.getByTestId("exam-tabs").getByRole("button", { name: "省考" }).click();
   await page.getByTestId("province-list").getByText("江苏").click();
   await expect(page.getByText("省考公务员职位列表")).toBeVisible();

@@ -84,7 +84,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.employmentSoeMajor, "SoeMajorAllPage", "SoeMajorAllBinding"),
   placeholderRoute(Routes.employmentSoeJobList, "SoeJobPage", "SoeJobBinding"),
   placeholderRoute(Routes.employmentSoeJobDetail, "SoeJobDetailsPage", "SoeJobDetailsBinding"),
-  placeholderRoute(Routes.employmentCivilServantMajorStats, "MajorStatsPage", "MajorStatsBinding"),
   placeholderRoute(
     Routes.employmentEnterprisePopularMajor,
     "EnterprisePopularMajorPage",

@@ -15,6 +15,14 @@ export const employmentPages: AppPage[] = [
     binding: async () =>
       new (await import("./page/civil_servant/overview/civil_servant_binding")).CivilServantBinding(),
   }),
+  lazyRoute(
+    Routes.employmentCivilServantMajorStats,
+    () => import("./page/civil_servant/major_stats/major_stats_page"),
+    {
+      binding: async () =>
+        new (await import("./page/civil_servant/major_stats/major_stats_binding")).MajorStatsBinding(),
+    },
+  ),
   lazyRoute(Routes.employmentCivilServantJobDetail, () => import("./page/civil_servant/job_detail/job_detail_page"), {
     binding: async () => new (await import("./page/civil_servant/job_detail/job_detail_binding")).JobDetailBinding(),
   }),
