@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { KpEChart } from "@/common/widget/chart/kp_echart";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { EmploymentImages } from "../../../widget/employment_images";
 import { clampIndex } from "../../../widget/preference_chart_rules";
 import type { CseHotMajorRecord } from "../model/cse_hot_major_models";
+import { CivilDoughnut } from "../overview/civil_doughnut";
 import { doughnutPercent, paletteAt, withSeparators } from "../overview/civil_servant_numbers";
 import styles from "./major_stats.module.css";
 import { MajorStatsController, STATS_TABS } from "./major_stats_controller";
@@ -23,50 +23,25 @@ const Chart = observer(function Chart({ controller }: { controller: MajorStatsCo
     [controller.pieItems.value],
   );
   const selected = controller.selectedPieIndex.value;
-  const option = useMemo(
-    () => ({
-      animationDuration: 200,
-      series: [
-        {
-          type: "pie",
-          radius: ["70%", "95%"],
-          selectedMode: "single",
-          selectedOffset: 5,
-          label: { show: false },
-          labelLine: { show: false },
-          data: entries.map((entry, index) => ({
-            name: entry.category,
-            value: entry.value,
-            selected: index === selected,
-            itemStyle: { color: entry.color },
-          })),
-        },
-      ],
-    }),
-    [entries, selected],
-  );
-  const events = useMemo(
-    () => ({
-      click: (params: unknown) => {
-        const index = (params as { dataIndex?: number }).dataIndex;
-        if (typeof index === "number") controller.selectedPieIndex.value = index;
-      },
-    }),
-    [controller],
-  );
   if (entries.length === 0) return null;
   const current = entries[clampIndex(selected, entries.length)];
   return (
     <div className={styles.chartCard} data-testid="stats-chart">
-      <div className={styles.doughnut}>
-        <KpEChart option={option} onEvents={events} style={{ width: "100%", height: "100%" }} />
-        <div className={styles.hole}>
-          <span className={styles.centreValue}>
-            {selected < entries.length && current ? doughnutPercent(current.value) : ""}
-          </span>
-          <span className={styles.centreLabel}>{selected < entries.length ? current?.category : ""}</span>
-        </div>
-      </div>
+      <CivilDoughnut
+        entries={entries}
+        selected={selected}
+        onSelect={(index) => {
+          controller.selectedPieIndex.value = index;
+        }}
+        centre={
+          <>
+            <span className={styles.centreValue}>
+              {selected < entries.length && current ? doughnutPercent(current.value) : ""}
+            </span>
+            <span className={styles.centreLabel}>{selected < entries.length ? current?.category : ""}</span>
+          </>
+        }
+      />
       <div className={styles.legend}>
         {entries.map((entry, index) => (
           <button

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { KpEChart } from "@/common/widget/chart/kp_echart";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
@@ -20,6 +19,7 @@ import type {
   MajorRankingItem,
   ProvinceExamItem,
 } from "../model/civil_servant_view_models";
+import { CivilDoughnut as Doughnut, type DoughnutEntry as Entry } from "./civil_doughnut";
 import styles from "./civil_servant.module.css";
 import { CivilServantController, type OtherRatio } from "./civil_servant_controller";
 import {
@@ -34,63 +34,6 @@ import {
   wanForm,
   withSeparators,
 } from "./civil_servant_numbers";
-
-interface Entry {
-  category: string;
-  value: number;
-  color: string;
-}
-
-/** A doughnut of entries with the selected slice pulled out; the centre shows the selected entry. */
-function Doughnut({
-  entries,
-  selected,
-  onSelect,
-  centre,
-}: {
-  entries: Entry[];
-  selected: number;
-  onSelect: (i: number) => void;
-  centre: React.ReactNode;
-}) {
-  const option = useMemo(
-    () => ({
-      animationDuration: 200,
-      series: [
-        {
-          type: "pie",
-          radius: ["70%", "95%"],
-          selectedMode: "single",
-          selectedOffset: 5,
-          label: { show: false },
-          labelLine: { show: false },
-          data: entries.map((entry, index) => ({
-            name: entry.category,
-            value: entry.value,
-            selected: index === selected,
-            itemStyle: { color: entry.color },
-          })),
-        },
-      ],
-    }),
-    [entries, selected],
-  );
-  const events = useMemo(
-    () => ({
-      click: (params: unknown) => {
-        const index = (params as { dataIndex?: number }).dataIndex;
-        if (typeof index === "number") onSelect(index);
-      },
-    }),
-    [onSelect],
-  );
-  return (
-    <div className={styles.doughnut}>
-      <KpEChart option={option} onEvents={events} style={{ width: "100%", height: "100%" }} />
-      <div className={styles.hole}>{centre}</div>
-    </div>
-  );
-}
 
 function ProfileCard({ model }: { model: CivilServantDetailModel }) {
   return (
