@@ -26,6 +26,8 @@ async function openGallery(page: Page, request: APIRequestContext, baseURL: stri
   await seedSession(page, request, baseURL, smsCode);
   await gallery?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/recruit_gallery/index.html`);
+  // the app's start-up navigation ends on the home tab; routes opened before it would be replaced
+  await expect(page.locator('[data-route="/home/main"]')).toBeAttached({ timeout: 20_000 });
   return page.locator("#recruit-gallery");
 }
 

@@ -178,7 +178,9 @@ function post(i: number, examType: number, year: number, region: string): CivilP
 
 export const CIVIL_POSTS: CivilPost[] = [
   ...Array.from({ length: 45 }, (_, i) => post(i, 1, 2025, REGIONS[i % 4] ?? "")),
+  ...Array.from({ length: 12 }, (_, i) => post(100 + i, 1, 2024, REGIONS[i % 4] ?? "")),
   ...Array.from({ length: 25 }, (_, i) => post(i, 2, 2025, "江苏")),
+  ...Array.from({ length: 6 }, (_, i) => post(200 + i, 2, 2025, "浙江")),
 ];
 
 /** The detail of a post: the first national one has every fact and a long remark, the second only title and tags. */

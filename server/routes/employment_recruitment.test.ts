@@ -82,11 +82,13 @@ describe("recruitment sample API", () => {
     const call = await as("13800000001");
     const list = async (body: object) =>
       (await call(`${BASE}/civil-servant-job/list`, "POST", { page: 1, pageSize: 20, ...body })).data;
-    expect((await list({ examType: 1 })).page.total).toBe(45);
-    expect((await list({ examType: 2 })).page.total).toBe(25);
-    expect((await list({ examType: 1, keyword: "海关" })).page.total).toBe(12);
+    expect((await list({ examType: 1, year: 2025 })).page.total).toBe(45);
+    expect((await list({ examType: 1, year: 2024 })).page.total).toBe(12);
+    expect((await list({ examType: 2, region: ["江苏"] })).page.total).toBe(25);
+    expect((await list({ examType: 2, region: ["浙江"] })).page.total).toBe(6);
+    expect((await list({ examType: 1, year: 2025, keyword: "海关" })).page.total).toBe(12);
     expect((await list({ examType: 1, region: ["西藏"] })).page.total).toBe(0);
-    expect((await list({ examType: 2, politicalStatus: ["中共党员"] })).page.total).toBe(25);
+    expect((await list({ examType: 2, politicalStatus: ["中共党员"] })).page.total).toBe(31);
     const hot = (await call(`${BASE}/cse-hot-major/page?page=3&pageSize=10&type=1`)).data;
     expect([hot.page.records.length, hot.page.total]).toEqual([3, 23]);
     const majorId = async (code: string) => (await call(`/api/web-service/majors/detail/code/${code}`)).data?.majorId;
