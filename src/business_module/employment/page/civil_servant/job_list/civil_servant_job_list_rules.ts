@@ -107,7 +107,7 @@ export const provinceOf = (province: string) =>
 export function initialYearIndex(options: readonly StrongFiltersContentModel[], year: number | undefined): number {
   if (options.length === 0) return -1;
   const at = year === undefined ? -1 : options.findIndex((option) => option.text === String(year));
-  return at >= 0 ? at : 0;
+  return Math.max(at, 0);
 }
 
 /** Per parameter name the trimmed option texts, each once, in order of first selection. */
