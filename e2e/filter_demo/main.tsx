@@ -3,9 +3,9 @@
 import "../../src/main";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
 import { AmbitionDao } from "../../src/business_module/ambition";
 import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
+import { renderInAppFrame } from "../support/app_frame_page";
 import { DemoSource, fullRegionWorld } from "./demo_source";
 import { MajorDemoPage } from "./major_demo";
 import { MenuDemoPage } from "./menu_demo";
@@ -79,18 +79,8 @@ const DemoPage = observer(function DemoPage() {
   );
 });
 
-const host = document.getElementById("filter-demo");
-const placeInFrame = () => {
-  const frame = document.getElementById("app-frame");
-  if (!host) return;
-  if (!frame) {
-    requestAnimationFrame(placeInFrame);
-    return;
-  }
-  frame.prepend(host);
-  Object.assign(host.style, { position: "absolute", inset: "0", zIndex: "1", overflow: "auto" });
+renderInAppFrame("filter-demo", () => {
   const pages: Record<string, () => JSX.Element> = { major: MajorDemoPage, menu: MenuDemoPage };
   const Page = pages[new URLSearchParams(location.search).get("page") ?? ""] ?? DemoPage;
-  createRoot(host).render(<Page />);
-};
-placeInFrame();
+  return <Page />;
+});

@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { recruitmentRoutes } from "./employment_recruitment";
 import {
   DEMO_FOLLOWS,
   EMPLOYMENT_ACCOUNT,
@@ -73,6 +74,7 @@ export const employmentRoutes: RouteModule = (app, context) => {
   );
   const addFollow = db.prepare("INSERT INTO employment_follows (student_id, profession_code) VALUES (?, ?)");
   const removeFollow = db.prepare("DELETE FROM employment_follows WHERE id = ?");
+  recruitmentRoutes(app, context);
 
   /** The caller's student id, or null after answering 401/403. */
   function student(request: Parameters<ServerContext["userOf"]>[0], reply: FastifyReply, sent: unknown) {

@@ -145,6 +145,7 @@ export function detailOf(major: MajorRecord, isFollowed: boolean) {
     employmentOverview: "",
     isFollowed,
     majorCode: major.majorCode,
+    ...(major.id === null ? {} : { majorId: major.id }),
   };
 }
 

@@ -65,19 +65,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.employmentSoeMajor, "SoeMajorAllPage", "SoeMajorAllBinding"),
   placeholderRoute(Routes.employmentSoeJobList, "SoeJobPage", "SoeJobBinding"),
   placeholderRoute(Routes.employmentSoeJobDetail, "SoeJobDetailsPage", "SoeJobDetailsBinding"),
-  placeholderRoute(Routes.employmentCivilServant, "CivilServantPage", "CivilServantBinding"),
-  placeholderRoute(
-    Routes.employmentNationalCivilServantJobList,
-    "CivilServantJobListPage",
-    "CivilServantJobListBinding",
-  ),
-  placeholderRoute(
-    Routes.employmentProvinceCivilServantJobList,
-    "CivilServantJobListPage",
-    "CivilServantJobListBinding",
-  ),
-  placeholderRoute(Routes.employmentCivilServantJobDetail, "JobDetailPage", "JobDetailBinding"),
-  placeholderRoute(Routes.employmentCivilServantMajorStats, "MajorStatsPage", "MajorStatsBinding"),
   placeholderRoute(
     Routes.employmentEnterprisePopularMajor,
     "EnterprisePopularMajorPage",

@@ -33,6 +33,7 @@ describe("install channel on the clipboard", () => {
     vi.spyOn(Clipboard, "readText").mockImplementation(async () => clipboard);
     vi.spyOn(Clipboard, "writeText").mockImplementation(async (text) => {
       clipboard = text;
+      return true;
     });
   });
 

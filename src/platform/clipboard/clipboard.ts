@@ -1,4 +1,4 @@
-/** The system clipboard's plain text; failures read as empty and writes that fail are dropped. */
+/** The system clipboard's plain text; failures read as empty, and a write answers whether it worked. */
 export const Clipboard = {
   async readText(): Promise<string> {
     try {
@@ -8,11 +8,13 @@ export const Clipboard = {
     }
   },
 
-  async writeText(text: string): Promise<void> {
+  async writeText(text: string): Promise<boolean> {
     try {
-      await navigator.clipboard?.writeText(text);
+      if (!navigator.clipboard) return false;
+      await navigator.clipboard.writeText(text);
+      return true;
     } catch {
-      // no clipboard access: nothing to clear
+      return false;
     }
   },
 };

@@ -16,7 +16,9 @@ export default function ProfileMarkdown({ text }: { text: string }) {
     };
   }, []);
   const services = {
-    copy: (value: string) => Clipboard.writeText(value),
+    copy: async (value: string) => {
+      await Clipboard.writeText(value);
+    },
     toast: (message: string) => KPToast.toast(message),
     isMounted: () => mounted.current,
     handleUrlJump: openUrl,

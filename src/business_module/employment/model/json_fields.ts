@@ -1,6 +1,10 @@
 import { z } from "zod";
 
-/** JSON-model fields: a number truncated toward zero; missing or null gives the default; another kind fails. */
+/**
+ * The JSON rules of the employment models, one builder per field kind: a text takes only a string, an integer
+ * any number truncated toward zero, a real any number; a list only an array of its element's kind; a missing
+ * or null value gives the default (or undefined for the optional kinds); a value of another kind fails.
+ */
 const int = z.number().transform(Math.trunc);
 
 export const J = {
@@ -27,4 +31,12 @@ export const J = {
       .nullish()
       .transform((value): z.output<S>[] | undefined => value ?? undefined),
   requiredInt: () => int,
+  optReal: () =>
+    z
+      .number()
+      .nullish()
+      .transform((value) => value ?? undefined),
+  /** a nested object: undefined when missing or null */
+  optObject: <S extends z.ZodType>(schema: S) =>
+    schema.nullish().transform((value): z.output<S> | undefined => value ?? undefined),
 };

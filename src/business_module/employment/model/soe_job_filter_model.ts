@@ -1,8 +1,24 @@
 import { z } from "zod";
 import { J } from "./json_fields";
 
-/** One major type of a state-owned enterprise's major filter. */
-export const MajorTypeModel = z.object({ typeCode: J.text(), type: J.text() });
+/** One major of the recruitment major tree. */
+export const MajorItemModel = z.object({
+  id: J.int(),
+  majorName: J.text(),
+  majorCode: J.text(),
+  level: J.int(),
+  majorCategory: J.text(),
+  type: J.text(),
+});
+export type MajorItemModel = z.output<typeof MajorItemModel>;
+
+/** One major type of the recruitment major tree, with its majors. */
+export const MajorTypeModel = z.object({
+  typeCode: J.text(),
+  type: J.text(),
+  level: J.int(),
+  majors: J.list(MajorItemModel),
+});
 export type MajorTypeModel = z.output<typeof MajorTypeModel>;
 
 /** One major category with its types. */
@@ -13,7 +29,7 @@ export const MajorCategoryModel = z.object({
 });
 export type MajorCategoryModel = z.output<typeof MajorCategoryModel>;
 
-/** One level of the major filter tree: 1 本科, 2 高职本科, 3 专科. */
+/** One education level of the major tree: 1 本科, 2 专科, 3 高职本科 (as the server numbers them). */
 export const MajorFiltersContentModel = z.object({ level: J.int(), majorCategories: J.list(MajorCategoryModel) });
 export type MajorFiltersContentModel = z.output<typeof MajorFiltersContentModel>;
 

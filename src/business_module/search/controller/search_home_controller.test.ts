@@ -1,7 +1,7 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { put, resetRegistry } from "@/platform/get";
-import type { EnterpriseJobListWrapperModel, SoeJob, SoeJobPageWrapper } from "../../employment/index";
+import { EnterpriseJobListWrapperModel, SoeJob, type SoeJobPageWrapper } from "../../employment/index";
 import type { HistoryStorage } from "../logic/search_history_store";
 import { SearchSource } from "../model/search_source";
 import { civilServantTypeLabel, enterpriseLabel, readSearchHomeArgs, soeLabel } from "./search_home_args";
@@ -14,7 +14,7 @@ const ok = <T>(result: T) => new RequestResponse<T>({ code: 200, msg: "", succes
 const failed = <T>() => new RequestResponse<T>({ code: 500, msg: "x", success: false });
 
 function job(n: number): SoeJob {
-  return { jobTitle: `工程师${n}`, category: "", educationRequirement: "" };
+  return SoeJob.parse({ jobTitle: `工程师${n}` });
 }
 
 /** 45 jobs for any keyword, 20 a page; page numbers in `failPages` fail once. */
@@ -28,7 +28,7 @@ function soeServer(failPages: number[] = []) {
       return failed<SoeJobPageWrapper>();
     }
     const records = Array.from({ length: 45 }, (_, i) => job(i + 1)).slice((page - 1) * pageSize, page * pageSize);
-    return ok<SoeJobPageWrapper>({ page: { records, total: 45 } });
+    return ok<SoeJobPageWrapper>({ page: { records, total: 45 }, extInfo: undefined });
   });
   return { asked, soeJobs };
 }
@@ -50,7 +50,7 @@ function make(args: Record<string, unknown>, overrides: Partial<SearchHomeServic
     ),
     searchProfessionsData: vi.fn(async () => [{ categoryName: "工程", professionTypes: [] }] as never),
     soeJobs: soeServer().soeJobs,
-    enterpriseJobs: vi.fn(async () => ok<EnterpriseJobListWrapperModel>({ page: { records: [], total: 0 } })),
+    enterpriseJobs: vi.fn(async () => ok(EnterpriseJobListWrapperModel.parse({ page: { records: [], total: 0 } }))),
     history: memoryHistory(),
     close: vi.fn(),
     ...overrides,
