@@ -1,10 +1,9 @@
 // What other areas use of the employment area.
 
+export * from "./dao/civil_servant_dao";
 export { MyFollowDao } from "./dao/employment_dao";
 export { FamousEnterpriseDao, SoeDao } from "./dao/job_list_daos";
 export { layoutCatalogue, type ProfessionRow, type RenderedRow, spySection } from "./logic/profession_rows";
-export { EnterpriseJobListWrapperModel, EnterpriseJobModel } from "./model/enterprise_job_model";
-export * from "./dao/civil_servant_dao";
 export * from "./model/enterprise_job_model";
 export * from "./model/major_rank_item";
 export * from "./model/soe_job_filter_model";
