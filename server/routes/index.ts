@@ -6,6 +6,7 @@ import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeProfileRoutes } from "./college_profile";
+import { collegeStrongPlanRoutes } from "./college_strong_plan";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   collegeDetailRoutes,
   collegeDetailAdmissionRoutes,
   collegeDetailListRoutes,
+  collegeStrongPlanRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

@@ -180,10 +180,5 @@ export const pendingPages: AppPage[] = [
     "AssessmentEvaluationResultBinding",
   ),
   placeholderRoute(Routes.collegeSeniorsSay, "CollegeSeniorsSayPage"),
-  placeholderRoute(
-    Routes.collegeStrongMajorTrainingPlan,
-    "StrongMajorTrainingPlanPage",
-    "StrongMajorTrainingPlanBinding",
-  ),
   placeholderRoute(Routes.notificationHome, "NotificationHomePage", "NotificationHomeBinding"),
 ];
