@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { StrongAdmissionPlanDataSourceIml } from "../../../filter_suite/source/iml/strong";
 import type { AdmissionPlanDetailRecord } from "../../../strong_plan";
@@ -47,11 +47,18 @@ export function ExplainCell({
   );
 }
 
-function PlanRow({ record, onMajor }: { record: AdmissionPlanDetailRecord; onMajor: () => void }) {
+/** One table row; rows already shown are not built again when a page is appended. */
+const PlanRow = memo(function PlanRow({
+  record,
+  controller,
+}: {
+  record: AdmissionPlanDetailRecord;
+  controller: StrongPlanController;
+}) {
   return (
     <div className={styles.tableRow} data-testid="strong-plan-row">
       {record.majorName ? (
-        <KPSafeTapWidget interval={1000} onTap={onMajor} className={styles.cell}>
+        <KPSafeTapWidget interval={1000} onTap={() => controller.onMajorClick(record)} className={styles.cell}>
           <div className={`${styles.cellText} ${styles.majorLink}`} style={{ WebkitLineClamp: 2, lineClamp: 2 }}>
             {record.majorName}
           </div>
@@ -66,7 +73,7 @@ function PlanRow({ record, onMajor }: { record: AdmissionPlanDetailRecord; onMaj
       <ExplainCell text={shown(record.remark)} title="备注" lines={2} />
     </div>
   );
-}
+});
 
 function PlanHeader({ schoolName }: { schoolName: string }) {
   return (
@@ -105,7 +112,7 @@ export const StrongPlanPage = observer(function StrongPlanPage({
       }}
       pager={controller.pager}
       header={<PlanHeader schoolName={schoolName} />}
-      renderRow={(record) => <PlanRow record={record} onMajor={() => controller.onMajorClick(record)} />}
+      renderRow={(record) => <PlanRow record={record} controller={controller} />}
     />
   );
 });
