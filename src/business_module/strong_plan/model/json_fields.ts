@@ -8,14 +8,16 @@ export const optText = () =>
   z
     .string()
     .nullish()
-    .transform((value) => value ?? undefined);
+    .transform((value) => value ?? undefined)
+    .optional();
 
 /** An optional integer (a real number is truncated toward zero). */
 export const optInt = () =>
   z
     .number()
     .nullish()
-    .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
+    .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)))
+    .optional();
 
 /** A text with a default. */
 export const text = (fallback = "") =>
@@ -39,7 +41,8 @@ export const optTexts = () =>
   z
     .array(z.string())
     .nullish()
-    .transform((value) => value ?? undefined);
+    .transform((value) => value ?? undefined)
+    .optional();
 
 /** Any JSON value, as its text form (a number becomes its decimal text); absent or null stays absent. */
 export const optTextForm = () =>
@@ -48,4 +51,32 @@ export const optTextForm = () =>
     .optional()
     .transform((value) =>
       value === null || value === undefined ? undefined : typeof value === "string" ? value : String(value),
-    );
+    )
+    .optional();
+
+/** One page of rows whose fields may all be absent ("records" none when absent). */
+export const optionalPage = <T extends z.ZodType>(item: T) =>
+  z.object({
+    records: z
+      .array(item)
+      .nullish()
+      .transform((value) => value ?? undefined)
+      .optional(),
+    total: optInt(),
+    size: optInt(),
+    current: optInt(),
+    pages: optInt(),
+  });
+
+/** One page of rows with defaults: an empty list and zeros. */
+export const defaultPage = <T extends z.ZodType>(item: T) =>
+  z.object({
+    records: z
+      .array(item)
+      .nullish()
+      .transform((value) => value ?? []),
+    total: int(),
+    size: int(),
+    current: int(),
+    pages: int(),
+  });

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { optInt, optText, optTextForm } from "./json_fields";
+import { optInt, optionalPage, optText, optTextForm } from "./json_fields";
 
 const RecordJson = z.object({
   id: optInt(),
@@ -46,14 +46,5 @@ export function admissionPlanDetailRecordToJson(record: AdmissionPlanDetailRecor
 }
 
 /** One page of enrolment-plan rows. */
-export const StrongAdmissionPlanDetailsPageEntity = z.object({
-  records: z
-    .array(AdmissionPlanDetailRecord)
-    .nullish()
-    .transform((value) => value ?? undefined),
-  total: optInt(),
-  size: optInt(),
-  current: optInt(),
-  pages: optInt(),
-});
+export const StrongAdmissionPlanDetailsPageEntity = optionalPage(AdmissionPlanDetailRecord);
 export type StrongAdmissionPlanDetailsPageEntity = z.output<typeof StrongAdmissionPlanDetailsPageEntity>;

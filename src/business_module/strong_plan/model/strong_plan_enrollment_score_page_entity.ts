@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { numCoverStringZero } from "../../../framework/http/kp_base_model";
-import { int, text } from "./json_fields";
+import { defaultPage, int, text } from "./json_fields";
 
 /** A score shown as text: a whole number without decimals; 0, empty, non-numeric or absent read "-". */
 const displayScore = () =>
@@ -36,14 +36,5 @@ export const EnrollmentScoreRecord = z
 export type EnrollmentScoreRecord = z.output<typeof EnrollmentScoreRecord>;
 
 /** One page of admission-score rows. */
-export const StrongPlanEnrollmentScorePageEntity = z.object({
-  records: z
-    .array(EnrollmentScoreRecord)
-    .nullish()
-    .transform((value) => value ?? []),
-  total: int(),
-  size: int(),
-  current: int(),
-  pages: int(),
-});
+export const StrongPlanEnrollmentScorePageEntity = defaultPage(EnrollmentScoreRecord);
 export type StrongPlanEnrollmentScorePageEntity = z.output<typeof StrongPlanEnrollmentScorePageEntity>;
