@@ -149,7 +149,7 @@ export const collegeDetailListRoutes: RouteModule = (app) => {
     ok(
       Number(query(request).schoolId) === FULL_COLLEGE_ID
         ? {
-            schoolId: FULL_COLLEGE_ID,
+            schoolId: String(FULL_COLLEGE_ID),
             schoolName: "青岚理工大学",
             webSite: "https://qiangji.example.org/9101",
             year: 2025,

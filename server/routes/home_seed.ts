@@ -1,5 +1,6 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
 import { DETAIL_AD } from "./college_detail_seed";
+import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
 
@@ -169,6 +170,7 @@ const SOURCES = ["岚禾志愿", "教育资讯", "招生考试院"];
 /** The articles of a tab in a province: 45 "热门" ones (the first two pinned, every third coverless). */
 export function articlesOf(province: string, type: string, origin: string) {
   if (type === EMPTY_TAB || type === EVENTS_TAB) return [];
+  if (type === STRONG_PLAN_TYPE) return strongNewsOf(province, origin);
   const total = type === HOT_TAB ? HOT_ARTICLES : 12;
   const base = type === HOT_TAB ? 5000 : 6000 + (hash(type) % 900) * 10;
   return Array.from({ length: total }, (_, index) => {

@@ -25,6 +25,7 @@ import { planningOlderRoutes } from "./planning_older";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
+import { strongPlanRoutes } from "./strong_plan";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { userService } from "./user_service";
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   collegeDetailAdmissionRoutes,
   collegeDetailListRoutes,
   collegeStrongPlanRoutes,
+  strongPlanRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   subjectRoutes,

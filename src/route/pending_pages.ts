@@ -54,7 +54,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.mineFollowHome, "FollowHomePage", "FollowHomeBinding"),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
-  placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),
   placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
   placeholderRoute(Routes.meboaiChatInfoPage, "MeboInfoPage", "MeboInfoBinding"),
