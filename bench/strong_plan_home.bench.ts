@@ -37,23 +37,23 @@ const stored = {
 };
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 
-/** Scrolls the home 3 px five times a frame for 60 frames; answers the frames and the opacity writes seen. */
+/** Scrolls the home 1 px five times a frame for 8 frames (below the 44-unit fade); answers the frames and the opacity writes seen. */
 const scrollWrites = `(async () => {
   const box = document.querySelector('[data-testid="strong-home-scroll"]');
   const bar = document.querySelector('[data-testid="strong-bar-white"]');
   let writes = 0;
   const observer = new MutationObserver((records) => { writes += records.length; });
   observer.observe(bar, { attributes: true, attributeFilter: ["style"] });
-  for (let frame = 0; frame < 60; frame++) {
+  for (let frame = 0; frame < 8; frame++) {
     for (let i = 0; i < 5; i++) {
-      box.scrollTop += 0.3;
+      box.scrollTop += 1;
       box.dispatchEvent(new Event("scroll"));
     }
     await new Promise((r) => requestAnimationFrame(r));
   }
   await new Promise((r) => requestAnimationFrame(r));
   observer.disconnect();
-  return { frames: 60, writes, events: 300 };
+  return { frames: 8, writes, events: 40 };
 })()`;
 
 const times: number[] = [];
