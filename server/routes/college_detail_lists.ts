@@ -100,7 +100,7 @@ export const EMPLOYMENT = {
 } as Record<number, { employment: unknown; salary: unknown; destinations: unknown }>;
 
 /** A one-page PDF, written by hand so the sample API needs no library. */
-function onePagePdf(title: string): Buffer {
+export function onePagePdf(title: string): Buffer {
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
     "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
@@ -149,7 +149,7 @@ export const collegeDetailListRoutes: RouteModule = (app) => {
     ok(
       Number(query(request).schoolId) === FULL_COLLEGE_ID
         ? {
-            schoolId: FULL_COLLEGE_ID,
+            schoolId: String(FULL_COLLEGE_ID),
             schoolName: "青岚理工大学",
             webSite: "https://qiangji.example.org/9101",
             year: 2025,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
+import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
 
 /*
@@ -40,7 +41,7 @@ function collegeOf(query: Json): number | undefined {
 }
 
 /** The body as a map, whether it came parsed or as a JSON text. */
-function bodyOf(request: FastifyRequest): Json {
+export function bodyOf(request: FastifyRequest): Json {
   let body: unknown = request.body;
   if (typeof body === "string") {
     try {
@@ -116,6 +117,34 @@ function linkedContent(body: Json): Json[] {
       return [section("选择批次", BATCHES)];
     default:
       return [];
+  }
+}
+
+/** The strong-plan years and subjects of the full college (its scores and plans are of 2025). */
+const STRONG_YEARS = ["2025", "2024"];
+const strongSubjectsOf = (province: string) => (province === "江苏" ? ["物理", "历史"] : ["综合"]);
+const isStrongCollege = (body: Json) => textOf(body.schoolId) === String(FULL_COLLEGE_ID);
+
+function strongTitles(body: Json): Json[] {
+  const province = textOf(body.studentProvince);
+  const year = STRONG_YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2025";
+  const subjects = strongSubjectsOf(province);
+  const subject = subjects.includes(textOf(body.subject)) ? textOf(body.subject) : (subjects[0] ?? "");
+  return [
+    title(province === "" ? "省份" : province, "province", ["year", "subject"]),
+    title(year, "year", ["subject"]),
+    title(subject, "subject", []),
+  ];
+}
+
+function strongContent(body: Json): Json[] {
+  switch (textOf(body.titleKey)) {
+    case "year":
+      return [section("选择年份", STRONG_YEARS)];
+    case "subject":
+      return [section("选择科类", strongSubjectsOf(textOf(body.provinceName)))];
+    default:
+      return linkedContent(body);
   }
 }
 
@@ -211,11 +240,17 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
 
   app.post(
     `${W}/strong/basis/admission/plan/filter/titles`,
-    guarded((request) => linkedTitles(bodyOf(request), false)),
+    guarded((request) => {
+      const body = bodyOf(request);
+      return isStrongCollege(body) ? strongTitles(body) : linkedTitles(body, false);
+    }),
   );
   app.post(
     `${W}/strong/basis/admission/plan/filter/content`,
-    guarded((request) => linkedContent(bodyOf(request))),
+    guarded((request) => {
+      const body = bodyOf(request);
+      return isStrongCollege(body) ? strongContent(body) : linkedContent(body);
+    }),
   );
   app.post(
     `${P}/common-eval/admission/plan/filter/titles`,

@@ -1,5 +1,6 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
 import { DETAIL_AD } from "./college_detail_seed";
+import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
@@ -181,6 +182,7 @@ const SUBJECT_NEWS: Record<string, Record<string, number>> = {
 /** The articles of a tab in a province: 45 "热门" ones (the first two pinned, every third coverless). */
 export function articlesOf(province: string, type: string, origin: string) {
   if (type === EMPTY_TAB || type === EVENTS_TAB) return [];
+  if (type === STRONG_PLAN_TYPE) return strongNewsOf(province, origin);
   const total = type === HOT_TAB ? HOT_ARTICLES : (SUBJECT_NEWS[type]?.[province] ?? 12);
   const base = type === HOT_TAB ? 5000 : 6000 + (hash(type) % 900) * 10;
   return Array.from({ length: total }, (_, index) => {

@@ -8,6 +8,7 @@ import { collegeDetailListRoutes } from "./college_detail_lists";
 import { collegeOlderRoutes } from "./college_older";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
+import { collegeStrongPlanRoutes } from "./college_strong_plan";
 import { collegeThemeRoutes } from "./college_theme";
 import { employmentRoutes } from "./employment";
 import { entryRoutes } from "./entry";
@@ -29,6 +30,7 @@ import { rankingRoutes } from "./ranking";
 import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
+import { strongPlanRoutes } from "./strong_plan";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { subjectDetailRoutes } from "./subject_detail";
@@ -64,6 +66,8 @@ export const routeModules: RouteModule[] = [
   collegeQueryRoutes,
   collegeThemeRoutes,
   collegeDetailListRoutes,
+  collegeStrongPlanRoutes,
+  strongPlanRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers

@@ -3,6 +3,7 @@ import { EvaluationMyController } from "../business/evaluation/controller/evalua
 import { FilterController } from "../business/filter/controller/filter_controller";
 import { MajorController } from "../business/major/controller/major_controller";
 import { MajorIntroductionController } from "../business/major/controller/major_introduction_controller";
+import { StrongMajorTrainingPlanController } from "../business_module/college/logic/strong/strong_major_training_plan_controller";
 import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
 import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
 import { AnalyticsSink } from "../platform/analytics/analytics_sink";
@@ -105,6 +106,16 @@ describe("route table", () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
     expect(find(MajorIntroductionController, first)).not.toBe(find(MajorIntroductionController, second));
+  });
+
+  it("gives each training-plan page its own controller under a fresh tag", async () => {
+    await push(Routes.collegeStrongMajorTrainingPlan);
+    const first = Nav.current?.parameters.tag as string;
+    await push(Routes.collegeStrongMajorTrainingPlan, { preventDuplicates: false });
+    const second = Nav.current?.parameters.tag as string;
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
+    expect(find(StrongMajorTrainingPlanController, first)).not.toBe(find(StrongMajorTrainingPlanController, second));
   });
 
   it("recreates the major controller for a later major page and keeps the permanent college controller", async () => {

@@ -31,6 +31,7 @@ import { sameScorePages } from "../business_module/same_score_destination/same_s
 import { searchHomePages } from "../business_module/search/search_home_pages";
 import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
+import { strongPlanPages } from "../business_module/strong_plan/strong_plan_pages";
 import { webviewPages } from "../business_module/webview/webview_pages";
 import type { AppPage } from "../platform/get";
 
@@ -66,6 +67,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   subjectPages,
   videoPages,
   lecturePages,
+  strongPlanPages,
   majorPages,
   sinoForeignPages,
   sameScorePages,

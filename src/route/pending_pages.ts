@@ -35,7 +35,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
-  placeholderRoute(Routes.homeStrongPlan, "StrongPlanPage", "StrongPlanBinding"),
   placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
   placeholderRoute(Routes.meboaiChatInfoPage, "MeboInfoPage", "MeboInfoBinding"),
@@ -125,9 +124,4 @@ export const pendingPages: AppPage[] = [
     "AssessmentEvaluationResultBinding",
   ),
   placeholderRoute(Routes.collegeSeniorsSay, "CollegeSeniorsSayPage"),
-  placeholderRoute(
-    Routes.collegeStrongMajorTrainingPlan,
-    "StrongMajorTrainingPlanPage",
-    "StrongMajorTrainingPlanBinding",
-  ),
 ];

@@ -35,4 +35,9 @@ export const collegePages: AppPage[] = [
     binding: profileBinding("CollegeSubjectReviewBinding"),
   }),
   lazyRoute(Routes.collegeSeniorsSay, () => import("./page/college_seniors_say_page")),
+  lazyRoute(Routes.collegeStrongMajorTrainingPlan, () => import("./page/strong/strong_major_training_plan_page"), {
+    analyticsName: "StrongMajorTrainingPlanPage",
+    binding: async () =>
+      (await import("./logic/strong/strong_major_training_plan_controller")).StrongMajorTrainingPlanBinding,
+  }),
 ];

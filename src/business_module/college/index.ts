@@ -16,6 +16,7 @@ export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/colle
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
 export { CollegeDetailsController, tabTypeOfRouteCode } from "./logic/college_details_controller";
 export { CollegeDetailsOverviewController, type ContactSheets } from "./logic/college_details_overview_controller";
+export { openCollegeLink } from "./logic/college_link_rule";
 export { AssessmentRegulationsController } from "./logic/college_list_controllers";
 export * from "./logic/college_overview_content";
 export { CollegeProvinceSession } from "./logic/college_province_session";

@@ -3,4 +3,30 @@
 export { StrongPlanBrochureDio } from "./dao/strong_plan_brochure_dio";
 export { StrongPlanDao } from "./dao/strong_plan_dao";
 export { CollegeListRecord } from "./model/college_list_record";
+export {
+  AdmissionPlanDetailRecord,
+  admissionPlanDetailRecordToJson,
+  StrongAdmissionPlanDetailsPageEntity,
+} from "./model/strong_admission_plan_details_page_entity";
+export { StrongBrochureModel } from "./model/strong_brochure_model";
+export { StrongEvaluationListModel, typeBgColor } from "./model/strong_evaluation_list_model";
+export { Options, Questions, StrongEvaluationModel } from "./model/strong_evaluation_model";
+export { StrongEvaluationResultModel } from "./model/strong_evaluation_result_model";
+export { StrongBanner, StrongHomeModel } from "./model/strong_home_model";
+export { StrongMajorDetailModel, StrongMajorItemModel, StrongMajorPageModel } from "./model/strong_major_models";
+export { StrongMajorTrainingPlanModel } from "./model/strong_major_training_plan_model";
+export { StrongPlanCollegeListEntity } from "./model/strong_plan_college_list_entity";
+export {
+  PolicyIntro,
+  Schedule,
+  StrongPlanEnrollmentPolicyEntity,
+  Timeline,
+} from "./model/strong_plan_enrollment_policy_entity";
+export {
+  EnrollmentScoreRecord,
+  StrongPlanEnrollmentScorePageEntity,
+} from "./model/strong_plan_enrollment_score_page_entity";
+export { StrongPolicyPastExamModel } from "./model/strong_policy_past_exam_model";
+export { StrongVideo } from "./model/strong_video_bean";
+export { StrongVideoListModel } from "./model/strong_video_list_model";
 export { StrongPlanImages } from "./widget/strong_plan_images";

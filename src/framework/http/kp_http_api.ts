@@ -320,6 +320,7 @@ export const KpHttpApi = {
     "/api/web-service/strong/basis/assessment/detail",
   ),
   strongBasisHome: api("strongBasisHome", KPHttpMethod.get, "/api/web-service/strong/basis/home"),
+  majorIdByCode: api("majorIdByCode", KPHttpMethod.get, "/api/web-service/majors/"),
   strongPlanCollegeWebsite: api(
     "strongPlanCollegeWebsite",
     KPHttpMethod.get,

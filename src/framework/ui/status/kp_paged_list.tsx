@@ -21,6 +21,8 @@ export interface KpPagedListProps<T> {
   /** pull-down refresh, keeping the rows on screen while it runs; default on */
   enablePullDown?: boolean;
   loadingBackgroundColor?: string;
+  /** a view above the rows, scrolling with them */
+  header?: ReactNode;
 }
 
 /**
@@ -46,7 +48,10 @@ interface FooterContext {
   hasMore: Obs<boolean>;
   footer: RefreshController;
   retry: () => void;
+  header?: ReactNode;
 }
+
+const ListHeader = ({ context }: { context?: FooterContext }) => <>{context?.header}</>;
 
 /** The list's last line: loading, failed (tap to retry) or "已经到底啦！". */
 const ListFooter = observer(function ListFooter({ context }: { context?: FooterContext }) {
@@ -61,6 +66,7 @@ const PagedRows = observer(function PagedRows<T>({
   renderRow,
   rowKey,
   enablePullDown = true,
+  header,
 }: KpPagedListProps<T>) {
   const [footer] = useState(() => new RefreshController(pager.hasMore.value ? LoadState.idle : LoadState.noMore));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -77,8 +83,8 @@ const PagedRows = observer(function PagedRows<T>({
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={loadMore}
-      context={{ hasMore: pager.hasMore, footer, retry }}
-      components={{ Footer: ListFooter }}
+      context={{ hasMore: pager.hasMore, footer, retry, header }}
+      components={header === undefined ? { Footer: ListFooter } : { Header: ListHeader, Footer: ListFooter }}
     />
   ) : null;
   return (

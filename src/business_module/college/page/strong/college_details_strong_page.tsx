@@ -6,11 +6,11 @@ import { KpExtendsTabBarWidget } from "../../../../common/widget/tab/kp_tab_widg
 import { CollegeDetailsStrongController, STRONG_TAB_TITLES } from "../../logic/college_details_strong_controller";
 import { collegeTabKey } from "../../logic/college_query_guard";
 import { StrongRegulationsPage } from "../list/college_list_pages";
-import { TabStandIn } from "../widget/college_tab_frame";
 import { useKeyedController } from "../widget/use_keyed_controller";
 import styles from "./college_details_strong_page.module.css";
-
-const STAND_INS = ["StrongPolicyPage", "StrongPlanPage", "StrongScorePage"];
+import { StrongPlanPage } from "./strong_plan_page";
+import { StrongPolicyPage } from "./strong_policy_page";
+import { StrongScorePage } from "./strong_score_page";
 
 /** The strong foundation plan tab (强基): the registration banner, the sub-tab bar, one sub-page at a time. */
 export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPage({
@@ -59,11 +59,10 @@ export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPa
         {STRONG_TAB_TITLES.map((title, index) => (
           <KPKeepAliveWrapper key={title} active={selected === index}>
             <div className={styles.subPage}>
-              {index === 3 ? (
-                <StrongRegulationsPage schoolId={schoolId} tag={tag} />
-              ) : (
-                <TabStandIn name={`${STAND_INS[index]} ${schoolName}`} />
-              )}
+              {index === 0 ? <StrongPolicyPage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
+              {index === 1 ? <StrongPlanPage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
+              {index === 2 ? <StrongScorePage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
+              {index === 3 ? <StrongRegulationsPage schoolId={schoolId} tag={tag} /> : null}
             </div>
           </KPKeepAliveWrapper>
         ))}

@@ -36,4 +36,41 @@ export const CollegeDetailsImages = {
   get iconUp() {
     return <KpTintedImage path="images/icon_up.png" width={wf(12)} height={wf(12)} color="#000000" />;
   },
+  get strongArrowRight() {
+    return image("images/strong_plan/right_arrow_orange.png", 14, 14);
+  },
+  get strongArrowRightGrey() {
+    return (
+      <KpTintedImage path="images/strong_plan/right_arrow_orange.png" width={wf(14)} height={wf(14)} color="#77797E" />
+    );
+  },
+  get strongPastExamPlaceholder() {
+    return image("images/collegeDetail/strong_past_exam_placeholder.png", 116, 80);
+  },
+  get iconStrongMajorIntro() {
+    return image("images/collegeDetail/icon_strong_major_intro.png", 16, 16);
+  },
+  get iconStrongMajorIntroArrow() {
+    return (
+      <KpTintedImage
+        path="images/collegeDetail/icon_strong_major_arrow_right.png"
+        width={wf(16)}
+        height={wf(16)}
+        color="#77797E"
+      />
+    );
+  },
+  get iconStrongMajorNotice() {
+    return image("images/collegeDetail/icon_strong_major_notice.png", 12, 12);
+  },
+  get iconStrongMajorInfoArrow() {
+    return (
+      <KpTintedImage
+        path="images/collegeDetail/icon_strong_major_arrow_right.png"
+        width={wf(16)}
+        height={wf(16)}
+        color="#1A1B1D"
+      />
+    );
+  },
 };

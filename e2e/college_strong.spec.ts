@@ -1,0 +1,88 @@
+import type { Page } from "@playwright/test";
+import { collegeTabsHarness } from "./college_tabs_harness/test_setup";
+import { expect, test } from "./fixtures";
+
+// The detail page's 强基 tab of the full college for the demo account (北京): policy, plan, scores, training plan.
+const open = collegeTabsHarness("/__college_strong_harness/");
+
+const detail = (page: Page) => page.locator('[data-route="/college/collegeDetails"]');
+
+async function openStrong(page: Page, open_: () => Promise<void>, subTab?: string) {
+  await open_();
+  await page.getByRole("tab", { name: "强基" }).click();
+  await expect(detail(page).getByText("注：当前入口展示年份为2025年")).toBeVisible();
+  if (subTab) await detail(page).getByRole("tab", { name: subTab, exact: true }).click();
+}
+
+/** Scrolls the shown paged list to its end. */
+async function toListEnd(page: Page) {
+  await detail(page)
+    .getByTestId("kp-paged-list")
+    .filter({ visible: true })
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+}
+
+test("招生政策 shows the ratio, the whole transition in a sheet and a .pdf paper in the viewer", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"));
+  await expect(detail(page).getByText("6倍")).toBeVisible();
+  await detail(page).getByText("什么是入围倍数？").click();
+  await expect(page.getByRole("dialog", { name: "什么是入围倍数？" })).toBeVisible();
+  await page.getByRole("dialog", { name: "什么是入围倍数？" }).getByRole("button", { name: "关闭" }).click();
+  await detail(page).getByText("查看全部").filter({ visible: true }).click();
+  const sheet = page.getByRole("dialog", { name: "转段情况" });
+  await expect(sheet.getByText("未通过转段考核的学生")).toBeAttached();
+  await expect(sheet.locator("b")).toHaveCount(0);
+  await sheet.getByText("知道了").click();
+  await expect(sheet).toHaveCount(0);
+  await detail(page).getByText("2024年强基计划校测真题（数学）").click();
+  // the PDF page, titled with the paper
+  await expect(page.getByRole("banner").getByText("2024年强基计划校测真题（数学）")).toBeVisible();
+});
+
+test("招生计划 pages 25 rows and a major opens its training plan", async ({ page, request, baseURL, smsCode }) => {
+  await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"), "招生计划");
+  await expect(detail(page).getByTestId("strong-plan-row").first()).toBeVisible();
+  await expect(async () => {
+    await toListEnd(page);
+    await expect(detail(page).getByText("汉语言文学（25）")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(detail(page).getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
+  await detail(page)
+    .getByTestId("kp-paged-list")
+    .filter({ visible: true })
+    .evaluate((list) => list.scrollTo(0, 0));
+  await detail(page).getByText("数学与应用数学", { exact: true }).click();
+  const plan = page.locator('[data-route="/college/strong/major/training-plan"]');
+  await expect(plan.getByText("数学与应用数学-培养方案")).toBeVisible();
+  await expect(plan.getByText("专业介绍")).toBeVisible();
+  await expect(plan.getByText("单专业校测形式&内容")).toBeVisible();
+});
+
+test("录取分数 shows 615 / 638, keeps its rows over a failed page and ends at 45", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"), "录取分数");
+  await expect(detail(page).getByText("615", { exact: true }).first()).toBeVisible();
+  await expect(detail(page).getByText("638", { exact: true }).first()).toBeVisible();
+  await faults.set({ path: "/api/web-service/strong/basis/enter/score/details", code: 500, msg: "服务异常", times: 1 });
+  await expect(async () => {
+    await toListEnd(page);
+    await expect(detail(page).getByText("加载失败，请点击重试")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(detail(page).getByTestId("strong-score-card").first()).toBeAttached();
+  await detail(page).getByText("加载失败，请点击重试").click();
+  await expect(async () => {
+    await toListEnd(page);
+    await expect(detail(page).getByText("工程力学（45）")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(detail(page).getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
+});

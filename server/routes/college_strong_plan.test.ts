@@ -1,0 +1,71 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const W = "/api/web-service/strong/basis";
+const get = async (url: string) => (await signedInject(app, { url })).json();
+const post = async (url: string, body: unknown, token?: string) =>
+  (await signedInject(app, { method: "POST", url, body, token })).json();
+
+describe("the strong plan of the detail page", () => {
+  it("answers the policy in 北京 and 江苏 only, and none for the sparse college", async () => {
+    const policy = (await get(`${W}/school/policy?schoolId=${FULL_COLLEGE_ID}&province=北京&studentProvince=北京`))
+      .data;
+    expect(policy.policyIntro.enterRatioNumber).toBe(6);
+    expect(policy.schedule.timelines).toHaveLength(3);
+    expect((await get(`${W}/school/policy?schoolId=${FULL_COLLEGE_ID}&province=山东`)).data).toBeNull();
+    expect((await get(`${W}/school/policy?schoolId=${SPARSE_COLLEGE_ID}&province=北京`)).data).toBeNull();
+  });
+
+  it("lists four papers and serves the written PDF under both spellings", async () => {
+    const papers = (await get(`/api/platform-service/strong/basis/past/exam/papers?schoolId=${FULL_COLLEGE_ID}`)).data;
+    expect(papers.map((paper: { id: number }) => paper.id)).toEqual([1, 2, 3, 4]);
+    for (const name of ["strong_paper_2024.pdf", "strong_paper_2024.PDF"]) {
+      const file = await app.inject({ url: `/files/${name}` });
+      expect([file.statusCode, file.body.startsWith("%PDF")]).toEqual([200, true]);
+    }
+  });
+
+  it.each([
+    ["scores", "enter/score/details", "北京", "综合", 45],
+    ["plans", "admission/plan/details", "北京", "综合", 25],
+    ["scores", "enter/score/details", "江苏", "物理", 3],
+    ["plans", "admission/plan/details", "北京", "", 25],
+    ["scores", "enter/score/details", "北京", "物理", 0],
+  ])("pages the %s of %s %s: %d in all", async (_kind, path, provinceName, subject, total) => {
+    const body = { page: 3, pageSize: 20, schoolId: String(FULL_COLLEGE_ID), year: 2025, provinceName, subject };
+    const page = (await post(`${W}/${path}`, body)).data;
+    expect(page.total).toBe(total);
+    expect(page.records).toHaveLength(Math.max(0, Math.min(20, total - 40)));
+    const none = (await post(`${W}/${path}`, { ...body, year: 2024 })).data;
+    expect(none.total).toBe(0);
+  });
+
+  it.each([
+    ["070100", 1],
+    ["070301", 2],
+    ["079999", null],
+  ])("answers the training plan of %s", async (majorCode, id) => {
+    const plan = (
+      await get(`/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}&majorCode=${majorCode}`)
+    ).data;
+    expect(plan?.id ?? null).toBe(id);
+  });
+
+  it("defaults the full college's strong-plan titles to 2025 and the province's subject", async () => {
+    const { token } = await loginForTest(app);
+    const body = { schoolId: FULL_COLLEGE_ID, configType: 2, studentProvince: "江苏" };
+    const titles = (await post(`${W}/admission/plan/filter/titles`, body, token)).data;
+    expect(titles.map((title: { title: string }) => title.title)).toEqual(["江苏", "2025", "物理"]);
+  });
+});

@@ -1,0 +1,278 @@
+import type { FastifyRequest } from "fastify";
+import type { RouteModule } from "../context";
+import { ok } from "../envelope";
+import { h5Page } from "../h5_pages";
+import { onePagePdf } from "./college_detail_lists";
+import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { bodyOf } from "./filter_configs";
+
+/*
+ * The strong foundation plan of the detail page's 强基 tab for the full college: the policy per province,
+ * the past exam papers, the admission scores and enrolment plan (北京 2025 综合, 江苏 2025 物理) and the
+ * majors' training plans. Read-only; other colleges have none.
+ */
+
+const W = "/api/web-service";
+const P = "/api/platform-service";
+const SCHOOL_NAME = "青岚理工大学";
+
+type Json = Record<string, unknown>;
+const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
+const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
+
+const isFull = (value: unknown) => String(value ?? "") === String(FULL_COLLEGE_ID);
+
+/** A transition text well over one screen: paragraphs, a heading and a table. */
+const TRANSITION = [
+  "### 本研衔接培养",
+  "强基计划录取的学生原则上不得转到相关学科之外的专业就读。学校对强基计划学生实行本硕博衔接培养，",
+  "在第三学年末开展转段考核，考核通过者可进入研究生阶段学习。",
+  "",
+  "| 阶段 | 时间 | 考核内容 |",
+  "| --- | --- | --- |",
+  "| 第一次分流 | 第二学年末 | 课程成绩、科研训练 |",
+  "| 转段考核 | 第三学年末 | 综合考核、导师面谈 |",
+  "| 本研衔接 | 第四学年 | 研究生课程 |",
+  "",
+  ...Array.from(
+    { length: 8 },
+    (_, i) => `${i + 1}. 第${i + 1}项转段要求：学业成绩排名、课程修读情况与科研表现均须达到培养方案要求。\n`,
+  ),
+  "未通过转段考核的学生，按学校相关规定转入普通本科专业继续学习。<b>不显示的标记</b>",
+].join("\n");
+
+function policyOf(province: string, host: string): Json | null {
+  if (province !== "北京" && province !== "江苏") return null;
+  return {
+    policyIntro: {
+      title: `${SCHOOL_NAME}2025年强基计划招生简介`,
+      scoreFrom: "高考成绩（85%）+ 学校考核成绩（15%）",
+      enterRatioNumber: 6,
+      enterRatioTip: "按招生计划数的6倍确定入围考生",
+      enterRules: "在相关学科领域具有突出才能和表现的考生可破格入围",
+      majorNames: ["数学与应用数学", "物理学"],
+      majorCount: 2,
+      admissionProvinces: ["北京", "江苏", "浙江"],
+      admissionProvincesTip: "以各省招生计划为准",
+    },
+    schedule: {
+      title: "报名时间安排",
+      timelines: [
+        { timePeriod: "4月10日-4月30日", details: `网上报名：登录 ${host}/h5/strong_apply.html 填写报名信息。` },
+        { timePeriod: "6月28日", details: "确认参加学校考核，详见 qiangji.example.org/notice 的通知。" },
+        { timePeriod: "7月5日", details: "公布录取结果。" },
+      ],
+    },
+    changeMajor: "入校后可在强基计划相关专业范围内申请转专业。",
+    transitionSegment: TRANSITION,
+  };
+}
+
+function papersOf(host: string): Json[] {
+  return [
+    {
+      id: 1,
+      cover: `${host}/images/college_image_placeholder.svg`,
+      title: "2024年强基计划校测真题（数学）",
+      publishTime: "2024-07-01",
+      h5Url: `${host}/files/strong_paper_2024.pdf`,
+    },
+    {
+      id: 2,
+      cover: "",
+      title: "2023年强基计划校测真题（物理）",
+      publishTime: "2023-07-01",
+      h5Url: `${host}/files/strong_paper_2024.PDF`,
+    },
+    {
+      id: 3,
+      cover: `${host}/images/strong_plan/missing_cover.png`,
+      title: "强基备考小贴士",
+      publishTime: "2024-05-20",
+      h5Url: `${host}/h5/strong_tips.html`,
+    },
+    { id: 4, cover: "", title: "2022年强基计划校测真题（整理中）", publishTime: "2022-07-01" },
+  ];
+}
+
+const MAJORS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学", "汉语言文学", "基础医学", "工程力学"];
+
+/** 北京 2025 综合: 45 score rows; the first sets the lowest scores and carries a tip and a direction. */
+function beijingScores(): Json[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const major = MAJORS[i % MAJORS.length] ?? "";
+    const row: Json = {
+      id: 5000 + i,
+      schoolId: String(FULL_COLLEGE_ID),
+      schoolName: SCHOOL_NAME,
+      provinceName: "北京",
+      year: 2025,
+      subject: "综合",
+      majorCode: `07010${i % MAJORS.length}`,
+      majorName: i === 0 ? major : `${major}（${i + 1}）`,
+      majorDirection: i === 0 ? "拔尖创新人才培养方向" : "",
+      groupName: i === 0 ? null : `第${1 + (i % 3)}组`,
+      entryScore: 615 + (i % 10),
+      score: 638 + (i % 10) + 0.5 * (i % 2),
+      minEntryScore: "615",
+      minAdmissionScore: "638",
+      entryScoreTipText: i === 0 ? "入围分数为该专业入围校测考生的最低高考成绩。" : "",
+    };
+    return row;
+  });
+}
+
+function jiangsuScores(): Json[] {
+  return MAJORS.slice(0, 3).map((major, i) => ({
+    id: 5100 + i,
+    schoolId: String(FULL_COLLEGE_ID),
+    schoolName: SCHOOL_NAME,
+    provinceName: "江苏",
+    year: 2025,
+    subject: "物理",
+    majorCode: `07020${i}`,
+    majorName: major,
+    groupName: "物理组",
+    entryScore: 620 + i,
+    score: 641 + i,
+    minEntryScore: "620",
+    minAdmissionScore: "641",
+  }));
+}
+
+/** 北京 2025 综合: 25 plan rows with the odd cases first. */
+function beijingPlans(): Json[] {
+  const firsts: Json[] = [
+    { majorName: null, chooseSubject: "物理+化学", groupName: "第1组", remark: "无专业名" },
+    { majorName: "物理学", subject: "物理", groupName: "第1组", remark: "只有科目" },
+    { majorName: "化学", chooseSubject: "物理+化学", groupName: "第2组", note: "只有备注" },
+    { majorName: "生物科学", chooseSubject: "物理+化学+生物", groupName: "第2组", remark: "   " },
+    {
+      majorName: "数学与应用数学",
+      chooseSubject: "物理+化学",
+      groupName: "强基计划数理基础学科拔尖创新人才培养专业组（含本研衔接）",
+      remark: "在校期间实行导师制、小班化培养",
+    },
+  ];
+  return Array.from({ length: 25 }, (_, i) => ({
+    id: 6000 + i,
+    schoolId: FULL_COLLEGE_ID,
+    schoolName: SCHOOL_NAME,
+    provinceName: "北京",
+    year: 2025,
+    majorCode: `07030${i % 10}`,
+    ...(firsts[i] ?? {
+      majorName: `${MAJORS[i % MAJORS.length]}（${i + 1}）`,
+      chooseSubject: "物理",
+      groupName: `第${1 + (i % 3)}组`,
+      remark: `计划${2 + (i % 4)}人`,
+    }),
+  }));
+}
+
+function jiangsuPlans(): Json[] {
+  return MAJORS.slice(0, 3).map((major, i) => ({
+    id: 6100 + i,
+    schoolId: FULL_COLLEGE_ID,
+    schoolName: SCHOOL_NAME,
+    provinceName: "江苏",
+    year: 2025,
+    subject: "物理",
+    majorCode: `07040${i}`,
+    majorName: major,
+    chooseSubject: "物理+化学",
+    groupName: "物理组",
+    remark: "",
+  }));
+}
+
+function rowsOf(kind: "scores" | "plans", body: Json): Json[] {
+  if (!isFull(body.schoolId) || Number(body.year) !== 2025) return [];
+  const province = String(body.provinceName ?? "");
+  const subject = String(body.subject ?? "");
+  if (province === "北京" && (subject === "综合" || (kind === "plans" && subject === "")))
+    return kind === "scores" ? beijingScores() : beijingPlans();
+  if (province === "江苏" && (subject === "物理" || (kind === "plans" && subject === "")))
+    return kind === "scores" ? jiangsuScores() : jiangsuPlans();
+  return [];
+}
+
+function pageOf(rows: Json[], body: Json) {
+  const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
+  const current = Number(body.page) > 0 ? Number(body.page) : 1;
+  return {
+    records: rows.slice((current - 1) * size, current * size),
+    total: rows.length,
+    size,
+    current,
+    pages: Math.ceil(rows.length / size),
+  };
+}
+
+/** The training plans: a full one (数学), one with a title but no link (物理学), none for the rest. */
+const FULL_PLAN_CODES = ["070100", "070304"];
+const TITLE_ONLY_CODES = ["070101", "070301"];
+
+function trainingPlanOf(majorCode: string, host: string): Json | null {
+  if (FULL_PLAN_CODES.includes(majorCode)) {
+    return {
+      id: 1,
+      subjectRequirement: "首选物理，再选化学；且数学单科成绩不低于120分，外语单科成绩不低于110分",
+      entryScore: "615",
+      score: "652.5",
+      profIntroduction:
+        "### 培养目标\n本专业培养具有扎实数学基础的拔尖创新人才。\n\n- 小班化教学\n- 导师制培养\n\n[专业网站](https://math.example.org)<i>不显示</i>",
+      contentOfTest: "### 考核形式\n笔试 + 面试\n\n笔试科目为数学，面试考查综合素质。",
+      programTitle: "数学与应用数学专业强基计划培养方案（2025版）",
+      programLink: `${host}/h5/strong_program.html`,
+    };
+  }
+  if (TITLE_ONLY_CODES.includes(majorCode)) {
+    return {
+      id: 2,
+      subjectRequirement: "物理",
+      entryScore: "620",
+      score: "",
+      programTitle: "物理学培养方案（待发布）",
+    };
+  }
+  return null;
+}
+
+export const collegeStrongPlanRoutes: RouteModule = (app) => {
+  app.get("/h5/strong_apply.html", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(h5Page("强基计划报名", "强基计划网上报名入口。")),
+  );
+  app.get("/h5/strong_tips.html", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(h5Page("强基备考小贴士", "强基计划备考建议。")),
+  );
+  app.get("/h5/strong_program.html", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(h5Page("培养方案", "数学与应用数学专业强基计划培养方案。")),
+  );
+  for (const name of ["strong_paper_2024.pdf", "strong_paper_2024.PDF"]) {
+    app.get(`/files/${name}`, async (_request, reply) =>
+      reply.type("application/pdf").send(onePagePdf("Strong paper 2024")),
+    );
+  }
+
+  app.get(`${W}/strong/basis/school/policy`, async (request) => {
+    const q = query(request);
+    return ok(isFull(q.schoolId) ? policyOf(q.province ?? "", webHost(request)) : null);
+  });
+  app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
+    ok(isFull(query(request).schoolId) ? papersOf(webHost(request)) : []),
+  );
+  app.post(`${W}/strong/basis/enter/score/details`, async (request) => {
+    const body = bodyOf(request);
+    return ok(pageOf(rowsOf("scores", body), body));
+  });
+  app.post(`${W}/strong/basis/admission/plan/details`, async (request) => {
+    const body = bodyOf(request);
+    return ok(pageOf(rowsOf("plans", body), body));
+  });
+  app.get(`${P}/strong/basis/v2/major/detail`, async (request) => {
+    const q = query(request);
+    if (!isFull(q.schoolId)) return ok(null);
+    return ok(trainingPlanOf(q.majorCode ?? "", webHost(request)));
+  });
+};

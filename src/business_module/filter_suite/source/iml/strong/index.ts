@@ -1,0 +1,2 @@
+// The strong-plan menu sources of the college detail page's 强基 tab (an entry apart from the planning one).
+export { StrongAdmissionPlanDataSourceIml, StrongScoreDataSourceIml } from "./strong_admission_sources";

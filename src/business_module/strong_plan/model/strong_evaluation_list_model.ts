@@ -1,0 +1,41 @@
+import { z } from "zod";
+import { optInt, optionalPage, optText } from "./json_fields";
+import { writeKeys } from "./write_keys";
+
+/** The tint behind a result label, by result code. */
+export function typeBgColor(code: number | undefined): string {
+  switch (code) {
+    case 1:
+      return "rgba(7, 129, 47, 0.03)";
+    case 2:
+      return "rgba(249, 157, 38, 0.03)";
+    case 3:
+      return "rgba(220, 14, 14, 0.03)";
+    default:
+      return "transparent";
+  }
+}
+
+/** One past evaluation of the user. */
+export const Records = z
+  .object({
+    id: optInt(),
+    title: optText(),
+    createdTime: optText(),
+    adaptationResultCode: optInt(),
+    adaptationResultTitle: optText(),
+  })
+  .transform((record) => ({
+    ...record,
+    get typeBgColor() {
+      return typeBgColor(record.adaptationResultCode);
+    },
+  }));
+export type Records = z.output<typeof Records>;
+
+export const recordsToJson = (record: Records) =>
+  writeKeys(record, ["id", "title", "createdTime", "adaptationResultCode", "adaptationResultTitle"]);
+
+/** One page of the user's past evaluations. */
+export const StrongEvaluationListModel = optionalPage(Records);
+export type StrongEvaluationListModel = z.output<typeof StrongEvaluationListModel>;
