@@ -138,6 +138,8 @@ test("scenery: the third tile opens 3 / 4 and a downward swipe closes the galler
   await scenery.getByTestId("scenery-tile").nth(2).click();
   const gallery = page.getByTestId("scenery-gallery");
   await expect(gallery.getByText("3 / 4")).toBeVisible();
+  // the page slides in: swipe once it stands
+  await expect.poll(async () => Math.round((await gallery.boundingBox())?.x ?? -1)).toBe(0);
   const box = await gallery.boundingBox();
   if (!box) throw new Error("no gallery");
   await page.mouse.move(box.x + box.width / 2, box.y + 200);

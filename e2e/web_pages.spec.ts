@@ -86,7 +86,7 @@ test("the maker's demo page: title, version, the user's token, an app page, link
 
   await frame.getByRole("button", { name: "openAppPage" }).click();
   await expect(route(page, "/notification/home")).toBeVisible();
-  await page.goBack();
+  await route(page, "/notification/home").getByRole("button", { name: "返回" }).first().click();
   await expect(route(page, "/notification/home")).toHaveCount(0);
 
   await frame.getByRole("link", { name: "第二页" }).click();

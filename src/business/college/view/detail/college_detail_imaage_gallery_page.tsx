@@ -59,7 +59,7 @@ export default function CollegeDetailImaagegalleryWidget() {
         <div ref={pager} className={styles.pager} onScroll={onScroll}>
           {photos.map((photo) => (
             <div key={photo.key} className={styles.slide}>
-              <img src={photo.url} alt="" />
+              <img src={photo.url} alt="" draggable={false} />
             </div>
           ))}
         </div>
