@@ -162,7 +162,6 @@ export const pendingPages: AppPage[] = [
     "AdvanceAmbitionVolunteerDetailsBinding",
   ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
-  placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
     Routes.homeAssessmentEvaluationList,
