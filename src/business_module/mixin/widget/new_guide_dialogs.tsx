@@ -120,7 +120,8 @@ export function HomeNewGuideWidget(props: HomeGuideProps) {
     );
   }
   return (
-    <div className={styles.column} data-guide="home" data-page={page}>
+    // each page gets its own tap areas (a fresh tap guard per page)
+    <div key={page} className={styles.column} data-guide="home" data-page={page}>
       {content}
       <div style={{ height: wf(layout.bottomGap) }} />
     </div>
@@ -239,7 +240,7 @@ export function AmbitionNewGuideWidget({ isMajorMode, onNext, onSkip, onConfirm 
       </div>
       <div style={{ height: wf(frame.gap) }} />
       {page ? (
-        <div className={styles.button} style={{ width: wf(288), height: wf(page.buttonHeight) }}>
+        <div key={currentPage} className={styles.button} style={{ width: wf(288), height: wf(page.buttonHeight) }}>
           <Picture path={page.button} width={288} height={page.buttonHeight} />
           {currentPage < 2 ? (
             <>
