@@ -251,11 +251,13 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(dataType);
   });
 
+  const NEW_USER_FLOW_PROVINCES = new Set(["天津", "新疆", "浙江"]);
   app.get("/api/recommend-service/preferences/common-smart-recommend-config", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
     return ok({
       province,
-      collegeRecommendEnabled: province !== "西藏",
+      // the new-user fill flow runs in these provinces; elsewhere the switch is absent
+      ...(NEW_USER_FLOW_PROVINCES.has(province) ? { collegeRecommendEnabled: true } : {}),
       earlyBatchEnabled: EARLY_PROVINCES.has(province),
     });
   });

@@ -22,6 +22,7 @@ import { majorRoutes } from "./major";
 import { meboRoutes } from "./mebo";
 import { mineRoutes } from "./mine";
 import { morePathwaysRoutes } from "./more_pathways";
+import { newUserRoutes } from "./new_user";
 import { planBookRoutes } from "./plan_book";
 import { planningRoutes } from "./planning";
 import { planningOlderRoutes } from "./planning_older";
@@ -53,6 +54,8 @@ export const routeModules: RouteModule[] = [
   filterConfigsRoutes,
   evaluationRoutes,
   homeRoutes,
+  // the new-user accounts (a row of the home module's scores) and the guide report, before subjectRoutes' stand-in
+  newUserRoutes,
   // seeds a row of the home module's scores
   meboRoutes,
   mineRoutes,

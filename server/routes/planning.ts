@@ -19,12 +19,14 @@ import {
   batchRulesOf,
   COLLEGES,
   catalogueOf,
+  emptySubjectRule,
   GROUPS,
   INDUSTRIES,
   maxScoreOf,
   PROFESSIONS,
   PROVINCES,
   rankOf,
+  scoreIntervalsOf,
   subjectRuleOf,
   YEARS,
 } from "./planning_seed";
@@ -226,21 +228,9 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   );
 
   app.get("/api/recommend-service/preferences/score-intervals", async (request) => {
-    const { province = "" } = request.query as Query;
+    const { province = "", batch = "" } = request.query as Query;
     const max = maxScoreOf(province);
-    const intervals = [];
-    for (let low = 400; low < max; low += 50) {
-      const high = Math.min(max, low + 49);
-      intervals.push({
-        label: `${low}-${high}`,
-        minScore: low,
-        maxScore: high,
-        minInclusive: true,
-        maxInclusive: true,
-        recommendScore: low + 25,
-      });
-    }
-    return ok({ province, maxScore: max, minScore: 0, intervals });
+    return ok({ province, maxScore: max, minScore: 0, intervals: scoreIntervalsOf(province, batch, max) });
   });
 
   app.post("/api/recommend-service/province/smart-recommend-base-score-app", async (request) => {
@@ -259,6 +249,8 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/recommend-service/province/subject-rule", async (request) => {
     const { provinceName = "", year = "2025" } = request.query as Query;
+    // 新疆 sets no subject rule from the 2026 cohort on
+    if (provinceName === "新疆" && Number(year) >= 2026) return ok(emptySubjectRule(provinceName, Number(year)));
     return PROVINCES.includes(provinceName) || provinceName === "内蒙古"
       ? ok(subjectRuleOf(provinceName, Number(year) || 2025))
       : ok(null);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { SEEDED_SCORES } from "./home_seed";
-import { maxScoreOf } from "./planning_seed";
+import { maxScoreOf, PROVINCES } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
@@ -12,6 +12,9 @@ export const DAILY_SCORE_CHANGES = 3;
 const RANK_PROVINCES = new Set(["浙江", "江苏"]);
 const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
 const PLANNING_TEL = "13800000005";
+
+/** Provinces without a subject rule (新疆) save a score without subjects. */
+const ruleNeedsSubjects = (province: string) => PROVINCES.includes(province);
 
 /** "本科批" and "本科" are one batch. */
 export const batchKey = (batch: string) => batch.replace(/批$/, "");
@@ -51,6 +54,9 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     CREATE TABLE IF NOT EXISTS planning_scores (
       student_id INTEGER NOT NULL, batch TEXT NOT NULL, total_score INTEGER NOT NULL, ysw_score INTEGER NOT NULL,
       subjects TEXT NOT NULL, rule TEXT NOT NULL, updated_time INTEGER NOT NULL, PRIMARY KEY (student_id, batch)
+    );
+    CREATE TABLE IF NOT EXISTS planning_score_new_user (
+      student_id INTEGER PRIMARY KEY, new_user_flag INTEGER NOT NULL, preferred_industries TEXT NOT NULL
     );
     CREATE TABLE IF NOT EXISTS planning_score_changes (
       user_id INTEGER NOT NULL, day TEXT NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (user_id, day)
@@ -172,11 +178,17 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     const names = body.selectSubjects;
     if (!isTextList(names) || !isIntList(body.subjects) || names.length !== body.subjects.length)
       return fail(400, "参数错误");
-    if (batch !== "专科" && names.length === 0) return fail(400, "请选择科目");
+    if (batch !== "专科" && names.length === 0 && ruleNeedsSubjects(student.province)) return fail(400, "请选择科目");
     if (remainingOf(userId) <= 0) return fail(400, "今日修改次数已用完");
     const ysw = Number.isInteger(body.yswScore) && (body.yswScore as number) > 0 ? (body.yswScore as number) : 0;
     const rule = typeof body.rule === "string" ? body.rule : "";
+    const industries = isTextList(body.preferredIndustries) ? body.preferredIndustries : [];
     db.transaction(() => {
+      // the new-user flow's flag and preferred industries, as sent
+      db.prepare(
+        `INSERT INTO planning_score_new_user VALUES (?, ?, ?) ON CONFLICT (student_id) DO UPDATE SET
+           new_user_flag = excluded.new_user_flag, preferred_industries = excluded.preferred_industries`,
+      ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
       putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
       db.prepare(
         `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score) VALUES (?, ?, ?, ?, ?, ?)

@@ -310,6 +310,14 @@ export const INDUSTRIES = [
   ["MED", "医疗健康", "6k-9k", "12k-20k", ["临床医学", "护理学"], ["医师", "护士"], ["稳定"]],
   ["EDU", "教育", "5k-8k", "9k-14k", ["小学教育", "学前教育"], [], []],
   ["FIN", "金融", "7k-11k", "15k-30k", [], ["分析师"], ["高薪"]],
+  ["MFG", "智能制造", "6k-9k", "10k-16k", ["机械工程", "自动化"], ["工艺工程师"], ["实体经济"]],
+  ["ENG", "新能源", "7k-10k", "12k-20k", ["能源与动力工程"], ["电池工程师", "运维工程师"], ["朝阳"]],
+  ["LAW", "法律服务", "5k-8k", "12k-25k", ["法学"], ["律师助理", "法务"], []],
+  ["MED2", "文化传媒", "5k-7k", "9k-15k", ["新闻学", "广告学"], ["编辑", "策划"], ["创意"]],
+  ["GOV", "公共管理", "", "", [], [], []],
+  ["LOG", "交通物流", "", "9k-13k", ["物流管理"], ["调度员"], []],
+  ["AGR", "现代农业", "4k-7k", "8k-12k", ["农学", "园艺"], ["农技员"], ["乡村振兴"]],
+  ["ART", "设计与艺术", "5k-8k", "10k-18k", ["视觉传达设计"], ["设计师"], ["创意"]],
 ].map(([industryCode, industryName, start, mid, adaptMajors, jobs, tags], sort) => ({
   industryCode,
   industryName,
@@ -321,6 +329,57 @@ export const INDUSTRIES = [
   tags,
   sort,
 }));
+
+/** A rule that asks for no subjects (新疆 from 2026 on). */
+export function emptySubjectRule(province: string, year: number) {
+  return {
+    id: 0,
+    provinceName: province,
+    year,
+    prioritySubjects: [],
+    remainingSubjects: [],
+    prioritySubjectRule: "",
+    remainingSubjectRule: "",
+    needCoreSubjectTotal: false,
+  };
+}
+
+interface ScoreInterval {
+  label: string;
+  minScore: number;
+  maxScore: number;
+  minInclusive?: boolean;
+  maxInclusive?: boolean;
+  recommendScore: number;
+}
+
+const band = (low: number, high: number, extra: Partial<ScoreInterval> = {}): ScoreInterval => ({
+  label: `${low}-${high}分`,
+  minScore: low,
+  maxScore: high,
+  recommendScore: Math.round((low + high) / 2),
+  ...extra,
+});
+
+/**
+ * The score intervals of the new-user score capture: 天津 has its own per level; 山东's 500–549 leaves 549 to
+ * the next interval (no "maxInclusive"); 新疆 offers none; elsewhere bands of 50 from 400.
+ */
+export function scoreIntervalsOf(province: string, batch: string, max: number): ScoreInterval[] {
+  if (province === "新疆") return [];
+  if (province === "天津" && batch === "专科")
+    return [band(200, 249), band(250, 299), band(300, 349), band(350, 399), band(400, 449), band(450, 500)];
+  if (province === "天津")
+    return [band(450, 499), band(500, 549), band(550, 599), band(600, 649), band(650, 750, { recommendScore: 670 })];
+  if (province === "山东")
+    return [band(450, 499), { ...band(500, 549, { maxInclusive: false }) }, band(549, 600), band(601, 750)];
+  const intervals: ScoreInterval[] = [];
+  for (let low = 400; low < max; low += 50) {
+    const high = Math.min(max, low + 49);
+    intervals.push({ ...band(low, high), label: `${low}-${high}`, recommendScore: low + 25 });
+  }
+  return intervals;
+}
 
 /** The subject rule of a province: 3+3 (with 技术 in 浙江) or 3+1+2. */
 export function subjectRuleOf(province: string, year: number) {

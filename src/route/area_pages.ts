@@ -25,6 +25,7 @@ import { loginPages } from "../business_module/login/login_pages";
 import { meboPages } from "../business_module/mebo/mebo_pages";
 import { minePages } from "../business_module/mine/mine_pages";
 import { settingPages } from "../business_module/mine/setting/setting_pages";
+import { mixinPages } from "../business_module/mixin/mixin_pages";
 import { noticePages } from "../business_module/notice/notice_pages";
 import { provincePages } from "../business_module/province/province_pages";
 import { sameScorePages } from "../business_module/same_score_destination/same_score_pages";
@@ -72,4 +73,5 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   sinoForeignPages,
   sameScorePages,
   batchPages,
+  mixinPages,
 ];

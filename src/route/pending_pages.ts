@@ -111,7 +111,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomeBinding",
   ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
-  placeholderRoute(Routes.ambitionNewUserSaveScore, "AmbitionNewUserSaveScorePage", "AmbitionNewUserSaveScoreBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
     Routes.homeAssessmentEvaluationList,

@@ -1,34 +1,30 @@
 import { HomeConfigManager } from "../../business/home/home_config_manager";
 import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
-import { type Obs, obs } from "../../platform/get";
-import { NewUserGuideFlags } from "./new_user_guide_flags";
+import { Nav, type Obs, obs } from "../../platform/get";
+import { guidePending, reportGuide } from "./business_test/mixin_01_common_controller";
 
-/** What the planning home carries of the new-user flow: whether the newer recommendation guide is pending. */
+/** What the planning home and its search carry of the new-user flow: whether the recommendation guide is due. */
 export class Mixin01AmbitionHomeController {
-  /** the newer recommendation guide is still to be shown (the older overlay then stays away) */
-  readonly isShowRecommendGuide: Obs<boolean> = obs(false);
-  /** the new-user planning tips are still to be shown */
-  readonly isShowNewUserTips: Obs<boolean> = obs(false);
+  /** the recommendation guide is still to be shown (the older overlay then stays away) */
+  readonly showRecommendGuide: Obs<boolean> = obs(false);
 
   async initMixinData(): Promise<void> {
-    const config = await HomeConfigManager.getHomeConfigModel();
-    const enabled = config?.onboardingConfig?.recommendGuideEnabled ?? false;
-    this.isShowRecommendGuide.value = enabled && NewUserGuideFlags.recommendGuidePending;
-    this.isShowNewUserTips.value = this.isShowRecommendGuide.value;
+    const config = await HomeConfigManager.getHomeConfigModel().catch(() => undefined);
+    this.showRecommendGuide.value = guidePending(2) && (config?.onboardingConfig?.recommendGuideEnabled ?? false);
   }
 
   refreshMixinData(): Promise<void> {
     return this.initMixinData();
   }
 
-  /**
-   * Shows the newer recommendation guide once while it is pending. Its artwork belongs to the new-user
-   * flow; until that flow lands the guide is only recorded as shown, so it never blocks the page.
-   */
-  async showNewAmbitionGuideDialog(_isMajorStyle: boolean): Promise<void> {
-    if (!this.isShowRecommendGuide.value) return;
-    void KpAppAnalyticsManager.onEvent("ambition_guide_show", { pageName: "智能填报" });
-    NewUserGuideFlags.recommendGuidePending = false;
-    this.isShowRecommendGuide.value = false;
+  /** Opens the guide once, reports it while it is on screen, then clears the flag. */
+  async showNewAmbitionGuideDialog(isMajorMode: boolean): Promise<void> {
+    const context = Nav.current;
+    if (!this.showRecommendGuide.value || !context) return;
+    void KpAppAnalyticsManager.onEvent("ambition_guide_show", { pageName: "智能填报" }).catch(() => undefined);
+    const { AmbitionNewGuideDialog } = await import("./widget/new_guide_dialogs");
+    AmbitionNewGuideDialog.show(context, isMajorMode);
+    await reportGuide(2);
+    this.showRecommendGuide.value = guidePending(2);
   }
 }

@@ -1,34 +1,45 @@
 import { HomeConfigManager } from "../../business/home/home_config_manager";
 import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
+import { UserDataManager } from "../../framework/common/user_data_manager";
 import { Nav, type Obs } from "../../platform/get";
-import { NewUserGuideFlags } from "./new_user_guide_flags";
+import { guidePending, reportGuide } from "./business_test/mixin_01_common_controller";
 
 /** What the new-user home guide needs of the home tab. */
 export interface NewHomeGuideHost {
-  readonly showNewHomeGuide: Obs<boolean>;
+  readonly showHomeGuide: Obs<boolean>;
 }
 
-/** The new-user home guide of the home tab; the new-user flow fills in its look. */
+/** Exam years from 2029 on (the year minus 2 at least 2027) get the two-page guide; a year not a number none. */
+export function homeGuideTwoPage(year: string | undefined): boolean | undefined {
+  const text = year ?? "0";
+  if (!/^-?\d+$/.test(text)) return undefined;
+  return Number.parseInt(text, 10) - 2 >= 2027;
+}
+
+/** The new-user home guide of the home tab. */
 export const Mixin01MainHomeController = {
-  /** The guide is due while the configuration allows it and the session has not shown it yet. */
+  /** The guide is due while the session has not shown it and the configuration enables it. */
   async initMixinData(host: NewHomeGuideHost): Promise<void> {
-    host.showNewHomeGuide.value =
-      NewUserGuideFlags.homeGuidePending &&
-      (HomeConfigManager.homeConfigModel?.onboardingConfig?.homePageGuideEnabled ?? false);
+    const config = await HomeConfigManager.getHomeConfigModel().catch(() => undefined);
+    host.showHomeGuide.value = guidePending(1) && (config?.onboardingConfig?.homePageGuideEnabled ?? false);
   },
 
-  /** Shows the guide once (queued behind the dialogs before it) and reports it shown. */
+  /** Opens the guide (queued behind the dialogs before it), reports it while it is on screen, then clears the flag. */
   async showNewGuideDialog(
     host: NewHomeGuideHost,
-    anchor: number | undefined,
-    onScore: () => void,
+    offset: number | undefined,
+    onAmbition: () => void,
     onSubject: () => void,
   ): Promise<void> {
-    if (!host.showNewHomeGuide.value || !Nav.current) return;
-    void KpAppAnalyticsManager.onEvent("home_guide_show", { pageName: "首页" });
-    const { showNewUserHomeGuide } = await import("./new_user_home_guide");
-    showNewUserHomeGuide(anchor, onScore, onSubject);
-    NewUserGuideFlags.homeGuidePending = false;
-    host.showNewHomeGuide.value = false;
+    const context = Nav.current;
+    if (!host.showHomeGuide.value || !context) return;
+    const user = await UserDataManager.getUserModel().catch(() => undefined);
+    const twoPage = homeGuideTwoPage(user?.year);
+    if (twoPage === undefined) return;
+    void KpAppAnalyticsManager.onEvent("home_guide_show", { pageName: "首页" }).catch(() => undefined);
+    const { HomeNewGuideDialog } = await import("./widget/new_guide_dialogs");
+    HomeNewGuideDialog.show(context, twoPage, onAmbition, onSubject, offset);
+    await reportGuide(1);
+    host.showHomeGuide.value = guidePending(1);
   },
 };

@@ -12,4 +12,9 @@ export const Mixin01SaveScoreController = {
     const config = await HomeConfigManager.getHomeConfigModel();
     host.isInExperimentProvince.value = config?.onboardingConfig?.isInExperimentProvince ?? false;
   },
+
+  /** Reads the switch again (a button of the score page calls it). */
+  refreshMixin(host: SaveScoreMixinHost): Promise<void> {
+    return Mixin01SaveScoreController.initMixinData(host);
+  },
 };

@@ -49,7 +49,7 @@ export interface NewsTabController {
 /** Controller of the home tab: its data, its start-up dialogs and every tap of its views. */
 export class MainHomeController extends BaseKPController {
   readonly controllerName = "MainHomeController";
-  readonly showNewHomeGuide = obs(false);
+  readonly showHomeGuide = obs(false);
   readonly province = obs("");
   readonly quickItems = obs<QuickItemModel[]>([]);
   readonly appBarOpacity = obs(0);
@@ -101,7 +101,7 @@ export class MainHomeController extends BaseKPController {
     this.needLoadConfig = true;
     await this.initData();
     this.isDataReady = true;
-    if (this.showNewHomeGuide.value) {
+    if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
       if (!ad) this.showGuideDialog();
       else await this.popupAdCoordinator.prepare(ad, () => this.showGuideDialog());
@@ -209,7 +209,7 @@ export class MainHomeController extends BaseKPController {
   /** The new-user guide when it is due, else the classic save-score guide when configured and flagged. */
   showGuideDialog(): void {
     if (!this.isOnHomeTab()) return;
-    if (this.showNewHomeGuide.value) {
+    if (this.showHomeGuide.value) {
       this.showNewHomeGuideDialog();
       return;
     }
@@ -219,7 +219,7 @@ export class MainHomeController extends BaseKPController {
   }
 
   showNewHomeGuideDialog(): void {
-    if (!this.showNewHomeGuide.value) return;
+    if (!this.showHomeGuide.value) return;
     void Mixin01MainHomeController.showNewGuideDialog(
       this,
       this.getHomeFillGlobalTop(),
@@ -303,6 +303,10 @@ export class MainHomeController extends BaseKPController {
       case HomeFillButtonType.one:
         if (this.noProvince()) return;
         this.event("home_init_save_score_click");
+        if (tryFind(HomeTopController)?.fillDisplay.collegeRecommendEnabled) {
+          this.open(Routes.ambitionNewUserSaveScore);
+          return;
+        }
         this.open(Routes.ambitionSaveScore);
         return;
       case HomeFillButtonType.twoLeft:

@@ -6,6 +6,7 @@ import { BatchTypeEnum, type CurrentBatchModel } from "../../../business/home/mo
 import type { SaveScoreConfigModel } from "../../../business/home/model/home_config_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { obs } from "../../../platform/get";
+import { HomeFillDisplayMixin } from "../../mixin/business_test/home_new_user/home_fill_display_mixin";
 import {
   batchText,
   hasUsableBatch,
@@ -65,6 +66,8 @@ export class HomeTopController extends BaseKPController {
   readonly batchType = obs(BatchTypeEnum.common);
   /** the first load has finished; the fill area stays empty until then */
   readonly loaded = obs(false);
+  /** the new-user fill flow's switch */
+  readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
   private generation = 0;
 
@@ -77,6 +80,9 @@ export class HomeTopController extends BaseKPController {
   }
 
   get fillType() {
+    // with the new-user flow on, the single fill button shows even with a saved result
+    if (this.fillDisplay.collegeRecommendEnabled && this.batchType.value === BatchTypeEnum.common)
+      return homeFillType(this.batchType.value, false);
     return homeFillType(this.batchType.value, this.state.value.hasBatch);
   }
 
@@ -106,7 +112,8 @@ export class HomeTopController extends BaseKPController {
       }
       await dealOldCode(model);
     }
-    await HomeConfigManager.getCommonSmartRecommendConfig();
+    const smart = await HomeConfigManager.getCommonSmartRecommendConfig();
+    await this.fillDisplay.refreshCollegeRecommendEnabled(smart?.collegeRecommendEnabled ?? false);
     if (!current()) return;
     this.batchType.value = type;
     this.state.value = state;

@@ -134,6 +134,7 @@ export const HomeTopPage = observer(function HomeTopPage({
   const route = useRoute();
   const [controller] = useState(() => tryFind(TopController) ?? withOwner(route.id, () => put(newController())));
   const state = controller.state.value;
+  const fillShown = controller.loaded.value && controller.fillDisplay.collegeRecommendLoaded;
   return (
     <div className={styles.header}>
       <div className={styles.gaugeSlot}>
@@ -164,8 +165,8 @@ export const HomeTopPage = observer(function HomeTopPage({
           <FractionItem icon={HomeImages.table} text={state.tableCountText} onTap={onTable} testId="home-table-text" />
         </div>
       </div>
-      <div className={styles.fill} ref={fillRef} data-fill-type={controller.loaded.value ? controller.fillType : ""}>
-        {controller.loaded.value ? <HomeFillWidget type={controller.fillType} onTap={onFill} /> : null}
+      <div className={styles.fill} ref={fillRef} data-fill-type={fillShown ? controller.fillType : ""}>
+        {fillShown ? <HomeFillWidget type={controller.fillType} onTap={onFill} /> : null}
       </div>
     </div>
   );

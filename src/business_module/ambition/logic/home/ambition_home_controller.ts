@@ -453,7 +453,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   }
 
   async showAmbitionGuideDialog(): Promise<void> {
-    if (this.mixin.isShowRecommendGuide.value) return;
+    if (this.mixin.showRecommendGuide.value) return;
     const { UserDataManager } = await import("@/framework/common/user_data_manager");
     if (!(await this.services.recommendGuideEnabled()) || !UserDataManager.ambitionShowGuide || this.isClosed) return;
     UserDataManager.setAmbitionShowGuide();

@@ -1,0 +1,17 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+/** The new-user flow's routes. The score capture takes no parameters. */
+export const mixinPages: AppPage[] = [
+  lazyRoute(
+    Routes.ambitionNewUserSaveScore,
+    () => import("./business_test/home_new_user/page/ambition_new_user_save_score_page"),
+    {
+      binding: async () =>
+        new (
+          await import("./business_test/home_new_user/logic/ambition_new_user_save_score_binding")
+        ).AmbitionNewUserSaveScoreBinding(),
+    },
+  ),
+];
