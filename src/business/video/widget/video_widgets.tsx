@@ -237,7 +237,12 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
           <div className={styles.author}>{props.authorName}</div>
           <ExpandableTitle text={props.title} />
         </div>
-        <div className={styles.bubble} style={{ opacity: props.dragging ? 1 : 0 }} aria-hidden={!props.dragging}>
+        <div
+          className={styles.bubble}
+          data-testid="video-time"
+          style={{ opacity: props.dragging ? 1 : 0 }}
+          aria-hidden={!props.dragging}
+        >
           {formatVideoTime(props.position / 1000)} / {formatVideoTime(props.total / 1000)}
         </div>
         <div className={styles.column} onClick={(event) => event.stopPropagation()}>

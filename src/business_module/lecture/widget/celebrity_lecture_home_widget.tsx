@@ -31,7 +31,7 @@ export function CelebrityLectureHomeWidget({
     position.offset = node.scrollLeft;
   };
   return (
-    <div className={styles.strip}>
+    <div className={styles.strip} data-testid="lecture-strip">
       <div className={styles.head}>
         <span className={styles.title}>大咖讲堂</span>
         <KPSafeTapWidget className={styles.more} onTap={onMore}>
