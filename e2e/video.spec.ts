@@ -236,3 +236,18 @@ test("in the feed a tap pauses with the play picture, a drag shows the time, 倍
   await page.getByRole("button", { name: "1.5x" }).click();
   await expect(item.getByText("1.5", { exact: true })).toBeVisible();
 });
+
+test("pulling the home strip past its end switches to the lecture tab", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  const list = home.getByTestId("lecture-strip-list");
+  await list.scrollIntoViewIfNeeded();
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the strip is not laid out");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width - 10 - step * 40, y);
+  await page.mouse.up();
+  await expect(home.getByRole("tab", { name: "大咖讲堂" })).toHaveAttribute("aria-selected", "true");
+  await expect(home.getByTestId("celebrity-lecture-page")).toBeVisible();
+});
