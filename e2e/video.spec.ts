@@ -228,8 +228,11 @@ test("in the feed a tap pauses with the play picture, a drag shows the time, 倍
     await expect(item.getByRole("img", { name: "播放" })).toBeVisible({ timeout: 1000 });
   }).toPass();
 
-  await item.getByRole("slider", { name: "进度" }).fill("1000");
+  const slider = item.getByRole("slider", { name: "进度" });
+  await slider.fill("1000");
   await expect(item.getByTestId("video-time")).toBeVisible();
+  // thicker while seeking
+  await expect(slider).toHaveClass(/rangeDragging/);
   await expect(item.getByTestId("video-time")).toContainText("00:01 / ");
 
   await item.getByText("倍速", { exact: true }).click();
