@@ -172,7 +172,7 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
   const teacherLike = teacher.locator('[data-testid="lecture-card"][data-video-id="2"]').getByTestId("card-like");
   await expect(teacherLike).toHaveText(String(after));
   await teacher.getByTestId("teacher-list").evaluate((node) => node.scrollTo({ top: 1000 }));
-  await expect(teacher.getByTestId("teacher-bar")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(teacher.getByTestId("teacher-bar")).toHaveAttribute("data-white", "true");
   // put it back for the next run
   await teacherLike.click();
   await expect(teacherLike).toHaveText(String(before));

@@ -9,14 +9,15 @@ import { getBackColor, LectureTeacherController } from "../logic/lecture_search_
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
 import styles from "../widget/lecture.module.css";
 
-/** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
-const LectureTeacherPage = observer(function LectureTeacherPage() {
-  const controller = useController(LectureTeacherController, routeTag(useRoute()));
+/**
+ * The bar and the header picture follow the list's offset on their own (transform and opacity only), so a
+ * scroll step never renders the grid again.
+ */
+const TeacherBar = observer(function TeacherBar({ controller }: { controller: LectureTeacherController }) {
   const progress = controller.headerProgress.value;
   const loaded = controller.pageStatus.value === PageStatus.success;
-  const detail = controller.teacherDetail.value;
   return (
-    <div className={styles.page} style={{ background: "#fff" }}>
+    <>
       <img
         className={styles.bg}
         style={{ transform: `translateY(${-Math.min(progress, 1) * 136}px)` }}
@@ -27,8 +28,9 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
         className={styles.fixedBar}
         data-testid="teacher-bar"
         data-progress={progress.toFixed(2)}
-        style={{ background: loaded ? `rgba(255, 255, 255, ${progress})` : "#fff" }}
+        data-white={loaded ? progress >= 1 : true}
       >
+        <span className={styles.fixedBarGround} style={{ opacity: loaded ? progress : 1 }} />
         <button
           type="button"
           className={styles.backButton}
@@ -42,6 +44,17 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
           {controller.title.value}
         </span>
       </div>
+    </>
+  );
+});
+
+/** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
+const LectureTeacherPage = observer(function LectureTeacherPage() {
+  const controller = useController(LectureTeacherController, routeTag(useRoute()));
+  const detail = controller.teacherDetail.value;
+  return (
+    <div className={styles.page} style={{ background: "#fff" }}>
+      <TeacherBar controller={controller} />
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.pageStatus.value}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { type CSSProperties, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
@@ -15,6 +15,14 @@ export interface LectureCardVideo {
   authorName: string;
   isLiked: boolean;
   likeCount: number;
+}
+
+/** Each cover's width ÷ height once it has loaded: a card built again reserves its cover's box from it. */
+const coverAspects = new Map<string, number>();
+
+function coverBox(cover: string): CSSProperties | undefined {
+  const aspect = coverAspects.get(cover);
+  return aspect === undefined ? undefined : { aspectRatio: String(aspect) };
 }
 
 /** The picture standing in for a cover that loads or fails. */
@@ -42,13 +50,19 @@ export function CelebrityLectureVideoCard({
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
       <KPSafeTapWidget onTap={onCard}>
         {video.cover !== "" ? (
-          <KPNetworkImage
-            imageUrl={video.cover}
-            fit="fitWidth"
-            className={styles.cover}
-            placeholder={() => <CoverStandIn />}
-            errorBuilder={() => <CoverStandIn />}
-          />
+          <div className={styles.coverBox} style={coverBox(video.cover)}>
+            <KPNetworkImage
+              imageUrl={video.cover}
+              fit="fitWidth"
+              lazy
+              className={styles.cover}
+              placeholder={() => <CoverStandIn />}
+              errorBuilder={() => <CoverStandIn />}
+              onLoad={({ width, height }) => {
+                if (width > 0 && height > 0) coverAspects.set(video.cover, width / height);
+              }}
+            />
+          </div>
         ) : null}
       </KPSafeTapWidget>
       <div className={styles.cardBody}>
