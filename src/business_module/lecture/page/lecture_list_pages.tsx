@@ -30,20 +30,22 @@ export const CelebrityListPage = observer(function CelebrityListPage() {
       enablePullDown
       onRefresh={() => controller.fetchTeachers()}
       content={
-        <div className={styles.fill}>
+        <div className={`${styles.fill} ${styles.teacherPanel}`}>
           {controller.teachers.map((teacher, index) => (
             <KPSafeTapWidget
               key={teacher.teacherId}
-              className={styles.teacherRow}
+              className={styles.lecturerRow}
               onTap={() => controller.onItemClick(index)}
             >
-              <KPNetworkImage imageUrl={teacher.avatarUrl} fit="cover" className={styles.teacherAvatar} />
-              <div>
-                <div className={styles.teacherName}>{teacher.teacherName}</div>
-                <div className={styles.muted}>全网粉丝: {teacher.fansCount}万</div>
-                <div className={styles.chips} style={{ padding: 0, marginTop: 6 }}>
+              <KPNetworkImage imageUrl={teacher.avatarUrl} fit="fitHeight" className={styles.lecturerPicture} />
+              <div className={styles.lecturerText}>
+                <div className={styles.lecturerNameLine}>
+                  <span className={`${styles.teacherName} ${styles.userName}`}>{teacher.teacherName}</span>
+                  <span className={styles.fanBadge}>全网粉丝: {teacher.fansCount}万</span>
+                </div>
+                <div className={styles.lecturerTags}>
                   {teacher.tags.map((tag) => (
-                    <span key={tag} className={styles.chip} style={{ background: "#f5f7fa" }}>
+                    <span key={tag} className={styles.outlinedChip}>
                       {tag}
                     </span>
                   ))}

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { KPUserHeadWidget } from "@/common/widget/app_bar/kp_small_views";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useController, useRoute } from "@/platform/get";
 import { routeTag } from "@/route/route_tag";
+import { wf } from "@/utils/screen_util";
 import { getBackColor, LectureTeacherController } from "../logic/lecture_search_controllers";
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
 import styles from "../widget/lecture.module.css";
@@ -70,24 +71,29 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
               onScroll={(event) => controller.onListScroll(event.currentTarget.scrollTop)}
             >
               <div className={styles.teacherHeader}>
-                <div style={{ display: "flex", gap: 10 }}>
-                  <KPNetworkImage imageUrl={detail?.avatarUrl ?? ""} fit="cover" className={styles.teacherAvatar} />
-                  <div>
-                    <div className={styles.teacherName}>{detail?.teacherName}</div>
-                    <div className={styles.chips} style={{ padding: 0, marginTop: 6 }}>
-                      {[...(detail?.fanTags ?? []), ...(detail?.tags ?? [])].map((tag) => (
-                        <span key={tag} className={styles.chip} style={{ background: "#f5f7fa" }}>
-                          {tag}
-                        </span>
-                      ))}
-                    </div>
+                <div className={styles.teacherCard}>
+                  <div className={styles.teacherCardName}>{detail?.teacherName ?? ""}</div>
+                  <div className={styles.fanTagStrip}>
+                    {(detail?.fanTags ?? []).map((tag) => (
+                      <span key={tag} className={styles.fanTag}>
+                        {tag}
+                      </span>
+                    ))}
                   </div>
+                  <div className={styles.teacherIntro}>{detail?.intro}</div>
+                  <div className={styles.teacherTags}>
+                    {(detail?.tags ?? []).map((tag) => (
+                      <span key={tag} className={styles.greyChip}>
+                        {tag}
+                      </span>
+                    ))}
+                  </div>
+                  <div className={styles.videoHeading}>视频</div>
                 </div>
-                <div className={styles.muted}>{detail?.intro}</div>
-                <div className={styles.section} style={{ padding: "14px 0 0" }}>
-                  <span>视频</span>
-                  <img className={styles.icon24} src={kpAsset("images/lecture_teacher_right.png")} alt="" />
+                <div className={styles.teacherPortrait}>
+                  <KPUserHeadWidget size={wf(84)} avatarUrl={detail?.avatarUrl ?? ""} />
                 </div>
+                <img className={styles.teacherMark} src={kpAsset("images/lecture_teacher_right.png")} alt="" />
               </div>
               {controller.videos.length > 0 ? (
                 <LectureCardGrid
