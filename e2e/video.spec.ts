@@ -120,3 +120,137 @@ test("the feed's first page failing shows the error view, and reload recovers", 
   await feed.getByText("重新加载").click();
   await expect(feed.getByTestId("short-video-item").first()).toBeAttached();
 });
+
+test("the home strip's first video opens the feed with source 1", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  const strip = home.getByTestId("lecture-strip");
+  const feedRequest = page.waitForRequest((request) => request.url().includes("/video/play-recommend"));
+  await expect(async () => {
+    await strip.locator("img").first().click({ timeout: 1000 });
+    await expect(route(page, "/video/player/list/page")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(new URL((await feedRequest).url()).searchParams.get("source")).toBe("1");
+});
+
+test("planning lectures page the 45-video chip to its end; a like survives a reload and shows on the teacher page", async ({
+  page,
+  smsCode,
+}) => {
+  let home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  let lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByRole("img", { name: "志愿讲堂" }).click();
+  await expect(lecture.getByRole("tab", { name: "志愿填报" })).toHaveAttribute("aria-selected", "true");
+  const cards = lecture.locator('[data-testid="lecture-card"]');
+  await expect(cards.first()).toBeVisible();
+  await expect(async () => {
+    await lecture.getByText(/等待加载更多|正在加载|已经到底啦！/).scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(lecture.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(cards).toHaveCount(45);
+
+  const like = () => lecture.locator('[data-testid="lecture-card"][data-video-id="2"]').getByTestId("card-like");
+  const before = Number(await like().textContent());
+  const liked = (await like().getAttribute("data-liked")) === "true";
+  const after = liked ? before - 1 : before + 1;
+  await like().click();
+  await expect(like()).toHaveText(String(after));
+
+  await page.reload();
+  home = route(page, "/home/main");
+  await expect(async () => {
+    await home.getByRole("tab", { name: "大咖讲堂" }).click({ timeout: 1000 });
+    await expect(home.getByTestId("celebrity-lecture-page")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  lecture = home.getByTestId("celebrity-lecture-page");
+  await expect(like()).toHaveText(String(after));
+  await expect(like()).toHaveAttribute("data-liked", String(!liked));
+
+  // the author's page shows the same like; its bar turns white once scrolled
+  await lecture.locator('[data-testid="lecture-card"][data-video-id="2"]').getByText("林知远").click();
+  const teacher = route(page, "/lecture/teacher/page");
+  const teacherLike = teacher.locator('[data-testid="lecture-card"][data-video-id="2"]').getByTestId("card-like");
+  await expect(teacherLike).toHaveText(String(after));
+  await teacher.getByTestId("teacher-list").evaluate((node) => node.scrollTo({ top: 1000 }));
+  await expect(teacher.getByTestId("teacher-bar")).toHaveAttribute("data-white", "true");
+  // put it back for the next run
+  await teacherLike.click();
+  await expect(teacherLike).toHaveText(String(before));
+});
+
+test("名师专场 shows the fan badge; a teacher's name searched opens the teacher from 名师, and the history keeps it", async ({
+  page,
+  smsCode,
+}) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByRole("img", { name: "名师专场" }).click();
+  await expect(lecture.getByText("全网粉丝: 120万")).toBeVisible();
+
+  await home.getByRole("img", { name: "搜索" }).click();
+  const search = route(page, "/celebrity/lecture/search");
+  const field = search.getByPlaceholder("搜索你感兴趣的视频或老师");
+  await field.fill("陈砚秋");
+  await field.press("Enter");
+  await search.getByRole("tab", { name: "名师" }).click();
+  await search.getByRole("tabpanel").getByText("陈砚秋", { exact: true }).click();
+  await expect(route(page, "/lecture/teacher/page").getByTestId("teacher-bar")).toBeAttached();
+
+  await page.reload();
+  await expect(async () => {
+    const main = route(page, "/home/main");
+    await main.getByRole("tab", { name: "大咖讲堂" }).click({ timeout: 1000 });
+    await main.getByRole("img", { name: "搜索" }).click({ timeout: 1000 });
+    await expect(route(page, "/celebrity/lecture/search")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const again = route(page, "/celebrity/lecture/search");
+  await expect(again.getByText("搜索历史")).toBeVisible();
+  await expect(again.getByRole("button", { name: "陈砚秋" }).first()).toBeVisible();
+});
+
+test("in the feed a tap pauses with the play picture, a drag shows the time, 倍速 → 1.5x reads 1.5", async ({
+  page,
+  smsCode,
+}) => {
+  const home = await logInDemo(page, smsCode);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.locator('[data-testid="lecture-card"]').first().locator("img").first().click();
+  const feed = route(page, "/video/player/list/page");
+  const item = feed.locator('[data-testid="short-video-item"]').first();
+  const id = Number(await item.getAttribute("data-video-id"));
+  await expect.poll(() => timeOf(page, id), { timeout: 15_000 }).toBeGreaterThan(0.3);
+
+  // a tap pauses (a clip already finished replays first, so tap until paused)
+  await expect(async () => {
+    await item.getByTestId("video-tap-area").click({ position: { x: 60, y: 200 } });
+    await expect(item.getByRole("img", { name: "播放" })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  const slider = item.getByRole("slider", { name: "进度" });
+  await slider.fill("1000");
+  await expect(item.getByTestId("video-time")).toBeVisible();
+  // thicker while seeking
+  await expect(slider).toHaveClass(/rangeDragging/);
+  await expect(item.getByTestId("video-time")).toContainText("00:01 / ");
+
+  await item.getByText("倍速", { exact: true }).click();
+  await page.getByRole("button", { name: "1.5x" }).click();
+  await expect(item.getByText("1.5", { exact: true })).toBeVisible();
+});
+
+test("pulling the home strip past its end switches to the lecture tab", async ({ page, smsCode }) => {
+  const home = await logInDemo(page, smsCode);
+  const list = home.getByTestId("lecture-strip-list");
+  await list.scrollIntoViewIfNeeded();
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the strip is not laid out");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width - 10 - step * 40, y);
+  await page.mouse.up();
+  await expect(home.getByRole("tab", { name: "大咖讲堂" })).toHaveAttribute("aria-selected", "true");
+  await expect(home.getByTestId("celebrity-lecture-page")).toBeVisible();
+});

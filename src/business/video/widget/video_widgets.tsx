@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
@@ -118,6 +118,7 @@ export function VideoPlaySliderWidget(props: VideoPlaySliderProps) {
           max={max}
           step={1}
           value={drag ?? value}
+          style={{ "--fill": `${((drag ?? value) / max) * 100}%` } as CSSProperties}
           onPointerDown={() => props.onDragStart()}
           onChange={(event) => {
             const next = Number(event.currentTarget.value);
@@ -167,13 +168,31 @@ export interface VideoPlayerControlProps {
   onSpeed?: (speed: number) => void;
 }
 
+/** The title folded to two lines with "展开" when it runs longer; unfolded it ends with "收起". */
 function ExpandableTitle({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const body = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
+  useLayoutEffect(() => {
+    const node = body.current;
+    if (node && !open) setOverflows(node.scrollHeight > node.clientHeight + 1);
+  }, [text, open]);
+  if (text === "") return null;
   return (
     <div className={styles.title}>
-      <span className={open ? undefined : styles.clamp}>{text}</span>
-      {text.length > 36 ? (
-        <button type="button" className={styles.expand} onClick={() => setOpen(!open)}>
+      <span ref={body} className={open ? undefined : styles.clamp}>
+        {text}
+      </span>
+      {overflows || open ? (
+        <button
+          type="button"
+          className={styles.expand}
+          onClick={(event) => {
+            event.stopPropagation();
+            setOpen(!open);
+          }}
+        >
           {open ? "收起" : "展开"}
         </button>
       ) : null}
@@ -237,7 +256,12 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
           <div className={styles.author}>{props.authorName}</div>
           <ExpandableTitle text={props.title} />
         </div>
-        <div className={styles.bubble} style={{ opacity: props.dragging ? 1 : 0 }} aria-hidden={!props.dragging}>
+        <div
+          className={styles.bubble}
+          data-testid="video-time"
+          style={{ opacity: props.dragging ? 1 : 0 }}
+          aria-hidden={!props.dragging}
+        >
           {formatVideoTime(props.position / 1000)} / {formatVideoTime(props.total / 1000)}
         </div>
         <div className={styles.column} onClick={(event) => event.stopPropagation()}>

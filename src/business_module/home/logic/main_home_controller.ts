@@ -444,7 +444,7 @@ export class MainHomeController extends BaseKPController {
 
   /** A leftward drag 10 or more past the strip's end switches to the lecture tab. */
   onLeft(): void {
-    if (this.videoPosition.offset >= this.videoPosition.maxExtent + 10) this.onClickMore();
+    if (this.videoPosition.pulledPastEnd) this.onClickMore();
   }
 
   onTabAppeared(tab: TabList): void {

@@ -53,19 +53,37 @@ describe("likes from a list", () => {
   }
 
   it.each([
-    [true, true, 0, [[5, false, 0]]],
-    [true, false, 4, [[5, true, 5]]],
-    [false, false, 4, []],
-  ])("success %s of a record liked %s with %s likes posts %j", async (success, isLiked, likeCount, posted) => {
-    const { fake } = services(success);
-    const heard: number[][] = [];
-    const listening = GlobalEventBus.on(VideoLikedEvent, (event) =>
-      heard.push([event.id, Number(event.isLiked), event.likeCount]),
-    );
-    await new LikeSender(fake).send(video({ id: 5, isLiked, likeCount }));
-    await settle();
-    listening.cancel();
-    expect(heard).toEqual(posted.map(([id, liked, count]) => [id as number, Number(liked), count as number]));
+    // server accepts, liked, count → request sent, events heard
+    [true, true, 5, ["-1/5"], [[5, false, 4]]],
+    [true, false, 0, ["1/5"], [[5, true, 1]]],
+    [true, true, 0, ["-1/5"], [[5, false, 0]]],
+    [false, false, 4, ["1/5"], []],
+  ])(
+    "success %s of a record liked %s with %s likes sends %j and fires %j",
+    async (success, isLiked, likeCount, request, posted) => {
+      const { fake, sent } = services(success);
+      const heard: number[][] = [];
+      const listening = GlobalEventBus.on(VideoLikedEvent, (event) =>
+        heard.push([event.id, Number(event.isLiked), event.likeCount]),
+      );
+      await new LikeSender(fake).send(video({ id: 5, isLiked, likeCount }));
+      await settle();
+      listening.cancel();
+      expect(sent).toEqual(request);
+      expect(heard).toEqual(posted.map(([id, liked, count]) => [id as number, Number(liked), count as number]));
+    },
+  );
+
+  it("ignores an index past the end and a second tap while the first request runs", async () => {
+    const { fake, sent } = services(true);
+    const sender = new LikeSender(fake);
+    const one = video({ id: 6, isLiked: false, likeCount: 2 });
+    await sender.send(undefined);
+    await Promise.all([sender.send(one), sender.send(one)]);
+    expect(sent).toEqual(["1/6"]);
+    // once it has answered, the next tap is sent again
+    await sender.send(one);
+    expect(sent).toEqual(["1/6", "1/6"]);
   });
 
   it("applies an event to the first match, by videoId only when it is not empty", () => {

@@ -68,6 +68,7 @@ const InitialSearchPage = observer(function InitialSearchPage({ controller }: { 
   );
 });
 
+/** `_UserList`: the found teachers in one white card, a hairline between two rows. */
 function TeacherRows({
   teachers,
   onTap,
@@ -76,17 +77,21 @@ function TeacherRows({
   onTap: (t: CelebrityTeacherModel) => void;
 }) {
   return (
-    <>
+    <div className={styles.userList}>
       {teachers.map((teacher) => (
-        <KPSafeTapWidget key={teacher.teacherId} className={styles.teacherRow} onTap={() => onTap(teacher)}>
-          <KPNetworkImage imageUrl={teacher.avatarUrl} fit="cover" className={styles.teacherAvatar} />
-          <div>
-            <div className={styles.teacherName}>{teacher.teacherName}</div>
-            <div className={styles.muted}>{teacher.intro}</div>
+        <KPSafeTapWidget key={teacher.teacherId} className={styles.userItem} onTap={() => onTap(teacher)}>
+          {teacher.avatarUrl !== "" ? (
+            <KPNetworkImage imageUrl={teacher.avatarUrl} fit="cover" className={styles.userAvatar} />
+          ) : (
+            <span className={styles.userAvatar} data-testid="teacher-no-picture" />
+          )}
+          <div className={styles.userText}>
+            <div className={`${styles.teacherName} ${styles.userName}`}>{teacher.teacherName}</div>
+            <div className={styles.userIntro}>{teacher.intro}</div>
           </div>
         </KPSafeTapWidget>
       ))}
-    </>
+    </div>
   );
 }
 
@@ -97,7 +102,13 @@ const SearchResultPage = observer(function SearchResultPage({ controller, text }
   const noResult = (
     <div className={styles.noResult}>
       <img src={kpAsset("images/common/empty.png")} alt="" />
-      <span>{text.trim() === "" ? "别担心，数据正在路上～" : `找不到与 "${text}" 相关的内容`}</span>
+      {text.trim() === "" ? (
+        <span>别担心，数据正在路上～</span>
+      ) : (
+        <span className={styles.noResultLine}>
+          找不到与 "<span className={styles.noResultKeyword}>{text}</span>" 相关的内容
+        </span>
+      )}
     </div>
   );
   const grid = (
@@ -109,28 +120,22 @@ const SearchResultPage = observer(function SearchResultPage({ controller, text }
     />
   );
   if (teachers.length === 0 && videos.length === 0) {
+    // nothing found: "暂无数据", then the popular videos as recommendations
     return (
       <div>
-        <div className={styles.noResult}>
-          <img src={kpAsset("images/common/empty.png")} alt="" />
-          <span>{`找不到与 "${text}" 相关的内容`}</span>
-        </div>
+        <div className={styles.emptyNotice}>暂无数据</div>
         <div className={styles.section}>
           <span className={styles.sectionTitle}>
             <img className={styles.icon16} src={kpAsset("images/popular_icon.png")} alt="" />
             热门推荐
           </span>
         </div>
-        {controller.popularVideos.length > 0 ? (
-          <LectureCardGrid
-            videos={controller.popularVideos}
-            onCard={(index) => controller.onPopularItemClick(index)}
-            onLike={(index) => void controller.onPopularLikeClick(index)}
-            onAuthor={(index) => controller.onPopularTeacherClick(index)}
-          />
-        ) : (
-          <div className={styles.noResult}>暂无数据</div>
-        )}
+        <LectureCardGrid
+          videos={controller.popularVideos}
+          onCard={(index) => controller.onPopularItemClick(index)}
+          onLike={(index) => void controller.onPopularLikeClick(index)}
+          onAuthor={(index) => controller.onPopularTeacherClick(index)}
+        />
       </div>
     );
   }
@@ -151,24 +156,26 @@ const SearchResultPage = observer(function SearchResultPage({ controller, text }
           </button>
         ))}
       </div>
-      {tab === 0 ? (
-        <>
-          {teachers.length > 0 ? <div className={styles.section}>名师</div> : null}
-          <TeacherRows teachers={teachers} onTap={onTeacher} />
-          {videos.length > 0 ? <div className={styles.section}>视频</div> : null}
-          {videos.length > 0 ? grid : null}
-        </>
-      ) : tab === 1 ? (
-        teachers.length > 0 ? (
-          <TeacherRows teachers={teachers} onTap={onTeacher} />
+      <div role="tabpanel">
+        {tab === 0 ? (
+          <>
+            {teachers.length > 0 ? <div className={styles.section}>名师</div> : null}
+            <TeacherRows teachers={teachers} onTap={onTeacher} />
+            {videos.length > 0 ? <div className={styles.section}>视频</div> : null}
+            {videos.length > 0 ? grid : null}
+          </>
+        ) : tab === 1 ? (
+          teachers.length > 0 ? (
+            <TeacherRows teachers={teachers} onTap={onTeacher} />
+          ) : (
+            noResult
+          )
+        ) : videos.length > 0 ? (
+          grid
         ) : (
           noResult
-        )
-      ) : videos.length > 0 ? (
-        grid
-      ) : (
-        noResult
-      )}
+        )}
+      </div>
     </div>
   );
 });

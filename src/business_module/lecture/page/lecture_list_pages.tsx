@@ -1,5 +1,6 @@
+import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -29,20 +30,22 @@ export const CelebrityListPage = observer(function CelebrityListPage() {
       enablePullDown
       onRefresh={() => controller.fetchTeachers()}
       content={
-        <div className={styles.fill}>
+        <div className={`${styles.fill} ${styles.teacherPanel}`}>
           {controller.teachers.map((teacher, index) => (
             <KPSafeTapWidget
               key={teacher.teacherId}
-              className={styles.teacherRow}
+              className={styles.lecturerRow}
               onTap={() => controller.onItemClick(index)}
             >
-              <KPNetworkImage imageUrl={teacher.avatarUrl} fit="cover" className={styles.teacherAvatar} />
-              <div>
-                <div className={styles.teacherName}>{teacher.teacherName}</div>
-                <div className={styles.muted}>全网粉丝: {teacher.fansCount}万</div>
-                <div className={styles.chips} style={{ padding: 0, marginTop: 6 }}>
+              <KPNetworkImage imageUrl={teacher.avatarUrl} fit="fitHeight" className={styles.lecturerPicture} />
+              <div className={styles.lecturerText}>
+                <div className={styles.lecturerNameLine}>
+                  <span className={`${styles.teacherName} ${styles.userName}`}>{teacher.teacherName}</span>
+                  <span className={styles.fanBadge}>全网粉丝: {teacher.fansCount}万</span>
+                </div>
+                <div className={styles.lecturerTags}>
                   {teacher.tags.map((tag) => (
-                    <span key={tag} className={styles.chip} style={{ background: "#f5f7fa" }}>
+                    <span key={tag} className={styles.outlinedChip}>
                       {tag}
                     </span>
                   ))}
@@ -67,15 +70,14 @@ const VolunteerLectureListPage = observer(function VolunteerLectureListPage({
   return (
     <div className={styles.body}>
       {subTags.length > 0 ? (
-        <div className={styles.chips}>
+        <div className={styles.tagChips}>
           {subTags.map((chip, index) => (
-            <KPSafeTapWidget
+            <TagWidget
               key={chip.tag}
-              className={`${styles.chip} ${index === controller.selectedIndex.value ? styles.chipOn : ""}`}
+              text={chip.tag}
+              selected={index === controller.selectedIndex.value}
               onTap={() => controller.onChip(index)}
-            >
-              {chip.tag}
-            </KPSafeTapWidget>
+            />
           ))}
         </div>
       ) : null}
@@ -102,61 +104,72 @@ const VolunteerLectureListPage = observer(function VolunteerLectureListPage({
   );
 });
 
+/** A horizontal swipe of more than this many px (more sideways than up or down) turns the tab page. */
+const PAGE_SWIPE = 60;
+
 export const VolunteerLecturePage = observer(function VolunteerLecturePage() {
   const controller = useOwnController(() => new VolunteerLectureController());
   const [tab, setTab] = useState(0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   const tags = controller.tags;
   useEffect(() => {
     if (tab >= tags.length && tags.length > 0) setTab(0);
   }, [tab, tags.length]);
+  const active = tags[tab]?.tag ?? tags[0]?.tag;
   return (
     <StatusPage
       pageStatus={controller.pageStatus.value}
       onRetry={() => void controller.retryMethod()}
       content={
-        <div className={styles.body} style={{ height: "100%" }}>
-          <div className={styles.tabs} role="tablist">
-            {tags.map((one, index) => (
-              <button
-                type="button"
-                role="tab"
-                aria-selected={index === tab}
-                key={one.tag}
-                className={index === tab ? styles.tabOn : undefined}
-                onClick={() => {
-                  setTab(index);
-                  controller.onTab(index);
-                }}
-              >
-                {one.tag}
-              </button>
+        <div
+          className={`${styles.body} ${styles.tagPages}`}
+          style={{ height: "100%" }}
+          onPointerDown={(event) => {
+            swipe.current = { x: event.clientX, y: event.clientY };
+          }}
+          onPointerUp={(event) => {
+            const start = swipe.current;
+            swipe.current = null;
+            if (!start) return;
+            const dx = event.clientX - start.x;
+            if (Math.abs(dx) <= PAGE_SWIPE || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
+            // a swipe turns the page without the tap's analytics event
+            setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), Math.max(tags.length - 1, 0)));
+          }}
+          onPointerCancel={() => {
+            swipe.current = null;
+          }}
+        >
+          {/* antd-mobile builds a tag's page the first time it shows and keeps it, with its list and chip */}
+          <Tabs
+            className={styles.tagTabs}
+            activeKey={active}
+            activeLineMode="auto"
+            stretch={false}
+            onChange={(key) => {
+              const index = tags.findIndex((one) => one.tag === key);
+              if (index < 0) return;
+              setTab(index);
+              controller.onTab(index);
+            }}
+          >
+            {tags.map((one) => (
+              <Tabs.Tab key={one.tag} title={one.tag}>
+                <VolunteerLectureListPage category={one.tag} subTags={one.subTagList} />
+              </Tabs.Tab>
             ))}
-          </div>
-          {tags.map((one, index) => (
-            // every tag keeps its own list, chip and page while another tag shows
-            <div key={one.tag} className={styles.body} style={{ display: index === tab ? "flex" : "none" }}>
-              <KeptList category={one.tag} subTags={one.subTagList} visible={index === tab} />
-            </div>
-          ))}
+          </Tabs>
         </div>
       }
     />
   );
 });
 
-/** A tag's list is built the first time its tab shows and kept afterwards. */
-function KeptList({
-  category,
-  subTags,
-  visible,
-}: {
-  category: string;
-  subTags: readonly SubTagList[];
-  visible: boolean;
-}) {
-  const [seen, setSeen] = useState(visible);
-  useEffect(() => {
-    if (visible) setSeen(true);
-  }, [visible]);
-  return seen ? <VolunteerLectureListPage category={category} subTags={subTags} /> : null;
+/** `_TagWidget`: a sub-tag chip, the orange gradient with white bold text when selected. */
+function TagWidget({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <KPSafeTapWidget className={`${styles.tagChip} ${selected ? styles.tagChipOn : ""}`} onTap={onTap}>
+      <span data-selected={selected}>{text}</span>
+    </KPSafeTapWidget>
+  );
 }

@@ -1,22 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { KPUserHeadWidget } from "@/common/widget/app_bar/kp_small_views";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useController, useRoute } from "@/platform/get";
 import { routeTag } from "@/route/route_tag";
+import { wf } from "@/utils/screen_util";
 import { getBackColor, LectureTeacherController } from "../logic/lecture_search_controllers";
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
 import styles from "../widget/lecture.module.css";
 
-/** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
-const LectureTeacherPage = observer(function LectureTeacherPage() {
-  const controller = useController(LectureTeacherController, routeTag(useRoute()));
+/**
+ * The bar and the header picture follow the list's offset on their own (transform and opacity only), so a
+ * scroll step never renders the grid again.
+ */
+const TeacherBar = observer(function TeacherBar({ controller }: { controller: LectureTeacherController }) {
   const progress = controller.headerProgress.value;
   const loaded = controller.pageStatus.value === PageStatus.success;
-  const detail = controller.teacherDetail.value;
   return (
-    <div className={styles.page} style={{ background: "#fff" }}>
+    <>
       <img
         className={styles.bg}
         style={{ transform: `translateY(${-Math.min(progress, 1) * 136}px)` }}
@@ -27,8 +29,9 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
         className={styles.fixedBar}
         data-testid="teacher-bar"
         data-progress={progress.toFixed(2)}
-        style={{ background: loaded ? `rgba(255, 255, 255, ${progress})` : "#fff" }}
+        data-white={loaded ? progress >= 1 : true}
       >
+        <span className={styles.fixedBarGround} style={{ opacity: loaded ? progress : 1 }} />
         <button
           type="button"
           className={styles.backButton}
@@ -42,6 +45,17 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
           {controller.title.value}
         </span>
       </div>
+    </>
+  );
+});
+
+/** "/lecture/teacher/page": the teacher's header over the grid of the teacher's videos. */
+const LectureTeacherPage = observer(function LectureTeacherPage() {
+  const controller = useController(LectureTeacherController, routeTag(useRoute()));
+  const detail = controller.teacherDetail.value;
+  return (
+    <div className={styles.page} style={{ background: "#fff" }}>
+      <TeacherBar controller={controller} />
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.pageStatus.value}
@@ -57,24 +71,29 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
               onScroll={(event) => controller.onListScroll(event.currentTarget.scrollTop)}
             >
               <div className={styles.teacherHeader}>
-                <div style={{ display: "flex", gap: 10 }}>
-                  <KPNetworkImage imageUrl={detail?.avatarUrl ?? ""} fit="cover" className={styles.teacherAvatar} />
-                  <div>
-                    <div className={styles.teacherName}>{detail?.teacherName}</div>
-                    <div className={styles.chips} style={{ padding: 0, marginTop: 6 }}>
-                      {[...(detail?.fanTags ?? []), ...(detail?.tags ?? [])].map((tag) => (
-                        <span key={tag} className={styles.chip} style={{ background: "#f5f7fa" }}>
-                          {tag}
-                        </span>
-                      ))}
-                    </div>
+                <div className={styles.teacherCard}>
+                  <div className={styles.teacherCardName}>{detail?.teacherName ?? ""}</div>
+                  <div className={styles.fanTagStrip}>
+                    {(detail?.fanTags ?? []).map((tag) => (
+                      <span key={tag} className={styles.fanTag}>
+                        {tag}
+                      </span>
+                    ))}
                   </div>
+                  <div className={styles.teacherIntro}>{detail?.intro}</div>
+                  <div className={styles.teacherTags}>
+                    {(detail?.tags ?? []).map((tag) => (
+                      <span key={tag} className={styles.greyChip}>
+                        {tag}
+                      </span>
+                    ))}
+                  </div>
+                  <div className={styles.videoHeading}>视频</div>
                 </div>
-                <div className={styles.muted}>{detail?.intro}</div>
-                <div className={styles.section} style={{ padding: "14px 0 0" }}>
-                  <span>视频</span>
-                  <img className={styles.icon24} src={kpAsset("images/lecture_teacher_right.png")} alt="" />
+                <div className={styles.teacherPortrait}>
+                  <KPUserHeadWidget size={wf(84)} avatarUrl={detail?.avatarUrl ?? ""} />
                 </div>
+                <img className={styles.teacherMark} src={kpAsset("images/lecture_teacher_right.png")} alt="" />
               </div>
               {controller.videos.length > 0 ? (
                 <LectureCardGrid

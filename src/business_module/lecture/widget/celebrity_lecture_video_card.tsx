@@ -1,8 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { type CSSProperties, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { wf } from "@/utils/screen_util";
 import styles from "./lecture.module.css";
+import { assignColumns } from "./staggered_columns";
 
 export interface LectureCardVideo {
   id: number;
@@ -12,6 +15,14 @@ export interface LectureCardVideo {
   authorName: string;
   isLiked: boolean;
   likeCount: number;
+}
+
+/** Each cover's width ÷ height once it has loaded: a card built again reserves its cover's box from it. */
+const coverAspects = new Map<string, number>();
+
+function coverBox(cover: string): CSSProperties | undefined {
+  const aspect = coverAspects.get(cover);
+  return aspect === undefined ? undefined : { aspectRatio: String(aspect) };
 }
 
 /** The picture standing in for a cover that loads or fails. */
@@ -39,13 +50,19 @@ export function CelebrityLectureVideoCard({
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
       <KPSafeTapWidget onTap={onCard}>
         {video.cover !== "" ? (
-          <KPNetworkImage
-            imageUrl={video.cover}
-            fit="fitWidth"
-            className={styles.cover}
-            placeholder={() => <CoverStandIn />}
-            errorBuilder={() => <CoverStandIn />}
-          />
+          <div className={styles.coverBox} style={coverBox(video.cover)}>
+            <KPNetworkImage
+              imageUrl={video.cover}
+              fit="fitWidth"
+              lazy
+              className={styles.cover}
+              placeholder={() => <CoverStandIn />}
+              errorBuilder={() => <CoverStandIn />}
+              onLoad={({ width, height }) => {
+                if (width > 0 && height > 0) coverAspects.set(video.cover, width / height);
+              }}
+            />
+          </div>
         ) : null}
       </KPSafeTapWidget>
       <div className={styles.cardBody}>
@@ -77,7 +94,13 @@ export function CelebrityLectureVideoCard({
   );
 }
 
-/** A grid of cards for a list; taps hand back the index. */
+/** A card's estimated height before it is measured, in design units. */
+const CARD_ESTIMATE = 240;
+
+/**
+ * A two-column staggered grid of cards: each new card joins the shorter column, placed cards keep theirs, so
+ * the list order holds as pages append. Taps hand back the card's index in the list.
+ */
 export const LectureCardGrid = observer(function LectureCardGrid({
   videos,
   onCard,
@@ -89,18 +112,40 @@ export const LectureCardGrid = observer(function LectureCardGrid({
   onLike: (index: number) => void;
   onAuthor?: (index: number) => void;
 }) {
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const placed = useRef<number[]>([]);
+  const first = videos[0]?.id;
+  const heights: [number, number] = [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0];
+  // a list that starts again (another first card, or fewer cards) is placed anew
+  if (videos.length < placed.current.length || placedFirst.get(placed.current) !== first) {
+    placed.current = [];
+    heights[0] = 0;
+    heights[1] = 0;
+  }
+  const columns = assignColumns(placed.current, videos.length, heights, wf(CARD_ESTIMATE));
+  placed.current = columns;
+  placedFirst.set(columns, first);
+  const card = (video: LectureCardVideo, index: number) => (
+    <CelebrityLectureVideoCard
+      // biome-ignore lint/suspicious/noArrayIndexKey: a video listed twice keeps two cards
+      key={`${video.id}-${index}`}
+      video={video}
+      onCard={() => onCard(index)}
+      onLike={() => onLike(index)}
+      onAuthor={onAuthor ? () => onAuthor(index) : undefined}
+    />
+  );
   return (
     <div className={styles.grid}>
-      {videos.map((video, index) => (
-        <CelebrityLectureVideoCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a video listed twice keeps two cards
-          key={`${video.id}-${index}`}
-          video={video}
-          onCard={() => onCard(index)}
-          onLike={() => onLike(index)}
-          onAuthor={onAuthor ? () => onAuthor(index) : undefined}
-        />
+      {[left, right].map((ref, column) => (
+        <div key={column === 0 ? "left" : "right"} ref={ref} className={styles.gridColumn}>
+          {videos.map((video, index) => (columns[index] === column ? card(video, index) : null))}
+        </div>
       ))}
     </div>
   );
 });
+
+/** The id of the first card each placement was made for (a like replaces records, not their ids). */
+const placedFirst = new WeakMap<number[], number | undefined>();

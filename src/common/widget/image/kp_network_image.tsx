@@ -20,6 +20,10 @@ export interface KPNetworkImageProps {
   placeholder?: (url: string) => ReactNode;
   errorBuilder?: (url: string, error: unknown) => ReactNode;
   onError?: () => void;
+  /** called with the picture's own size once it has loaded */
+  onLoad?: (size: { width: number; height: number }) => void;
+  /** leave loading to the browser until the picture nears the screen */
+  lazy?: boolean;
   className?: string;
 }
 
@@ -36,6 +40,8 @@ export function KPNetworkImage({
   placeholder,
   errorBuilder,
   onError,
+  onLoad,
+  lazy,
   className,
 }: KPNetworkImageProps) {
   const [state, setState] = useState<{ url: string; phase: "loading" | "loaded" | "failed"; error?: unknown }>({
@@ -81,7 +87,11 @@ export function KPNetworkImage({
         src={imageUrl}
         alt=""
         style={{ objectFit: fit ? objectFit[fit] : undefined, opacity: current.phase === "loaded" ? 1 : 0 }}
-        onLoad={() => setState({ url: imageUrl, phase: "loaded" })}
+        loading={lazy ? "lazy" : undefined}
+        onLoad={(event) => {
+          onLoad?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+          setState({ url: imageUrl, phase: "loaded" });
+        }}
         onError={(event) => {
           onError?.();
           setState({ url: imageUrl, phase: "failed", error: event.type });
