@@ -68,9 +68,7 @@ test("the mine tab's header, and the pill's score page and back", async ({ page,
   // The pill opens the score page; back on the tab it has reloaded.
   await mine.getByTestId("mine-pill").click();
   await expect(route(page, "/ambition/save/score")).toBeVisible();
-  // back only once the score page is the history's entry, or the browser leaves the app
-  await expect(page).toHaveURL(/#\/ambition\/save\/score/);
-  await page.goBack();
+  await route(page, "/ambition/save/score").getByRole("button", { name: "返回" }).first().click();
   await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
 });
 
