@@ -1068,7 +1068,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/recommend-service/preferences/recommend-easy/remain-times",
   ),
-  guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
 } as const;
 
 export type KpHttpApiName = keyof typeof KpHttpApi;

@@ -76,6 +76,7 @@ export const KpStartupApi = {
     KPHttpMethod.post,
     "/api/platform-service/college-entrance-examination-pattern/close-popup",
   ),
+  guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
   checkAvatarResult: api(
     "checkAvatarResult",
     KPHttpMethod.get,

@@ -1,10 +1,12 @@
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { find, obs } from "../../../platform/get";
 import { BaseController } from "../../base/base_controller";
 import { BaseTableModel } from "../../base/base_table_model";
 import { FilterController } from "../../filter/controller/filter_controller";
 import type { SchoolRankingModel } from "../model/new/college_detail_model";
+
+// This controller is registered at start-up; the request table loads with its first request.
+const requestTable = async () => (await import("../../../framework/http/kp_http_api")).KpHttpApi;
 
 /** A ranking tab: the type text the server names, and its loaded rows once the first page arrived. */
 export type RankingTab = BaseTableModel<SchoolRankingModel>;
@@ -34,7 +36,7 @@ export class CollegeController extends BaseController {
 
   /** The ranking types as tabs, in the server's order; a reply that is not a list of texts throws. */
   async initRankingsTypes2(): Promise<RankingTab[]> {
-    const response = await KPRequest.sendRequest<unknown>(KpHttpApi.schoolRankTypes);
+    const response = await KPRequest.sendRequest<unknown>((await requestTable()).schoolRankTypes);
     const data = response.data ?? [];
     if (!Array.isArray(data) || data.some((item) => typeof item !== "string"))
       throw new Error("ranking types are not a list of texts");
@@ -53,7 +55,7 @@ export class CollegeController extends BaseController {
 
   private async storeRankingPage(page: number, tab: RankingTab): Promise<boolean> {
     try {
-      const response = await KPRequest.sendRequest<unknown>(KpHttpApi.apiSchoolRanking, {
+      const response = await KPRequest.sendRequest<unknown>((await requestTable()).apiSchoolRanking, {
         data: JSON.stringify({
           page,
           pageSize: 20,

@@ -1,5 +1,4 @@
-import { KpHttpApi } from "../../../framework/http/kp_http_api";
-import type { KpHttpApiMember } from "../../../framework/http/kp_http_api_member";
+import type { KpHttpApiName } from "../../../framework/http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../../../framework/http/kp_request";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { find, isRegistered, put } from "../../../platform/get";
@@ -17,14 +16,16 @@ import type {
 // The models load with the first request, not at start-up (this controller is registered then).
 const degreeModels = () => import("../model/new/degree_point_models");
 const peopleModels = () => import("../model/new/department_people_models");
+// So is the request table: this controller lives in the first chunk, the table does not.
+const requestOf = async (name: KpHttpApiName) => (await import("../../../framework/http/kp_http_api")).KpHttpApi[name];
 
 class DataShapeError extends Error {}
 
-/** The `data` of a GET to the member's path + "/" + id; a request refused for a bad id throws. */
-async function dataOf(api: KpHttpApiMember, id: unknown, options: SendRequestOptions = {}): Promise<unknown> {
+/** The `data` of a GET to the named member's path + "/" + id; a request refused for a bad id throws. */
+async function dataOf(name: KpHttpApiName, id: unknown, options: SendRequestOptions = {}): Promise<unknown> {
   const segment = idSegment(id);
   if (segment === null) throw new DataShapeError(`not an id: ${String(id)}`);
-  const response = await KPRequest.sendRequest(api, { ...options, appendPath: segment });
+  const response = await KPRequest.sendRequest(await requestOf(name), { ...options, appendPath: segment });
   return response.data;
 }
 
@@ -76,7 +77,7 @@ export class CollegeDetailController extends BaseController {
     try {
       const segment = idSegment(schoolId);
       if (segment === null) throw new DataShapeError(`not an id: ${String(schoolId)}`);
-      const response = await KPRequest.sendRequest(KpHttpApi.departmentsDetail, { appendPath: segment });
+      const response = await KPRequest.sendRequest(await requestOf("departmentsDetail"), { appendPath: segment });
       failed = !response.success;
       const { DepartmentsModelMapper } = await peopleModels();
       const departments = listOf(response.data).map((item) => DepartmentsModelMapper.fromMap(item));
@@ -91,7 +92,7 @@ export class CollegeDetailController extends BaseController {
   /** The major hierarchy of one degree kind: type 1 academic, 2 professional masters. */
   async initColldgeMdDetailData(schoolId: number, type: number): Promise<CollegeMdMajorModel[]> {
     try {
-      const data = await dataOf(KpHttpApi.majorHierarchy, schoolId, { queryParameters: { type } });
+      const data = await dataOf("majorHierarchy", schoolId, { queryParameters: { type } });
       const { CollegeMdMajorModelMapper } = await degreeModels();
       return listOf(data).map((item) => CollegeMdMajorModelMapper.fromMap(item));
     } catch (error) {
@@ -103,7 +104,7 @@ export class CollegeDetailController extends BaseController {
   /** The degree-point groups, or nothing when the reply fails or doesn't decode. */
   async initColldgeMdNumData(schoolId: number): Promise<ColldgeIconNumModel[] | undefined> {
     try {
-      const data = await dataOf(KpHttpApi.degreePoints, schoolId);
+      const data = await dataOf("degreePoints", schoolId);
       const { ColldgeIconNumModelMapper } = await degreeModels();
       return listOf(data).map((item) => ColldgeIconNumModelMapper.fromMap(item));
     } catch (error) {
@@ -114,7 +115,7 @@ export class CollegeDetailController extends BaseController {
 
   async initAcademicianInfoData(schoolId: number): Promise<CollegeAcademicianInfoModel | undefined> {
     try {
-      const data = await dataOf(KpHttpApi.academicianInfo, schoolId);
+      const data = await dataOf("academicianInfo", schoolId);
       const { CollegeAcademicianInfoModelMapper } = await peopleModels();
       return CollegeAcademicianInfoModelMapper.fromMap(objectOf(data));
     } catch (error) {
@@ -125,7 +126,7 @@ export class CollegeDetailController extends BaseController {
 
   async collegeAcademicianDetailRequest(academicianId: number): Promise<AcademicianDetailModel | undefined> {
     try {
-      const data = await dataOf(KpHttpApi.academicianDetail, academicianId);
+      const data = await dataOf("academicianDetail", academicianId);
       const { AcademicianDetailModelMapper } = await peopleModels();
       return AcademicianDetailModelMapper.fromMap(objectOf(data));
     } catch (error) {
@@ -136,7 +137,7 @@ export class CollegeDetailController extends BaseController {
 
   async initDistinguishedAlumniData(schoolId: number): Promise<CollegeDistinguishedAlumniModel[]> {
     try {
-      const data = await dataOf(KpHttpApi.distinguishedAlumniList, schoolId);
+      const data = await dataOf("distinguishedAlumniList", schoolId);
       const { CollegeDistinguishedAlumniModelMapper } = await peopleModels();
       return listOf(data).map((item) => CollegeDistinguishedAlumniModelMapper.fromMap(item));
     } catch (error) {
@@ -148,7 +149,7 @@ export class CollegeDetailController extends BaseController {
   /** The two introductions; a null `data` counts as {}, which lacks both and so gives nothing. */
   async initDistinguishedAlumniDetailData(alumniId: number): Promise<CollegeDistinguishedAlumniDetail | undefined> {
     try {
-      const data = await dataOf(KpHttpApi.distinguishedAlumni, alumniId);
+      const data = await dataOf("distinguishedAlumni", alumniId);
       const { CollegeDistinguishedAlumniDetailMapper } = await peopleModels();
       return CollegeDistinguishedAlumniDetailMapper.fromMap(objectOf(data ?? {}));
     } catch (error) {
