@@ -62,6 +62,8 @@ const QuestionCard = observer(function QuestionCard({
 }: {
   controller: StrongEvaluationController;
   question: Questions;
+  /** the controller's revision: option flags change in place, so a new number builds the card again */
+  revision: number;
   last: boolean;
 }) {
   const options = question.options ?? [];
@@ -106,10 +108,10 @@ const QuestionCard = observer(function QuestionCard({
 });
 
 const Questionnaire = observer(function Questionnaire({ controller }: { controller: StrongEvaluationController }) {
-  void controller.revision.value;
+  const revision = controller.revision.value;
   const list = controller.questionList.slice();
   return (
-    <div className={styles.body}>
+    <div className={styles.stateBody}>
       <div className={styles.header}>
         <div className={styles.headline}>
           仅需回答<span className={styles.accent}> 7 </span>题
@@ -127,6 +129,7 @@ const Questionnaire = observer(function Questionnaire({ controller }: { controll
             key={`${question.id}-${index}`}
             controller={controller}
             question={question}
+            revision={revision}
             last={index === list.length - 1}
           />
         ))}

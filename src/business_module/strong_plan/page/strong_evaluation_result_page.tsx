@@ -16,7 +16,7 @@ const ResultContent = observer(function ResultContent({
   const result = controller.resultModel.value;
   const icon = kpAsset("images/strong_plan/strong_evaluation_result_icon.png");
   return (
-    <div className={styles.body}>
+    <div className={styles.stateBody}>
       {controller.hasSuggestions ? (
         <div className={styles.resultScroll} data-testid="strong-result-suggestions">
           <img className={styles.resultIcon} src={icon} alt="" />
