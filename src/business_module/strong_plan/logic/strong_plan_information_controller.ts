@@ -16,12 +16,22 @@ export class StrongPlanInformationController extends BaseKPController {
   readonly keyword = obs("");
   /** the keyword of the list on screen (the one the last first page was asked with) */
   private searched = "";
+  private firstPageSeq = 0;
   readonly pager = this.pagedBy<NewsRecord>(async (page, pageSize) => {
+    // page 1 takes the keyword and the province that the pages after it keep
+    let keyword = this.searched;
+    let province = this.province;
     if (page === 1) {
-      this.searched = this.keyword.value;
-      this.province = (await this.services.profile())?.province ?? "";
+      const seq = ++this.firstPageSeq;
+      keyword = this.keyword.value;
+      province = (await this.services.profile())?.province ?? "";
+      // only the latest first page sets what the next pages ask with
+      if (seq === this.firstPageSeq) {
+        this.searched = keyword;
+        this.province = province;
+      }
     }
-    const response = await this.services.news(page, pageSize, this.province, this.searched);
+    const response = await this.services.news(page, pageSize, province, keyword);
     const model = response.result;
     return {
       success: response.success && model !== undefined,

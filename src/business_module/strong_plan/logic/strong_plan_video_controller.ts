@@ -17,12 +17,22 @@ abstract class StrongVideoGridController extends BaseKPController {
   protected abstract readonly source: string;
   /** the keyword sent with every page of the current list */
   protected searched = "";
+  private firstPageSeq = 0;
   readonly pager = this.pagedBy<StrongVideo>(async (page, pageSize) => {
+    // page 1 takes the keyword and the province that the pages after it keep
+    let keyword = this.searched;
+    let province = this.province;
     if (page === 1) {
-      this.searched = this.currentKeyword();
-      this.province = (await this.services.profile())?.province ?? "";
+      const seq = ++this.firstPageSeq;
+      keyword = this.currentKeyword();
+      province = (await this.services.profile())?.province ?? "";
+      // only the latest first page sets what the next pages ask with
+      if (seq === this.firstPageSeq) {
+        this.searched = keyword;
+        this.province = province;
+      }
     }
-    const response = await this.services.videos(page, pageSize, this.province, this.searched);
+    const response = await this.services.videos(page, pageSize, province, keyword);
     const model = response.result;
     return {
       success: response.success && model !== undefined,
