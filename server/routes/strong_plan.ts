@@ -2,6 +2,8 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { strongAssessmentRoutes } from "./strong_plan_assessment";
+import { strongVideoRoutes } from "./strong_plan_videos";
 
 /*
  * The strong foundation plan's home: banners (a page of our web host, none, a third-party page, an inert link),
@@ -73,6 +75,8 @@ export function strongNewsOf(province: string, origin: string) {
 }
 
 export const strongPlanRoutes: RouteModule = (app, context) => {
+  strongVideoRoutes(app, context);
+  strongAssessmentRoutes(app, context);
   app.get("/sample-assets/strong_plan/:file", async (request, reply) => {
     const body = IMAGES[(request.params as { file: string }).file];
     if (!body) return reply.code(404).send();

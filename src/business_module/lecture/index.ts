@@ -1,4 +1,8 @@
 // What other areas may use of the lectures: the video card and the like sender of the lecture lists.
 
-export { LikeSender, lectureServices } from "./logic/lecture_services";
-export { CelebrityLectureVideoCard, type LectureCardVideo } from "./widget/celebrity_lecture_video_card";
+export { applyLiked, LikeSender, lectureServices } from "./logic/lecture_services";
+export {
+  CelebrityLectureVideoCard,
+  LectureCardGrid,
+  type LectureCardVideo,
+} from "./widget/celebrity_lecture_video_card";

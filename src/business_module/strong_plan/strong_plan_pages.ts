@@ -8,4 +8,28 @@ export const strongPlanPages: AppPage[] = [
     analyticsName: "StrongPlanPage",
     binding: async () => (await import("./logic/strong_plan_controller")).StrongPlanBinding,
   }),
+  lazyRoute(Routes.homeStrongPlanMoreInformation, () => import("./page/strong_plan_information_page"), {
+    analyticsName: "StrongPlanInformationPage",
+    binding: async () => (await import("./logic/strong_plan_information_controller")).StrongPlanInformationBinding,
+  }),
+  lazyRoute(Routes.homeStrongPlanMoreVideo, () => import("./page/strong_plan_video_page"), {
+    analyticsName: "StrongPlanVideoPage",
+    binding: async () => (await import("./logic/strong_plan_video_controller")).StrongPlanVideoBinding,
+  }),
+  lazyRoute(Routes.homeStrongPlanVideoSearch, () => import("./page/strong_plan_video_search_page"), {
+    analyticsName: "StrongPlanVideoSearchPage",
+    binding: async () => (await import("./logic/strong_plan_video_controller")).StrongPlanVideoSearchBinding,
+  }),
+  lazyRoute(Routes.myStrongEvaluation, () => import("./page/strong_evaluation_page"), {
+    analyticsName: "StrongEvaluationPage",
+    binding: async () => (await import("./logic/strong_evaluation_controller")).StrongEvaluationBinding,
+  }),
+  lazyRoute(Routes.myStrongEvaluationResultPage, () => import("./page/strong_evaluation_result_page"), {
+    analyticsName: "StrongEvaluationResultPage",
+    binding: async () => (await import("./logic/strong_evaluation_result_controller")).StrongEvaluationResultBinding,
+  }),
+  lazyRoute(Routes.myStrongEvaluationListPage, () => import("./page/strong_evaluation_list_page"), {
+    analyticsName: "StrongEvaluationListPage",
+    binding: async () => (await import("./logic/strong_evaluation_list_controller")).StrongEvaluationListBinding,
+  }),
 ];

@@ -16,6 +16,20 @@ export function typeBgColor(code: number | undefined): string {
   }
 }
 
+/** The text and border colours of a result label, by result code (transparent for any other code). */
+export function badgeColors(code: number | undefined): { text: string; border: string } {
+  switch (code) {
+    case 1:
+      return { text: "#089035", border: "#ABD9BA" };
+    case 2:
+      return { text: "#F18F10", border: "#FDD8A7" };
+    case 3:
+      return { text: "#F73232", border: "#F5A9A9" };
+    default:
+      return { text: "transparent", border: "transparent" };
+  }
+}
+
 /** One past evaluation of the user. */
 export const Records = z
   .object({
