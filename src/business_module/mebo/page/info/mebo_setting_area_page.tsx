@@ -20,8 +20,10 @@ export const MeboSettingAreaPage = observer(function MeboSettingAreaPage() {
             意向地区排序，排序越靠前，意向度越高，长按拖拽可排序
           </div>
           <div className={styles.hintBox} data-testid="mebo-area-hint">
-            提示：前<span className={styles.hintOrange}> 5 </span>
-            {'个选择了"考虑”的地区，将自动作为“优先考虑”地区。'}
+            <span>
+              提示：前<span className={styles.hintOrange}> 5 </span>
+              {'个选择了"考虑”的地区，将自动作为“优先考虑”地区。'}
+            </span>
           </div>
           <SortableRows
             items={controller.areaList.value}

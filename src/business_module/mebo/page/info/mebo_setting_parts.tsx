@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
+import { FilterImages } from "../../../../common/widget/grid/filter_images";
 import { EmptyWidgetType, KpStatusWidget } from "../../../../framework/ui/status/kp_status_widget";
-import { FilterImages } from "../../../filter_suite";
 import styles from "./mebo_info.module.css";
 
 /** The no-data view of a list tab with its outlined add button at the bottom. */
