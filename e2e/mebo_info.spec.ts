@@ -1,20 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { openMeboChat, routeView } from "./support/mebo_chat";
 
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`).last();
-}
+const route = routeView;
 
 async function openArchive(page: Page) {
-  await page.goto("/");
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  await expect(async () => {
-    await home.getByAltText("禾宝Ai").click();
-    await expect(route(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  const chat = route(page, "/meboai/chat/page");
+  const chat = await openMeboChat(page);
   await chat.getByText("我的档案").click();
   const archive = route(page, "/meboai/chat/info/page");
   await expect(archive.getByTestId("mebo-info-score-text")).toHaveText("物化生580分");
