@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { chromiumPath } from "../bench/chromium";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { openMeboChat } from "./support/mebo_chat";
 
 // a fake microphone: the browser answers getUserMedia with its test tone and grants without asking
 test.use({
@@ -12,20 +13,9 @@ test.use({
   permissions: ["microphone"],
 });
 
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`).last();
-}
-
 async function openChat(page: Page, request: Parameters<typeof seedSession>[1], baseURL: string, smsCode: string) {
   await seedSession(page, request, baseURL, smsCode, "13800000031");
-  await page.goto("/");
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  await expect(async () => {
-    await home.getByAltText("禾宝Ai").click();
-    await expect(route(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return route(page, "/meboai/chat/page");
+  return openMeboChat(page);
 }
 
 test("a question streams in and ends as markdown", async ({ page, request, baseURL, smsCode }) => {

@@ -325,21 +325,12 @@ export const meboRoutes: RouteModule = (app, context) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const own = context.studentIdOf(userId);
     if (context.forbidMismatch(reply, body.studentId, own)) return reply;
-    if (Array.isArray(body.targetSchools) && own !== null) {
-      const current = profileOf(userId);
-      const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
-      const next = {
-        ...current,
-        targetSchools: texts(body.targetSchools),
-        regionPreferences: texts(body.regionPreferences),
-        majorPreferences: texts(body.majorPreferences),
-        specialTypes: texts(body.specialTypes),
-        updatedTime: utc(Date.now()),
-      };
-      db.prepare("INSERT OR REPLACE INTO mebo_archives VALUES (?, ?)").run(own, JSON.stringify(next));
-      return ok(next);
-    }
-    return ok(profileOf(userId));
+    if (!ARCHIVE_KEYS.some((key) => key in body)) return ok(profileOf(userId));
+    const archive = archiveOf(body);
+    if (!archive || own === null) return reply.code(400).send(fail(400, "参数错误"));
+    const next = { ...profileOf(userId), ...archive, studentId: own, updatedTime: utc(Date.now()) };
+    db.prepare("INSERT OR REPLACE INTO mebo_archives VALUES (?, ?)").run(own, JSON.stringify(next));
+    return ok(next);
   });
 
   app.get("/sample-assets/mebo/:file", async (request, reply) => {
@@ -355,6 +346,28 @@ export const meboRoutes: RouteModule = (app, context) => {
     return reply.code(404).send();
   });
 };
+
+const ARCHIVE_KEYS = [
+  "isAutoFill",
+  "targetSchools",
+  "regionPreferences",
+  "majorPreferences",
+  "specialTypes",
+  "majorCodes",
+];
+const ARCHIVE_LISTS = ["targetSchools", "regionPreferences", "majorPreferences", "specialTypes", "majorCodes"] as const;
+
+/** The saved part of an archive write, or null when a field has the wrong type. */
+function archiveOf(body: Record<string, unknown>): Record<string, unknown> | null {
+  if (body.isAutoFill !== 0 && body.isAutoFill !== 1) return null;
+  const archive: Record<string, unknown> = { isAutoFill: body.isAutoFill };
+  for (const key of ARCHIVE_LISTS) {
+    const list = body[key];
+    if (!Array.isArray(list) || !list.every((entry) => typeof entry === "string")) return null;
+    archive[key] = list;
+  }
+  return archive;
+}
 
 function emptyProfile() {
   return {

@@ -37,7 +37,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
   placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
-  placeholderRoute(Routes.meboaiChatInfoPage, "MeboInfoPage", "MeboInfoBinding"),
   placeholderRoute(Routes.myStrongEvaluation, "StrongEvaluationPage", "StrongEvaluationBinding"),
   placeholderRoute(Routes.myStrongEvaluationResultPage, "StrongEvaluationResultPage", "StrongEvaluationResultBinding"),
   placeholderRoute(Routes.myStrongEvaluationListPage, "StrongEvaluationListPage", "StrongEvaluationListBinding"),

@@ -12,7 +12,13 @@ export * as PlanningRequests from "./dao/ambition_dao_requests";
 export { ADMISSION_ONLY, ADMISSION_SKIP, AmbitionFilterManager } from "./dao/ambition_filter_manager";
 export { AmbitionManager } from "./dao/ambition_manager";
 export { AmbitionRankManager, PlanningRankManager, type RankSource } from "./dao/ambition_rank_manager";
-export { AmbitionSettingCacheManager, initMoresJson, SPEEDY_KEYS } from "./dao/ambition_setting_cache_manager";
+export {
+  AmbitionSettingCacheManager,
+  initMoresJson,
+  readList as readSettingList,
+  SPEEDY_KEYS,
+  writeList as writeSettingList,
+} from "./dao/ambition_setting_cache_manager";
 export { mapNumKey, mapSubjectKey } from "./dao/ambition_subjects";
 export { ambitionYears } from "./dao/ambition_years";
 export * from "./dao/planning_draft_manager";

@@ -7,4 +7,8 @@ export const meboPages: AppPage[] = [
     analyticsName: "MeboChatPage",
     binding: async () => new (await import("./logic/mebo_chat_binding")).MeboChatBinding(),
   }),
+  lazyRoute(Routes.meboaiChatInfoPage, () => import("./page/info/mebo_info_page"), {
+    analyticsName: "MeboInfoPage",
+    binding: async () => new (await import("./logic/info/mebo_info_binding")).MeboInfoBinding(),
+  }),
 ];

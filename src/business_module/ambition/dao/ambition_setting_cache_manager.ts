@@ -19,7 +19,7 @@ export const SPEEDY_KEYS = {
 
 const MORE_TITLES = ["民办院校", "新增院校/专业", "中外合作专业", "师范专业", "定向/专项专业", "少数民族/预科专业"];
 
-interface Decoder<T> {
+export interface Decoder<T> {
   safeParse(data: unknown): { success: true; data: T } | { success: false };
 }
 
@@ -29,7 +29,7 @@ async function storedTexts(key: string): Promise<string[]> {
 }
 
 /** The stored elements that decode; an element that is not a JSON object text is skipped, not fatal. */
-async function readList<T>(key: string, schema: Decoder<T>): Promise<T[]> {
+export async function readList<T>(key: string, schema: Decoder<T>): Promise<T[]> {
   const list: T[] = [];
   for (const text of await storedTexts(key)) {
     let json: unknown;
@@ -46,7 +46,7 @@ async function readList<T>(key: string, schema: Decoder<T>): Promise<T[]> {
   return list;
 }
 
-async function writeList(key: string, elements: readonly unknown[]): Promise<void> {
+export async function writeList(key: string, elements: readonly unknown[]): Promise<void> {
   await KpPreferences.setJson(
     key,
     elements.map((element) => JSON.stringify(element)),

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+
+let app: FastifyInstance;
+let token: string;
+let userId: number;
+let studentId: number;
+const URL = "/api/platform-service/assistant/getArchives/info";
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+  ({ token, userId, studentId } = await loginForTest(app, "13800000031"));
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function post(body: unknown) {
+  return signedInject(app, { method: "POST", url: URL, token, userId, body });
+}
+
+const archive = () => ({
+  studentId,
+  isAutoFill: 1,
+  targetSchools: ["岚山理工大学"],
+  regionPreferences: ["上海", "北京"],
+  majorPreferences: ["软件工程"],
+  specialTypes: [],
+  majorCodes: ["080902"],
+});
+
+describe("the assistant archive", () => {
+  it("a save replaces the seeded archive and the read returns it", async () => {
+    const before = (await post({ studentId, type: 0 })).json();
+    expect(before.data.targetSchools).toEqual(["岚山理工大学", "青禾师范大学"]);
+    const saved = await post(archive());
+    expect(saved.statusCode).toBe(200);
+    expect(saved.json().data.updatedTime).not.toBe(before.data.updatedTime);
+    const read = (await post({ studentId, type: 0 })).json().data;
+    expect(read).toMatchObject({ ...archive(), score: 580 });
+  });
+
+  it.each([
+    ["another student", () => ({ ...archive(), studentId: studentId + 1 }), 403],
+    ["a text for isAutoFill", () => ({ ...archive(), isAutoFill: "0" }), 400],
+    ["a list with a number", () => ({ ...archive(), majorCodes: [80902] }), 400],
+    ["a missing list", () => ({ ...archive(), specialTypes: undefined }), 400],
+  ])("%s is refused", async (_name, body, status) => {
+    expect((await post(body())).json().code).toBe(status);
+    expect((await post({ studentId, type: 0 })).json().data.targetSchools).toEqual(["岚山理工大学", "青禾师范大学"]);
+  });
+});
