@@ -81,7 +81,9 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
         <div className={styles.barRoom} />
         <AssessmentLoopWidget banners={model?.banners ?? []} onTap={(redirect) => controller.onClickBanner(redirect)} />
         <KPSafeTapWidget interval={1000} onTap={() => controller.onClickReview()} className={styles.review}>
-          <KPNetworkImage imageUrl={model?.assessmentImg ?? ""} fit="cover" className={styles.reviewImage} />
+          <div className={styles.reviewImage} data-testid="assessment-review">
+            <KPNetworkImage imageUrl={model?.assessmentImg ?? ""} fit="cover" className={styles.reviewImage} />
+          </div>
         </KPSafeTapWidget>
         <AssessmentHomeIntroductionWidget
           intro={model?.intro ?? ""}
