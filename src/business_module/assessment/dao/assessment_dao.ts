@@ -1,4 +1,4 @@
-import { decodeInto, decodeListInto } from "../../../framework/http/decode_into";
+import { type Decoder, decodeInto, decodeListInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -13,12 +13,18 @@ import {
 } from "../model/assessment_models";
 import { AssessmentPlanPageEntity } from "../model/assessment_plan_entity";
 
+/** A successful reply without data has no result; any other data is decoded (a decode error is a failure). */
+function objectInto<T>(response: RequestResponse<T>, schema: Decoder<T>): RequestResponse<T> {
+  if (response.success && (response.data === null || response.data === undefined)) return response;
+  return decodeInto(response, schema);
+}
+
 const present = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== "";
 
 /**
  * The comprehensive-evaluation information requests. Only a successful reply is read: an object `data`
- * is decoded into `result` (a decode error is a failure "数据解析错误"), anything else is a failure too.
+ * is decoded into `result` (a decode error is a failure "数据解析错误"); no data gives no result.
  */
 export const AssessmentDao = {
   /** The landing content; the province goes in the query only when there is one. */
@@ -26,7 +32,7 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentHomeModel>(KpHttpApi.assessmentBasisHome, {
       queryParameters: province ? { province } : undefined,
     });
-    return decodeInto(response, AssessmentHomeModel);
+    return objectInto(response, AssessmentHomeModel);
   },
 
   /** One page of the area's colleges; the province list is sent as it is, also when empty. */
@@ -38,7 +44,7 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentCollegeListEntity>(KpHttpApi.assessmentHomeCollegeList, {
       data: JSON.stringify({ page, pageSize, provinceNames }),
     });
-    return decodeInto(response, AssessmentCollegeListEntity);
+    return objectInto(response, AssessmentCollegeListEntity);
   },
 
   /** The college's registration and admission-query portal ("webSite"). */
@@ -46,14 +52,14 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentCollegeListRecord>(KpHttpApi.assessmentCollegeWebsite, {
       queryParameters: { schoolId },
     });
-    return decodeInto(response, AssessmentCollegeListRecord);
+    return objectInto(response, AssessmentCollegeListRecord);
   },
 
   async getPolicy(province: string, schoolId: string): Promise<RequestResponse<AssessmentPolicyEntity>> {
     const response = await KPRequest.sendRequest<AssessmentPolicyEntity>(KpHttpApi.assessmentSchoolPolicy, {
       queryParameters: { schoolId, province, studentProvince: province },
     });
-    return decodeInto(response, AssessmentPolicyEntity);
+    return objectInto(response, AssessmentPolicyEntity);
   },
 
   /** Admission scores: "subject" always, "batch" last and only when set. */
@@ -71,7 +77,7 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentScorePageEntity>(KpHttpApi.assessmentEnterScoreDetails, {
       data: JSON.stringify(body),
     });
-    return decodeInto(response, AssessmentScorePageEntity);
+    return objectInto(response, AssessmentScorePageEntity);
   },
 
   /** Plan rows: "subject" and then "batch" only when set. */
@@ -90,7 +96,7 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentPlanPageEntity>(KpHttpApi.assessmentAdmissionPlanDetails, {
       data: JSON.stringify(body),
     });
-    return decodeInto(response, AssessmentPlanPageEntity);
+    return objectInto(response, AssessmentPlanPageEntity);
   },
 
   async getPlanDetailsCount(
@@ -102,7 +108,7 @@ export const AssessmentDao = {
     const response = await KPRequest.sendRequest<AssessmentCountEntity>(KpHttpApi.assessmentPlanDetailsCount, {
       queryParameters: { province, schoolId, year, subject, type: 0 },
     });
-    return decodeInto(response, AssessmentCountEntity);
+    return objectInto(response, AssessmentCountEntity);
   },
 
   /** The enrolment-plan filter titles (configuration type 1). */
