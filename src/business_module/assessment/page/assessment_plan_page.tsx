@@ -63,7 +63,7 @@ export const AssessmentPlanPage = observer(function AssessmentPlanPage({
           onResetCallBack={(titles, _selected, index) => void controller.onReset(titles, index)}
         />
       </div>
-      <div className={styles.listCard}>
+      <div className={styles.listCard} data-testid="assessment-plan-card">
         <StatusPage
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"

@@ -145,16 +145,27 @@ export function canvasMeasure(fontSize: number, lineHeight: number): TextMeasure
   const canvas = typeof document === "undefined" ? null : document.createElement("canvas");
   const context = canvas?.getContext("2d") ?? null;
   const cache = new Map<string, number>();
+  // character widths per weight: a page of rows repeats few characters
+  const charWidths = [new Map<string, number>(), new Map<string, number>()];
+  const widthOf = (char: string, isHeader: boolean): number => {
+    const widths = charWidths[isHeader ? 1 : 0] as Map<string, number>;
+    let width = widths.get(char);
+    if (width === undefined && context) {
+      context.font = `${isHeader ? 500 : 400} ${fontSize}px sans-serif`;
+      width = context.measureText(char).width;
+      widths.set(char, width);
+    }
+    return width ?? 0;
+  };
   return (text, maxWidth, isHeader) => {
     const key = `${isHeader ? 1 : 0}|${maxWidth}|${text}`;
     const known = cache.get(key);
     if (known !== undefined) return known;
     let lines = 1;
     if (context && maxWidth > 0) {
-      context.font = `${isHeader ? 500 : 400} ${fontSize}px sans-serif`;
       let width = 0;
       for (const char of text) {
-        const w = context.measureText(char).width;
+        const w = widthOf(char, isHeader);
         if (width + w > maxWidth && width > 0) {
           lines += 1;
           width = w;
