@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { EVAL_TABS, evalBaseInfo, isEvalCollege } from "./assessment_seed";
 import {
   ASSESSMENTS,
   BASE_INFO,
@@ -55,17 +56,19 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
 
   app.get(`${P}/school/v3/query/base/:id`, async (request, reply) => {
     const id = idParam(request);
-    const base = BASE_INFO[id];
+    const base = BASE_INFO[id] ?? evalBaseInfo(id);
     if (!base) return unknown(reply);
     return ok({ ...base, isFollowed: isFollowed(request, id) });
   });
   app.get(`${P}/school/v3/query/detail/:id`, async (request, reply) => {
-    const detail = DETAIL_INFO[idParam(request)];
+    const id = idParam(request);
+    const detail = DETAIL_INFO[id] ?? (isEvalCollege(id) ? {} : undefined);
     return detail ? ok(detail) : unknown(reply);
   });
   app.get(`${P}/common-eval/home/title`, async (request) => {
     const { schoolId, province } = query(request);
-    return ok(tabsOf(Number(schoolId), province ?? ""));
+    const tabs = tabsOf(Number(schoolId), province ?? "");
+    return ok(tabs.length === 0 && isEvalCollege(Number(schoolId)) ? EVAL_TABS : tabs);
   });
   app.get(`${P}/military-police-school/enrollment-condition-check`, async (request) => {
     const { schoolId, provinceName } = query(request);

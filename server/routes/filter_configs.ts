@@ -120,6 +120,35 @@ function linkedContent(body: Json): Json[] {
   }
 }
 
+/** The comprehensive-evaluation titles: 2025 by default with "综合" and no batch; 2024 has a batch title. */
+const EVAL_YEARS = ["2025", "2024"];
+const EVAL_SUBJECTS: Record<string, string[]> = { "2025": ["综合", "物理类", "历史类"], "2024": COURSES };
+
+function commonEvalTitles(body: Json): Json[] {
+  const province = textOf(body.studentProvince);
+  const year = EVAL_YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2025";
+  const subjects = EVAL_SUBJECTS[year] ?? [];
+  const subject = subjects.includes(textOf(body.subject)) ? textOf(body.subject) : (subjects[0] ?? "");
+  const titles = [
+    title(province === "" ? "省份" : province, "province", ["year", "subject", "batch"]),
+    title(year, "year", ["subject", "batch"]),
+    title(subject, "subject", ["batch"]),
+  ];
+  if (year === "2024") titles.push(title("本科批", "batch", []));
+  return titles;
+}
+
+function commonEvalContent(body: Json): Json[] {
+  switch (textOf(body.titleKey)) {
+    case "year":
+      return [section("选择年份", EVAL_YEARS)];
+    case "subject":
+      return [section("选择科类", EVAL_SUBJECTS[String(body.year ?? "")] ?? EVAL_SUBJECTS["2025"] ?? [])];
+    default:
+      return linkedContent(body);
+  }
+}
+
 /** The strong-plan years and subjects of the full college (its scores and plans are of 2025). */
 const STRONG_YEARS = ["2025", "2024"];
 const strongSubjectsOf = (province: string) => (province === "江苏" ? ["物理", "历史"] : ["综合"]);
@@ -254,11 +283,11 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
   );
   app.post(
     `${P}/common-eval/admission/plan/filter/titles`,
-    guarded((request) => linkedTitles(bodyOf(request), true)),
+    guarded((request) => commonEvalTitles(bodyOf(request))),
   );
   app.post(
     `${P}/common-eval/admission/plan/filter/content`,
-    guarded((request) => linkedContent(bodyOf(request))),
+    guarded((request) => commonEvalContent(bodyOf(request))),
   );
 
   app.post(

@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { accountRoutes } from "./account";
 import { appCore } from "./app_core";
+import { assessmentRoutes } from "./assessment";
 import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   collegeDetailListRoutes,
   collegeStrongPlanRoutes,
   strongPlanRoutes,
+  assessmentRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers

@@ -13,6 +13,7 @@ import { advanceAmbitionPages } from "../business_module/advance_ambition/advanc
 import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
 import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
+import { assessmentPages } from "../business_module/assessment/assessment_pages";
 import { batchPages } from "../business_module/batch/batch_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
@@ -39,6 +40,7 @@ import type { AppPage } from "../platform/get";
 /** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
 export const areaPages: readonly (readonly AppPage[])[] = [
   splashPages,
+  assessmentPages,
   loginPages,
   provincePages,
   myPages,

@@ -59,7 +59,7 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.ambitionHome]: {},
   [Routes.sameScoreDestination]: {},
   [Routes.homeStrongPlan]: {},
-  [Routes.homeAssessment]: {},
+  [Routes.homeAssessment]: { optional: { title: "text" } },
   [Routes.homeEmployment]: { optional: { category: "code", professionType: "code" } },
   [Routes.homeCollegeSinoForeignCooperationPage]: { optional: { schoolId: "int", schoolName: "text" } },
   [Routes.subjectAssessment]: {},

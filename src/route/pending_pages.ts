@@ -35,7 +35,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.subjectMyTabs, "SubjectMyTabsWidget", subjectBinding),
   placeholderRoute(Routes.homeMain, "MainPage", "MainBinding"),
   placeholderRoute(Routes.webviewCachePage, "CacheWebviewPage", "CacheWebviewBinding"),
-  placeholderRoute(Routes.homeAssessment, "AssessmentPage", "AssessmentBinding"),
   placeholderRoute(Routes.meboaiChatPage, "MeboChatPage", "MeboChatBinding"),
   placeholderRoute(Routes.myStrongEvaluation, "StrongEvaluationPage", "StrongEvaluationBinding"),
   placeholderRoute(Routes.myStrongEvaluationResultPage, "StrongEvaluationResultPage", "StrongEvaluationResultBinding"),
@@ -110,16 +109,5 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomeBinding",
   ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
-  placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
-  placeholderRoute(
-    Routes.homeAssessmentEvaluationList,
-    "AssessmentEvaluationListPage",
-    "AssessmentEvaluationListBinding",
-  ),
-  placeholderRoute(
-    Routes.homeAssessmentEvaluationResult,
-    "AssessmentEvaluationResultPage",
-    "AssessmentEvaluationResultBinding",
-  ),
   placeholderRoute(Routes.collegeSeniorsSay, "CollegeSeniorsSayPage"),
 ];

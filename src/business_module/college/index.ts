@@ -16,10 +16,11 @@ export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/colle
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
 export { CollegeDetailsController, tabTypeOfRouteCode } from "./logic/college_details_controller";
 export { CollegeDetailsOverviewController, type ContactSheets } from "./logic/college_details_overview_controller";
-export { openCollegeLink } from "./logic/college_link_rule";
+export { collegeLinkTarget, httpLinkOf, openCollegeLink } from "./logic/college_link_rule";
 export { AssessmentRegulationsController } from "./logic/college_list_controllers";
 export * from "./logic/college_overview_content";
 export { CollegeProvinceSession } from "./logic/college_province_session";
+export { collegeTabKey, examProvince } from "./logic/college_query_guard";
 export { CollegeSeniorsSayController } from "./logic/college_seniors_say_controller";
 export {
   CollegeSubjectReviewController,
@@ -29,6 +30,7 @@ export {
 export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
+export { splitLinks, type TextPiece } from "./logic/strong/text_links";
 export { usePageController } from "./logic/use_page_controller";
 export { CollegeQueryCacheManager } from "./manager/college_query_cache_manager";
 export { CollegeQueryFilterManager } from "./manager/college_query_filter_manager";
@@ -43,6 +45,9 @@ export * from "./model/college_subject_assessment_model";
 export * from "./model/college_theme_filter_models";
 export * from "./model/new_school_pic_urls";
 export * from "./model/school_profile_models";
+export { AssessmentRegulationsPage } from "./page/list/college_list_pages";
+export { CollegeDetailsImages } from "./page/widget/college_details_images";
+export { useKeyedController } from "./page/widget/use_keyed_controller";
 export {
   type ItemPosition,
   ItemPositionsListener,

@@ -3,6 +3,7 @@
 export { StrongPlanBrochureDio } from "./dao/strong_plan_brochure_dio";
 export { StrongPlanDao } from "./dao/strong_plan_dao";
 export { CollegeListRecord } from "./model/college_list_record";
+export { int, optInt, optText, optTexts, text } from "./model/json_fields";
 export {
   AdmissionPlanDetailRecord,
   admissionPlanDetailRecordToJson,

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { KPKeepAliveWrapper } from "../../../business/base/keep_alive_wrapper";
 import { KPAppBar, KPBackButton } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
@@ -22,7 +22,6 @@ import { CollegeDetailsAdmissionPage } from "./admission/college_details_admissi
 import { CollegeDetailsOverviewPage } from "./college_details_overview_page";
 import styles from "./college_details_page.module.css";
 import {
-  AssessmentRegulationsPage,
   CollegeDetailsInformationPage,
   CollegeDetailsRegulationsPage,
   CollegeDetailsReportPage,
@@ -32,6 +31,11 @@ import { installNestedScroll } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
 import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
+
+// the 综评 tab loads with its first show
+const CollegeDetailsAssessmentPage = lazy(() =>
+  import("../../assessment").then((module) => ({ default: module.CollegeDetailsAssessmentPage })),
+);
 
 function FeatureTag({ tag }: { tag: string }) {
   const has = DialogManager.isHasSchoolFeatureData(tag);
@@ -80,7 +84,11 @@ function buildItem(controller: CollegeDetailsController, model: CollegeDetailTab
     case CollegeDetailTabType.strongBase:
       return <CollegeDetailsStrongPage schoolId={schoolId} schoolName={schoolName} tag={tag} />;
     case CollegeDetailTabType.comprehensiveEvaluation:
-      return <AssessmentRegulationsPage schoolId={schoolId} tag={tag} />;
+      return (
+        <Suspense fallback={null}>
+          <CollegeDetailsAssessmentPage schoolId={schoolId} schoolName={schoolName} tag={tag} />
+        </Suspense>
+      );
     case CollegeDetailTabType.report:
       return <CollegeDetailsReportPage schoolId={schoolId} tag={tag} />;
     case CollegeDetailTabType.news:

@@ -17,6 +17,10 @@ export const CollegeDetailsImages = {
   get collegePk() {
     return image("images/collegeDetail/icon_college_pk.png", 24, 16);
   },
+  /** the small arrow of a registration-portal banner */
+  get strongPlanArrow() {
+    return image("images/registration_portal_arrow_icon.png", 16, 16);
+  },
   get logoDefault() {
     return image("images/collegeDetail/logo_default.jpg", 60, 60);
   },
