@@ -32,6 +32,7 @@ import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
 import { strongPlanRoutes } from "./strong_plan";
+import { strongPlanEntriesRoutes } from "./strong_plan_entries";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { subjectDetailRoutes } from "./subject_detail";
@@ -71,6 +72,7 @@ export const routeModules: RouteModule[] = [
   collegeDetailListRoutes,
   collegeStrongPlanRoutes,
   strongPlanRoutes,
+  strongPlanEntriesRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers
