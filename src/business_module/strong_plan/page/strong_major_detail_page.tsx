@@ -137,7 +137,7 @@ const StrongMajorDetailPage = observer(function StrongMajorDetailPage() {
       <div className={styles.bar}>
         <KPAppBar showBack title={controller.title} brightness="dark" />
       </div>
-      <div className={styles.scroll} ref={setScroller}>
+      <div className={styles.scroll} ref={setScroller} data-testid="strong-major-detail-scroll">
         <Header controller={controller} />
         <div className={styles.strip}>
           {controller.dataSource ? (
