@@ -1,3 +1,5 @@
+import { STRONG_CREST_BY_BASE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
+
 // The college detail pages' sample colleges: one full, one sparse. Names no real college has.
 export const FULL_COLLEGE_ID = 9101;
 export const SPARSE_COLLEGE_ID = 9102;
@@ -63,6 +65,11 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     schoolFeatures: ["军队院校"],
   },
   [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), schoolLevel: "本科" },
+  // a strong-plan college whose list row has no crest
+  [STRONG_CREST_BY_BASE_ID]: {
+    ...empty(STRONG_CREST_BY_BASE_ID, "云川师范大学"),
+    schoolCrestUrl: `/sample-assets/strong_entries/crest_${STRONG_CREST_BY_BASE_ID}.svg`,
+  },
   [LAW_COLLEGE_ID]: {
     ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
     schoolLevel: "本科",
@@ -123,6 +130,9 @@ export function tabsOf(schoolId: number, province: string): { title: string; id:
   }
   if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
   if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
+  // the strong plan's colleges show their 强基 tab in 北京
+  if (province === "北京" && STRONG_PLANNING_COLLEGE_IDS.includes(schoolId))
+    return NINE.filter((tab) => ["0", "5"].includes(tab.id));
   return [];
 }
 

@@ -4,6 +4,7 @@ import { ok } from "../envelope";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
+import { STRONG_LIST_SECTIONS } from "./strong_plan_entries_seed";
 
 /*
  * Server-configured filters: the college tabs' per-year configurations and the titles and option sections
@@ -181,12 +182,24 @@ function strongContent(body: Json): Json[] {
 const listTitle = (text: string, titleKey: string, parameterName: string) =>
   title(text, titleKey, [], { parameterName: ` ${parameterName} `, titleType: 0, redType: 1 });
 
-const LIST_TITLES = [listTitle("院校类型", "schoolType", "schoolType"), listTitle("所在地", "province", "provinces")];
+// the strong-plan college list's two titles, the admission page's three, the major detail's
+const LIST_TITLES = [listTitle("入围倍数", "enterRatio", "enterRatios"), listTitle("专业", "majorName", "majorNames")];
 const ADMISSION_TITLES = [
-  listTitle("录取年份", "admissionYear", "year"),
-  listTitle("院校类型", "schoolType", "schoolType"),
+  listTitle("省份", "strongProvince", "provinces"),
+  listTitle("年份", "strongYear", "year"),
+  listTitle("选科", "strongSubject", "subject"),
 ];
-const MAJOR_TITLES = [listTitle("专业层次", "majorLevel", "level"), listTitle("学科门类", "category", "category")];
+const MAJOR_TITLES = [
+  listTitle("省份", "strongProvince", "provinces"),
+  listTitle("专业层次", "majorLevel", "level"),
+  listTitle("学科门类", "category", "category"),
+];
+const strongSections = Object.fromEntries(
+  Object.entries(STRONG_LIST_SECTIONS).map(([key, { text, parameterName, options }]) => [
+    key,
+    [section(text, options, { parameterName: ` ${parameterName} `, businessType: 1 })],
+  ]),
+);
 
 const LIST_CONTENTS: Record<string, Json[]> = {
   schoolType: [
@@ -203,6 +216,7 @@ const LIST_CONTENTS: Record<string, Json[]> = {
   admissionYear: [section("录取年份", ["不限", ...YEARS], { parameterName: " year " })],
   majorLevel: [section("专业层次", ["不限", "本科", "专科"], { parameterName: " level " })],
   category: [section("学科门类", ["不限", "理学", "工学", "医学"], { parameterName: " category ", businessType: 1 })],
+  ...strongSections,
 };
 
 export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {

@@ -33,6 +33,7 @@ import { sameScoreRoutes } from "./same_score";
 import { searchRoutes } from "./search";
 import { searchHomeRoutes } from "./search_home";
 import { strongPlanRoutes } from "./strong_plan";
+import { strongPlanEntriesRoutes } from "./strong_plan_entries";
 import { subjectRoutes } from "./subject";
 import { subjectAssessmentRoutes } from "./subject_assessment";
 import { subjectDetailRoutes } from "./subject_detail";
@@ -73,6 +74,7 @@ export const routeModules: RouteModule[] = [
   collegeStrongPlanRoutes,
   strongPlanRoutes,
   assessmentRoutes,
+  strongPlanEntriesRoutes,
   subjectAssessmentRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers

@@ -11,6 +11,8 @@ import { PROVINCES } from "./planning_seed";
 const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
   ["070101", "数学与应用数学", 1201],
   ["070201", "物理学", 1202],
+  // the strong plan's 数学与应用数学 (the major library's code)
+  ["070106", "数学与应用数学", 1006],
   ["080901", "计算机科学与技术", 1301],
   ["080902", "软件工程", 1302],
   ["082801", "建筑学", 1401],

@@ -5,7 +5,6 @@ import { placeholderRoute } from "./lazy_route";
 
 // The shared bindings of route/bindings, each imported with the first route that uses it.
 const advanceBinding = async () => new (await import("./bindings/advance_binding")).AdvanceBinding();
-const filterBinding = async () => new (await import("./bindings/filter_binding")).FilterBinding();
 const searchBinding = async () => new (await import("./bindings/search_binding")).SearchBinding();
 const subjectBinding = async () => new (await import("./bindings/subject_binding")).SubjectBinding();
 
@@ -39,17 +38,8 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.myStrongEvaluation, "StrongEvaluationPage", "StrongEvaluationBinding"),
   placeholderRoute(Routes.myStrongEvaluationResultPage, "StrongEvaluationResultPage", "StrongEvaluationResultBinding"),
   placeholderRoute(Routes.myStrongEvaluationListPage, "StrongEvaluationListPage", "StrongEvaluationListBinding"),
-  placeholderRoute(Routes.homeStrongPlanCollegeList, "QiangJiCollegeListPage", "QiangJiCollegeListBinding"),
-  placeholderRoute(Routes.homeStrongPlanCollegeAll, "CollegeListAllcontentNoTopicWidget", filterBinding),
-  placeholderRoute(Routes.homeStrongPlanMajors, "StrongMajorListPage", "StrongPlanMajorBinding"),
-  placeholderRoute(Routes.homeStrongPlanMajorDetail, "StrongMajorDetailPage", "StrongPlanMajorDetailBinding"),
   placeholderRoute(Routes.homeStrongPlanMoreVideo, "StrongPlanVideoPage", "StrongPlanVideoBinding"),
   placeholderRoute(Routes.homeStrongPlanMoreInformation, "StrongPlanInformationPage", "StrongPlanInformationBinding"),
-  placeholderRoute(Routes.homeStrongPlanBrochure, "StrongPlanBrochurePage", [
-    "StrongPlanBrochureListBinding",
-    "StrongPlanBrochureBinding",
-  ]),
-  placeholderRoute(Routes.homeStrongPlanPrograms, "StrongPlanProgramPage", "StrongPlanProgramBinding"),
   placeholderRoute(Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage", "StrongPlanVideoSearchBinding"),
   placeholderRoute(Routes.homeEmployment, "EmploymentPage", [
     "EmploymentBinding",

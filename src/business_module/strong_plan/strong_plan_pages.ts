@@ -32,4 +32,32 @@ export const strongPlanPages: AppPage[] = [
     analyticsName: "StrongEvaluationListPage",
     binding: async () => (await import("./logic/strong_evaluation_list_controller")).StrongEvaluationListBinding,
   }),
+  lazyRoute(Routes.homeStrongPlanCollegeList, () => import("./page/qiang_ji_college_list_page"), {
+    analyticsName: "QiangJiCollegeListPage",
+    binding: async () => (await import("./logic/qiang_ji_college_list_controller")).QiangJiCollegeListBinding,
+  }),
+  // the page registers its own controller; the route keeps the shared filter binding
+  lazyRoute(Routes.homeStrongPlanCollegeAll, () => import("./page/college_list_allcontent_page"), {
+    analyticsName: "CollegeListAllcontentNoTopicWidget",
+    binding: async () => new (await import("../../route/bindings/filter_binding")).FilterBinding(),
+  }),
+  lazyRoute(Routes.homeStrongPlanMajors, () => import("./page/strong_major_list_page"), {
+    analyticsName: "StrongMajorListPage",
+    binding: async () => (await import("./logic/strong_plan_major_controller")).StrongPlanMajorBinding,
+  }),
+  lazyRoute(Routes.homeStrongPlanMajorDetail, () => import("./page/strong_major_detail_page"), {
+    analyticsName: "StrongMajorDetailPage",
+    binding: async () => (await import("./logic/strong_plan_major_detail_controller")).StrongPlanMajorDetailBinding,
+  }),
+  lazyRoute(Routes.homeStrongPlanPrograms, () => import("./page/strong_plan_program_page"), {
+    analyticsName: "StrongPlanProgramPage",
+    binding: async () => (await import("./logic/strong_plan_program_controller")).StrongPlanProgramBinding,
+  }),
+  lazyRoute(Routes.homeStrongPlanBrochure, () => import("./page/strong_plan_brochure_page"), {
+    analyticsName: "StrongPlanBrochurePage",
+    bindings: [
+      async () => (await import("./logic/strong_plan_brochure_list_controller")).StrongPlanBrochureListBinding,
+      async () => (await import("./logic/strong_plan_brochure_controller")).StrongPlanBrochureBinding,
+    ],
+  }),
 ];

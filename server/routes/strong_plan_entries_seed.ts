@@ -1,0 +1,240 @@
+import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { COLLEGES } from "./planning_seed";
+import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
+
+/*
+ * The strong plan's quick entries: 25 colleges (the full college and 24 of the planning colleges), 45 majors
+ * with the colleges of 数学与应用数学, the full college's training programmes of that major and 45 brochures.
+ */
+
+type Json = Record<string, unknown>;
+
+export const STRONG_MATH_CODE = "070106";
+
+const RATIO_OPTIONS = ["3倍", "4倍", "5倍", "6倍"];
+export const STRONG_MAJOR_OPTIONS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学"];
+export const STRONG_PROVINCE_OPTIONS = ["全国", "北京", "浙江", "江苏", "山东", "上海", "西藏"];
+
+export interface StrongCollege {
+  record: Json;
+  /** what the filters read */
+  ratio: string;
+  majors: string[];
+  years: number[];
+  subjects: string[];
+}
+
+const crestOf = (id: number) => `/sample-assets/strong_entries/crest_${id}.svg`;
+
+function planningStrongColleges(): StrongCollege[] {
+  // three 理工大学 (the full college is the fourth) and 21 of the other 本科 kinds
+  const picked = COLLEGES.filter((college) => STRONG_PLANNING_COLLEGE_IDS.includes(college.id));
+  return picked.map((college, i) => {
+    const n = i + 1;
+    const ratioNumber = 3 + (n % 4);
+    const record: Json = {
+      id: college.id,
+      schoolId: String(college.id),
+      schoolName: college.name,
+      schoolCrestUrl:
+        college.id === STRONG_CREST_BY_BASE_ID || college.id === STRONG_CRESTLESS_ID ? "" : crestOf(college.id),
+      provinceName: college.province,
+      cityName: college.city,
+      belongs: n % 3 === 0 ? "" : "教育部",
+      schoolInstitution: "公办",
+      schoolLevel: "本科",
+      schoolTypes:
+        n % 5 === 0 ? [] : [college.name.includes("理工") ? "理工" : college.name.includes("师范") ? "师范" : "综合"],
+      schoolFeatures: n % 4 === 0 ? [] : ["强基计划", "双一流"],
+      enterRatioNumber: ratioNumber,
+      majorCount: 2 + (n % 5),
+    };
+    if (n === 4) record.enterRatio = "1:3";
+    if (n === 6) delete record.enterRatioNumber;
+    if (n === 7) delete record.majorCount;
+    return {
+      record,
+      ratio: n === 6 ? "" : `${ratioNumber}倍`,
+      majors: STRONG_MAJOR_OPTIONS.filter((_, j) => (n + j) % 2 === 0 || j === 0),
+      years: n <= 7 ? [2025, 2024] : [2025],
+      subjects: n % 2 === 0 ? ["物理", "历史"] : ["物理"],
+    };
+  });
+}
+
+function fullCollege(): StrongCollege {
+  return {
+    record: {
+      id: FULL_COLLEGE_ID,
+      schoolId: String(FULL_COLLEGE_ID),
+      schoolName: "青岚理工大学",
+      schoolCrestUrl: "",
+      provinceName: "北京",
+      cityName: "青州",
+      belongs: "教育部",
+      schoolInstitution: "公办",
+      schoolLevel: "本科",
+      schoolTypes: ["理工", "综合"],
+      schoolFeatures: ["双一流", "强基计划"],
+      enterRatioNumber: 5,
+      majorCount: 8,
+    },
+    ratio: "5倍",
+    majors: [...STRONG_MAJOR_OPTIONS],
+    years: [2025, 2024],
+    subjects: ["物理", "历史"],
+  };
+}
+
+/** The 25 colleges in the server's order: page 1 holds the three without a crest. */
+export const STRONG_COLLEGES: StrongCollege[] = (() => {
+  const planning = planningStrongColleges();
+  const first = planning.filter((c) => [STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID].includes(c.record.id as number));
+  const rest = planning.filter((c) => !first.includes(c));
+  return [fullCollege(), ...first, ...rest];
+})();
+export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
+
+/** The list and admission filters' option sections, keyed by title key. */
+export const STRONG_LIST_SECTIONS: Record<string, { text: string; parameterName: string; options: string[] }> = {
+  enterRatio: { text: "入围倍数", parameterName: "enterRatios", options: ["不限", ...RATIO_OPTIONS] },
+  majorName: { text: "专业", parameterName: "majorNames", options: ["不限", ...STRONG_MAJOR_OPTIONS] },
+  strongProvince: { text: "省份", parameterName: "provinces", options: STRONG_PROVINCE_OPTIONS },
+  strongYear: { text: "年份", parameterName: "year", options: ["不限", "2025", "2024"] },
+  strongSubject: { text: "选科", parameterName: "subject", options: ["全部", "物理", "历史"] },
+};
+
+// ---- majors ----
+
+const MAJOR_ROWS: [name: string, code: string, category: string, type: string][] = [
+  ["数学与应用数学", STRONG_MATH_CODE, "理学", "数学类"],
+  ["计算数学", "070107", "理学", "数学类"],
+  ["数学（拔尖班）", "070108", "理学", "数学类"],
+  ["信息与计算科学", "070102", "理学", "数学类"],
+  ["物理学", "070207", "理学", "物理学类"],
+  ["应用物理学", "070202", "理学", "物理学类"],
+  ["核物理", "070203", "理学", "物理学类"],
+  ["化学", "070301", "理学", "化学类"],
+  ["应用化学", "070302", "理学", "化学类"],
+  ["化学生物学", "070303", "理学", "化学类"],
+  ["生物科学", "071001", "理学", "生物科学类"],
+  ["生物技术", "071002", "理学", "生物科学类"],
+  ["生物信息学", "071003", "理学", "生物科学类"],
+  ["天文学", "070401", "理学", "天文学类"],
+  ["地理科学", "070501", "理学", "地理科学类"],
+  ["大气科学", "070601", "理学", "大气科学类"],
+  ["海洋科学", "070701", "理学", "海洋科学类"],
+  ["地球物理学", "070801", "理学", "地球物理学类"],
+  ["地质学", "070901", "理学", "地质学类"],
+  ["心理学", "071101", "理学", "心理学类"],
+  ["统计学", "071201", "理学", "统计学类"],
+  ["材料物理", "080402", "工学", "材料类"],
+  ["材料化学", "080403", "工学", "材料类"],
+  ["电子科学与技术", "080702", "工学", "电子信息类"],
+  ["微电子科学与工程", "080704", "工学", "电子信息类"],
+  ["集成电路设计与集成系统", "080710", "工学", "电子信息类"],
+  ["计算机科学与技术", "080900", "工学", "计算机类"],
+  ["软件工程", "080901", "工学", "计算机类"],
+  ["人工智能", "080925", "工学", "计算机类"],
+  ["自动化", "080803", "工学", "自动化类"],
+  ["力学", "080101", "工学", "力学类"],
+  ["工程力学", "080102", "工学", "力学类"],
+  ["核工程与核技术", "082202", "工学", "核工程类"],
+  ["航空航天工程", "082001", "工学", "航空航天类"],
+  ["基础医学", "100101", "医学", "基础医学类"],
+  ["药学", "100701", "医学", "药学类"],
+  ["临床医学", "100216", "医学", "临床医学类"],
+  ["哲学", "010101", "哲学", "哲学类"],
+  ["逻辑学", "010102", "哲学", "哲学类"],
+  ["历史学", "060101", "历史学", "历史学类"],
+  ["考古学", "060102", "历史学", "历史学类"],
+  ["世界史", "060103", "历史学", "历史学类"],
+  ["汉语言文学", "050101", "文学", "中国语言文学类"],
+  ["古文字学", "050107", "文学", ""],
+  ["经济学", "020101", "", ""],
+];
+
+export const STRONG_MAJORS: Json[] = MAJOR_ROWS.map(([majorName, majorCode, majorCategory, type], i) => {
+  const row: Json = { majorName, majorCode, majorCategory, type, collegeNum: 3 + (i % 9) };
+  if (i === 0) row.collegeNum = "12";
+  if (i === 44) delete row.collegeNum;
+  return row;
+});
+
+export function strongMajorDetailOf(code: string): Json | null {
+  const row = MAJOR_ROWS.find(([, majorCode]) => majorCode === code);
+  if (!row) return null;
+  const [majorName, , majorCategory, type] = row;
+  return { majorName, majorCategory, degree: majorCategory ? `${majorCategory}学士` : "", type };
+}
+
+/** The colleges of 数学与应用数学 with the exam-mode and length-of-study variants. */
+export const STRONG_MATH_COLLEGES: Json[] = STRONG_COLLEGES.slice(0, 12).map((college, i) => {
+  const record = college.record;
+  const row: Json = {
+    schoolId: i === 11 ? ` ${record.schoolId} ` : record.schoolId,
+    schoolName: record.schoolName,
+    schoolCrestUrl: i === 1 ? "" : record.schoolCrestUrl || crestOf(record.id as number),
+    provinceName: record.provinceName,
+    schoolTypes: record.schoolTypes,
+    schoolFeatures: record.schoolFeatures,
+    schoolInstitution: record.schoolInstitution,
+    schoolLevel: i === 4 ? "本科" : i === 5 ? "" : "本科（强基）",
+  };
+  const variants: Json[] = [
+    { examMode: ["笔试", "面试"], years: 4 },
+    { examMode: "", duration: "5" },
+    { examModes: ["笔试", "面试", "体测"], years: 8 },
+    { assessmentMode: "校测", duration: " 4年 " },
+    {},
+    { schoolSystem: "" },
+    { examMode: "综合测试", years: 4 },
+    { examMode: "笔试", schoolSystem: "5" },
+    { years: 4 },
+    { examMode: "面试" },
+    { examMode: "笔试+面试", years: 5 },
+    { examMode: "笔试", years: 4 },
+  ];
+  return { ...row, ...variants[i] };
+});
+
+/** The full college's training programmes of 数学与应用数学. */
+export function strongProgramsOf(host: string): Json[] {
+  return [
+    { id: 1, title: "数学与应用数学（强基计划）培养方案", h5Url: `${host}/h5/strong_program.html` },
+    { id: 2, title: "   ", programName: " 强基数学英才班培养方案 ", h5Url: "https://qiangji.example.org/program" },
+    {
+      id: 3,
+      schoolName: "青岚理工大学",
+      year: 2024,
+      majorName: "数学与应用数学",
+      h5Url: `${host}/h5/strong_program.html`,
+    },
+    { id: 4, title: "本研衔接培养方案（整理中）", h5Url: "" },
+  ];
+}
+
+// ---- brochures ----
+
+export interface StrongBrochure {
+  id: number;
+  title: string;
+  h5Url: string;
+  publishedTime: string;
+  schoolName: string;
+  year: number;
+}
+
+export const STRONG_BROCHURES: StrongBrochure[] = Array.from({ length: 45 }, (_, i) => {
+  const year = i < 25 ? 2025 : 2024;
+  const college = STRONG_COLLEGES[i % 25] as StrongCollege;
+  const schoolName = college.record.schoolName as string;
+  return {
+    id: 6600 + i + 1,
+    title: `${schoolName}${year}年强基计划招生简章`,
+    h5Url: i === 2 ? "" : `/h5/strong_brochure_${6600 + i + 1}.html`,
+    publishedTime: `${year}-04-${String(1 + (i % 28)).padStart(2, "0")}`,
+    schoolName,
+    year,
+  };
+});
