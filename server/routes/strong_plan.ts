@@ -3,7 +3,8 @@ import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { strongAssessmentRoutes } from "./strong_plan_assessment";
-import { strongVideoRoutes } from "./strong_plan_videos";
+import { STRONG_VIDEOS, strongVideoRoutes } from "./strong_plan_videos";
+import { TEACHERS } from "./video_seed";
 
 /*
  * The strong foundation plan's home: banners (a page of our web host, none, a third-party page, an inert link),
@@ -40,16 +41,19 @@ export function strongHomeOf(host: string) {
       { img: image("banner_3.svg"), redirect: "https://qiangji.example.org/banner" },
       { img: image("banner_4.svg"), redirect: "javascript:alert(1)" },
     ],
-    videos: Array.from({ length: 6 }, (_, i) => ({
-      id: 8800 + i,
-      videoId: `sv${8800 + i}`,
-      title: `大咖讲强基第${i + 1}讲：${["强基计划是什么", "如何选择强基专业", "校测怎么准备", "入围分数怎么看", "强基与综评的区别", "强基学生的本研衔接"][i]}`,
-      cover: image("video_cover.svg"),
-      author: "岚禾名师",
-      authorId: 66,
-      likeCount: 10 + i,
-      isLiked: false,
-    })),
+    // the first six of the plan's lecture videos, so the player and the lecturer know them
+    videos: STRONG_VIDEOS.filter((video) => video.id >= 136)
+      .slice(0, 6)
+      .map((video, i) => ({
+        id: video.id,
+        videoId: video.videoId,
+        title: video.title,
+        cover: image("video_cover.svg"),
+        author: TEACHERS.find((teacher) => teacher.teacherId === video.authorId)?.teacherName ?? "",
+        authorId: video.authorId,
+        likeCount: 10 + i,
+        isLiked: false,
+      })),
     assessmentImg: image("evaluation.svg"),
     intro:
       "强基计划主要选拔培养有志于服务国家重大战略需求且综合素质优秀或基础学科拔尖的学生，聚焦高端芯片与软件、智能科技、新材料等关键领域以及国家人才紧缺的人文社会科学领域。",
