@@ -14,6 +14,7 @@ import { ambitionPages } from "../business_module/ambition/ambition_pages";
 import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
 import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
 import { batchPages } from "../business_module/batch/batch_pages";
+import { collegeMilitaryPolicePages } from "../business_module/college/college_military_police/college_military_police_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
 import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
@@ -48,6 +49,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   collegeQueryPages,
   olderCollegePages,
   collegeThemePages,
+  collegeMilitaryPolicePages,
   homePages,
   searchPages,
   searchHomePages,
