@@ -7,6 +7,7 @@ import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { tryFind, useRoute } from "@/platform/get";
+import { wf } from "@/utils/screen_util";
 import { CollegeDetailsAdmissionPage } from "../../page/admission/college_details_admission_page";
 import { installNestedScroll } from "../../page/nested_scroll";
 import { CollegeDetailsPlanPage } from "../../page/plan/college_details_plan_page";
@@ -88,7 +89,7 @@ const ZoneContent = observer(function ZoneContent({
     <div className={styles.zoneScroll} ref={scroll}>
       <div className={styles.profile}>
         <div className={styles.crest}>
-          <KPNetworkImage imageUrl={info?.schoolCrestUrl ?? ""} fit="cover" />
+          <KPNetworkImage imageUrl={info?.schoolCrestUrl ?? ""} width={wf(60)} height={wf(60)} fit="cover" />
         </div>
         <div className={styles.profileBody}>
           <div className={styles.profileName}>{info?.schoolName}</div>

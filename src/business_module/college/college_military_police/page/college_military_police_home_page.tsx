@@ -145,6 +145,24 @@ function DottedLine({ width, selected, showDot }: { width: number; selected: boo
   );
 }
 
+/** A banner picture at full width; it takes no height while its address is empty. */
+function BannerPicture(props: { url: string; testId: string; className?: string; onTap: () => void }) {
+  if (props.url === "") return null;
+  return (
+    <KPSafeTapWidget interval={1000} onTap={props.onTap}>
+      <div className={props.className} data-testid={props.testId}>
+        <KPNetworkImage
+          className={styles.bannerPicture}
+          imageUrl={props.url}
+          fit="fitWidth"
+          placeholder={netError}
+          errorBuilder={netError}
+        />
+      </div>
+    </KPSafeTapWidget>
+  );
+}
+
 const BannerView = observer(function BannerView({ controller }: { controller: CollegeMilitaryPoliceHomeController }) {
   const banners = controller.bannerList.value;
   const selected = controller.bannerIndex.value;
@@ -175,26 +193,13 @@ const BannerView = observer(function BannerView({ controller }: { controller: Co
           ))}
         </div>
       ) : null}
-      {picture !== "" ? (
-        <KPSafeTapWidget interval={1000} onTap={() => controller.onBannerClick()}>
-          <div data-testid="mp-step-picture">
-            <KPNetworkImage
-              className={styles.bannerPicture}
-              imageUrl={picture}
-              fit="fitWidth"
-              placeholder={netError}
-              errorBuilder={netError}
-            />
-          </div>
-        </KPSafeTapWidget>
-      ) : null}
-      {evaluation !== "" ? (
-        <KPSafeTapWidget interval={1000} onTap={() => controller.onPcClick()}>
-          <div className={styles.evaluationPicture} data-testid="mp-evaluation-picture">
-            <KPNetworkImage imageUrl={evaluation} fit="fitWidth" placeholder={netError} errorBuilder={netError} />
-          </div>
-        </KPSafeTapWidget>
-      ) : null}
+      <BannerPicture url={picture} testId="mp-step-picture" onTap={() => controller.onBannerClick()} />
+      <BannerPicture
+        url={evaluation}
+        testId="mp-evaluation-picture"
+        className={styles.evaluationPicture}
+        onTap={() => controller.onPcClick()}
+      />
     </div>
   );
 });
@@ -302,11 +307,10 @@ export const MilitaryPoliceHomeMajorPage = observer(function MilitaryPoliceHomeM
           contentBuilder={() => (
             <Virtuoso
               style={{ height: "100%", overscrollBehavior: "none" }}
-              className={styles.listPad}
               data={controller.majorList.value}
               computeItemKey={(index, major) => `${major.id}-${index}`}
               itemContent={(index, major) => (
-                <>
+                <div className={styles.listPad}>
                   {index > 0 ? <div className={styles.line} /> : null}
                   <KPSafeTapWidget interval={1000} onTap={() => controller.onItemClick(index)}>
                     <div className={styles.majorRow} data-testid="mp-major">
@@ -325,7 +329,7 @@ export const MilitaryPoliceHomeMajorPage = observer(function MilitaryPoliceHomeM
                       </div>
                     </div>
                   </KPSafeTapWidget>
-                </>
+                </div>
               )}
             />
           )}

@@ -4,6 +4,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { wf } from "@/utils/screen_util";
 import { HighlightKeyword } from "@/utils/utils";
 import { NOT_RECRUITING_TOAST } from "../logic/military_police_services";
 import type { MilitarySchoolListController } from "../logic/military_school_list_controller";
@@ -68,7 +69,7 @@ export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWi
         data-testid={props.isNo ? "mp-school-no" : "mp-school"}
       >
         <div className={styles.crest}>
-          <KPNetworkImage imageUrl={props.schoolCrestUrl} fit="cover" />
+          <KPNetworkImage imageUrl={props.schoolCrestUrl} width={wf(60)} height={wf(60)} fit="cover" />
         </div>
         <div className={styles.cardBody}>
           <div className={styles.cardName}>
