@@ -152,8 +152,9 @@ describe("military school lists", () => {
       splitEntries(split(yes, no).admissionList, split(yes, no).admissionNoneList).map((entry) =>
         entry.kind === "school" ? (entry.none ? "no" : "yes") : entry.kind,
       );
-    expect(kinds([1], [])).toEqual(["gap", "yes", "gap", "bottom"]);
-    expect(kinds([], [2, 3])).toEqual(["gap", "gap", "divider", "no", "no", "bottom"]);
+    expect(kinds([1], [])).toEqual(["yes"]);
+    expect(kinds([1], [2, 3])).toEqual(["yes", "divider", "no", "no"]);
+    expect(kinds([], [2])).toEqual(["divider", "no"]);
     expect(notRecruitingDivider("北京")).toBe("———— 以下院校对北京 暂不招生 ————");
   });
 });

@@ -103,22 +103,27 @@ export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWi
   );
 }
 
-type Entry =
-  | { kind: "gap" }
-  | { kind: "divider" }
-  | { kind: "bottom" }
-  | { kind: "school"; school: AdmissionList; index: number; none: boolean };
+type Entry = { kind: "divider" } | { kind: "school"; school: AdmissionList; index: number; none: boolean };
 
-/** The rows of the split list: recruiting schools, the province divider, then the greyed ones. */
+/**
+ * The rows of the split list: recruiting schools, the province divider, then the greyed ones. The gaps
+ * around them are the list's header and footer, so the first row measured is a card.
+ */
 export function splitEntries(admission: readonly AdmissionList[], none: readonly AdmissionList[]): Entry[] {
-  const entries: Entry[] = [{ kind: "gap" }];
+  const entries: Entry[] = [];
   for (const [index, school] of admission.entries()) entries.push({ kind: "school", school, index, none: false });
-  entries.push({ kind: "gap" });
   if (none.length > 0) entries.push({ kind: "divider" });
   for (const [index, school] of none.entries()) entries.push({ kind: "school", school, index, none: true });
-  entries.push({ kind: "bottom" });
   return entries;
 }
+
+const ListHeader = () => <div className={styles.gap8} />;
+const ListFooter = () => (
+  <>
+    <div className={styles.gap8} />
+    <div className={styles.safeBottom} />
+  </>
+);
 
 /** The divider's text: "———— 以下院校对" + province + " 暂不招生 ————". */
 export const notRecruitingDivider = (province: string) => `———— 以下院校对${province} 暂不招生 ————`;
@@ -160,16 +165,17 @@ const SplitRows = observer(function SplitRows({
     <Virtuoso
       style={{ height: "100%", overscrollBehavior: "none" }}
       data={entries}
+      components={{ Header: ListHeader, Footer: ListFooter }}
       computeItemKey={(index, entry) =>
         entry.kind === "school" ? `${entry.none}-${entry.school.id}` : `${entry.kind}-${index}`
       }
       itemContent={(_, entry) => {
-        if (entry.kind === "gap") return <div className={styles.gap8} />;
-        if (entry.kind === "bottom") return <div className={styles.safeBottom} style={{ minHeight: 1 }} />;
         if (entry.kind === "divider")
           return (
-            <div className={styles.divider} data-testid="mp-divider">
-              {notRecruitingDivider(province)}
+            <div className={styles.dividerRow}>
+              <div className={styles.divider} data-testid="mp-divider">
+                {notRecruitingDivider(province)}
+              </div>
             </div>
           );
         const { school, index, none } = entry;
