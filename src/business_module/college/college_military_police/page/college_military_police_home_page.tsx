@@ -75,8 +75,8 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   return (
     <div className={styles.homeScroll} ref={scroll}>
       <div className={styles.gap12} />
-      <TopTabs controller={controller} />
-      <BannerView controller={controller} />
+      <MilitaryPoliceTopTabWidget controller={controller} />
+      <MilitaryPoliceBannerWidget controller={controller} />
       <div
         className={styles.homeBody}
         ref={(node) => {
@@ -86,7 +86,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
         {controller.typeTitles.map((title, index) =>
           built.has(index) ? (
             <KPKeepAliveWrapper key={title} active={index === current}>
-              <CategoryPage tag={title} />
+              <MilitaryPoliceHomeContentPage tag={title} />
             </KPKeepAliveWrapper>
           ) : null,
         )}
@@ -95,7 +95,11 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   );
 });
 
-const TopTabs = observer(function TopTabs({ controller }: { controller: CollegeMilitaryPoliceHomeController }) {
+export const MilitaryPoliceTopTabWidget = observer(function MilitaryPoliceTopTabWidget({
+  controller,
+}: {
+  controller: CollegeMilitaryPoliceHomeController;
+}) {
   const current = controller.currentTab.value;
   const tab = (index: number) => {
     const title = controller.typeTitles[index] as string;
@@ -163,7 +167,11 @@ function BannerPicture(props: { url: string; testId: string; className?: string;
   );
 }
 
-const BannerView = observer(function BannerView({ controller }: { controller: CollegeMilitaryPoliceHomeController }) {
+export const MilitaryPoliceBannerWidget = observer(function MilitaryPoliceBannerWidget({
+  controller,
+}: {
+  controller: CollegeMilitaryPoliceHomeController;
+}) {
   const banners = controller.bannerList.value;
   const selected = controller.bannerIndex.value;
   const picture = controller.bannerImageUrl.value;
@@ -205,7 +213,7 @@ const BannerView = observer(function BannerView({ controller }: { controller: Co
 });
 
 /** One category page: the sub-tabs and their three pages (built when first shown, then kept). */
-const CategoryPage = observer(function CategoryPage({ tag }: { tag: string }) {
+export const MilitaryPoliceHomeContentPage = observer(function MilitaryPoliceHomeContentPage({ tag }: { tag: string }) {
   const controller = useKeyedController(tag, () => new MilitaryPoliceHomeContentController());
   const built = useRef(new Set<number>()).current;
   const current = controller.currentTab.value;
