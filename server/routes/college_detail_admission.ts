@@ -109,5 +109,5 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
 
   const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
   app.get(`${W}/military-police-school/military-banner`, async (request) => ok(MILITARY_BANNERS(webHost(request))));
-  app.get(`${W}/military-police-school/police-banner`, async () => ok(POLICE_BANNERS));
+  app.get(`${W}/military-police-school/police-banner`, async (request) => ok(POLICE_BANNERS(webHost(request))));
 };

@@ -385,9 +385,37 @@ export const MILITARY_BANNERS = (webHost: string) => [
     name: "测评",
     time: "",
   },
+  // the step banners of the military home's timeline
+  {
+    url: "/images/collegeDetail/campus_5.svg",
+    h5Url: `${webHost}/h5/military.html?step=2`,
+    name: "体检面试",
+    time: "2025-07",
+  },
+  {
+    url: "/images/collegeDetail/campus_6.svg",
+    h5Url: `${webHost}/h5/military.html?step=3`,
+    name: "录取",
+    time: "2025-08",
+  },
 ];
-export const POLICE_BANNERS = [
+export const POLICE_BANNERS = (webHost: string) => [
   { url: "/images/collegeDetail/campus_2.svg", h5Url: "javascript:alert(1)", name: "警校报考指南", time: "2025-05" },
+  {
+    url: "/images/collegeDetail/campus_3.svg",
+    h5Url: `${webHost}/h5/police.html?step=2`,
+    name: "体检",
+    time: "2025-06",
+  },
+  {
+    url: "/images/collegeDetail/campus_5.svg",
+    h5Url: `${webHost}/h5/police.html?step=3`,
+    name: "政审",
+    time: "2025-07",
+  },
+  // two evaluation banners: the first one has no address
+  { url: "/images/collegeDetail/campus_4.svg", h5Url: "", name: "测评", time: "" },
+  { url: "/images/collegeDetail/campus_1.svg", h5Url: `${webHost}/h5/ceping.html?type=police`, name: "测评", time: "" },
 ];
 
 /** The configurations of the detail colleges by request path; undefined for every other college. */

@@ -177,6 +177,7 @@ const SOURCES = ["岚禾志愿", "教育资讯", "招生考试院"];
 const SUBJECT_NEWS: Record<string, Record<string, number>> = {
   选科: { 北京: 6, 山西: 0 },
   志愿填报: { 北京: 25, 山西: 0 },
+  军警校: { 北京: 45 },
 };
 
 /** The articles of a tab in a province: 45 "热门" ones (the first two pinned, every third coverless). */

@@ -6,6 +6,7 @@ import { batchLinesRoutes } from "./batch_lines";
 import { collegeDetailRoutes } from "./college_detail";
 import { collegeDetailAdmissionRoutes } from "./college_detail_admission";
 import { collegeDetailListRoutes } from "./college_detail_lists";
+import { collegeMilitaryRoutes } from "./college_military";
 import { collegeOlderRoutes } from "./college_older";
 import { collegeProfileRoutes } from "./college_profile";
 import { collegeQueryRoutes } from "./college_query";
@@ -70,6 +71,7 @@ export const routeModules: RouteModule[] = [
   // after the detail module: it completes that module's follow table
   collegeQueryRoutes,
   collegeThemeRoutes,
+  collegeMilitaryRoutes,
   collegeDetailListRoutes,
   collegeStrongPlanRoutes,
   strongPlanRoutes,

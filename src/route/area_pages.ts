@@ -15,6 +15,7 @@ import { ambitionTablePages } from "../business_module/ambition/ambition_table_p
 import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
 import { assessmentPages } from "../business_module/assessment/assessment_pages";
 import { batchPages } from "../business_module/batch/batch_pages";
+import { collegeMilitaryPolicePages } from "../business_module/college/college_military_police/college_military_police_pages";
 import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
 import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
@@ -50,6 +51,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   collegeQueryPages,
   olderCollegePages,
   collegeThemePages,
+  collegeMilitaryPolicePages,
   homePages,
   searchPages,
   searchHomePages,

@@ -69,6 +69,7 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.employmentSoePage]: {},
   [Routes.employmentFamousEnterprisePage]: {},
   [Routes.collegeMilitaryPoliceHome]: {},
+  [Routes.collegeMilitaryPoliceDetails]: { required: { schoolId: "int" }, optional: { type: /^[123]$/, tab: "text" } },
   [Routes.celebrityLecturePage]: {},
   [Routes.meboaiChatPage]: {},
   [Routes.notificationHome]: {},

@@ -61,11 +61,6 @@ export const pendingPages: AppPage[] = [
   placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
   placeholderRoute(Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage", "CollegeThemeChinaForeignBinding"),
   placeholderRoute(Routes.collegeThemeMedicine, "CollegeThemeMedicinePage", "CollegeThemeMedicineBinding"),
-  placeholderRoute(
-    Routes.collegeThemeMilitaryPolice,
-    "CollegeThemeMilitaryPolicePage",
-    "CollegeThemeMilitaryPoliceBinding",
-  ),
   placeholderRoute(Routes.collegeCollegeDetailsTabs, "CollegeDetailsTabsPage", "CollegeDetailsTabsBinding"),
   placeholderRoute(
     Routes.collegeCollegeDetailsSchoolLife,
@@ -88,16 +83,6 @@ export const pendingPages: AppPage[] = [
     "CollegeDetailsSchoolHistoryBinding",
   ),
   placeholderRoute(Routes.collegeSubjectReview, "CollegeSubjectReviewPage", "CollegeSubjectReviewBinding"),
-  placeholderRoute(
-    Routes.collegeMilitaryPoliceDetails,
-    "CollegeMilitaryPoliceDetailsPage",
-    "CollegeMilitaryPoliceDetailsBinding",
-  ),
-  placeholderRoute(
-    Routes.collegeMilitaryPoliceHome,
-    "CollegeMilitaryPoliceHomePage",
-    "CollegeMilitaryPoliceHomeBinding",
-  ),
   placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.collegeSeniorsSay, "CollegeSeniorsSayPage"),
 ];

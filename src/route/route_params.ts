@@ -5,6 +5,7 @@ import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambi
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { AssessmentRouteParams } from "../business_module/assessment/assessment_pages";
+import type { CollegeMilitaryPoliceRouteParams } from "../business_module/college/college_military_police/college_military_police_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
 import type { InformationRouteParams } from "../business_module/information/information_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
@@ -43,6 +44,7 @@ export interface RouteParams
     VideoRouteParams,
     LectureRouteParams,
     SinoForeignRouteParams,
+    CollegeMilitaryPoliceRouteParams,
     PendingRouteParams {}
 
 declare module "../platform/get/route" {

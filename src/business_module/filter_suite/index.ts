@@ -21,6 +21,7 @@ export * from "./sheet/use_positioned_list";
 export * from "./source/filter_suite_data_source";
 export * from "./source/filter_widget_data_source";
 export * from "./source/iml/college/college_tab_sources";
+export * from "./source/iml/college/military_police/military_school_source_iml";
 export * from "./source/iml/college/theme/college_theme_sources";
 export * from "./widget/filter_bar_state";
 export * from "./widget/filter_images";

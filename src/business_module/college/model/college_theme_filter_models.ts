@@ -10,5 +10,13 @@ export const MedicineCategoryModel = z.object({ code: integer(), desc: text() })
 export type MedicineCategoryModel = z.output<typeof MedicineCategoryModel>;
 
 /** One major option of the military and police college lists. */
-export const MilitaryPoliceSchoolFilterModel = z.object({ majorCode: text(), majorName: text() });
+export const MilitaryPoliceSchoolFilterModel = z.object({
+  id: integer(),
+  majorName: text(),
+  majorCode: text(),
+  years: text(),
+  majorCategory: text(),
+  type: text(),
+  schoolNum: integer(),
+});
 export type MilitaryPoliceSchoolFilterModel = z.output<typeof MilitaryPoliceSchoolFilterModel>;

@@ -4,10 +4,14 @@ import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_wi
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import { StatusPage } from "../../../../framework/ui/status/status_page";
 import { openWebview } from "../../../common/webview/webview";
+import {
+  CollegeMilitaryPoliceRecruitPage,
+  CollegeMilitaryPoliceRegulationsPage,
+} from "../../college_military_police/page/military_police_section_pages";
 import { CollegeMilitaryPoliceTabController } from "../../logic/military_police/college_military_police_tab_controller";
 import { CollegeDetailsAdmissionPage } from "../admission/college_details_admission_page";
 import { CollegeDetailsPlanPage } from "../plan/college_details_plan_page";
-import { tabFrameStyles as frame, SubTabBar, TabStandIn } from "../widget/college_tab_frame";
+import { tabFrameStyles as frame, SubTabBar } from "../widget/college_tab_frame";
 import { useKeyedController } from "../widget/use_keyed_controller";
 import styles from "./college_military_police_tab.module.css";
 
@@ -17,8 +21,8 @@ const Content = observer(function Content({ controller }: { controller: CollegeM
   const schoolLevel = controller.collegeInfo.value?.schoolLevel ?? "";
   const { schoolId } = controller;
   const pages = [
-    <TabStandIn key="recruit" name="CollegeMilitaryPoliceRecruitPage" />,
-    <TabStandIn key="regulations" name="CollegeMilitaryPoliceRegulationsPage" />,
+    <CollegeMilitaryPoliceRecruitPage key="recruit" schoolId={String(schoolId)} iconColor="#FF4D00" />,
+    <CollegeMilitaryPoliceRegulationsPage key="regulations" schoolId={String(schoolId)} />,
     <CollegeDetailsPlanPage
       key="plan"
       schoolId={schoolId}

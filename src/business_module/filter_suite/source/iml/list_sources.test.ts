@@ -221,7 +221,10 @@ describe("military, batch-line and enterprise sources", () => {
     source.upDataMajorCodes(["x"]);
     source.initData(
       new Map([
-        ["公安学类", [{ majorCode: "0306", majorName: "侦查学" }]],
+        [
+          "公安学类",
+          [{ id: 0, majorName: "侦查学", majorCode: "0306", years: "", majorCategory: "", type: "", schoolNum: 0 }],
+        ],
         ["军事学类", []],
       ]),
     );
