@@ -1,5 +1,5 @@
-import { civilServantBenchWorld } from "./civil_servant_bench_world";
-import { startFrameProbe } from "./frame_probe";
+import { scrollToLoad, startFrameProbe } from "./frame_probe";
+import { harnessBenchWorld } from "./harness_world";
 
 /**
  * The national civil-service job list at 4× CPU with 1,000 posts loaded page by page by scrolling (the list
@@ -7,7 +7,7 @@ import { startFrameProbe } from "./frame_probe";
  * and the frame times while scrolling. Prints; fails nothing.
  */
 const TOTAL = 1000;
-const world = await civilServantBenchWorld("/__civil_servant_list_bench/");
+const world = await harnessBenchWorld("/__civil_servant_list_bench/");
 try {
   const page = await world.page();
   let template: Record<string, unknown> | undefined;
@@ -27,28 +27,20 @@ try {
     });
   });
   await page.evaluate(() =>
-    (window as unknown as { kpNav: { toNamed(n: string, o: unknown): void } }).kpNav.toNamed(
+    (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
       "/employment/national/civil/servant/job/list",
-      { parameters: { examType: 1 } },
+      { examType: "1" },
     ),
   );
-  const scroll = page.getByTestId("kp-paged-list");
   await page.getByTestId("civil-job-card").first().waitFor({ timeout: 30_000 });
   const probe = await startFrameProbe(page, '[data-testid="civil-job-card"]');
-  const started = Date.now();
-  let loaded = 0;
-  while (Date.now() - started < 180_000) {
-    await scroll.evaluate((element) => element.scrollBy(0, 900));
-    await page.waitForTimeout(60);
-    loaded = await page.evaluate(() => {
-      const titles = [...document.querySelectorAll('[data-testid="civil-job-card"]')].map(
-        (card) => /样例职位(\d+)号/.exec(card.textContent ?? "")?.[1],
-      );
-      return Math.max(0, ...titles.filter(Boolean).map(Number));
-    });
-    if (loaded >= TOTAL) break;
-  }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const { loaded, seconds } = await scrollToLoad(
+    page,
+    '[data-testid="kp-paged-list"]',
+    '[data-testid="civil-job-card"]',
+    /样例职位(\d+)号/,
+    TOTAL,
+  );
   console.log(
     `national civil-service posts, ${loaded} of ${TOTAL} loaded by scrolling (${seconds} s, 4x CPU): cards ${await probe.stop()}`,
   );

@@ -1,12 +1,12 @@
-import { civilServantBenchWorld } from "./civil_servant_bench_world";
 import { median } from "./harness_session";
+import { harnessBenchWorld } from "./harness_world";
 
 /**
  * "公务员招聘" at 4× CPU, median of 5 fresh pages: the route opened to the frame that shows both doughnuts (the
  * education analysis and the major ranking, ECharts loading with the route). Prints; fails nothing.
  */
 const RUNS = 5;
-const world = await civilServantBenchWorld("/__civil_servant_bench/");
+const world = await harnessBenchWorld("/__civil_servant_bench/");
 
 async function oneRun(): Promise<number> {
   const page = await world.page();

@@ -33,3 +33,37 @@ export async function startFrameProbe(page: Page, selector: string) {
     },
   };
 }
+
+/**
+ * Scrolls `scroller` down 900 px at a time until a card whose text numbers it `total` (by `numbered`, one
+ * capture group) is on the page, or three minutes pass; the highest number seen and the seconds it took.
+ */
+export async function scrollToLoad(
+  page: Page,
+  scroller: string,
+  cards: string,
+  numbered: RegExp,
+  total: number,
+): Promise<{ loaded: number; seconds: string }> {
+  const started = Date.now();
+  let loaded = 0;
+  while (Date.now() - started < 180_000) {
+    await page
+      .locator(scroller)
+      .first()
+      .evaluate((element) => element.scrollBy(0, 900));
+    await page.waitForTimeout(60);
+    loaded = await page.evaluate(
+      ([selector, source]) => {
+        const pattern = new RegExp(source as string);
+        const numbers = [...document.querySelectorAll(selector as string)].map(
+          (card) => pattern.exec(card.textContent ?? "")?.[1],
+        );
+        return Math.max(0, ...numbers.filter(Boolean).map(Number));
+      },
+      [cards, numbered.source] as const,
+    );
+    if (loaded >= total) break;
+  }
+  return { loaded, seconds: ((Date.now() - started) / 1000).toFixed(1) };
+}

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { FilterItem } from "@/business_module/filter_suite";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
@@ -217,6 +218,11 @@ describe("medical theme", () => {
     const calls = [first, second];
     const fake = services({ schoolMedicineSchools: vi.fn(() => (calls.shift() as typeof first).promise) });
     const controller = new CollegeThemeMedicineContentController(1, { majorId: 0, majorType: "全部" }, fake);
+    controller.pager.rows.replace([college(5), college(6)]);
+    controller.total.value = 2;
+    // every state the page can render: the count never changes beside the previous query's rows
+    const states: string[] = [];
+    const stop = autorun(() => states.push(`${controller.total.value}:${controller.dataList[0]?.id}`));
     controller.searchText("青");
     controller.searchText("青岚");
     second.resolve(answer(pageOf([college(9)])));
@@ -224,6 +230,8 @@ describe("medical theme", () => {
     await vi.waitFor(() => expect(controller.dataList.map((row) => row.id)).toEqual([9]));
     await new Promise((r) => setTimeout(r, 0));
     expect([controller.dataList.map((row) => row.id), controller.total.value]).toEqual([[9], 1]);
+    stop();
+    expect(states).toEqual(["2:5", "1:9"]);
   });
 });
 

@@ -6,8 +6,8 @@ import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 import { harnessPageAs } from "./harness_session";
 
-/** The built app's account harness beside an in-memory sample API and a Chromium, for the civil-service benches. */
-export async function civilServantBenchWorld(base: string) {
+/** The built app's account harness served under `base` beside an in-memory sample API, and a Chromium. */
+export async function harnessBenchWorld(base: string) {
   const root = resolve(import.meta.dirname, "..");
   ensureBuilt();
   const harness = await buildStaticPage({ root, base, input: resolve(root, "e2e/account_harness/index.html") });
