@@ -1,33 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { appHarness } from "./support/app_harness";
-import { seedSession } from "./support/demo_session";
+import { routeView as route, themeOpener } from "./support/college_theme_open";
 
-const harness = appHarness("/__college_theme_harness/");
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** The demo account's session, then the theme route opened with the parameters its topic chip gives. */
-async function openTheme(
-  page: Page,
-  request: Parameters<typeof seedSession>[1],
-  baseURL: string,
-  smsCode: string,
-  name: string,
-  parameters: Record<string, string>,
-) {
-  await seedSession(page, request, baseURL, smsCode);
-  await harness.open(page, baseURL);
-  await expect(route(page, "/home/main")).toBeVisible();
-  await page.evaluate(
-    ([to, with_]) =>
-      (window as unknown as { kpNav: { toNamed(n: string, p: Record<string, string>): void } }).kpNav.toNamed(
-        to as string,
-        with_ as Record<string, string>,
-      ),
-    [name, parameters] as const,
-  );
-}
+const openTheme = themeOpener("/__college_theme_harness/");
 
 const countOf = async (theme: ReturnType<typeof route>) =>
   Number((await theme.getByTestId("theme-count").innerText()).replace(/\D/g, ""));

@@ -167,7 +167,7 @@ test("公务员招聘: the national figures and charts; 省考 → 江苏 opens 
   await expect(page.getByTestId("stats-tabs").getByRole("button", { name: "专科" })).toHaveClass(/pillOn/);
   await expect(page.getByTestId("stats-row").first()).toContainText("计算机类");
   await page.goBack();
-  await page.getByTestId("exam-tabs").getByRole("button", { name: "省考" }).click();
+  await page.getByTestId("exam-tabs").getByRole("tab", { name: "省考" }).click();
   await page.getByTestId("province-list").getByText("江苏").click();
   await expect(page.getByText("省考公务员职位列表")).toBeVisible();
   await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);

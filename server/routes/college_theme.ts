@@ -7,6 +7,7 @@ import {
   QUERY_COLLEGES,
   type QueryCollege,
 } from "./college_query_seed";
+import { collegeThemeMedicineRoutes } from "./college_theme_medicine";
 
 const P = "/api/platform-service/school/v3";
 
@@ -58,7 +59,7 @@ export function higherVocationalColleges(count = 24) {
   });
 }
 
-function pageOf<T>(rows: T[], page: number, size: number) {
+export function pageOf<T>(rows: T[], page: number, size: number) {
   return {
     records: rows.slice((page - 1) * size, page * size),
     total: rows.length,
@@ -99,6 +100,7 @@ export const collegeThemeRoutes: RouteModule = (app, context) => {
       pages: Math.ceil(rows.length / size),
     });
   });
+  collegeThemeMedicineRoutes(app, context);
   const vocational = higherVocationalColleges();
   app.post(`${P}/higher-vocational`, async (request: FastifyRequest, reply: FastifyReply) => {
     if (context.requireUser(request, reply) === null) return reply;

@@ -59,8 +59,6 @@ export const pendingPages: AppPage[] = [
   ),
   placeholderRoute(Routes.employmentEnterpriseJobList, "EnterpriseJobTabPage", "EnterpriseJobTabBinding"),
   placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
-  placeholderRoute(Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage", "CollegeThemeChinaForeignBinding"),
-  placeholderRoute(Routes.collegeThemeMedicine, "CollegeThemeMedicinePage", "CollegeThemeMedicineBinding"),
   placeholderRoute(Routes.collegeCollegeDetailsTabs, "CollegeDetailsTabsPage", "CollegeDetailsTabsBinding"),
   placeholderRoute(
     Routes.collegeCollegeDetailsSchoolLife,

@@ -4,6 +4,8 @@ import { lazyRoute } from "@/route/lazy_route";
 
 const pages = () => import("./page/college_theme_pages");
 const bindings = () => import("./logic/college_theme_bindings");
+const morePages = () => import("./page/college_theme_more_pages");
+const moreBindings = () => import("./logic/college_theme_more_bindings");
 
 /** The college theme lists opened by the topic chips of "查大学". */
 export const collegeThemePages: AppPage[] = [
@@ -36,6 +38,18 @@ export const collegeThemePages: AppPage[] = [
     {
       analyticsName: "CollegeThemeHigherVocationalPage",
       binding: async () => new (await bindings()).CollegeThemeHigherVocationalBinding(),
+    },
+  ),
+  lazyRoute(Routes.collegeThemeMedicine, async () => ({ default: (await morePages()).CollegeThemeMedicinePage }), {
+    analyticsName: "CollegeThemeMedicinePage",
+    binding: async () => new (await moreBindings()).CollegeThemeMedicineBinding(),
+  }),
+  lazyRoute(
+    Routes.collegeThemeChinaForeign,
+    async () => ({ default: (await morePages()).CollegeThemeChinaForeignPage }),
+    {
+      analyticsName: "CollegeThemeChinaForeignPage",
+      binding: async () => new (await moreBindings()).CollegeThemeChinaForeignBinding(),
     },
   ),
 ];

@@ -1,10 +1,11 @@
 import { UserDataManager } from "../../../../framework/common/user_data_manager";
-import { decodeInto } from "../../../../framework/http/decode_into";
+import { decodeInto, decodeListInto } from "../../../../framework/http/decode_into";
 import { KpHttpApi, type KpHttpApiMember } from "../../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../../framework/http/request_response";
 import { pathSegment } from "../../../../utils/path_segment";
 import { decodeTextList } from "../../college_query/dao/text_list";
+import { MedicineMajorModel } from "../../model/college_theme_filter_models";
 import { SchoolThemeListModel } from "../model/school_theme_list_model";
 
 async function texts(
@@ -36,6 +37,30 @@ export interface HigherVocationalArgs {
   pageSize: number;
   schoolInstitutions: readonly string[];
   types: readonly string[];
+}
+
+export interface MedicineSchoolsArgs {
+  page: number;
+  pageSize: number;
+  majorLevel: number;
+  query: string;
+  provinces: readonly string[];
+  features: readonly string[];
+  schoolInstitutions: readonly string[];
+  medicalSchoolCategoryCode: number;
+  /** absent for the major type "全部" */
+  majorId?: string;
+}
+
+export interface CooperationSchoolsArgs {
+  tagKey: string;
+  keyword: string;
+  page: number;
+  pageSize: number;
+  provinces: readonly string[];
+  features: readonly string[];
+  schoolInstitutions: readonly string[];
+  schoolLevel: readonly string[];
 }
 
 /** The theme lists' requests: the college pages of a topic and the higher-vocational option lists. */
@@ -79,6 +104,49 @@ export const CollegeThemeDao = {
       }),
     });
     return page(response);
+  },
+
+  /** One page of the sino-foreign colleges of a cooperation tag; everything goes in the query. */
+  async schoolTopicSchoolsRequest(args: CooperationSchoolsArgs): Promise<RequestResponse<SchoolThemeListModel>> {
+    const response = await KPRequest.sendRequest<SchoolThemeListModel>(KpHttpApi.schoolTopicSchoolsRequest, {
+      queryParameters: {
+        page: args.page,
+        pageSize: args.pageSize,
+        tagKey: args.tagKey,
+        query: args.keyword,
+        provinces: [...args.provinces],
+        features: [...args.features],
+        schoolInstitutions: [...args.schoolInstitutions],
+        schoolLevel: [...args.schoolLevel],
+      },
+    });
+    return page(response);
+  },
+
+  /** One page of medical colleges of a level; "majorId" comes last and only for a major type. */
+  async schoolMedicineSchools(args: MedicineSchoolsArgs): Promise<RequestResponse<SchoolThemeListModel>> {
+    const response = await KPRequest.sendRequest<SchoolThemeListModel>(KpHttpApi.schoolMedicineSchools, {
+      data: JSON.stringify({
+        page: args.page,
+        pageSize: args.pageSize,
+        majorLevel: args.majorLevel,
+        query: args.query,
+        provinces: [...args.provinces],
+        features: [...args.features],
+        schoolInstitutions: [...args.schoolInstitutions],
+        medicalSchoolCategoryCode: args.medicalSchoolCategoryCode,
+        ...(args.majorId === undefined ? {} : { majorId: args.majorId }),
+      }),
+    });
+    return page(response);
+  },
+
+  /** The medical major types of a level (1 本科, 2 专科, 3 高职本科). */
+  async medicineMajorList(level: number): Promise<RequestResponse<MedicineMajorModel[]>> {
+    const response = await KPRequest.sendRequest<MedicineMajorModel[]>(KpHttpApi.medicineMajorList, {
+      appendPath: pathSegment(level),
+    });
+    return decodeListInto(response, MedicineMajorModel);
   },
 
   higherVocationalExamTypes: (province: string) => texts(KpHttpApi.higherVocationalExamTypes, { province }),

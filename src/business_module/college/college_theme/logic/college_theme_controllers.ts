@@ -1,3 +1,4 @@
+import { observe } from "mobx";
 import {
   CollegeTheme211SourceIml,
   CollegeTheme985SourceIml,
@@ -80,6 +81,13 @@ export abstract class CollegeThemeBaseController extends BaseKPController {
     const parameters = this.routeParameters as Record<string, string | undefined>;
     this.title = parameters.title || "院校";
     this.topicType = parameters.topicType ?? "";
+    this.addDisposer(
+      observe(this.pager.rows, () => {
+        if (this.pendingTotal === undefined) return;
+        this.total.value = this.pendingTotal;
+        this.pendingTotal = undefined;
+      }),
+    );
   }
 
   get dataList(): readonly ThemeItemModel[] {
@@ -104,6 +112,8 @@ export abstract class CollegeThemeBaseController extends BaseKPController {
   }
 
   private firstPages = 0;
+  /** the newest first page's count, written together with its rows */
+  private pendingTotal: number | undefined;
 
   private async fetchPage(page: number, pageSize: number): Promise<PageResult<ThemeItemModel>> {
     // the count follows the newest first page only (the pager drops overtaken rows the same way)
@@ -111,7 +121,11 @@ export abstract class CollegeThemeBaseController extends BaseKPController {
     const response = await this.request(page, pageSize);
     if (!response.success) return { success: false, rows: [] };
     const result = response.result;
-    if (page === 1 && result && ticket === this.firstPages) this.total.value = result.total;
+    if (page === 1 && result && ticket === this.firstPages) {
+      // with rows, the count changes in the same update as they do, never beside the previous query's rows
+      if (result.records.length > 0) this.pendingTotal = result.total;
+      else this.total.value = result.total;
+    }
     return { success: true, rows: result?.records ?? [], total: result?.total ?? 0 };
   }
 

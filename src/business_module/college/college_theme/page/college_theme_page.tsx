@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { FilterWidget } from "@/business_module/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
@@ -28,8 +28,11 @@ export const CollegeThemeImages = {
 /** A theme list's page over its route's controller. */
 export const CollegeThemePageView = observer(function CollegeThemePageView({
   cls,
+  chips,
 }: {
   cls: Ctor<CollegeThemeBaseController>;
+  /** a strip above the search band (the sino-foreign list's tags) */
+  chips?: ReactNode;
 }) {
   {
     const [controller] = useState(() => find(cls));
@@ -39,14 +42,8 @@ export const CollegeThemePageView = observer(function CollegeThemePageView({
         <div className={styles.front}>
           <KPAppBar showBack title={controller.title} brightness="dark" />
           {controller instanceof CollegeThemeArtController ? <SubTopicChips controller={controller} /> : null}
-          <div className={styles.search}>
-            <CollegeThemeSearchWidget
-              keyword={controller.keyword}
-              onChanged={(text) => controller.searchText(text)}
-              onSearch={(text) => controller.searchText(text)}
-              onEmpty={() => controller.searchText("")}
-            />
-          </div>
+          {chips}
+          <ThemeSearchBand controller={controller} />
           <div className={styles.panel}>
             {controller.filterSource ? <FilterArea controller={controller} /> : <ThemeList controller={controller} />}
           </div>
@@ -55,6 +52,20 @@ export const CollegeThemePageView = observer(function CollegeThemePageView({
     );
   }
 });
+
+/** The search band of a theme list: every committed edit searches, clearing shows the whole list again. */
+export function ThemeSearchBand({ controller }: { controller: CollegeThemeBaseController }) {
+  return (
+    <div className={styles.search}>
+      <CollegeThemeSearchWidget
+        keyword={controller.keyword}
+        onChanged={(text) => controller.searchText(text)}
+        onSearch={(text) => controller.searchText(text)}
+        onEmpty={() => controller.searchText("")}
+      />
+    </div>
+  );
+}
 
 const SubTopicChips = observer(function SubTopicChips({ controller }: { controller: CollegeThemeArtController }) {
   const topics = controller.subTopics.value;
@@ -76,7 +87,7 @@ const SubTopicChips = observer(function SubTopicChips({ controller }: { controll
   );
 });
 
-const FilterArea = observer(function FilterArea({ controller }: { controller: CollegeThemeBaseController }) {
+export const FilterArea = observer(function FilterArea({ controller }: { controller: CollegeThemeBaseController }) {
   // blank until the filter options are in
   if (controller.filterStatus.value !== PageStatus.success || !controller.filterSource) return null;
   return (

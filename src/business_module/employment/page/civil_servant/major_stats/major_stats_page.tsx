@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -9,6 +9,7 @@ import { clampIndex } from "../../../widget/preference_chart_rules";
 import type { CseHotMajorRecord } from "../model/cse_hot_major_models";
 import { CivilDoughnut } from "../overview/civil_doughnut";
 import { doughnutPercent, paletteAt, withSeparators } from "../overview/civil_servant_numbers";
+import { useSwipePager } from "../widget/civil_swipe";
 import styles from "./major_stats.module.css";
 import { MajorStatsController, STATS_TABS } from "./major_stats_controller";
 
@@ -93,6 +94,9 @@ function Row({
 
 const Table = observer(function Table({ controller }: { controller: MajorStatsController }) {
   const records = controller.records.value;
+  const tab = controller.tabIndex.value;
+  // each level's list comes back at its own offset (the records of a cached level are shown at once)
+  const offsets = useRef(new Map<number, number>());
   return (
     <div className={styles.tableCard}>
       <div className={styles.tableHead}>
@@ -109,8 +113,11 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
           emptyText="暂无数据"
           content={
             <Virtuoso
-              style={{ height: "100%" }}
+              key={tab}
+              style={{ height: "100%", touchAction: "pan-y" }}
               data={records}
+              initialScrollTop={offsets.current.get(tab) ?? 0}
+              onScroll={(event) => offsets.current.set(tab, (event.currentTarget as HTMLElement).scrollTop)}
               endReached={() => {
                 if (!controller.moreFailed.value) void controller.loadMore();
               }}
@@ -132,6 +139,7 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
 const MajorStatsPage = observer(function MajorStatsPage() {
   const controller = useController(MajorStatsController);
   const tab = controller.tabIndex.value;
+  const swipe = useSwipePager(tab, STATS_TABS.length, (next) => controller.onTabChanged(next));
   return (
     <div className={styles.page}>
       <KpPageScaffold status={controller} backgroundColor="transparent">
@@ -152,8 +160,10 @@ const MajorStatsPage = observer(function MajorStatsPage() {
               </button>
             ))}
           </div>
-          <Chart controller={controller} />
-          <Table controller={controller} />
+          <div className={styles.tabView} data-testid="stats-pager" {...swipe}>
+            <Chart controller={controller} />
+            <Table controller={controller} />
+          </div>
         </div>
       </KpPageScaffold>
     </div>

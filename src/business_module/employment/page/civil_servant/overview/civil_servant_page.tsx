@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
 import {
@@ -19,6 +20,7 @@ import type {
   MajorRankingItem,
   ProvinceExamItem,
 } from "../model/civil_servant_view_models";
+import { TabScrollOffsets, useSwipePager } from "../widget/civil_swipe";
 import { CivilDoughnut as Doughnut, type DoughnutEntry as Entry } from "./civil_doughnut";
 import styles from "./civil_servant.module.css";
 import { CivilServantController, type OtherRatio } from "./civil_servant_controller";
@@ -114,8 +116,25 @@ function SlantBar({ applyCount, recruitCount }: { applyCount: number; recruitCou
   );
 }
 
+/** The meaning of one legend entry of the comparison chart, in a 350-high bottom sheet. */
+function showDescriptionSheet(label: string, description: string) {
+  return openBottomSheet(
+    (close) => (
+      <div className={styles.sheet} role="dialog" data-testid="comparison-sheet">
+        <div className={styles.sheetHead}>
+          <span>{label}：</span>
+          <button type="button" className={styles.sheetClose} onClick={() => close()}>
+            <img src={kpAsset("images/bottom_sheet_close.png")} alt="关闭" />
+          </button>
+        </div>
+        <p className={styles.sheetText}>{description}</p>
+      </div>
+    ),
+    { height: "calc(350px * var(--kp-scale, 1))", className: styles.sheetBody },
+  );
+}
+
 function ComparisonChart({ years }: { years: ExamYearData[] }) {
-  const [sheet, setSheet] = useState<[string, string] | null>(null);
   if (years.length === 0) return null;
   const sorted = [...years].sort((a, b) => (a.year < b.year ? 1 : a.year > b.year ? -1 : 0));
   const legend: [string, string, string][] = [
@@ -144,7 +163,7 @@ function ComparisonChart({ years }: { years: ExamYearData[] }) {
               key={label}
               type="button"
               className={styles.legendItem}
-              onClick={() => setSheet([label, description])}
+              onClick={() => void showDescriptionSheet(label, description)}
             >
               <span className={styles.dot} style={{ background: color }} />
               {label}
@@ -152,17 +171,6 @@ function ComparisonChart({ years }: { years: ExamYearData[] }) {
             </button>
           ))}
         </div>
-        {sheet ? (
-          <div className={styles.sheet} role="dialog" data-testid="comparison-sheet">
-            <div className={styles.sheetHead}>
-              <span>{sheet[0]}：</span>
-              <button type="button" className={styles.sheetClose} onClick={() => setSheet(null)}>
-                ✕
-              </button>
-            </div>
-            <p>{sheet[1]}</p>
-          </div>
-        ) : null}
       </div>
     </EmploymentModuleCard>
   );
@@ -359,11 +367,49 @@ function ProvinceExamList({
   );
 }
 
-/** "公务员招聘": the profile, then the 国考 and 省考 tabs under a pinned header. */
+/** The pinned 46-high 国考 / 省考 header: the picture of the selected tab under two equal tap areas. */
+function ExamTabHeader({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
+  return (
+    <div className={styles.tabHeader} data-testid="exam-tabs" role="tablist">
+      <img
+        className={styles.tabHeaderImage}
+        src={kpAsset(index === 0 ? "images/country_tab_bg.png" : "images/province_tab_bg.png")}
+        alt=""
+      />
+      {["国考", "省考"].map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-label={label}
+          className={styles.tab}
+          onClick={() => onChanged(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "公务员招聘": the profile, then the 国考 and 省考 tabs under a pinned header, swiped or tapped. */
 const CivilServantPage = observer(function CivilServantPage() {
   const controller = useController(CivilServantController);
   const model = controller.detailModel.value;
   const tab = controller.examTabIndex.value;
+  const scroller = useRef<HTMLDivElement>(null);
+  const pin = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const [offsets] = useState(() => new TabScrollOffsets(2));
+  const swipe = useSwipePager(tab, 2, (next) => controller.onExamPageChanged(next));
+  // each tab comes back at its own scroll offset; the header stays pinned where it was
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!model || !view || !pager.current) return;
+    const pinTop = pin.current?.offsetTop ?? 0;
+    // a short tab still fills the view under the pinned header, so switching never unpins it
+    pager.current.style.minHeight = `${Math.max(0, view.clientHeight - (pager.current.offsetTop - pinTop))}px`;
+    view.scrollTop = offsets.offsetFor(tab, pinTop);
+  }, [tab, offsets, model]);
   const nationalEmpty =
     model &&
     model.examYears.length === 0 &&
@@ -375,22 +421,16 @@ const CivilServantPage = observer(function CivilServantPage() {
       <div className={styles.background}>{EmploymentImages.employmentBg}</div>
       <KpPageScaffold title="公务员招聘" status={controller} backgroundColor="transparent">
         {model ? (
-          <div className={styles.scroll}>
+          <div
+            ref={scroller}
+            className={styles.scroll}
+            onScroll={(event) => offsets.scrolled(tab, event.currentTarget.scrollTop, pin.current?.offsetTop ?? 0)}
+          >
             <ProfileCard model={model} />
-            <div className={styles.tabHeader} data-testid="exam-tabs">
-              {["国考", "省考"].map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  className={index === tab ? styles.tabOn : styles.tab}
-                  onClick={() => controller.onExamTabChanged(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            {tab === 0 ? (
-              <div data-testid="national-page">
+            <div ref={pin} />
+            <ExamTabHeader index={tab} onChanged={(index) => controller.onExamTabChanged(index)} />
+            <div ref={pager} className={styles.pager} data-testid="exam-pager" {...swipe}>
+              <div data-testid="national-page" className={styles.examPage} hidden={tab !== 0}>
                 <ExamTabCard
                   positionCount={model.positionCount}
                   recruitCount={model.recruitCount}
@@ -406,14 +446,17 @@ const CivilServantPage = observer(function CivilServantPage() {
                   </>
                 )}
               </div>
-            ) : model.provinceExams.length > 0 ? (
-              <ProvinceExamList
-                items={model.provinceExams}
-                onTap={(province, year) => controller.onTapProvince(province, year)}
-              />
-            ) : (
-              <div className={styles.noData}>暂无省考数据</div>
-            )}
+              <div data-testid="province-page" className={styles.examPage} hidden={tab !== 1}>
+                {model.provinceExams.length > 0 ? (
+                  <ProvinceExamList
+                    items={model.provinceExams}
+                    onTap={(province, year) => controller.onTapProvince(province, year)}
+                  />
+                ) : (
+                  <div className={styles.noData}>暂无省考数据</div>
+                )}
+              </div>
+            </div>
           </div>
         ) : null}
       </KpPageScaffold>
