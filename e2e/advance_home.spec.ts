@@ -357,13 +357,19 @@ async function pickCommandDirectory(page: Page, advance: ReturnType<Page["locato
   await expect(advance.getByTestId("contents-entry")).toHaveText("目录：指挥类(6)");
 }
 
-/** Opens the group sheet of the card of `groupName`, scrolling the list until it is drawn. */
+/**
+ * Opens the group sheet of the card of `groupName`, scrolling the list until it is drawn. A list that answers
+ * late can have been scrolled past the card already, so at the end the search starts again from the top.
+ */
 async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string) {
   const list = advance.getByTestId("advance-list-默认");
   const card = list.getByTestId("advance-card").filter({ hasText: groupName });
   await expect(async () => {
     if ((await card.count()) === 0)
-      await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+      await list.getByTestId("kp-paged-list").evaluate((node) => {
+        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) node.scrollTo(0, 0);
+        else node.scrollBy(0, node.clientHeight / 2);
+      });
     await expect(card).toHaveCount(1, { timeout: 500 });
   }).toPass();
   await card.getByText(/^专业\d+$/).click();
