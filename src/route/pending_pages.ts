@@ -110,7 +110,6 @@ export const pendingPages: AppPage[] = [
     "CollegeMilitaryPoliceHomePage",
     "CollegeMilitaryPoliceHomeBinding",
   ),
-  placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.homeAssessmentEvaluation, "AssessmentEvaluationPage", "AssessmentEvaluationBinding"),
   placeholderRoute(
     Routes.homeAssessmentEvaluationList,
