@@ -85,7 +85,7 @@ const Row = observer(function Row({
         province={controller.province}
         batchStyle={home.batchStyle}
         onAddMajors={() => void controller.onRequestMajor(index)}
-        showReason={false}
+        showReason={showReason}
         onNameTap={() =>
           controller.tag === "默认" ? controller.onClickSchoolName(index) : void controller.onCallBackSchoolName(index)
         }

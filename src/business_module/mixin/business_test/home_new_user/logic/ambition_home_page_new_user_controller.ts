@@ -3,6 +3,7 @@ import {
   type AmbitionHomeServices,
   filterProgramMap,
 } from "@/business_module/ambition/planning_home";
+import { obs } from "@/platform/get";
 import { AmbitionABTrack } from "./ambition_ab_track";
 import { AmbitionHomeContentNewUserController } from "./ambition_home_content_new_user_controller";
 import { cachedCollegeRecommendEnabled } from "./college_recommend_switch";
@@ -28,6 +29,8 @@ export class AmbitionHomePageNewUserController extends AmbitionHomeController {
   protected override readonly tracksFilterUse = false;
   /** wall-clock milliseconds when the page became ready; 0 before */
   recStartMs = 0;
+  /** the switch as the views show it: read again when the page starts and after each load */
+  readonly newUserMode = obs(false);
 
   constructor(protected override readonly services: NewUserHomeServices) {
     super(services);
@@ -40,6 +43,16 @@ export class AmbitionHomePageNewUserController extends AmbitionHomeController {
   /** the new-user recommendation switch of the cached smart-recommend configuration */
   get collegeRecommendEnabled(): boolean {
     return this.services.collegeRecommendEnabled();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.newUserMode.value = this.collegeRecommendEnabled;
+  }
+
+  override async initData(): Promise<void> {
+    await super.initData();
+    this.newUserMode.value = this.collegeRecommendEnabled;
   }
 
   override _initBatchTabIndex(): number {

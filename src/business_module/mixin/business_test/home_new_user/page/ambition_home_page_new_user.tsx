@@ -13,7 +13,7 @@ export default observer(function AmbitionHomePageNewUser() {
       controller={controller}
       renderList={(tag) => <AmbitionHomeContent tag={tag} />}
       // with the new-user switch the page stays on the group style it starts with
-      groupTabs={!controller.collegeRecommendEnabled}
+      groupTabs={!controller.newUserMode.value}
       reportsGroupTap={false}
     />
   );
