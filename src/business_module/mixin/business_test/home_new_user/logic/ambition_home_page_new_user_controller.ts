@@ -6,7 +6,6 @@ import {
 import { obs } from "@/platform/get";
 import { AmbitionABTrack } from "./ambition_ab_track";
 import { AmbitionHomeContentNewUserController } from "./ambition_home_content_new_user_controller";
-import { cachedCollegeRecommendEnabled } from "./college_recommend_switch";
 
 /** The group-style page the new-user home starts on and returns to: "院校/专业". */
 export const NEW_USER_GROUP_STYLE_INDEX = 1;
