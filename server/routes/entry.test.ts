@@ -45,7 +45,7 @@ describe("entry sample API", () => {
       url: "/api/web-service/remark-configs/config/app-system-config/2",
       headers: { "unique-id": "c" },
     });
-    expect(config.json().data).toEqual({ captchaEnabled: true, scanBookCodeEnabled: true });
+    expect(config.json().data).toEqual({ captchaEnabled: true, scanBookCodeEnabled: true, v1GuideProvince: ["河南"] });
   });
 
   it("publishes an active ad whose picture it serves", async () => {

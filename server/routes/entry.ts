@@ -81,6 +81,8 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     ok({
       captchaEnabled: switchesOf(request).captchaEnabled,
       scanBookCodeEnabled: switchesOf(request).scanBookCodeEnabled,
+      // the provinces whose chat shows the one table button "查看志愿表"
+      v1GuideProvince: ["河南"],
     }),
   );
 

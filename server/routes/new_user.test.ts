@@ -84,4 +84,46 @@ describe("new-user sample API", () => {
       { guide_type: 1, shown: 2 },
     ]);
   });
+
+  it("the new-user colleges list: tiers over 20 rows at 本科 520, paged like recommend-es, reasons, 403 for another result", async () => {
+    const { call, studentId } = await as("13800000070");
+    const saved = await call("POST", "/api/recommend-service/preferences/scores-app-v2", {
+      studentId,
+      examType: 1,
+      createRoleType: 1,
+      totalScore: 520,
+      rule: "6选3",
+      newUserCollegeFlag: true,
+      selectSubjects: ["物理", "化学", "生物"],
+      subjects: [4, 5, 6],
+      yswScore: 520,
+      batch: "本科",
+      preferredIndustries: [],
+    });
+    expect(saved).toMatchObject({ code: 200 });
+    const url = "/api/recommend-service/preferences/recommend-colleges";
+    const window = { batch: "本科", lowestScore: 460, highestScore: 550, type: 1, fromType: 1, isCodeInput: true };
+    const first = (await call("POST", url, { pageNum: 1, pageSize: 10, percentType: 0, ...window })).data;
+    expect(Math.min(first.chongCount, first.wenCount, first.baoCount)).toBeGreaterThan(20);
+    const reasons = new Set<string>();
+    const keys = new Set<string>();
+    for (let page = 1; page <= 3; page += 1) {
+      const rows = (await call("POST", url, { pageNum: page, pageSize: 10, percentType: 1, ...window })).data
+        .recommendList as { reason: string; key: string; preferenceRisk: number }[];
+      expect(rows.every((row) => row.preferenceRisk === 1)).toBe(true);
+      for (const row of rows) {
+        reasons.add(row.reason === "" ? "empty" : row.reason.length > 80 ? "long" : "short");
+        keys.add(row.key);
+      }
+    }
+    expect([...reasons].sort()).toEqual(["empty", "long", "short"]);
+    expect(keys.size).toBe(30);
+    const one = (await call("POST", url, { pageNum: 1, pageSize: 10, ...window, schoolNames: ["青岚理工大学"] })).data;
+    expect(one.recommendList.length).toBeGreaterThan(0);
+    expect(one.chongCount + one.wenCount + one.baoCount).toBeLessThanOrEqual(10);
+    const none = (await call("POST", url, { pageNum: 1, pageSize: 10, ...window, schoolNames: ["没有这所学校"] })).data;
+    expect(none.recommendList).toEqual([]);
+    const other = await call("POST", url, { pageNum: 1, pageSize: 10, ...window, preferenceScoreId: 1 });
+    expect(other.code).toBe(403);
+  });
 });

@@ -2,6 +2,9 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { forbidsOtherStudent, recommendPage } from "./planning";
+import { requireExam } from "./planning_rows";
+import type { SeedGroup, SeedMajor } from "./planning_seed";
 
 /** 13800000070: 天津, 2026, a saved 专科 380 without subjects; 13800000071: 河南, exam year 2029. */
 const ACCOUNTS = [
@@ -27,6 +30,39 @@ export function newUserRoutes(app: FastifyInstance, context: ServerContext): voi
     ).run(userId, type);
     return ok(null);
   });
+
+  // the new-user home's recommendations: the recommend-es body and answer, each row with its reason
+  app.post("/api/recommend-service/preferences/recommend-colleges", async (request, reply) => {
+    const exam = requireExam(context, request, reply);
+    if (!exam) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (forbidsOtherStudent(reply, body, exam)) return reply;
+    const page = recommendPage(exam, body, (group, major) => spreadMinimum(exam.score, group, major));
+    return ok({ ...page, recommendList: page.recommendList.map((row) => ({ ...row, reason: reasonOf(row) })) });
+  });
+}
+
+/**
+ * The colleges list spreads its rows over the student's window (60 below the score to 30 above), so every
+ * result finds rows in each of the three tiers.
+ */
+function spreadMinimum(score: number, group: SeedGroup, major?: SeedMajor): number {
+  const seed = major ? major.scoreLineBase / 10 : group.id;
+  return score - 60 + ((seed * 37) % 91);
+}
+
+const LONG_REASON =
+  "学校位于省会城市，学科门类齐全，工科与理科的优势专业连续多年在省内排名前列；近三年在本省的录取位次稳定，" +
+  "与你的分数和位次匹配度较高；校内转专业政策宽松，第二年可按成绩申请调整；毕业生在本地与长三角的就业率均在九成以上，" +
+  "深造比例逐年提高，适合希望兼顾城市发展与专业选择的同学。";
+
+/** Deterministic reasons by the row's key: none, one short line, or a text of more than three lines. */
+function reasonOf(row: Record<string, unknown>): string {
+  const key = String(row.key ?? "");
+  const digits = Number(key.replace(/\D/g, "")) || 0;
+  if (digits % 3 === 0) return "";
+  if (digits % 3 === 1) return "录取位次稳定，与你的分数匹配度高。";
+  return LONG_REASON;
 }
 
 function seed({ db }: ServerContext): void {

@@ -13,7 +13,7 @@ import {
   onWebHost,
 } from "./planning_advance";
 import { planningFollowRoutes } from "./planning_follow";
-import { groupMajors, groupRow, recommendRows, requireExam } from "./planning_rows";
+import { type Exam, groupMajors, groupRow, type MinimumOf, recommendRows, requireExam } from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
 import {
   batchRulesOf,
@@ -45,11 +45,30 @@ const webOrigin = (request: FastifyRequest) => `${request.protocol}://${request.
 
 const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.style === 2;
 
+/** One page of recommendations for a recommend-es body: its tier's rows and the counts of all three tiers. */
+export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
+  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
+  const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+  const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
+  const rows = recommendRows(exam, body, majorStyle, minimumOf);
+  const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
+  const percentType = Number(body.percentType) || 0;
+  const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
+  return {
+    recommendList: shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => row.row),
+    chongCount: count(1),
+    wenCount: count(2),
+    baoCount: count(3),
+    isNewHisShow: true,
+    majorCodeZip: "",
+  };
+}
+
 /**
  * A body naming another student (its "studentId", or a "preferenceScoreId" other than the caller's saved
  * result) is answered 403.
  */
-function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { studentId: number }): boolean {
+export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { studentId: number }): boolean {
   const sent = body.studentId;
   if (sent !== undefined && sent !== null && sent !== "" && Number(sent) !== exam.studentId) {
     reply.code(403).send(fail(403, "无权访问"));
@@ -113,21 +132,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     if (!exam) return reply;
     const body = (request.body ?? {}) as Body;
     if (forbidsOtherStudent(reply, body, exam)) return reply;
-    const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
-    const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
-    const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
-    const rows = recommendRows(exam, body, majorStyle);
-    const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
-    const percentType = Number(body.percentType) || 0;
-    const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
-    return ok({
-      recommendList: shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => row.row),
-      chongCount: count(1),
-      wenCount: count(2),
-      baoCount: count(3),
-      isNewHisShow: true,
-      majorCodeZip: "",
-    });
+    return ok(recommendPage(exam, body));
   });
 
   /** The caller's early result (the body's "batch" line, else the first), or null after answering. */

@@ -154,8 +154,11 @@ type Body = Record<string, unknown>;
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []);
 const numberOr = (value: unknown, fallback: number) => (typeof value === "number" && value > 0 ? value : fallback);
 
+/** A row's minimum score in place of the seeded one (the new-user colleges list spreads its rows). */
+export type MinimumOf = (group: SeedGroup, major?: SeedMajor) => number;
+
 /** The groups (or majors, in the major style) matching a recommend-es body, with their tiers. */
-export function recommendRows(exam: Exam, body: Body, majorStyle: boolean) {
+export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf) {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
@@ -187,10 +190,14 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean) {
         continue;
       if (majorStyle) {
         group.majors.forEach((major, index) => {
-          const minimum = group.lastMin + major.offset;
+          const minimum = minimumOf ? minimumOf(group, major) : group.lastMin + major.offset;
           if (minimum < lowest || minimum > highest) return;
           const entry = groupRow(exam, college, group, false);
-          const row = majorRow(exam, group, major, index);
+          const row = {
+            ...majorRow(exam, group, major, index),
+            percent: percentOf(exam.score, minimum),
+            preferenceRisk: tierOf(exam.score, minimum),
+          };
           rows.push({
             tier: row.preferenceRisk,
             minimum,
@@ -202,11 +209,18 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean) {
             },
           });
         });
-      } else if (group.lastMin >= lowest && group.lastMin <= highest) {
+      } else {
+        const minimum = minimumOf ? minimumOf(group) : group.lastMin;
+        if (minimum < lowest || minimum > highest) continue;
+        const tier = tierOf(exam.score, minimum);
         rows.push({
-          tier: tierOf(exam.score, group.lastMin),
-          minimum: group.lastMin,
-          row: groupRow(exam, college, group, false),
+          tier,
+          minimum,
+          row: {
+            ...groupRow(exam, college, group, false),
+            percent: percentOf(exam.score, minimum),
+            preferenceRisk: tier,
+          },
         });
       }
     }

@@ -81,6 +81,5 @@ export const pendingPages: AppPage[] = [
     "CollegeDetailsSchoolHistoryBinding",
   ),
   placeholderRoute(Routes.collegeSubjectReview, "CollegeSubjectReviewPage", "CollegeSubjectReviewBinding"),
-  placeholderRoute(Routes.ambitionHomeNewUser, "AmbitionHomePageNewUser", "AmbitionHomeNewUserBinding"),
   placeholderRoute(Routes.collegeSeniorsSay, "CollegeSeniorsSayPage"),
 ];

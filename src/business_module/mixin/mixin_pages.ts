@@ -2,7 +2,7 @@ import type { AppPage } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { lazyRoute } from "@/route/lazy_route";
 
-/** The new-user flow's routes. The score capture takes no parameters. */
+/** The new-user flow's routes. The score capture and the new-user home take no parameters. */
 export const mixinPages: AppPage[] = [
   lazyRoute(
     Routes.ambitionNewUserSaveScore,
@@ -12,6 +12,16 @@ export const mixinPages: AppPage[] = [
         new (
           await import("./business_test/home_new_user/logic/ambition_new_user_save_score_binding")
         ).AmbitionNewUserSaveScoreBinding(),
+    },
+  ),
+  lazyRoute(
+    Routes.ambitionHomeNewUser,
+    () => import("./business_test/home_new_user/page/ambition_home_page_new_user"),
+    {
+      binding: async () =>
+        new (
+          await import("./business_test/home_new_user/logic/ambition_home_new_user_binding")
+        ).AmbitionHomeNewUserBinding(),
     },
   ),
 ];

@@ -41,18 +41,10 @@ function fakeService(overrides: Record<string, Handler> = {}) {
   return { subject, calls };
 }
 
-const guide = {
-  subjectGuideEnabled: async () => false,
-  reportGuide: async () => {},
-  track: () => {},
-  showDialog: async () => {},
-};
-
 function open(subject: SubjectController, args: Record<string, unknown>) {
   const select = new SubjectSelectController(
     subject,
     readSelectArguments({ province: "江苏", year: "2025", subjects: ["物理", "化学", "生物"], ...args }),
-    guide,
   );
   select.$init();
   return select;

@@ -1,29 +1,27 @@
+import { Mixin01SubjectSelectController } from "../../../business_module/mixin";
 import { GetxController, obs } from "../../../platform/get";
 import { majorKind, SubjectMatchTab, schoolKind } from "../logic/subject_match_tab";
 import { routeYear } from "../logic/subject_rules";
 import type { SubjectSelectArguments } from "../logic/subject_select_args";
 import type { SubjectSelectionMajorItem, SubjectSelectionSchoolItem } from "../model/subject_models";
 import type { SubjectController } from "./subject_controller";
-import { Mixin01SubjectSelectController, type SubjectGuideServices } from "./subject_guide";
 
 /** The combination page's state: both match tabs, the chosen items and the save. */
 export class SubjectSelectController extends GetxController {
   readonly controllerName = "SubjectSelectController";
-  readonly showSubjectGuide = obs(false);
   readonly majorTab: SubjectMatchTab<SubjectSelectionMajorItem>;
   readonly schoolTab: SubjectMatchTab<SubjectSelectionSchoolItem>;
   readonly isSaving = obs(false);
-  readonly guide: Mixin01SubjectSelectController;
+  /** the new-user subject guide (run by the view with operate type 1) */
+  readonly guide = new Mixin01SubjectSelectController();
 
   constructor(
     readonly subject: SubjectController,
     readonly args: SubjectSelectArguments,
-    guideServices?: SubjectGuideServices,
   ) {
     super();
     this.majorTab = new SubjectMatchTab(subject, majorKind, args, this);
     this.schoolTab = new SubjectMatchTab(subject, schoolKind, args, this);
-    this.guide = new Mixin01SubjectSelectController(this.showSubjectGuide, guideServices);
   }
 
   get chosenMajors(): SubjectSelectionMajorItem[] {

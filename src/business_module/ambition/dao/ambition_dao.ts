@@ -115,8 +115,15 @@ export interface EasyVolunteerOptions {
 
 /** The requests of regular-batch planning. */
 export const AmbitionDao = {
-  async recommendEs(pageNum: number, pageSize: number, params: JsonMap): Promise<RequestResponse<AmbitionHomeModel>> {
-    const response = await send<AmbitionHomeModel>(KpHttpApi.recommendEs, { body: { pageNum, pageSize, ...params } });
+  /** A page of recommendations; the new-user flow's colleges endpoint takes the same body. */
+  async recommendEs(
+    pageNum: number,
+    pageSize: number,
+    params: JsonMap,
+    { collegeRecommendEnabled = false }: { collegeRecommendEnabled?: boolean } = {},
+  ): Promise<RequestResponse<AmbitionHomeModel>> {
+    const api = collegeRecommendEnabled ? KpHttpApi.recommendCollegesEs : KpHttpApi.recommendEs;
+    const response = await send<AmbitionHomeModel>(api, { body: { pageNum, pageSize, ...params } });
     return decodeInto(response, AmbitionHomeSchema);
   },
 

@@ -11,8 +11,9 @@ const ok = <T>(result: T) => new RequestResponse<T>({ code: 200, msg: "成功", 
 
 const PROFILE = { ...emptyProfile(), province: "北京" };
 
-function setUp(script: Step[], { sessionGate }: { sessionGate?: Promise<void> } = {}) {
+function setUp(script: Step[], { sessionGate, v1 = false }: { sessionGate?: Promise<void>; v1?: boolean } = {}) {
   const toasts: string[] = [];
+  const tracked: [string, Record<string, unknown>][] = [];
   let controller: MeboChatController;
   let asks = 0;
   const services: MeboChatServices = {
@@ -44,15 +45,15 @@ function setUp(script: Step[], { sessionGate }: { sessionGate?: Promise<void> } 
       return () => `m${++n}`;
     })(),
     toast: (message) => toasts.push(message),
-    track: () => {},
-    isV1Province: async () => false,
+    track: (event, properties) => tracked.push([event, properties]),
+    isV1Province: async () => v1,
     openInfo: async () => undefined,
     openTable: () => {},
     openMiniProgram: () => {},
     nextFrame: (fn) => fn(),
   };
   controller = new MeboChatController(services);
-  return { controller, toasts, asks: () => asks };
+  return { controller, toasts, tracked, asks: () => asks };
 }
 
 const settle = async () => {
@@ -63,6 +64,21 @@ const reply = (content: string) => ({ type: "message", message_type: "reply", co
 const thinking = { type: "message", message_type: "deep_thinking", thinking: "想" };
 const profile = { type: "message", message_type: "profile", profile_data: PROFILE };
 const END = { type: "end" };
+
+describe("MeboChatController table card", () => {
+  it.each([
+    [true, "查看志愿表"],
+    [false, "查看"],
+  ])("v1 province %s: the view action reports %s", async (v1, buttonName) => {
+    const { controller, tracked } = setUp([], { v1 });
+    controller.$init();
+    await settle();
+    expect(controller.inV1GuideProvince).toBe(v1);
+    await controller.onViewReport(undefined, undefined);
+    expect(tracked).toContainEqual(["click_mebo_volunteer_report", { button_name: buttonName }]);
+    controller.$close();
+  });
+});
 
 describe("MeboChatController answers", () => {
   it.each([

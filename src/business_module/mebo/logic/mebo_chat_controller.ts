@@ -1,6 +1,7 @@
 import { isMakerWebUrl } from "../../../config/web_origins";
 import { GetxController, obs } from "../../../platform/get";
 import { KpTextUtils } from "../../../utils/kp_string_ext";
+import { Mixin01MeboChatController } from "../../mixin";
 import { AnswerStreamError } from "../dao/answer_stream";
 import { ChatMessageEntity, MessageSegment, MessageSegmentType, MessageStatus } from "../model/chat_message";
 import {
@@ -87,7 +88,7 @@ export class MeboChatController extends GetxController {
   readonly showScrollToBottomButton = obs(false);
   readonly profile = obs<ProfileData>(emptyProfile());
   readonly helloQuestions = obs<string[]>([]);
-  readonly isV1Province = obs(false);
+  readonly mixin: Mixin01MeboChatController;
   sessionId = "";
   scroller: ChatScroller | null = null;
   private answer: AbortController | null = null;
@@ -95,12 +96,16 @@ export class MeboChatController extends GetxController {
 
   constructor(private readonly services: MeboChatServices = defaultMeboChatServices) {
     super();
+    this.mixin = new Mixin01MeboChatController(() => this.services.isV1Province());
+  }
+
+  /** the province takes the v1 guide: the table card shows the one button "查看志愿表" */
+  get inV1GuideProvince(): boolean {
+    return this.mixin.inV1GuideProvince.value;
   }
 
   override onInit(): void {
-    void this.services.isV1Province().then((v1) => {
-      if (!this.isClosed) this.isV1Province.value = v1;
-    });
+    void this.mixin.initMixinData();
     this.addDisposer(() => this.abortAnswer());
     void this.initSessionId().then(() => {
       if (this.isClosed) return;
@@ -429,7 +434,7 @@ export class MeboChatController extends GetxController {
 
   async onViewReport(record: TableRecord | undefined, type: number | undefined): Promise<void> {
     this.services.track("click_mebo_volunteer_report", {
-      button_name: this.isV1Province.value ? "查看志愿表" : "查看",
+      button_name: this.inV1GuideProvince ? "查看志愿表" : "查看",
     });
     if (!record) return;
     this.services.openTable(tableParameters(record, type));

@@ -3,7 +3,7 @@ import { ShareUtil } from "../../../framework/common/share_util";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { Mixin01MeboChatController } from "../../mixin/mixin01_mebo_chat_controller";
+import { userInV1GuideProvince } from "../../mixin";
 import { MeboDao } from "../dao/mebo_dao";
 
 /** What the chat controller needs of the wire, the clock and the app; tests pass fakes. */
@@ -16,6 +16,7 @@ export interface MeboChatServices {
   newId(): string;
   toast(message: string): void;
   track(event: string, properties: Record<string, unknown>): void;
+  /** the user's province is listed in "v1GuideProvince" */
   isV1Province(): Promise<boolean>;
   openInfo(): Promise<unknown>;
   openTable(parameters: Record<string, string>): void;
@@ -29,7 +30,7 @@ export const defaultMeboChatServices: MeboChatServices = {
   newId: () => crypto.randomUUID(),
   toast: (message) => KPToast.toast(message),
   track: (event, properties) => void KpAppAnalyticsManager.onEvent(event, { pageName: "禾宝", properties }),
-  isV1Province: () => Mixin01MeboChatController.isV1Province(),
+  isV1Province: userInV1GuideProvince,
   openInfo: () => Nav.toNamed(Routes.meboaiChatInfoPage),
   openTable: (parameters) => void Nav.toNamed(Routes.ambitionVolunteerDetails, { parameters }),
   openMiniProgram: (url) => void ShareUtil.openMiniProgramWithFilepath(url),

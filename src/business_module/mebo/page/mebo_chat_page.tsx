@@ -92,7 +92,7 @@ const AnswerView = observer(function AnswerView({ message, c }: { message: ChatM
                   <div className={styles.label}>生成于{table?.record?.createdTime ?? ""}</div>
                 </div>
                 <div className={styles.actions}>
-                  {c.isV1Province.value ? (
+                  {c.inV1GuideProvince ? (
                     <button
                       type="button"
                       className={`${styles.btn} ${styles.btnPrimary}`}

@@ -3,7 +3,7 @@ import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { BatchTypeEnum, type CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Nav, obs, remove, tryFind } from "@/platform/get";
+import { type Ctor, Nav, obs, remove, tryFind } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionMianController } from "../../../ambition_main";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
@@ -65,7 +65,7 @@ export interface FollowedMajor {
  * one way its recommendation lists reload.
  */
 export class AmbitionHomeController extends BaseKPController<typeof Routes.ambitionHome> {
-  readonly controllerName = "AmbitionHomeController";
+  readonly controllerName: string = "AmbitionHomeController";
   readonly mixin = new Mixin01AmbitionHomeController();
   readonly schoolSource = new AmbitionSchoolSourceIml();
   readonly majorSource = new AmbitionMajorSourceIml();
@@ -102,7 +102,15 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   /** the mode tab shown (drives the title tabs and the filter bar) */
   readonly modeIndex = obs(0);
 
-  constructor(private readonly services: AmbitionHomeServices) {
+  /** the lists' controller class (registered under the list tags) */
+  protected get contentType(): Ctor<AmbitionHomeContentController> {
+    return AmbitionHomeContentController;
+  }
+
+  /** whether mode-tab taps, confirmed major and job filters and the programme sheet are tracked */
+  protected readonly tracksFilterUse: boolean = true;
+
+  constructor(protected readonly services: AmbitionHomeServices) {
     super();
   }
 
@@ -157,7 +165,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     void this.start();
   }
 
-  private async start(): Promise<void> {
+  protected async start(): Promise<void> {
     await this.mixin.initMixinData();
     if (this.isClosed) return;
     void this.initCache();
@@ -166,7 +174,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
 
   override onClose(): void {
     void AmbitionFilterManager.clearAdmissionType(this.batchText.value, this.province);
-    for (const tag of LIST_TAGS) remove(AmbitionHomeContentController, { tag });
+    for (const tag of LIST_TAGS) remove(this.contentType, { tag });
     super.onClose();
   }
 
@@ -363,10 +371,10 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     void AmbitionManager.addCacheFilter(this.getFilterProgram());
     if (this.isMajorStyle.value) {
       GROUP_STYLE_TABS.forEach((tag, index) => {
-        void tryFind(AmbitionHomeContentController, tag)?.initData(this.groupStyleIndex.value === index);
+        void tryFind(this.contentType, tag)?.initData(this.groupStyleIndex.value === index);
       });
     } else {
-      void tryFind(AmbitionHomeContentController, DEFAULT_TAG)?.initData(true);
+      void tryFind(this.contentType, DEFAULT_TAG)?.initData(true);
     }
   }
 
@@ -397,14 +405,22 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     await this.services.chooseBatch((_batch, type) => void this.onBatchChosen(type));
   }
 
+  /** the group-style page a batch switch returns to */
+  protected readonly groupIndexAfterBatchSwitch: number = 0;
+
+  /** The early batch was chosen (the sheet has stored it). */
+  protected onEarlyBatchChosen(): void {
+    tryFind(AmbitionMianController)?.ambitionTypeChange(BatchTypeEnum.early);
+  }
+
   async onBatchChosen(type: BatchTypeEnum): Promise<void> {
     if (type === BatchTypeEnum.early) {
-      tryFind(AmbitionMianController)?.ambitionTypeChange(BatchTypeEnum.early);
+      this.onEarlyBatchChosen();
       return;
     }
     this.pageStatus.value = PageStatus.loading;
-    // the group-style view moves back to its first page with the index
-    this.groupStyleIndex.value = 0;
+    // the group-style view moves to that page with the index
+    this.groupStyleIndex.value = this.groupIndexAfterBatchSwitch;
     this.onPercentTab(0, false);
     await this.initData();
     if (this.isClosed) return;
@@ -416,6 +432,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
 
   async onPreviewClick(): Promise<void> {
     this.services.track("click_ambition_preview", "智能填报-预览志愿表");
+    this.onPreviewTracked();
     if (this.selectedCount.value === 0) return;
     const { openAmbitionPreviewSheet } = await import("../../widget/home/ambition_preview_sheet_entry");
     await openAmbitionPreviewSheet({
@@ -431,6 +448,9 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     void this.updateUI();
     GlobalEventBus.fire(new AmbitionRefreshMajorCountEvent(-1, this.tab));
   }
+
+  /** Runs after the preview tap was tracked, whether or not the preview opens. */
+  protected onPreviewTracked(): void {}
 
   async onClickBack(): Promise<void> {
     const unsaved = await AmbitionManager.getRecommendList();
@@ -519,8 +539,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   }
 
   async onFilterChangedMajor(selections: Selections, groupKey: string, button: FilterButtonType): Promise<void> {
-    const names = (selections.get(groupKey) ?? []).map((item) => item.name).join(",");
-    this.trackButton(`智能填报-专业优先-筛选项-${groupKey}`, `筛选项：${names}`);
+    this.trackFilterConfirm(`智能填报-专业优先-筛选项-${groupKey}`, selections.get(groupKey));
     await this.majorSource.onFilterChanged(selections, groupKey);
     this.replaceSourceChips("major");
     AmbitionFilterManager.dealWithAdmissionType(selections, groupKey, button);
@@ -536,12 +555,17 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   }
 
   async onFilterChangedJob(selections: Selections, groupKey: string): Promise<void> {
-    const names = (selections.get(groupKey) ?? []).map((item) => item.name).join(",");
-    this.trackButton(`智能填报-职业优先-筛选项-${groupKey}`, `筛选项：${names}`);
+    this.trackFilterConfirm(`智能填报-职业优先-筛选项-${groupKey}`, selections.get(groupKey));
     await this.jobSource.onFilterChanged(selections, groupKey);
     this.replaceSourceChips("job");
     this.updateContent();
     this._syncAppliedFilterProgram();
+  }
+
+  private trackFilterConfirm(pageName: string, items: readonly FilterItem[] | undefined): void {
+    if (!this.tracksFilterUse) return;
+    const names = (items ?? []).map((item) => item.name).join(",");
+    this.trackButton(pageName, `筛选项：${names}`);
   }
 
   private trackButton(pageName: string, content: string): void {
@@ -557,7 +581,8 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   onTap(index: number): void {
     this.modeIndex.value = index;
     this.rebuildChips();
-    this.services.track("click_ambition_tab", "智能填报", { tab_name: MODE_TABS[index] ?? "" });
+    if (this.tracksFilterUse)
+      this.services.track("click_ambition_tab", "智能填报", { tab_name: MODE_TABS[index] ?? "" });
   }
 
   async onClickSearch(index: number): Promise<void> {
@@ -694,7 +719,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   }
 
   async onFilterProgramTap(): Promise<void> {
-    this.services.track("click_ambition_filter_program", "智能填报-筛选方案");
+    if (this.tracksFilterUse) this.services.track("click_ambition_filter_program", "智能填报-筛选方案");
     const { openFilterFollowSheet } = await import("../../widget/home/ambition_filter_program_entry");
     await openFilterFollowSheet({
       appliedProgramIds: this.appliedProgramIds,

@@ -37,7 +37,8 @@ export interface AmbitionHomeServices {
   back(): void;
 }
 
-export function appAmbitionHomeServices(): AmbitionHomeServices {
+/** The app's services; `batchPageName` names the page in the batch sheet's events. */
+export function appAmbitionHomeServices({ batchPageName = "普通批智能填报" } = {}): AmbitionHomeServices {
   return {
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),
     getUserModel: () => UserDataManager.getUserModel(),
@@ -71,7 +72,7 @@ export function appAmbitionHomeServices(): AmbitionHomeServices {
           },
         ).then(() => resolve(answer));
       }),
-    chooseBatch: (onChange) => ambitionMajorTypeDialog(onChange, "普通批智能填报", { isShowChangeDialogView: true }),
+    chooseBatch: (onChange) => ambitionMajorTypeDialog(onChange, batchPageName, { isShowChangeDialogView: true }),
     recommendGuideEnabled: async () => {
       const config = await HomeConfigManager.getHomeConfigModel();
       return config?.recommendGuide === true;

@@ -43,7 +43,15 @@ const Footer = observer(function Footer({
   );
 });
 
-const Row = observer(function Row({ controller, index }: { controller: AmbitionHomeContentController; index: number }) {
+const Row = observer(function Row({
+  controller,
+  index,
+  showReason,
+}: {
+  controller: AmbitionHomeContentController;
+  index: number;
+  showReason: boolean;
+}) {
   // rebuilt alone when its row id is raised, with every row when the list's revision is
   void controller.listRevision.value;
   void controller.rowRevisions.get(index);
@@ -63,7 +71,7 @@ const Row = observer(function Row({ controller, index }: { controller: AmbitionH
           onMajorNameTap={(major) => void controller.onClickMajorName(index, major)}
           restrictionNames={home.majorSource.applicationRestrictions}
           unsavedMajors={taken}
-          showReason={false}
+          showReason={showReason}
         />
       </div>
     );
@@ -77,7 +85,7 @@ const Row = observer(function Row({ controller, index }: { controller: AmbitionH
         province={controller.province}
         batchStyle={home.batchStyle}
         onAddMajors={() => void controller.onRequestMajor(index)}
-        showReason={false}
+        showReason={showReason}
         onNameTap={() =>
           controller.tag === "默认" ? controller.onClickSchoolName(index) : void controller.onCallBackSchoolName(index)
         }
@@ -87,7 +95,13 @@ const Row = observer(function Row({ controller, index }: { controller: AmbitionH
 });
 
 /** Mounted per reload (keyed by it), so each reload starts with a fresh footer. */
-const Rows = observer(function Rows({ controller }: { controller: AmbitionHomeContentController }) {
+const Rows = observer(function Rows({
+  controller,
+  showReason,
+}: {
+  controller: AmbitionHomeContentController;
+  showReason: boolean;
+}) {
   const [footer] = useState(() => new FooterState());
   const rows = controller.dataList.value;
   return (
@@ -95,7 +109,7 @@ const Rows = observer(function Rows({ controller }: { controller: AmbitionHomeCo
       className={styles.list}
       data={rows}
       increaseViewportBy={400}
-      itemContent={(index) => <Row controller={controller} index={index} />}
+      itemContent={(index) => <Row controller={controller} index={index} showReason={showReason} />}
       endReached={() => void footer.load(controller)}
       context={{ footer, controller }}
       components={{ Footer }}
@@ -109,15 +123,32 @@ export const AmbitionHomeContentPage = observer(function AmbitionHomeContentPage
   const [controller] = useState(() =>
     withOwner(route.id, () => put(new AmbitionHomeContentController(tag, appContentServices()), { tag })),
   );
+  return <AmbitionHomeListView controller={controller} showReason={false} emptyText="暂无数据" />;
+});
+
+export interface AmbitionHomeListViewProps {
+  controller: AmbitionHomeContentController;
+  /** the cards show the reason block in place of the history table */
+  showReason: boolean;
+  emptyText: string;
+}
+
+/** The status view and virtualised rows of one recommendation list. */
+export const AmbitionHomeListView = observer(function AmbitionHomeListView({
+  controller,
+  showReason,
+  emptyText,
+}: AmbitionHomeListViewProps) {
+  const tag = controller.tag;
   const status = controller.pageStatus.value;
   return (
     <div className={styles.list} data-testid={`recommend-list-${tag}`}>
       <KpRealExposureWidget entryRef={ENTRY} exposureType="page" pageMode>
         <StatusPage
           pageStatus={status}
-          emptyText="暂无数据"
+          emptyText={emptyText}
           onRetry={() => void controller.retryMethod()}
-          contentBuilder={() => <Rows key={controller.reloads.value} controller={controller} />}
+          contentBuilder={() => <Rows key={controller.reloads.value} controller={controller} showReason={showReason} />}
         />
       </KpRealExposureWidget>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterWrap } from "@/common/widget/grid/filter_wrap";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -100,7 +100,13 @@ const Bottom = observer(function Bottom({ controller }: { controller: AmbitionHo
 });
 
 /** The style-2 lists: a list is built when its tab is first shown and stays mounted afterwards. */
-const GroupStyleLists = observer(function GroupStyleLists({ controller }: { controller: AmbitionHomeController }) {
+const GroupStyleLists = observer(function GroupStyleLists({
+  controller,
+  renderList,
+}: {
+  controller: AmbitionHomeController;
+  renderList: (tag: string) => ReactNode;
+}) {
   const index = controller.groupStyleIndex.value;
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   useEffect(() => {
@@ -111,7 +117,7 @@ const GroupStyleLists = observer(function GroupStyleLists({ controller }: { cont
       {controller.groupStyleTabs.map((tag, page) =>
         seen.has(page) || page === index ? (
           <div key={tag} className={`${styles.listPage} ${page === index ? "" : styles.hidden}`}>
-            <AmbitionHomeContentPage tag={tag} />
+            {renderList(tag)}
           </div>
         ) : null,
       )}
@@ -119,7 +125,23 @@ const GroupStyleLists = observer(function GroupStyleLists({ controller }: { cont
   );
 });
 
-const Content = observer(function Content({ controller }: { controller: AmbitionHomeController }) {
+export interface AmbitionHomeBodyProps {
+  controller: AmbitionHomeController;
+  /** one list of a tag ("默认", "专业/院校", "院校/专业") */
+  renderList: (tag: string) => ReactNode;
+  /** the group-style tab bar shows for the major style unless this is false */
+  groupTabs?: boolean;
+  /** whether a tap on a filter group is reported */
+  reportsGroupTap?: boolean;
+}
+
+/** The planning home below its title tabs: filter bar, chips, tabs, score row, lists and bottom bar. */
+export const AmbitionHomeBody = observer(function AmbitionHomeBody({
+  controller,
+  renderList,
+  groupTabs = true,
+  reportsGroupTap = true,
+}: AmbitionHomeBodyProps) {
   const majorStyle = controller.isMajorStyle.value;
   return (
     <div className={styles.bodyInner}>
@@ -132,11 +154,11 @@ const Content = observer(function Content({ controller }: { controller: Ambition
           (selections, key) => void controller.onFilterChangedJob(selections, key),
         ]}
         onSearch={(index) => void controller.onClickSearch(index)}
-        onGroupTap={(group) => controller.onFilterTap(group)}
+        onGroupTap={reportsGroupTap ? (group) => controller.onFilterTap(group) : undefined}
       />
       <div className={styles.divider} />
       <ChipRow controller={controller} />
-      {majorStyle ? (
+      {majorStyle && groupTabs ? (
         <AmbitionBatchTabBar
           labels={controller.groupStyleTabs}
           selectedIndex={controller.groupStyleIndex.value}
@@ -146,11 +168,9 @@ const Content = observer(function Content({ controller }: { controller: Ambition
       <ScoreBar controller={controller} />
       <div className={styles.lists}>
         {majorStyle ? (
-          <GroupStyleLists controller={controller} />
+          <GroupStyleLists controller={controller} renderList={renderList} />
         ) : (
-          <div className={styles.listPage}>
-            <AmbitionHomeContentPage tag={DEFAULT_TAG} />
-          </div>
+          <div className={styles.listPage}>{renderList(DEFAULT_TAG)}</div>
         )}
       </div>
       <Bottom controller={controller} />
@@ -171,7 +191,21 @@ export const AmbitionHomePage = observer(function AmbitionHomePage() {
     return () => routeObserver.unsubscribe(listener);
   }, [controller, route]);
   return (
-    <div className={styles.page} data-testid="ambition-home">
+    <AmbitionHomeFrame
+      testId="ambition-home"
+      controller={controller}
+      renderList={(tag) => <AmbitionHomeContentPage tag={tag} />}
+    />
+  );
+});
+
+/** A planning home page: the title tabs over the status view of its body. */
+export const AmbitionHomeFrame = observer(function AmbitionHomeFrame(
+  props: AmbitionHomeBodyProps & { testId: string },
+) {
+  const { controller, testId, ...body } = props;
+  return (
+    <div className={styles.page} data-testid={testId}>
       <AmbitionTitleTabBar
         tabs={controller.modeTabs}
         selectedIndex={controller.modeIndex.value}
@@ -183,7 +217,7 @@ export const AmbitionHomePage = observer(function AmbitionHomePage() {
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"
           onRetry={() => void controller.initData()}
-          contentBuilder={() => <Content controller={controller} />}
+          contentBuilder={() => <AmbitionHomeBody controller={controller} {...body} />}
         />
       </div>
     </div>

@@ -56,7 +56,7 @@ export const AmbitionItemSchoolMajorWidget = observer(function AmbitionItemSchoo
       />
       <div className={styles.divider} />
       {props.showReason ? (
-        <AmbitionReasonWidget reason={recommend.reason} title="这所学校好在哪里" />
+        <AmbitionReasonWidget text={recommend.reason} title="这所学校好在哪里" maxLines={3} />
       ) : (
         <AmbitionItemTableWidget rows={recommend.historicalData} columnInset={10} province={props.province} />
       )}
@@ -100,7 +100,7 @@ export const AmbitionItemMajorSchoolWidget = observer(function AmbitionItemMajor
           />
           <div className={styles.hairline} />
           {props.showReason ? (
-            <AmbitionReasonWidget reason={recommend.reason} title="这所学校好在哪里" />
+            <AmbitionReasonWidget text={recommend.reason} title="这所学校好在哪里" maxLines={3} />
           ) : (
             <AmbitionItemTableWidget rows={major.historicalData} columnInset={10} province={props.province} />
           )}

@@ -19,7 +19,7 @@ export const PAGE_SIZE = 10;
  * and its rows kept in step with the unsaved table and with follows made elsewhere.
  */
 export class AmbitionHomeContentController extends BaseKPController {
-  readonly controllerName = "AmbitionHomeContentController";
+  readonly controllerName: string = "AmbitionHomeContentController";
   readonly dataList = obs<AmbitionRecommend[]>([]);
   province = "";
   homeModel: AmbitionHomeModel | undefined;
@@ -38,7 +38,7 @@ export class AmbitionHomeContentController extends BaseKPController {
 
   constructor(
     readonly tag: string,
-    private readonly services: ContentServices,
+    protected readonly services: ContentServices,
   ) {
     super();
     this.pageSize = PAGE_SIZE;
@@ -102,7 +102,7 @@ export class AmbitionHomeContentController extends BaseKPController {
     if (this.pageStatus.value !== PageStatus.loading) this.pageStatus.value = PageStatus.loading;
     const params = await this.getParameters();
     if (this.isStale(generation)) return;
-    const response = await this.services.recommendEs(1, PAGE_SIZE, params);
+    const response = await this.requestPage(1, params);
     if (this.isStale(generation)) return;
     this.dataList.value = [];
     if (!response.success) {
@@ -122,6 +122,11 @@ export class AmbitionHomeContentController extends BaseKPController {
     this.pageStatus.value = model.recommendList.length > 0 ? PageStatus.success : PageStatus.empty;
   }
 
+  /** One page of the list's recommendations. */
+  protected requestPage(page: number, params: Record<string, unknown>) {
+    return this.services.recommendEs(page, PAGE_SIZE, params);
+  }
+
   private isStale(generation: number): boolean {
     return this.isClosed || generation !== this.generation;
   }
@@ -138,7 +143,7 @@ export class AmbitionHomeContentController extends BaseKPController {
       const generation = this.generation;
       const params = await this.getParameters();
       const page = this.page;
-      const response = await this.services.recommendEs(page, PAGE_SIZE, params);
+      const response = await this.requestPage(page, params);
       if (this.isStale(generation)) return false;
       const model = response.result;
       if (model) {

@@ -32,7 +32,7 @@ export interface ContentServices {
 
 export function appContentServices(): ContentServices {
   return {
-    recommendEs: (page, size, params) => AmbitionDao.recommendEs(page, size, params),
+    recommendEs: (page, size, params, options) => AmbitionDao.recommendEs(page, size, params, options),
     recommendMajorList: (params) => AmbitionDao.recommendMajorList(params),
     recommendMajorListGroup: (key, params) => AmbitionDao.recommendMajorListGroup(key, params),
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),

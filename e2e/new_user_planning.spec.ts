@@ -1,0 +1,148 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A fresh number per test, so parallel tests never share an account. */
+const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+/** A new student of `province` logs in and completes the profile. */
+async function newStudent(page: Page, province: string, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill(newPhone());
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const profile = route(page, "/login/gao/kao/info");
+  await profile.getByRole("button", { name: "高考省份" }).click();
+  const picker = page.getByRole("dialog", { name: "请选择省份" });
+  await picker.getByText(province, { exact: true }).click();
+  await picker.getByText("确定", { exact: true }).click();
+  await profile.getByText("提交", { exact: true }).click();
+  await page.getByRole("dialog", { name: "信息确认" }).getByText("确认信息").click();
+  await expect(route(page, "/home/main")).toBeVisible();
+}
+
+/** From the home tab's single fill button through the capture to the new-user home. */
+async function capture(page: Page, score: string, subjects: readonly string[]) {
+  const home = route(page, "/home/main");
+  const form = route(page, "/ambition/new/user/save/score");
+  await expect(async () => {
+    // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
+    if (!(await form.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    await expect(form).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await form.getByLabel("成绩").fill(score);
+  if (subjects.length > 0) {
+    await form
+      .getByText(/请选择选考科目|物理/)
+      .first()
+      .click();
+    const sheet = page.getByRole("dialog", { name: "请选择科目" });
+    for (const name of subjects) await sheet.getByText(name, { exact: true }).click();
+    await sheet.getByText("确认", { exact: true }).click();
+  }
+  await form.getByRole("button", { name: "生成我的院校推荐" }).click();
+  const planning = route(page, "/ambition/home/newUser");
+  await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
+  return planning;
+}
+
+test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip, and the restore offer", async ({
+  page,
+  smsCode,
+}) => {
+  test.setTimeout(120_000);
+  await newStudent(page, "天津", smsCode);
+  let planning = await capture(page, "520", ["物理", "化学", "生物"]);
+  const tiers = planning.getByTestId("tier-menu");
+  await expect(tiers).toHaveText(/^全部\(\d+\)$/);
+  const list = planning.getByTestId("recommend-list-默认");
+  await expect(list.getByTestId("recommend-row").first()).toBeVisible();
+  await expect(planning.getByTestId("group-style-院校/专业")).toHaveCount(0);
+  // the reason block in place of the history table; a long one unfolds
+  await expect(list.getByText("这所学校好在哪里").first()).toBeVisible();
+  const folded = list.locator('[data-testid="reason"][data-folded="true"]').first();
+  await folded.click();
+  await expect(list.getByAltText("收起").first()).toBeVisible();
+
+  // 冲 to its end
+  await tiers.click();
+  await planning.getByRole("menuitem", { name: /^冲\(/ }).click();
+  await expect(tiers).toHaveText(/^冲\(\d+\)/);
+  const reach = Number((await tiers.textContent())?.match(/\d+/)?.[0]);
+  expect(reach).toBeGreaterThan(20);
+  await expect(async () => {
+    await list.getByTestId("recommend-row").last().scrollIntoViewIfNeeded();
+    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+
+  // two majors of the first row through its add sheet
+  await list
+    .getByTestId("recommend-row")
+    .first()
+    .getByText(/^专业\d+$/)
+    .click();
+  const addSheet = page.getByTestId("ambition-add-sheet");
+  await expect(addSheet.getByTestId("sheet-item").first()).toBeVisible();
+  for (const index of [0, 1])
+    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
+  await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
+  await addSheet.getByTitle("关闭").click();
+  await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(1\/\d+\)$/);
+
+  // a 省份 filter
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-北京").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  // the province's cities as chips
+  const chip = planning.getByTestId("filter-chip").first();
+  await expect(chip).toBeVisible();
+  const chipText = (await chip.textContent())?.replace("✕", "") ?? "";
+
+  // "保存并退出" keeps the table; the same result again offers it back with its chip
+  await planning.getByRole("button", { name: "返回" }).first().click();
+  await page.getByText("保存并退出", { exact: true }).click();
+  await expect(route(page, "/home/main")).toBeVisible();
+  planning = await capture(page, "520", []);
+  await page.getByText("志愿表恢复提示").waitFor();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(1\/\d+\)$/);
+  await expect(planning.getByTestId("filter-chip").filter({ hasText: chipText })).toHaveCount(1);
+
+  // "仅退出" leaves nothing behind
+  await planning.getByRole("button", { name: "返回" }).first().click();
+  await page.getByText("仅退出", { exact: true }).click();
+  await expect(route(page, "/home/main")).toBeVisible();
+  planning = await capture(page, "520", []);
+  await expect(planning.getByTestId("tier-menu")).toHaveText(/^全部\(\d+\)$/);
+  await expect(page.getByText("志愿表恢复提示")).toHaveCount(0);
+  await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表");
+});
+
+test("a new 浙江 student sees no group-style tabs and counts majors", async ({ page, smsCode }) => {
+  test.setTimeout(90_000);
+  await newStudent(page, "浙江", smsCode);
+  const planning = await capture(page, "600", ["物理", "化学", "生物"]);
+  const groups = planning.getByTestId("recommend-list-院校/专业");
+  await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
+  await expect(planning.getByTestId("group-style-专业/院校")).toHaveCount(0);
+  await expect(planning.getByTestId("group-style-院校/专业")).toHaveCount(0);
+  await groups
+    .getByTestId("recommend-row")
+    .first()
+    .getByText(/^专业\d+$/)
+    .click();
+  const addSheet = page.getByTestId("ambition-add-sheet");
+  for (const index of [0, 1])
+    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
+  await addSheet.getByTitle("关闭").click();
+  await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(2\/\d+\)$/);
+});

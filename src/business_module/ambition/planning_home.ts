@@ -1,0 +1,9 @@
+// The planning home's controllers, lists and views, which the new-user planning home builds on. Apart from
+// index.ts: the home's module graph (its filter sources) leads back into the index while the index loads.
+export { AmbitionHomeController } from "./logic/home/ambition_home_controller";
+export { filterProgramMap, GROUP_STYLE_TABS } from "./logic/home/ambition_home_rules";
+export { type AmbitionHomeServices, appAmbitionHomeServices } from "./logic/home/ambition_home_services";
+export { AmbitionHomeContentController } from "./logic/home/content/ambition_home_content_controller";
+export { appContentServices, type ContentServices } from "./logic/home/content/content_services";
+export { AmbitionHomeListView } from "./page/home/ambition_home_content_page";
+export { AmbitionHomeFrame } from "./page/home/ambition_home_page";
