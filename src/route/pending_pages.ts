@@ -59,18 +59,6 @@ export const pendingPages: AppPage[] = [
     "AllProfessionBinding",
     "EmploymentFollowBinding",
   ]),
-  placeholderRoute(Routes.employmentFamousEnterprisePage, "FamousEnterprisePage", "FamousEnterpriseBinding"),
-  placeholderRoute(Routes.employmentSoePage, "SoePage", "SoeBinding"),
-  placeholderRoute(Routes.employmentSoeMajor, "SoeMajorAllPage", "SoeMajorAllBinding"),
-  placeholderRoute(Routes.employmentSoeJobList, "SoeJobPage", "SoeJobBinding"),
-  placeholderRoute(Routes.employmentSoeJobDetail, "SoeJobDetailsPage", "SoeJobDetailsBinding"),
-  placeholderRoute(
-    Routes.employmentEnterprisePopularMajor,
-    "EnterprisePopularMajorPage",
-    "EnterprisePopularMajorBinding",
-  ),
-  placeholderRoute(Routes.employmentEnterpriseJobList, "EnterpriseJobTabPage", "EnterpriseJobTabBinding"),
-  placeholderRoute(Routes.employmentJobDetail, "EmploymentJobDetailPage", "EmploymentJobDetailBinding"),
   placeholderRoute(Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage", "CollegeThemeChinaForeignBinding"),
   placeholderRoute(Routes.collegeThemeMedicine, "CollegeThemeMedicinePage", "CollegeThemeMedicineBinding"),
   placeholderRoute(

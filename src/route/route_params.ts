@@ -5,6 +5,7 @@ import type { AdvanceAmbitionRouteParams } from "../business_module/advance_ambi
 import type { AmbitionRouteParams } from "../business_module/ambition/ambition_pages";
 import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
+import type { EnterpriseRouteParams } from "../business_module/employment/enterprise_pages";
 import type { InformationRouteParams } from "../business_module/information/information_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
@@ -37,6 +38,7 @@ export interface RouteParams
     AmbitionTableRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
+    EnterpriseRouteParams,
     JobDetailRouteParams,
     VideoRouteParams,
     LectureRouteParams,
