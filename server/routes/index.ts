@@ -11,6 +11,7 @@ import { collegeQueryRoutes } from "./college_query";
 import { collegeStrongPlanRoutes } from "./college_strong_plan";
 import { collegeThemeRoutes } from "./college_theme";
 import { employmentRoutes } from "./employment";
+import { employmentEnterpriseRoutes } from "./employment_enterprise";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
@@ -72,6 +73,8 @@ export const routeModules: RouteModule[] = [
   collegeStrongPlanRoutes,
   strongPlanRoutes,
   subjectAssessmentRoutes,
+  // the enterprise recruitment world, before the employment module's older stand-ins of the same endpoints
+  employmentEnterpriseRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers
   professionDetailRoutes,
