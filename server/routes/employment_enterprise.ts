@@ -140,7 +140,7 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
     const type = Number(query.recruitmentType);
     const found =
       bigcoId === ENTERPRISE_ID
-        ? ((ENTERPRISE_JOBS[type] ?? []) as Row[])
+        ? ((ENTERPRISE_JOBS[type] ?? []) as unknown as Row[])
         : filterJobs(famousJobs(bigcoId, type), query, FAMOUS_FIELDS);
     return ok({ extInfo: { positionCount: found.length }, page: paged(found, query, 10) });
   });

@@ -20,7 +20,8 @@ const typeAt = (i: number) => MAJOR_TYPES[i % MAJOR_TYPES.length] ?? { typeCode:
 export function ranking(channel: number, count: number, start = 0): Row[] {
   return Array.from({ length: count }, (_, i) => {
     const place = { channel, positionCount: 80 - i * 3, rank: i + 1, level: 1 };
-    const type = typeAt(start + i);
+    // a type row names one of the eight types the jobs are filed under
+    const type = typeAt(i % 8);
     if (i === count - 1 && count > 3) {
       return { ...place, majorId: 0, majorCode: type.typeCode, majorName: `${type.type}方向`, majorLevel: 1 };
     }
@@ -325,7 +326,13 @@ export function famousOptions(titleKey: string): Row[] {
   return [{ text: titleKey, items: options.map((text) => ({ text, parameterName: titleKey })) }];
 }
 
-const FAMOUS_CITIES = ["北京", "上海", "杭州", "成都"];
+/** Where M1's jobs are: cities of the world's city list (the region sheet's), each with its province. */
+const FAMOUS_PLACES = [
+  ["北京", "青岚市"],
+  ["北京", "柳江市"],
+  ["浙江", "云川市"],
+  ["四川", "砚山市"],
+] as const;
 
 function famousJob(channel: number, i: number): SeedJob {
   const type = typeAt(i % 6);
@@ -340,10 +347,10 @@ function famousJob(channel: number, i: number): SeedJob {
     jobRequirement: "熟悉至少一门编程语言。",
     responsibility: "参与核心产品的设计与开发。",
     department: "技术中心",
-    location: FAMOUS_CITIES[i % 4],
+    location: FAMOUS_PLACES[i % 4]?.[1] ?? "",
     educationRequirement: ["本科", "硕士研究生", "博士研究生", "大专"][i % 4],
     positionType: channel === 1 ? "校招全职" : "社招全职",
-    workplace: FAMOUS_CITIES[i % 4],
+    workplace: (FAMOUS_PLACES[i % 4] ?? []).join(""),
   };
   return { job, channel, typeCode: type.typeCode };
 }

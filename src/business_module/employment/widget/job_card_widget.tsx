@@ -1,4 +1,6 @@
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { EmploymentImages } from "./employment_images";
 import styles from "./job_card_widget.module.css";
 
@@ -55,5 +57,46 @@ export function JobCardWidget({
       <Row label="工作地点" value={location} />
       <Row label="岗位要求" value={jobRequirement} />
     </KPSafeTapWidget>
+  );
+}
+
+/** What a job card shows of a job. */
+export interface ListedJob {
+  id: string;
+  jobTitle: string;
+  tags: string[];
+  majorRequirement: string;
+  location: string;
+  jobRequirement: string;
+}
+
+/** A paged list of job cards, 8 units apart, without pull-down refresh. */
+export function JobCardList<T extends ListedJob>({
+  pager,
+  onTapJob,
+  rowClassName,
+}: {
+  pager: KpPager<T>;
+  onTapJob: (job: T) => void;
+  rowClassName: string;
+}) {
+  return (
+    <KpPagedList
+      pager={pager}
+      enablePullDown={false}
+      rowKey={(job, index) => job.id || `row-${index}`}
+      renderRow={(job) => (
+        <div className={rowClassName}>
+          <JobCardWidget
+            onTap={() => onTapJob(job)}
+            jobTitle={job.jobTitle}
+            tags={job.tags}
+            majorRequirement={job.majorRequirement}
+            location={job.location}
+            jobRequirement={job.jobRequirement}
+          />
+        </div>
+      )}
+    />
   );
 }

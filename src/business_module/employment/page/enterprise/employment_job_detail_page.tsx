@@ -13,7 +13,7 @@ const EmploymentJobDetailPage = observer(function EmploymentJobDetailPage() {
       status={controller}
       job={job && { ...job, tags: job.tags.filter((tag) => tag !== ""), jobType: job.positionType }}
       similar={controller.similarJobs.map((one, index) => ({
-        key: `${one.id}-${index}`,
+        id: `${one.id}-${index}`,
         jobTitle: one.jobTitle,
         tags: one.tags.filter((tag) => tag !== ""),
         majorRequirement: one.majorRequirement,

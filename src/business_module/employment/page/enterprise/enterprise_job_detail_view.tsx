@@ -20,7 +20,7 @@ export interface DetailFields {
 }
 
 export interface SimilarCard {
-  key: string;
+  id: string;
   jobTitle: string;
   tags: readonly string[];
   majorRequirement: string;
@@ -108,15 +108,8 @@ export function EnterpriseJobDetailView({
             <>
               <div className={styles.similarHead}>相似职位</div>
               {similar.map((card) => (
-                <div key={card.key} className={styles.similarCard}>
-                  <JobCardWidget
-                    onTap={card.onTap}
-                    jobTitle={card.jobTitle}
-                    tags={card.tags}
-                    majorRequirement={card.majorRequirement}
-                    location={card.location}
-                    jobRequirement={card.jobRequirement}
-                  />
+                <div key={card.id} className={styles.similarCard}>
+                  <JobCardWidget {...card} />
                 </div>
               ))}
             </>

@@ -4,7 +4,6 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
-import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { useController } from "@/platform/get";
 import {
   FilterDisplayType,
@@ -19,12 +18,11 @@ import {
   REGION_TITLE,
 } from "../../logic/enterprise/enterprise_job_list_controller";
 import { jobFilterLabel } from "../../logic/enterprise/enterprise_rules";
-import { JobCardWidget } from "../../widget/job_card_widget";
 import { FilterItemWidget, showGridFilterItemPicker } from "../../widget/picker/grid_filter_item_picker";
 import { showKPMajorPicker } from "../../widget/picker/kp_major_picker";
 import { SelectedFiltersBar } from "../../widget/selected_filters_bar";
 import styles from "./enterprise.module.css";
-import { PositionCount } from "./soe_job_page";
+import { CountedJobs } from "./soe_job_page";
 
 const DEFAULT_OPTION: Readonly<Record<string, string>> = {
   type: "不限",
@@ -131,26 +129,11 @@ const EnterpriseJobListPage = observer(function EnterpriseJobListPage({ tag }: {
           }}
         />
       ) : null}
-      <PositionCount count={controller.positionCount.value} />
-      <div className={styles.jobs}>
-        <KpPagedList
-          pager={controller.pager}
-          enablePullDown={false}
-          rowKey={(job, index) => job.id || `row-${index}`}
-          renderRow={(job) => (
-            <div className={styles.jobRow}>
-              <JobCardWidget
-                onTap={() => controller.onTapJob(job)}
-                jobTitle={job.jobTitle}
-                tags={job.tags}
-                majorRequirement={job.majorRequirement}
-                location={job.location}
-                jobRequirement={job.jobRequirement}
-              />
-            </div>
-          )}
-        />
-      </div>
+      <CountedJobs
+        count={controller.positionCount.value}
+        pager={controller.pager}
+        onTapJob={(job) => controller.onTapJob(job)}
+      />
     </div>
   );
 });

@@ -149,6 +149,8 @@ const ShellBar = observer(function ShellBar({ title, scroll }: { title: string; 
 export const EnterpriseOverviewShell = observer(function EnterpriseOverviewShell(props: ShellProps) {
   const { scroll, selectedIndex, onSelect } = props;
   const sentinel = useRef<HTMLDivElement | null>(null);
+  // the overview and the companies are plain fields, set when the status changes
+  props.status.pageStatus.value;
   const companies = props.companies();
   const onScroll = (element: HTMLDivElement) => {
     const top = sentinel.current?.offsetTop ?? 0;

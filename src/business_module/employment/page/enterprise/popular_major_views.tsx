@@ -30,7 +30,7 @@ export function MajorRankRow({
     <div className={index % 2 === 1 ? styles.rankRowOdd : styles.rankRow} data-testid="major-rank-row">
       <RankBadge index={index} />
       <KPSafeTapWidget className={styles.rankName} onTap={onTapMajor}>
-        {item.majorName}
+        <span data-testid="major-name">{item.majorName}</span>
       </KPSafeTapWidget>
       <KPSafeTapWidget className={styles.rankCount} onTap={onTapPositions}>
         <span>{`${item.positionCount}个职位`}</span>

@@ -14,7 +14,7 @@ const SoeJobDetailsPage = observer(function SoeJobDetailsPage() {
       status={controller}
       job={job && { ...job, workplace: job.location }}
       similar={controller.similarJobs.map((one, index) => ({
-        key: `${one.id}-${index}`,
+        id: `${one.id}-${index}`,
         jobTitle: one.jobTitle,
         tags: one.tags,
         majorRequirement: one.majorRequirement,

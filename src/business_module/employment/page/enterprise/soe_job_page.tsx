@@ -4,14 +4,14 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
-import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { FilterWidget } from "../../../filter_suite/index";
 import { enterpriseServices } from "../../logic/enterprise/enterprise_services";
 import { SoeJobContentController, SoeJobController } from "../../logic/enterprise/soe_job_controllers";
 import { EmploymentImages } from "../../widget/employment_images";
-import { JobCardWidget } from "../../widget/job_card_widget";
+import { JobCardList, type ListedJob } from "../../widget/job_card_widget";
 import { useTaggedController } from "./company_content_view";
 import styles from "./enterprise.module.css";
 
@@ -23,6 +23,51 @@ export function PositionCount({ count }: { count: number }) {
     </div>
   );
 }
+
+/** "职位数 n 个" over the paged job cards. */
+export function CountedJobs<T extends ListedJob>({
+  count,
+  pager,
+  onTapJob,
+}: {
+  count: number;
+  pager: KpPager<T>;
+  onTapJob: (job: T) => void;
+}) {
+  return (
+    <>
+      <PositionCount count={count} />
+      <div className={styles.jobs}>
+        <JobCardList pager={pager} onTapJob={onTapJob} rowClassName={styles.jobRow} />
+      </div>
+    </>
+  );
+}
+
+/** The bar, the count and the jobs; an observer of its own, so the count follows every answer. */
+const SoeJobContent = observer(function SoeJobContent({ controller }: { controller: SoeJobContentController }) {
+  return (
+    <div className={styles.listPane}>
+      <FilterWidget
+        dataSource={controller.source}
+        showSearch
+        showResultRow
+        searchEnabled={false}
+        searchHint="请输入职位名称"
+        onFilterChanged={(selections) => controller.onFilterChangedMajor(selections)}
+        onClearFilter={() => controller.onFilterClear()}
+        onSearch={(text) => controller.onSearchTextChanged(text)}
+        onSearchTap={() => void controller.onTapSearch()}
+        searchTextEvents={controller.searchEvents}
+      />
+      <CountedJobs
+        count={controller.total.value}
+        pager={controller.pager}
+        onTapJob={(job) => controller.onTapJob(job)}
+      />
+    </div>
+  );
+});
 
 /** One channel: the filter bar over the server filters, the count and the jobs. */
 const SoeJobContentPage = observer(function SoeJobContentPage({
@@ -46,42 +91,7 @@ const SoeJobContentPage = observer(function SoeJobContentPage({
         onRetry={() => void controller.retryMethodFilter()}
         loadingBackgroundColor="transparent"
         emptyText="暂无数据"
-        contentBuilder={() => (
-          <div className={styles.listPane}>
-            <FilterWidget
-              dataSource={controller.source}
-              showSearch
-              showResultRow
-              searchEnabled={false}
-              searchHint="请输入职位名称"
-              onFilterChanged={(selections) => controller.onFilterChangedMajor(selections)}
-              onClearFilter={() => controller.onFilterClear()}
-              onSearch={(text) => controller.onSearchTextChanged(text)}
-              onSearchTap={() => void controller.onTapSearch()}
-              searchTextEvents={controller.searchEvents}
-            />
-            <PositionCount count={controller.total.value} />
-            <div className={styles.jobs}>
-              <KpPagedList
-                pager={controller.pager}
-                enablePullDown={false}
-                rowKey={(job, index) => job.id || `row-${index}`}
-                renderRow={(job) => (
-                  <div className={styles.jobRow}>
-                    <JobCardWidget
-                      onTap={() => controller.onTapJob(job)}
-                      jobTitle={job.jobTitle}
-                      tags={job.tags}
-                      majorRequirement={job.majorRequirement}
-                      location={job.location}
-                      jobRequirement={job.jobRequirement}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          </div>
-        )}
+        contentBuilder={() => <SoeJobContent controller={controller} />}
       />
     </div>
   );
@@ -92,8 +102,9 @@ const SoeJobPage = observer(function SoeJobPage() {
   const controller = useController(SoeJobController);
   const selected = controller.selectedIndex.value;
   const [built] = useState(() => new Set<number>());
-  built.add(selected);
   const tabs = controller.tabs;
+  // a tab is built once shown; none before the tabs (and the one to open first) are known
+  if (tabs.length > 0) built.add(selected);
   return (
     <div className={styles.whitePage}>
       <img className={styles.background} src={kpAsset("images/enterprise_job_list_bg.png")} alt="" />
