@@ -31,6 +31,10 @@ test("state-owned enterprises: colleges, a social-only company, majors to jobs, 
   smsCode,
 }) => {
   test.setTimeout(90_000);
+  const detailRequests: string[] = [];
+  page.on("request", (request) => {
+    if (/\/soe-recruitment\/S\d$/.test(new URL(request.url()).pathname)) detailRequests.push(request.url());
+  });
   const hub = await logIn(page, "13800000001", smsCode);
   const soe = await openArea(page, hub, "央国企", "874", "/employment/soe/page");
   const s1 = soe.getByTestId("company-pane-0");
