@@ -1,4 +1,9 @@
-import { FilterItem, StrongFiltersContentModel, StrongFiltersTitleModel } from "@/business_module/filter_suite";
+import {
+  FilterItem,
+  FilterItemType,
+  StrongFiltersContentModel,
+  StrongFiltersTitleModel,
+} from "@/business_module/filter_suite";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -154,23 +159,24 @@ describe("famous job list request filters", () => {
 
 describe("overview scroll state", () => {
   it("turns the bar white past 278 and the tabs compact past 35, once a frame", () => {
-    let frame: (() => void) | null = null;
+    const pending: Array<() => void> = [];
     let frames = 0;
+    const frame = () => pending.shift()?.();
     const state = new OverviewScrollState(
       () => 2,
       (callback) => {
         frames += 1;
-        frame = callback;
+        pending.push(callback);
         return () => {};
       },
     );
     state.offsetChanged(100, 10);
     state.offsetChanged(556, 70);
     expect(frames).toBe(1);
-    frame?.();
+    frame();
     expect([state.scrolled.value, state.compactTabs.value]).toEqual([false, false]);
     state.offsetChanged(557, 71);
-    frame?.();
+    frame();
     expect([state.scrolled.value, state.compactTabs.value]).toEqual([true, true]);
     expect(frames).toBe(2);
   });
@@ -198,7 +204,7 @@ describe("popular majors paging", () => {
 
   it("a failed next page keeps the rows and is asked again; the famous list ends on an empty page", async () => {
     let fail = true;
-    const getHotProfessionList = vi.fn(async (_id: string, page: number) => {
+    const getHotProfessionList = vi.fn(async (_id: string, page: number, _type: number) => {
       if (page === 2 && fail) {
         fail = false;
         return failed();
@@ -249,7 +255,7 @@ describe("state-owned enterprise job list", () => {
     await started;
     expect([controller.total.value, controller.filterStatus.value]).toEqual([45, PageStatus.success]);
 
-    const all = new FilterItem("all", "不限", "不限", { itemType: 1 });
+    const all = new FilterItem("all", "不限", "不限", { itemType: FilterItemType.all });
     const selections = new Map([
       ["education", [all, new FilterItem("b", " 本科 ", " 本科 "), new FilterItem("m", "硕士", "硕士")]],
       ["region", [new FilterItem("q", "全国", "全国")]],
@@ -289,20 +295,28 @@ describe("famous job list", () => {
   ];
 
   function listWith(initial: MajorRankItem | undefined) {
-    const fetchEnterpriseJobList = vi.fn(async (_id: string, _keyword: string | null, page: number) =>
-      ok({
-        extInfo: { positionCount: 45 },
-        page: {
-          records: Array.from({ length: 10 }, (_, i) => ({ ...job(`${page}-${i}`), tags: [] })).slice(
-            0,
-            page === 5 ? 5 : 10,
-          ),
-          total: 45,
-          size: 10,
-          current: page,
-          pages: 5,
-        },
-      }),
+    const fetchEnterpriseJobList = vi.fn(
+      async (
+        _id: string,
+        _keyword: string | null,
+        page: number,
+        _size: number,
+        _type: number,
+        _filters?: Record<string, string>,
+      ) =>
+        ok({
+          extInfo: { positionCount: 45 },
+          page: {
+            records: Array.from({ length: 10 }, (_, i) => ({ ...job(`${page}-${i}`), tags: [] })).slice(
+              0,
+              page === 5 ? 5 : 10,
+            ),
+            total: 45,
+            size: 10,
+            current: page,
+            pages: 5,
+          },
+        }),
     );
     const services = fakeServices({
       famous: {
