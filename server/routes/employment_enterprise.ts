@@ -67,6 +67,12 @@ function filterJobs(jobs: readonly SeedJob[], query: Query, fields: Record<strin
     .map(({ job }) => job);
 }
 
+/** The search module's own companies: their jobs by keyword alone. */
+const byKeyword = (jobs: readonly Row[], query: Query) => {
+  const keyword = (query.keyword ?? "").trim();
+  return jobs.filter((job) => keyword === "" || text(job.jobTitle).includes(keyword));
+};
+
 const SOE_FIELDS = {
   type: "jobType",
   category: "category",
@@ -102,7 +108,7 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
     // the search's own company keeps its jobs
     const found =
       soeId === SOE_WITH_JOBS
-        ? SEARCH_SOE_JOBS.filter((job) => (query.keyword ? text(job.jobTitle).includes(query.keyword) : true))
+        ? byKeyword(SEARCH_SOE_JOBS as unknown as Row[], query)
         : filterJobs(soeJobs(soeId, Number(query.channel)), query, SOE_FIELDS);
     const { records, total } = paged(found as Row[], query, 20);
     return ok({ page: { records, total }, extInfo: { positionCount: found.length } });
@@ -140,7 +146,7 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
     const type = Number(query.recruitmentType);
     const found =
       bigcoId === ENTERPRISE_ID
-        ? ((ENTERPRISE_JOBS[type] ?? []) as unknown as Row[])
+        ? byKeyword((ENTERPRISE_JOBS[type] ?? []) as unknown as Row[], query)
         : filterJobs(famousJobs(bigcoId, type), query, FAMOUS_FIELDS);
     return ok({ extInfo: { positionCount: found.length }, page: paged(found, query, 10) });
   });

@@ -263,16 +263,16 @@ export const ENTERPRISE_FAMOUS_DETAILS: Record<string, Row> = {
     companySize: "10000人以上",
     companyDescription: "岚云科技专注云计算与人工智能。",
     officialWebsiteUrl: "https://www.lanyun.example.com/join",
-    totalPositionsCount: 57,
+    totalPositionsCount: 45,
     educationPreferences: {
       campus: share([
         ["本科", "35"],
-        ["硕士研究生", "52.5"],
-        ["博士研究生", "12.5"],
+        ["硕士", "52.5"],
+        ["博士", "12.5"],
       ]),
       social: share([
         ["本科", "70"],
-        ["硕士研究生", "30"],
+        ["硕士", "30"],
       ]),
     },
     majorRanking: { campus: typeRanking(1, 5), social: typeRanking(2, 5, 3) },
@@ -315,7 +315,7 @@ export const ENTERPRISE_FAMOUS_TITLES: Record<number, Row[]> = {
 
 const FAMOUS_OPTIONS: Record<string, string[]> = {
   category: ["研发", "产品", "设计", "运营"],
-  education: ["大专", "本科", "硕士研究生", "博士研究生"],
+  education: ["大专", "本科", "硕士", "博士"],
   region: ["北京", "上海", "杭州", "成都"],
 };
 
@@ -348,7 +348,7 @@ function famousJob(channel: number, i: number): SeedJob {
     responsibility: "参与核心产品的设计与开发。",
     department: "技术中心",
     location: FAMOUS_PLACES[i % 4]?.[1] ?? "",
-    educationRequirement: ["本科", "硕士研究生", "博士研究生", "大专"][i % 4],
+    educationRequirement: ["本科", "硕士", "博士", "大专"][i % 4],
     positionType: channel === 1 ? "校招全职" : "社招全职",
     workplace: (FAMOUS_PLACES[i % 4] ?? []).join(""),
   };
