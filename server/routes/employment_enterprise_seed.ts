@@ -319,11 +319,14 @@ const FAMOUS_OPTIONS: Record<string, string[]> = {
   region: ["北京", "上海", "杭州", "成都"],
 };
 
-/** The options of one title as one section; a title without options answers an empty list. */
+/**
+ * The options of one title; a title without options answers an empty list. The job list reads the first
+ * element's "items", the recruitment gallery the elements themselves, so every element is an option that
+ * also carries the whole option list.
+ */
 export function famousOptions(titleKey: string): Row[] {
-  const options = FAMOUS_OPTIONS[titleKey] ?? [];
-  if (options.length === 0) return [];
-  return [{ text: titleKey, items: options.map((text) => ({ text, parameterName: titleKey })) }];
+  const options = (FAMOUS_OPTIONS[titleKey] ?? []).map((text) => ({ text, parameterName: titleKey }));
+  return options.map((option) => ({ ...option, items: options }));
 }
 
 /** Where M1's jobs are: cities of the world's city list (the region sheet's), each with its province. */

@@ -70,6 +70,7 @@ describe("recruitment sample API", () => {
       )
     ).data;
     expect(regions[0].items.map((one: { text: string }) => one.text)).toEqual(["北京", "上海", "杭州", "成都"]);
+    expect(regions.map((one: { text: string }) => one.text)).toEqual(["北京", "上海", "杭州", "成都"]);
     const tree = (await call(`${BASE}/famous-company-recruitment/major-filters`)).data;
     expect(tree.map((level: { level: number }) => level.level)).toEqual([1, 2, 3]);
     const jobs = (await call(`${BASE}/famous-company-recruitment/job-list/M1?recruitmentType=1&page=5&pageSize=10`))
