@@ -8,7 +8,7 @@ import { harnessPageAs, median } from "./harness_session";
 
 /**
  * "央国企招聘" at 4× CPU, median of 3 fresh pages: (1) scrolling the overview 90 frames, the most writes of the
- * app bar's colour and the pinned header's kind within one frame; (2) the frames from a tap on a company
+ * app bar's colour or of the pinned header's kind within one frame; (2) the frames from a tap on a company
  * returned to until its tab is shown. Prints; fails nothing.
  */
 const RUNS = 3;
@@ -36,40 +36,47 @@ async function oneRun(): Promise<Run> {
     tel: "13800000001",
   });
   try {
+    // the evaluated function names its helpers; tsx's name-keeping wrapper must exist on the page
+    await page.evaluate("window.__name = (fn) => fn");
     return await page.evaluate(async () => {
       const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const until = async (test: () => boolean) => {
+      const until = async (test: () => boolean, what: string) => {
         const started = performance.now();
         while (!test()) {
           await frame();
-          if (performance.now() - started > 30_000) throw new Error("timed out");
+          if (performance.now() - started > 30_000) throw new Error(`timed out waiting for ${what}`);
         }
       };
       (window as unknown as { kpNav: { toNamed(n: string): void } }).kpNav.toNamed("/employment/soe/page");
       const q = (selector: string) => document.querySelector<HTMLElement>(selector);
-      await until(() => !!q('[data-testid="company-pane-0"] [data-testid="company-content"]'));
+      await until(() => !!q('[data-testid="company-pane-0"] [data-testid="company-content"]'), "the first company");
       const scroller = q('[data-testid="overview-scroll"]');
       const sticky = q('[data-testid="logo-tabs"]')?.parentElement;
       const bar = scroller?.closest("[data-route]")?.querySelector("header, [role=banner]") ?? null;
       if (!scroller || !sticky) throw new Error("no overview");
 
-      // writes: header kind switches and bar style changes, counted per frame
-      let writes = 0;
+      // writes per frame: header kind switches (an added tab bar) and bar colour changes, counted apart
+      let header = 0;
+      let colour = 0;
       let maxWrites = 0;
       const observer = new MutationObserver((records) => {
-        writes += records.length;
+        for (const record of records) {
+          if (record.type === "childList" && record.addedNodes.length > 0) header += 1;
+          if (record.type === "attributes") colour += 1;
+        }
       });
       observer.observe(sticky, { childList: true });
       if (bar) observer.observe(bar, { attributes: true, attributeFilter: ["style"], subtree: true });
       for (let i = 0; i < 90; i++) {
         scroller.scrollTop = (i % 45) * 9;
         await frame();
-        maxWrites = Math.max(maxWrites, writes);
-        writes = 0;
+        maxWrites = Math.max(maxWrites, header, colour);
+        header = 0;
+        colour = 0;
       }
       observer.disconnect();
       scroller.scrollTop = 0;
-      await frame();
+      await until(() => !!q('[data-testid="logo-tabs"]'), "the logo tabs");
 
       // a company returned to: S2, then S1 again
       const tile = (name: string) =>
@@ -77,7 +84,7 @@ async function oneRun(): Promise<Run> {
           (one) => one.textContent === name,
         );
       tile("岚川交通建设")?.click();
-      await until(() => !!q('[data-testid="company-pane-1"] [data-testid="company-content"]'));
+      await until(() => !!q('[data-testid="company-pane-1"] [data-testid="company-content"]'), "the second company");
       tile("岚海能源集团")?.click();
       let frames = 0;
       while (q('[data-testid="company-pane-0"]')?.hidden !== false) {
@@ -95,7 +102,7 @@ async function oneRun(): Promise<Run> {
 const runs: Run[] = [];
 for (let run = 0; run < RUNS; run++) runs.push(await oneRun());
 console.log(
-  `state-owned overview (4x CPU): most flag writes in one scrolled frame ${median(runs.map((one) => one.maxWritesPerFrame))}; frames to show a company returned to ${median(runs.map((one) => one.framesToReturn))} (runs ${runs.map((one) => `${one.maxWritesPerFrame}/${one.framesToReturn}`).join(", ")})`,
+  `state-owned overview (4x CPU): most writes of one flag in a scrolled frame ${median(runs.map((one) => one.maxWritesPerFrame))}; frames to show a company returned to ${median(runs.map((one) => one.framesToReturn))} (runs ${runs.map((one) => `${one.maxWritesPerFrame}/${one.framesToReturn}`).join(", ")})`,
 );
 await browser.close();
 await harness.dispose();
