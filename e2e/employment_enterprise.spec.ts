@@ -96,12 +96,36 @@ test("state-owned enterprises: colleges, a social-only company, majors to jobs, 
   await expect(details.getByTestId("enterprise-job-detail")).toContainText(firstTitle);
 });
 
-test("famous enterprises: M1's job list, two cities as chips, one removed", async ({ page, smsCode }) => {
+test("famous enterprises: popular majors made anew per tab; M1's job list, two cities as chips, one removed", async ({
+  page,
+  smsCode,
+}) => {
   test.setTimeout(60_000);
+  const campusPages: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith("/major-ranking/M1") && url.searchParams.get("recruitmentType") === "1") {
+      campusPages.push(url.searchParams.get("page") ?? "");
+    }
+  });
   const hub = await logIn(page, "13800000001", smsCode);
   const famous = await openArea(page, hub, "名企大厂", "1286", "/employment/famous/enterprise/page");
   const m1 = famous.getByTestId("company-pane-0");
   await expect(m1.getByText("招聘院校偏好")).toBeVisible();
+
+  // the popular majors: a tab returned to is made anew and loads its first page again
+  await m1.getByTestId("profession-majors").getByText("查看全部").click();
+  const majors = route(page, "/employment/enterprise/popular_major");
+  await expect(majors.getByText("岚云科技")).toBeVisible();
+  await expect(majors.getByTestId("major-rank-row").first()).toBeVisible();
+  await majors.getByText("社会招聘", { exact: true }).click();
+  await expect(majors.getByTestId("major-rank-row")).toHaveCount(12);
+  await majors.getByText("校园招聘", { exact: true }).click();
+  await expect(majors.getByTestId("major-rank-row").first()).toBeVisible();
+  expect(campusPages.filter((one) => one === "1")).toHaveLength(2);
+  await expect(page).toHaveURL(/popular_major/);
+  await page.goBack();
+  await expect(famous).toBeVisible();
   await m1.getByTestId("all-positions").click();
   const list = route(page, "/employment/enterprise_job_list");
   await expect(list.getByText("岚云科技招聘职位")).toBeVisible();
