@@ -23,6 +23,7 @@ import { showKPMajorPicker } from "../../widget/picker/kp_major_picker";
 import { SelectedFiltersBar } from "../../widget/selected_filters_bar";
 import styles from "./enterprise.module.css";
 import { CountedJobs } from "./soe_job_page";
+import { useSwipeTabs } from "./use_swipe_tabs";
 
 const DEFAULT_OPTION: Readonly<Record<string, string>> = {
   type: "不限",
@@ -147,6 +148,7 @@ const EnterpriseJobTabPage = observer(function EnterpriseJobTabPage() {
   const [built] = useState(() => new Set<number>());
   built.add(selected);
   const tags = [controller.campusTag, controller.socialTag];
+  const swipe = useSwipeTabs(tags.length, selected, (index) => controller.onTabSelected(index));
   return (
     <div className={styles.whitePage}>
       <img className={styles.background} src={kpAsset("images/enterprise_job_list_bg.png")} alt="" />
@@ -161,7 +163,12 @@ const EnterpriseJobTabPage = observer(function EnterpriseJobTabPage() {
           </div>
           {tags.map((tag, index) =>
             built.has(index) ? (
-              <div key={tag} className={styles.listPane} style={index === selected ? undefined : { display: "none" }}>
+              <div
+                key={tag}
+                className={styles.listPane}
+                style={index === selected ? undefined : { display: "none" }}
+                {...swipe}
+              >
                 <EnterpriseJobListPage tag={tag} />
               </div>
             ) : null,

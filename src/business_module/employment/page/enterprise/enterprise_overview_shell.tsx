@@ -10,6 +10,7 @@ import { wf } from "@/utils/screen_util";
 import { HEADER_MAX, HEADER_MIN } from "../../logic/enterprise/enterprise_rules";
 import type { OverviewScrollState } from "../../logic/enterprise/overview_scroll";
 import styles from "./enterprise.module.css";
+import { useSwipeTabs } from "./use_swipe_tabs";
 
 export interface OverviewCompany {
   id: string;
@@ -102,25 +103,9 @@ const TabPanes = observer(function TabPanes({
   // A tab's view is built when first shown and kept, so a tab returned to paints at once.
   const [built] = useState(() => new Set<number>());
   built.add(selected);
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useSwipeTabs(companies.length, selected, onSelect);
   return (
-    <div
-      className={styles.tabPane}
-      onTouchStart={(event) => {
-        const point = event.touches[0];
-        touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const start = touch.current;
-        const point = event.changedTouches[0];
-        touch.current = null;
-        if (!start || !point) return;
-        const dx = point.clientX - start.x;
-        if (Math.abs(dx) < wf(60) || Math.abs(dx) < Math.abs(point.clientY - start.y) * 2) return;
-        const next = selected + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < companies.length) onSelect(next);
-      }}
-    >
+    <div className={styles.tabPane} {...swipe}>
       {companies.map((company, index) =>
         built.has(index) ? (
           <div key={company.id || index} hidden={index !== selected} data-testid={`company-pane-${index}`}>

@@ -8,6 +8,7 @@ import type { KpPager } from "@/framework/ui/status/kp_pager";
 import type { MajorRankItem } from "../../model/major_rank_item";
 import { EmploymentImages } from "../../widget/employment_images";
 import styles from "./enterprise.module.css";
+import { useSwipeTabs } from "./use_swipe_tabs";
 
 function RankBadge({ index }: { index: number }) {
   const medals = [EmploymentImages.rankingOne, EmploymentImages.rankingTwo, EmploymentImages.rankingThree];
@@ -88,6 +89,7 @@ export const PopularMajorFrame = observer(function PopularMajorFrame({
   onSelect: (index: number) => void;
   children: ReactNode;
 }) {
+  const swipe = useSwipeTabs(titles.length, selectedIndex, onSelect);
   return (
     <div className={styles.page}>
       <img className={styles.background} src={kpAsset("images/enterprise_major_bg.png")} alt="" />
@@ -109,7 +111,9 @@ export const PopularMajorFrame = observer(function PopularMajorFrame({
               </KPSafeTapWidget>
             ))}
           </div>
-          {children}
+          <div className={styles.listPane} {...swipe}>
+            {children}
+          </div>
         </div>
       </KpPageScaffold>
     </div>

@@ -14,6 +14,7 @@ import { EmploymentImages } from "../../widget/employment_images";
 import { JobCardList, type ListedJob } from "../../widget/job_card_widget";
 import { useTaggedController } from "./company_content_view";
 import styles from "./enterprise.module.css";
+import { useSwipeTabs } from "./use_swipe_tabs";
 
 /** "职位数 n 个". */
 export function PositionCount({ count }: { count: number }) {
@@ -105,6 +106,7 @@ const SoeJobPage = observer(function SoeJobPage() {
   const tabs = controller.tabs;
   // a tab is built once shown; none before the tabs (and the one to open first) are known
   if (tabs.length > 0) built.add(selected);
+  const swipe = useSwipeTabs(tabs.length, selected, (index) => controller.onTabSelected(index));
   return (
     <div className={styles.whitePage}>
       <img className={styles.background} src={kpAsset("images/enterprise_job_list_bg.png")} alt="" />
@@ -141,6 +143,7 @@ const SoeJobPage = observer(function SoeJobPage() {
                 key={tab.channel}
                 className={styles.listPane}
                 style={index === selected ? undefined : { display: "none" }}
+                {...swipe}
               >
                 <SoeJobContentPage
                   soeId={controller.soeId}
