@@ -46,7 +46,7 @@ describe("recruitment sample API", () => {
     const jobs = async (extra: string) =>
       (await call(`${BASE}/soe-recruitment/job-list/S1?page=1&pageSize=20&channel=1${extra}`)).data;
     expect((await jobs("")).page.total).toBe(45);
-    expect((await jobs(`&keyword=${encodeURIComponent("调度")}`)).page.total).toBe(9);
+    expect((await jobs(`&keyword=${encodeURIComponent("工程师")}`)).page.total).toBe(6);
     expect((await jobs(`&region=${encodeURIComponent("西藏")}`)).page.total).toBe(0);
     const majors = (await call(`${BASE}/soe-recruitment/major-ranking/S1?page=2&pageSize=20&channel=1`)).data;
     expect([majors.records.length, majors.total]).toEqual([5, 25]);
@@ -69,7 +69,8 @@ describe("recruitment sample API", () => {
         `${BASE}/famous-company-recruitment/filters/content/M1?titleKey=region&recruitmentType=1&province=${encodeURIComponent("浙江")}`,
       )
     ).data;
-    expect(regions[0].text).toBe("浙江");
+    expect(regions[0].items.map((one: { text: string }) => one.text)).toEqual(["北京", "上海", "杭州", "成都"]);
+    expect(regions.map((one: { text: string }) => one.text)).toEqual(["北京", "上海", "杭州", "成都"]);
     const tree = (await call(`${BASE}/famous-company-recruitment/major-filters`)).data;
     expect(tree.map((level: { level: number }) => level.level)).toEqual([1, 2, 3]);
     const jobs = (await call(`${BASE}/famous-company-recruitment/job-list/M1?recruitmentType=1&page=5&pageSize=10`))

@@ -128,19 +128,23 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
 
   // state-owned enterprises
   const SOE = `${BASE}/soe-recruitment`;
-  app.get(
+  getOnce(
+    app,
     `${SOE}/overview`,
     guarded(() => ok(SOE_OVERVIEW)),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/tabs/:soeId`,
     guarded((request) => ok(SOE_TABS[params(request).soeId ?? ""] ?? [])),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/filters/:soeId`,
     guarded((request) => ok(SOE_FILTERS[params(request).soeId ?? ""] ?? [])),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/major-ranking/:soeId`,
     guarded((request) => {
       const { page, channel } = query(request);
@@ -167,7 +171,8 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       return ok({ page: { records: page.records, total: page.total }, extInfo: { positionCount: found.length } });
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/job-detail/:soeId/:jobId`,
     guarded((request) => {
       const { soeId, jobId } = params(request);
@@ -175,14 +180,16 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       return job ? ok(job) : missing();
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/similar-jobs/:soeId/:jobId`,
     guarded((request) => {
       const { soeId, jobId } = params(request);
       return ok(soeId === "S1" ? SOE_JOBS.filter((one) => one.id !== jobId).slice(0, 3) : []);
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${SOE}/:soeId`,
     guarded((request) => {
       const detail = SOE_DETAILS[params(request).soeId ?? ""];
@@ -192,11 +199,13 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
 
   // famous enterprises
   const FAMOUS = `${BASE}/famous-company-recruitment`;
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/overview`,
     guarded(() => ok(FAMOUS_OVERVIEW)),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/major-ranking/:bigcoId`,
     guarded((request) => {
       const q = query(request);
@@ -204,11 +213,13 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       return ok(pageOf(rows, positive(q.page, 1, 10000), 20));
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/filters/title`,
     guarded((request) => ok(FAMOUS_FILTER_TITLES[Number(query(request).recruitmentType)] ?? [])),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/filters/content/:bigcoId`,
     guarded((request) => {
       const q = query(request);
@@ -216,7 +227,8 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       return ok(famousFilterContent(q.titleKey ?? "", (q.province ?? "").trim()));
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/major-filters`,
     guarded(() => ok(majorTree())),
   );
@@ -240,7 +252,8 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       });
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/job-detail/:bigcoId/:jobId`,
     guarded((request) => {
       const { bigcoId, jobId } = params(request);
@@ -248,14 +261,16 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       return job ? ok(job) : missing();
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/similar-jobs/:bigcoId/:jobId`,
     guarded((request) => {
       const { bigcoId, jobId } = params(request);
       return ok(bigcoId === "M1" ? FAMOUS_JOBS.filter((one) => one.id !== jobId).slice(0, 3) : []);
     }),
   );
-  app.get(
+  getOnce(
+    app,
     `${FAMOUS}/:bigcoId`,
     guarded((request) => {
       const detail = FAMOUS_DETAILS[params(request).bigcoId ?? ""];

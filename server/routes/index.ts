@@ -13,6 +13,7 @@ import { collegeQueryRoutes } from "./college_query";
 import { collegeStrongPlanRoutes } from "./college_strong_plan";
 import { collegeThemeRoutes } from "./college_theme";
 import { employmentRoutes } from "./employment";
+import { employmentEnterpriseRoutes } from "./employment_enterprise";
 import { entryRoutes } from "./entry";
 import { evaluationRoutes } from "./evaluation";
 import { filterConfigsRoutes } from "./filter_configs";
@@ -78,6 +79,8 @@ export const routeModules: RouteModule[] = [
   assessmentRoutes,
   strongPlanEntriesRoutes,
   subjectAssessmentRoutes,
+  // the enterprise recruitment world, before the employment module's older stand-ins of the same endpoints
+  employmentEnterpriseRoutes,
   employmentRoutes,
   // the profession detail family; before the major module, whose prospects endpoints it also answers
   professionDetailRoutes,

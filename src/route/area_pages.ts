@@ -20,6 +20,7 @@ import { collegePages } from "../business_module/college/college_pages";
 import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
 import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
 import { employmentPages } from "../business_module/employment/employment_pages";
+import { enterprisePages } from "../business_module/employment/enterprise_pages";
 import { homePages } from "../business_module/home/home_pages";
 import { informationPages } from "../business_module/information/information_pages";
 import { lecturePages } from "../business_module/lecture/lecture_pages";
@@ -68,6 +69,7 @@ export const areaPages: readonly (readonly AppPage[])[] = [
   minePages,
   noticePages,
   employmentPages,
+  enterprisePages,
   jobDetailPages,
   subjectPages,
   videoPages,

@@ -7,6 +7,7 @@ import type { AmbitionTableRouteParams } from "../business_module/ambition/ambit
 import type { AssessmentRouteParams } from "../business_module/assessment/assessment_pages";
 import type { CollegeMilitaryPoliceRouteParams } from "../business_module/college/college_military_police/college_military_police_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
+import type { EnterpriseRouteParams } from "../business_module/employment/enterprise_pages";
 import type { InformationRouteParams } from "../business_module/information/information_pages";
 import type { LectureRouteParams } from "../business_module/lecture/lecture_pages";
 import type { LoginRouteParams } from "../business_module/login/login_pages";
@@ -40,6 +41,7 @@ export interface RouteParams
     AssessmentRouteParams,
     MineRouteParams,
     EmploymentRouteParams,
+    EnterpriseRouteParams,
     JobDetailRouteParams,
     VideoRouteParams,
     LectureRouteParams,
