@@ -359,7 +359,8 @@ async function pickCommandDirectory(page: Page, advance: ReturnType<Page["locato
 
 /**
  * Opens the group sheet of the card of `groupName`, scrolling the list until it is drawn. A list that answers
- * late can have been scrolled past the card already, so at the end the search starts again from the top.
+ * late can redraw under the scroll (the card found, then gone again), so finding and tapping are retried
+ * together, and at the end the search starts again from the top.
  */
 async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string) {
   const list = advance.getByTestId("advance-list-默认");
@@ -371,8 +372,8 @@ async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, 
         else node.scrollBy(0, node.clientHeight / 2);
       });
     await expect(card).toHaveCount(1, { timeout: 500 });
+    await card.getByText(/^专业\d+$/).click({ timeout: 1000 });
   }).toPass();
-  await card.getByText(/^专业\d+$/).click();
   const group = page.getByTestId("group-sheet");
   await expect(group.getByTestId("sheet-major").first()).toBeVisible();
   return group;
