@@ -3,6 +3,7 @@ import { buildServer } from "../server/app";
 import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 import { median } from "./harness_session";
+import { type ListScroll, scrollListToEnd } from "./list_scroll";
 
 /**
  * The planning home of the 江苏 planning account (13800000005) at 375 × 812 with the CPU slowed down four
@@ -58,7 +59,7 @@ async function openSummary(page: Page): Promise<void> {
 }
 
 const firstCard: number[] = [];
-let scroll = { rows: 0, maxCards: 0, p50: 0, p95: 0 };
+let scroll: ListScroll = { rows: 0, maxCards: 0, p50: 0, p95: 0 };
 try {
   for (let run = 0; run <= RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -94,33 +95,7 @@ try {
     const shown = await page.evaluate(() => performance.now());
     if (!synthetic) firstCard.push(shown - tapped);
     if (synthetic) {
-      scroll = await page.evaluate(async (total) => {
-        const scroller = document.querySelector('[data-testid="recommend-list-默认"] [data-virtuoso-scroller]');
-        if (!(scroller instanceof HTMLElement)) throw new Error("no list scroller");
-        const frames: number[] = [];
-        let maxCards = 0;
-        let last = performance.now();
-        const rowCount = () => {
-          const items = scroller.querySelectorAll("[data-item-index]");
-          return Number(items[items.length - 1]?.getAttribute("data-item-index") ?? 0) + 1;
-        };
-        for (let step = 0; step < 4000 && rowCount() < total; step++) {
-          scroller.scrollTop += 400;
-          await new Promise((done) => requestAnimationFrame(done));
-          const now = performance.now();
-          frames.push(now - last);
-          last = now;
-          maxCards = Math.max(maxCards, scroller.querySelectorAll('[data-testid="recommend-row"]').length);
-          if (step % 10 === 0) await new Promise((done) => setTimeout(done, 30));
-        }
-        frames.sort((a, b) => a - b);
-        return {
-          rows: rowCount(),
-          maxCards,
-          p50: frames[Math.floor(frames.length / 2)] ?? 0,
-          p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
-        };
-      }, TOTAL);
+      scroll = await scrollListToEnd(page, '[data-testid="recommend-list-默认"] [data-virtuoso-scroller]', TOTAL);
     }
     await context.close();
   }
