@@ -1,6 +1,7 @@
 import { initialXinjiangIndex } from "./ambition_xinjiang_subject";
 import {
   adjustRatios,
+  angleBetween,
   calculateAngleFromCenter,
   calculateParallelIntersections,
   cornerRadiusFor,
@@ -64,6 +65,38 @@ describe("ring geometry", () => {
     expect(painter.segments.map((segment) => segment.innerRadius)).toEqual([75, 75, 75]);
     expect(ringPainter(0, 0, 0).segments).toEqual([]);
     expect(planRing([], [], 186, 186, 3, 0)).toEqual([]);
+  });
+
+  it.each([
+    [37, 33, 47],
+    [1, 1, 40],
+    [10, 60, 5],
+  ])("keeps every band of %i/%i/%i inside its own stretch of the ring, past π as well", (a, b, c) => {
+    const painter = ringPainter(a, b, c);
+    const plans = planRing(painter.segments, painter.adjustedRatios, 186, 186, 3, painter.gapFraction);
+    expect(plans).toHaveLength(3);
+    for (const plan of plans) {
+      if (plan.kind !== "band") throw new Error("a tier is drawn as a band");
+      const arcs = plan.ops.filter((op) => op.kind === "arc");
+      const inner = arcs[2];
+      const outer = arcs[5];
+      // the two long edges run along the band, inwards clockwise and back outwards, a little short of its sweep
+      expect(inner?.sweep).toBeGreaterThan(plan.sweep - 0.3);
+      expect(inner?.sweep).toBeLessThanOrEqual(plan.sweep);
+      expect(outer?.sweep).toBeLessThan(-(plan.sweep - 0.3));
+      expect(outer?.sweep).toBeGreaterThanOrEqual(-plan.sweep);
+      expect(angleBetween(inner?.start ?? 0, plan.start)).toBeGreaterThan(0);
+      expect(angleBetween(inner?.start ?? 0, plan.start)).toBeLessThan(0.1);
+    }
+  });
+
+  it.each([
+    [3.3, -Math.PI, 3.3 - TWO_PI + Math.PI],
+    [-3, 3.2, -3 - 3.2 + TWO_PI],
+    [0.5, 0.2, 0.3],
+    [-Math.PI, 0, Math.PI],
+  ])("angleBetween(%d, %d) is the short way round", (angle, reference, expected) => {
+    expect(angleBetween(angle, reference)).toBeCloseTo(expected, 10);
   });
 
   it("leaves out an empty tier: reach 3, target 0, safety 5 gives two segments", () => {

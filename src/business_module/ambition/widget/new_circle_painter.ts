@@ -69,6 +69,17 @@ export function calculateAngleFromCenter(center: Point, point: Point): number {
   return Math.atan2(point.y - center.y, point.x - center.x);
 }
 
+/**
+ * `angle` − `reference` brought into (−π, π]: the angle of a point seen from the centre comes from atan2,
+ * while a segment's own angles run on past π as the ring goes round.
+ */
+export function angleBetween(angle: number, reference: number): number {
+  const difference = (angle - reference) % TWO_PI;
+  if (difference > Math.PI) return difference - TWO_PI;
+  if (difference <= -Math.PI) return difference + TWO_PI;
+  return difference;
+}
+
 /** The corner radius of a band: shrunk to a quarter of the arc when three corners would not fit. */
 export function cornerRadiusFor(corner: number, radius: number, sweep: number): number {
   return 3 * corner > radius * sweep ? (radius * sweep) / 4 : corner;
@@ -91,13 +102,13 @@ export function createGradientRoundedPath(
   const pIn = calculateParallelIntersections(center, true, inner, c, start);
   const a = movePointAlongLine(pIn, pOut, c);
   const b = movePointAlongLine(pOut, pIn, c);
-  const alphaIn = calculateAngleFromCenter(center, pIn);
+  const alphaIn = start + angleBetween(calculateAngleFromCenter(center, pIn), start);
   const end = start + sweep;
   const qIn = calculateParallelIntersections(center, false, inner, c, end);
   const qOut = calculateParallelIntersections(center, false, outer, c, end);
   const e = movePointAlongLine(qIn, qOut, c);
   const d = movePointAlongLine(qOut, qIn, c);
-  const alphaOut = calculateAngleFromCenter(center, qOut);
+  const alphaOut = end + angleBetween(calculateAngleFromCenter(center, qOut), end);
   return [
     { kind: "moveTo", point: pOut },
     { kind: "arc", center: a, radius: c, start, sweep: -HALF_PI },
