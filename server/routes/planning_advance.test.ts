@@ -219,6 +219,7 @@ describe("early-batch tables", () => {
     expect(detail.data.recommendVos).toHaveLength(1);
     expect(detail.data.recommendVos[0]).toMatchObject({ key: "E70001", adjustmentFlag: 1 });
     expect(detail.data.recommendVos[0].preferencesRecommendMaJorVos).toHaveLength(2);
+    expect(await totalDescOf(id)).toBe("2个专业");
     const update = { id, preferenceMajorAddFormList: [form(1, "E70002", "E70002-m1")], scoreType: 1 };
     expect(
       (await call(demo, "POST", "/api/recommend-service/preferences/update/C", { ...update, dataType: 1 })).code,
@@ -226,7 +227,15 @@ describe("early-batch tables", () => {
     expect(
       (await call(demo, "POST", "/api/recommend-service/preferences/update/C", { ...update, dataType: 2 })).data,
     ).toBe(id);
+    expect(await totalDescOf(id)).toBe("1个专业");
   });
+
+  // early majors carry no tier: the list counts the majors stored, from the first save on
+  const totalDescOf = async (id: number) => {
+    const url = `/api/recommend-service/preferences/query/student/${demo.studentId}?page=1&size=20&createRoleType=1&dataType=2`;
+    const { data } = await call(demo, "GET", url);
+    return data.records.find((record: { id: number }) => record.id === id)?.totalDesc;
+  };
 
   it("keeps early programmes apart: 17, one without parameters", async () => {
     const early = await call(

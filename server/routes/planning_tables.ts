@@ -393,6 +393,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   /** Locked (2), invalid (3) and planners' tables keep their rows. */
   const changeable = (table: TableRow) => table.status !== 2 && table.status !== 3 && table.create_role_type === 1;
 
+  const storedMajorCount = (tableId: number) =>
+    (db.prepare("SELECT COUNT(*) AS n FROM planning_table_majors WHERE table_id = ?").get(tableId) as { n: number }).n;
+
   const recordOf = (table: TableRow, exam: Exam | null) => ({
     edit: table.status === 0 && table.create_role_type === 1,
     id: table.id,
@@ -418,7 +421,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     studentName: "",
     scoreType: table.score_type,
     isUpdateDataTag: table.id % 5 === 0 || (table.data_type === 2 && table.data_source === 2),
-    totalDesc: table.data_type === 2 ? `${table.wen}个专业` : "",
+    // an early-batch table counts its stored majors: their forms carry no tier, so the tier counts stay 0
+    totalDesc: table.data_type === 2 ? `${storedMajorCount(table.id)}个专业` : "",
   });
 
   const lowRow = (forms: Form[]) =>
