@@ -153,9 +153,12 @@ test("a style-2 province shows the major-first and the school-first lists", asyn
   const advance = page.getByTestId("advance-home");
   await expect(advance.getByText("专业/院校")).toBeVisible();
   await expect(advance.getByTestId("advance-list-专业/院校").getByTestId("major-row").first()).toBeVisible();
+  // style 2's directory counts majors on "专业/院校" and schools on "院校/专业"
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(50)");
   await advance.getByText("院校/专业").click();
   const schoolFirst = advance.getByTestId("advance-list-院校/专业");
   await expect(schoolFirst.getByTestId("advance-card").first()).toBeVisible();
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(20)");
   await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
 });
 

@@ -150,6 +150,24 @@ describe("early-batch recommendations", () => {
     expect(urls).toContain("javascript:alert(1)");
   });
 
+  it.each([
+    ["13800000004", false, "majors", 50],
+    ["13800000004", true, "schools", 20],
+    ["13800000001", undefined, "groups", null],
+  ])("%s with groupStyle %s counts its directory by %s", async (tel, groupStyle, _unit, expected) => {
+    const session = tel === "13800000001" ? demo : await loginForTest(app, tel);
+    const all = (
+      await recommend(session, { pageSize: 50, groupStyle, lowestScore: undefined, highestScore: undefined })
+    ).data;
+    const rows = all.recommendList as Array<{ universityName: string }>;
+    const count = all.preBatchDirectoryTree.count;
+    if (expected !== null) expect(count).toBe(expected);
+    // the count is the number of entries the list reaches (on "院校/专业": one group per school in the seed)
+    if (rows.length < 50) expect(count).toBe(rows.length);
+    for (const node of all.preBatchDirectoryTree.children as Array<{ count: number }>)
+      expect(node.count).toBeLessThanOrEqual(count);
+  });
+
   it("gives a group's majors with their flags", async () => {
     const [row] = (await recommend(demo, {})).data.recommendList;
     const { data } = await call(

@@ -330,12 +330,21 @@ export function earlyRecommend(exam: Exam, body: Body) {
   );
   const underPath = (group: EarlyGroup, nodePath: string) =>
     nodePath === "" ? group.path === "" : group.path === nodePath || group.path.startsWith(`${nodePath}/`);
-  const countOf = (nodePath: string, node: DirectoryNode): number =>
-    node.children.length > 0
-      ? node.children.reduce((sum, child) => sum + countOf(child.path, child), 0)
-      : matching.filter(({ group }) => underPath(group, nodePath)).length;
-  const shown = path ? matching.filter(({ group }) => underPath(group, path)) : matching;
   const majorFirst = line?.style === 2 && body.groupStyle !== true;
+  // what one entry of the asked list is: a major on style 2's "专业/院校", a school on its "院校/专业",
+  // a major group on style 1
+  const entryKeys = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): string[] =>
+    majorFirst
+      ? group.majors.map((_major, index) => `${group.key}#${index}`)
+      : line?.style === 2
+        ? [`school#${school.id}`]
+        : [group.key];
+  const keysUnder = (nodePath: string, node: DirectoryNode): Set<string> =>
+    node.children.length > 0
+      ? new Set(node.children.flatMap((child) => [...keysUnder(child.path, child)]))
+      : new Set(matching.filter(({ group }) => underPath(group, nodePath)).flatMap(entryKeys));
+  const countOf = (nodePath: string, node: DirectoryNode): number => keysUnder(nodePath, node).size;
+  const shown = path ? matching.filter(({ group }) => underPath(group, path)) : matching;
   const rows = majorFirst
     ? shown.flatMap(({ school, group }) =>
         group.majors.map((major, index) => ({
@@ -345,6 +354,7 @@ export function earlyRecommend(exam: Exam, body: Body) {
       )
     : shown.map(({ school, group }) => earlyGroupRow(exam, school, group, asked, false));
   const tier = (value: number) => rows.filter((row) => row.preferenceRisk === value).length;
+  const total = new Set(matching.flatMap(entryKeys)).size;
   return {
     recommendList: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
     chongCount: tier(1),
@@ -354,8 +364,8 @@ export function earlyRecommend(exam: Exam, body: Body) {
     majorCodeZip: "",
     preBatchDirectoryTree:
       exam.province === "北京" && schools.length > 0
-        ? { name: exam.batch, count: matching.length, path: "", children: directoryOf(BEIJING_DIRECTORY, countOf) }
-        : { name: exam.batch, count: matching.length, path: "", children: [] },
+        ? { name: exam.batch, count: total, path: "", children: directoryOf(BEIJING_DIRECTORY, countOf) }
+        : { name: exam.batch, count: total, path: "", children: [] },
     ruleNotMatch: schools.length === 0,
   };
 }
