@@ -98,7 +98,7 @@ describe("province chips", () => {
   });
 
   it("compares the province with section titles exactly", () => {
-    const ids = new Set(["广州市", "深圳市", "珠海市"]);
+    const ids = new Set(["广州市", "深圳市", "珠海市"].map((id) => B.regionKey(opt(id, { extendsValue: "广东" }))));
     expect([B.isProvinceFullySelected("广东", sheets, ids), B.isProvinceFullySelected("广东省", sheets, ids)]).toEqual([
       true,
       false,

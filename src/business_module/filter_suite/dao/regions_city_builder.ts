@@ -41,6 +41,14 @@ function sheetMatchingProvince(sheets: readonly FilterSheetItem[], name: string)
   return sheets.find((sheet) => isSamePlaceName(sheet.title, name));
 }
 
+/**
+ * What names one place of the region picker: a city by its province and id, so that cities of two
+ * provinces that share a name stay apart; other options (hot groups, names found nowhere) by their id.
+ */
+function regionKey(option: FilterItem): string {
+  return option.extendsValue ? `${option.extendsValue}\u0000${option.id}` : option.id;
+}
+
 function isHotGroup(option: FilterItem): boolean {
   return option.id.startsWith(HOT_GROUP_PREFIX) && option.item.length > 0;
 }
@@ -53,10 +61,10 @@ function provinceNameOf(option: FilterItem): string {
 function isProvinceFullySelected(
   province: string,
   sheets: readonly FilterSheetItem[],
-  selectedIds: ReadonlySet<string>,
+  selectedKeys: ReadonlySet<string>,
 ): boolean {
   const sheet = sheets.find((entry) => entry.title !== HOT_SECTION_TITLE && entry.title === province);
-  return !!sheet && sheet.items.length > 0 && sheet.items.every((item) => selectedIds.has(item.id));
+  return !!sheet && sheet.items.length > 0 && sheet.items.every((item) => selectedKeys.has(regionKey(item)));
 }
 
 /**
@@ -65,6 +73,7 @@ function isProvinceFullySelected(
  */
 export const RegionsCityBuilder = {
   isSamePlaceName,
+  regionKey,
   isHotGroup,
   provinceNameOf,
   isProvinceFullySelected,
@@ -119,28 +128,27 @@ export const RegionsCityBuilder = {
       if (!name) continue;
       const sheet = sheetMatchingProvince(provinceSheets, name);
       if (sheet) {
-        for (const option of sheet.items) found.set(option.id, option);
+        for (const option of sheet.items) found.set(regionKey(option), option);
         continue;
       }
       let match: FilterItem | undefined;
       for (const candidate of provinceSheets) {
         match = candidate.items.find(
           (option) =>
-            !found.has(option.id) && (isSamePlaceName(option.name, name) || isSamePlaceName(option.valueText, name)),
+            !found.has(regionKey(option)) &&
+            (isSamePlaceName(option.name, name) || isSamePlaceName(option.valueText, name)),
         );
         if (match) break;
       }
-      found.set(
-        match?.id ?? name,
-        match ?? new FilterItem(name, name, name, { extendsValue: name, sheetTag: child.sheetTag }),
-      );
+      const place = match ?? new FilterItem(name, name, name, { extendsValue: name, sheetTag: child.sheetTag });
+      found.set(regionKey(place), place);
     }
     return [...found.values()];
   },
 
   /** The selection with a chip before the first option of each wholly selected province (not municipalities). */
   withProvinceChips(sheets: readonly FilterSheetItem[], selected: readonly FilterItem[]): FilterItem[] {
-    const ids = new Set(selected.map((option) => option.id));
+    const ids = new Set(selected.map(regionKey));
     const seen = new Set<string>();
     const result: FilterItem[] = [];
     for (const option of selected) {

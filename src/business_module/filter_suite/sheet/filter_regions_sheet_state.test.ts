@@ -1,6 +1,6 @@
 import { RegionsCityBuilder as B } from "../dao/regions_city_builder";
 import { FilterButtonType } from "../model/filter_enums";
-import type { FilterItem } from "../model/filter_model";
+import { type FilterItem, FilterItem as FilterItemCtor } from "../model/filter_model";
 import { defined } from "../test_fixtures";
 import { FilterRegionsSheetState } from "./filter_regions_sheet_state";
 
@@ -117,6 +117,85 @@ describe("reports", () => {
     state.reset();
     expect(reports).toEqual([[[], FilterButtonType.reset]]);
     expect([hot[0]?.isSelected, city("广州市").isSelected, hot[0]?.item[0]?.isSelected]).toEqual([false, false, false]);
+  });
+});
+
+describe("two provinces that share a city name", () => {
+  // 甲省 and 乙省 both hold a 新城市: each is its own place, keyed by province and id
+  const shared = () => {
+    const sections = B.buildRegionsSheetsFromCities(
+      [
+        { province: "甲省", cities: ["新城市", "东港市"] },
+        { province: "乙省", cities: ["新城市", "西岭市"] },
+      ],
+      new Set(),
+    );
+    const hot = B.hotGroupItemsFrom([
+      { title: "甲区", cities: ["甲省"] },
+      { title: "乙区", cities: ["西岭", "新城"] },
+    ]);
+    const state = new FilterRegionsSheetState({
+      sheetData: B.regionSheets(hot, sections),
+      selected: [],
+      onChanged: () => undefined,
+      isMultiple: true,
+      showConfirmButton: true,
+      showResetButton: true,
+      close: vi.fn(),
+    });
+    const [jia, yi] = sections.map((section) => defined(section));
+    return { state, jia: defined(jia), yi: defined(yi), hot };
+  };
+  const places = (options: FilterItem[]) => options.map((option) => `${option.extendsValue}/${option.id}`);
+
+  it.each([
+    ["全选 of 甲省", (s: ReturnType<typeof shared>) => s.state.toggleSelectAllFor(1), ["甲省/新城市", "甲省/东港市"]],
+    [
+      "the chip of 乙省's 新城市",
+      (s: ReturnType<typeof shared>) => s.state.toggleChip(defined(s.yi.items[0])),
+      ["乙省/新城市"],
+    ],
+    [
+      "the hot group naming 甲省",
+      (s: ReturnType<typeof shared>) => s.state.toggleChip(defined(s.hot[0])),
+      ["甲省/新城市", "甲省/东港市"],
+    ],
+  ])("%s ticks no city of the other province", (_name, act, chosen) => {
+    const s = shared();
+    act(s);
+    expect(places(s.state.result().filter((option) => !B.isHotGroup(option)))).toEqual(chosen);
+    const other = chosen[0]?.startsWith("甲") ? s.yi : s.jia;
+    expect(s.state.selectedCount(other)).toBe(0);
+    expect(other.items.some((option) => s.state.isSelected(option))).toBe(false);
+  });
+
+  it("keeps both 新城市 apart: each taps on and off alone, and a hot group leaves the other's", () => {
+    const { state, jia, yi, hot } = shared();
+    state.toggleChip(defined(jia.items[0]));
+    state.toggleChip(defined(yi.items[0]));
+    expect(places(state.result())).toEqual(["甲省/新城市", "乙省/新城市"]);
+    state.toggleChip(defined(jia.items[0]));
+    expect(places(state.result())).toEqual(["乙省/新城市"]);
+    // 乙区's 新城 resolves to the first 新城市 not taken: 甲省's; choosing the group and dropping it again
+    // leaves 乙省's 新城市 chosen one by one before
+    state.toggleChip(defined(hot[1]));
+    expect(state.isGroupSelected(defined(hot[1]))).toBe(true);
+    state.toggleChip(defined(hot[1]));
+    expect(places(state.result())).toEqual(["乙省/新城市"]);
+  });
+
+  it("takes a chosen city handed in without its province as the first city of that id", () => {
+    const { jia, yi } = shared();
+    const state = new FilterRegionsSheetState({
+      sheetData: [jia, yi],
+      selected: [new FilterItemCtor("西岭市", "西岭市", "西岭市")],
+      onChanged: () => undefined,
+      isMultiple: true,
+      showConfirmButton: true,
+      showResetButton: true,
+      close: vi.fn(),
+    });
+    expect(places(state.result())).toEqual(["乙省/西岭市"]);
   });
 });
 

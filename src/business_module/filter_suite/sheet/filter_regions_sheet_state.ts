@@ -15,6 +15,7 @@ export interface FilterRegionsSheetInput {
   close: () => void;
 }
 
+const { regionKey } = RegionsCityBuilder;
 const LEFT_ROW_EXTENT = 44;
 const TOP_LINE = 80;
 
@@ -48,16 +49,27 @@ export class FilterRegionsSheetState {
   /** raised with every change of `working`, read without subscribing (views subscribe to `revision`) */
   private workingVersion = 0;
   private derivedAt = -1;
-  private selectedIds = new Set<string>();
+  /** region keys (province and id) of the working selection */
+  private selectedKeys = new Set<string>();
   private fullGroups = new Set<FilterItem>();
 
   constructor(
     readonly input: FilterRegionsSheetInput,
     private readonly scale: (designLength: number) => number = (value) => value,
   ) {
-    this.working = [...input.selected];
     this.initData();
+    this.working = this.withProvinces(input.selected);
     this.restoreHotGroupFocus();
+  }
+
+  /** A chosen city handed in without its province stands for the first city of that id. */
+  private withProvinces(selected: readonly FilterItem[]): FilterItem[] {
+    const cities = new Map<string, FilterItem>();
+    for (const section of this.provinceSheets)
+      for (const option of section.items) if (!cities.has(option.id)) cities.set(option.id, option);
+    return selected.map((option) =>
+      option.extendsValue || RegionsCityBuilder.isHotGroup(option) ? option : (cities.get(option.id) ?? option),
+    );
   }
 
   private initData(): void {
@@ -89,8 +101,8 @@ export class FilterRegionsSheetState {
     return cities;
   }
 
-  hotGroupCityIds(group: FilterItem): Set<string> {
-    return new Set(this.hotGroupLeafCities(group).map((city) => city.id));
+  hotGroupCityKeys(group: FilterItem): Set<string> {
+    return new Set(this.hotGroupLeafCities(group).map(regionKey));
   }
 
   private citiesOf(group: FilterItem): FilterItem[] {
@@ -101,18 +113,18 @@ export class FilterRegionsSheetState {
   private derive(): void {
     if (this.derivedAt === this.workingVersion) return;
     this.derivedAt = this.workingVersion;
-    this.selectedIds = new Set(this.working.map((option) => option.id));
+    this.selectedKeys = new Set(this.working.map(regionKey));
     this.fullGroups = new Set(
       this.hotGroups.filter((group) => {
         const cities = this.citiesOf(group);
-        return cities.length > 0 && cities.every((city) => this.selectedIds.has(city.id));
+        return cities.length > 0 && cities.every((city) => this.selectedKeys.has(regionKey(city)));
       }),
     );
   }
 
   isSelected(option: FilterItem): boolean {
     this.derive();
-    return this.selectedIds.has(option.id);
+    return this.selectedKeys.has(regionKey(option));
   }
 
   areAllGroupCitiesSelected(group: FilterItem): boolean {
@@ -120,23 +132,23 @@ export class FilterRegionsSheetState {
     if (this.fullGroups.has(group)) return true;
     if (this.hotGroups.includes(group)) return false;
     const cities = this.citiesOf(group);
-    return cities.length > 0 && cities.every((city) => this.selectedIds.has(city.id));
+    return cities.length > 0 && cities.every((city) => this.selectedKeys.has(regionKey(city)));
   }
 
   isContainedByAnotherFullySelectedHotGroup(group: FilterItem): boolean {
-    const ids = this.hotGroupCityIds(group);
+    const ids = this.hotGroupCityKeys(group);
     return this.hotGroups.some((other) => {
       if (other.id === group.id || !this.areAllGroupCitiesSelected(other)) return false;
-      const otherIds = this.hotGroupCityIds(other);
+      const otherIds = this.hotGroupCityKeys(other);
       return ids.size < otherIds.size && [...ids].every((id) => otherIds.has(id));
     });
   }
 
   isHotRegionFullySelected(): boolean {
-    const union = new Set(this.hotGroups.flatMap((group) => this.hotGroupLeafCities(group).map((city) => city.id)));
+    const union = new Set(this.hotGroups.flatMap((group) => this.hotGroupLeafCities(group).map(regionKey)));
     if (union.size === 0) return false;
     this.derive();
-    return [...union].every((id) => this.selectedIds.has(id));
+    return [...union].every((key) => this.selectedKeys.has(key));
   }
 
   isGroupSelected(group: FilterItem): boolean {
@@ -160,7 +172,7 @@ export class FilterRegionsSheetState {
     if (!section.items.some((option) => RegionsCityBuilder.isHotGroup(option))) return section.items;
     const union = new Map<string, FilterItem>();
     for (const option of section.items) {
-      for (const city of this.citiesOf(option)) if (!union.has(city.id)) union.set(city.id, city);
+      for (const city of this.citiesOf(option)) if (!union.has(regionKey(city))) union.set(regionKey(city), city);
     }
     return [...union.values()];
   }
@@ -210,7 +222,7 @@ export class FilterRegionsSheetState {
       if (other.id === group.id || !RegionsCityBuilder.isHotGroup(other)) continue;
       if (!this.areAllGroupCitiesSelected(other)) continue;
       if (this.focused.includes(other.id) || !this.isContainedByAnotherFullySelectedHotGroup(other)) {
-        for (const id of this.hotGroupCityIds(other)) retained.add(id);
+        for (const key of this.hotGroupCityKeys(other)) retained.add(key);
       }
     }
     return retained;
@@ -248,8 +260,8 @@ export class FilterRegionsSheetState {
       const cities = this.hotGroupLeafCities(option);
       if (this.isGroupSelected(option)) {
         const retained = this.retainedCityIdsFromOtherHotGroups(option);
-        const drop = new Set(cities.map((city) => city.id).filter((id) => !retained.has(id)));
-        this.setWorking(this.working.filter((entry) => !drop.has(entry.id)));
+        const drop = new Set(cities.map(regionKey).filter((key) => !retained.has(key)));
+        this.setWorking(this.working.filter((entry) => !drop.has(regionKey(entry))));
         this.focused = this.focused.filter((id) => id !== option.id);
       } else {
         this.setWorking([...this.working, ...cities.filter((city) => !this.isSelected(city))]);
@@ -257,7 +269,9 @@ export class FilterRegionsSheetState {
       }
     } else if (this.input.isMultiple) {
       this.setWorking(
-        this.isSelected(option) ? this.working.filter((entry) => entry.id !== option.id) : [...this.working, option],
+        this.isSelected(option)
+          ? this.working.filter((entry) => regionKey(entry) !== regionKey(option))
+          : [...this.working, option],
       );
       this.pruneIncompleteHotGroups();
       this.syncAutoSelectedHotGroups();
@@ -280,8 +294,8 @@ export class FilterRegionsSheetState {
     if (selecting) {
       this.setWorking([...this.working, ...cities.filter((city) => !this.isSelected(city))]);
     } else {
-      const ids = new Set(cities.map((city) => city.id));
-      this.setWorking(this.working.filter((entry) => !ids.has(entry.id)));
+      const keys = new Set(cities.map(regionKey));
+      this.setWorking(this.working.filter((entry) => !keys.has(regionKey(entry))));
     }
     if (section.title === HOT_SECTION_TITLE) {
       this.focused = selecting
@@ -299,7 +313,7 @@ export class FilterRegionsSheetState {
     const plain = new Map<string, FilterItem>();
     for (const option of this.working) {
       if (RegionsCityBuilder.isHotGroup(option)) continue;
-      plain.set(option.id, option);
+      plain.set(regionKey(option), option);
     }
     const groups = this.hotGroups.filter((group) => this.focused.includes(group.id));
     return [...plain.values(), ...groups];
