@@ -32,6 +32,12 @@ test("subject selection: province and year, the detail page, the policy without 
   const detail = route(page, "/subject/detail");
   await expect(detail.getByText("2024年北京选科大数据分析")).toBeVisible();
   await expect(detail.getByText("正在加载中...")).toHaveCount(0);
+  // the entry cards' and figures' own pictures load (one extension, the drawn file)
+  const pictures = detail.locator('img[src*="images/subject/"]');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length))
+    .toBe(0);
   const combinations = detail.getByTestId("subject-match-cell").first();
   await expect(combinations).toContainText("选科组合20");
   await expect(combinations.getByTestId("subject-match-row")).toHaveCount(5);

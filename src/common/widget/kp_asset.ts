@@ -5,6 +5,6 @@ import { BuildInfo } from "../../config/build_settings";
  * the file shipped under public/ is the SVG with the same stem.
  */
 export function kpAsset(path: string): string {
-  const stem = path.replace(/\.(png|gif|jpe?g|webp)$/i, "");
+  const stem = path.replace(/\.(png|gif|jpe?g|webp|svg)$/i, "");
   return `${BuildInfo.baseUrl}${stem}.svg`;
 }

@@ -189,7 +189,7 @@ export function subjectModelEquals(a: unknown, b: unknown): boolean {
   );
 }
 
-/** `images/subject/<name>.svg`, the feature's drawn images. */
+/** `images/subject/<name>.png`, the feature's images by their logical path (`kpAsset` gives the file). */
 export function SubjectImage(name: string): string {
-  return `images/subject/${name}.svg`;
+  return `images/subject/${name}.png`;
 }

@@ -1,0 +1,13 @@
+import { kpAsset } from "./kp_asset";
+
+describe("kpAsset", () => {
+  it.each([
+    ["images/back_arrow.png", "/images/back_arrow.svg"],
+    ["images/a/b.JPG", "/images/a/b.svg"],
+    // a path already naming the drawn file keeps a single extension
+    ["images/subject/subject_AI.svg", "/images/subject/subject_AI.svg"],
+    ["images/plain", "/images/plain.svg"],
+  ])("%s → %s", (path, url) => {
+    expect(kpAsset(path)).toBe(url);
+  });
+});
