@@ -84,4 +84,17 @@ test("a department of 院系设置 opens the departments page with it highlighte
   await section(page, "院系设置").getByText("第2学院").click();
   const departments = page.locator("[class*=categorySelected]");
   await expect(departments).toHaveText("第2学院");
+  // the content fills the width beside the category list, its tables in three equal columns
+  const header = page.getByText("专业", { exact: true }).first();
+  await expect(header).toBeVisible();
+  const widths = await header.evaluate((cell) => {
+    const row = cell.parentElement as HTMLElement;
+    return {
+      right: row.getBoundingClientRect().right,
+      page: document.documentElement.clientWidth,
+      columns: [...row.children].map((column) => Math.round(column.getBoundingClientRect().width)),
+    };
+  });
+  expect(widths.right).toBeLessThanOrEqual(widths.page);
+  expect(Math.max(...widths.columns) - Math.min(...widths.columns)).toBeLessThanOrEqual(1);
 });

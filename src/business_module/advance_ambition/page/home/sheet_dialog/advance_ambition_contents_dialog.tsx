@@ -124,8 +124,10 @@ export const AdvanceAmbitionContentsDialogPage = observer(function AdvanceAmbiti
               data={rows}
               computeItemKey={(index, row) => `${row.node.id}-${row.depth}-${index}`}
               itemContent={(index, row) => (
-                <div className={index > 0 ? styles.dashedTop : undefined}>
-                  <NodeRow row={row} controller={controller} close={close} />
+                <div className={styles.treeItem}>
+                  <div className={index > 0 ? styles.dashedTop : undefined}>
+                    <NodeRow row={row} controller={controller} close={close} />
+                  </div>
                 </div>
               )}
             />
