@@ -74,9 +74,17 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   const tabBar = detail.getByRole("tab", { name: "企业招聘" });
   const [barBox, scrollBox] = [await tabBar.boundingBox(), await scroller.boundingBox()];
   expect(Math.abs((barBox?.y ?? 0) - (scrollBox?.y ?? 0))).toBeLessThan(60);
+  // pinned, the bar is opaque over the cards
+  await expect(detail.getByTestId("job-detail-tab-bar")).not.toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
 
+  await scroller.evaluate((element) => element.scrollBy(0, 400));
   await tabBar.click();
   await expect(detail.getByTestId("job-posting").first()).toBeVisible();
+  // 企业招聘 opens at its own top, under the pinned bar, not at 职业概况's scroll position
+  const firstPosting = await detail.getByTestId("job-posting").first().boundingBox();
+  const barNow = await detail.getByTestId("job-detail-tab-bar").boundingBox();
+  expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeLessThan(40);
+  expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeGreaterThanOrEqual(-1);
   for (let i = 0; i < 8; i += 1) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(250);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
@@ -97,6 +97,12 @@ const Title = observer(function Title({ state }: { state: JobDetailState }) {
 });
 
 /** "/job/detail": one profession or profession type with its overview and company postings. */
+/** The scroll offset of `scroller` at which the tab bar, placed after `mark`, pins. */
+function pinOffset(mark: HTMLElement | null, scroller: HTMLElement | null): number {
+  if (!mark || !scroller) return 0;
+  return mark.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 const JobDetailWidget = observer(function JobDetailWidget() {
   const route = useRoute();
   const job = useController(JobController);
@@ -110,8 +116,26 @@ const JobDetailWidget = observer(function JobDetailWidget() {
   const [tabs] = useState(() => new KpTabController(2));
   const [tab, setTab] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [delegate] = useState(() => new MilitaryFilrateDelegete(CustomTabBar(tabs, TABS)));
-  useEffect(() => tabs.subscribe(() => setTab(tabs.index)), [tabs]);
+  const [pinned, setPinned] = useState(false);
+  const [delegate] = useState(
+    () =>
+      new MilitaryFilrateDelegete(
+        <div className={styles.tabBar} data-testid="job-detail-tab-bar">
+          {CustomTabBar(tabs, TABS)}
+        </div>,
+      ),
+  );
+  const tabsTop = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        setTab(tabs.index);
+        // a tab opens at its own top: a scroll below the pinned bar belongs to the tab left behind
+        const top = pinOffset(tabsTop.current, scroller);
+        if (scroller && scroller.scrollTop > top) scroller.scrollTop = top;
+      }),
+    [tabs, scroller],
+  );
   useEffect(() => {
     state.start();
     const loader = new DelayedTabLoader((index) => state.onTab(index), tabLoaderPort(tabs));
@@ -140,9 +164,15 @@ const JobDetailWidget = observer(function JobDetailWidget() {
         ref={setScroller}
         className={styles.scroller}
         data-testid="job-detail-scroller"
-        onScroll={(event) => state.onScroll(event.currentTarget.scrollTop, ScreenUtil.scaleHeight)}
+        onScroll={(event) => {
+          state.onScroll(event.currentTarget.scrollTop, ScreenUtil.scaleHeight);
+          const offset = event.currentTarget.scrollTop;
+          setPinned(offset > 0 && offset >= pinOffset(tabsTop.current, event.currentTarget) - 0.5);
+        }}
+        data-tabs-pinned={pinned}
       >
         <Header state={state} />
+        <div ref={tabsTop} />
         <PinnedTabBarSection delegate={delegate}>
           <TabBodies state={state} tab={tab} scroller={scroller} />
         </PinnedTabBarSection>
