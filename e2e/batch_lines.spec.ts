@@ -30,6 +30,15 @@ test("batch lines: 北京's tabs, the province sheet without 西藏, 河南's su
   await expect(year2025.getByTestId("batch-line").first()).toContainText("本科批");
   await expect(year2025.getByTestId("batch-line").first()).toContainText("434");
 
+  // the year's header stays pinned while its rows scroll under it
+  const header = year2025.getByText("2025年");
+  const headerTop = (await header.boundingBox())?.y ?? 0;
+  await year2025.getByTestId("batch-line").first().hover();
+  await page.mouse.wheel(0, 120);
+  await expect(year2025.getByTestId("batch-line").first()).not.toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? 0)).toBe(Math.round(headerTop));
+  await page.mouse.wheel(0, -400);
+
   await batch.getByText("压线分区间").first().click();
   const note = page.getByRole("dialog", { name: "数据说明" });
   await expect(note).toContainText("压线分区间：");
