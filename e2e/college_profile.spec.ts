@@ -98,3 +98,15 @@ test("a department of 院系设置 opens the departments page with it highlighte
   expect(widths.right).toBeLessThanOrEqual(widths.page);
   expect(Math.max(...widths.columns) - Math.min(...widths.columns)).toBeLessThanOrEqual(1);
 });
+
+test("the overview's promotion card shows the default logo for an empty crest address", async ({ page }) => {
+  await page.route("**/ad-info/get-university-ad*", async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { id: 9102, schoolName: "示例推广大学", schoolCrestUrl: "" } } });
+  });
+  await overview(page);
+  const card = page.getByText("示例推广大学");
+  await expect(card).toBeVisible();
+  const logo = page.locator('[data-image="empty"] img[src*="logo_default"]');
+  await expect(logo.first()).toBeVisible();
+});

@@ -63,6 +63,8 @@ test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip,
   let planning = await capture(page, "520", ["物理", "化学", "生物"]);
   const tiers = planning.getByTestId("tier-menu");
   await expect(tiers).toHaveText(/^全部\(\d+\)$/);
+  // the filter bar's search box reads "请输入" before its "搜索"
+  await expect(planning.getByTestId("filter-search-0")).toHaveText("请输入搜索");
   const list = planning.getByTestId("recommend-list-默认");
   await expect(list.getByTestId("recommend-row").first()).toBeVisible();
   await expect(planning.getByTestId("group-style-院校/专业")).toHaveCount(0);

@@ -40,6 +40,21 @@ import { openVideoPlayer } from "../widget/video_player_page";
 import styles from "./college_details_overview.module.css";
 import { CollegeDetailsIntroducePage } from "./profile/school_profile_bodies";
 
+/** The college's crest, the default logo while it loads, when it fails and when there is no address. */
+function Crest({ url, size }: { url: string; size: number }) {
+  const logo = () => <img className={styles.crest} src={kpAsset("images/collegeDetail/logo_default.jpg")} alt="" />;
+  return (
+    <KPNetworkImage
+      imageUrl={url}
+      width={size}
+      height={size}
+      className={styles.crest}
+      placeholder={logo}
+      errorBuilder={logo}
+    />
+  );
+}
+
 function PromotionCard({ ad }: { ad: CollegePromotionAdModel }) {
   useEffect(() => {
     void KpAppAnalyticsManager.onEvent("ad_exposure", { properties: promotionExposure(ad), reportToUM: true });
@@ -54,7 +69,7 @@ function PromotionCard({ ad }: { ad: CollegePromotionAdModel }) {
         })
       }
     >
-      <KPNetworkImage imageUrl={ad.schoolCrestUrl} width={44} height={44} className={styles.crest} />
+      <Crest url={ad.schoolCrestUrl} size={44} />
       <div>
         <div className={styles.adName}>{ad.schoolName}</div>
         <div className={styles.adTags}>{promotionTagLine(ad)}</div>
@@ -136,7 +151,7 @@ function CollegeDetailsIntroduceDialog({
       <KPSafeTapWidget className={styles.introStrip} onTap={hide} />
       <div className={styles.introPanel}>
         <div className={styles.introHeader}>
-          <KPNetworkImage imageUrl={crestUrl} width={40} height={40} className={styles.crest} />
+          <Crest url={crestUrl} size={40} />
           <div className={styles.introTitle}>
             <div className={styles.adName}>{schoolName}</div>
             <div className={styles.adTags}>院校简介</div>

@@ -133,6 +133,8 @@ export interface AmbitionHomeBodyProps {
   groupTabs?: boolean;
   /** whether a tap on a filter group is reported */
   reportsGroupTap?: boolean;
+  /** the filter bar's search hint */
+  searchHint?: string;
 }
 
 /** The planning home below its title tabs: filter bar, chips, tabs, score row, lists and bottom bar. */
@@ -141,6 +143,7 @@ export const AmbitionHomeBody = observer(function AmbitionHomeBody({
   renderList,
   groupTabs = true,
   reportsGroupTap = true,
+  searchHint,
 }: AmbitionHomeBodyProps) {
   const majorStyle = controller.isMajorStyle.value;
   return (
@@ -155,6 +158,7 @@ export const AmbitionHomeBody = observer(function AmbitionHomeBody({
         ]}
         onSearch={(index) => void controller.onClickSearch(index)}
         onGroupTap={reportsGroupTap ? (group) => controller.onFilterTap(group) : undefined}
+        searchHint={searchHint}
       />
       <div className={styles.divider} />
       <ChipRow controller={controller} />

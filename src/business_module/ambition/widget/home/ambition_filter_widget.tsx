@@ -24,12 +24,15 @@ export function AmbitionFilterWidget({
   onChanged,
   onSearch,
   onGroupTap,
+  searchHint,
 }: {
   sources: readonly [FilterWidgetDataSource, FilterWidgetDataSource, FilterWidgetDataSource];
   index: number;
   onChanged: readonly [Changed, Changed, Changed];
   onSearch: (index: number) => void;
   onGroupTap?: (group: FilterGroup, index: number) => void;
+  /** a hint the search box shows before its "搜索" (the new-user home's "请输入"); none on the regular home */
+  searchHint?: string;
 }) {
   return (
     <div className={styles.bar}>
@@ -49,8 +52,12 @@ export function AmbitionFilterWidget({
             onTabTap={onGroupTap}
             trailing={
               <KPSafeTapWidget onTap={() => onSearch(page)}>
-                <span className={styles.search} data-testid={`filter-search-${page}`}>
+                <span
+                  className={searchHint ? `${styles.search} ${styles.searchWithHint}` : styles.search}
+                  data-testid={`filter-search-${page}`}
+                >
                   <img className={styles.searchIcon} src={kpAsset("images/common/base_search_icon.png")} alt="" />
+                  {searchHint ? <span className={styles.searchHint}>{searchHint}</span> : null}
                   搜索
                 </span>
               </KPSafeTapWidget>

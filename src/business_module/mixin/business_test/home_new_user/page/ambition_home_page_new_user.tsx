@@ -15,6 +15,7 @@ export default observer(function AmbitionHomePageNewUser() {
       // with the new-user switch the page stays on the group style it starts with
       groupTabs={!controller.newUserMode.value}
       reportsGroupTap={false}
+      searchHint="请输入"
     />
   );
 });
