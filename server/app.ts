@@ -6,6 +6,7 @@ import fastifyCors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import type { Database } from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { registerAtomicHandlers } from "./atomic_handlers";
 import type { ServerContext, UpgradeHandler } from "./context";
 import { openDatabase } from "./db";
 import { fail, MSG } from "./envelope";
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { querystringParser: parseQuery },
   });
   const db = openDatabase(settings.dbPath);
+  registerAtomicHandlers(app, db);
   const upgrades = new Map<string, UpgradeHandler>();
   const context = createContext(db, settings, upgrades);
   app.decorate("sample", context);

@@ -450,31 +450,34 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const subjects = body.subjects;
     if (!forms || !Array.isArray(subjects) || !subjects.every((s) => Number.isInteger(s))) return fail(400, "参数错误");
     const now = Date.now();
-    const count = (
-      db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
-    ).n;
-    const result = insertTable.run({
-      id: null,
-      user_id: userId,
-      student_id: studentId ?? 0,
-      name: `我的志愿表${count + 1}`,
-      create_role_type: 1,
-      created_by: "",
-      status: 0,
-      data_type: body.dataType === 2 ? 2 : 1,
-      batch: String(body.batch ?? ""),
-      score: Math.trunc(Number(body.score) || 0),
-      subjects: JSON.stringify(subjects),
-      preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
-      score_type: Math.trunc(Number(body.scoreType) || 1),
-      data_source: Math.trunc(Number(body.dataSource) || 1),
-      ...tierCounts(forms),
-      created_time: now,
-      updated_time: now,
+    const saveTable = db.transaction(() => {
+      const count = (
+        db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
+      ).n;
+      const result = insertTable.run({
+        id: null,
+        user_id: userId,
+        student_id: studentId ?? 0,
+        name: `我的志愿表${count + 1}`,
+        create_role_type: 1,
+        created_by: "",
+        status: 0,
+        data_type: body.dataType === 2 ? 2 : 1,
+        batch: String(body.batch ?? ""),
+        score: Math.trunc(Number(body.score) || 0),
+        subjects: JSON.stringify(subjects),
+        preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
+        score_type: Math.trunc(Number(body.scoreType) || 1),
+        data_source: Math.trunc(Number(body.dataSource) || 1),
+        ...tierCounts(forms),
+        created_time: now,
+        updated_time: now,
+      });
+      const id = Number(result.lastInsertRowid);
+      writeMajors(id, forms);
+      return id;
     });
-    const id = Number(result.lastInsertRowid);
-    writeMajors(id, forms);
-    return ok(id);
+    return ok(saveTable());
   });
 
   app.post("/api/recommend-service/preferences/update/C", async (request, reply) => {
@@ -483,23 +486,34 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (!table) return reply;
     if ((body.dataType === 2 ? 2 : 1) !== table.data_type) return fail(400, "志愿表类型不符");
     const now = Date.now();
+    const forms = body.preferenceMajorAddFormList === undefined ? null : formsOf(body.preferenceMajorAddFormList);
     if (body.preferenceMajorAddFormList !== undefined) {
       if (!changeable(table)) return fail(400, "该志愿表不可修改");
-      const forms = formsOf(body.preferenceMajorAddFormList);
       if (!forms) return fail(400, "参数错误");
-      db.prepare(
-        "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
-      ).run(...Object.values(tierCounts(forms)), Math.trunc(Number(body.scoreType) || table.score_type), now, table.id);
-      writeMajors(table.id, forms);
     }
-    if (typeof body.name === "string" && body.name.trim()) {
-      if (table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
-      db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-        body.name.trim().slice(0, 30),
-        now,
-        table.id,
-      );
-    }
+    const name = typeof body.name === "string" ? body.name.trim() : "";
+    if (name && table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
+    // the entries, their counts and the name change together or not at all
+    db.transaction(() => {
+      if (forms) {
+        db.prepare(
+          "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
+        ).run(
+          ...Object.values(tierCounts(forms)),
+          Math.trunc(Number(body.scoreType) || table.score_type),
+          now,
+          table.id,
+        );
+        writeMajors(table.id, forms);
+      }
+      if (name) {
+        db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+          name.slice(0, 30),
+          now,
+          table.id,
+        );
+      }
+    })();
     return ok(table.id);
   });
 
