@@ -17,12 +17,15 @@ export const limitProgrammeName = (text: string): string => Array.from(text).sli
  */
 export function AdvanceAmbitionFilterProgramEditDialog({
   name,
+  typed,
   close,
 }: {
   name?: string;
+  /** the text the field starts with when a save of it failed */
+  typed?: string;
   close: (result: string | false) => void;
 }) {
-  const [text, setText] = useState(limitProgrammeName(name ?? ""));
+  const [text, setText] = useState(limitProgrammeName(typed ?? name ?? ""));
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   const save = () => {
@@ -73,11 +76,11 @@ export function AdvanceAmbitionFilterProgramEditDialog({
 }
 
 /** Shows the name dialog over a barrier a tap does not close; nothing when closed another way. */
-export function showProgrammeNameDialog(name?: string): Promise<string | false | undefined> {
+export function showProgrammeNameDialog(name?: string, typed?: string): Promise<string | false | undefined> {
   return Overlay.open<string | false>(
     (close) => (
       <div className={styles.barrier} role="dialog" aria-label="filter_save_edit_dialog">
-        <AdvanceAmbitionFilterProgramEditDialog name={name} close={close} />
+        <AdvanceAmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />
       </div>
     ),
     "dialog",
