@@ -47,7 +47,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
       return reply;
     }
     if (studentId === null) return fail(404, "学生信息不存在");
-    const changes = Object.entries(body).filter(([key]) => key in updatable);
+    const changes = Object.entries(body).filter(([key]) => Object.hasOwn(updatable, key));
     if (changes.length === 0) return fail(400, "没有要修改的信息");
     for (const [key, value] of changes) {
       if (!updatable[key].valid(value)) return fail(400, key === "name" ? "昵称过长" : "参数错误");

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { installStompEndpoint } from "./app_core_stomp";
 
 const REMARKS: Record<string, string> = {
@@ -35,7 +36,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
 
   app.get("/api/web-service/remark-configs/:key", async (request) => {
     const { key } = request.params as { key: string };
-    return ok(REMARKS[key] ?? null);
+    return ok(ownValue(REMARKS, key) ?? null);
   });
 
   app.post("/api/user-service/client/device/push-info/upload", async (request, reply) => {

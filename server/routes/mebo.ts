@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { publicUrl } from "../request_input";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 
 /** The assistant's own account: phone, account id, student id, name. */
@@ -100,8 +101,8 @@ export const meboRoutes: RouteModule = (app, context) => {
     }
   }
 
-  function tableCard(request: FastifyRequest, id: number, name: string, created: string) {
-    const origin = `${request.protocol}://${request.headers.host ?? "localhost"}`;
+  function tableCard(id: number, name: string, created: string) {
+    const origin = publicUrl(context.settings);
     return {
       record: {
         id,
@@ -147,7 +148,7 @@ export const meboRoutes: RouteModule = (app, context) => {
 
   async function streamAnswer(
     raw: ServerResponse,
-    request: FastifyRequest,
+    _request: FastifyRequest,
     userId: number,
     query: string,
     deep: boolean,
@@ -233,7 +234,7 @@ export const meboRoutes: RouteModule = (app, context) => {
       ).n;
       const name = `禾宝志愿表 ${count + 2}`;
       const id = saveTable(userId, name, stamp);
-      preferences = tableCard(request, id, name, utc(stamp));
+      preferences = tableCard(id, name, utc(stamp));
       await send(event({ type: "message", message_type: "preferences", preferences_data: preferences }));
     } else {
       await reply(ANSWER_MARKDOWN);
@@ -325,7 +326,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const own = context.studentIdOf(userId);
     if (context.forbidMismatch(reply, body.studentId, own)) return reply;
-    if (!ARCHIVE_KEYS.some((key) => key in body)) return ok(profileOf(userId));
+    if (!ARCHIVE_KEYS.some((key) => Object.hasOwn(body, key))) return ok(profileOf(userId));
     const archive = archiveOf(body);
     if (!archive || own === null) return reply.code(400).send(fail(400, "参数错误"));
     const next = { ...profileOf(userId), ...archive, studentId: own, updatedTime: utc(Date.now()) };

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { ownValue, positiveInt } from "../request_input";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -523,8 +524,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (context.forbidMismatch(reply, (request.params as { studentId: string }).studentId, context.studentIdOf(userId)))
       return reply;
     const query = request.query as Query;
-    const page = Math.max(1, Number(query.page) || 1);
-    const size = Math.min(50, Math.max(1, Number(query.size) || 10));
+    const page = positiveInt(query.page, 1);
+    const size = positiveInt(query.size, 10, 50);
     const role = Number(query.createRoleType) || 1;
     const dataType = Number(query.dataType) || 1;
     const where = "WHERE user_id = ? AND create_role_type = ? AND data_type = ?";
@@ -610,7 +611,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
 
   app.get("/api/recommend-service/preferences/major-group-hierarchy", async (request) => {
     if (isEarly(request)) return ok(earlyHierarchy((request.query as Query).key ?? ""));
-    const demo = DEMO_HIERARCHIES[(request.query as Query).key ?? ""];
+    const demo = ownValue(DEMO_HIERARCHIES, (request.query as Query).key ?? "");
     if (demo) return ok(demo);
     const found = GROUPS.get((request.query as Query).key ?? "");
     if (!found) return ok({ categoryList: [] });
@@ -660,8 +661,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const query = request.query as Query;
-    const page = Math.max(1, Number(query.page) || 1);
-    const size = Math.min(50, Math.max(1, Number(query.pageSize) || 10));
+    const page = positiveInt(query.page, 1);
+    const size = positiveInt(query.pageSize, 10, 50);
     const dataType = query.dataType === "2" ? 2 : 1;
     const where = "WHERE user_id = ? AND COALESCE(json_extract(record, '$.dataType'), 1) = ?";
     const total = (
