@@ -172,3 +172,36 @@ describe("addresses handed out name the public origin, whatever the Host header 
     expect(response.body).toContain(origin);
   });
 });
+
+describe("a programme name of more than 50 characters is refused, never cut", () => {
+  const fifty = `${"方".repeat(49)}😀`;
+  const page = async (dataType: number) =>
+    (
+      (await call("GET", `/api/recommend-service/recommend-filter-record/page?page=1&pageSize=50&dataType=${dataType}`))
+        .data as { records: { id: number; filterName: string }[] }
+    ).records;
+
+  it.each([
+    ["regular", 1],
+    ["early-batch", 2],
+  ])("%s programmes, on save and rename", async (_, dataType) => {
+    const save = (filterName: string) =>
+      call("POST", "/api/recommend-service/recommend-filter-record/save", { filterName, dataType, filterParam: {} });
+    expect(await save(`${fifty}长`)).toMatchObject({ code: 400, msg: "方案名称不能超过50个字" });
+    const saved = await save(fifty);
+    expect(saved.code).toBe(200);
+    const id = saved.data as number;
+    expect((await page(dataType)).find((row) => row.id === id)?.filterName).toBe(fifty);
+    const rename = await call("POST", "/api/recommend-service/recommend-filter-record/update", {
+      id,
+      filterName: `${fifty}名`,
+    });
+    expect(rename).toMatchObject({ code: 400, msg: "方案名称不能超过50个字" });
+    expect((await page(dataType)).find((row) => row.id === id)?.filterName).toBe(fifty);
+    const shorter = await call("POST", "/api/recommend-service/recommend-filter-record/update", {
+      id,
+      filterName: "新名",
+    });
+    expect(shorter.code).toBe(200);
+  });
+});

@@ -1,4 +1,8 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import {
+  fitsProgrammeName,
+  PROGRAMME_NAME_LIMIT,
+} from "../../src/business_module/ambition/logic/program/programme_name";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
@@ -43,6 +47,14 @@ const TOAST_TABLE = 50001;
 const PLANNING_TEL = "13800000005";
 /** a row below this admission percentage makes the detail answer with a toast */
 const LOW_PERCENT = 20;
+
+const MSG_NAME_TOO_LONG = `方案名称不能超过${PROGRAMME_NAME_LIMIT}个字`;
+
+/** A programme's name as sent, trimmed; null when it is longer than the app's name field takes. */
+function programmeName(value: unknown): string | null {
+  const name = typeof value === "string" ? value.trim() : "";
+  return fitsProgrammeName(name) ? name : null;
+}
 
 /** Counts entries per tier ("icon") of a table's majors, one per entry key. */
 function tierCounts(forms: Form[]) {
@@ -691,7 +703,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
-    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    const name = programmeName(body.filterName);
+    if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     const { id: _id, filterName: _name, ...record } = body;
     const now = Date.now();
@@ -726,7 +739,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
-    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    const name = programmeName(body.filterName);
+    if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     if (!ownProgram(reply, userId, body.id)) return reply;
     db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(

@@ -3,10 +3,11 @@ import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap
 import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { KPToast } from "../../../../../framework/ui/toast/kp_toast";
 import { Overlay } from "../../../../../platform/overlay/overlay";
+import { PROGRAMME_NAME_LIMIT } from "../../../../ambition/logic/program/programme_name";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import styles from "./advance_ambition_filter_program.module.css";
 
-export const PROGRAMME_NAME_LIMIT = 50;
+export { PROGRAMME_NAME_LIMIT };
 
 /** The name as the field keeps it: at most 50 characters, whatever was typed or pasted. */
 export const limitProgrammeName = (text: string): string => Array.from(text).slice(0, PROGRAMME_NAME_LIMIT).join("");
