@@ -33,7 +33,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
   const accountTel = db.prepare<[number], { tel: string }>("SELECT tel FROM accounts WHERE id = ? AND deleted = 0");
   const codeRequested = db.prepare("SELECT 1 FROM sms_requests WHERE tel = ? AND type = 6");
   const forgetCode = db.prepare("DELETE FROM sms_requests WHERE tel = ? AND type = 6");
-  const codes = smsCodeChecks(db, context.settings.smsCode);
+  const codes = smsCodeChecks(db, context.settings);
   // The phone number is freed for a new sign-up; the deactivated account keeps it with its id appended.
   const deactivate = db.prepare(
     "UPDATE accounts SET deleted = 1, tel = tel || '#' || id, updated_time = ? WHERE id = ? AND deleted = 0",

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { ServerSettings } from "../settings";
 
 /** Wrong codes a phone may send for one purpose before its code is spent and a new one must be requested. */
 export const SMS_CODE_MAX_FAILURES = 5;
@@ -12,7 +13,7 @@ export type CodeCheck = "right" | "wrong" | "spent";
  * The one failure counter of SMS codes, per phone and purpose (1 login, 6 account cancellation): each wrong code
  * counts; after `SMS_CODE_MAX_FAILURES` the code is spent, even the right one, until a new code is requested.
  */
-export function smsCodeChecks(db: Database, smsCode: string) {
+export function smsCodeChecks(db: Database, settings: Pick<ServerSettings, "smsCode">) {
   db.exec(`CREATE TABLE IF NOT EXISTS sms_code_failures (
     tel TEXT NOT NULL,
     type INTEGER NOT NULL,
@@ -30,7 +31,7 @@ export function smsCodeChecks(db: Database, smsCode: string) {
     /** Checks `code` for the phone and purpose, counting a wrong one; a right one clears the count. */
     check(tel: string, type: number, code: unknown): CodeCheck {
       if ((failuresOf.get(tel, type)?.failures ?? 0) >= SMS_CODE_MAX_FAILURES) return "spent";
-      if (code !== smsCode) {
+      if (code !== settings.smsCode) {
         countFailure.run(tel, type);
         return "wrong";
       }

@@ -164,7 +164,7 @@ function text(value: unknown): string {
 export const userService: RouteModule = (app, context) => {
   const { db, settings } = context;
   const store = accounts(db);
-  const codes = smsCodeChecks(db, settings.smsCode);
+  const codes = smsCodeChecks(db, settings);
   const lastSms = db.prepare("SELECT requested_at AS at FROM sms_requests WHERE tel = ? AND type = ?");
   const saveSms = db.prepare(
     "INSERT INTO sms_requests (tel, type, requested_at) VALUES (?, ?, ?) ON CONFLICT (tel, type) DO UPDATE SET requested_at = excluded.requested_at",
