@@ -205,3 +205,52 @@ describe("a programme name of more than 50 characters is refused, never cut", ()
     expect(shorter.code).toBe(200);
   });
 });
+
+describe("stored texts and streams have caps no real user reaches", () => {
+  it.each([
+    [
+      "a 500 KB filter programme",
+      "POST",
+      "/api/recommend-service/recommend-filter-record/save",
+      { filterName: "大方案", filterDisplay: ["公办".repeat(85_000)] },
+    ],
+    [
+      "a 100 KB cache entry",
+      "PUT",
+      "/api/platform-service/system-config/cache/put",
+      { key: "k", value: "值".repeat(100_000) },
+    ],
+    [
+      "a 900 KB question",
+      "POST",
+      "/ask/stream/v2",
+      { query: "问".repeat(300_000), session_id: "", deep_thinking: false },
+    ],
+  ])("%s is refused", async (_, method, path, body) => {
+    const answer = await call(method, path, body);
+    expect(answer).toMatchObject({ status: 200, code: 400 });
+  });
+
+  it("an account streams at most three answers at once", async () => {
+    const ask = () =>
+      fetch(`${origin}/ask/stream/v2`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: demo.token },
+        body: JSON.stringify({ query: "慢速回答", session_id: "", deep_thinking: false }),
+      });
+    const open = await Promise.all([ask(), ask(), ask()]);
+    for (const response of open) expect(response.headers.get("content-type")).toContain("text/event-stream");
+    const fourth = await ask();
+    expect(await fourth.json()).toMatchObject({ code: 429 });
+    const others = await fetch(`${origin}/ask/stream/v2`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: other.token },
+      body: JSON.stringify({ query: "你好", session_id: "", deep_thinking: false }),
+    });
+    expect(others.headers.get("content-type")).toContain("text/event-stream");
+    await Promise.all([...open, others].map((response) => response.text()));
+    const after = await ask();
+    expect(after.headers.get("content-type")).toContain("text/event-stream");
+    await after.body?.cancel();
+  });
+});

@@ -67,3 +67,21 @@ export function ownValue<T>(table: Readonly<Record<string | number, T>>, key: un
 export function publicUrl(settings: Pick<ServerSettings, "publicOrigin">, path = ""): string {
   return `${settings.publicOrigin}${path}`;
 }
+
+/** Sizes (in characters of their JSON text) past which a stored user text is refused: far past any real user's. */
+export const STORED_LIMITS = {
+  /** a question to the assistant (the app's field takes 100) */
+  question: 1_000,
+  /** a filter programme's record (real ones are about 1 KB) */
+  filterProgramme: 32 * 1024,
+  /** one entry of the account cache */
+  cacheEntry: 64 * 1024,
+  /** the assistant's archive of the student */
+  archive: 16 * 1024,
+} as const;
+
+/** Whether `value`, stored as JSON text (a string as it stands), stays within `limit` characters. */
+export function fitsStored(value: unknown, limit: number): boolean {
+  const text = typeof value === "string" ? value : JSON.stringify(value ?? null);
+  return text.length <= limit;
+}

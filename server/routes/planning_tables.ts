@@ -6,7 +6,7 @@ import {
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
-import { ownValue, positiveInt } from "../request_input";
+import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -707,6 +707,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     const { id: _id, filterName: _name, ...record } = body;
+    if (!fitsStored(record, STORED_LIMITS.filterProgramme)) return fail(400, "筛选方案内容过长");
     const now = Date.now();
     if (body.id !== undefined && body.id !== null && body.id !== 0) {
       if (!ownProgram(reply, userId, body.id)) return reply;
