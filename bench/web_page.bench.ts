@@ -16,15 +16,16 @@ import { harnessPageAs, median } from "./harness_session";
 const RUNS = 5;
 const BASE = "/__web_page_bench/";
 const MAKER_HOST = "h5.lanhe.test";
-process.env.VITE_MAKER_WEB_HOSTS = MAKER_HOST;
-process.env.VITE_ALLOW_HTTP_WEB = "true";
 const root = resolve(import.meta.dirname, "..");
 ensureBuilt();
-const harness = await buildStaticPage({ root, base: BASE, input: resolve(root, "e2e/account_harness/index.html") });
 const app = await buildServer({ dbPath: ":memory:" });
 await app.listen({ port: 0, host: "127.0.0.1" });
 const address = app.server.address();
 const port = typeof address === "object" && address ? address.port : 0;
+// the maker's site is served by the sample API over http, at its port
+process.env.VITE_MAKER_WEB_HOSTS = `http://${MAKER_HOST}:${port}`;
+process.env.VITE_ALLOW_HTTP_WEB = "true";
+const harness = await buildStaticPage({ root, base: BASE, input: resolve(root, "e2e/account_harness/index.html") });
 const baseURL = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

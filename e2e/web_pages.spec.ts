@@ -7,7 +7,8 @@ import { seedSession } from "./support/demo_session";
 // A host of the maker's H5 site and a foreign one, both answered by the sample API.
 const MAKER_HOST = "h5.lanhe.test";
 const FOREIGN_HOST = "foreign-h5.test";
-process.env.VITE_MAKER_WEB_HOSTS = MAKER_HOST;
+// the maker's site is served by the sample API over http, at its port
+process.env.VITE_MAKER_WEB_HOSTS = `http://${MAKER_HOST}:${new URL(process.env.E2E_BASE_URL ?? "http://127.0.0.1").port}`;
 process.env.VITE_ALLOW_HTTP_WEB = "true";
 
 function chromium(): string {

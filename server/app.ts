@@ -6,12 +6,14 @@ import fastifyCors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import type { Database } from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { registerAtomicHandlers } from "./atomic_handlers";
 import type { ServerContext, UpgradeHandler } from "./context";
 import { openDatabase } from "./db";
 import { fail, MSG } from "./envelope";
 import { registerFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
+import { registerBodyReader } from "./request_input";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
@@ -111,6 +113,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { querystringParser: parseQuery },
   });
   const db = openDatabase(settings.dbPath);
+  registerAtomicHandlers(app, db);
+  // Without a setting, the addresses handed out name the origin this server listens at.
+  app.addHook("onListen", async () => {
+    const address = app.server.address();
+    if (settings.publicOrigin || !address || typeof address !== "object") return;
+    const host = address.address === "0.0.0.0" || address.address === "::" ? "127.0.0.1" : address.address;
+    settings.publicOrigin = `http://${address.family === "IPv6" && host !== "127.0.0.1" ? `[${host}]` : host}:${address.port}`;
+  });
   const upgrades = new Map<string, UpgradeHandler>();
   const context = createContext(db, settings, upgrades);
   app.decorate("sample", context);
@@ -127,6 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerFaults(app);
   registerSignatureCheck(app, context);
+  registerBodyReader(app);
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;

@@ -126,7 +126,8 @@ export function registerBridgeDemo(app: FastifyInstance): void {
     reply.type("text/javascript; charset=utf-8").send(KP_BRIDGE_SCRIPT),
   );
   app.get("/h5/bridge_demo.html", async (request, reply) => {
-    const port = (request.headers.host ?? "").split(":")[1];
+    // the port this request reached, never a header's
+    const port = request.socket.localPort;
     const foreign = `http://${FOREIGN_DEMO_HOST}${port ? `:${port}` : ""}/h5/bridge_demo.html?jumpOther=0`;
     const links = [
       '<a href="bridge_demo_2.html">第二页</a>',

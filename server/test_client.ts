@@ -16,6 +16,11 @@ export interface SignedRequest {
 /** The signing headers the app sends after consent. */
 export function signingHeaders(app: FastifyInstance, userId = 0): Record<string, string> {
   const { appSecret, hmacKey } = app.sample.settings;
+  return signedHeaders(appSecret, hmacKey, userId);
+}
+
+/** The signing headers over the given settings, for a server that runs in another process. */
+export function signedHeaders(appSecret: string, hmacKey: string, userId = 0): Record<string, string> {
   const timestamp = Date.now() % 1000;
   const nonce = String(randomInt(0, 1_000_000)).padStart(6, "0");
   const signature = createHmac("sha256", hmacKey)

@@ -144,6 +144,21 @@ describe("account deactivation", () => {
     expect((await get(CHECK_URL)).code).toBe(200);
   });
 
+  it("spends the cancellation code after 5 wrong ones, as the login does, until a new code is sent", async () => {
+    await requestCode();
+    for (let n = 0; n < 5; n += 1) {
+      expect(await deactivate({ tel: TEL, code: `00000${n}`, reason: "其他" })).toMatchObject({
+        code: 400,
+        msg: "验证码错误",
+      });
+    }
+    expect(await deactivate({ tel: TEL, code: "654321", reason: "其他" })).toMatchObject({
+      code: 400,
+      msg: "验证码已失效，请重新获取",
+    });
+    expect((await get(CHECK_URL)).code).toBe(200);
+  });
+
   it("refuses a code that was never requested for cancellation", async () => {
     expect((await deactivate({ tel: TEL, code: "654321", reason: "其他" })).code).toBe(400);
   });

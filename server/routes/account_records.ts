@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { MSG_CODE_SPENT, MSG_WRONG_CODE, smsCodeChecks } from "./sms_codes";
 
 /** The keys a partial student update may carry, with their columns and checks. */
 const updatable: Record<string, { column: string; valid(value: unknown): boolean }> = {
@@ -32,6 +33,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
   const accountTel = db.prepare<[number], { tel: string }>("SELECT tel FROM accounts WHERE id = ? AND deleted = 0");
   const codeRequested = db.prepare("SELECT 1 FROM sms_requests WHERE tel = ? AND type = 6");
   const forgetCode = db.prepare("DELETE FROM sms_requests WHERE tel = ? AND type = 6");
+  const codes = smsCodeChecks(db, context.settings);
   // The phone number is freed for a new sign-up; the deactivated account keeps it with its id appended.
   const deactivate = db.prepare(
     "UPDATE accounts SET deleted = 1, tel = tel || '#' || id, updated_time = ? WHERE id = ? AND deleted = 0",
@@ -47,7 +49,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
       return reply;
     }
     if (studentId === null) return fail(404, "学生信息不存在");
-    const changes = Object.entries(body).filter(([key]) => key in updatable);
+    const changes = Object.entries(body).filter(([key]) => Object.hasOwn(updatable, key));
     if (changes.length === 0) return fail(400, "没有要修改的信息");
     for (const [key, value] of changes) {
       if (!updatable[key].valid(value)) return fail(400, key === "name" ? "昵称过长" : "参数错误");
@@ -70,9 +72,13 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     if (!body || !account) return fail(400, "参数错误");
     if (body.tel !== account.tel) return fail(403, MSG.forbidden);
     if (typeof body.reason !== "string" || body.reason.trim() === "") return fail(400, "请选择注销原因");
-    if (!codeRequested.get(account.tel) || body.code !== context.settings.smsCode) return fail(400, "验证码错误");
+    if (!codeRequested.get(account.tel)) return fail(400, MSG_WRONG_CODE);
+    // the same failure counter as the login's: a few wrong codes spend this one
+    const check = codes.check(account.tel, 6, body.code);
+    if (check !== "right") return fail(400, check === "spent" ? MSG_CODE_SPENT : MSG_WRONG_CODE);
     db.transaction(() => {
       forgetCode.run(account.tel);
+      codes.reset(account.tel, 6);
       deactivate.run(Date.now(), userId);
       context.revokeTokens(userId);
     })();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { fitsStored, ownValue, STORED_LIMITS } from "../request_input";
 import { installStompEndpoint } from "./app_core_stomp";
 
 const REMARKS: Record<string, string> = {
@@ -35,7 +36,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
 
   app.get("/api/web-service/remark-configs/:key", async (request) => {
     const { key } = request.params as { key: string };
-    return ok(REMARKS[key] ?? null);
+    return ok(ownValue(REMARKS, key) ?? null);
   });
 
   app.post("/api/user-service/client/device/push-info/upload", async (request, reply) => {
@@ -69,6 +70,7 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.key !== "string" || body.key === "" || body.key.length > 200) return fail(400, "参数错误");
+    if (!fitsStored(body.value, STORED_LIMITS.cacheEntry)) return fail(400, "缓存内容过长");
     db.prepare(
       "INSERT INTO app_core_cache VALUES (?, ?, ?) ON CONFLICT (user_id, cache_key) DO UPDATE SET value = excluded.value",
     ).run(userId, body.key, JSON.stringify(body.value ?? null));

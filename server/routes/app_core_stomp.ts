@@ -37,7 +37,7 @@ export function parseFrames(data: string): Frame[] {
       const colon = line.indexOf(":");
       if (colon <= 0) continue;
       const key = unescapeHeader(line.slice(0, colon));
-      if (!(key in headers)) headers[key] = unescapeHeader(line.slice(colon + 1));
+      if (!Object.hasOwn(headers, key)) headers[key] = unescapeHeader(line.slice(colon + 1));
     }
     frames.push({ command: head[0].trim(), headers, body });
   }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import {
   COMMON_EVAL_COLLEGE,
   collegeRecord,
@@ -28,13 +29,8 @@ import { bodyOf } from "./filter_configs";
 const P = "/api/platform-service/common-eval";
 type Json = Record<string, unknown>;
 const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
-const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
 const textOf = (value: unknown) =>
   typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-const intOf = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 function page(rows: Json[], pageNo: number, size: number, extra: Json = {}): Json {
   const start = (pageNo - 1) * size;
@@ -137,7 +133,11 @@ function grade(results: unknown, province: string): Json | null {
     if (pairs.length !== 1) return null;
     const [key, value] = pairs[0] as [string, unknown];
     const id = Number(key);
-    if (!questions.some((question) => question.id === id) || typeof value !== "string" || !(value in OPTION_POINTS)) {
+    if (
+      !questions.some((question) => question.id === id) ||
+      typeof value !== "string" ||
+      !Object.hasOwn(OPTION_POINTS, value)
+    ) {
       return null;
     }
     // two options of one question sharing a key count once
@@ -176,13 +176,13 @@ export const assessmentRoutes: RouteModule = (app, context) => {
 
   app.get(
     `${P}/home`,
-    guarded((request) => ok(homeOf(textOf(query(request).province), webHost(request)))),
+    guarded((request) => ok(homeOf(textOf(query(request).province), publicUrl(context.settings)))),
   );
   app.post(
     `${P}/school/list`,
     guarded((request) => {
       const body = bodyOf(request);
-      return ok(page(collegesOf(body.provinceNames), intOf(body.page, 1), intOf(body.pageSize, 10)));
+      return ok(page(collegesOf(body.provinceNames), positiveInt(body.page, 1), positiveInt(body.pageSize, 10)));
     }),
   );
   app.get(
@@ -204,7 +204,7 @@ export const assessmentRoutes: RouteModule = (app, context) => {
         textOf(body.schoolId) === String(COMMON_EVAL_COLLEGE)
           ? scoreRowsOf(textOf(body.provinceName), Number(body.year))
           : [];
-      return ok(page(rows, intOf(body.page, 1), intOf(body.pageSize, 20)));
+      return ok(page(rows, positiveInt(body.page, 1), positiveInt(body.pageSize, 20)));
     }),
   );
   app.post(
@@ -216,7 +216,10 @@ export const assessmentRoutes: RouteModule = (app, context) => {
           ? planRowsOf(textOf(body.provinceName), Number(body.year))
           : [];
       return ok(
-        page(rows, intOf(body.page, 1), intOf(body.pageSize, 100), { majorCount: rows.length, totalPlanNum: 480 }),
+        page(rows, positiveInt(body.page, 1), positiveInt(body.pageSize, 100), {
+          majorCount: rows.length,
+          totalPlanNum: 480,
+        }),
       );
     }),
   );
@@ -280,7 +283,7 @@ export const assessmentRoutes: RouteModule = (app, context) => {
           adaptationResultTitle: result.adaptationResultTitle,
         };
       });
-      return ok(page(records, intOf(pageText, 1), intOf(pageSize, 20)));
+      return ok(page(records, positiveInt(pageText, 1), positiveInt(pageSize, 20)));
     }),
   );
   app.get(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { regularLines } from "./home_seed";
 
 type Line = Record<string, unknown>;
@@ -124,12 +125,16 @@ export const BATCH_CONFIG = {
 export const batchLinesRoutes: RouteModule = (app: FastifyInstance) => {
   app.get("/api/web-service/batch-lines/category-tab", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
-    return ok({ tabs: TABS[province] ?? ["普通类"], vitalTip: BATCH_CONFIG.vitalTip, dataTip: BATCH_CONFIG.dataTip });
+    return ok({
+      tabs: ownValue(TABS, province) ?? ["普通类"],
+      vitalTip: BATCH_CONFIG.vitalTip,
+      dataTip: BATCH_CONFIG.dataTip,
+    });
   });
 
   app.get("/api/web-service/batch-lines/list-by-category", async (request) => {
     const { province = "", category = "" } = request.query as Record<string, string | undefined>;
-    const tabs = TABS[province] ?? ["普通类"];
+    const tabs = ownValue(TABS, province) ?? ["普通类"];
     if (!tabs.includes(category)) return ok([]);
     return ok(yearsOf(province, category));
   });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { publicUrl } from "../request_input";
 import {
   MILITARY_BANNERS,
   majorScoreLinesOf,
@@ -107,7 +108,6 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     ok(planDefaultYearOf(query(request).province ?? "")),
   );
 
-  const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
-  app.get(`${W}/military-police-school/military-banner`, async (request) => ok(MILITARY_BANNERS(webHost(request))));
-  app.get(`${W}/military-police-school/police-banner`, async (request) => ok(POLICE_BANNERS(webHost(request))));
+  app.get(`${W}/military-police-school/military-banner`, async () => ok(MILITARY_BANNERS(publicUrl(context.settings))));
+  app.get(`${W}/military-police-school/police-banner`, async () => ok(POLICE_BANNERS(publicUrl(context.settings))));
 };

@@ -2,6 +2,7 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { publicUrl } from "../request_input";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 
 const W = "/api/web-service";
@@ -12,7 +13,6 @@ const LIST_SIZE = 25;
 type Query = Record<string, string | undefined>;
 const query = (request: FastifyRequest) => request.query as Query;
 const idParam = (request: FastifyRequest) => Number((request.params as { id: string }).id);
-const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
 const day = (i: number) => `2025-${String(1 + (i % 12)).padStart(2, "0")}-${String(1 + (i % 28)).padStart(2, "0")}`;
 
@@ -122,7 +122,7 @@ export function onePagePdf(title: string): Buffer {
 }
 
 /** The news, brochure and report lists and the employment figures of the detail page; read-only. */
-export const collegeDetailListRoutes: RouteModule = (app) => {
+export const collegeDetailListRoutes: RouteModule = (app, context) => {
   app.get("/h5/college_report.html", async (_request, reply) =>
     reply.type("text/html; charset=utf-8").send(h5Page("院校报告", "青岚理工大学的报告页。")),
   );
@@ -140,7 +140,7 @@ export const collegeDetailListRoutes: RouteModule = (app) => {
     return ok(page(rows, Number(q.page), Number(q.size)));
   });
   app.get(`${P}/school/v3/:id/reports`, async (request) => {
-    const rows = idParam(request) === FULL_COLLEGE_ID ? reportsOf(webHost(request)) : [];
+    const rows = idParam(request) === FULL_COLLEGE_ID ? reportsOf(publicUrl(context.settings)) : [];
     return ok(page(rows, Number(query(request).pageNum), Number(query(request).pageSize)));
   });
 

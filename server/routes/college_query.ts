@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { collegeCompareRoutes } from "./college_compare";
 import {
   ALL_CITIES,
@@ -124,7 +125,7 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
   getOnce(
     app,
     `${P}/higher-vocational-exam-types`,
-    authed((request) => ok(HIGHER_VOCATIONAL_EXAM_TYPES[(request.query as Query).province ?? ""] ?? [])),
+    authed((request) => ok(ownValue(HIGHER_VOCATIONAL_EXAM_TYPES, (request.query as Query).province ?? "") ?? [])),
   );
   getOnce(
     app,

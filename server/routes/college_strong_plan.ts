@@ -2,6 +2,7 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
@@ -18,7 +19,6 @@ const SCHOOL_NAME = "青岚理工大学";
 
 type Json = Record<string, unknown>;
 const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
-const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
 const isFull = (value: unknown) => String(value ?? "") === String(FULL_COLLEGE_ID);
 
@@ -239,7 +239,7 @@ function trainingPlanOf(majorCode: string, host: string): Json | null {
   return null;
 }
 
-export const collegeStrongPlanRoutes: RouteModule = (app) => {
+export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
   app.get("/h5/strong_apply.html", async (_request, reply) =>
     reply.type("text/html; charset=utf-8").send(h5Page("强基计划报名", "强基计划网上报名入口。")),
   );
@@ -257,10 +257,10 @@ export const collegeStrongPlanRoutes: RouteModule = (app) => {
 
   app.get(`${W}/strong/basis/school/policy`, async (request) => {
     const q = query(request);
-    return ok(isFull(q.schoolId) ? policyOf(q.province ?? "", webHost(request)) : null);
+    return ok(isFull(q.schoolId) ? policyOf(q.province ?? "", publicUrl(context.settings)) : null);
   });
   app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
-    ok(isFull(query(request).schoolId) ? papersOf(webHost(request)) : []),
+    ok(isFull(query(request).schoolId) ? papersOf(publicUrl(context.settings)) : []),
   );
   app.post(`${W}/strong/basis/enter/score/details`, async (request) => {
     const body = bodyOf(request);
@@ -273,6 +273,6 @@ export const collegeStrongPlanRoutes: RouteModule = (app) => {
   app.get(`${P}/strong/basis/v2/major/detail`, async (request) => {
     const q = query(request);
     if (!isFull(q.schoolId)) return ok(null);
-    return ok(trainingPlanOf(q.majorCode ?? "", webHost(request)));
+    return ok(trainingPlanOf(q.majorCode ?? "", publicUrl(context.settings)));
   });
 };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { ownValue } from "../request_input";
 import {
   HIGHER_VOCATIONAL_EXAM_TYPES,
   HIGHER_VOCATIONAL_FEATURES,
@@ -23,7 +24,7 @@ const MEMBERS: Record<string, (index: number) => boolean> = {
 };
 
 export const topicMembers = (topicType: string): QueryCollege[] =>
-  QUERY_COLLEGES.filter((_, index) => MEMBERS[topicType]?.(index) ?? false);
+  QUERY_COLLEGES.filter((_, index) => ownValue(MEMBERS, topicType)?.(index) ?? false);
 
 function textList(value: unknown): string[] | undefined {
   if (value === undefined || value === null) return [];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { pageOf } from "./college_theme";
@@ -58,7 +59,9 @@ const SINO_INSTITUTIONS = new Set([3011, 3012, 3014, 3002]);
 
 function sinoForeignColleges(tagKey: string) {
   const ids =
-    tagKey === "all" ? [...new Set(Object.values(SINO_MEMBERS).flat())].sort((a, b) => a - b) : SINO_MEMBERS[tagKey];
+    tagKey === "all"
+      ? [...new Set(Object.values(SINO_MEMBERS).flat())].sort((a, b) => a - b)
+      : ownValue(SINO_MEMBERS, tagKey);
   return (ids ?? [])
     .map(byId)
     .filter((college): college is QueryCollege => college !== undefined)

@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { positiveInt } from "../request_input";
 import { recruitmentRoutes } from "./employment_recruitment";
 import {
   DEMO_FOLLOWS,
@@ -53,11 +54,6 @@ function seed(context: ServerContext): void {
   })();
 }
 
-function positive(text: string | undefined, fallback: number, max = 100): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
-}
-
 /** Recommended industries and rankings, followed professions and the follow toggle. */
 export const employmentRoutes: RouteModule = (app, context) => {
   createTables(context);
@@ -106,8 +102,8 @@ export const employmentRoutes: RouteModule = (app, context) => {
     async (request, reply) => {
       const studentId = student(request, reply, request.query.studentId);
       if (studentId === null) return reply;
-      const current = positive(request.query.page, 1, 100000);
-      const size = positive(request.query.pageSize, 20);
+      const current = positiveInt(request.query.page, 1, 100000);
+      const size = positiveInt(request.query.pageSize, 20, 100);
       const total = countFollows.get(studentId)?.n ?? 0;
       const records = pageFollows.all(studentId, size, (current - 1) * size).map((row) => {
         const profession = row.profession_code ? PROFESSION_BY_CODE.get(row.profession_code) : undefined;

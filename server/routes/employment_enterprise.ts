@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { ownValue } from "../request_input";
 import {
   ENTERPRISE_FAMOUS_DETAILS,
   ENTERPRISE_FAMOUS_JOBS,
@@ -97,10 +98,10 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
 
   const SOE = `${BASE}/soe-recruitment`;
   get(`${SOE}/overview`, () => ok(ENTERPRISE_SOE_OVERVIEW));
-  get(`${SOE}/tabs/:soeId`, ({ soeId }) => ok(ENTERPRISE_SOE_TABS[soeId ?? ""] ?? []));
+  get(`${SOE}/tabs/:soeId`, ({ soeId }) => ok(ownValue(ENTERPRISE_SOE_TABS, soeId ?? "") ?? []));
   get(`${SOE}/filters/:soeId`, ({ soeId }, query) => ok(soeFilters(soeId ?? "", Number(query.channel))));
   get(`${SOE}/major-ranking/:soeId`, ({ soeId }, query) => {
-    const rows = ENTERPRISE_SOE_MAJORS[soeId ?? ""]?.[Number(query.channel)] ?? [];
+    const rows = ownValue(ENTERPRISE_SOE_MAJORS, soeId ?? "")?.[Number(query.channel)] ?? [];
     const { records, total } = paged(rows, query, 20);
     return ok({ records, total });
   });
@@ -128,25 +129,25 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
     );
   });
   get(`${SOE}/:soeId`, ({ soeId }) => {
-    const detail = ENTERPRISE_SOE_DETAILS[soeId ?? ""];
+    const detail = ownValue(ENTERPRISE_SOE_DETAILS, soeId ?? "");
     return detail ? ok(detail) : missing();
   });
 
   const FAMOUS = `${BASE}/famous-company-recruitment`;
   get(`${FAMOUS}/overview`, () => ok(ENTERPRISE_FAMOUS_OVERVIEW));
   get(`${FAMOUS}/major-ranking/:bigcoId`, ({ bigcoId }, query) =>
-    ok(paged(ENTERPRISE_FAMOUS_MAJORS[bigcoId ?? ""]?.[Number(query.recruitmentType)] ?? [], query, 20)),
+    ok(paged(ownValue(ENTERPRISE_FAMOUS_MAJORS, bigcoId ?? "")?.[Number(query.recruitmentType)] ?? [], query, 20)),
   );
   get(`${FAMOUS}/filters/title`, (_, query) => ok(ENTERPRISE_FAMOUS_TITLES[Number(query.recruitmentType)] ?? []));
   get(`${FAMOUS}/filters/content/:bigcoId`, ({ bigcoId }, query) =>
-    ok(ENTERPRISE_FAMOUS_DETAILS[bigcoId ?? ""] ? famousOptions(query.titleKey ?? "") : []),
+    ok(ownValue(ENTERPRISE_FAMOUS_DETAILS, bigcoId ?? "") ? famousOptions(query.titleKey ?? "") : []),
   );
   get(`${FAMOUS}/major-filters`, () => ok(enterpriseMajorTree()));
   get(`${FAMOUS}/job-list/:bigcoId`, ({ bigcoId = "" }, query) => {
     const type = Number(query.recruitmentType);
     const found =
       bigcoId === ENTERPRISE_ID
-        ? byKeyword((ENTERPRISE_JOBS[type] ?? []) as unknown as Row[], query)
+        ? byKeyword((ownValue(ENTERPRISE_JOBS, type) ?? []) as unknown as Row[], query)
         : filterJobs(famousJobs(bigcoId, type), query, FAMOUS_FIELDS);
     return ok({ extInfo: { positionCount: found.length }, page: paged(found, query, 10) });
   });
@@ -163,7 +164,7 @@ export const employmentEnterpriseRoutes: RouteModule = (app: FastifyInstance, co
     ),
   );
   get(`${FAMOUS}/:bigcoId`, ({ bigcoId }) => {
-    const detail = ENTERPRISE_FAMOUS_DETAILS[bigcoId ?? ""];
+    const detail = ownValue(ENTERPRISE_FAMOUS_DETAILS, bigcoId ?? "");
     return detail ? ok(detail) : missing();
   });
 };

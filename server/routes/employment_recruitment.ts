@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { ownValue, positiveInt } from "../request_input";
 import {
   CIVIL_FILTER_OPTIONS,
   CIVIL_POSTS,
@@ -15,11 +16,6 @@ import {
 const BASE = "/api/platform-service/employment/v2";
 type Query = Record<string, string | undefined>;
 type Row = Record<string, unknown>;
-
-function positive(value: unknown, fallback: number, max = 100): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : fallback;
-}
 
 function pageOf<T>(rows: readonly T[], page: number, size: number) {
   return {
@@ -80,8 +76,8 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
       const q = query(request);
       const type = Number(q.type) === 2 ? 2 : 1;
       return ok({
-        extInfo: { majorAnalysis: HOT_MAJOR_ANALYSIS[type] },
-        page: pageOf(HOT_MAJORS[type] ?? [], positive(q.page, 1, 10000), positive(q.pageSize, 10)),
+        extInfo: { majorAnalysis: ownValue(HOT_MAJOR_ANALYSIS, type) },
+        page: pageOf(ownValue(HOT_MAJORS, type) ?? [], positiveInt(q.page, 1, 10000), positiveInt(q.pageSize, 10, 100)),
       });
     }),
   );
@@ -89,7 +85,7 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
     if (context.requireUser(request, reply) === null) return reply;
     const body = listBody(request.body);
     const found = civilPosts(body);
-    const page = pageOf(found, positive(body.page, 1, 10000), positive(body.pageSize, 20));
+    const page = pageOf(found, positiveInt(body.page, 1, 10000), positiveInt(body.pageSize, 20, 100));
     const recruitCount = found.reduce((sum, post) => sum + ((post.positionId ?? 0) % 3) + 1, 0);
     const strip = ({ examType: _e, year: _y, region: _r, ...post }: CivilPost) => post;
     return ok({
@@ -105,7 +101,7 @@ export function recruitmentRoutes(app: FastifyInstance, context: ServerContext):
     `${BASE}/civil-servant-job/filters/content`,
     guarded((request) => {
       const q = query(request);
-      const options = CIVIL_FILTER_OPTIONS[q.titleKey ?? ""] ?? [];
+      const options = ownValue(CIVIL_FILTER_OPTIONS, q.titleKey ?? "") ?? [];
       if (options.length === 0) return ok([]);
       return ok([{ text: q.titleKey, items: options.map((text) => ({ text, parameterName: q.titleKey })) }]);
     }),

@@ -142,6 +142,12 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     const user = context.requireUser(request, reply);
     if (user === null) return reply;
     const body = (typeof request.body === "string" ? safeJson(request.body) : request.body) as Record<string, unknown>;
+    if (
+      context.forbidMismatch(reply, body?.studentId, context.studentIdOf(user)) ||
+      context.forbidMismatch(reply, body?.userId, user)
+    ) {
+      return reply;
+    }
     const province = typeof body?.province === "string" ? body.province.trim() : "";
     if (!MAINLAND_PROVINCES.has(province)) return fail(400, "请选择高考省份");
     const now = Date.now();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
@@ -94,7 +95,9 @@ function linkedTitles(body: Json, withBatch: boolean): Json[] {
   const province = textOf(body.studentProvince);
   const year = YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2024";
   const sentSubject = textOf(body.subject);
-  const subject = SUBJECTS_OF_YEAR[year]?.includes(sentSubject) ? sentSubject : (SUBJECT_DEFAULT[year] ?? "");
+  const subject = ownValue(SUBJECTS_OF_YEAR, year)?.includes(sentSubject)
+    ? sentSubject
+    : (ownValue(SUBJECT_DEFAULT, year) ?? "");
   const titles = [
     title(province === "" ? "省份" : province, "province", ["year", "subject", ...(withBatch ? ["batch"] : [])]),
     title(year, "year", ["subject", ...(withBatch ? ["batch"] : [])]),
@@ -112,7 +115,7 @@ function linkedContent(body: Json): Json[] {
       return [section("选择年份", YEARS)];
     case "subject": {
       const year = String(body.year ?? "");
-      return [section("选择科类", SUBJECTS_OF_YEAR[year] ?? COURSES)];
+      return [section("选择科类", ownValue(SUBJECTS_OF_YEAR, year) ?? COURSES)];
     }
     case "batch":
       return [section("选择批次", BATCHES)];
@@ -128,7 +131,7 @@ const EVAL_SUBJECTS: Record<string, string[]> = { "2025": ["综合", "物理类"
 function commonEvalTitles(body: Json): Json[] {
   const province = textOf(body.studentProvince);
   const year = EVAL_YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2025";
-  const subjects = EVAL_SUBJECTS[year] ?? [];
+  const subjects = ownValue(EVAL_SUBJECTS, year) ?? [];
   const subject = subjects.includes(textOf(body.subject)) ? textOf(body.subject) : (subjects[0] ?? "");
   const titles = [
     title(province === "" ? "省份" : province, "province", ["year", "subject", "batch"]),
@@ -144,7 +147,9 @@ function commonEvalContent(body: Json): Json[] {
     case "year":
       return [section("选择年份", EVAL_YEARS)];
     case "subject":
-      return [section("选择科类", EVAL_SUBJECTS[String(body.year ?? "")] ?? EVAL_SUBJECTS["2025"] ?? [])];
+      return [
+        section("选择科类", ownValue(EVAL_SUBJECTS, String(body.year ?? "")) ?? ownValue(EVAL_SUBJECTS, "2025") ?? []),
+      ];
     default:
       return linkedContent(body);
   }
@@ -314,7 +319,7 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
   );
   app.post(
     `${W}/strong/basis/school/filter/content`,
-    guarded((request) => LIST_CONTENTS[textOf(bodyOf(request).titleKey)] ?? []),
+    guarded((request) => ownValue(LIST_CONTENTS, textOf(bodyOf(request).titleKey)) ?? []),
   );
   app.get(
     `${W}/strong/basis/major/filters/title`,
@@ -322,7 +327,7 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
   );
   app.get(
     `${W}/strong/basis/major/filters/content`,
-    guarded((request) => LIST_CONTENTS[textOf((request.query as Json).titleKey)] ?? []),
+    guarded((request) => ownValue(LIST_CONTENTS, textOf((request.query as Json).titleKey)) ?? []),
   );
   app.get(
     `${W}/strong/basis/admission/guide/years`,

@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import { BASE_INFO } from "./college_detail_seed";
 import { FOLLOW_MAJORS, FOLLOW_SEED, FOLLOW_TEL, FOLLOW_TEL_VIDEOS, followArticleLook } from "./follow_seed";
 import { articleOf } from "./information_seed";
@@ -50,8 +51,8 @@ export function followedArticle(db: Database, studentId: number, articleId: numb
 }
 
 function pageOf<T>(rows: T[], query: Query) {
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.pageSize ?? "20", 10) || 20));
-  const current = Math.max(1, Number.parseInt(query.pageNum ?? "1", 10) || 1);
+  const size = positiveInt(query.pageSize, 20, 100);
+  const current = positiveInt(query.pageNum, 1);
   return {
     records: rows.slice((current - 1) * size, current * size),
     total: rows.length,
@@ -94,8 +95,6 @@ export const followRoutes: RouteModule = (app, context) => {
   );
   const liked = db.prepare("SELECT 1 FROM video_operations WHERE tel = ? AND video_id = ? AND kind = 'like'");
   const counts = db.prepare("SELECT kind, COUNT(*) AS n FROM video_operations WHERE video_id = ? GROUP BY kind");
-  const origin = (request: FastifyRequest) =>
-    context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
   /** The caller's phone number, or null after answering 401 or 403 (another student's id in `sent`). */
   const caller = (request: FastifyRequest, reply: FastifyReply, sent?: unknown): string | null => {
@@ -133,7 +132,7 @@ export const followRoutes: RouteModule = (app, context) => {
     const tel = caller(request, reply, pathStudent(request));
     if (tel === null) return reply;
     const rows = (articles.all(tel) as { id: number; source: number }[]).map(({ id, source }) => {
-      const article = articleOf(source, id, "", origin(request));
+      const article = articleOf(source, id, "", publicUrl(context.settings));
       return {
         id,
         txtSource: source,
@@ -144,7 +143,7 @@ export const followRoutes: RouteModule = (app, context) => {
         style: article.imageUrls.length > 0 ? 1 : 2,
         showTime: "",
         isFollowed: true,
-        ...followArticleLook(id, origin(request)),
+        ...followArticleLook(id, publicUrl(context.settings)),
       };
     });
     return ok(pageOf(rows, request.query as Query));
@@ -163,9 +162,9 @@ export const followRoutes: RouteModule = (app, context) => {
             id: video.id,
             videoId: video.videoId,
             title: video.title,
-            cover: `${origin(request)}/video-media/covers/${video.id}.svg`,
+            cover: `${publicUrl(context.settings)}/video-media/covers/${video.id}.svg`,
             authorId: video.authorId,
-            authorPortrait: `${origin(request)}/video-media/portraits/${video.authorId}.svg`,
+            authorPortrait: `${publicUrl(context.settings)}/video-media/portraits/${video.authorId}.svg`,
             authorName: TEACHERS.find((teacher) => teacher.teacherId === video.authorId)?.teacherName ?? "",
             likeCount: totals.like ?? 0,
             collectCount: totals.collect ?? 0,

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import {
   ASSISTANT_TELS,
   articlesOf,
@@ -42,10 +43,6 @@ interface ScoreRow {
   ysw_score: number;
   preference_count: number;
   remaining_days: number;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -226,7 +223,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   });
 
   app.get("/api/recommend-service/preferences/student-score", async (request, reply) => {
-    const student = callerStudent(request, reply);
+    const student = callerStudent(request, reply, (request.query as Record<string, string | undefined>).studentId);
     if (!student) return reply;
     const row = scoreOf.get(student.tel) as ScoreRow | undefined;
     if (!SCORE_PROVINCES.has(student.province)) return ok({ totalScore: row?.score ?? 0, yswScore: 0 });
@@ -264,7 +261,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
   app.get("/api/platform-service/system-config/home-config", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
-    return ok(homeConfigOf(province, originOf(request)));
+    return ok(homeConfigOf(province, publicUrl(context.settings)));
   });
 
   app.get("/api/platform-service/movement/member/save/score/config", async () => ok(SAVE_SCORE_CONFIG));
@@ -276,10 +273,10 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
   app.get("/api/platform-service/news/list", async (request) => {
     const query = request.query as Record<string, string | undefined>;
-    const page = Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1);
-    const size = Math.min(50, Math.max(1, Number.parseInt(query.pageSize ?? "20", 10) || 20));
+    const page = positiveInt(query.page, 1);
+    const size = positiveInt(query.pageSize, 20, 50);
     const keyword = (query.keyword ?? "").trim();
-    const all = articlesOf(query.province ?? "", query.type ?? "", originOf(request)).filter(
+    const all = articlesOf(query.province ?? "", query.type ?? "", publicUrl(context.settings)).filter(
       (article) => keyword === "" || article.title.includes(keyword),
     );
     return ok({

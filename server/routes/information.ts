@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { publicUrl } from "../request_input";
 import { followedArticle } from "./follow";
 import { articleOf } from "./information_seed";
 
@@ -11,8 +12,6 @@ function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod)
 /** The details of news articles, college news and admission guides; "isFollowed" from the caller's collection. */
 export const informationRoutes: RouteModule = (app, context) => {
   const provinceOf = context.db.prepare("SELECT province FROM students WHERE id = ?");
-  const origin = (request: FastifyRequest) =>
-    context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
   const answer = (request: FastifyRequest, txtSource: number, idText: string | undefined) => {
     if (!/^\d{1,9}$/.test(idText ?? "")) return fail(404, "文章不存在");
@@ -20,7 +19,7 @@ export const informationRoutes: RouteModule = (app, context) => {
     const userId = context.userOf(request);
     const studentId = userId === null ? null : context.studentIdOf(userId);
     const row = studentId === null ? undefined : (provinceOf.get(studentId) as { province?: string } | undefined);
-    const article = articleOf(txtSource, id, row?.province ?? "", origin(request));
+    const article = articleOf(txtSource, id, row?.province ?? "", publicUrl(context.settings));
     return ok({
       id,
       title: article.title,

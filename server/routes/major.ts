@@ -1,6 +1,7 @@
 import type { FastifyInstance, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import {
   CATALOGUES,
   coursesOf,
@@ -28,10 +29,6 @@ function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod)
 }
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
-const positive = (value: unknown, fallback: number, max = 100) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
-};
 
 /** The seeded follows: the demo account's four, 13800000004's paging set, 13800000005's eight. */
 const SEEDED_FOLLOWS: [studentId: number, count: number][] = [
@@ -131,7 +128,7 @@ export const majorRoutes: RouteModule = (app, context) => {
     const track = subject.toUpperCase() === "HISTORY" ? "HISTORY" : "PHYSICS";
     const pool = MAJORS.filter((major) => major.level === lv);
     if (pool.length === 0) return ok({ records: [], total: 0 });
-    const size = positive(pageSize, 100, 100);
+    const size = positiveInt(pageSize, 100, 100);
     const shift = (track === "HISTORY" ? 7 : 0) + lv * 3;
     const records = Array.from({ length: size }, (_, i) => {
       const major = pool[(i + shift) % pool.length] as MajorRecord;
@@ -198,8 +195,8 @@ export const majorRoutes: RouteModule = (app, context) => {
           institutions.some((one) => college.schoolInstitution.startsWith(one.slice(0, 2)))) &&
         (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
     ).sort((a, b) => Number(b.recruitInProvince) - Number(a.recruitInProvince));
-    const page = positive(body.page, 1, 1000);
-    const pageSize = positive(body.pageSize, 10);
+    const page = positiveInt(body.page, 1, 1000);
+    const pageSize = positiveInt(body.pageSize, 10, 100);
     const records = rows
       .slice((page - 1) * pageSize, page * pageSize)
       .map(({ police: _police, ...college }) => college);
@@ -253,8 +250,8 @@ export const majorRoutes: RouteModule = (app, context) => {
     const own = context.studentIdOf(userId);
     if (context.forbidMismatch(reply, request.params.studentId, own) || own === null) return reply;
     const { pageSize, pageNum } = request.query as Query;
-    const size = positive(pageSize, 15);
-    const page = positive(pageNum, 1, 1000);
+    const size = positiveInt(pageSize, 15, 100);
+    const page = positiveInt(pageNum, 1, 1000);
     const total = (countFollows.get(own) as { n: number }).n;
     const rows = pageFollows.all(own, size, (page - 1) * size) as { major_id: number | null; major_code: string }[];
     const records = rows.map((row) => {

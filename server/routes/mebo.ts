@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { fitsStored, publicUrl, STORED_LIMITS } from "../request_input";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 
 /** The assistant's own account: phone, account id, student id, name. */
@@ -56,6 +57,9 @@ function isWav(body: Buffer): boolean {
 }
 
 /** The AI service: access, sessions, the streamed answers, history, questions, speech and the archive. */
+/** Answers one account may have streaming at once; a real user reads one. */
+export const MAX_STREAMS_PER_ACCOUNT = 3;
+
 export const meboRoutes: RouteModule = (app, context) => {
   const { db } = context;
   db.exec(`
@@ -100,8 +104,8 @@ export const meboRoutes: RouteModule = (app, context) => {
     }
   }
 
-  function tableCard(request: FastifyRequest, id: number, name: string, created: string) {
-    const origin = `${request.protocol}://${request.headers.host ?? "localhost"}`;
+  function tableCard(id: number, name: string, created: string) {
+    const origin = publicUrl(context.settings);
     return {
       record: {
         id,
@@ -128,6 +132,8 @@ export const meboRoutes: RouteModule = (app, context) => {
     return ok({ session_id: id });
   });
 
+  /** answers being streamed per account */
+  const openStreams = new Map<number, number>();
   app.post("/ask/stream/v2", async (request, reply) => {
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
@@ -139,15 +145,25 @@ export const meboRoutes: RouteModule = (app, context) => {
       if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
     }
     if (!query.trim()) return fail(400, "请输入内容");
+    if (!fitsStored(query, STORED_LIMITS.question)) return fail(400, "问题过长，请精简后再问");
+    const open = openStreams.get(userId) ?? 0;
+    if (open >= MAX_STREAMS_PER_ACCOUNT) return fail(429, "回答生成中，请稍后再试");
+    openStreams.set(userId, open + 1);
     reply.hijack();
     const raw = reply.raw;
-    raw.writeHead(200, { "content-type": "text/event-stream; charset=utf-8", "cache-control": "no-cache" });
-    await streamAnswer(raw, request, userId, query, body.deep_thinking === true, sessionId);
+    try {
+      raw.writeHead(200, { "content-type": "text/event-stream; charset=utf-8", "cache-control": "no-cache" });
+      await streamAnswer(raw, request, userId, query, body.deep_thinking === true, sessionId);
+    } finally {
+      const left = (openStreams.get(userId) ?? 1) - 1;
+      if (left > 0) openStreams.set(userId, left);
+      else openStreams.delete(userId);
+    }
   });
 
   async function streamAnswer(
     raw: ServerResponse,
-    request: FastifyRequest,
+    _request: FastifyRequest,
     userId: number,
     query: string,
     deep: boolean,
@@ -233,7 +249,7 @@ export const meboRoutes: RouteModule = (app, context) => {
       ).n;
       const name = `禾宝志愿表 ${count + 2}`;
       const id = saveTable(userId, name, stamp);
-      preferences = tableCard(request, id, name, utc(stamp));
+      preferences = tableCard(id, name, utc(stamp));
       await send(event({ type: "message", message_type: "preferences", preferences_data: preferences }));
     } else {
       await reply(ANSWER_MARKDOWN);
@@ -325,9 +341,10 @@ export const meboRoutes: RouteModule = (app, context) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const own = context.studentIdOf(userId);
     if (context.forbidMismatch(reply, body.studentId, own)) return reply;
-    if (!ARCHIVE_KEYS.some((key) => key in body)) return ok(profileOf(userId));
+    if (!ARCHIVE_KEYS.some((key) => Object.hasOwn(body, key))) return ok(profileOf(userId));
     const archive = archiveOf(body);
     if (!archive || own === null) return reply.code(400).send(fail(400, "参数错误"));
+    if (!fitsStored(archive, STORED_LIMITS.archive)) return fail(400, "档案内容过长");
     const next = { ...profileOf(userId), ...archive, studentId: own, updatedTime: utc(Date.now()) };
     db.prepare("INSERT OR REPLACE INTO mebo_archives VALUES (?, ?)").run(own, JSON.stringify(next));
     return ok(next);

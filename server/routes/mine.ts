@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import {
   centreMessages,
   DEMO_MESSAGES,
@@ -36,11 +37,6 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
     }
   }
   return body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
-}
-
-function positive(value: unknown, fallback: number): number {
-  const number = typeof value === "number" ? value : Number.parseInt(String(value ?? ""), 10);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
 interface MessageRow {
@@ -107,7 +103,7 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const body = bodyOf(request);
     const studentId = callerStudentId(request, reply, body.studentId);
     if (studentId === null) return reply;
-    const pushId = positive(body.pushId, 0);
+    const pushId = positiveInt(body.pushId, 0, Number.MAX_SAFE_INTEGER);
     db.prepare("UPDATE mine_push_messages SET is_read = 1 WHERE id = ? AND student_id = ?").run(pushId, studentId);
     return ok(unreadOf(studentId));
   });
@@ -123,8 +119,8 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const body = bodyOf(request);
     const studentId = callerStudentId(request, reply, body.studentId);
     if (studentId === null) return reply;
-    const pageNum = positive(body.pageNum, 1);
-    const pageSize = Math.min(positive(body.pageSize, 20), PAGE_SIZE_MAX);
+    const pageNum = positiveInt(body.pageNum, 1);
+    const pageSize = Math.min(positiveInt(body.pageSize, 20), PAGE_SIZE_MAX);
     const pushType = typeof body.pushType === "string" ? body.pushType : "";
     const where = pushType === "" ? "student_id = ?" : "student_id = ? AND push_type = ?";
     const args = pushType === "" ? [studentId] : [studentId, pushType];
@@ -176,8 +172,8 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
   app.get(`${P}/notice/notice-page`, async (request) => {
     const query = request.query as Record<string, string | undefined>;
-    const pageNum = positive(query.pageNum, 1);
-    const pageSize = Math.min(positive(query.pageSize, 20), PAGE_SIZE_MAX);
+    const pageNum = positiveInt(query.pageNum, 1);
+    const pageSize = Math.min(positiveInt(query.pageSize, 20), PAGE_SIZE_MAX);
     const batchType = query.batchType ?? "all";
     const matching = notices
       .filter((notice) => batchType === "all" || notice.batchType === batchType)
@@ -206,7 +202,7 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     if (studentId === null) return reply;
     const tel = (db.prepare("SELECT tel FROM students WHERE id = ?").get(studentId) as { tel: string }).tel;
     const subjects = Array.isArray(body.selectSubjects) ? body.selectSubjects.filter((s) => typeof s === "string") : [];
-    const score = positive(body.totalScore, 0);
+    const score = positiveInt(body.totalScore, 0, Number.MAX_SAFE_INTEGER);
     if (score === 0 || subjects.length === 0) return fail(400, "请填写完整成绩");
     const batch = typeof body.batch === "string" ? body.batch : "";
     db.prepare(
@@ -214,7 +210,7 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
        ON CONFLICT (tel) DO UPDATE SET subjects = excluded.subjects, score = excluded.score,
          batch = CASE WHEN excluded.batch = '' THEN home_scores.batch ELSE excluded.batch END,
          total_score = excluded.total_score, ysw_score = excluded.ysw_score`,
-    ).run(tel, JSON.stringify(subjects), score, batch, score, positive(body.yswScore, 0));
+    ).run(tel, JSON.stringify(subjects), score, batch, score, positiveInt(body.yswScore, 0, Number.MAX_SAFE_INTEGER));
     return ok(null);
   });
 
@@ -222,7 +218,7 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const body = bodyOf(request);
     const studentId = callerStudentId(request, reply, body.studentId);
     if (studentId === null) return reply;
-    const rank = body.studentRank === "" ? "" : String(positive(body.studentRank, 0) || "");
+    const rank = body.studentRank === "" ? "" : String(positiveInt(body.studentRank, 0, Number.MAX_SAFE_INTEGER) || "");
     db.prepare(
       `INSERT INTO mine_student_ranks (student_id, rank, batch, province) VALUES (?, ?, ?, ?)
        ON CONFLICT (student_id) DO UPDATE SET rank = excluded.rank, batch = excluded.batch, province = excluded.province`,

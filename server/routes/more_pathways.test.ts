@@ -7,7 +7,11 @@ const PATHWAY = "/api/web-service/api/multi-pathway-info";
 const COOPERATION = "/api/platform-service/school-v2/topic/cooperation";
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+  app = await buildServer({
+    dbPath: ":memory:",
+    distDir: "/nonexistent",
+    settings: { smsCode: "654321", publicOrigin: "http://localhost" },
+  });
 });
 afterEach(async () => {
   await app.close();

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { positiveInt, publicUrl } from "../request_input";
 import {
   ARTICLES,
   HOLLOW_ARTICLE_ID,
@@ -20,11 +20,6 @@ const COOPERATION = "/api/platform-service/school-v2/topic/cooperation";
 const PATHWAY = "/api/web-service/api/multi-pathway-info";
 type Query = Record<string, string | undefined>;
 
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
 const listRow = ({ type: _type, ...row }: SeedArticle) => row;
 
 /**
@@ -32,15 +27,12 @@ const listRow = ({ type: _type, ...row }: SeedArticle) => row;
  * same articles. Replies of the article endpoints nest {code, data} inside the envelope's "data".
  */
 export const morePathwaysRoutes: RouteModule = (app, context) => {
-  const origin = (request: FastifyRequest) =>
-    context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
-
   app.get(`${COOPERATION}/program/:schoolId`, async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
     const { schoolId } = request.params as { schoolId: string };
     const programme = /^\d+$/.test(schoolId) ? SINO_PROGRAMMES[Number(schoolId)] : undefined;
     if (!programme) return fail(500, "暂无该校中外合作办学信息");
-    const h5Url = programme.h5Url === "notes" ? `${origin(request)}${SINO_NOTES_PATH}` : programme.h5Url;
+    const h5Url = programme.h5Url === "notes" ? `${publicUrl(context.settings)}${SINO_NOTES_PATH}` : programme.h5Url;
     return ok({ h5Url, items: programme.items });
   });
 
@@ -72,7 +64,7 @@ export const morePathwaysRoutes: RouteModule = (app, context) => {
       data: {
         ...listRow(article),
         title: rich ? RICH_TITLE : article.title,
-        content: rich ? richContent(origin(request)) : `<p>${article.title}的正文。</p>`,
+        content: rich ? richContent(publicUrl(context.settings)) : `<p>${article.title}的正文。</p>`,
         viewCount: article.id * 7,
         status: "1",
       },
@@ -98,8 +90,8 @@ export const morePathwaysRoutes: RouteModule = (app, context) => {
 
 /** One page of the articles of the query's "type" (all when absent) whose titles hold `keyword`. */
 function pageOf(query: Query, keyword: string) {
-  const size = Math.min(positive(query.pageSize, 10), 50);
-  const current = positive(query.pageNum, 1);
+  const size = Math.min(positiveInt(query.pageSize, 10), 50);
+  const current = positiveInt(query.pageNum, 1);
   const rows = ARTICLES.filter(
     (row) => (query.type === undefined || row.type === query.type) && row.title.includes(keyword),
   );

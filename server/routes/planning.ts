@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { positiveInt, publicUrl } from "../request_input";
 import {
   ADMISSION_GUIDE_PAGE,
   earlyBatchInfo,
@@ -40,15 +41,12 @@ const REMARKS: Record<string, string> = {
   "recommend-easy-tips": "生成后可在志愿表中继续调整顺序、增删院校和专业。",
 };
 
-/** The origin the app asked from: its web host, where the sample pages live. */
-const webOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
-
 const isMajorStyle = (province: string) => batchRulesOf(province, "本科")?.style === 2;
 
 /** One page of recommendations for a recommend-es body: its tier's rows and the counts of all three tiers. */
 export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
-  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
-  const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+  const pageNum = positiveInt(body.pageNum, 1);
+  const pageSize = positiveInt(body.pageSize, 10, 50);
   const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
   const rows = recommendRows(exam, body, majorStyle, minimumOf);
   const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
@@ -126,7 +124,9 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   app.post("/api/recommend-service/preferences/recommend-es", async (request, reply) => {
     if (isEarly(request)) {
       const early = requireEarlyExam(request, reply);
-      return early ? ok(onWebHost(earlyRecommend(early, (request.body ?? {}) as Body), webOrigin(request))) : reply;
+      return early
+        ? ok(onWebHost(earlyRecommend(early, (request.body ?? {}) as Body), publicUrl(context.settings)))
+        : reply;
     }
     const exam = requireExam(context, request, reply);
     if (!exam) return reply;
@@ -159,7 +159,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       typeof key !== "string"
         ? null
         : early
-          ? onWebHost(earlyGroupMajors(exam, key, asked), webOrigin(request))
+          ? onWebHost(earlyGroupMajors(exam, key, asked), publicUrl(context.settings))
           : groupMajors(exam, key);
     return majors ? ok(majors) : fail(404, "专业组不存在");
   };
@@ -356,8 +356,8 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
     app.post("/api/platform-service/school/v3/search", async (request) => {
       const query = (request.query as Query).query ?? "";
       const body = (request.body ?? {}) as Body;
-      const page = Math.max(1, Number(body.page) || 1);
-      const size = Math.min(100, Math.max(1, Number(body.pageSize) || 20));
+      const page = positiveInt(body.page, 1);
+      const size = positiveInt(body.pageSize, 20, 100);
       const found = COLLEGES.filter((college) => college.name.includes(query));
       const records = found.slice((page - 1) * size, page * size).map((college) => ({
         id: college.id,

@@ -7,7 +7,11 @@ type Session = Awaited<ReturnType<typeof loginForTest>>;
 let demo: Session;
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+  app = await buildServer({
+    dbPath: ":memory:",
+    distDir: "/nonexistent",
+    settings: { publicOrigin: "http://localhost" },
+  });
   demo = await loginForTest(app, "13800000001");
 });
 afterEach(async () => {

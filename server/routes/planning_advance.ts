@@ -1,6 +1,7 @@
 // The early batch of the planning module: answers of the requests that send "dataType" 2.
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
+import { ownValue, positiveInt } from "../request_input";
 import {
   BEIJING_DIRECTORY,
   type DirectoryNode,
@@ -88,7 +89,7 @@ export function earlyBatchInfo(province: string, batch: string) {
   const line = earlyLineOf(province, batch);
   if (!line) return null;
   return {
-    id: 800 + (EARLY_LINES[province]?.indexOf(line) ?? 0),
+    id: 800 + (ownValue(EARLY_LINES, province)?.indexOf(line) ?? 0),
     provinceName: province,
     batch: line.batch,
     admissionRule: line.admissionRule,
@@ -321,8 +322,8 @@ function directoryOf(nodes: readonly DirectoryNode[], count: (path: string, node
 export function earlyRecommend(exam: Exam, body: Body) {
   const line = earlyLineOf(exam.province, exam.batch);
   const schools = EARLY_SCHOOLS[`${exam.province}-${exam.batch}`] ?? [];
-  const pageNum = Math.max(1, Math.trunc(Number(body.pageNum) || 1));
-  const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+  const pageNum = positiveInt(body.pageNum, 1);
+  const pageSize = positiveInt(body.pageSize, 10, 50);
   const asked = numbers(body.applicationRestrictionCodes);
   const path = texts(body.preBatchDirectoryPath)[0] ?? "";
   const matching = schools.flatMap((school) =>

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import { FOLLOW_MAJORS, FOLLOW_SEED } from "./follow_seed";
 import { COLLEGES } from "./planning_seed";
 
@@ -10,8 +11,8 @@ const W = "/api/web-service/student";
 const PLANNING_TEL = "13800000005";
 
 function pageOf<T>(rows: T[], query: Query) {
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.pageSize ?? "20", 10) || 20));
-  const current = Math.max(1, Number.parseInt(query.pageNum ?? "1", 10) || 1);
+  const size = positiveInt(query.pageSize, 20, 100);
+  const current = positiveInt(query.pageNum, 1);
   return {
     records: rows.slice((current - 1) * size, current * size),
     total: rows.length,

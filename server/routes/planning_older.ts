@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { majorIdOf } from "./college_detail_seed";
 import { PROVINCES } from "./planning_seed";
 
@@ -77,7 +78,7 @@ function batchTypesOf(province: string, year: number): string[] {
 }
 
 function segmentsFor(province: string): Record<string, unknown>[] {
-  const subjects = SEGMENT_SUBJECTS[province] ?? SEGMENT_SUBJECTS.default;
+  const subjects = ownValue(SEGMENT_SUBJECTS, province) ?? SEGMENT_SUBJECTS.default;
   const rows: Record<string, unknown>[] = [];
   for (const year of SEGMENT_YEARS) {
     subjects.forEach((subject, index) => {

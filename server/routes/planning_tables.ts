@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import {
+  fitsProgrammeName,
+  PROGRAMME_NAME_LIMIT,
+} from "../../src/business_module/ambition/logic/program/programme_name";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -42,6 +47,14 @@ const TOAST_TABLE = 50001;
 const PLANNING_TEL = "13800000005";
 /** a row below this admission percentage makes the detail answer with a toast */
 const LOW_PERCENT = 20;
+
+const MSG_NAME_TOO_LONG = `方案名称不能超过${PROGRAMME_NAME_LIMIT}个字`;
+
+/** A programme's name as sent, trimmed; null when it is longer than the app's name field takes. */
+function programmeName(value: unknown): string | null {
+  const name = typeof value === "string" ? value.trim() : "";
+  return fitsProgrammeName(name) ? name : null;
+}
 
 /** Counts entries per tier ("icon") of a table's majors, one per entry key. */
 function tierCounts(forms: Form[]) {
@@ -454,31 +467,34 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const subjects = body.subjects;
     if (!forms || !Array.isArray(subjects) || !subjects.every((s) => Number.isInteger(s))) return fail(400, "参数错误");
     const now = Date.now();
-    const count = (
-      db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
-    ).n;
-    const result = insertTable.run({
-      id: null,
-      user_id: userId,
-      student_id: studentId ?? 0,
-      name: `我的志愿表${count + 1}`,
-      create_role_type: 1,
-      created_by: "",
-      status: 0,
-      data_type: body.dataType === 2 ? 2 : 1,
-      batch: String(body.batch ?? ""),
-      score: Math.trunc(Number(body.score) || 0),
-      subjects: JSON.stringify(subjects),
-      preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
-      score_type: Math.trunc(Number(body.scoreType) || 1),
-      data_source: Math.trunc(Number(body.dataSource) || 1),
-      ...tierCounts(forms),
-      created_time: now,
-      updated_time: now,
+    const saveTable = db.transaction(() => {
+      const count = (
+        db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
+      ).n;
+      const result = insertTable.run({
+        id: null,
+        user_id: userId,
+        student_id: studentId ?? 0,
+        name: `我的志愿表${count + 1}`,
+        create_role_type: 1,
+        created_by: "",
+        status: 0,
+        data_type: body.dataType === 2 ? 2 : 1,
+        batch: String(body.batch ?? ""),
+        score: Math.trunc(Number(body.score) || 0),
+        subjects: JSON.stringify(subjects),
+        preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
+        score_type: Math.trunc(Number(body.scoreType) || 1),
+        data_source: Math.trunc(Number(body.dataSource) || 1),
+        ...tierCounts(forms),
+        created_time: now,
+        updated_time: now,
+      });
+      const id = Number(result.lastInsertRowid);
+      writeMajors(id, forms);
+      return id;
     });
-    const id = Number(result.lastInsertRowid);
-    writeMajors(id, forms);
-    return ok(id);
+    return ok(saveTable());
   });
 
   app.post("/api/recommend-service/preferences/update/C", async (request, reply) => {
@@ -487,23 +503,34 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (!table) return reply;
     if ((body.dataType === 2 ? 2 : 1) !== table.data_type) return fail(400, "志愿表类型不符");
     const now = Date.now();
+    const forms = body.preferenceMajorAddFormList === undefined ? null : formsOf(body.preferenceMajorAddFormList);
     if (body.preferenceMajorAddFormList !== undefined) {
       if (!changeable(table)) return fail(400, "该志愿表不可修改");
-      const forms = formsOf(body.preferenceMajorAddFormList);
       if (!forms) return fail(400, "参数错误");
-      db.prepare(
-        "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
-      ).run(...Object.values(tierCounts(forms)), Math.trunc(Number(body.scoreType) || table.score_type), now, table.id);
-      writeMajors(table.id, forms);
     }
-    if (typeof body.name === "string" && body.name.trim()) {
-      if (table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
-      db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-        body.name.trim().slice(0, 30),
-        now,
-        table.id,
-      );
-    }
+    const name = typeof body.name === "string" ? body.name.trim() : "";
+    if (name && table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
+    // the entries, their counts and the name change together or not at all
+    db.transaction(() => {
+      if (forms) {
+        db.prepare(
+          "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
+        ).run(
+          ...Object.values(tierCounts(forms)),
+          Math.trunc(Number(body.scoreType) || table.score_type),
+          now,
+          table.id,
+        );
+        writeMajors(table.id, forms);
+      }
+      if (name) {
+        db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+          name.slice(0, 30),
+          now,
+          table.id,
+        );
+      }
+    })();
     return ok(table.id);
   });
 
@@ -513,8 +540,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (context.forbidMismatch(reply, (request.params as { studentId: string }).studentId, context.studentIdOf(userId)))
       return reply;
     const query = request.query as Query;
-    const page = Math.max(1, Number(query.page) || 1);
-    const size = Math.min(50, Math.max(1, Number(query.size) || 10));
+    const page = positiveInt(query.page, 1);
+    const size = positiveInt(query.size, 10, 50);
     const role = Number(query.createRoleType) || 1;
     const dataType = Number(query.dataType) || 1;
     const where = "WHERE user_id = ? AND create_role_type = ? AND data_type = ?";
@@ -600,7 +627,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
 
   app.get("/api/recommend-service/preferences/major-group-hierarchy", async (request) => {
     if (isEarly(request)) return ok(earlyHierarchy((request.query as Query).key ?? ""));
-    const demo = DEMO_HIERARCHIES[(request.query as Query).key ?? ""];
+    const demo = ownValue(DEMO_HIERARCHIES, (request.query as Query).key ?? "");
     if (demo) return ok(demo);
     const found = GROUPS.get((request.query as Query).key ?? "");
     if (!found) return ok({ categoryList: [] });
@@ -650,8 +677,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const query = request.query as Query;
-    const page = Math.max(1, Number(query.page) || 1);
-    const size = Math.min(50, Math.max(1, Number(query.pageSize) || 10));
+    const page = positiveInt(query.page, 1);
+    const size = positiveInt(query.pageSize, 10, 50);
     const dataType = query.dataType === "2" ? 2 : 1;
     const where = "WHERE user_id = ? AND COALESCE(json_extract(record, '$.dataType'), 1) = ?";
     const total = (
@@ -680,9 +707,11 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
-    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    const name = programmeName(body.filterName);
+    if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     const { id: _id, filterName: _name, ...record } = body;
+    if (!fitsStored(record, STORED_LIMITS.filterProgramme)) return fail(400, "筛选方案内容过长");
     const now = Date.now();
     if (body.id !== undefined && body.id !== null && body.id !== 0) {
       if (!ownProgram(reply, userId, body.id)) return reply;
@@ -715,7 +744,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
-    const name = typeof body.filterName === "string" ? body.filterName.trim().slice(0, 30) : "";
+    const name = programmeName(body.filterName);
+    if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     if (!ownProgram(reply, userId, body.id)) return reply;
     db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(

@@ -1,6 +1,7 @@
 import type { FastifyInstance, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import { educationOf, majorRequirementsOf, PROFESSION_TYPE_CODES, talentDemandOf } from "./major_seed";
 import {
   education,
@@ -19,11 +20,6 @@ type Query = Record<string, string | undefined>;
 function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
   if (!app.hasRoute({ method: "GET", url })) app.get(url, handler);
 }
-
-const positive = (text: string | undefined, fallback: number, max = 100) => {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
-};
 
 /** The profession detail family: profiles, statistics, requirements, education, positions and postings. */
 export const professionDetailRoutes: RouteModule = (app, context) => {
@@ -68,8 +64,8 @@ export const professionDetailRoutes: RouteModule = (app, context) => {
   app.get(`${P}/jobDetails/byType/:code`, async (request) => {
     const query = request.query as Query;
     const all = postingsOf((request.params as Params).code ?? "");
-    const pageNum = positive(query.pageNum, 1, 1000);
-    const pageSize = positive(query.pageSize, 10);
+    const pageNum = positiveInt(query.pageNum, 1, 1000);
+    const pageSize = positiveInt(query.pageSize, 10, 100);
     const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({
       records,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { ownValue } from "../request_input";
 import { SEGMENT_SUBJECTS } from "./planning_older";
 import { maxScoreOf, PROVINCES, rankOf } from "./planning_seed";
 
@@ -21,7 +22,7 @@ const USAGE_REMARK = (province: string) =>
  * 45 at that score); the other years and tracks step down a few points and change the count per point.
  */
 function tableOf(province: string, year: number, subject: string) {
-  const tracks = TRACKS[province] ?? TRACKS.default;
+  const tracks = ownValue(TRACKS, province) ?? TRACKS.default;
   const back = Math.max(0, LATEST_YEAR - year);
   const track = Math.max(0, tracks.indexOf(subject));
   // the seed's table is 12345 + (anchor − score) × 45
@@ -44,7 +45,7 @@ const known = (province: string) => PROVINCES.includes(province);
 function selectionOf(source: Body) {
   const province = String(source.province ?? "");
   const year = Math.trunc(Number(source.year)) || LATEST_YEAR;
-  const tracks = TRACKS[province] ?? TRACKS.default;
+  const tracks = ownValue(TRACKS, province) ?? TRACKS.default;
   const subject = typeof source.subject === "string" && source.subject ? source.subject : tracks[0];
   const score = Math.trunc(Number(source.score));
   return { province, year, subject, batch: String(source.batch ?? ""), score: Number.isFinite(score) ? score : 0 };

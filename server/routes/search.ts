@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import {
   hotCards,
@@ -31,11 +32,6 @@ function createTables(context: ServerContext): void {
 /** A LIKE pattern that matches the keyword literally anywhere. */
 function containing(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-}
-
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
 function matchingCategories(keyword: string): SeedCategory[] {
@@ -102,7 +98,7 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
     async (request, reply) => {
       if (context.requireUser(request, reply) === null) return reply;
       const keyword = (request.query.keyword ?? "").trim();
-      const size = positive(request.query.size, PAGE_SIZE);
+      const size = positiveInt(request.query.size, PAGE_SIZE);
       const schools = page("colleges", keyword, 1, size);
       const news = page("articles", keyword, 1, size);
       const categories = matchingCategories(keyword);
@@ -134,8 +130,8 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
         page(
           "colleges",
           (request.query.query ?? "").trim(),
-          positive(body.page, 1),
-          positive(body.pageSize, PAGE_SIZE),
+          positiveInt(body.page, 1),
+          positiveInt(body.pageSize, PAGE_SIZE),
         ),
       );
     },
@@ -158,7 +154,7 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
     async (request, reply) => {
       if (context.requireUser(request, reply) === null) return reply;
       const { keyword = "", pageNum, pageSize } = request.query;
-      return ok(page("articles", keyword.trim(), positive(pageNum, 1), positive(pageSize, PAGE_SIZE)));
+      return ok(page("articles", keyword.trim(), positiveInt(pageNum, 1), positiveInt(pageSize, PAGE_SIZE)));
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import {
   CIVIL_SERVANT_SUGGESTIONS,
   CIVIL_SERVANT_YEAR,
@@ -13,16 +14,11 @@ import {
 
 type Query = Record<string, string | undefined>;
 
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
 /** One page of the jobs whose title holds the keyword (all of them without one). */
 function jobPage(jobs: readonly SeedJob[], query: Query) {
   const keyword = (query.keyword ?? "").trim();
-  const page = positive(query.page, 1);
-  const size = Math.min(100, positive(query.pageSize, 20));
+  const page = positiveInt(query.page, 1);
+  const size = Math.min(100, positiveInt(query.pageSize, 20));
   const found = jobs.filter((job) => keyword === "" || job.jobTitle.includes(keyword));
   return {
     page: {
@@ -46,7 +42,7 @@ export const searchHomeRoutes: RouteModule = (app, context) => {
     if (context.requireUser(request, reply) === null) return reply;
     const query = request.query as Query;
     const keyword = (query.keyword ?? "").trim();
-    const size = Math.min(50, positive(query.pageSize, 10));
+    const size = Math.min(50, positiveInt(query.pageSize, 10));
     const year = Number(query.year);
     const all = year === CIVIL_SERVANT_YEAR ? (CIVIL_SERVANT_SUGGESTIONS[Number(query.examType)] ?? []) : [];
     const found = keyword === "" ? [] : all.filter((one) => one.name.includes(keyword));

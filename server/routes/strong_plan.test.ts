@@ -5,7 +5,11 @@ import { loginForTest, signedInject } from "../test_client";
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+  app = await buildServer({
+    dbPath: ":memory:",
+    distDir: "/nonexistent",
+    settings: { smsCode: "654321", publicOrigin: "http://localhost" },
+  });
 });
 afterEach(async () => {
   await app.close();

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
+import { ownValue, publicUrl } from "../request_input";
 import { strongAssessmentRoutes } from "./strong_plan_assessment";
 import { STRONG_VIDEOS, strongVideoRoutes } from "./strong_plan_videos";
 import { TEACHERS } from "./video_seed";
@@ -15,7 +15,6 @@ import { TEACHERS } from "./video_seed";
 const W = "/api/web-service";
 /** the news type of the plan's articles */
 export const STRONG_PLAN_TYPE = "强基计划";
-const webHost = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
 
 const svg = (width: number, height: number, fill: string, label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
@@ -82,7 +81,7 @@ export const strongPlanRoutes: RouteModule = (app, context) => {
   strongVideoRoutes(app, context);
   strongAssessmentRoutes(app, context);
   app.get("/sample-assets/strong_plan/:file", async (request, reply) => {
-    const body = IMAGES[(request.params as { file: string }).file];
+    const body = ownValue(IMAGES, (request.params as { file: string }).file);
     if (!body) return reply.code(404).send();
     return reply.type("image/svg+xml").header("cache-control", "public, max-age=3600").send(body);
   });
@@ -94,6 +93,6 @@ export const strongPlanRoutes: RouteModule = (app, context) => {
   );
   app.get(`${W}/strong/basis/home`, async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
-    return ok(strongHomeOf(webHost(request)));
+    return ok(strongHomeOf(publicUrl(context.settings)));
   });
 };

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 
 /*
  * The strong-plan self-evaluation: seven questions, the save that computes the verdict from the answers, the
@@ -181,10 +182,6 @@ export function strongAssessmentRoutes(app: FastifyInstance, context: ServerCont
     if (studentId === null) reply.send(fail(403, MSG.forbidden));
     return studentId;
   };
-  const positive = (value: unknown, fallback: number) => {
-    const number = Number(value);
-    return Number.isInteger(number) && number > 0 ? number : fallback;
-  };
 
   app.get(`${W}/questions`, async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
@@ -213,8 +210,8 @@ export function strongAssessmentRoutes(app: FastifyInstance, context: ServerCont
     const studentId = student(request, reply);
     if (studentId === null) return reply;
     const query = request.query as Record<string, string | undefined>;
-    const pageNumber = positive(query.pageNumber, 1);
-    const pageSize = Math.min(positive(query.pageSize, 20), 100);
+    const pageNumber = positiveInt(query.pageNumber, 1);
+    const pageSize = Math.min(positiveInt(query.pageSize, 20), 100);
     const total = (countOf.get(studentId) as { n: number }).n;
     const rows = recordsOf.all(studentId, pageSize, (pageNumber - 1) * pageSize) as Row[];
     return ok({

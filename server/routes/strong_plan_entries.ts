@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import {
   STRONG_BROCHURES,
@@ -22,10 +23,6 @@ const W = "/api/web-service";
 const UNLIMITED = new Set(["不限", "全部", "全国"]);
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
-const positive = (value: unknown, fallback: number, max = 100) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-};
 /** the chosen texts of a filter, without the "all" choices */
 const chosen = (value: unknown): string[] =>
   (Array.isArray(value) ? value : value === undefined ? [] : [value])
@@ -86,7 +83,6 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
       return ok(answer(request));
     };
   const query = (request: FastifyRequest) => request.query as Json;
-  const host = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? "localhost"}`;
   const once = (method: "GET" | "POST", url: string, handler: RouteHandlerMethod) => {
     if (!app.hasRoute({ method, url })) app.route({ method, url, handler });
   };
@@ -110,7 +106,7 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
     `${W}/strong/basis/school/list`,
     guarded((request) => {
       const body = bodyOf(request);
-      return pageOf(matchingColleges(body), positive(body.page, 1, 1000), positive(body.pageSize, 10));
+      return pageOf(matchingColleges(body), positiveInt(body.page, 1, 1000), positiveInt(body.pageSize, 10, 100));
     }),
   );
 
@@ -121,7 +117,7 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
       const q = query(request);
       const keyword = textOf(q.majorName);
       const rows = STRONG_MAJORS.filter((major) => keyword === "" || textOf(major.majorName).includes(keyword));
-      return pageOf(rows, positive(q.page, 1, 1000), positive(q.pageSize, 20));
+      return pageOf(rows, positiveInt(q.page, 1, 1000), positiveInt(q.pageSize, 20, 100));
     }),
   );
   once(
@@ -139,7 +135,7 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
         textOf(body.majorCode) === STRONG_MATH_CODE
           ? STRONG_MATH_COLLEGES.filter((row) => provinces.length === 0 || provinces.includes(textOf(row.provinceName)))
           : [];
-      return pageOf(rows, positive(body.page, 1, 1000), positive(body.pageSize, 10));
+      return pageOf(rows, positiveInt(body.page, 1, 1000), positiveInt(body.pageSize, 10, 100));
     }),
   );
 
@@ -149,7 +145,11 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
     guarded((request) => {
       const q = query(request);
       const own = textOf(q.schoolId) === String(FULL_COLLEGE_ID) && textOf(q.majorCode) === STRONG_MATH_CODE;
-      return pageOf(own ? strongProgramsOf(host(request)) : [], positive(q.page, 1, 1000), positive(q.pageSize, 20));
+      return pageOf(
+        own ? strongProgramsOf(publicUrl(context.settings)) : [],
+        positiveInt(q.page, 1, 1000),
+        positiveInt(q.pageSize, 20, 100),
+      );
     }),
   );
 
@@ -165,7 +165,7 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
           (keyword === "" || row.title.includes(keyword) || row.schoolName.includes(keyword)) &&
           (!Number.isInteger(year) || year < 1 || row.year === year),
       ).map(({ id, title, h5Url, publishedTime }) => ({ id, title, h5Url, publishedTime }));
-      return pageOf(rows, positive(q.pageNumber, 1, 1000), positive(q.pageSize, 20));
+      return pageOf(rows, positiveInt(q.pageNumber, 1, 1000), positiveInt(q.pageSize, 20, 100));
     }),
   );
 };

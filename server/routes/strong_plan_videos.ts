@@ -1,7 +1,8 @@
 import type { Statement } from "better-sqlite3";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import { BASE_LIKES, TEACHER_WITHOUT_PICTURE, TEACHERS, VIDEOS } from "./video_seed";
 
 /*
@@ -36,12 +37,6 @@ export function strongVideoRoutes(app: FastifyInstance, context: ServerContext):
     };
     return statements;
   };
-  const origin = (request: FastifyRequest) =>
-    context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
-  const positive = (value: unknown, fallback: number) => {
-    const number = Number(value);
-    return Number.isInteger(number) && number > 0 ? number : fallback;
-  };
 
   app.get("/sample-assets/strong_plan/video-covers/:id", async (request, reply) => {
     const id = Number.parseInt((request.params as { id: string }).id, 10);
@@ -53,8 +48,8 @@ export function strongVideoRoutes(app: FastifyInstance, context: ServerContext):
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const query = request.query as Record<string, string | undefined>;
-    const pageNum = positive(query.pageNum, 1);
-    const pageSize = Math.min(positive(query.pageSize, 20), 100);
+    const pageNum = positiveInt(query.pageNum, 1);
+    const pageSize = Math.min(positiveInt(query.pageSize, 20), 100);
     const keyword = (query.keyword ?? "").trim();
     const { tel, mine, likes } = prepared();
     const own = (tel.get(userId) as { tel: string } | undefined)?.tel ?? "";
@@ -69,14 +64,14 @@ export function strongVideoRoutes(app: FastifyInstance, context: ServerContext):
         id: video.id,
         videoId: video.videoId,
         title: video.title,
-        cover: `${origin(request)}/sample-assets/strong_plan/video-covers/${video.id}.svg`,
-        redirect: `${origin(request)}/video-media/clip${video.clip}.webm`,
+        cover: `${publicUrl(context.settings)}/sample-assets/strong_plan/video-covers/${video.id}.svg`,
+        redirect: `${publicUrl(context.settings)}/video-media/clip${video.clip}.webm`,
         author: teacher?.teacherName ?? "",
         authorId: video.authorId,
         authorPortrait:
           video.authorId === TEACHER_WITHOUT_PICTURE
             ? ""
-            : `${origin(request)}/video-media/portraits/${video.authorId}.svg`,
+            : `${publicUrl(context.settings)}/video-media/portraits/${video.authorId}.svg`,
         likeCount: (BASE_LIKES[video.id] ?? 0) + (likes.get(video.id) as { n: number }).n,
         collectCount: 0,
         isLiked: mine.get(own, video.id) !== undefined,

@@ -2,6 +2,7 @@ import type { FastifyInstance, RouteHandlerMethod } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import {
   combinationsOf,
   majorRate,
@@ -22,7 +23,7 @@ const list = (value: unknown): string[] => (Array.isArray(value) ? value.map(Str
 const ints = (value: unknown): number[] => list(value).map(Number).filter(Number.isInteger);
 const pageOf = (query: unknown) => {
   const q = query as { page?: string; pageSize?: string };
-  return { page: Math.max(1, Number(q.page) || 1), size: Math.min(50, Math.max(1, Number(q.pageSize) || 10)) };
+  return { page: positiveInt(q.page, 1), size: positiveInt(q.pageSize, 10, 50) };
 };
 
 function paged<T>(rows: T[], page: number, size: number) {
@@ -293,6 +294,12 @@ export const subjectRoutes: RouteModule = (app, context) => {
     if (userId === null) return reply;
     const studentId = context.studentIdOf(userId) ?? 0;
     const body = (request.body ?? {}) as Body;
+    if (
+      context.forbidMismatch(reply, body.studentId, studentId) ||
+      context.forbidMismatch(reply, body.userId, userId)
+    ) {
+      return reply;
+    }
     const operateType = Number(body.operateType) === 1 ? 1 : 2;
     const province = String(body.province ?? "");
     const year = String(body.year ?? "");

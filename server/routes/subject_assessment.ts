@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import { rankingOf, rankRecord, SOFT_SCIENCE_CATEGORIES, SUBJECT_CATEGORIES } from "./subject_assessment_seed";
 
 const P = "/api/platform-service";
@@ -15,12 +16,6 @@ const softMajors = SOFT_SCIENCE_CATEGORIES.flatMap((category) =>
   ),
 );
 
-/** A positive whole number from the query, else the fallback. */
-function positive(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
 /** One page of the ranking of `name`; "sort" "1" ranks the other way round. */
 function rankPage(request: FastifyRequest, kind: "subject" | "soft", nameKey: "subject" | "majorName") {
   const query = request.query as Query;
@@ -34,8 +29,8 @@ function rankPage(request: FastifyRequest, kind: "subject" | "soft", nameKey: "s
   let rows = item ? rankingOf(name) : [];
   if (schoolName) rows = rows.filter((row) => row.college.name.includes(schoolName));
   if (query.sort === (kind === "subject" ? "1" : "0")) rows = [...rows].reverse();
-  const size = positive(query.pageSize, 20, 100);
-  const current = positive(query.pageNum, 1, 10_000);
+  const size = positiveInt(query.pageSize, 20, 100);
+  const current = positiveInt(query.pageNum, 1, 10_000);
   const records = rows
     .slice((current - 1) * size, current * size)
     .map((row) => rankRecord(row, kind, { code, name, category: item?.category ?? "" }));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt } from "../request_input";
 import { PROVINCES } from "./planning_seed";
 import { schoolRow } from "./subject";
 import { combinationsOf, SUBJECT_COLLEGES, SUBJECT_MAJORS, SUBJECT_PROVINCES, type SubjectMajor } from "./subject_seed";
@@ -10,8 +11,8 @@ type Body = Record<string, unknown>;
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 const pageOf = (query: Query, fallback: number) => ({
-  page: Math.max(1, Number.parseInt(query.page ?? "1", 10) || 1),
-  size: Math.min(50, Math.max(1, Number.parseInt(query.pageSize ?? String(fallback), 10) || fallback)),
+  page: positiveInt(query.page, 1),
+  size: positiveInt(query.pageSize, fallback, 50),
 });
 const paged = <T>(rows: T[], page: number, size: number) => ({
   records: rows.slice((page - 1) * size, page * size),

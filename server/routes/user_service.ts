@@ -2,15 +2,12 @@ import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { MSG_CODE_SPENT, MSG_WRONG_CODE, smsCodeChecks } from "./sms_codes";
 
 /** An SMS code may be asked for again after this long; earlier requests are answered 410. */
 const SMS_INTERVAL_MS = 60_000;
 const PHONE = /^1\d{10}$/;
 const CARRIER_TOKEN_PREFIX = "sample-carrier-";
-/** Wrong login codes a phone may send before its code is spent and a new one must be requested. */
-export const LOGIN_CODE_MAX_FAILURES = 5;
-export const MSG_WRONG_CODE = "验证码错误";
-export const MSG_CODE_SPENT = "验证码已失效，请重新获取";
 
 interface AccountRow {
   id: number;
@@ -167,17 +164,7 @@ function text(value: unknown): string {
 export const userService: RouteModule = (app, context) => {
   const { db, settings } = context;
   const store = accounts(db);
-  db.exec(`CREATE TABLE IF NOT EXISTS login_code_failures (
-    tel TEXT PRIMARY KEY,
-    failures INTEGER NOT NULL
-  )`);
-  const failuresOf = db.prepare<[string], { failures: number }>(
-    "SELECT failures FROM login_code_failures WHERE tel = ?",
-  );
-  const countFailure = db.prepare(
-    "INSERT INTO login_code_failures (tel, failures) VALUES (?, 1) ON CONFLICT (tel) DO UPDATE SET failures = failures + 1",
-  );
-  const clearFailures = db.prepare("DELETE FROM login_code_failures WHERE tel = ?");
+  const codes = smsCodeChecks(db, settings);
   const lastSms = db.prepare("SELECT requested_at AS at FROM sms_requests WHERE tel = ? AND type = ?");
   const saveSms = db.prepare(
     "INSERT INTO sms_requests (tel, type, requested_at) VALUES (?, ?, ?) ON CONFLICT (tel, type) DO UPDATE SET requested_at = excluded.requested_at",
@@ -214,7 +201,7 @@ export const userService: RouteModule = (app, context) => {
     const last = lastSms.get(phone, Number(type)) as { at: number } | undefined;
     if (last && now - last.at < SMS_INTERVAL_MS) return fail(410, "验证码已发送，请注意查收");
     saveSms.run(phone, Number(type), now);
-    if (type === "1") clearFailures.run(phone);
+    codes.reset(phone, Number(type));
     return ok(null, "验证码已发送");
   });
 
@@ -223,12 +210,8 @@ export const userService: RouteModule = (app, context) => {
     const tel = text(body.tel);
     if (!PHONE.test(tel)) return fail(400, "请输入正确的手机号");
     // Codes can't be guessed: after a few wrong ones the code is spent until a new one is sent.
-    if ((failuresOf.get(tel)?.failures ?? 0) >= LOGIN_CODE_MAX_FAILURES) return fail(400, MSG_CODE_SPENT);
-    if (text(body.code) !== settings.smsCode) {
-      countFailure.run(tel);
-      return fail(400, MSG_WRONG_CODE);
-    }
-    clearFailures.run(tel);
+    const check = codes.check(tel, 1, text(body.code));
+    if (check !== "right") return fail(400, check === "spent" ? MSG_CODE_SPENT : MSG_WRONG_CODE);
     return login(tel, text(body.registerChannel), reply);
   });
 

@@ -6,7 +6,11 @@ let app: FastifyInstance;
 const LECTURE = "/api/web-service/master-lecture-series";
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
+  app = await buildServer({
+    dbPath: ":memory:",
+    distDir: "/nonexistent",
+    settings: { smsCode: "654321", publicOrigin: "http://localhost" },
+  });
 });
 afterEach(async () => {
   await app.close();

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { positiveInt, publicUrl } from "../request_input";
 import {
   BASE_LIKES,
   DEMO_COLLECTS,
@@ -33,11 +34,6 @@ const AUTH_KEY = randomBytes(32);
 
 type Query = Record<string, string | undefined>;
 const MISSING = "视频不存在";
-
-function positive(value: unknown, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
 
 function signAuth(videoId: string, expires: number): string {
   const mac = createHmac("sha256", AUTH_KEY).update(`${videoId}.${expires}`).digest("base64url");
@@ -77,13 +73,13 @@ export const videoRoutes: RouteModule = (app, context) => {
   const drop = db.prepare("DELETE FROM video_operations WHERE tel = ? AND video_id = ? AND kind = ?");
 
   const tel = (userId: number) => (telOf.get(userId) as { tel: string } | undefined)?.tel ?? "";
-  const origin = (request: FastifyRequest) =>
-    context.settings.publicOrigin || `${request.protocol}://${request.headers.host ?? "localhost"}`;
-  const clipUrl = (request: FastifyRequest, clip: number) => `${origin(request)}/video-media/clip${clip}.webm`;
-  const coverUrl = (request: FastifyRequest, id: number) =>
-    id === VIDEO_WITHOUT_COVER ? "" : `${origin(request)}/video-media/covers/${id}.svg`;
-  const portraitUrl = (request: FastifyRequest, teacherId: number) =>
-    teacherId === TEACHER_WITHOUT_PICTURE ? "" : `${origin(request)}/video-media/portraits/${teacherId}.svg`;
+  const clipUrl = (clip: number) => `${publicUrl(context.settings)}/video-media/clip${clip}.webm`;
+  const coverUrl = (id: number) =>
+    id === VIDEO_WITHOUT_COVER ? "" : `${publicUrl(context.settings)}/video-media/covers/${id}.svg`;
+  const portraitUrl = (teacherId: number) =>
+    teacherId === TEACHER_WITHOUT_PICTURE
+      ? ""
+      : `${publicUrl(context.settings)}/video-media/portraits/${teacherId}.svg`;
 
   const stateOf = (userId: number | null, id: number) => {
     const rows = userId === null ? [] : (mine.all(tel(userId), id) as { kind: string }[]);
@@ -99,7 +95,7 @@ export const videoRoutes: RouteModule = (app, context) => {
   };
   const teacherOf = (id: number) => TEACHERS.find((teacher) => teacher.teacherId === id);
   const lectureRecord = (
-    request: FastifyRequest,
+    _request: FastifyRequest,
     userId: number | null,
     video: SeedVideo,
     category = video.category,
@@ -108,27 +104,27 @@ export const videoRoutes: RouteModule = (app, context) => {
     return {
       id: video.id,
       videoId: video.videoId,
-      redirect: clipUrl(request, video.clip),
+      redirect: clipUrl(video.clip),
       title: video.title,
-      cover: coverUrl(request, video.id),
+      cover: coverUrl(video.id),
       ...stateOf(userId, video.id),
       authorName: author.teacherName,
       authorId: author.teacherId,
-      authorPortrait: portraitUrl(request, author.teacherId),
+      authorPortrait: portraitUrl(author.teacherId),
       category,
     };
   };
   /** A feed record: how it carries its source depends on its place in the list. */
-  const feedRecord = (request: FastifyRequest, userId: number | null, video: SeedVideo, index: number) => {
+  const feedRecord = (_request: FastifyRequest, userId: number | null, video: SeedVideo, index: number) => {
     const author = teacherOf(video.authorId) as SeedTeacher;
     const kind = playKindAt(index);
-    const redirect = clipUrl(request, video.clip);
+    const redirect = clipUrl(video.clip);
     const source = {
       pair: { videoId: video.videoId, playAuth: signAuth(video.videoId, Date.now() + AUTH_TTL_MS), redirect },
       videoId: { videoId: video.videoId, playAuth: "", redirect },
       unknownVideoId: { videoId: "vod-unknown", playAuth: "", redirect },
       redirect: { videoId: "", playAuth: "", redirect },
-      sharedRedirect: { videoId: "", playAuth: "", redirect: clipUrl(request, 3) },
+      sharedRedirect: { videoId: "", playAuth: "", redirect: clipUrl(3) },
       neither: { videoId: "", playAuth: "", redirect: "" },
       bareName: { videoId: "", playAuth: "", redirect: `clip${video.clip}.webm` },
       repeat: { videoId: "", playAuth: "", redirect },
@@ -137,9 +133,9 @@ export const videoRoutes: RouteModule = (app, context) => {
       id: video.id,
       ...source,
       title: video.title,
-      cover: coverUrl(request, video.id),
+      cover: coverUrl(video.id),
       authorId: author.teacherId,
-      authorPortrait: portraitUrl(request, author.teacherId),
+      authorPortrait: portraitUrl(author.teacherId),
       authorName: author.teacherName,
       ...stateOf(userId, video.id),
     };
@@ -175,8 +171,8 @@ export const videoRoutes: RouteModule = (app, context) => {
     const userId = guard(request, reply);
     if (userId === null) return reply;
     const query = request.query as Query;
-    const pageNum = positive(query.pageNum, 1);
-    const size = positive(query.pageSize, 20);
+    const pageNum = positiveInt(query.pageNum, 1);
+    const size = positiveInt(query.pageSize, 20);
     const entrance = Number(query.entranceVideoId);
     const keyword = (query.keyword ?? "").trim();
     const first = VIDEOS.find((video) => video.id === entrance);
@@ -203,7 +199,7 @@ export const videoRoutes: RouteModule = (app, context) => {
     if (!video) return fail(404, MISSING);
     return ok({
       playAuth: signAuth(videoId, Date.now() + AUTH_TTL_MS),
-      videoMeta: { status: "Normal", videoId, title: video.title, duration: 6, coverURL: coverUrl(request, video.id) },
+      videoMeta: { status: "Normal", videoId, title: video.title, duration: 6, coverURL: coverUrl(video.id) },
       requestId: randomBytes(8).toString("hex"),
     });
   });
@@ -215,7 +211,7 @@ export const videoRoutes: RouteModule = (app, context) => {
     if (!video || !checkAuth(video.videoId, query.playAuth ?? "")) {
       return reply.code(403).send({ code: "InvalidAuth", message: "play auth refused" });
     }
-    return { playURL: clipUrl(request, video.clip) };
+    return { playURL: clipUrl(video.clip) };
   });
 
   app.put(`${LECTURE}/video/operation/:code/:id`, async (request, reply) => {
@@ -306,12 +302,12 @@ export const videoRoutes: RouteModule = (app, context) => {
     else if (category === "政策解读") list = VIDEOS.filter((video) => video.chips.includes("政策解读"));
     else list = VIDEOS.filter((video) => video.category === category);
     const records = list.map((video) => lectureRecord(request, userId, video, category));
-    return ok(page(records, positive(sent.page, 1), positive(sent.pageSize, 20)));
+    return ok(page(records, positiveInt(sent.page, 1), positiveInt(sent.pageSize, 20)));
   });
 
-  const teacherRow = (request: FastifyRequest, teacher: SeedTeacher) => ({
+  const teacherRow = (_request: FastifyRequest, teacher: SeedTeacher) => ({
     teacherId: teacher.teacherId,
-    avatarUrl: portraitUrl(request, teacher.teacherId),
+    avatarUrl: portraitUrl(teacher.teacherId),
     teacherName: teacher.teacherName,
     fansCount: teacher.fansCount,
     fanTags: teacher.fanTags,
@@ -329,7 +325,7 @@ export const videoRoutes: RouteModule = (app, context) => {
     const rows = HOT_SEARCH.map((teacher) => ({
       teacherName: teacher.teacherName,
       teacherId: teacher.teacherId,
-      avatarUrl: portraitUrl(request, teacher.teacherId),
+      avatarUrl: portraitUrl(teacher.teacherId),
       intro: teacher.intro,
     }));
     return ok([...rows, { teacherName: "  ", teacherId: 0, avatarUrl: "", intro: "" }]);
@@ -349,7 +345,7 @@ export const videoRoutes: RouteModule = (app, context) => {
     const records = searchVideos(String(sent.keyWord ?? "").trim()).map((video) =>
       lectureRecord(request, userId, video),
     );
-    return ok(page(records, positive(sent.page, 1), positive(sent.pageSize, 20)));
+    return ok(page(records, positiveInt(sent.page, 1), positiveInt(sent.pageSize, 20)));
   });
 
   app.get(`${LECTURE}/teacher/detail`, async (request, reply) => {
@@ -357,7 +353,7 @@ export const videoRoutes: RouteModule = (app, context) => {
     const teacher = teacherOf(Number((request.query as Query).teacherId));
     if (!teacher) return fail(404, "讲师不存在");
     const { teacherName, teacherId, intro, fanTags, tags } = teacher;
-    return ok({ teacherName, teacherId, avatarUrl: portraitUrl(request, teacherId), intro, fanTags, tags });
+    return ok({ teacherName, teacherId, avatarUrl: portraitUrl(teacherId), intro, fanTags, tags });
   });
 
   app.post(`${LECTURE}/teacher/detail/page`, async (request, reply) => {
@@ -368,6 +364,6 @@ export const videoRoutes: RouteModule = (app, context) => {
     if (!teacher) return fail(404, "讲师不存在");
     const own = VIDEOS.filter((video) => video.authorId === teacher.teacherId);
     const records = own.map((video) => feedRecord(request, userId, video, 20));
-    return ok(page(records, positive(sent.page, 1), positive(sent.pageSize, 20)));
+    return ok(page(records, positiveInt(sent.page, 1), positiveInt(sent.pageSize, 20)));
   });
 };

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { RequestResponse } from "../../../framework/http/request_response";
+import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { put, resetRegistry } from "../../../platform/get";
 import { LoginUserModel } from "../../login/model/login_user_model";
 import { My_info_widgetLogic } from "../controller/my_info_widget_logic";
@@ -36,13 +37,18 @@ describe("MyNameEditWidget", () => {
     expect(field.value).toBe("一二三四五六七八九👨‍👩‍👧");
   });
 
-  it("shows the stored nickname again after a refused save", async () => {
+  it.each([
+    ["an HTTP 500", new RequestResponse({ code: 500, msg: "服务器开小差了，请稍后再试", success: false })],
+    ["an envelope 500", new RequestResponse({ code: 500, msg: "昵称不可用", success: false })],
+    ["a dropped connection", new RequestResponse({ code: -1, msg: "", success: false })],
+  ])("keeps the typed nickname after %s, with the failure shown", async (_, answer) => {
     const field = openEditor("小禾");
-    vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(
-      new RequestResponse({ code: 500, msg: "昵称不可用", success: false }),
-    );
+    const toast = vi.spyOn(KPToast, "toastKP").mockImplementation(() => {});
+    const save = vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(answer);
     fireEvent.change(field, { target: { value: "新名字" } });
     fireEvent.click(screen.getByText("确认"));
-    await waitFor(() => expect(field.value).toBe("小禾"));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(answer.msg || "修改失败"));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(field.value).toBe("新名字");
   });
 });

@@ -13,8 +13,8 @@ function NameEditor({ logic }: { logic: My_info_widgetLogic }) {
     if (saving) return;
     setSaving(true);
     try {
-      await logic.submitName(name);
-      setName(logic.profile.value.name ?? "");
+      // a failed save keeps what was typed; the failure shows as a toast
+      if (await logic.submitName(name)) setName(logic.profile.value.name ?? "");
     } finally {
       setSaving(false);
     }

@@ -47,6 +47,8 @@ describe("fixPdfScroll", () => {
 
 describe("frameSandbox", () => {
   const app = window.location.origin;
+  beforeEach(() => vi.stubEnv("VITE_MAKER_WEB_HOSTS", `h5.${window.location.hostname}`));
+  afterEach(() => vi.unstubAllEnvs());
   const flags = (url: string) => frameSandbox(url, app).split(" ");
   it.each([
     ["a document of the app's own origin", `${app}/h5/UserAgreement.html`, false, true, false],

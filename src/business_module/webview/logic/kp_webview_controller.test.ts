@@ -106,6 +106,8 @@ describe("KPWebviewController", () => {
 
 describe("the link rule of the web pages", () => {
   const host = new URL(window.location.href).hostname;
+  beforeEach(() => vi.stubEnv("VITE_MAKER_WEB_HOSTS", `h5.${host}`));
+  afterEach(() => vi.unstubAllEnvs());
   it.each([
     ["a page of the maker's site", `https://h5.${host}/a.html`, false, false],
     ["a college overview", `https://h5.${host}/vuzazurooverview/detail/1001`, true, false],

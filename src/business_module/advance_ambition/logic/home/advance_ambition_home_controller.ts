@@ -374,24 +374,31 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
   }
 
   async onSaveFilters(): Promise<void> {
-    const name = await this.dialogs.programmeName();
-    if (name === null || name === undefined || name === false) return;
-    kpShowLoading();
     const filterParam = { fromType: 1, clientType: 0, ...this.filterParameters() };
     const filterDisplay = filterDisplays(this.filterResults);
     const schoolFilterDisplay = filterDisplays(this.schoolSource.filterResults);
     const majorFilterDisplay = filterDisplays(this.majorSource.filterResults);
-    const response = await this.services
-      .filterProgramSave({
-        filterName: name,
-        filterParam,
-        filterDisplay,
-        schoolFilterDisplay,
-        majorFilterDisplay,
-        dataType: 2,
-      })
-      .finally(kpHideLoading);
-    if (!response.success) return;
+    let typed: string | undefined;
+    let name: string | null | false | undefined;
+    let response: Awaited<ReturnType<typeof this.services.filterProgramSave>>;
+    for (;;) {
+      name = await this.dialogs.programmeName(typed);
+      if (name === null || name === undefined || name === false) return;
+      kpShowLoading();
+      response = await this.services
+        .filterProgramSave({
+          filterName: name,
+          filterParam,
+          filterDisplay,
+          schoolFilterDisplay,
+          majorFilterDisplay,
+          dataType: 2,
+        })
+        .finally(kpHideLoading);
+      if (response.success) break;
+      // a failed save (its failure shown) asks again with what was typed
+      typed = name;
+    }
     KPToast.toast("筛选方案保存成功");
     if (typeof response.result !== "number" || !Number.isInteger(response.result)) return;
     const record = AdvanceFilterProgramRecordOf({

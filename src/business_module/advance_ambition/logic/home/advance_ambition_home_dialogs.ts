@@ -42,7 +42,8 @@ export interface AdvanceAmbitionHomeDialogs {
   confirmRestore(): Promise<boolean | undefined>;
   confirmLeave(): Promise<"exit" | "save" | undefined>;
   guide(): void;
-  programmeName(): Promise<string | null | false | undefined>;
+  /** the name of a new programme; `typed` fills the field again after a failed save */
+  programmeName(typed?: string): Promise<string | null | false | undefined>;
   filterProgramme(args: AdvanceFilterProgrammeArgs): Promise<void>;
   restrictionDrawer(
     categories: ReadonlyArray<{ title: string; tips: readonly string[] }>,
@@ -92,11 +93,11 @@ export const defaultAdvanceAmbitionHomeDialogs: AdvanceAmbitionHomeDialogs = {
       module.AdvanceAmbitionGuideDialog.show(),
     );
   },
-  programmeName: async () => {
+  programmeName: async (typed) => {
     const { showProgrammeNameDialog } = await import(
       "../../page/home/sheet_dialog/advance_ambition_filter_program_edit_dialog"
     );
-    return showProgrammeNameDialog();
+    return showProgrammeNameDialog(undefined, typed);
   },
   filterProgramme: async (args) => {
     const { showAdvanceFilterFollowDialog } = await import(

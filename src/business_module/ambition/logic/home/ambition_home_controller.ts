@@ -683,13 +683,18 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   /** The name dialog and the programme sheet come with the programme views; until then nothing opens. */
   async onSaveFilters(): Promise<void> {
     const { openFilterProgramNameDialog } = await import("../../widget/home/ambition_filter_program_entry");
-    const name = await openFilterProgramNameDialog();
-    if (name === null || name === undefined) return;
-    await this.saveFilters(String(name));
+    let typed: string | undefined;
+    for (;;) {
+      const name = await openFilterProgramNameDialog(typed);
+      if (name === null || name === undefined) return;
+      // a failed save (its failure shown) asks again with what was typed
+      if (await this.saveFilters(String(name))) return;
+      typed = String(name);
+    }
   }
 
-  /** Saves the current filters as a programme named `name` and marks it applied. */
-  async saveFilters(name: string): Promise<void> {
+  /** Saves the current filters as a programme named `name` and marks it applied; false when the save failed. */
+  async saveFilters(name: string): Promise<boolean> {
     const selectType = AmbitionFilterManager.selectType.value;
     const prefix = selectType === 3 ? "不看" : selectType === 2 ? "仅看" : "";
     const admission = AmbitionFilterManager.getFilterResult()
@@ -705,10 +710,11 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     };
     kpShowLoading();
     const response = await this.services.filterProgramSave(body).finally(kpHideLoading);
-    if (!response.success) return;
+    if (!response.success) return false;
     this.services.toast("筛选方案保存成功");
     const id = response.data;
     if (typeof id === "number" && Number.isInteger(id)) this._saveFilterProgram(id, body);
+    return true;
   }
 
   _saveFilterProgram(id: number, body: Record<string, unknown>): void {

@@ -117,12 +117,20 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
   }
 
   async onProgramNameEdit(programme: FilterProgramRecord): Promise<void> {
-    const name = await this.services.askName(programme.filterName);
-    if (name === undefined) return;
-    const response = await this.services.filterProgramNameEdit(programme.id, name);
-    if (this.isClosed || !response.success) return;
-    programme.filterName = name;
-    this.programList.value = [...this.programList.value];
+    let typed = programme.filterName;
+    for (;;) {
+      const name = await this.services.askName(typed);
+      if (name === undefined) return;
+      const response = await this.services.filterProgramNameEdit(programme.id, name);
+      if (this.isClosed) return;
+      if (response.success) {
+        programme.filterName = name;
+        this.programList.value = [...this.programList.value];
+        return;
+      }
+      // a failed rename (its failure shown) asks again with what was typed
+      typed = name;
+    }
   }
 
   onProgramExpandChanged(expanded: boolean, programme: FilterProgramRecord): void {

@@ -1,3 +1,5 @@
+import { PROGRAMME_NAME_LIMIT } from "./programme_name";
+
 /** One laid-out chip inside its wrap: its top offset and height (design units). */
 export interface ChipBox {
   top: number;
@@ -11,7 +13,7 @@ export interface WrapLine {
 }
 
 export const SECTION_GAP = 12;
-export const NAME_LIMIT = 50;
+export const NAME_LIMIT = PROGRAMME_NAME_LIMIT;
 
 /** The lines of one wrap: chips grouped by their top offset, ordered by it. */
 export function getWrapLines(chips: readonly ChipBox[]): WrapLine[] {

@@ -35,9 +35,12 @@ export interface FilterFollowSheetOptions {
   majorCodes: string[];
 }
 
-/** The name dialog of a new programme: answers the name (possibly empty), or null when cancelled. */
-export async function openFilterProgramNameDialog(): Promise<string | null> {
-  return (await showFilterProgramEditDialog(null, "filter_save_edit_dialog")) ?? null;
+/**
+ * The name dialog of a new programme: answers the name (possibly empty), or null when cancelled; `typed` fills
+ * the field again after a failed save.
+ */
+export async function openFilterProgramNameDialog(typed?: string): Promise<string | null> {
+  return (await showFilterProgramEditDialog(null, "filter_save_edit_dialog", typed)) ?? null;
 }
 
 function programServices(): ProgramServices {

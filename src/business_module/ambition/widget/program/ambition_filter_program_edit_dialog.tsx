@@ -8,16 +8,19 @@ import styles from "./program_views.module.css";
 
 /**
  * "编辑筛选方案名称": one line of at most 50 characters. A rename (opened with a name) refuses an empty
- * name; a new programme (opened without one) may be named with the empty text.
+ * name; a new programme (opened without one) may be named with the empty text. `typed` is the text the field
+ * starts with when a save of it failed.
  */
 export function AmbitionFilterProgramEditDialog({
   name,
+  typed,
   close,
 }: {
   name: string | null;
+  typed?: string;
   close: (result: string | false) => void;
 }) {
-  const [text, setText] = useState(name ?? "");
+  const [text, setText] = useState(clampName(typed ?? name ?? ""));
   const confirm = () => {
     if (name !== null && text === "") {
       KPToast.toast("方案名称不能为空");
@@ -59,10 +62,14 @@ export function AmbitionFilterProgramEditDialog({
   );
 }
 
-/** Answers the name, or undefined when cancelled. */
-export async function showFilterProgramEditDialog(name: string | null, label: string): Promise<string | undefined> {
+/** Answers the name, or undefined when cancelled; `typed` fills the field after a failed save. */
+export async function showFilterProgramEditDialog(
+  name: string | null,
+  label: string,
+  typed?: string,
+): Promise<string | undefined> {
   const answer = await showItemDialog<string | false>(
-    (close) => <AmbitionFilterProgramEditDialog name={name} close={close} />,
+    (close) => <AmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />,
     label,
   );
   return typeof answer === "string" ? answer : undefined;

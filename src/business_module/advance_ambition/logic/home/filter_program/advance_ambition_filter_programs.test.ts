@@ -108,15 +108,18 @@ describe("the programme list", () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
-  it("a rename shows once the server took it; a failed one keeps the name", async () => {
-    let ok = false;
-    const { c } = controller(1, { rename: async () => ({ success: ok }) });
+  it("a rename shows once the server took it; a failed one keeps the name and asks again with the typed one", async () => {
+    const answers: Array<string | false> = ["新名字", false, "新名字", "新名字"];
+    const askName = vi.fn(async () => answers.shift());
+    const results = [false, false, true];
+    const { c } = controller(1, { askName, rename: async () => ({ success: results.shift() ?? false }) });
     c.onReady();
     await vi.waitFor(() => expect(c.programList).toHaveLength(1));
     await c.onProgramNameEdit(c.programList[0] as AdvanceFilterProgramRecord);
+    expect(askName.mock.calls).toEqual([["方案1"], ["新名字"]]);
     expect(c.programList[0]?.filterName).toBe("方案1");
-    ok = true;
     await c.onProgramNameEdit(c.programList[0] as AdvanceFilterProgramRecord);
+    expect(askName.mock.calls.slice(2)).toEqual([["方案1"], ["新名字"]]);
     expect(c.programList[0]?.filterName).toBe("新名字");
   });
 

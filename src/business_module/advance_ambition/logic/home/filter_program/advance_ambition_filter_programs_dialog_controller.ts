@@ -136,10 +136,17 @@ export class AdvanceAmbitionFilterProgramsDialogController extends KpStatusContr
 
   /** Renames on the server; the card shows the new name once the server took it. */
   async onProgramNameEdit(record: AdvanceFilterProgramRecord): Promise<void> {
-    const name = await this.services.askName(record.filterName);
-    if (typeof name !== "string") return;
-    const response = await this.services.rename(record.id, name);
-    if (this.isClosed || !response.success) return;
+    let typed = record.filterName;
+    let name: string | false | undefined;
+    for (;;) {
+      name = await this.services.askName(typed);
+      if (typeof name !== "string") return;
+      const response = await this.services.rename(record.id, name);
+      if (this.isClosed) return;
+      if (response.success) break;
+      // a failed rename (its failure shown) asks again with what was typed
+      typed = name;
+    }
     const index = this.pager.rows.findIndex((row) => row.id === record.id);
     if (index >= 0) this.pager.rows[index] = { ...record, filterName: name };
     this.programTick.value++;

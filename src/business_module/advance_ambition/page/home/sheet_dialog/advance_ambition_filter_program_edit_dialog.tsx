@@ -3,10 +3,11 @@ import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap
 import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { KPToast } from "../../../../../framework/ui/toast/kp_toast";
 import { Overlay } from "../../../../../platform/overlay/overlay";
+import { PROGRAMME_NAME_LIMIT } from "../../../../ambition/logic/program/programme_name";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import styles from "./advance_ambition_filter_program.module.css";
 
-export const PROGRAMME_NAME_LIMIT = 50;
+export { PROGRAMME_NAME_LIMIT };
 
 /** The name as the field keeps it: at most 50 characters, whatever was typed or pasted. */
 export const limitProgrammeName = (text: string): string => Array.from(text).slice(0, PROGRAMME_NAME_LIMIT).join("");
@@ -17,12 +18,15 @@ export const limitProgrammeName = (text: string): string => Array.from(text).sli
  */
 export function AdvanceAmbitionFilterProgramEditDialog({
   name,
+  typed,
   close,
 }: {
   name?: string;
+  /** the text the field starts with when a save of it failed */
+  typed?: string;
   close: (result: string | false) => void;
 }) {
-  const [text, setText] = useState(limitProgrammeName(name ?? ""));
+  const [text, setText] = useState(limitProgrammeName(typed ?? name ?? ""));
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   const save = () => {
@@ -73,11 +77,11 @@ export function AdvanceAmbitionFilterProgramEditDialog({
 }
 
 /** Shows the name dialog over a barrier a tap does not close; nothing when closed another way. */
-export function showProgrammeNameDialog(name?: string): Promise<string | false | undefined> {
+export function showProgrammeNameDialog(name?: string, typed?: string): Promise<string | false | undefined> {
   return Overlay.open<string | false>(
     (close) => (
       <div className={styles.barrier} role="dialog" aria-label="filter_save_edit_dialog">
-        <AdvanceAmbitionFilterProgramEditDialog name={name} close={close} />
+        <AdvanceAmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />
       </div>
     ),
     "dialog",

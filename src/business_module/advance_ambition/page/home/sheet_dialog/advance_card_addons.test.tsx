@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { makerWebHosts } from "@/config/web_origins";
+import { makerWebOrigins } from "@/config/web_origins";
 import { RequestResponse } from "@/framework/http/request_response";
 import { loadingState } from "@/framework/ui/loading/kp_loading";
 import { isRegistered, resetRegistry } from "@/platform/get";
@@ -59,7 +59,7 @@ describe("restriction notice", () => {
   });
 
   it.each([
-    ["the maker's https page", "web", true, `https://${makerWebHosts()[0]}/guide/1`],
+    ["the maker's https page", "web", true, `${makerWebOrigins()[0]}/guide/1`],
     ["another https page", "warning", true, "https://docs.sample-gov.cn/tj"],
     ["another http page", "warning", true, "http://docs.sample-gov.cn/tj"],
     ["clickable without an address", "none", true, ""],

@@ -1,0 +1,44 @@
+import type { Fault } from "../server/faults";
+import { expect, test } from "./fixtures";
+import { appHarness } from "./support/app_harness";
+import { seedSession } from "./support/demo_session";
+import { sampleSigning } from "./support/sample_signing";
+
+// The profile pages are opened from the mine tab; the harness reaches them by name.
+const harness = appHarness("/__edit_forms_harness/");
+
+const STUDENT = "/api/web-service/student";
+
+test.describe("a failed nickname save keeps what was typed", () => {
+  // a new user of its own for each case
+  for (const [name, tel, fault] of [
+    ["HTTP 500", "13800000170", { path: STUDENT, method: "PUT", status: 500 }],
+    ["an envelope 500", "13800000171", { path: STUDENT, method: "PUT", code: 500, msg: "昵称保存失败" }],
+    ["a dropped connection", "13800000172", { path: STUDENT, method: "PUT", drop: true }],
+  ] as [string, string, Omit<Fault, "scope">][]) {
+    test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults }) => {
+      if (!baseURL) throw new Error("no sample API");
+      // the new user first gives an exam profile, so the app starts on its home
+      const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+        data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+      });
+      const position = await request.post(`${baseURL}/api/user-service/student/update-position`, {
+        headers: { authorization: login.headers().authorization, ...sampleSigning() },
+        data: { province: "江苏", year: "2026", id: (await login.json()).data.roleId, name: "" },
+      });
+      expect((await position.json()).code).toBe(200);
+      await seedSession(page, request, baseURL, smsCode, tel);
+      await harness.open(page, baseURL);
+      await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+      await page.evaluate(() => window.kpNav.toNamed("/my/info"));
+      const info = page.locator('[data-route="/my/info"]');
+      await info.getByRole("button", { name: /昵称/ }).click();
+      const nameEdit = page.locator('[data-route="/my/info/nameEdit"]');
+      await faults.set(fault);
+      await nameEdit.getByLabel("昵称").fill("新的昵称");
+      await nameEdit.getByText("确认", { exact: true }).click();
+      await expect(page.getByText(fault.msg ?? /失败|开小差|网络/).first()).toBeVisible();
+      await expect(nameEdit.getByLabel("昵称")).toHaveValue("新的昵称");
+    });
+  }
+});
