@@ -31,6 +31,7 @@ import {
   YEARS,
 } from "./planning_seed";
 import { planningTableRoutes } from "./planning_tables";
+import { CITY_ALL, HOT_CITIES } from "./world_seed";
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
@@ -81,22 +82,6 @@ export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { stu
   }
   return false;
 }
-
-/** Cities per province of the sample colleges, and the hot areas of the region picker. */
-const CITY_ALL = PROVINCES.map((province) => ({
-  province,
-  cityList: COLLEGES.filter((college) => college.province === province)
-    .map((college) => college.city)
-    .filter((city, index, list) => list.indexOf(city) === index),
-}));
-const HOT_CITIES = [
-  {
-    id: 1,
-    hotArea: "长三角",
-    citys: CITY_ALL.filter((row) => ["江苏", "浙江", "上海"].includes(row.province)).flatMap((row) => row.cityList),
-  },
-  { id: 2, hotArea: "珠三角", citys: CITY_ALL.filter((row) => row.province === "广东").flatMap((row) => row.cityList) },
-];
 
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {

@@ -215,7 +215,7 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
         {
           key,
           code: String(n + 1).padStart(3, "0"),
-          name: `第${String(n + 1).padStart(3, "0")}组`,
+          name: `${name} 第${String(n + 1).padStart(3, "0")}组`,
           lastMin,
           planId: n % 8 === 7 ? 0 : 91000 + n,
           purity: PURITIES[n % PURITIES.length] as string,

@@ -51,6 +51,9 @@ function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean) {
   });
 }
 
+/** 公办 or 民办, as the card's second line gives it (a 中外合作 college is a public one). */
+export const institutionOf = (college: SeedCollege) => (college.nature === "民办" ? "民办" : "公办");
+
 function school(college: SeedCollege) {
   return {
     schoolName: college.name,
@@ -59,7 +62,7 @@ function school(college: SeedCollege) {
     provinceName: college.province,
     cityName: college.city,
     schoolType: [college.name.includes("师范") ? "师范" : college.name.includes("医科") ? "医药" : "综合"],
-    schoolInstitution: "省教育厅",
+    schoolInstitution: institutionOf(college),
     rank: college.rank,
     kpRank: college.rank,
     schoolLevel: college.level,
@@ -182,7 +185,8 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
   for (const college of COLLEGES) {
     if (college.level !== batch || !inRegion(college)) continue;
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
-    if (natures.length > 0 && !natures.includes(college.nature)) continue;
+    // "公办" holds the 中外合作 colleges too, as their cards read
+    if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college))) continue;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
     for (const group of college.groups) {
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;

@@ -1,7 +1,10 @@
 // The fictional world of regular-batch planning: colleges, major groups, majors, ranks and catalogues.
 // Everything is computed from fixed numbers, so every database gets the same rows.
 
-export const PROVINCES = [
+import { MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
+
+/** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
+const FIRST_PROVINCES = [
   "北京",
   "天津",
   "上海",
@@ -17,9 +20,15 @@ export const PROVINCES = [
   "海南",
   "西藏",
 ];
+export const PROVINCES = [
+  ...FIRST_PROVINCES,
+  ...MAINLAND_PROVINCES.filter((province) => !FIRST_PROVINCES.includes(province)),
+];
 const COLLEGE_PROVINCES = ["北京", "浙江", "江苏", "山东", "上海", "湖北", "四川", "广东"];
 const PREFIXES = ["青岚", "云川", "澄溪", "松岭", "星湾", "明湖", "砚山", "晴川", "柳江", "石屿", "桐原", "霁月"];
 const KINDS = ["理工大学", "师范大学", "医科大学", "财经学院", "职业技术学院"];
+/** The first college: "青岚理工大学" is the detail pages' full college (another id), and names are unique. */
+const RENAMED_FIRST = "岚山理工大学";
 const MAJOR_NAMES = [
   "计算机科学与技术",
   "软件工程",
@@ -102,6 +111,7 @@ function buildColleges(): SeedCollege[] {
   for (let i = 0; i < 60; i += 1) {
     const kind = Math.floor(i / 12);
     const prefix = PREFIXES[i % 12] as string;
+    const name = i === 0 ? RENAMED_FIRST : `${prefix}${KINDS[kind]}`;
     const level = kind === 4 ? "专科" : "本科";
     const id = 3001 + i;
     const groups: SeedGroup[] = [];
@@ -129,19 +139,21 @@ function buildColleges(): SeedCollege[] {
         id: groupId,
         key: `g-${groupId}`,
         code: String(g + 1).padStart(2, "0"),
-        name: `第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
+        name: `${name} 第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
         admissionType,
         lastMin: base,
         planId: g === 2 ? 0 : groupId,
         majors,
       });
     }
+    const province = COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string;
+    const cities = PROVINCE_CITIES[province] ?? [];
     colleges.push({
       id,
-      name: `${prefix}${KINDS[kind]}`,
+      name,
       enrollCode: String(10000 + i * 13),
-      province: COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string,
-      city: `${prefix}市`,
+      province,
+      city: cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string,
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
       specials: specialsOf(i),
@@ -166,10 +178,19 @@ export function tierOf(score: number, minimum: number): number {
   return 0;
 }
 
+/**
+ * The admission chance in percent, in the band of the row's tier: 冲 below 50 (较大风险), 稳 50–79 (中等风险),
+ * 保 80 and above (较低风险).
+ */
 export function percentOf(score: number, minimum: number): number {
   const diff = score - minimum;
-  return Math.max(1, Math.min(99, 60 + diff * 2));
+  if (diff < 0) return Math.max(1, 49 + diff);
+  if (diff <= 30) return 50 + Math.floor((diff * 29) / 30);
+  return Math.min(99, 80 + Math.floor(((diff - 31) * 19) / 59));
 }
+
+/** The percent band of a tier (1 冲, 2 稳, 3 保): its lowest and highest percent. */
+export const TIER_PERCENTS: Record<number, [number, number]> = { 1: [1, 49], 2: [50, 79], 3: [80, 99] };
 
 /** The score whose lowest rank anchors a province's fictional one-score-one-rank table at 12345. */
 const RANK_ANCHORS: Record<string, number> = { 北京: 561, 江苏: 600, 浙江: 600, 山东: 590 };

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { MAINLAND_PROVINCES } from "./world_seed";
 
 /** An SMS code may be asked for again after this long; earlier requests are answered 410. */
 const SMS_INTERVAL_MS = 60_000;
@@ -48,7 +49,10 @@ interface StudentRow {
   updated_time: number;
 }
 
-/** Provinces of the sample data; 西藏 is among them, as in the live list, and the province setting leaves it out. */
+/**
+ * The school-province list of the profile form; 西藏 is among them, as in the live list, and the province setting
+ * leaves it out. A profile may name any mainland province.
+ */
 const PROVINCES = [
   "北京",
   "天津",
@@ -259,7 +263,7 @@ export const userService: RouteModule = (app, context) => {
     if (context.forbidMismatch(reply, body.id, studentId)) return reply;
     const province = text(body.province);
     const year = Number.parseInt(text(body.year), 10);
-    if (!PROVINCES.includes(province) || !Number.isInteger(year) || year < 2000 || year > 2100) {
+    if (!(MAINLAND_PROVINCES as readonly string[]).includes(province) || !Number.isInteger(year) || year < 2000 || year > 2100) {
       return fail(400, "请选择高考省份和年份");
     }
     const name = text(body.name);
