@@ -263,7 +263,12 @@ export const userService: RouteModule = (app, context) => {
     if (context.forbidMismatch(reply, body.id, studentId)) return reply;
     const province = text(body.province);
     const year = Number.parseInt(text(body.year), 10);
-    if (!(MAINLAND_PROVINCES as readonly string[]).includes(province) || !Number.isInteger(year) || year < 2000 || year > 2100) {
+    if (
+      !(MAINLAND_PROVINCES as readonly string[]).includes(province) ||
+      !Number.isInteger(year) ||
+      year < 2000 ||
+      year > 2100
+    ) {
       return fail(400, "请选择高考省份和年份");
     }
     const name = text(body.name);
