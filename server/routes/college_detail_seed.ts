@@ -55,7 +55,8 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     hasEmployment: true,
     remarkSx: "",
     remarkBy: "",
-    distinguishedAlumniNum: 14,
+    // the rows of its alumni list
+    distinguishedAlumniNum: 10,
   },
   [SPARSE_COLLEGE_ID]: empty(SPARSE_COLLEGE_ID, "澄溪职业学院"),
   [MILITARY_COLLEGE_ID]: {

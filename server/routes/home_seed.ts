@@ -1,5 +1,5 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
-import { DETAIL_AD } from "./college_detail_seed";
+import { DETAIL_AD, FULL_COLLEGE_ID } from "./college_detail_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
 
@@ -250,15 +250,16 @@ export function promotionAdOf(province: string, position: string) {
   if (position === "3") return DETAIL_AD;
   if (position !== "2") return {};
   return {
-    id: 101,
+    // the full college of the detail pages, as its list row gives it
+    id: FULL_COLLEGE_ID,
     schoolCrestUrl: "",
-    schoolName: "青禾理工大学",
+    schoolName: "青岚理工大学",
     provinceName: "北京",
-    cityName: "青禾市",
-    schoolType: ["985", "211"],
+    cityName: "青州",
+    schoolType: ["双一流"],
     belongs: "教育部",
     schoolInstitution: "公办",
-    adTitle: "青禾理工大学招生季",
+    adTitle: "青岚理工大学招生季",
   };
 }
 
