@@ -107,7 +107,8 @@ function build(): QueryCollege[] {
       provinceName: row.province,
       cityName: index % 9 === 4 ? "" : row.city,
       belongs: row.belongs ?? (index % 2 === 0 ? "省教育厅" : "教育部"),
-      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index), "综合"].slice(0, 1 + (index % 2)),
+      // one type a college: a 理工 college is not also 综合
+      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index)],
       schoolInstitution: row.institution ?? (index % 11 === 5 ? "民办" : "公办"),
       schoolLevel: row.level === "专科" ? "专科（高职）" : row.level,
       schoolFeatures: [...new Set(features)],

@@ -275,7 +275,7 @@ export const SAVE_SCORE_CONFIG = {
   showDefaultRecommendation: true,
 };
 
-/** Saved results seeded per phone number: the demo account and 山东's student. */
+/** Saved results seeded per phone number: the demo account and the 浙江, 山东 and 江苏 students. */
 export const SEEDED_SCORES = [
   {
     tel: "13800000001",
@@ -285,6 +285,16 @@ export const SEEDED_SCORES = [
     totalScore: 561,
     yswScore: 0,
     preferenceCount: 14,
+    remainingDays: 128,
+  },
+  {
+    tel: "13800000003",
+    subjects: ["物理", "化学", "技术"],
+    score: 600,
+    batch: "本科",
+    totalScore: 600,
+    yswScore: 0,
+    preferenceCount: 0,
     remainingDays: 128,
   },
   {

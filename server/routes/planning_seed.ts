@@ -106,6 +106,12 @@ function specialsOf(i: number): string[] {
   return i % 3 === 0 ? ["省重点"] : [];
 }
 
+/**
+ * Groups of 7 and 8 majors, so the six-major limit can be met: among the first 冲 rows of the 北京 demo (561) and
+ * the 江苏 student (600).
+ */
+const LARGE_GROUPS: Record<number, number> = { 30070: 7, 30091: 8, 30150: 8, 30220: 7 };
+
 function buildColleges(): SeedCollege[] {
   const colleges: SeedCollege[] = [];
   for (let i = 0; i < 60; i += 1) {
@@ -118,7 +124,7 @@ function buildColleges(): SeedCollege[] {
     const groupCount = 2 + (i % 4);
     for (let g = 0; g < groupCount; g += 1) {
       const groupId = id * 10 + g;
-      const majorCount = 2 + ((i + g) % 5);
+      const majorCount = LARGE_GROUPS[groupId] ?? 2 + ((i + g) % 5);
       const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
       const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
       const majors: SeedMajor[] = [];
