@@ -115,11 +115,23 @@ interface Summary {
 async function checkCounts(session: Session, who: string): Promise<void> {
   const current = (
     await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
-  ).data as { currentBatch: string; recommendationSummary: Summary | null } | null;
+  ).data as { currentBatch: string; score: number; recommendationSummary: Summary | null } | null;
   const summary = current?.recommendationSummary;
   check(!!summary, "home_scores", who, "a student with a score has a recommendation summary");
   if (!current || !summary) return;
-  const body = { batch: current.currentBatch };
+  // the planning home's first request: the batch, the score window the server offers it and "不看专项"
+  const windows = (
+    await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+      score: current.score,
+    })
+  ).data as { recommendScore: { left: number; right: number } };
+  const body = {
+    batch: current.currentBatch,
+    lowestScore: windows.recommendScore.left,
+    highestScore: windows.recommendScore.right,
+    enrollmentTypes: ["专项"],
+    enrollmentSelectType: 3,
+  };
   const first = (
     await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
       ...body,

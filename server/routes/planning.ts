@@ -27,6 +27,7 @@ import {
   PROVINCES,
   rankOf,
   scoreIntervalsOf,
+  scoreWindowsOf,
   subjectRuleOf,
   YEARS,
 } from "./planning_seed";
@@ -231,10 +232,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
         recommendScore: { left: score - 80, right: score + 60 },
       });
     }
-    return ok({
-      viewScore: { left: score - 80, right: score + 40 },
-      recommendScore: { left: score - 60, right: score + 30 },
-    });
+    return ok(scoreWindowsOf(score));
   });
 
   app.get("/api/recommend-service/province/subject-rule", async (request) => {

@@ -175,6 +175,17 @@ export const GROUPS = new Map(
   COLLEGES.flatMap((college) => college.groups.map((group) => [group.key, { college, group }])),
 );
 
+/**
+ * The score window the planning home asks for first, around the student's score: its bar shows `view`, its
+ * list (and so the recommendation summary) covers `recommend`.
+ */
+export function scoreWindowsOf(score: number) {
+  return {
+    viewScore: { left: score - 80, right: score + 40 },
+    recommendScore: { left: score - 60, right: score + 30 },
+  };
+}
+
 /** 1 冲, 2 稳, 3 保 from a minimum score against the student's score; 0 outside the three tiers. */
 export function tierOf(score: number, minimum: number): number {
   const diff = minimum - score;

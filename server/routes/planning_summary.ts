@@ -1,5 +1,5 @@
 import { type Exam, recommendRows } from "./planning_rows";
-import { batchRulesOf, COLLEGES, GROUPS, type SeedCollege, subjectRuleOf } from "./planning_seed";
+import { batchRulesOf, COLLEGES, GROUPS, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
@@ -10,13 +10,22 @@ export function subjectsFirstOf(province: string, subjects: readonly string[]): 
 }
 
 /**
- * The counts of the score's recommendation, taken from the rows the planning home lists for it (groups, or
- * majors where a province fills by major): per tier, all of them, and those of each kind of college, so a tile
+ * The counts of the score's recommendation, taken from the rows the planning home lists first for it (groups,
+ * or majors where a province fills by major, in its first score window): per tier, all of them, and those of each kind of college, so a tile
  * and the list it opens agree.
  */
 export function recommendationSummaryOf(exam: Exam) {
   const majorStyle = batchRulesOf(exam.province, exam.batch)?.style === 2;
-  const rows = recommendRows(exam, { batch: exam.batch }, majorStyle).flatMap((row) => {
+  const window = scoreWindowsOf(exam.score).recommendScore;
+  // the planning home's first list: its score window, 专项 groups left out ("不看专项")
+  const body = {
+    batch: exam.batch,
+    lowestScore: window.left,
+    highestScore: window.right,
+    enrollmentTypes: ["专项"],
+    enrollmentSelectType: 3,
+  };
+  const rows = recommendRows(exam, body, majorStyle).flatMap((row) => {
     const found = GROUPS.get(String(row.row.key));
     return found ? [{ tier: row.tier, college: found.college }] : [];
   });
