@@ -517,6 +517,8 @@ describe("filters", () => {
       { regions: [{ provinceName: "江苏", cityNames: [] }] },
       { schoolNatures: ["民办"] },
       { schoolLevels: ["985"] },
+      { schoolTypes: ["理工"] },
+      { schoolFeatures: ["卓越工程师"] },
       { schoolNames: ["师范"] },
       { majorNames: ["软件工程"] },
       { enrollmentTypes: ["专项"], enrollmentSelectType: 2 },
