@@ -38,7 +38,7 @@ export const MAINLAND_PROVINCES = [
 
 /** Cities other rows already name (students' schools, ads, jobs), kept in their province. */
 const NAMED_CITIES: Record<string, string[]> = {
-  北京: ["青岚市", "柳江市", "星湾市", "青禾市"],
+  北京: ["青岚市", "柳江市", "青禾市", "星湾市"],
   浙江: ["云川市", "石屿市", "明湖市"],
   江苏: ["澄溪市", "桐原市"],
   四川: ["砚山市", "晴川市"],
