@@ -210,6 +210,16 @@ describe("the seed", () => {
 
 describe("every province", () => {
   it("completes a profile and records a score with its own rules", async () => {
+    const guest = await loginForTest(app, String(nextPhone++));
+    for (const picker of [
+      "/api/web-service/province/list",
+      `/api/web-service/province/list/${enc("本科")}`,
+      "/api/web-service/province/list/smart-subject",
+    ]) {
+      const offered = (await call(guest, "GET", picker)).data as string[];
+      const missing = MAINLAND_PROVINCES.filter((province) => !offered.includes(province));
+      check(missing.length === 0, "province_lists", picker, `offers every mainland province (not ${missing})`);
+    }
     for (const province of MAINLAND_PROVINCES) {
       const session = await newStudent(province);
       const rules = (

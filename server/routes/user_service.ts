@@ -49,28 +49,7 @@ interface StudentRow {
   updated_time: number;
 }
 
-/**
- * The school-province list of the profile form; 西藏 is among them, as in the live list, and the province setting
- * leaves it out. A profile may name any mainland province.
- */
-const PROVINCES = [
-  "北京",
-  "天津",
-  "河北",
-  "山西",
-  "上海",
-  "江苏",
-  "浙江",
-  "安徽",
-  "山东",
-  "河南",
-  "湖北",
-  "湖南",
-  "广东",
-  "四川",
-  "西藏",
-  "陕西",
-];
+/** The school-province list of the profile form: every mainland province, 西藏 among them, as in the live list. */
 function loginResult(account: AccountRow, studentId: number, signUp: boolean) {
   return {
     accountNonExpired: true,
@@ -280,5 +259,5 @@ export const userService: RouteModule = (app, context) => {
     return ok(null, "保存成功");
   });
 
-  app.get("/api/web-service/province/list/smart-subject", async () => ok(PROVINCES));
+  app.get("/api/web-service/province/list/smart-subject", async () => ok(MAINLAND_PROVINCES));
 };
