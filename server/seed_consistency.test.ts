@@ -434,15 +434,19 @@ describe("the accounts", () => {
       `holds 16 filter programmes (${programmes.total})`,
     );
 
-    const features = (await call(zhejiang, "GET", "/api/platform-service/school/v3/listFeatureWithDetails")).data as {
-      isDefaultChecked: number;
-    }[];
-    check(
-      features.filter((one) => one.isDefaultChecked === 1).length === 1,
-      "features",
-      "浙江",
-      "one feature is checked by default",
-    );
+    const guest = await loginForTest(app, String(nextPhone++));
+    const callers: [string, Session][] = [
+      ["浙江", zhejiang],
+      ["no province", guest],
+    ];
+    for (const tel of ["13800000001", "13800000004", "13800000005"]) callers.push([tel, await loginForTest(app, tel)]);
+    for (const [who, caller] of callers) {
+      const features = (await call(caller, "GET", "/api/platform-service/school/v3/listFeatureWithDetails")).data as {
+        isDefaultChecked: number;
+      }[];
+      const checked = features.filter((one) => one.isDefaultChecked === 1).length;
+      check(checked === 1, "features", who, `one feature is checked by default (${checked})`);
+    }
 
     for (const [tel, who] of [
       ["13800000001", "北京"],
