@@ -374,14 +374,13 @@ describe("cities and regions", () => {
       "江苏",
       "has 13 cities",
     );
-    for (const college of QUERY_COLLEGES)
-      if (college.cityName && owner.has(college.cityName))
-        check(
-          owner.get(college.cityName) === college.provinceName,
-          "colleges",
-          college.id,
-          `its city ${college.cityName} lies in its province`,
-        );
+    for (const college of QUERY_COLLEGES.filter((row) => row.cityName !== ""))
+      check(
+        owner.get(college.cityName) === college.provinceName,
+        "colleges",
+        college.id,
+        `its city ${college.cityName} is one of ${college.provinceName}'s (${owner.get(college.cityName) ?? "none"})`,
+      );
     const hot = (await call(session, "GET", "/api/web-service/province/hot-city-list")).data as {
       hotArea: string;
       citys: string[];

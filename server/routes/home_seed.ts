@@ -255,7 +255,7 @@ export function promotionAdOf(province: string, position: string) {
     schoolCrestUrl: "",
     schoolName: "青岚理工大学",
     provinceName: "北京",
-    cityName: "青州",
+    cityName: "青岚市",
     schoolType: ["双一流"],
     belongs: "教育部",
     schoolInstitution: "公办",
