@@ -7,6 +7,7 @@ import { DETAIL_AD } from "./routes/college_detail_seed";
 import { ALUMNI } from "./routes/college_older_seed";
 import { QUERY_COLLEGES } from "./routes/college_query_seed";
 import { recommendSet } from "./routes/employment_seed";
+import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -287,6 +288,30 @@ describe("ids and names", () => {
       check(major !== undefined, "major_salary_ranking", row.majorId, "names a major of the major library");
       if (major)
         check(major.majorName === row.majorName, "major_salary_ranking", row.majorId, "names it as the library does");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("every followed major is a major of the library", async () => {
+    const ofLibrary = (table: string, row: string, id: unknown, code: unknown) => {
+      const major = majorById(Number(id));
+      check(major !== undefined, table, row, `follows ${id}, a major of the library`);
+      if (major) check(major.majorCode === code, table, row, `gives ${id} the library's code (${major.majorCode})`);
+    };
+    for (const major of FOLLOW_MAJORS) ofLibrary("follow_majors", major.majorName, major.id, major.majorCode);
+    for (const [tel, count] of [
+      ["13800000001", 4],
+      ["13800000004", 33],
+      ["13800000005", 8],
+    ] as const) {
+      const session = await loginForTest(app, tel);
+      const list = (
+        await call(session, "GET", `/api/web-service/student/follow-major/${session.studentId}?pageSize=100&pageNum=1`)
+      ).data as { total: number; records: { id: number | null; majorCode: string; level: number }[] };
+      check(list.total === count && list.records.length === count, "major_follows", tel, `follows ${count} majors`);
+      // level 4 is the old catalogue's record the list keeps showing; it has no library row on purpose
+      for (const row of list.records.filter((one) => one.level !== 4))
+        ofLibrary("major_follows", `${tel} ${row.majorCode}`, row.id, row.majorCode);
     }
     expect(problems).toEqual([]);
   });
