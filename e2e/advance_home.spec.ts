@@ -341,8 +341,13 @@ test("我的关注(10): 全选 of the four selectable followed colleges and 应�
   await expect(follow.getByTestId("follow-select-all")).toHaveAttribute("aria-pressed", "true");
   await follow.getByText("应用到筛选项", { exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  // four selectable colleges, two of them named 青岚理工大学: a follow ticks by name
-  await expect(advance.getByTestId("advance-chip")).toHaveText(["澄溪理工大学", "云川理工大学", "青岚理工大学"]);
+  // four selectable colleges, four chips
+  await expect(advance.getByTestId("advance-chip")).toHaveText([
+    "澄溪理工大学",
+    "云川理工大学",
+    "岚山理工大学",
+    "青岚理工大学",
+  ]);
 });
 
 /** The early home of 13800000001 on 本科提前批, narrowed by the directory to 指挥类 (groups 1–6). */

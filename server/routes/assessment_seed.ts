@@ -41,7 +41,7 @@ export const EVAL_COLLEGES: EvalCollege[] = [
     id: FULL_COLLEGE_ID,
     name: "青岚理工大学",
     province: "北京",
-    city: "青州",
+    city: "青岚市",
     crest: "/images/collegeDetail/logo_default.svg",
     modes: ["笔试", "面试"],
     lists: ["北京", "浙江"],

@@ -45,9 +45,9 @@ describe("college query sample API", () => {
         .filter((feature: { isDefaultChecked: number }) => feature.isDefaultChecked === 1)
         .map((feature: { content: string }) => feature.content);
     };
-    // 浙江 starts its college lists on the default feature; 北京 on none
+    // 浙江 starts its college lists on the default feature; 北京 on "不限", which narrows nothing
     expect(await defaults("13800000003")).toEqual([DEFAULT_FEATURE]);
-    expect(await defaults("13800000001")).toEqual([]);
+    expect(await defaults("13800000001")).toEqual(["不限"]);
   });
 
   it("puts two promotion rows outside the total on the unfiltered page 1 only", async () => {

@@ -1,5 +1,6 @@
 import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
+import { PROVINCE_CITIES } from "./world_seed";
 
 // The college query's catalogue: the planning seed's 60 colleges (same ids and names), the two detail
 // colleges and 18 more of our own, 80 in all. Every figure is made up.
@@ -37,7 +38,16 @@ function typeOf(name: string, index: number): string {
 }
 
 function build(): QueryCollege[] {
-  const rows: { id: number; name: string; province: string; city: string; level: string; specials: string[] }[] = [
+  const rows: {
+    id: number;
+    name: string;
+    province: string;
+    city: string;
+    level: string;
+    specials: string[];
+    institution?: string;
+    belongs?: string;
+  }[] = [
     ...COLLEGES.map((college) => ({
       id: college.id,
       name: college.name,
@@ -45,21 +55,43 @@ function build(): QueryCollege[] {
       city: college.city,
       level: college.level,
       specials: college.specials,
+      institution: college.nature === "民办" ? "民办" : "公办",
     })),
-    { id: FULL_COLLEGE_ID, name: "青岚理工大学", province: "北京", city: "青州", level: "本科", specials: ["双一流"] },
-    { id: SPARSE_COLLEGE_ID, name: "澄溪职业学院", province: "江苏", city: "澄溪市", level: "专科", specials: [] },
+    // as their detail pages give them
+    {
+      id: FULL_COLLEGE_ID,
+      name: "青岚理工大学",
+      province: "北京",
+      city: "青岚市",
+      level: "本科",
+      specials: ["双一流"],
+      institution: "公办",
+      belongs: "教育部",
+    },
+    {
+      id: SPARSE_COLLEGE_ID,
+      name: "澄溪职业学院",
+      province: "浙江",
+      city: "明湖市",
+      level: "专科",
+      specials: [],
+      institution: "公办",
+      belongs: "",
+    },
   ];
   for (let i = 0; i < 18; i += 1) {
     const prefix = EXTRA_PREFIXES[i % EXTRA_PREFIXES.length] as string;
     const kind = EXTRA_KINDS[Math.floor(i / EXTRA_PREFIXES.length)] as string;
+    const province =
+      EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] === "北京" && i >= 9
+        ? "天津"
+        : (EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] as string);
+    const cities = PROVINCE_CITIES[province] ?? [];
     rows.push({
       id: 9201 + i,
       name: `${prefix}${kind}`,
-      province:
-        EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] === "北京" && i >= 9
-          ? "天津"
-          : (EXTRA_PROVINCES[i % EXTRA_PROVINCES.length] as string),
-      city: `${prefix}市`,
+      province,
+      city: cities[i % cities.length] as string,
       level: i % 6 === 5 ? "专科（高职）" : "本科",
       specials: i % 4 === 0 ? ["双一流"] : [],
     });
@@ -74,9 +106,10 @@ function build(): QueryCollege[] {
       schoolCrestUrl: index === 5 ? BROKEN_CREST : index % 4 === 0 ? DEFAULT_CREST : "",
       provinceName: row.province,
       cityName: index % 9 === 4 ? "" : row.city,
-      belongs: index % 2 === 0 ? "省教育厅" : "教育部",
-      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index), "综合"].slice(0, 1 + (index % 2)),
-      schoolInstitution: index % 11 === 5 ? "民办" : "公办",
+      belongs: row.belongs ?? (index % 2 === 0 ? "省教育厅" : "教育部"),
+      // one type a college: a 理工 college is not also 综合
+      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index)],
+      schoolInstitution: row.institution ?? (index % 11 === 5 ? "民办" : "公办"),
       schoolLevel: row.level === "专科" ? "专科（高职）" : row.level,
       schoolFeatures: [...new Set(features)],
       subjectAssessment: index % 5 === 0 ? "A-" : "",
@@ -118,19 +151,8 @@ export const TOPIC_CONFIGS = [
   subTopics: topicType === ART_TOPIC_TYPE ? ART_SUB_TOPICS : [],
 }));
 
-export const HOT_CITIES = [
-  { id: 1, hotArea: "京津冀", citys: ["北京", "天津", "石家庄"] },
-  { id: 2, hotArea: "长三角", citys: ["上海", "南京", "杭州", "苏州"] },
-  { id: 3, hotArea: "珠三角", citys: ["广州", "深圳"] },
-];
-
-export const ALL_CITIES = [
-  { province: "北京", cityList: ["北京"] },
-  { province: "江苏", cityList: ["南京", "苏州", "无锡"] },
-  { province: "浙江", cityList: ["杭州", "宁波"] },
-  { province: "山东", cityList: ["济南", "青岛"] },
-  { province: "广东", cityList: ["广州", "深圳"] },
-];
+/** The region sheet's lists are the world's. */
+export { CITY_ALL as ALL_CITIES, HOT_CITIES } from "./world_seed";
 
 export const MEDICAL_CATEGORIES = [
   { code: 1, desc: "医科大学" },

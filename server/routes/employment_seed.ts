@@ -1,5 +1,8 @@
 /** The employment world: the profession catalogue, the recommended industries and the seeded follows. */
 
+import { QUERY_COLLEGES } from "./college_query_seed";
+import { majorById } from "./major_seed";
+
 export interface CatalogueProfession {
   id: number;
   professionCode?: string;
@@ -107,29 +110,15 @@ export const PROFESSION_BY_CODE = new Map(
   CATALOGUE_PROFESSIONS.filter((one) => one.professionCode).map((one) => [one.professionCode as string, one]),
 );
 
-const SCHOOLS = [
-  [9101, "岚山大学"],
-  [9102, "青禾理工大学"],
-  [9103, "云岭师范大学"],
-  [9104, "澄溪财经大学"],
-  [9105, "松岭医科大学"],
-  [9106, "泉城工业大学"],
-  [9107, "北川交通大学"],
-  [9108, "临江农业大学"],
-  [9109, "星野传媒学院"],
-  [9110, "远岫政法大学"],
-  [9111, "东澜海洋大学"],
-  [9112, "西岭民族大学"],
-] as const;
+/** The ranked colleges: the first twelve of the college list, by their ids and names. */
+const SCHOOLS = QUERY_COLLEGES.slice(0, 12).map((college) => [college.id, college.schoolName] as const);
 
-const MAJORS = [
-  [7101, "080901", "计算机科学与技术"],
-  [7102, "080902", "软件工程"],
-  [7103, "020301", "金融学"],
-  [7104, "082801", "建筑学"],
-  [7105, "100201", "临床医学"],
-  [7106, "040101", "教育学"],
-] as const;
+/** The ranked majors: rows of the major library, by their ids, codes and names. */
+const MAJORS = [1000, 1001, 1120, 1005, 1016, 1160].map((id) => {
+  const major = majorById(id);
+  if (!major) throw new Error(`the major library has no major ${id}`);
+  return [id, major.majorCode, major.majorName] as const;
+});
 
 const SCHOOL_SALARIES: (number | null)[] = [12500, 12000, 10000, 9999, 8500, 1150, 1000, 999, 0, -1, null, 7600];
 

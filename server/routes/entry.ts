@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { isLoopback } from "../faults";
+import { MAINLAND_PROVINCES as MAINLAND } from "./world_seed";
 
 /** What the update check answers: a forced or an optional record, or none. */
 export type UpdateMode = "forced" | "optional" | "none";
@@ -40,11 +41,7 @@ const EXAM_YEARS = [
 ];
 
 /** Provinces a student may move to. */
-const MAINLAND_PROVINCES = new Set(
-  "北京 天津 河北 山西 内蒙古 辽宁 吉林 黑龙江 上海 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广东 广西 海南 重庆 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆".split(
-    " ",
-  ),
-);
+const MAINLAND_PROVINCES = new Set<string>(MAINLAND);
 
 /** Test switches are per installation ("Unique-Id" header), so parallel browser tests don't meet. */
 interface Switches {

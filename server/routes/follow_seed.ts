@@ -1,18 +1,7 @@
 // Who follows what at the start: schools by id, majors by code, articles by (id, text source).
 import { QUERY_COLLEGES } from "./college_query_seed";
+import { followedMajorsSeed } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
-
-const MAJOR_WORDS = [
-  "计算机科学与技术",
-  "软件工程",
-  "临床医学",
-  "汉语言文学",
-  "会计学",
-  "护理",
-  "数字媒体技术",
-  "法学",
-];
-const CATEGORIES = ["工学", "工学", "医学", "文学", "管理学", "医学", "工学", "法学"];
 
 export interface SeedFollowMajor {
   id: number;
@@ -24,20 +13,16 @@ export interface SeedFollowMajor {
   level: number;
 }
 
-/** The majors one can follow: 60 of them over the three levels (1 本科, 2 专科, 3 高职本科); the first 8 hold all three. */
-export const FOLLOW_MAJORS: SeedFollowMajor[] = Array.from({ length: 60 }, (_, i) => {
-  const level = i % 10 === 7 ? 3 : i % 3 === 2 ? 2 : 1;
-  const word = MAJOR_WORDS[i % MAJOR_WORDS.length] as string;
-  return {
-    id: 7001 + i,
-    majorCode: `${level === 1 ? "08" : level === 2 ? "51" : "31"}${String(1000 + i).slice(1)}`,
-    majorName: i < MAJOR_WORDS.length ? word : `${word}（${Math.floor(i / MAJOR_WORDS.length) + 1}）`,
-    majorCategory: CATEGORIES[i % CATEGORIES.length] as string,
-    type: `${word.slice(0, 2)}类`,
-    typeCode: `${String(10 + (i % 8))}`,
-    level,
-  };
-});
+/** The majors one can follow: 60 majors of the library over its three levels (1 本科, 2 专科, 3 高职本科). */
+export const FOLLOW_MAJORS: SeedFollowMajor[] = followedMajorsSeed(60).map((major) => ({
+  id: major.id as number,
+  majorCode: major.majorCode,
+  majorName: major.majorName,
+  majorCategory: major.category,
+  type: major.type,
+  typeCode: major.typeCode,
+  level: major.level,
+}));
 
 const bachelor = COLLEGES.filter((college) => college.level === "本科").map((college) => college.id);
 const vocational = COLLEGES.filter((college) => college.level === "专科").map((college) => college.id);

@@ -145,7 +145,7 @@ describe("exam pattern and ads", () => {
     await show();
     expect((await show()).json().data).toBe(2);
     const ad = await get("/api/platform-service/ad-info/get-university-ad?position=2", token);
-    expect(ad.data).toMatchObject({ id: 101, schoolName: "青禾理工大学" });
+    expect(ad.data).toMatchObject({ id: 9101, schoolName: "青岚理工大学" });
   });
 
   it("answers the demo's badge and assistant", async () => {

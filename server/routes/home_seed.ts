@@ -1,5 +1,5 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
-import { DETAIL_AD } from "./college_detail_seed";
+import { DETAIL_AD, FULL_COLLEGE_ID } from "./college_detail_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
 
@@ -250,15 +250,16 @@ export function promotionAdOf(province: string, position: string) {
   if (position === "3") return DETAIL_AD;
   if (position !== "2") return {};
   return {
-    id: 101,
+    // the full college of the detail pages, as its list row gives it
+    id: FULL_COLLEGE_ID,
     schoolCrestUrl: "",
-    schoolName: "青禾理工大学",
+    schoolName: "青岚理工大学",
     provinceName: "北京",
-    cityName: "青禾市",
-    schoolType: ["985", "211"],
+    cityName: "青岚市",
+    schoolType: ["双一流"],
     belongs: "教育部",
     schoolInstitution: "公办",
-    adTitle: "青禾理工大学招生季",
+    adTitle: "青岚理工大学招生季",
   };
 }
 
@@ -274,7 +275,7 @@ export const SAVE_SCORE_CONFIG = {
   showDefaultRecommendation: true,
 };
 
-/** Saved results seeded per phone number: the demo account and 山东's student. */
+/** Saved results seeded per phone number: the demo account and the 浙江, 山东 and 江苏 students. */
 export const SEEDED_SCORES = [
   {
     tel: "13800000001",
@@ -284,6 +285,16 @@ export const SEEDED_SCORES = [
     totalScore: 561,
     yswScore: 0,
     preferenceCount: 14,
+    remainingDays: 128,
+  },
+  {
+    tel: "13800000003",
+    subjects: ["物理", "化学", "技术"],
+    score: 600,
+    batch: "本科",
+    totalScore: 600,
+    yswScore: 0,
+    preferenceCount: 0,
     remainingDays: 128,
   },
   {

@@ -8,6 +8,7 @@ import {
   detailOf,
   directionsOf,
   educationOf,
+  followedMajorsSeed,
   heatOf,
   MAJORS,
   type MajorRecord,
@@ -39,21 +40,6 @@ const SEEDED_FOLLOWS: [studentId: number, count: number][] = [
   [20050, 5],
 ];
 
-function followSeedFor(count: number): MajorRecord[] {
-  const withId = MAJORS.filter((major) => major.id !== null);
-  const byLevel = [1, 2, 3].map((level) => withId.filter((major) => major.level === level));
-  const picked: MajorRecord[] = [];
-  const cursors = [0, 0, 0];
-  // mostly 本科, then 专科 and 高职本科
-  for (let i = 0; picked.length < count && i < 2000; i += 1) {
-    const level = i % 5 === 3 ? 1 : i % 5 === 4 ? 2 : 0;
-    const major = byLevel[level]?.[cursors[level] ?? 0];
-    cursors[level] = (cursors[level] ?? 0) + 1;
-    if (major && !picked.some((one) => one.majorCode === major.majorCode)) picked.push(major);
-  }
-  return picked;
-}
-
 /** The major library: catalogue, details, heat, directions, courses, professions, colleges and follows. */
 export const majorRoutes: RouteModule = (app, context) => {
   const { db } = context;
@@ -71,7 +57,7 @@ export const majorRoutes: RouteModule = (app, context) => {
     );
     db.transaction(() => {
       for (const [studentId, count] of SEEDED_FOLLOWS) {
-        const majors = followSeedFor(studentId === 20004 ? count - 1 : count);
+        const majors = followedMajorsSeed(studentId === 20004 ? count - 1 : count);
         // one 本科 follow of 13800000004 is a major of level 4 (an old record the list still shows)
         for (const major of majors) insert.run(studentId, major.id, major.majorCode);
         if (studentId === 20004) insert.run(studentId, null, "LV4-0001");

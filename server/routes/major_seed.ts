@@ -105,6 +105,24 @@ export const MAJORS: MajorRecord[] = [...CATALOGUES.values()].flatMap((categorie
 );
 
 /** The demo major: 计算机科学与技术 of 本科, with every block filled. */
+/**
+ * The majors the seeded accounts follow, in the order they were followed: mostly 本科, then 专科 and 高职本科, every
+ * one a major of the library with an id. The first `count` of the same sequence, so smaller sets are its prefixes.
+ */
+export function followedMajorsSeed(count: number): MajorRecord[] {
+  const withId = MAJORS.filter((major) => major.id !== null);
+  const byLevel = [1, 2, 3].map((level) => withId.filter((major) => major.level === level));
+  const picked: MajorRecord[] = [];
+  const cursors = [0, 0, 0];
+  for (let i = 0; picked.length < count && i < 2000; i += 1) {
+    const level = i % 5 === 3 ? 1 : i % 5 === 4 ? 2 : 0;
+    const major = byLevel[level]?.[cursors[level] ?? 0];
+    cursors[level] = (cursors[level] ?? 0) + 1;
+    if (major && !picked.some((one) => one.majorCode === major.majorCode)) picked.push(major);
+  }
+  return picked;
+}
+
 export const DEMO_MAJOR_ID = 1000;
 /** 治安学: a police major (militaryType 1). */
 export const POLICE_MAJOR_ID = MAJORS.find((major) => major.majorName === "治安学")?.id ?? 0;

@@ -52,3 +52,24 @@ describe("the assistant archive", () => {
     expect((await post({ studentId, type: 0 })).json().data.targetSchools).toEqual(["岚山理工大学", "青禾师范大学"]);
   });
 });
+
+describe("a table the chat makes", () => {
+  const ask = async (session: { token: string; userId: number }) => {
+    const response = await signedInject(app, {
+      method: "POST",
+      url: "/ask/stream/v2",
+      token: session.token,
+      userId: session.userId,
+      body: { query: "暂无信息补充，帮我生成志愿表", deep_thinking: true, session_id: "" },
+    });
+    return /禾宝志愿表 \d+/.exec(response.body)?.[0];
+  };
+
+  it("is numbered from the account's own chat tables", async () => {
+    const own = { token, userId };
+    // the account holds one seeded chat table
+    expect(await ask(own)).toBe("禾宝志愿表 2");
+    expect(await ask(own)).toBe("禾宝志愿表 3");
+    expect(await ask(await loginForTest(app, "13800000139"))).toBe("禾宝志愿表 1");
+  });
+});

@@ -88,6 +88,19 @@ export const meboRoutes: RouteModule = (app, context) => {
   }
 
   /** Writes a table into the caller's saved tables when the planning module keeps them; its id or 0. */
+  /** The tables the chat has made for this account so far. */
+  function chatTableCount(userId: number): number {
+    try {
+      return (
+        db
+          .prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ? AND name LIKE '禾宝志愿表 %'")
+          .get(userId) as { n: number }
+      ).n;
+    } catch {
+      return 0;
+    }
+  }
+
   function saveTable(userId: number, name: string, stamp: number): number {
     try {
       const studentId = context.studentIdOf(userId) ?? 0;
@@ -244,10 +257,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     } else if (query === "暂无信息补充，帮我生成志愿表") {
       if (!deep) await think(3);
       await reply("根据你的档案，已为你生成一份志愿表。");
-      const count = (
-        db.prepare("SELECT COUNT(*) AS n FROM mebo_history WHERE preferences IS NOT NULL").get() as { n: number }
-      ).n;
-      const name = `禾宝志愿表 ${count + 2}`;
+      const name = `禾宝志愿表 ${chatTableCount(userId) + 1}`;
       const id = saveTable(userId, name, stamp);
       preferences = tableCard(id, name, utc(stamp));
       await send(event({ type: "message", message_type: "preferences", preferences_data: preferences }));

@@ -118,7 +118,7 @@ describe("new-user sample API", () => {
     }
     expect([...reasons].sort()).toEqual(["empty", "long", "short"]);
     expect(keys.size).toBe(30);
-    const one = (await call("POST", url, { pageNum: 1, pageSize: 10, ...window, schoolNames: ["青岚理工大学"] })).data;
+    const one = (await call("POST", url, { pageNum: 1, pageSize: 10, ...window, schoolNames: ["岚山理工大学"] })).data;
     expect(one.recommendList.length).toBeGreaterThan(0);
     expect(one.chongCount + one.wenCount + one.baoCount).toBeLessThanOrEqual(10);
     const none = (await call("POST", url, { pageNum: 1, pageSize: 10, ...window, schoolNames: ["没有这所学校"] })).data;

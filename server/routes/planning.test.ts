@@ -129,7 +129,7 @@ describe("recommendations", () => {
   });
 
   it("has a filter that gives one page and one that gives none", async () => {
-    const one = (await page({ pageNum: 1, schoolNames: ["青岚理工"] })).data;
+    const one = (await page({ pageNum: 1, schoolNames: ["岚山理工"] })).data;
     const total = one.chongCount + one.wenCount + one.baoCount;
     expect(total).toBeGreaterThan(0);
     expect(total).toBeLessThanOrEqual(10);

@@ -28,10 +28,12 @@ import {
   PROVINCES,
   rankOf,
   scoreIntervalsOf,
+  scoreWindowsOf,
   subjectRuleOf,
   YEARS,
 } from "./planning_seed";
 import { planningTableRoutes } from "./planning_tables";
+import { CITY_ALL, HOT_CITIES } from "./world_seed";
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
@@ -79,22 +81,6 @@ export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { stu
   }
   return false;
 }
-
-/** Cities per province of the sample colleges, and the hot areas of the region picker. */
-const CITY_ALL = PROVINCES.map((province) => ({
-  province,
-  cityList: COLLEGES.filter((college) => college.province === province)
-    .map((college) => college.city)
-    .filter((city, index, list) => list.indexOf(city) === index),
-}));
-const HOT_CITIES = [
-  {
-    id: 1,
-    hotArea: "长三角",
-    citys: CITY_ALL.filter((row) => ["江苏", "浙江", "上海"].includes(row.province)).flatMap((row) => row.cityList),
-  },
-  { id: 2, hotArea: "珠三角", citys: CITY_ALL.filter((row) => row.province === "广东").flatMap((row) => row.cityList) },
-];
 
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
@@ -246,10 +232,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
         recommendScore: { left: score - 80, right: score + 60 },
       });
     }
-    return ok({
-      viewScore: { left: score - 80, right: score + 40 },
-      recommendScore: { left: score - 60, right: score + 30 },
-    });
+    return ok(scoreWindowsOf(score));
   });
 
   app.get("/api/recommend-service/province/subject-rule", async (request) => {

@@ -215,12 +215,13 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
         {
           key,
           code: String(n + 1).padStart(3, "0"),
-          name: `第${String(n + 1).padStart(3, "0")}组`,
+          name: `${name} 第${String(n + 1).padStart(3, "0")}组`,
           lastMin,
           planId: n % 8 === 7 ? 0 : 91000 + n,
           purity: PURITIES[n % PURITIES.length] as string,
           isNew: n % 10 === 2,
-          disabled: n % 13 === 6,
+          // one group of each line whose subjects the student lacks
+          disabled: n === 6,
           path,
           history: n % 5 === 1 ? "slash" : n % 5 === 3 ? "zheng" : "plain",
           restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],

@@ -46,7 +46,7 @@ describe("the planning home's requests", () => {
     const get = async (url: string) =>
       (await signedInject(app, { method: "GET", url, token: session.token, userId: session.userId })).json();
     const cities = (await get("/api/web-service/province/city-all")).data as { province: string; cityList: string[] }[];
-    expect(cities.find((row) => row.province === "江苏")?.cityList.length).toBeGreaterThan(0);
+    expect(cities.find((row) => row.province === "江苏")?.cityList.length).toBe(13);
     expect((await get("/api/web-service/province/hot-city-list")).data[0].hotArea).toBe("长三角");
     expect((await get("/api/platform-service/school/v3/topic-configs")).data.length).toBeGreaterThan(0);
   });

@@ -44,8 +44,12 @@ const FEATURE_DETAILS = [
   { content: "卓越工程师", isDefaultChecked: 0 },
 ];
 
-/** Provinces whose college lists start on a default feature; elsewhere no feature is pre-chosen. */
-const DEFAULT_FEATURE_PROVINCES = new Set(["浙江"]);
+/**
+ * The feature each caller's college lists start on: 浙江 narrows to one; everywhere else "不限" is the checked
+ * default, so exactly one feature carries the flag and the lists start whole.
+ */
+const DEFAULT_FEATURES: Record<string, string> = { 浙江: "卓越工程师" };
+const UNLIMITED_FEATURE = "不限";
 
 const INSTITUTIONS = ["公办", "民办", "中外合作办学"];
 const LEVELS = ["本科", "专科（高职）"];
@@ -123,11 +127,9 @@ export const planningOlderRoutes: RouteModule = (app: FastifyInstance, context) 
   app.get("/api/platform-service/school/v3/school-type-configs", async () => ok(SCHOOL_TYPES));
   app.get("/api/platform-service/school/v3/listFeature", async () => ok(FEATURES));
   app.get("/api/platform-service/school/v3/listFeatureWithDetails", async (request) => {
-    if (!DEFAULT_FEATURE_PROVINCES.has(callerProvince(request))) return ok(FEATURE_DETAILS);
+    const checked = DEFAULT_FEATURES[callerProvince(request)] ?? UNLIMITED_FEATURE;
     return ok(
-      FEATURE_DETAILS.map((feature) =>
-        feature.content === "卓越工程师" ? { ...feature, isDefaultChecked: 1 } : feature,
-      ),
+      FEATURE_DETAILS.map((feature) => (feature.content === checked ? { ...feature, isDefaultChecked: 1 } : feature)),
     );
   });
   app.get("/api/platform-service/school/v3/institution", async () => ok(INSTITUTIONS));

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
+import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
@@ -51,6 +52,13 @@ function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean) {
   });
 }
 
+const LIST_ROWS = new Map(QUERY_COLLEGES.map((row) => [row.id, row]));
+/** The college's row of the college list: its types and features are the ones a card shows and a filter tests. */
+const listRowOf = (college: SeedCollege): QueryCollege | undefined => LIST_ROWS.get(college.id);
+
+/** 公办 or 民办, as the card's second line gives it (a 中外合作 college is a public one). */
+export const institutionOf = (college: SeedCollege) => (college.nature === "民办" ? "民办" : "公办");
+
 function school(college: SeedCollege) {
   return {
     schoolName: college.name,
@@ -58,8 +66,8 @@ function school(college: SeedCollege) {
     specials: college.specials,
     provinceName: college.province,
     cityName: college.city,
-    schoolType: [college.name.includes("师范") ? "师范" : college.name.includes("医科") ? "医药" : "综合"],
-    schoolInstitution: "省教育厅",
+    schoolType: listRowOf(college)?.schoolType ?? [],
+    schoolInstitution: institutionOf(college),
     rank: college.rank,
     kpRank: college.rank,
     schoolLevel: college.level,
@@ -169,6 +177,10 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
   const natures = textList(body.schoolNatures);
   const levels = textList(body.schoolLevels);
   const types = textList(body.enrollmentTypes);
+  const schoolTypes = textList(body.schoolTypes);
+  const features = textList(body.schoolFeatures);
+  const listed = (college: SeedCollege, key: "schoolType" | "schoolFeatures", wanted: string[]) =>
+    wanted.length === 0 || wanted.some((value) => listRowOf(college)?.[key].includes(value));
   const onlyTypes = body.enrollmentSelectType === 2;
   const inRegion = (college: SeedCollege) =>
     (provinces.length === 0 && regions.length === 0) ||
@@ -182,8 +194,10 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
   for (const college of COLLEGES) {
     if (college.level !== batch || !inRegion(college)) continue;
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
-    if (natures.length > 0 && !natures.includes(college.nature)) continue;
+    // "公办" holds the 中外合作 colleges too, as their cards read
+    if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college))) continue;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
+    if (!listed(college, "schoolType", schoolTypes) || !listed(college, "schoolFeatures", features)) continue;
     for (const group of college.groups) {
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
       if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))

@@ -14,7 +14,7 @@ const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物
 const PLANNING_TEL = "13800000005";
 
 /** Provinces without a subject rule (新疆) save a score without subjects. */
-const ruleNeedsSubjects = (province: string) => PROVINCES.includes(province);
+const ruleNeedsSubjects = (province: string) => PROVINCES.includes(province) && province !== "新疆";
 
 /** "本科批" and "本科" are one batch. */
 export const batchKey = (batch: string) => batch.replace(/批$/, "");

@@ -1,7 +1,10 @@
 // The fictional world of regular-batch planning: colleges, major groups, majors, ranks and catalogues.
 // Everything is computed from fixed numbers, so every database gets the same rows.
 
-export const PROVINCES = [
+import { MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
+
+/** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
+const FIRST_PROVINCES = [
   "北京",
   "天津",
   "上海",
@@ -17,9 +20,15 @@ export const PROVINCES = [
   "海南",
   "西藏",
 ];
+export const PROVINCES = [
+  ...FIRST_PROVINCES,
+  ...MAINLAND_PROVINCES.filter((province) => !FIRST_PROVINCES.includes(province)),
+];
 const COLLEGE_PROVINCES = ["北京", "浙江", "江苏", "山东", "上海", "湖北", "四川", "广东"];
 const PREFIXES = ["青岚", "云川", "澄溪", "松岭", "星湾", "明湖", "砚山", "晴川", "柳江", "石屿", "桐原", "霁月"];
 const KINDS = ["理工大学", "师范大学", "医科大学", "财经学院", "职业技术学院"];
+/** The first college: "青岚理工大学" is the detail pages' full college (another id), and names are unique. */
+const RENAMED_FIRST = "岚山理工大学";
 const MAJOR_NAMES = [
   "计算机科学与技术",
   "软件工程",
@@ -97,18 +106,25 @@ function specialsOf(i: number): string[] {
   return i % 3 === 0 ? ["省重点"] : [];
 }
 
+/**
+ * Groups of 7 and 8 majors, so the six-major limit can be met: among the first 冲 rows of the 北京 demo (561) and
+ * the 江苏 student (600).
+ */
+const LARGE_GROUPS: Record<number, number> = { 30070: 7, 30091: 8, 30150: 8, 30220: 7 };
+
 function buildColleges(): SeedCollege[] {
   const colleges: SeedCollege[] = [];
   for (let i = 0; i < 60; i += 1) {
     const kind = Math.floor(i / 12);
     const prefix = PREFIXES[i % 12] as string;
+    const name = i === 0 ? RENAMED_FIRST : `${prefix}${KINDS[kind]}`;
     const level = kind === 4 ? "专科" : "本科";
     const id = 3001 + i;
     const groups: SeedGroup[] = [];
     const groupCount = 2 + (i % 4);
     for (let g = 0; g < groupCount; g += 1) {
       const groupId = id * 10 + g;
-      const majorCount = 2 + ((i + g) % 5);
+      const majorCount = LARGE_GROUPS[groupId] ?? 2 + ((i + g) % 5);
       const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
       const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
       const majors: SeedMajor[] = [];
@@ -129,19 +145,21 @@ function buildColleges(): SeedCollege[] {
         id: groupId,
         key: `g-${groupId}`,
         code: String(g + 1).padStart(2, "0"),
-        name: `第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
+        name: `${name} 第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
         admissionType,
         lastMin: base,
         planId: g === 2 ? 0 : groupId,
         majors,
       });
     }
+    const province = COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string;
+    const cities = PROVINCE_CITIES[province] ?? [];
     colleges.push({
       id,
-      name: `${prefix}${KINDS[kind]}`,
+      name,
       enrollCode: String(10000 + i * 13),
-      province: COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string,
-      city: `${prefix}市`,
+      province,
+      city: cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string,
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
       specials: specialsOf(i),
@@ -157,6 +175,17 @@ export const GROUPS = new Map(
   COLLEGES.flatMap((college) => college.groups.map((group) => [group.key, { college, group }])),
 );
 
+/**
+ * The score window the planning home asks for first, around the student's score: its bar shows `view`, its
+ * list (and so the recommendation summary) covers `recommend`.
+ */
+export function scoreWindowsOf(score: number) {
+  return {
+    viewScore: { left: score - 80, right: score + 40 },
+    recommendScore: { left: score - 60, right: score + 30 },
+  };
+}
+
 /** 1 冲, 2 稳, 3 保 from a minimum score against the student's score; 0 outside the three tiers. */
 export function tierOf(score: number, minimum: number): number {
   const diff = minimum - score;
@@ -166,10 +195,19 @@ export function tierOf(score: number, minimum: number): number {
   return 0;
 }
 
+/**
+ * The admission chance in percent, in the band of the row's tier: 冲 below 50 (较大风险), 稳 50–79 (中等风险),
+ * 保 80 and above (较低风险).
+ */
 export function percentOf(score: number, minimum: number): number {
   const diff = score - minimum;
-  return Math.max(1, Math.min(99, 60 + diff * 2));
+  if (diff < 0) return Math.max(1, 49 + diff);
+  if (diff <= 30) return 50 + Math.floor((diff * 29) / 30);
+  return Math.min(99, 80 + Math.floor(((diff - 31) * 19) / 59));
 }
+
+/** The percent band of a tier (1 冲, 2 稳, 3 保): its lowest and highest percent. */
+export const TIER_PERCENTS: Record<number, [number, number]> = { 1: [1, 49], 2: [50, 79], 3: [80, 99] };
 
 /** The score whose lowest rank anchors a province's fictional one-score-one-rank table at 12345. */
 const RANK_ANCHORS: Record<string, number> = { 北京: 561, 江苏: 600, 浙江: 600, 山东: 590 };

@@ -1,5 +1,5 @@
 import { type Exam, recommendRows } from "./planning_rows";
-import { COLLEGES, GROUPS, type SeedCollege, subjectRuleOf } from "./planning_seed";
+import { batchRulesOf, COLLEGES, GROUPS, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
@@ -9,28 +9,39 @@ export function subjectsFirstOf(province: string, subjects: readonly string[]): 
   return [...subjects].sort((a, b) => rank(a) - rank(b));
 }
 
-/** Distinct colleges per tier and per kind among the groups of the score's recommendation window. */
+/**
+ * The counts of the score's recommendation, taken from the rows the planning home lists first for it (groups,
+ * or majors where a province fills by major, in its first score window): per tier, all of them, and those of each kind of college, so a tile
+ * and the list it opens agree.
+ */
 export function recommendationSummaryOf(exam: Exam) {
-  const tiers = [new Set<number>(), new Set<number>(), new Set<number>()];
-  const colleges = new Map<number, SeedCollege>();
-  for (const row of recommendRows(exam, { batch: exam.batch }, false)) {
+  const majorStyle = batchRulesOf(exam.province, exam.batch)?.style === 2;
+  const window = scoreWindowsOf(exam.score).recommendScore;
+  // the planning home's first list: its score window, 专项 groups left out ("不看专项")
+  const body = {
+    batch: exam.batch,
+    lowestScore: window.left,
+    highestScore: window.right,
+    enrollmentTypes: ["专项"],
+    enrollmentSelectType: 3,
+  };
+  const rows = recommendRows(exam, body, majorStyle).flatMap((row) => {
     const found = GROUPS.get(String(row.row.key));
-    if (!found) continue;
-    tiers[row.tier - 1]?.add(found.college.id);
-    colleges.set(found.college.id, found.college);
-  }
-  const count = (test: (college: SeedCollege) => boolean) => [...colleges.values()].filter(test).length;
+    return found ? [{ tier: row.tier, college: found.college }] : [];
+  });
+  const count = (test: (college: SeedCollege) => boolean) => rows.filter((row) => test(row.college)).length;
+  const tier = (n: number) => rows.filter((row) => row.tier === n).length;
   const special = (name: string) => count((college) => college.specials.includes(name));
   return {
-    suitableUniversitiesNum: colleges.size,
-    reachUniversitiesNum: tiers[0]?.size ?? 0,
-    targetUniversitiesNum: tiers[1]?.size ?? 0,
-    safetyUniversitiesNum: tiers[2]?.size ?? 0,
+    suitableUniversitiesNum: rows.length,
+    reachUniversitiesNum: tier(1),
+    targetUniversitiesNum: tier(2),
+    safetyUniversitiesNum: tier(3),
     nineEightFiveUniversitiesNum: special("985"),
     twoOneOneUniversitiesNum: special("211"),
     doubleFirstClassUniversitiesNum: special("双一流"),
     provincialKeyUniversitiesNum: special("省重点"),
-    publicUniversitiesNum: count((college) => college.nature === "公办"),
+    publicUniversitiesNum: count((college) => college.nature !== "民办"),
     privateUniversitiesNum: count((college) => college.nature === "民办"),
     reportUniversitiesNum: COLLEGES.filter((college) => college.level === exam.batch.replace(/批$/, "")).length,
     batch: exam.batch,

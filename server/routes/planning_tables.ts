@@ -219,7 +219,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     })();
   }
 
-  /** The planning account's 23 own tables (one-click, locked, invalid, exam-pattern) and 2 by a planner. */
+  /**
+   * The planning account's 23 own tables (one-click, locked, invalid, exam-pattern) and 2 by a planner, and its
+   * filter programmes.
+   */
   function seedPlanning(userId: number): void {
     const studentId = context.studentIdOf(userId) ?? 0;
     const exam: Exam = { studentId, province: "江苏", batch: "本科", score: 600, subjects: ["物理", "化学", "生物"] };
@@ -263,6 +266,27 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         updated_time: time,
       });
       writeMajors(Number(result.lastInsertRowid), forms);
+    }
+    // its 16 filter programmes: one page and a part of the next
+    const program = db.prepare(
+      "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+    );
+    for (let n = 0; n < 16; n += 1) {
+      const display = [n % 2 ? "民办" : "公办", "江苏"];
+      program.run(
+        userId,
+        `江苏筛选方案${n + 1}`,
+        JSON.stringify({
+          systemType: "",
+          filterDisplay: display,
+          schoolFilterDisplay: display,
+          majorFilterDisplay: [],
+          professionFilterDisplay: [],
+          filterParam: { provinces: ["江苏"], schoolNatures: [display[0]], percentType: 0, fromType: 1 },
+        }),
+        SEED_TIME + n * 60_000,
+        SEED_TIME + n * 60_000,
+      );
     }
   }
 

@@ -70,7 +70,7 @@ function fullCollege(): StrongCollege {
       schoolName: "青岚理工大学",
       schoolCrestUrl: "",
       provinceName: "北京",
-      cityName: "青州",
+      cityName: "青岚市",
       belongs: "教育部",
       schoolInstitution: "公办",
       schoolLevel: "本科",

@@ -11,7 +11,7 @@ function choose<T>(list: readonly T[], k: number): T[][] {
   return [...choose(rest, k - 1).map((tail) => [head, ...tail]), ...choose(rest, k)];
 }
 
-export const SUBJECT_PROVINCES = [...PROVINCES, "内蒙古"];
+export const SUBJECT_PROVINCES = PROVINCES.includes("内蒙古") ? PROVINCES : [...PROVINCES, "内蒙古"];
 
 /** Every combination of a province's rule: 12 (3+1+2), 20 (6选3) or 35 (浙江 7选3). */
 export function combinationsOf(province: string): string[][] {

@@ -3,6 +3,7 @@ import type { Database } from "better-sqlite3";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { MSG_CODE_SPENT, MSG_WRONG_CODE, smsCodeChecks } from "./sms_codes";
+import { MAINLAND_PROVINCES } from "./world_seed";
 
 /** An SMS code may be asked for again after this long; earlier requests are answered 410. */
 const SMS_INTERVAL_MS = 60_000;
@@ -45,25 +46,7 @@ interface StudentRow {
   updated_time: number;
 }
 
-/** Provinces of the sample data; 西藏 is among them, as in the live list, and the province setting leaves it out. */
-const PROVINCES = [
-  "北京",
-  "天津",
-  "河北",
-  "山西",
-  "上海",
-  "江苏",
-  "浙江",
-  "安徽",
-  "山东",
-  "河南",
-  "湖北",
-  "湖南",
-  "广东",
-  "四川",
-  "西藏",
-  "陕西",
-];
+/** The school-province list of the profile form: every mainland province, 西藏 among them, as in the live list. */
 function loginResult(account: AccountRow, studentId: number, signUp: boolean) {
   return {
     accountNonExpired: true,
@@ -242,7 +225,12 @@ export const userService: RouteModule = (app, context) => {
     if (context.forbidMismatch(reply, body.id, studentId)) return reply;
     const province = text(body.province);
     const year = Number.parseInt(text(body.year), 10);
-    if (!PROVINCES.includes(province) || !Number.isInteger(year) || year < 2000 || year > 2100) {
+    if (
+      !(MAINLAND_PROVINCES as readonly string[]).includes(province) ||
+      !Number.isInteger(year) ||
+      year < 2000 ||
+      year > 2100
+    ) {
       return fail(400, "请选择高考省份和年份");
     }
     const name = text(body.name);
@@ -254,5 +242,5 @@ export const userService: RouteModule = (app, context) => {
     return ok(null, "保存成功");
   });
 
-  app.get("/api/web-service/province/list/smart-subject", async () => ok(PROVINCES));
+  app.get("/api/web-service/province/list/smart-subject", async () => ok(MAINLAND_PROVINCES));
 };

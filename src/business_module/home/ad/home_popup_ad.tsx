@@ -44,7 +44,7 @@ export class HomePopupAdRepository {
     if (id === "") return;
     try {
       const response = await KPRequest.sendRequest(KpHttpApi.homePopupAdShowReport, {
-        appendPath: `/${pathSegment(id)}`,
+        appendPath: pathSegment(id),
       });
       console.debug("home popup show report", response.code);
     } catch {

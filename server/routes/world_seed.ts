@@ -1,0 +1,101 @@
+// Facts of the sample world every area shares: the mainland provinces, each province's own cities and the hot
+// regions of the region picker. Everything is fixed, so every database gets the same rows.
+
+/** The 31 mainland provinces, in the order of the profile pickers' live list. */
+export const MAINLAND_PROVINCES = [
+  "北京",
+  "天津",
+  "河北",
+  "山西",
+  "内蒙古",
+  "辽宁",
+  "吉林",
+  "黑龙江",
+  "上海",
+  "江苏",
+  "浙江",
+  "安徽",
+  "福建",
+  "江西",
+  "山东",
+  "河南",
+  "湖北",
+  "湖南",
+  "广东",
+  "广西",
+  "海南",
+  "重庆",
+  "四川",
+  "贵州",
+  "云南",
+  "西藏",
+  "陕西",
+  "甘肃",
+  "青海",
+  "宁夏",
+  "新疆",
+] as const;
+
+/** Cities other rows already name (students' schools, ads, jobs), kept in their province. */
+const NAMED_CITIES: Record<string, string[]> = {
+  北京: ["青岚市", "柳江市", "青禾市", "星湾市"],
+  浙江: ["云川市", "石屿市", "明湖市"],
+  江苏: ["澄溪市", "桐原市"],
+  四川: ["砚山市", "晴川市"],
+  山东: ["霁月市"],
+};
+/** How many cities a province has; three where not named here. */
+const CITY_COUNTS: Record<string, number> = { 北京: 4, 江苏: 13, 浙江: 4, 山东: 4, 上海: 3, 广东: 4, 四川: 3 };
+const FIRST = "枫槐竹梅兰荷苇萍鹭雁栖望听远白临翠碧朗清霞岩";
+const SECOND = "汀滨泽浦渚坪塘峰洲屏渡野陂湄";
+/** Pairs that name real places, left out of the pool. */
+const REAL_PLACES = new Set(["霞浦市", "临泽市", "清浦市", "梅州市", "兰州市"]);
+
+/** Each province's cities: no name stands in two provinces. */
+function buildCities(): Record<string, string[]> {
+  const taken = new Set(Object.values(NAMED_CITIES).flat());
+  const pool: string[] = [];
+  // every pair once, the second character moving along with the first, so neighbours don't rhyme
+  for (let i = 0; i < FIRST.length * SECOND.length; i += 1) {
+    const lap = Math.floor(i / FIRST.length);
+    const name = `${FIRST[i % FIRST.length]}${SECOND[(i + lap) % SECOND.length]}市`;
+    if (!taken.has(name) && !REAL_PLACES.has(name)) pool.push(name);
+  }
+  let next = 0;
+  const cities: Record<string, string[]> = {};
+  for (const province of MAINLAND_PROVINCES) {
+    const own = [...(NAMED_CITIES[province] ?? [])];
+    while (own.length < (CITY_COUNTS[province] ?? 3)) own.push(pool[next++] as string);
+    cities[province] = own;
+  }
+  return cities;
+}
+
+export const PROVINCE_CITIES: Readonly<Record<string, readonly string[]>> = buildCities();
+
+/** The province of a city of the world, or "" for a name the world has not. */
+export function provinceOfCity(city: string): string {
+  return MAINLAND_PROVINCES.find((province) => PROVINCE_CITIES[province]?.includes(city)) ?? "";
+}
+
+/** The region sheet's answer: every province with its cities. */
+export const CITY_ALL = MAINLAND_PROVINCES.map((province) => ({
+  province,
+  cityList: [...(PROVINCE_CITIES[province] ?? [])],
+}));
+
+/** Hot regions: groups of neighbouring provinces; 江浙沪 lies inside 长三角. */
+export const HOT_REGIONS: { id: number; hotArea: string; provinces: string[] }[] = [
+  { id: 1, hotArea: "长三角", provinces: ["上海", "江苏", "浙江", "安徽"] },
+  { id: 2, hotArea: "江浙沪", provinces: ["上海", "江苏", "浙江"] },
+  { id: 3, hotArea: "京津冀", provinces: ["北京", "天津", "河北"] },
+  { id: 4, hotArea: "珠三角", provinces: ["广东"] },
+  { id: 5, hotArea: "川渝", provinces: ["四川", "重庆"] },
+];
+
+/** The hot regions as the region picker reads them: each with the cities of its provinces. */
+export const HOT_CITIES = HOT_REGIONS.map((region) => ({
+  id: region.id,
+  hotArea: region.hotArea,
+  citys: region.provinces.flatMap((province) => [...(PROVINCE_CITIES[province] ?? [])]),
+}));
