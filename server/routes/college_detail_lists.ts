@@ -2,7 +2,8 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
-import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
+import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -158,7 +159,10 @@ export const collegeDetailListRoutes: RouteModule = (app) => {
     ),
   );
 
-  const employmentOf = (request: FastifyRequest) => EMPLOYMENT[Number(query(request).schoolId)];
+  const employmentOf = (request: FastifyRequest) => {
+    const id = Number(query(request).schoolId);
+    return EMPLOYMENT[id] ?? (!BASE_INFO[id] && listedCollegeOf(id) ? listedEmployment(id) : undefined);
+  };
   app.get(`${W}/employment/query-graduate-employment`, async (request) =>
     ok(employmentOf(request)?.employment ?? null),
   );

@@ -1,0 +1,62 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+
+// Every college a list shows opens its detail page; an id that names no college shows the not-found state.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The demo account from the home grid's "查大学"; answers the first card that is not a promotion row. */
+async function firstCollegeCard(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  await seedSession(page, request, baseURL, smsCode, "13800000001");
+  await page.goto("/");
+  const home = route(page, "/home/main");
+  const college = route(page, "/college");
+  await expect(async () => {
+    await home.getByTestId("home-quick").getByText("查大学").click();
+    await expect(college).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const card = college
+    .getByTestId("college-all")
+    .getByTestId("college-card")
+    .filter({ hasNot: page.getByTestId("promotion-mark") })
+    .first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test("the first college of 查大学 opens its detail page with the name its card shows", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const card = await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  const name =
+    (await card
+      .getByText(/(大学|学院)$/)
+      .first()
+      .textContent()) ?? "";
+  expect(name).not.toBe("");
+  await card.click();
+  const detail = route(page, "/college/collegeDetails");
+  await expect(detail.getByText(`${name}是一所`)).toBeVisible();
+  await expect(detail.getByText("加载超时")).toHaveCount(0);
+});
+
+test("a college the API does not know shows 院校不存在 without a retry", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  const card = await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  // the API's answer for an id that names no college
+  await faults.set({ path: "/api/platform-service/school/v3/query/base/*", code: 404, msg: "院校不存在" });
+  await card.click();
+  const detail = route(page, "/college/collegeDetails");
+  await expect(detail.getByText("院校不存在")).toBeVisible();
+  await expect(detail.getByText("点击重试")).toHaveCount(0);
+  await expect(detail.getByText("加载超时")).toHaveCount(0);
+});
