@@ -1,0 +1,61 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// A new student's score entry and where the home tab and the pages it opened take them afterwards.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function newStudent(page: Page, tel: string, province: string, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill(tel);
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const profile = route(page, "/login/gao/kao/info");
+  await profile.getByRole("button", { name: "高考省份" }).click();
+  const picker = page.getByRole("dialog", { name: "请选择省份" });
+  await picker.getByText(province, { exact: true }).click();
+  await picker.getByText("确定", { exact: true }).click();
+  await profile.getByText("提交", { exact: true }).click();
+  await page.getByRole("dialog", { name: "信息确认" }).getByText("确认信息").click();
+  await expect(route(page, "/home/main")).toBeVisible();
+}
+
+/** Fills the score page with 600, 物理/化学/生物 and, where the province takes one, the rank; then confirms. */
+async function enterScore(page: Page, rank?: string) {
+  const form = route(page, "/ambition/save/score");
+  await expect(form).toBeVisible();
+  await form.getByRole("textbox").first().fill("600");
+  await form.getByTestId("subject-row").first().click();
+  const sheet = page.getByRole("dialog", { name: "请选择科目" });
+  for (const name of ["物理", "化学", "生物"]) await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByText("确认", { exact: true }).click();
+  if (rank) await form.getByLabel("位次").fill(rank);
+  await form.getByRole("button", { name: /^确认/ }).click();
+}
+
+test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home tab, also after a reload", async ({
+  page,
+  smsCode,
+}) => {
+  await newStudent(page, "13800000196", "浙江", smsCode);
+  const home = route(page, "/home/main");
+  await expect(async () => {
+    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await enterScore(page, "12000");
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
+  await expect(home.getByAltText("智能填报")).toBeVisible();
+  await expect(home.getByAltText("一键填报")).toBeVisible();
+  await page.reload();
+  await expect(home.getByAltText("智能填报")).toBeVisible();
+  await expect(home.getByAltText("录入成绩")).toHaveCount(0);
+});
