@@ -59,3 +59,34 @@ test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home t
   await expect(home.getByAltText("智能填报")).toBeVisible();
   await expect(home.getByAltText("录入成绩")).toHaveCount(0);
 });
+
+test("the summary's 985, 211 and 省重点 tiles open the planning home filtered by their feature", async ({
+  page,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  await newStudent(page, "13800000197", "湖北", smsCode);
+  const home = route(page, "/home/main");
+  await expect(async () => {
+    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await enterScore(page);
+  const summary = route(page, "/ambition/recommend");
+  const planning = route(page, "/ambition/home");
+  for (const tile of ["985", "211", "省重点"]) {
+    await expect(async () => {
+      if (!(await summary.isVisible())) await home.getByAltText("智能填报").click();
+      await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    const sent = page.waitForRequest(
+      (request) => request.url().endsWith("/preferences/recommend-es") && request.postDataJSON().pageNum === 1,
+    );
+    await summary.getByRole("button", { name: new RegExp(`^${tile}`) }).click();
+    await expect(planning.getByTestId("filter-chip")).toHaveText([`${tile}✕`]);
+    expect((await sent).postDataJSON().schoolFeatures).toEqual([tile]);
+    await expect(planning.getByTestId("filter-red-dot").first()).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+});

@@ -34,13 +34,17 @@ const SCHOOL_TYPES = [
   { sortId: 6, schoolTypeShow: "体育" },
 ];
 
-const FEATURES = ["双一流", "不限", "强基计划", "保研资格", "卓越工程师", "中外合作"];
+// the summary's tiles (985, 211, 省重点, 双一流) open the planning home filtered by their feature
+const FEATURES = ["双一流", "不限", "强基计划", "保研资格", "卓越工程师", "中外合作", "985", "211", "省重点"];
 const FEATURE_DETAILS = [
   { content: "双一流", featureOrder: 2, isDefaultChecked: 0 },
   { content: "不限", featureOrder: 1, isDefaultChecked: 0 },
   { content: "强基计划", isDefaultChecked: 0 },
   { content: "保研资格", featureOrder: 0, isDefaultChecked: 0 },
   { content: "卓越工程师", isDefaultChecked: 0 },
+  { content: "985", isDefaultChecked: 0 },
+  { content: "211", isDefaultChecked: 0 },
+  { content: "省重点", isDefaultChecked: 0 },
 ];
 
 /** Provinces whose college lists start on a default feature; elsewhere no feature is pre-chosen. */

@@ -168,6 +168,7 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
   const majorNames = textList(body.majorNames);
   const natures = textList(body.schoolNatures);
   const levels = textList(body.schoolLevels);
+  const features = textList(body.schoolFeatures);
   const types = textList(body.enrollmentTypes);
   const onlyTypes = body.enrollmentSelectType === 2;
   const inRegion = (college: SeedCollege) =>
@@ -184,6 +185,7 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
     if (natures.length > 0 && !natures.includes(college.nature)) continue;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
+    if (features.length > 0 && !features.some((feature) => college.specials.includes(feature))) continue;
     for (const group of college.groups) {
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
       if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))
