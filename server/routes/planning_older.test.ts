@@ -42,7 +42,17 @@ describe("older planning sample API", () => {
 
   it("answers the option lists and year lists", async () => {
     const types = (await get("/api/platform-service/school/v3/school-type-configs")).data;
-    expect(types.some((entry: Record<string, unknown>) => !("schoolTypeShow" in entry))).toBe(true);
+    // every option names its type, and only the hidden "不限" is chosen from the start
+    expect(
+      types.every(
+        (entry: Record<string, unknown>) => typeof entry.schoolTypeShow === "string" && entry.schoolTypeShow !== "",
+      ),
+    ).toBe(true);
+    expect(
+      types
+        .filter((entry: Record<string, unknown>) => entry.sortId === 0)
+        .map((entry: Record<string, unknown>) => entry.schoolTypeShow),
+    ).toEqual(["不限"]);
     expect((await get("/api/platform-service/school/v3/listFeatureWithDetails")).data.length).toBe(8);
     expect((await get("/api/recommend-service/province/smart-subject-config")).data.江苏).toHaveLength(3);
     expect(
