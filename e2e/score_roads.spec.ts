@@ -90,3 +90,22 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
     await expect(home).toBeVisible();
   }
 });
+
+test("同分去向 without a score, tapped while the header still loads, goes through the score page back home", async ({
+  page,
+  smsCode,
+  faults,
+}) => {
+  // the header's current batch answers late, so the tap comes before its first load
+  await faults.set({ path: "/api/recommend-service/preferences/current-batch", delayMs: 3000 });
+  await newStudent(page, "13800000198", "湖北", smsCode);
+  const home = route(page, "/home/main");
+  await home.getByRole("button", { name: "同分去向" }).click();
+  await expect(route(page, "/ambition/save/score")).toBeVisible();
+  await faults.clear();
+  await expect(route(page, "/same/score/destination")).toHaveCount(0);
+  await enterScore(page);
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
+  await expect(route(page, "/same/score/destination")).toHaveCount(0);
+});
