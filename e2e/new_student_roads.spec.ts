@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { sampleSigning } from "./support/sample_signing";
 
-// A new student's score entry and where the home tab and the pages it opened take them afterwards.
+// Roads of a new student: the score entry and where the pages it opened lead afterwards, the summary tiles,
+// 同分去向 before a score, and the follows of 查就业.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -108,4 +110,32 @@ test("同分去向 without a score, tapped while the header still loads, goes th
   await expect(home).toBeVisible();
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
   await expect(route(page, "/same/score/destination")).toHaveCount(0);
+});
+
+test("查就业 → 我的关注: unfollowing the last profession shows the empty panel at once", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await newStudent(page, "13800000199", "湖北", smsCode);
+  // one followed profession, through the API with the session the app stored
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem("CapacitorStorage.authorization") ?? "",
+    user: JSON.parse(localStorage.getItem("CapacitorStorage.userModel") ?? "{}") as { id?: number },
+  }));
+  const follow = await request.post(`${baseURL}/api/platform-service/employment/v2/follow-profession`, {
+    headers: { authorization: stored.token, ...sampleSigning() },
+    data: { studentId: stored.user.id, professionCode: "01010001" },
+  });
+  expect((await follow.json()).data).toBe(true);
+  const home = route(page, "/home/main");
+  await home.getByTestId("home-quick").getByText("查就业").click();
+  const hub = route(page, "/home/employment");
+  await hub.getByRole("tab", { name: "我的关注" }).click();
+  await expect(hub.getByText("共 1 个职业")).toBeVisible();
+  await hub.getByTitle("取消关注").click();
+  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await expect(hub.getByText("关注职业", { exact: true })).toBeVisible();
+  await expect(hub.getByText("已经到底啦!")).toHaveCount(0);
 });
