@@ -60,3 +60,28 @@ test("a college the API does not know shows 院校不存在 without a retry", as
   await expect(detail.getByText("点击重试")).toHaveCount(0);
   await expect(detail.getByText("加载超时")).toHaveCount(0);
 });
+
+test("查大学: the 省份 tab shows its red dot, whole, while a province is chosen", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  const all = route(page, "/college").getByTestId("college-all");
+  await all.getByTestId("filter-tab-province").click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByText("北京", { exact: true }).click();
+  await sheet.getByText("确定", { exact: true }).click();
+  const dot = all.getByTestId("filter-tab-province").getByTestId("red-dot");
+  await expect(dot).toBeVisible();
+  // the tab row scrolls and clips: the dot lies inside it
+  const box = await dot.boundingBox();
+  const row = await dot.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && getComputedStyle(node).overflowX === "visible") node = node.parentElement;
+    const rect = (node ?? document.body).getBoundingClientRect();
+    return { left: rect.left, top: rect.top };
+  });
+  expect(box && box.x >= row.left && box.y >= row.top).toBe(true);
+});
