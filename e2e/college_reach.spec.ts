@@ -85,3 +85,39 @@ test("查大学: the 省份 tab shows its red dot, whole, while a province is ch
   });
   expect(box && box.x >= row.left && box.y >= row.top).toBe(true);
 });
+
+/** A sideways finger swipe from x1 to x2 at height y, as touch events. */
+async function swipe(page: Page, y: number, x1: number, x2: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x1) });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x1 + ((x2 - x1) * step) / 8) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test("查大学: a sideways swipe on the topic chips scrolls them; elsewhere it turns the page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  const college = route(page, "/college");
+  const chips = college.getByTestId("topic-chip").first();
+  const box = await chips.boundingBox();
+  if (!box) throw new Error("no topic chips");
+  await swipe(page, box.y + box.height / 2, 330, 40);
+  const scrolled = () =>
+    chips.evaluate((element) => {
+      let node = element.parentElement;
+      while (node && getComputedStyle(node).overflowX === "visible") node = node.parentElement;
+      return node?.scrollLeft ?? 0;
+    });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await expect(college.getByRole("tab", { name: "全部院校" })).toHaveAttribute("aria-selected", "true");
+  // on the list below, the pager turns to 院校排名
+  await swipe(page, 600, 330, 40);
+  await expect(college.getByRole("tab", { name: "院校排名" })).toHaveAttribute("aria-selected", "true");
+});
