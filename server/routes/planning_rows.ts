@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
+import { QUERY_COLLEGES } from "./college_query_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
@@ -158,6 +159,10 @@ const numberOr = (value: unknown, fallback: number) => (typeof value === "number
 export type MinimumOf = (group: SeedGroup, major?: SeedMajor) => number;
 
 /** The groups (or majors, in the major style) matching a recommend-es body, with their tiers. */
+const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFeatures]));
+/** A college's features as the college lists show them (the same ids), else its specials. */
+const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
+
 export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf) {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
@@ -185,7 +190,7 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
     if (natures.length > 0 && !natures.includes(college.nature)) continue;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
-    if (features.length > 0 && !features.some((feature) => college.specials.includes(feature))) continue;
+    if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) continue;
     for (const group of college.groups) {
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
       if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))
