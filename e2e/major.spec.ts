@@ -116,9 +116,16 @@ test("the schools tab pages 10, 20, 25 with the divider, narrows by province and
 }) => {
   await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
   const detail = route(page, "/major/detail");
+  const sent: unknown[] = [];
+  page.on("request", (one) => {
+    if (one.url().includes("/majors/querySchools")) sent.push(one.postDataJSON());
+  });
   await detail.getByRole("tab", { name: "开设院校" }).click();
   await expect(detail.getByTestId("major-schools-count")).toHaveText("共 25 所");
   await expect(detail.getByTestId("major-school-row").first()).toBeVisible();
+  // nothing is chosen in the bar, and the first page went out once
+  await expect(detail.getByTestId("filter-tab-dot")).toHaveCount(0);
+  expect(sent.filter((body) => (body as { page: number }).page === 1)).toHaveLength(1);
   const list = detail.locator("[data-virtuoso-scroller]");
   const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   // the next page fails once: the rows stay, and the footer tries that page again

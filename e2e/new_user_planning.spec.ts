@@ -131,6 +131,14 @@ test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip,
 
 test("a new 浙江 student sees no group-style tabs and counts majors", async ({ page, smsCode }) => {
   test.setTimeout(90_000);
+  // 浙江 plans on the regular road in the sample world: switch the new-user flow on for this student's
+  // style-2 province
+  await page.route("**/preferences/common-smart-recommend-config*", async (answer) => {
+    const response = await answer.fetch();
+    const json = await response.json();
+    json.data = { ...json.data, collegeRecommendEnabled: true };
+    await answer.fulfill({ response, json });
+  });
   await newStudent(page, "浙江", smsCode);
   const planning = await capture(page, "600", ["物理", "化学", "生物"]);
   const groups = planning.getByTestId("recommend-list-院校/专业");

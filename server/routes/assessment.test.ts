@@ -31,14 +31,15 @@ describe("the comprehensive-evaluation information", () => {
   });
 
   it.each([
-    [["北京"], 25],
-    [["浙江"], 8],
-    [["西藏"], 0],
-  ])("lists the colleges of %j: %d, 9101 among them where any", async (provinceNames, total) => {
+    [["北京"], 25, "9101"],
+    [["浙江"], 8, "9101"],
+    [["江苏"], 6, "9541"],
+    [["西藏"], 0, ""],
+  ])("lists the colleges of %j: %d, %s first", async (provinceNames, total, firstId) => {
     const { call } = await as();
     const first = await call(`${P}/school/list`, { page: 1, pageSize: 10, provinceNames });
     expect(first.data.total).toBe(total);
-    if (total > 0) expect(first.data.records[0].schoolId).toBe("9101");
+    if (total > 0) expect(first.data.records[0].schoolId).toBe(firstId);
     const last = await call(`${P}/school/list`, { page: 3, pageSize: 10, provinceNames });
     expect(last.data.records).toHaveLength(Math.max(0, total - 20));
   });

@@ -1,5 +1,5 @@
-// The comprehensive-evaluation (综合评价) world: 25 colleges in 北京 and 8 in 浙江 (the full college 9101 in
-// both), the full college's policy, scores and plan, and the self-test questions. Names no real college has.
+// The comprehensive-evaluation (综合评价) world: 25 colleges in 北京, 8 in 浙江 (the full college 9101 in
+// both) and 6 in 江苏, the full college's policy, scores and plan, and the self-test questions. Names no real college has.
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 
 type Json = Record<string, unknown>;
@@ -19,7 +19,7 @@ export interface EvalCollege {
   city: string;
   crest: string;
   modes: string[];
-  lists: ("北京" | "浙江")[];
+  lists: ("北京" | "浙江" | "江苏")[];
 }
 
 function college(id: number, index: number, province: string, lists: EvalCollege["lists"]): EvalCollege {
@@ -35,7 +35,7 @@ function college(id: number, index: number, province: string, lists: EvalCollege
   };
 }
 
-/** 9101 first in both lists, then 24 more in 北京 (9501…) and 7 more in 浙江 (9531…). */
+/** 9101 first in both lists, then 24 more in 北京 (9501…), 7 more in 浙江 (9531…) and 6 in 江苏 (9541…). */
 export const EVAL_COLLEGES: EvalCollege[] = [
   {
     id: FULL_COLLEGE_ID,
@@ -48,6 +48,7 @@ export const EVAL_COLLEGES: EvalCollege[] = [
   },
   ...Array.from({ length: 24 }, (_, i) => college(9501 + i, i + 1, "北京", ["北京"])),
   ...Array.from({ length: 7 }, (_, i) => college(9531 + i, i + 30, "浙江", ["浙江"])),
+  ...Array.from({ length: 6 }, (_, i) => college(9541 + i, i + 40, "江苏", ["江苏"])),
 ];
 
 export const isEvalCollege = (id: number) => EVAL_COLLEGES.some((each) => each.id === id);
@@ -58,7 +59,7 @@ export function collegeRecord(each: EvalCollege, index: number): Json {
     schoolId: String(each.id),
     schoolName: each.name,
     schoolCrestUrl: each.crest,
-    provinceCode: each.province === "北京" ? "11" : "33",
+    provinceCode: ({ 北京: "11", 江苏: "32" } as Record<string, string>)[each.province] ?? "33",
     provinceName: each.province,
     belongs: index % 2 === 0 ? "教育部" : "",
     cityName: each.city,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { EVAL_TABS, evalBaseInfo, isEvalCollege } from "./assessment_seed";
+import { listedBaseInfo, listedCollegeOf, listedDetailInfo } from "./college_detail_catalogue";
 import {
   ASSESSMENTS,
   BASE_INFO,
@@ -56,13 +57,17 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
 
   app.get(`${P}/school/v3/query/base/:id`, async (request, reply) => {
     const id = idParam(request);
-    const base = BASE_INFO[id] ?? evalBaseInfo(id);
+    const listed = listedCollegeOf(id);
+    // a hand-made row keeps its fields; what it leaves out comes from the lists' row
+    const own = BASE_INFO[id] ?? evalBaseInfo(id);
+    const base = listed ? { ...listedBaseInfo(listed), ...own } : own;
     if (!base) return unknown(reply);
     return ok({ ...base, isFollowed: isFollowed(request, id) });
   });
   app.get(`${P}/school/v3/query/detail/:id`, async (request, reply) => {
     const id = idParam(request);
-    const detail = DETAIL_INFO[id] ?? (isEvalCollege(id) ? {} : undefined);
+    const listed = listedCollegeOf(id);
+    const detail = DETAIL_INFO[id] ?? (isEvalCollege(id) ? {} : listed && listedDetailInfo(listed));
     return detail ? ok(detail) : unknown(reply);
   });
   app.get(`${P}/common-eval/home/title`, async (request) => {

@@ -13,8 +13,8 @@ import {
   prePlanRowsOf,
   schoolScoreLinesOf,
 } from "./college_detail_admission_seed";
+import { listedCollegeOf, listedMajorLines, listedPlanRecords, listedSchoolLines } from "./college_detail_catalogue";
 import { BASE_INFO } from "./college_detail_seed";
-import { QUERY_COLLEGES } from "./college_query_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -41,8 +41,7 @@ const idParam = (request: FastifyRequest) => Number((request.params as { id: str
 export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
   const { db } = context;
   const telOf = db.prepare("SELECT tel FROM accounts WHERE id = ?");
-  // a follow may come from the detail page or from the college query's lists
-  const queryIds = new Set(QUERY_COLLEGES.map((college) => college.id));
+  // a follow may come from the detail page or from any list that shows the college
   const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
   const dropFollow = db.prepare("DELETE FROM college_detail_follows WHERE tel = ? AND school_id = ?");
 
@@ -52,7 +51,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     if (userId === null) return null;
     const { studentId, schoolId } = query(request);
     if (context.forbidMismatch(reply, studentId, context.studentIdOf(userId))) return null;
-    if (!BASE_INFO[Number(schoolId)] && !queryIds.has(Number(schoolId))) {
+    if (!BASE_INFO[Number(schoolId)] && !listedCollegeOf(Number(schoolId))) {
       void reply.send(fail(404, "院校不存在"));
       return null;
     }
@@ -75,11 +74,20 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
 
   app.post(`${W}/score-line/school`, async (request) => {
     const body = bodyOf(request);
-    return ok(schoolScoreLinesOf(Number(text(body.schoolId)), text(body.province), text(body.subjectSelection)));
+    const [id, province, subject] = [Number(text(body.schoolId)), text(body.province), text(body.subjectSelection)];
+    const lines = schoolScoreLinesOf(id, province, subject);
+    return ok(lines.length > 0 || BASE_INFO[id] ? lines : listedSchoolLines(id, province, subject));
   });
   app.post(`${W}/score-line/major`, async (request) => {
     const body = bodyOf(request);
-    return ok(majorScoreLinesOf(Number(text(body.schoolId)), text(body.province), text(body.batch), text(body.year)));
+    const [id, province, batch, year] = [
+      Number(text(body.schoolId)),
+      text(body.province),
+      text(body.batch),
+      text(body.year),
+    ];
+    const lines = majorScoreLinesOf(id, province, batch, year);
+    return ok(lines.length > 0 || BASE_INFO[id] ? lines : listedMajorLines(id, province, batch, year));
   });
   app.get(`${P}/school/v3/pre-enter-details`, async (request) => ok(preEnterDetailsOf(query(request).dataKey ?? "")));
   app.post(`${W}/admission-plan/query`, async (request, reply) => {
@@ -89,7 +97,8 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
       return reply.send(fail(400, MSG.badRequest));
     }
-    const records = planRecordsOf(Number(body.schoolId), Number(body.year), text(body.batch));
+    const [id, year, batch] = [Number(body.schoolId), Number(body.year), text(body.batch)];
+    const records = BASE_INFO[id] ? planRecordsOf(id, year, batch) : listedPlanRecords(id, year, batch);
     return ok({
       records: records.slice((page - 1) * size, page * size),
       total: records.length,

@@ -3,7 +3,8 @@ import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { publicUrl } from "../request_input";
-import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
+import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -121,8 +122,26 @@ export function onePagePdf(title: string): Buffer {
   return Buffer.from(body, "latin1");
 }
 
+/** A listed college's crest, drawn as SVG: its name's first character on a coloured disc. */
+function crestSvg(id: number, name: string): string {
+  const hue = (id * 47) % 360;
+  const letter = name.slice(0, 1).replace(/[<>&"']/g, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="hsl(${hue},55%,45%)"/><circle cx="60" cy="60" r="46" fill="none" stroke="#fff" stroke-width="3"/><text x="60" y="76" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+}
+
 /** The news, brochure and report lists and the employment figures of the detail page; read-only. */
 export const collegeDetailListRoutes: RouteModule = (app, context) => {
+  // the crests the same-score and theme lists hand out ("/images/college/logo_3001.png"), for listed colleges
+  app.get("/images/college/:file", async (request, reply) => {
+    const match = /^logo_(\d{1,9})\.png$/.exec((request.params as { file: string }).file);
+    const college = match ? listedCollegeOf(Number(match[1])) : undefined;
+    if (!college) return reply.code(404).send("not found");
+    return reply
+      .type("image/svg+xml")
+      .header("Cache-Control", "public, max-age=3600")
+      .send(crestSvg(college.id, college.schoolName));
+  });
+
   app.get("/h5/college_report.html", async (_request, reply) =>
     reply.type("text/html; charset=utf-8").send(h5Page("院校报告", "青岚理工大学的报告页。")),
   );
@@ -158,7 +177,10 @@ export const collegeDetailListRoutes: RouteModule = (app, context) => {
     ),
   );
 
-  const employmentOf = (request: FastifyRequest) => EMPLOYMENT[Number(query(request).schoolId)];
+  const employmentOf = (request: FastifyRequest) => {
+    const id = Number(query(request).schoolId);
+    return EMPLOYMENT[id] ?? (!BASE_INFO[id] && listedCollegeOf(id) ? listedEmployment(id) : undefined);
+  };
   app.get(`${W}/employment/query-graduate-employment`, async (request) =>
     ok(employmentOf(request)?.employment ?? null),
   );

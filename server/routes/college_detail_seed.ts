@@ -100,7 +100,7 @@ export const DETAIL_INFO: Record<number, Record<string, unknown>> = {
     newSchoolPicUrls: [
       { type: "1", url: pic(1), videoUrl: "", thumbnailUrl: pic(11) },
       { type: "1", url: pic(2), videoUrl: "", thumbnailUrl: "" },
-      { type: "2", url: pic(3), videoUrl: "/sample-assets/campus.mp4", thumbnailUrl: "" },
+      { type: "2", url: pic(3), videoUrl: "/video-media/clip1.webm", thumbnailUrl: "" },
       { type: "3", url: pic(4), videoUrl: "", thumbnailUrl: "" },
       { type: "1", url: pic(5), videoUrl: "", thumbnailUrl: "" },
       { type: "1", url: pic(6), videoUrl: "", thumbnailUrl: "" },

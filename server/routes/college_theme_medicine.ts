@@ -56,6 +56,10 @@ const SINO_MEMBERS: Record<string, number[]> = {
 };
 /** Colleges that are themselves sino-foreign institutions open their detail page; the others their programmes. */
 const SINO_INSTITUTIONS = new Set([3011, 3012, 3014, 3002]);
+/** The listed sino-foreign colleges whose card opens their programme page. */
+export const SINO_PROGRAMME_SCHOOL_IDS: readonly number[] = [...new Set(Object.values(SINO_MEMBERS).flat())].filter(
+  (id) => !SINO_INSTITUTIONS.has(id),
+);
 
 function sinoForeignColleges(tagKey: string) {
   const ids =

@@ -248,7 +248,8 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(dataType);
   });
 
-  const NEW_USER_FLOW_PROVINCES = new Set(["天津", "新疆", "浙江"]);
+  // 浙江 plans on the regular road: its students with a result get smart and one-click fill on the home tab
+  const NEW_USER_FLOW_PROVINCES = new Set(["天津", "新疆"]);
   app.get("/api/recommend-service/preferences/common-smart-recommend-config", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
     return ok({

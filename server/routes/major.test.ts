@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
 import { INTRODUCTION_MAJOR_ID, INTRODUCTION_SCHOOL_ID } from "./major_introduction_seed";
-import { BARE_MAJOR_ID, DEMO_MAJOR_ID, POLICE_MAJOR_ID } from "./major_seed";
+import { BARE_MAJOR_ID, DEMO_MAJOR_ID, MAJORS, POLICE_MAJOR_ID } from "./major_seed";
 
 let app: FastifyInstance;
 let token: string;
@@ -109,5 +109,17 @@ describe("major module", () => {
     ]);
     expect(entries[0].content).toContain("<script>");
     expect((await get(url(8002))).data).toEqual([]);
+  });
+
+  it("hands out for a major type only professions whose detail pages answer", async () => {
+    const type = MAJORS[0]?.type ?? "";
+    const categories = (await get(`${W}/professions/by-major-type/${encodeURIComponent(type)}`)).data;
+    const professions = categories.flatMap((category: { professionTypes: { professionVos: { id: number }[] }[] }) =>
+      category.professionTypes.flatMap((one) => one.professionVos),
+    );
+    expect(professions.length).toBeGreaterThan(0);
+    for (const profession of professions) {
+      expect((await get(`${W}/professions/detail/${profession.id}`)).code).toBe(200);
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   educationOf,
   followedMajorsSeed,
   heatOf,
+  MAJOR_TYPE_PROFESSIONS,
   MAJORS,
   type MajorRecord,
   majorByCode,
@@ -19,7 +20,6 @@ import {
   professionTypesOf,
   talentDemandOf,
 } from "./major_seed";
-import { PROFESSIONS } from "./planning_seed";
 
 const W = "/api/web-service";
 type Query = Record<string, string | undefined>;
@@ -151,10 +151,11 @@ export const majorRoutes: RouteModule = (app, context) => {
   app.get(`${W}/majors/:id/core-courses`, byId(coursesOf));
   app.get(`${W}/majors/:id/profession-types`, byId(professionTypesOf));
 
-  // the professions of a major type: the planning catalogue's, for every type with majors
+  // the professions of a major type, for every type with majors: rows of the profession catalogue, so each
+  // opens the profession detail that "全部职业" opens
   getOnce(app, `${W}/professions/by-major-type/:type`, async (request) => {
     const type = (request.params as { type: string }).type;
-    return ok(MAJORS.some((major) => major.type === type) ? PROFESSIONS : []);
+    return ok(MAJORS.some((major) => major.type === type) ? MAJOR_TYPE_PROFESSIONS : []);
   });
   getOnce(app, `${W}/professions/stats-code/:code`, async (request) =>
     ok(talentDemandOf((request.params as { code: string }).code)),

@@ -1,3 +1,4 @@
+import { PROFESSION_CATALOGUE } from "./employment_seed";
 import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
 
 // The major library's world: the planning catalogue (same ids and codes) with more categories of 本科,
@@ -275,6 +276,20 @@ export function professionTypesOf(major: MajorRecord) {
     { typeCode: "IT03", typeName: "测试", employmentPercentage: 0 },
   ];
 }
+
+/** The professions a major type leads to: the first three types of the first three named categories. */
+export const MAJOR_TYPE_PROFESSIONS = PROFESSION_CATALOGUE.filter((category) => category.categoryName)
+  .slice(0, 3)
+  .map((category) => ({
+    ...category,
+    professionTypes: category.professionTypes
+      .filter((type) => (type.professionVos ?? []).length > 0)
+      .slice(0, 3)
+      .map((type) => ({
+        ...type,
+        professionVos: (type.professionVos ?? []).filter((one) => one.professionCode).slice(0, 4),
+      })),
+  }));
 
 export const PROFESSION_TYPE_CODES = new Set(
   PROFESSIONS.flatMap((c) => c.professionTypes.map((t) => t.typeCode)).concat("IT03"),

@@ -2,9 +2,11 @@ import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
+import { SINO_PROGRAMME_SCHOOL_IDS } from "./college_theme_medicine";
 import {
   ARTICLES,
   HOLLOW_ARTICLE_ID,
+  listedProgramme,
   PATHWAY_FIGURE_PATH,
   PATHWAY_LINK_PATH,
   RICH_ARTICLE_ID,
@@ -30,7 +32,8 @@ export const morePathwaysRoutes: RouteModule = (app, context) => {
   app.get(`${COOPERATION}/program/:schoolId`, async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
     const { schoolId } = request.params as { schoolId: string };
-    const programme = /^\d+$/.test(schoolId) ? SINO_PROGRAMMES[Number(schoolId)] : undefined;
+    const id = /^\d+$/.test(schoolId) ? Number(schoolId) : 0;
+    const programme = SINO_PROGRAMMES[id] ?? (SINO_PROGRAMME_SCHOOL_IDS.includes(id) ? listedProgramme() : undefined);
     if (!programme) return fail(500, "暂无该校中外合作办学信息");
     const h5Url = programme.h5Url === "notes" ? `${publicUrl(context.settings)}${SINO_NOTES_PATH}` : programme.h5Url;
     return ok({ h5Url, items: programme.items });

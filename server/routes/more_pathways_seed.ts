@@ -45,6 +45,11 @@ export const SINO_PROGRAMMES: Record<number, { h5Url: string | null; items: unkn
   9304: { h5Url: "notes", items: [] },
 };
 
+/** The programme page of a listed sino-foreign college without a hand-made one: one section of two projects. */
+export function listedProgramme(): { h5Url: string; items: unknown[] } {
+  return { h5Url: "notes", items: [{ title: "本科合作办学项目", subItems: subItems(2) }] };
+}
+
 export const SINO_TAGS = [
   { tag: "全部", key: "all" },
   { tag: "本科项目", key: "undergraduate" },

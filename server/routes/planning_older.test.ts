@@ -42,8 +42,18 @@ describe("older planning sample API", () => {
 
   it("answers the option lists and year lists", async () => {
     const types = (await get("/api/platform-service/school/v3/school-type-configs")).data;
-    expect(types.some((entry: Record<string, unknown>) => !("schoolTypeShow" in entry))).toBe(true);
-    expect((await get("/api/platform-service/school/v3/listFeatureWithDetails")).data.length).toBe(5);
+    // every option names its type, and only the hidden "不限" is chosen from the start
+    expect(
+      types.every(
+        (entry: Record<string, unknown>) => typeof entry.schoolTypeShow === "string" && entry.schoolTypeShow !== "",
+      ),
+    ).toBe(true);
+    expect(
+      types
+        .filter((entry: Record<string, unknown>) => entry.sortId === 0)
+        .map((entry: Record<string, unknown>) => entry.schoolTypeShow),
+    ).toEqual(["不限"]);
+    expect((await get("/api/platform-service/school/v3/listFeatureWithDetails")).data.length).toBe(8);
     expect((await get("/api/recommend-service/province/smart-subject-config")).data.江苏).toHaveLength(3);
     expect(
       (await get(`/api/web-service/admission-plan/pre-plan-years?province=${encodeURIComponent("北京")}`)).data,

@@ -22,26 +22,30 @@ const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
   ["140101", "集成电路设计与集成系统", null],
 ];
 
+// "不限", the hidden all-item, is the one option with sort number 0: the lists open with no type chosen
 const SCHOOL_TYPES = [
   { sortId: 0, schoolTypeShow: "不限" },
-  { sortId: 0, schoolTypeShow: "综合" },
-  { sortId: 1, schoolTypeShow: "理工" },
-  { sortId: 2, schoolTypeShow: "师范" },
+  { sortId: 1, schoolTypeShow: "综合" },
+  { sortId: 2, schoolTypeShow: "理工" },
+  { sortId: 3, schoolTypeShow: "师范" },
   { schoolTypeShow: "财经" },
-  { sortId: 2, schoolTypeShow: "医药" },
-  { sortId: 3, schoolTypeShow: "农林" },
-  { sortId: 4 },
-  { sortId: 5, schoolTypeShow: "政法" },
-  { sortId: 6, schoolTypeShow: "体育" },
+  { sortId: 4, schoolTypeShow: "医药" },
+  { sortId: 5, schoolTypeShow: "农林" },
+  { sortId: 6, schoolTypeShow: "政法" },
+  { sortId: 7, schoolTypeShow: "体育" },
 ];
 
-const FEATURES = ["双一流", "不限", "强基计划", "保研资格", "卓越工程师", "中外合作"];
+// the summary's tiles (985, 211, 省重点, 双一流) open the planning home filtered by their feature
+const FEATURES = ["双一流", "不限", "强基计划", "保研资格", "卓越工程师", "中外合作", "985", "211", "省重点"];
 const FEATURE_DETAILS = [
   { content: "双一流", featureOrder: 2, isDefaultChecked: 0 },
   { content: "不限", featureOrder: 1, isDefaultChecked: 0 },
   { content: "强基计划", isDefaultChecked: 0 },
   { content: "保研资格", featureOrder: 0, isDefaultChecked: 0 },
   { content: "卓越工程师", isDefaultChecked: 0 },
+  { content: "985", isDefaultChecked: 0 },
+  { content: "211", isDefaultChecked: 0 },
+  { content: "省重点", isDefaultChecked: 0 },
 ];
 
 /**

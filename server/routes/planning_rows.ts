@@ -166,6 +166,10 @@ const numberOr = (value: unknown, fallback: number) => (typeof value === "number
 export type MinimumOf = (group: SeedGroup, major?: SeedMajor) => number;
 
 /** The groups (or majors, in the major style) matching a recommend-es body, with their tiers. */
+const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFeatures]));
+/** A college's features as the college lists show them (the same ids), else its specials. */
+const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
+
 export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf) {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
@@ -176,10 +180,10 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
   const majorNames = textList(body.majorNames);
   const natures = textList(body.schoolNatures);
   const levels = textList(body.schoolLevels);
+  const features = textList(body.schoolFeatures);
   const types = textList(body.enrollmentTypes);
   const schoolTypes = textList(body.schoolTypes);
-  const features = textList(body.schoolFeatures);
-  const listed = (college: SeedCollege, key: "schoolType" | "schoolFeatures", wanted: string[]) =>
+  const listed = (college: SeedCollege, key: "schoolType", wanted: string[]) =>
     wanted.length === 0 || wanted.some((value) => listRowOf(college)?.[key].includes(value));
   const onlyTypes = body.enrollmentSelectType === 2;
   const inRegion = (college: SeedCollege) =>
@@ -197,7 +201,8 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
     // "公办" holds the 中外合作 colleges too, as their cards read
     if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college))) continue;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
-    if (!listed(college, "schoolType", schoolTypes) || !listed(college, "schoolFeatures", features)) continue;
+    if (!listed(college, "schoolType", schoolTypes)) continue;
+    if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) continue;
     for (const group of college.groups) {
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
       if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))

@@ -141,3 +141,33 @@ describe("the planning account", () => {
     expect(rank.data).toBe("12345");
   });
 });
+
+describe("a new student's result on the home tab, per filling style", () => {
+  // style 1, style 2 with rank entry, and a province without filling rules
+  it.each([
+    ["江苏", "13800000193"],
+    ["浙江", "13800000194"],
+    ["西藏", "13800000195"],
+  ])(
+    "%s: 600 and the entered rank 12000 give a usable current batch and the regular fill buttons",
+    async (province, tel) => {
+      const student = await newStudent(tel, province);
+      expect((await save(student, {})).code).toBe(200);
+      // the score page saves the rank without a batch
+      const rank = await call(student, "POST", `${PREFS}/save-student-rank`, {
+        studentRank: 12000,
+        batch: "",
+        province,
+      });
+      expect(rank.code).toBe(200);
+      const result = (await current(student)).data;
+      expect([result.score, result.currentBatch]).toEqual([600, "本科"]);
+      const q = `province=${encodeURI(province)}`;
+      for (const batch of ["", "本科", "本科批"]) {
+        expect((await call(student, "GET", `${PREFS}/student-rank?${q}&batch=${encodeURI(batch)}`)).data).toBe("12000");
+      }
+      const config = (await call(student, "GET", `${PREFS}/common-smart-recommend-config?${q}`)).data;
+      expect(config.collegeRecommendEnabled ?? false).toBe(false);
+    },
+  );
+});

@@ -149,7 +149,10 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     // the rank is the caller's own: a student id sent along must be theirs
     if (context.forbidMismatch(reply, body.studentId, context.studentIdOf(userId))) return reply;
     if (typeof body.batch !== "string" || typeof body.province !== "string") return fail(400, "参数错误");
-    const key = [userId, body.province, batchKey(body.batch)] as const;
+    // a rank sent without a batch belongs to the batch of the current result, as a score without one does
+    const tel = studentOf(userId)?.tel ?? "";
+    const batch = batchKey(body.batch || (savedResultOf(context, tel)?.batch ?? "本科"));
+    const key = [userId, body.province, batch] as const;
     if (body.studentRank === "") {
       dropRank.run(...key);
       return ok(true);

@@ -11,6 +11,7 @@ import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./plann
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
+import { savedResultOf } from "./planning_scores";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
@@ -679,9 +680,12 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const { province = "", batch = "" } = request.query as Query;
+    // without a batch: the batch of the current result, where a rank saved without one is kept
+    const tel = (db.prepare("SELECT tel FROM accounts WHERE id = ?").get(userId) as { tel: string } | undefined)?.tel;
+    const key = (batch || (savedResultOf(context, tel ?? "")?.batch ?? "本科")).replace(/批$/, "");
     const row = db
       .prepare("SELECT rank FROM planning_entered_ranks WHERE user_id = ? AND province = ? AND batch = ?")
-      .get(userId, province, batch.replace(/批$/, "")) as { rank: string } | undefined;
+      .get(userId, province, key) as { rank: string } | undefined;
     return ok(row?.rank ?? null);
   });
 

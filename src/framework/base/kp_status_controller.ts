@@ -11,6 +11,8 @@ import { LoadStatus, PageStatus } from "../ui/status/page_status";
 export abstract class KpStatusController<R extends string = string> extends GetxController {
   readonly pageStatus = obs(PageStatus.loading);
   readonly loadStatus = obs(LoadStatus.hide);
+  /** the API's message while `pageStatus` is `notFound` */
+  readonly notFoundText = obs("");
   private parameters: RouteParamsRead<R> | undefined;
   private listPager: KpPager<unknown> | undefined;
   private ownPage = 1;
@@ -55,6 +57,19 @@ export abstract class KpStatusController<R extends string = string> extends Getx
     const pager = ownedPager(this, fetchPage, this, { pageSize: this.pageSize });
     this.listPager = pager as KpPager<unknown>;
     return pager;
+  }
+
+  /**
+   * Shows a failed load: the not-found state with the API's message when the id named nothing (a retry
+   * can't help there), else the error view with its retry.
+   */
+  showFailure(response: { readonly notFound: boolean; readonly msg: string }): void {
+    if (response.notFound) {
+      this.notFoundText.value = response.msg;
+      this.pageStatus.value = PageStatus.notFound;
+    } else {
+      this.pageStatus.value = PageStatus.fail;
+    }
   }
 
   /** Reloads after a failure: from page 1 through the pager when the page has one; else nothing. */

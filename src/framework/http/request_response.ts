@@ -31,6 +31,14 @@ export class RequestResponse<T = unknown> {
    * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
    * (the response handler shows its message). Pure: it shows nothing.
    */
+  /**
+   * The API answered that the id it was asked for names nothing ("院校不存在", "专业不存在", …): envelope code
+   * 404 with its message. Retrying can't help; a page shows its not-found state instead of the error view.
+   */
+  get notFound(): boolean {
+    return !this.success && this.code === 404 && this.msg.endsWith("不存在");
+  }
+
   static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
     if (!isJsonMap(json)) {
       return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });

@@ -1,3 +1,4 @@
+import { FilterController } from "@/business/filter/controller/filter_controller";
 import { RequestResponse } from "@/framework/http/request_response";
 import { MajorDao } from "../dao/major_dao";
 import { SchoolQueryListModel } from "../model/school_query_list_model";
@@ -110,6 +111,39 @@ describe("MajorSchoolsState", () => {
     await state.confirmFilters({ provinces: ["上海"] });
     expect(state.reloadFailed).toBe(true);
     expect(state.response?.total).toBe(3);
+  });
+
+  it.each([
+    [
+      "only the hidden 不限 marked",
+      [
+        { sortId: 0, schoolTypeShow: "不限" },
+        { sortId: 1, schoolTypeShow: "综合" },
+      ],
+      [],
+    ],
+    [
+      "a marked type",
+      [
+        { sortId: 0, schoolTypeShow: "不限" },
+        { sortId: 0, schoolTypeShow: "综合" },
+      ],
+      [[{ types: ["综合"] }, "5", 1]],
+    ],
+  ])("with %s, the bar's selection is the request from the first load on", async (_, rows, calls) => {
+    const { state, academy } = setUp(async () => ok(page(1)));
+    const types = FilterController.parseDataWithResponse(rows);
+    const loaders = {
+      ...noLoaders,
+      initSchoolTypes: async () =>
+        FilterController.initFilterModel([{ globalTitle: "院校类型", type: 1, datas: types, paramsKey: "types" }]),
+    };
+    Object.assign(state, { loaders });
+    await state.initializeData();
+    expect(academy.mock.calls).toEqual(calls);
+    // the same selection confirmed again asks for nothing more
+    await state.confirmFilters(Object.fromEntries([...state.selections()].map(([k, v]) => [k, v.map((i) => i.title)])));
+    expect(academy.mock.calls).toEqual(calls);
   });
 
   it("drops a reply overtaken by a newer reload", async () => {

@@ -108,6 +108,15 @@ export class MajorSchoolsState {
         group("types", "类型", types),
       ]),
     );
+    // options the lists mark as chosen are part of the request from the start, as a confirmed selection is
+    await this.confirmFilters(this.selectionReport());
+  }
+
+  /** The bar's selections as the filter widget reports a confirmation: values by key. */
+  private selectionReport(): Record<string, string[]> {
+    const report: Record<string, string[]> = {};
+    for (const [key, items] of this.selections()) report[key] = items.map((item) => item.title);
+    return report;
   }
 
   /** The bar's selections: provinces and types by their key, the level tab by its options' keys. */

@@ -24,7 +24,8 @@ export const CollegeQueryFilterDao = {
   schoolProvinceList: () => list(KpHttpApi.schoolProvinceList, Text),
   async schoolTypeList(): Promise<RequestResponse<string[]>> {
     const response = await list(KpHttpApi.schoolTypeList, SchoolType);
-    const texts = response.result?.map((row) => row.schoolTypeShow);
+    // an option without a name is no type
+    const texts = response.result?.map((row) => row.schoolTypeShow).filter((name) => name.trim() !== "");
     return Object.assign(response, { result: texts }) as unknown as RequestResponse<string[]>;
   },
   schoolListFeature: () => list(KpHttpApi.schoolListFeature, SchoolStyleFilterModel),

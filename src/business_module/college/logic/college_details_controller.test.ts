@@ -109,6 +109,18 @@ describe("CollegeDetailsController", () => {
     expect(controller.tabs.value.map((tab) => tab.id)).toEqual(["0", "1"]);
   });
 
+  it.each([
+    ["the head", "schoolQueryBase"],
+    ["the body", "schoolQueryDetail"],
+  ] as const)("shows the API's not-found text, not the error view, when %s names no college", async (_, call) => {
+    answerCollege();
+    const gone = new RequestResponse<never>({ code: 404, msg: "院校不存在", success: false });
+    vi.spyOn(CollegeDetailsDao, call).mockResolvedValueOnce(gone);
+    const controller = await open({ schoolId: "5001" });
+    await controller.initData();
+    expect([controller.pageStatus.value, controller.notFoundText.value]).toEqual([PageStatus.notFound, "院校不存在"]);
+  });
+
   it("follows follow events of its own college only, and stops hearing them on close", async () => {
     answerCollege({ id: 5001, isFollowed: false });
     const controller = await open({ schoolId: "5001" });

@@ -125,7 +125,7 @@ export class CollegeDetailsController extends BaseKPController {
       this.initTab();
       this.pageStatus.value = PageStatus.success;
     } else {
-      this.pageStatus.value = PageStatus.fail;
+      this.showFailure(base.success ? detail : base);
     }
   }
 

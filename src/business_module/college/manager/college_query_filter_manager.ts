@@ -70,7 +70,9 @@ export class CollegeQueryFilterManagerImpl {
   private readonly type: Step = {
     list: this.typeOptions,
     request: (r) => r.schoolTypeList(),
-    map: (rows) => (rows as SchoolTypeListModel[]).map((row) => row.schoolTypeShow),
+    // an option without a name is no type
+    map: (rows) =>
+      (rows as SchoolTypeListModel[]).map((row) => row.schoolTypeShow).filter((name) => name.trim() !== ""),
   };
   private readonly feature: Step = { list: this.featureOptions, request: (r) => r.schoolListFeature() };
   private readonly institution: Step = { list: this.institutionOptions, request: (r) => r.schoolInstitution() };

@@ -61,6 +61,18 @@ describe("CollegeQueryFilterManager", () => {
     expect(sent).toHaveLength(8);
   });
 
+  it("shows no type for an option without a name", async () => {
+    const types = [
+      { id: 1, sortId: 1, schoolTypeShow: "农林" },
+      { id: 2, sortId: 4, schoolTypeShow: "" },
+      { id: 3, sortId: 5, schoolTypeShow: "政法" },
+    ];
+    const { requests } = countingRequests({ schoolTypeList: () => okList(types) });
+    const manager = new CollegeQueryFilterManagerImpl(async () => requests);
+    await manager.requestQueryFilter();
+    expect(manager.typeOptions).toEqual(["农林", "政法"]);
+  });
+
   it("leaves a failed list empty and reloads all eight on the next call", async () => {
     let cityFails = true;
     const { sent, requests } = countingRequests({

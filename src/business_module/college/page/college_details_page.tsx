@@ -7,6 +7,7 @@ import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
 import { KpTabController } from "../../../common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "../../../common/widget/tab/kp_tab_widget";
 import { DialogManager } from "../../../framework/ui/dialog/dialog_manager";
+import { PageStatus } from "../../../framework/ui/status/page_status";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { tryFind, useRoute } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
@@ -230,13 +231,23 @@ const DetailStatus = observer(function DetailStatus({
   controller: CollegeDetailsController;
   tag: string;
 }) {
-  return (
+  const status = controller.pageStatus.value;
+  const body = (
     <StatusPage
-      pageStatus={controller.pageStatus.value}
+      pageStatus={status}
       emptyText="暂无数据"
+      notFoundText={controller.notFoundText.value}
       onRetry={() => void controller.retryMethod()}
       contentBuilder={() => <Content controller={controller} tag={tag} />}
     />
+  );
+  if (status === PageStatus.success || status === PageStatus.loading) return body;
+  // without a college there is no header of its own: a plain bar keeps the way back
+  return (
+    <div className={styles.statusFrame}>
+      <KPAppBar showBack brightness="dark" />
+      <div className={styles.statusBody}>{body}</div>
+    </div>
   );
 });
 

@@ -16,6 +16,14 @@ export const EmploymentFollowPage = observer(function EmploymentFollowPage() {
   if (status === PageStatus.loading && controller.isLoading.value) {
     return <StatusPage pageStatus={PageStatus.loading} />;
   }
+  // the list while it loads or holds records; otherwise the empty panel, also right after the last unfollow
+  if (controller.records.length === 0 && status === PageStatus.success) {
+    return (
+      <div className={styles.followPanel}>
+        <FollowEmpty onTap={() => controller.goToRecommend()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.followPanel}>
       {controller.records.length > 0 ? (

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { GlobalEventBus } from "../../../business/base/global_event_bus";
 import { HomeConfigManager } from "../../../business/home/home_config_manager";
 import { ambitionMajorTypeDialog } from "../../../business/home/home_old_fun";
@@ -35,6 +36,9 @@ import { HomeFillButtonType } from "../top/home_top_texts";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
 import { defaultHomeServices, type HomeServices } from "./home_services";
 import { MainController } from "./main_controller";
+
+/** How long "同分去向" waits for the header's first load before it goes by the flag as it stands. */
+const HEADER_WAIT_MS = 10_000;
 
 export const HOT_TAB = "热门";
 export const EVENTS_TAB = "大事件";
@@ -344,6 +348,22 @@ export class MainHomeController extends BaseKPController {
     this.open(Routes.ambitionVolunteer);
   }
 
+  /** "同分去向": the page with a score and a batch; without them the score page, whose save comes back here. */
+  private async openSameScoreDestination(): Promise<void> {
+    const top = tryFind(HomeTopController);
+    // before the header's first load its flag still holds its start value: decide on the loaded one
+    if (top && !top.loaded.value) {
+      try {
+        await when(() => top.loaded.value || top.isClosed, { timeout: HEADER_WAIT_MS });
+      } catch {
+        // the header never answered: go by the flag as it stands
+      }
+      if (this.isClosed) return;
+    }
+    if (this.province.value !== "" && this.isHasBatch()) void this.services.toNamed(Routes.sameScoreDestination);
+    else void this.services.toNamed(Routes.ambitionSaveScore, { parameters: { isGoAmbitionRecommend: "1" } });
+  }
+
   private isHasBatch(): boolean {
     const top = tryFind(HomeTopController);
     return !top || top.hasBatch;
@@ -376,8 +396,7 @@ export class MainHomeController extends BaseKPController {
         return;
       }
       case HomeFunctionItemType.sameScoreDestination:
-        if (this.province.value !== "" && this.isHasBatch()) void this.services.toNamed(Routes.sameScoreDestination);
-        else void this.services.toNamed(Routes.ambitionSaveScore, { parameters: { isGoAmbitionRecommend: "1" } });
+        void this.openSameScoreDestination();
         return;
       default: {
         const route = this.knownRoute(item.route);

@@ -80,18 +80,27 @@ describe("SinoForeignCooperationController", () => {
     }
   });
 
-  it("shows the error view on a failed reply, recovers on retry; no sections is the empty state", async () => {
-    const services = fakeServices(failure());
+  it.each([
+    ["a failed reply", failure()],
+    [
+      "a not-found reply",
+      new RequestResponse<SinoForeignCooperation>({ code: 404, msg: "院校不存在", success: false }),
+    ],
+    ["a reply without sections", ok(programme({ h5Url: "https://x.cn/a", items: [] }))],
+  ])("shows the empty state, never the error view, for %s", async (_, reply) => {
+    const services = fakeServices(reply);
     const controller = await open({ schoolId: "9101" }, services);
     await controller.requestData();
-    expect(controller.pageStatus.value).toBe(PageStatus.fail);
-    services.dao.getInfo.mockResolvedValueOnce(ok(programme({ h5Url: "", items: [{ title: "A" }, { title: "B" }] })));
-    await controller.retryMethod();
+    expect(controller.pageStatus.value).toBe(PageStatus.empty);
+    expect(controller.itemList).toHaveLength(0);
+  });
+
+  it("shows the sections of a reply and opens the college", async () => {
+    const services = fakeServices(ok(programme({ h5Url: "", items: [{ title: "A" }, { title: "B" }] })));
+    const controller = await open({ schoolId: "9101" }, services);
+    await controller.requestData();
     expect(controller.pageStatus.value).toBe(PageStatus.success);
     expect(controller.itemList.map((item) => item.title)).toEqual(["A", "B"]);
-    services.dao.getInfo.mockResolvedValueOnce(ok(programme({ h5Url: "https://x.cn/a", items: [] })));
-    await controller.retryMethod();
-    expect(controller.pageStatus.value).toBe(PageStatus.empty);
     controller.toDetail();
     expect(services.toNamed).toHaveBeenCalledWith("/college/collegeDetails", { schoolId: "9101" });
   });

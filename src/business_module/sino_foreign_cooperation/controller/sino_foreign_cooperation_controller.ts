@@ -49,14 +49,10 @@ export class SinoForeignCooperationController extends BaseKPController<
     void this.requestData();
   }
 
-  override async retryMethod(): Promise<void> {
-    this.pageStatus.value = PageStatus.loading;
-    await this.requestData();
-  }
-
   /**
-   * Loads the programmes. A school id that is not a decimal number asks nothing and shows the empty state; a
-   * failed or unreadable reply shows the error view with its retry; a reply without sections the empty state.
+   * Loads the programmes once. A school id that is not a decimal number asks nothing and shows the empty state;
+   * a failed or unreadable reply (the request layer toasts it) and a reply without sections show the empty
+   * state too: the page offers no retry.
    */
   async requestData(): Promise<void> {
     if (!/^\d+$/.test(this.schoolId)) {
@@ -65,12 +61,8 @@ export class SinoForeignCooperationController extends BaseKPController<
     }
     const response = await this.services.dao.getInfo(this.schoolId);
     if (this.isClosed) return;
-    if (!response.success || !response.result) {
-      this.pageStatus.value = PageStatus.fail;
-      return;
-    }
-    this.cooperation.value = response.result;
-    this.itemList.replace(response.result.items ?? []);
+    if (response.success && response.result) this.cooperation.value = response.result;
+    this.itemList.replace(this.cooperation.value.items ?? []);
     this.pageStatus.value = this.itemList.length > 0 ? PageStatus.success : PageStatus.empty;
   }
 

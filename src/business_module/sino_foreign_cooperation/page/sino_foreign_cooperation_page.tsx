@@ -43,7 +43,6 @@ const SinoForeignCooperationPage = observer(function SinoForeignCooperationPage(
         <StatusPage
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"
-          onRetry={() => void controller.retryMethod()}
           contentBuilder={() => (
             <div className={styles.content}>
               <div className={styles.list}>

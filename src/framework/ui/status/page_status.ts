@@ -5,6 +5,8 @@ export enum PageStatus {
   fail = "fail",
   success = "success",
   empty = "empty",
+  /** what the page was opened for does not exist: a no-data view with the API's message and no retry */
+  notFound = "notFound",
   notLoggedIn = "notLoggedIn",
   externalH5 = "externalH5",
   def = "def",

@@ -17,6 +17,8 @@ export interface StatusPageProps {
   emptyWidget?: ReactNode;
   emptyText?: string;
   emptyTipText?: string;
+  /** the text of the not-found state ("院校不存在"); "内容不存在" when none is given */
+  notFoundText?: string;
   loadingCover?: ReactNode;
   refreshController?: RefreshController;
   enablePullDown?: boolean;
@@ -61,6 +63,8 @@ function stateView(props: StatusPageProps): ReactNode {
           />
         )
       );
+    case PageStatus.notFound:
+      return <KpStatusWidget type={EmptyWidgetType.noData} text={props.notFoundText || "内容不存在"} />;
     case PageStatus.notLoggedIn:
       return <KpStatusWidget type={EmptyWidgetType.noData} text="暂未登陆" />;
     case PageStatus.externalH5:

@@ -3,6 +3,7 @@ import type { SwiperRef } from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPBackButton } from "../../../../common/widget/app_bar/kp_app_bar";
+import { SwipePane } from "../../../../common/widget/tab/swipe_pane";
 import { useController } from "../../../../platform/get";
 import { CollegeQueryController } from "../logic/college_query_controller";
 import { CollegeAllPage } from "./all/college_all_page";
@@ -54,7 +55,7 @@ const CollegeQueryPage = observer(function CollegeQueryPage() {
       >
         {PANES.map((Pane, tab) => (
           <Swiper.Item key={controller.tabTitles[tab]} className={styles.pane}>
-            {built.has(tab) ? <Pane /> : null}
+            <SwipePane className={styles.paneBody}>{built.has(tab) ? <Pane /> : null}</SwipePane>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -242,7 +242,8 @@ describe.each(makers)("%s school source: default feature and route pre-selection
       ["985"],
     ],
     ["the same feature from the route gives one chip", [feature("985", 1)], "985", ["985"]],
-    ["a route feature the options lack is dropped", [], "火星", []],
+    // a summary tile's feature is kept as the route asked, whatever the loaded options hold
+    ["a route feature the options lack is kept", [], "省重点", ["省重点"]],
   ];
   it.each(cases)("%s", (_case, features, routeFeature, expected) => {
     CollegeQueryFilterManager.featureOptions.push(...features);

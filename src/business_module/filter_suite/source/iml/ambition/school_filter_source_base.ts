@@ -188,8 +188,6 @@ export class SchoolFilterSourceBase extends FilterWidgetDataSource<Map<string, s
 
   readonly filterResults: FilterResult[] = [];
   readonly selectedHotGroups: string[] = [];
-  /** features and natures chosen by the route before the option lists arrived */
-  private readonly preselected = { features: [] as string[], natures: [] as string[] };
 
   constructor(private readonly config: SchoolSourceConfig) {
     super();
@@ -237,20 +235,19 @@ export class SchoolFilterSourceBase extends FilterWidgetDataSource<Map<string, s
 
   // ---- set-up ----
 
-  /** A feature the route asked for; kept once, and only if the loaded features hold it. */
+  /** A feature the route asked for (a summary tile: "985", "211", "省重点", …): its chip, kept once. */
   initDefaultFeature(feature: string): void {
-    this.preselect(feature, FEATURE_TAG, this.schoolFeatures, this.preselected.features);
+    this.preselect(feature, FEATURE_TAG, this.schoolFeatures);
   }
 
-  /** A nature the route asked for; kept once, and only if the loaded natures hold it. */
+  /** A nature the route asked for: its chip, kept once. */
   initDefaultInstitutions(nature: string): void {
-    this.preselect(nature, NATURE_TAG, this.schoolNatures, this.preselected.natures);
+    this.preselect(nature, NATURE_TAG, this.schoolNatures);
   }
 
-  private preselect(value: string, tag: string, list: string[], record: string[]): void {
+  private preselect(value: string, tag: string, list: string[]): void {
     if (!value || list.includes(value)) return;
     list.push(value);
-    record.push(value);
     this.addChip(this.leveKey, option(value, tag, { isSelected: true }));
   }
 
@@ -271,24 +268,12 @@ export class SchoolFilterSourceBase extends FilterWidgetDataSource<Map<string, s
     this.levelOptions.splice(0, Infinity, ...read(this.levelInitKey));
     this.cityModels.splice(0, Infinity, ...cityModels);
     this.hotCityModels.splice(0, Infinity, ...hotCityModels);
-    this.dropUnknownPreselections(this.preselected.features, this.featureOptions, FEATURE_TAG, this.schoolFeatures);
-    this.dropUnknownPreselections(this.preselected.natures, this.institutionOptions, NATURE_TAG, this.schoolNatures);
     const feature = defaultCheckedFeature(this.config.cacheFeatures());
     if (feature && feature.content !== UNLIMITED && !this.schoolFeatures.includes(feature.content)) {
       this.schoolFeatures.push(feature.content);
       this.addChip(this.leveKey, option(feature.content, FEATURE_TAG));
     }
     this.dealFilterData();
-  }
-
-  private dropUnknownPreselections(record: string[], known: readonly string[], tag: string, list: string[]): void {
-    for (const value of record.splice(0)) {
-      if (known.includes(value)) continue;
-      removeFirst(list, value);
-      this.removeChips(
-        (chip) => chip.groupKey === this.leveKey && chip.item.sheetTag === tag && chip.item.id === value,
-      );
-    }
   }
 
   // ---- groups and sections ----

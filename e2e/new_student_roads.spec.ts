@@ -1,0 +1,141 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { sampleSigning } from "./support/sample_signing";
+
+// Roads of a new student: the score entry and where the pages it opened lead afterwards, the summary tiles,
+// 同分去向 before a score, and the follows of 查就业.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function newStudent(page: Page, tel: string, province: string, smsCode: string) {
+  await page.goto("/");
+  await page.getByText("开启岚禾志愿").click();
+  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
+  await page.getByText("手机号登录").click();
+  const phonePage = route(page, "/login/phone");
+  await phonePage.getByPlaceholder("请输入手机号").fill(tel);
+  await phonePage.getByRole("button", { name: "同意协议" }).click();
+  await phonePage.getByText("获取验证码").click();
+  const smsPage = route(page, "/login/sms");
+  await smsPage.getByLabel("验证码").fill(smsCode);
+  await smsPage.getByText("登录", { exact: true }).click();
+  const profile = route(page, "/login/gao/kao/info");
+  await profile.getByRole("button", { name: "高考省份" }).click();
+  const picker = page.getByRole("dialog", { name: "请选择省份" });
+  await picker.getByText(province, { exact: true }).click();
+  await picker.getByText("确定", { exact: true }).click();
+  await profile.getByText("提交", { exact: true }).click();
+  await page.getByRole("dialog", { name: "信息确认" }).getByText("确认信息").click();
+  await expect(route(page, "/home/main")).toBeVisible();
+}
+
+/** Fills the score page with 600, 物理/化学/生物 and, where the province takes one, the rank; then confirms. */
+async function enterScore(page: Page, rank?: string) {
+  const form = route(page, "/ambition/save/score");
+  await expect(form).toBeVisible();
+  await form.getByRole("textbox").first().fill("600");
+  await form.getByTestId("subject-row").first().click();
+  const sheet = page.getByRole("dialog", { name: "请选择科目" });
+  for (const name of ["物理", "化学", "生物"]) await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByText("确认", { exact: true }).click();
+  if (rank) await form.getByLabel("位次").fill(rank);
+  await form.getByRole("button", { name: /^确认/ }).click();
+}
+
+test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home tab, also after a reload", async ({
+  page,
+  smsCode,
+}) => {
+  await newStudent(page, "13800000196", "浙江", smsCode);
+  const home = route(page, "/home/main");
+  await expect(async () => {
+    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await enterScore(page, "12000");
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
+  await expect(home.getByAltText("智能填报")).toBeVisible();
+  await expect(home.getByAltText("一键填报")).toBeVisible();
+  await page.reload();
+  await expect(home.getByAltText("智能填报")).toBeVisible();
+  await expect(home.getByAltText("录入成绩")).toHaveCount(0);
+});
+
+test("the summary's 985, 211 and 省重点 tiles open the planning home filtered by their feature", async ({
+  page,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  await newStudent(page, "13800000197", "湖北", smsCode);
+  const home = route(page, "/home/main");
+  await expect(async () => {
+    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await enterScore(page);
+  const summary = route(page, "/ambition/recommend");
+  const planning = route(page, "/ambition/home");
+  for (const tile of ["985", "211", "省重点"]) {
+    await expect(async () => {
+      if (!(await summary.isVisible())) await home.getByAltText("智能填报").click();
+      await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    const sent = page.waitForRequest(
+      (request) => request.url().endsWith("/preferences/recommend-es") && request.postDataJSON().pageNum === 1,
+    );
+    await summary.getByRole("button", { name: new RegExp(`^${tile}`) }).click();
+    await expect(planning.getByTestId("filter-chip")).toHaveText([`${tile}✕`]);
+    expect((await sent).postDataJSON().schoolFeatures).toEqual([tile]);
+    await expect(planning.getByTestId("filter-red-dot").first()).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+});
+
+test("同分去向 without a score, tapped while the header still loads, goes through the score page back home", async ({
+  page,
+  smsCode,
+  faults,
+}) => {
+  // the header's current batch answers late, so the tap comes before its first load
+  await faults.set({ path: "/api/recommend-service/preferences/current-batch", delayMs: 3000 });
+  await newStudent(page, "13800000198", "湖北", smsCode);
+  const home = route(page, "/home/main");
+  await home.getByRole("button", { name: "同分去向" }).click();
+  await expect(route(page, "/ambition/save/score")).toBeVisible();
+  await faults.clear();
+  await expect(route(page, "/same/score/destination")).toHaveCount(0);
+  await enterScore(page);
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
+  await expect(route(page, "/same/score/destination")).toHaveCount(0);
+});
+
+test("查就业 → 我的关注: unfollowing the last profession shows the empty panel at once", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await newStudent(page, "13800000199", "湖北", smsCode);
+  // one followed profession, through the API with the session the app stored
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem("CapacitorStorage.authorization") ?? "",
+    user: JSON.parse(localStorage.getItem("CapacitorStorage.userModel") ?? "{}") as { id?: number },
+  }));
+  const follow = await request.post(`${baseURL}/api/platform-service/employment/v2/follow-profession`, {
+    headers: { authorization: stored.token, ...sampleSigning() },
+    data: { studentId: stored.user.id, professionCode: "01010001" },
+  });
+  expect((await follow.json()).data).toBe(true);
+  const home = route(page, "/home/main");
+  await home.getByTestId("home-quick").getByText("查就业").click();
+  const hub = route(page, "/home/employment");
+  await hub.getByRole("tab", { name: "我的关注" }).click();
+  await expect(hub.getByText("共 1 个职业")).toBeVisible();
+  await hub.getByTitle("取消关注").click();
+  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await expect(hub.getByText("关注职业", { exact: true })).toBeVisible();
+  await expect(hub.getByText("已经到底啦!")).toHaveCount(0);
+});

@@ -1,0 +1,271 @@
+import { QUERY_COLLEGES } from "./college_query_seed";
+import { higherVocationalColleges } from "./college_theme";
+import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { COLLEGES, type SeedCollege } from "./planning_seed";
+import { SEARCH_COLLEGES } from "./search_seed";
+
+/*
+ * Every college a list of the sample API hands out, keyed by id, so that its detail page answers with the
+ * same name, place and features the list showed. The hand-made detail colleges (college_detail_seed.ts) and
+ * the comprehensive-evaluation colleges keep their own rows; this catalogue answers for the rest.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface ListedCollege {
+  id: number;
+  schoolName: string;
+  schoolCrestUrl: string;
+  provinceName: string;
+  cityName: string;
+  belongs: string;
+  schoolType: string[];
+  schoolInstitution: string;
+  schoolLevel: string;
+  schoolFeatures: string[];
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === "string" && item !== "") : [];
+const text = (value: unknown, fallback = ""): string => (typeof value === "string" ? value : fallback);
+
+function fromRow(row: Json): ListedCollege {
+  return {
+    id: Number(row.id),
+    schoolName: text(row.schoolName),
+    schoolCrestUrl: text(row.schoolCrestUrl),
+    provinceName: text(row.provinceName),
+    cityName: text(row.cityName),
+    belongs: text(row.belongs),
+    schoolType: texts(row.schoolType),
+    schoolInstitution: text(row.schoolInstitution, "公办"),
+    schoolLevel: text(row.schoolLevel, "本科"),
+    schoolFeatures: texts(row.schoolFeatures),
+  };
+}
+
+function build(): Map<number, ListedCollege> {
+  const byId = new Map<number, ListedCollege>();
+  const add = (college: ListedCollege) => {
+    // the first list that names an id gives its row
+    if (Number.isInteger(college.id) && college.id > 0 && !byId.has(college.id)) byId.set(college.id, college);
+  };
+  for (const row of QUERY_COLLEGES) add(fromRow(row as unknown as Json));
+  for (const row of higherVocationalColleges()) add(fromRow(row as unknown as Json));
+  for (const row of SEARCH_COLLEGES) add(fromRow(row as unknown as Json));
+  for (const school of Object.values(EARLY_SCHOOLS).flat()) {
+    add(
+      fromRow({
+        id: school.id,
+        schoolName: school.name,
+        provinceName: school.province,
+        cityName: school.city,
+        schoolInstitution: school.nature,
+        schoolLevel: school.level,
+        schoolFeatures: school.specials,
+      }),
+    );
+  }
+  return byId;
+}
+
+let catalogue: Map<number, ListedCollege> | undefined;
+
+/** The listed college of an id; undefined for an id no list hands out. */
+export function listedCollegeOf(id: number): ListedCollege | undefined {
+  catalogue ??= build();
+  return catalogue.get(id);
+}
+
+const planningById = new Map(COLLEGES.map((college) => [college.id, college]));
+/** The planning row of a college (its groups, majors and minimum scores), when it has one. */
+export const planningCollegeOf = (id: number): SeedCollege | undefined => planningById.get(id);
+
+const pic = (n: number) => `/images/collegeDetail/campus_${n}.svg`;
+const DEFAULT_CREST = "/images/collegeDetail/logo_default.svg";
+
+/** The overview head of a listed college. */
+export function listedBaseInfo(college: ListedCollege): Json {
+  const planning = planningCollegeOf(college.id);
+  const majorNum = planning ? planning.groups.reduce((sum, group) => sum + group.majors.length, 0) : 0;
+  return {
+    id: college.id,
+    schoolCrestUrl: college.schoolCrestUrl || DEFAULT_CREST,
+    schoolName: college.schoolName,
+    belongs: college.belongs,
+    cityName: college.cityName,
+    provinceName: college.provinceName,
+    countyName: "",
+    numMaster: "",
+    numDoctor: "",
+    numStudent: 0,
+    createYear: 1950 + (college.id % 60),
+    degree: college.schoolLevel.startsWith("专科") ? "专科" : "本科",
+    schoolLevel: college.schoolLevel,
+    schoolType: college.schoolType,
+    schoolInstitution: college.schoolInstitution,
+    schoolFeatures: college.schoolFeatures,
+    schoolRank: planning?.rank ?? 0,
+    majorNum,
+    schoolRanks: {},
+    vrUrl: "",
+    special: "",
+    subjectAssessment: "",
+    currentGaokaoYear: 2026,
+    hasStrongPlan: false,
+    hasEmployment: true,
+    remarkSx: "",
+    remarkBy: "",
+  };
+}
+
+/** The overview body of a listed college: one campus picture and a short introduction. */
+export function listedDetailInfo(college: ListedCollege): Json {
+  const where = `${college.provinceName}${college.cityName}`;
+  return {
+    schoolPicUrl: pic(1 + (college.id % 6)),
+    schoolOverview: `${college.schoolName}是一所位于${where || "示例城市"}的${college.schoolInstitution}${college.schoolLevel}院校（示例数据）。`,
+    officialWebsites: [],
+    admissionPhones: [],
+    emails: [],
+    campusSceneryMedia: [{ type: "1", url: pic(1 + (college.id % 6)) }],
+    newSchoolPicUrls: [],
+    campusList: [],
+  };
+}
+
+/** Minimum score of a planning group in a year: the group's last minimum, a little lower each year back. */
+const groupLow = (lastMin: number, year: number) => lastMin - (2024 - year) * 3;
+
+/** The college's score lines per year of one subject, from its planning groups. */
+export function listedSchoolLines(id: number, province: string, subject: string): Json[] {
+  const college = planningCollegeOf(id);
+  if (!college) return [];
+  const lowest = Math.min(...college.groups.map((group) => group.lastMin));
+  return [2024, 2023, 2022].map((year, index) => {
+    const low = groupLow(lowest, year);
+    return {
+      schoolId: id,
+      province,
+      year,
+      subject,
+      batch: "本科批",
+      schoolEnrollCode: college.enrollCode,
+      schoolName: college.name,
+      note: "",
+      highestScore: low + 28,
+      admittedCount: 60 + college.groups.length * 10 - index * 3,
+      lowestScore: low,
+      lowestRank: 12345 + (600 - low) * 45,
+      averageScore: `${low + 10}`,
+      schoolTitleText: `${college.name}(${subject})`,
+    };
+  });
+}
+
+/** The major score lines of a year and batch: one block per planning group with its majors. */
+export function listedMajorLines(id: number, province: string, batch: string, year: string): Json[] {
+  const college = planningCollegeOf(id);
+  if (!college || !batch.startsWith("本科")) return [];
+  const y = Number(year);
+  if (!Number.isInteger(y)) return [];
+  return college.groups.map((group) => {
+    const low = groupLow(group.lastMin, y);
+    return {
+      majorGroupCode: group.code,
+      subjectRequirement: "物理",
+      schoolEnrollCode: college.enrollCode,
+      note: "",
+      schoolTitleText: group.name,
+      enrollmentTitle: `${college.name} ${group.name}`,
+      enrollmentSubTitle: "选科要求：物理",
+      associatedGroupId: `${id}-${province}-${group.code}`,
+      details: [
+        {
+          subject: "综合",
+          batch,
+          majorGroup: group.code,
+          first: true,
+          highestScore: low + 25,
+          admittedCount: group.majors.length * 6,
+          lowestScore: low,
+          lowestRank: 12345 + (600 - low) * 45,
+          averageScore: low + 9,
+        },
+        ...group.majors.map((major) => ({
+          subject: "综合",
+          batch,
+          majorName: major.name,
+          majorEnrollCode: major.enrollCode,
+          note: "",
+          planNum: 4,
+          highestScore: low + 20 + major.offset,
+          admittedCount: 4,
+          lowestScore: low + Math.max(0, major.offset),
+          lowestRank: 12345 + (600 - low - Math.max(0, major.offset)) * 45,
+          averageScore: low + 8,
+          subjectRequirement: "物理",
+          schoolSystem: "四年",
+          fee: "5500",
+        })),
+      ],
+    };
+  });
+}
+
+/** The regular plan of a year and batch: one record per planning group, its majors below it. */
+export function listedPlanRecords(id: number, year: number, batch: string): Json[] {
+  const college = planningCollegeOf(id);
+  if (!college || year !== 2024 || (batch !== "本科批" && batch !== "")) return [];
+  const row = (code: string, name: string, planNumber: number): Json => ({
+    schoolId: id,
+    majorCode: code,
+    majorName: name,
+    majorEnrollCode: code,
+    schoolEnrollCode: college.enrollCode,
+    batch: "本科批",
+    subjectRequirement: "物理",
+    planNumber,
+    schoolSystem: "四年",
+    fee: "5500",
+  });
+  return college.groups.map((group) => ({
+    majorMessage: row(group.code, "", group.majors.length * 4),
+    schoolId: id,
+    enrollmentTitle: `专业组${group.code}`,
+    enrollmentSubTitle: "选科要求：物理",
+    associatedGroupId: `plan-${group.id}`,
+    subMajors: group.majors.map((major) => row(`${group.code}${major.enrollCode}`, major.name, 4)),
+  }));
+}
+
+const salaryPoints = (values: number[]) => values.map((salary, years) => ({ years, salary }));
+
+/** Employment figures of a listed college, made up from its id. */
+export function listedEmployment(id: number) {
+  const base = 5000 + (id % 17) * 150;
+  return {
+    employment: {
+      salary: base + 1800,
+      jobRateYear: "2024",
+      jobRate: (88 + (id % 10) * 0.9).toFixed(1),
+      postgraduate: (12 + (id % 20)).toFixed(1),
+      abroad: (id % 5).toFixed(1),
+      companyArr: ["岚禾科技有限公司", "青川银行", "远山教育集团"],
+    },
+    salary: [
+      { schoolId: 0, morePercent: "", gradSalaryItemList: salaryPoints([5200, 6100, 6900, 7600, 8300, 9000]) },
+      {
+        schoolId: id,
+        morePercent: String(id % 30),
+        gradSalaryItemList: salaryPoints([0, 1, 2, 3, 4, 5].map((years) => base + years * 800)),
+      },
+    ],
+    destinations: [
+      { industryName: "信息技术", rate: 28 },
+      { industryName: "教育", rate: 22 },
+      { industryName: "制造业", rate: 18 },
+      { industryName: "其他", rate: 32 },
+    ],
+  };
+}
