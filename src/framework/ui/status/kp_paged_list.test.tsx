@@ -68,6 +68,31 @@ describe("KpPagedList", () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  it("after a failed next page stays ready: each pull at the end asks the page again", async () => {
+    const { pager, asked } = setup([
+      { success: true, rows: ["北京大学", "清华大学"] },
+      failed,
+      failed,
+      { success: true, rows: ["浙江大学"] },
+    ]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(() => pager.reload());
+    await screen.findByText("加载失败，请点击重试");
+    const list = screen.getByTestId("kp-paged-list");
+    const pull = async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 600 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 500 }] });
+      fireEvent.touchEnd(list);
+      await act(async () => {});
+    };
+    await pull();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getByText("加载失败，请点击重试")).toBeInTheDocument();
+    await pull();
+    expect(await screen.findByText("浙江大学")).toBeInTheDocument();
+    expect(asked).toEqual([1, 2, 2, 2]);
+  });
+
   it("turns a failed first load into the rows through the retry line", async () => {
     const { pager } = setup([failed, { success: true, rows: ["北京大学"] }]);
     await act(() => pager.reload());

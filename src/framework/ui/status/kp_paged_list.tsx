@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactElement, type ReactNode, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import type { Obs } from "@/platform/get/obs";
 import { LoadMoreWidget } from "../refresh/load_more_widget";
 import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
 import { LoadState, RefreshController } from "../refresh/refresh_controller";
 import type { KpPager } from "./kp_pager";
+import { KpVirtuoso } from "./kp_virtuoso";
 import styles from "./paged_list.module.css";
 import { StatusPage } from "./status_page";
 
@@ -77,7 +77,7 @@ const PagedRows = observer(function PagedRows<T>({
     loadMore();
   };
   const list = scroller ? (
-    <Virtuoso
+    <KpVirtuoso
       customScrollParent={scroller}
       data={rows}
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}

@@ -1,0 +1,113 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A fresh number per test, so parallel tests never share an account. */
+const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+/** A new 天津 student records 520 物理/化学/生物 and lands on the new-user planning home. */
+async function newUserPlanningHome(
+  page: Page,
+  request: Parameters<typeof openAppAs>[1],
+  baseURL: string,
+  smsCode: string,
+) {
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  const form = route(page, "/ambition/new/user/save/score");
+  await expect(async () => {
+    // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
+    if (!(await form.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    await expect(form).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await form.getByLabel("成绩").fill("520");
+  await form
+    .getByText(/请选择选考科目|物理/)
+    .first()
+    .click();
+  const sheet = page.getByRole("dialog", { name: "请选择科目" });
+  for (const name of ["物理", "化学", "生物"]) await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await form.getByRole("button", { name: "生成我的院校推荐" }).click();
+  const planning = route(page, "/ambition/home/newUser");
+  await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
+  return planning;
+}
+
+test("the batch sheet of the planning home goes with the back before its page, and never outlives it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
+  await planning.getByTestId("batch-chip").click();
+  const sheet = page.getByTestId("queued-sheet");
+  await expect(sheet.getByText("选择填报批次/段")).toBeVisible();
+
+  // the first back closes the sheet, the page stays
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
+
+  // a page that goes takes its sheet with it (the chip lets one tap a second through)
+  await expect(async () => {
+    await planning.getByTestId("batch-chip").click();
+    await expect(sheet.getByText("选择填报批次/段")).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(planning).toHaveCount(0);
+  await expect(route(page, "/home/main")).toBeVisible();
+  await expect(page.getByText("选择填报批次/段")).toHaveCount(0);
+});
+
+test("a further page that failed on the new-user planning home is asked again by the next pull", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
+  const list = planning.getByTestId("recommend-list-默认");
+  await expect(list.getByTestId("recommend-row").first()).toBeVisible();
+  const second = (status: number) =>
+    page.waitForResponse(
+      (response) =>
+        response.url().includes("/preferences/recommend-") &&
+        response.status() === status &&
+        (response.request().postData() ?? "").includes('"pageNum":2'),
+    );
+  await faults.set({ path: "/api/recommend-service/preferences/recommend-*", times: 1, status: 500 });
+  const failed = second(500);
+  const box = await list.boundingBox();
+  if (!box) throw new Error("no list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // to the end of the first page: the next page is asked and fails
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await failed;
+  await expect(list.getByText("上拉加载更多")).toBeVisible();
+
+  // pulling at the end again sends the page again
+  let answered = 0;
+  page.on("response", (response) => {
+    if (response.url().includes("/preferences/recommend-") && response.status() === 200) answered++;
+  });
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    expect(answered).toBeGreaterThan(0);
+  }).toPass({ intervals: [700], timeout: 10_000 });
+  await expect(list.getByText("加载中...")).toHaveCount(0);
+});
