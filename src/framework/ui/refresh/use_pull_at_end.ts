@@ -5,7 +5,10 @@ const PULL_DISTANCE = 24;
 /** One wheel turn sends many events: they count as one pull within this time. */
 const WHEEL_PAUSE_MS = 500;
 
-function atEnd(element: HTMLElement): boolean {
+export type ScrollEdge = "start" | "end";
+
+function atEdge(element: HTMLElement, edge: ScrollEdge): boolean {
+  if (edge === "start") return element.scrollTop <= 0;
   return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
 }
 
@@ -15,6 +18,11 @@ function atEnd(element: HTMLElement): boolean {
  * after a failed one; nothing but the user's gesture calls it, so a failing page is never asked in a loop.
  */
 export function usePullAtEnd(element: HTMLElement | null | undefined, onPull: () => void): void {
+  usePullAtEdge(element, "end", onPull);
+}
+
+/** The same at either edge: at the start it is the pull-down (a drag down or a wheel turn up at the top). */
+export function usePullAtEdge(element: HTMLElement | null | undefined, edge: ScrollEdge, onPull: () => void): void {
   const latest = useRef(onPull);
   latest.current = onPull;
   useEffect(() => {
@@ -23,7 +31,8 @@ export function usePullAtEnd(element: HTMLElement | null | undefined, onPull: ()
     let lastWheel = 0;
     const pull = () => latest.current();
     const onWheel = (event: WheelEvent) => {
-      if (event.deltaY <= 0 || !atEnd(element)) return;
+      const toward = edge === "end" ? event.deltaY : -event.deltaY;
+      if (toward <= 0 || !atEdge(element, edge)) return;
       const now = Date.now();
       if (now - lastWheel > WHEEL_PAUSE_MS) pull();
       lastWheel = now;
@@ -33,7 +42,9 @@ export function usePullAtEnd(element: HTMLElement | null | undefined, onPull: ()
     };
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
-      if (touchY === null || y === undefined || touchY - y < PULL_DISTANCE || !atEnd(element)) return;
+      if (touchY === null || y === undefined) return;
+      const dragged = edge === "end" ? touchY - y : y - touchY;
+      if (dragged < PULL_DISTANCE || !atEdge(element, edge)) return;
       touchY = null;
       pull();
     };
@@ -50,5 +61,5 @@ export function usePullAtEnd(element: HTMLElement | null | undefined, onPull: ()
       element.removeEventListener("touchmove", onTouchMove);
       element.removeEventListener("touchend", onTouchEnd);
     };
-  }, [element]);
+  }, [element, edge]);
 }
