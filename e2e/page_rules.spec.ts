@@ -111,3 +111,24 @@ test("a further page that failed on the new-user planning home is asked again by
   }).toPass({ intervals: [700], timeout: 10_000 });
   await expect(list.getByText("加载中...")).toHaveCount(0);
 });
+
+test("an article takes the page's width and its content's height", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  await home.getByTestId("news-热门").getByRole("button").first().click();
+  const detail = route(page, "/information/details");
+  const frame = detail.getByTestId("kp-webview-content");
+  await expect(frame).toBeVisible();
+  const body = detail.frameLocator('[data-testid="kp-webview-content"]').locator("body");
+  await expect(body).toHaveClass(/loaded/);
+  const content = await body.evaluate((element) => element.ownerDocument.documentElement.scrollHeight);
+  await expect(async () => {
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(375);
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(content);
+  }).toPass({ timeout: 5000 });
+});
