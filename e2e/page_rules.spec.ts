@@ -132,3 +132,27 @@ test("an article takes the page's width and its content's height", async ({ page
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(content);
   }).toPass({ timeout: 5000 });
 });
+
+test("every start-up request passes the signature check, the update check too", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const refused: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/api/")) return;
+    const body = await response.json().catch(() => null);
+    if (body?.msg === "签名校验失败") refused.push(new URL(response.url()).pathname);
+  });
+  const update = page.waitForResponse((response) => response.url().includes("/api/web-service/version-manage/push"));
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  expect((await (await update).json()).code).toBe(200);
+  await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+  expect(refused).toEqual([]);
+});
