@@ -74,40 +74,36 @@ test("a further page that failed on the new-user planning home is asked again by
   request,
   baseURL,
   smsCode,
-  faults,
 }) => {
   if (!baseURL) throw new Error("no sample API");
+  // the first ask for page 2 fails, every other request passes
+  let failedOnce = false;
+  let secondPages = 0;
+  await page.route("**/preferences/recommend-*", async (intercepted) => {
+    if (!(intercepted.request().postData() ?? "").includes('"pageNum":2')) return intercepted.continue();
+    secondPages++;
+    if (failedOnce) return intercepted.continue();
+    failedOnce = true;
+    return intercepted.fulfill({ status: 500, body: "" });
+  });
   const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
   const list = planning.getByTestId("recommend-list-默认");
   await expect(list.getByTestId("recommend-row").first()).toBeVisible();
-  const second = (status: number) =>
-    page.waitForResponse(
-      (response) =>
-        response.url().includes("/preferences/recommend-") &&
-        response.status() === status &&
-        (response.request().postData() ?? "").includes('"pageNum":2'),
-    );
-  await faults.set({ path: "/api/recommend-service/preferences/recommend-*", times: 1, status: 500 });
-  const failed = second(500);
   const box = await list.boundingBox();
   if (!box) throw new Error("no list");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // to the end of the first page: the next page is asked and fails
+  // to the end of the first page: the next page is asked and fails, the footer stays ready
   await expect(async () => {
     await page.mouse.wheel(0, 2000);
+    expect(failedOnce).toBe(true);
     await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-  await failed;
-  await expect(list.getByText("上拉加载更多")).toBeVisible();
+  }).toPass({ timeout: 15_000 });
+  expect(secondPages).toBe(1);
 
   // pulling at the end again sends the page again
-  let answered = 0;
-  page.on("response", (response) => {
-    if (response.url().includes("/preferences/recommend-") && response.status() === 200) answered++;
-  });
   await expect(async () => {
     await page.mouse.wheel(0, 400);
-    expect(answered).toBeGreaterThan(0);
+    expect(secondPages).toBe(2);
   }).toPass({ intervals: [700], timeout: 10_000 });
   await expect(list.getByText("加载中...")).toHaveCount(0);
 });
@@ -155,4 +151,25 @@ test("every start-up request passes the signature check, the update check too", 
   expect((await (await update).json()).code).toBe(200);
   await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
   expect(refused).toEqual([]);
+});
+
+test("the one-page home guide closes with the system back; the home tab stays", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "河南", year: 2026 },
+  });
+  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
+  const guide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  await expect(guide.getByRole("button", { name: "去填报" })).toBeVisible();
+  await expect(guide.getByRole("button", { name: "下一步" })).toHaveCount(0);
+  await page.goBack();
+  await expect(guide).toBeHidden();
+  await expect(home.getByTestId("home-quick")).toBeVisible();
 });
