@@ -33,7 +33,8 @@ function assertShowable(context: PopupContext): void {
 
 /**
  * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes through its
- * own buttons, the user's back (unless `back` says otherwise) or when its page leaves; neither the barrier nor
+ * own buttons, when its page leaves, and by the user's back where `back` says so (a queued sheet closes with
+ * it); neither the barrier nor
  * a drag closes it.
  */
 class KPDialogManagerImpl {
@@ -76,6 +77,7 @@ class KPDialogManagerImpl {
         </div>
       ),
       "sheet",
+      "close",
     );
   }
 

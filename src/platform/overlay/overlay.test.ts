@@ -55,10 +55,17 @@ describe("a sheet or dialog belongs to its page", () => {
 });
 
 describe("the user's back on a page with a sheet or dialog", () => {
-  it("closes the newest one first, then pops the page", () => {
+  it("goes to the page when the overlay asks nothing: the page pops and takes it along", () => {
     void Nav.toNamed("/b");
-    const sheet = open("sheet");
-    const dialog = open("dialog");
+    open("sheet");
+    expect(Nav.maybePop()).toBe(true);
+    expect([shown(), Nav.current?.name]).toEqual([0, "/a"]);
+  });
+
+  it("closes the newest one that closes with the back first, then pops the page", () => {
+    void Nav.toNamed("/b");
+    const sheet = open("sheet", "close");
+    const dialog = open("dialog", "close");
     expect(Nav.maybePop()).toBe(false);
     expect(overlayState.items.map((item) => item.layer)).toEqual(["sheet"]);
     expect(Nav.maybePop()).toBe(false);
@@ -72,7 +79,7 @@ describe("the user's back on a page with a sheet or dialog", () => {
     void Nav.toNamed("/b");
     const guarded: string[] = [];
     Nav.setBackGuard(Nav.current?.id as string, () => guarded.push("guard"));
-    open("sheet");
+    open("sheet", "close");
     Nav.maybePop();
     expect([shown(), guarded]).toEqual([0, []]);
     Nav.maybePop();
@@ -92,7 +99,7 @@ describe("the user's back on a page with a sheet or dialog", () => {
   it("reaches a sheet on the only page through the browser's back", () => {
     const uninstall = installHistorySync();
     const depth = window.history.length;
-    const sheet = open("sheet");
+    const sheet = open("sheet", "close");
     // an entry above the base one catches the back while the sheet is up
     expect(window.history.length).toBe(depth + 1);
     window.dispatchEvent(new PopStateEvent("popstate"));

@@ -1,0 +1,186 @@
+import { resolve } from "node:path";
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { AmbitionHarness } from "./ambition_harness/main";
+import type { TablesHarness } from "./ambition_tables_harness/main";
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { sampleSigning } from "./support/sample_signing";
+import { openAppAs } from "./support/seed_session";
+import { buildStaticPage, type StaticBuild } from "./support/static_build";
+
+declare global {
+  interface Window {
+    kpAmbition: AmbitionHarness;
+    kpTables: TablesHarness;
+  }
+}
+
+// The app with the preview sheet on `window`, built for this test and served beside the sample API.
+const BASE = "/__tables_harness/";
+let harness: StaticBuild | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harness = await buildStaticPage({
+    root: resolve(import.meta.dirname, ".."),
+    base: BASE,
+    input: resolve(import.meta.dirname, "ambition_tables_harness/index.html"),
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.dispose();
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A new 江苏 student with the score 600 物理/化学/生物 saved. */
+async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
+  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
+    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
+  });
+  const user = (await login.json()).data;
+  const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
+  await request.post(`${baseURL}/api/user-service/student/update-position`, {
+    headers,
+    data: { id: user.roleId, province: "江苏", year: 2026, name: "" },
+  });
+  const saved = await request.post(`${baseURL}/api/recommend-service/preferences/scores-app-v2`, {
+    headers: { ...headers, ...sampleSigning() },
+    data: {
+      studentId: user.roleId,
+      examType: 1,
+      createRoleType: 1,
+      totalScore: 600,
+      rule: "4选2",
+      requestIsFromCEEPopup: false,
+      newUserCollegeFlag: false,
+      selectSubjects: ["物理", "化学", "生物"],
+      subjects: [4, 5, 6],
+      batch: "本科",
+    },
+  });
+  expect((await saved.json()).code).toBe(200);
+}
+
+test("one-click fill: a preference, the generated table saved, renamed, listed, reopened and deleted", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  const tel = "13800000231";
+  await studentWithScore(request, baseURL, tel, smsCode);
+  await page.addInitScript(() => {
+    localStorage.setItem("kp_test_wechat_installed", "1");
+    localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1");
+  });
+  const home = await openAppAs(page, request, baseURL, { tel, smsCode });
+
+  const oneHome = route(page, "/ambition/one/home");
+  await expect(async () => {
+    await home.getByAltText("一键填报").click();
+    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(oneHome.getByTestId("one-score")).toHaveText("600分 物理/化学/生物 本科");
+
+  await oneHome.getByText("设置个人偏好").click();
+  const setting = route(page, "/ambition/one/setting");
+  await setting.getByText("更多", { exact: true }).click();
+  const privateRow = setting.getByTestId("choice-民办院校");
+  await privateRow.getByText("不考虑").click();
+  await expect(privateRow.locator(".adm-radio-checked")).toHaveText("不考虑");
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.SpeedyMores"))).toContain("民办院校");
+  await page.goBack();
+  await expect(setting).toHaveCount(0);
+
+  await oneHome.getByText("一键填报", { exact: true }).click();
+  await expect(route(page, "/ambition/one/quick").getByText("正在努力生成志愿表……")).toBeVisible();
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, "/ambition/one/home")).toHaveCount(0);
+  const save = editor.getByTestId("editor-save");
+  await expect(save).toHaveAttribute("data-active", "true");
+  await save.click();
+  await expect(save).toHaveAttribute("data-active", "false");
+
+  await editor.getByTestId("table-title").click();
+  await page.getByRole("textbox").last().fill("一键方案");
+  await page.getByText("确定", { exact: true }).click();
+  await expect(editor.getByTestId("table-title")).toHaveText("一键方案");
+
+  await editor.getByText("快速排序").click();
+  await page.getByTestId("sort-sheet").getByText("录取概率从低到高").click();
+  await page.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
+  await expect(save).toHaveAttribute("data-active", "true");
+  await save.click();
+  await expect(save).toHaveAttribute("data-active", "false");
+
+  await page.goBack();
+  const main = route(page, "/home/main");
+  await expect(main).toBeVisible();
+  const list = route(page, "/ambition/volunteer");
+  await main.getByTestId("home-table-text").click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "/tmp/a73_dbg.png" });
+  console.log("OVERLAYS", await page.evaluate(() => document.querySelectorAll('[role="dialog"]').length), await page.evaluate(() => location.hash));
+  await expect(async () => {
+    await main.getByTestId("home-table-text").click();
+    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  const card = list.getByTestId("saved-table").filter({ hasText: "一键方案" });
+  await expect(card).toContainText("一键填报");
+  await card.getByText("一键方案").click();
+  await expect(route(page, "/ambition/volunteer/details").getByTestId("table-title")).toHaveText("一键方案");
+  await page.goBack();
+  await expect(route(page, "/ambition/volunteer/details")).toHaveCount(0);
+  await card.getByRole("button", { name: "更多" }).click();
+  await page.getByTestId("more-menu").getByText("删除").click();
+  await expect(list.getByText("暂无数据")).toBeVisible();
+});
+
+test("the preview sheet moves, searches and saves the unsaved table into the editor above the main page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const tel = "13800000232";
+  await studentWithScore(request, baseURL, tel, smsCode);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await seedSession(page, request, baseURL, smsCode, tel);
+  await harness?.serve(page, BASE);
+  await page.goto(`${baseURL}${BASE}e2e/ambition_tables_harness/index.html`);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await page.evaluate(() => window.kpAmbition.addMajors([1, 1, 1]));
+  const firstKeys = await page.evaluate(() => window.kpAmbition.draftKeys());
+  await page.evaluate(() => window.kpTables.openPreview());
+
+  const sheet = page.getByTestId("preview-sheet");
+  await expect(sheet.getByText("志愿表预览")).toBeVisible();
+  const tiers = await Promise.all(["冲", "稳", "保"].map((tier) => sheet.getByTestId(`tier-${tier}`).innerText()));
+  expect(tiers.reduce((sum, text) => sum + Number(text.replace(/\D/g, "")), 0)).toBe(3);
+  await sheet.getByLabel("下移").first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.kpAmbition.draftKeys()))
+    .toEqual([firstKeys[1], firstKeys[0], firstKeys[2]]);
+
+  const name = (await page.evaluate(() => window.kpTables.draftNames()))[0] ?? "";
+  const field = sheet.getByPlaceholder("院校/专业搜索");
+  await field.fill(name);
+  await field.press("Enter");
+  await expect(sheet.getByTestId("search-arrows")).toContainText(/^1\//);
+
+  await sheet.getByText("保存志愿表").click();
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("editor-save")).toHaveText("保存志愿表(3)");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  await expect(page.getByTestId("preview-sheet")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+});
