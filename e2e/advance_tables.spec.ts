@@ -74,7 +74,7 @@ test("the 提前批 tab pages 20 cards at a time up to every table", async ({ pa
   await scrollToEnd(tab);
   await expect.poll(() => pages).toEqual([20, 20, total - 40]);
   await scrollToEnd(tab);
-  await expect(tab.getByText("已经到底啦！")).toBeVisible();
+  await expect(tab.getByText("已显示全部内容")).toBeVisible();
   await expect(cards.filter({ hasText: total === 45 ? "提前批历史表39" : "提前批" }).first()).toBeVisible();
 });
 

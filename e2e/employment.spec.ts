@@ -78,5 +78,5 @@ test("the employment account pages its follows past a failed page", async ({ pag
     await page.waitForTimeout(300);
   }
   await expect(hub.getByText("共 45 个职业")).toBeVisible();
-  await expect(hub.getByText("已经到底啦！")).toBeVisible();
+  await expect(hub.getByText("已显示全部内容")).toBeVisible();
 });

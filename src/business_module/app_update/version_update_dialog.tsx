@@ -166,14 +166,17 @@ export const VersionUpdateDialog = {
         <VersionUpdateCard model={model} onClose={close} />
       </div>
     );
+    // the back closes an optional update only
+    const forced = VersionUpdateModel.isForced(model);
+    const back = forced ? "refuse" : "close";
     try {
       await KPDialogManager.showGeneralDialogQueued<void>(undefined, (close) => card(() => close()), {
         barrierColor: BARRIER_COLOR,
         barrierLabel: BARRIER_LABEL,
+        back,
       });
     } catch (error) {
       console.warn("update dialog could not be queued", String(error));
-      const forced = VersionUpdateModel.isForced(model);
       await Overlay.open<void>(
         (close) => (
           <div
@@ -186,6 +189,7 @@ export const VersionUpdateDialog = {
           </div>
         ),
         "dialog",
+        { owner: null, back },
       ).closed;
     } finally {
       showing = false;

@@ -113,7 +113,7 @@ export const HomeGaoKaoPatternDialog = {
     void KPDialogManager.showGeneralDialogQueued<void>(
       Nav.current,
       (close) => <DialogBody art={art} province={province} onButton={() => onButton(() => close())} />,
-      { barrierColor: 0x80000000, barrierLabel: "gaokao_pattern_dialog" },
+      { barrierColor: 0x80000000, barrierLabel: "gaokao_pattern_dialog", back: "refuse" },
     )
       .catch(() => undefined)
       .finally(() => HomeGaoKaoPatternDialog.resetShowingFlag());

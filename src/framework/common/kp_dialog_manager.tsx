@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Nav, type RouteEntry } from "../../platform/get";
-import { Overlay } from "../../platform/overlay/overlay";
+import { Overlay, type OverlayBack } from "../../platform/overlay/overlay";
 import styles from "./kp_dialog_manager.module.css";
 
 /** The page a popup belongs to; it can show the popup only while it is in the stack. */
@@ -32,8 +32,10 @@ function assertShowable(context: PopupContext): void {
 }
 
 /**
- * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes only
- * through its own buttons; neither the barrier nor a drag closes it.
+ * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes through its
+ * own buttons, when its page leaves, and by the user's back where `back` says so (a queued sheet closes with
+ * it); neither the barrier nor
+ * a drag closes it.
  */
 class KPDialogManagerImpl {
   private readonly queue: PopupRequest[] = [];
@@ -42,19 +44,28 @@ class KPDialogManagerImpl {
   showGeneralDialogQueued<T>(
     context: PopupContext,
     pageBuilder: PopupBuilder<T>,
-    { barrierColor = 0x80000000, barrierLabel }: { barrierColor?: number; barrierLabel?: string } = {},
+    {
+      barrierColor = 0x80000000,
+      barrierLabel,
+      back,
+    }: { barrierColor?: number; barrierLabel?: string; back?: OverlayBack } = {},
   ): Promise<T | undefined> {
-    return this.enqueue<T>(context, (close) => (
-      <div
-        className={styles.barrier}
-        style={{ background: argbToCss(barrierColor) }}
-        role="dialog"
-        aria-label={barrierLabel}
-        data-testid="queued-dialog"
-      >
-        {pageBuilder(close)}
-      </div>
-    ));
+    return this.enqueue<T>(
+      context,
+      (close) => (
+        <div
+          className={styles.barrier}
+          style={{ background: argbToCss(barrierColor) }}
+          role="dialog"
+          aria-label={barrierLabel}
+          data-testid="queued-dialog"
+        >
+          {pageBuilder(close)}
+        </div>
+      ),
+      "dialog",
+      back,
+    );
   }
 
   showModalBottomSheetQueued<T>(context: PopupContext, builder: PopupBuilder<T>): Promise<T | undefined> {
@@ -66,6 +77,7 @@ class KPDialogManagerImpl {
         </div>
       ),
       "sheet",
+      "close",
     );
   }
 
@@ -78,13 +90,16 @@ class KPDialogManagerImpl {
     context: PopupContext,
     render: PopupBuilder<T>,
     layer: "dialog" | "sheet" = "dialog",
+    back?: OverlayBack,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.queue.push({
         show: async () => {
           try {
             assertShowable(context);
-            resolve(await Overlay.open<T>(render, layer).closed);
+            // a popup without a page (the update dialog) stays over whatever page comes
+            const owner = context?.id ?? null;
+            resolve(await Overlay.open<T>(render, layer, { owner, ...(back ? { back } : {}) }).closed);
           } catch (error) {
             reject(error);
           }

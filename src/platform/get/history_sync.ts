@@ -1,4 +1,4 @@
-import { Nav, setHistorySync } from "./navigator";
+import { Nav, setHistorySync, wantsBack } from "./navigator";
 
 /** Answers true when it took the back itself (a sheet standing on its own history entry). */
 export type PopStateInterceptor = (event: PopStateEvent) => boolean;
@@ -21,7 +21,8 @@ export function interceptPopState(interceptor: PopStateInterceptor): () => void 
 /**
  * Mirrors the top route in the URL hash and turns the browser's (and Android's) back into a
  * back gesture on the top page. One extra history entry stands above the base entry while more
- * than one page is open, so a back press always reaches us as a popstate.
+ * than one page is open (or a sheet or dialog answers the back), so a back press always reaches us as a
+ * popstate.
  */
 export function installHistorySync(win: Window = window): () => void {
   let guardPushed = false;
@@ -29,7 +30,7 @@ export function installHistorySync(win: Window = window): () => void {
   const sync = () => {
     const top = Nav.current;
     const hash = `#${top?.name || "/"}`;
-    if (Nav.stack.length > 1 && !guardPushed) {
+    if (wantsBack() && !guardPushed) {
       win.history.pushState({ kp: "top" }, "", hash);
       guardPushed = true;
     } else if (win.location.hash !== hash) {
@@ -40,7 +41,7 @@ export function installHistorySync(win: Window = window): () => void {
   const onPopState = (event: PopStateEvent) => {
     for (const interceptor of [...interceptors].reverse()) if (interceptor(event)) return;
     guardPushed = false;
-    if (Nav.stack.length > 1) Nav.maybePop();
+    if (wantsBack()) Nav.maybePop();
     sync();
   };
 

@@ -5,8 +5,11 @@ export {
   markRendered,
   Nav,
   navState,
+  type RouteOverlays,
+  refreshHistory,
   registerPages,
   resetNavigator,
+  setRouteOverlays,
   TRANSITION_MS,
 } from "./navigator";
 export { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";

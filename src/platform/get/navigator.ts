@@ -46,6 +46,32 @@ function publish(): void {
 }
 
 let historySync: (() => void) | null = null;
+
+/**
+ * What stands above the pages (sheets and dialogs): it takes the user's back before the top page does, and
+ * hears when a route leaves the stack, so that what a page opened goes with it. The overlay layer installs it.
+ */
+export interface RouteOverlays {
+  /** whether something above the top page answers the user's back */
+  wantsBack(): boolean;
+  /** the user's back: true when something above the top page took it */
+  takeBack(): boolean;
+  routeGone(routeId: string): void;
+}
+let routeOverlays: RouteOverlays | null = null;
+export function setRouteOverlays(overlays: RouteOverlays | null): void {
+  routeOverlays = overlays;
+}
+
+/** Whether the user's back is answered even with one page open (the URL mirror keeps an entry for it). */
+export function wantsBack(): boolean {
+  return items.length > 1 || Boolean(routeOverlays?.wantsBack());
+}
+
+/** Tells the URL mirror that what answers the back changed. */
+export function refreshHistory(): void {
+  historySync?.();
+}
 /** The URL mirror installs itself here. */
 export function setHistorySync(fn: (() => void) | null): void {
   historySync = fn;
@@ -165,6 +191,7 @@ let building: StackItem | null = null;
  */
 function detach(item: StackItem): () => void {
   backGuards.delete(item.entry.id);
+  routeOverlays?.routeGone(item.entry.id);
   results.delete(item.entry.id);
   return detachOwner(item.entry.id);
 }
@@ -257,8 +284,12 @@ export const Nav = {
     popItem(result);
   },
 
-  /** A user's back gesture: runs the top page's back guard if it has one, else pops. */
+  /**
+   * A user's back gesture: a sheet or dialog of the top page takes it first; else the page's back guard
+   * runs if it has one; else the page pops.
+   */
   maybePop(): boolean {
+    if (routeOverlays?.takeBack()) return false;
     const item = topItem();
     if (!item) return false;
     const guard = backGuards.get(item.entry.id);

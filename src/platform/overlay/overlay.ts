@@ -1,11 +1,32 @@
 import { observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
+import { Nav, refreshHistory, setRouteOverlays } from "../get/navigator";
 
 export type OverlayLayer = "sheet" | "dialog" | "loading" | "toast";
+
+/**
+ * What the user's back does while a sheet or dialog that says so is the newest one of the top page: close it,
+ * leave it open and the page where it is ("refuse"), or run a handler of its own. Without it the back goes to
+ * the page, and the overlay goes with the page.
+ */
+export type OverlayBack = "close" | "refuse" | (() => void);
+
+export interface OverlayOptions {
+  /**
+   * The route the overlay belongs to; it closes when that route leaves the stack. Sheets and dialogs default
+   * to the route on top when they open; `null` ties one to no page. Loading and toasts belong to no page.
+   */
+  owner?: string | null;
+  /** sheets and dialogs only; see `OverlayBack` (default: the back passes to the page) */
+  back?: OverlayBack;
+}
 
 export interface OverlayItem {
   readonly id: number;
   readonly layer: OverlayLayer;
+  readonly owner: string | null;
+  /** null: the back passes by it to the page (loading, toasts, and sheets and dialogs that ask nothing) */
+  readonly back: OverlayBack | null;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -22,10 +43,38 @@ let seq = 0;
 /** Everything shown above the pages: sheets, dialogs, the loading overlay and toasts. */
 export const overlayState = observable({ items: [] as OverlayItem[] }, { items: observable.ref });
 
+const pageLayer = (layer: OverlayLayer) => layer === "sheet" || layer === "dialog";
+
+/** The newest sheet or dialog that answers the back on the top page. */
+function backTarget(): OverlayItem | undefined {
+  const top = Nav.current?.id ?? null;
+  const items = overlayState.items;
+  for (let index = items.length - 1; index >= 0; index--) {
+    const item = items[index] as OverlayItem;
+    if (item.back !== null && (item.owner === null || item.owner === top)) return item;
+  }
+  return undefined;
+}
+
+setRouteOverlays({
+  wantsBack: () => backTarget() !== undefined,
+  takeBack() {
+    const item = backTarget();
+    if (!item) return false;
+    if (item.back === "close") item.close();
+    else if (typeof item.back === "function") item.back();
+    return true;
+  },
+  routeGone(routeId) {
+    for (const item of overlayState.items.filter((candidate) => candidate.owner === routeId)) item.close();
+  },
+});
+
 export const Overlay = {
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     layer: OverlayLayer = "dialog",
+    options: OverlayOptions = {},
   ): OverlayHandle<T> {
     const id = ++seq;
     let resolve: (value: T | undefined) => void = () => {};
@@ -39,17 +88,22 @@ export const Overlay = {
       runInAction(() => {
         overlayState.items = overlayState.items.filter((item) => item.id !== id);
       });
+      refreshHistory();
       resolve(result);
     };
+    const ofPage = pageLayer(layer);
     const item: OverlayItem = {
       id,
       layer,
+      owner: ofPage ? (options.owner === undefined ? (Nav.current?.id ?? null) : options.owner) : null,
+      back: ofPage ? (options.back ?? null) : null,
       render: render as OverlayItem["render"],
       close: close as OverlayItem["close"],
     };
     runInAction(() => {
       overlayState.items = [...overlayState.items, item].sort((a, b) => layerOrder[a.layer] - layerOrder[b.layer]);
     });
+    refreshHistory();
     return { close, closed };
   },
 

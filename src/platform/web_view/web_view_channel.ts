@@ -21,7 +21,8 @@ export type FrameReport =
   | { type: "title"; title: string }
   | { type: "scroll"; x: number; y: number }
   | { type: "link"; url: string }
-  | { type: "loaded" };
+  | { type: "loaded" }
+  | { type: "height"; height: number };
 
 /** The window a reply goes to: a frame's `contentWindow` (tests pass a fake). */
 export interface ReplyTarget {
@@ -61,6 +62,10 @@ export function parseFrameReport(data: unknown): FrameReport | null {
       return typeof data.url === "string" ? { type: "link", url: data.url } : null;
     case "loaded":
       return { type: "loaded" };
+    case "height":
+      return typeof data.height === "number" && Number.isFinite(data.height) && data.height >= 0
+        ? { type: "height", height: Math.min(Math.ceil(data.height), 1_000_000) }
+        : null;
     default:
       return null;
   }

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StickySliverToBoxAdapter } from "@/common/widget/sliver/kp_slivers";
 import { getEasyRefreshFootView, LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
@@ -348,7 +348,7 @@ export const AdvanceListWidget = observer(function AdvanceListWidget(props: Adva
         }
       >
         <div ref={headRef} className={styles.tableHead} />
-        <Virtuoso
+        <KpVirtuoso
           customScrollParent={scroller}
           totalCount={shown.length}
           increaseViewportBy={{ top: 600, bottom: 2000 }}

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { identityOf } from "@/utils/kp_mapper";
 import type { JobCompanyTypeModel } from "../model/profession_detail_models";
@@ -63,7 +63,7 @@ export const JobDetailInviteListWidget = observer(function JobDetailInviteListWi
   const rows = pager.rows;
   return (
     <div data-testid="job-postings">
-      <Virtuoso
+      <KpVirtuoso
         customScrollParent={scrollParent}
         data={rows.slice()}
         computeItemKey={(_, row) => identityOf(row)}

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { CollegeItemWidget, type CollegeRecord } from "@/business/college/index";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
@@ -90,7 +90,7 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
         ) : records.length === 0 ? (
           EmptyWidget.get
         ) : (
-          <Virtuoso
+          <KpVirtuoso
             style={{ height: "100%" }}
             data={rows}
             increaseViewportBy={200}

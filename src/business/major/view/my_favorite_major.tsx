@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import type { MajorDetailResult } from "../controller/major_detail_state";
@@ -83,7 +83,7 @@ const FollowList = observer(function FollowList({ state }: { state: FollowedMajo
     <div className={styles.followPage} ref={setScroller} style={{ overflowY: "auto" }} data-testid="followed-majors">
       {scroller ? (
         <KpPullToRefresh onRefresh={() => state.refresh()}>
-          <Virtuoso
+          <KpVirtuoso
             customScrollParent={scroller}
             data={state.rows}
             context={state}

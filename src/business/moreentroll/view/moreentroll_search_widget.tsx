@@ -1,9 +1,9 @@
 import { DotLoading, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav, put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { MoreentrollSearchController } from "../controller/moreentroll_search_controller";
 import type { MoreEntrollModel } from "../model/moreentroll_model";
@@ -41,7 +41,7 @@ const TabList = observer(function TabList({
         {items.length === 0 ? (
           EmptyWidget.get
         ) : scroller ? (
-          <Virtuoso
+          <KpVirtuoso
             customScrollParent={scroller}
             data={items}
             computeItemKey={(_row, item) => item.id}

@@ -2,11 +2,12 @@ import { SpinLoading } from "antd-mobile";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { useController } from "@/platform/get";
 import { BaseWidget } from "../../base/base_widget";
 import { FilterController } from "../../filter/controller/filter_controller";
@@ -87,7 +88,7 @@ const ResultList = observer(function ResultList({ state }: { state: RankingPageS
   }, [state]);
 
   return (
-    <Virtuoso
+    <KpVirtuoso
       ref={list}
       className={styles.list}
       scrollerRef={(element) => {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import type { SearchConfigModel } from "../../../common/widget/search/base_search_app_bar";
 import { SearchSource } from "../../../common/widget/search/search_source";
 import { EmptyWidgetType, KpStatusWidget } from "../../../framework/ui/status/kp_status_widget";
@@ -152,7 +152,7 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
   return (
     <>
       <div className={styles.list}>
-        <Virtuoso
+        <KpVirtuoso
           data={rows}
           endReached={() => void tab.loadMore()}
           // endReached fires once per row count: a page that failed is asked again on the next pull

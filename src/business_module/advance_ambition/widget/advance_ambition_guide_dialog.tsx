@@ -94,10 +94,14 @@ export const AdvanceAmbitionGuideDialog = {
   show(): void {
     if (AdvanceAmbitionGuideDialog.isShowing) return;
     AdvanceAmbitionGuideDialog.isShowing = true;
-    const handle = Overlay.open<void>((done) => {
-      close = () => done();
-      return <AdvanceAmbitionGuideWidget onClose={() => AdvanceAmbitionGuideDialog.pop()} />;
-    }, "dialog");
+    const handle = Overlay.open<void>(
+      (done) => {
+        close = () => done();
+        return <AdvanceAmbitionGuideWidget onClose={() => AdvanceAmbitionGuideDialog.pop()} />;
+      },
+      "dialog",
+      { back: "refuse" },
+    );
     void handle.closed.then(() => {
       AdvanceAmbitionGuideDialog.isShowing = false;
       close = undefined;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
@@ -32,7 +32,7 @@ const CollegeRows = observer(function CollegeRows({
   const state = firstFailed ? LoadState.failed : pager.hasMore.value ? footer.loadState.value : LoadState.noMore;
   return (
     <>
-      <Virtuoso
+      <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
         computeItemKey={(index, row) => row.schoolId ?? index}

@@ -88,7 +88,10 @@ export function KPWebviewWidget(props: KPWebviewWidgetProps) {
   const callbacks = useRef<KPWebviewCallbacks>(props);
   callbacks.current = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const [generation, setGeneration] = useState(0);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const [fillHeight, setFillHeight] = useState<number | null>(null);
   const source = useMemo(() => {
     if (initialData !== undefined) return { kind: "html" as const, srcDoc: framedHtml(initialData) };
     const url = initialUrl !== undefined ? initialUrl : initialFile !== undefined ? bundledFileUrl(initialFile) : null;
@@ -176,6 +179,7 @@ export function KPWebviewWidget(props: KPWebviewWidgetProps) {
       // Reports of a page the frame moved on to count only from the maker's pages or the app's own text.
       if (!report || !(event.origin === "null" ? source?.kind === "html" : isMakerWebUrl(event.origin))) return;
       if (report.type === "title") callbacks.current.onTitleChanged?.(report.title);
+      else if (report.type === "height") setContentHeight(report.height);
       else if (report.type === "scroll") callbacks.current.onScrollChanged?.(report.x, report.y);
       else if (report.type === "link" && decide(report.url) === "allow") navigate(report.url, false);
     };
@@ -218,21 +222,63 @@ export function KPWebviewWidget(props: KPWebviewWidgetProps) {
     view?.addEventListener("pagehide", () => startProgress(""));
   };
 
+  // An HTML text takes its content's height and the box (or the page around it) scrolls; a web page fills the
+  // screen below its top and scrolls itself. Either way the frame takes the width it is given.
+  const html = source?.kind === "html";
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // the text scrolls in its own box when that has a height of its own, else in the page around it
+    const scrollers = [element, scrollingAncestor(element)];
+    const onScroll = (event: Event) => {
+      const scroller = event.currentTarget as HTMLElement;
+      callbacks.current.onScrollChanged?.(scroller.scrollLeft, scroller.scrollTop);
+    };
+    if (html) for (const scroller of scrollers) scroller.addEventListener("scroll", onScroll, { passive: true });
+    const fill = () => setFillHeight(fillBelow(element));
+    fill();
+    window.addEventListener("resize", fill);
+    return () => {
+      for (const scroller of scrollers) scroller.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", fill);
+    };
+  }, [html]);
+
   if (!source) return null;
   const maker = source.kind === "url" && isMakerWebUrl(source.url);
+  const height = html ? contentHeight : fillHeight;
   return (
-    <iframe
-      key={generation}
-      ref={frame}
-      className={styles.frame}
-      title={title}
-      src={source.kind === "url" ? source.url : undefined}
-      srcDoc={source.kind === "html" ? source.srcDoc : undefined}
-      sandbox={source.kind === "html" ? "allow-scripts" : frameSandbox(source.url)}
-      allow={maker ? "camera; microphone; fullscreen; autoplay" : "fullscreen; autoplay"}
-      referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={onLoad}
-      data-testid="kp-webview-content"
-    />
+    <div ref={box} className={styles.frameBox} data-fit={html ? "content" : "screen"}>
+      <iframe
+        key={generation}
+        ref={frame}
+        className={styles.frame}
+        title={title}
+        src={source.kind === "url" ? source.url : undefined}
+        srcDoc={source.kind === "html" ? source.srcDoc : undefined}
+        sandbox={source.kind === "html" ? "allow-scripts" : frameSandbox(source.url)}
+        allow={maker ? "camera; microphone; fullscreen; autoplay" : "fullscreen; autoplay"}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+        style={height ? { height } : undefined}
+        data-testid="kp-webview-content"
+      />
+    </div>
   );
+}
+
+/** The nearest ancestor that scrolls (the page's own scroller when none does). */
+function scrollingAncestor(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** The height from an element's top to the bottom of the phone frame. */
+function fillBelow(element: HTMLElement): number | null {
+  const screen = document.getElementById("app-frame") ?? document.documentElement;
+  const height = Math.floor(screen.getBoundingClientRect().bottom - element.getBoundingClientRect().top);
+  return height > 0 ? Math.max(height, 200) : null;
 }

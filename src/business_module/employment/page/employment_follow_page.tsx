@@ -35,6 +35,7 @@ export const EmploymentFollowPage = observer(function EmploymentFollowPage() {
         <KpPagedList
           pager={controller.pager}
           enablePullDown={false}
+          footer="smart"
           rowKey={(row, index) => row.professionCode ?? index}
           empty={<FollowEmpty onTap={() => controller.goToRecommend()} />}
           renderRow={(row) => (

@@ -105,7 +105,7 @@ export const HomePopupAdDialog = {
             }}
           />
         ),
-        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad" },
+        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad", back: "refuse" },
       );
     } catch {
       // the page was gone before its turn

@@ -82,7 +82,7 @@ export const HomeGuideDialog = {
           />
         );
       },
-      { barrierColor: 0xcc000000, barrierLabel: "home_guide" },
+      { barrierColor: 0xcc000000, barrierLabel: "home_guide", back: "refuse" },
     ).catch(() => {
       showing = false;
     });

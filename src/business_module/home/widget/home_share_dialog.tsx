@@ -1,7 +1,6 @@
 import { Popup } from "antd-mobile";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { kpAsset } from "../../../common/widget/kp_asset";
-import { Nav } from "../../../platform/get";
 import { Overlay } from "../../../platform/overlay/overlay";
 import styles from "./home_share_dialog.module.css";
 
@@ -16,11 +15,6 @@ const TARGETS: ReadonlyArray<{ value: ShareTarget; title: string; icon: string }
 function ShareSheet({ onDone }: { onDone: (target: ShareTarget | undefined) => void }) {
   const [visible, setVisible] = useState(true);
   const [picked, setPicked] = useState<ShareTarget | undefined>(undefined);
-  // Only the sheet's own controls close it: the system back is refused while it is up.
-  useEffect(() => {
-    const route = Nav.current;
-    return route ? Nav.setBackGuard(route.id, () => {}) : undefined;
-  }, []);
   const close = (target?: ShareTarget) => {
     setPicked(target);
     setVisible(false);
@@ -55,10 +49,11 @@ function ShareSheet({ onDone }: { onDone: (target: ShareTarget | undefined) => v
 /** The "分享到" sheet; `onSelect` gets the chosen target after the sheet has closed. */
 export const HomeShareDialog = {
   show(onSelect: (target: ShareTarget) => void): void {
-    Overlay.open<ShareTarget>((close) => <ShareSheet onDone={(target) => close(target)} />, "sheet").closed.then(
-      (target) => {
-        if (target !== undefined) onSelect(target);
-      },
-    );
+    Overlay.open<ShareTarget>((close) => <ShareSheet onDone={(target) => close(target)} />, "sheet", {
+      // only the sheet's own controls close it: the system back is refused while it is up
+      back: "refuse",
+    }).closed.then((target) => {
+      if (target !== undefined) onSelect(target);
+    });
   },
 };

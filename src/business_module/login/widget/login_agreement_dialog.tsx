@@ -70,6 +70,8 @@ export const LoginAgreementDialog = {
     return Overlay.open<void>(
       (close) => <LoginAgreementDialogView callbacks={callbacks} close={() => close()} />,
       "dialog",
+      // the consent gate is left only by its two buttons
+      { back: "refuse" },
     ).closed;
   },
 };

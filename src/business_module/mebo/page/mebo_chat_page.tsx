@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { kpAsset } from "../../../common/widget/kp_asset";
 import { KpPageScaffold } from "../../../framework/ui/page/kp_page_scaffold";
+import { usePullAtEdge } from "../../../framework/ui/refresh/use_pull_at_end";
 import { useController } from "../../../platform/get";
 import { MeboChatController } from "../logic/mebo_chat_controller";
 import { type ChatMessageEntity, MessageSegmentType, MessageStatus } from "../model/chat_message";
@@ -19,7 +21,7 @@ export function subjectsString(codes: number[]): string {
     .join("/");
 }
 
-function ProfileContent({ profile }: { profile: ProfileData }) {
+function ProfileContent({ profile, onTap }: { profile: ProfileData; onTap?: () => void }) {
   const item = (label: string, value: string) => (
     <div>
       <div className={styles.label}>{label}</div>
@@ -27,7 +29,7 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
     </div>
   );
   return (
-    <div className={styles.profileGrid}>
+    <div className={styles.profileGrid} onClick={onTap} data-testid="mebo-profile-content">
       {item("省份", profile.province)}
       {item("科目", subjectsString(profile.subjects))}
       {item("分数", profile.score < 1 ? "--" : String(profile.score))}
@@ -145,23 +147,39 @@ const AnswerView = observer(function AnswerView({ message, c }: { message: ChatM
   );
 });
 
+/** The greeting of a new chat: "关于我" starts folded, and its content (a tap opens the archive) shows on "展开". */
 const Hello = observer(function Hello({ c }: { c: MeboChatController }) {
+  const [expanded, setExpanded] = useState(false);
+  const questions = c.helloQuestions.value;
   return (
-    <div className={styles.hello}>
+    <div className={styles.hello} data-testid="mebo-hello">
+      <img className={styles.helloMascot} src={kpAsset("images/mebo_boy.png")} alt="" />
       <div className={styles.helloTitle}>Hello！</div>
-      <div>愿你的选择，像阳光一样清晰</div>
-      <b>关于我</b>
-      <ProfileContent profile={c.profile.value} />
-      {c.helloQuestions.value.map((q) => (
-        <button key={q} type="button" className={styles.question} onClick={() => c.onSend(q)}>
-          {q} ›
-        </button>
-      ))}
+      <b>愿你的选择，像阳光一样清晰</b>
+      <div className={styles.helloPanel}>
+        <div className={styles.helloHeader}>
+          <b className={styles.helloAbout}>关于我</b>
+          <button type="button" className={styles.helloToggle} onClick={() => setExpanded(!expanded)}>
+            {expanded ? "收起 ˄" : "展开 ˅"}
+          </button>
+        </div>
+        {expanded ? <ProfileContent profile={c.profile.value} onTap={() => void c.onClickInfo()} /> : null}
+        {questions.length > 0 ? (
+          <div className={styles.helloQuestions}>
+            {questions.map((q) => (
+              <button key={q} type="button" className={styles.helloQuestion} onClick={() => c.onSend(q)}>
+                <span className={styles.helloQuestionText}>{q}</span>›
+              </button>
+            ))}
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 });
 
 const START = 100_000;
+const NEAR_END = 150;
 const keys = new WeakMap<object, number>();
 let nextKey = 0;
 function segmentKeys(segment: object): number {
@@ -185,34 +203,46 @@ const ListHeader = observer(function ListHeader({ context }: { context: MeboChat
 
 const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
   const ref = useRef<VirtuosoHandle>(null);
-  const atBottom = useRef(true);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const touching = useRef(false);
+  const onScroller = useCallback((element: HTMLElement | Window | null) => {
+    setScroller(element instanceof HTMLElement ? element : null);
+  }, []);
   const history = c.historyMessages.value;
   const rows = [...[...history].reverse(), ...c.messages.value];
+  // history comes with the user's pull-down at the top edge, never by itself (a fresh list sits at its top)
+  usePullAtEdge(scroller, "start", () => void c.onPullDown());
   useEffect(() => {
     c.scroller = {
-      distanceToEnd: () => (atBottom.current ? 0 : 1000),
-      isUserScrolling: () => false,
+      distanceToEnd: () =>
+        scroller ? Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight) : 0,
+      isUserScrolling: () => touching.current,
       jumpToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end" }),
       animateToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" }),
     };
     return () => {
       c.scroller = null;
     };
-  }, [c]);
+  }, [c, scroller]);
   return (
     <Virtuoso
       ref={ref}
+      scrollerRef={onScroller}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={() => {
+        touching.current = false;
+      }}
       style={{ height: "100%" }}
       data={rows}
       firstItemIndex={START - history.length}
       initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
       followOutput={(bottom) => (bottom ? "auto" : false)}
+      // "at the bottom" is within 150 of the end: the list follows a streamed answer from there
+      atBottomThreshold={NEAR_END}
       atBottomStateChange={(bottom) => {
-        atBottom.current = bottom;
         c.showScrollToBottomButton.value = !bottom;
-      }}
-      atTopStateChange={(top) => {
-        if (top) void c.onPullDown();
       }}
       computeItemKey={(_, m) => m.id}
       context={c}

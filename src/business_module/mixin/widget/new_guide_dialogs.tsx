@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KPDialogManager, type PopupContext } from "@/framework/common/kp_dialog_manager";
-import { Nav } from "@/platform/get";
-import { Overlay } from "@/platform/overlay/overlay";
+import { Overlay, type OverlayOptions } from "@/platform/overlay/overlay";
 import { ScreenUtil, wf } from "@/utils/screen_util";
 import {
   ambitionGuideFrame,
@@ -29,16 +28,6 @@ function safeTop(): number {
   const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
   probe.remove();
   return inset / wf(1);
-}
-
-/** While mounted, the back gesture on the page under the guide runs `onBack` (nothing when null). */
-function useGuideBack(routeId: string | undefined, onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!routeId) return;
-    return Nav.setBackGuard(routeId, () => latest.current());
-  }, [routeId]);
 }
 
 function Picture({ path, width, height, top }: { path: string; width: number; height: number; top?: number }) {
@@ -69,15 +58,11 @@ interface HomeGuideProps {
   onSubject: () => void;
   onAmbition: () => void;
   onLater: () => void;
-  routeId: string | undefined;
-  closeByBack: () => void;
 }
 
 export function HomeNewGuideWidget(props: HomeGuideProps) {
   const { topOffset, twoPage, onNext, onSubject, onAmbition, onLater } = props;
   const [page, setPage] = useState(0);
-  // the two-page guide ignores the back gesture; the one-page one closes with it
-  useGuideBack(props.routeId, twoPage ? () => undefined : props.closeByBack);
   const layout = homeGuideLayout(topOffset, designHeight(), twoPage);
   const planningButton = (
     <div className={styles.button} style={{ width: wf(288), height: wf(HOME_BUTTON_HEIGHT) }}>
@@ -146,24 +131,24 @@ export const HomeNewGuideDialog = {
     if (homeShowing) return;
     homeShowing = true;
     let closedByBack = false;
+    let closeByBack = () => {};
     const topOffset = offset === undefined ? undefined : offset / wf(1);
     void KPDialogManager.showGeneralDialogQueued<void>(
       context,
       (close) => {
         homeClose = () => close();
+        closeByBack = () => {
+          // the back gesture closes the one-page guide for good in this run
+          closedByBack = true;
+          homeClose = undefined;
+          close();
+        };
         const pop = () => HomeNewGuideDialog.pop();
         return (
           <div className={styles.barrier}>
             <HomeNewGuideWidget
               topOffset={topOffset}
               twoPage={twoPage}
-              routeId={context?.id}
-              closeByBack={() => {
-                // the back gesture closes the one-page guide for good in this run
-                closedByBack = true;
-                homeClose = undefined;
-                close();
-              }}
               onNext={() => event("click_home_guide_next", "首页")}
               onSubject={() => {
                 pop();
@@ -183,7 +168,12 @@ export const HomeNewGuideDialog = {
           </div>
         );
       },
-      { barrierColor: 0x00000000, barrierLabel: "new_user_home_guide" },
+      {
+        barrierColor: 0x00000000,
+        barrierLabel: "new_user_home_guide",
+        // the two-page guide ignores the back gesture; the one-page one closes with it
+        back: twoPage ? "refuse" : () => closeByBack(),
+      },
     )
       .catch(() => undefined)
       .then(() => {
@@ -278,23 +268,32 @@ export const AmbitionNewGuideDialog = {
   show(context: PopupContext, isMajorMode: boolean): void {
     if (ambitionShowing) return;
     ambitionShowing = true;
-    const handle = Overlay.open<void>(() => (
-      <GuideBarrier routeId={context?.id}>
-        <AmbitionNewGuideWidget
-          isMajorMode={isMajorMode}
-          onNext={(index) => event(`click_ambition_guide_next_${index + 1}`, "智能填报")}
-          onSkip={(index) => {
-            AmbitionNewGuideDialog.pop();
-            event(`click_ambition_guide_skip_${index + 1}`, "智能填报");
-          }}
-          onConfirm={() => {
-            AmbitionNewGuideDialog.pop();
-            event("click_ambition_guide_confirm", "智能填报");
-          }}
-        />
-      </GuideBarrier>
-    ));
+    const handle = Overlay.open<void>(
+      () => (
+        <GuideBarrier>
+          <AmbitionNewGuideWidget
+            isMajorMode={isMajorMode}
+            onNext={(index) => event(`click_ambition_guide_next_${index + 1}`, "智能填报")}
+            onSkip={(index) => {
+              AmbitionNewGuideDialog.pop();
+              event(`click_ambition_guide_skip_${index + 1}`, "智能填报");
+            }}
+            onConfirm={() => {
+              AmbitionNewGuideDialog.pop();
+              event("click_ambition_guide_confirm", "智能填报");
+            }}
+          />
+        </GuideBarrier>
+      ),
+      "dialog",
+      guideOptions(context),
+    );
     ambitionClose = () => handle.close();
+    // a guide that went with its page may open again
+    void handle.closed.then(() => {
+      ambitionShowing = false;
+      ambitionClose = undefined;
+    });
   },
 
   pop(): void {
@@ -331,18 +330,27 @@ export const SubjectSelectGuideDialog = {
     if (subjectShowing) return;
     subjectShowing = true;
     const topOffset = safeTop() + 44 + 40 + 2 * 16;
-    const handle = Overlay.open<void>(() => (
-      <GuideBarrier routeId={context?.id}>
-        <SubjectSelectGuideWidget
-          topOffset={topOffset}
-          onStart={() => {
-            SubjectSelectGuideDialog.pop();
-            event("click_subject_guide_start", "智能选科");
-          }}
-        />
-      </GuideBarrier>
-    ));
+    const handle = Overlay.open<void>(
+      () => (
+        <GuideBarrier>
+          <SubjectSelectGuideWidget
+            topOffset={topOffset}
+            onStart={() => {
+              SubjectSelectGuideDialog.pop();
+              event("click_subject_guide_start", "智能选科");
+            }}
+          />
+        </GuideBarrier>
+      ),
+      "dialog",
+      guideOptions(context),
+    );
     subjectClose = () => handle.close();
+    // a guide that went with its page may open again
+    void handle.closed.then(() => {
+      subjectShowing = false;
+      subjectClose = undefined;
+    });
   },
 
   pop(): void {
@@ -353,9 +361,13 @@ export const SubjectSelectGuideDialog = {
   },
 };
 
+/** A guide belongs to its page, and the back gesture leaves it open. */
+function guideOptions(context: PopupContext): OverlayOptions {
+  return { back: "refuse", ...(context ? { owner: context.id } : {}) };
+}
+
 /** The black 80 % layer of a guide that neither a tap on it nor the back gesture closes. */
-function GuideBarrier({ routeId, children }: { routeId: string | undefined; children: ReactNode }) {
-  useGuideBack(routeId, () => undefined);
+function GuideBarrier({ children }: { children: ReactNode }) {
   return (
     <div className={`${styles.barrier} ${styles.fixed}`} role="dialog">
       {children}

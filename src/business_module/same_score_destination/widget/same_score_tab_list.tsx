@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState, type RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import type { SameScoreController } from "../logic/same_score_controller";
 import { SameScoreTabType } from "../model/same_score_tab_enum";
@@ -85,7 +85,7 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   else if (rows.length === 0) content = <SameScoreEmptyWidget message={EMPTY[tab]} />;
   else if (scroller)
     content = (
-      <Virtuoso
+      <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
         initialItemCount={Math.min(rows.length, 12)}

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
@@ -92,7 +92,7 @@ const CollegeRows = observer(function CollegeRows({
   const rows = pager.rows.slice();
   return (
     <div data-testid="strong-major-colleges">
-      <Virtuoso
+      <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
         computeItemKey={(index, record) => `${record.id ?? 0}-${index}`}

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
@@ -42,7 +42,7 @@ const MajorRows = observer(function MajorRows({
   return (
     <>
       <div className={styles.card}>
-        <Virtuoso
+        <KpVirtuoso
           customScrollParent={scroller}
           data={records}
           computeItemKey={(index, major) => `${major.majorCode}-${index}`}

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { LoadMoreWidget } from "./load_more_widget";
 import styles from "./refresh.module.css";
 import { LoadState, RefreshController } from "./refresh_controller";
+import { usePullAtEnd } from "./use_pull_at_end";
 
 export interface PullToRefreshWrapperProps {
   refreshController?: RefreshController;
@@ -53,6 +54,11 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   const pullUp = enablePullUp && onLoadMore !== undefined;
   const pullDown = enablePullDown && onRefresh !== undefined;
   const state = controller.loadState.value;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // the end loads by itself while the footer is ready; after a failed page the user's pull asks again
+  usePullAtEnd(pullUp ? scroller : null, () => {
+    if (controller.loadState.value === LoadState.failed) void controller.loadMore(onLoadMore, hasMore);
+  });
   const body = (
     <>
       {children}
@@ -72,7 +78,7 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
     </>
   );
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} ref={setScroller}>
       {pullDown ? <KpPullToRefresh onRefresh={() => controller.refresh(onRefresh)}>{body}</KpPullToRefresh> : body}
     </div>
   );

@@ -22,17 +22,20 @@ describe("RefreshController", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed page shows the retry footer and waits for a tap", async () => {
+  it("a failed page shows the retry footer and stays ready: the next pull or a tap asks again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const onLoadMore = vi.fn().mockRejectedValueOnce(new Error("x")).mockResolvedValueOnce(true);
+    const onLoadMore = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("x"))
+      .mockRejectedValueOnce(new Error("x"))
+      .mockResolvedValueOnce(true);
     const controller = new RefreshController();
     await controller.loadMore(onLoadMore, true);
     expect(controller.loadState.value).toBe(LoadState.failed);
     await controller.loadMore(onLoadMore, true);
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect([onLoadMore.mock.calls.length, controller.loadState.value]).toEqual([2, LoadState.failed]);
     controller.retry();
     await controller.loadMore(onLoadMore, true);
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-    expect(controller.loadState.value).toBe(LoadState.idle);
+    expect([onLoadMore.mock.calls.length, controller.loadState.value]).toEqual([3, LoadState.idle]);
   });
 });

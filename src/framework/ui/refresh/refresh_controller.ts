@@ -37,7 +37,8 @@ export class RefreshController {
 
   /**
    * Pull-up: without more data nothing is asked; otherwise awaits the handler. A rejected handler leaves
-   * the footer failed until the user taps it (`retry`), so a failing page is never asked in a loop.
+   * the footer failed, and ready: the next pull (or a tap on it) asks the page again. The lists call this at
+   * their end once per row count and on the user's pull, never in a loop.
    */
   async loadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: boolean): Promise<void> {
     if (!onLoadMore) return;
@@ -45,7 +46,8 @@ export class RefreshController {
       this.loadState.value = LoadState.noMore;
       return;
     }
-    if (this.loadState.value !== LoadState.idle && this.loadState.value !== LoadState.canLoading) return;
+    const state = this.loadState.value;
+    if (state !== LoadState.idle && state !== LoadState.canLoading && state !== LoadState.failed) return;
     this.loadState.value = LoadState.loading;
     try {
       const more = await onLoadMore();

@@ -16,7 +16,12 @@ globalThis.ResizeObserver ??= class {
 const failed: PageResult<string> = { success: false, rows: [] };
 
 /** A pager of 2-row pages answering from a script; every list row is visible in the mocked viewport. */
-function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode, keyed = true) {
+function setup(
+  answers: Array<PageResult<string>>,
+  empty?: string | ReactNode,
+  keyed = true,
+  footer?: "loadMore" | "smart",
+) {
   const asked: number[] = [];
   const pager = new KpPager<string>(
     async (page) => {
@@ -33,6 +38,7 @@ function setup(answers: Array<PageResult<string>>, empty?: string | ReactNode, k
         renderRow={(row) => <p>{row}</p>}
         rowKey={keyed ? (row) => row : undefined}
         empty={empty as string | undefined}
+        footer={footer}
       />
     </VirtuosoMockContext.Provider>,
   );
@@ -52,6 +58,21 @@ describe("KpPagedList", () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it("with the app's load-more footer ends with 已显示全部内容", async () => {
+    const { pager } = setup(
+      [
+        { success: true, rows: ["北京大学", "清华大学"] },
+        { success: true, rows: ["浙江大学"] },
+      ],
+      undefined,
+      true,
+      "smart",
+    );
+    await act(() => pager.reload());
+    expect(await screen.findByText("已显示全部内容")).toBeInTheDocument();
+    expect(screen.queryByText("已经到底啦！")).toBeNull();
+  });
+
   it("keeps the rows when a next page fails and loads it again from the footer", async () => {
     const { pager, asked } = setup([
       { success: true, rows: ["北京大学", "清华大学"] },
@@ -66,6 +87,31 @@ describe("KpPagedList", () => {
     fireEvent.click(retry);
     expect(await screen.findByText("浙江大学")).toBeInTheDocument();
     expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it("after a failed next page stays ready: each pull at the end asks the page again", async () => {
+    const { pager, asked } = setup([
+      { success: true, rows: ["北京大学", "清华大学"] },
+      failed,
+      failed,
+      { success: true, rows: ["浙江大学"] },
+    ]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(() => pager.reload());
+    await screen.findByText("加载失败，请点击重试");
+    const list = screen.getByTestId("kp-paged-list");
+    const pull = async () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 600 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 500 }] });
+      fireEvent.touchEnd(list);
+      await act(async () => {});
+    };
+    await pull();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getByText("加载失败，请点击重试")).toBeInTheDocument();
+    await pull();
+    expect(await screen.findByText("浙江大学")).toBeInTheDocument();
+    expect(asked).toEqual([1, 2, 2, 2]);
   });
 
   it("turns a failed first load into the rows through the retry line", async () => {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactElement, type ReactNode, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import type { Obs } from "@/platform/get/obs";
-import { LoadMoreWidget } from "../refresh/load_more_widget";
+import { getSmartRefreshFootView, LoadMoreWidget } from "../refresh/load_more_widget";
 import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
 import { LoadState, RefreshController } from "../refresh/refresh_controller";
 import type { KpPager } from "./kp_pager";
+import { KpVirtuoso } from "./kp_virtuoso";
 import styles from "./paged_list.module.css";
 import { StatusPage } from "./status_page";
 
@@ -23,6 +23,12 @@ export interface KpPagedListProps<T> {
   loadingBackgroundColor?: string;
   /** a view above the rows, scrolling with them */
   header?: ReactNode;
+  /**
+   * the last line: "loadMore" (default) the wrapper's texts, ending with "已经到底啦！"; "smart" the app's
+   * load-more footer: the indicator while loading and "已显示全部内容" at the end (a failed page still offers
+   * its retry)
+   */
+  footer?: "loadMore" | "smart";
 }
 
 /**
@@ -44,7 +50,10 @@ export const KpPagedList = observer(function KpPagedList<T>(props: KpPagedListPr
   );
 }) as <T>(props: KpPagedListProps<T>) => ReactElement;
 
+const smartFooter = getSmartRefreshFootView();
+
 interface FooterContext {
+  look: "loadMore" | "smart";
   hasMore: Obs<boolean>;
   footer: RefreshController;
   retry: () => void;
@@ -53,10 +62,11 @@ interface FooterContext {
 
 const ListHeader = ({ context }: { context?: FooterContext }) => <>{context?.header}</>;
 
-/** The list's last line: loading, failed (tap to retry) or "已经到底啦！". */
+/** The list's last line: loading, failed (tap to retry) or the end ("已经到底啦！", or "已显示全部内容"). */
 const ListFooter = observer(function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   const state = context.hasMore.value ? context.footer.loadState.value : LoadState.noMore;
+  if (context.look === "smart" && state !== LoadState.failed) return <>{smartFooter(state)}</>;
   return <LoadMoreWidget status={state} onRetry={context.retry} />;
 });
 
@@ -67,6 +77,7 @@ const PagedRows = observer(function PagedRows<T>({
   rowKey,
   enablePullDown = true,
   header,
+  footer: look = "loadMore",
 }: KpPagedListProps<T>) {
   const [footer] = useState(() => new RefreshController(pager.hasMore.value ? LoadState.idle : LoadState.noMore));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -77,13 +88,13 @@ const PagedRows = observer(function PagedRows<T>({
     loadMore();
   };
   const list = scroller ? (
-    <Virtuoso
+    <KpVirtuoso
       customScrollParent={scroller}
       data={rows}
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={loadMore}
-      context={{ hasMore: pager.hasMore, footer, retry, header }}
+      context={{ look, hasMore: pager.hasMore, footer, retry, header }}
       components={header === undefined ? { Footer: ListFooter } : { Header: ListHeader, Footer: ListFooter }}
     />
   ) : null;

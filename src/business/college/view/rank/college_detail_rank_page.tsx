@@ -1,9 +1,9 @@
 import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { identityOf } from "@/utils/kp_mapper";
@@ -65,7 +65,7 @@ const RankingTable = observer(function RankingTable({ state }: { state: CollegeD
             ))}
           </div>
         ) : null}
-        <Virtuoso
+        <KpVirtuoso
           key={state.selectedIndex}
           style={{ flex: 1 }}
           data={rows}

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { MainNewsItemWidget } from "@/business_module/home/widget/main_news_item_widget";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { getEasyRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav, useRoute } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { BaseWidget } from "../../../base/base_widget";
@@ -21,7 +21,7 @@ const NewsFooter = observer(function NewsFooter({ context }: { context?: Subject
 const NewsList = observer(function NewsList({ state }: { state: SubjectNewsState }) {
   const records = state.model.value?.records ?? [];
   return (
-    <Virtuoso
+    <KpVirtuoso
       className={styles.newsList}
       data={records}
       endReached={() => void state.loadMore()}

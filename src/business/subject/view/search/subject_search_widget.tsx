@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
@@ -8,6 +7,7 @@ import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { getSmartRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { find, Nav, useRoute } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionJobListDialog, AmbitionSmartController } from "../../../ambition";
@@ -184,7 +184,7 @@ const SearchTab = observer(function SearchTab({
   else if (rows.length === 0) body = <BaseNodataWidget backgroundColor="transparent" topGap={100} keyword={keyword} />;
   else
     body = (
-      <Virtuoso
+      <KpVirtuoso
         className={styles.list}
         data={rows}
         endReached={() => void list.loadMore()}

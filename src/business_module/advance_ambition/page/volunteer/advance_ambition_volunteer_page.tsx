@@ -30,6 +30,7 @@ export const AdvanceAmbitionVolunteerContentPage = observer(function AdvanceAmbi
         pager={controller.pager}
         empty="暂无数据"
         enablePullDown={false}
+        footer="smart"
         rowKey={(record) => record.id}
         renderRow={(record, index) => (
           <div className={styles.item}>

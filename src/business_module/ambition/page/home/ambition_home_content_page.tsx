@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { obs, put, useRoute, withOwner } from "@/platform/get";
 import { AmbitionHomeContentController } from "../../logic/home/content/ambition_home_content_controller";
@@ -105,7 +105,7 @@ const Rows = observer(function Rows({
   const [footer] = useState(() => new FooterState());
   const rows = controller.dataList.value;
   return (
-    <Virtuoso
+    <KpVirtuoso
       className={styles.list}
       data={rows}
       increaseViewportBy={400}

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
@@ -40,10 +40,13 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
   const loadMore = () => {
     if (loading.current || !more) return;
     loading.current = true;
-    void controller.loadMore().then((remain) => {
-      loading.current = false;
-      setMore(remain);
-    });
+    // a failed page leaves the footer ready: the next pull asks it again
+    void controller
+      .loadMore()
+      .then(setMore, () => undefined)
+      .finally(() => {
+        loading.current = false;
+      });
   };
   return (
     <div className={styles.contentPage} data-testid={`volunteer-tab-${sourceType}`}>
@@ -51,7 +54,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
         pageStatus={controller.pageStatus.value}
         onRetry={() => void controller.retryMethod().then(() => setMore(true))}
         content={
-          <Virtuoso
+          <KpVirtuoso
             className={styles.list}
             data={records}
             endReached={loadMore}

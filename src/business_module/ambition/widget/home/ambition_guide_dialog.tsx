@@ -98,6 +98,7 @@ export const AmbitionGuideDialog = {
         </div>
       ),
       "dialog",
+      { back: "refuse" },
     );
     showing = { close: () => handle.close() };
     void handle.closed.then(() => {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { FilterWidget } from "@/business_module/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { find } from "@/platform/get";
@@ -148,7 +148,7 @@ const ThemeRows = observer(function ThemeRows({ controller }: { controller: Coll
     loadMore();
   };
   return (
-    <Virtuoso
+    <KpVirtuoso
       style={{ height: "100%" }}
       data={controller.pager.rows.slice()}
       computeItemKey={(index, row) => `${row.id}-${index}`}

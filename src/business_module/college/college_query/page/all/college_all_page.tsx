@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "../../../../../common/widget/image/kp_network_image";
 import { BaseSearchAppBar } from "../../../../../common/widget/search/base_search_app_bar";
@@ -162,7 +162,7 @@ const CollegeRows = observer(function CollegeRows({
     loadMore();
   };
   return (
-    <Virtuoso
+    <KpVirtuoso
       customScrollParent={scroller}
       data={controller.pager.rows.slice()}
       computeItemKey={(index, row) => `${row.isAd ? "ad" : "row"}-${row.id}-${index}`}

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { LoadMoreWidget } from "../../../../../framework/ui/refresh/load_more_widget";
 import { LoadState, RefreshController } from "../../../../../framework/ui/refresh/refresh_controller";
@@ -100,7 +100,7 @@ const CompareRows = observer(function CompareRows({ controller }: { controller: 
   void controller.compareSelection.length;
   void controller.manageSelection.length;
   return (
-    <Virtuoso
+    <KpVirtuoso
       className={styles.rows}
       data={controller.pager.rows.slice()}
       computeItemKey={(_, row) => row.id}

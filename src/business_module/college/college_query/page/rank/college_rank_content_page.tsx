@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
 import { LoadMoreWidget } from "../../../../../framework/ui/refresh/load_more_widget";
 import { LoadState, RefreshController } from "../../../../../framework/ui/refresh/refresh_controller";
@@ -71,7 +71,7 @@ const RankTable = observer(function RankTable({ controller }: { controller: Coll
         ))}
       </div>
       {scroller ? (
-        <Virtuoso
+        <KpVirtuoso
           customScrollParent={scroller}
           data={rows}
           computeItemKey={(index, row) => `${row.id}-${index}`}

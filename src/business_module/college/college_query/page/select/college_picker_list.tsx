@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { LoadMoreWidget } from "../../../../../framework/ui/refresh/load_more_widget";
 import { LoadState, RefreshController } from "../../../../../framework/ui/refresh/refresh_controller";
 import type { KpPager } from "../../../../../framework/ui/status/kp_pager";
@@ -47,7 +47,7 @@ const Rows = observer(function Rows({ pager, onPick }: { pager: KpPager<Records>
     loadMore();
   };
   return (
-    <Virtuoso
+    <KpVirtuoso
       className={styles.rows}
       data={pager.rows.slice()}
       computeItemKey={(_, row) => row.id}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { EmploymentImages } from "../../../widget/employment_images";
@@ -112,7 +112,7 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
           onRetry={() => void controller.retryMethod()}
           emptyText="暂无数据"
           content={
-            <Virtuoso
+            <KpVirtuoso
               key={tab}
               style={{ height: "100%", touchAction: "pan-y" }}
               data={records}

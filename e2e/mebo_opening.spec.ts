@@ -1,0 +1,54 @@
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { openMeboChat } from "./support/mebo_chat";
+
+test("a fresh chat opens on the hello card; history comes with the pull-down", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  let historyAsked = 0;
+  page.on("request", (sent) => {
+    if (sent.url().includes("/conversations/history")) historyAsked++;
+  });
+  await seedSession(page, request, baseURL, smsCode, "13800000031");
+  const chat = await openMeboChat(page);
+  const hello = chat.getByTestId("mebo-hello");
+  await expect(hello.getByText("Hello！")).toBeVisible();
+  await expect(hello.getByRole("button", { name: /展开/ })).toBeVisible();
+  // the three opening questions are in, and the card is still there: no history came by itself
+  await expect(hello.locator("button", { hasText: "›" })).toHaveCount(3);
+  await expect(chat.getByTestId("mebo-profile-content")).toHaveCount(0);
+  await hello.getByRole("button", { name: /展开/ }).click();
+  await expect(chat.getByTestId("mebo-profile-content")).toContainText("省份");
+  await expect(hello).toBeVisible();
+  expect(historyAsked).toBe(0);
+
+  // the pull-down at the top edge loads the newest history, and the hello card goes
+  const box = await hello.boundingBox();
+  if (!box) throw new Error("no hello card");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    await expect(hello).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ intervals: [700], timeout: 10_000 });
+  expect(historyAsked).toBeGreaterThan(0);
+  await expect(chat.getByTestId("mebo-answer").first()).toBeVisible();
+});
+
+test("the chat follows a streamed answer to its follow-up questions", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode, "13800000031");
+  const chat = await openMeboChat(page);
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("北京580分可以报哪些学校？");
+  await chat.getByRole("button", { name: "发送" }).click();
+  const answer = chat.getByTestId("mebo-markdown").last();
+  await expect(answer.locator("table")).toBeVisible({ timeout: 20_000 });
+  // the two recommended questions after the answer come into view without a tap on "↓"
+  const followUps = chat.getByTestId("mebo-answer").last().getByRole("button");
+  await expect(followUps).toHaveCount(2, { timeout: 10_000 });
+  await expect(followUps.last()).toBeInViewport();
+  await expect(chat.getByRole("button", { name: "回到底部" })).toHaveCount(0);
+});

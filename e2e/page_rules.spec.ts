@@ -1,0 +1,175 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openAppAs } from "./support/seed_session";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A fresh number per test, so parallel tests never share an account. */
+const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+/** A new 天津 student records 520 物理/化学/生物 and lands on the new-user planning home. */
+async function newUserPlanningHome(
+  page: Page,
+  request: Parameters<typeof openAppAs>[1],
+  baseURL: string,
+  smsCode: string,
+) {
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  const form = route(page, "/ambition/new/user/save/score");
+  await expect(async () => {
+    // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
+    if (!(await form.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    await expect(form).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await form.getByLabel("成绩").fill("520");
+  await form
+    .getByText(/请选择选考科目|物理/)
+    .first()
+    .click();
+  const sheet = page.getByRole("dialog", { name: "请选择科目" });
+  for (const name of ["物理", "化学", "生物"]) await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByText("确认", { exact: true }).click();
+  await form.getByRole("button", { name: "生成我的院校推荐" }).click();
+  const planning = route(page, "/ambition/home/newUser");
+  await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
+  return planning;
+}
+
+test("the batch sheet of the planning home goes with the back before its page, and never outlives it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
+  await planning.getByTestId("batch-chip").click();
+  const sheet = page.getByTestId("queued-sheet");
+  await expect(sheet.getByText("选择填报批次/段")).toBeVisible();
+
+  // the first back closes the sheet, the page stays
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
+
+  // a page that goes takes its sheet with it (the chip lets one tap a second through)
+  await expect(async () => {
+    await planning.getByTestId("batch-chip").click();
+    await expect(sheet.getByText("选择填报批次/段")).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(planning).toHaveCount(0);
+  await expect(route(page, "/home/main")).toBeVisible();
+  await expect(page.getByText("选择填报批次/段")).toHaveCount(0);
+});
+
+test("a further page that failed on the new-user planning home is asked again by the next pull", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  // the first ask for page 2 fails, every other request passes
+  let failedOnce = false;
+  let secondPages = 0;
+  await page.route("**/preferences/recommend-*", async (intercepted) => {
+    if (!(intercepted.request().postData() ?? "").includes('"pageNum":2')) return intercepted.continue();
+    secondPages++;
+    if (failedOnce) return intercepted.continue();
+    failedOnce = true;
+    return intercepted.fulfill({ status: 500, body: "" });
+  });
+  const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
+  const list = planning.getByTestId("recommend-list-默认");
+  await expect(list.getByTestId("recommend-row").first()).toBeVisible();
+  const box = await list.boundingBox();
+  if (!box) throw new Error("no list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // to the end of the first page: the next page is asked and fails, the footer stays ready
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    expect(failedOnce).toBe(true);
+    await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(secondPages).toBe(1);
+
+  // pulling at the end again sends the page again
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    expect(secondPages).toBe(2);
+  }).toPass({ intervals: [700], timeout: 10_000 });
+  await expect(list.getByText("加载中...")).toHaveCount(0);
+});
+
+test("an article takes the page's width and its content's height", async ({ page, request, baseURL, smsCode }) => {
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  await home.getByTestId("news-热门").getByRole("button").first().click();
+  const detail = route(page, "/information/details");
+  const frame = detail.getByTestId("kp-webview-content");
+  await expect(frame).toBeVisible();
+  const body = detail.frameLocator('[data-testid="kp-webview-content"]').locator("body");
+  await expect(body).toHaveClass(/loaded/);
+  const content = await body.evaluate((element) => element.ownerDocument.documentElement.scrollHeight);
+  await expect(async () => {
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(375);
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(content);
+  }).toPass({ timeout: 5000 });
+});
+
+test("every start-up request passes the signature check, the update check too", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const refused: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/api/")) return;
+    const body = await response.json().catch(() => null);
+    if (body?.msg === "签名校验失败") refused.push(new URL(response.url()).pathname);
+  });
+  const update = page.waitForResponse((response) => response.url().includes("/api/web-service/version-manage/push"));
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "天津", year: 2026 },
+  });
+  expect((await (await update).json()).code).toBe(200);
+  await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+  expect(refused).toEqual([]);
+});
+
+test("the one-page home guide closes with the system back; the home tab stays", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openAppAs(page, request, baseURL, {
+    tel: newPhone(),
+    smsCode,
+    profile: { province: "河南", year: 2026 },
+  });
+  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
+  const guide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  await expect(guide.getByRole("button", { name: "去填报" })).toBeVisible();
+  await expect(guide.getByRole("button", { name: "下一步" })).toHaveCount(0);
+  await page.goBack();
+  await expect(guide).toBeHidden();
+  await expect(home.getByTestId("home-quick")).toBeVisible();
+});
