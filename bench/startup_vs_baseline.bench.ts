@@ -96,7 +96,10 @@ interface Start {
   jsBytes: number;
 }
 
-/** One fresh start: first contentful paint, when `selector` first matched, and the JS fetched before it. */
+/**
+ * One fresh start: first contentful paint, the next frame after `selector` first matched (on the page's own
+ * clock), and the JS fetched before then.
+ */
 async function measure(browser: Browser, url: string, selector: string, dist: string): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
@@ -105,8 +108,11 @@ async function measure(browser: Browser, url: string, selector: string, dist: st
   await page.addInitScript((target: string) => {
     new MutationObserver((_changes, observer) => {
       if (document.querySelector(target)) {
-        (window as unknown as { contentAt: number }).contentAt = performance.now();
+        // the content counts from the frame that draws it
         observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { contentAt: number }).contentAt = performance.now();
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   }, selector);

@@ -9,12 +9,11 @@ import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
 import { SystemChrome } from "./platform/system_chrome";
-import { onInitCallback, routingObserver } from "./route/app_callbacks";
+import { routingObserver } from "./route/app_callbacks";
 import { AppComponent } from "./route/app_component";
 import { AppPages } from "./route/app_pages";
 import { GlobalRouteObserver } from "./route/global_route_observer";
 import { MyNavigatorObserver } from "./route/my_navigator_observer";
-import { globalController } from "./route/route_config";
 import { routeObserver } from "./route/route_observer";
 
 /** Framework errors are printed; rejections nobody handled go to the handler installed before, and stay unhandled. */
@@ -50,6 +49,8 @@ export interface StartSteps {
  * controllers are registered.
  */
 export async function runMain(steps: StartSteps): Promise<void> {
+  // The permanent controllers' code loads while the stores open; they are registered at their step below.
+  const controllers = import("./route/start_up_controllers");
   installAppSession();
   await BoxManager.init();
   await Env.initializeEnvironment();
@@ -60,6 +61,7 @@ export async function runMain(steps: StartSteps): Promise<void> {
   await SystemChrome.checkConnectivity();
   await KpPreferences.setBool("isNormalDevice", true);
   await configurePlayerCache();
+  const { globalController, onInitCallback } = await controllers;
   globalController();
   AppRestart.init();
   registerPages(AppPages.all);
