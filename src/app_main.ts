@@ -4,7 +4,7 @@ import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
-import { addRouteObserver, installHistorySync, Nav, registerPages } from "./platform/get";
+import { addRouteObserver, installHistorySync, isLazyBinding, Nav, registerPages } from "./platform/get";
 import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
@@ -38,6 +38,20 @@ export function installRouteObservers(): void {
   addRouteObserver(SensorsAnalytics.pageObserver);
 }
 
+/**
+ * Starts loading the first route's page and bindings while start-up's steps run; the navigator finds them
+ * loaded when it pushes the route, and reports a failed load itself then.
+ */
+export function warmFirstRoute(): void {
+  const first = AppPages.all.find((page) => page.name === AppPages.initial);
+  if (!first) return;
+  const ignore = () => {};
+  Promise.resolve(first.page()).catch(ignore);
+  for (const binding of [...(first.bindings ?? []), ...(first.binding ? [first.binding] : [])]) {
+    if (isLazyBinding(binding)) binding.load().catch(ignore);
+  }
+}
+
 export interface StartSteps {
   restoreTransportConfig(): Promise<void>;
   mount(): void;
@@ -51,6 +65,7 @@ export interface StartSteps {
 export async function runMain(steps: StartSteps): Promise<void> {
   // The permanent controllers' code loads while the stores open; they are registered at their step below.
   const controllers = import("./route/start_up_controllers");
+  warmFirstRoute();
   installAppSession();
   await BoxManager.init();
   await Env.initializeEnvironment();
