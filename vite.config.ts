@@ -13,7 +13,7 @@ const FIRST_ROUTE = [
 
 const firstRoute = new Set<string>();
 
-/** Collects the modules FIRST_ROUTE reaches by static imports, for the "first-route" chunk below. */
+/** Collects the source modules FIRST_ROUTE reaches by static imports, for the "first-route" chunk below. */
 function collectFirstRoute(): Plugin {
   return {
     name: "collect-first-route",
@@ -26,7 +26,8 @@ function collectFirstRoute(): Plugin {
         const info = this.getModuleInfo(id);
         if (!info) continue;
         firstRoute.add(id);
-        queue.push(...info.importedIds);
+        // A package's index names every part of it; the parts the route uses follow on their own.
+        if (!id.includes("/node_modules/")) queue.push(...info.importedIds);
       }
     },
   };
