@@ -42,6 +42,8 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    // Android's WebView has preloaded modules natively for years.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // What the first page load runs comes in one file, and what the first route adds in one more: a

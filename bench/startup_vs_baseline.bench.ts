@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { chunkName, HEAVY_CHUNKS, measureDist } from "../scripts/size_budget";
 import { buildServer } from "../server/app";
 import { ensureBuilt } from "./dist";
 
@@ -139,12 +140,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The largest chunk besides the first page's files and the heavy libraries that have their own ceiling. */
 function largestRouteChunk(dist: string): { file: string; kb: number } {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const entry = new Set([...html.matchAll(/assets\/[^"]+\.js/g)].map((match) => match[0].slice("assets/".length)));
+  const report = measureDist(dist);
+  const first = new Set(report.firstPage.map((chunk) => chunk.file));
   let best = { file: "", kb: 0 };
   for (const file of readdirSync(join(dist, "assets"))) {
-    if (!file.endsWith(".js") || entry.has(file)) continue;
+    if (!/\.m?js$/.test(file) || first.has(`assets/${file}`) || chunkName(file) in HEAVY_CHUNKS) continue;
     const kb = gzipSync(readFileSync(join(dist, "assets", file))).length / 1024;
     if (kb > best.kb) best = { file, kb };
   }
@@ -192,4 +194,6 @@ console.log(
 console.log(
   `  JavaScript before the first route: ${appJs.toFixed(1)} KB vs ${baseJs.toFixed(1)} KB gzip (${ratio(appJs, baseJs)}×, target ≤ 1.6×)`,
 );
-console.log(`  largest route chunk: ${chunk.kb.toFixed(1)} KB gzip (${chunk.file}, target ≤ 60 KB)`);
+console.log(
+  `  largest route chunk: ${chunk.kb.toFixed(1)} KB gzip (${chunk.file}, target ≤ 60 KB; the heavy libraries have their own ceilings)`,
+);

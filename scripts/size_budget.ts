@@ -43,7 +43,7 @@ export interface BudgetReport {
 const kbOf = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file))).length / 1024;
 
 /** The chunk's name without its content hash: `first-route-Ab12_cD.js` → `first-route`. */
-function chunkName(file: string): string {
+export function chunkName(file: string): string {
   return file.replace(/^assets\//, "").replace(/-[\w-]{8}\.m?js$/, "");
 }
 
