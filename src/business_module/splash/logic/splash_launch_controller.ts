@@ -4,7 +4,6 @@ import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { isIPad } from "../../../utils/screen_util";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
-import { InitHome } from "../../common/mixin_init_home";
 import { checkToken, TokenCheck } from "../../login/logic/token_check";
 import { CountdownController } from "./countdown_controller";
 
@@ -73,6 +72,8 @@ export class SplashLaunchController extends BaseKPController {
       void Nav.offNamed(Routes.welcomeSwiper);
       return;
     }
+    // What opens the home page loads when the splash ends, not with the splash.
+    const { InitHome } = await import("../../common/mixin_init_home");
     await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
   }
 }
