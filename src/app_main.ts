@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
-import { loadTransports } from "./framework/http/kp_request";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
 import { addRouteObserver, installHistorySync, isLazyBinding, Nav, registerPages } from "./platform/get";
@@ -86,8 +85,6 @@ export async function runMain(steps: StartSteps): Promise<void> {
   installHistorySync();
   steps.mount();
   onInitCallback();
-  // The request transports' code follows the first route; the first request waits for it if it comes sooner.
-  loadTransports().catch(() => {});
 }
 
 export function mountRoot(): void {

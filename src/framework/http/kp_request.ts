@@ -17,8 +17,8 @@ type Transports = [typeof import("./kp_request_in_process"), typeof import("./kp
 let transports: Promise<Transports> | undefined;
 
 /**
- * The two transports' code, loaded once: with the first request, or just after the first route is drawn
- * (start-up calls this then). Requests made before it has loaded wait for it in the order they were made.
+ * The two transports' code, loaded once with the first request (which start-up makes after the first route
+ * is drawn); requests made before it has loaded wait for it in the order they were made.
  */
 export function loadTransports(): Promise<Transports> {
   if (!transports) {
