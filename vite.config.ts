@@ -1,9 +1,40 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
+// What start-up loads for the first route beside the first file: its page, its bindings and the
+// permanent controllers, with everything they import.
+const FIRST_ROUTE = [
+  "src/business_module/splash/page/splash_entry_page.tsx",
+  "src/business_module/splash/page/splash_bindings.ts",
+  "src/route/start_up_controllers.ts",
+].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+
+const firstRoute = new Set<string>();
+
+/** Collects the source modules FIRST_ROUTE reaches by static imports, for the "first-route" chunk below. */
+function collectFirstRoute(): Plugin {
+  return {
+    name: "collect-first-route",
+    buildEnd() {
+      firstRoute.clear();
+      const queue = [...FIRST_ROUTE];
+      while (queue.length > 0) {
+        const id = queue.pop() as string;
+        if (firstRoute.has(id)) continue;
+        const info = this.getModuleInfo(id);
+        if (!info) continue;
+        firstRoute.add(id);
+        // A package's index names every part of it; the parts the route uses follow on their own.
+        if (!id.includes("/node_modules/")) queue.push(...info.importedIds);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), collectFirstRoute()],
   base: "./",
   // "@/…" is src/…: imports that would climb several folders start from the source root instead.
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -11,6 +42,24 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 1500,
+    // Android's WebView has preloaded modules natively for years.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // What the first page load runs comes in one file, and what the first route adds in one more: a
+        // page of many small files waits on the browser's few connections per host.
+        codeSplitting: {
+          groups: [
+            { name: "start", tags: ["$initial"], priority: 2 },
+            { name: "first-route", test: (id) => firstRoute.has(id), priority: 1 },
+            // Heavy libraries, each one file loaded with the pages that use it (scripts/size_budget.ts).
+            { name: "echarts", test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
+            { name: "zxing", test: /node_modules[\\/]@zxing[\\/]/ },
+          ],
+        },
+      },
+    },
   },
   server: { host: "127.0.0.1", port: 5173 },
   test: {

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { chunkName, HEAVY_CHUNKS, measureDist } from "../scripts/size_budget";
 import { buildServer } from "../server/app";
 import { ensureBuilt } from "./dist";
 
@@ -96,7 +97,10 @@ interface Start {
   jsBytes: number;
 }
 
-/** One fresh start: first contentful paint, when `selector` first matched, and the JS fetched before it. */
+/**
+ * One fresh start: first contentful paint, the next frame after `selector` first matched (on the page's own
+ * clock), and the JS fetched before then.
+ */
 async function measure(browser: Browser, url: string, selector: string, dist: string): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
@@ -105,8 +109,11 @@ async function measure(browser: Browser, url: string, selector: string, dist: st
   await page.addInitScript((target: string) => {
     new MutationObserver((_changes, observer) => {
       if (document.querySelector(target)) {
-        (window as unknown as { contentAt: number }).contentAt = performance.now();
+        // the content counts from the frame that draws it
         observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { contentAt: number }).contentAt = performance.now();
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   }, selector);
@@ -133,12 +140,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The largest chunk besides the first page's files and the heavy libraries that have their own ceiling. */
 function largestRouteChunk(dist: string): { file: string; kb: number } {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const entry = new Set([...html.matchAll(/assets\/[^"]+\.js/g)].map((match) => match[0].slice("assets/".length)));
+  const report = measureDist(dist);
+  const first = new Set(report.firstPage.map((chunk) => chunk.file));
   let best = { file: "", kb: 0 };
   for (const file of readdirSync(join(dist, "assets"))) {
-    if (!file.endsWith(".js") || entry.has(file)) continue;
+    if (!/\.m?js$/.test(file) || first.has(`assets/${file}`) || chunkName(file) in HEAVY_CHUNKS) continue;
     const kb = gzipSync(readFileSync(join(dist, "assets", file))).length / 1024;
     if (kb > best.kb) best = { file, kb };
   }
@@ -186,4 +194,6 @@ console.log(
 console.log(
   `  JavaScript before the first route: ${appJs.toFixed(1)} KB vs ${baseJs.toFixed(1)} KB gzip (${ratio(appJs, baseJs)}×, target ≤ 1.6×)`,
 );
-console.log(`  largest route chunk: ${chunk.kb.toFixed(1)} KB gzip (${chunk.file}, target ≤ 60 KB)`);
+console.log(
+  `  largest route chunk: ${chunk.kb.toFixed(1)} KB gzip (${chunk.file}, target ≤ 60 KB; the heavy libraries have their own ceilings)`,
+);

@@ -4,17 +4,16 @@ import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
-import { addRouteObserver, installHistorySync, Nav, registerPages } from "./platform/get";
+import { addRouteObserver, installHistorySync, isLazyBinding, Nav, registerPages } from "./platform/get";
 import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
 import { SystemChrome } from "./platform/system_chrome";
-import { onInitCallback, routingObserver } from "./route/app_callbacks";
+import { routingObserver } from "./route/app_callbacks";
 import { AppComponent } from "./route/app_component";
 import { AppPages } from "./route/app_pages";
 import { GlobalRouteObserver } from "./route/global_route_observer";
 import { MyNavigatorObserver } from "./route/my_navigator_observer";
-import { globalController } from "./route/route_config";
 import { routeObserver } from "./route/route_observer";
 
 /** Framework errors are printed; rejections nobody handled go to the handler installed before, and stay unhandled. */
@@ -39,6 +38,20 @@ export function installRouteObservers(): void {
   addRouteObserver(SensorsAnalytics.pageObserver);
 }
 
+/**
+ * Starts loading the first route's page and bindings while start-up's steps run; the navigator finds them
+ * loaded when it pushes the route, and reports a failed load itself then.
+ */
+export function warmFirstRoute(): void {
+  const first = AppPages.all.find((page) => page.name === AppPages.initial);
+  if (!first) return;
+  const ignore = () => {};
+  Promise.resolve(first.page()).catch(ignore);
+  for (const binding of [...(first.bindings ?? []), ...(first.binding ? [first.binding] : [])]) {
+    if (isLazyBinding(binding)) binding.load().catch(ignore);
+  }
+}
+
 export interface StartSteps {
   restoreTransportConfig(): Promise<void>;
   mount(): void;
@@ -50,6 +63,9 @@ export interface StartSteps {
  * controllers are registered.
  */
 export async function runMain(steps: StartSteps): Promise<void> {
+  // The permanent controllers' code loads while the stores open; they are registered at their step below.
+  const controllers = import("./route/start_up_controllers");
+  warmFirstRoute();
   installAppSession();
   await BoxManager.init();
   await Env.initializeEnvironment();
@@ -60,6 +76,7 @@ export async function runMain(steps: StartSteps): Promise<void> {
   await SystemChrome.checkConnectivity();
   await KpPreferences.setBool("isNormalDevice", true);
   await configurePlayerCache();
+  const { globalController, onInitCallback } = await controllers;
   globalController();
   AppRestart.init();
   registerPages(AppPages.all);

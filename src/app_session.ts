@@ -1,8 +1,5 @@
 import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
-import { GaoKaoPatternManager } from "./business_module/gaokao_pattern/gaokao_pattern_manager";
-import { NotificationManager } from "./business_module/mine/notification/dao/notification_manager";
-import { NotificationNavigationManager } from "./business_module/mine/notification/dao/notification_navigation_manager";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
 import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
 import { AppConfigSource } from "./framework/common/app_config_source";
@@ -13,6 +10,21 @@ import { installRequestPort } from "./framework/http/request_port";
 import { RouteListenerManager } from "./route/route_listener_manager";
 
 /**
+ * A hook on a part that loads after the first route: its module is imported at the hook's first call (a part
+ * nobody has loaded yet has nothing to reset), then called in the same turn from then on.
+ */
+function onLoad<M>(load: () => Promise<M>, use: (part: M) => unknown): () => void {
+  let loaded: M | undefined;
+  return () => {
+    if (loaded) return void use(loaded);
+    void load().then((part) => {
+      loaded = part;
+      use(part);
+    });
+  };
+}
+
+/**
  * Connects the core to the areas at start-up: the request layer's port onto the session, the areas' parts in
  * the session's life (in this order), what a tapped notification and a tapped web link do, and where the
  * app configuration comes from. The exam-profile holder adds its own hooks when it is registered.
@@ -21,9 +33,19 @@ import { RouteListenerManager } from "./route/route_listener_manager";
 export function installAppSession(): () => void {
   const removers = [
     installRequestPort(sessionRequestPort()),
-    SessionHooks.onCleared.add(() => GaoKaoPatternManager.reset()),
+    SessionHooks.onCleared.add(
+      onLoad(
+        () => import("./business_module/gaokao_pattern/gaokao_pattern_manager"),
+        ({ GaoKaoPatternManager }) => GaoKaoPatternManager.reset(),
+      ),
+    ),
     SessionHooks.onCleared.add(() => NewUserGuideFlags.resetAll()),
-    SessionHooks.onCleared.add(() => NotificationManager.reset()),
+    SessionHooks.onCleared.add(
+      onLoad(
+        () => import("./business_module/mine/notification/dao/notification_manager"),
+        ({ NotificationManager }) => NotificationManager.reset(),
+      ),
+    ),
     SessionHooks.onPlanningCleared.add(() => clearAmbitionPlanningState()),
     SessionHooks.onLoggedOut.add(({ toLogin }) => {
       // A full log-out leaves no page behind, so no route listener either.
@@ -34,9 +56,12 @@ export function installAppSession(): () => void {
         console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
       }),
     ),
-    KpPushManager.setNotificationOpener((notification) =>
-      NotificationNavigationManager.handleNotification(notification),
-    ),
+    KpPushManager.setNotificationOpener(async (notification) => {
+      const { NotificationNavigationManager } = await import(
+        "./business_module/mine/notification/dao/notification_navigation_manager"
+      );
+      await NotificationNavigationManager.handleNotification(notification);
+    }),
     installWebLinkRule(),
     AppConfigSource.set(async () => {
       const { HomeConfigManager } = await import("./business/home/home_config_manager");

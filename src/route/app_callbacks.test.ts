@@ -5,7 +5,8 @@ import { MainController } from "../business_module/home/logic/main_controller";
 import { MainHomeController } from "../business_module/home/logic/main_home_controller";
 import { HomeMineController } from "../business_module/home/logic/mine/home_mine_controller";
 import { put, resetRegistry } from "../platform/get";
-import { onInitCallback, routingCallback } from "./app_callbacks";
+import { routingCallback } from "./app_callbacks";
+import { onInitCallback } from "./start_up_controllers";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => resetRegistry());

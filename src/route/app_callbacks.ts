@@ -1,6 +1,3 @@
-import { reaction } from "mobx";
-import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
-import { HomeUserController } from "../business/home/controllers/home_user_controller";
 import { Nav, type RouteObserver } from "../platform/get";
 import { Routes } from "./app_routes";
 
@@ -30,17 +27,3 @@ export const routingObserver: RouteObserver = {
   didReplace: () => routingCallback(Nav.current?.name),
   didRemove: () => routingCallback(Nav.current?.name),
 };
-
-/**
- * Once the shell is up: each change of the exam profile's subject type, while a province is set,
- * starts the early-admission prefetch (not awaited). Answers the disposer.
- */
-export function onInitCallback(): () => void {
-  const profile = () => HomeUserController.tryShare?.userModel;
-  return reaction(
-    () => profile()?.subjectType.value,
-    () => {
-      if ((profile()?.province.value ?? "") !== "") void AdvancePrefetchService.prefetchForCurrentUser();
-    },
-  );
-}

@@ -19,9 +19,9 @@ import {
   resetNavigator,
   resetRegistry,
 } from "../platform/get";
-import { AppPages } from "./app_pages";
+import { AppPages, loadAppPages } from "./app_pages";
 import { Routes } from "./app_routes";
-import { areaPages } from "./area_pages";
+import { areaTables } from "./area_pages";
 import { pendingPages } from "./pending_pages";
 import { isPlaceholderPage } from "./placeholder";
 import { globalController } from "./route_config";
@@ -55,7 +55,11 @@ describe("route table", () => {
     expect([...names].sort()).toEqual(Object.values(Routes).sort());
   });
 
-  it("shows a placeholder on the pending routes no area has taken and on area routes whose page isn't built", () => {
+  it("shows a placeholder on the pending routes no area has taken and on area routes whose page isn't built", async () => {
+    const all = await loadAppPages();
+    const areaPages = await Promise.all(
+      areaTables.slice(0, -1).map(async (area) => ("table" in area ? area.table : await area.load())),
+    );
     const taken = new Set(areaPages.flat().map((page) => page.name));
     const stillPending = pendingPages.filter((page) => !taken.has(page.name)).map((page) => page.name);
     // An area may give a route its real binding before its page lands.
@@ -63,7 +67,7 @@ describe("route table", () => {
       .flat()
       .filter((page) => isPlaceholderPage(page.page))
       .map((page) => page.name);
-    const placeholders = AppPages.all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
+    const placeholders = all.filter((page) => isPlaceholderPage(page.page)).map((page) => page.name);
     const names = (pages: AppPage[]) => pages.map((page) => page.name);
     expect(names(pendingPages.filter((page) => !isPlaceholderPage(page.page)))).toEqual([]);
     expect(placeholders.sort()).toEqual([...stillPending, ...areaPlaceholders].sort());

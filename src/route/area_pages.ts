@@ -1,83 +1,330 @@
-import { advancePages } from "../business/advance/advance_pages";
-import { olderCollegePages } from "../business/college/college_pages";
-import { evaluationPages } from "../business/evaluation/evaluation_pages";
-import { jobDetailPages } from "../business/job/job_detail_pages";
-import { majorPages } from "../business/major/major_pages";
-import { moreentrollPages } from "../business/moreentroll/moreentroll_pages";
-import { myPages } from "../business/my/my_pages";
-import { rankingPages } from "../business/ranking/ranking_pages";
-import { searchPages } from "../business/serach/search_pages";
-import { subjectPages } from "../business/subject/subject_pages";
-import { videoPages } from "../business/video/video_pages";
-import { advanceAmbitionPages } from "../business_module/advance_ambition/advance_ambition_pages";
-import { ambitionPages } from "../business_module/ambition/ambition_pages";
-import { ambitionTablePages } from "../business_module/ambition/ambition_table_pages";
-import { ambitionMainPages } from "../business_module/ambition_main/ambition_main_pages";
-import { assessmentPages } from "../business_module/assessment/assessment_pages";
-import { batchPages } from "../business_module/batch/batch_pages";
-import { collegeMilitaryPolicePages } from "../business_module/college/college_military_police/college_military_police_pages";
-import { collegePages } from "../business_module/college/college_pages";
-import { collegeQueryPages } from "../business_module/college/college_query/college_query_pages";
-import { collegeThemePages } from "../business_module/college/college_theme/college_theme_pages";
-import { employmentPages } from "../business_module/employment/employment_pages";
-import { enterprisePages } from "../business_module/employment/enterprise_pages";
-import { homePages } from "../business_module/home/home_pages";
-import { informationPages } from "../business_module/information/information_pages";
-import { lecturePages } from "../business_module/lecture/lecture_pages";
-import { loginPages } from "../business_module/login/login_pages";
-import { meboPages } from "../business_module/mebo/mebo_pages";
-import { minePages } from "../business_module/mine/mine_pages";
-import { settingPages } from "../business_module/mine/setting/setting_pages";
-import { mixinPages } from "../business_module/mixin/mixin_pages";
-import { noticePages } from "../business_module/notice/notice_pages";
-import { provincePages } from "../business_module/province/province_pages";
-import { sameScorePages } from "../business_module/same_score_destination/same_score_pages";
-import { searchHomePages } from "../business_module/search/search_home_pages";
-import { sinoForeignPages } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import { splashPages } from "../business_module/splash/splash_pages";
-import { strongPlanPages } from "../business_module/strong_plan/strong_plan_pages";
-import { webviewPages } from "../business_module/webview/webview_pages";
 import type { AppPage } from "../platform/get";
+import { type RouteName, Routes } from "./app_routes";
 
-/** Each area's route table (`<area>/<area>_pages.ts`); add an area's table here, one line each. */
-export const areaPages: readonly (readonly AppPage[])[] = [
-  splashPages,
-  assessmentPages,
-  loginPages,
-  provincePages,
-  myPages,
-  settingPages,
-  evaluationPages,
-  collegePages,
-  collegeQueryPages,
-  olderCollegePages,
-  collegeThemePages,
-  collegeMilitaryPolicePages,
-  homePages,
-  searchPages,
-  searchHomePages,
-  advanceAmbitionPages,
-  webviewPages,
-  informationPages,
-  ambitionPages,
-  ambitionMainPages,
-  ambitionTablePages,
-  moreentrollPages,
-  advancePages,
-  rankingPages,
-  meboPages,
-  minePages,
-  noticePages,
-  employmentPages,
-  enterprisePages,
-  jobDetailPages,
-  subjectPages,
-  videoPages,
-  lecturePages,
-  strongPlanPages,
-  majorPages,
-  sinoForeignPages,
-  sameScorePages,
-  batchPages,
-  mixinPages,
+/** How a route's page comes in, when not the navigator's default slide of 300 ms. */
+export type RouteMotion = Pick<AppPage, "transition" | "transitionMs">;
+
+/**
+ * What the navigator needs of a route before its area's table has loaded: the name, the page class in the
+ * analytics page table (it titles the page view recorded when the route is pushed) and its own transition.
+ */
+export type RouteFacts = readonly [name: RouteName, analyticsName?: string, motion?: RouteMotion];
+
+/**
+ * An area's route table (`<area>/<area>_pages.ts`): given at once (the first route's area), or loaded with
+ * the first of its routes that is pushed, listing here what the navigator needs before then.
+ */
+export type AreaTable =
+  | { readonly table: readonly AppPage[] }
+  | { readonly load: () => Promise<readonly AppPage[]>; readonly routes: readonly RouteFacts[] };
+
+/**
+ * Every area's table, one entry each; the last one holds the pending routes no area has taken over. Adding
+ * a route to an area's table means listing it here too (src/route/area_pages.test.ts compares the two).
+ */
+export const areaTables: readonly AreaTable[] = [
+  { table: splashPages },
+  {
+    load: async () => (await import("../business_module/assessment/assessment_pages")).assessmentPages,
+    routes: [
+      [Routes.homeAssessment],
+      [Routes.homeAssessmentEvaluation],
+      [Routes.homeAssessmentEvaluationList],
+      [Routes.homeAssessmentEvaluationResult],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/login/login_pages")).loginPages,
+    routes: [
+      [Routes.loginMain, "LoginMainPage"],
+      [Routes.loginPhone, "LoginPhonePage"],
+      [Routes.loginSms, "LoginSmsPage"],
+      [Routes.loginGaoKaoInfo, "LoginGaoKaoInfoPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/province/province_pages")).provincePages,
+    routes: [[Routes.provinceSetting, "ProvinceSettingPage"]],
+  },
+  {
+    load: async () => (await import("../business/my/my_pages")).myPages,
+    routes: [
+      [Routes.myInfo, "MyInfoWidget"],
+      [Routes.myInfoNameEdit, "MyNameEditWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/mine/setting/setting_pages")).settingPages,
+    routes: [
+      [Routes.mySetting, "AppSettingWidget"],
+      [Routes.mySettingAccount, "AppSettingAccountWidget"],
+      [Routes.mineSettingAccountCancel, "AccountCancelNoticePage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/evaluation/evaluation_pages")).evaluationPages,
+    routes: [
+      [Routes.evaluation, "EvaluationViewWidget"],
+      [Routes.evaluationSearch, "EvaluationSearchViewWidget"],
+      [Routes.evaluationMy, "EvaluationMyViewWidget"],
+      [Routes.evaluationReportDesc, "EvaluationReportDescXuekeWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/college/college_pages")).collegePages,
+    routes: [
+      [Routes.collegeCollegeDetails, "CollegeDetailsPage"],
+      [Routes.collegeCollegeDetailsTabs],
+      [Routes.collegeCollegeDetailsSchoolLife],
+      [Routes.collegeCollegeDetailsSchoolSetting],
+      [Routes.collegeCollegeDetailsSchoolBonus],
+      [Routes.collegeCollegeDetailsSchoolHistory],
+      [Routes.collegeSubjectReview, "CollegeSubjectReviewPage"],
+      [Routes.collegeSeniorsSay],
+      [Routes.collegeStrongMajorTrainingPlan, "StrongMajorTrainingPlanPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/college/college_query/college_query_pages")).collegeQueryPages,
+    routes: [
+      [Routes.college, "CollegeQueryPage"],
+      [Routes.collegePkSelect, "CollegeSelectPage"],
+      [Routes.collegePkSearch],
+      [Routes.collegePkDetails, "CollegeCompareDetailsPage"],
+      [Routes.collegeDetailOnelistpk, "CollegeOneListPkWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/college/college_pages")).olderCollegePages,
+    routes: [
+      [Routes.collegeDetailRank, "CollegeDetailRankWidget"],
+      [Routes.collegeDetailMd, "ColldgeDetailMdWidget"],
+      [Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"],
+      [Routes.collegeDetailAcademician, "CollegeDetailAcademicianWidget"],
+      [Routes.collegeDetailAcademicianDetail, "CollegeAcademicianDetailWidget"],
+      [Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"],
+      [Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"],
+      [Routes.collegeDetailScenery, "CollegeDetailSceneryWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/college/college_theme/college_theme_pages")).collegeThemePages,
+    routes: [
+      [Routes.collegeThemeDef],
+      [Routes.collegeTheme985, "CollegeTheme985Page"],
+      [Routes.collegeTheme211, "CollegeTheme211Page"],
+      [Routes.collegeThemeArt, "CollegeThemeArtPage"],
+      [Routes.collegeThemeComprehensive, "CollegeThemeComprehensivePage"],
+      [Routes.collegeThemeHigherVocational, "CollegeThemeHigherVocationalPage"],
+      [Routes.collegeThemeMedicine, "CollegeThemeMedicinePage"],
+      [Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage"],
+    ],
+  },
+  {
+    load: async () =>
+      (await import("../business_module/college/college_military_police/college_military_police_pages"))
+        .collegeMilitaryPolicePages,
+    routes: [
+      [Routes.collegeThemeMilitaryPolice, "CollegeThemeMilitaryPolicePage"],
+      [Routes.collegeMilitaryPoliceHome, "CollegeMilitaryPoliceHomePage"],
+      [Routes.collegeMilitaryPoliceDetails, "CollegeMilitaryPoliceDetailsPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/home/home_pages")).homePages,
+    routes: [[Routes.homeMain, "MainPage"]],
+  },
+  {
+    load: async () => (await import("../business/serach/search_pages")).searchPages,
+    routes: [
+      [Routes.search, "SearchWidget"],
+      [Routes.searchResult, "SearchResultWidget"],
+      [Routes.searchSeoResult, "SeoResultWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/search/search_home_pages")).searchHomePages,
+    routes: [[Routes.searchHome], [Routes.ambitionSearch, "AmbitionSearchPage"]],
+  },
+  {
+    load: async () => (await import("../business_module/advance_ambition/advance_ambition_pages")).advanceAmbitionPages,
+    routes: [
+      [Routes.advanceAmbitionHomeSearch],
+      [Routes.advanceAmbitionVolunteerDetails, "AdvanceAmbitionVolunteerDetailsPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/webview/webview_pages")).webviewPages,
+    routes: [
+      [Routes.webviewHomePage, "KPWebviewPage"],
+      [Routes.webview, "FeedDetailWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/information/information_pages")).informationPages,
+    routes: [[Routes.informationDetails, "InformationNewPage"]],
+  },
+  {
+    load: async () => (await import("../business_module/ambition/ambition_pages")).ambitionPages,
+    routes: [
+      [Routes.ambitionHomeSearch, "AmbitionHomeSearchPage"],
+      [Routes.ambitionSaveScore, "AmbitionSaveScorePage"],
+      [Routes.ambitionRecommend, "AmbitionRecommendPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/ambition_main/ambition_main_pages")).ambitionMainPages,
+    routes: [[Routes.ambitionHome, "AmbitionMianPage"]],
+  },
+  {
+    load: async () => (await import("../business_module/ambition/ambition_table_pages")).ambitionTablePages,
+    routes: [
+      [Routes.ambitionVolunteerDetails, "AmbitionVolunteerDetailsPage"],
+      [Routes.ambitionVolunteer, "AmbitionVolunteerMainPage"],
+      [Routes.ambitionOneHome, "AmbitionOneHomePage"],
+      [Routes.ambitionOneSetting, "AmbitionOneSettingPage"],
+      [Routes.ambitionOneQuick, "AmbitionOneQuickPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/moreentroll/moreentroll_pages")).moreentrollPages,
+    routes: [
+      [Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"],
+      [Routes.subjectAssessment, "SubjectAssessmentPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/advance/advance_pages")).advancePages,
+    routes: [
+      [Routes.advance, "AdvanceWidget"],
+      [Routes.advanceSearch, "AdvanceSearchWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/ranking/ranking_pages")).rankingPages,
+    routes: [[Routes.ranking, "RankingWidget"]],
+  },
+  {
+    load: async () => (await import("../business_module/mebo/mebo_pages")).meboPages,
+    routes: [
+      [Routes.meboaiChatPage, "MeboChatPage"],
+      [Routes.meboaiChatInfoPage, "MeboInfoPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/mine/mine_pages")).minePages,
+    routes: [
+      [Routes.mineReportScore, "ReportScorePage"],
+      [Routes.notificationHome],
+      [Routes.mineFollowHome, "FollowHomePage"],
+      [Routes.qrScan],
+      [Routes.qrScanResult],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/notice/notice_pages")).noticePages,
+    routes: [[Routes.noticeList]],
+  },
+  {
+    load: async () => (await import("../business_module/employment/employment_pages")).employmentPages,
+    routes: [
+      [Routes.homeEmployment],
+      [Routes.employmentCivilServant],
+      [Routes.employmentCivilServantMajorStats],
+      [Routes.employmentCivilServantJobDetail],
+      [Routes.employmentNationalCivilServantJobList],
+      [Routes.employmentProvinceCivilServantJobList],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/employment/enterprise_pages")).enterprisePages,
+    routes: [
+      [Routes.employmentSoePage],
+      [Routes.employmentSoeMajor],
+      [Routes.employmentSoeJobList],
+      [Routes.employmentSoeJobDetail],
+      [Routes.employmentFamousEnterprisePage],
+      [Routes.employmentEnterprisePopularMajor],
+      [Routes.employmentEnterpriseJobList],
+      [Routes.employmentJobDetail],
+    ],
+  },
+  {
+    load: async () => (await import("../business/job/job_detail_pages")).jobDetailPages,
+    routes: [
+      [Routes.job, "JobWidget"],
+      [Routes.jobDetail, "JobDetailWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/subject/subject_pages")).subjectPages,
+    routes: [
+      [Routes.subject, "SubjectWidget"],
+      [Routes.subjectDetail, "SubjectDetailWidget"],
+      [Routes.subjectSearch, "SubjectSearchWidget"],
+      [Routes.subjectNewsList, "SubjectNewsListWidget"],
+      [Routes.subjectDetailSelect, "SubjectSelectWidget"],
+      [Routes.subjectMyTabs, "SubjectMyTabsWidget"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/video/video_pages")).videoPages,
+    routes: [[Routes.videoPlayerListPage, "ShortVideoListPage"]],
+  },
+  {
+    load: async () => (await import("../business_module/lecture/lecture_pages")).lecturePages,
+    routes: [
+      [Routes.celebrityLecturePage, "CelebrityLecturePage", { transitionMs: 200 }],
+      [Routes.celebrityLectureSearch, "CelebrityLectureSearchPage"],
+      [Routes.lectureTeacherPage, "LectureTeacherPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/strong_plan/strong_plan_pages")).strongPlanPages,
+    routes: [
+      [Routes.homeStrongPlan, "StrongPlanPage"],
+      [Routes.homeStrongPlanMoreInformation, "StrongPlanInformationPage"],
+      [Routes.homeStrongPlanMoreVideo, "StrongPlanVideoPage"],
+      [Routes.homeStrongPlanVideoSearch, "StrongPlanVideoSearchPage"],
+      [Routes.myStrongEvaluation, "StrongEvaluationPage"],
+      [Routes.myStrongEvaluationResultPage, "StrongEvaluationResultPage"],
+      [Routes.myStrongEvaluationListPage, "StrongEvaluationListPage"],
+      [Routes.homeStrongPlanCollegeList, "QiangJiCollegeListPage"],
+      [Routes.homeStrongPlanCollegeAll, "CollegeListAllcontentNoTopicWidget"],
+      [Routes.homeStrongPlanMajors, "StrongMajorListPage"],
+      [Routes.homeStrongPlanMajorDetail, "StrongMajorDetailPage"],
+      [Routes.homeStrongPlanPrograms, "StrongPlanProgramPage"],
+      [Routes.homeStrongPlanBrochure, "StrongPlanBrochurePage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business/major/major_pages")).majorPages,
+    routes: [
+      [Routes.major, "MajorWidget"],
+      [Routes.majorList, "MajorListWidget"],
+      [Routes.majorDetail, "MajorDetailWidget"],
+      [Routes.majorIntroduction, "MajorIntroductionPage"],
+    ],
+  },
+  {
+    load: async () => (await import("../business_module/sino_foreign_cooperation/sino_foreign_pages")).sinoForeignPages,
+    routes: [[Routes.homeCollegeSinoForeignCooperationPage, "SinoForeignCooperationPage"]],
+  },
+  {
+    load: async () => (await import("../business_module/same_score_destination/same_score_pages")).sameScorePages,
+    routes: [[Routes.sameScoreDestination]],
+  },
+  {
+    load: async () => (await import("../business_module/batch/batch_pages")).batchPages,
+    routes: [[Routes.batch]],
+  },
+  {
+    load: async () => (await import("../business_module/mixin/mixin_pages")).mixinPages,
+    routes: [[Routes.ambitionNewUserSaveScore], [Routes.ambitionHomeNewUser]],
+  },
+  {
+    load: async () => (await import("./pending_pages")).pendingPages,
+    routes: [[Routes.webviewCachePage, "CacheWebviewPage"]],
+  },
 ];

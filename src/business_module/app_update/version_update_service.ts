@@ -3,7 +3,6 @@ import type { RequestResponse } from "../../framework/http/request_response";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
-import { VersionUpdateDialog } from "./version_update_dialog";
 import { VersionUpdateModel } from "./version_update_model";
 
 export enum UpdateCheckResult {
@@ -23,6 +22,14 @@ export interface CheckOptions {
 }
 
 const RETRY_MS = 120;
+
+// The dialog's code loads once a check finds an update to show, not with the splash; once loaded it is
+// shown in the same turn as before.
+let dialogModule: typeof import("./version_update_dialog") | undefined;
+async function loadDialog(): Promise<typeof import("./version_update_dialog")> {
+  dialogModule ??= await import("./version_update_dialog");
+  return dialogModule;
+}
 
 /**
  * The update check and the decision whether, when and how its dialog shows.
@@ -54,6 +61,7 @@ class VersionUpdateServiceImpl {
         this.pendingOptional = model;
         return UpdateCheckResult.optionalDeferred;
       }
+      await loadDialog();
       void this.scheduleDialog(model);
       return UpdateCheckResult.hasUpdate;
     } catch (error) {
@@ -95,6 +103,7 @@ class VersionUpdateServiceImpl {
   }
 
   private async presentDialog(model: VersionUpdateModel, awaitClose = false): Promise<boolean> {
+    const { VersionUpdateDialog } = dialogModule ?? (await loadDialog());
     if (VersionUpdateDialog.isShowing) return false;
     const closed = VersionUpdateDialog.show(model);
     if (awaitClose) await closed;

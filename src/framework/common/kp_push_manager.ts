@@ -12,7 +12,6 @@ import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
-import { KpWebsocketManager } from "./kp_websocket_manager";
 import { SessionDao } from "./session_dao";
 import { UserDataManager } from "./user_data_manager";
 
@@ -149,7 +148,10 @@ class KpPushManagerImpl {
       deviceToken: bean.pushToken,
       ...facts,
     });
-    if (bean.pushChannel === WEBSOCKET_PUSH_CHANNEL) await KpWebsocketManager.initWebsocket();
+    if (bean.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
+      const { KpWebsocketManager } = await import("./kp_websocket_manager");
+      await KpWebsocketManager.initWebsocket();
+    }
   }
 
   /** Unbinds this device; also ends a pending registration retry. */

@@ -9,7 +9,6 @@ import type { RequestResponse } from "../http/request_response";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
-import { KpWebsocketManager } from "./kp_websocket_manager";
 import { BatchTypeEnum, type CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
@@ -266,6 +265,8 @@ class UserDataManagerImpl {
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
     await KpPushManager.unRegisterPush();
+    // The message socket's code loads when a socket is first needed, never with the first page.
+    const { KpWebsocketManager } = await import("./kp_websocket_manager");
     KpWebsocketManager.close();
     this.clear();
     await this.clearStoredLogin({ isToLogin: true });

@@ -1,7 +1,5 @@
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api_member";
-import { KpRequestInProcess } from "./kp_request_in_process";
-import { KpRequestNative } from "./kp_request_native";
 import { KpResponseHandler } from "./kp_response_handler";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { RESPONSE_MSG, RequestResponse } from "./request_response";
@@ -13,6 +11,25 @@ export interface SendRequestOptions {
   data?: unknown;
   headers?: Record<string, unknown>;
   queryParameters?: Record<string, unknown>;
+}
+
+type Transports = [typeof import("./kp_request_in_process"), typeof import("./kp_request_native")];
+let transports: Promise<Transports> | undefined;
+
+/**
+ * The two transports' code, loaded once with the first request (which start-up makes after the first route
+ * is drawn); requests made before it has loaded wait for it in the order they were made.
+ */
+export function loadTransports(): Promise<Transports> {
+  if (!transports) {
+    const loading = Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]);
+    transports = loading;
+    loading.catch(() => {
+      // a failed load is tried again by the next request
+      if (transports === loading) transports = undefined;
+    });
+  }
+  return transports;
 }
 
 function isMultipart(data: unknown): boolean {
@@ -28,7 +45,9 @@ export const KPRequest = {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
     const sent = KpResponseHandler.sentRequest();
     try {
+      const loaded = loadTransports();
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
+      const [{ KpRequestInProcess }, { KpRequestNative }] = await loaded;
       const transport = inProcess ? KpRequestInProcess : KpRequestNative;
       return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters, sent);
     } catch (error) {

@@ -1,7 +1,6 @@
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
-import { openAdRoute } from "./ad_route";
 
 /** Holds the in-app route of a tapped splash ad until the user reaches the home page. */
 class SplashAdNavigationManagerImpl {
@@ -25,7 +24,11 @@ class SplashAdNavigationManagerImpl {
     const route = this.pending;
     if (!route) return;
     this.pending = null;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The link rules load with the first ad that leads somewhere, not with the splash.
+    const [{ openAdRoute }] = await Promise.all([
+      import("./ad_route"),
+      new Promise((resolve) => setTimeout(resolve, 0)),
+    ]);
     if (Nav.current?.name === Routes.homeMain && AuthManager.isLogin) {
       openAdRoute(route);
     } else {

@@ -3,10 +3,13 @@ import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { isIPad } from "../../../utils/screen_util";
-import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
-import { InitHome } from "../../common/mixin_init_home";
-import { checkToken, TokenCheck } from "../../login/logic/token_check";
+import type { UpdateCheckResult } from "../../app_update/version_update_service";
+import type { TokenCheck } from "../../login/logic/token_check";
 import { CountdownController } from "./countdown_controller";
+
+// The update check and the token check run once the splash shows, so their code loads then.
+const updates = () => import("../../app_update/version_update_service");
+const tokens = () => import("../../login/logic/token_check");
 
 /**
  * The launch logic shared by the default splash and the ad page: the background update and token
@@ -39,8 +42,10 @@ export class SplashLaunchController extends BaseKPController {
   }
 
   async init(): Promise<void> {
+    const loaded = Promise.all([updates(), tokens()]);
     this.agreed = await AuthManager.getUserAgreementStatus();
     if (!this.agreed) return;
+    const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await loaded;
     void VersionUpdateService.checkAndShow({ deferOptionalDialog: true }).then((result) => {
       this.updateResult = result;
     });
@@ -58,6 +63,7 @@ export class SplashLaunchController extends BaseKPController {
       await this.started;
       if (!this.agreed) this.agreed = await AuthManager.getUserAgreementStatus();
       if (this.agreed) {
+        const { UpdateCheckResult, VersionUpdateService } = await updates();
         const result = this.updateResult ?? (await VersionUpdateService.checkAndShow({ deferOptionalDialog: true }));
         if (result === UpdateCheckResult.hasUpdate) return;
       }
@@ -73,6 +79,8 @@ export class SplashLaunchController extends BaseKPController {
       void Nav.offNamed(Routes.welcomeSwiper);
       return;
     }
+    // What opens the home page loads when the splash ends, not with the splash.
+    const { InitHome } = await import("../../common/mixin_init_home");
     await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
   }
 }

@@ -1,7 +1,6 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { obs } from "../../../platform/get";
 import { AuthManager } from "../../../utils/auth_manager";
-import { InitHome } from "../../common/mixin_init_home";
 
 /** "/welcome/swiper": four introduction pages, shown until the start button is tapped once. */
 export class SplashSwiperController extends BaseKPController {
@@ -23,6 +22,9 @@ export class SplashSwiperController extends BaseKPController {
 
   onClickStart(): void {
     void AuthManager.saveWelcomeSwiperStatus();
-    void InitHome.initUserDataLocal({ isTokenValid: false });
+    // What opens the home page loads with the tap, not with the splash.
+    void import("../../common/mixin_init_home").then(({ InitHome }) =>
+      InitHome.initUserDataLocal({ isTokenValid: false }),
+    );
   }
 }

@@ -1,0 +1,116 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { gzipSync } from "node:zlib";
+
+/**
+ * The built app's byte budget: the JavaScript a start loads before the first route's page (index.html's
+ * scripts, the first route's file, and what they import statically) and every other chunk, each on its own.
+ * Byte counts are the same on every machine, so this runs with the tests, after the build.
+ */
+
+/** gzip KB of the JavaScript loaded before the first route's page. */
+export const FIRST_PAGE_BUDGET_KB = 114;
+/** gzip KB any route's chunk may weigh. */
+export const ROUTE_CHUNK_BUDGET_KB = 60;
+/** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
+export const FIRST_ROUTE_CHUNK = "first-route";
+
+/**
+ * Heavy libraries that stay with the pages that use them, each one file (vite.config.ts names them) with
+ * its own ceiling in gzip KB.
+ */
+export const HEAVY_CHUNKS: Readonly<Record<string, { ceilingKb: number; loadedBy: string }>> = {
+  echarts: { ceilingKb: 360, loadedBy: "the chart widgets (kp_echart) and the evaluation report's summary" },
+  pdfjs: { ceilingKb: 125, loadedBy: "the PDF viewer" },
+  "pdf.worker.min": { ceilingKb: 370, loadedBy: "pdf.js's worker, started by the PDF viewer" },
+  zxing: { ceilingKb: 125, loadedBy: "the QR code scanner" },
+};
+
+export interface ChunkSize {
+  file: string;
+  kb: number;
+}
+
+export interface BudgetReport {
+  firstPage: ChunkSize[];
+  firstPageKb: number;
+  overBudget: string[];
+  /** every chunk above the route budget, listed or not */
+  heavy: ChunkSize[];
+}
+
+const kbOf = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+
+/** The chunk's name without its content hash: `first-route-Ab12_cD.js` → `first-route`. */
+export function chunkName(file: string): string {
+  return file.replace(/^assets\//, "").replace(/-[\w-]{8}\.m?js$/, "");
+}
+
+/** `files` and the chunks they import statically, each once. */
+function withStaticImports(dist: string, files: string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...files];
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (seen.has(file) || !file.endsWith(".js")) continue;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), "utf8");
+    // dynamic import() loads later, with its route
+    for (const match of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      queue.push(`assets/${match[1]}`);
+    }
+  }
+  return [...seen];
+}
+
+export function measureDist(dist: string): BudgetReport {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\.?\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const assets = readdirSync(join(dist, "assets")).filter((file) => /\.m?js$/.test(file));
+  const firstRoute = assets.filter((file) => chunkName(file) === FIRST_ROUTE_CHUNK).map((file) => `assets/${file}`);
+  const overBudget: string[] = [];
+  if (scripts.length === 0) overBudget.push("index.html loads no script");
+  if (firstRoute.length !== 1) overBudget.push(`expected one ${FIRST_ROUTE_CHUNK} chunk, found ${firstRoute.length}`);
+  const firstFiles = withStaticImports(dist, [...scripts, ...firstRoute]);
+  const firstPage = firstFiles.map((file) => ({ file, kb: kbOf(dist, file) }));
+  const firstPageKb = firstPage.reduce((sum, chunk) => sum + chunk.kb, 0);
+  if (firstPageKb > FIRST_PAGE_BUDGET_KB) {
+    overBudget.push(
+      `the JavaScript before the first route is ${firstPageKb.toFixed(1)} KB gzip, over its ${FIRST_PAGE_BUDGET_KB} KB budget`,
+    );
+  }
+  const heavy: ChunkSize[] = [];
+  for (const file of assets) {
+    const path = `assets/${file}`;
+    if (firstFiles.includes(path)) continue;
+    const kb = kbOf(dist, path);
+    if (kb <= ROUTE_CHUNK_BUDGET_KB) continue;
+    heavy.push({ file: path, kb });
+    const listed = HEAVY_CHUNKS[chunkName(file)];
+    if (!listed) {
+      overBudget.push(`${path} is ${kb.toFixed(1)} KB gzip, over the ${ROUTE_CHUNK_BUDGET_KB} KB of a route chunk`);
+    } else if (kb > listed.ceilingKb) {
+      overBudget.push(`${path} is ${kb.toFixed(1)} KB gzip, over its ${listed.ceilingKb} KB ceiling`);
+    }
+  }
+  return { firstPage, firstPageKb, overBudget, heavy };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const dist = process.argv[2] ?? "dist";
+  if (!existsSync(join(dist, "index.html"))) {
+    console.error(`${dist}/index.html is missing: build first (npm run build)`);
+    process.exit(1);
+  }
+  const report = measureDist(dist);
+  console.log(
+    `JavaScript before the first route: ${report.firstPageKb.toFixed(1)} KB gzip in ${report.firstPage.length} files (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
+  );
+  for (const chunk of report.heavy) {
+    const listed = HEAVY_CHUNKS[chunkName(chunk.file)];
+    console.log(`  ${chunk.file}: ${chunk.kb.toFixed(1)} KB gzip${listed ? `, loaded by ${listed.loadedBy}` : ""}`);
+  }
+  for (const failure of report.overBudget) console.error(`size budget: ${failure}`);
+  process.exit(report.overBudget.length > 0 ? 1 : 0);
+}

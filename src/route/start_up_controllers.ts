@@ -1,0 +1,23 @@
+import { reaction } from "mobx";
+import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
+import { HomeUserController } from "../business/home/controllers/home_user_controller";
+
+/**
+ * What start-up does with the permanent controllers, loaded beside the first route's chunk: registering
+ * them (before the first route is pushed) and, once the shell is up, the prefetch that follows the profile.
+ */
+export { globalController } from "./route_config";
+
+/**
+ * Once the shell is up: each change of the exam profile's subject type, while a province is set,
+ * starts the early-admission prefetch (not awaited). Answers the disposer.
+ */
+export function onInitCallback(): () => void {
+  const profile = () => HomeUserController.tryShare?.userModel;
+  return reaction(
+    () => profile()?.subjectType.value,
+    () => {
+      if ((profile()?.province.value ?? "") !== "") void AdvancePrefetchService.prefetchForCurrentUser();
+    },
+  );
+}

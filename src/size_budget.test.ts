@@ -1,0 +1,68 @@
+import { randomBytes } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { FIRST_PAGE_BUDGET_KB, measureDist, ROUTE_CHUNK_BUDGET_KB } from "../scripts/size_budget";
+
+/** Text of about `kb` KB once gzipped (random base64 barely compresses). */
+const weighing = (kb: number) =>
+  `/*${randomBytes(Math.round(kb * 1024 * 1.02))
+    .toString("base64")
+    .slice(0, Math.round(kb * 1024 * 1.33))}*/`;
+
+/** A built app: index.html loading index.js, which imports start.js; `chunks` maps file name → gzip KB. */
+function dist(chunks: Record<string, number>): string {
+  const dir = mkdtempSync(join(tmpdir(), "size-budget-"));
+  mkdirSync(join(dir, "assets"));
+  writeFileSync(
+    join(dir, "index.html"),
+    '<script type="module" crossorigin src="./assets/index-AAAAAAAA.js"></script>',
+  );
+  const files: Record<string, string> = {
+    "index-AAAAAAAA.js": `import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
+    "start-BBBBBBBB.js": "export const a=1;",
+    "first-route-CCCCCCCC.js": `import{a}from"./start-BBBBBBBB.js";`,
+  };
+  for (const [file, kb] of Object.entries(chunks)) files[file] = `${files[file] ?? ""}${weighing(kb)}`;
+  for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, "assets", file), code);
+  return dir;
+}
+
+describe("the size budget", () => {
+  const dirs: string[] = [];
+  afterAll(() => {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["passes a small start and small routes", { "start-BBBBBBBB.js": 40, "route-DDDDDDDD.js": 20 }, []],
+    [
+      "counts the first route's file and what it imports in the start",
+      { "start-BBBBBBBB.js": FIRST_PAGE_BUDGET_KB / 2, "first-route-CCCCCCCC.js": FIRST_PAGE_BUDGET_KB / 2 + 5 },
+      [/before the first route is .* over its/],
+    ],
+    [
+      "fails an unlisted route chunk above the route budget",
+      { "route-DDDDDDDD.js": ROUTE_CHUNK_BUDGET_KB + 5 },
+      [/route-DDDDDDDD\.js is .* over the 60 KB of a route chunk/],
+    ],
+    ["lets a listed heavy library pass within its ceiling", { "zxing-EEEEEEEE.js": 100 }, []],
+    [
+      "fails a listed heavy library above its ceiling",
+      { "zxing-EEEEEEEE.js": 140 },
+      [/zxing-EEEEEEEE\.js is .* ceiling/],
+    ],
+  ] as const)("%s", (_title, chunks, failures) => {
+    const dir = dist(chunks);
+    dirs.push(dir);
+    const report = measureDist(dir);
+    expect(report.overBudget).toEqual(failures.map((failure) => expect.stringMatching(failure)));
+  });
+
+  it("fails a build without the first route's file", () => {
+    const dir = dist({});
+    dirs.push(dir);
+    rmSync(join(dir, "assets", "first-route-CCCCCCCC.js"));
+    expect(measureDist(dir).overBudget).toEqual(["expected one first-route chunk, found 0"]);
+  });
+});
