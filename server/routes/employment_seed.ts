@@ -113,12 +113,16 @@ export const PROFESSION_BY_CODE = new Map(
 /** The ranked colleges: the first twelve of the college list, by their ids and names. */
 const SCHOOLS = QUERY_COLLEGES.slice(0, 12).map((college) => [college.id, college.schoolName] as const);
 
-/** The ranked majors: rows of the major library, by their ids, codes and names. */
-const MAJORS = [1000, 1001, 1120, 1005, 1016, 1160].map((id) => {
-  const major = majorById(id);
-  if (!major) throw new Error(`the major library has no major ${id}`);
-  return [id, major.majorCode, major.majorName] as const;
-});
+/**
+ * The ranked majors: rows of the major library, by their ids, codes and names. Read on first use, as the major
+ * library's module reads the profession catalogue while it loads.
+ */
+const rankedMajors = () =>
+  [1000, 1001, 1120, 1005, 1016, 1160].map((id) => {
+    const major = majorById(id);
+    if (!major) throw new Error(`the major library has no major ${id}`);
+    return [id, major.majorCode, major.majorName] as const;
+  });
 
 const SCHOOL_SALARIES: (number | null)[] = [12500, 12000, 10000, 9999, 8500, 1150, 1000, 999, 0, -1, null, 7600];
 
@@ -161,7 +165,7 @@ export function recommendSet() {
       const [schoolId, name] = SCHOOLS[i] ?? SCHOOLS[0];
       return { ...(salary === 1150 ? {} : { schoolId }), name, salary };
     }),
-    majorSalaryRankingList: MAJORS.map(([majorId, , majorName], i) => ({
+    majorSalaryRankingList: rankedMajors().map(([majorId, , majorName], i) => ({
       ...(i === 4 ? {} : { majorId }),
       majorName,
       salary: 15000 - i * 1500,
@@ -172,13 +176,15 @@ export function recommendSet() {
       schoolName,
       rank: i + 1,
     })),
-    soeMajorPreferenceList: MAJORS.slice(0, 5).map(([majorId, majorCode, majorName], i) => ({
-      soeId: 1,
-      majorId,
-      majorCode,
-      majorName,
-      hiringCount: 500 - i * 60,
-    })),
+    soeMajorPreferenceList: rankedMajors()
+      .slice(0, 5)
+      .map(([majorId, majorCode, majorName], i) => ({
+        soeId: 1,
+        majorId,
+        majorCode,
+        majorName,
+        hiringCount: 500 - i * 60,
+      })),
   };
 }
 

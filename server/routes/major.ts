@@ -10,12 +10,12 @@ import {
   educationOf,
   followedMajorsSeed,
   heatOf,
-  MAJOR_TYPE_PROFESSIONS,
   MAJORS,
   type MajorRecord,
   majorByCode,
   majorById,
   majorRequirementsOf,
+  majorTypeProfessions,
   OFFERING_COLLEGES,
   professionTypesOf,
   talentDemandOf,
@@ -155,7 +155,7 @@ export const majorRoutes: RouteModule = (app, context) => {
   // opens the profession detail that "全部职业" opens
   getOnce(app, `${W}/professions/by-major-type/:type`, async (request) => {
     const type = (request.params as { type: string }).type;
-    return ok(MAJORS.some((major) => major.type === type) ? MAJOR_TYPE_PROFESSIONS : []);
+    return ok(MAJORS.some((major) => major.type === type) ? majorTypeProfessions() : []);
   });
   getOnce(app, `${W}/professions/stats-code/:code`, async (request) =>
     ok(talentDemandOf((request.params as { code: string }).code)),

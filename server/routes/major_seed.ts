@@ -277,19 +277,29 @@ export function professionTypesOf(major: MajorRecord) {
   ];
 }
 
-/** The professions a major type leads to: the first three types of the first three named categories. */
-export const MAJOR_TYPE_PROFESSIONS = PROFESSION_CATALOGUE.filter((category) => category.categoryName)
-  .slice(0, 3)
-  .map((category) => ({
-    ...category,
-    professionTypes: category.professionTypes
-      .filter((type) => (type.professionVos ?? []).length > 0)
-      .slice(0, 3)
-      .map((type) => ({
-        ...type,
-        professionVos: (type.professionVos ?? []).filter((one) => one.professionCode).slice(0, 4),
-      })),
-  }));
+/**
+ * The professions a major type leads to: the first three types of the first three named categories. Built on
+ * first use, as the profession seed's module reads the major library while it loads.
+ */
+let majorTypeProfessionsMemo: ReturnType<typeof buildMajorTypeProfessions> | undefined;
+export const majorTypeProfessions = () => {
+  majorTypeProfessionsMemo ??= buildMajorTypeProfessions();
+  return majorTypeProfessionsMemo;
+};
+
+const buildMajorTypeProfessions = () =>
+  PROFESSION_CATALOGUE.filter((category) => category.categoryName)
+    .slice(0, 3)
+    .map((category) => ({
+      ...category,
+      professionTypes: category.professionTypes
+        .filter((type) => (type.professionVos ?? []).length > 0)
+        .slice(0, 3)
+        .map((type) => ({
+          ...type,
+          professionVos: (type.professionVos ?? []).filter((one) => one.professionCode).slice(0, 4),
+        })),
+    }));
 
 export const PROFESSION_TYPE_CODES = new Set(
   PROFESSIONS.flatMap((c) => c.professionTypes.map((t) => t.typeCode)).concat("IT03"),
