@@ -90,7 +90,8 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await archive.getByText("保存", { exact: true }).click();
   await expect(archive).toBeHidden();
   await expect(route(page, "/meboai/chat/page")).toBeVisible();
-  // the chat reads the archive again: the first school, region and major
+  // the chat reads the archive again: the first school, region and major, shown once "关于我" is unfolded
+  await chat.getByRole("button", { name: /展开/ }).click();
   await expect(chat).toContainText(first);
   await expect(chat).toContainText(names[2] ?? "?");
   await expect(chat).toContainText(firstMajor);
