@@ -242,6 +242,27 @@ describe("navigator", () => {
     expect(controller.isReady).toBe(true);
   });
 
+  it("holds work waiting on the stack until every pushed page has drawn, or a page that never drew is gone", async () => {
+    markRendered(Nav.current?.id as string);
+    let released = 0;
+    await Nav.whenPagesDrawn().then(() => released++);
+    expect(released).toBe(1);
+
+    void Nav.toNamed("/b");
+    void Nav.whenPagesDrawn().then(() => released++);
+    await Promise.resolve();
+    expect(released).toBe(1);
+    markRendered(Nav.current?.id as string);
+    await Promise.resolve();
+    expect(released).toBe(2);
+
+    void Nav.toNamed("/c");
+    void Nav.whenPagesDrawn().then(() => released++);
+    Nav.back();
+    await Promise.resolve();
+    expect(released).toBe(3);
+  });
+
   it("runs a lazily loaded binding before the page renders, owned by its route, and not after the route is gone", async () => {
     void Nav.toNamed("/lazy");
     expect(isRegistered(PageController)).toBe(false);

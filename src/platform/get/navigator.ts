@@ -38,11 +38,26 @@ export const navState = observable(
   { stack: observable.shallow, leaving: observable.shallow },
 );
 
+let drawnWaiters: Array<() => void> = [];
+
+function allDrawn(): boolean {
+  return items.every((item) => item.rendered);
+}
+
+function releaseDrawnWaiters(): void {
+  if (drawnWaiters.length === 0 || !allDrawn()) return;
+  const waiters = drawnWaiters;
+  drawnWaiters = [];
+  for (const waiter of waiters) waiter();
+}
+
 function publish(): void {
   runInAction(() => {
     navState.stack = items.map((item) => item.entry);
   });
   historySync?.();
+  // a page removed before it drew no longer holds back the work waiting on the stack
+  releaseDrawnWaiters();
 }
 
 let historySync: (() => void) | null = null;
@@ -117,6 +132,7 @@ export function markRendered(routeId: string): void {
   if (!item || item.rendered) return;
   item.rendered = true;
   for (const controller of item.pendingReady.splice(0)) controller.$ready();
+  releaseDrawnWaiters();
 }
 
 function build(
@@ -259,6 +275,15 @@ export const Nav = {
   },
 
   /**
+   * Resolves once every page on the stack has drawn its first frame (at once when they all have): background
+   * work of a covered page awaits it, so a page just pushed loads and draws before that work takes the thread.
+   */
+  whenPagesDrawn(): Promise<void> {
+    if (allDrawn()) return Promise.resolve();
+    return new Promise((resolve) => drawnWaiters.push(resolve));
+  },
+
+  /**
    * Pushes a named route; resolves with the value the page is closed with. An unknown name opens nothing.
    * The parameters are checked against the route's declared ones (`RouteParamMap`).
    */
@@ -395,6 +420,7 @@ export function resetNavigator(): void {
     navState.stack = [];
     navState.leaving = [];
   });
+  releaseDrawnWaiters();
 }
 
 export type { RouteParameters };

@@ -8,10 +8,22 @@ import { WeChatSdkManager } from "../../../framework/common/wechat_sdk_manager";
 import { KpAppOssConfigManager } from "../../../framework/http/kp_app_oss_config_manager";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { Nav, type NavOptions } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { WebviewUtil } from "../../common/webview/webview_util";
 import { MeboDao } from "../../mebo/dao/mebo_dao";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
+
+const IDLE_TIMEOUT_MS = 1000;
+const WARM_UP_TIMEOUT_MS = 3000;
+
+/** The thread's next idle moment, or `timeoutMs` at most on a busy one. */
+function idleMoment(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** What the home tab needs of the session, the server, navigation and the platform. */
 export interface HomeServices {
@@ -27,6 +39,11 @@ export interface HomeServices {
   commonSmartRecommendConfig(province: string): Promise<CommonSmartRecommendConfigModel | undefined>;
   /** the shared caches of college query and planning, warmed in the background */
   warmSharedCaches(): void;
+  /**
+   * Resolves at once while the home tab is on top; after a tap that pushed a page, once that page has drawn and
+   * the thread had an idle moment, so the tab's remaining start-up work does not hold the new page back.
+   */
+  yieldToNavigation(): Promise<void>;
   toNamed(route: string, options?: NavOptions): Promise<unknown>;
   currentRoute(): string | undefined;
   toast(message: string): void;
@@ -51,10 +68,20 @@ export const defaultHomeServices: HomeServices = {
   homeConfig: async (province) => (await HomeDao.homeConfig(province)).result,
   commonSmartRecommendConfig: async (province) => (await HomeDao.commonSmartRecommendConfig(province)).result,
   warmSharedCaches() {
-    void import("../../college/index").then(({ CollegeQueryCacheManager, CollegeQueryFilterManager }) => {
-      void CollegeQueryFilterManager.requestQueryFilter();
-      void CollegeQueryCacheManager.requestAllCollege();
-    });
+    // The college area's code and lists are big: they load when the thread is idle and no pushed page is still
+    // drawing, not in the middle of the tab's start-up or of a page tapped open meanwhile.
+    void idleMoment(WARM_UP_TIMEOUT_MS)
+      .then(() => Nav.whenPagesDrawn())
+      .then(() => import("../../college/index"))
+      .then(({ CollegeQueryCacheManager, CollegeQueryFilterManager }) => {
+        void CollegeQueryFilterManager.requestQueryFilter();
+        void CollegeQueryCacheManager.requestAllCollege();
+      });
+  },
+  async yieldToNavigation() {
+    await Nav.whenPagesDrawn();
+    if (Nav.current?.name === Routes.homeMain) return;
+    await idleMoment();
   },
   toNamed: (route, options) => Nav.toNamed(route, options),
   currentRoute: () => Nav.current?.name,

@@ -136,6 +136,41 @@ describe("start-up dialogs through the one queue", () => {
     expect(home.isDataReady).toBe(true);
   });
 
+  it("holds the tab's second wave while a page tapped open draws, then runs it in its order", async () => {
+    const steps: string[] = [];
+    let releaseNavigation: () => void = () => {};
+    const { services } = fakeHomeServices({
+      homeConfig: async () => {
+        steps.push("config");
+        return undefined;
+      },
+      commonSmartRecommendConfig: async () => {
+        steps.push("smart");
+        return undefined;
+      },
+      warmSharedCaches: () => steps.push("warm"),
+      yieldToNavigation: () => {
+        steps.push("yield");
+        return new Promise<void>((resolve) => {
+          releaseNavigation = resolve;
+        });
+      },
+    });
+    // its onReady starts the tab's load
+    const home = put(new MainHomeController(services, coordinator()));
+    await flush();
+    expect(steps).toEqual(["config", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(steps).toEqual(["config", "yield", "smart", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(steps).toEqual(["config", "yield", "smart", "yield", "warm", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(home.isDataReady).toBe(true);
+  });
+
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {
     const { services } = fakeHomeServices({ config: { saveScoreGuide: true } });
     const home = put(new MainHomeController(services, coordinator()));

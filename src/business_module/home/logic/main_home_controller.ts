@@ -160,12 +160,16 @@ export class MainHomeController extends BaseKPController {
         this.banner.value = config.banner;
         this.pendingPopupAd = config.popup;
       }
+      await this.services.yieldToNavigation();
       await Mixin01MainHomeController.initMixinData(this);
       const smart = await this.services.commonSmartRecommendConfig(province);
       if (smart) HomeConfigManager.commonSmartRecommendConfigModel = smart;
     }
+    // the rest is the tab's second wave: a page tapped open meanwhile loads and draws first
+    await this.services.yieldToNavigation();
     void CollegePromotionAdManager.instance.loadAd("2");
     await this.getAndCheckData({ studentId: user?.id ?? 0 });
+    await this.services.yieldToNavigation();
     await this.initGaoKao2026();
   }
 

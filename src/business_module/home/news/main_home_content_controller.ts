@@ -34,7 +34,10 @@ export class MainHomeContentController extends BaseKPController {
   }
 
   override onReady(): void {
-    void this.pager.reload();
+    // a page tapped open while the home tab starts draws before this list loads and draws under it
+    void Nav.whenPagesDrawn().then(() => {
+      if (!this.isClosed) void this.pager.reload();
+    });
   }
 
   /** Reloads page 1; the rows on screen stay while it loads. */
