@@ -561,6 +561,13 @@ describe("filters", () => {
       { majorNames: ["软件工程"] },
       { enrollmentTypes: ["专项"], enrollmentSelectType: 2 },
       { lowestScore: 560, highestScore: 580 },
+      { purityMin: 4, purityMax: 5 },
+      { majorNumOperate: 1, majorNumLimit: "5" },
+      { majorNumOperate: -1, majorNumLimit: "3" },
+      { newMajorSelections: ["新增专业"] },
+      { majorSelections: ["计算机类"] },
+      { threeLevelMajorSelections: ["软件工程"] },
+      { cooperationTypes: ["中外合作办学"] },
     ]) {
       const narrowed = await total(body);
       check(narrowed > 0 && narrowed < all, "recommend-es", body, `narrows the list (${narrowed} of ${all})`);
