@@ -572,6 +572,32 @@ describe("filters", () => {
       const narrowed = await total(body);
       check(narrowed > 0 && narrowed < all, "recommend-es", body, `narrows the list (${narrowed} of ${all})`);
     }
+    // the sort keys order a tab's rows instead of narrowing them
+    for (const [field, order, key] of [
+      ["probability", "asc", (row: Row) => Number(row.percent)],
+      ["probability", "desc", (row: Row) => -Number(row.percent)],
+      ["school_rank", "asc", (row: Row) => Number(row.kpRank)],
+      ["recent_low_score", "desc", (row: Row) => -Number(row.minimumScore)],
+    ] as const) {
+      const rows = (
+        (
+          await call(demo, "POST", "/api/recommend-service/preferences/recommend-es", {
+            pageNum: 1,
+            pageSize: 20,
+            batch: "本科",
+            sort: ["x"],
+            sortOrders: { field, order },
+          })
+        ).data as { recommendList: Row[] }
+      ).recommendList.map(key);
+      const sorted = [...rows].sort((a, b) => a - b);
+      check(
+        rows.length > 1 && rows.every((value, i) => value === sorted[i]),
+        "recommend-es",
+        `sortOrders ${field} ${order}`,
+        "orders the tab's rows",
+      );
+    }
     expect(problems).toEqual([]);
   });
 });

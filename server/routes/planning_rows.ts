@@ -276,7 +276,14 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
       }
     }
   }
-  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || b.minimum - a.minimum);
+  const order = (body.sortOrders ?? {}) as Body;
+  const within = (a: (typeof rows)[number], b: (typeof rows)[number]) => {
+    if (order.field === "probability")
+      return (Number(a.row.percent) - Number(b.row.percent)) * (order.order === "desc" ? -1 : 1);
+    if (order.field === "school_rank") return Number(a.row.kpRank) - Number(b.row.kpRank);
+    return b.minimum - a.minimum;
+  };
+  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum);
 }
 
 export function groupMajors(exam: Exam, key: string) {
