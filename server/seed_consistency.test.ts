@@ -537,6 +537,54 @@ describe("filters", () => {
     expect(problems).toEqual([]);
   });
 
+  it("every key of the early list narrows it", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const early = async (body: Row) =>
+      (
+        await call(demo, "POST", "/api/recommend-service/preferences/recommend-es", {
+          pageNum: 1,
+          pageSize: 50,
+          dataType: 2,
+          lowestScore: 481,
+          highestScore: 621,
+          ...body,
+        })
+      ).data as { chongCount: number; wenCount: number; baoCount: number; recommendList: Row[] };
+    const total = (answer: Awaited<ReturnType<typeof early>>) => answer.chongCount + answer.wenCount + answer.baoCount;
+    const all = total(await early({}));
+    const schools = EARLY_SCHOOLS["北京-本科提前批"] ?? [];
+    const someMajor = schools[0]?.groups[0]?.majors[0]?.name ?? "";
+    for (const body of [
+      { schoolNames: [schools[0]?.name ?? ""] },
+      { majorNames: [someMajor] },
+      { threeLevelMajorSelections: [someMajor] },
+      { schoolNatures: ["民办"] },
+      { schoolFeatures: ["双一流"] },
+      { newSchoolSelections: ["新增院校"] },
+      { newMajorSelections: ["新增专业"] },
+      { majorNumOperate: 1, majorNumLimit: "4" },
+      { purityMin: 3, purityMax: 5 },
+      { lowestScore: 540, highestScore: 580 },
+    ]) {
+      const narrowed = total(await early(body));
+      check(narrowed > 0 && narrowed < all, "recommend-es early", body, `narrows the list (${narrowed} of ${all})`);
+    }
+    for (const [field, order, key] of [
+      ["school_rank", "asc", (row: Row) => Number(row.kpRank)],
+      ["recent_low_score", "desc", (row: Row) => -Number(row.minimumScore)],
+    ] as const) {
+      const rows = (await early({ sort: ["x"], sortOrders: { field, order } })).recommendList.map(key);
+      const sorted = [...rows].sort((a, b) => a - b);
+      check(
+        rows.length > 1 && rows.every((value, i) => value === sorted[i]),
+        "recommend-es early",
+        `sortOrders ${field} ${order}`,
+        "orders the rows",
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("every key of the planning home narrows its list", async () => {
     const demo = await loginForTest(app, "13800000001");
     const total = async (body: Row) => {

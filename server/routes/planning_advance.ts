@@ -286,6 +286,8 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   const majorNames = texts(body.majorNames);
   if (majorNames.length > 0 && !group.majors.some((m) => majorNames.some((name) => m.name.includes(name))))
     return false;
+  const chosenMajors = texts(body.threeLevelMajorSelections);
+  if (chosenMajors.length > 0 && !group.majors.some((m) => chosenMajors.includes(m.name))) return false;
   const natures = texts(body.schoolNatures);
   if (natures.length > 0 && !natures.includes(school.nature)) return false;
   const features = [...texts(body.schoolFeatures), ...texts(body.schoolLevels)];
@@ -334,7 +336,10 @@ export function earlyRecommend(exam: Exam, body: Body) {
     node.children.length > 0
       ? node.children.reduce((sum, child) => sum + countOf(child.path, child), 0)
       : matching.filter(({ group }) => underPath(group, nodePath)).length;
-  const shown = path ? matching.filter(({ group }) => underPath(group, path)) : matching;
+  const order = (body.sortOrders ?? {}) as Body;
+  const shown = (path ? matching.filter(({ group }) => underPath(group, path)) : matching).slice();
+  if (order.field === "school_rank") shown.sort((a, b) => a.school.rank - b.school.rank);
+  if (order.field === "recent_low_score") shown.sort((a, b) => b.group.lastMin - a.group.lastMin);
   const majorFirst = line?.style === 2 && body.groupStyle !== true;
   const rows = majorFirst
     ? shown.flatMap(({ school, group }) =>
