@@ -537,6 +537,35 @@ describe("filters", () => {
     expect(problems).toEqual([]);
   });
 
+  it("every key the strong-plan list's own filter titles hand out narrows it", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const W = "/api/web-service/strong/basis/school";
+    const total = async (body: Row) =>
+      ((await call(demo, "POST", `${W}/list`, { page: 1, pageSize: 10, ...body })).data as { total: number }).total;
+    const all = await total({});
+    const titles = (await call(demo, "POST", `${W}/filter/titles`, {})).data as { titleKey: string }[];
+    check(titles.length > 0, "strong_plan_filters", "titles", "the list has filter titles");
+    for (const title of titles) {
+      const sections = (await call(demo, "POST", `${W}/filter/content`, { titleKey: title.titleKey })).data as {
+        parameterName: string;
+        items: { text: string; parameterName: string }[];
+      }[];
+      for (const section of sections) {
+        const key = section.parameterName.trim();
+        const counts: number[] = [];
+        for (const item of section.items.filter((one) => one.text !== "不限"))
+          counts.push(await total({ [item.parameterName.trim() || key]: [item.text] }));
+        check(
+          counts.some((count) => count > 0 && count < all),
+          "strong_plan_filters",
+          `${W}/list ${key}`,
+          `a value narrows the list (${counts} of ${all})`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("every key of the early list narrows it", async () => {
     const demo = await loginForTest(app, "13800000001");
     const early = async (body: Row) =>
