@@ -537,6 +537,83 @@ describe("filters", () => {
     expect(problems).toEqual([]);
   });
 
+  it("every key the strong-plan list's own filter titles hand out narrows it", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const W = "/api/web-service/strong/basis/school";
+    const total = async (body: Row) =>
+      ((await call(demo, "POST", `${W}/list`, { page: 1, pageSize: 10, ...body })).data as { total: number }).total;
+    const all = await total({});
+    const titles = (await call(demo, "POST", `${W}/filter/titles`, {})).data as { titleKey: string }[];
+    check(titles.length > 0, "strong_plan_filters", "titles", "the list has filter titles");
+    for (const title of titles) {
+      const sections = (await call(demo, "POST", `${W}/filter/content`, { titleKey: title.titleKey })).data as {
+        parameterName: string;
+        items: { text: string; parameterName: string }[];
+      }[];
+      for (const section of sections) {
+        const key = section.parameterName.trim();
+        const counts: number[] = [];
+        for (const item of section.items.filter((one) => one.text !== "不限"))
+          counts.push(await total({ [item.parameterName.trim() || key]: [item.text] }));
+        check(
+          counts.some((count) => count > 0 && count < all),
+          "strong_plan_filters",
+          `${W}/list ${key}`,
+          `a value narrows the list (${counts} of ${all})`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("every key of the early list narrows it", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const early = async (body: Row) =>
+      (
+        await call(demo, "POST", "/api/recommend-service/preferences/recommend-es", {
+          pageNum: 1,
+          pageSize: 50,
+          dataType: 2,
+          lowestScore: 481,
+          highestScore: 621,
+          ...body,
+        })
+      ).data as { chongCount: number; wenCount: number; baoCount: number; recommendList: Row[] };
+    const total = (answer: Awaited<ReturnType<typeof early>>) => answer.chongCount + answer.wenCount + answer.baoCount;
+    const all = total(await early({}));
+    const schools = EARLY_SCHOOLS["北京-本科提前批"] ?? [];
+    const someMajor = schools[0]?.groups[0]?.majors[0]?.name ?? "";
+    for (const body of [
+      { schoolNames: [schools[0]?.name ?? ""] },
+      { majorNames: [someMajor] },
+      { threeLevelMajorSelections: [someMajor] },
+      { schoolNatures: ["民办"] },
+      { schoolFeatures: ["双一流"] },
+      { newSchoolSelections: ["新增院校"] },
+      { newMajorSelections: ["新增专业"] },
+      { majorNumOperate: 1, majorNumLimit: "4" },
+      { purityMin: 3, purityMax: 5 },
+      { lowestScore: 540, highestScore: 580 },
+    ]) {
+      const narrowed = total(await early(body));
+      check(narrowed > 0 && narrowed < all, "recommend-es early", body, `narrows the list (${narrowed} of ${all})`);
+    }
+    for (const [field, order, key] of [
+      ["school_rank", "asc", (row: Row) => Number(row.kpRank)],
+      ["recent_low_score", "desc", (row: Row) => -Number(row.minimumScore)],
+    ] as const) {
+      const rows = (await early({ sort: ["x"], sortOrders: { field, order } })).recommendList.map(key);
+      const sorted = [...rows].sort((a, b) => a - b);
+      check(
+        rows.length > 1 && rows.every((value, i) => value === sorted[i]),
+        "recommend-es early",
+        `sortOrders ${field} ${order}`,
+        "orders the rows",
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("every key of the planning home narrows its list", async () => {
     const demo = await loginForTest(app, "13800000001");
     const total = async (body: Row) => {
@@ -561,9 +638,42 @@ describe("filters", () => {
       { majorNames: ["软件工程"] },
       { enrollmentTypes: ["专项"], enrollmentSelectType: 2 },
       { lowestScore: 560, highestScore: 580 },
+      { purityMin: 4, purityMax: 5 },
+      { majorNumOperate: 1, majorNumLimit: "5" },
+      { majorNumOperate: -1, majorNumLimit: "3" },
+      { newMajorSelections: ["新增专业"] },
+      { majorSelections: ["计算机类"] },
+      { threeLevelMajorSelections: ["软件工程"] },
+      { cooperationTypes: ["中外合作办学"] },
     ]) {
       const narrowed = await total(body);
       check(narrowed > 0 && narrowed < all, "recommend-es", body, `narrows the list (${narrowed} of ${all})`);
+    }
+    // the sort keys order a tab's rows instead of narrowing them
+    for (const [field, order, key] of [
+      ["probability", "asc", (row: Row) => Number(row.percent)],
+      ["probability", "desc", (row: Row) => -Number(row.percent)],
+      ["school_rank", "asc", (row: Row) => Number(row.kpRank)],
+      ["recent_low_score", "desc", (row: Row) => -Number(row.minimumScore)],
+    ] as const) {
+      const rows = (
+        (
+          await call(demo, "POST", "/api/recommend-service/preferences/recommend-es", {
+            pageNum: 1,
+            pageSize: 20,
+            batch: "本科",
+            sort: ["x"],
+            sortOrders: { field, order },
+          })
+        ).data as { recommendList: Row[] }
+      ).recommendList.map(key);
+      const sorted = [...rows].sort((a, b) => a - b);
+      check(
+        rows.length > 1 && rows.every((value, i) => value === sorted[i]),
+        "recommend-es",
+        `sortOrders ${field} ${order}`,
+        "orders the tab's rows",
+      );
     }
     expect(problems).toEqual([]);
   });

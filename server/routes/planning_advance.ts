@@ -287,6 +287,8 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   const majorNames = texts(body.majorNames);
   if (majorNames.length > 0 && !group.majors.some((m) => majorNames.some((name) => m.name.includes(name))))
     return false;
+  const chosenMajors = texts(body.threeLevelMajorSelections);
+  if (chosenMajors.length > 0 && !group.majors.some((m) => chosenMajors.includes(m.name))) return false;
   const natures = texts(body.schoolNatures);
   if (natures.length > 0 && !natures.includes(school.nature)) return false;
   const features = [...texts(body.schoolFeatures), ...texts(body.schoolLevels)];
@@ -345,7 +347,10 @@ export function earlyRecommend(exam: Exam, body: Body) {
       ? new Set(node.children.flatMap((child) => [...keysUnder(child.path, child)]))
       : new Set(matching.filter(({ group }) => underPath(group, nodePath)).flatMap(entryKeys));
   const countOf = (nodePath: string, node: DirectoryNode): number => keysUnder(nodePath, node).size;
-  const shown = path ? matching.filter(({ group }) => underPath(group, path)) : matching;
+  const order = (body.sortOrders ?? {}) as Body;
+  const shown = (path ? matching.filter(({ group }) => underPath(group, path)) : matching).slice();
+  if (order.field === "school_rank") shown.sort((a, b) => a.school.rank - b.school.rank);
+  if (order.field === "recent_low_score") shown.sort((a, b) => b.group.lastMin - a.group.lastMin);
   const rows = majorFirst
     ? shown.flatMap(({ school, group }) =>
         group.majors.map((major, index) => ({

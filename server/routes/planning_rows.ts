@@ -5,6 +5,7 @@ import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
+  catalogueOf,
   GROUPS,
   percentOf,
   type SeedCollege,
@@ -150,12 +151,45 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
     recDataSource: "spider",
     key: group.key,
     majorAdmissionRules: group.id % 3 === 0 ? [1] : group.id % 3 === 1 ? [2] : [],
-    groupPurity: group.majors.length <= 3 ? "0.92" : "0.61",
+    groupPurity: purityOf(group),
     minimumScore: group.lastMin,
     majorGroupCodeForCompare: Number(group.code),
     kpRank: college.rank,
     isNewlyAdded: group.majors.some((major) => major.isNewlyAdded),
   };
+}
+
+/** A group's purity on the early list's 0–5 scale: a group of few majors is a pure one. */
+const purityOf = (group: SeedGroup) => (group.majors.length <= 3 ? "4.6" : "3.05");
+
+/** The second-level type of each catalogue major, by name (the major filter's type choices). */
+const MAJOR_TYPES = new Map(
+  [1, 2].flatMap((level) =>
+    catalogueOf(level).flatMap((category) =>
+      category.majorTypes.flatMap((type) => type.majors.map((major) => [major.majorName ?? "", type.type] as const)),
+    ),
+  ),
+);
+
+/** Whether a group passes the major-side keys: purity, major count, new majors, chosen types and majors. */
+function groupMatches(group: SeedGroup, body: Body): boolean {
+  const purityMin = typeof body.purityMin === "number" ? body.purityMin : 0;
+  const purityMax = typeof body.purityMax === "number" ? body.purityMax : 5;
+  const purity = Number.parseFloat(purityOf(group));
+  if (purity < purityMin || purity > purityMax) return false;
+  const limit = Number(body.majorNumLimit);
+  if (Number.isInteger(limit) && limit > 0) {
+    if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
+    if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+  }
+  const newMajors = textList(body.newMajorSelections);
+  if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
+    return false;
+  const types = textList(body.majorSelections);
+  if (types.length > 0 && !group.majors.some((major) => types.includes(MAJOR_TYPES.get(major.name) ?? "")))
+    return false;
+  const names = textList(body.threeLevelMajorSelections);
+  return names.length === 0 || group.majors.some((major) => names.includes(major.name));
 }
 
 type Body = Record<string, unknown>;
@@ -203,7 +237,10 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
     if (!listed(college, "schoolType", schoolTypes)) continue;
     if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) continue;
+    // any 中外合作 choice keeps the colleges run with a foreign partner
+    if (textList(body.cooperationTypes).length > 0 && college.nature !== "中外合作") continue;
     for (const group of college.groups) {
+      if (!groupMatches(group, body)) continue;
       if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
       if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))
         continue;
@@ -244,7 +281,14 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
       }
     }
   }
-  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || b.minimum - a.minimum);
+  const order = (body.sortOrders ?? {}) as Body;
+  const within = (a: (typeof rows)[number], b: (typeof rows)[number]) => {
+    if (order.field === "probability")
+      return (Number(a.row.percent) - Number(b.row.percent)) * (order.order === "desc" ? -1 : 1);
+    if (order.field === "school_rank") return Number(a.row.kpRank) - Number(b.row.kpRank);
+    return b.minimum - a.minimum;
+  };
+  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum);
 }
 
 export function groupMajors(exam: Exam, key: string) {
