@@ -6,6 +6,7 @@ import { sampleSigning } from "../e2e/support/sample_signing";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
 import { mapSubjectKey } from "../src/business_module/ambition/dao/ambition_subjects";
+import { requestLoginCode } from "./api_login";
 import { chromiumPath } from "./chromium";
 import { DIST, ensureBuilt } from "./dist";
 import { harnessPageAs, median } from "./harness_session";
@@ -55,6 +56,7 @@ let phones = 0;
  */
 async function freshTianjinStudent(): Promise<string> {
   const tel = `13900700${String(++phones).padStart(3, "0")}`;
+  await requestLoginCode(baseURL, tel);
   const login = await api<{ id: number; roleId: number; name?: string }>("/api/user-service/tel/code/login", "", {
     tel,
     code: app.sample.settings.smsCode,

@@ -1,4 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
+import { loginThroughApi } from "../e2e/support/api_login";
 import { sampleSigning } from "../e2e/support/sample_signing";
 import type { StaticBuild } from "../e2e/support/static_build";
 import { settingsFromEnv } from "../server/settings";
@@ -13,10 +14,7 @@ export async function harnessPageAs(
 ): Promise<Page> {
   const { baseURL, harness, base, path, tel } = options;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const login = await context.request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    headers: sampleSigning(),
-    data: { tel, code: settingsFromEnv().smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(context.request, baseURL, tel, settingsFromEnv().smsCode);
   const token = login.headers().authorization ?? "";
   const loginUser = (await login.json()).data;
   const profile = await context.request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {

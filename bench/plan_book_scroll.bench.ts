@@ -4,6 +4,7 @@ import { chromium } from "@playwright/test";
 import { sampleSigning } from "../e2e/support/sample_signing";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
+import { loginWithCode } from "./api_login";
 
 /** 河北's 3,000-row plan book scrolled top to bottom at 4× CPU: frame times (pin updates included) and row nodes. */
 function chromiumPath(): string {
@@ -31,17 +32,7 @@ const origin = `http://127.0.0.1:${typeof address === "object" && address ? addr
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
   const tel = "13799990001";
-  const login = await fetch(`${origin}/api/user-service/tel/code/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      tel,
-      code: process.env.SAMPLE_SMS_CODE || "123456",
-      loginFrom: 1,
-      registerChannel: "",
-      institutionCode: 100,
-    }),
-  });
+  const login = await loginWithCode(origin, tel, process.env.SAMPLE_SMS_CODE || "123456");
   const token = login.headers.get("authorization") ?? "";
   const loginUser = (await login.json()).data;
   const headers = { authorization: token, "content-type": "application/json", ...sampleSigning() };

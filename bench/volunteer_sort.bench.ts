@@ -3,6 +3,7 @@ import { chromium } from "@playwright/test";
 import { sampleSigning } from "../e2e/support/sample_signing";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
+import { loginWithCode } from "./api_login";
 import { chromiumPath } from "./chromium";
 import { harnessPageAs, median } from "./harness_session";
 
@@ -26,17 +27,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["
 
 /** A new student of `province` with the score 600 物理/化学/生物 saved. */
 async function student(tel: string, province: string): Promise<void> {
-  const login = await fetch(`${baseURL}/api/user-service/tel/code/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...sampleSigning() },
-    body: JSON.stringify({
-      tel,
-      code: process.env.SAMPLE_SMS_CODE || "123456",
-      loginFrom: 1,
-      registerChannel: "",
-      institutionCode: 100,
-    }),
-  });
+  const login = await loginWithCode(baseURL, tel, process.env.SAMPLE_SMS_CODE || "123456");
   const token = login.headers.get("authorization") ?? "";
   const user = (await login.json()).data;
   const post = (path: string, body: unknown) =>

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -40,9 +41,7 @@ function signing(): Record<string, string> {
 /** A new account with an exam profile, logged in through the sample API. */
 async function newStudent(request: APIRequestContext, baseURL: string, smsCode: string) {
   const tel = `137${String(randomInt(0, 1e8)).padStart(8, "0")}`;
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const token = login.headers().authorization;
   const loginUser = (await login.json()).data;
   const authorized = { authorization: token, ...signing() };

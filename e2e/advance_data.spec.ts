@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHarness } from "./advance_harness/main";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
@@ -31,9 +32,7 @@ test.afterAll(async () => {
 
 /** Logs an account in through the sample API and opens the harness on its main page. */
 async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const loginUser = (await login.json()).data;
   const token = login.headers().authorization as string;
   const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {

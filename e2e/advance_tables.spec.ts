@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 
@@ -12,9 +13,7 @@ const UPDATE_PATH = "/api/recommend-service/preferences/update/C";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function earlyTotal(request: APIRequestContext, baseURL: string, smsCode: string): Promise<number> {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: TEL, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, TEL, smsCode);
   const user = (await login.json()).data;
   const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
   const list = await request.get(

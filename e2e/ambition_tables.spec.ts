@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
@@ -36,9 +37,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 /** A new 江苏 student with the score 600 物理/化学/生物 saved. */
 async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
   const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
   await request.post(`${baseURL}/api/user-service/student/update-position`, {

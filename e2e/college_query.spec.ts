@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 
@@ -164,9 +165,7 @@ test("the comparison list: pick, add through the picker, remove in manage mode",
 
 /** The demo account's saved comparison list, as the server holds it. */
 async function savedCompareList(request: APIRequestContext, baseURL: string, smsCode: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: "13800000001", code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, "13800000001", smsCode);
   const token = login.headers().authorization as string;
   const list = await request.get(`${baseURL}/api/web-service/student/add-school/20001?pageNum=1&pageSize=100`, {
     headers: { authorization: token, ...sampleSigning() },

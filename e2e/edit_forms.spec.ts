@@ -1,5 +1,6 @@
 import type { Fault } from "../server/faults";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
@@ -19,9 +20,7 @@ test.describe("a failed nickname save keeps what was typed", () => {
     test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults }) => {
       if (!baseURL) throw new Error("no sample API");
       // the new user first gives an exam profile, so the app starts on its home
-      const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-        data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-      });
+      const login = await loginThroughApi(request, baseURL, tel, smsCode);
       const position = await request.post(`${baseURL}/api/user-service/student/update-position`, {
         headers: { authorization: login.headers().authorization, ...sampleSigning() },
         data: { province: "江苏", year: "2026", id: (await login.json()).data.roleId, name: "" },

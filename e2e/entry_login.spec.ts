@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedPreferences } from "./support/app_harness";
 
 /** A fresh number per test, so parallel tests never share an account. */
@@ -95,9 +96,7 @@ test("a cached splash ad shows on the next start with its countdown, then the la
   smsCode,
 }) => {
   const phone = newPhone();
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: phone, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL ?? "", phone, smsCode);
   const token = login.headers().authorization ?? "";
   const loginUser = (await login.json()).data as { id: number; roleId: number };
   expect(token).not.toBe("");

@@ -1,6 +1,7 @@
 import { randomInt } from "node:crypto";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, type Fault, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { appHarness, seedPreferences as seed } from "./support/app_harness";
 import { sampleSigning as signing } from "./support/sample_signing";
 
@@ -14,9 +15,7 @@ function route(page: Page, name: string) {
 /** A new account with a complete exam profile, stored on the device as a login. */
 async function storedStudent(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
   const tel = `136${String(randomInt(0, 1e8)).padStart(8, "0")}`;
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const token = login.headers().authorization ?? "";
   const loginUser = (await login.json()).data as { id: number; roleId: number };
   const headers = { authorization: token, ...signing() };

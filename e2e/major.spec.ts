@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
@@ -230,10 +231,7 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
 
 /** The follows of an account through the sample API, and a way to put them back after the test. */
 async function followsOf(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    headers: sampleSigning(),
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const authorization = login.headers().authorization ?? "";
   const userId = (await login.json()).data.id;
   const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${userId}`, {

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 
 /** The sample API's demo student with a complete profile. */
 const DEMO_PROFILE = {
@@ -14,9 +15,7 @@ const DEMO_PROFILE = {
 
 /** Logs the demo account in through the sample API; its token and login result. */
 async function logIn(request: APIRequestContext, baseURL: string, smsCode: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: DEMO_PROFILE.tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, DEMO_PROFILE.tel, smsCode);
   const token = login.headers().authorization ?? "";
   return { token, loginUser: (await login.json()).data as { id: number }, profile: DEMO_PROFILE };
 }

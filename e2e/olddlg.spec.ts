@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext } from "@playwright/test";
 import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -74,9 +75,7 @@ function signing(): Record<string, string> {
 }
 
 async function demoLogin(request: APIRequestContext, baseURL: string, smsCode: string) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel: "13800000001", code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, "13800000001", smsCode);
   const token = login.headers().authorization;
   const loginUser = (await login.json()).data;
   const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {

@@ -2,6 +2,7 @@ import { randomInt } from "node:crypto";
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
@@ -29,9 +30,7 @@ test.afterAll(async () => {
 });
 
 async function login(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  const response = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const response = await loginThroughApi(request, baseURL, tel, smsCode);
   return { token: response.headers().authorization as string, loginUser: (await response.json()).data };
 }
 

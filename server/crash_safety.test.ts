@@ -48,6 +48,14 @@ async function post(origin: string, path: string, body: unknown, token = "") {
   return { token: response.headers.get("authorization") ?? "", envelope: (await response.json()) as { code: number } };
 }
 
+/** Asks the server for a login code for the phone, as the app does before its login. */
+async function requestLoginCode(origin: string, tel: string): Promise<void> {
+  const response = await fetch(`${origin}/api/user-service/sms/v2/code/1/${tel}`, {
+    headers: signedHeaders(settings.appSecret, settings.hmacKey),
+  });
+  expect(((await response.json()) as { code: number }).code).toBe(200);
+}
+
 /** The entries of version `version`: every row names it, so a mix of two versions shows. */
 const formsOf = (version: number) =>
   Array.from({ length: ROWS }, (_, order) => ({
@@ -108,6 +116,7 @@ describe("a server killed while it saves tables", () => {
     for (let trial = 0; trial < TRIALS; trial += 1) {
       const { child, origin } = await startServer(dbPath);
       running = child;
+      await requestLoginCode(origin, "13800000001");
       const { token } = await post(origin, "/api/user-service/tel/code/login", {
         tel: "13800000001",
         code: settings.smsCode,

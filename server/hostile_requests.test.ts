@@ -4,7 +4,7 @@ import type { FastifyInstance, InjectOptions } from "fastify";
 import { WebSocket } from "ws";
 import { buildServer } from "./app";
 import { STOMP_MAX_MESSAGE_BYTES, STOMP_PATH } from "./routes/app_core_stomp";
-import { loginForTest, signedInject, signingHeaders } from "./test_client";
+import { loginForTest, requestLoginCode, signedInject, signingHeaders } from "./test_client";
 
 /** A non-loopback address of this machine, to send requests "from outside"; none means those rows skip. */
 const outsideAddress = Object.values(networkInterfaces())
@@ -153,6 +153,7 @@ const prototypeState = () => ({
 });
 
 const WRONG_FIVE_TIMES_THEN_RIGHT = async (): Promise<Answer> => {
+  await requestLoginCode(app, "13800000009");
   for (let attempt = 0; attempt < 5; attempt += 1) {
     const wrong = await login(String(100000 + attempt));
     if (wrong.msg !== "验证码错误") return wrong;
@@ -367,12 +368,19 @@ describe("accepted uploads and codes", () => {
   });
 
   it("takes the right code after four wrong ones, and again after a spent code is sent anew", async () => {
+    await requestLoginCode(app, "13800000009");
     for (let attempt = 0; attempt < 4; attempt += 1) expect((await login("000000")).msg).toBe("验证码错误");
     expect((await login("654321")).code).toBe(200);
     expect((await WRONG_FIVE_TIMES_THEN_RIGHT()).msg).toBe("验证码已失效，请重新获取");
-    expect(
-      (await signed({ url: "/api/user-service/sms/v2/code/1/13800000009", token: undefined, userId: 0 })).code,
-    ).toBe(200);
-    expect((await login("654321")).code).toBe(200);
+    const codeRequest = { url: "/api/user-service/sms/v2/code/1/13800000009", token: undefined, userId: 0 };
+    // a new code once the resend interval has passed
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+      expect((await signed(codeRequest)).code).toBe(200);
+      expect((await login("654321")).code).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,8 @@ export interface ServerSettings {
   hmacKey: string;
   /** the SMS code that logs in */
   smsCode: string;
+  /** how long a requested SMS code stays good */
+  smsCodeLifetimeMs: number;
   /** the phone number the sample carrier login answers for */
   carrierPhone: string;
   /** origins of dev servers that may call the API from another origin */
@@ -44,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     appSecret: env.APP_SECRET || SAMPLE_APP_SECRET,
     hmacKey: env.HMAC_KEY || SAMPLE_HMAC_KEY,
     smsCode: env.SAMPLE_SMS_CODE || "123456",
+    smsCodeLifetimeMs: positive(env.SAMPLE_SMS_CODE_LIFETIME_MINUTES, 5) * 60_000,
     carrierPhone: env.SAMPLE_CARRIER_PHONE || "13800000001",
     corsOrigins: (env.CORS_ORIGINS || "http://127.0.0.1:5173,http://localhost:5173")
       .split(",")

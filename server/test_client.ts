@@ -45,8 +45,16 @@ export function signedInject(app: FastifyInstance, request: SignedRequest) {
   });
 }
 
-/** Logs in with the SMS code setting; the token and the login result. */
+/** Asks for a login code for the phone, as the app does before its login; a code still outstanding will do. */
+export async function requestLoginCode(app: FastifyInstance, tel: string): Promise<void> {
+  const response = await signedInject(app, { url: `/api/user-service/sms/v2/code/1/${tel}` });
+  const { code } = response.json() as { code: number };
+  if (code !== 200 && code !== 410) throw new Error(`no login code for ${tel}: ${response.body}`);
+}
+
+/** Asks for a code and logs in with the SMS code setting; the token and the login result. */
 export async function loginForTest(app: FastifyInstance, tel = "13800000001") {
+  await requestLoginCode(app, tel);
   const response = await signedInject(app, {
     method: "POST",
     url: "/api/user-service/tel/code/login",

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { loginForTest, signedInject } from "./test_client";
+import { settingsFromEnv } from "./settings";
+import { loginForTest, requestLoginCode, signedInject } from "./test_client";
 
 let app: FastifyInstance;
 
@@ -60,6 +61,7 @@ describe("signature check", () => {
 
 describe("login", () => {
   it("logs in with the SMS code setting, sending the token in the authorization header", async () => {
+    await requestLoginCode(app, "13900000009");
     const response = await signedInject(app, {
       method: "POST",
       url: "/api/user-service/tel/code/login",
@@ -78,9 +80,76 @@ describe("login", () => {
     [{ tel: "13900000009", code: "000000" }, "验证码错误"],
     [{ tel: "12345", code: "654321" }, "请输入正确的手机号"],
   ])("refuses %j", async (body, msg) => {
+    await requestLoginCode(app, "13900000009");
     const response = await signedInject(app, { method: "POST", url: "/api/user-service/tel/code/login", body });
     expect(response.json()).toMatchObject({ code: 400, msg });
     expect(response.headers.authorization).toBeUndefined();
+  });
+
+  const MINUTE = 60_000;
+  const login = (tel: string) =>
+    signedInject(app, {
+      method: "POST",
+      url: "/api/user-service/tel/code/login",
+      body: { tel, code: "654321", loginFrom: 1, registerChannel: "", institutionCode: 100 },
+    });
+  it.each<{ name: string; before: (tel: string) => Promise<unknown>; expected: { code: number; msg?: string } }>([
+    { name: "no code requested", before: async () => undefined, expected: { code: 400, msg: "请先获取验证码" } },
+    { name: "a code requested for that phone", before: (tel) => requestLoginCode(app, tel), expected: { code: 200 } },
+    {
+      name: "a code requested for another phone",
+      before: () => requestLoginCode(app, "13900000008"),
+      expected: { code: 400, msg: "请先获取验证码" },
+    },
+    {
+      name: "a code requested just within its lifetime of 5 minutes",
+      before: async (tel) => {
+        await requestLoginCode(app, tel);
+        vi.setSystemTime(Date.now() + 5 * MINUTE);
+      },
+      expected: { code: 200 },
+    },
+    {
+      name: "a code requested longer ago than its lifetime",
+      before: async (tel) => {
+        await requestLoginCode(app, tel);
+        vi.setSystemTime(Date.now() + 5 * MINUTE + 1);
+      },
+      expected: { code: 400, msg: "验证码已失效，请重新获取" },
+    },
+    {
+      name: "a code already used by a login",
+      before: async (tel) => {
+        await requestLoginCode(app, tel);
+        expect((await login(tel)).json().code).toBe(200);
+      },
+      expected: { code: 400, msg: "请先获取验证码" },
+    },
+    {
+      name: "a cancellation code",
+      before: async (tel) => {
+        const { token } = await loginForTest(app, tel);
+        expect((await signedInject(app, { url: `/api/user-service/sms/v2/code/6/${tel}`, token })).json().code).toBe(
+          200,
+        );
+      },
+      expected: { code: 400, msg: "请先获取验证码" },
+    },
+  ])("with $name answers $expected.code", async ({ before, expected }) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-06-01T08:00:00+08:00") });
+    try {
+      await before("13900000009");
+      const response = await login("13900000009");
+      expect(response.json()).toMatchObject(expected);
+      expect(response.headers.authorization === undefined).toBe(expected.code !== 200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reads the code lifetime in minutes from the environment, 5 by default", () => {
+    expect(settingsFromEnv({}).smsCodeLifetimeMs).toBe(5 * MINUTE);
+    expect(settingsFromEnv({ SAMPLE_SMS_CODE_LIFETIME_MINUTES: "10" }).smsCodeLifetimeMs).toBe(10 * MINUTE);
   });
 
   it("logs in the sample carrier's number with a carrier token only", async () => {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { loginThroughApi } from "./api_login";
 import { sampleSigning } from "./sample_signing";
 
 /** Logs an account in through the sample API and stores its session where the app reads it at start. */
@@ -9,9 +10,7 @@ export async function seedSession(
   smsCode: string,
   tel = "13800000001",
 ): Promise<void> {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const loginUser = (await login.json()).data;
   const token = login.headers().authorization as string;
   const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { loginThroughApi } from "./api_login";
 import { sampleSigning } from "./sample_signing";
 
 /**
@@ -11,9 +12,7 @@ export async function openAppAs(
   baseURL: string,
   { tel, smsCode, profile }: { tel: string; smsCode: string; profile?: { province: string; year: number } },
 ) {
-  const login = await request.post(`${baseURL}/api/user-service/tel/code/login`, {
-    data: { tel, code: smsCode, loginFrom: 1, registerChannel: "", institutionCode: 100 },
-  });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const loginUser = (await login.json()).data;
   const token = login.headers().authorization as string;
   const headers = { authorization: token, ...sampleSigning() };

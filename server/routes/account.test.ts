@@ -159,8 +159,30 @@ describe("account deactivation", () => {
     expect((await get(CHECK_URL)).code).toBe(200);
   });
 
-  it("refuses a code that was never requested for cancellation", async () => {
-    expect((await deactivate({ tel: TEL, code: "654321", reason: "其他" })).code).toBe(400);
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["never requested", async () => undefined, "请先获取验证码"],
+    [
+      "requested for the login only",
+      () => get(`/api/user-service/sms/v2/code/1/${TEL}?institutionCode=100&platform=android`),
+      "请先获取验证码",
+    ],
+    [
+      "requested longer ago than its lifetime",
+      async () => {
+        await requestCode();
+        vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
+      },
+      "验证码已失效，请重新获取",
+    ],
+  ])("refuses a cancellation code %s and keeps the account", async (_name, before, msg) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      await before();
+      expect(await deactivate({ tel: TEL, code: "654321", reason: "其他" })).toMatchObject({ code: 400, msg });
+      expect((await get(CHECK_URL)).code).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("deactivates the account, refuses its token afterwards and lets the number sign up again", async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
-import { MSG_CODE_SPENT, MSG_WRONG_CODE, smsCodeChecks } from "./sms_codes";
+import { codeRefusal, smsCodeChecks } from "./sms_codes";
 
 /** The keys a partial student update may carry, with their columns and checks. */
 const updatable: Record<string, { column: string; valid(value: unknown): boolean }> = {
@@ -31,8 +31,6 @@ function bodyMap(body: unknown): Record<string, unknown> | null {
 export function registerAccountRecords(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
   const accountTel = db.prepare<[number], { tel: string }>("SELECT tel FROM accounts WHERE id = ? AND deleted = 0");
-  const codeRequested = db.prepare("SELECT 1 FROM sms_requests WHERE tel = ? AND type = 6");
-  const forgetCode = db.prepare("DELETE FROM sms_requests WHERE tel = ? AND type = 6");
   const codes = smsCodeChecks(db, context.settings);
   // The phone number is freed for a new sign-up; the deactivated account keeps it with its id appended.
   const deactivate = db.prepare(
@@ -72,13 +70,10 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     if (!body || !account) return fail(400, "参数错误");
     if (body.tel !== account.tel) return fail(403, MSG.forbidden);
     if (typeof body.reason !== "string" || body.reason.trim() === "") return fail(400, "请选择注销原因");
-    if (!codeRequested.get(account.tel)) return fail(400, MSG_WRONG_CODE);
-    // the same failure counter as the login's: a few wrong codes spend this one
+    // the same checks as the login's: a code sent to this phone within its lifetime, spent by a few wrong ones
     const check = codes.check(account.tel, 6, body.code);
-    if (check !== "right") return fail(400, check === "spent" ? MSG_CODE_SPENT : MSG_WRONG_CODE);
+    if (check !== "right") return fail(400, codeRefusal(check));
     db.transaction(() => {
-      forgetCode.run(account.tel);
-      codes.reset(account.tel, 6);
       deactivate.run(Date.now(), userId);
       context.revokeTokens(userId);
     })();

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
-import { MSG_CODE_SPENT, MSG_WRONG_CODE, smsCodeChecks } from "./sms_codes";
+import { codeRefusal, smsCodeChecks } from "./sms_codes";
 import { MAINLAND_PROVINCES } from "./world_seed";
 
 /** An SMS code may be asked for again after this long; earlier requests are answered 410. */
@@ -148,10 +148,6 @@ export const userService: RouteModule = (app, context) => {
   const { db, settings } = context;
   const store = accounts(db);
   const codes = smsCodeChecks(db, settings);
-  const lastSms = db.prepare("SELECT requested_at AS at FROM sms_requests WHERE tel = ? AND type = ?");
-  const saveSms = db.prepare(
-    "INSERT INTO sms_requests (tel, type, requested_at) VALUES (?, ?, ?) ON CONFLICT (tel, type) DO UPDATE SET requested_at = excluded.requested_at",
-  );
   const updateStudentPosition = db.prepare(
     "UPDATE students SET province = ?, year = ?, name = CASE WHEN ? = '' THEN name ELSE ? END, need_confirm_position = 0, updated_time = ? WHERE id = ?",
   );
@@ -181,10 +177,9 @@ export const userService: RouteModule = (app, context) => {
       if (context.forbidMismatch(reply, phone, Number(tel))) return reply;
     }
     const now = Date.now();
-    const last = lastSms.get(phone, Number(type)) as { at: number } | undefined;
-    if (last && now - last.at < SMS_INTERVAL_MS) return fail(410, "验证码已发送，请注意查收");
-    saveSms.run(phone, Number(type), now);
-    codes.reset(phone, Number(type));
+    const last = codes.lastSentAt(phone, Number(type));
+    if (last !== undefined && now - last < SMS_INTERVAL_MS) return fail(410, "验证码已发送，请注意查收");
+    codes.sent(phone, Number(type), now);
     return ok(null, "验证码已发送");
   });
 
@@ -192,9 +187,9 @@ export const userService: RouteModule = (app, context) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const tel = text(body.tel);
     if (!PHONE.test(tel)) return fail(400, "请输入正确的手机号");
-    // Codes can't be guessed: after a few wrong ones the code is spent until a new one is sent.
+    // Only a code sent to this phone within its lifetime logs in, once; a few wrong ones spend it.
     const check = codes.check(tel, 1, text(body.code));
-    if (check !== "right") return fail(400, check === "spent" ? MSG_CODE_SPENT : MSG_WRONG_CODE);
+    if (check !== "right") return fail(400, codeRefusal(check));
     return login(tel, text(body.registerChannel), reply);
   });
 
