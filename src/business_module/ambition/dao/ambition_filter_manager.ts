@@ -1,14 +1,14 @@
 import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItem, FilterItemType, type FilterResult } from "../../filter_suite";
+import { ADMISSION_ONLY, ADMISSION_SKIP } from "../../filter_suite/model/filter_protocols";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
 import type { FilterParam } from "../model/filter_param_model";
 import type { JobFilterModel } from "../model/job_filter_model";
 import type { MajorByLevelModel } from "../model/major_by_level_model";
 import { AmbitionDao } from "./ambition_dao";
 
-/** Admission-type modes: leave the listed types out, or show only them. */
-export const ADMISSION_SKIP = 3;
-export const ADMISSION_ONLY = 2;
+export { ADMISSION_ONLY, ADMISSION_SKIP };
+
 const ADMISSION_TAG = "招生类型";
 const SPECIAL = "专项";
 

@@ -26,6 +26,10 @@ export class AmbitionMajorSourceIml extends MajorFilterSourceBase {
   readonly enrollmentTypeOptions = [SPECIAL, "师范", "扶贫", "预科", "定向", "少数民族"];
   readonly restrictionOptions = ["色盲色弱色觉", "单科成绩", "语种要求", "口试要求"];
 
+  override planningSelectType(): number {
+    return AmbitionFilterManager.selectType.value;
+  }
+
   protected pageSource(groupKey: string): string {
     return groupKey === this.majorKey ? `${PAGE}专业` : `${PAGE}更多`;
   }

@@ -45,4 +45,7 @@ export class AmbitionSchoolSourceIml extends SchoolFilterSourceBase {
         createElement(AmbitionFilterSubMajorWidget, { key: current, current, onChanged }),
     });
   }
+  override planningSelectType(): number {
+    return AmbitionFilterManager.selectType.value;
+  }
 }
