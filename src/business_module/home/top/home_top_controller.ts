@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import { HomeBatchManager } from "../../../business/home/home_batch_manager";
 import { HomeConfigManager } from "../../../business/home/home_config_manager";
@@ -69,7 +70,7 @@ export class HomeTopController extends BaseKPController {
   /** the new-user fill flow's switch */
   readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(private readonly remainingDaysSink: () => RemainingDaysSink | undefined = () => undefined) {
     super();
@@ -88,8 +89,8 @@ export class HomeTopController extends BaseKPController {
 
   /** Loads the header for a batch (empty: the current one). A load overtaken by a newer one never writes. */
   async initData(batch: string, studentId: number, batchType?: BatchTypeEnum): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && !this.isClosed;
+    const generation = this.generation.next();
+    const current = () => this.generation.isLatest(generation) && !this.isClosed;
     let type = batchType ?? this.batchType.value;
     if (batchType === undefined) {
       const config = await HomeConfigManager.getCommonSmartRecommendConfig();
