@@ -9,13 +9,7 @@ const filterSuite = "business_module/filter_suite/";
 
 // Circles through two areas that are still there. Each is a knot to untie (an area should reach another only
 // through its face, and the face should not lead back): the list may only shrink.
-const knownAreaCircles: string[] = [
-  "business/advance + business/college + business/filter",
-  "business/college + business/serach",
-  "business_module/advance_ambition + business_module/filter_suite",
-  "business_module/ambition + business_module/mine",
-  "business_module/college + business_module/home",
-];
+const knownAreaCircles: string[] = ["business/advance + business/college + business/filter"];
 
 // Imports that break a rule and are still there, each "from -> to": the core's and the kit's last area imports,
 // the data sources that still reach an area's managers and views (they are to receive them through their
@@ -69,9 +63,6 @@ const knownCrossings: string[] = [
   "business_module/common/mixin_init_home.ts -> business_module/mine/notification/dao/notification_navigation_manager.ts",
   "business_module/common/mixin_init_home.ts -> business_module/splash/logic/splash_ad_navigation_manager.ts",
   "business_module/common/webview/webview_util.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
-  "business_module/filter_suite/source/iml/advance_ambition/advance_ambition_major_source_iml.ts -> business_module/advance_ambition/index.ts",
-  "business_module/filter_suite/source/iml/advance_ambition/advance_ambition_school_source_iml.ts -> business_module/advance_ambition/index.ts",
-  "business_module/filter_suite/source/iml/advance_ambition/advance_ambition_school_source_iml.ts -> business_module/college/manager/college_query_filter_manager.ts",
   "business_module/filter_suite/source/iml/ambition/ambition_job_source_iml.ts -> business_module/ambition/index.ts",
   "business_module/filter_suite/source/iml/ambition/ambition_major_source_iml.ts -> business_module/ambition/index.ts",
   "business_module/filter_suite/source/iml/ambition/ambition_school_source_iml.ts -> business_module/ambition/index.ts",

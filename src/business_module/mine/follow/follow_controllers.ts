@@ -1,5 +1,6 @@
 // The followed-schools and followed-majors lists: every page of 100 loaded in turn, newest reload wins.
 import { observable, runInAction } from "mobx";
+import { BatchLevelRules } from "@/business_module/ambition/model/batch_level_rules";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { isJsonMap } from "@/framework/common/json_fields";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -36,9 +37,8 @@ async function currentBatch(): Promise<{ batch: string; province: string }> {
   return { batch: model?.currentBatch ?? "", province: model?.province ?? "" };
 }
 
-// The level rules load with the first list, so the mine area does not pull in the planning area at start.
-const levelRules = async (): Promise<FollowLevelRules> =>
-  (await import("@/business_module/ambition")).AmbitionFilterManager;
+// The planning's level rules: a small model of the planning area, so the mine area pulls in nothing more of it.
+const levelRules = async (): Promise<FollowLevelRules> => BatchLevelRules;
 
 export function defaultSchoolServices(): FollowListServices<FollowSchoolRecord> {
   return {

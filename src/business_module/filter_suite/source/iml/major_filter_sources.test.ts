@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { newAdvanceMajorSource } from "../../../advance_ambition/logic/home/advance_filter_sources";
 import { AmbitionFilterManager, FilterParam, type JobFilterModel, type MajorByLevelModel } from "../../../ambition";
 import { FilterItemType } from "../../model/filter_enums";
 import { FilterItem } from "../../model/filter_model";
 import {
-  AdvanceAmbitionMajorSourceIml,
+  type AdvanceAmbitionMajorSourceIml,
   AmbitionJobSourceIml,
   AmbitionMajorSourceIml,
   filterSelectedCategories,
@@ -39,7 +40,7 @@ const CATALOGUES = { MajorBK: level("k"), MajorZK: level("z"), MajorGZBK: level(
 type Source = MajorFilterSourceBase;
 const makers: [string, () => Source][] = [
   ["planning", () => new AmbitionMajorSourceIml()],
-  ["early batch", () => new AdvanceAmbitionMajorSourceIml()],
+  ["early batch", () => newAdvanceMajorSource()],
 ];
 function loaded(make: () => Source, batch = "本科", province = "北京"): Source {
   const source = make();
@@ -274,7 +275,7 @@ describe("planning major source: 更多 and its request", () => {
 });
 
 describe("early-batch major source: tips and programmes", () => {
-  const make = () => loaded(() => new AdvanceAmbitionMajorSourceIml()) as AdvanceAmbitionMajorSourceIml;
+  const make = () => loaded(() => newAdvanceMajorSource()) as AdvanceAmbitionMajorSourceIml;
 
   it("turns tips into codes; the same tips reordered or repeated change nothing", () => {
     const source = make();

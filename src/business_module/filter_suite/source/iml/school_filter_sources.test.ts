@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { newAdvanceSchoolSource } from "../../../advance_ambition/logic/home/advance_filter_sources";
 import { FilterParam } from "../../../ambition";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { SchoolStyleFilterModel } from "../../../college/model/school_style_filter_model";
@@ -32,7 +33,7 @@ const OPTIONS = {
 type Source = SchoolFilterSourceBase;
 const makers: [string, () => Source][] = [
   ["planning", () => new AmbitionSchoolSourceIml()],
-  ["early batch", () => new AdvanceAmbitionSchoolSourceIml()],
+  ["early batch", () => newAdvanceSchoolSource()],
 ];
 
 function loaded(make: () => Source, style = 1): Source {
