@@ -6,11 +6,12 @@ import { KPRequest } from "../http/kp_request";
 import { KpResponseHandler } from "../http/kp_response_handler";
 import { KpStartupApi } from "../http/kp_startup_api";
 import type { RequestResponse } from "../http/request_response";
+import { ExamResult } from "./exam_result";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
-import { BatchTypeEnum, type CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
+import { type BatchTypeEnum, type CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
 import { SessionDao } from "./session_dao";
@@ -40,8 +41,19 @@ class UserDataManagerImpl {
   readonly isLoginBox = obs(false);
   /** the accepted login's `auth`, sent as "X-Auth" */
   readonly xAuthBox = obs<number | undefined>(undefined);
-  /** the current planning state (memory only) */
-  currentBatchModel: CurrentBatchModel | undefined;
+  /** the current exam result, the planning state (memory only); its one holder */
+  readonly examResult = new ExamResult(
+    (studentId, options) => SessionDao.currentBatch(studentId, options),
+    () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
+  );
+
+  get currentBatchModel(): CurrentBatchModel | undefined {
+    return this.examResult.value;
+  }
+
+  set currentBatchModel(model: CurrentBatchModel | undefined) {
+    this.examResult.set(model);
+  }
   private avatarCheckTimer: ReturnType<typeof setInterval> | undefined;
   avatarCheckCount = 0;
   readonly avatarCheckMaxCount = 60;
@@ -154,9 +166,7 @@ class UserDataManagerImpl {
     studentId: number,
     options: { batch?: string; dataType?: BatchTypeEnum } = {},
   ): Promise<RequestResponse<CurrentBatchModel>> {
-    const response = await SessionDao.currentBatch(studentId, options);
-    if (response.result && options.dataType !== BatchTypeEnum.early) this.currentBatchModel = response.result;
-    return response;
+    return this.examResult.fetch(studentId, options);
   }
 
   /**
