@@ -4,7 +4,7 @@ import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { isIPad } from "../../../utils/screen_util";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
-import { InitHome } from "../../common/mixin_init_home";
+import { InitHome } from "../../login";
 import { checkToken, TokenCheck } from "../../login/logic/token_check";
 import { CountdownController } from "./countdown_controller";
 

@@ -1,7 +1,7 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { obs } from "../../../platform/get";
 import { AuthManager } from "../../../utils/auth_manager";
-import { InitHome } from "../../common/mixin_init_home";
+import { InitHome } from "../../login";
 
 /** "/welcome/swiper": four introduction pages, shown until the start button is tapped once. */
 export class SplashSwiperController extends BaseKPController {
