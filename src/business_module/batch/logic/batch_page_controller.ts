@@ -6,6 +6,7 @@ import { LatestWins } from "@/utils/latest_wins";
 import type { FilterItem } from "../../filter_suite";
 import { BatchProvinceSourceIml } from "../../filter_suite/source/iml/batch";
 import { BatchDataModel, readBatchTips } from "../model/batch_model";
+import { BatchPageImages } from "../widget/batch_page_images";
 import { BatchContentController, contentTag } from "./batch_content_controller";
 import { type BatchServices, batchServices } from "./batch_services";
 
@@ -34,7 +35,7 @@ export class BatchPageController extends BaseKPController {
   ) {
     super();
     this.defaultProvince = services.profileProvince() || "北京";
-    this.provinceSource = new BatchProvinceSourceIml(closeSheet);
+    this.provinceSource = new BatchProvinceSourceIml(closeSheet, () => BatchPageImages.batchClose);
   }
 
   override onInit(): void {

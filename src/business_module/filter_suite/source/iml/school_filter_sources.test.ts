@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { newAdvanceSchoolSource } from "../../../advance_ambition/logic/home/advance_filter_sources";
 import { FilterParam } from "../../../ambition";
+import { newAmbitionSchoolSource } from "../../../ambition/logic/home/ambition_filter_sources";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { SchoolStyleFilterModel } from "../../../college/model/school_style_filter_model";
 import { FilterButtonType, FilterItemType } from "../../model/filter_enums";
@@ -32,7 +33,7 @@ const OPTIONS = {
 
 type Source = SchoolFilterSourceBase;
 const makers: [string, () => Source][] = [
-  ["planning", () => new AmbitionSchoolSourceIml()],
+  ["planning", () => newAmbitionSchoolSource()],
   ["early batch", () => newAdvanceSchoolSource()],
 ];
 
