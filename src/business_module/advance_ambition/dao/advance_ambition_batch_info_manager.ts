@@ -1,4 +1,3 @@
-import { HomeDao } from "../../../business/home/dao/home_dao";
 import { BatchTypeEnum, type CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { onAmbitionPlanningReset, PlanningBatchInfoManager } from "../../ambition";
@@ -27,7 +26,7 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
     const generation = this.generation;
     const request = (async () => {
       const studentId = (await UserDataManager.getUserModel())?.id ?? 0;
-      const response = await HomeDao.currentBatch(studentId, { dataType: BatchTypeEnum.early });
+      const response = await UserDataManager.examResult.fetch(studentId, { dataType: BatchTypeEnum.early });
       if (generation === this.generation && response.result) this.currentBatchModel = response.result;
       return generation === this.generation ? this.currentBatchModel : undefined;
     })().finally(() => {

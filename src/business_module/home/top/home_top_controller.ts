@@ -6,6 +6,7 @@ import { dealOldCode } from "../../../business/home/home_old_fun";
 import { BatchTypeEnum, type CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import type { SaveScoreConfigModel } from "../../../business/home/model/home_config_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
 import { HomeFillDisplayMixin } from "../../mixin/business_test/home_new_user/home_fill_display_mixin";
 import {
@@ -99,8 +100,8 @@ export class HomeTopController extends BaseKPController {
         type = HomeBatchManager.batchType;
       }
     }
-    if (type === BatchTypeEnum.early) await HomeDao.currentBatch(studentId);
-    const response = await HomeDao.currentBatch(studentId, { batch, dataType: type });
+    if (type === BatchTypeEnum.early) await UserDataManager.examResult.fetch(studentId);
+    const response = await UserDataManager.examResult.fetch(studentId, { batch, dataType: type });
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
     const model = response.result;
