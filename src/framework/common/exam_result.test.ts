@@ -59,6 +59,10 @@ describe("ExamResult", () => {
     api.pending[1].release();
     await stale;
     expect(exam.value?.score).toBe(700);
+    // the early result the early-batch planning keeps stands beside the current one
+    exam.setEarly(result(1));
+    exam.set(result(710));
+    expect([exam.value?.score, exam.early?.score]).toEqual([710, 1]);
   });
 
   it("refreshes nothing without a student", async () => {

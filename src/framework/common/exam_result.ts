@@ -11,10 +11,12 @@ export interface ExamResultRequest {
 /**
  * The student's current exam result (score, subjects, batch) in the session: one observable value, written
  * only here. `fetch` is the one request for it; an ordinary-batch answer becomes the value unless a later
- * fetch or a write overtook it, so a read after `refresh()` sees the newest score.
+ * fetch or a write overtook it, so a read after `refresh()` sees the newest score. The early-batch result is
+ * held beside it (`early`), kept by the early-batch planning and never taken for the current one.
  */
 export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
+  readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
   private readonly latest = new LatestWins();
 
   constructor(
@@ -27,6 +29,15 @@ export class ExamResult {
 
   get value(): CurrentBatchModel | undefined {
     return this.box.value;
+  }
+
+  /** The early-batch result the early-batch planning keeps; undefined until it asked or after it forgot. */
+  get early(): CurrentBatchModel | undefined {
+    return this.earlyBox.value;
+  }
+
+  setEarly(model: CurrentBatchModel | undefined): void {
+    this.earlyBox.value = model;
   }
 
   /** Takes a result the caller already has (a reply that carries it); answers in flight no longer count. */

@@ -6,10 +6,12 @@ import { AdvanceAmbitionDao } from "./advance_ambition_dao";
 
 /**
  * The student's early-batch exam result and the early-batch rules of its province and batch. The early
- * result is kept here only, never as the session's current batch.
+ * result is held by the session's exam result as its early one, never as the current batch.
  */
 class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<AdvanceProvinceBatchInfoModel> {
-  currentBatchModel: CurrentBatchModel | undefined;
+  get currentBatchModel(): CurrentBatchModel | undefined {
+    return UserDataManager.examResult.early;
+  }
   private currentRequest: Promise<CurrentBatchModel | undefined> | undefined;
 
   constructor() {
@@ -27,7 +29,7 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
     const request = (async () => {
       const studentId = (await UserDataManager.getUserModel())?.id ?? 0;
       const response = await UserDataManager.examResult.fetch(studentId, { dataType: BatchTypeEnum.early });
-      if (generation === this.generation && response.result) this.currentBatchModel = response.result;
+      if (generation === this.generation && response.result) UserDataManager.examResult.setEarly(response.result);
       return generation === this.generation ? this.currentBatchModel : undefined;
     })().finally(() => {
       if (this.currentRequest === request) this.currentRequest = undefined;
@@ -43,7 +45,7 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
 
   override reset(): void {
     super.reset();
-    this.currentBatchModel = undefined;
+    UserDataManager.examResult.setEarly(undefined);
     this.currentRequest = undefined;
   }
 }
