@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from "react";
 import { FilterMenu, FilterSuiteDao, FilterWidget } from "../../src/business_module/filter_suite";
 import { CollegeAdmissionMajorSourceIml } from "../../src/business_module/filter_suite/source/iml/college/college_tab_sources";
 import { StrongAdmissionPlanDataSourceIml } from "../../src/business_module/filter_suite/source/iml/strong/strong_admission_sources";
-import { StrongBrochureDataSourceIml } from "../../src/business_module/filter_suite/source/iml/strong/strong_list_sources";
+import { newStrongBrochureSource } from "../../src/business_module/strong_plan/logic/strong_plan_brochure_controller";
 
 const SCHOOL = 3001;
 
 export function MenuDemoPage() {
   const strong = useRef(new StrongAdmissionPlanDataSourceIml(SCHOOL)).current;
-  const brochure = useRef(new StrongBrochureDataSourceIml()).current;
+  const brochure = useRef(newStrongBrochureSource()).current;
   const tab = useRef(new CollegeAdmissionMajorSourceIml()).current;
   const [ready, setReady] = useState(false);
   const [last, setLast] = useState("");

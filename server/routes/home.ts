@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
+import { createHomeScores, seedHomeScore, setHomeBatch } from "./home_scores";
 import {
   ASSISTANT_TELS,
   articlesOf,
@@ -83,36 +84,17 @@ function summaryFor(score: number, batch: string) {
 export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   const { db } = context;
   db.exec(`
-    CREATE TABLE IF NOT EXISTS home_scores (
-      tel TEXT PRIMARY KEY, subjects TEXT NOT NULL, score INTEGER NOT NULL, batch TEXT NOT NULL,
-      early_batch TEXT NOT NULL DEFAULT '', total_score INTEGER NOT NULL DEFAULT 0,
-      ysw_score INTEGER NOT NULL DEFAULT 0, preference_count INTEGER NOT NULL DEFAULT 0,
-      remaining_days INTEGER NOT NULL DEFAULT 0
-    );
     CREATE TABLE IF NOT EXISTS home_batch_state (student_id INTEGER PRIMARY KEY, data_type INTEGER NOT NULL);
     CREATE TABLE IF NOT EXISTS home_pattern_popup_closed (
       student_id INTEGER NOT NULL, province TEXT NOT NULL, PRIMARY KEY (student_id, province)
     );
     CREATE TABLE IF NOT EXISTS home_popup_shows (ad_id TEXT PRIMARY KEY, times INTEGER NOT NULL);
   `);
+  createHomeScores(db);
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM home_scores").get() as { n: number };
   if (seeded.n === 0) {
-    const insert = db.prepare(
-      `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     db.transaction(() => {
-      for (const row of SEEDED_SCORES)
-        insert.run(
-          row.tel,
-          JSON.stringify(row.subjects),
-          row.score,
-          row.batch,
-          row.totalScore,
-          row.yswScore,
-          row.preferenceCount,
-          row.remainingDays,
-        );
+      for (const row of SEEDED_SCORES) seedHomeScore(db, row);
     })();
   }
   const scoreOf = db.prepare("SELECT * FROM home_scores WHERE tel = ?");
@@ -128,8 +110,6 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       return null;
     }
   };
-  const setBatch = db.prepare("UPDATE home_scores SET batch = ? WHERE tel = ?");
-  const setEarlyBatch = db.prepare("UPDATE home_scores SET early_batch = ? WHERE tel = ?");
   const batchStateOf = db.prepare("SELECT data_type FROM home_batch_state WHERE student_id = ?");
   const putBatchState = db.prepare(
     "INSERT INTO home_batch_state VALUES (?, ?) ON CONFLICT (student_id) DO UPDATE SET data_type = excluded.data_type",
@@ -177,7 +157,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       if (!line) return fail(400, "批次不存在");
       if (!row) return fail(400, "请先填写成绩");
       if (row.score < line.score) return fail(400, "分数未达到本批次要求");
-      (early ? setEarlyBatch : setBatch).run(batch, student.tel);
+      setHomeBatch(db, student.tel, batch, early);
     }
     const saved = scoreOf.get(student.tel) as ScoreRow | undefined;
     // The early result is the planning module's: the chosen early line, else the province's first.

@@ -4,6 +4,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { fitsStored, publicUrl, STORED_LIMITS } from "../request_input";
+import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 
 /** The assistant's own account: phone, account id, student id, name. */
@@ -486,10 +487,14 @@ function seed(context: ServerContext): void {
     );
     for (const row of rows) insert.run(a.userId, ...row);
     try {
-      db.prepare(
-        `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
-         VALUES (?, ?, 580, '本科', 580, 0, 1, 128)`,
-      ).run(a.tel, JSON.stringify(["物理", "化学", "生物"]));
+      seedHomeScore(db, {
+        tel: a.tel,
+        subjects: ["物理", "化学", "生物"],
+        score: 580,
+        batch: "本科",
+        preferenceCount: 1,
+        remainingDays: 128,
+      });
     } catch {
       // no home module in this server
     }

@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { saveHomeScore, seedHomeScore } from "./home_scores";
 import {
   centreMessages,
   DEMO_MESSAGES,
@@ -205,12 +206,14 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const score = positiveInt(body.totalScore, 0, Number.MAX_SAFE_INTEGER);
     if (score === 0 || subjects.length === 0) return fail(400, "请填写完整成绩");
     const batch = typeof body.batch === "string" ? body.batch : "";
-    db.prepare(
-      `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (tel) DO UPDATE SET subjects = excluded.subjects, score = excluded.score,
-         batch = CASE WHEN excluded.batch = '' THEN home_scores.batch ELSE excluded.batch END,
-         total_score = excluded.total_score, ysw_score = excluded.ysw_score`,
-    ).run(tel, JSON.stringify(subjects), score, batch, score, positiveInt(body.yswScore, 0, Number.MAX_SAFE_INTEGER));
+    saveHomeScore(db, {
+      tel,
+      subjects,
+      score,
+      batch,
+      yswScore: positiveInt(body.yswScore, 0, Number.MAX_SAFE_INTEGER),
+      keepBatchWhenEmpty: true,
+    });
     return ok(null);
   });
 
@@ -274,10 +277,6 @@ function seed(context: ServerContext): void {
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
      VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
   );
-  const score = db.prepare(
-    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count,
-       remaining_days) VALUES (?, ?, ?, ?, ?, 0, 0, 128)`,
-  );
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM mine_push_messages").get() as { n: number };
   const message = db.prepare(
     `INSERT INTO mine_push_messages (student_id, push_type, title, content, link_type, link_url, push_time, is_read)
@@ -292,7 +291,14 @@ function seed(context: ServerContext): void {
       account.run(row.userId, row.tel, row.tel, row.name, 7000 + row.userId, SEED_TIME, SEED_TIME);
       student.run(row.studentId, row.userId, row.tel, row.name, SEED_TIME, SEED_TIME);
     }
-    for (const row of MINE_SCORES) score.run(row.tel, JSON.stringify(row.subjects), row.score, row.batch, row.score);
+    for (const row of MINE_SCORES)
+      seedHomeScore(db, {
+        tel: row.tel,
+        subjects: row.subjects,
+        score: row.score,
+        batch: row.batch,
+        remainingDays: 128,
+      });
     if (seeded.n > 0) return;
     insertAll(20001, DEMO_MESSAGES);
     insertAll(20050, DEMO_MESSAGES);

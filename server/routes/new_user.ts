@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
+import { seedHomeScore } from "./home_scores";
 import { forbidsOtherStudent, recommendPage } from "./planning";
 import { requireExam } from "./planning_rows";
 import type { SeedGroup, SeedMajor } from "./planning_seed";
@@ -78,10 +79,14 @@ function seed({ db }: ServerContext): void {
       ).run(a.studentId, a.userId, a.tel, a.name, a.province, a.year, SEED_TIME, SEED_TIME);
     }
     try {
-      db.prepare(
-        `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
-         VALUES ('13800000070', '[]', 380, '专科', 380, 380, 0, 160)`,
-      ).run();
+      seedHomeScore(db, {
+        tel: "13800000070",
+        subjects: [],
+        score: 380,
+        batch: "专科",
+        yswScore: 380,
+        remainingDays: 160,
+      });
     } catch {
       // no home module in this server
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { saveHomeScore } from "./home_scores";
 import { SEEDED_SCORES } from "./home_seed";
 import { maxScoreOf, PROVINCES } from "./planning_seed";
 
@@ -193,11 +194,7 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
            new_user_flag = excluded.new_user_flag, preferred_industries = excluded.preferred_industries`,
       ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
       putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
-      db.prepare(
-        `INSERT INTO home_scores (tel, subjects, score, batch, total_score, ysw_score) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (tel) DO UPDATE SET subjects = excluded.subjects, score = excluded.score, batch = excluded.batch,
-           total_score = excluded.total_score, ysw_score = excluded.ysw_score`,
-      ).run(student.tel, JSON.stringify(names), score, batch, score, ysw);
+      saveHomeScore(db, { tel: student.tel, subjects: names, score, batch, yswScore: ysw, keepBatchWhenEmpty: false });
       countChange.run(userId, today());
     })();
     return ok(true, "保存成功");

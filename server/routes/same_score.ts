@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { ok } from "../envelope";
+import { seedHomeScore } from "./home_scores";
 import { defaultSegment, majorRows, regionRows, SAME_SCORE_ACCOUNTS, SEGMENTS, schoolRows } from "./same_score_seed";
 
 const P = "/api/platform-service/same_score";
@@ -67,15 +68,17 @@ function seed(context: ServerContext): void {
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
      VALUES (?, ?, ?, ?, ?, 2026, 1, 3, ?, ?)`,
   );
-  const score = db.prepare(
-    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count,
-       remaining_days) VALUES (?, ?, ?, ?, ?, 0, 0, 128)`,
-  );
   db.transaction(() => {
     for (const row of SAME_SCORE_ACCOUNTS) {
       account.run(row.userId, row.tel, row.tel, row.name, row.province, 7000 + row.userId, SEED_TIME, SEED_TIME);
       student.run(row.studentId, row.userId, row.tel, row.name, row.province, SEED_TIME, SEED_TIME);
-      score.run(row.tel, JSON.stringify(row.subjects), row.score, row.batch, row.score);
+      seedHomeScore(db, {
+        tel: row.tel,
+        subjects: row.subjects,
+        score: row.score,
+        batch: row.batch,
+        remainingDays: 128,
+      });
     }
   })();
 }

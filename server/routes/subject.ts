@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { seedHomeScore } from "./home_scores";
 import {
   combinationsOf,
   majorRate,
@@ -369,10 +370,13 @@ function seed(context: ServerContext): void {
        VALUES (?, ?, ?, ?, '江苏', 2026, 1, 3, ?, ?)`,
     ).run(a.studentId, a.userId, a.tel, a.name, SEED_TIME, SEED_TIME);
     try {
-      db.prepare(
-        `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count, remaining_days)
-         VALUES (?, ?, 600, '本科', 600, 0, 0, 128)`,
-      ).run(a.tel, JSON.stringify(["物理", "化学", "生物"]));
+      seedHomeScore(db, {
+        tel: a.tel,
+        subjects: ["物理", "化学", "生物"],
+        score: 600,
+        batch: "本科",
+        remainingDays: 128,
+      });
     } catch {
       // no home module in this server
     }

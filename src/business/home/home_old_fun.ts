@@ -4,7 +4,6 @@ import { tryFind } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { AmbitionSmartController } from "../ambition/controller/ambition_smart_controller";
 import { HomeUserController } from "./controllers/home_user_controller";
-import { HomeDao } from "./dao/home_dao";
 import { HomeBatchManager } from "./home_batch_manager";
 import { HomeConfigManager } from "./home_config_manager";
 import { BatchTypeEnum, type CurrentBatchModel } from "./model/current_batch_model";
@@ -28,7 +27,7 @@ export async function dealOldCode(model: CurrentBatchModel): Promise<void> {
 /** Switches the batch on the server and spreads a regular-batch answer; whether the server switched. */
 export async function upDataHttp(batch: string, type: BatchTypeEnum): Promise<boolean> {
   const user = await UserDataManager.getUserModel();
-  const response = await HomeDao.currentBatch(user?.id ?? 0, { batch, dataType: type });
+  const response = await UserDataManager.examResult.fetch(user?.id ?? 0, { batch, dataType: type });
   if (response.result && type !== BatchTypeEnum.early) await dealOldCode(response.result);
   return response.result !== undefined;
 }

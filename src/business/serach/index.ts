@@ -5,7 +5,6 @@ export {
   SearchNewMajorCategoryMapper,
 } from "./models/search_new_major_category";
 export { SearchResultNews, SearchResultNewsRecord } from "./models/search_result_news";
-export type { SearchRouteParams } from "./search_pages";
 export { SearchCollegeItemWidget } from "./views/cells/search_college_item_widget";
 export { SearchResultCareerWidget } from "./views/cells/search_result_cells";
 export { SearchResultTitleWidget } from "./widgets/search_result_title_widget";

@@ -2,5 +2,4 @@
 export { VideoDao } from "./dao/video_dao";
 export { eventConcerns, nextCount, VideoCollectedEvent, VideoLikedEvent } from "./model/video_events";
 export { VideoDetailModel, VideoInfo } from "./model/video_info";
-export type { VideoRouteParams } from "./video_pages";
 export { formatVideoTime, speedButtonText } from "./widget/video_time";

@@ -31,12 +31,6 @@ export interface AdvanceAmbitionRouteParams {
 
 const volunteer = () => import("./logic/volunteer/advance_volunteer_bindings");
 
-/** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
-export const advanceVolunteerTabBinding = async () => new (await volunteer()).AdvanceAmbitionVolunteerBinding();
-
-/** The early-batch tab's page of "/ambition/volunteer" (loaded when the tab first shows). */
-export const loadAdvanceVolunteerPage = () => import("./page/volunteer/advance_ambition_volunteer_page");
-
 /** The early-batch routes. */
 export const advanceAmbitionPages: AppPage[] = [
   lazyRoute(Routes.advanceAmbitionHomeSearch, () => import("./page/search/advance_ambition_home_search_page"), {

@@ -1,10 +1,5 @@
 // The early-batch planning data layer: what other areas may use.
 
-export {
-  type AdvanceAmbitionRouteParams,
-  advanceVolunteerTabBinding,
-  loadAdvanceVolunteerPage,
-} from "./advance_ambition_pages";
 export { AdvanceAmbitionBatchInfoManager } from "./dao/advance_ambition_batch_info_manager";
 export { ADVANCE_DATA_TYPE, AdvanceAmbitionDao } from "./dao/advance_ambition_dao";
 export { AdvanceAmbitionFilterManager } from "./dao/advance_ambition_filter_manager";
@@ -45,3 +40,10 @@ export {
 export const loadAdvanceAmbitionHomeBinding = async () =>
   new (await import("./logic/home/advance_ambition_home_binding")).AdvanceAmbitionHomeBinding();
 export const loadAdvanceAmbitionHomePage = () => import("./page/advance_ambition_home_page");
+
+/** The early-batch tab of "/ambition/volunteer" binds its controller with this (loaded with that route). */
+export const advanceVolunteerTabBinding = async () =>
+  new (await import("./logic/volunteer/advance_volunteer_bindings")).AdvanceAmbitionVolunteerBinding();
+
+/** The early-batch tab's page of "/ambition/volunteer" (loaded when the tab first shows). */
+export const loadAdvanceVolunteerPage = () => import("./page/volunteer/advance_ambition_volunteer_page");

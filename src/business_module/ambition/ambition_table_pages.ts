@@ -1,7 +1,6 @@
 import type { AppPage } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { lazyRoute } from "@/route/lazy_route";
-import { advanceVolunteerTabBinding } from "../advance_ambition/advance_ambition_pages";
 
 /** The parameters of the application-table routes; all are texts. */
 export interface AmbitionTableRouteParams {
@@ -44,7 +43,8 @@ export const ambitionTablePages: AppPage[] = [
     bindings: [
       async () => new (await volunteer()).AmbitionVolunteerMainBinding(),
       async () => new (await volunteer()).AmbitionVolunteerBinding(),
-      advanceVolunteerTabBinding,
+      // the early-batch tab's controller, through the early-batch face loaded with this route
+      async () => (await import("../advance_ambition")).advanceVolunteerTabBinding(),
     ],
   }),
   lazyRoute(Routes.ambitionOneHome, () => import("./page/one/ambition_one_home_page"), {

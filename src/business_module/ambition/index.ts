@@ -64,7 +64,6 @@ export { SortableRows } from "./page/volunteer/sortable_rows";
 export { TableList, TableSearchBar } from "./page/volunteer/volunteer_parts";
 export * from "./widget/filter/ambition_filter_views";
 export * from "./widget/filter/purity_slider_geometry";
-export { AmbitionFollowDialogPage } from "./widget/follow/ambition_follow_dialog_page";
 export { FilterFollowTabs, followTitleOf } from "./widget/follow/filter_follow_tabs";
 export {
   AmbitionFilterProgramDeleteDialog,
@@ -86,3 +85,9 @@ export {
   savedTableMenu,
 } from "./widget/item/item_rules";
 export { showItemSheet } from "./widget/item/item_sheet";
+
+/** The follow dialog's view: followed majors and colleges in selection mode (shown inside the early-batch home). */
+export const loadAmbitionFollowDialogPage = () =>
+  import("./widget/follow/ambition_follow_dialog_page").then((module) => ({
+    default: module.AmbitionFollowDialogPage,
+  }));

@@ -1,2 +1,3 @@
 // What other areas use of the comprehensive-evaluation area: the college detail page's 综评 tab (lazily).
-export { CollegeDetailsAssessmentPage } from "./page/college_details_assessment_page";
+/** The college detail's 综合评价 tab (shown inside the college detail page). */
+export const loadCollegeDetailsAssessmentPage = () => import("./page/college_details_assessment_page");

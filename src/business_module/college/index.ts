@@ -45,7 +45,9 @@ export * from "./model/college_subject_assessment_model";
 export * from "./model/college_theme_filter_models";
 export * from "./model/new_school_pic_urls";
 export * from "./model/school_profile_models";
-export { AssessmentRegulationsPage } from "./page/list/college_list_pages";
+/** The 综合评价 tab's regulations page (shown inside the assessment tab). */
+export const loadAssessmentRegulationsPage = () =>
+  import("./page/list/college_list_pages").then((module) => ({ default: module.AssessmentRegulationsPage }));
 export { CollegeDetailsImages } from "./page/widget/college_details_images";
 export { useKeyedController } from "./page/widget/use_keyed_controller";
 export {

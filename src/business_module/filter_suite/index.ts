@@ -1,11 +1,12 @@
 // The filter framework: models, data-source bases, the filter bar and menu, the region builder and the
-// sheet states. Models come first: the planning data layer imports them back through this file.
+// sheet states. The areas' data sources are not here: an area imports its own from source/iml/<area>.
 
 export * from "./dao/filter_suite_dao";
 export * from "./dao/regions_city_builder";
 export * from "./model/filter_configs_model";
 export * from "./model/filter_enums";
 export * from "./model/filter_model";
+export * from "./model/filter_protocols";
 export * from "./model/pre_enter_filter_model";
 export * from "./model/strong_filters_content_model";
 export * from "./model/strong_filters_title_model";
@@ -20,9 +21,6 @@ export * from "./sheet/item_positions";
 export * from "./sheet/use_positioned_list";
 export * from "./source/filter_suite_data_source";
 export * from "./source/filter_widget_data_source";
-export * from "./source/iml/college/college_tab_sources";
-export * from "./source/iml/college/military_police/military_school_source_iml";
-export * from "./source/iml/college/theme/college_theme_sources";
 export * from "./widget/filter_bar_state";
 export * from "./widget/filter_images";
 export * from "./widget/filter_menu";

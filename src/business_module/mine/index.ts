@@ -5,8 +5,11 @@ export { FollowCollectReport } from "./follow/follow_collect_report";
 export { FollowMajorController, FollowSchoolController } from "./follow/follow_controllers";
 export { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow/follow_events";
 export { FollowImages } from "./follow/follow_images";
-export { FollowMajorPage } from "./follow/follow_major_page";
-export { FollowSchoolPage } from "./follow/follow_school_page";
+/** The followed majors' and schools' lists (shown inside the planning home's and the college query's pages). */
+export const loadFollowMajorPage = () =>
+  import("./follow/follow_major_page").then((module) => ({ default: module.FollowMajorPage }));
+export const loadFollowSchoolPage = () =>
+  import("./follow/follow_school_page").then((module) => ({ default: module.FollowSchoolPage }));
 export { FollowArticleModel, FollowArticleRecord } from "./follow/model/follow_article_model";
 export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/model/follow_major_model";
 export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";

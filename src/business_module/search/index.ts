@@ -12,5 +12,4 @@ export {
   CivilServantJobSearchRecord,
 } from "./model/civil_servant_job_search_model";
 export { SearchSource } from "./model/search_source";
-export type { SearchHomeRouteParams } from "./search_home_pages";
 export { SearchImage, SearchImages } from "./widget/search_images";

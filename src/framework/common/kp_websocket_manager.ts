@@ -1,4 +1,5 @@
 import type { IMessage, StompConfig } from "@stomp/stompjs";
+import { LatestWins } from "@/utils/latest_wins";
 import { WEB_SOCKET_URL } from "../../config/env";
 import { PushMethods } from "../../platform/push/push_channel";
 import { isJsonMap } from "./json_fields";
@@ -37,7 +38,7 @@ class KpWebsocketManagerImpl {
   private client: StompClientLike | undefined;
   /** the STOMP client loads with the first connection, not with the app */
   factory: StompClientFactory = async (config) => new (await import("@stomp/stompjs")).Client(config);
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   get isActive(): boolean {
     return this.client !== undefined;
@@ -48,12 +49,13 @@ class KpWebsocketManagerImpl {
    * carries the login token, from which the server takes the user.
    */
   async initWebsocket(): Promise<void> {
-    const generation = ++this.generation;
+    const started = this.generation.next();
     const headers = await identityHeaders();
     const token = await UserDataManager.getToken();
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(started)) return;
     this.close();
-    this.generation = generation;
+    // the close made every start stale; this one goes on as the latest
+    const generation = this.generation.next();
     const client = await this.factory({
       brokerURL: WEB_SOCKET_URL() + WEBSOCKET_PATH,
       reconnectDelay: FIVE_SECONDS,
@@ -68,7 +70,7 @@ class KpWebsocketManagerImpl {
       onWebSocketError: (event) => console.warn("websocket error", event instanceof Event ? event.type : event),
     });
     // A close or a newer start while the client was loading wins.
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(generation)) return;
     this.client = client;
     client.activate();
   }
@@ -106,7 +108,7 @@ class KpWebsocketManagerImpl {
 
   /** Closes the connection (log-out); a later start builds a new client. */
   close(): void {
-    this.generation++;
+    this.generation.reset();
     const client = this.client;
     this.client = undefined;
     if (client) void Promise.resolve(client.deactivate()).catch(() => undefined);

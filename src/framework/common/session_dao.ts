@@ -1,10 +1,8 @@
 import { pathSegment } from "../../utils/path_segment";
-import { decodeInto } from "../http/decode_into";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
 import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
 import { isJsonMap } from "./json_fields";
-import { BatchTypeEnum, CurrentBatchModel } from "./model/current_batch_model";
 import { UserModel } from "./model/user_model";
 
 export interface PushInfo {
@@ -52,17 +50,6 @@ export const SessionDao = {
       appendPath: pathSegment(userId),
     });
     return decodeModelInto(response, (json) => UserModel.fromJson(json), UserModel);
-  },
-
-  /** The current exam result. Only a request: keeping it as the planning state is the session's job. */
-  async currentBatch(
-    studentId: number,
-    { batch = "", dataType = BatchTypeEnum.common }: { batch?: string; dataType?: BatchTypeEnum } = {},
-  ): Promise<RequestResponse<CurrentBatchModel>> {
-    const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
-      queryParameters: { studentId, batch, dataType },
-    });
-    return decodeInto(response, CurrentBatchModel);
   },
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */

@@ -2,14 +2,15 @@ import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { AccountManager } from "../../utils/account_cache";
 import { toIntSafe } from "../../utils/kp_string_ext";
+import { decodeInto } from "../http/decode_into";
 import { KPRequest } from "../http/kp_request";
 import { KpResponseHandler } from "../http/kp_response_handler";
 import { KpStartupApi } from "../http/kp_startup_api";
-import type { RequestResponse } from "../http/request_response";
+import { ExamResult } from "./exam_result";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
-import { BatchTypeEnum, type CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
+import { BatchTypeEnum, CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
 import { SessionDao } from "./session_dao";
@@ -39,8 +40,26 @@ class UserDataManagerImpl {
   readonly isLoginBox = obs(false);
   /** the accepted login's `auth`, sent as "X-Auth" */
   readonly xAuthBox = obs<number | undefined>(undefined);
-  /** the current planning state (memory only) */
-  currentBatchModel: CurrentBatchModel | undefined;
+  /** the current exam result, the planning state (memory only); its one holder */
+  readonly examResult = new ExamResult(
+    // the one request for the exam result; only `examResult.fetch` sends it
+    async (studentId, { batch = "", dataType = BatchTypeEnum.common }) =>
+      decodeInto(
+        await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
+          queryParameters: { studentId, batch, dataType },
+        }),
+        CurrentBatchModel,
+      ),
+    () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
+  );
+
+  get currentBatchModel(): CurrentBatchModel | undefined {
+    return this.examResult.value;
+  }
+
+  set currentBatchModel(model: CurrentBatchModel | undefined) {
+    this.examResult.set(model);
+  }
   private avatarCheckTimer: ReturnType<typeof setInterval> | undefined;
   avatarCheckCount = 0;
   readonly avatarCheckMaxCount = 60;
@@ -144,18 +163,8 @@ class UserDataManagerImpl {
     const profile = this.userBox.value;
     if (!profile) return this.currentBatchModel;
     if (isCompleteBatch(this.currentBatchModel)) return this.currentBatchModel;
-    await this.fetchCurrentBatch(profile.id ?? 0);
+    await this.examResult.fetch(profile.id ?? 0);
     return this.currentBatchModel;
-  }
-
-  /** The current exam result from the server; an ordinary-batch answer becomes the planning state. */
-  async fetchCurrentBatch(
-    studentId: number,
-    options: { batch?: string; dataType?: BatchTypeEnum } = {},
-  ): Promise<RequestResponse<CurrentBatchModel>> {
-    const response = await SessionDao.currentBatch(studentId, options);
-    if (response.result && options.dataType !== BatchTypeEnum.early) this.currentBatchModel = response.result;
-    return response;
   }
 
   /**

@@ -142,6 +142,11 @@ export class HomeUserController extends BaseController {
     return tryFind(HomeUserController);
   }
 
+  /** A copy of the exam profile's subjects, none before start-up registered the holder. */
+  static studentSubjects(): string[] {
+    return [...(HomeUserController.tryShare?.userModel.studentSubjects.value ?? [])];
+  }
+
   override onInit(): void {
     super.onInit();
     // The session tells the holder when its profile changes; the removers run when the holder closes.

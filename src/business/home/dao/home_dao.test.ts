@@ -41,7 +41,7 @@ describe("HomeDao", () => {
     ["the early batch leaves it alone", BatchTypeEnum.early, 2, false],
   ])("current batch: %s", async (_name, dataType, sentType, stored) => {
     const sent = fakeRequests({ currentBatch: BATCH });
-    const response = await HomeDao.currentBatch(20001, { dataType });
+    const response = await UserDataManager.examResult.fetch(20001, { dataType });
     expect(sent[0]?.options.queryParameters).toEqual({ studentId: 20001, batch: "", dataType: sentType });
     expect(response.result?.score).toBe(561);
     expect(UserDataManager.currentBatchModel !== undefined).toBe(stored);

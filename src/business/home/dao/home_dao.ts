@@ -2,7 +2,6 @@ import { ProvinceBatchInfoModel } from "../../../business_module/ambition/model/
 import { isJsonMap } from "../../../framework/common/json_fields";
 import type { z } from "../../../framework/common/mini_schema";
 import { SessionDao } from "../../../framework/common/session_dao";
-import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { type Decoder, decodeInto, decodeListInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
@@ -51,10 +50,6 @@ function decodeInt(response: RequestResponse<number>): RequestResponse<number> {
 }
 
 export const HomeDao = {
-  /** The current exam result; the session keeps an ordinary-batch answer as its planning state. */
-  currentBatch: (...args: Parameters<typeof UserDataManager.fetchCurrentBatch>) =>
-    UserDataManager.fetchCurrentBatch(...args),
-
   async appConfig(): Promise<RequestResponse<AppConfigModel>> {
     const response = await KPRequest.sendRequest<AppConfigModel>(KpHttpApi.appConfig);
     decodeMap(response, AppConfigModel);

@@ -1,6 +1,7 @@
 import { layoutCatalogue, type RenderedRow, spySection } from "@/business_module/employment/index";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get/obs";
+import { LatestWins } from "@/utils/latest_wins";
 import type { JobCategoryModel } from "../model/job_profession_model";
 
 type Layout = ReturnType<typeof layoutCatalogue>;
@@ -22,7 +23,7 @@ export class JobListState {
   layout: Layout = EMPTY;
   isAnimating = false;
   isTapping = false;
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private jump = 0;
   private releases: (() => void)[] = [];
   private closed = false;
@@ -35,12 +36,12 @@ export class JobListState {
 
   /** Loads the catalogue under the overlay; a failure keeps what was shown before and shows the error. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.services.showLoading();
     this.isLoading.value = true;
     try {
       const categories = await this.services.loadCatalogue();
-      if (this.closed || generation !== this.generation) return;
+      if (this.closed || !this.generation.isLatest(generation)) return;
       if (categories) this.layout = layoutCatalogue(categories as Parameters<typeof layoutCatalogue>[0]);
       this.status.value = !categories
         ? this.layout.sections.length > 0
@@ -50,7 +51,7 @@ export class JobListState {
           ? PageStatus.success
           : PageStatus.empty;
     } finally {
-      if (generation === this.generation) {
+      if (this.generation.isLatest(generation)) {
         this.services.hideLoading();
         this.isLoading.value = false;
       }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { isJsonMap } from "@/utils/json_map";
+import { LatestWins } from "@/utils/latest_wins";
 import type { FollowedMajorPage, FollowedMajorRow } from "../model/follow_major_models";
 import { MajorHeatLevel, type MajorHeatSubject, type MajorHeatV2Item } from "../model/major_heat_models";
 import type { MajorDetailResult } from "./major_detail_state";
@@ -11,7 +12,7 @@ export class HotMajorsState {
   items: MajorHeatV2Item[] = [];
   loading = true;
   error = false;
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private closed = false;
 
   constructor(
@@ -28,7 +29,7 @@ export class HotMajorsState {
   }
 
   async loadData(): Promise<void> {
-    const number = ++this.generation;
+    const number = this.generation.next();
     runInAction(() => {
       this.loading = true;
       this.error = false;
@@ -41,7 +42,7 @@ export class HotMajorsState {
     } catch {
       failed = true;
     }
-    if (this.closed || number !== this.generation) return;
+    if (this.closed || !this.generation.isLatest(number)) return;
     runInAction(() => {
       this.items = answer ?? [];
       this.loading = false;

@@ -1,5 +1,6 @@
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import { type FilterParams, normalizeMajorFilters, normalizeSchoolFilters } from "./subject_rules";
 
 interface Paged<T> {
@@ -25,7 +26,7 @@ export class SubjectSearchList<R extends Paged<unknown>> {
   readonly firstPageLoading = obs(true);
   readonly footer = obs(LoadState.idle);
   private page = 1;
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private closed = false;
 
   constructor(
@@ -56,12 +57,12 @@ export class SubjectSearchList<R extends Paged<unknown>> {
   }
 
   async reload(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.page = 1;
     this.firstPageLoading.value = true;
     this.footer.value = LoadState.idle;
     const result = await this.load(1, null, this.filterParams.value);
-    if (this.closed || generation !== this.generation) return;
+    if (this.closed || !this.generation.isLatest(generation)) return;
     this.response.value = result;
     this.firstPageLoading.value = false;
     this.settle();
@@ -69,10 +70,10 @@ export class SubjectSearchList<R extends Paged<unknown>> {
 
   async loadMore(): Promise<void> {
     if (this.footer.value !== LoadState.idle || this.firstPageLoading.value || this.rows.length === 0) return;
-    const generation = this.generation;
+    const generation = this.generation.current;
     this.footer.value = LoadState.loading;
     const result = await this.load(this.page + 1, this.response.value, this.filterParams.value);
-    if (this.closed || generation !== this.generation) return;
+    if (this.closed || !this.generation.isLatest(generation)) return;
     if (result === null) {
       this.footer.value = LoadState.idle;
       return;

@@ -1,4 +1,3 @@
-import { HomeDao } from "../../../business/home/dao/home_dao";
 import { BatchTypeEnum, type CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { onAmbitionPlanningReset, PlanningBatchInfoManager } from "../../ambition";
@@ -7,10 +6,12 @@ import { AdvanceAmbitionDao } from "./advance_ambition_dao";
 
 /**
  * The student's early-batch exam result and the early-batch rules of its province and batch. The early
- * result is kept here only, never as the session's current batch.
+ * result is held by the session's exam result as its early one, never as the current batch.
  */
 class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<AdvanceProvinceBatchInfoModel> {
-  currentBatchModel: CurrentBatchModel | undefined;
+  get currentBatchModel(): CurrentBatchModel | undefined {
+    return UserDataManager.examResult.early;
+  }
   private currentRequest: Promise<CurrentBatchModel | undefined> | undefined;
 
   constructor() {
@@ -27,8 +28,8 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
     const generation = this.generation;
     const request = (async () => {
       const studentId = (await UserDataManager.getUserModel())?.id ?? 0;
-      const response = await HomeDao.currentBatch(studentId, { dataType: BatchTypeEnum.early });
-      if (generation === this.generation && response.result) this.currentBatchModel = response.result;
+      const response = await UserDataManager.examResult.fetch(studentId, { dataType: BatchTypeEnum.early });
+      if (generation === this.generation && response.result) UserDataManager.examResult.setEarly(response.result);
       return generation === this.generation ? this.currentBatchModel : undefined;
     })().finally(() => {
       if (this.currentRequest === request) this.currentRequest = undefined;
@@ -44,7 +45,7 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
 
   override reset(): void {
     super.reset();
-    this.currentBatchModel = undefined;
+    UserDataManager.examResult.setEarly(undefined);
     this.currentRequest = undefined;
   }
 }

@@ -55,7 +55,7 @@ function entry(group: string, majors: number[], fields: Record<string, unknown> 
 
 let current: CurrentBatchModel | undefined;
 let rules: Partial<AdvanceProvinceBatchInfoModel> | undefined;
-let currentBatch: MockInstance<typeof HomeDao.currentBatch>;
+let currentBatch: MockInstance<typeof UserDataManager.examResult.fetch>;
 let batchInfo: MockInstance<typeof AdvanceAmbitionDao.advanceProvinceBatchInfo>;
 
 beforeEach(() => {
@@ -63,7 +63,7 @@ beforeEach(() => {
   current = exam();
   rules = { style: 1, volunteerCount: 3, majorCount: 6 };
   vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(new UserModel({ id: 10001, province: "北京" }));
-  currentBatch = vi.spyOn(HomeDao, "currentBatch").mockImplementation(async () => answer(current));
+  currentBatch = vi.spyOn(UserDataManager.examResult, "fetch").mockImplementation(async () => answer(current));
   vi.spyOn(HomeDao, "provinceLastThreeYears").mockResolvedValue(answer([2025]));
   batchInfo = vi
     .spyOn(AdvanceAmbitionDao, "advanceProvinceBatchInfo")

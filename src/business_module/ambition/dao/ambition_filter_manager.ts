@@ -1,14 +1,15 @@
 import { obs } from "../../../platform/get/obs";
 import { FilterButtonType, FilterItem, FilterItemType, type FilterResult } from "../../filter_suite";
+import { ADMISSION_ONLY, ADMISSION_SKIP } from "../../filter_suite/model/filter_protocols";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
+import { BatchLevelRules } from "../model/batch_level_rules";
 import type { FilterParam } from "../model/filter_param_model";
 import type { JobFilterModel } from "../model/job_filter_model";
 import type { MajorByLevelModel } from "../model/major_by_level_model";
 import { AmbitionDao } from "./ambition_dao";
 
-/** Admission-type modes: leave the listed types out, or show only them. */
-export const ADMISSION_SKIP = 3;
-export const ADMISSION_ONLY = 2;
+export { ADMISSION_ONLY, ADMISSION_SKIP };
+
 const ADMISSION_TAG = "招生类型";
 const SPECIAL = "专项";
 
@@ -34,8 +35,6 @@ const DEF_ZX: ReadonlyArray<[readonly string[], readonly string[]]> = [
 function admissionItem(type: string, itemType = FilterItemType.def, isSelected = false): FilterItem {
   return new FilterItem(type, type, type, { sheetTag: ADMISSION_TAG, itemType, isSelected });
 }
-
-const bothLevels = (province: string) => province === "山东" || province === "浙江";
 
 type Catalogue<T> = { list: T[]; loading?: Promise<T[]> };
 
@@ -125,23 +124,21 @@ class AmbitionFilterManagerImpl {
   // ---- level rules ----
 
   isSelectedBk(batch: string, province: string): boolean {
-    return bothLevels(province) || !batch.includes("专科");
+    return BatchLevelRules.isSelectedBk(batch, province);
   }
 
   isSelectedZk(batch: string, province: string): boolean {
-    return bothLevels(province) || batch.includes("专科");
+    return BatchLevelRules.isSelectedZk(batch, province);
   }
 
   /** Level 2 (专科) follows the 专科 rule, any other level the 本科 rule. */
   isMajorLevelSelectable(batch: string, level: number, province: string): boolean {
-    return level === 2 ? this.isSelectedZk(batch, province) : this.isSelectedBk(batch, province);
+    return BatchLevelRules.isMajorLevelSelectable(batch, level, province);
   }
 
   /** A level naming 专科 but not 本科 follows the 专科 rule. */
   isSchoolLevelSelectable(batch: string, province: string, schoolLevel: string): boolean {
-    return schoolLevel.includes("专科") && !schoolLevel.includes("本科")
-      ? this.isSelectedZk(batch, province)
-      : this.isSelectedBk(batch, province);
+    return BatchLevelRules.isSchoolLevelSelectable(batch, province, schoolLevel);
   }
 
   /** Whether 专项 is pre-selected for the batch in the province. */

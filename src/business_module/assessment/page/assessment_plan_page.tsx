@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { HomeUserController } from "../../../business/home/controllers/home_user_controller";
 import { useElementSize } from "../../../common/widget/use_element_size";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { collegeTabKey, useKeyedController } from "../../college";
 import { FilterMenu } from "../../filter_suite";
 import { AssessmentPlanDataSourceIml } from "../../filter_suite/source/iml/assessment";
+import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
 import { AssessmentPlanController, UNGROUPED_KEY } from "../logic/assessment_plan_controller";
 import { AssessmentPlanTable } from "../widget/assessment_plan_table";
 import styles from "./assessment_tab.module.css";
@@ -51,7 +53,10 @@ export const AssessmentPlanPage = observer(function AssessmentPlanPage({
   tag: string;
 }) {
   const controller = useKeyedController(collegeTabKey(schoolId, tag), () => new AssessmentPlanController(schoolId));
-  const [dataSource] = useState(() => new AssessmentPlanDataSourceIml());
+  const [dataSource] = useState(
+    () =>
+      new AssessmentPlanDataSourceIml(filterSourceServices({ studentSubjects: HomeUserController.studentSubjects })),
+  );
   return (
     <div className={styles.menuPage}>
       <div className={styles.menu}>

@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { HomeUserController } from "../../../business/home/controllers/home_user_controller";
 import { KpPagedList } from "../../../framework/ui/status/kp_paged_list";
 import { collegeTabKey, useKeyedController } from "../../college";
 import { FilterMenu } from "../../filter_suite";
 import { AssessmentScoreDataSourceIml } from "../../filter_suite/source/iml/assessment";
+import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
 import { AssessmentScoreController } from "../logic/assessment_score_controller";
 import type { AssessmentScoreRecord } from "../model/assessment_models";
 import styles from "./assessment_tab.module.css";
@@ -72,7 +74,10 @@ export const AssessmentScorePage = observer(function AssessmentScorePage({
   tag: string;
 }) {
   const controller = useKeyedController(collegeTabKey(schoolId, tag), () => new AssessmentScoreController(schoolId));
-  const [dataSource] = useState(() => new AssessmentScoreDataSourceIml());
+  const [dataSource] = useState(
+    () =>
+      new AssessmentScoreDataSourceIml(filterSourceServices({ studentSubjects: HomeUserController.studentSubjects })),
+  );
   return (
     <div className={styles.menuPage}>
       <div className={styles.menu}>

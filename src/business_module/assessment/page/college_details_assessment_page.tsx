@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { KPKeepAliveWrapper } from "../../../business/base/keep_alive_wrapper";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { KpExtendsTabBarWidget } from "../../../common/widget/tab/kp_tab_widget";
-import { AssessmentRegulationsPage, CollegeDetailsImages, collegeTabKey, useKeyedController } from "../../college";
+import { CollegeDetailsImages, collegeTabKey, loadAssessmentRegulationsPage, useKeyedController } from "../../college";
 import {
   ASSESSMENT_TAB_TITLES,
   CollegeDetailsAssessmentController,
@@ -12,6 +13,8 @@ import { AssessmentPlanPage } from "./assessment_plan_page";
 import { AssessmentPolicyPage } from "./assessment_policy_page";
 import { AssessmentScorePage } from "./assessment_score_page";
 import styles from "./assessment_tab.module.css";
+
+const AssessmentRegulationsPage = lazy(loadAssessmentRegulationsPage);
 
 /** The 综评 tab: the portal banner, the sub-tab bar and four sub-pages, each built when first shown. */
 export const CollegeDetailsAssessmentPage = observer(function CollegeDetailsAssessmentPage({
@@ -64,7 +67,11 @@ export const CollegeDetailsAssessmentPage = observer(function CollegeDetailsAsse
               {index === 0 ? <AssessmentPolicyPage schoolId={schoolId} htmlTitle={schoolName} tag={tag} /> : null}
               {index === 1 ? <AssessmentPlanPage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
               {index === 2 ? <AssessmentScorePage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
-              {index === 3 ? <AssessmentRegulationsPage schoolId={schoolId} tag={tag} /> : null}
+              {index === 3 ? (
+                <Suspense fallback={null}>
+                  <AssessmentRegulationsPage schoolId={schoolId} tag={tag} />
+                </Suspense>
+              ) : null}
             </div>
           </KPKeepAliveWrapper>
         ))}

@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { LatestWins } from "@/utils/latest_wins";
 import { type BatchLineItem, type BatchYearData, BatchYearList } from "../model/batch_content_model";
 import {
   controlScoreText,
@@ -31,7 +32,7 @@ export class BatchContentController extends BaseKPController {
   readonly tableHeaders = observable.array<string>(["批次", "控制分数线", "压线分区间"], { deep: false });
   readonly yearList = observable.array<BatchYearData>([], { deep: false });
   readonly selectedSubjects = observable.map<string, string>();
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(
     readonly category: string,
@@ -51,9 +52,9 @@ export class BatchContentController extends BaseKPController {
 
   /** Loads the years; a reply overtaken by a newer reload or refresh is dropped. */
   async loadData(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     const response = await this.services.categoryData(this.province, this.category);
-    if (generation !== this.generation || this.isClosed) return;
+    if (!this.generation.isLatest(generation) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

@@ -2,9 +2,11 @@ import { observable } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, isRegistered, obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { FilterItem } from "../../filter_suite";
 import { BatchProvinceSourceIml } from "../../filter_suite/source/iml/batch";
 import { BatchDataModel, readBatchTips } from "../model/batch_model";
+import { BatchPageImages } from "../widget/batch_page_images";
 import { BatchContentController, contentTag } from "./batch_content_controller";
 import { type BatchServices, batchServices } from "./batch_services";
 
@@ -25,7 +27,7 @@ export class BatchPageController extends BaseKPController {
   readonly dataTip = obs("");
   /** raised when the province list has reached the source */
   readonly provincesReady = obs(false);
-  private tabsGeneration = 0;
+  private readonly tabsGeneration = new LatestWins();
 
   constructor(
     readonly services: BatchServices = batchServices,
@@ -33,7 +35,7 @@ export class BatchPageController extends BaseKPController {
   ) {
     super();
     this.defaultProvince = services.profileProvince() || "北京";
-    this.provinceSource = new BatchProvinceSourceIml(closeSheet);
+    this.provinceSource = new BatchProvinceSourceIml(closeSheet, () => BatchPageImages.batchClose);
   }
 
   override onInit(): void {
@@ -60,10 +62,10 @@ export class BatchPageController extends BaseKPController {
 
   /** Loads the tabs of the selected province; an answer for an earlier province is dropped. */
   async initData(): Promise<void> {
-    const generation = ++this.tabsGeneration;
+    const generation = this.tabsGeneration.next();
     try {
       const response = await this.services.categoryTabs(this.selectedProvince.value);
-      if (generation !== this.tabsGeneration || this.isClosed) return;
+      if (!this.tabsGeneration.isLatest(generation) || this.isClosed) return;
       if (!response.success) {
         // a failed request is not "no tabs": the error view offers a retry
         this.pageStatus.value = PageStatus.fail;
@@ -83,7 +85,7 @@ export class BatchPageController extends BaseKPController {
       this.pageStatus.value = PageStatus.success;
     } catch (error) {
       console.error(LOG, "initData error: ", error);
-      if (generation === this.tabsGeneration) this.pageStatus.value = PageStatus.fail;
+      if (this.tabsGeneration.isLatest(generation)) this.pageStatus.value = PageStatus.fail;
     }
   }
 
@@ -120,10 +122,10 @@ export class BatchPageController extends BaseKPController {
   }
 
   async handleProvinceChanged(): Promise<void> {
-    const generation = this.tabsGeneration + 1;
+    const generation = this.tabsGeneration.current + 1;
     await this.initData();
     // a later province change owns the pager now
-    if (generation !== this.tabsGeneration || this.isClosed) return;
+    if (!this.tabsGeneration.isLatest(generation) || this.isClosed) return;
     this.currentIndex = 0;
     this.pageIndex.value = 0;
     this.reloadTab(0);

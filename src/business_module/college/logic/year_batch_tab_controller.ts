@@ -1,7 +1,8 @@
+import { rowsOfDirection } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";
-import { rowsOfDirection, type Selections } from "../../filter_suite";
+import type { Selections } from "../../filter_suite";
 import { selectedValue } from "./admission/selected_value";
 import { CollegeFilteredTabController } from "./college_query_guard";
 

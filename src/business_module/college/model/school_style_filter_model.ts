@@ -12,9 +12,4 @@ export const SchoolStyleFilterModel = z.object({
 });
 export type SchoolStyleFilterModel = z.output<typeof SchoolStyleFilterModel>;
 
-/** The first feature marked as chosen by default, if any; later marked features never count. */
-export function defaultCheckedFeature<T extends Pick<SchoolStyleFilterModel, "isDefaultChecked">>(
-  features: readonly T[],
-): T | undefined {
-  return features.find((feature) => feature.isDefaultChecked === 1);
-}
+export { defaultCheckedFeature } from "../../filter_suite/model/filter_protocols";

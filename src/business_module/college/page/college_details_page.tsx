@@ -35,7 +35,7 @@ import { CollegeDetailsImages } from "./widget/college_details_images";
 
 // the 综评 tab loads with its first show
 const CollegeDetailsAssessmentPage = lazy(() =>
-  import("../../assessment").then((module) => ({ default: module.CollegeDetailsAssessmentPage })),
+  import("../../assessment").then((module) => module.loadCollegeDetailsAssessmentPage()),
 );
 
 function FeatureTag({ tag }: { tag: string }) {

@@ -42,7 +42,4 @@ export const SoeJobFilter = z.object({
 });
 export type SoeJobFilter = z.output<typeof SoeJobFilter>;
 
-/** An item of the employment area's grid picker, which shows each item's text. */
-export interface GridFilterItemProtocol {
-  readonly text: string;
-}
+export type { GridFilterItemProtocol } from "../../filter_suite/model/filter_protocols";

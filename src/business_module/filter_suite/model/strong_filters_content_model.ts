@@ -1,5 +1,5 @@
 import { z } from "../../../framework/common/mini_schema";
-import type { GridFilterItemProtocol } from "../../employment";
+import type { GridFilterItemProtocol } from "./filter_protocols";
 import { jsonBool, jsonInt, jsonList, jsonText } from "./json_fields";
 
 const ContentJson = z.object({

@@ -1,8 +1,8 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { DashedRRect } from "../../../business/filter/dashed_rrect";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
+import { DashedRRect } from "../../../common/widget/painter/dashed_rrect";
 import { ScreenUtil, wf } from "../../../utils/screen_util";
 import { HOT_SECTION_TITLE, RegionsCityBuilder } from "../dao/regions_city_builder";
 import type { FilterItem } from "../model/filter_model";

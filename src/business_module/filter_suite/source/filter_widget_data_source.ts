@@ -28,6 +28,14 @@ export abstract class FilterWidgetDataSource<T = unknown> {
   private refreshCount = 0;
   private readonly listeners = new Set<Listener>();
 
+  /**
+   * The planning filters' admission-type mode, which decides whether a chosen "专项" (an option of type see)
+   * counts as a choice; the planning sources answer the planning's current mode, every other source 0.
+   */
+  planningSelectType(): number {
+    return 0;
+  }
+
   /** Tells every bound bar to re-read the groups and the selection; each call notifies once. */
   refreshData(): void {
     this.refreshCount += 1;

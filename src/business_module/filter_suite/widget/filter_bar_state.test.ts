@@ -7,7 +7,7 @@ import { all, defined, FixedSource, group, opt, section } from "../test_fixtures
 import { FilterBarState } from "./filter_bar_state";
 
 function bar(source: FixedSource) {
-  const state = new FilterBarState(source);
+  const state = new FilterBarState(source, source, {}, () => AmbitionFilterManager.selectType.value);
   const detach = state.attach();
   const changes: Array<[string, FilterButtonType, string[]]> = [];
   const cleared = vi.fn();

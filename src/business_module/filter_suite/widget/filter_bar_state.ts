@@ -1,7 +1,7 @@
 import { obs } from "../../../platform/get/obs";
-import { ADMISSION_SKIP, AmbitionFilterManager } from "../../ambition";
 import { FilterButtonType, FilterItemType } from "../model/filter_enums";
 import type { FilterGroup, FilterItem, FilterResult, FilterSheetItem } from "../model/filter_model";
+import { ADMISSION_SKIP } from "../model/filter_protocols";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
 import { type FilterWidgetDataSource, sheetKey } from "../source/filter_widget_data_source";
 
@@ -44,6 +44,8 @@ export class FilterBarState {
     /** the source of the current inputs: sections, defaults and the close notification */
     public source: FilterWidgetDataSource = initialSource,
     public callbacks: FilterBarCallbacks = {},
+    /** the planning's admission-type mode; by default the current source's `planningSelectType()` */
+    private readonly selectType?: () => number,
   ) {
     this.currentGroups = initialSource.groups;
     this.initializeSelections();
@@ -162,7 +164,7 @@ export class FilterBarState {
   /** A real selection: not every option is "all" (nor "专项" of type see while the mode is 3). */
   hasRealSelection(group: FilterGroup): boolean {
     const list = this.selections.get(group.key) ?? [];
-    const mode = AmbitionFilterManager.selectType.value;
+    const mode = this.selectType ? this.selectType() : this.source.planningSelectType();
     const empty = (option: FilterItem) =>
       isAll(option) || (option.itemType === FilterItemType.see && mode === ADMISSION_SKIP);
     return list.length > 0 && !list.every(empty);

@@ -7,13 +7,12 @@ import { KpTextController } from "../../../common/widget/search/kp_text_controll
 import { SearchInputField } from "../../../common/widget/search/search_input_field";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { wf } from "../../../utils/screen_util";
-import { StrongPlanImages } from "../../strong_plan";
 import type { FilterButtonType } from "../model/filter_enums";
 import type { FilterGroup } from "../model/filter_model";
 import "../sheet/register_filter_sheets";
 import type { FilterWidgetDataSource } from "../source/filter_widget_data_source";
 import { FilterBarState, type Selections } from "./filter_bar_state";
-import { FilterImages } from "./filter_images";
+import { FilterImages, FilterSearchImages } from "./filter_images";
 import styles from "./filter_widget.module.css";
 
 /** A stream of texts: subscribing answers the function that ends the subscription. */
@@ -150,7 +149,7 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
               }}
             >
               <span role="img" aria-label="清除">
-                {StrongPlanImages.iconVideoClear}
+                {FilterSearchImages.iconSearchClear}
               </span>
             </KPSafeTapWidget>
           ) : null}

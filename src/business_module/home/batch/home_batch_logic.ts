@@ -48,7 +48,7 @@ export function refuseLine(state: BatchPageState, line: BatchLinesModel, type: B
 export async function loadBatchPage(givenProvince: string, type: BatchTypeEnum): Promise<BatchPageState> {
   const user = await UserDataManager.getUserModel();
   const province = givenProvince !== "" ? givenProvince : (user?.province ?? "");
-  const model = (await HomeDao.currentBatch(user?.id ?? 0, { dataType: type })).result;
+  const model = (await UserDataManager.examResult.fetch(user?.id ?? 0, { dataType: type })).result;
   const state: BatchPageState = {
     ...EMPTY_BATCH_PAGE,
     province,

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import { BigEventsShowList } from "../../../business/home/model/big_events_entity";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
@@ -35,7 +36,7 @@ export function groupByYear(
 export class ImportantEventsController extends BaseKPController {
   readonly controllerName = "ImportantEventsController";
   readonly events = obs<BigEventsShowList[]>([]);
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(
     readonly province: string,
@@ -54,9 +55,9 @@ export class ImportantEventsController extends BaseKPController {
 
   /** Loads and orders the months; the later of two overlapping loads wins. */
   async initData(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     const response = await HomeDao.getImportantEventsList(this.province);
-    if (generation !== this.generation || this.isClosed) return;
+    if (!this.generation.isLatest(generation) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import { HomeBatchManager } from "../../../business/home/home_batch_manager";
 import { HomeConfigManager } from "../../../business/home/home_config_manager";
@@ -5,6 +6,7 @@ import { dealOldCode } from "../../../business/home/home_old_fun";
 import { BatchTypeEnum, type CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import type { SaveScoreConfigModel } from "../../../business/home/model/home_config_model";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
 import { HomeFillDisplayMixin } from "../../mixin/business_test/home_new_user/home_fill_display_mixin";
 import {
@@ -69,7 +71,7 @@ export class HomeTopController extends BaseKPController {
   /** the new-user fill flow's switch */
   readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(private readonly remainingDaysSink: () => RemainingDaysSink | undefined = () => undefined) {
     super();
@@ -88,8 +90,8 @@ export class HomeTopController extends BaseKPController {
 
   /** Loads the header for a batch (empty: the current one). A load overtaken by a newer one never writes. */
   async initData(batch: string, studentId: number, batchType?: BatchTypeEnum): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && !this.isClosed;
+    const generation = this.generation.next();
+    const current = () => this.generation.isLatest(generation) && !this.isClosed;
     let type = batchType ?? this.batchType.value;
     if (batchType === undefined) {
       const config = await HomeConfigManager.getCommonSmartRecommendConfig();
@@ -98,8 +100,8 @@ export class HomeTopController extends BaseKPController {
         type = HomeBatchManager.batchType;
       }
     }
-    if (type === BatchTypeEnum.early) await HomeDao.currentBatch(studentId);
-    const response = await HomeDao.currentBatch(studentId, { batch, dataType: type });
+    if (type === BatchTypeEnum.early) await UserDataManager.examResult.fetch(studentId);
+    const response = await UserDataManager.examResult.fetch(studentId, { batch, dataType: type });
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
     const model = response.result;

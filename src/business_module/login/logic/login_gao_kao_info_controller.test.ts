@@ -4,11 +4,11 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { Nav } from "../../../platform/get";
-import { InitHome } from "../../common/mixin_init_home";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { LoginDao } from "../dao/login_dao";
 import { LoginPickers } from "../widget/login_pickers";
 import { LoginGaoKaoInfoController, NOT_CHOSEN } from "./login_gao_kao_info_controller";
+import { InitHome } from "./mixin_init_home";
 
 const login = new LoginUserModel({ id: 10002, roleId: 20002, name: "小禾" });
 

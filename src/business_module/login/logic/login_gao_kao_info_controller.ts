@@ -6,10 +6,10 @@ import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { Nav, obs } from "../../../platform/get";
 import type { Routes } from "../../../route/app_routes";
-import { InitHome } from "../../common/mixin_init_home";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { LoginDao } from "../dao/login_dao";
 import { LoginPickers } from "../widget/login_pickers";
+import { InitHome } from "./mixin_init_home";
 
 /** Shown while nothing is chosen. */
 export const NOT_CHOSEN = "请点击选择";

@@ -12,9 +12,9 @@ import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plu
 import { Nav, type RouteEntry } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { Routes } from "../../../route/app_routes";
-import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao } from "../dao/login_dao";
 import { LoginPhoneController } from "./login_phone_controller";
+import { InitHome } from "./mixin_init_home";
 
 const CAPTCHA = { lot_number: "l", captcha_output: "o", pass_token: "p", gen_time: "g" };
 

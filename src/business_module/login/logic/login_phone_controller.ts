@@ -9,12 +9,12 @@ import { captchaWanted, GraphicCaptcha } from "../../../platform/carrier_auth/gr
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { InitHome } from "../../common/mixin_init_home";
 import { type CaptchaFields, LoginDao, SmsCodeType } from "../dao/login_dao";
 import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { LoginConstants } from "./login_constants";
 import { isValidPhone } from "./login_rules";
+import { InitHome } from "./mixin_init_home";
 
 const PAGE_NAME = "手机号登录页";
 const CAPTCHA_KEY = "type_phone";

@@ -7,9 +7,9 @@ import { GraphicCaptcha } from "../../../platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, type RouteEntry } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao } from "../dao/login_dao";
 import { LoginSmsController } from "./login_sms_controller";
+import { InitHome } from "./mixin_init_home";
 
 const ok = () => new RequestResponse<void>({ code: 200, msg: "", success: true });
 

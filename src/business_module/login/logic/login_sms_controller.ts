@@ -7,11 +7,11 @@ import { captchaWanted, GraphicCaptcha } from "../../../platform/carrier_auth/gr
 import { MethodChannelVorlenPlugin } from "../../../platform/channels/vorlen_plugin_captcha";
 import { Nav, type Obs, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { InitHome } from "../../common/mixin_init_home";
 import { LoginDao, SmsCodeType } from "../dao/login_dao";
 import { readCaptcha } from "./captcha_result";
 import { loginEvent } from "./login_analytics";
 import { formatPhoneNumber, SMS_CODE_LENGTH } from "./login_rules";
+import { InitHome } from "./mixin_init_home";
 
 const PAGE_NAME = "手机号验证码页";
 const CAPTCHA_KEY = "type_sms";

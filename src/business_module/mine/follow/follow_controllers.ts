@@ -1,5 +1,6 @@
 // The followed-schools and followed-majors lists: every page of 100 loaded in turn, newest reload wins.
 import { observable, runInAction } from "mobx";
+import { BatchLevelRules } from "@/business_module/ambition/model/batch_level_rules";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { isJsonMap } from "@/framework/common/json_fields";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -7,6 +8,7 @@ import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { GetxController, Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { FollowDao } from "./dao/follow_dao";
 import { FollowCountEvent, FollowSelectAllRefreshEvent } from "./follow_events";
 import type { FollowMajorRecord } from "./model/follow_major_model";
@@ -35,9 +37,8 @@ async function currentBatch(): Promise<{ batch: string; province: string }> {
   return { batch: model?.currentBatch ?? "", province: model?.province ?? "" };
 }
 
-// The level rules load with the first list, so the mine area does not pull in the planning area at start.
-const levelRules = async (): Promise<FollowLevelRules> =>
-  (await import("@/business_module/ambition")).AmbitionFilterManager;
+// The planning's level rules: a small model of the planning area, so the mine area pulls in nothing more of it.
+const levelRules = async (): Promise<FollowLevelRules> => BatchLevelRules;
 
 export function defaultSchoolServices(): FollowListServices<FollowSchoolRecord> {
   return {
@@ -75,7 +76,7 @@ abstract class FollowListController<R> extends GetxController {
   pageSize = 100;
   pageNum = 1;
   private rules: FollowLevelRules | undefined;
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(protected readonly services: FollowListServices<R>) {
     super();
@@ -96,7 +97,7 @@ abstract class FollowListController<R> extends GetxController {
   }
 
   async refreshData(): Promise<boolean> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.pageNum = 2;
     const first = await this.services.fetchPage(1, this.pageSize);
     if (!this.current(generation)) return true;
@@ -120,7 +121,7 @@ abstract class FollowListController<R> extends GetxController {
   }
 
   /** The next page; answers whether more remain. A reload started meanwhile makes it a no-op. */
-  async loadMore(generation = this.generation): Promise<boolean> {
+  async loadMore(generation = this.generation.current): Promise<boolean> {
     const pageNum = this.pageNum;
     this.pageNum = pageNum + 1;
     const response = await this.services.fetchPage(pageNum, this.pageSize);
@@ -178,7 +179,7 @@ abstract class FollowListController<R> extends GetxController {
   protected abstract selectableBy(rules: FollowLevelRules, record: R): boolean;
 
   private current(generation: number): boolean {
-    return generation === this.generation && !this.isClosed;
+    return this.generation.isLatest(generation) && !this.isClosed;
   }
 }
 

@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
@@ -26,7 +27,7 @@ export class HomeNoticeBarController extends BaseKPController {
   /** set by the bar's view while it is on screen */
   attached = false;
   private stopTimer: (() => void) | undefined;
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(
     readonly noticeDao: NoticeDao = NoticeDaoImpl,
@@ -64,7 +65,7 @@ export class HomeNoticeBarController extends BaseKPController {
 
   /** The first page of all categories; a failure, an empty answer or an error hides the bar. */
   async loadHomeNotices(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     let records: NoticeItem[] = [];
     try {
       const response = await this.noticeDao.fetchNoticesByCategory("all", 1);
@@ -72,7 +73,7 @@ export class HomeNoticeBarController extends BaseKPController {
     } catch (error) {
       console.error(`[HomeNoticeBarController] 加载首页公告异常: ${error}`, error);
     }
-    if (generation !== this.generation || this.isClosed) return;
+    if (!this.generation.isLatest(generation) || this.isClosed) return;
     this.notices.value = records;
   }
 

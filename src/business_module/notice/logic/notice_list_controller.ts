@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";
@@ -8,7 +9,7 @@ import type { NoticeCategory } from "../model/notice_item_model";
 export class NoticeListController extends BaseKPController {
   readonly controllerName = "NoticeListController";
   readonly categories = obs<NoticeCategory[]>([]);
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(readonly noticeDao: NoticeDao = NoticeDaoImpl) {
     super();
@@ -21,10 +22,10 @@ export class NoticeListController extends BaseKPController {
 
   /** Loads the categories; true when there are some. */
   async refreshData(): Promise<boolean> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     try {
       const response = await this.noticeDao.fetchNoticeCategories();
-      if (generation !== this.generation || this.isClosed) return false;
+      if (!this.generation.isLatest(generation) || this.isClosed) return false;
       const categories = response.result ?? [];
       if (response.success && categories.length > 0) {
         this.categories.value = categories;
@@ -36,7 +37,7 @@ export class NoticeListController extends BaseKPController {
       return false;
     } catch (error) {
       console.error(`[NoticeListController] 加载公告类型异常: ${error}`, error);
-      if (generation !== this.generation || this.isClosed) return false;
+      if (!this.generation.isLatest(generation) || this.isClosed) return false;
       this.categories.value = [];
       this.pageStatus.value = PageStatus.fail;
       return false;

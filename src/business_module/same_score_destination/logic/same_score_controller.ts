@@ -5,6 +5,7 @@ import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_con
 import { type FetchPage, KpPager, type PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import { SAME_SCORE_PAGE_SIZE } from "../dao/same_score_dao";
 import {
   type SameScoreMajorItem,
@@ -65,7 +66,7 @@ export class SameScoreController extends BaseKPController {
   readonly major: SameScoreTabList<SameScoreMajorItem>;
   readonly region: SameScoreTabList<SameScoreRegionItem>;
 
-  private bootstrapGeneration = 0;
+  private readonly bootstrapGeneration = new LatestWins();
 
   constructor(private readonly services: SameScoreServices = sameScoreServices) {
     super();
@@ -131,7 +132,7 @@ export class SameScoreController extends BaseKPController {
   }
 
   override onClose(): void {
-    this.bootstrapGeneration++;
+    this.bootstrapGeneration.reset();
     this.refreshControllers.clear();
     super.onClose();
   }
@@ -141,11 +142,11 @@ export class SameScoreController extends BaseKPController {
   }
 
   async bootstrap(): Promise<void> {
-    const generation = ++this.bootstrapGeneration;
+    const generation = this.bootstrapGeneration.next();
     console.debug(LOG, "Bootstrap start");
     this.pageStatus.value = PageStatus.loading;
     const hasScore = await this.readUserContext(false);
-    if (generation !== this.bootstrapGeneration || this.isClosed) return;
+    if (!this.bootstrapGeneration.isLatest(generation) || this.isClosed) return;
     if (!hasScore) {
       console.debug(LOG, "Bootstrap abort: userScore/subjects unavailable");
       this.contextMissing.value = true;
@@ -167,7 +168,7 @@ export class SameScoreController extends BaseKPController {
       this.services.dao.segmentDefault(this.subjectType, this.province, score),
       this.services.dao.segmentList(this.subjectType, this.province, score),
     ]);
-    if (generation !== this.bootstrapGeneration || this.isClosed) return;
+    if (!this.bootstrapGeneration.isLatest(generation) || this.isClosed) return;
     if (!defaultReply.success || !listReply.success) {
       // a failed segment request is not "no segments": the page shows its error view with retry
       this.pageStatus.value = PageStatus.fail;

@@ -32,7 +32,7 @@ export const sameScoreServices: SameScoreServices = {
     const user = await UserDataManager.getUserModel();
     const id = user?.id ?? 0;
     if (id < 1) return undefined;
-    return (await UserDataManager.fetchCurrentBatch(id)).result;
+    return (await UserDataManager.examResult.fetch(id)).result;
   },
   homeProvince: () => (isRegistered(MainHomeController) ? find(MainHomeController).province.value : undefined),
   async majorCatalogues() {

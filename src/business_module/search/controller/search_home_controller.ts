@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import type { JobCategoryModel } from "../../../business/job/index";
 import { KpTextController } from "../../../common/widget/search/kp_text_controller";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
@@ -41,7 +42,7 @@ export class SearchHomeController extends BaseKPController {
   private readonly ownResults = observable.array<SearchHomeRecord>([], { deep: false });
   /** the total the server reported for the current search; -1 until a reply gives it */
   resultTotal = -1;
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private handedBack = false;
   readonly pager = this.pagedBy<SoeJob | EnterpriseJobModel>((page, pageSize) => this.fetchJobs(page, pageSize));
 
@@ -71,7 +72,7 @@ export class SearchHomeController extends BaseKPController {
   override onInit(): void {
     super.onInit();
     this.addDisposer(() => {
-      this.generation++;
+      this.generation.reset();
     });
     void this.history.load();
   }
@@ -84,7 +85,7 @@ export class SearchHomeController extends BaseKPController {
     this.searchKeyword = text;
     this.showHistory.value = false;
     void this.history.add(text);
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     runInAction(() => {
       this.resultTotal = -1;
       this.isSearching.value = true;
@@ -133,13 +134,13 @@ export class SearchHomeController extends BaseKPController {
 
   private async searchJobs(generation: number): Promise<void> {
     await this.pager.reload();
-    if (generation === this.generation) this.isSearching.value = false;
+    if (this.generation.isLatest(generation)) this.isSearching.value = false;
   }
 
   private async searchOnce(text: string, generation: number): Promise<void> {
     this.pageStatus.value = PageStatus.loading;
     const found = await this.request(text);
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(generation)) return;
     runInAction(() => {
       this.ownResults.replace(found);
       this.isSearching.value = false;
@@ -167,7 +168,7 @@ export class SearchHomeController extends BaseKPController {
   /** One page of SOE or enterprise jobs for the current keyword. */
   private async fetchJobs(page: number, pageSize: number): Promise<PageResult<SoeJob | EnterpriseJobModel>> {
     const { services, args, searchKeyword } = this;
-    const generation = this.generation;
+    const generation = this.generation.current;
     const response =
       this.source === SearchSource.soe
         ? await services.soeJobs(args.channel, searchKeyword, page, pageSize, args.soeId)
@@ -175,7 +176,7 @@ export class SearchHomeController extends BaseKPController {
     if (!response.success || !response.result) return { success: false, rows: [] };
     const rows: (SoeJob | EnterpriseJobModel)[] = response.result.page?.records ?? [];
     const total = response.result.page?.total;
-    if (generation === this.generation) {
+    if (this.generation.isLatest(generation)) {
       const held = page === 1 ? 0 : this.pager.rows.length;
       this.resultTotal = total ?? held + rows.length;
     }

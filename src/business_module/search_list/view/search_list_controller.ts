@@ -3,6 +3,7 @@ import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { SearchListUseCase } from "../domain/search_list_use_case";
 import { KpFocusNode } from "./kp_focus_node";
 
@@ -14,7 +15,7 @@ export class SearchListController<T> extends BaseKPController {
   /** the trimmed text of the last search */
   readonly keyword = obs("");
   readonly results = observable.array<T>([], { deep: false });
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(private readonly useCase: SearchListUseCase<T>) {
     super();
@@ -24,25 +25,25 @@ export class SearchListController<T> extends BaseKPController {
     super.onInit();
     this.pageStatus.value = PageStatus.def;
     this.addDisposer(() => {
-      this.generation++;
+      this.generation.reset();
     });
   }
 
   async onSearch(): Promise<void> {
     const keyword = this.textController.text.trim();
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.keyword.value = keyword;
     this.hideKeyboard();
     this.pageStatus.value = PageStatus.loading;
     try {
       const found = await this.useCase.search(keyword);
-      if (generation !== this.generation) return;
+      if (!this.generation.isLatest(generation)) return;
       runInAction(() => {
         this.results.replace(found);
         this.pageStatus.value = found.length > 0 ? PageStatus.success : PageStatus.empty;
       });
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.generation.isLatest(generation)) return;
       console.error("SearchListController search failed", error instanceof Error ? error.name : "");
       runInAction(() => {
         this.results.clear();
@@ -66,7 +67,7 @@ export class SearchListController<T> extends BaseKPController {
   }
 
   clearResult(): void {
-    this.generation++;
+    this.generation.reset();
     runInAction(() => {
       this.keyword.value = "";
       this.results.clear();

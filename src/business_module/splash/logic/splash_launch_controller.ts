@@ -80,7 +80,7 @@ export class SplashLaunchController extends BaseKPController {
       return;
     }
     // What opens the home page loads when the splash ends, not with the splash.
-    const { InitHome } = await import("../../common/mixin_init_home");
+    const { InitHome } = await import("../../login");
     await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
   }
 }

@@ -23,8 +23,6 @@ export class SplashSwiperController extends BaseKPController {
   onClickStart(): void {
     void AuthManager.saveWelcomeSwiperStatus();
     // What opens the home page loads with the tap, not with the splash.
-    void import("../../common/mixin_init_home").then(({ InitHome }) =>
-      InitHome.initUserDataLocal({ isTokenValid: false }),
-    );
+    void import("../../login").then(({ InitHome }) => InitHome.initUserDataLocal({ isTokenValid: false }));
   }
 }

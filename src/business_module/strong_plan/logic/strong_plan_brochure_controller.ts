@@ -3,14 +3,28 @@ import { KpTextController } from "../../../common/widget/search/kp_text_controll
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { type Binding, find, lazyPut } from "../../../platform/get";
 import type { StrongFiltersTitleModel } from "../../filter_suite";
+import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
 import { StrongBrochureDataSourceIml } from "../../filter_suite/source/iml/strong";
+import { StrongPlanBrochureDio } from "../dao/strong_plan_brochure_dio";
 import { StrongPlanBrochureListController } from "./strong_plan_brochure_list_controller";
+
+/** The brochure list's year menu over the brochure years this area serves. */
+export function newStrongBrochureSource(): StrongBrochureDataSourceIml {
+  return new StrongBrochureDataSourceIml(
+    filterSourceServices({
+      brochureYears: async () => {
+        const response = await StrongPlanBrochureDio.strongAdmissionGuideYear();
+        return response.success ? response.data : undefined;
+      },
+    }),
+  );
+}
 
 /** The brochure page's search field and year filter; it turns them into list requests. */
 export class StrongPlanBrochureController extends BaseKPController {
   readonly controllerName = "StrongPlanBrochureController";
   readonly searchTextController = new KpTextController();
-  readonly dataSource = new StrongBrochureDataSourceIml();
+  readonly dataSource = newStrongBrochureSource();
   /** unfocuses the field (the page sets it) */
   blurSearch: (() => void) | undefined;
 

@@ -1,5 +1,6 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
 import { type Obs, obs } from "@/platform/get/obs";
+import { LatestWins } from "@/utils/latest_wins";
 import { PageStatus } from "./page_status";
 
 /** One page as a controller's fetch function answers it. */
@@ -32,7 +33,7 @@ export class KpPager<T> {
   page = 1;
   /** rows asked per page; a change counts from the next request */
   pageSize: number;
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private pendingMore: Promise<boolean> | null = null;
 
   constructor(
@@ -50,7 +51,7 @@ export class KpPager<T> {
 
   /** Drops every request in flight: none of them writes its answer (the owning page closed). */
   cancel(): void {
-    this.generation++;
+    this.generation.reset();
     this.pendingMore = null;
   }
 
@@ -77,10 +78,10 @@ export class KpPager<T> {
   }
 
   private async loadFirst(showStatus: boolean): Promise<boolean> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.pendingMore = null;
     const result = await this.safeFetch(1);
-    if (generation !== this.generation) return this.hasMore.value;
+    if (!this.generation.isLatest(generation)) return this.hasMore.value;
     if (!result.success) {
       if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
       return this.hasMore.value;
@@ -95,9 +96,9 @@ export class KpPager<T> {
   }
 
   private async loadNext(): Promise<boolean> {
-    const generation = this.generation;
+    const generation = this.generation.current;
     const result = await this.safeFetch(this.page);
-    if (generation !== this.generation) return this.hasMore.value;
+    if (!this.generation.isLatest(generation)) return this.hasMore.value;
     if (!result.success) throw new PageLoadError();
     runInAction(() => {
       this.rows.push(...result.rows);

@@ -8,8 +8,6 @@ import { KPToast } from "../../../../framework/ui/toast/kp_toast";
 import { obs } from "../../../../platform/get";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
 import { FilterButtonType, FilterItem, type FilterResult } from "../../../filter_suite";
-import { AdvanceAmbitionSchoolSourceIml } from "../../../filter_suite/source/iml";
-import { AdvanceAmbitionMajorSourceIml } from "../../../filter_suite/source/iml/advance_ambition/advance_ambition_major_source_iml";
 import { AdvanceAmbitionRefreshMajorCountEvent, AdvanceAmbitionTabEvent } from "../../model/advance_ambition_event";
 import type { AdvanceAmbitionDirectoryNode } from "../../model/advance_ambition_home_model";
 import {
@@ -20,6 +18,7 @@ import {
 import type { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 import { type AdvanceAmbitionHomeDialogs, defaultAdvanceAmbitionHomeDialogs } from "./advance_ambition_home_dialogs";
 import { type AdvanceAmbitionHomeServices, defaultAdvanceAmbitionHomeServices } from "./advance_ambition_home_services";
+import { newAdvanceMajorSource, newAdvanceSchoolSource } from "./advance_filter_sources";
 import {
   type AdvanceAmbitionContentsNode,
   type AdvanceAmbitionCountDimension,
@@ -56,8 +55,8 @@ const HAND_OVER = ["fromType", "preferencesId", "isSave", "scoreType", "dataSour
 /** The early-batch planning home: exam result, rules, score window, filters, programmes, directory, table count. */
 export class AdvanceAmbitionHomeController extends BaseKPController {
   readonly controllerName = "AdvanceAmbitionHomeController";
-  readonly schoolSource = new AdvanceAmbitionSchoolSourceIml();
-  readonly majorSource = new AdvanceAmbitionMajorSourceIml();
+  readonly schoolSource = newAdvanceSchoolSource();
+  readonly majorSource = newAdvanceMajorSource();
   readonly scoreText = obs("-");
   readonly subjectText = obs("-");
   readonly rankText = obs("-");

@@ -8,11 +8,7 @@ import { Routes } from "@/route/app_routes";
 import { AmbitionMianController } from "../../../ambition_main";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { FilterButtonType, type FilterGroup, FilterItem, type FilterResult } from "../../../filter_suite";
-import {
-  AmbitionJobSourceIml,
-  AmbitionMajorSourceIml,
-  AmbitionSchoolSourceIml,
-} from "../../../filter_suite/source/iml";
+import { AmbitionJobSourceIml } from "../../../filter_suite/source/iml";
 import { Mixin01AmbitionHomeController } from "../../../mixin/mixin01_ambition_home_controller";
 import { AmbitionFilterManager } from "../../dao/ambition_filter_manager";
 import { AmbitionManager } from "../../dao/ambition_manager";
@@ -20,6 +16,7 @@ import { getAmbitionCityModelList, getAmbitionHotCityModelList } from "../../mod
 import { AmbitionRefreshMajorCountEvent, AmbitionTabEvent } from "../../model/ambition_events";
 import type { AmbitionSearchModel } from "../../model/ambition_search_model";
 import { FilterParam, FilterProgramRecord } from "../../model/filter_param_model";
+import { newAmbitionMajorSource, newAmbitionSchoolSource } from "./ambition_filter_sources";
 import {
   cancellableParam,
   DEFAULT_TAG,
@@ -67,8 +64,8 @@ export interface FollowedMajor {
 export class AmbitionHomeController extends BaseKPController<typeof Routes.ambitionHome> {
   readonly controllerName: string = "AmbitionHomeController";
   readonly mixin = new Mixin01AmbitionHomeController();
-  readonly schoolSource = new AmbitionSchoolSourceIml();
-  readonly majorSource = new AmbitionMajorSourceIml();
+  readonly schoolSource = newAmbitionSchoolSource();
+  readonly majorSource = newAmbitionMajorSource();
   readonly jobSource = new AmbitionJobSourceIml();
 
   readonly scoreText = obs("-");

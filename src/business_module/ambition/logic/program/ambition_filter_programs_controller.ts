@@ -1,6 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { AmbitionDao } from "../../dao/ambition_dao";
 import type { FilterProgramRecord } from "../../model/filter_param_model";
 
@@ -28,7 +29,7 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
   readonly appliedIds = obs<number[]>([]);
   readonly expandIds = obs<number[]>([]);
   readonly hasMore = obs(false);
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private loadingMore = false;
 
   constructor(
@@ -45,11 +46,11 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.page = 1;
     this.programList.value = [];
     const response = await this.services.filterProgramList(1, PROGRAM_PAGE_SIZE);
-    if (this.isClosed || generation !== this.generation) return;
+    if (this.isClosed || !this.generation.isLatest(generation)) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
@@ -67,10 +68,10 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
     if (this.loadingMore || !this.hasMore.value) return this.hasMore.value;
     this.loadingMore = true;
     try {
-      const generation = this.generation;
+      const generation = this.generation.current;
       const page = this.page;
       const response = await this.services.filterProgramList(page, PROGRAM_PAGE_SIZE);
-      if (this.isClosed || generation !== this.generation) return false;
+      if (this.isClosed || !this.generation.isLatest(generation)) return false;
       const records = response.result?.records;
       if (!response.success || !records) return this.hasMore.value;
       this.page = page + 1;

@@ -3,6 +3,7 @@ import type { CurrentBatchModel } from "@/framework/common/model/current_batch_m
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { Mixin01AmbitionHomeController } from "../../../mixin/mixin01_ambition_home_controller";
 import type { AmbitionSearchModel } from "../../model/ambition_search_model";
 import { addHistory, HISTORY_PREFIX, type SearchKind, searchKind } from "./search_kind";
@@ -25,7 +26,7 @@ export class AmbitionHomeSearchController extends BaseKPController<typeof Routes
   readonly blurWord = obs("");
   batchModel: CurrentBatchModel | undefined;
   /** the search an answer belongs to: an overtaken answer writes nothing */
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(private readonly services: SearchServices) {
     super();
@@ -71,7 +72,7 @@ export class AmbitionHomeSearchController extends BaseKPController<typeof Routes
   }
 
   async initSearch(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     const keyword = this.keyword.value;
     if (!this.batchModel) this.batchModel = await this.services.getCurrentBatchModel();
     const model = this.batchModel;
@@ -82,7 +83,7 @@ export class AmbitionHomeSearchController extends BaseKPController<typeof Routes
       model?.subjects ?? [],
       Number.parseInt(this.type, 10) || 0,
     );
-    if (this.isClosed || generation !== this.generation) return;
+    if (this.isClosed || !this.generation.isLatest(generation)) return;
     this.searchList.value = [];
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;

@@ -8,7 +8,6 @@ import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
-import { loadAdvanceVolunteerPage } from "../../../advance_ambition/advance_ambition_pages";
 import { AmbitionVolunteerContentController } from "../../logic/volunteer/ambition_volunteer_content_controller";
 import {
   AmbitionVolunteerController,
@@ -19,7 +18,7 @@ import { AmbitionVolunteerItemWidget } from "../../widget/item/ambition_voluntee
 import styles from "./volunteer.module.css";
 
 /** The early-batch tables: their own area's page, loaded when the tab first shows. */
-const AdvanceVolunteerPage = lazy(loadAdvanceVolunteerPage);
+const AdvanceVolunteerPage = lazy(async () => (await import("../../../advance_ambition")).loadAdvanceVolunteerPage());
 
 /** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
 const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({

@@ -1,11 +1,15 @@
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
-import { FollowMajorPage, FollowSchoolPage } from "../../../mine";
+import { loadFollowMajorPage, loadFollowSchoolPage } from "../../../mine";
 import type { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
 import { AmbitionBatchTabBar } from "../home/ambition_home_bars";
 import styles from "./ambition_follow_dialog.module.css";
+
+const FollowMajorPage = lazy(loadFollowMajorPage);
+const FollowSchoolPage = lazy(loadFollowSchoolPage);
 
 /** The bottom bar: "全选" for the list on screen, "重置", and "应用到筛选项", which applies and closes the sheet. */
 const FollowBottomBar = observer(function FollowBottomBar({
@@ -56,24 +60,26 @@ export const AmbitionFollowDialogPage = observer(function AmbitionFollowDialogPa
         selectedIndex={index}
         onTap={(next) => controller.onBatchTap(next)}
       />
-      <div className={styles.pages}>
-        <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 0}>
-          <FollowMajorPage
-            selection={{
-              isSelected: (code) => controller.isMajorSelected(code),
-              onToggle: (record) => controller.toggleMajor(record),
-            }}
-          />
+      <Suspense fallback={null}>
+        <div className={styles.pages}>
+          <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 0}>
+            <FollowMajorPage
+              selection={{
+                isSelected: (code) => controller.isMajorSelected(code),
+                onToggle: (record) => controller.toggleMajor(record),
+              }}
+            />
+          </div>
+          <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 1}>
+            <FollowSchoolPage
+              selection={{
+                isSelected: (name) => controller.isSchoolSelected(name),
+                onToggle: (record) => controller.toggleSchool(record),
+              }}
+            />
+          </div>
         </div>
-        <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 1}>
-          <FollowSchoolPage
-            selection={{
-              isSelected: (name) => controller.isSchoolSelected(name),
-              onToggle: (record) => controller.toggleSchool(record),
-            }}
-          />
-        </div>
-      </div>
+      </Suspense>
       <FollowBottomBar controller={controller} close={close} />
     </div>
   );

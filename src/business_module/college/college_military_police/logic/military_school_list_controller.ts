@@ -1,4 +1,8 @@
-import { type FilterItem, MilitarySchoolSourceIml, militaryMajorCodes } from "@/business_module/filter_suite";
+import type { FilterItem } from "@/business_module/filter_suite";
+import {
+  MilitarySchoolSourceIml,
+  militaryMajorCodes,
+} from "@/business_module/filter_suite/source/iml/college/military_police/military_school_source_iml";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";

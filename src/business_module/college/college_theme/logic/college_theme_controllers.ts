@@ -1,15 +1,14 @@
 import { observe } from "mobx";
+import type { FilterItem, FilterWidgetDataSource } from "@/business_module/filter_suite";
 import {
   CollegeTheme211SourceIml,
   CollegeTheme985SourceIml,
   CollegeThemeArtSourceIml,
   CollegeThemeComprehensiveSourceIml,
   CollegeThemeHigherVocationalSourceIml,
-  type FilterItem,
-  type FilterWidgetDataSource,
   type ThemeKind,
   themeRequestLists,
-} from "@/business_module/filter_suite";
+} from "@/business_module/filter_suite/source/iml/college/theme/college_theme_sources";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";

@@ -1,13 +1,13 @@
+import type { FilterItem } from "@/business_module/filter_suite";
 import {
   CollegeThemeChinaForeignSourceIml,
   CollegeThemeMedicineSourceIml,
   CollegeThemeMedicineTypeSourceIml,
-  type FilterItem,
   medicalSchoolCategoryCode,
   medicineTabIndexOf,
   type ThemeKind,
   themeRequestLists,
-} from "@/business_module/filter_suite";
+} from "@/business_module/filter_suite/source/iml/college/theme/college_theme_sources";
 import { SinoForeignDao, type TagList } from "@/business_module/sino_foreign_cooperation";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";

@@ -1,7 +1,8 @@
+import { CollegeAdmissionEarlySourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { obs } from "../../../../platform/get";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
-import { CollegeAdmissionEarlySourceIml, type Selections } from "../../../filter_suite";
+import type { Selections } from "../../../filter_suite";
 import type { PreEnterModel } from "../../model/admission_tab_models";
 import type { CollegeProvinceSession } from "../college_province_session";
 import { CollegeFilteredTabController } from "../college_query_guard";

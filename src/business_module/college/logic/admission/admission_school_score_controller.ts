@@ -1,6 +1,7 @@
+import { CollegeAdmissionSchoolScoreSourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { obs } from "../../../../platform/get";
-import { CollegeAdmissionSchoolScoreSourceIml, type Selections } from "../../../filter_suite";
+import type { Selections } from "../../../filter_suite";
 import type { CollegeScoreLineModel } from "../../model/admission_tab_models";
 import type { CollegeProvinceSession } from "../college_province_session";
 import { CollegeProvinceQueryController, CollegeQueryRequests } from "../college_query_guard";

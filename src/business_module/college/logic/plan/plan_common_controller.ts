@@ -1,6 +1,7 @@
+import { CollegePlanCommonSourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
 import { obs } from "../../../../platform/get";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
-import { CollegePlanCommonSourceIml, type PlanCommonFiltersModel } from "../../../filter_suite";
+import type { PlanCommonFiltersModel } from "../../../filter_suite";
 import type { CollegePlanAdmissionRecords } from "../../model/admission_tab_models";
 import type { CollegeProvinceSession } from "../college_province_session";
 import { type CollegeTabApi, collegeTabApi } from "../college_tab_api";

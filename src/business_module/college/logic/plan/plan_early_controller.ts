@@ -1,9 +1,10 @@
 import { observable, runInAction } from "mobx";
+import { CollegePlanEarlySourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { Nav, obs, tryFind } from "../../../../platform/get";
 import { Routes } from "../../../../route/app_routes";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
-import { CollegePlanEarlySourceIml, type Selections } from "../../../filter_suite";
+import type { Selections } from "../../../filter_suite";
 import type { CollegePlanEarlyModel } from "../../model/admission_tab_models";
 import { selectedValue } from "../admission/selected_value";
 import { CollegeDetailsController } from "../college_details_controller";

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { memo, useRef, useState } from "react";
+import { HomeUserController } from "../../../../business/home/controllers/home_user_controller";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
+import { filterSourceServices } from "../../../filter_suite/source/iml/filter_source_services";
 import { StrongAdmissionPlanDataSourceIml } from "../../../filter_suite/source/iml/strong";
 import type { AdmissionPlanDetailRecord } from "../../../strong_plan";
 import { collegeTabKey } from "../../logic/college_query_guard";
@@ -100,7 +102,13 @@ export const StrongPlanPage = observer(function StrongPlanPage({
   tag: string;
 }) {
   const controller = useKeyedController(collegeTabKey(schoolId, tag), () => new StrongPlanController(schoolId));
-  const [dataSource] = useState(() => new StrongAdmissionPlanDataSourceIml(schoolId));
+  const [dataSource] = useState(
+    () =>
+      new StrongAdmissionPlanDataSourceIml(
+        schoolId,
+        filterSourceServices({ studentSubjects: HomeUserController.studentSubjects }),
+      ),
+  );
   return (
     <StrongMenuList
       menu={{

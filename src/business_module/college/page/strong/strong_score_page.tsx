@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { HomeUserController } from "../../../../business/home/controllers/home_user_controller";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import { KpTipBottomSheetDialog } from "../../../../framework/ui/dialog/kp_dialogs";
 import { Overlay } from "../../../../platform/overlay/overlay";
+import { filterSourceServices } from "../../../filter_suite/source/iml/filter_source_services";
 import { StrongScoreDataSourceIml } from "../../../filter_suite/source/iml/strong";
 import type { EnrollmentScoreRecord } from "../../../strong_plan";
 import { collegeTabKey } from "../../logic/college_query_guard";
@@ -98,7 +100,13 @@ export const StrongScorePage = observer(function StrongScorePage({
   tag: string;
 }) {
   const controller = useKeyedController(collegeTabKey(schoolId, tag), () => new StrongScoreController(schoolId));
-  const [dataSource] = useState(() => new StrongScoreDataSourceIml(schoolId));
+  const [dataSource] = useState(
+    () =>
+      new StrongScoreDataSourceIml(
+        schoolId,
+        filterSourceServices({ studentSubjects: HomeUserController.studentSubjects }),
+      ),
+  );
   return (
     <StrongMenuList
       menu={{

@@ -1,7 +1,5 @@
-import { HomeUserController } from "../../../../business/home/controllers/home_user_controller";
 import { UserDataManager } from "../../../../framework/common/user_data_manager";
 import type { KpHttpApiMember } from "../../../../framework/http/kp_http_api";
-import { StrongPlanBrochureDio } from "../../../strong_plan";
 import { type FilterRequestOptions, FilterSuiteDao } from "../../dao/filter_suite_dao";
 import type { StrongFiltersContentModel } from "../../model/strong_filters_content_model";
 import type { StrongFiltersTitleModel } from "../../model/strong_filters_title_model";
@@ -19,14 +17,18 @@ export interface FilterSourceServices {
   wait(ms: number): Promise<void>;
 }
 
-export const defaultFilterSourceServices: FilterSourceServices = {
-  titles: async (api, options) => (await FilterSuiteDao.getTitleData(api, options)).result ?? undefined,
-  contents: async (api, options) => (await FilterSuiteDao.getContentData(api, options)).result ?? undefined,
-  studentProvince: async () => (await UserDataManager.getUserModel())?.province ?? "",
-  studentSubjects: () => [...(HomeUserController.tryShare?.userModel.studentSubjects.value ?? [])],
-  brochureYears: async () => {
-    const response = await StrongPlanBrochureDio.strongAdmissionGuideYear();
-    return response.success ? response.data : undefined;
-  },
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
+/** The parts an area hands to its sources: the student's subjects and, for the brochure list, its years. */
+export type FilterSourceAreaParts = Partial<Pick<FilterSourceServices, "studentSubjects" | "brochureYears">>;
+
+/** The services over the filter requests, with the parts the area gives (no subjects, no years without them). */
+export function filterSourceServices(parts: FilterSourceAreaParts = {}): FilterSourceServices {
+  return {
+    titles: async (api, options) => (await FilterSuiteDao.getTitleData(api, options)).result ?? undefined,
+    contents: async (api, options) => (await FilterSuiteDao.getContentData(api, options)).result ?? undefined,
+    studentProvince: async () => (await UserDataManager.getUserModel())?.province ?? "",
+    studentSubjects: () => [],
+    brochureYears: async () => undefined,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    ...parts,
+  };
+}

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { newAdvanceMajorSource } from "../../../advance_ambition/logic/home/advance_filter_sources";
 import { AmbitionFilterManager, FilterParam, type JobFilterModel, type MajorByLevelModel } from "../../../ambition";
+import { newAmbitionMajorSource } from "../../../ambition/logic/home/ambition_filter_sources";
 import { FilterItemType } from "../../model/filter_enums";
 import { FilterItem } from "../../model/filter_model";
 import {
-  AdvanceAmbitionMajorSourceIml,
+  type AdvanceAmbitionMajorSourceIml,
   AmbitionJobSourceIml,
   AmbitionMajorSourceIml,
   filterSelectedCategories,
@@ -38,8 +40,8 @@ const CATALOGUES = { MajorBK: level("k"), MajorZK: level("z"), MajorGZBK: level(
 
 type Source = MajorFilterSourceBase;
 const makers: [string, () => Source][] = [
-  ["planning", () => new AmbitionMajorSourceIml()],
-  ["early batch", () => new AdvanceAmbitionMajorSourceIml()],
+  ["planning", () => newAmbitionMajorSource()],
+  ["early batch", () => newAdvanceMajorSource()],
 ];
 function loaded(make: () => Source, batch = "本科", province = "北京"): Source {
   const source = make();
@@ -244,14 +246,14 @@ describe("planning major source: 更多 and its request", () => {
       { applicationRestrictions: ["口试要求"] },
     ],
   ] as [string, [string, string][], object][])("%s", async (_case, texts, expected) => {
-    const source = loaded(() => new AmbitionMajorSourceIml());
+    const source = loaded(() => newAmbitionMajorSource());
     await more(source, texts);
     expect(source.getFilterParameters()).toStrictEqual(expected);
   });
 
   it("lays out 招生类型 from the manager, single 新增 options and the page sources", () => {
     AmbitionFilterManager.admissionTypes = [new FilterItem("师范", "师范", "师范", { sheetTag: "招生类型" })];
-    const source = loaded(() => new AmbitionMajorSourceIml());
+    const source = loaded(() => newAmbitionMajorSource());
     const [admission, options, tips] = source.sheetData.get("moreMajor") ?? [];
     expect(admission?.items.filter((item) => item.isSelected).map((item) => item.id)).toEqual(["师范"]);
     expect(admission?.items[0]?.itemType).toBe(FilterItemType.see);
@@ -265,7 +267,7 @@ describe("planning major source: 更多 and its request", () => {
   });
 
   it("a programme's 较高收费 comes and goes with it", () => {
-    const source = loaded(() => new AmbitionMajorSourceIml());
+    const source = loaded(() => newAmbitionMajorSource());
     expect(source.filterProgramApply(param({ isHighFeeMajor: true, newMajorSelections: ["新增专业"] }))).toBe(true);
     expect(source.getFilterParameters()).toStrictEqual({ newMajorSelections: ["新增专业"], isHighFeeMajor: true });
     expect(source.filterProgramCancel(param({ isHighFeeMajor: true, newMajorSelections: ["新增专业"] }))).toBe(true);
@@ -274,7 +276,7 @@ describe("planning major source: 更多 and its request", () => {
 });
 
 describe("early-batch major source: tips and programmes", () => {
-  const make = () => loaded(() => new AdvanceAmbitionMajorSourceIml()) as AdvanceAmbitionMajorSourceIml;
+  const make = () => loaded(() => newAdvanceMajorSource()) as AdvanceAmbitionMajorSourceIml;
 
   it("turns tips into codes; the same tips reordered or repeated change nothing", () => {
     const source = make();

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { newAdvanceSchoolSource } from "../../../advance_ambition/logic/home/advance_filter_sources";
 import { FilterParam } from "../../../ambition";
+import { newAmbitionSchoolSource } from "../../../ambition/logic/home/ambition_filter_sources";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { SchoolStyleFilterModel } from "../../../college/model/school_style_filter_model";
 import { FilterButtonType, FilterItemType } from "../../model/filter_enums";
@@ -31,8 +33,8 @@ const OPTIONS = {
 
 type Source = SchoolFilterSourceBase;
 const makers: [string, () => Source][] = [
-  ["planning", () => new AmbitionSchoolSourceIml()],
-  ["early batch", () => new AdvanceAmbitionSchoolSourceIml()],
+  ["planning", () => newAmbitionSchoolSource()],
+  ["early batch", () => newAdvanceSchoolSource()],
 ];
 
 function loaded(make: () => Source, style = 1): Source {

@@ -2,7 +2,7 @@ import type { KpHttpApiMember } from "../../../../framework/http/kp_http_api";
 import type { StrongFiltersContentModel } from "../../model/strong_filters_content_model";
 import type { StrongFiltersTitleModel } from "../../model/strong_filters_title_model";
 import { FilterSuiteDataSource } from "../filter_suite_data_source";
-import { defaultFilterSourceServices, type FilterSourceServices } from "./filter_source_services";
+import { type FilterSourceServices, filterSourceServices } from "./filter_source_services";
 
 export type TitleRequest = { index?: number; isReset?: boolean };
 type Body = Record<string, unknown>;
@@ -36,7 +36,7 @@ export function titleByKey(
  * load answers none. A failed content request answers an empty list (the menu opens no sheet).
  */
 export abstract class ServerFilterSource extends FilterSuiteDataSource {
-  constructor(protected readonly services: FilterSourceServices = defaultFilterSourceServices) {
+  constructor(protected readonly services: FilterSourceServices = filterSourceServices()) {
     super();
   }
 

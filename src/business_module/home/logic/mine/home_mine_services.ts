@@ -48,7 +48,7 @@ export const defaultHomeMineServices: HomeMineServices = {
   checkAvatarStatus: () => UserDataManager.checkAvatarStatus(),
   onAvatarChecking: (listener) => GlobalEventBus.on(AvatarCheckingEvent, listener),
   scanEnabled: async () => (await HomeConfigManager.getAppConfigModel())?.scanBookCodeEnabled ?? false,
-  currentBatch: async (studentId) => (await UserDataManager.fetchCurrentBatch(studentId)).result,
+  currentBatch: async (studentId) => (await UserDataManager.examResult.fetch(studentId)).result,
   dealOldCode,
   unReadCount: () => NotificationManager.unReadCount.value,
   open: (route) => Nav.toNamed(route),

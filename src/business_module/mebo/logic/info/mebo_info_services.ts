@@ -1,6 +1,5 @@
 import type { CurrentBatchModel } from "../../../../framework/common/model/current_batch_model";
 import type { UserModel } from "../../../../framework/common/model/user_model";
-import { SessionDao } from "../../../../framework/common/session_dao";
 import { UserDataManager } from "../../../../framework/common/user_data_manager";
 import type { RequestResponse } from "../../../../framework/http/request_response";
 import { KPToast } from "../../../../framework/ui/toast/kp_toast";
@@ -32,7 +31,7 @@ export interface MeboInfoServices {
 
 export const defaultMeboInfoServices: MeboInfoServices = {
   userModel: () => UserDataManager.getUserModel(),
-  currentBatch: (studentId) => SessionDao.currentBatch(studentId),
+  currentBatch: (studentId) => UserDataManager.examResult.fetch(studentId),
   cachedBatch: () => UserDataManager.getCurrentBatchModel(),
   dealOldCode: async (model) => (await import("../../../../business/home/home_old_fun")).dealOldCode(model),
   rank: async () => {

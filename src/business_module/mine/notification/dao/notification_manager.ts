@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { obs } from "../../../../platform/get";
 import { NotificationDao, notificationStudentId } from "./notification_dao";
 
@@ -6,13 +7,13 @@ class NotificationManagerImpl {
   readonly unReadCount = obs(0);
   /** true at start; false for the rest of the process once the mine tab was opened */
   showMainBadge = true;
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   /** Asks the server for the count; 0 when the request fails. The refresh started last sets the count. */
   async upDateUnReadCount(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     const response = await NotificationDao.unreadMessageCount(await notificationStudentId());
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(generation)) return;
     this.unReadCount.value = response.success && response.result !== undefined ? response.result : 0;
   }
 
@@ -22,7 +23,7 @@ class NotificationManagerImpl {
 
   /** After a log-out: no count, and an answer still on its way is dropped. */
   reset(): void {
-    this.generation += 1;
+    this.generation.reset();
     this.unReadCount.value = 0;
   }
 }

@@ -5,6 +5,7 @@ import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { PushMethods } from "@/platform/push";
+import { LatestWins } from "@/utils/latest_wins";
 import { isHttpUrl } from "../../../common/webview/web_url_jump";
 import { infoTarget } from "../dao/notification_navigation_manager";
 import type { NotificationEnumType } from "../model/notification_enum_type";
@@ -33,7 +34,7 @@ export class NotificationHomeController extends BaseKPSuperController {
   readonly showAllRead = obs(false);
   /** "total" of the last first page */
   total = 0;
-  private tabGeneration = 0;
+  private readonly tabGeneration = new LatestWins();
 
   readonly pager = this.pagedBy<NotificationRecord>((page) => this.fetchMessages(page));
 
@@ -108,9 +109,9 @@ export class NotificationHomeController extends BaseKPSuperController {
   /** The tabs, then the first tab's first page. */
   async initMessageTab(): Promise<void> {
     this.tabStatus.value = PageStatus.loading;
-    const generation = ++this.tabGeneration;
+    const generation = this.tabGeneration.next();
     const response = await this.services.getMessageTab(await this.services.studentId());
-    if (generation !== this.tabGeneration || this.isClosed) return;
+    if (!this.tabGeneration.isLatest(generation) || this.isClosed) return;
     const tabs = response.success ? response.result : undefined;
     if (!tabs) {
       this.tabStatus.value = PageStatus.fail;
@@ -130,9 +131,9 @@ export class NotificationHomeController extends BaseKPSuperController {
    * it is still listed, else the first is chosen and its list loads.
    */
   async refreshTab(): Promise<void> {
-    const generation = ++this.tabGeneration;
+    const generation = this.tabGeneration.next();
     const response = await this.services.getMessageTab(await this.services.studentId());
-    if (generation !== this.tabGeneration || this.isClosed) return;
+    if (!this.tabGeneration.isLatest(generation) || this.isClosed) return;
     const tabs = response.success ? response.result : undefined;
     if (!tabs) return;
     const selected = this.currentPushType.value;

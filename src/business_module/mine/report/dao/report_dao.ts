@@ -1,6 +1,13 @@
+import { UserDataManager } from "../../../../framework/common/user_data_manager";
 import { KpHttpApi } from "../../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../../framework/http/request_response";
+
+/** A saved score or rank changes the exam result: the save answers once the session holds the new one. */
+async function savedThenRefreshed(response: RequestResponse): Promise<RequestResponse> {
+  if (response.success) await UserDataManager.examResult.refresh();
+  return response;
+}
 
 export interface ScoresAppV2Options {
   newUserCollegeFlag?: boolean;
@@ -12,7 +19,7 @@ export const ReportDao = {
   /** Stores a provincial rank typed by hand; a rank of 0 is sent as the empty text. */
   async saveStudentRank(batch: string, province: string, studentRank: number): Promise<RequestResponse> {
     const body = { studentRank: studentRank === 0 ? "" : studentRank, batch, province };
-    return KPRequest.sendRequest(KpHttpApi.saveStudentRank, { data: JSON.stringify(body) });
+    return savedThenRefreshed(await KPRequest.sendRequest(KpHttpApi.saveStudentRank, { data: JSON.stringify(body) }));
   },
 
   /**
@@ -44,6 +51,6 @@ export const ReportDao = {
     if (yswScore > 0) body.yswScore = yswScore;
     if (batch !== "") body.batch = batch;
     if (preferredIndustries && preferredIndustries.length > 0) body.preferredIndustries = preferredIndustries;
-    return KPRequest.sendRequest(KpHttpApi.scoresAppV2, { data: JSON.stringify(body) });
+    return savedThenRefreshed(await KPRequest.sendRequest(KpHttpApi.scoresAppV2, { data: JSON.stringify(body) }));
   },
 };

@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { KpTextController } from "../../../../common/widget/search/kp_text_controller";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
@@ -53,7 +54,7 @@ export abstract class AmbitionSearchTwinController<T> extends BaseKPController {
   readonly history = obs<readonly string[]>([]);
   readonly results = observable.array<T>([], { deep: false });
   readonly selection = observable.array<T>([], { deep: false });
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private confirming = false;
 
   protected constructor(
@@ -78,7 +79,7 @@ export abstract class AmbitionSearchTwinController<T> extends BaseKPController {
   override onInit(): void {
     super.onInit();
     this.addDisposer(() => {
-      this.generation++;
+      this.generation.reset();
     });
   }
 
@@ -108,9 +109,9 @@ export abstract class AmbitionSearchTwinController<T> extends BaseKPController {
 
   /** Sends the current keyword; only the latest search writes the results. */
   async initSearch(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     const response = await this.services.search(this.keyword.value);
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(generation)) return;
     runInAction(() => {
       this.results.clear();
       if (!response.success) {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { put, remove } from "@/platform/get";
 import { KpRandomManager } from "@/utils/kp_random_manager";
-import { AmbitionFollowDialogPage, FilterFollowTabs } from "../../../../ambition";
+import { FilterFollowTabs, loadAmbitionFollowDialogPage } from "../../../../ambition";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import type { AdvanceFilterProgrammeArgs } from "../../../logic/home/advance_ambition_home_dialogs";
 import { AdvanceAmbitionFilterProgramsDialogController } from "../../../logic/home/filter_program/advance_ambition_filter_programs_dialog_controller";
@@ -10,7 +10,7 @@ import { showControlledSheet } from "../sheet_dialog/controlled_sheet";
 import { AdvanceAmbitionFilterProgramsDialogPage } from "./advance_ambition_filter_programs_dialog_page";
 
 /** The follow tab's view: followed majors and colleges in selection mode over the tab's controller. */
-export const AdvanceAmbitionFollowDialogPage = AmbitionFollowDialogPage;
+export const AdvanceAmbitionFollowDialogPage = lazy(loadAmbitionFollowDialogPage);
 
 /** The follow tab: its controller is made from the home's values, registered while the tab exists. */
 export function AdvanceFollowTab({ args, close }: { args: AdvanceFilterProgrammeArgs; close: () => void }) {
@@ -24,7 +24,11 @@ export function AdvanceFollowTab({ args, close }: { args: AdvanceFilterProgramme
     put(controller.controller, { tag: controller.tag });
     return () => void remove(AdvanceAmbitionFollowDialogController, { tag: controller.tag, force: true });
   }, [controller]);
-  return <AdvanceAmbitionFollowDialogPage controller={controller.controller} close={close} />;
+  return (
+    <Suspense fallback={null}>
+      <AdvanceAmbitionFollowDialogPage controller={controller.controller} close={close} />
+    </Suspense>
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs, tryFind } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import { SchoolLikedEvent } from "../../../../college/logic/school_liked_event";
 import { AmbitionRefreshMajorCountEvent, AmbitionTabEvent } from "../../../model/ambition_events";
 import type { AmbitionHomeModel, AmbitionRecommend } from "../../../model/ambition_recommend_model";
@@ -33,7 +34,7 @@ export class AmbitionHomeContentController extends BaseKPController {
   readonly reloads = obs(0);
   canAdd = true;
   /** the reload a page or an answer belongs to: an overtaken answer writes nothing */
-  private generation = 0;
+  private readonly generation = new LatestWins();
   private loadingMore = false;
 
   constructor(
@@ -97,7 +98,7 @@ export class AmbitionHomeContentController extends BaseKPController {
   }
 
   async initData(pushCounts: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.page = 1;
     if (this.pageStatus.value !== PageStatus.loading) this.pageStatus.value = PageStatus.loading;
     const params = await this.getParameters();
@@ -128,7 +129,7 @@ export class AmbitionHomeContentController extends BaseKPController {
   }
 
   private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
+    return this.isClosed || !this.generation.isLatest(generation);
   }
 
   /**
@@ -140,7 +141,7 @@ export class AmbitionHomeContentController extends BaseKPController {
       return hasMoreRows(this.home?.percentType ?? 0, this.dataList.value.length, undefined, this.homeModel);
     this.loadingMore = true;
     try {
-      const generation = this.generation;
+      const generation = this.generation.current;
       const params = await this.getParameters();
       const page = this.page;
       const response = await this.requestPage(page, params);

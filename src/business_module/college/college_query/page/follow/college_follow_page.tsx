@@ -1,8 +1,10 @@
-import { useCallback } from "react";
+import { lazy, Suspense, useCallback } from "react";
 import { useController } from "../../../../../platform/get";
-import { FollowSchoolPage } from "../../../../mine/index";
+import { loadFollowSchoolPage } from "../../../../mine/index";
 import { CollegeQueryController } from "../../logic/college_query_controller";
 import styles from "./college_follow_page.module.css";
+
+const FollowSchoolPage = lazy(loadFollowSchoolPage);
 
 /** "我的关注": the followed colleges in a white panel; the tab reloads them each time it is chosen. */
 export function CollegeFollowPage() {
@@ -15,7 +17,9 @@ export function CollegeFollowPage() {
   );
   return (
     <div className={styles.panel}>
-      <FollowSchoolPage onController={bind} />
+      <Suspense fallback={null}>
+        <FollowSchoolPage onController={bind} />
+      </Suspense>
     </div>
   );
 }

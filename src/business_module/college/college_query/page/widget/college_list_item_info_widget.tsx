@@ -3,8 +3,8 @@ import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap
 import { KPNetworkImage } from "../../../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { wf } from "../../../../../utils/screen_util";
-import { HomeImages } from "../../../../home/index";
 import styles from "./college_card.module.css";
+import { CollegeQueryImages } from "./college_query_images";
 
 /** What the info line is made of; absent parts count as empty. */
 export interface CollegeInfoParts {
@@ -66,7 +66,7 @@ export function CollegeListItemInfoWidget({
             <span>{name}</span>
             {isPromotion ? (
               <span className={styles.fire} data-testid="promotion-mark">
-                {HomeImages.iconHomeFire}
+                {CollegeQueryImages.iconHotFire}
               </span>
             ) : null}
           </div>

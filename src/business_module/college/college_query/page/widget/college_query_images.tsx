@@ -20,6 +20,18 @@ function fullWidth(path: string): ReactElement {
 
 /** The college query's pictures at their fixed sizes; each getter gives a new view. */
 export const CollegeQueryImages = {
+  /** the hot-college flame, 15 × 20 */
+  get iconHotFire() {
+    return (
+      <img
+        src={kpAsset("images/home/icon_home_fire.png")}
+        width={wf(15)}
+        height={wf(20)}
+        alt=""
+        style={{ display: "block" }}
+      />
+    );
+  },
   get bgImage() {
     return fullWidth("images/college_list_page_bg.png");
   },

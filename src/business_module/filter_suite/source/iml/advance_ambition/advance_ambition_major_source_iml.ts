@@ -1,4 +1,3 @@
-import { AdvanceAmbitionFilterManager } from "../../../../advance_ambition";
 import type { FilterItem, FilterSheetItem } from "../../../model/filter_model";
 import { SECOND_TAG, THIRD_TAG } from "../ambition/major_catalogue";
 import {
@@ -23,8 +22,18 @@ export const RESTRICTION_TIP_CODES: ReadonlyMap<string, number> = new Map(
   [...RESTRICTION_TIP_GROUPS.flatMap(([, tips]) => tips), "美术基础"].map((tip, index) => [tip, index + 1]),
 );
 
+/** What the early-batch major filter asks of the early-batch planning: whether a batch is an undergraduate one. */
+export interface AdvanceMajorBatchRules {
+  isSelectedBk(batch: string, province: string): boolean;
+  isSelectedZk(batch: string, province: string): boolean;
+}
+
 /** The major filter of the early-batch planning home. */
 export class AdvanceAmbitionMajorSourceIml extends MajorFilterSourceBase {
+  constructor(private readonly rules: AdvanceMajorBatchRules) {
+    super();
+  }
+
   readonly moreOptions = ["新增专业", "非新增专业"];
   readonly singleOptions = ["新增专业", "非新增专业"];
   readonly restrictionTipGroups = RESTRICTION_TIP_GROUPS;
@@ -35,11 +44,11 @@ export class AdvanceAmbitionMajorSourceIml extends MajorFilterSourceBase {
   }
 
   protected isSelectedBk(): boolean {
-    return AdvanceAmbitionFilterManager.isSelectedBk(this.batch, this.province);
+    return this.rules.isSelectedBk(this.batch, this.province);
   }
 
   protected isSelectedZk(): boolean {
-    return AdvanceAmbitionFilterManager.isSelectedZk(this.batch, this.province);
+    return this.rules.isSelectedZk(this.batch, this.province);
   }
 
   protected moreSections(): FilterSheetItem[] {

@@ -1,14 +1,11 @@
-import { createElement } from "react";
-import {
-  AdvanceAmbitionFilterMajorPurityWidget,
-  AdvanceAmbitionFilterSubMajorWidget,
-} from "../../../../advance_ambition";
-import { CollegeQueryFilterManager } from "../../../../college/manager/college_query_filter_manager";
-import { SchoolFilterSourceBase } from "../ambition/school_filter_source_base";
+import { SchoolFilterSourceBase, type SchoolSourceConfig } from "../ambition/school_filter_source_base";
+
+/** What the early-batch school filter takes from its area: the cached college features and two sheet views. */
+export type AdvanceSchoolSourceParts = Pick<SchoolSourceConfig, "cacheFeatures" | "purityView" | "countView">;
 
 /** The school filter of the early-batch planning home's 院校优先 tab. */
 export class AdvanceAmbitionSchoolSourceIml extends SchoolFilterSourceBase {
-  constructor() {
+  constructor(parts: AdvanceSchoolSourceParts) {
     super({
       sortOptions: ["大学排名", "录取分数（最近一年）降序"],
       sortOrderOptions: [
@@ -18,16 +15,7 @@ export class AdvanceAmbitionSchoolSourceIml extends SchoolFilterSourceBase {
       cooperation: false,
       moreOnlyInStyle1: true,
       fuzzyProgrammeNames: false,
-      cacheFeatures: () => CollegeQueryFilterManager.featureOptions,
-      purityView: (lower, upper, onChanged) =>
-        createElement(AdvanceAmbitionFilterMajorPurityWidget, {
-          key: `${lower}~${upper}`,
-          low: lower,
-          high: upper,
-          onChanged,
-        }),
-      countView: (current, onChanged) =>
-        createElement(AdvanceAmbitionFilterSubMajorWidget, { value: current, onChanged }),
+      ...parts,
     });
   }
 }

@@ -1,4 +1,5 @@
-import type { FilterParam, JobFilterModel } from "../../../../ambition";
+import type { FilterParam } from "../../../../ambition/model/filter_param_model";
+import type { JobFilterModel } from "../../../../ambition/model/job_filter_model";
 import { FilterDisplayType, FilterJointType } from "../../../model/filter_enums";
 import { FilterGroup, FilterItem, type FilterResult, FilterSheetItem } from "../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../filter_widget_data_source";

@@ -1,7 +1,7 @@
-import { createElement } from "react";
-import { AmbitionFilterManager, AmbitionFilterSubSeeWidget } from "../../../../ambition";
+import type { ReactNode } from "react";
 import { FilterItemType } from "../../../model/filter_enums";
 import type { FilterItem, FilterSheetItem } from "../../../model/filter_model";
+import type { AdvanceMajorBatchRules } from "../advance_ambition/advance_ambition_major_source_iml";
 import { SECOND_TAG, THIRD_TAG } from "./major_catalogue";
 import {
   FUZZY_SUFFIX,
@@ -19,27 +19,45 @@ const ADMISSION_TAG = "招生类型";
 const SPECIAL = "专项";
 const HIGH_FEE = "较高收费";
 
+/** What the planning's filters ask of the planning: its batch rules, admission-type mode and chosen types. */
+export interface AmbitionPlanningRules extends AdvanceMajorBatchRules {
+  readonly selectType: { readonly value: number };
+  readonly admissionTypes: readonly { readonly id: string }[];
+}
+
 /** The major filter of the planning home's 专业优先 tab. */
 export class AmbitionMajorSourceIml extends MajorFilterSourceBase {
+  /** `scopeView` draws the note under the 招生类型 section */
+  constructor(
+    private readonly rules: AmbitionPlanningRules,
+    private readonly scopeView: () => ReactNode,
+  ) {
+    super();
+  }
+
   readonly moreOptions = ["新增专业", "非新增专业", HIGH_FEE];
   readonly singleOptions = ["新增专业", "非新增专业"];
   readonly enrollmentTypeOptions = [SPECIAL, "师范", "扶贫", "预科", "定向", "少数民族"];
   readonly restrictionOptions = ["色盲色弱色觉", "单科成绩", "语种要求", "口试要求"];
+
+  override planningSelectType(): number {
+    return this.rules.selectType.value;
+  }
 
   protected pageSource(groupKey: string): string {
     return groupKey === this.majorKey ? `${PAGE}专业` : `${PAGE}更多`;
   }
 
   protected isSelectedBk(): boolean {
-    return AmbitionFilterManager.isSelectedBk(this.batch, this.province);
+    return this.rules.isSelectedBk(this.batch, this.province);
   }
 
   protected isSelectedZk(): boolean {
-    return AmbitionFilterManager.isSelectedZk(this.batch, this.province);
+    return this.rules.isSelectedZk(this.batch, this.province);
   }
 
   protected moreSections(): FilterSheetItem[] {
-    const admissionIds = new Set(AmbitionFilterManager.admissionTypes.map((item) => item.id));
+    const admissionIds = new Set(this.rules.admissionTypes.map((item) => item.id));
     const admission = this.moreSection(
       ADMISSION_TAG,
       this.enrollmentTypeOptions,
@@ -48,7 +66,7 @@ export class AmbitionMajorSourceIml extends MajorFilterSourceBase {
         itemType: text === SPECIAL ? FilterItemType.see : FilterItemType.def,
       }),
     );
-    admission.subWidget = createElement(AmbitionFilterSubSeeWidget);
+    admission.subWidget = this.scopeView();
     const more = this.chipIds(this.moreMajorKey, MORE_TAG);
     const restrictions = this.chipIds(this.moreMajorKey, RESTRICTION_TAG);
     return [
@@ -69,7 +87,7 @@ export class AmbitionMajorSourceIml extends MajorFilterSourceBase {
     return [FUZZY_TAG];
   }
 
-  /** "更多筛选" and "限报要求提示"; the 招生类型 items belong to `AmbitionFilterManager`. */
+  /** "更多筛选" and "限报要求提示"; the 招生类型 items belong to the planning rules. */
   protected takeMore(selection: readonly FilterItem[]): void {
     this.newMajorSelections.length = 0;
     this.applicationRestrictions.length = 0;

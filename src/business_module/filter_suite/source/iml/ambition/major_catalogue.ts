@@ -1,4 +1,4 @@
-import type { MajorByLevelModel, MajorTypes } from "../../../../ambition";
+import type { MajorByLevelModel, MajorTypes } from "../../../../ambition/model/major_by_level_model";
 import { FilterItem, type SelectedCategories } from "../../../model/filter_model";
 
 // What the planning and early-batch major sources share: the catalogue walk that builds the sheet tree, the

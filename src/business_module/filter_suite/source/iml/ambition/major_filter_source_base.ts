@@ -1,4 +1,5 @@
-import type { FilterParam, MajorByLevelModel } from "../../../../ambition";
+import type { FilterParam } from "../../../../ambition/model/filter_param_model";
+import type { MajorByLevelModel } from "../../../../ambition/model/major_by_level_model";
 import { FilterDisplayType } from "../../../model/filter_enums";
 import { FilterGroup, FilterItem, type FilterResult, FilterSheetItem } from "../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../filter_widget_data_source";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { obs } from "../../../../../platform/get/obs";
-import { defaultCheckedFeature } from "../../../../college/model/school_style_filter_model";
 import { RegionsCityBuilder } from "../../../dao/regions_city_builder";
 import { FilterButtonType, FilterDisplayType, FilterItemType } from "../../../model/filter_enums";
 import { FilterGroup, FilterItem, type FilterResult, FilterSheetItem } from "../../../model/filter_model";
+import { defaultCheckedFeature } from "../../../model/filter_protocols";
 import { FilterWidgetDataSource } from "../../filter_widget_data_source";
 
 /** A province with its cities, and a hot area with its cities (the planning and early-batch city models). */

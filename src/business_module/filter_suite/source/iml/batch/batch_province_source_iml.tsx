@@ -1,5 +1,5 @@
+import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
-import { BatchPageImages } from "../../../../batch";
 import { FilterDisplayType } from "../../../model/filter_enums";
 import { FilterGroup, FilterItem, FilterSheetItem } from "../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../filter_widget_data_source";
@@ -15,8 +15,14 @@ export class BatchProvinceSourceIml extends FilterWidgetDataSource<InitMap> {
   readonly provinceList: string[] = [];
   defaultProvince = "";
 
-  /** the close icon's tap: a shown sheet stands on a history entry of its own, so going back closes it */
-  constructor(private readonly closeSheet: () => void = () => window.history.back()) {
+  /**
+   * `closeSheet` is the close icon's tap (a shown sheet stands on a history entry of its own, so going back
+   * closes it); `closeIcon` draws that icon, given by the batch page.
+   */
+  constructor(
+    private readonly closeSheet: () => void = () => window.history.back(),
+    private readonly closeIcon: () => ReactNode = () => null,
+  ) {
     super();
   }
 
@@ -61,7 +67,7 @@ export class BatchProvinceSourceIml extends FilterWidgetDataSource<InitMap> {
         <span className={styles.hint}>{"  (单选)"}</span>
         <KPSafeTapWidget interval={1000} onTap={this.closeSheet}>
           <span role="img" aria-label="关闭">
-            {BatchPageImages.batchClose}
+            {this.closeIcon()}
           </span>
         </KPSafeTapWidget>
       </div>

@@ -1,4 +1,4 @@
-import type { SoeJobFilter } from "../../../../employment";
+import type { SoeJobFilter } from "../../../../employment/model/soe_job_filter_model";
 import { FilterDisplayType, FilterItemType } from "../../../model/filter_enums";
 import { FilterItem, FilterSheetItem } from "../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../filter_widget_data_source";

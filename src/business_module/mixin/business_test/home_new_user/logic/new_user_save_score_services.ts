@@ -62,7 +62,7 @@ export function appNewUserSaveScoreServices(): NewUserSaveScoreServices {
   return {
     getUserModel: () => UserDataManager.getUserModel(),
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),
-    currentBatch: (studentId) => UserDataManager.fetchCurrentBatch(studentId),
+    currentBatch: (studentId) => UserDataManager.examResult.fetch(studentId),
     scoreRange: (province) => AmbitionDao.scoreRange(province),
     subjectRule: (province) => AmbitionDao.subjectRule(province),
     preferenceIndustries: () => AmbitionDao.preferenceIndustries(),

@@ -1,6 +1,5 @@
 import { observable, runInAction } from "mobx";
 import { HomeUserController } from "../../../../../../business/home/controllers/home_user_controller";
-import { HomeDao } from "../../../../../../business/home/dao/home_dao";
 import { dealOldCode } from "../../../../../../business/home/home_old_fun";
 import { BaseKPController } from "../../../../../../framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "../../../../../../framework/common/model/current_batch_model";
@@ -69,7 +68,7 @@ export const defaultCompareDetailsServices: CompareDetailsServices = {
   openScoreEntry: () => Nav.toNamed(Routes.ambitionSaveScore),
   async refreshProfile() {
     const user = await UserDataManager.getUserModel();
-    const response = await HomeDao.currentBatch(user?.id ?? 0, { batch: "" });
+    const response = await UserDataManager.examResult.fetch(user?.id ?? 0, { batch: "" });
     if (response.result) await dealOldCode(response.result);
   },
   toast: (message) => KPToast.toast(message),

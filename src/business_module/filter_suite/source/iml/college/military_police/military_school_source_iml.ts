@@ -1,4 +1,4 @@
-import type { MilitaryPoliceSchoolFilterModel } from "../../../../../college";
+import type { MilitaryPoliceSchoolFilterModel } from "../../../../../college/model/college_theme_filter_models";
 import { FilterDisplayType } from "../../../../model/filter_enums";
 import { FilterItem, FilterSheetItem } from "../../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../../filter_widget_data_source";

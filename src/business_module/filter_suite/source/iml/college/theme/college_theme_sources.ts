@@ -1,4 +1,7 @@
-import type { MedicineCategoryModel, MedicineMajorModel } from "../../../../../college";
+import type {
+  MedicineCategoryModel,
+  MedicineMajorModel,
+} from "../../../../../college/model/college_theme_filter_models";
 import { FilterDisplayType, FilterItemType } from "../../../../model/filter_enums";
 import { FilterItem } from "../../../../model/filter_model";
 import { FilterWidgetDataSource } from "../../../filter_widget_data_source";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./base_school_filter_widget.module.css";
+import styles from "./dashed_rrect.module.css";
 
 /** A box outlined by a dashed rounded rectangle (dash 3, gap 2, stroke 1), inset by half the stroke. */
 export function DashedRRect({ color, radius, children }: { color: string; radius: number; children?: ReactNode }) {

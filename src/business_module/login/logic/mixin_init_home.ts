@@ -1,14 +1,14 @@
-import { GlobalConfig } from "../../common/global_config";
-import { KpAppAnalyticsManager } from "../../framework/analytics/kp_app_analytics_manager";
-import type { LoginUserModel } from "../../framework/common/model/login_user_model";
-import type { UserModel } from "../../framework/common/model/user_model";
-import { UserDataManager } from "../../framework/common/user_data_manager";
-import { Nav } from "../../platform/get";
-import { Routes } from "../../route/app_routes";
-import { LoginDao } from "../login/dao/login_dao";
-import { checkToken, TokenCheck } from "../login/logic/token_check";
-import { NotificationNavigationManager } from "../mine/notification/dao/notification_navigation_manager";
-import { SplashAdNavigationManager } from "../splash/logic/splash_ad_navigation_manager";
+import { GlobalConfig } from "../../../common/global_config";
+import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import type { LoginUserModel } from "../../../framework/common/model/login_user_model";
+import type { UserModel } from "../../../framework/common/model/user_model";
+import { UserDataManager } from "../../../framework/common/user_data_manager";
+import { Nav } from "../../../platform/get";
+import { Routes } from "../../../route/app_routes";
+import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
+import { SplashAdNavigationManager } from "../../splash/logic/splash_ad_navigation_manager";
+import { LoginDao } from "../dao/login_dao";
+import { checkToken, TokenCheck } from "./token_check";
 
 export interface InitUserDataNetworkOptions {
   finishCallback?: () => void;

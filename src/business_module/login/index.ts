@@ -1,0 +1,2 @@
+// What other areas use of the login: the start into the home after a login or a stored one.
+export { InitHome } from "./logic/mixin_init_home";

@@ -1,0 +1,193 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { circleAreas, importCircles, readImportGraph, ruleFailures, src } from "../scripts/import_graph";
+
+const filterSuite = "business_module/filter_suite/";
+
+// The layers on resolved imports (see scripts/import_graph.ts). Biome's noRestrictedImports gives the same
+// news in the editor; this test is the one that cannot be passed by spelling an import differently.
+
+// Circles through two areas that are still there. Each is a knot to untie (an area should reach another only
+// through its face, and the face should not lead back): the list may only shrink.
+const knownAreaCircles: string[] = ["business/advance + business/college + business/filter"];
+
+// Imports that break a rule and are still there, each "from -> to": the core's and the kit's last area imports,
+// the data sources that still reach an area's managers and views (they are to receive them through their
+// constructors), and areas that reach past another's face. The list may only shrink; nothing joins it.
+const knownCrossings: string[] = [
+  "business/advance/service/advance_prefetch_deps.ts -> business/filter/controller/filter_controller.ts",
+  "business/advance/view/advance_widget.tsx -> business/filter/controller/filter_controller.ts",
+  "business/college/controller/college_controller.ts -> business/filter/controller/filter_controller.ts",
+  "business/filter/show_filtrate_dialog.ts -> business/college/view/filtrate/college_filtrate_dialogs.tsx",
+  "business/home/controllers/home_user_controller.ts -> business/advance/service/advance_prefetch_service.ts",
+  "business/home/controllers/home_user_controller.ts -> business/college/controller/college_controller.ts",
+  "business/home/controllers/home_user_controller.ts -> business/filter/controller/filter_controller.ts",
+  "business/home/controllers/home_user_controller.ts -> business/my/model/user_info_model.ts",
+  "business/home/dao/home_dao.ts -> business_module/ambition/model/province_batch_info_model.ts",
+  "business/home/home_old_fun.ts -> business/ambition/controller/ambition_smart_controller.ts",
+  "business/home/home_old_fun.ts -> business_module/ambition/widget/ambition_change_batch_dialog.tsx",
+  "business/home/home_old_fun.ts -> business_module/home/batch/home_batch_dialog.tsx",
+  "business/home/model/home_config_model.ts -> business_module/lecture/model/celebrity_lecture_video_model.ts",
+  "business/job/view/job_detail_page.tsx -> business/military/view/military_filrate_delegete.tsx",
+  "business/major/controller/major_schools_state.ts -> business/filter/controller/filter_controller.ts",
+  "business/major/view/major_detail_school_widget.tsx -> business/filter/base_school_filter_widget.tsx",
+  "business/moreentroll/subject_assessment/view/assessment_app_services.tsx -> business_module/subject_assessment/factory/subject_assessment_search_use_case_factory.ts",
+  "business/ranking/view/ranking_filter_cascade.ts -> business/filter/controller/filter_controller.ts",
+  "business/ranking/view/ranking_filterbar_widget.tsx -> business/filter/controller/filter_controller.ts",
+  "business/ranking/view/ranking_widget.tsx -> business/filter/controller/filter_controller.ts",
+  "business/subject/logic/subject_start_state.ts -> business/filter/controller/filter_controller.ts",
+  "business/subject/view/detail/subject_detail_widget.tsx -> business_module/home/widget/main_news_item_widget.tsx",
+  "business/subject/view/detail/subject_news_list_widget.tsx -> business_module/home/widget/main_news_item_widget.tsx",
+  "business/subject/view/search/subject_search_widget.tsx -> business/filter/base_school_filter_widget.tsx",
+  "business/subject/view/subject_filter_models.ts -> business/filter/controller/filter_controller.ts",
+  "business/subject/view/subject_match_page.tsx -> business/filter/base_school_filter_widget.tsx",
+  "business/subject/view/subject_widget.tsx -> business/filter/controller/filter_controller.ts",
+  "business_module/advance_ambition/logic/home/advance_ambition_home_services.ts -> business_module/college/manager/college_query_filter_manager.ts",
+  "business_module/advance_ambition/logic/volunteer/advance_volunteer_services.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/ambition/logic/home/ambition_home_controller.ts -> business_module/college/manager/college_query_filter_manager.ts",
+  "business_module/ambition/logic/home/ambition_home_controller.ts -> business_module/mixin/mixin01_ambition_home_controller.ts",
+  "business_module/ambition/logic/home/ambition_home_services.ts -> business_module/college/manager/college_query_filter_manager.ts",
+  "business_module/ambition/logic/home/content/ambition_home_content_controller.ts -> business_module/college/logic/school_liked_event.ts",
+  "business_module/ambition/logic/save_score/save_score_dialogs.tsx -> business_module/gaokao_pattern/gaokao_pattern_dialogs.tsx",
+  "business_module/ambition/logic/save_score/save_score_services.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/ambition/logic/save_score/save_score_services.ts -> business_module/mine/report/index.ts",
+  "business_module/ambition/logic/search/ambition_home_search_controller.ts -> business_module/mixin/mixin01_ambition_home_controller.ts",
+  "business_module/ambition/logic/volunteer/volunteer_details_services.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/ambition/logic/volunteer/volunteer_list_services.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/ambition_main/ambition_main_pages.ts -> business_module/ambition/logic/home/ambition_home_binding.ts",
+  "business_module/ambition_main/page/ambition_mian_page.tsx -> business_module/ambition/page/home/ambition_home_page.tsx",
+  "business_module/assessment/logic/college_details_assessment_controller.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/college/logic/college_link_rule.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/common/webview/webview_util.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/home/ad/home_popup_ad.tsx -> business_module/splash/logic/splash_image_cache.ts",
+  "business_module/home/events/important_events_page.tsx -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/home/logic/home_services.ts -> business_module/mebo/dao/mebo_dao.ts",
+  "business_module/home/logic/main_binding.ts -> business_module/lecture/logic/celebrity_lecture_controller.ts",
+  "business_module/home/logic/main_binding.ts -> business_module/notice/logic/home_notice_bar_controller.ts",
+  "business_module/home/logic/main_home_controller.ts -> business_module/gaokao_pattern/gaokao_pattern_dialogs.tsx",
+  "business_module/home/logic/main_home_controller.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/home/logic/main_home_controller.ts -> business_module/lecture/widget/strip_position.ts",
+  "business_module/home/logic/main_home_controller.ts -> business_module/mixin/mixin01_main_home_controller.ts",
+  "business_module/home/logic/main_home_controller.ts -> business_module/notice/logic/home_notice_bar_controller.ts",
+  "business_module/home/logic/main_services.ts -> business_module/app_update/update_badge_manager.ts",
+  "business_module/home/logic/main_services.ts -> business_module/app_update/version_update_service.ts",
+  "business_module/home/logic/main_services.ts -> business_module/mine/notification/dao/notification_manager.ts",
+  "business_module/home/logic/main_services.ts -> business_module/mine/notification/dao/notification_navigation_manager.ts",
+  "business_module/home/logic/main_services.ts -> business_module/splash/logic/splash_ad_navigation_manager.ts",
+  "business_module/home/logic/mine/home_mine_services.ts -> business_module/app_update/update_badge_manager.ts",
+  "business_module/home/logic/mine/home_mine_services.ts -> business_module/app_update/version_update_service.ts",
+  "business_module/home/logic/mine/home_mine_services.ts -> business_module/mine/notification/dao/notification_manager.ts",
+  "business_module/home/page/main_home_page.tsx -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/home/page/main_home_page.tsx -> business_module/lecture/widget/celebrity_lecture_home_widget.tsx",
+  "business_module/home/page/main_home_page.tsx -> business_module/notice/widget/home_notice_bar.tsx",
+  "business_module/home/page/main_page.tsx -> business_module/lecture/page/celebrity_lecture_page.tsx",
+  "business_module/home/page/main_page.tsx -> business_module/notice/logic/home_notice_bar_controller.ts",
+  "business_module/home/page/mine/home_mine_page.tsx -> business_module/app_update/update_badge_manager.ts",
+  "business_module/home/top/home_top_controller.ts -> business_module/mixin/business_test/home_new_user/home_fill_display_mixin.ts",
+  "business_module/information/logic/information_services.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/login/logic/login_gao_kao_info_controller.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/login/logic/login_main_controller.ts -> business_module/gaokao_pattern/gaokao_pattern_manager.ts",
+  "business_module/login/logic/login_main_controller.ts -> business_module/splash/dao/splash_dao.ts",
+  "business_module/login/logic/mixin_init_home.ts -> business_module/mine/notification/dao/notification_navigation_manager.ts",
+  "business_module/login/logic/mixin_init_home.ts -> business_module/splash/logic/splash_ad_navigation_manager.ts",
+  "business_module/login/page/login_gao_kao_info_page.tsx -> business_module/mine/scan/qr_scan_images.tsx",
+  "business_module/mebo/page/info/mebo_setting_search_school_page.tsx -> business/ambition/ambition_images.tsx",
+  "business_module/mine/notification/logic/notification_home_services.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/mine/setting/account_cancel/logic/account_cancel_binding.ts -> business_module/login/dao/login_dao.ts",
+  "business_module/mine/setting/logic/app_setting_binding.ts -> business_module/app_update/update_badge_manager.ts",
+  "business_module/mine/setting/logic/app_setting_binding.ts -> business_module/app_update/version_update_service.ts",
+  "business_module/mine/setting/page/app_setting_widget.tsx -> business_module/app_update/update_badge_manager.ts",
+  "business_module/mixin/business_test/home_new_user/logic/ambition_home_content_new_user_controller.ts -> business_module/ambition/planning_home.ts",
+  "business_module/mixin/business_test/home_new_user/logic/ambition_home_new_user_binding.ts -> business_module/ambition/planning_home.ts",
+  "business_module/mixin/business_test/home_new_user/logic/ambition_home_page_new_user_controller.ts -> business_module/ambition/planning_home.ts",
+  "business_module/mixin/business_test/home_new_user/logic/new_user_save_score_services.ts -> business_module/mine/report/index.ts",
+  "business_module/mixin/business_test/home_new_user/page/ambition_home_page_new_user.tsx -> business_module/ambition/planning_home.ts",
+  "business_module/mixin/business_test/home_new_user/widget/ambition_home_content.tsx -> business_module/ambition/planning_home.ts",
+  "business_module/notice/logic/notice_links.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
+  "business_module/province/logic/province_setting_controller.ts -> business_module/college/manager/college_query_filter_manager.ts",
+  "business_module/splash/logic/splash_launch_controller.ts -> business_module/app_update/version_update_service.ts",
+  "business_module/splash/logic/splash_launch_controller.ts -> business_module/login/logic/token_check.ts",
+  "business_module/strong_plan/page/strong_evaluation_page.tsx -> business_module/filter_suite/sheet/register_menu_sheet.ts",
+  "business_module/subject_assessment/data/repository/subject_assessment_search_repository_impl.ts -> business/moreentroll/subject_assessment/model/soft_science_filter_model.ts",
+  "business_module/subject_assessment/data/repository/subject_assessment_search_repository_impl.ts -> business/moreentroll/subject_assessment/model/subject_assessment_filter_model.ts",
+  "business_module/subject_assessment/domain/repository/subject_assessment_search_repository.ts -> business/moreentroll/subject_assessment/model/soft_science_filter_model.ts",
+  "business_module/subject_assessment/domain/repository/subject_assessment_search_repository.ts -> business/moreentroll/subject_assessment/model/subject_assessment_filter_model.ts",
+  "business_module/subject_assessment/domain/use_case/subject_assessment_search_cases.ts -> business/moreentroll/subject_assessment/model/soft_science_filter_model.ts",
+  "business_module/subject_assessment/domain/use_case/subject_assessment_search_cases.ts -> business/moreentroll/subject_assessment/model/subject_assessment_filter_model.ts",
+  "business_module/webview/logic/kp_webview_bridge_services.ts -> business_module/home/widget/home_share_dialog.tsx",
+  "business_module/webview/webview_pages.ts -> business/webview/view/feed_detail_widget.tsx",
+  "generated/json/base/json_convert_content.ts -> business/subject/model/subject_analysis_info_entity.ts",
+];
+
+describe("import graph", () => {
+  const edges = readImportGraph();
+
+  it("reads static, type-only and lazy imports and resolves ./, ../ and @/", () => {
+    const kinds = new Set(edges.map((edge) => edge.kind));
+    expect(kinds).toEqual(new Set(["static", "type", "lazy"]));
+    expect(edges.some((edge) => edge.from === "route/app_pages.ts")).toBe(true);
+    expect(edges.every((edge) => existsSync(join(src, edge.to)))).toBe(true);
+  });
+
+  it("keeps every import on the layers' rules", () => {
+    const known = new Set(knownCrossings);
+    const failures = edges.filter((edge) => !known.has(`${edge.from} -> ${edge.to}`)).flatMap(ruleFailures);
+    expect(failures).toEqual([]);
+    // a listed crossing that is gone leaves the list
+    const crossing = new Set(edges.filter((edge) => ruleFailures(edge).length > 0).map((e) => `${e.from} -> ${e.to}`));
+    expect(knownCrossings.filter((entry) => !crossing.has(entry))).toEqual([]);
+  });
+
+  it("keeps the filter framework free of areas and data sources, with nothing listed", () => {
+    const framework = (file: string) =>
+      file.startsWith(`${filterSuite}`) && !file.startsWith(`${filterSuite}source/iml/`);
+    expect(knownCrossings.filter((entry) => framework(entry.split(" -> ")[0]))).toEqual([]);
+  });
+
+  it("has no import circle through two areas beyond the listed ones", () => {
+    const spans = new Set(
+      importCircles(edges)
+        .map(circleAreas)
+        .filter((areas) => areas.includes(" + ")),
+    );
+    const unexpected = [...spans].filter((areas) => !knownAreaCircles.includes(areas));
+    expect(
+      unexpected.map(
+        (areas) =>
+          `an import circle runs through ${areas}: import the other area only at its face or model/, and let the face not import back (a page as () => import("./page/…")).`,
+      ),
+    ).toEqual([]);
+    // a listed circle that is gone leaves the list
+    expect(knownAreaCircles.filter((areas) => !spans.has(areas))).toEqual([]);
+  });
+
+  it.each([
+    ["framework/common/user_data_manager.ts", "business_module/ambition/logic/x.ts", "app core never imports an area"],
+    ["common/widget/bar.tsx", "business/major/view/x.tsx", "UI kit never imports an area"],
+    ["business_module/filter_suite/widget/x.tsx", "business_module/ambition/model/m.ts", "framework imports no area"],
+    ["business_module/filter_suite/index.ts", "business_module/filter_suite/source/iml/college/s.ts", "no data source"],
+    ["business_module/filter_suite/source/iml/college/s.ts", "business_module/college/logic/c.ts", "only its model/"],
+    ["business_module/mebo/logic/x.ts", "business_module/ambition/logic/y.ts", "only at its face"],
+    ["business_module/search/index.ts", "business_module/search/search_pages.ts", "no route table, page or binding"],
+  ])("fails %s -> %s", (from, to, message) => {
+    const failures = ruleFailures({ from, to, kind: "static" });
+    expect(failures.join("\n")).toContain(message);
+  });
+
+  it.each([
+    ["business_module/mebo/logic/x.ts", "business_module/ambition/index.ts"],
+    ["business_module/mebo/logic/x.ts", "business_module/ambition/model/m.ts"],
+    ["business_module/filter_suite/source/iml/college/s.ts", "business_module/college/model/m.ts"],
+    ["business_module/college/logic/c.ts", "business_module/filter_suite/source/iml/college/s.ts"],
+    ["business/home/controllers/x.ts", "framework/common/y.ts"],
+    ["route/area_pages.ts", "business_module/search/search_pages.ts"],
+  ])("lets %s -> %s pass", (from, to) => {
+    expect(ruleFailures({ from, to, kind: "static" })).toEqual([]);
+  });
+
+  it("lets a face hand out a page lazily", () => {
+    expect(ruleFailures({ from: "business/video/index.ts", to: "business/video/page/v.tsx", kind: "lazy" })).toEqual(
+      [],
+    );
+  });
+});
