@@ -89,7 +89,7 @@ describe("SinoForeignCooperationController", () => {
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(PageStatus.success);
     expect(controller.itemList.map((item) => item.title)).toEqual(["A", "B"]);
-    services.dao.getInfo.mockResolvedValueOnce(ok(programme({ h5Url: "https://x.cn/a", items: [] })));
+    services.dao.getInfo.mockResolvedValueOnce(ok(programme({ h5Url: "https://x.example/a", items: [] })));
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(PageStatus.empty);
     controller.toDetail();
