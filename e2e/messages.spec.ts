@@ -46,7 +46,7 @@ async function back(page: Page, hash: RegExp) {
 }
 
 /** Scrolls a virtualised list down until `target` shows (each end asks the next page). */
-async function scrollToEnd(page: Page, list: Locator, target: Locator) {
+async function scrollToEnd(list: Locator, target: Locator) {
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(target).toBeVisible({ timeout: 500 });
@@ -106,7 +106,7 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
   // "资讯" pages to its 45th message
   const cards = centre.getByTestId("notification-card");
   await expect(cards.first()).toContainText("资讯推送第1条");
-  await scrollToEnd(page, centre.getByTestId("kp-paged-list"), centre.getByText("资讯推送第45条"));
+  await scrollToEnd(centre.getByTestId("kp-paged-list"), centre.getByText("资讯推送第45条"));
   await expect(centre.getByText("已经到底啦！")).toBeVisible();
   await centre.getByTestId("kp-paged-list").evaluate((list) => list.scrollTo({ top: 0 }));
 
@@ -170,7 +170,7 @@ test("collections: 45 articles, one un-collected in its details, a video liked f
   const articles = follow.getByTestId("follow-collect-page");
   const rows = articles.getByTestId("follow-article-row");
   const list = articles.getByTestId("kp-paged-list");
-  await scrollToEnd(page, list, articles.getByText("收藏文章第1篇：", { exact: false }));
+  await scrollToEnd(list, articles.getByText("收藏文章第1篇：", { exact: false }));
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
 
   // un-collected on its details page: gone when back
