@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
+import { touchSwipe } from "./support/touch_swipe";
 
 // The full college's overview on the test-only detail page (college_detail_demo), and the profile pages
 // its sections open.
@@ -84,4 +85,27 @@ test("a department of 院系设置 opens the departments page with it highlighte
   await section(page, "院系设置").getByText("第2学院").click();
   const departments = page.locator("[class*=categorySelected]");
   await expect(departments).toHaveText("第2学院");
+});
+
+test("the profile tabs turn by a sideways swipe as well as by a tap", async ({ page }) => {
+  await open(page, "tabs?schoolId=9101&tab=历史沿革");
+  const selected = page.getByRole("tab", { selected: true });
+  const body = page.getByTestId("profile-tab-body");
+  // each swipe starts on a loaded tab (a touch on a loading view that goes away loses its end)
+  await expect(selected).toHaveText("历史沿革");
+  await expect(body.getByText("1953", { exact: true })).toBeVisible();
+  await touchSwipe(page, body, -160);
+  await expect(selected).toHaveText("校园生活");
+  await expect(body.getByText("岚山校区").first()).toBeVisible();
+  await touchSwipe(page, body, 160);
+  await expect(selected).toHaveText("历史沿革");
+  await expect(body.getByText("1953", { exact: true })).toBeVisible();
+  await touchSwipe(page, body, 160);
+  await expect(selected).toHaveText("院校简介");
+  await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
+  // nothing before the first tab
+  await touchSwipe(page, body, 160);
+  await expect(selected).toHaveText("院校简介");
+  await page.getByRole("tab", { name: "奖助学金" }).click();
+  await expect(selected).toHaveText("奖助学金");
 });
