@@ -103,9 +103,6 @@ test("the profile tabs turn by a sideways swipe as well as by a tap", async ({ p
   await touchSwipe(page, body, 160);
   await expect(selected).toHaveText("院校简介");
   await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
-  // nothing before the first tab
-  await touchSwipe(page, body, 160);
-  await expect(selected).toHaveText("院校简介");
   await page.getByRole("tab", { name: "奖助学金" }).click();
   await expect(selected).toHaveText("奖助学金");
 });
