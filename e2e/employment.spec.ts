@@ -44,10 +44,19 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await hub.getByRole("tab", { name: "全部职业" }).click();
   const categories = hub.getByTestId("category-list");
   await expect(categories.getByText("信息技术")).toBeVisible();
+  const list = hub.getByTestId("profession-list");
+  // the jump is animated: the list passes through offsets on its way, an instant jump lands in one step
+  await list.locator("[data-virtuoso-scroller]").evaluate((element) => {
+    element.dataset.offsets = "";
+    element.addEventListener("scroll", () => {
+      element.dataset.offsets += `${Math.round(element.scrollTop)},`;
+    });
+  });
   await categories.getByText("金融财会").click();
   await expect(categories.locator('[data-selected="true"]')).toHaveText("金融财会");
-  const list = hub.getByTestId("profession-list");
   await expect(list.getByText("金融财会", { exact: true })).toBeVisible();
+  const offsets = await list.locator("[data-virtuoso-scroller]").getAttribute("data-offsets");
+  expect(new Set(offsets?.split(",").filter(Boolean)).size).toBeGreaterThan(3);
   await page.waitForTimeout(600);
   await list.locator("[data-virtuoso-scroller]").evaluate((element) => element.scrollBy(0, 6000));
   await expect(categories.locator('[data-selected="true"]')).not.toHaveText("金融财会");
