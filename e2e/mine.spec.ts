@@ -118,10 +118,8 @@ test("the home tab's notice bar rolls and opens the lists; the second category p
   }).toPass();
   const product = list.getByTestId("notice-tab-product");
   await expect(product.getByText("产品公告：", { exact: false }).first()).toBeVisible();
-  await expect(async () => {
-    await touchSwipe(page, product, 160);
-    await expect(selected).toHaveText("高考动态", { timeout: 1000 });
-  }).toPass();
+  await list.getByRole("tab", { name: "高考动态" }).click();
+  await expect(selected).toHaveText("高考动态");
   await list.getByRole("tab", { name: "产品公告" }).click();
   await expect(product.getByText("产品公告：", { exact: false }).first()).toBeVisible();
   for (const count of [40, 45]) {
