@@ -126,6 +126,27 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
   await expect(mine.getByTestId("mine-bell-badge")).toHaveCount(0);
 });
 
+test("the followed schools reload from page 1 on a pull-down", async ({ page, request, baseURL, smsCode }) => {
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
+  const rows = follow.getByTestId("follow-school-page").getByTestId("follow-rows");
+  await expect(rows.getByTestId("follow-school-row").first()).toBeVisible();
+  const box = await rows.boundingBox();
+  if (!box) throw new Error("the list has no box");
+  const reload = page.waitForRequest((asked) => {
+    const url = new URL(asked.url());
+    return url.pathname.includes("/student/follow-school") && url.searchParams.get("pageNum") === "1";
+  });
+  // a finger pulling the list down from its top
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: box.y + 20 }] });
+  for (let y = 30; y <= 200; y += 10)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: box.y + y }] });
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await reload;
+  await expect(rows.getByTestId("follow-school-row").first()).toBeVisible();
+});
+
 test("follows: a school unfollowed from the list, a major on its detail page", async ({
   page,
   request,
