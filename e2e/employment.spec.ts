@@ -72,6 +72,28 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await expect(hub.getByTitle("取消关注")).toHaveCount(2);
 });
 
+test("the banner's centre page shrinks as a finger drags it away and its neighbour grows as it arrives", async ({
+  page,
+  smsCode,
+}) => {
+  const hub = await logIn(page, "13800000001", smsCode);
+  const banner = hub.getByTestId("employment-banner");
+  const box = await banner.boundingBox();
+  if (!box) throw new Error("the banner has no box");
+  const scales = () =>
+    banner
+      .locator(".adm-swiper-item")
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).style.transform).filter((one) => one !== ""));
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x + 300, y }] });
+  for (let x = 290; x >= 150; x -= 10)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: box.x + x, y }] });
+  // half a page away: the leaving page and the arriving one are both drawn smaller than a whole page
+  await expect.poll(async () => (await scales()).filter((one) => /^scale\(0\.(7|8|9)\d*\)$/.test(one)).length).toBe(2);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+});
+
 test("the employment account pages its follows past a failed page", async ({ page, smsCode, faults }) => {
   const hub = await logIn(page, "13800000010", smsCode);
   await hub.getByRole("tab", { name: "我的关注" }).click();
