@@ -30,8 +30,10 @@ export default defineConfig({
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  // CI runs the suite on a machine it shares; a test that fails once under that load gets one more run
+  // CI runs the suite on a machine it shares: a test that fails once gets one more run, so a flake shows as one
   retries: process.env.CI ? 1 : 0,
+  // a test that passes only on its retry still fails the run
+  failOnFlakyTests: true,
   timeout: 30_000,
   // pages load their route chunks on first use; a loaded machine needs more than the default 5 s
   expect: { timeout: 10_000 },

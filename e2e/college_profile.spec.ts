@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
+import { touchSwipe } from "./support/touch_swipe";
 
 // The full college's overview on the test-only detail page (college_detail_demo), and the profile pages
 // its sections open.
@@ -109,4 +110,20 @@ test("the overview's promotion card shows the default logo for an empty crest ad
   await expect(card).toBeVisible();
   const logo = page.locator('[data-image="empty"] img[src*="logo_default"]');
   await expect(logo.first()).toBeVisible();
+});
+
+test("the profile tabs turn by a sideways swipe as well as by a tap", async ({ page }) => {
+  await open(page, "tabs?schoolId=9101&tab=院校简介");
+  const selected = page.getByRole("tab", { selected: true });
+  const body = page.getByTestId("profile-tab-body");
+  await expect(selected).toHaveText("院校简介");
+  await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
+  // a swipe over rows that still redraw loses its end with the row it started on: swipe again then
+  await expect(async () => {
+    await touchSwipe(page, body, -160);
+    await expect(selected).toHaveText("历史沿革", { timeout: 1000 });
+  }).toPass();
+  await expect(body.getByText("1953", { exact: true })).toBeVisible();
+  await page.getByRole("tab", { name: "奖助学金" }).click();
+  await expect(selected).toHaveText("奖助学金");
 });

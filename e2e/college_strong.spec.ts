@@ -30,6 +30,12 @@ test("招生政策 shows the ratio, the whole transition in a sheet and a .pdf p
 }) => {
   await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"));
   await expect(detail(page).getByText("6倍")).toBeVisible();
+  // the registration banner draws its own pictures, each loaded
+  const pictures = detail(page).getByTestId("strong-banner").locator("img");
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
   await detail(page).getByText("什么是入围倍数？").click();
   await expect(page.getByRole("dialog", { name: "什么是入围倍数？" })).toBeVisible();
   await page.getByRole("dialog", { name: "什么是入围倍数？" }).getByRole("button", { name: "关闭" }).click();

@@ -44,10 +44,19 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await hub.getByRole("tab", { name: "全部职业" }).click();
   const categories = hub.getByTestId("category-list");
   await expect(categories.getByText("信息技术")).toBeVisible();
+  const list = hub.getByTestId("profession-list");
+  // the jump is animated: the list passes through offsets on its way, an instant jump lands in one step
+  await list.locator("[data-virtuoso-scroller]").evaluate((element) => {
+    element.dataset.offsets = "";
+    element.addEventListener("scroll", () => {
+      element.dataset.offsets += `${Math.round(element.scrollTop)},`;
+    });
+  });
   await categories.getByText("金融财会").click();
   await expect(categories.locator('[data-selected="true"]')).toHaveText("金融财会");
-  const list = hub.getByTestId("profession-list");
   await expect(list.getByText("金融财会", { exact: true })).toBeVisible();
+  const offsets = await list.locator("[data-virtuoso-scroller]").getAttribute("data-offsets");
+  expect(new Set(offsets?.split(",").filter(Boolean)).size).toBeGreaterThan(3);
   await page.waitForTimeout(600);
   await list.locator("[data-virtuoso-scroller]").evaluate((element) => element.scrollBy(0, 6000));
   await expect(categories.locator('[data-selected="true"]')).not.toHaveText("金融财会");
@@ -61,6 +70,28 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 2 个职业")).toBeVisible();
   await expect(hub.getByTitle("取消关注")).toHaveCount(2);
+});
+
+test("the banner's centre page shrinks as a finger drags it away and its neighbour grows as it arrives", async ({
+  page,
+  smsCode,
+}) => {
+  const hub = await logIn(page, "13800000001", smsCode);
+  const banner = hub.getByTestId("employment-banner");
+  const box = await banner.boundingBox();
+  if (!box) throw new Error("the banner has no box");
+  const scales = () =>
+    banner
+      .locator(".adm-swiper-item")
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).style.transform).filter((one) => one !== ""));
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: box.x + 300, y }] });
+  for (let x = 290; x >= 150; x -= 10)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: box.x + x, y }] });
+  // half a page away: the leaving page and the arriving one are both drawn smaller than a whole page
+  await expect.poll(async () => (await scales()).filter((one) => /^scale\(0\.(7|8|9)\d*\)$/.test(one)).length).toBe(2);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 });
 
 test("the employment account pages its follows past a failed page", async ({ page, smsCode, faults }) => {

@@ -46,7 +46,7 @@ async function back(page: Page, hash: RegExp) {
 }
 
 /** Scrolls a virtualised list down until `target` shows (each end asks the next page). */
-async function scrollToEnd(page: Page, list: Locator, target: Locator) {
+async function scrollToEnd(list: Locator, target: Locator) {
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(target).toBeVisible({ timeout: 500 });
@@ -106,7 +106,7 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
   // "资讯" pages to its 45th message
   const cards = centre.getByTestId("notification-card");
   await expect(cards.first()).toContainText("资讯推送第1条");
-  await scrollToEnd(page, centre.getByTestId("kp-paged-list"), centre.getByText("资讯推送第45条"));
+  await scrollToEnd(centre.getByTestId("kp-paged-list"), centre.getByText("资讯推送第45条"));
   await expect(centre.getByText("已经到底啦！")).toBeVisible();
   await centre.getByTestId("kp-paged-list").evaluate((list) => list.scrollTo({ top: 0 }));
 
@@ -124,6 +124,27 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
   await expect(centre.getByText("全部已读")).toHaveCount(0);
   await back(page, /#\/notification\/home/);
   await expect(mine.getByTestId("mine-bell-badge")).toHaveCount(0);
+});
+
+test("the followed schools reload from page 1 on a pull-down", async ({ page, request, baseURL, smsCode }) => {
+  const follow = await openFollowHome(page, request, baseURL as string, smsCode);
+  const rows = follow.getByTestId("follow-school-page").getByTestId("follow-rows");
+  await expect(rows.getByTestId("follow-school-row").first()).toBeVisible();
+  const box = await rows.boundingBox();
+  if (!box) throw new Error("the list has no box");
+  const reload = page.waitForRequest((asked) => {
+    const url = new URL(asked.url());
+    return url.pathname.includes("/student/follow-school") && url.searchParams.get("pageNum") === "1";
+  });
+  // a finger pulling the list down from its top
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: box.y + 20 }] });
+  for (let y = 30; y <= 200; y += 10)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: box.y + y }] });
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await reload;
+  await expect(rows.getByTestId("follow-school-row").first()).toBeVisible();
 });
 
 test("follows: a school unfollowed from the list, a major on its detail page", async ({
@@ -170,7 +191,7 @@ test("collections: 45 articles, one un-collected in its details, a video liked f
   const articles = follow.getByTestId("follow-collect-page");
   const rows = articles.getByTestId("follow-article-row");
   const list = articles.getByTestId("kp-paged-list");
-  await scrollToEnd(page, list, articles.getByText("收藏文章第1篇：", { exact: false }));
+  await scrollToEnd(list, articles.getByText("收藏文章第1篇：", { exact: false }));
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
 
   // un-collected on its details page: gone when back

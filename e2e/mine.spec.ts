@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import zxing from "@zxing/library";
 import { expect, test } from "./fixtures";
+import { touchSwipe } from "./support/touch_swipe";
 
 const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
 
@@ -106,9 +107,20 @@ test("the home tab's notice bar rolls and opens the lists; the second category p
   await expect(ticker).not.toHaveText(first ?? "", { timeout: 6000 });
   await ticker.click();
   const list = route(page, "/notice/list");
-  await expect(list.getByRole("tab", { name: "高考动态" })).toHaveAttribute("aria-selected", "true");
-  await list.getByRole("tab", { name: "产品公告" }).click();
+  const selected = list.getByRole("tab", { selected: true });
+  await expect(selected).toHaveText("高考动态");
+  // a sideways swipe turns the tab as a tap does (again while the list's first rows still redraw the card
+  // the touch started on, which takes the touch's end with it)
+  await expect(list.getByText("高考动态：", { exact: false }).first()).toBeVisible();
+  await expect(async () => {
+    await touchSwipe(page, list.getByTestId("notice-tab-gaokao"), -160);
+    await expect(selected).toHaveText("产品公告", { timeout: 1000 });
+  }).toPass();
   const product = list.getByTestId("notice-tab-product");
+  await expect(product.getByText("产品公告：", { exact: false }).first()).toBeVisible();
+  await list.getByRole("tab", { name: "高考动态" }).click();
+  await expect(selected).toHaveText("高考动态");
+  await list.getByRole("tab", { name: "产品公告" }).click();
   await expect(product.getByText("产品公告：", { exact: false }).first()).toBeVisible();
   for (const count of [40, 45]) {
     await product

@@ -21,7 +21,8 @@ test("a 天津 student fills the capture by range and industries and lands on th
   const capture = route(page, "/ambition/new/user/save/score");
   // the single fill button even with a saved result; early taps are answered "正在请求中..."
   await expect(async () => {
-    await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    // a tap that opened the capture while the last check waited is not repeated: the capture covers the button
+    if (!(await capture.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
     await expect(capture).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(capture.getByText("30秒设置，马上看推荐")).toBeVisible();

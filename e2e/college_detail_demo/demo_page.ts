@@ -5,7 +5,7 @@ import { buildStaticPage, type StaticBuild } from "../support/static_build";
 
 /**
  * Builds the test-only college page once for the test file and answers an opener of its hash routes:
- * "detail?…" (the detail controller with its overview), "seniors?…", "setting?…".
+ * "detail?…" (the detail controller with its overview), "seniors?…", "setting?…", "tabs?…".
  */
 export function collegeDemoPage(): (page: Page, hash: string) => Promise<void> {
   let demo: StaticBuild | undefined;

@@ -1,5 +1,5 @@
 // Test-only page: the college detail controller and its overview on the sample API, before the detail
-// page itself exists; "#seniors" and "#setting" open the two built school-profile routes.
+// page itself exists; "#seniors", "#setting" and "#tabs" open school-profile routes.
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { UserModel } from "../../src/business/my/model/user_info_model";
@@ -55,9 +55,12 @@ registerPages([
   { name: "/e2e/college", page: () => ({ default: DetailDemo }), binding: new CollegeDetailsBinding() },
 ]);
 const target =
-  { detail: "/e2e/college", seniors: Routes.collegeSeniorsSay, setting: Routes.collegeCollegeDetailsSchoolSetting }[
-    name
-  ] ?? "/e2e/college";
+  {
+    detail: "/e2e/college",
+    seniors: Routes.collegeSeniorsSay,
+    setting: Routes.collegeCollegeDetailsSchoolSetting,
+    tabs: Routes.collegeCollegeDetailsTabs,
+  }[name] ?? "/e2e/college";
 
 void UserDataManager.upDataUserData(UserModel.fromJson({ province: parameters.province ?? "北京" })).then(() =>
   Nav.toNamed(target, { parameters }),

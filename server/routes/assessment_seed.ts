@@ -116,7 +116,10 @@ export function policyOf(province: string): Json | null {
     schedule: {
       title: "招生时间安排",
       timelines: [
-        { timePeriod: "4月10日-5月10日", details: "网上报名：登录 h5.lanhe.com/common-eval/apply.html 填写报名信息" },
+        {
+          timePeriod: "4月10日-5月10日",
+          details: "网上报名：登录 h5.lanhe.example/common-eval/apply.html 填写报名信息",
+        },
         {
           timePeriod: "5月20日-5月31日",
           details: "初审结果公布：请关注 www.qinglan-tech.example.com/zs.",

@@ -127,7 +127,7 @@ const rankedMajors = () =>
 const SCHOOL_SALARIES: (number | null)[] = [12500, 12000, 10000, 9999, 8500, 1150, 1000, 999, 0, -1, null, 7600];
 
 export const EMPLOYMENT_GUIDE_PATH = "/h5/EmploymentGuide.html";
-const H5_HOST = "https://h5.lanhe-sample.cn";
+const H5_HOST = "https://h5.lanhe-sample.example";
 
 /** The recommended set every province but 西藏 gets. */
 export function recommendSet() {

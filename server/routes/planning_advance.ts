@@ -102,7 +102,7 @@ export function earlyBatchInfo(province: string, batch: string) {
   };
 }
 
-const WEB_HOST = "https://h5.lanhe-sample.cn";
+const WEB_HOST = "https://h5.lanhe-sample.example";
 /** the admission guide page the notices cite, on the web host */
 export const ADMISSION_GUIDE_PAGE = "/h5/admission_guide.html";
 
@@ -143,7 +143,13 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
       type: 1,
       url: `${WEB_HOST}${ADMISSION_GUIDE_PAGE}?id=${seed}`,
     },
-    { admissionGuideId: 700 + seed, clickable: true, name: "体检标准", type: 2, url: "https://docs.sample-gov.cn/tj" },
+    {
+      admissionGuideId: 700 + seed,
+      clickable: true,
+      name: "体检标准",
+      type: 2,
+      url: "https://docs.sample-gov.example/tj",
+    },
     { admissionGuideId: 800 + seed, clickable: false, name: "往年说明", type: 3, url: `${WEB_HOST}/old` },
     { admissionGuideId: 900 + seed, clickable: true, name: "补充说明", type: 3, url: "" },
     { admissionGuideId: 950 + seed, clickable: true, name: "脚本链接", type: 3, url: "javascript:alert(1)" },

@@ -35,11 +35,11 @@ export function lazyRoute(name: RouteName, page: AppPage["page"], options: LazyR
   };
 }
 
-/** A binding of a route whose area is not built yet: a loader, or the name of the class it stands for. */
+/** A binding of a placeholder route: a loader, or the name of the class it stands for. */
 export type PendingRouteBinding = RouteBinding | string;
 
 /**
- * The entry of a route whose page is not built yet: a placeholder page named after the page class it
+ * The entry of a route with nothing behind its name: a placeholder page named after the page class it
  * stands for, which is also its analytics name. Bindings run in the order given; a text is a named
  * stand-in that registers nothing.
  */

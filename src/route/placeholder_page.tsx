@@ -1,7 +1,7 @@
 import { useRoute } from "../platform/get";
 import styles from "./placeholder_page.module.css";
 
-/** Stands in for pages of areas that are not built yet: shows the route name. */
+/** Stands in for a page with nothing behind its name: shows the route name. */
 export default function PlaceholderPage() {
   const route = useRoute();
   return (

@@ -6,6 +6,7 @@ import type { AmbitionRouteParams } from "../business_module/ambition/ambition_p
 import type { AmbitionTableRouteParams } from "../business_module/ambition/ambition_table_pages";
 import type { AssessmentRouteParams } from "../business_module/assessment/assessment_pages";
 import type { CollegeMilitaryPoliceRouteParams } from "../business_module/college/college_military_police/college_military_police_pages";
+import type { CollegeRouteParams } from "../business_module/college/college_pages";
 import type { EmploymentRouteParams } from "../business_module/employment/employment_pages";
 import type { EnterpriseRouteParams } from "../business_module/employment/enterprise_pages";
 import type { InformationRouteParams } from "../business_module/information/information_pages";
@@ -15,13 +16,6 @@ import type { MineRouteParams } from "../business_module/mine/mine_pages";
 import type { SearchHomeRouteParams } from "../business_module/search/search_home_pages";
 import type { SinoForeignRouteParams } from "../business_module/sino_foreign_cooperation/sino_foreign_pages";
 import type { WebviewRouteParams } from "../business_module/webview/webview_pages";
-import { Routes } from "./app_routes";
-
-/** Parameters of routes whose area is not built yet; the area moves its lines into its own map. */
-interface PendingRouteParams {
-  /** the college's id as decimal text */
-  [Routes.collegeCollegeDetails]: { schoolId: string; tab?: string; init_year?: string };
-}
 
 /**
  * The parameters of every route that declares them, one type per route name: each area exports its map
@@ -47,7 +41,7 @@ export interface RouteParams
     LectureRouteParams,
     SinoForeignRouteParams,
     CollegeMilitaryPoliceRouteParams,
-    PendingRouteParams {}
+    CollegeRouteParams {}
 
 declare module "../platform/get/route" {
   interface RouteParamMap extends RouteParams {}

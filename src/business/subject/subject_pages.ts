@@ -4,7 +4,7 @@ import { lazyRoute } from "../../route/lazy_route";
 
 const binding = async () => new (await import("../../route/bindings/subject_binding")).SubjectBinding();
 
-/** The subject-selection routes built so far; the others stay placeholders. */
+/** The subject-selection routes: the home, a major's detail, the search, the news, the chooser and my choices. */
 export const subjectPages: AppPage[] = [
   lazyRoute(Routes.subject, () => import("./view/subject_widget"), { binding, analyticsName: "SubjectWidget" }),
   lazyRoute(Routes.subjectDetail, () => import("./view/detail/subject_detail_widget"), {

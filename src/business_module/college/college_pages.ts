@@ -5,7 +5,13 @@ import { lazyRoute } from "../../route/lazy_route";
 const profileBinding = (name: keyof typeof import("./logic/school_profile_bindings")) => async () =>
   (await import("./logic/school_profile_bindings"))[name];
 
-/** The college detail routes; the detail page itself keeps its placeholder with the real binding. */
+/** The parameters of the college detail page. */
+export interface CollegeRouteParams {
+  /** the college's id as decimal text */
+  [Routes.collegeCollegeDetails]: { schoolId: string; tab?: string; init_year?: string };
+}
+
+/** The college detail page, its profile pages, the discipline review, the seniors' page and a training plan. */
 export const collegePages: AppPage[] = [
   lazyRoute(Routes.collegeCollegeDetails, () => import("./page/college_details_page"), {
     analyticsName: "CollegeDetailsPage",

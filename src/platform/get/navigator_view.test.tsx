@@ -106,6 +106,34 @@ describe("NavigatorView", () => {
     expect(screen.getByText("t-1")).toBeInTheDocument();
   });
 
+  it("slides a page closed while its binding loaded out empty, and the page under it stays", async () => {
+    let loaded: () => void = () => {};
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      {
+        name: "/count",
+        page: () => ({ default: CounterPage }),
+        binding: lazyBinding(
+          () =>
+            new Promise((resolve) => {
+              loaded = () => resolve({ dependencies: () => put(new CounterController()) });
+            }),
+        ),
+      },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    await act(async () => Nav.back());
+    await act(async () => loaded());
+    await flush();
+    expect(readyAtRender).toEqual([]);
+    expect(screen.getByText("other")).toBeInTheDocument();
+  });
+
   it("lets a page's back guard refuse the browser's back", async () => {
     const uninstall = installHistorySync();
     render(<NavigatorView />);

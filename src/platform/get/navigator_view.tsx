@@ -40,7 +40,10 @@ function PageHost({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     let live = true;
     Promise.all([entry.page(), entry.ready])
-      .then(([module]) => live && setPage(() => module.default))
+      .then(([module]) => {
+        // A page closed while it loaded (a back during a slow start) slides out empty: its controllers are gone.
+        if (live && Nav.stack.some((shown) => shown.id === entry.id)) setPage(() => module.default);
+      })
       .catch((error: unknown) => {
         console.error(`page ${entry.name} failed to load`, error);
         if (live) setFailed(true);

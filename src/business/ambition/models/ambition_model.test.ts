@@ -148,7 +148,7 @@ describe("equality, hash and text form", () => {
   });
 });
 
-describe("4.121 models", () => {
+describe("speedy items, list items and school records", () => {
   it("speedy items default their title and flag", () => {
     const item = AmibitionSpeedyItemModelMapper.fromMap({});
     expect(item).toMatchObject({ title: "", consider: true });

@@ -95,7 +95,7 @@ describe("JobDetailState", () => {
     expect(state.rows.map((row) => row.rowType)).toEqual(rows);
   });
 
-  it("shows the introduction after a profile even when it was hidden, keeping the Part's row order", async () => {
+  it("shows the introduction after a profile even when it was hidden, keeping info, demand, salary, majors, education in that order", async () => {
     const state = new JobDetailState(
       readJobDetailArgs(profession({ id: 7 }), { hideIntro: "1" }),
       fakeServices().services,

@@ -27,7 +27,7 @@ export function seekBarSpeedText(speed: number): string {
 /** The seek slider's range and value in whole milliseconds: at least 1 wide, the value kept inside it. */
 export function seekSliderRange(positionMs: number, durationMs: number): { max: number; value: number } {
   const whole = Math.trunc(durationMs);
-  const max = whole >= 1 ? whole : 1;
+  const max = Math.max(1, whole || 1);
   const value = Math.min(max, Math.max(0, Math.trunc(positionMs)));
   return { max, value };
 }

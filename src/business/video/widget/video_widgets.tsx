@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { isValidUrl } from "../preload/video_address";
-import { formatVideoTime, seekBarSpeedText, seekSliderRange, speedButtonText, speedRowText } from "./video_time";
+import { formatVideoTime, seekBarSpeedText, seekSliderRange, speedRowText } from "./video_time";
 import styles from "./video_widgets.module.css";
 
 export enum VideoButtonShowType {

@@ -227,7 +227,7 @@ describe("enrolment plan", () => {
 
 describe("links and the portal", () => {
   it.each([
-    ["h5.lanhe.com/apply.html", "https://h5.lanhe.com/apply.html"],
+    ["h5.lanhe.example/apply.html", "https://h5.lanhe.example/apply.html"],
     ["www.qinglan-tech.example.com/zs", "https://www.qinglan-tech.example.com/zs"],
     ["https://zs.example.com/test", "https://zs.example.com/test"],
     ["javascript:alert(1)", null],

@@ -83,9 +83,9 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
       controller.attachList(
         scroller.current
           ? {
-              scrollToRow: (row, _durationMs, done) => {
-                handle.current?.scrollToIndex({ index: row, align: "start", behavior: "auto" });
-                requestAnimationFrame(() => done());
+              scrollToRow: (row, durationMs, done) => {
+                handle.current?.scrollToIndex({ index: row, align: "start", behavior: "smooth" });
+                setTimeout(done, durationMs);
               },
             }
           : null,

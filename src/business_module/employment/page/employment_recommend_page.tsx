@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
@@ -92,14 +92,16 @@ function RecommendBannerWidget({
   onTap: (banner: BannerList) => void;
 }) {
   const swiper = useRef<SwiperRef>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const [shownIndex, setShownIndex] = useState(0);
+  useEnlargedCentre(frame, banners.length);
   // a tile tap turns the carousel too, so the dots always mark the image shown
   useEffect(() => {
     if (currentIndex < banners.length && currentIndex !== shownIndex) swiper.current?.swipeTo(currentIndex);
   }, [currentIndex, banners.length, shownIndex]);
   if (banners.length === 0) return null;
   return (
-    <div className={styles.banner}>
+    <div className={styles.banner} ref={frame} data-testid="employment-banner">
       <Swiper
         ref={swiper}
         loop
@@ -127,6 +129,66 @@ function RecommendBannerWidget({
       </div>
     </div>
   );
+}
+
+/** How much smaller a banner one whole page away from the centre is drawn. */
+export const BANNER_ENLARGE_FACTOR = 0.3;
+
+/** A banner's scale at `offset` pages from the centre: 1 in the centre, shrinking with the distance. */
+export function bannerScale(offset: number): number {
+  return Math.min(1, Math.max(0, 1 - Math.abs(offset) * BANNER_ENLARGE_FACTOR));
+}
+
+/**
+ * While a finger moves the carousel, and while it settles after, each banner is scaled by its distance from
+ * the centre, so the centre page grows as it arrives and its neighbour shrinks as it leaves.
+ */
+function useEnlargedCentre(frame: RefObject<HTMLDivElement | null>, count: number) {
+  useEffect(() => {
+    const root = frame.current;
+    if (!root || count === 0) return;
+    let request = 0;
+    let released = false;
+    let still = 0;
+    let last = "";
+    const draw = () => {
+      const box = root.getBoundingClientRect();
+      const lefts: number[] = [];
+      for (const slide of root.querySelectorAll<HTMLElement>(".adm-swiper-slide")) {
+        const item = slide.firstElementChild as HTMLElement | null;
+        if (!item || box.width === 0) continue;
+        const left = slide.getBoundingClientRect().left - box.left;
+        lefts.push(Math.round(left));
+        const scale = bannerScale(left / box.width);
+        item.style.transform = scale === 1 ? "" : `scale(${scale})`;
+      }
+      // after the finger lifts, the drawing ends once the carousel has come to rest
+      const signature = lefts.join();
+      still = signature === last ? still + 1 : 0;
+      last = signature;
+      request = released && still >= 10 ? 0 : requestAnimationFrame(draw);
+    };
+    const start = () => {
+      released = false;
+      if (request === 0) request = requestAnimationFrame(draw);
+    };
+    const settle = () => {
+      released = true;
+    };
+    root.addEventListener("touchstart", start, { passive: true });
+    root.addEventListener("pointerdown", start);
+    root.addEventListener("touchend", settle);
+    root.addEventListener("touchcancel", settle);
+    root.addEventListener("pointerup", settle);
+    return () => {
+      cancelAnimationFrame(request);
+      root.removeEventListener("touchstart", start);
+      root.removeEventListener("pointerdown", start);
+      root.removeEventListener("touchend", settle);
+      root.removeEventListener("touchcancel", settle);
+      root.removeEventListener("pointerup", settle);
+    };
+  }, [frame, count]);
 }
 
 function BannerImage({ url }: { url: string }) {

@@ -3,6 +3,7 @@ import { MajorFiltersContentModel } from "../model/soe_job_filter_model";
 import { FilterItemIndex, GridFilterSelection } from "./picker/grid_filter_store";
 import { MajorPickerStore, majorLevelLabel } from "./picker/kp_major_picker_store";
 import { clampIndex, collegeColumns, legendFill, percentText, soeShownMajors } from "./preference_chart_rules";
+import { shownRankingRows } from "./ranking_modules";
 
 /** Levels × categories × types × majors, named by their positions ("m1.2.3.4"). */
 function tree(levels: number, categories: number, types: number, majors: number) {
@@ -152,6 +153,18 @@ describe("grid picker selection", () => {
     expect(initial).toHaveLength(2);
     expect(index(4, 1).equals(index(4, 0))).toBe(true);
     expect(index(4).equals({ groupIndex: 0, itemIndex: 4 })).toBe(false);
+  });
+});
+
+describe("ranking rows", () => {
+  it.each([
+    [4, false, 4, false],
+    [5, false, 5, false],
+    [6, false, 5, true],
+    [6, true, 6, true],
+    [12, true, 10, true],
+  ])("%s rows, unfolded %s: %s shown, fold button %s", (count, expanded, shown, foldable) => {
+    expect(shownRankingRows(count, expanded)).toEqual({ shown, foldable });
   });
 });
 

@@ -128,7 +128,7 @@ export const LectureCardGrid = observer(function LectureCardGrid({
   placedFirst.set(columns, first);
   const card = (video: LectureCardVideo, index: number) => (
     <CelebrityLectureVideoCard
-      // biome-ignore lint/suspicious/noArrayIndexKey: a video listed twice keeps two cards
+      // with the index, a video listed twice keeps two cards
       key={`${video.id}-${index}`}
       video={video}
       onCard={() => onCard(index)}

@@ -49,8 +49,21 @@ describe("hold to talk", () => {
   });
 
   it.each([
-    ["slides out and releases", (hold: MeboVoiceHold) => (hold.move(false), hold.release())],
-    ["slides out, back in and releases", (hold: MeboVoiceHold) => (hold.move(false), hold.move(true), hold.release())],
+    [
+      "slides out and releases",
+      (hold: MeboVoiceHold) => {
+        hold.move(false);
+        return hold.release();
+      },
+    ],
+    [
+      "slides out, back in and releases",
+      (hold: MeboVoiceHold) => {
+        hold.move(false);
+        hold.move(true);
+        return hold.release();
+      },
+    ],
     ["is cancelled by the system", (hold: MeboVoiceHold) => hold.cancel()],
   ])("a hold that %s", async (name, finish) => {
     const { hold, log } = setUp();

@@ -89,6 +89,31 @@ describe("the follow lists", () => {
     },
   );
 
+  it.each([
+    ["after a failed later page, the list's end asks that page again", true, [1, 2, 2], 2],
+    ["a complete list asks nothing more at its end", false, [1], 1],
+  ])("%s", async (_, failLater, asked, rows) => {
+    let fails = failLater;
+    const pages = [
+      { records: [school(1)], total: failLater ? 2 : 1 },
+      { records: [school(2)], total: 2 },
+    ];
+    const fake = services<FollowSchoolRecord>(pages);
+    const fetchPage = fake.fetchPage;
+    fake.fetchPage = async (pageNum, pageSize) => {
+      if (pageNum === 2 && fails) {
+        fails = false;
+        fake.asked.push(pageNum);
+        return new RequestResponse({ code: 500, msg: "失败", success: false });
+      }
+      return fetchPage(pageNum, pageSize);
+    };
+    const controller = new FollowSchoolController(fake);
+    await controller.initData();
+    await Promise.all([controller.loadNextPage(), controller.loadNextPage()]);
+    expect([fake.asked, controller.dataList.length]).toEqual([asked, rows]);
+  });
+
   it("tells which records the batch can take", async () => {
     const zk = new FollowSchoolController(services([], { batch: "专科", province: "江苏" }));
     const zj = new FollowMajorController(services([], { batch: "专科", province: "浙江" }));

@@ -77,6 +77,8 @@ abstract class FollowListController<R> extends GetxController {
   pageNum = 1;
   private rules: FollowLevelRules | undefined;
   private readonly generation = new LatestWins();
+  /** a reload or a further page is on its way */
+  private busy = false;
 
   constructor(protected readonly services: FollowListServices<R>) {
     super();
@@ -98,6 +100,30 @@ abstract class FollowListController<R> extends GetxController {
 
   async refreshData(): Promise<boolean> {
     const generation = this.generation.next();
+    this.busy = true;
+    try {
+      return await this.reloadAll(generation);
+    } finally {
+      if (this.generation.isLatest(generation)) this.busy = false;
+    }
+  }
+
+  /**
+   * The list's end was reached (pull-up): the next page when a later page failed or came back empty before all
+   * were in; nothing while a load runs or when every record is listed.
+   */
+  async loadNextPage(): Promise<void> {
+    if (this.busy || this.dataList.length >= this.totalCount.value) return;
+    this.busy = true;
+    const generation = this.generation.current;
+    try {
+      await this.loadMore(generation);
+    } finally {
+      if (this.generation.isLatest(generation)) this.busy = false;
+    }
+  }
+
+  private async reloadAll(generation: number): Promise<boolean> {
     this.pageNum = 2;
     const first = await this.services.fetchPage(1, this.pageSize);
     if (!this.current(generation)) return true;
@@ -126,6 +152,8 @@ abstract class FollowListController<R> extends GetxController {
     this.pageNum = pageNum + 1;
     const response = await this.services.fetchPage(pageNum, this.pageSize);
     if (!this.current(generation)) return false;
+    // a failed page is asked again next time rather than skipped
+    if (!response.success) this.pageNum = pageNum;
     const model = response.success ? response.result : undefined;
     if (!model || model.records.length === 0) return false;
     this.dataList.push(...model.records);

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type Key, type ReactNode, useEffect, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { type Ctor, find, type GetxController, isRegistered, Nav, put, withOwner } from "@/platform/get";
 import styles from "./follow_list.module.css";
 
@@ -73,3 +75,39 @@ export const FollowRowSide = observer(function FollowRowSide({
     </button>
   );
 });
+
+/** The rows of a follow list, virtualised: a pull-down reloads the list, the list's end asks a missing page. */
+export function FollowRows<R>({
+  rows,
+  rowKey,
+  renderRow,
+  onRefresh,
+  onEndReached,
+}: {
+  rows: R[];
+  rowKey: (row: R, index: number) => Key;
+  renderRow: (row: R) => ReactNode;
+  onRefresh: () => Promise<unknown>;
+  onEndReached: () => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div className={styles.list} ref={setScroller} data-testid="follow-rows">
+      <KpPullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+      >
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            computeItemKey={(index, row) => rowKey(row, index)}
+            itemContent={(_, row) => renderRow(row)}
+            endReached={onEndReached}
+          />
+        ) : null}
+      </KpPullToRefresh>
+    </div>
+  );
+}

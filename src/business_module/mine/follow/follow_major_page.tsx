@@ -1,9 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowMajorController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
-import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
+import {
+  FollowCountHead,
+  FollowRowSide,
+  FollowRows,
+  type FollowSelection,
+  useFollowController,
+} from "./follow_list_parts";
 import { type FollowMajorRecord, majorLevelName } from "./model/follow_major_model";
 
 /**
@@ -26,11 +31,12 @@ export const FollowMajorPage = observer(function FollowMajorPage({
         contentBuilder={() => (
           <>
             <FollowCountHead total={controller.totalCount.value} unit="个专业" />
-            <Virtuoso
-              className={styles.list}
-              data={rows}
-              computeItemKey={(index, row) => `${row.majorCode}-${index}`}
-              itemContent={(_, row) => {
+            <FollowRows
+              rows={rows}
+              rowKey={(row, index) => `${row.majorCode}-${index}`}
+              onRefresh={() => controller.refreshData()}
+              onEndReached={() => void controller.loadNextPage()}
+              renderRow={(row) => {
                 const selectable = !selection || controller.isSelectable(row);
                 return (
                   <div className={styles.row} data-testid="follow-major-row" data-selectable={selectable}>

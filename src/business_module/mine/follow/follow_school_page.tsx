@@ -1,11 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowSchoolController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
-import { FollowCountHead, FollowRowSide, type FollowSelection, useFollowController } from "./follow_list_parts";
+import {
+  FollowCountHead,
+  FollowRowSide,
+  FollowRows,
+  type FollowSelection,
+  useFollowController,
+} from "./follow_list_parts";
 import type { FollowSchoolRecord } from "./model/follow_school_model";
 
 /** The info line: province, city, first type, belonging and institution, the non-empty ones joined by " / ". */
@@ -40,11 +45,12 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
         contentBuilder={() => (
           <>
             <FollowCountHead total={controller.totalCount.value} unit="所院校" />
-            <Virtuoso
-              className={styles.list}
-              data={rows}
-              computeItemKey={(index, row) => `${row.id}-${index}`}
-              itemContent={(_, row) => {
+            <FollowRows
+              rows={rows}
+              rowKey={(row, index) => `${row.id}-${index}`}
+              onRefresh={() => controller.refreshData()}
+              onEndReached={() => void controller.loadNextPage()}
+              renderRow={(row) => {
                 const selectable = !selection || controller.isSelectable(row);
                 return (
                   <div

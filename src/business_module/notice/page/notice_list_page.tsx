@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
+import { useSwipeTabs } from "../../../common/widget/tab/use_swipe_tabs";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { useController } from "../../../platform/get";
 import { NoticeListController } from "../logic/notice_list_controller";
@@ -22,6 +23,7 @@ const NoticeListPage = observer(function NoticeListPage() {
     setIndex(next);
     setBuilt((before) => new Set(before).add(next));
   };
+  const swipe = useSwipeTabs(categories.length, index, select);
   const tabBar =
     categories.length > 0 ? (
       <div className={styles.tabBar} role="tablist">
@@ -44,7 +46,7 @@ const NoticeListPage = observer(function NoticeListPage() {
   return (
     <div className={styles.page}>
       <KPAppBar showBack backgroundColor="#fff" brightness="light" titleWidget={tabBar} />
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         <StatusPage
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"

@@ -86,7 +86,7 @@ describe("SinoForeignCooperationController", () => {
       "a not-found reply",
       new RequestResponse<SinoForeignCooperation>({ code: 404, msg: "院校不存在", success: false }),
     ],
-    ["a reply without sections", ok(programme({ h5Url: "https://x.cn/a", items: [] }))],
+    ["a reply without sections", ok(programme({ h5Url: "https://x.example/a", items: [] }))],
   ])("shows the empty state, never the error view, for %s", async (_, reply) => {
     const services = fakeServices(reply);
     const controller = await open({ schoolId: "9101" }, services);

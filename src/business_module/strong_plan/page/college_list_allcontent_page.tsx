@@ -14,6 +14,7 @@ import { FilterMenu, type FilterMenuCallback } from "../../filter_suite";
 import { StrongPlanCollegeController } from "../logic/strong_plan_college_controller";
 import { StrongCollegeItemWidget, StrongNoResult } from "../widget/strong_entry_widgets";
 import { StrongPlanImages } from "../widget/strong_plan_images";
+import { dismissKeyboard } from "../widget/strong_search_box";
 import styles from "./strong_entries_page.module.css";
 
 /** the distance from the end (px) at which the next page is asked */
@@ -91,7 +92,7 @@ const CollegeListAllcontentNoTopicWidget = observer(function CollegeListAllconte
   };
   const menu: FilterMenuCallback = (titles, selected) => controller.onFilter(titles, selected);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDown={dismissKeyboard}>
       <div className={styles.background}>{StrongPlanImages.bgStrongPlan}</div>
       <div className={styles.bar}>
         <KPAppBar showBack title="招生计划" brightness="dark" />

@@ -48,6 +48,42 @@ describe("styled toasts", () => {
   });
 });
 
+describe("a bottom toast and the on-screen keyboard", () => {
+  /** A visual viewport of `height` in the 812-high window; the keyboard covers the rest. */
+  function fakeViewport(height: number) {
+    const viewport = Object.assign(new EventTarget(), { height, offsetTop: 0 });
+    vi.stubGlobal("visualViewport", viewport);
+    vi.stubGlobal("innerHeight", 812);
+    return (next: number) =>
+      act(() => {
+        viewport.height = next;
+        viewport.dispatchEvent(new Event("resize"));
+      });
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["keyboard closed", 812, "bottom", "bottom"],
+    ["keyboard open", 500, "bottom", "center"],
+    ["a browser bar only", 760, "bottom", "bottom"],
+    ["keyboard open, top toast", 500, "top", "top"],
+  ] as const)("%s: a %s toast shows at the %s", (_name, height, gravity, placed) => {
+    fakeViewport(height);
+    act(() => KPToast.toastKP("请输入分数", KPToastStyle.def, { gravity: gravity }));
+    expect(screen.getByRole("status")).toHaveAttribute("data-gravity", placed);
+  });
+
+  it("moves to the centre when the keyboard opens and back when it closes", () => {
+    const resize = fakeViewport(812);
+    act(() => KPToast.toastKP("请输入分数", KPToastStyle.def, { gravity: "bottom", toastDuration: 5000 }));
+    resize(480);
+    expect(screen.getByRole("status")).toHaveAttribute("data-gravity", "center");
+    resize(812);
+    expect(screen.getByRole("status")).toHaveAttribute("data-gravity", "bottom");
+  });
+});
+
 describe("error banner", () => {
   it("a second banner replaces the first, which never comes back", () => {
     act(() => GlobalErrorToastManager.showError("第一条"));

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
+import { useKeyboardInset } from "@/platform/device/keyboard_inset";
 import { toastText } from "./kp_toast_views";
 import styles from "./toast.module.css";
 
@@ -16,6 +17,9 @@ export function ToastSlot({
   children?: ReactNode;
 }) {
   const [phase, setPhase] = useState<"in" | "shown" | "out">("in");
+  // a bottom toast would sit under the on-screen keyboard: it shows in the centre while the keyboard is open
+  const keyboard = useKeyboardInset();
+  const placed = gravity === "bottom" && keyboard > 0 ? "center" : gravity;
   useEffect(() => {
     const shown = setTimeout(() => setPhase("shown"), 16);
     const out = setTimeout(() => setPhase("out"), fadeMs + visibleMs);
@@ -26,9 +30,10 @@ export function ToastSlot({
   }, [visibleMs, fadeMs]);
   return (
     <div
-      className={`${styles.slot} ${styles[gravity]} ${phase === "shown" ? "" : styles.hidden}`}
+      className={`${styles.slot} ${styles[placed]} ${phase === "shown" ? "" : styles.hidden}`}
       role="status"
       data-toast-phase={phase}
+      data-gravity={placed}
     >
       {children}
     </div>

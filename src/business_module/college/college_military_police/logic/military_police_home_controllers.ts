@@ -1,6 +1,7 @@
 import type { Record as NewsRecord } from "@/business/home/model/home_models";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { watchKeyboardInset } from "@/platform/device/keyboard_inset";
 import { obs } from "@/platform/get";
 import type { MilitaryPoliceBannerModel, MilitaryPoliceMajorModel } from "../model/military_police_models";
 import {
@@ -18,9 +19,6 @@ export const MILITARY_HOME_TITLES = ["公安", "司法", "军校报考"] as cons
 /** The request code of a category page's tag: 公安 1, 司法 2, 军校报考 3. */
 export const typeOfCategory = (title: string): number =>
   militaryTypeOfIndex(MILITARY_HOME_TITLES.indexOf(title as (typeof MILITARY_HOME_TITLES)[number]));
-
-/** The soft keyboard counts as open when the visual viewport is this much shorter than the window. */
-const KEYBOARD_MIN_PX = 120;
 
 /** "/college/military/police/home": the category tabs, their banners and the keyboard lift. */
 export class CollegeMilitaryPoliceHomeController extends BaseKPController {
@@ -46,11 +44,8 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
 
   override onInit(): void {
     super.onInit();
-    const viewport = typeof window === "undefined" ? undefined : window.visualViewport;
-    if (!viewport) return;
-    const onResize = () => this.onKeyboardVisibility(window.innerHeight - viewport.height > KEYBOARD_MIN_PX);
-    viewport.addEventListener("resize", onResize);
-    this.addDisposer(() => viewport.removeEventListener("resize", onResize));
+    if (typeof window === "undefined") return;
+    this.addDisposer(watchKeyboardInset((inset) => this.onKeyboardVisibility(inset > 0)));
   }
 
   onKeyboardVisibility(visible: boolean): void {

@@ -291,7 +291,7 @@ describe("links in a schedule text", () => {
     ["登录 https://lanhe.example.com/a?b=1 报名。", ["https://lanhe.example.com/a?b=1"]],
     ["详见 qiangji.example.org/notice 的通知", ["qiangji.example.org/notice"]],
     ["访问www.example.cn，了解", ["www.example.cn"]],
-    ["比例 1.5 倍，邮箱 a@b.com", []],
+    ["比例 1.5 倍，邮箱 a@b.example", []],
     ["", []],
   ])("%j", (text, links) => {
     const pieces = splitLinks(text);

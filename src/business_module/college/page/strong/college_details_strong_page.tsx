@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { KPKeepAliveWrapper } from "../../../../business/base/keep_alive_wrapper";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
-import { kpAsset } from "../../../../common/widget/kp_asset";
 import { KpExtendsTabBarWidget } from "../../../../common/widget/tab/kp_tab_widget";
 import { CollegeDetailsStrongController, STRONG_TAB_TITLES } from "../../logic/college_details_strong_controller";
 import { collegeTabKey } from "../../logic/college_query_guard";
 import { StrongRegulationsPage } from "../list/college_list_pages";
+import { CollegeDetailsImages } from "../widget/college_details_images";
 import { useKeyedController } from "../widget/use_keyed_controller";
 import styles from "./college_details_strong_page.module.css";
 import { StrongPlanPage } from "./strong_plan_page";
@@ -31,14 +31,14 @@ export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPa
     <div className={styles.page}>
       <KPSafeTapWidget interval={1000} onTap={() => controller.onTapPortal()}>
         <div className={styles.banner} data-testid="strong-banner">
-          <img className={styles.bannerImage} src={kpAsset("images/collegeDetail/strong_plan_banner.png")} alt="" />
+          {CollegeDetailsImages.strongPlanBanner}
           <div className={styles.bannerText}>
             <div className={styles.bannerTitle}>
               报名入口、录取查询
-              <img src={kpAsset("images/collegeDetail/strong_plan_arrow.png")} alt="" />
+              {CollegeDetailsImages.strongPlanArrow}
             </div>
             <div className={styles.bannerNote}>
-              <img src={kpAsset("images/collegeDetail/strong_plan_info.png")} alt="" />
+              {CollegeDetailsImages.strongPlanInfo}
               注：当前入口展示年份为{controller.portalYear.value}年
             </div>
           </div>

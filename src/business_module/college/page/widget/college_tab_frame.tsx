@@ -86,15 +86,6 @@ export function SubTabBar({
   );
 }
 
-/** A view another area will give this place; until then it names its page. */
-export function TabStandIn({ name }: { name: string }) {
-  return (
-    <div className={styles.standIn} data-testid="tab-stand-in">
-      {name}
-    </div>
-  );
-}
-
 /**
  * A two-status sub-page: the frame on the filter status, then the filter bar (with the province button)
  * over the list's own status page.

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
 import {
@@ -23,7 +24,6 @@ import { showKPMajorPicker } from "../../widget/picker/kp_major_picker";
 import { SelectedFiltersBar } from "../../widget/selected_filters_bar";
 import styles from "./enterprise.module.css";
 import { CountedJobs } from "./soe_job_page";
-import { useSwipeTabs } from "./use_swipe_tabs";
 
 const DEFAULT_OPTION: Readonly<Record<string, string>> = {
   type: "不限",

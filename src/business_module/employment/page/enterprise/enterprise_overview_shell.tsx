@@ -4,13 +4,13 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold, type PageStatusSource } from "@/framework/ui/page/kp_page_scaffold";
 import type { Obs } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { HEADER_MAX, HEADER_MIN } from "../../logic/enterprise/enterprise_rules";
 import type { OverviewScrollState } from "../../logic/enterprise/overview_scroll";
 import styles from "./enterprise.module.css";
-import { useSwipeTabs } from "./use_swipe_tabs";
 
 export interface OverviewCompany {
   id: string;

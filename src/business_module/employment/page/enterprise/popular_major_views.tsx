@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
 import type { MajorRankItem } from "../../model/major_rank_item";
 import { EmploymentImages } from "../../widget/employment_images";
 import styles from "./enterprise.module.css";
-import { useSwipeTabs } from "./use_swipe_tabs";
 
 function RankBadge({ index }: { index: number }) {
   const medals = [EmploymentImages.rankingOne, EmploymentImages.rankingTwo, EmploymentImages.rankingThree];

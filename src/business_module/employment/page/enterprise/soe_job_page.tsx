@@ -3,6 +3,7 @@ import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -14,7 +15,6 @@ import { EmploymentImages } from "../../widget/employment_images";
 import { JobCardList, type ListedJob } from "../../widget/job_card_widget";
 import { useTaggedController } from "./company_content_view";
 import styles from "./enterprise.module.css";
-import { useSwipeTabs } from "./use_swipe_tabs";
 
 /** "职位数 n 个". */
 export function PositionCount({ count }: { count: number }) {

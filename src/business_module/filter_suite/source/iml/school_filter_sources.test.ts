@@ -153,7 +153,7 @@ describe.each(makers)("%s school source: request map", (_name, make) => {
     expect(source.getFilterParameters()).toStrictEqual(expected);
   });
 
-  it("keeps the Part's key order and hands out copies", async () => {
+  it("hands out names, features, levels, purity in that key order, as copies", async () => {
     const source = loaded(make, 1);
     await confirm(source, "leve", [
       optionOf(source, "leve", "办学层次", "本科"),

@@ -90,7 +90,7 @@ export class FollowVideoController extends BaseKPController {
 
   onItemClick(index: number): void {
     const video = this.pager.rows[index];
-    if (!video || video.isCollected !== true) return;
+    if (video?.isCollected !== true) return;
     void this.services.toNamed(Routes.videoPlayerListPage, {
       currentVideoId: String(video.id),
       source: "4",

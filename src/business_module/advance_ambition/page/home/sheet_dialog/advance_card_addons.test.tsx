@@ -50,7 +50,7 @@ describe("restriction notice", () => {
     ["both", { rejectItems: [item("a")], notRecommendItems: [item("b")] }, ["reject", "divider", "notRecommend"]],
     [
       "both with sources",
-      { rejectItems: [item("a")], notRecommendItems: [item("b")], sources: [source(true, "https://x.cn")] },
+      { rejectItems: [item("a")], notRecommendItems: [item("b")], sources: [source(true, "https://x.example")] },
       ["reject", "divider", "notRecommend", "divider", "sources"],
     ],
     ["nothing", {}, []],
@@ -60,10 +60,10 @@ describe("restriction notice", () => {
 
   it.each([
     ["the maker's https page", "web", true, `${makerWebOrigins()[0]}/guide/1`],
-    ["another https page", "warning", true, "https://docs.sample-gov.cn/tj"],
-    ["another http page", "warning", true, "http://docs.sample-gov.cn/tj"],
+    ["another https page", "warning", true, "https://docs.sample-gov.example/tj"],
+    ["another http page", "warning", true, "http://docs.sample-gov.example/tj"],
     ["clickable without an address", "none", true, ""],
-    ["not clickable with an address", "none", false, "https://docs.sample-gov.cn/tj"],
+    ["not clickable with an address", "none", false, "https://docs.sample-gov.example/tj"],
     ["a javascript: address", "none", true, "javascript:alert(1)"],
   ] as const)("sends %s to %s", (_, target, clickable, url) => {
     expect(sourceTarget(notice({ sources: [source(clickable, url)] }).sources[0] as never)).toBe(target);
@@ -76,7 +76,7 @@ describe("restriction notice", () => {
       notRecommendItems: [item("英语低于110分不宜就读")],
       rejectTip: "院校不予录取",
       notRecommendTip: "不宜就读",
-      sources: [source(false, "https://x.cn")],
+      sources: [source(false, "https://x.example")],
     });
     act(() => void showRestrictionNotice(shown));
     const sheet = await screen.findByTestId("restriction-notice");

@@ -203,7 +203,10 @@ describe("job list controller", () => {
 describe("selected-filters bar", () => {
   it.each([
     [54, false, false],
+    [55, true, false],
     [84, true, false],
+    [130, true, false],
+    [131, true, true],
     [144, true, true],
   ])("chips %s high: foldable %s, overflowing %s", (height, foldable, overflowing) => {
     expect(chipBarFlags(height, 1)).toEqual({ foldable, overflowing });

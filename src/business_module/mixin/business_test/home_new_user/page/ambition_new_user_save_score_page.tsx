@@ -4,10 +4,10 @@ import type { AmbitionPreferenceIndustryModel } from "@/business_module/ambition
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
+import { useKeyboardInset } from "@/platform/device/keyboard_inset";
 import { useController } from "@/platform/get";
 import { AmbitionNewUserSaveScoreController } from "../logic/ambition_new_user_save_score_controller";
 import { maxScoreDigits } from "../logic/new_user_score_rules";
-import { useKeyboardInset } from "../widget/use_keyboard_inset";
 import styles from "./ambition_new_user_save_score_page.module.css";
 
 type Controller = AmbitionNewUserSaveScoreController;

@@ -5,6 +5,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpIndexStream } from "@/common/widget/tab/kp_index_stream";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
+import { useKeyboardInset } from "@/platform/device/keyboard_inset";
 import { isRegistered, remove } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import {
@@ -13,7 +14,6 @@ import {
 } from "../logic/ambition_save_score_range_controller";
 import { maxScoreDigits } from "../logic/new_user_score_rules";
 import styles from "./ambition_save_score_range_dialog.module.css";
-import { useKeyboardInset } from "./use_keyboard_inset";
 
 interface Props {
   controller: AmbitionSaveScoreRangeController;

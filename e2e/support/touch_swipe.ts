@@ -1,0 +1,16 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** A sideways touch drag over `target` by `dx` CSS pixels, in six moves (a touch that moves is no tap). */
+export async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const y = Math.round(box.y + Math.min(box.height / 2, 200));
+  const x = Math.round(box.x + box.width / 2 - dx / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  await touch("touchStart", [{ x, y }]);
+  for (let step = 1; step <= 6; step++) await touch("touchMove", [{ x: x + (dx * step) / 6, y: y + step }]);
+  await touch("touchEnd", []);
+  await cdp.detach();
+}
