@@ -78,6 +78,23 @@ test("a 本科 major shows its facts, the folded introduction, the heat and the 
   await expect(page.getByText("共 2 门主要课程")).toBeVisible();
 });
 
+test("a major id that names nothing shows 专业不存在 with a way back, not a blank overview", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openHarness(page, request, baseURL ?? "", smsCode, "13800000001");
+  await page.evaluate(() => window.kpMajorNav.toNamed("/major/detail", 987654));
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByText("专业不存在")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId("major-follow")).toHaveCount(0);
+  await expect(detail.getByText("点击重试")).toHaveCount(0);
+  await detail.getByRole("button", { name: "返回" }).click();
+  await expect(page.locator('[data-route="/major/detail"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+});
+
 test("follow, back and reopen keep the follow; the prospects show the third direction's cards", async ({
   page,
   request,

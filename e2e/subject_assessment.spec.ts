@@ -108,6 +108,36 @@ test("soft science: a major found through search opens its ranking", async ({ pa
   await expect(soft.getByRole("button", { name: "软件工程" })).toBeVisible();
 });
 
+test("soft science: the sheet opens on the shown major, its row at the top of the list", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  await assessment.getByRole("tab", { name: "软科排名" }).click();
+  const soft = tab(assessment, 1);
+  await soft.getByText("工学", { exact: true }).first().click();
+  await soft.getByText("软件工程", { exact: true }).click();
+  await expect(soft.getByText(/共\s*\d+\s*所院校/)).toBeVisible();
+  await soft.getByRole("button", { name: "软件工程" }).click();
+  const sheet = page.getByRole("dialog", { name: "学科名称" });
+  const chosen = sheet.getByText("软件工程", { exact: true }).locator("..");
+  await expect(chosen).toHaveClass(/cellOn/);
+  await expect(sheet.getByText("工学", { exact: true }).locator("..")).toHaveClass(/leftRowOn/);
+  await expect(sheet.getByText("计算机类", { exact: true }).locator("..")).toHaveClass(/sectionTitleOn/);
+  const list = sheet.locator("[data-virtuoso-scroller]").last();
+  await expect
+    .poll(async () => {
+      const [row, box] = await Promise.all([chosen.boundingBox(), list.boundingBox()]);
+      return row && box ? Math.abs(Math.round(row.y - box.y)) : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThan(2);
+  await page.screenshot({ path: "/tmp/h79_soft.png" });
+});
+
 test("a failed ranking shows the error view, and retry loads it", async ({
   page,
   request,

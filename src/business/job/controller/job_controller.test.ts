@@ -71,6 +71,17 @@ describe("JobController", () => {
     expect(await job.initProfessionsSearchData()).toBeUndefined();
   });
 
+  it.each([
+    [new RequestResponse({ code: 404, msg: "职业不存在", success: false }), ["职业不存在"]],
+    [reply(null, false), []],
+    [reply({ professionJobPosition: {} }), []],
+  ])("tells the caller of a profile id that names nothing: %j", async (answer, heard) => {
+    recording(() => answer);
+    const onNotFound = vi.fn();
+    await job.initJobProfileData(3, onNotFound);
+    expect(onNotFound.mock.calls.flat()).toEqual(heard);
+  });
+
   it("decodes an empty statistics payload to an all-null model and a page without records to none", async () => {
     recording(() => reply(null));
     expect((await job.initJobTalentDemandData("0101"))?.isFollowed).toBeUndefined();

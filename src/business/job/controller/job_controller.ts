@@ -49,11 +49,14 @@ export class JobController extends BaseController {
     super("JobController");
   }
 
-  async initJobProfileData(id: number) {
+  /** The profile of a profession id; `onNotFound` hears the API's text when the id names no profession. */
+  async initJobProfileData(id: number, onNotFound?: (text: string) => void) {
     const path = profileSegment(id);
     if (path === null) return undefined;
     try {
-      const reply = await dataOf(KpHttpApi.jobProfile, path);
+      const response = await KPRequest.sendRequest(KpHttpApi.jobProfile, { appendPath: path });
+      if (response.notFound) onNotFound?.(response.msg);
+      const reply = response.success ? { data: response.data } : undefined;
       return reply && isJsonMap(reply.data) ? JobProfileModelMapper.fromMap(reply.data) : undefined;
     } catch {
       return undefined;

@@ -180,6 +180,19 @@ describe("JobDetailState", () => {
     expect(state.result()).toBe(false);
   });
 
+  it("shows the API's not-found text when the profession id names nothing", async () => {
+    const fake = fakeServices({
+      initJobProfileData: async (_id, onNotFound) => {
+        onNotFound?.("职业不存在");
+        return undefined;
+      },
+    });
+    const state = new JobDetailState(readJobDetailArgs(profession({ id: 99999 }), {}), fake.services);
+    await state.onTab(0);
+    expect(state.notFoundText.value).toBe("职业不存在");
+    expect(fake.overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+
   it("keeps the page's code for a profile without one", async () => {
     const fake = fakeServices({
       initJobProfileData: async () => new JobProfileModel({ professionJobPosition: new JobFindModel({}) }),

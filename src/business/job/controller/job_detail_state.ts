@@ -84,6 +84,8 @@ export class JobDetailState {
   isFollowed: boolean | undefined = undefined;
   following = false;
   readonly postingsStatus = obs(PageStatus.def);
+  /** the API's "职业不存在" when the id names no profession: the page shows it instead of the tabs */
+  readonly notFoundText = obs("");
   readonly postings: KpPager<JobCompanyTypeModel>;
   private overview: Promise<void> | null = null;
   private profileLoaded = false;
@@ -184,7 +186,9 @@ export class JobDetailState {
   }
 
   private async profilePath(id: number): Promise<void> {
-    const profile = await this.services.job.initJobProfileData(id);
+    const profile = await this.services.job.initJobProfileData(id, (text) => {
+      if (!this.closed) this.notFoundText.value = text;
+    });
     if (!profile || this.closed) return;
     runInAction(() => this.applyProfile(id, profile));
   }

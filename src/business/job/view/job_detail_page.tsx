@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
+import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { Nav, useBackGuard, useController, useRoute } from "@/platform/get";
 import { ScreenUtil } from "@/utils/screen_util";
 import { DelayedTabLoader, type TabControllerLike } from "../../base/delayed_tab_loader";
@@ -160,23 +161,29 @@ const JobDetailWidget = observer(function JobDetailWidget() {
         }
         titleWidget={<Title state={state} />}
       />
-      <div
-        ref={setScroller}
-        className={styles.scroller}
-        data-testid="job-detail-scroller"
-        onScroll={(event) => {
-          state.onScroll(event.currentTarget.scrollTop, ScreenUtil.scaleHeight);
-          const offset = event.currentTarget.scrollTop;
-          setPinned(offset > 0 && offset >= pinOffset(tabsTop.current, event.currentTarget) - 0.5);
-        }}
-        data-tabs-pinned={pinned}
-      >
-        <Header state={state} />
-        <div ref={tabsTop} />
-        <PinnedTabBarSection delegate={delegate}>
-          <TabBodies state={state} tab={tab} scroller={scroller} />
-        </PinnedTabBarSection>
-      </div>
+      {state.notFoundText.value ? (
+        <div className={styles.missing}>
+          <KpStatusWidget type={EmptyWidgetType.noData} text={state.notFoundText.value} />
+        </div>
+      ) : (
+        <div
+          ref={setScroller}
+          className={styles.scroller}
+          data-testid="job-detail-scroller"
+          onScroll={(event) => {
+            state.onScroll(event.currentTarget.scrollTop, ScreenUtil.scaleHeight);
+            const offset = event.currentTarget.scrollTop;
+            setPinned(offset > 0 && offset >= pinOffset(tabsTop.current, event.currentTarget) - 0.5);
+          }}
+          data-tabs-pinned={pinned}
+        >
+          <Header state={state} />
+          <div ref={tabsTop} />
+          <PinnedTabBarSection delegate={delegate}>
+            <TabBodies state={state} tab={tab} scroller={scroller} />
+          </PinnedTabBarSection>
+        </div>
+      )}
     </div>
   );
 });

@@ -5,6 +5,7 @@ import {
   type MajorTalentDemandModel,
   MajorTalentDemandModelMapper,
 } from "@/business/job/index";
+import type { RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
 import { BaseController } from "../../base/base_controller";
 import { BaseTableModel } from "../../base/base_table_model";
@@ -108,12 +109,13 @@ export class MajorController extends BaseController {
     }
   }
 
-  async initMajorDetailData(majorId: number): Promise<MajorDetailItem | undefined> {
-    return (await this.dao.getMajorDetailById(String(majorId))).result;
+  /** The detail answer itself, so the page can tell a major that does not exist from a failed load. */
+  initMajorDetailData(majorId: number): Promise<RequestResponse<MajorDetailItem>> {
+    return this.dao.getMajorDetailById(String(majorId));
   }
 
-  async majorsDetailCodeRequst(majorCode: string): Promise<MajorDetailItem | undefined> {
-    return (await this.dao.getMajorDetailByCode(majorCode)).result;
+  majorsDetailCodeRequst(majorCode: string): Promise<RequestResponse<MajorDetailItem>> {
+    return this.dao.getMajorDetailByCode(majorCode);
   }
 
   /** One page of offering schools; unless `reload`, the earlier pages' colleges come first in the result. */

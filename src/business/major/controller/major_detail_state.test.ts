@@ -127,6 +127,18 @@ describe("MajorDetailState", () => {
     expect(state.result()).toBeUndefined();
   });
 
+  it.each([
+    ["an id", 5, "getMajorDetailById"],
+    ["a code", { majorCode: "0999" }, "getMajorDetailByCode"],
+  ] as const)("shows the API's not-found text and no tabs when %s names no major", async (_, argument, call) => {
+    const gone = new RequestResponse<MajorDetailItem>({ code: 404, msg: "专业不存在", success: false });
+    const { state, services } = setUp({ [call]: vi.fn(async () => gone) }, argument);
+    await state.loadNetwork();
+    expect([state.notFoundText, state.tabs, state.loading]).toEqual(["专业不存在", [], false]);
+    expect(state.result()).toBeUndefined();
+    expect(services.hideLoading).toHaveBeenCalled();
+  });
+
   it("lets the latest heat load win when answers come out of order", async () => {
     const first = deferred<RequestResponse<MajorHeatDetailV2>>();
     const second = deferred<RequestResponse<MajorHeatDetailV2>>();

@@ -63,6 +63,8 @@ export class MajorDetailState {
   /** the first page of offering colleges, once it arrived */
   firstSchools: SchoolQueryListModel | undefined = undefined;
   schoolsStatus = PageStatus.def;
+  /** the API's "专业不存在" when the id or code names no major: the page shows it instead of the tabs */
+  notFoundText = "";
   private readonly loaded = new Set<number>();
   private heatCounter = 0;
   private following = false;
@@ -86,6 +88,7 @@ export class MajorDetailState {
       followed: observable,
       firstSchools: observable.ref,
       schoolsStatus: observable,
+      notFoundText: observable,
       selectTab: action,
     });
   }
@@ -109,7 +112,7 @@ export class MajorDetailState {
     const { majorId, majorCode } = this.args;
     const c = this.controller;
     try {
-      const [detail, types] = await Promise.all([
+      const [answer, types] = await Promise.all([
         settled(() => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)), undefined),
         majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []),
         this.loadHeat(),
@@ -117,6 +120,14 @@ export class MajorDetailState {
         this.loadEmploymentDirections(),
       ]);
       if (this.closed) return;
+      if (answer?.notFound) {
+        runInAction(() => {
+          this.notFoundText = answer.msg;
+          this.loading = false;
+        });
+        return;
+      }
+      const detail = answer?.success ? answer.result : undefined;
       runInAction(() => {
         this.detail = detail;
         this.professionTypes = types;

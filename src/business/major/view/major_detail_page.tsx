@@ -82,6 +82,7 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
   const goBack = () => Nav.back(state.result());
   useBackGuard(goBack);
   const followed = state.followed;
+  const missing = state.notFoundText !== "";
   return (
     <div className={styles.page} data-testid="major-detail">
       <img className={styles.topBg} src={kpAsset("images/major/major_detail_top_bg.png")} alt="" />
@@ -91,28 +92,36 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
           onBack={goBack}
           brightness="dark"
           title={state.majorName}
-          backgroundColor={state.loading ? "#FFFFFF" : "transparent"}
-          actions={[
-            <button
-              key="follow"
-              type="button"
-              style={{ background: "none", border: 0, padding: 0 }}
-              aria-label={followed ? "已关注" : "关注"}
-              data-testid="major-follow"
-              data-followed={followed}
-              onClick={() => void state.toggleFollow()}
-            >
-              <img
-                className={styles.followBtn}
-                src={kpAsset(followed ? "images/new_ui/college_like.png" : "images/new_ui/college_unlike.png")}
-                alt=""
-              />
-            </button>,
-          ]}
+          backgroundColor={state.loading || missing ? "#FFFFFF" : "transparent"}
+          actions={
+            missing
+              ? []
+              : [
+                  <button
+                    key="follow"
+                    type="button"
+                    style={{ background: "none", border: 0, padding: 0 }}
+                    aria-label={followed ? "已关注" : "关注"}
+                    data-testid="major-follow"
+                    data-followed={followed}
+                    onClick={() => void state.toggleFollow()}
+                  >
+                    <img
+                      className={styles.followBtn}
+                      src={kpAsset(followed ? "images/new_ui/college_like.png" : "images/new_ui/college_unlike.png")}
+                      alt=""
+                    />
+                  </button>,
+                ]
+          }
         />
       </div>
       <div className={styles.body}>
-        {state.tabs.length === 0 || !tabController ? (
+        {missing ? (
+          <div className={styles.blank}>
+            <KpStatusWidget type={EmptyWidgetType.noData} text={state.notFoundText} />
+          </div>
+        ) : state.tabs.length === 0 || !tabController ? (
           <div className={styles.blank} />
         ) : (
           <>

@@ -69,6 +69,44 @@ function animateBy(scroller: HTMLElement, offset: number, duration: number, isCu
   });
 }
 
+/** How long a jump may take to place its item before a move after it starts anyway. */
+const SETTLE_FRAMES = 60;
+
+/**
+ * Resolves once item `index` sits at the top of `scroller` for two frames in a row. A jump to an item not
+ * rendered yet lands where the list estimates it; the rows measured on the way shift it, so each frame
+ * aligns the item again (and asks the list for it again while it is not rendered).
+ */
+function settleAt(scroller: HTMLElement, index: number, again: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    let frames = 0;
+    let steady = 0;
+    const step = () => {
+      if (!scroller.isConnected || ++frames > SETTLE_FRAMES) {
+        resolve();
+        return;
+      }
+      const item = scroller.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
+      if (!item) {
+        steady = 0;
+        if (frames % 4 === 0) again();
+      } else {
+        const delta = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        const room = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+        // an item near the end cannot come up further than the list's end
+        if (Math.abs(delta) < 1 || (delta > 0 && room < 1)) steady++;
+        else {
+          steady = 0;
+          scroller.scrollTop += delta;
+        }
+      }
+      if (steady >= 2) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 /**
  * A virtualised vertical list that jumps to an item index, animates by a pixel offset and reports its
  * visible items with their leading and trailing edges (at most once per frame), plus the start and end of
@@ -93,6 +131,8 @@ export function PositionedList({
   const scrolling = useRef(false);
   const gesture = useRef(false);
   const touching = useRef(false);
+  /** the jump still placing its item; an offset move starts after it */
+  const placing = useRef<Promise<void>>(Promise.resolve());
   const latest = useRef({ onScrollStart, onScrollEnd });
   latest.current = { onScrollStart, onScrollEnd };
 
@@ -104,22 +144,27 @@ export function PositionedList({
     });
   }, [scroller, positionsListener]);
 
-  useEffect(
-    () =>
-      scrollController.attach((index) => {
-        if (itemCount === 0) return;
-        animation.current++;
-        list.current?.scrollToIndex({ index: Math.min(index, itemCount - 1), align: "start" });
-        report();
-      }),
-    [scrollController, itemCount, report],
-  );
+  // the list can jump once its scroller is there, so a jump always settles its item
+  useEffect(() => {
+    if (!scroller) return;
+    return scrollController.attach((index) => {
+      if (itemCount === 0) return;
+      animation.current++;
+      const target = Math.min(index, itemCount - 1);
+      const jump = () => list.current?.scrollToIndex({ index: target, align: "start" });
+      jump();
+      placing.current = settleAt(scroller, target, jump).then(report);
+      report();
+    });
+  }, [scrollController, itemCount, report, scroller]);
 
   useEffect(() => {
     if (!offsetController || !scroller) return;
     return offsetController.attach((offset, duration) => {
       const id = ++animation.current;
-      return animateBy(scroller, offset, duration, () => animation.current === id);
+      return placing.current.then(() =>
+        animation.current === id ? animateBy(scroller, offset, duration, () => animation.current === id) : undefined,
+      );
     });
   }, [offsetController, scroller]);
 

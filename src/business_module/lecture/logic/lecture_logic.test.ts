@@ -171,6 +171,23 @@ describe("lecture list paging", () => {
   });
 });
 
+describe("lecturer page failures", () => {
+  it.each([
+    ["a lecturer that does not exist", { code: 404, msg: "讲师不存在" }, PageStatus.notFound, "讲师不存在", 0],
+    ["a failed detail and list", { code: 500, msg: "服务繁忙" }, PageStatus.fail, "", 1],
+  ])("%s", async (_, envelope, status, text, listAsks) => {
+    const failed = new RequestResponse({ ...envelope, success: false });
+    const list = vi.fn(async () => new RequestResponse({ code: 500, msg: "服务繁忙", success: false }));
+    const services = {
+      teacherDio: { requestTeacherDetail: async () => failed, teacherDetailVideoList: list },
+    } as unknown as LectureServices;
+    const controller = new LectureTeacherController(services);
+    await controller.requestLectureTeacherDetail();
+    expect([controller.pageStatus.value, controller.notFoundText.value]).toEqual([status, text]);
+    expect(list).toHaveBeenCalledTimes(listAsks);
+  });
+});
+
 describe("lecturer page and player helpers", () => {
   it.each([
     ["12", 12],

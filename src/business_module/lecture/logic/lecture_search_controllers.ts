@@ -261,6 +261,11 @@ export class LectureTeacherController extends BaseKPController<typeof Routes.lec
   async requestLectureTeacherDetail(): Promise<void> {
     const detail = await this.services.teacherDio.requestTeacherDetail(this.teacherId);
     if (this.isClosed) return;
+    // a lecturer that does not exist has no videos either: the not-found state, without a retry
+    if (detail.notFound) {
+      this.showFailure(detail);
+      return;
+    }
     if (detail.success && detail.result) {
       this.teacherDetail.value = detail.result;
       this.title.value = detail.result.teacherName;

@@ -59,6 +59,7 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.pageStatus.value}
+          notFoundText={controller.notFoundText.value}
           onRetry={() => void controller.retryMethod()}
           enablePullUp={controller.videos.length > 0}
           hasMore={controller.hasMore.value}

@@ -28,6 +28,19 @@ describe("KpPageScaffold", () => {
     expect(screen.getByText("内容")).toBeInTheDocument();
   });
 
+  it("shows the controller's not-found text under its bar, without a retry", () => {
+    const controller = new DetailController();
+    controller.showFailure({ notFound: true, msg: "数据不存在" });
+    render(
+      <KpPageScaffold title="职位详情" status={controller}>
+        <span>内容</span>
+      </KpPageScaffold>,
+    );
+    expect(screen.getByText("职位详情")).toBeInTheDocument();
+    expect(screen.getByText("数据不存在")).toBeInTheDocument();
+    expect(screen.queryByText("点击重试")).toBeNull();
+  });
+
   it("without a status shows its children as they are, and no bar when given null", () => {
     render(
       <KpPageScaffold appBar={null}>

@@ -10,6 +10,8 @@ import { KpPageFrame } from "./kp_page_frame";
 export interface PageStatusSource {
   readonly pageStatus: Obs<PageStatus>;
   readonly loadStatus?: Obs<LoadStatus>;
+  /** the API's text of the not-found state */
+  readonly notFoundText?: Obs<string>;
   retryMethod(): Promise<void> | void;
 }
 
@@ -51,6 +53,7 @@ export const KpPageScaffold = observer(function KpPageScaffold({
           {...statusProps}
           pageStatus={status.pageStatus.value}
           loadStatus={status.loadStatus?.value}
+          notFoundText={statusProps.notFoundText ?? status.notFoundText?.value}
           onRetry={() => void status.retryMethod()}
           content={children}
         />

@@ -374,6 +374,29 @@ describe("job details", () => {
     });
   });
 
+  it.each([
+    ["state-owned", { code: 404, msg: "数据不存在" }, PageStatus.notFound, "数据不存在"],
+    ["state-owned", { code: 500, msg: "服务繁忙" }, PageStatus.fail, ""],
+    ["famous", { code: 404, msg: "数据不存在" }, PageStatus.notFound, "数据不存在"],
+    ["famous", { code: 500, msg: "服务繁忙" }, PageStatus.fail, ""],
+  ] as const)("a %s job answered %j shows %s", async (kind, envelope, status, text) => {
+    const answer = async () => new RequestResponse<never>({ ...envelope, success: false });
+    const services = fakeServices({
+      soe: { jobDetail: answer, similarJobs: async () => ok([]) },
+      famous: { getJobDetail: answer, fetchRecommendJobList: async () => ok([]) },
+    });
+    const controller =
+      kind === "famous"
+        ? new EmploymentJobDetailController(
+            readFamousJobDetailParams({ jobId: "J", enterpriseId: "M1", recruitmentType: "1" }),
+            services,
+          )
+        : new SoeJobDetailsController(services);
+    if (kind !== "famous") Object.defineProperty(controller, "routeParameters", { value: { soeId: "S1", jobId: "Z" } });
+    await controller.initData();
+    expect([controller.pageStatus.value, controller.notFoundText.value]).toEqual([status, text]);
+  });
+
   it("a failed famous job is a failure with a retry, and 0 goes on as the type", async () => {
     let fail = true;
     const services = fakeServices({

@@ -38,7 +38,8 @@ export class SoeJobDetailsController extends BaseKPController<typeof Routes.empl
     const similar = await this.services.soe.similarJobs(this.soeId, this.jobId);
     if (seq !== this.seq || this.isClosed) return;
     this.similarJobs = similar.success ? (similar.result ?? []) : [];
-    this.pageStatus.value = detail.success ? PageStatus.success : PageStatus.fail;
+    if (detail.success) this.pageStatus.value = PageStatus.success;
+    else this.showFailure(detail);
   }
 
   override async retryMethod(): Promise<void> {
@@ -84,7 +85,8 @@ export class EmploymentJobDetailController extends BaseKPController {
       runInAction(() => {
         this.job.value = detail.success ? detail.result : undefined;
         this.similarJobs.replace(similar.success ? (similar.result ?? []) : []);
-        this.pageStatus.value = detail.success ? PageStatus.success : PageStatus.fail;
+        if (detail.success) this.pageStatus.value = PageStatus.success;
+        else this.showFailure(detail);
       });
     } catch {
       if (seq === this.seq && !this.isClosed) this.pageStatus.value = PageStatus.fail;

@@ -66,6 +66,9 @@ function SheetFrame({
   );
 }
 
+/** How long a sheet waits for its list before positioning anyway. */
+const LAYOUT_FRAMES = 60;
+
 /** The sheet's controller: registered by its type while the sheet is open, removed when it closes. */
 export function useSheetController<T extends AssessmentSheetController<unknown>>(
   cls: Ctor<T>,
@@ -75,9 +78,16 @@ export function useSheetController<T extends AssessmentSheetController<unknown>>
   const [controller] = useState(() => put(create(), { replace: true }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: positioned once, after the first layout
   useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void position(controller));
-    });
+    // the sheet's list hands out its jump and its scroll a few frames after the sheet mounts: positioning
+    // before that would find nothing to move
+    const { contentScroller, contentOffset } = controller.columns;
+    let frames = 0;
+    const wait = () => {
+      if ((contentScroller.isAttached && contentOffset.isAttached) || ++frames > LAYOUT_FRAMES) {
+        frame = requestAnimationFrame(() => void position(controller));
+      } else frame = requestAnimationFrame(wait);
+    };
+    let frame = requestAnimationFrame(wait);
     return () => {
       cancelAnimationFrame(frame);
       if (tryFind(cls) === controller) remove(cls);
