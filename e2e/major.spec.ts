@@ -240,7 +240,7 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
   const list = route(page, "/major/list");
   await expect(list.getByText("包含专业1个")).toBeVisible();
   await list.getByRole("tab", { name: "职业方向" }).click();
-  await list.getByText("前端工程师").click();
+  await list.getByText("数据分析师").click();
   await expect(page.locator('[data-route="/job/detail"]')).toBeVisible();
   await page.goBack();
   await expect(route(page, "/major/list")).toBeVisible();
