@@ -1,4 +1,4 @@
-import { PROGRAMME_NAME_LIMIT } from "./programme_name";
+import { PROGRAMME_NAME_LIMIT } from "../../model/programme_name";
 
 /** One laid-out chip inside its wrap: its top offset and height (design units). */
 export interface ChipBox {

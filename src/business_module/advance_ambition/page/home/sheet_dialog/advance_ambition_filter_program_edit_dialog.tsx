@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap
 import { kpAsset } from "../../../../../common/widget/kp_asset";
 import { KPToast } from "../../../../../framework/ui/toast/kp_toast";
 import { Overlay } from "../../../../../platform/overlay/overlay";
-import { PROGRAMME_NAME_LIMIT } from "../../../../ambition/logic/program/programme_name";
+import { PROGRAMME_NAME_LIMIT } from "../../../../ambition/model/programme_name";
 import { AdvanceAmbitionImages } from "../../../dao/advance_ambition_images";
 import styles from "./advance_ambition_filter_program.module.css";
 
