@@ -80,8 +80,15 @@ for (const [transport, inProcess] of [
   });
 }
 
-test("a code login stores the token from the reply header and opens the own profile", async ({ page, smsCode }) => {
+test("a code login stores the token from the reply header and opens the own profile", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
   await openWithConsent(page);
+  // a login code counts only once one was asked for that phone
+  expect((await request.get(`${baseURL}/api/user-service/sms/v2/code/1/13700000003`)).ok()).toBe(true);
   const login = await page.evaluate(
     (code) =>
       window.kpHarness.send("telCodeLogin", {

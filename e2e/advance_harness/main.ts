@@ -10,11 +10,18 @@ import {
 import { AdvanceAmbitionVolunteerDetailsController } from "../../src/business_module/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
 import { KpAppCacheManager } from "../../src/framework/common/kp_app_cache_manager";
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
-import { find, Nav } from "../../src/platform/get";
+import { find, isRegistered, Nav } from "../../src/platform/get";
 
 const FILTER = { fromType: 1, groupStyle: true };
 
-const details = () => find(AdvanceAmbitionVolunteerDetailsController, String(Nav.parameters.tag ?? ""));
+/** The open table page's controller, once the page's bindings (which load with its route) have registered it. */
+async function details(): Promise<AdvanceAmbitionVolunteerDetailsController> {
+  const tag = String(Nav.parameters.tag ?? "");
+  for (let waited = 0; !isRegistered(AdvanceAmbitionVolunteerDetailsController, tag) && waited < 5000; waited += 50) {
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return find(AdvanceAmbitionVolunteerDetailsController, tag);
+}
 
 const harness = {
   /** Adds the first `counts[i]` majors of the i-th group (style 1) or the first majors (style 2). */
@@ -50,7 +57,7 @@ const harness = {
   },
   /** Loads the open table page's table; answers its major keys, total and page status. */
   async loadDetails() {
-    const controller = details();
+    const controller = await details();
     await controller.initData();
     // the page's own first load (on its first render) may overtake this one: wait for the latest
     for (let waited = 0; controller.pageStatus.value === "loading" && waited < 5000; waited += 50) {
@@ -65,7 +72,7 @@ const harness = {
   },
   /** Drops the table page's last major's entry and saves the table; answers the table id after the save. */
   async saveDetailsWithoutLast(): Promise<{ tableId: number; canSave: boolean }> {
-    const controller = details();
+    const controller = await details();
     controller.volunteerList.value = controller.volunteerList.value.slice(0, -1);
     controller.isModified.value = true;
     await controller.onConfirm();
