@@ -3,10 +3,13 @@ import zxing from "@zxing/library";
 import { expect, test } from "./fixtures";
 import { touchSwipe } from "./support/touch_swipe";
 
-const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
+const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeReader, QRCodeWriter, RGBLuminanceSource } =
+  zxing;
 
 // The mine area's own account (13800000050: 苏映雪, 北京 2026, 物化生 561 本科, three unread messages).
 const TEL = "13800000050";
+// every test logs that account in, and a login uses up the code it sent: one at a time, in order
+test.describe.configure({ mode: "default" });
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -29,10 +32,41 @@ async function logIn(page: Page, smsCode: string) {
   return home;
 }
 
-/** A QR code of `text` as a 24-bit BMP (black modules on white, with a quiet zone). */
-function qrBitmap(text: string): Buffer {
-  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 300, 300, hints);
+/** 我的 → 扫一扫, logged in. */
+async function openScanner(page: Page, smsCode: string) {
+  const home = await logIn(page, smsCode);
+  await home.getByRole("tab", { name: "我的" }).click();
+  const mine = home.getByTestId("home-mine-page");
+  await mine.getByAltText("扫一扫").click();
+  const scanner = route(page, "/qr/scan");
+  await expect(scanner.getByText("扫一扫")).toBeVisible();
+  return { mine, scanner };
+}
+
+function qrMatrix(text: string, size: number) {
+  return new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map([[EncodeHintType.MARGIN, 4]]));
+}
+
+/** Whether the finder-pattern detector alone fails on the code picture of `text` (as it does for some larger codes). */
+function detectorMisses(text: string, size: number): boolean {
+  const matrix = qrMatrix(text, size);
+  const width = matrix.getWidth();
+  const pixels = Uint8ClampedArray.from({ length: width * matrix.getHeight() }, (_, i) =>
+    matrix.get(i % width, Math.floor(i / width)) ? 0 : 255,
+  );
+  try {
+    new QRCodeReader().decode(
+      new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(pixels, width, matrix.getHeight()))),
+    );
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** A QR code of `text` as a 24-bit BMP of about `size` pixels square (black modules on white, with a quiet zone). */
+function qrBitmap(text: string, size = 300): Buffer {
+  const matrix = qrMatrix(text, size);
   const width = matrix.getWidth();
   const height = matrix.getHeight();
   const rowSize = Math.ceil((width * 3) / 4) * 4;
@@ -78,12 +112,7 @@ test("the scanner's gallery path: a picture of a plain text's QR code shows the 
   smsCode,
 }) => {
   test.setTimeout(60_000);
-  const home = await logIn(page, smsCode);
-  await home.getByRole("tab", { name: "我的" }).click();
-  const mine = home.getByTestId("home-mine-page");
-  await mine.getByAltText("扫一扫").click();
-  const scanner = route(page, "/qr/scan");
-  await expect(scanner.getByText("扫一扫")).toBeVisible();
+  const { mine, scanner } = await openScanner(page, smsCode);
   const chooser = page.waitForEvent("filechooser");
   await scanner.getByText("相册").click();
   const text = "岚禾志愿 plain text 12345";
@@ -92,6 +121,35 @@ test("the scanner's gallery path: a picture of a plain text's QR code shows the 
   await expect(result.getByText("扫描结果")).toBeVisible();
   await expect(result.getByTestId("scan-result")).toHaveText(text);
   await expect(result.getByText(/请认准岚禾志愿官方二维码/)).toBeVisible();
+  await page.goBack();
+  await expect(mine).toBeVisible();
+});
+
+test("the scanner's gallery path: an app code opens its web page in place of the scanner", async ({
+  page,
+  smsCode,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const { mine, scanner } = await openScanner(page, smsCode);
+  // a link that names only the address, on the maker's origin (this build's own), in a saved code image of
+  // several pixels per module, one of the larger codes whose picture the finder-pattern detector misreads
+  const codeFor = (tag: number) => {
+    const address = `${new URL(baseURL ?? "").origin}/h5/bridge_demo.html?from=scan${tag}`;
+    const link = `kp://link.lanhe.test?routeName=/webview/home/page&appVersionNum=0&urlPath=${encodeURIComponent(address)}`;
+    return `https://www.lanhe.test/app/scan?formType=kp_jump_app&app_route=${Buffer.from(link).toString("base64url")}`;
+  };
+  let tag = 0;
+  while (!detectorMisses(codeFor(tag), 600)) tag += 1;
+  const code = codeFor(tag);
+  const chooser = page.waitForEvent("filechooser");
+  await scanner.getByText("相册").click();
+  await (await chooser).setFiles({ name: "qr.bmp", mimeType: "image/bmp", buffer: qrBitmap(code, 600) });
+  const web = route(page, "/webview/home/page");
+  await expect(web.getByText("岚禾H5演示", { exact: true })).toBeVisible();
+  await expect(web.frameLocator("iframe").getByText("岚禾H5演示").first()).toBeVisible();
+  await expect(route(page, "/qr/scan")).toHaveCount(0);
+  await expect(route(page, "/qr/scan/result")).toHaveCount(0);
   await page.goBack();
   await expect(mine).toBeVisible();
 });

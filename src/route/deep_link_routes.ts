@@ -107,5 +107,7 @@ export function checkLinkRoute(route: string, parameters: RouteParameters): Rout
     if (!passes(rule, value)) return null;
     checked[name] = value;
   }
+  // a link can hand the web page nothing but an address, so a link with an address loads it
+  if (route === Routes.webviewHomePage && checked.urlPath !== undefined) checked.webviewType = "webviewTypeUrl";
   return checked;
 }

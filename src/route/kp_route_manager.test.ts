@@ -95,6 +95,14 @@ describe("KpRouteManager.openRoute", () => {
     expect(Nav.current?.parameters.tag).toBeUndefined();
   });
 
+  it("loads a link's address as a web address when the link names no web view type", async () => {
+    const address = `${BASE_URL2()}/h5/PrivacyPolicy.html`;
+    await KpRouteManager.openRoute(
+      link(`routeName=/webview/home/page&appVersionNum=1&urlPath=${encodeURIComponent(address)}`),
+    );
+    expect(Nav.current?.parameters).toMatchObject({ webviewType: "webviewTypeUrl", urlPath: address });
+  });
+
   it("replaces the calling page when isOff is set", async () => {
     void Nav.toNamed(Routes.qrScan);
     await KpRouteManager.openRoute(link("routeName=/search/home&appVersionNum=1"), { isOff: true });

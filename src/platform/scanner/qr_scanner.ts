@@ -23,6 +23,18 @@ async function reader() {
   return new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: 200 });
 }
 
+/**
+ * A reader for a clean picture of one code on a plain ground (a saved or shared code image). The finder-pattern
+ * detector misreads the version of larger codes drawn at several pixels per module, which such pictures are.
+ */
+async function pictureReader() {
+  const [{ BrowserQRCodeReader }, { DecodeHintType }] = await Promise.all([
+    import("@zxing/browser"),
+    import("@zxing/library"),
+  ]);
+  return new BrowserQRCodeReader(new Map([[DecodeHintType.PURE_BARCODE, true]]));
+}
+
 function stopStream(video: HTMLVideoElement): void {
   const stream = video.srcObject;
   if (stream instanceof MediaStream) for (const track of stream.getTracks()) track.stop();
@@ -54,9 +66,13 @@ export const browserQrScanner: QrScanner = {
   async decodeImage(file) {
     const url = URL.createObjectURL(file);
     try {
-      const result = await (await reader()).decodeFromImageUrl(url);
-      return result.getText() ?? "";
-    } catch {
+      for (const make of [reader, pictureReader]) {
+        try {
+          return (await (await make()).decodeFromImageUrl(url)).getText() ?? "";
+        } catch {
+          // no code found this way: try the next reader
+        }
+      }
       return undefined;
     } finally {
       URL.revokeObjectURL(url);
