@@ -92,6 +92,8 @@ test("the banner's centre page shrinks as a finger drags it away and its neighbo
   // half a page away: the leaving page and the arriving one are both drawn smaller than a whole page
   await expect.poll(async () => (await scales()).filter((one) => /^scale\(0\.(7|8|9)\d*\)$/.test(one)).length).toBe(2);
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // once the carousel has settled every page is whole again
+  await expect.poll(scales).toEqual([]);
 });
 
 test("the employment account pages its follows past a failed page", async ({ page, smsCode, faults }) => {

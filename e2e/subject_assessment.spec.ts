@@ -155,3 +155,46 @@ test("a failed ranking shows the error view, and retry loads it", async ({
   await subject.getByText("点击重试").click();
   await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
 });
+
+test("the tab mark follows a finger dragging the pages and settles on the tab the release turns to", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  await expect(tab(assessment, 0).getByText("工学", { exact: true }).first()).toBeVisible();
+  const centre = async (target: ReturnType<Page["locator"]>) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not laid out");
+    return box.x + box.width / 2;
+  };
+  const mark = assessment.getByTestId("assessment-tab-mark");
+  const markOff = async (x: number) => Math.abs((await centre(mark)) - x);
+  const first = await centre(assessment.getByRole("tab", { name: "学科排名" }));
+  const second = await centre(assessment.getByRole("tab", { name: "软科排名" }));
+  await expect.poll(() => markOff(first)).toBeLessThan(1.5);
+
+  const pages = assessment.locator('[data-tab="0"]');
+  const box = await pages.boundingBox();
+  if (!box) throw new Error("no pages");
+  const y = box.y + Math.min(box.height / 2, 200);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
+  for (let x = 290; x >= 150; x -= 10)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  // about 40% of a page dragged: the pages follow the finger, and the mark stands as far on its way
+  const dragged = async () => {
+    const now = await pages.boundingBox();
+    return now ? -now.x / now.width : 0;
+  };
+  await expect.poll(dragged).toBeGreaterThan(0.3);
+  expect(await dragged()).toBeLessThan(0.5);
+  expect(await markOff(first + (second - first) * (await dragged()))).toBeLessThan(1.5);
+  await expect(assessment.getByRole("tab", { name: "学科排名", selected: true })).toBeVisible();
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+  await expect(assessment.getByRole("tab", { name: "软科排名", selected: true })).toBeVisible();
+  await expect.poll(() => markOff(second)).toBeLessThan(1.5);
+});

@@ -162,18 +162,25 @@ function useEnlargedCentre(frame: RefObject<HTMLDivElement | null>, count: numbe
         const scale = bannerScale(left / box.width);
         item.style.transform = scale === 1 ? "" : `scale(${scale})`;
       }
-      // after the finger lifts, the drawing ends once the carousel has come to rest
+      // after the finger lifts, the drawing ends once the carousel has come to rest, every page whole again
       const signature = lefts.join();
       still = signature === last ? still + 1 : 0;
       last = signature;
-      request = released && still >= 10 ? 0 : requestAnimationFrame(draw);
+      if (released && still >= 10) {
+        request = 0;
+        for (const item of root.querySelectorAll<HTMLElement>(".adm-swiper-slide > *")) item.style.transform = "";
+      } else {
+        request = requestAnimationFrame(draw);
+      }
     };
     const start = () => {
       released = false;
       if (request === 0) request = requestAnimationFrame(draw);
     };
+    // the stillness counted while the finger held the carousel does not count: the settling starts now
     const settle = () => {
       released = true;
+      still = 0;
     };
     root.addEventListener("touchstart", start, { passive: true });
     root.addEventListener("pointerdown", start);

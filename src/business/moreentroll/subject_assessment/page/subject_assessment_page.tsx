@@ -1,15 +1,46 @@
 import { observer } from "mobx-react-lite";
-import { type TouchEvent, type UIEvent, useRef } from "react";
+import { type UIEvent, useLayoutEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useSwipeDrag } from "@/common/widget/tab/use_swipe_tabs";
 import { useBackGuard, useController } from "@/platform/get";
 import { SubjectAssessmentController } from "../controller/subject_assessment_controller";
 import styles from "../view/subject_assessment.module.css";
 import { SoftScienceContentPage, SubjectAssessmentContentPage } from "../view/subject_assessment_content_page";
 
-const MenuBar = observer(function MenuBar({ controller }: { controller: SubjectAssessmentController }) {
+/** The x of page position `at` (fractional while dragging) over title centres `centres`, between its neighbours. */
+export function markLeft(centres: readonly number[], at: number): number {
+  if (centres.length === 0) return 0;
+  const low = Math.max(0, Math.min(centres.length - 1, Math.floor(at)));
+  const high = Math.min(centres.length - 1, low + 1);
+  return (centres[low] ?? 0) + ((centres[high] ?? 0) - (centres[low] ?? 0)) * Math.max(0, Math.min(1, at - low));
+}
+
+/** The tab titles; the mark under them stands at `position`, the pager's page while a finger drags it. */
+const MenuBar = observer(function MenuBar({
+  controller,
+  position,
+}: {
+  controller: SubjectAssessmentController;
+  position: number | null;
+}) {
+  const menu = useRef<HTMLDivElement>(null);
+  const [centres, setCentres] = useState<number[]>([]);
+  useLayoutEffect(() => {
+    const root = menu.current;
+    if (!root) return;
+    const measure = () =>
+      setCentres(
+        Array.from(root.querySelectorAll<HTMLElement>('[role="tab"]'), (one) => one.offsetLeft + one.offsetWidth / 2),
+      );
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(root);
+    return () => watch.disconnect();
+  }, []);
+  const at = position ?? controller.tabIndex.value;
   return (
-    <div className={styles.menu} role="tablist">
+    <div className={styles.menu} role="tablist" ref={menu}>
       {controller.tabTitles.map((title, index) => {
         const on = controller.tabIndex.value === index;
         return (
@@ -22,10 +53,18 @@ const MenuBar = observer(function MenuBar({ controller }: { controller: SubjectA
             onClick={() => controller.animateToPage(index)}
           >
             {title}
-            {on ? <img className={styles.menuMark} src={kpAsset("images/subject_select_tab.png")} alt="" /> : null}
           </button>
         );
       })}
+      {centres.length > 0 ? (
+        <img
+          className={`${styles.menuMark} ${position === null ? styles.menuMarkSettling : ""}`}
+          style={{ transform: `translateX(calc(${markLeft(centres, at)}px - 50%))` }}
+          src={kpAsset("images/subject_select_tab.png")}
+          alt=""
+          data-testid="assessment-tab-mark"
+        />
+      ) : null}
     </div>
   );
 });
@@ -47,30 +86,21 @@ const Desc = observer(function Desc({ controller }: { controller: SubjectAssessm
   );
 });
 
-/** A horizontal swipe this long (and mostly sideways) turns the tab pager, clamped at its ends. */
-const SWIPE_PX = 60;
-
-const Tabs = observer(function Tabs({ controller }: { controller: SubjectAssessmentController }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.changedTouches[0];
-    const from = start.current;
-    start.current = null;
-    if (!touch || !from) return;
-    const dx = touch.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(touch.clientY - from.y)) return;
-    const next = Math.max(0, Math.min(1, controller.tabIndex.value + (dx < 0 ? 1 : -1)));
-    if (next !== controller.tabIndex.value) controller.animateToPage(next);
-  };
+/** The tab pager: its pages follow a sideways drag and settle on the tab the release chooses. */
+const Tabs = observer(function Tabs({
+  controller,
+  position,
+  handlers,
+}: {
+  controller: SubjectAssessmentController;
+  position: number | null;
+  handlers: ReturnType<typeof useSwipeDrag>["handlers"];
+}) {
   return (
     <div
-      className={styles.tabs}
-      style={{ transform: `translateX(-${controller.tabIndex.value * 100}%)` }}
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={onTouchEnd}
+      className={`${styles.tabs} ${position === null ? styles.tabsSettling : ""}`}
+      style={{ transform: `translateX(-${(position ?? controller.tabIndex.value) * 100}%)` }}
+      {...handlers}
     >
       <div className={styles.tab} data-tab="0" aria-hidden={controller.tabIndex.value !== 0}>
         <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
@@ -95,9 +125,12 @@ function collapseHeaderFirst(event: UIEvent<HTMLDivElement>): void {
 }
 
 /** The assessment page: "学科排名" and "软科排名", each a chooser leading to its school ranking. */
-export default function SubjectAssessmentPage() {
+export default observer(function SubjectAssessmentPage() {
   const controller = useController(SubjectAssessmentController);
   useBackGuard(() => controller.onClickBack());
+  const drag = useSwipeDrag(controller.tabTitles.length, controller.tabIndex.value, (index) =>
+    controller.animateToPage(index),
+  );
   return (
     <div
       className={styles.page}
@@ -114,13 +147,13 @@ export default function SubjectAssessmentPage() {
           brightness="dark"
           backButtonColor="#FFFFFF"
           onBack={() => controller.onClickBack()}
-          titleWidget={<MenuBar controller={controller} />}
+          titleWidget={<MenuBar controller={controller} position={drag.position} />}
         />
       </div>
       <div className={styles.scroll} onScrollCapture={collapseHeaderFirst}>
         <Desc controller={controller} />
-        <Tabs controller={controller} />
+        <Tabs controller={controller} position={drag.position} handlers={drag.handlers} />
       </div>
     </div>
   );
-}
+});
