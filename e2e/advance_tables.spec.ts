@@ -173,8 +173,15 @@ test("a locked table refuses a delete; the list deletes a table", async ({ page,
   await expect(page.getByText("当前志愿表已不可删除")).toBeVisible();
   await page.getByRole("button", { name: "返回" }).first().click();
   await expect(editor).toHaveCount(0);
-  // the table renamed above stands near the top since its change
+  // the table renamed above stands near the top since its change; the list comes back where the editor was
+  // opened from, so it starts again from the top
+  const list = tab.getByTestId("kp-paged-list");
+  await list.evaluate((element) => element.scrollTo(0, 0));
   const card = tab.getByTestId("advance-saved-table").filter({ hasText: "我的提前批" });
+  await expect(async () => {
+    if ((await card.count()) === 0) await list.evaluate((element) => element.scrollBy(0, 300));
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await card.getByRole("button", { name: "更多" }).click();
   await page.getByTestId("advance-more-menu").getByText("删除").click();
   await expect(card).toHaveCount(0);

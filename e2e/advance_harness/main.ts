@@ -16,11 +16,16 @@ const FILTER = { fromType: 1, groupStyle: true };
 
 /** The open table page's controller, once the page's bindings (which load with its route) have registered it. */
 async function details(): Promise<AdvanceAmbitionVolunteerDetailsController> {
-  const tag = String(Nav.parameters.tag ?? "");
-  for (let waited = 0; !isRegistered(AdvanceAmbitionVolunteerDetailsController, tag) && waited < 5000; waited += 50) {
+  // the binding writes the page's tag into the route parameters when it runs
+  const tag = () => String(Nav.parameters.tag ?? "");
+  for (
+    let waited = 0;
+    !isRegistered(AdvanceAmbitionVolunteerDetailsController, tag()) && waited < 10_000;
+    waited += 50
+  ) {
     await new Promise((done) => setTimeout(done, 50));
   }
-  return find(AdvanceAmbitionVolunteerDetailsController, tag);
+  return find(AdvanceAmbitionVolunteerDetailsController, tag());
 }
 
 const harness = {
