@@ -1,32 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openEmploymentHub } from "./support/employment_hub";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
 }
 
-async function logIn(page: Page, tel: string, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill(tel);
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  await home.getByTestId("home-quick").getByText("查就业").click();
-  const hub = route(page, "/home/employment");
-  await expect(hub).toBeVisible();
-  return hub;
-}
-
-test("the demo account's hub: industries, rankings, catalogue and follows", async ({ page, smsCode }) => {
-  const hub = await logIn(page, "13800000001", smsCode);
+test("the demo account's hub: industries, rankings, catalogue and follows", async ({ page, openAs }) => {
+  const hub = await openEmploymentHub(page, openAs, "13800000001");
   const recommend = hub.getByTestId("employment-recommend");
   await expect(recommend.getByText("共 1286 个岗位")).toBeVisible();
   await recommend.getByText("展开全部").first().click();
@@ -74,9 +55,9 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
 
 test("the banner's centre page shrinks as a finger drags it away and its neighbour grows as it arrives", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
-  const hub = await logIn(page, "13800000001", smsCode);
+  const hub = await openEmploymentHub(page, openAs, "13800000001");
   const banner = hub.getByTestId("employment-banner");
   const box = await banner.boundingBox();
   if (!box) throw new Error("the banner has no box");
@@ -96,8 +77,8 @@ test("the banner's centre page shrinks as a finger drags it away and its neighbo
   await expect.poll(scales).toEqual([]);
 });
 
-test("the employment account pages its follows past a failed page", async ({ page, smsCode, faults }) => {
-  const hub = await logIn(page, "13800000010", smsCode);
+test("the employment account pages its follows past a failed page", async ({ page, openAs, faults }) => {
+  const hub = await openEmploymentHub(page, openAs, "13800000010");
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 46 个职业")).toBeVisible();
   await faults.set({ path: "/api/platform-service/employment/v2/follow-profession/list", times: 1, status: 500 });

@@ -1,20 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { logInBySms } from "./support/sms_login";
+import { openEmploymentHub } from "./support/employment_hub";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
-}
-
-async function logIn(page: Page, tel: string, smsCode: string) {
-  await logInBySms(page, tel, smsCode);
-  const home = route(page, "/home/main");
-  const hub = route(page, "/home/employment");
-  await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查就业").click();
-    await expect(hub).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return hub;
 }
 
 /** The hub's industry card of the strip's tab, then its positions link. */
@@ -28,14 +17,14 @@ async function openArea(page: Page, hub: ReturnType<typeof route>, industry: str
 
 test("state-owned enterprises: colleges, a social-only company, majors to jobs, stacked details", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
   test.setTimeout(90_000);
   const detailRequests: string[] = [];
   page.on("request", (request) => {
     if (/\/soe-recruitment\/S\d$/.test(new URL(request.url()).pathname)) detailRequests.push(request.url());
   });
-  const hub = await logIn(page, "13800000001", smsCode);
+  const hub = await openEmploymentHub(page, openAs, "13800000001");
   const soe = await openArea(page, hub, "央国企", "874", "/employment/soe/page");
   const s1 = soe.getByTestId("company-pane-0");
   await expect(s1.getByText("招聘学历偏好")).toBeVisible();
@@ -98,7 +87,7 @@ test("state-owned enterprises: colleges, a social-only company, majors to jobs, 
 
 test("famous enterprises: popular majors made anew per tab; M1's job list, two cities as chips, one removed", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
   test.setTimeout(60_000);
   const campusPages: string[] = [];
@@ -108,7 +97,7 @@ test("famous enterprises: popular majors made anew per tab; M1's job list, two c
       campusPages.push(url.searchParams.get("page") ?? "");
     }
   });
-  const hub = await logIn(page, "13800000001", smsCode);
+  const hub = await openEmploymentHub(page, openAs, "13800000001");
   const famous = await openArea(page, hub, "名企大厂", "1286", "/employment/famous/enterprise/page");
   const m1 = famous.getByTestId("company-pane-0");
   await expect(m1.getByText("招聘院校偏好")).toBeVisible();

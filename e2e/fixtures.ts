@@ -1,8 +1,12 @@
 import { randomUUID } from "node:crypto";
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Locator } from "@playwright/test";
 import type { Fault } from "../server/faults";
+import { openAppAs } from "./support/seed_session";
 
 export type { Fault };
+
+/** Opens the app on "/home/main" as `tel`, logged in through the sample API. */
+export type OpenAs = (tel: string, profile?: { province: string; year: number }) => Promise<Locator>;
 
 /** Fault switches of the sample API, limited to the requests of the current test's page. */
 export interface Faults {
@@ -18,6 +22,12 @@ interface Fixtures {
   smsCode: string;
   /** the sample API's transport configuration, shared by every test running at the time; restored afterwards */
   httpConfig: { set(config: Record<string, unknown>): Promise<void> };
+  /**
+   * Opens the app on "/home/main" with a session of `tel` logged in through the sample API. Tests that are not
+   * about the login pages start this way: a login typed on the SMS page races every other test's login of the
+   * same phone for its one code.
+   */
+  openAs: OpenAs;
 }
 
 /** Tests run against the sample API that global setup started. */
@@ -55,6 +65,9 @@ export const test = base.extend<Fixtures>({
       },
     });
     if (changed) await request.put(`${baseURL}/__config/httpConfig.json`, { data: {} });
+  },
+  openAs: async ({ page, request, baseURL, smsCode }, use) => {
+    await use((tel, profile) => openAppAs(page, request, baseURL ?? "", { tel, smsCode, profile }));
   },
 });
 

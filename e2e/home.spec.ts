@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
+/** The demo account (13800000001). */
+const DEMO_TEL = "13800000001";
 
 /** A finger swipe from the right edge of the box to its left edge (the swiper follows touches only). */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -19,28 +18,10 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
   await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Logs the demo account in through the SMS page and lands on "/home/main". */
-async function logInDemo(page: Page, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  return home;
-}
-
 test.use({ hasTouch: true });
 
-test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   await expect(home.getByTestId("home-province")).toHaveText("北京");
   await expect(home.getByTestId("home-countdown")).toHaveText("距高考128天");
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
@@ -73,8 +54,8 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
 });
 
-test("the batch switch refuses a line above the score and switches to a reachable one", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("the batch switch refuses a line above the score and switches to a reachable one", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
   await home.getByTestId("home-batch-text").click();
   const sheet = page.getByTestId("queued-sheet");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import zxing from "@zxing/library";
-import { expect, test } from "./fixtures";
+import { expect, type OpenAs, test } from "./fixtures";
 import { touchSwipe } from "./support/touch_swipe";
 
 const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeReader, QRCodeWriter, RGBLuminanceSource } =
@@ -8,33 +8,14 @@ const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeRead
 
 // The mine area's own account (13800000050: 苏映雪, 北京 2026, 物化生 561 本科, three unread messages).
 const TEL = "13800000050";
-// every test logs that account in, and a login uses up the code it sent: one at a time, in order
-test.describe.configure({ mode: "default" });
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
 }
 
-async function logIn(page: Page, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill(TEL);
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible({ timeout: 15000 });
-  return home;
-}
-
 /** 我的 → 扫一扫, logged in. */
-async function openScanner(page: Page, smsCode: string) {
-  const home = await logIn(page, smsCode);
+async function openScanner(page: Page, openAs: OpenAs) {
+  const home = await openAs(TEL);
   await home.getByRole("tab", { name: "我的" }).click();
   const mine = home.getByTestId("home-mine-page");
   await mine.getByAltText("扫一扫").click();
@@ -90,9 +71,9 @@ function qrBitmap(text: string, size = 300): Buffer {
   return file;
 }
 
-test("the mine tab's header, and the pill's score page and back", async ({ page, smsCode }) => {
+test("the mine tab's header, and the pill's score page and back", async ({ page, openAs }) => {
   test.setTimeout(60_000);
-  const home = await logIn(page, smsCode);
+  const home = await openAs(TEL);
   await home.getByRole("tab", { name: "我的" }).click();
   const mine = home.getByTestId("home-mine-page");
   await expect(mine.getByText("苏映雪")).toBeVisible();
@@ -109,10 +90,10 @@ test("the mine tab's header, and the pill's score page and back", async ({ page,
 
 test("the scanner's gallery path: a picture of a plain text's QR code shows the whole text", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
   test.setTimeout(60_000);
-  const { mine, scanner } = await openScanner(page, smsCode);
+  const { mine, scanner } = await openScanner(page, openAs);
   const chooser = page.waitForEvent("filechooser");
   await scanner.getByText("相册").click();
   const text = "岚禾志愿 plain text 12345";
@@ -127,11 +108,11 @@ test("the scanner's gallery path: a picture of a plain text's QR code shows the 
 
 test("the scanner's gallery path: an app code opens its web page in place of the scanner", async ({
   page,
-  smsCode,
+  openAs,
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const { mine, scanner } = await openScanner(page, smsCode);
+  const { mine, scanner } = await openScanner(page, openAs);
   // a link that names only the address, on the maker's origin (this build's own), in a saved code image of
   // several pixels per module, one of the larger codes whose picture the finder-pattern detector misreads
   const codeFor = (tag: number) => {
@@ -156,10 +137,10 @@ test("the scanner's gallery path: an app code opens its web page in place of the
 
 test("the home tab's notice bar rolls and opens the lists; the second category pages to 45", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
   test.setTimeout(60_000);
-  const home = await logIn(page, smsCode);
+  const home = await openAs(TEL);
   const ticker = home.getByTestId("home-notice");
   const first = await ticker.textContent();
   await expect(ticker).not.toHaveText(first ?? "", { timeout: 6000 });

@@ -1,25 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
+/** The demo account (13800000001). */
+const DEMO_TEL = "13800000001";
+
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
-}
-
-async function logInDemo(page: Page, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill("13800000001");
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  return home;
 }
 
 /** The current time of the feed video with this record id. */
@@ -29,8 +15,8 @@ function timeOf(page: Page, videoId: number) {
     .evaluate((video: HTMLVideoElement) => video.currentTime);
 }
 
-test("lecture tab → chip → card → the feed plays, swipes, likes and goes back", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("lecture tab → chip → card → the feed plays, swipes, likes and goes back", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   const lecture = home.getByTestId("celebrity-lecture-page");
   await lecture.getByText("院校解读", { exact: true }).click();
@@ -73,8 +59,8 @@ test("lecture tab → chip → card → the feed plays, swipes, likes and goes b
   await expect(card.getByTestId("card-like")).toHaveAttribute("data-liked", String(liked));
 });
 
-test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both in the history", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both in the history", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   await home.getByRole("img", { name: "搜索" }).click();
   const search = route(page, "/celebrity/lecture/search");
@@ -96,8 +82,8 @@ test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both
   await expect(search.getByRole("button", { name: "林知远" }).first()).toBeVisible();
 });
 
-test("a teacher's page fades its bar in as the list scrolls", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("a teacher's page fades its bar in as the list scrolls", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   const lecture = home.getByTestId("celebrity-lecture-page");
   await lecture.getByRole("img", { name: "名师专场" }).click();
@@ -110,8 +96,8 @@ test("a teacher's page fades its bar in as the list scrolls", async ({ page, sms
   await expect(bar.getByText("周以宁")).toBeVisible();
 });
 
-test("the feed's first page failing shows the error view, and reload recovers", async ({ page, smsCode, faults }) => {
-  const home = await logInDemo(page, smsCode);
+test("the feed's first page failing shows the error view, and reload recovers", async ({ page, openAs, faults }) => {
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   await faults.set({ path: "/api/web-service/master-lecture-series/video/play-recommend", status: 500, times: 1 });
   const lecture = home.getByTestId("celebrity-lecture-page");
@@ -121,8 +107,8 @@ test("the feed's first page failing shows the error view, and reload recovers", 
   await expect(feed.getByTestId("short-video-item").first()).toBeAttached();
 });
 
-test("the home strip's first video opens the feed with source 1", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("the home strip's first video opens the feed with source 1", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   const strip = home.getByTestId("lecture-strip");
   const feedRequest = page.waitForRequest((request) => request.url().includes("/video/play-recommend"));
   await expect(async () => {
@@ -134,9 +120,9 @@ test("the home strip's first video opens the feed with source 1", async ({ page,
 
 test("planning lectures page the 45-video chip to its end; a like survives a reload and shows on the teacher page", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
-  let home = await logInDemo(page, smsCode);
+  let home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   let lecture = home.getByTestId("celebrity-lecture-page");
   await lecture.getByRole("img", { name: "志愿讲堂" }).click();
@@ -180,9 +166,9 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
 
 test("名师专场 shows the fan badge; a teacher's name searched opens the teacher from 名师, and the history keeps it", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
-  const home = await logInDemo(page, smsCode);
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   const lecture = home.getByTestId("celebrity-lecture-page");
   await lecture.getByRole("img", { name: "名师专场" }).click();
@@ -211,9 +197,9 @@ test("名师专场 shows the fan badge; a teacher's name searched opens the teac
 
 test("in the feed a tap pauses with the play picture, a drag shows the time, 倍速 → 1.5x reads 1.5", async ({
   page,
-  smsCode,
+  openAs,
 }) => {
-  const home = await logInDemo(page, smsCode);
+  const home = await openAs(DEMO_TEL);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   const lecture = home.getByTestId("celebrity-lecture-page");
   await lecture.locator('[data-testid="lecture-card"]').first().locator("img").first().click();
@@ -240,8 +226,8 @@ test("in the feed a tap pauses with the play picture, a drag shows the time, 倍
   await expect(item.getByText("1.5", { exact: true })).toBeVisible();
 });
 
-test("pulling the home strip past its end switches to the lecture tab", async ({ page, smsCode }) => {
-  const home = await logInDemo(page, smsCode);
+test("pulling the home strip past its end switches to the lecture tab", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
   const list = home.getByTestId("lecture-strip-list");
   await list.scrollIntoViewIfNeeded();
   const box = await list.boundingBox();
