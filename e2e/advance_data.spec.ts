@@ -2,8 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHarness } from "./advance_harness/main";
 import { expect, test } from "./fixtures";
-import { loginThroughApi } from "./support/api_login";
-import { sampleSigning } from "./support/sample_signing";
+import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -32,24 +31,7 @@ test.afterAll(async () => {
 
 /** Logs an account in through the sample API and opens the harness on its main page. */
 async function openAs(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  const login = await loginThroughApi(request, baseURL, tel, smsCode);
-  const loginUser = (await login.json()).data;
-  const token = login.headers().authorization as string;
-  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  });
-  const stored = {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedSession(page, request, baseURL, smsCode, tel);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/advance_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();

@@ -1,7 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
+import { touchSwipe } from "./support/touch_swipe";
 
 const harness = appHarness("/__civil_servant_harness/");
 
@@ -16,21 +17,6 @@ async function openOverview(page: Page, request: Parameters<typeof seedSession>[
   const overview = route(page, "/employment/civil/servant");
   await expect(overview.getByTestId("national-counts")).toContainText("3,456");
   return overview;
-}
-
-/** A sideways touch drag over `target` by `dx` CSS pixels (a touch that moves is no tap). */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to swipe");
-  const y = Math.round(box.y + Math.min(box.height / 2, 200));
-  const x = Math.round(box.x + box.width / 2 - dx / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-  await touch("touchStart", [{ x, y }]);
-  for (let step = 1; step <= 6; step++) await touch("touchMove", [{ x: x + (dx * step) / 6, y: y + step }]);
-  await touch("touchEnd", []);
-  await cdp.detach();
 }
 
 test("overview: the legend's sheet, a swipe to 省考 and back, each tab at its own offset", async ({
@@ -53,11 +39,11 @@ test("overview: the legend's sheet, a swipe to 省考 and back, each tab at its 
   await expect(sheet).toHaveCount(0);
 
   const tabs = overview.getByTestId("exam-tabs");
-  await swipe(page, overview.getByTestId("exam-pager"), -160);
+  await touchSwipe(page, overview.getByTestId("exam-pager"), -160);
   await expect(tabs.getByRole("tab", { name: "省考" })).toHaveAttribute("aria-selected", "true");
   await expect(overview.getByTestId("province-list")).toContainText("江苏");
   await expect(overview.getByTestId("national-page")).toBeHidden();
-  await swipe(page, overview.getByTestId("exam-pager"), 160);
+  await touchSwipe(page, overview.getByTestId("exam-pager"), 160);
   await expect(tabs.getByRole("tab", { name: "国考" })).toHaveAttribute("aria-selected", "true");
 
   // the national page scrolled well past the pinned header comes back where it was after a visit to 省考
@@ -91,10 +77,10 @@ test("statistics: 专科 → 查看全部 opens on 专科, a swipe moves to 本�
   await expect(stats.getByTestId("stats-row").first()).toBeVisible();
   const junior = (await stats.getByTestId("stats-row").first().textContent()) ?? "";
 
-  await swipe(page, stats.getByTestId("stats-pager"), 160);
+  await touchSwipe(page, stats.getByTestId("stats-pager"), 160);
   await expect(tabs.getByRole("button", { name: "本科" })).toHaveClass(/pillOn/);
   await expect(stats.getByTestId("stats-row").first()).not.toHaveText(junior);
-  await swipe(page, stats.getByTestId("stats-pager"), -160);
+  await touchSwipe(page, stats.getByTestId("stats-pager"), -160);
   await expect(tabs.getByRole("button", { name: "专科" })).toHaveClass(/pillOn/);
   await expect(stats.getByTestId("stats-row").first()).toHaveText(junior);
 });

@@ -1,22 +1,8 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { swipeLeftAcross } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
 const DEMO_TEL = "13800000001";
-
-/** A finger swipe from the right edge of the box to its left edge (the swiper follows touches only). */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const client = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + box.width - 20) });
-  for (let step = 1; step <= 10; step += 1)
-    await client.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(box.x + box.width - 20 - (step * (box.width - 40)) / 10),
-    });
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 test.use({ hasTouch: true });
 
@@ -33,7 +19,7 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   // 北京's 13 entries lack the same-score entry: it is appended on the second page.
   const grid = home.getByTestId("home-quick");
   await expect(grid.getByText("同分去向")).toBeAttached();
-  await swipeLeft(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await swipeLeftAcross(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
   await expect(grid.getByText("同分去向")).toBeInViewport();
 
   // "热门" is preselected and pages on.

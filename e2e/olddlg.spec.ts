@@ -1,9 +1,6 @@
-import { createHmac, randomInt } from "node:crypto";
 import { resolve } from "node:path";
-import type { APIRequestContext } from "@playwright/test";
-import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "../src/framework/http/kp_sign_settings";
 import { expect, test } from "./fixtures";
-import { loginThroughApi } from "./support/api_login";
+import { seedDemoSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -65,31 +62,6 @@ const REACH_ROW = {
   preferencesRecommendMaJorVos: [{ name: "经济学", majorCode: "020101", percent: 40, majorEnrollCode: "07" }],
 };
 
-function signing(): Record<string, string> {
-  const timestamp = Date.now() % 1000;
-  const nonce = String(randomInt(0, 1_000_000)).padStart(6, "0");
-  const signature = createHmac("sha256", SAMPLE_HMAC_KEY)
-    .update(signedText(SAMPLE_APP_SECRET, 0, timestamp, nonce), "utf8")
-    .digest("hex");
-  return { timestamp: String(timestamp), nonce, signature };
-}
-
-async function demoLogin(request: APIRequestContext, baseURL: string, smsCode: string) {
-  const login = await loginThroughApi(request, baseURL, "13800000001", smsCode);
-  const token = login.headers().authorization;
-  const loginUser = (await login.json()).data;
-  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...signing() },
-  });
-  return {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
-  };
-}
-
 test("the older college and major sheets, and the sort tab of the older filter bar", async ({
   page,
   request,
@@ -98,12 +70,7 @@ test("the older college and major sheets, and the sort tab of the older filter b
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
-  const stored = await demoLogin(request, baseURL, smsCode);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedDemoSession(page, request, baseURL, smsCode);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/olddlg_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();

@@ -2,8 +2,7 @@ import { randomInt } from "node:crypto";
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { loginThroughApi } from "./support/api_login";
-import { sampleSigning } from "./support/sample_signing";
+import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -29,11 +28,6 @@ test.afterAll(async () => {
   await harness?.dispose();
 });
 
-async function login(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  const response = await loginThroughApi(request, baseURL, tel, smsCode);
-  return { token: response.headers().authorization as string, loginUser: (await response.json()).data };
-}
-
 /** Logs an account in through the sample API (a new one is first placed in `province`) and opens the plan book. */
 async function openPlanBook(
   page: Page,
@@ -43,28 +37,7 @@ async function openPlanBook(
   province?: string,
 ) {
   const tel = province ? `137${String(randomInt(0, 1e8)).padStart(8, "0")}` : "13800000001";
-  const { token, loginUser } = await login(request, baseURL, smsCode, tel);
-  if (province) {
-    await request.post(`${baseURL}/api/user-service/student/update-position`, {
-      headers: { authorization: token, ...sampleSigning() },
-      data: { province, year: "2026", id: loginUser.roleId, name: "" },
-    });
-  }
-  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  });
-  const stored = {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedSession(page, request, baseURL, smsCode, tel, province ? { province, year: 2026 } : undefined);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/plan_book_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();

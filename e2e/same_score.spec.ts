@@ -1,21 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { swipeLeftAcross } from "./support/touch_swipe";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const client = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + box.width - 20) });
-  for (let step = 1; step <= 10; step += 1)
-    await client.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(box.x + box.width - 20 - (step * (box.width - 40)) / 10),
-    });
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 /** Logs the demo account in and opens "同分去向" from the home grid's second page. */
 async function openSameScore(page: Page, request: APIRequestContext, baseURL: string | undefined, smsCode: string) {
@@ -24,7 +12,7 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   await expect(home).toBeVisible();
   const grid = home.getByTestId("home-quick");
   await expect(grid.getByText("同分去向")).toBeAttached();
-  await swipeLeft(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await swipeLeftAcross(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
   await expect(grid.getByText("同分去向")).toBeInViewport();
   const sameScore = route(page, "/same/score/destination");
   await expect(async () => {

@@ -1,27 +1,37 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { loginThroughApi } from "./api_login";
 import { sampleSigning } from "./sample_signing";
 
-/** Logs an account in through the sample API and stores its session where the app reads it at start. */
+/**
+ * Logs an account in through the sample API (a new phone signs up), gives it an exam profile when asked, and
+ * stores its session where the app reads it at start.
+ */
 export async function seedSession(
   page: Page,
   request: APIRequestContext,
   baseURL: string,
   smsCode: string,
   tel = "13800000001",
+  profile?: { province: string; year: number },
 ): Promise<void> {
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const loginUser = (await login.json()).data;
   const token = login.headers().authorization as string;
-  const profile = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  });
+  const headers = { authorization: token, ...sampleSigning() };
+  if (profile) {
+    const saved = await request.post(`${baseURL}/api/user-service/student/update-position`, {
+      headers,
+      data: { id: loginUser.roleId, ...profile, name: "" },
+    });
+    expect((await saved.json()).code).toBe(200);
+  }
+  const user = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, { headers });
   const stored = {
     userAgreementStatus: "true",
     welcomeSwiperStatus: "true",
     authorization: token,
     loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await profile.json()).data),
+    userModel: JSON.stringify((await user.json()).data),
   };
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem("seeded")) return;

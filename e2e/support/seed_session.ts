@@ -1,6 +1,5 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
-import { loginThroughApi } from "./api_login";
-import { sampleSigning } from "./sample_signing";
+import { seedSession } from "./demo_session";
 
 /**
  * Logs a phone number in through the sample API (a new one signs up), gives it an exam profile when asked,
@@ -12,30 +11,7 @@ export async function openAppAs(
   baseURL: string,
   { tel, smsCode, profile }: { tel: string; smsCode: string; profile?: { province: string; year: number } },
 ) {
-  const login = await loginThroughApi(request, baseURL, tel, smsCode);
-  const loginUser = (await login.json()).data;
-  const token = login.headers().authorization as string;
-  const headers = { authorization: token, ...sampleSigning() };
-  if (profile) {
-    const saved = await request.post(`${baseURL}/api/user-service/student/update-position`, {
-      headers,
-      data: { id: loginUser.roleId, ...profile, name: "" },
-    });
-    expect((await saved.json()).code).toBe(200);
-  }
-  const user = await request.get(`${baseURL}/api/web-service/student/query-by-user/${loginUser.id}`, { headers });
-  const stored = {
-    userAgreementStatus: "true",
-    welcomeSwiperStatus: "true",
-    authorization: token,
-    loginUserModel: JSON.stringify(loginUser),
-    userModel: JSON.stringify((await user.json()).data),
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedSession(page, request, baseURL, smsCode, tel, profile);
   await page.goto("/");
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();

@@ -14,3 +14,21 @@ export async function touchSwipe(page: Page, target: Locator, dx: number): Promi
   await touch("touchEnd", []);
   await cdp.detach();
 }
+
+/** A finger swipe from 20 px inside the right edge of `box` to 20 px inside its left edge, in ten moves. */
+export async function swipeLeftAcross(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + box.width - 20) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(box.x + box.width - 20 - (step * (box.width - 40)) / 10),
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
