@@ -157,8 +157,12 @@ test("the preview sheet moves, searches and saves the unsaved table into the edi
 
   const sheet = page.getByTestId("preview-sheet");
   await expect(sheet.getByText("志愿表预览")).toBeVisible();
-  const tiers = await Promise.all(["冲", "稳", "保"].map((tier) => sheet.getByTestId(`tier-${tier}`).innerText()));
-  expect(tiers.reduce((sum, text) => sum + Number(text.replace(/\D/g, "")), 0)).toBe(3);
+  // the tiers show (0) until the sheet has read the unsaved table: wait for the three majors
+  const tierTotal = async () => {
+    const tiers = await Promise.all(["冲", "稳", "保"].map((tier) => sheet.getByTestId(`tier-${tier}`).innerText()));
+    return tiers.reduce((sum, text) => sum + Number(text.replace(/\D/g, "")), 0);
+  };
+  await expect.poll(tierTotal).toBe(3);
   await sheet.getByLabel("下移").first().click();
   await expect
     .poll(() => page.evaluate(() => window.kpAmbition.draftKeys()))
