@@ -6,7 +6,6 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
 import { AuthManager } from "../../../utils/auth_manager";
 import type { SplashAdModel } from "../model/splash_ad_model";
-import { SplashAdCacheManager } from "./splash_ad_cache_manager";
 
 export enum SplashEntryDisplayType {
   loading = "loading",
@@ -66,6 +65,8 @@ export class SplashEntryController extends BaseKPController {
   /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
   async bootstrap(): Promise<void> {
     try {
+      // The ad cache's code loads once the splash has drawn.
+      const { SplashAdCacheManager } = await import("./splash_ad_cache_manager");
       const token = await UserDataManager.getToken();
       if (token !== "") {
         const ad = await SplashAdCacheManager.loadValidAd();
