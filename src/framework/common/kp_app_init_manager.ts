@@ -5,10 +5,10 @@ import { ServiceSettings } from "../../platform/analytics/service_settings";
 import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
 import { MethodChannelVorlenPlugin } from "../../platform/channels/vorlen_plugin_captcha";
 import { PushMethods } from "../../platform/push/push_channel";
-import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
 import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
+import { KpHttpManager } from "../http/kp_http_manager";
 import { AppConfigSource } from "./app_config_source";
 import { DebugSwitch, DebugSwitchImpl } from "./debug_switch";
 import { KpPushManager } from "./kp_push_manager";
@@ -54,7 +54,7 @@ class KpAppInitManagerImpl {
   }
 
   initSensorsAnalyticsSDK(): void {
-    const properties = getAutoTrackFacts();
+    const properties = KpHttpManager.getSAAutoTrackConfig();
     const receiver = new URL("/receiver/api/gp", ServiceSettings.analyticsReceiverUrl);
     receiver.searchParams.set("project", "001");
     receiver.searchParams.set("token", ServiceSettings.analyticsReceiverToken);
