@@ -37,7 +37,16 @@ export default defineConfig({
   plugins: [react(), collectFirstRoute()],
   base: "./",
   // "@/…" is src/…: imports that would climb several folders start from the source root instead.
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${fileURLToPath(new URL("./src", import.meta.url))}/` },
+      // React 18 has the hook the shim backports (mobx-react-lite's one use of it).
+      {
+        find: /^use-sync-external-store\/shim$/,
+        replacement: fileURLToPath(new URL("./src/platform/react/use_sync_external_store_shim.ts", import.meta.url)),
+      },
+    ],
+  },
   build: {
     outDir: "dist",
     target: "es2022",

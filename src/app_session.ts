@@ -1,7 +1,6 @@
 import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
 import { installWebLinkRule } from "./business_module/common/webview/webview_util";
 import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
-import { SplashAdCacheManager } from "./business_module/splash/logic/splash_ad_cache_manager";
 import { AppConfigSource } from "./framework/common/app_config_source";
 import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
@@ -52,9 +51,11 @@ export function installAppSession(): () => void {
       if (toLogin) RouteListenerManager.removeAllListener();
     }),
     SessionHooks.onLoggedOut.add(() =>
-      SplashAdCacheManager.clearCache().catch((error: unknown) => {
-        console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
-      }),
+      import("./business_module/splash/logic/splash_ad_cache_manager")
+        .then(({ SplashAdCacheManager }) => SplashAdCacheManager.clearCache())
+        .catch((error: unknown) => {
+          console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
+        }),
     ),
     KpPushManager.setNotificationOpener(async (notification) => {
       const { NotificationNavigationManager } = await import(

@@ -1,4 +1,4 @@
-import { Preferences } from "@capacitor/preferences";
+import { Preferences } from "../platform/prefs/preferences_store";
 
 /** Base URLs of one environment. */
 export interface EnvConfig {

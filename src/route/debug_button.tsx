@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
+import { DebugSwitch } from "../framework/common/debug_switch";
 import { Nav } from "../platform/get";
 import { loadTestPage } from "../test_page";
 import { wf } from "../utils/screen_util";
@@ -7,7 +7,7 @@ import styles from "./app_component.module.css";
 
 /** While the hidden debug switch is on: a bug button at the left edge above every page, opening the network test page. */
 export default observer(function DebugButton() {
-  if (!KpAppInitManager.debugSwitch.value || !loadTestPage) return null;
+  if (!DebugSwitch.on.value || !loadTestPage) return null;
   const openTestPage = loadTestPage;
   return (
     <div className={styles.debug} style={{ borderRadius: wf(8) }}>

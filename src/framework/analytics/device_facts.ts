@@ -1,20 +1,21 @@
-import { KpHttpManager } from "../http/kp_http_manager";
+import { deviceTime } from "../http/device_time";
+import { requestPort } from "../http/request_port";
+
+/** The request layer's device code loads with the first fact read after consent, not with start-up. */
+const httpManager = async () => (await import("../http/kp_http_manager")).KpHttpManager;
 
 /** Device facts of analytics events; before consent only the device time. */
-export function getDeviceFacts(): Promise<Record<string, string | number>> {
-  return KpHttpManager.getDeviceInfo();
+export async function getDeviceFacts(): Promise<Record<string, string | number>> {
+  if (!(await requestPort().hasConsent())) return { device_time: deviceTime() };
+  return (await httpManager()).getDeviceInfo();
 }
 
 /** The facts a push registration sends. */
 export async function getPushDeviceFacts(): Promise<{ deviceId: string; manufacturer: string; systemVersion: string }> {
+  const manager = await httpManager();
   return {
-    deviceId: await KpHttpManager.getDeviceId(),
-    manufacturer: await KpHttpManager.getManufacturerName(),
-    systemVersion: await KpHttpManager.getOSVersion(),
+    deviceId: await manager.getDeviceId(),
+    manufacturer: await manager.getManufacturerName(),
+    systemVersion: await manager.getOSVersion(),
   };
-}
-
-/** The page-view properties of the automatic page table, from what is known at this moment. */
-export function getAutoTrackFacts(): Record<string, string | number> {
-  return KpHttpManager.getSAAutoTrackConfig();
 }

@@ -4,19 +4,15 @@ import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
 import { ServiceSettings } from "../../platform/analytics/service_settings";
 import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
 import { MethodChannelVorlenPlugin } from "../../platform/channels/vorlen_plugin_captcha";
-import { obs } from "../../platform/get";
 import { PushMethods } from "../../platform/push/push_channel";
-import { DEBUG_TOOLS_ENABLED } from "../../test_page";
-import { getAutoTrackFacts } from "../analytics/device_facts";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
 import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
+import { KpHttpManager } from "../http/kp_http_manager";
 import { AppConfigSource } from "./app_config_source";
+import { DebugSwitch, DebugSwitchImpl } from "./debug_switch";
 import { KpPushManager } from "./kp_push_manager";
 import { UserDataManager } from "./user_data_manager";
-
-const DEBUG_TAPS = 7;
-const DEBUG_SERIES_MS = 2000;
 
 function uuidV4(): string {
   return crypto.randomUUID();
@@ -25,9 +21,12 @@ function uuidV4(): string {
 /** Starts the outside services once the user has consented; holds the hidden debug switch. */
 class KpAppInitManagerImpl {
   /** while on, the root view shows the floating debug button */
-  readonly debugSwitch = obs(false);
-  private seriesStart = 0;
-  private seriesTaps = 0;
+  readonly debugSwitch: DebugSwitchImpl["on"];
+
+  /** The app's one manager shares the root view's switch (DebugSwitch); a new one has its own. */
+  constructor(private readonly debug: DebugSwitchImpl = new DebugSwitchImpl()) {
+    this.debugSwitch = debug.on;
+  }
 
   /** Starts every consent-time service without waiting for any of them. */
   init(): void {
@@ -55,7 +54,7 @@ class KpAppInitManagerImpl {
   }
 
   initSensorsAnalyticsSDK(): void {
-    const properties = getAutoTrackFacts();
+    const properties = KpHttpManager.getSAAutoTrackConfig();
     const receiver = new URL("/receiver/api/gp", ServiceSettings.analyticsReceiverUrl);
     receiver.searchParams.set("project", "001");
     receiver.searchParams.set("token", ServiceSettings.analyticsReceiverToken);
@@ -101,23 +100,13 @@ class KpAppInitManagerImpl {
 
   /** Turns the debug switch on; builds without debug tools keep it off. */
   setBugOff(): void {
-    if (!DEBUG_TOOLS_ENABLED) return;
-    this.debugSwitch.value = true;
+    this.debug.setBugOff();
   }
 
-  /**
-   * One tap on a hidden debug area: the seventh tap of a series turns the switch on. A series starts at
-   * the first tap and at any tap more than 2 s after the series' first tap.
-   */
+  /** One tap on a hidden debug area (DebugSwitchImpl.registerDebugTap). */
   registerDebugTap(now = Date.now()): void {
-    if (this.debugSwitch.value) return;
-    if (this.seriesTaps === 0 || now - this.seriesStart > DEBUG_SERIES_MS) {
-      this.seriesStart = now;
-      this.seriesTaps = 0;
-    }
-    this.seriesTaps += 1;
-    if (this.seriesTaps >= DEBUG_TAPS) this.setBugOff();
+    this.debug.registerDebugTap(now);
   }
 }
 
-export const KpAppInitManager = new KpAppInitManagerImpl();
+export const KpAppInitManager = new KpAppInitManagerImpl(DebugSwitch);

@@ -4,8 +4,8 @@ import { AccountManager } from "../../utils/account_cache";
 import { toIntSafe } from "../../utils/kp_string_ext";
 import { decodeInto } from "../http/decode_into";
 import { KPRequest } from "../http/kp_request";
-import { KpResponseHandler } from "../http/kp_response_handler";
 import { KpStartupApi } from "../http/kp_startup_api";
+import { RequestSession } from "../http/request_session";
 import { ExamResult } from "./exam_result";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { KpLoginManager } from "./kp_login_manager";
@@ -245,7 +245,7 @@ class UserDataManagerImpl {
    */
   clear(): void {
     // Replies to requests made before this point belong to the session that ends here.
-    KpResponseHandler.endSession();
+    RequestSession.end();
     this.stopAvatarCheckTimer();
     this.tokenBox.value = "";
     this.loginUserBox.value = undefined;

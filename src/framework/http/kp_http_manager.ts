@@ -2,6 +2,7 @@ import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { KpRandomManager } from "../../utils/kp_random_manager";
 import { maskPhone } from "../../utils/redact";
+import { deviceTime } from "./device_time";
 import { KpSignManager } from "./kp_sign_manager";
 import { requestPort } from "./request_port";
 
@@ -17,18 +18,9 @@ export function versionNumber(versionName: string): number {
   return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : 0;
 }
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, "0");
-}
-
 export { maskPhone } from "../../utils/redact";
 
-/** Local time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
-export function deviceTime(now = new Date()): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(now.getMilliseconds(), 3)}000`;
-}
+export { deviceTime } from "./device_time";
 
 /** The common request headers and the device facts they carry; each fact is read once per process. */
 export class KpHttpManagerImpl {

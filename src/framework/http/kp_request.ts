@@ -1,8 +1,8 @@
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api_member";
-import { KpResponseHandler } from "./kp_response_handler";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { RESPONSE_MSG, RequestResponse } from "./request_response";
+import { RequestSession } from "./request_session";
 
 export interface SendRequestOptions {
   /** appended straight after the member's path, no separator added */
@@ -43,7 +43,7 @@ export const KPRequest = {
     { appendPath = "", data, headers, queryParameters }: SendRequestOptions = {},
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
-    const sent = KpResponseHandler.sentRequest();
+    const sent = RequestSession.sentRequest();
     try {
       const loaded = loadTransports();
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());

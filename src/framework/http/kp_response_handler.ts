@@ -5,6 +5,7 @@ import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
 import { isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
+import { RequestSession } from "./request_session";
 
 /** Whether a reply body reports success: an envelope with code 200, or a body without a code. */
 function envelopeSucceeded(body: Record<string, unknown>): boolean {
@@ -29,26 +30,25 @@ export function replyToast(api: KpHttpApiMember, reply: KpReply | undefined, res
 }
 
 class KpResponseHandlerImpl {
-  /** Counts log-outs, so that a burst of 401/402 replies to requests of one session logs out once. */
-  private session = 0;
+  /** Counts log-outs (RequestSession), so that a burst of 401/402 replies to requests of one session logs out once. */
+  private get session(): number {
+    return RequestSession.current;
+  }
   private loggingOut: Promise<void> | null = null;
 
   /** The session a request belongs to; a transport reads it when it starts the request. */
   get currentSession(): number {
-    return this.session;
+    return RequestSession.current;
   }
 
   /** Takes a request's session and token at the moment it is made (before anything is awaited). */
   sentRequest(): SentRequest {
-    const token = requestPort()
-      .token()
-      .catch(() => "");
-    return { session: this.session, token, withToken: false };
+    return RequestSession.sentRequest();
   }
 
   /** The session ends (log-out, cancellation): replies to the requests made in it are dropped. */
   endSession(): void {
-    this.session += 1;
+    RequestSession.end();
   }
 
   async handle<T = unknown>(
@@ -156,7 +156,7 @@ class KpResponseHandlerImpl {
 
   private logOutOnce(sentInSession: number): void {
     if (this.loggingOut || sentInSession !== this.session) return;
-    this.session += 1;
+    RequestSession.end();
     this.loggingOut = requestPort()
       .logOut()
       .catch((error: unknown) => console.warn("log-out failed", error instanceof Error ? error.name : ""))

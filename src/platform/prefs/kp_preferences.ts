@@ -1,4 +1,4 @@
-import { Preferences } from "@capacitor/preferences";
+import { Preferences } from "./preferences_store";
 
 /**
  * The shared-preferences layer (Android shared preferences; localStorage in the browser).

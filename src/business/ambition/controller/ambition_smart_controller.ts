@@ -1,18 +1,15 @@
 import { find } from "../../../platform/get";
 import { BaseController } from "../../base/base_controller";
-import {
-  ALL_TYPES,
-  type AmbitionJobCategory,
-  type AmbitionJobCategoryList,
-  AmbitionJobCategoryMapper,
-  AmbitionJobType,
-} from "../models/ambition_job_category";
+import type { AmbitionJobCategory, AmbitionJobCategoryList } from "../models/ambition_job_category";
 import type { AmbitionModel } from "../models/ambition_model";
 import { AmbitionSmartListController } from "./ambition_smart_list_controller";
 import { type AmbitionSmartServices, defaultAmbitionSmartServices } from "./ambition_smart_services";
 import { SelectAmbitionsRx } from "./select_ambitions_rx";
 
 const LEVEL_NAME = "本科专业";
+
+/** The catalogue's models and decoders load with the catalogue, not with start-up. */
+const categoryModels = () => import("../models/ambition_job_category");
 
 /**
  * The app-wide controller of the older smart-fill views: the major catalogue of the older picker (loaded
@@ -47,11 +44,14 @@ export class AmbitionSmartController extends BaseController {
 
   private async loadCategories(): Promise<AmbitionJobCategoryList> {
     const list = await this.initAmbitionJobLevelData();
-    for (const level of list) {
-      for (const categories of level.values()) {
-        for (const category of categories) {
-          if (category.majorTypes && category.majorTypes.length > 0)
-            category.majorTypes.unshift(new AmbitionJobType({ type: ALL_TYPES }));
+    if (list.length > 0) {
+      const { ALL_TYPES, AmbitionJobType } = await categoryModels();
+      for (const level of list) {
+        for (const categories of level.values()) {
+          for (const category of categories) {
+            if (category.majorTypes && category.majorTypes.length > 0)
+              category.majorTypes.unshift(new AmbitionJobType({ type: ALL_TYPES }));
+          }
         }
       }
     }
@@ -65,6 +65,7 @@ export class AmbitionSmartController extends BaseController {
       const response = await this.services.majorsByLevel();
       const data = response.data;
       if (!Array.isArray(data)) throw new Error(`majors by level: expected a list, got ${typeof data}`);
+      const { AmbitionJobCategoryMapper } = await categoryModels();
       const categories: AmbitionJobCategory[] = data.map((element) => AmbitionJobCategoryMapper.fromMap(element));
       return [new Map([[LEVEL_NAME, categories]])];
     } catch (error) {

@@ -5,7 +5,6 @@ import { find, obs } from "../../../platform/get";
 import { BaseController } from "../../base/base_controller";
 import { HomeUserController } from "../../home/controllers/home_user_controller";
 import type { FilterSoruceModel } from "../model/filter_model";
-import { FilterSoruceModelMapper } from "../model/filter_model";
 
 /** What the filter controller reads of the exam profile (the home user controller) and the request layer. */
 export interface FilterControllerServices {
@@ -45,6 +44,9 @@ export type BatchSegmentConfig = Map<string, Map<string, Record<string, unknown>
 
 const NO_POSITION = 1073741824;
 
+/** The option models and their decoders load with the first answer that builds them, not with start-up. */
+const filterModels = () => import("../model/filter_model");
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
@@ -75,10 +77,6 @@ export class FilterController extends BaseController {
     return find(FilterController);
   }
 
-  static initFilterModel(groups: readonly OptionMap[]): FilterSoruceModel[] {
-    return groups.map((group) => FilterSoruceModelMapper.fromMap(group));
-  }
-
   private async request(api: KpHttpApiMember, options?: SendRequestOptions): Promise<unknown> {
     return (await this.services.send(api, options)).data;
   }
@@ -90,7 +88,9 @@ export class FilterController extends BaseController {
         .filter((option) => option.isSelect === true)
         .map((option) => textOf(option.title))
         .filter((title) => title !== "");
-      return FilterController.initFilterModel([{ globalTitle: "院校类型", type: 1, datas: options, paramsKey: yxlx }]);
+      return (await filterModels()).initFilterModel([
+        { globalTitle: "院校类型", type: 1, datas: options, paramsKey: yxlx },
+      ]);
     } catch (error) {
       logFailure("Error initializing school list data: ", error);
       return [];
@@ -155,7 +155,7 @@ export class FilterController extends BaseController {
       const toOptions = (data: unknown) => ((data ?? []) as unknown[]).map((title) => ({ type: 1, title }));
       const institutions = toOptions(await this.request(KpStartupApi.schoolInstitution));
       const levels = toOptions(await this.request(KpStartupApi.schoolLevel));
-      return FilterController.initFilterModel([
+      return (await filterModels()).initFilterModel([
         { globalTitle: "院校特色", type: 1, datas: options, paramsKey: yxts },
         { globalTitle: "办学类型", type: 1, datas: institutions, paramsKey: bxlx },
         { globalTitle: "办学层次", type: 1, datas: levels, paramsKey: bxcc },
@@ -207,7 +207,7 @@ export class FilterController extends BaseController {
       const names = await this.initProvinceNames();
       const options: OptionMap[] = names.map((title) => ({ type: 0, title }));
       if (insertWhole) options.unshift({ type: 0, title: "全国", isSelect: true, isNotDisplay: true });
-      return FilterController.initFilterModel([{ globalTitle: "省份选择", type: searchType, datas: options }]);
+      return (await filterModels()).initFilterModel([{ globalTitle: "省份选择", type: searchType, datas: options }]);
     } catch (error) {
       logFailure("Error initializing school list data: ", error);
       return [];

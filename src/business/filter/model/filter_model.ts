@@ -115,6 +115,11 @@ const filterSourceSpec: MapperSpec<FilterSoruceModel> = {
 /** Options are decoded inside their group only. */
 export const FilterSoruceModelMapper = mapperOf(() => filterSourceSpec);
 
+/** The option groups of a filter answer (`[{ globalTitle, type, datas, … }]`) as models. */
+export function initFilterModel(groups: readonly Record<string, unknown>[]): FilterSoruceModel[] {
+  return groups.map((group) => FilterSoruceModelMapper.fromMap(group));
+}
+
 /** One tab of the older school filter bar. */
 export interface FilterModel {
   /** the tab's selection key ("schoolTypes", "provinces", "locationFeatures", …); empty text when none */

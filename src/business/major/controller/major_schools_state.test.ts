@@ -1,4 +1,5 @@
 import { FilterController } from "@/business/filter/controller/filter_controller";
+import { initFilterModel } from "@/business/filter/model/filter_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { MajorDao } from "../dao/major_dao";
 import { SchoolQueryListModel } from "../model/school_query_list_model";
@@ -136,7 +137,7 @@ describe("MajorSchoolsState", () => {
     const loaders = {
       ...noLoaders,
       initSchoolTypes: async () =>
-        FilterController.initFilterModel([{ globalTitle: "院校类型", type: 1, datas: types, paramsKey: "types" }]),
+        initFilterModel([{ globalTitle: "院校类型", type: 1, datas: types, paramsKey: "types" }]),
     };
     Object.assign(state, { loaders });
     await state.initializeData();

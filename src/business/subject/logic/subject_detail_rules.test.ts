@@ -1,5 +1,4 @@
-import { FilterController } from "../../filter/controller/filter_controller";
-import type { FilterItemModel } from "../../filter/model/filter_model";
+import { type FilterItemModel, initFilterModel } from "../../filter/model/filter_model";
 import type { SchoolreportInfoModel, SubjectInfoModel, SubjectRateItem } from "../model/subject_models";
 import { loadSubjectDetail, type SubjectDetailServices } from "./subject_detail_loader";
 import { analysisCorners, rateOf, sortCombines, sortSubjects, sortYears } from "./subject_detail_rules";
@@ -98,7 +97,7 @@ describe("loadSubjectDetail", () => {
 
 describe("SubjectStartState", () => {
   const provinceGroups = () =>
-    FilterController.initFilterModel([
+    initFilterModel([
       { globalTitle: "省份选择", type: 0, datas: ["北京", "西藏", "山西"].map((title) => ({ type: 0, title })) },
     ]);
 

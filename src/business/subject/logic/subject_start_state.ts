@@ -1,6 +1,5 @@
 import { obs } from "@/platform/get";
-import { FilterController } from "../../filter/controller/filter_controller";
-import type { FilterItemModel, FilterSoruceModel } from "../../filter/model/filter_model";
+import { type FilterItemModel, type FilterSoruceModel, initFilterModel } from "../../filter/model/filter_model";
 import { sortYears } from "./subject_detail_rules";
 
 /** What the start page needs from outside; tests pass fakes. */
@@ -45,7 +44,7 @@ export class SubjectStartState {
     try {
       const years = sortYears(await this.services.years(province));
       if (this.closed) return;
-      const groups = FilterController.initFilterModel([
+      const groups = initFilterModel([
         { globalTitle: "年份选择", type: 0, datas: years.map((title) => ({ type: 0, title })) },
       ]);
       for (const group of groups)

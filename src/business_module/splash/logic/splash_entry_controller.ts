@@ -1,12 +1,11 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
-import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
+import { DebugSwitch } from "../../../framework/common/debug_switch";
 import { KpPushManager } from "../../../framework/common/kp_push_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
 import { AuthManager } from "../../../utils/auth_manager";
 import type { SplashAdModel } from "../model/splash_ad_model";
-import { SplashAdCacheManager } from "./splash_ad_cache_manager";
 
 export enum SplashEntryDisplayType {
   loading = "loading",
@@ -36,20 +35,38 @@ export class SplashEntryController extends BaseKPController {
     void this.bootstrap();
   }
 
+  /**
+   * Settles once the consent-time services have started, or the user has not consented: what the splash
+   * records comes after them, as the analytics service keeps nothing before its start.
+   */
+  private servicesStarted: Promise<unknown> = Promise.resolve();
+
   async init(): Promise<void> {
     KpPushManager.init();
-    if (await AuthManager.getUserAgreementStatus()) {
-      KpAppInitManager.init();
-      await KpAppInitManager.checkNotificationPermission().catch((error: unknown) => {
+    const started = this.startConsentedServices();
+    this.servicesStarted = started.catch(() => undefined);
+    const manager = await started;
+    if (manager) {
+      await manager.checkNotificationPermission().catch((error: unknown) => {
         console.warn("notification permission check failed", String(error));
       });
     }
     void KpAppAnalyticsManager.onEvent("app_start");
   }
 
+  /** The consent-time services, loaded and started only for a user who has consented. */
+  private async startConsentedServices() {
+    if (!(await AuthManager.getUserAgreementStatus())) return undefined;
+    const { KpAppInitManager } = await import("../../../framework/common/kp_app_init_manager");
+    KpAppInitManager.init();
+    return KpAppInitManager;
+  }
+
   /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
   async bootstrap(): Promise<void> {
     try {
+      // The ad cache's code loads once the splash has drawn.
+      const { SplashAdCacheManager } = await import("./splash_ad_cache_manager");
       const token = await UserDataManager.getToken();
       if (token !== "") {
         const ad = await SplashAdCacheManager.loadValidAd();
@@ -73,7 +90,7 @@ export class SplashEntryController extends BaseKPController {
   }
 
   onSecretTap(now = Date.now()): void {
-    if (KpAppInitManager.debugSwitch.value) return;
+    if (DebugSwitch.on.value) return;
     if (this.firstSecretTapTime === undefined || now - this.firstSecretTapTime > SECRET_SERIES_MS) {
       this.secretTapCount = 0;
       this.firstSecretTapTime = now;
@@ -81,7 +98,7 @@ export class SplashEntryController extends BaseKPController {
     this.secretTapCount += 1;
     if (this.secretTapCount >= SECRET_TAPS) {
       this.secretTapCount = 0;
-      KpAppInitManager.setBugOff();
+      DebugSwitch.setBugOff();
     }
   }
 
@@ -95,9 +112,11 @@ export class SplashEntryController extends BaseKPController {
     if (this.isClosed) return;
     this.splashAd = ad;
     this.displayType.value = SplashEntryDisplayType.ad;
-    void KpAppAnalyticsManager.onEvent("ad_exposure", {
-      properties: { ad_name: `开屏_${ad.title}`, ad_type: "开屏广告" },
-      reportToUM: true,
-    });
+    void this.servicesStarted.then(() =>
+      KpAppAnalyticsManager.onEvent("ad_exposure", {
+        properties: { ad_name: `开屏_${ad.title}`, ad_type: "开屏广告" },
+        reportToUM: true,
+      }),
+    );
   }
 }
