@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { sampleSigning } from "./support/sample_signing";
+import { signUpBySms } from "./support/sms_login";
 
 // Roads of a new student: the score entry and where the pages it opened lead afterwards, the summary tiles,
 // 同分去向 before a score, and the follows of 查就业.
@@ -8,25 +9,7 @@ import { sampleSigning } from "./support/sample_signing";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function newStudent(page: Page, tel: string, province: string, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill(tel);
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const profile = route(page, "/login/gao/kao/info");
-  await profile.getByRole("button", { name: "高考省份" }).click();
-  const picker = page.getByRole("dialog", { name: "请选择省份" });
-  await picker.getByText(province, { exact: true }).click();
-  await picker.getByText("确定", { exact: true }).click();
-  await profile.getByText("提交", { exact: true }).click();
-  await page.getByRole("dialog", { name: "信息确认" }).getByText("确认信息").click();
-  await expect(route(page, "/home/main")).toBeVisible();
+  await signUpBySms(page, tel, province, smsCode);
 }
 
 /** Fills the score page with 600, 物理/化学/生物 and, where the province takes one, the rank; then confirms. */

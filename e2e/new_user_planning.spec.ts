@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { signUpBySms } from "./support/sms_login";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -8,25 +9,7 @@ const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8,
 
 /** A new student of `province` logs in and completes the profile. */
 async function newStudent(page: Page, province: string, smsCode: string) {
-  await page.goto("/");
-  await page.getByText("开启岚禾志愿").click();
-  await page.getByRole("dialog", { name: "温馨提示" }).getByText("同意", { exact: true }).click();
-  await page.getByText("手机号登录").click();
-  const phonePage = route(page, "/login/phone");
-  await phonePage.getByPlaceholder("请输入手机号").fill(newPhone());
-  await phonePage.getByRole("button", { name: "同意协议" }).click();
-  await phonePage.getByText("获取验证码").click();
-  const smsPage = route(page, "/login/sms");
-  await smsPage.getByLabel("验证码").fill(smsCode);
-  await smsPage.getByText("登录", { exact: true }).click();
-  const profile = route(page, "/login/gao/kao/info");
-  await profile.getByRole("button", { name: "高考省份" }).click();
-  const picker = page.getByRole("dialog", { name: "请选择省份" });
-  await picker.getByText(province, { exact: true }).click();
-  await picker.getByText("确定", { exact: true }).click();
-  await profile.getByText("提交", { exact: true }).click();
-  await page.getByRole("dialog", { name: "信息确认" }).getByText("确认信息").click();
-  await expect(route(page, "/home/main")).toBeVisible();
+  await signUpBySms(page, newPhone(), province, smsCode);
 }
 
 /** From the home tab's single fill button through the capture to the new-user home. */
