@@ -1,4 +1,4 @@
-import { QUERY_COLLEGES } from "./college_query_seed";
+import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { higherVocationalColleges } from "./college_theme";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { COLLEGES, type SeedCollege } from "./planning_seed";
@@ -12,18 +12,8 @@ import { SEARCH_COLLEGES } from "./search_seed";
 
 type Json = Record<string, unknown>;
 
-export interface ListedCollege {
-  id: number;
-  schoolName: string;
-  schoolCrestUrl: string;
-  provinceName: string;
-  cityName: string;
-  belongs: string;
-  schoolType: string[];
-  schoolInstitution: string;
-  schoolLevel: string;
-  schoolFeatures: string[];
-}
+/** A college as the catalogue lists it: the query catalogue's row without its assessment grade. */
+export type ListedCollege = Omit<QueryCollege, "subjectAssessment">;
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === "string" && item !== "") : [];
