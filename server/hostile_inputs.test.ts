@@ -102,10 +102,16 @@ describe("pages and sizes past any list", () => {
     ["common assessment records", "/api/platform-service/common-eval/assessment/records?page=", "GET"],
     ["filter programmes", "/api/recommend-service/recommend-filter-record/page?dataType=1&pageSize=10&page=", "GET"],
     ["saved tables", "/api/recommend-service/preferences/query/student/{student}?page=", "GET"],
+    ["assistant history", "/conversations/history?limit=", "GET"],
+    ["college news", "/api/platform-service/school/v3/news/9101?pageNum=1&pageSize=", "GET"],
+    ["enterprise majors", "/api/platform-service/employment/v2/soe-recruitment/job-list/1?pageSize=", "GET"],
   ])("%s", async (_, path, method) => {
     for (const page of ["99999999999999999999", "1e309", "-1e309", "NaN", "1.5"]) {
       const answer = await call(method, `${path.replace("{student}", String(demo.studentId))}${page}`);
       expect({ page, status: answer.status, code: answer.code }).toEqual({ page, status: 200, code: 200 });
+      // a page that names its size names a whole one
+      const size = (answer.data as { size?: unknown } | undefined)?.size;
+      if (size !== undefined) expect(Number.isInteger(size)).toBe(true);
     }
   });
 

@@ -122,6 +122,10 @@ describe("student update", () => {
     ["another student's id", { id: 99, sex: 1 }, 403],
     ["a sex other than 1 or 2", { sex: 3 }, 400],
     ["an overlong nickname", { name: "名".repeat(21) }, 400],
+    ["an overlong school name", { schoolName: "校".repeat(51) }, 400],
+    ["an overlong province school", { provinceSchool: "省".repeat(200_000) }, 400],
+    ["an overlong city school", { citySchool: "市".repeat(51) }, 400],
+    ["an overlong district school", { districtSchool: "区".repeat(51) }, 400],
     ["no known key", { "sex = 1; --": 1 }, 400],
   ])("refuses %s", async (_name, fields, code) => {
     const before = student();

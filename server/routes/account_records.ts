@@ -3,13 +3,17 @@ import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { codeRefusal, smsCodeChecks } from "./sms_codes";
 
+/** The longest school text (a school's or a place's name) a student record keeps. */
+const SCHOOL_TEXT_MAX = 50;
+const schoolText = (value: unknown) => typeof value === "string" && value.length <= SCHOOL_TEXT_MAX;
+
 /** The keys a partial student update may carry, with their columns and checks. */
 const updatable: Record<string, { column: string; valid(value: unknown): boolean }> = {
   sex: { column: "sex", valid: (value) => value === 1 || value === 2 },
-  provinceSchool: { column: "province_school", valid: (value) => value === null || typeof value === "string" },
-  citySchool: { column: "city_school", valid: (value) => value === null || typeof value === "string" },
-  districtSchool: { column: "district_school", valid: (value) => value === null || typeof value === "string" },
-  schoolName: { column: "school_name", valid: (value) => typeof value === "string" && value.length <= 50 },
+  provinceSchool: { column: "province_school", valid: (value) => value === null || schoolText(value) },
+  citySchool: { column: "city_school", valid: (value) => value === null || schoolText(value) },
+  districtSchool: { column: "district_school", valid: (value) => value === null || schoolText(value) },
+  schoolName: { column: "school_name", valid: schoolText },
   name: { column: "name", valid: (value) => typeof value === "string" && [...value].length <= 20 },
 };
 

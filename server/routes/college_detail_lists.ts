@@ -2,7 +2,7 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
-import { publicUrl } from "../request_input";
+import { positiveInt, publicUrl } from "../request_input";
 import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
 import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
 
@@ -45,9 +45,9 @@ export function reportsOf(host: string) {
   }));
 }
 
-function page<T>(rows: T[], pageNum: number, pageSize: number) {
-  const size = pageSize > 0 ? pageSize : 20;
-  const current = pageNum > 0 ? pageNum : 1;
+function page<T>(rows: T[], pageNum: unknown, pageSize: unknown) {
+  const size = positiveInt(pageSize, 20);
+  const current = positiveInt(pageNum, 1);
   return {
     records: rows.slice((current - 1) * size, current * size),
     total: rows.length,
@@ -151,16 +151,16 @@ export const collegeDetailListRoutes: RouteModule = (app, context) => {
 
   app.get(`${P}/school/v3/news/:id`, async (request) => {
     const rows = idParam(request) === FULL_COLLEGE_ID ? NEWS : [];
-    return ok(page(rows, Number(query(request).pageNum), Number(query(request).pageSize)));
+    return ok(page(rows, query(request).pageNum, query(request).pageSize));
   });
   app.get(`${W}/admission-guide/search`, async (request) => {
     const q = query(request);
     const rows = Number(q.schoolId) === FULL_COLLEGE_ID ? BROCHURES : [];
-    return ok(page(rows, Number(q.page), Number(q.size)));
+    return ok(page(rows, q.page, q.size));
   });
   app.get(`${P}/school/v3/:id/reports`, async (request) => {
     const rows = idParam(request) === FULL_COLLEGE_ID ? reportsOf(publicUrl(context.settings)) : [];
-    return ok(page(rows, Number(query(request).pageNum), Number(query(request).pageSize)));
+    return ok(page(rows, query(request).pageNum, query(request).pageSize));
   });
 
   // the strong foundation plan's registration website; none for other colleges

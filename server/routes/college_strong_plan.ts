@@ -2,7 +2,7 @@ import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { h5Page } from "../h5_pages";
-import { publicUrl } from "../request_input";
+import { positiveInt, publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
@@ -198,8 +198,8 @@ function rowsOf(kind: "scores" | "plans", body: Json): Json[] {
 }
 
 function pageOf(rows: Json[], body: Json) {
-  const size = Number(body.pageSize) > 0 ? Number(body.pageSize) : 10;
-  const current = Number(body.page) > 0 ? Number(body.page) : 1;
+  const size = positiveInt(body.pageSize, 10);
+  const current = positiveInt(body.page, 1);
   return {
     records: rows.slice((current - 1) * size, current * size),
     total: rows.length,

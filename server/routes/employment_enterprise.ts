@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
-import { ownValue } from "../request_input";
+import { ownValue, positiveInt } from "../request_input";
 import {
   ENTERPRISE_FAMOUS_DETAILS,
   ENTERPRISE_FAMOUS_JOBS,
@@ -24,14 +24,9 @@ const BASE = "/api/platform-service/employment/v2";
 type Query = Record<string, string | undefined>;
 type Row = Record<string, unknown>;
 
-function whole(value: unknown, fallback: number, max: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : fallback;
-}
-
 function paged<T>(rows: readonly T[], query: Query, defaultSize: number) {
-  const page = whole(query.page, 1, 10000);
-  const size = whole(query.pageSize, defaultSize, 100);
+  const page = positiveInt(query.page, 1, 10000);
+  const size = positiveInt(query.pageSize, defaultSize, 100);
   return {
     records: rows.slice((page - 1) * size, page * size),
     total: rows.length,

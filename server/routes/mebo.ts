@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
-import { fitsStored, publicUrl, STORED_LIMITS } from "../request_input";
+import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 
@@ -286,7 +286,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const { limit, before } = request.query as { limit?: string; before?: string };
-    const size = Math.min(Math.max(Number(limit) || 3, 1), 50);
+    const size = positiveInt(limit, 3, 50);
     const rows = (
       before
         ? db
@@ -321,7 +321,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const count = Math.min(Math.max(Number(body.count) || 3, 1), QUESTIONS.length);
+    const count = positiveInt(body.count, 3, QUESTIONS.length);
     const sessionId = typeof body.session_id === "string" ? body.session_id : "";
     const owner = sessionId ? sessionOwner.get(sessionId) : undefined;
     if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
