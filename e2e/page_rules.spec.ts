@@ -129,29 +129,35 @@ test("an article takes the page's width and its content's height", async ({ page
   }).toPass({ timeout: 5000 });
 });
 
-test("every start-up request passes the signature check, the update check too", async ({
-  page,
-  request,
-  baseURL,
-  smsCode,
-}) => {
-  if (!baseURL) throw new Error("no sample API");
-  const refused: string[] = [];
-  page.on("response", async (response) => {
-    if (!response.url().includes("/api/")) return;
-    const body = await response.json().catch(() => null);
-    if (body?.msg === "签名校验失败") refused.push(new URL(response.url()).pathname);
-  });
-  const update = page.waitForResponse((response) => response.url().includes("/api/web-service/version-manage/push"));
-  const home = await openAppAs(page, request, baseURL, {
-    tel: newPhone(),
+// a seeded account keeps its own profile; a new one gets one
+for (const [who, tel, profile] of [
+  ["a new account", newPhone, { province: "天津", year: 2026 }],
+  ["a seeded account", () => "13800000004", undefined],
+] as const) {
+  test(`every start-up request of ${who} passes the signature check, the update check too`, async ({
+    page,
+    request,
+    baseURL,
     smsCode,
-    profile: { province: "天津", year: 2026 },
+  }) => {
+    if (!baseURL) throw new Error("no sample API");
+    const refused: string[] = [];
+    page.on("response", async (response) => {
+      if (!response.url().includes("/api/")) return;
+      const body = await response.json().catch(() => null);
+      if (body?.msg === "签名校验失败") refused.push(new URL(response.url()).pathname);
+    });
+    const update = page.waitForResponse((response) => response.url().includes("/api/web-service/version-manage/push"));
+    const home = await openAppAs(page, request, baseURL, {
+      tel: tel(),
+      smsCode,
+      profile,
+    });
+    expect((await (await update).json()).code).toBe(200);
+    await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+    expect(refused).toEqual([]);
   });
-  expect((await (await update).json()).code).toBe(200);
-  await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
-  expect(refused).toEqual([]);
-});
+}
 
 test("the one-page home guide closes with the system back; the home tab stays", async ({
   page,

@@ -192,15 +192,14 @@ function upgradePath(url: string | undefined): string {
  */
 function registerSignatureCheck(app: FastifyInstance, context: ServerContext): void {
   const findToken = context.db.prepare("SELECT user_id AS userId FROM tokens WHERE token = ?");
-  const accountIds = context.db.prepare("SELECT id FROM accounts ORDER BY id LIMIT 10000").pluck();
   app.addHook("preHandler", async (request, reply) => {
     if (!request.routeOptions.url?.startsWith("/api/")) return;
     const token = tokenOf(request);
     const headers = signatureHeaders(request.headers);
     const tokenUser = token ? (findToken.get(token) as { userId: number } | undefined) : undefined;
-    // The app signs with its user's id on every request, also on those that send no token (the update check):
-    // without a token any account's id signs it, the signature then shows only that the app sent it.
-    const userIds = tokenUser ? [0, tokenUser.userId] : [0, ...(accountIds.all() as number[])];
+    // A request is checked against two ids at most, whatever the number of accounts: 0 (the app before its
+    // profile is loaded, and every request that sends no token) and the account of its token.
+    const userIds = tokenUser ? [0, tokenUser.userId] : [0];
     const check = checkSignature(headers, userIds, context.settings.appSecret, context.settings.hmacKey);
     if (check === "valid" || (check === "unsigned" && !token)) return;
     // A token that was never issued explains a signature over an unknown user id: the session is gone.

@@ -57,6 +57,40 @@ describe("signature check", () => {
     });
     expect(wrongUser.json().code).toBe(400);
   });
+
+  it("checks each request against two ids at most, however many accounts there are", async () => {
+    const insert = app.sample.db.prepare(
+      "INSERT INTO accounts (tel, username, auth, created_time, updated_time) VALUES (?, ?, 0, 0, 0)",
+    );
+    app.sample.db.transaction(() => {
+      for (let n = 0; n < 10_001; n += 1) insert.run(`170${String(n).padStart(8, "0")}`, "filler");
+    })();
+    // an account made after the 10,001st: its id is past every other
+    const late = await loginForTest(app, "13900000077");
+    const seeded = await loginForTest(app, "13800000001");
+    const UPDATE_CHECK = "/api/web-service/version-manage/push";
+    const TOKEN_CHECK = "/api/web-service/system-settings/token-verify";
+    const cases: [string, { url: string; token?: string; userId: number }, number][] = [
+      ["a tokenless request signed with 0", { url: UPDATE_CHECK, userId: 0 }, 200],
+      ["a tokenless request signed with the late account's id", { url: UPDATE_CHECK, userId: late.userId }, 400],
+      ["a tokenless request signed with a seeded account's id", { url: UPDATE_CHECK, userId: seeded.userId }, 400],
+      ["the late account's token signed with 0", { url: TOKEN_CHECK, token: late.token, userId: 0 }, 200],
+      [
+        "the late account's token signed with its id",
+        { url: TOKEN_CHECK, token: late.token, userId: late.userId },
+        200,
+      ],
+      [
+        "the late account's token signed with another id",
+        { url: TOKEN_CHECK, token: late.token, userId: seeded.userId },
+        400,
+      ],
+    ];
+    const codes = [];
+    for (const [name, request] of cases) codes.push([name, (await signedInject(app, request)).json().code]);
+    expect(codes).toEqual(cases.map(([name, , code]) => [name, code]));
+    expect(late.userId).toBeGreaterThan(10_000 + 10_001);
+  });
 });
 
 describe("login", () => {

@@ -4,9 +4,11 @@ import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { AuthManager } from "../../utils/auth_manager";
 import { UserDataManager } from "../common/user_data_manager";
+import { KpHttpApi } from "./kp_http_api";
 import { KpHttpManagerImpl, versionNumber } from "./kp_http_manager";
+import { requestHeaders } from "./kp_request_in_process";
 import { KpSignManager, KpSignManagerImpl } from "./kp_sign_manager";
-import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY } from "./kp_sign_settings";
+import { SAMPLE_APP_SECRET, SAMPLE_HMAC_KEY, signedText } from "./kp_sign_settings";
 import { installRequestPort, requestPort } from "./request_port";
 
 const facts = {
@@ -106,6 +108,26 @@ describe("KpSignManager", () => {
     expect(await sign.getAPISha256(999, "000001")).toBe(
       "e2a2c88d0d040748564d9fb025e68be4ea143465fb826026888056a3bdc31265",
     );
+  });
+
+  it.each([
+    ["a request with its token", KpHttpApi.tokenVerify, "token-1", undefined, 10086],
+    ["a member that sends no token", KpHttpApi.versionManagePush, "token-1", undefined, 0],
+    ["a request while no token is stored", KpHttpApi.tokenVerify, "", undefined, 0],
+    ["a caller's own token", KpHttpApi.versionManagePush, "", { Authorization: "token-2" }, 10086],
+  ])("%s is signed with its user id, or 0 without a token", async (_name, api, token, headers, userId) => {
+    vi.spyOn(AuthManager, "getUserAgreementStatus").mockResolvedValue(true);
+    const restore = installRequestPort({ ...requestPort(), signingUserId: async () => 10086 });
+    const sent = { session: 0, token: Promise.resolve(token), withToken: false };
+    const out = await requestHeaders(api, headers, sent);
+    restore();
+    const expected = await KpSignManager.hmacSha256Hex(
+      signedText(KpSignManager.appSecret, userId, Number(out.timestamp), out.nonce),
+    );
+    expect({ signature: out.signature, withToken: sent.withToken }).toEqual({
+      signature: expected,
+      withToken: userId !== 0,
+    });
   });
 
   it("draws six digits without bias, keeping leading zeros", () => {

@@ -34,7 +34,14 @@ export class KpHttpManagerImpl {
   uniqueId = "";
   manufacturerName = "";
 
-  async getHttpHeader({ isCollect = true }: { isCollect?: boolean } = {}): Promise<HttpHeaders> {
+  /** The common headers of a request; `withToken` says whether it goes out with the login token. */
+  async getHttpHeader({
+    isCollect = true,
+    withToken = true,
+  }: {
+    isCollect?: boolean;
+    withToken?: boolean;
+  } = {}): Promise<HttpHeaders> {
     const xAuth = requestPort().xAuth() ?? 0;
     if (!(await requestPort().hasConsent())) {
       return { Accept: ACCEPT, "Content-Type": CONTENT_TYPE, "X-Auth": xAuth };
@@ -48,7 +55,7 @@ export class KpHttpManagerImpl {
     const uniqueId = await this.getUniqueId();
     const timestamp = new Date().getMilliseconds();
     const nonce = KpSignManager.generateSecureSixDigitCode();
-    const signature = await KpSignManager.getAPISha256(timestamp, nonce);
+    const signature = await KpSignManager.getAPISha256(timestamp, nonce, { withToken });
     return {
       Accept: ACCEPT,
       "Content-Type": CONTENT_TYPE,

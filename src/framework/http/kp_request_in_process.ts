@@ -40,11 +40,11 @@ export async function requestHeaders(
   headers: Record<string, unknown> | undefined,
   sent: SentRequest = KpResponseHandler.sentRequest(),
 ): Promise<Record<string, string>> {
-  const merged: Record<string, unknown> = await KpHttpManager.getHttpHeader({ isCollect: api.isCollect });
-  if (api.needToken) {
-    const token = await sent.token;
-    if (token) merged.Authorization = token;
-  }
+  const token = api.needToken ? await sent.token : "";
+  const own = headers?.Authorization;
+  const withToken = own === undefined || own === null ? Boolean(token) : String(own) !== "";
+  const merged: Record<string, unknown> = await KpHttpManager.getHttpHeader({ isCollect: api.isCollect, withToken });
+  if (token) merged.Authorization = token;
   const out = textHeaders({ ...merged, ...headers });
   sent.withToken = Boolean(out.Authorization);
   return out;

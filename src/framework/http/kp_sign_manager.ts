@@ -34,8 +34,16 @@ export class KpSignManagerImpl {
     return code;
   }
 
-  async getAPISha256(timestamp: number, nonce: string): Promise<string> {
-    const signing = await requestPort().signingUserId();
+  /**
+   * The signature of a request; one that carries no token (`withToken` false) is signed with user id 0, as
+   * before a login, since without a token the server has no account to check another id against.
+   */
+  async getAPISha256(
+    timestamp: number,
+    nonce: string,
+    { withToken = true }: { withToken?: boolean } = {},
+  ): Promise<string> {
+    const signing = withToken ? await requestPort().signingUserId() : 0;
     const userId = Number.isFinite(signing) ? signing : 0;
     return this.hmacSha256Hex(signedText(this.appSecret, userId, timestamp, nonce));
   }

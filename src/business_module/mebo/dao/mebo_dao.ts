@@ -71,13 +71,14 @@ export const MeboDao = {
     sessionId: string,
     { signal, idleMs = ANSWER_IDLE_MS }: AskStreamOptions = {},
   ): AsyncGenerator<AiStreamingModel> {
-    const common = await KpHttpManager.getHttpHeader({ isCollect: KpHttpApi.aiAsk.isCollect });
+    const token = (await UserDataManager.getToken()) ?? "";
+    const common = await KpHttpManager.getHttpHeader({ isCollect: KpHttpApi.aiAsk.isCollect, withToken: token !== "" });
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(common)) headers[key] = String(value);
     headers.Accept = "text/event-stream";
     headers["Cache-Control"] = "no-cache";
     headers["Content-Type"] = "application/json;charset=UTF-8";
-    headers.Authorization = (await UserDataManager.getToken()) ?? "";
+    headers.Authorization = token;
     let response: Response;
     try {
       // biome-ignore lint/style/noRestrictedGlobals: the answer is a stream, which the request layer doesn't carry
