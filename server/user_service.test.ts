@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { settingsFromEnv } from "./settings";
-import { loginForTest, requestLoginCode, signedInject } from "./test_client";
+import { loginForTest, requestLoginCode, signedInject, signingHeaders } from "./test_client";
 
 let app: FastifyInstance;
 
@@ -179,6 +179,38 @@ describe("login", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("keeps a stranger's wrong codes from locking the owner out", async () => {
+    const tel = "13900000019";
+    const as = async (caller: string, send: "ask" | "wrong" | "right") => {
+      const response = await app.inject({
+        method: send === "ask" ? "GET" : "POST",
+        url: send === "ask" ? `/api/user-service/sms/v2/code/1/${tel}` : "/api/user-service/tel/code/login",
+        remoteAddress: caller,
+        headers: { "content-type": "application/json", ...signingHeaders(app) },
+        payload: send === "ask" ? undefined : JSON.stringify({ tel, code: send === "right" ? "654321" : "000000" }),
+      });
+      return response.json().msg as string;
+    };
+    const [owner, stranger, neighbour] = ["10.0.0.1", "10.0.0.2", "10.0.0.3"];
+    const steps: [string, "ask" | "wrong" | "right", string][] = [[owner, "ask", "验证码已发送"]];
+    // each round the stranger spends the owner's code, and the owner asks for a new one at once
+    for (let round = 0; round < 4; round += 1) {
+      for (let n = 0; n < 5; n += 1) steps.push([stranger, "wrong", "验证码错误"]);
+      if (round === 0) steps.push([owner, "right", "验证码已失效，请重新获取"]);
+      steps.push([owner, "ask", "验证码已发送"]);
+    }
+    // 20 wrong codes: the stranger's codes are no longer looked at, and spend nothing
+    steps.push(
+      [stranger, "wrong", "验证码错误次数过多，请稍后再试"],
+      [stranger, "right", "验证码错误次数过多，请稍后再试"],
+      [neighbour, "wrong", "验证码错误"],
+      [owner, "right", "登录成功"],
+    );
+    const answers = [];
+    for (const [caller, send] of steps) answers.push([caller, send, await as(caller, send)]);
+    expect(answers).toEqual(steps);
   });
 
   it("reads the code lifetime in minutes from the environment, 5 by default", () => {

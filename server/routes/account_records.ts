@@ -75,7 +75,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     if (body.tel !== account.tel) return fail(403, MSG.forbidden);
     if (typeof body.reason !== "string" || body.reason.trim() === "") return fail(400, "请选择注销原因");
     // the same checks as the login's: a code sent to this phone within its lifetime, spent by a few wrong ones
-    const check = codes.check(account.tel, 6, body.code);
+    const check = codes.check(account.tel, 6, body.code, request.ip);
     if (check !== "right") return fail(400, codeRefusal(check));
     db.transaction(() => {
       deactivate.run(Date.now(), userId);

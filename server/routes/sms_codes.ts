@@ -6,24 +6,32 @@ export const SMS_CODE_MAX_FAILURES = 5;
 export const MSG_WRONG_CODE = "验证码错误";
 export const MSG_CODE_SPENT = "验证码已失效，请重新获取";
 export const MSG_CODE_NOT_REQUESTED = "请先获取验证码";
+/** Wrong codes one caller (one address), over every phone and purpose, may send within `SMS_CALLER_WINDOW_MS`. */
+export const SMS_CALLER_MAX_FAILURES = 20;
+export const SMS_CALLER_WINDOW_MS = 10 * 60_000;
+export const MSG_CALLER_THROTTLED = "验证码错误次数过多，请稍后再试";
 
 /**
  * What a code sent with a request is worth: right (and now used up), wrong (counted), spent (by too many wrong
- * ones, by its use or by its age), or never requested for that phone and purpose.
+ * ones, by its use or by its age), never requested for that phone and purpose, or not looked at because its
+ * caller sent too many wrong codes of late.
  */
-export type CodeCheck = "right" | "wrong" | "spent" | "unrequested";
+export type CodeCheck = "right" | "wrong" | "spent" | "unrequested" | "throttled";
 
 /** The refusal message of a code that is not right. */
 export function codeRefusal(check: Exclude<CodeCheck, "right">): string {
   if (check === "wrong") return MSG_WRONG_CODE;
+  if (check === "throttled") return MSG_CALLER_THROTTLED;
   return check === "spent" ? MSG_CODE_SPENT : MSG_CODE_NOT_REQUESTED;
 }
 
 /**
  * The SMS codes of the sample API, per phone and purpose (1 login, 6 account cancellation). A code counts only
  * when one was requested for that phone and purpose within `smsCodeLifetimeMs`; each wrong code counts, and after
- * `SMS_CODE_MAX_FAILURES` the code is spent, even the right one, until a new code is requested. A right code is
- * used up by the action it allows.
+ * `SMS_CODE_MAX_FAILURES` the code is spent, even the right one, until a new code is requested; a code spent so
+ * holds back no new one, so a stranger's wrong codes never keep the owner from asking again at once. Wrong codes
+ * count per caller too: past `SMS_CALLER_MAX_FAILURES` within `SMS_CALLER_WINDOW_MS` a caller's codes are not
+ * looked at, and so spend no one's code. A right code is used up by the action it allows.
  */
 export function smsCodeChecks(db: Database, settings: Pick<ServerSettings, "smsCode" | "smsCodeLifetimeMs">) {
   db.exec(`CREATE TABLE IF NOT EXISTS sms_code_failures (
@@ -32,6 +40,21 @@ export function smsCodeChecks(db: Database, settings: Pick<ServerSettings, "smsC
     failures INTEGER NOT NULL,
     PRIMARY KEY (tel, type)
   )`);
+  db.exec(`CREATE TABLE IF NOT EXISTS sms_caller_failures (
+    caller TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    since INTEGER NOT NULL
+  )`);
+  const callerFailures = db.prepare<[string, number], { failures: number }>(
+    "SELECT failures FROM sms_caller_failures WHERE caller = ? AND since > ?",
+  );
+  // a count whose window has passed starts again
+  const countCallerFailure = db.prepare(
+    `INSERT INTO sms_caller_failures (caller, failures, since) VALUES (?, 1, ?)
+     ON CONFLICT (caller) DO UPDATE SET
+       failures = CASE WHEN since > excluded.since - ? THEN failures + 1 ELSE 1 END,
+       since = CASE WHEN since > excluded.since - ? THEN since ELSE excluded.since END`,
+  );
   const failuresOf = db.prepare<[string, number], { failures: number }>(
     "SELECT failures FROM sms_code_failures WHERE tel = ? AND type = ?",
   );
@@ -55,22 +78,27 @@ export function smsCodeChecks(db: Database, settings: Pick<ServerSettings, "smsC
     clearFailures.run(tel, type);
   });
   return {
-    /** When the last code for the phone and purpose was sent, if one is outstanding. */
+    /** When the last code for the phone and purpose was sent, if one is outstanding and not spent by wrong codes. */
     lastSentAt(tel: string, type: number): number | undefined {
+      if ((failuresOf.get(tel, type)?.failures ?? 0) >= SMS_CODE_MAX_FAILURES) return undefined;
       return requestedAt.get(tel, type)?.at;
     },
     /** A new code was sent at `at`: it is good for its lifetime, and the failure count starts again. */
     sent(tel: string, type: number, at = Date.now()): void {
       send(tel, type, at);
     },
-    /** Checks `code` for the phone and purpose, counting a wrong one; a right one is used up. */
-    check(tel: string, type: number, code: unknown): CodeCheck {
+    /** Checks `code` of `caller` (its address) for the phone and purpose, counting a wrong one; a right one is used up. */
+    check(tel: string, type: number, code: unknown, caller: string): CodeCheck {
+      const now = Date.now();
+      const callerCount = callerFailures.get(caller, now - SMS_CALLER_WINDOW_MS)?.failures ?? 0;
+      if (callerCount >= SMS_CALLER_MAX_FAILURES) return "throttled";
       const sentAt = requestedAt.get(tel, type)?.at;
       if (sentAt === undefined) return "unrequested";
-      if (Date.now() - sentAt > settings.smsCodeLifetimeMs) return "spent";
+      if (now - sentAt > settings.smsCodeLifetimeMs) return "spent";
       if ((failuresOf.get(tel, type)?.failures ?? 0) >= SMS_CODE_MAX_FAILURES) return "spent";
       if (code !== settings.smsCode) {
         countFailure.run(tel, type);
+        countCallerFailure.run(caller, now, SMS_CALLER_WINDOW_MS, SMS_CALLER_WINDOW_MS);
         return "wrong";
       }
       spend(tel, type);

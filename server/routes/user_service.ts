@@ -188,7 +188,7 @@ export const userService: RouteModule = (app, context) => {
     const tel = text(body.tel);
     if (!PHONE.test(tel)) return fail(400, "请输入正确的手机号");
     // Only a code sent to this phone within its lifetime logs in, once; a few wrong ones spend it.
-    const check = codes.check(tel, 1, text(body.code));
+    const check = codes.check(tel, 1, text(body.code), request.ip);
     if (check !== "right") return fail(400, codeRefusal(check));
     return login(tel, text(body.registerChannel), reply);
   });
