@@ -71,3 +71,31 @@ test("a cut answer keeps its text, toasts and offers 重试", async ({ page, req
   await chat.getByRole("button", { name: "重试" }).last().click();
   await expect(chat.getByTestId("mebo-user").last()).toContainText("模拟中断");
 });
+
+test("a table the assistant could not save ends in an error, never in a card", async ({
+  page,
+  request,
+  baseURL,
+  openAs,
+}) => {
+  // only the assistant's account asks for tables in the browser tests
+  const tel = "13800000031";
+  const writeFault = async (on: boolean) => {
+    const response = await request.post(`${baseURL}/__faults/writes`, { data: { tel, table: "planning_tables", on } });
+    expect(response.ok()).toBe(true);
+  };
+  await writeFault(true);
+  try {
+    await openAs(tel);
+    const chat = await openMeboChat(page);
+    await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("暂无信息补充，帮我生成志愿表");
+    await chat.getByRole("button", { name: "发送" }).click();
+    await expect(page.getByText("志愿表生成失败，请重试")).toBeVisible({ timeout: 15_000 });
+    await expect(chat.getByText("已为你生成志愿表")).toHaveCount(0);
+    await writeFault(false);
+    await chat.getByRole("button", { name: "重试" }).last().click();
+    await expect(chat.getByText("基于以上深度分析，已为你生成志愿表。")).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await writeFault(false);
+  }
+});

@@ -10,7 +10,7 @@ import { registerAtomicHandlers } from "./atomic_handlers";
 import type { ServerContext, UpgradeHandler } from "./context";
 import { openDatabase } from "./db";
 import { fail, MSG } from "./envelope";
-import { registerFaults } from "./faults";
+import { registerFaults, registerWriteFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
 import { registerBodyReader } from "./request_input";
@@ -136,6 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   registerFaults(app);
+  registerWriteFaults(app, db);
   registerSignatureCheck(app, context);
   registerBodyReader(app);
 

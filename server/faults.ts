@@ -1,3 +1,4 @@
+import type { Database } from "better-sqlite3";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { fail } from "./envelope";
 
@@ -92,4 +93,32 @@ function answer(fault: Fault, request: FastifyRequest, reply: FastifyReply): Fas
   if (fault.code !== undefined) return reply.code(200).send(fail(fault.code, fault.msg ?? "模拟错误"));
   // a delay alone lets the request go on
   return undefined;
+}
+
+/** The tables whose writes `/__faults/writes` can make fail for one account. */
+const WRITE_FAULT_TABLES = ["planning_tables", "mebo_history"] as const;
+
+/**
+ * Write faults, set and cleared through "/__faults/writes" ({ tel, table, on }): while on, every row the account
+ * of `tel` adds to `table` fails as on a full disk or under another writer's lock, whatever route writes it.
+ */
+export function registerWriteFaults(app: FastifyInstance, db: Database): void {
+  app.post("/__faults/writes", async (request, reply) => {
+    const body = (request.body ?? {}) as { tel?: unknown; table?: unknown; on?: unknown };
+    const table = WRITE_FAULT_TABLES.find((name) => name === body.table);
+    if (typeof body.tel !== "string" || !/^1\d{10}$/.test(body.tel) || !table) {
+      return reply.code(400).send({ error: "a write fault needs a phone number and a table" });
+    }
+    // the phone and the table were checked above: neither can change what the statements do
+    const trigger = `write_fault_${table}_${body.tel}`;
+    db.exec(`DROP TRIGGER IF EXISTS temp.${trigger}`);
+    if (body.on !== false) {
+      db.exec(
+        `CREATE TEMP TRIGGER ${trigger} BEFORE INSERT ON main.${table}
+         WHEN NEW.user_id = (SELECT id FROM main.accounts WHERE tel = '${body.tel}' AND deleted = 0)
+         BEGIN SELECT RAISE(ABORT, 'database is locked'); END`,
+      );
+    }
+    return { ok: true };
+  });
 }

@@ -73,3 +73,91 @@ describe("a table the chat makes", () => {
     expect(await ask(await loginForTest(app, "13800000139"))).toBe("禾宝志愿表 1");
   });
 });
+
+describe("a write of the assistant that fails", () => {
+  const TABLE_QUESTION = "暂无信息补充，帮我生成志愿表";
+  const ask = async (query: string) => {
+    const response = await signedInject(app, {
+      method: "POST",
+      url: "/ask/stream/v2",
+      token,
+      userId,
+      body: { query, deep_thinking: false, session_id: "" },
+    });
+    // an event's data lines joined by line breaks
+    return response.body
+      .split(/\r?\n\r?\n/)
+      .map((block) =>
+        block
+          .split(/\r?\n/)
+          .filter((line) => line.startsWith("data: "))
+          .map((line) => line.slice(6))
+          .join("\n"),
+      )
+      .filter(Boolean)
+      .map((data) => JSON.parse(data) as { type: string; message_type?: string; message?: string });
+  };
+  const chatTables = () =>
+    app.sample.db
+      .prepare("SELECT COUNT(*) FROM planning_tables WHERE user_id = ? AND name LIKE '禾宝志愿表 %'")
+      .pluck()
+      .get(userId);
+  const historyRows = () =>
+    app.sample.db.prepare("SELECT role FROM mebo_history WHERE user_id = ? ORDER BY id").pluck().all(userId);
+
+  // a trigger of the server's own connection makes one write fail as a full disk or another writer's lock does
+  it.each([
+    ["the question", "mebo_history", "NEW.role = 'user'", "北京580分能上什么学校？", "消息发送失败，请重试", []],
+    [
+      "the answer",
+      "mebo_history",
+      "NEW.role = 'assistant'",
+      "北京580分能上什么学校？",
+      "回答保存失败，请重试",
+      ["user"],
+    ],
+    [
+      "the table's answer",
+      "mebo_history",
+      "NEW.role = 'assistant'",
+      TABLE_QUESTION,
+      "志愿表生成失败，请重试",
+      ["user"],
+    ],
+    ["the table", "planning_tables", "1", TABLE_QUESTION, "志愿表生成失败，请重试", ["user"]],
+  ])(
+    "%s ends the answer with an error and no card; the next question is answered",
+    async (_, table, when, query, error, rows) => {
+      const tablesBefore = chatTables();
+      const rowsBefore = historyRows();
+      app.sample.db.exec(
+        `CREATE TEMP TRIGGER failing BEFORE INSERT ON ${table} WHEN ${when} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      );
+      const events = await ask(query);
+      expect(events.at(-1)).toEqual({ type: "error", message: error });
+      expect(events.some((each) => each.type === "end" || each.message_type === "preferences")).toBe(false);
+      expect(chatTables()).toBe(tablesBefore);
+      expect(historyRows()).toEqual([...rowsBefore, ...rows]);
+
+      app.sample.db.exec("DROP TRIGGER failing");
+      const again = await ask(query);
+      expect(again.at(-1)?.type).toBe("end");
+      expect(historyRows().slice(-2)).toEqual(["user", "assistant"]);
+    },
+  );
+
+  it("a table and its card are stored together", async () => {
+    const events = await ask(TABLE_QUESTION);
+    const card = events.find((each) => each.message_type === "preferences") as unknown as {
+      preferences_data: { record: { id: number } };
+    };
+    const stored = app.sample.db
+      .prepare("SELECT preferences FROM mebo_history WHERE user_id = ? ORDER BY id DESC LIMIT 1")
+      .pluck()
+      .get(userId) as string;
+    const id = card.preferences_data.record.id;
+    expect(id).toBeGreaterThan(0);
+    expect(JSON.parse(stored).record.id).toBe(id);
+    expect(app.sample.db.prepare("SELECT user_id FROM planning_tables WHERE id = ?").pluck().get(id)).toBe(userId);
+  });
+});

@@ -57,6 +57,10 @@ function isWav(body: Buffer): boolean {
   return body.length >= 12 && body.toString("ascii", 0, 4) === "RIFF" && body.toString("ascii", 8, 12) === "WAVE";
 }
 
+const MSG_NOT_SENT = "消息发送失败，请重试";
+const MSG_NOT_STORED = "回答保存失败，请重试";
+const MSG_TABLE_FAILED = "志愿表生成失败，请重试";
+
 /** The AI service: access, sessions, the streamed answers, history, questions, speech and the archive. */
 /** Answers one account may have streaming at once; a real user reads one. */
 export const MAX_STREAMS_PER_ACCOUNT = 3;
@@ -88,7 +92,6 @@ export const meboRoutes: RouteModule = (app, context) => {
     return { ...emptyProfile(), studentId, province: student?.province ?? "" };
   }
 
-  /** Writes a table into the caller's saved tables when the planning module keeps them; its id or 0. */
   /** The tables the chat has made for this account so far. */
   function chatTableCount(userId: number): number {
     try {
@@ -102,20 +105,17 @@ export const meboRoutes: RouteModule = (app, context) => {
     }
   }
 
+  /** Writes a table into the caller's saved tables; its id. */
   function saveTable(userId: number, name: string, stamp: number): number {
-    try {
-      const studentId = context.studentIdOf(userId) ?? 0;
-      const result = db
-        .prepare(
-          `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
-             score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
-           VALUES (?, ?, ?, 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
-        )
-        .run(userId, studentId, name, stamp, stamp);
-      return Number(result.lastInsertRowid);
-    } catch {
-      return 0;
-    }
+    const studentId = context.studentIdOf(userId) ?? 0;
+    const result = db
+      .prepare(
+        `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
+           score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
+         VALUES (?, ?, ?, 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
+      )
+      .run(userId, studentId, name, stamp, stamp);
+    return Number(result.lastInsertRowid);
   }
 
   function tableCard(id: number, name: string, created: string) {
@@ -177,7 +177,7 @@ export const meboRoutes: RouteModule = (app, context) => {
 
   async function streamAnswer(
     raw: ServerResponse,
-    _request: FastifyRequest,
+    request: FastifyRequest,
     userId: number,
     query: string,
     deep: boolean,
@@ -193,14 +193,24 @@ export const meboRoutes: RouteModule = (app, context) => {
       await sleep(30 + (text.length % 50));
     };
     const event = (payload: Record<string, unknown>) => `data: ${JSON.stringify(payload)}\n\n`;
+    /** Ends the answer with an error event the chat shows in place of the answer. */
+    const failWith = async (message: string) => {
+      await send(event({ type: "error", message }));
+      if (!closed) raw.end();
+    };
     const stamp = Date.now();
-    insertHistory.run(userId, "user", "", query, null, null, utc(stamp));
     let thinking = "";
     let content = "";
     let profile: Record<string, unknown> | null = null;
     let preferences: Record<string, unknown> | null = null;
 
     await send(`: ping\n\n${event({ type: "start", session_id: sessionId || `mebo-${userId}-s` })}`);
+    // Every write from here on commits on its own; a failed one (a full disk, another writer's lock) ends the
+    // answer with an error, never the process.
+    if (!written(() => insertHistory.run(userId, "user", "", query, null, null, utc(stamp)))) {
+      await failWith(MSG_NOT_SENT);
+      return;
+    }
     const think = async (count: number) => {
       for (let i = 1; i <= count; i += 1) {
         const piece = `第${i}步：分析分数与位次。`;
@@ -239,12 +249,12 @@ export const meboRoutes: RouteModule = (app, context) => {
     if (query.includes("模拟中断")) {
       await reply("这是一段会被中断的回答，后面还有很多内容");
       if (!closed) raw.end();
-      store();
+      written(store);
       return;
     }
     if (query.includes("模拟重置")) {
       await reply("这段回答会断开连接");
-      store();
+      written(store);
       raw.destroy();
       return;
     }
@@ -257,24 +267,49 @@ export const meboRoutes: RouteModule = (app, context) => {
       await reply("确认无误后点击下方按钮，我来为你生成志愿表。");
     } else if (query === "暂无信息补充，帮我生成志愿表") {
       if (!deep) await think(3);
-      await reply("根据你的档案，已为你生成一份志愿表。");
+      const announce = "根据你的档案，已为你生成一份志愿表。";
       const name = `禾宝志愿表 ${chatTableCount(userId) + 1}`;
-      const id = saveTable(userId, name, stamp);
-      preferences = tableCard(id, name, utc(stamp));
+      // The table and the answer that carries its card are on disk together or not at all, before the answer
+      // says that there is a table.
+      const saved = written(
+        db.transaction(() => {
+          preferences = tableCard(saveTable(userId, name, stamp), name, utc(stamp));
+          store(content + announce);
+        }),
+      );
+      if (!saved) {
+        await failWith(MSG_TABLE_FAILED);
+        return;
+      }
+      await reply(announce);
       await send(event({ type: "message", message_type: "preferences", preferences_data: preferences }));
     } else {
       await reply(ANSWER_MARKDOWN);
     }
+    if (preferences === null && !written(store)) {
+      await failWith(MSG_NOT_STORED);
+      return;
+    }
     await send(event({ type: "end", full_response: content }));
     if (!closed) raw.end();
-    store();
 
-    function store() {
+    /** Runs one write; false (and the failure logged) when it failed. */
+    function written(write: () => unknown): boolean {
+      try {
+        write();
+        return true;
+      } catch (error) {
+        request.log.error(error);
+        return false;
+      }
+    }
+
+    function store(answer = content) {
       insertHistory.run(
         userId,
         "assistant",
         thinking,
-        content,
+        answer,
         profile ? JSON.stringify(profile) : null,
         preferences ? JSON.stringify(preferences) : null,
         utc(stamp + 1000),
