@@ -1,15 +1,31 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { SEED_VERSION } from "./seed_version";
 
 /** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
 export const SEED_TIME = 1767196800000;
 
-/** Opens (and on first start creates) the sample API's database. */
+/**
+ * Opens (and on first start creates) the sample API's database. A new database is marked with the seeds'
+ * `SEED_VERSION` (its `user_version`); one made from other seeds is refused with a message that says how to start
+ * fresh, since the seeds fill only empty tables and the older world would stay without a word.
+ */
 export function openDatabase(path: string): Database.Database {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  const fresh = db.prepare("SELECT COUNT(*) FROM sqlite_master").pluck().get() === 0;
+  const version = fresh ? SEED_VERSION : (db.pragma("user_version", { simple: true }) as number);
+  if (version !== SEED_VERSION) {
+    db.close();
+    throw new Error(
+      `The sample database ${path} holds the sample world of seed version ${version}, and this server seeds version ` +
+        `${SEED_VERSION}. To start fresh, stop the server and delete ${path} with its -wal and -shm files, or set ` +
+        "SAMPLE_DB_PATH to a new file.",
+    );
+  }
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
+  if (fresh) db.pragma(`user_version = ${SEED_VERSION}`);
   db.pragma("foreign_keys = ON");
   createCoreTables(db);
   return db;

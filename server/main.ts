@@ -5,7 +5,11 @@ const host = "127.0.0.1";
 const port = Number(process.env.PORT ?? 8787);
 
 const settings = settingsFromEnv();
-const app = await buildServer({ logger: false, settings });
+const app = await buildServer({ logger: false, settings }).catch((error: Error) => {
+  // a database it cannot take (one made from other seeds, a file that is no database) says why, without a trace
+  console.error(`could not start: ${error.message}`);
+  process.exit(1);
+});
 try {
   await app.listen({ port, host });
 } catch (error) {
