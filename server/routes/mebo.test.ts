@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
@@ -74,6 +78,21 @@ describe("a table the chat makes", () => {
   });
 });
 
+/** The events of a streamed answer, each event's data lines joined by line breaks. */
+function eventsOf(body: string) {
+  return body
+    .split(/\r?\n\r?\n/)
+    .map((block) =>
+      block
+        .split(/\r?\n/)
+        .filter((line) => line.startsWith("data: "))
+        .map((line) => line.slice(6))
+        .join("\n"),
+    )
+    .filter(Boolean)
+    .map((data) => JSON.parse(data) as { type: string; message_type?: string; message?: string });
+}
+
 describe("a write of the assistant that fails", () => {
   const TABLE_QUESTION = "暂无信息补充，帮我生成志愿表";
   const ask = async (query: string) => {
@@ -84,18 +103,7 @@ describe("a write of the assistant that fails", () => {
       userId,
       body: { query, deep_thinking: false, session_id: "" },
     });
-    // an event's data lines joined by line breaks
-    return response.body
-      .split(/\r?\n\r?\n/)
-      .map((block) =>
-        block
-          .split(/\r?\n/)
-          .filter((line) => line.startsWith("data: "))
-          .map((line) => line.slice(6))
-          .join("\n"),
-      )
-      .filter(Boolean)
-      .map((data) => JSON.parse(data) as { type: string; message_type?: string; message?: string });
+    return eventsOf(response.body);
   };
   const chatTables = () =>
     app.sample.db
@@ -159,5 +167,71 @@ describe("a write of the assistant that fails", () => {
     expect(id).toBeGreaterThan(0);
     expect(JSON.parse(stored).record.id).toBe(id);
     expect(app.sample.db.prepare("SELECT user_id FROM planning_tables WHERE id = ?").pluck().get(id)).toBe(userId);
+  });
+});
+
+describe("the assistant on a full disk and under another writer's lock", () => {
+  let folder: string;
+  let fileApp: FastifyInstance;
+  let session: { token: string; userId: number };
+
+  beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), "mebo-faults-"));
+    fileApp = await buildServer({ dbPath: join(folder, "sample.db"), distDir: "/nonexistent" });
+    fileApp.sample.db.pragma("busy_timeout = 50");
+    session = await loginForTest(fileApp, "13800000031");
+  });
+  afterEach(async () => {
+    await fileApp.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const lastEvent = async () => {
+    const response = await signedInject(fileApp, {
+      method: "POST",
+      url: "/ask/stream/v2",
+      ...session,
+      body: { query: "北京580分能上什么学校？", deep_thinking: false, session_id: "" },
+    });
+    return eventsOf(response.body).at(-1);
+  };
+
+  it.each([
+    [
+      "a full disk",
+      () => {
+        const { db } = fileApp.sample;
+        db.pragma(`max_page_count = ${db.pragma("page_count", { simple: true })}`);
+        const filler = db.prepare(
+          "INSERT INTO mebo_history (user_id, role, thinking, content, timestamp) VALUES (1, 'user', '', ?, '')",
+        );
+        // smaller and smaller rows until not even the smallest fits
+        for (const size of [2000, 200, 20, 1]) {
+          try {
+            for (;;) filler.run("满".repeat(size));
+          } catch (error) {
+            expect(String(error)).toContain("database or disk is full");
+          }
+        }
+        return () => db.pragma("max_page_count = 1073741823");
+      },
+    ],
+    [
+      "another writer's lock",
+      () => {
+        const other = new Database(join(folder, "sample.db"));
+        other.exec("BEGIN IMMEDIATE");
+        return () => {
+          other.exec("ROLLBACK");
+          other.close();
+        };
+      },
+    ],
+  ])("%s ends the answer with an error, and the server answers once it is over", async (_, fault) => {
+    const over = fault();
+    expect(await lastEvent()).toEqual({ type: "error", message: "消息发送失败，请重试" });
+    expect((await fileApp.inject({ url: "/healthz" })).statusCode).toBe(200);
+    over();
+    expect((await lastEvent())?.type).toBe("end");
   });
 });
