@@ -1,9 +1,6 @@
-import { chromium, type Locator, type Page } from "@playwright/test";
-import { buildServer } from "../server/app";
-import { chromiumPath } from "./chromium";
-import { ensureBuilt } from "./dist";
+import type { Locator, Page } from "@playwright/test";
 import { median } from "./harness_session";
-import { apiSettled, appPageAs, tapToContent } from "./tap_session";
+import { apiSettled, appPageAs, startBuiltApp, tapToContent } from "./tap_session";
 
 /**
  * The main roads of the demo account (13800000001) at 375 × 812 with the CPU slowed down four times: tap →
@@ -134,12 +131,7 @@ async function backHome(page: Page): Promise<void> {
   }
 }
 
-ensureBuilt();
-const app = await buildServer({ dbPath: ":memory:" });
-await app.listen({ port: 0, host: "127.0.0.1" });
-const address = app.server.address();
-const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+const { app, origin, browser } = await startBuiltApp();
 const rows: string[] = [];
 let over = 0;
 try {

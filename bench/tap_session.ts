@@ -1,6 +1,9 @@
-import type { Browser, Locator, Page } from "@playwright/test";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
 import { sampleSigning } from "../e2e/support/sample_signing";
+import { buildServer } from "../server/app";
 import { loginWithCode } from "./api_login";
+import { chromiumPath } from "./chromium";
+import { ensureBuilt } from "./dist";
 
 /** What the app stores for `tel` logged in through the sample API (a new phone signs up), by storage key. */
 export async function storedSession(origin: string, tel: string, smsCode: string): Promise<Record<string, string>> {
@@ -104,4 +107,15 @@ export async function apiSettled(page: Page, quietMs = 300, maxMs = 8000): Promi
     page.off("requestfinished", onDone);
     page.off("requestfailed", onDone);
   }
+}
+
+/** The built app on the sample API (an in-memory database) and the system Chromium. */
+export async function startBuiltApp() {
+  ensureBuilt();
+  const app = await buildServer({ dbPath: ":memory:" });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  return { app, origin, browser };
 }
