@@ -3,8 +3,8 @@ import { appPageAs, startBuiltApp } from "./tap_session";
 
 /**
  * The request rounds of two pages with every API reply held back DELAY_MS (the sample API's delay switch):
- * tap → content, and each request the page sent with the round it went out in (a round starts when the
- * answers of the one before have come). Target: at most two rounds each.
+ * tap → content, and each request the page sent with its round: one after the latest round whose answer
+ * had come when it went out (the first wave is round 1). Target: at most two rounds each.
  */
 const DELAY_MS = 1500;
 const TARGET_ROUNDS = 2;
@@ -59,24 +59,32 @@ try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await setDelay(origin, true);
-    const sent: { path: string; at: number }[] = [];
+    const sent: { path: string; at: number; answeredAt: number; round: number }[] = [];
     const started = Date.now();
+    const byRequest = new Map<unknown, (typeof sent)[number]>();
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
-      if (/^\/(api|feature)\//.test(path)) sent.push({ path, at: Date.now() - started });
+      if (!/^\/(api|feature)\//.test(path)) return;
+      const at = Date.now() - started;
+      // one round after the latest round whose answer had come when this one went out
+      const round = 1 + Math.max(0, ...sent.filter((each) => each.answeredAt <= at).map((each) => each.round));
+      const entry = { path, at, answeredAt: Number.POSITIVE_INFINITY, round };
+      sent.push(entry);
+      byRequest.set(request, entry);
+    });
+    page.on("requestfinished", (request) => {
+      const entry = byRequest.get(request);
+      if (entry) entry.answeredAt = Date.now() - started;
     });
     await opened.tap(page);
     await page.locator(opened.content).first().waitFor({ timeout: 120_000 });
     const took = Date.now() - started;
     await setDelay(origin, false);
     const before = sent.filter((request) => request.at < took);
-    // a request sent while the first round's replies are still held back belongs to that round
-    const first = before[0]?.at ?? 0;
-    const roundOf = (at: number) => Math.floor((at - first) / DELAY_MS) + 1;
-    const rounds = Math.max(0, ...before.map((request) => roundOf(request.at)));
+    const rounds = Math.max(0, ...before.map((request) => request.round));
     lines.push(`  ${opened.name}: content after ${took} ms, ${rounds} round(s) (target ≤ ${TARGET_ROUNDS})`);
     for (const each of before) {
-      lines.push(`    round ${roundOf(each.at)}  +${String(each.at).padStart(5)} ms  ${each.path}`);
+      lines.push(`    round ${each.round}  +${String(each.at).padStart(5)} ms  ${each.path}`);
     }
     await page.context().close();
   }
