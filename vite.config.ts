@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import type { HtmlTagDescriptor, Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 // What start-up loads for the first route beside the first file: its page, its bindings and the
@@ -33,8 +33,43 @@ function collectFirstRoute(): Plugin {
   };
 }
 
+/**
+ * Links the first-route chunk and its stylesheet from the built index.html, so the browser fetches them while
+ * it compiles the first file instead of after the first file has run and asked for them. The stylesheet is a
+ * preload, not a stylesheet link: the launch screen paints without waiting on it, and the route applies it
+ * when it loads.
+ */
+function preloadFirstRoute(): Plugin {
+  return {
+    name: "preload-first-route",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const output of Object.values(bundle ?? {})) {
+          if (output.type !== "chunk" || output.name !== "first-route") continue;
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${output.fileName}` },
+            injectTo: "head",
+          });
+          for (const css of output.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: "link",
+              attrs: { rel: "preload", as: "style", crossorigin: true, href: `./${css}` },
+              injectTo: "head",
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), collectFirstRoute()],
+  plugins: [react(), collectFirstRoute(), preloadFirstRoute()],
   base: "./",
   // "@/…" is src/…: imports that would climb several folders start from the source root instead.
   resolve: {

@@ -1,10 +1,10 @@
 import { chromium, type Page } from "@playwright/test";
 import { buildServer } from "../server/app";
-import { loginWithCode } from "./api_login";
 import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 import { median } from "./harness_session";
 import { type ListScroll, scrollListToEnd } from "./list_scroll";
+import { storedSession } from "./tap_session";
 
 /**
  * The planning home of the 江苏 planning account (13800000005) at 375 × 812 with the CPU slowed down four
@@ -19,22 +19,7 @@ const app = await buildServer({ dbPath: ":memory:" });
 await app.listen({ port: 0, host: "127.0.0.1" });
 const address = app.server.address();
 const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
-const login = await loginWithCode(origin, "13800000005", app.sample.settings.smsCode);
-const token = login.headers.get("authorization") ?? "";
-const user = (await login.json()).data as { id: number; roleId: number };
-const { sampleSigning } = await import("../e2e/support/sample_signing");
-const profile = await (
-  await fetch(`${origin}/api/web-service/student/query-by-user/${user.id}`, {
-    headers: { authorization: token, ...sampleSigning() },
-  })
-).json();
-const stored = {
-  userAgreementStatus: "true",
-  welcomeSwiperStatus: "true",
-  authorization: token,
-  loginUserModel: JSON.stringify(user),
-  userModel: JSON.stringify(profile.data),
-};
+const stored = await storedSession(origin, "13800000005", app.sample.settings.smsCode);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 
 async function openSummary(page: Page): Promise<void> {

@@ -6,7 +6,8 @@ import { gzipSync } from "node:zlib";
 /**
  * The built app's byte budget: the JavaScript a start loads before the first route's page (index.html's
  * scripts, the first route's file, and what they import statically) and every other chunk, each on its own.
- * Byte counts are the same on every machine, so this runs with the tests, after the build.
+ * Byte counts are the same on every machine, so this runs with the tests, after the build. It also checks that
+ * index.html preloads the first route's file, which start-up would otherwise fetch only after the first file.
  */
 
 /** gzip KB of the JavaScript loaded before the first route's page. */
@@ -72,6 +73,13 @@ export function measureDist(dist: string): BudgetReport {
   const overBudget: string[] = [];
   if (scripts.length === 0) overBudget.push("index.html loads no script");
   if (firstRoute.length !== 1) overBudget.push(`expected one ${FIRST_ROUTE_CHUNK} chunk, found ${firstRoute.length}`);
+  // without the link, the first route's file is asked for only once the first file has run (vite.config.ts)
+  const preloaded = new Set(
+    [...html.matchAll(/<link[^>]*\srel="modulepreload"[^>]*\shref="\.?\/?([^"]+)"/g)].map((m) => m[1]),
+  );
+  for (const file of firstRoute) {
+    if (!preloaded.has(file)) overBudget.push(`index.html does not preload ${file}`);
+  }
   const firstFiles = withStaticImports(dist, [...scripts, ...firstRoute]);
   const firstPage = firstFiles.map((file) => ({ file, kb: kbOf(dist, file) }));
   const firstPageKb = firstPage.reduce((sum, chunk) => sum + chunk.kb, 0);

@@ -10,14 +10,17 @@ const weighing = (kb: number) =>
     .toString("base64")
     .slice(0, Math.round(kb * 1024 * 1.33))}*/`;
 
-/** A built app: index.html loading index.js, which imports start.js; `chunks` maps file name → gzip KB. */
-function dist(chunks: Record<string, number>): string {
+const INDEX_HTML =
+  '<script type="module" crossorigin src="./assets/index-AAAAAAAA.js"></script><link rel="modulepreload" crossorigin href="./assets/first-route-CCCCCCCC.js">';
+
+/**
+ * A built app: index.html loading index.js, which imports start.js, and preloading the first route's file;
+ * `chunks` maps file name → gzip KB.
+ */
+function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
   const dir = mkdtempSync(join(tmpdir(), "size-budget-"));
   mkdirSync(join(dir, "assets"));
-  writeFileSync(
-    join(dir, "index.html"),
-    '<script type="module" crossorigin src="./assets/index-AAAAAAAA.js"></script>',
-  );
+  writeFileSync(join(dir, "index.html"), html);
   const files: Record<string, string> = {
     "index-AAAAAAAA.js": `import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
     "start-BBBBBBBB.js": "export const a=1;",
@@ -64,5 +67,17 @@ describe("the size budget", () => {
     dirs.push(dir);
     rmSync(join(dir, "assets", "first-route-CCCCCCCC.js"));
     expect(measureDist(dir).overBudget).toEqual(["expected one first-route chunk, found 0"]);
+  });
+
+  it.each([
+    ["no link", '<script type="module" src="./assets/index-AAAAAAAA.js"></script>'],
+    [
+      "a link to another file",
+      '<script type="module" src="./assets/index-AAAAAAAA.js"></script><link rel="modulepreload" href="./assets/route-DDDDDDDD.js">',
+    ],
+  ])("fails an index.html with %s preloading the first route's file", (_title, html) => {
+    const dir = dist({}, html);
+    dirs.push(dir);
+    expect(measureDist(dir).overBudget).toEqual(["index.html does not preload assets/first-route-CCCCCCCC.js"]);
   });
 });

@@ -180,6 +180,8 @@ export interface MajorDetailInfoWidgetProps {
   onHeatSubject: (subject: MajorHeatSubject) => void;
   mainCourses: MajorMainCourseModel[];
   directions: MajorEmploymentDirectionModel | undefined;
+  /** the level-1 profession types the page has asked already (absent when it asked none) */
+  levelOneTypes?: ProfessionTypeModel[];
 }
 
 /** "专业概况": the overview card and heat, the text sections, the courses, the directions and "匹配岗位". */
@@ -189,10 +191,11 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
   const [rows] = useState(() => overviewRows(detail, props.mainCourses, props.directions));
   const [types, setTypes] = useState<ProfessionTypeModel[] | undefined>(undefined);
   const level = detail.level ?? 1;
+  const known = level === 1 ? props.levelOneTypes : undefined;
   useEffect(() => {
     let live = true;
-    void controller
-      .initMajorsProfessionTypesData(majorId, level)
+    // the page's own answer for level 1 serves here too: the same request twice would only cost time
+    void (known ? Promise.resolve(known) : controller.initMajorsProfessionTypesData(majorId, level))
       .catch(() => [])
       .then((result) => {
         controller.overviewRows = [...rows, { rowType: MajorDetailInfoRowType.employment, data: result }];
@@ -201,7 +204,7 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
     return () => {
       live = false;
     };
-  }, [controller, majorId, level, rows]);
+  }, [controller, majorId, level, rows, known]);
   const untagged = tryFind(MajorController) ?? controller;
   const majorName = detail.majorName ?? "";
   return (

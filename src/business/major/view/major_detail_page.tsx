@@ -148,6 +148,7 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
                         onHeatSubject={(subject) => void state.loadHeat(subject)}
                         mainCourses={state.mainCourses}
                         directions={state.directions}
+                        levelOneTypes={state.args.majorCode ? undefined : state.professionTypes}
                       />
                     ) : null}
                     {tab === MajorDetailTab.prospects ? (

@@ -1,11 +1,14 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { MajorController } from "../controller/major_controller";
+import { MajorDetailItem } from "../model/major_catalogue_models";
 import { MajorMainCourseModel, type ProfessionTypeModel } from "../model/major_detail_models";
 import { MajorHeatDetailV2 } from "../model/major_heat_models";
 import { destinationBreadcrumbs } from "./cells/major_detail_cells";
 import { MajorDetailProspectDirectionsWidget } from "./cells/major_detail_prospect_directions_widget";
 import { barFactor, heatSummary, ProfessionalDetailPage } from "./cells/major_heat_block";
 import { countLines, fitDegreeText, type TextMeasurer } from "./cells/text_measure";
+import { MajorDetailInfoWidget } from "./major_detail_info_widget";
 import { MajorMainCourseController } from "./major_main_course_page";
 
 /** One unit of width per character at every size, times the size over 14. */
@@ -117,5 +120,33 @@ describe("directions strip and matching professions", () => {
     [[], " ", "", undefined],
   ])("gives the breadcrumbs of %j", (path, name, type, crumbs) => {
     expect(destinationBreadcrumbs(path, name, type)).toEqual(crumbs);
+  });
+});
+
+describe("the overview's matching professions", () => {
+  const pageTypes: ProfessionTypeModel[] = [{ typeCode: "a", typeName: "软件开发", employmentPercentage: 37 }];
+  const askedTypes: ProfessionTypeModel[] = [{ typeCode: "b", typeName: "运维", employmentPercentage: 12 }];
+
+  // the page asks for level 1 itself; the overview asks only for what the page has not
+  it.each([
+    ["a level-1 major the page has asked for", 1, pageTypes, undefined, "软件开发"],
+    ["a level-1 major opened by its code (the page asked none)", 1, undefined, 1, "运维"],
+    ["a level-2 major", 2, pageTypes, 2, "运维"],
+  ] as const)("%s", async (_title, level, levelOneTypes, askedLevel, shown) => {
+    const ask = vi.spyOn(MajorController.prototype, "initMajorsProfessionTypesData").mockResolvedValue(askedTypes);
+    render(
+      <MajorDetailInfoWidget
+        majorId={7}
+        detail={MajorDetailItem.parse({ level, majorName: "软件工程" })}
+        heat={undefined}
+        onHeatSubject={() => {}}
+        mainCourses={[]}
+        directions={undefined}
+        levelOneTypes={levelOneTypes ? [...levelOneTypes] : undefined}
+      />,
+    );
+    expect(within(await screen.findByTestId("major-destinations")).getByText(shown)).toBeTruthy();
+    if (askedLevel === undefined) expect(ask).not.toHaveBeenCalled();
+    else expect(ask.mock.calls).toEqual([[7, askedLevel]]);
   });
 });

@@ -103,6 +103,39 @@ describe("RankingPageState", () => {
     expect(sent).toEqual([{ score: 600 }]);
   });
 
+  // with every answer held back, the page needs two rounds: the opening's, then the lookups
+  it("opens in two rounds: the first filter report shares the opening's maximum and the lookups go out together", async () => {
+    const held: { name: string; answer: Deferred<unknown> }[] = [];
+    const hold =
+      <T>(name: string) =>
+      () => {
+        const answer = deferred<unknown>();
+        held.push({ name, answer });
+        return answer.promise as Promise<T>;
+      };
+    const { services } = servicesOf({ maxScore: hold<number>("maximum") });
+    services.lookups = {
+      initBatchLinesByProvinceData: hold("lines"),
+      initBatchLinesSegmentData: hold("segment"),
+      initBatchLinesSegmentCurveData: hold("curve"),
+      initBatchLinesHistoricalEquivalentScoreData: hold("history"),
+    };
+    const state = new RankingPageState(services);
+    const opened = state.start();
+    const filtered = state.onFilterChanged(beijing);
+    await flush();
+    expect(held.map((each) => each.name)).toEqual(["maximum"]);
+    held[0].answer.resolve(750);
+    await flush();
+    expect(held.map((each) => each.name).sort()).toEqual(["curve", "history", "lines", "maximum", "segment"]);
+    for (const each of held.slice(1)) each.answer.resolve(each.name === "lines" ? null : []);
+    await Promise.all([opened, filtered]);
+    // a later report asks for the maximum again
+    void state.onFilterChanged(beijing);
+    await flush();
+    expect(held.filter((each) => each.name === "maximum")).toHaveLength(2);
+  });
+
   it("writes only the latest lookup's answers", async () => {
     const answers: Deferred<BatchLinesSegmentModel | null>[] = [];
     const { services } = servicesOf();

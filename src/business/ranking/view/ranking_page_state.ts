@@ -61,6 +61,8 @@ export class RankingPageState {
   private lookup = 0;
   private closed = false;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
+  /** the opening's maximum, until the first filter report takes it instead of asking again */
+  private openingMaximum: Promise<number> | undefined;
 
   constructor(private readonly services: RankingPageServices) {}
 
@@ -68,8 +70,9 @@ export class RankingPageState {
   start(): Promise<unknown> {
     this.setScore(Math.max(this.services.profileScore(), 100));
     this.fieldText.value = String(this.score.value);
+    this.openingMaximum = this.services.maxScore();
     return Promise.all([
-      this.services.maxScore().then((maximum) => {
+      this.openingMaximum.then((maximum) => {
         if (this.closed) return;
         this.maximum.value = maximum;
         this.clampScore();
@@ -100,12 +103,17 @@ export class RankingPageState {
     this.setScore(value);
   }
 
-  /** The filter bar's report: the maximum again, then the three reloads with the new selection. */
+  /**
+   * The filter bar's report: the maximum (the first report shares the opening's request, later ones ask
+   * again), then the three reloads with the new selection.
+   */
   async onFilterChanged(selection: RankingFilterSelectModel): Promise<void> {
     const lookup = ++this.lookup;
     // stored at once, so a score submitted meanwhile looks up this selection
     this.selection.value = selection;
-    const maximum = await this.services.maxScore();
+    const opening = this.openingMaximum;
+    this.openingMaximum = undefined;
+    const maximum = await (opening ?? this.services.maxScore());
     if (this.closed || lookup !== this.lookup) return;
     this.maximum.value = maximum;
     this.clampScore();
@@ -143,9 +151,15 @@ export class RankingPageState {
     const { lookups } = this.services;
     const information = (async () => {
       try {
-        const history = await lookups.initBatchLinesHistoricalEquivalentScoreData(parameters);
+        // neither answer needs the other: both go out at once
+        const historyAnswer = lookups.initBatchLinesHistoricalEquivalentScoreData(parameters);
+        const linesAnswer = lookups.initBatchLinesByProvinceData(parameters).catch((error: unknown) => {
+          console.debug(error);
+          return null;
+        });
+        const history = await historyAnswer;
         if (this.current(lookup)) this.history.value = history;
-        const lines = await lookups.initBatchLinesByProvinceData(parameters);
+        const lines = await linesAnswer;
         if (lines && this.current(lookup))
           this.batchLines.value = lines.getBatchLinesByYear(this.selection.value?.year ?? "");
       } catch (error) {

@@ -29,18 +29,21 @@ export class PlanningRankManager {
     const current = await this.source.currentBatch();
     const province = user?.province || current?.province || "";
     if (!current || generation !== this.generation) return;
-    let entered: string | undefined;
-    const allowed = await this.source.dao.studentRankProvince(province);
-    if (allowed.result === true)
-      entered = (await this.source.dao.studentRankInfo(current.currentBatch, province)).result;
     const yswScore = current.currentBatch === "专科" ? current.score : 0;
-    const sameScore = await this.source.dao.sameScoreInfo(
+    // the score's rank needs no answer of the entered rank's two requests: it goes out beside them
+    const sameScoreAnswer = this.source.dao.sameScoreInfo(
       current.currentBatch,
       province,
       current.subjects,
       current.score,
       yswScore,
     );
+    const enteredAnswer = (async () => {
+      const allowed = await this.source.dao.studentRankProvince(province);
+      if (allowed.result !== true) return undefined;
+      return (await this.source.dao.studentRankInfo(current.currentBatch, province)).result;
+    })();
+    const [entered, sameScore] = await Promise.all([enteredAnswer, sameScoreAnswer]);
     if (generation !== this.generation) return;
     if (entered !== undefined) {
       this.enteredRank = entered;

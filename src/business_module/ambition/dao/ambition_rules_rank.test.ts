@@ -88,6 +88,17 @@ describe("AmbitionRankManager", () => {
     expect(AmbitionRankManager.rank).toBe(rank);
   });
 
+  it("asks for the score's rank while the province's rank check is still unanswered", async () => {
+    vi.mocked(UserDataManager.getUserModel).mockResolvedValue(new UserModel({ province: "浙江" }));
+    let allow!: (value: ReturnType<typeof answer<boolean>>) => void;
+    rankProvince.mockImplementation(() => new Promise((done) => (allow = done)));
+    const asked = AmbitionRankManager.getRankInfo();
+    await vi.waitFor(() => expect(AmbitionDao.sameScoreInfo).toHaveBeenCalled());
+    allow(answer(true));
+    await asked;
+    expect(AmbitionRankManager.rank).toBe("12000");
+  });
+
   it("asks for a 专科 result with its score as yswScore", async () => {
     current = exam("专科");
     await AmbitionRankManager.getRankInfo();

@@ -1,4 +1,5 @@
-import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
+import { BatchTypeEnum, CurrentBatchModel } from "@/framework/common/model/current_batch_model";
+import { PageStatus } from "@/framework/ui/status/page_status";
 import { put, resetRegistry } from "@/platform/get";
 import { AmbitionMianController } from "../../../ambition_main";
 import { FilterParam, FilterProgramRecord } from "../../model/filter_param_model";
@@ -120,5 +121,30 @@ describe("preview from the home", () => {
     controller.selectedCount.value = 0;
     await controller.onPreviewClick();
     expect(sheet.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("opening the planning home", () => {
+  it("shows its lists while the header's rank is still unanswered, and the rank when it comes", async () => {
+    let rankAnswer!: (rank: string) => void;
+    const services = {
+      track: () => {},
+      getCurrentBatchModel: async () =>
+        CurrentBatchModel.parse({ currentBatch: "本科", province: "北京", score: 561, subjects: ["物理"] }),
+      getUserModel: async () => ({ province: "北京" }),
+      requestQueryFilter: async () => {},
+      requestFilterData: async () => {},
+      rank: () => new Promise<string>((done) => (rankAnswer = done)),
+    } as unknown as AmbitionHomeServices;
+    vi.spyOn(AmbitionHomeController.prototype, "onReady").mockImplementation(() => {});
+    const controller = new AmbitionHomeController(services);
+    vi.spyOn(controller, "updateContent").mockImplementation(() => {});
+    vi.spyOn(controller, "initBatchInfo").mockResolvedValue();
+    vi.spyOn(controller, "initSlider").mockResolvedValue();
+    vi.spyOn(controller, "updateUI").mockResolvedValue();
+    await controller.initData();
+    expect(controller.pageStatus.value).toBe(PageStatus.success);
+    rankAnswer("12345");
+    await vi.waitFor(() => expect(controller.rankText.value).toBe("12345"));
   });
 });

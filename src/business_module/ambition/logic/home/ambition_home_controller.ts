@@ -246,10 +246,11 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     this.subjectsText.value = current.subjectsFirst.join("/");
     this.batchText.value = current.currentBatch;
     this.province = (await this.services.getUserModel())?.province ?? "";
+    // the list's request needs the filters, the batch rules and the slider, not the header's rank
+    void this.initRank().catch((error: unknown) => console.debug("planning home rank", error));
     await Promise.all([
       this.services.requestQueryFilter(),
       this.services.requestFilterData(),
-      this.initRank(),
       this.initBatchInfo(),
       this.initSlider(current, this.province),
     ]);
