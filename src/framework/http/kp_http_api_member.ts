@@ -30,6 +30,8 @@ export interface KpHttpApiMember {
   readonly showErrorToast: boolean;
   readonly muteErrorToast: boolean;
   readonly method: KPHttpMethod;
+  /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
+  readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
   readonly successCodes: readonly number[];
   /** the full URL without query: the override, or the environment's host, followed by the path */
@@ -74,6 +76,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     saveUserInfo: false,
     showErrorToast: true,
     muteErrorToast: false,
+    bareReply: false,
     method,
     successCodes: [],
     ...flags,
