@@ -183,3 +183,95 @@ test("the preview sheet moves, searches and saves the unsaved table into the edi
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await expect(editor).toHaveCount(0);
 });
+
+test("two tabs on one table: the later save from an older copy is refused and its tab shows the table as stored", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  // an account of its own for each attempt
+  const tel = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+  await studentWithScore(request, baseURL, tel, smsCode);
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const user = (await login.json()).data;
+  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
+  const P = `${baseURL}/api/recommend-service/preferences`;
+  const easy = (
+    await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
+  ).data as Record<"chong" | "wen" | "bao", { key: string; preferencesRecommendMaJorVos: { key: string }[] }[]>;
+  const entries = [
+    ...new Map([...easy.chong, ...easy.wen, ...easy.bao].map((entry) => [entry.key, entry])).values(),
+  ].slice(0, 4);
+  const forms = entries.map((entry, index) => ({
+    order: index + 1,
+    icon: "稳",
+    majorGroupAdmissionKey: entry.key,
+    majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
+  }));
+  const saved = await request.post(`${P}/save/C`, {
+    headers: headers(),
+    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
+  });
+  const tableId = (await saved.json()).data as number;
+  const storedOrder = async () =>
+    (
+      (
+        await (
+          await request.get(`${P}/college-admission-detail?preferencesId=${tableId}&type=1`, { headers: headers() })
+        ).json()
+      ).data.recommendVos as { key: string }[]
+    ).map((entry) => entry.key);
+
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await openAppAs(page, request, baseURL, { tel, smsCode });
+  const second = await page.context().newPage();
+  await second.goto("/");
+
+  /** Opens the table in a tab's editor and sorts it; answers the editor. */
+  const sortIn = async (tab: Page, order: string) => {
+    await tab.bringToFront();
+    const main = route(tab, "/home/main");
+    const list = route(tab, "/ambition/volunteer");
+    await expect(async () => {
+      await main.getByTestId("home-table-text").click();
+      await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await list.getByTestId("saved-table").first().click();
+    const editor = route(tab, "/ambition/volunteer/details");
+    // the list is virtualised: the cards in view are enough
+    await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+    await editor.getByText("快速排序").click();
+    await tab.getByTestId("sort-sheet").getByText(order).click();
+    await tab.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
+    await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
+    return editor;
+  };
+  const first = await sortIn(page, "大学排名从低到高");
+  const other = await sortIn(second, "大学排名从高到低");
+  const schools = (editor: typeof first) => editor.getByTestId("school-name").allInnerTexts();
+  expect(await schools(first)).not.toEqual(await schools(other));
+
+  // the second tab saves first
+  await second.bringToFront();
+  const otherSave = second.waitForResponse((response) => response.url().includes("/preferences/update/C"));
+  await other.getByTestId("editor-save").click();
+  expect((await (await otherSave).json()).code).toBe(200);
+  await expect(other.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  const otherOrder = await storedOrder();
+
+  // the first tab's copy is older now: its save is refused and it shows the table as stored
+  await page.bringToFront();
+  const refused = page.waitForResponse((response) => response.url().includes("/preferences/update/C"));
+  await first.getByTestId("editor-save").click();
+  expect(await (await refused).json()).toMatchObject({ code: 409, msg: "该志愿表已在别处修改" });
+  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toBeVisible();
+  await expect(page.getByTestId("sort-sheet")).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("stale-toast.png") });
+  await expect(first.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  expect(await storedOrder()).toEqual(otherOrder);
+  await expect.poll(() => schools(first)).toEqual(await schools(other));
+  await page.screenshot({ path: test.info().outputPath("stale-table.png") });
+});

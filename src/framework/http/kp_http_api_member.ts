@@ -34,6 +34,8 @@ export interface KpHttpApiMember {
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
   readonly successCodes: readonly number[];
+  /** failure codes the caller answers itself, so the request layer shows no toast for them */
+  readonly quietCodes: readonly number[];
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
 }
@@ -79,6 +81,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     bareReply: false,
     method,
     successCodes: [],
+    quietCodes: [],
     ...flags,
     getPath(): string {
       return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;

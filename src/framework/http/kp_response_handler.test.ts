@@ -150,9 +150,20 @@ describe("KpResponseHandler.handle", () => {
     ["403", KpHttpApi.tokenVerify, { code: 403, msg: "无权访问" }],
     ["a member without error toasts", KpHttpApi.studentInfo, { code: 500, msg: "失败" }],
     ["a muted member", KpHttpApi.aiCheckAccess, { code: 500, msg: "失败" }],
+    ["a code its caller answers itself", KpHttpApi.preferencesV2Update, { code: 409, msg: "该志愿表已在别处修改" }],
   ])("does not toast %s", async (_name, api, body) => {
     await KpResponseHandler.handle(api, reply(200, body), undefined, true);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("toasts the other failures of a member with codes its caller answers itself", async () => {
+    await KpResponseHandler.handle(
+      KpHttpApi.preferencesV2Update,
+      reply(200, { code: 400, msg: "该志愿表不可修改" }),
+      undefined,
+      true,
+    );
+    expect(toast).toHaveBeenCalledWith("该志愿表不可修改");
   });
 
   it("records httpRequest only for non-200 replies after consent", async () => {

@@ -30,11 +30,13 @@ function carriedSuccessCode(api: KpHttpApiMember, reply: KpReply | undefined): b
 
 /**
  * The one place that decides what a reply shows the user: the server's message for an extra success code
- * (the SMS-code members' 410), and the failure message of a member that shows errors, except for 403.
+ * (the SMS-code members' 410), and the failure message of a member that shows errors, except for 403 and the
+ * codes its caller answers itself.
  */
 export function replyToast(api: KpHttpApiMember, reply: KpReply | undefined, response: RequestResponse): string | null {
   if (response.success) return carriedSuccessCode(api, reply) ? response.msg : null;
   if (!api.showErrorToast || api.muteErrorToast || response.code === 403) return null;
+  if (api.quietCodes.includes(response.code)) return null;
   return response.msg;
 }
 
