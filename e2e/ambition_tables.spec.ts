@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
@@ -34,6 +34,16 @@ test.afterAll(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A phone number no other test or attempt uses. */
+const freshTel = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+/** Taps a save button and waits for the save's answer, however long the loaded machine takes for it. */
+async function saveAndWait(page: Page, button: Locator, path: string) {
+  const answered = page.waitForResponse((response) => response.url().includes(path), { timeout: 30_000 });
+  await button.click();
+  expect((await (await answered).json()).code).toBe(200);
+}
 
 /** A new 江苏 student with the score 600 物理/化学/生物 saved. */
 async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
@@ -70,7 +80,8 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
-  const tel = "13800000231";
+  // an account of its own for each attempt: a retry never meets the table an earlier attempt saved
+  const tel = freshTel();
   await studentWithScore(request, baseURL, tel, smsCode);
   await page.addInitScript(() => {
     localStorage.setItem("kp_test_wechat_installed", "1");
@@ -102,7 +113,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await expect(route(page, "/ambition/one/home")).toHaveCount(0);
   const save = editor.getByTestId("editor-save");
   await expect(save).toHaveAttribute("data-active", "true");
-  await save.click();
+  await saveAndWait(page, save, "/preferences/save/C");
   await expect(save).toHaveAttribute("data-active", "false");
 
   await editor.getByTestId("table-title").click();
@@ -114,7 +125,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await page.getByTestId("sort-sheet").getByText("录取概率从低到高").click();
   await page.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
   await expect(save).toHaveAttribute("data-active", "true");
-  await save.click();
+  await saveAndWait(page, save, "/preferences/update/C");
   await expect(save).toHaveAttribute("data-active", "false");
 
   await page.goBack();
@@ -193,7 +204,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   // an account of its own for each attempt
-  const tel = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+  const tel = freshTel();
   await studentWithScore(request, baseURL, tel, smsCode);
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
@@ -256,9 +267,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
 
   // the second tab saves first
   await second.bringToFront();
-  const otherSave = second.waitForResponse((response) => response.url().includes("/preferences/update/C"));
-  await other.getByTestId("editor-save").click();
-  expect((await (await otherSave).json()).code).toBe(200);
+  await saveAndWait(second, other.getByTestId("editor-save"), "/preferences/update/C");
   await expect(other.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
   const otherOrder = await storedOrder();
 
