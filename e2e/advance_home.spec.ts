@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -351,6 +352,24 @@ test("我的关注(10): 全选 of the four selectable followed colleges and 应�
 });
 
 /** The early home of 13800000001 on 本科提前批, narrowed by the directory to 指挥类 (groups 1–6). */
+const COPY_PREFIX = "待删方案";
+
+/** Saves a copy of the account's newest early programme under a name of its own; answers the name. */
+async function copyFirstEarlyProgramme(request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
+  const { headers, base, records } = await removeLeftoverProgrammes(request, baseURL, {
+    tel,
+    smsCode,
+    prefix: COPY_PREFIX,
+    dataType: 2,
+  });
+  const seeded = records.find((one) => !String(one.filterName).startsWith(COPY_PREFIX)) ?? {};
+  const { id: _id, createdTime: _created, updatedTime: _updated, ...record } = seeded;
+  const name = `${COPY_PREFIX}${Math.floor(Math.random() * 1e6)}`;
+  const saved = await request.post(`${base}/save`, { headers: headers(), data: { ...record, filterName: name } });
+  expect((await saved.json()).code).toBe(200);
+  return name;
+}
+
 async function openCommandGroups(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
   const home = await openAs(page, request, baseURL, smsCode, "13800000001");
   await chooseEarlyLine(page, home, "本科提前批");
@@ -475,11 +494,16 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
   await expect(sheet).toHaveCount(0);
 
   await faults.set({ path: "/api/recommend-service/preferences/major-group-hierarchy", status: 500, times: 1 });
-  await page.waitForTimeout(1100);
-  const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"));
-  await chip.click();
-  expect((await failed).status()).toBe(500);
-  await page.waitForTimeout(300);
+  // the chip takes one tap a second: tap until the tap is taken and its request fails
+  await expect(async () => {
+    const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"), {
+      timeout: 5_000,
+    });
+    await chip.click();
+    expect((await failed).status()).toBe(500);
+  }).toPass({ timeout: 30_000 });
+  // the failure is answered (its toast) and no sheet opens
+  await expect(page.getByText("网络请求失败")).toBeVisible();
   await expect(page.getByTestId("purity-sheet")).toHaveCount(0);
   await expect(page.getByTestId("kp-loading")).toHaveCount(0);
 
@@ -491,14 +515,16 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
 
 test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, request, baseURL, smsCode }) => {
   test.setTimeout(60_000);
+  // the test deletes a copy of its own, so the account keeps its seeded programmes and no attempt meets another's
+  const name = await copyFirstEarlyProgramme(request, baseURL as string, smsCode, "13800000001");
   const advance = await openCommandGroups(page, request, baseURL as string, smsCode);
   await advance.getByAltText("筛选方案").click();
   const programmes = page.getByTestId("filter-follow-sheet");
-  const first = programmes.getByTestId("filter-programme").first();
+  const first = programmes.getByTestId("filter-programme").filter({ hasText: name });
   await expect(first).toBeVisible();
-  const name = (await first.getByTestId("programme-name").textContent()) ?? "";
   const named = programmes.getByTestId("programme-name").getByText(name, { exact: true });
-  const before = await named.count();
+  const before = 1;
+  await expect(named).toHaveCount(before);
   await first.getByAltText("删除").click();
   const confirm = page.getByRole("dialog", { name: "filter_delete_dialog" });
   await expect(confirm.getByText("确认是否删除")).toBeVisible();
@@ -507,9 +533,12 @@ test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, 
   await confirm.getByText("取消").click();
   await expect(confirm).toHaveCount(0);
   await expect(named).toHaveCount(before);
-  await page.waitForTimeout(1100);
-  await first.getByAltText("删除").click();
-  await page.getByRole("dialog", { name: "filter_delete_dialog" }).getByText("确认", { exact: true }).click();
+  // the delete icon takes one tap a second: tap until the dialog opens again
+  await expect(async () => {
+    await first.getByAltText("删除").click();
+    await expect(confirm).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
+  await confirm.getByText("确认", { exact: true }).click();
   await expect(named).toHaveCount(before - 1);
 });
 

@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
@@ -34,6 +34,16 @@ test.afterAll(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** A phone number no other test or attempt uses. */
+const freshTel = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+
+/** Taps a save button and waits for the save's answer, however long the loaded machine takes for it. */
+async function saveAndWait(page: Page, button: Locator, path: string) {
+  const answered = page.waitForResponse((response) => response.url().includes(path), { timeout: 30_000 });
+  await button.click();
+  expect((await (await answered).json()).code).toBe(200);
+}
 
 /** A new 江苏 student with the score 600 物理/化学/生物 saved. */
 async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
@@ -70,7 +80,8 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
-  const tel = "13800000231";
+  // an account of its own for each attempt: a retry never meets the table an earlier attempt saved
+  const tel = freshTel();
   await studentWithScore(request, baseURL, tel, smsCode);
   await page.addInitScript(() => {
     localStorage.setItem("kp_test_wechat_installed", "1");
@@ -102,7 +113,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await expect(route(page, "/ambition/one/home")).toHaveCount(0);
   const save = editor.getByTestId("editor-save");
   await expect(save).toHaveAttribute("data-active", "true");
-  await save.click();
+  await saveAndWait(page, save, "/preferences/save/C");
   await expect(save).toHaveAttribute("data-active", "false");
 
   await editor.getByTestId("table-title").click();
@@ -114,7 +125,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await page.getByTestId("sort-sheet").getByText("录取概率从低到高").click();
   await page.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
   await expect(save).toHaveAttribute("data-active", "true");
-  await save.click();
+  await saveAndWait(page, save, "/preferences/update/C");
   await expect(save).toHaveAttribute("data-active", "false");
 
   await page.goBack();
@@ -182,4 +193,94 @@ test("the preview sheet moves, searches and saves the unsaved table into the edi
   await page.goBack();
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await expect(editor).toHaveCount(0);
+});
+
+test("two tabs on one table: the later save from an older copy is refused and its tab shows the table as stored", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  // an account of its own for each attempt
+  const tel = freshTel();
+  await studentWithScore(request, baseURL, tel, smsCode);
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const user = (await login.json()).data;
+  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
+  const P = `${baseURL}/api/recommend-service/preferences`;
+  const easy = (
+    await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
+  ).data as Record<"chong" | "wen" | "bao", { key: string; preferencesRecommendMaJorVos: { key: string }[] }[]>;
+  const entries = [
+    ...new Map([...easy.chong, ...easy.wen, ...easy.bao].map((entry) => [entry.key, entry])).values(),
+  ].slice(0, 4);
+  const forms = entries.map((entry, index) => ({
+    order: index + 1,
+    icon: "稳",
+    majorGroupAdmissionKey: entry.key,
+    majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
+  }));
+  const saved = await request.post(`${P}/save/C`, {
+    headers: headers(),
+    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
+  });
+  const tableId = (await saved.json()).data as number;
+  const storedOrder = async () =>
+    (
+      (
+        await (
+          await request.get(`${P}/college-admission-detail?preferencesId=${tableId}&type=1`, { headers: headers() })
+        ).json()
+      ).data.recommendVos as { key: string }[]
+    ).map((entry) => entry.key);
+
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await openAppAs(page, request, baseURL, { tel, smsCode });
+  const second = await page.context().newPage();
+  await second.goto("/");
+
+  /** Opens the table in a tab's editor and sorts it; answers the editor. */
+  const sortIn = async (tab: Page, order: string) => {
+    await tab.bringToFront();
+    const main = route(tab, "/home/main");
+    const list = route(tab, "/ambition/volunteer");
+    await expect(async () => {
+      await main.getByTestId("home-table-text").click();
+      await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await list.getByTestId("saved-table").first().click();
+    const editor = route(tab, "/ambition/volunteer/details");
+    // the list is virtualised: the cards in view are enough
+    await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+    await editor.getByText("快速排序").click();
+    await tab.getByTestId("sort-sheet").getByText(order).click();
+    await tab.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
+    await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
+    return editor;
+  };
+  const first = await sortIn(page, "大学排名从低到高");
+  const other = await sortIn(second, "大学排名从高到低");
+  const schools = (editor: typeof first) => editor.getByTestId("school-name").allInnerTexts();
+  expect(await schools(first)).not.toEqual(await schools(other));
+
+  // the second tab saves first
+  await second.bringToFront();
+  await saveAndWait(second, other.getByTestId("editor-save"), "/preferences/update/C");
+  await expect(other.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  const otherOrder = await storedOrder();
+
+  // the first tab's copy is older now: its save is refused and it shows the table as stored
+  await page.bringToFront();
+  const refused = page.waitForResponse((response) => response.url().includes("/preferences/update/C"));
+  await first.getByTestId("editor-save").click();
+  expect(await (await refused).json()).toMatchObject({ code: 409, msg: "该志愿表已在别处修改" });
+  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toBeVisible();
+  await expect(page.getByTestId("sort-sheet")).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("stale-toast.png") });
+  await expect(first.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  expect(await storedOrder()).toEqual(otherOrder);
+  await expect.poll(() => schools(first)).toEqual(await schools(other));
+  await page.screenshot({ path: test.info().outputPath("stale-table.png") });
 });

@@ -16,6 +16,8 @@ test.describe("a failed nickname save keeps what was typed", () => {
     ["HTTP 500", "13800000170", { path: STUDENT, method: "PUT", status: 500 }],
     ["an envelope 500", "13800000171", { path: STUDENT, method: "PUT", code: 500, msg: "昵称保存失败" }],
     ["a dropped connection", "13800000172", { path: STUDENT, method: "PUT", drop: true }],
+    // a cut-off body, or a portal's page in its place, is a failure too, never "修改成功"
+    ["a cut-off reply", "13800000173", { path: STUDENT, method: "PUT", malformed: true }],
   ] as [string, string, Omit<Fault, "scope">][]) {
     test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults }) => {
       if (!baseURL) throw new Error("no sample API");
@@ -36,8 +38,19 @@ test.describe("a failed nickname save keeps what was typed", () => {
       await faults.set(fault);
       await nameEdit.getByLabel("昵称").fill("新的昵称");
       await nameEdit.getByText("确认", { exact: true }).click();
-      await expect(page.getByText(fault.msg ?? /失败|开小差|网络/).first()).toBeVisible();
+      await expect(page.getByText(fault.msg ?? /失败|开小差|网络|数据解析错误/).first()).toBeVisible();
       await expect(nameEdit.getByLabel("昵称")).toHaveValue("新的昵称");
+      await expect(page.getByText("修改成功")).toHaveCount(0);
+      // the profile page and the stored copy keep the name the server has
+      await faults.clear();
+      await page.goBack();
+      await expect(info.getByRole("button", { name: /昵称/ })).toBeVisible();
+      await expect(info.getByRole("button", { name: /昵称/ })).not.toContainText("新的昵称");
+      await page.reload();
+      await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
+      await page.evaluate(() => window.kpNav.toNamed("/my/info"));
+      await expect(info.getByRole("button", { name: /昵称/ })).toBeVisible();
+      await expect(info.getByRole("button", { name: /昵称/ })).not.toContainText("新的昵称");
     });
   }
 });

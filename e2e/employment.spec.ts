@@ -38,9 +38,11 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await expect(list.getByText("金融财会", { exact: true })).toBeVisible();
   const offsets = await list.locator("[data-virtuoso-scroller]").getAttribute("data-offsets");
   expect(new Set(offsets?.split(",").filter(Boolean)).size).toBeGreaterThan(3);
-  await page.waitForTimeout(600);
-  await list.locator("[data-virtuoso-scroller]").evaluate((element) => element.scrollBy(0, 6000));
-  await expect(categories.locator('[data-selected="true"]')).not.toHaveText("金融财会");
+  // a tap holds the lists still for a moment: scroll on until the mark follows the list
+  await expect(async () => {
+    await list.locator("[data-virtuoso-scroller]").evaluate((element) => element.scrollBy(0, 6000));
+    await expect(categories.locator('[data-selected="true"]')).not.toHaveText("金融财会", { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 3 个职业")).toBeVisible();
@@ -87,10 +89,11 @@ test("the employment account pages its follows past a failed page", async ({ pag
   await toEnd();
   await expect(hub.getByText("加载失败，请点击重试")).toBeVisible();
   await hub.getByText("加载失败，请点击重试").click();
-  for (let i = 0; i < 6; i += 1) {
+  // each page comes when its answer does: scroll on until the list says it has all
+  await expect(async () => {
     await toEnd();
-    await page.waitForTimeout(300);
-  }
+    await expect(hub.getByText("已显示全部内容")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(hub.getByText("共 45 个职业")).toBeVisible();
   await expect(hub.getByText("已显示全部内容")).toBeVisible();
 });

@@ -53,9 +53,11 @@ test("the batch switch refuses a line above the score and switches to a reachabl
   await expect(sheet).toBeHidden();
   await expect(home.getByTestId("home-batch-text")).toHaveText("本科批");
 
-  // The header's taps are guarded for a second.
-  await page.waitForTimeout(1000);
-  await home.getByTestId("home-batch-text").click();
+  // The header's taps are guarded for a second: tap until the sheet opens.
+  await expect(async () => {
+    await home.getByTestId("home-batch-text").click();
+    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId("queued-sheet").getByRole("tab", { name: "提前批" }).click();
   const early = page.getByTestId("queued-sheet").getByTestId("batch-page-2");
   await early.getByText("艺术提前批").click();

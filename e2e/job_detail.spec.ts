@@ -85,11 +85,11 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   const barNow = await detail.getByTestId("job-detail-tab-bar").boundingBox();
   expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeLessThan(40);
   expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeGreaterThanOrEqual(-1);
-  for (let i = 0; i < 8; i += 1) {
+  // each page comes when its answer does: scroll on until the last posting is drawn
+  await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(250);
-  }
-  await expect(detail.getByText("数据分析师23", { exact: true })).toBeVisible();
+    await expect(detail.getByText("数据分析师23", { exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(detail.getByTestId("job-postings-footer")).toHaveText("已显示全部内容");
   await detail
     .getByTestId("job-posting")

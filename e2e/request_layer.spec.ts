@@ -56,7 +56,8 @@ for (const [transport, inProcess] of [
       await faults.set({ path: PROVINCES, code: 500, msg: "服务繁忙", times: 1 });
       expect(await send()).toMatchObject({ code: 500, success: false, msg: "服务繁忙" });
       await faults.set({ path: PROVINCES, malformed: true, times: 1 });
-      expect(await send()).toMatchObject({ code: 200, success: true, data: expect.any(String) });
+      // a cut-off body is no envelope: a failure, never a success without data
+      expect(await send()).toMatchObject({ code: 200, success: false, msg: "数据解析错误", data: expect.any(String) });
       // The browser retries a GET once on a dropped connection, so this fault stays on until cleared.
       await faults.set({ path: PROVINCES, drop: true });
       expect(await send()).toMatchObject({ code: -2, success: false, msg: "网络请求失败" });
@@ -87,22 +88,24 @@ test("a code login stores the token from the reply header and opens the own prof
   smsCode,
 }) => {
   await openWithConsent(page);
+  // a phone of its own for each attempt: its sign-up is new every time, and no other attempt spends its code
+  const tel = `134${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
   // a login code counts only once one was asked for that phone
-  expect((await request.get(`${baseURL}/api/user-service/sms/v2/code/1/13700000003`)).ok()).toBe(true);
+  expect((await request.get(`${baseURL}/api/user-service/sms/v2/code/1/${tel}`)).ok()).toBe(true);
   const login = await page.evaluate(
-    (code) =>
+    ([phone, code]) =>
       window.kpHarness.send("telCodeLogin", {
-        data: JSON.stringify({ tel: "13700000003", code, loginFrom: 1, registerChannel: "", institutionCode: 100 }),
+        data: JSON.stringify({ tel: phone, code, loginFrom: 1, registerChannel: "", institutionCode: 100 }),
       }),
-    smsCode,
+    [tel, smsCode] as const,
   );
-  expect(login).toMatchObject({ code: 200, success: true, data: { tel: "13700000003", signUp: true } });
+  expect(login).toMatchObject({ code: 200, success: true, data: { tel, signUp: true } });
   const token = await page.evaluate(() => window.kpHarness.token());
   expect(token).toMatch(/^[0-9a-f]{48}$/);
   expect(await page.evaluate(() => window.kpHarness.counts())).toMatchObject({ saveToken: 1, saveLoginUser: 1 });
   const userId = (login.data as { id: number }).id;
   const profile = await page.evaluate((id) => window.kpHarness.send("queryByUser", { appendPath: `/${id}` }), userId);
-  expect(profile).toMatchObject({ code: 200, success: true, data: { userId, tel: "13700000003" } });
+  expect(profile).toMatchObject({ code: 200, success: true, data: { userId, tel } });
   const other = await page.evaluate(() => window.kpHarness.send("queryByUser", { appendPath: "/10001" }));
   expect(other).toMatchObject({ code: 403, success: false });
 });

@@ -58,7 +58,8 @@ async function pullUp(list: Locator) {
   await scroller.evaluate((element) => {
     element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
   });
-  await scroller.page().waitForTimeout(100);
+  // the list draws the first step before the second: a finger's pull, frame by frame
+  await scroller.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await scroller.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
@@ -140,9 +141,9 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   await pullUp(majorPane);
   await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
   await expect(majorPane.getByText(/^开设院校/).first()).toBeVisible();
-  for (let i = 0; i < 4; i += 1) {
+  // each page comes when its answer does: pull on until the pane says it has all
+  await expect(async () => {
     await pullUp(majorPane);
-    await page.waitForTimeout(300);
-  }
-  await expect(majorPane.getByText("已显示全部内容")).toBeVisible();
+    await expect(majorPane.getByText("已显示全部内容")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 });

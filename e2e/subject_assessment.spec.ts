@@ -61,10 +61,11 @@ test("disciplines: choose, page, sort, search, change in the sheet, and back out
   const first = await rows.first().textContent();
   const list = subject.getByTestId("kp-paged-list");
   const lastPage = page.waitForRequest((r) => r.url().includes("rank-detail") && r.url().includes("pageNum=3"));
-  for (let i = 0; i < 12 && !(await subject.getByText("已经到底啦！").isVisible()); i++) {
+  // each page comes when its answer does: scroll on until the list says it is at its end
+  await expect(async () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(250);
-  }
+    await expect(subject.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await lastPage;
   await expect(subject.getByText("已经到底啦！")).toBeVisible();
   await expect(subject.getByLabel("回到顶部")).toHaveCSS("opacity", "1");

@@ -58,7 +58,8 @@ test("a pinned header stays at the top until the next one pushes it out", async 
     await view.evaluate((element, value) => {
       element.scrollTop = value;
     }, top);
-    await page.waitForTimeout(100);
+    // the pinned header is laid out in the frame after the scroll
+    await view.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   };
   await scrollTo(200);
   expect((await page.getByTestId("header-A").boundingBox())?.y).toBeCloseTo(viewTop, 0);

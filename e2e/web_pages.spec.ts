@@ -49,8 +49,15 @@ async function openRoute(page: Page, name: string, parameters: Record<string, st
   return route(page, name).last();
 }
 
-async function start(page: Page, request: Parameters<typeof seedSession>[1], baseURL: string, smsCode: string) {
-  await seedSession(page, request, baseURL, smsCode);
+async function start(
+  page: Page,
+  request: Parameters<typeof seedSession>[1],
+  baseURL: string,
+  smsCode: string,
+  tel?: string,
+  profile?: { province: string; year: number },
+) {
+  await seedSession(page, request, baseURL, smsCode, tel, profile);
   await harness.open(page, baseURL);
   await expect(route(page, "/home/main")).toBeVisible();
 }
@@ -133,7 +140,15 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   baseURL,
   smsCode,
 }) => {
-  await start(page, request, baseURL as string, smsCode);
+  // an account of its own for each attempt: the star another attempt set is never toggled back here
+  await start(
+    page,
+    request,
+    baseURL as string,
+    smsCode,
+    `135${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`,
+    { province: "北京", year: 2026 },
+  );
   const parameters = { title: "热门资讯", informationId: "5001", txtSource: "1", has_follow: "1" };
   const article = await openRoute(page, "/information/details", parameters);
   const body = article.frameLocator("iframe");
@@ -141,7 +156,11 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   await expect(body.locator(".tableWrapper table")).toBeVisible();
   await expect(body.locator('a[href^="javascript"]')).toHaveCount(0);
   await expect(body.locator("[onerror]")).toHaveCount(0);
+  const starred = page.waitForResponse((response) => response.url().includes("/student/follow-article"), {
+    timeout: 30_000,
+  });
   await article.getByRole("img", { name: "收藏" }).click();
+  expect((await (await starred).json()).code).toBe(200);
   await expect(page.getByText("已添加至文章收藏")).toBeVisible();
   await expect(article.getByRole("img", { name: "已收藏" })).toBeVisible();
   await article.getByRole("button", { name: "返回" }).first().click();
@@ -151,7 +170,13 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   await expect(again.getByRole("img", { name: "已收藏" })).toBeVisible();
   await again.getByRole("button", { name: "返回" }).first().click();
 
+  // the PDF article's link shows once its detail has come, however long a loaded machine takes for it
+  const pdfDetail = page.waitForResponse(
+    (response) => response.url().includes("/news/detail") && response.url().includes("5004"),
+    { timeout: 30_000 },
+  );
   const pdf = await openRoute(page, "/information/details", { ...parameters, informationId: "5004" });
+  expect((await pdfDetail).ok()).toBe(true);
   await expect(pdf.getByText("外部链接")).toBeVisible();
   await expect(page.getByText("岚禾志愿-安全中心")).toBeVisible();
 });

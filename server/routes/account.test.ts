@@ -132,6 +132,21 @@ describe("student update", () => {
     expect((await update({ id: studentId, userId, ...fields })).code).toBe(code);
     expect(student()).toEqual(before);
   });
+
+  it.each<[string, unknown, { code: number; msg: string }, string]>([
+    ["ten visible characters", "十个字的昵称刚刚好哦", { code: 200, msg: "成功" }, "十个字的昵称刚刚好哦"],
+    ["three family emoji", "👨‍👩‍👧‍👦".repeat(3), { code: 200, msg: "成功" }, "👨‍👩‍👧‍👦".repeat(3)],
+    ["spaces around (stored trimmed)", "  小禾 ", { code: 200, msg: "成功" }, "小禾"],
+    ["eleven visible characters", "名".repeat(11), { code: 400, msg: "昵称过长" }, "林晓禾"],
+    ["blanks only", "   ", { code: 400, msg: "昵称不能为空" }, "林晓禾"],
+    ["a lone zero-width space", "\u200B", { code: 400, msg: "昵称不能为空" }, "林晓禾"],
+    ["a NUL", "小\u0000禾", { code: 400, msg: "昵称含有不支持的字符" }, "林晓禾"],
+    ["a right-to-left override", "\u202E小禾", { code: 400, msg: "昵称含有不支持的字符" }, "林晓禾"],
+    ["not a text", 12, { code: 400, msg: "参数错误" }, "林晓禾"],
+  ])("takes a nickname of %s by the app's rule", async (_name, name, answer, stored) => {
+    expect(await update({ id: studentId, userId, name })).toMatchObject(answer);
+    expect(student().name).toBe(stored);
+  });
 });
 
 describe("account deactivation", () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { NICKNAME_PROBLEMS, nicknameProblem } from "../../src/business/my/logic/nickname_rules";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { codeRefusal, smsCodeChecks } from "./sms_codes";
@@ -14,8 +15,14 @@ const updatable: Record<string, { column: string; valid(value: unknown): boolean
   citySchool: { column: "city_school", valid: (value) => value === null || schoolText(value) },
   districtSchool: { column: "district_school", valid: (value) => value === null || schoolText(value) },
   schoolName: { column: "school_name", valid: schoolText },
-  name: { column: "name", valid: (value) => typeof value === "string" && [...value].length <= 20 },
+  name: { column: "name", valid: (value) => typeof value === "string" && nicknameProblem(value) === null },
 };
+
+/** The message of a refused field: the nickname rule names its problem. */
+function refusal(key: string, value: unknown): string {
+  const problem = key === "name" && typeof value === "string" ? nicknameProblem(value) : null;
+  return problem ? NICKNAME_PROBLEMS[problem] : "参数错误";
+}
 
 function bodyMap(body: unknown): Record<string, unknown> | null {
   let value = body;
@@ -54,12 +61,12 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     const changes = Object.entries(body).filter(([key]) => Object.hasOwn(updatable, key));
     if (changes.length === 0) return fail(400, "没有要修改的信息");
     for (const [key, value] of changes) {
-      if (!updatable[key].valid(value)) return fail(400, key === "name" ? "昵称过长" : "参数错误");
+      if (!updatable[key].valid(value)) return fail(400, refusal(key, value));
     }
     // Column names come from the fixed table above, never from the request.
     const assignments = changes.map(([key]) => `${updatable[key].column} = ?`).join(", ");
     db.prepare(`UPDATE students SET ${assignments}, updated_time = ? WHERE id = ?`).run(
-      ...changes.map(([, value]) => value as string | number | null),
+      ...changes.map(([key, value]) => (key === "name" ? (value as string).trim() : (value as string | number | null))),
       Date.now(),
       studentId,
     );

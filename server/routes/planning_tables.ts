@@ -35,7 +35,12 @@ interface TableRow {
   bao: number;
   created_time: number;
   updated_time: number;
+  /** counts the writes of the table's rows; an update made from an older count is refused */
+  revision: number;
 }
+
+/** The answer to an update made from a version of the rows that another writer has replaced since. */
+export const STALE_TABLE = { code: 409, msg: "该志愿表已在别处修改" } as const;
 
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 const DEMO_TEL = "13800000001";
@@ -105,6 +110,11 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       created_time INTEGER NOT NULL, updated_time INTEGER NOT NULL
     );
   `);
+  // a database made before the tables counted their row writes gets the count, at 0
+  const tableColumns = db.prepare("PRAGMA table_info(planning_tables)").all() as { name: string }[];
+  if (!tableColumns.some((column) => column.name === "revision")) {
+    db.exec("ALTER TABLE planning_tables ADD COLUMN revision INTEGER NOT NULL DEFAULT 0");
+  }
 
   const insertTable = db.prepare(
     `INSERT INTO planning_tables (id, user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
@@ -467,6 +477,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     recommendVos,
     name: table.name,
     time: stamp(table.updated_time),
+    // the version an update of the rows carries back
+    version: table.revision,
     orderStatus: 0,
     isNewPreferences: true,
     isNewHisShow: true,
@@ -532,11 +544,17 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     }
     const name = typeof body.name === "string" ? body.name.trim() : "";
     if (name && table.create_role_type !== 1) return fail(400, "该志愿表不可修改");
+    // Rows sent with the version they were made from replace only that version; rows without one (an older
+    // client) replace whatever is stored.
+    const version = body.version;
+    if (forms && version !== undefined && version !== null && !Number.isInteger(version)) return fail(400, "参数错误");
+    const revisionOf = db.prepare<[number], { revision: number }>("SELECT revision FROM planning_tables WHERE id = ?");
     // the entries, their counts and the name change together or not at all
-    db.transaction(() => {
+    const written = db.transaction(() => {
       if (forms) {
+        if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
         db.prepare(
-          "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ? WHERE id = ?",
+          "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
         ).run(
           ...Object.values(tierCounts(forms)),
           Math.trunc(Number(body.scoreType) || table.score_type),
@@ -552,7 +570,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           table.id,
         );
       }
+      return true;
     })();
+    if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
     return ok(table.id);
   });
 

@@ -147,3 +147,54 @@ describe("the planning account's tables", () => {
     expect(provinces).toContain("江苏");
   });
 });
+
+describe("two writers on one table", () => {
+  const P = "/api/recommend-service/preferences";
+  const rows = (key: string) => [
+    { schoolName: key, majorName: key, order: 1, majorGroupAdmissionKey: key, majorAdmissionKey: key, icon: "稳" },
+  ];
+  const detail = async (id: number, dataType: number) =>
+    (await call(planning, "GET", `${P}/college-admission-detail?preferencesId=${id}&type=1&dataType=${dataType}`)).data;
+
+  it.each([
+    ["a regular table", 1],
+    ["an early-batch table", 2],
+  ])("replaces the rows of %s only from the version stored", async (_name, dataType) => {
+    const saved = await call(planning, "POST", `${P}/save/C`, {
+      studentId: planning.studentId,
+      preferenceMajorAddFormList: rows("row-a"),
+      subjects: [4, 5, 6],
+      batch: dataType === 2 ? "本科提前批" : "本科",
+      score: 600,
+      dataType,
+      dataSource: "1",
+    });
+    const id = saved.data as number;
+    const opened = (await detail(id, dataType)).version;
+    expect(opened).toBe(0);
+    // [what the update carries, the row it sends, its answer, the row stored afterwards]
+    const steps: [string, unknown, string, { code: number; msg?: string }, string][] = [
+      ["the version it was opened at", opened, "row-b", { code: 200 }, "row-b"],
+      ["the same version again, now stale", opened, "row-c", { code: 409, msg: "该志愿表已在别处修改" }, "row-b"],
+      ["the version stored", opened + 1, "row-d", { code: 200 }, "row-d"],
+      ["no version (an older client)", undefined, "row-e", { code: 200 }, "row-e"],
+      ["a version that is not a whole number", "2", "row-f", { code: 400 }, "row-e"],
+    ];
+    for (const [what, version, key, answer, kept] of steps) {
+      const update = await call(planning, "POST", `${P}/update/C`, {
+        id,
+        dataType,
+        preferenceMajorAddFormList: rows(key),
+        ...(version === undefined ? {} : { version }),
+      });
+      expect(update, what).toMatchObject(answer);
+      const stored = JSON.stringify((await detail(id, dataType)).recommendVos);
+      expect(stored, what).toContain(kept);
+      if (key !== kept) expect(stored, what).not.toContain(key);
+    }
+    // a rename carries no rows: it needs no version and leaves the rows' version as it is
+    const version = (await detail(id, dataType)).version;
+    expect((await call(planning, "POST", `${P}/update/C`, { id, dataType, name: "改名", version: 0 })).code).toBe(200);
+    expect((await detail(id, dataType)).version).toBe(version);
+  });
+});

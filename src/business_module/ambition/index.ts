@@ -30,6 +30,9 @@ export {
   type FormOptions,
   preferenceMajorAddFormList,
   type SaveRequest,
+  STALE_TABLE_CODE,
+  showStoredTable,
+  versionAfterSave,
   volunteerDescription,
 } from "./dao/volunteer_save_body";
 /** the follow tab of the programme sheet, which the early batch's sheet shows as well */

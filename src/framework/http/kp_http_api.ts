@@ -1,4 +1,8 @@
 import { api, KPHttpMethod } from "./kp_http_api_member";
+
+/** The answer to an update of a table's rows made from a version that another writer has replaced since. */
+export const STALE_TABLE_CODE = 409;
+
 import { KpStartupApi } from "./kp_startup_api";
 
 export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_http_api_member";
@@ -68,6 +72,8 @@ export const KpHttpApi = {
     "advancePreferencesV2Update",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/update/C",
+    // the editor answers an update made from rows saved elsewhere since by loading the table again
+    { quietCodes: [STALE_TABLE_CODE] },
   ),
   advanceCollegeAdmissionDetail: api(
     "advanceCollegeAdmissionDetail",
@@ -713,7 +719,9 @@ export const KpHttpApi = {
     "/api/recommend-service/preferences/recommend-major-list-group",
   ),
   preferencesV2Save: api("preferencesV2Save", KPHttpMethod.post, "/api/recommend-service/preferences/save/C"),
-  preferencesV2Update: api("preferencesV2Update", KPHttpMethod.post, "/api/recommend-service/preferences/update/C"),
+  preferencesV2Update: api("preferencesV2Update", KPHttpMethod.post, "/api/recommend-service/preferences/update/C", {
+    quietCodes: [STALE_TABLE_CODE],
+  }),
   collegeAdmissionDetail: api(
     "collegeAdmissionDetail",
     KPHttpMethod.get,

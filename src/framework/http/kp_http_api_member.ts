@@ -30,8 +30,12 @@ export interface KpHttpApiMember {
   readonly showErrorToast: boolean;
   readonly muteErrorToast: boolean;
   readonly method: KPHttpMethod;
+  /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
+  readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
   readonly successCodes: readonly number[];
+  /** failure codes the caller answers itself, so the request layer shows no toast for them */
+  readonly quietCodes: readonly number[];
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
 }
@@ -74,8 +78,10 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     saveUserInfo: false,
     showErrorToast: true,
     muteErrorToast: false,
+    bareReply: false,
     method,
     successCodes: [],
+    quietCodes: [],
     ...flags,
     getPath(): string {
       return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;

@@ -38,13 +38,43 @@ describe("KpResponseHandler.handle", () => {
       "200 with a list",
       KpHttpApi.tokenVerify,
       reply(200, [1, 2]),
-      { code: 200, success: true, msg: "成功", data: [1, 2] },
+      { code: 200, success: false, msg: "数据解析错误", data: [1, 2] },
     ],
     [
       "200 with a text",
       KpHttpApi.tokenVerify,
       reply(200, "plain"),
-      { code: 200, success: true, msg: "成功", data: "plain" },
+      { code: 200, success: false, msg: "数据解析错误", data: "plain" },
+    ],
+    [
+      "200 with a cut-off JSON body (left as text)",
+      KpHttpApi.studentInfo,
+      reply(200, '{"code":200,"msg":"成功","data":{'),
+      { code: 200, success: false, msg: "数据解析错误", data: '{"code":200,"msg":"成功","data":{' },
+    ],
+    [
+      "200 with a portal's HTML page",
+      KpHttpApi.studentInfo,
+      reply(200, "<html><body>请登录 Wi-Fi</body></html>"),
+      { code: 200, success: false, msg: "数据解析错误", data: "<html><body>请登录 Wi-Fi</body></html>" },
+    ],
+    [
+      "a bare map on a member that answers bare values",
+      KpHttpApi.ossHttpConfig,
+      reply(200, { defFramework: "dio" }),
+      { code: 200, success: true, msg: "成功", data: { defFramework: "dio" } },
+    ],
+    [
+      "a bare list on a member that answers bare values",
+      KpHttpApi.ossHttpConfig,
+      reply(200, [1, 2]),
+      { code: 200, success: true, msg: "成功", data: [1, 2] },
+    ],
+    [
+      "a text on a member that answers bare values",
+      KpHttpApi.ossHttpConfig,
+      reply(200, "<html></html>"),
+      { code: 200, success: false, msg: "数据解析错误", data: "<html></html>" },
     ],
     [
       "200 without body",
@@ -93,7 +123,7 @@ describe("KpResponseHandler.handle", () => {
       "a map without code",
       KpHttpApi.tokenVerify,
       reply(200, { a: 1 }),
-      { code: 200, success: true, msg: "成功", data: { a: 1 } },
+      { code: 200, success: false, msg: "数据解析错误", data: { a: 1 } },
     ],
   ])("%s", async (_name, api, given, expected) => {
     const response = await KpResponseHandler.handle(api, given, undefined, true);
@@ -120,9 +150,20 @@ describe("KpResponseHandler.handle", () => {
     ["403", KpHttpApi.tokenVerify, { code: 403, msg: "无权访问" }],
     ["a member without error toasts", KpHttpApi.studentInfo, { code: 500, msg: "失败" }],
     ["a muted member", KpHttpApi.aiCheckAccess, { code: 500, msg: "失败" }],
+    ["a code its caller answers itself", KpHttpApi.preferencesV2Update, { code: 409, msg: "该志愿表已在别处修改" }],
   ])("does not toast %s", async (_name, api, body) => {
     await KpResponseHandler.handle(api, reply(200, body), undefined, true);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("toasts the other failures of a member with codes its caller answers itself", async () => {
+    await KpResponseHandler.handle(
+      KpHttpApi.preferencesV2Update,
+      reply(200, { code: 400, msg: "该志愿表不可修改" }),
+      undefined,
+      true,
+    );
+    expect(toast).toHaveBeenCalledWith("该志愿表不可修改");
   });
 
   it("records httpRequest only for non-200 replies after consent", async () => {

@@ -7,9 +7,18 @@ import { requestPort } from "./request_port";
 import { isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
 import { RequestSession } from "./request_session";
 
-/** Whether a reply body reports success: an envelope with code 200, or a body without a code. */
-function envelopeSucceeded(body: Record<string, unknown>): boolean {
-  return !("code" in body) || body.code === 200;
+/** Whether a reply body reports success: an envelope with code 200, or any body of a member that answers bare values. */
+function envelopeSucceeded(api: KpHttpApiMember, body: Record<string, unknown>): boolean {
+  return "code" in body ? body.code === 200 : api.bareReply;
+}
+
+/**
+ * Whether a 200 body without an envelope is usable: only a member that answers bare values takes one, and
+ * only a decoded JSON value (a text is what is left of a body that did not decode). Anything else (a cut-off
+ * body, a portal's HTML page) is a failure, never a success without data.
+ */
+function usableBareBody(api: KpHttpApiMember, body: unknown): boolean {
+  return api.bareReply && body !== undefined && body !== null && typeof body !== "string";
 }
 
 /** Whether the reply's envelope carried one of the member's extra success codes. */
@@ -21,11 +30,13 @@ function carriedSuccessCode(api: KpHttpApiMember, reply: KpReply | undefined): b
 
 /**
  * The one place that decides what a reply shows the user: the server's message for an extra success code
- * (the SMS-code members' 410), and the failure message of a member that shows errors, except for 403.
+ * (the SMS-code members' 410), and the failure message of a member that shows errors, except for 403 and the
+ * codes its caller answers itself.
  */
 export function replyToast(api: KpHttpApiMember, reply: KpReply | undefined, response: RequestResponse): string | null {
   if (response.success) return carriedSuccessCode(api, reply) ? response.msg : null;
   if (!api.showErrorToast || api.muteErrorToast || response.code === 403) return null;
+  if (api.quietCodes.includes(response.code)) return null;
   return response.msg;
 }
 
@@ -112,7 +123,7 @@ class KpResponseHandlerImpl {
   private async applyLoginSideEffects(api: KpHttpApiMember, reply: KpReply | undefined): Promise<unknown> {
     if (reply?.statusCode !== 200 || !isJsonMap(reply.body)) return undefined;
     const body = reply.body;
-    if (!envelopeSucceeded(body)) return undefined;
+    if (!envelopeSucceeded(api, body)) return undefined;
     const port = requestPort();
     let stored: unknown;
     if (api.saveToken) {
@@ -128,7 +139,7 @@ class KpResponseHandlerImpl {
     if (reply && reply.statusCode === 200) {
       const body = reply.body;
       if (isJsonMap(body) && "code" in body) return RequestResponse.fromJson<T>(body, { codes: api.successCodes });
-      if (body !== undefined && body !== null) {
+      if (usableBareBody(api, body)) {
         return new RequestResponse<T>({ code: 200, msg: RESPONSE_MSG.ok, success: true, data: body });
       }
       return new RequestResponse<T>({ code: 200, msg: RESPONSE_MSG.parseError, success: false, data: body });

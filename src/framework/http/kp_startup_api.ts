@@ -106,6 +106,7 @@ export const KpStartupApi = {
     description: "oss网络框架默认使用配置",
     baseUrlKey: "BASE_URL",
     needToken: false,
+    bareReply: true,
   }),
   tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
     description: "token校验",

@@ -162,27 +162,30 @@ describe("My_info_widgetLogic", () => {
     expect(logic.asksSchoolName).toBe(false);
   });
 
-  it.each([
-    ["", true],
-    ["十个字的昵称刚刚好哦", true],
-    ["👨‍👩‍👧小禾同学🎉🎉🎉🎉", true],
-    ["十一个字的昵称超出了哦", false],
-  ])("checks the nickname %j before sending (sent: %s)", async (name, sent) => {
+  it.each<[string, string | null, string]>([
+    ["十个字的昵称刚刚好哦", "十个字的昵称刚刚好哦", "修改成功"],
+    ["👨‍👩‍👧小禾同学🎉🎉🎉🎉", "👨‍👩‍👧小禾同学🎉🎉🎉🎉", "修改成功"],
+    ["  小禾同学 ", "小禾同学", "修改成功"],
+    ["十一个字的昵称超出了哦", null, "昵称过长，保存失败！"],
+    ["", null, "昵称不能为空，保存失败！"],
+    ["\u200B", null, "昵称不能为空，保存失败！"],
+    ["\u202E小禾", null, "昵称含有不支持的字符，保存失败！"],
+  ])("checks the nickname %j before sending (sends %j)", async (typed, sent, shown) => {
     const { logic, session } = await started();
     const update = vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(reply(200));
     const toast = vi.spyOn(KPToast, "toastKP");
 
-    expect(await logic.submitName(name)).toBe(sent);
+    expect(await logic.submitName(typed)).toBe(sent !== null);
 
-    if (sent) {
-      expect(update).toHaveBeenCalledWith({ roleId: 70, userId: 7 }, { name });
-      expect(logic.profile.value.name).toBe(name);
-      expect(session.saved.at(-1)?.name).toBe(name);
-      expect(toast).toHaveBeenCalledWith("修改成功");
+    if (sent !== null) {
+      expect(update).toHaveBeenCalledWith({ roleId: 70, userId: 7 }, { name: sent });
+      expect(logic.profile.value.name).toBe(sent);
+      expect(session.saved.at(-1)?.name).toBe(sent);
+      expect(toast).toHaveBeenCalledWith(shown);
     } else {
       expect(update).not.toHaveBeenCalled();
       expect(logic.profile.value.name).toBe("小禾");
-      expect(toast).toHaveBeenCalledWith("昵称过长，保存失败！", expect.anything());
+      expect(toast).toHaveBeenCalledWith(shown, expect.anything());
     }
   });
 

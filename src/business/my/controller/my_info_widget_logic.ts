@@ -3,7 +3,7 @@ import { GetxController, obs } from "../../../platform/get";
 import { KpRandomManager } from "../../../utils/kp_random_manager";
 import type { LoginUserModel } from "../../login/model/login_user_model";
 import { MyInfoDao, type StudentUpdateFields } from "../dao/my_info_dao";
-import { NICKNAME_MAX_LENGTH, nicknameLength } from "../logic/nickname_rules";
+import { NICKNAME_PROBLEMS, nicknameProblem } from "../logic/nickname_rules";
 import type { ProfileSession } from "../logic/profile_session";
 import { RegionTreeCache } from "../logic/region_tree_cache";
 import type { RegionNode } from "../model/region_node_model";
@@ -117,12 +117,14 @@ export class My_info_widgetLogic extends GetxController {
   }
 
   /**
-   * Sends the nickname. A name longer than the limit (in visible characters) is refused before sending;
-   * a failed update keeps the nickname the profile had.
+   * Sends the nickname, trimmed. A name the nickname rule refuses (blank, too long, a control character) is
+   * refused before sending; a failed update keeps the nickname the profile had.
    */
-  async submitName(name: string): Promise<boolean> {
-    if (nicknameLength(name) > NICKNAME_MAX_LENGTH) {
-      failedToast("昵称过长，保存失败！");
+  async submitName(typed: string): Promise<boolean> {
+    const name = typed.trim();
+    const problem = nicknameProblem(name);
+    if (problem !== null) {
+      failedToast(`${NICKNAME_PROBLEMS[problem]}，保存失败！`);
       return false;
     }
     const login = await this.session.getLoginUserModel();

@@ -1,6 +1,12 @@
 /** Most characters a nickname may hold, counted as the user sees them. */
 export const NICKNAME_MAX_LENGTH = 10;
 
+/**
+ * Most code points a nickname may hold: room for ten of the longest emoji (a family with skin tones takes
+ * eleven), and a bound on a character stacked with combining marks, which still counts as one.
+ */
+export const NICKNAME_MAX_CODE_POINTS = 120;
+
 const segmenter = new Intl.Segmenter("zh-CN", { granularity: "grapheme" });
 
 /** The characters of a text as the user sees them: an emoji with its modifiers counts once. */
@@ -17,4 +23,34 @@ export function nicknameLength(name: string): number {
 export function cutToVisibleLength(text: string, max = NICKNAME_MAX_LENGTH): string {
   const characters = visibleCharacters(text);
   return characters.length <= max ? text : characters.slice(0, max).join("");
+}
+
+/** Why a nickname is refused, with the text the app and the server show for it. */
+export const NICKNAME_PROBLEMS = {
+  empty: "昵称不能为空",
+  tooLong: "昵称过长",
+  badCharacter: "昵称含有不支持的字符",
+} as const;
+
+export type NicknameProblem = keyof typeof NICKNAME_PROBLEMS;
+
+// Control characters, and the marks that turn the direction of the text around it.
+const FORBIDDEN = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+// Invisible format characters: the joiners and tags inside an emoji among them, so a name of nothing but
+// these shows nothing.
+const INVISIBLE = /[\p{Cf}\p{White_Space}\u3164\u115F\u1160\uFFA0]/gu;
+
+/**
+ * The one nickname rule, on the app's side and the server's: the name is taken trimmed; it must show at least
+ * one character, hold at most ten visible characters and the code-point ceiling, and carry no control
+ * character and no direction override. Gives the problem, or null for a name that may be saved.
+ */
+export function nicknameProblem(name: string): NicknameProblem | null {
+  const trimmed = name.trim();
+  if (FORBIDDEN.test(trimmed)) return "badCharacter";
+  if (trimmed.replace(INVISIBLE, "") === "") return "empty";
+  if (nicknameLength(trimmed) > NICKNAME_MAX_LENGTH || [...trimmed].length > NICKNAME_MAX_CODE_POINTS) {
+    return "tooLong";
+  }
+  return null;
 }

@@ -2,7 +2,13 @@ import type { CurrentBatchModel } from "../../../business/home/model/current_bat
 import { KpAppCacheManager } from "../../../framework/common/kp_app_cache_manager";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
-import { buildSaveRequest, type FormOptions, preferenceMajorAddFormList } from "../../ambition";
+import {
+  buildSaveRequest,
+  type FormOptions,
+  preferenceMajorAddFormList,
+  STALE_TABLE_CODE,
+  versionAfterSave,
+} from "../../ambition";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
@@ -27,6 +33,8 @@ export interface SaveInput {
   /** the saved table's id; above 0 it is updated, otherwise a new table is made */
   tableId: number;
   scoreType: number;
+  /** the version of the stored rows the edit was made from (none when the table gave none) */
+  version?: number | null;
   current: () => Promise<CurrentBatchModel | undefined>;
   /** the filter map stored with the table (not when empty or none) */
   filter?: Record<string, unknown>;
@@ -35,14 +43,20 @@ export interface SaveInput {
 export interface SaveResult {
   tableId: number;
   current: CurrentBatchModel;
+  /** the version of the rows now stored (none when unknown) */
+  version: number | null;
 }
+
+/** The answer when the server refused the update: the table was saved elsewhere since the edit began. */
+export const STALE = "stale";
 
 /**
  * Saves an early-batch table under the touch-blocking "正在保存中..." overlay: an empty table, a missing
  * exam result, a subject without a number and a failed request are toasted, and nothing changes. On success
- * the filter map goes into the server cache under the table id (its outcome is not awaited).
+ * the filter map goes into the server cache under the table id (its outcome is not awaited). An update
+ * made from rows replaced since answers `STALE`, toasting nothing: the caller puts the stored table in place.
  */
-export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | undefined> {
+export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | typeof STALE | undefined> {
   if (input.entries.length === 0) {
     KPToast.toast(EMPTY_TABLE);
     return undefined;
@@ -58,6 +72,7 @@ export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | u
         dataSource: input.dataSource,
         preferencesId: input.tableId,
         scoreType: input.scoreType,
+        version: input.version,
       });
     if (!current || !request) {
       KPToast.toast(SAVE_FAILED);
@@ -68,6 +83,7 @@ export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | u
         ? await AdvanceAmbitionDao.preferencesV2Save(request.body)
         : await AdvanceAmbitionDao.preferencesV2Update(request.body);
     const tableId = response.result;
+    if (request.kind === "update" && response.code === STALE_TABLE_CODE) return STALE;
     if (!response.success || tableId === undefined || tableId <= 0) {
       KPToast.toast(SAVE_FAILED);
       return undefined;
@@ -75,7 +91,7 @@ export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | u
     if (input.filter && Object.keys(input.filter).length > 0) {
       void KpAppCacheManager.putCache(KpAppCacheManager.getKey(String(tableId)), input.filter);
     }
-    return { tableId, current };
+    return { tableId, current, version: versionAfterSave(request) };
   } finally {
     kpHideLoading();
   }

@@ -8,7 +8,7 @@ import {
 } from "../../ambition";
 import { AdvanceAmbitionRecommend } from "./advance_ambition_recommend";
 
-const { flag, int, listOf, nested, text } = ModelFields;
+const { flag, int, listOf, maybeInt, nested, text } = ModelFields;
 
 /** One saved early-batch table in the list of tables. */
 export const AdvanceRecords = z.extend(Records, {
@@ -35,6 +35,8 @@ export const AdvanceAmbitionAdmissionDetailModel = z.object({
   recommendVos: listOf(AdvanceAmbitionRecommend),
   name: text(),
   time: text(),
+  /** the version of the rows, which an update of them carries back; none from a server that keeps none */
+  version: maybeInt(),
   orderStatus: int(),
   isNewPreferences: flag(),
   isNewHisShow: flag(),

@@ -1,4 +1,6 @@
 import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
+import type { RequestResponse } from "../../../framework/http/request_response";
+import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../model/ambition_recommend_model";
 import { FillingStyle } from "../model/province_batch_info_model";
 import { mapSubjectKey } from "./ambition_subjects";
@@ -111,6 +113,41 @@ function planFields<M extends FormMajor, E extends FormEntry<M>>(
   };
 }
 
+export { STALE_TABLE_CODE } from "../../../framework/http/kp_http_api";
+/** Shown once the editor has put the table as stored in place of a refused edit. */
+export const STALE_TABLE_RELOADED = "该志愿表已在别处修改，已为你载入最新内容";
+
+/**
+ * Another page (a second tab, the phone) saved the table since the editor loaded it, and the server refused
+ * the editor's update: the stored table is loaded and shown in place of the edit, so nothing is overwritten
+ * unseen, and the student is told. A failed load keeps the edit on screen. `isCurrent` says whether the
+ * editor still wants the answer (no newer load, not closed).
+ */
+export async function showStoredTable<D>(
+  load: () => Promise<RequestResponse<D>>,
+  isCurrent: () => boolean,
+  show: (detail: D) => void,
+): Promise<void> {
+  const response = await load();
+  if (!isCurrent()) return;
+  if (!response.success || !response.result) {
+    KPToast.toast("保存志愿失败!");
+    return;
+  }
+  show(response.result);
+  KPToast.toast(STALE_TABLE_RELOADED);
+}
+
+/**
+ * The version of the rows after a successful save: a new table's rows start at 0, an update made from
+ * version n leaves n + 1, and an update without a version leaves it unknown (none).
+ */
+export function versionAfterSave(request: SaveRequest): number | null {
+  if (request.kind === "save") return 0;
+  const sent = request.body.version;
+  return typeof sent === "number" ? sent + 1 : null;
+}
+
 export interface SaveRequest {
   /** "update" sends the body with "id" to the update request, "save" makes a new table */
   kind: "save" | "update";
@@ -130,8 +167,10 @@ export function buildSaveRequest(options: {
   dataSource: number | string;
   preferencesId: number;
   scoreType: number;
+  /** the version of the saved rows the edit was made from (an update only; none when the table gave none) */
+  version?: number | null;
 }): SaveRequest | null {
-  const { current, preferencesId } = options;
+  const { current, preferencesId, version } = options;
   const isUpdate = preferencesId > 0;
   const body: JsonMap = {
     studentId: current.studentId,
@@ -141,7 +180,12 @@ export function buildSaveRequest(options: {
     dataSource: options.dataSource,
     recDataSource: "spider",
   };
-  if (isUpdate) return { kind: "update", body: { ...body, id: preferencesId } };
+  if (isUpdate) {
+    return {
+      kind: "update",
+      body: { ...body, id: preferencesId, ...(typeof version === "number" ? { version } : {}) },
+    };
+  }
   const subjects = current.subjects.map((name) => mapSubjectKey.get(name));
   if (subjects.some((number) => number === undefined)) return null;
   return {

@@ -1,6 +1,6 @@
 import { z } from "../../../framework/common/mini_schema";
 import { type AmbitionRecommend, AmbitionRecommend as AmbitionRecommendSchema } from "./ambition_recommend_model";
-import { flag, int, listOf, nested, text, texts } from "./model_fields";
+import { flag, int, listOf, maybeInt, nested, text, texts } from "./model_fields";
 
 /** A notice about admission probabilities, shown as a toast when the editor opens the table. */
 export const ProbabilityMsgVO = z.object({ isShowToast: flag(), toastText: text() });
@@ -11,6 +11,8 @@ export const AmbitionAdmissionDetailModel = z.object({
   recommendVos: listOf(AmbitionRecommendSchema),
   name: text(),
   time: text(),
+  /** the version of the rows, which an update of them carries back; none from a server that keeps none */
+  version: maybeInt(),
   orderStatus: int(),
   isNewPreferences: flag(),
   isNewHisShow: flag(),

@@ -17,6 +17,8 @@ export const text = (fallback = "") => withDefault(z.string(), fallback);
 export const int = (fallback = 0) => withDefault(wholeNumber(), fallback);
 export const real = (fallback = 0) => withDefault(z.number(), fallback);
 export const flag = (fallback = false) => withDefault(z.boolean(), fallback);
+/** A whole number that may be absent: absent or null gives null. */
+export const maybeInt = () => withDefault(wholeNumber(), null);
 export const texts = () => withDefault(z.array(z.string()), [] as string[]);
 export const ints = () => withDefault(z.array(wholeNumber()), [] as number[]);
 

@@ -5,8 +5,8 @@ import { KPToast } from "../../../../framework/ui/toast/kp_toast";
 import { obs } from "../../../../platform/get";
 import type { Routes } from "../../../../route/app_routes";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
-import { copyModel, moveByOne, TableSearch } from "../../../ambition";
-import { saveAdvanceTable, tableForms } from "../../dao/advance_volunteer_save";
+import { copyModel, moveByOne, showStoredTable, TableSearch } from "../../../ambition";
+import { STALE, saveAdvanceTable, tableForms } from "../../dao/advance_volunteer_save";
 import { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
 import type { AdvanceFilterParam } from "../../model/advance_filter_param";
 import { editRefusal, sameSubjects, sortAdvanceVolunteerList } from "./advance_volunteer_rules";
@@ -48,6 +48,8 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   readonly volunteerList = obs<AdvanceAmbitionRecommend[]>([]);
   readonly volunteerTitle = obs("");
   tableId = 0;
+  /** the version of the stored rows this page shows (none when the server gave none) */
+  tableVersion: number | null = null;
   readonly isModified = obs(false);
   /** entry key → adjustment flag as last loaded or saved */
   readonly adjustmentSnapshot = new Map<string, number>();
@@ -193,10 +195,26 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       }
       const message = detail.probabilityMsgVO;
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
+      this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
     }
     this.updateVolunteerTotal();
     void this.ambitionHintDialog();
+  }
+
+  /** The table as stored, in place of an edit the server refused because the table was saved elsewhere. */
+  private reloadStoredTable(): Promise<void> {
+    const request = ++this.request;
+    return showStoredTable(
+      () => this.services.dao.collegeAdmissionDetail(this.tableId, this.style),
+      () => request === this.request && !this.isClosed,
+      (detail) => {
+        this.tableVersion = detail.version;
+        this.showEntries(detail.recommendVos);
+        this.isModified.value = false;
+        this.updateVolunteerTotal();
+      },
+    );
   }
 
   private showEntries(entries: AdvanceAmbitionRecommend[]): void {
@@ -381,11 +399,14 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       dataSource: this.dataSource,
       tableId: this.tableId,
       scoreType: this.scoreType,
+      version: this.tableVersion,
       current: () => this.services.currentBatch(),
       filter: this.filterParam ?? undefined,
     });
-    if (!saved || this.isClosed) return false;
+    if (saved === STALE && !this.isClosed) await this.reloadStoredTable();
+    if (!saved || saved === STALE || this.isClosed) return false;
     this.tableId = saved.tableId;
+    this.tableVersion = saved.version;
     this.isModified.value = false;
     this.snapshotAdjustmentFlags();
     return true;

@@ -371,3 +371,31 @@ describe("the saved tables' texts", () => {
     );
   });
 });
+
+describe("an early-batch table saved elsewhere", () => {
+  const detail = (version: number, keys: string[]) =>
+    answer(AdvanceAmbitionAdmissionDetailModel.parse({ version, recommendVos: keys.map((key) => entry(key, ["甲"])) }));
+
+  it("sends the version it loaded, puts the stored table in place of a stale edit, then saves from its version", async () => {
+    const update = vi
+      .spyOn(AdvanceAmbitionDao, "preferencesV2Update")
+      .mockResolvedValueOnce(new RequestResponse<number>({ code: 409, msg: "该志愿表已在别处修改", success: false }))
+      .mockResolvedValue(answer(50015));
+    const { controller, given } = await editor([entry("A", ["甲"]), entry("B", ["乙"])]);
+    vi.mocked(given.dao.collegeAdmissionDetail).mockReset();
+    vi.mocked(given.dao.collegeAdmissionDetail).mockResolvedValueOnce(detail(3, ["A", "B", "C"]));
+    controller.tableVersion = 2;
+    controller.onDownClick(0);
+
+    expect(await controller.onConfirm()).toBe(false);
+
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ id: 50015, version: 2 });
+    expect(controller.volunteerList.value.map((item) => item.key)).toEqual(["A", "B", "C"]);
+    expect(controller.canSaveVolunteer).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith("该志愿表已在别处修改，已为你载入最新内容");
+    controller.onDownClick(0);
+    expect(await controller.onConfirm()).toBe(true);
+    expect(update.mock.calls[1]?.[0]).toMatchObject({ version: 3 });
+    expect(controller.tableVersion).toBe(4);
+  });
+});

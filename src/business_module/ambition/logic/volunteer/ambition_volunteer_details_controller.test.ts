@@ -279,3 +279,64 @@ describe("AmbitionVolunteerDetailsController edits", () => {
     expect(toast).toHaveBeenLastCalledWith("请先保存志愿表~");
   });
 });
+
+describe("AmbitionVolunteerDetailsController and a table saved elsewhere", () => {
+  const detail = (version: number | undefined, keys: string[]) =>
+    answer(AmbitionAdmissionDetailModel.parse({ version, recommendVos: keys.map((key) => group(key, 1)) }));
+  const stale = new RequestResponse<number>({ code: 409, msg: "该志愿表已在别处修改", success: false });
+
+  it.each<[string, number | undefined, Record<string, unknown>]>([
+    ["the version the table was loaded at", 4, { version: 4 }],
+    ["no version when the server gave none", undefined, {}],
+  ])("sends %s, then the version its own save left", async (_name, loaded, sent) => {
+    const given = services();
+    vi.mocked(given.dao.collegeAdmissionDetail).mockResolvedValue(detail(loaded, ["A", "B"]));
+    const { controller } = await editor(SAVED, given);
+    controller.onDownClick(0);
+    expect(await controller.onConfirm()).toBe(true);
+    controller.onDownClick(0);
+    expect(await controller.onConfirm()).toBe(true);
+    const bodies = vi
+      .mocked(given.dao.preferencesV2Update)
+      .mock.calls.map((call) => call[0] as Record<string, unknown>);
+    expect(bodies.map((body) => body.version)).toEqual(
+      loaded === undefined ? [undefined, undefined] : [loaded, loaded + 1],
+    );
+    expect(bodies[0]).toMatchObject(sent);
+  });
+
+  it("puts the stored table in place of an edit refused as stale and saves from its version after", async () => {
+    const given = services();
+    vi.mocked(given.dao.collegeAdmissionDetail)
+      .mockResolvedValueOnce(detail(4, ["A", "B"]))
+      .mockResolvedValueOnce(detail(5, ["A", "B", "C"]));
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(stale);
+    const { controller } = await editor(SAVED, given);
+    controller.onDeleteClick(1, 0);
+
+    expect(await controller.onConfirm()).toBe(false);
+
+    expect(controller.volunteerList.value.map((entry) => entry.key)).toEqual(["A", "B", "C"]);
+    expect(controller.canSaveVolunteer).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith("该志愿表已在别处修改，已为你载入最新内容");
+    controller.onDownClick(0);
+    expect(await controller.onConfirm()).toBe(true);
+    expect(vi.mocked(given.dao.preferencesV2Update).mock.calls[1]?.[0]).toMatchObject({ version: 5 });
+  });
+
+  it("keeps the edit on screen when the stored table cannot be loaded again", async () => {
+    const given = services();
+    vi.mocked(given.dao.collegeAdmissionDetail)
+      .mockResolvedValueOnce(detail(4, ["A", "B"]))
+      .mockResolvedValueOnce(answer<never>(undefined, false));
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(stale);
+    const { controller } = await editor(SAVED, given);
+    controller.onDeleteClick(1, 0);
+
+    expect(await controller.onConfirm()).toBe(false);
+
+    expect(controller.volunteerList.value.map((entry) => entry.key)).toEqual(["A"]);
+    expect(controller.canSaveVolunteer).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+  });
+});

@@ -6,7 +6,13 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
-import { buildSaveRequest, preferenceMajorAddFormList } from "../../dao/volunteer_save_body";
+import {
+  buildSaveRequest,
+  preferenceMajorAddFormList,
+  STALE_TABLE_CODE,
+  showStoredTable,
+  versionAfterSave,
+} from "../../dao/volunteer_save_body";
 import {
   type AmbitionPreferencesRecommendMaJorVos,
   AmbitionRecommend,
@@ -58,6 +64,8 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   readonly search = new TableSearch(() => this.volunteerList.value);
   province = "";
   tableId = 0;
+  /** the version of the stored rows this page shows (none when the server gave none) */
+  tableVersion: number | null = null;
   readonly isChanged = obs(false);
   filterParam: FilterParam | null = null;
   readonly adjustmentDirty = obs(false);
@@ -183,9 +191,25 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       }
       const message = detail.probabilityMsgVO;
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
+      this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
     }
     void this.services.showHint();
+  }
+
+  /** The table as stored, in place of an edit the server refused because the table was saved elsewhere. */
+  private reloadStoredTable(): Promise<void> {
+    const load = ++this.loads;
+    return showStoredTable(
+      () => this.services.dao.collegeAdmissionDetail(this.tableId, this.batchStyle),
+      () => load === this.loads && !this.isClosed,
+      (detail) => {
+        this.tableVersion = detail.version;
+        this.showEntries(detail.recommendVos);
+        this.isChanged.value = false;
+        void this.initReliabilityRate();
+      },
+    );
   }
 
   private showEntries(entries: AmbitionRecommend[]): void {
@@ -337,6 +361,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       // a table this page saved once is updated from then on, whatever "isSave" said
       preferencesId: this.isSave === "1" ? this.tableId : this.tableId || toIntSafe(this.preferencesId),
       scoreType: this.isSave === "1" ? 0 : this.scoreType,
+      version: this.tableVersion,
     });
   }
 
@@ -360,11 +385,16 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
           ? await this.services.dao.preferencesV2Save(request.body)
           : await this.services.dao.preferencesV2Update(request.body);
       const id = response.result;
+      if (request.kind === "update" && response.code === STALE_TABLE_CODE) {
+        await this.reloadStoredTable();
+        return false;
+      }
       if (!response.success || id === undefined || id <= 0) {
         KPToast.toast(SAVE_FAILED);
         return false;
       }
       this.tableId = id;
+      this.tableVersion = versionAfterSave(request);
       this.isChanged.value = false;
       this.snapshotAdjustmentFlags();
       void this.initReliabilityRate();
