@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { holdDrag } from "./support/touch_swipe";
 
 declare global {
   interface Window {
@@ -180,10 +181,7 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   const box = await pages.boundingBox();
   if (!box) throw new Error("no pages");
   const y = box.y + Math.min(box.height / 2, 200);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
-  for (let x = 290; x >= 150; x -= 10)
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  const release = await holdDrag(page, 300, y, 150);
   // about 40% of a page dragged: the pages follow the finger, and the mark stands as far on its way
   const dragged = async () => {
     const now = await pages.boundingBox();
@@ -193,8 +191,7 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   expect(await dragged()).toBeLessThan(0.5);
   expect(await markOff(first + (second - first) * (await dragged()))).toBeLessThan(1.5);
   await expect(assessment.getByRole("tab", { name: "学科排名", selected: true })).toBeVisible();
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await touch.detach();
+  await release();
   await expect(assessment.getByRole("tab", { name: "软科排名", selected: true })).toBeVisible();
   await expect.poll(() => markOff(second)).toBeLessThan(1.5);
 });
