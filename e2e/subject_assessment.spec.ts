@@ -195,3 +195,38 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   await expect(assessment.getByRole("tab", { name: "软科排名", selected: true })).toBeVisible();
   await expect.poll(() => markOff(second)).toBeLessThan(1.5);
 });
+
+test("a finger dragging the disciplines to their very end marks the last category and says there is no more", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  const subject = tab(assessment, 0);
+  await expect(subject.getByText("工学", { exact: true }).first()).toBeVisible();
+  const marked = subject.locator('[data-selected="true"]');
+  const right = subject.locator("[data-virtuoso-scroller]").nth(1);
+  const box = await right.boundingBox();
+  if (!box) throw new Error("no right column");
+  const x = box.x + box.width / 2;
+  const atEnd = () => right.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+  const passed = new Set<string>();
+  // drags as a finger makes them: up the column, a stop, then the lift (no fling follows)
+  for (let drag = 0; drag < 30 && !(await atEnd()); drag += 1) {
+    const touch = await page.context().newCDPSession(page);
+    const from = box.y + box.height - 40;
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 12; step += 1)
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from - step * 25 }] });
+    passed.add((await marked.textContent()) ?? "");
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touch.detach();
+  }
+  expect(await atEnd()).toBe(true);
+  await expect(page.getByText("暂无更多数据")).toBeVisible();
+  await expect(marked).toHaveText("医学");
+  // the mark went along with the sections while the finger was down
+  expect(passed.size).toBeGreaterThan(2);
+});
