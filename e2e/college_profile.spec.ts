@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
-import { touchSwipe } from "./support/touch_swipe";
+import { holdDrag, touchSwipe } from "./support/touch_swipe";
 
 // The full college's overview on the test-only detail page (college_detail_demo), and the profile pages
 // its sections open.
@@ -126,4 +126,27 @@ test("the profile tabs turn by a sideways swipe as well as by a tap", async ({ p
   await expect(body.getByText("1953", { exact: true })).toBeVisible();
   await page.getByRole("tab", { name: "奖助学金" }).click();
   await expect(selected).toHaveText("奖助学金");
+});
+
+test("the profile pages follow a finger dragging them and settle on the tab the release turns to", async ({ page }) => {
+  await open(page, "tabs?schoolId=9101&tab=院校简介");
+  const body = page.getByTestId("profile-tab-body");
+  await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
+  const first = body.locator('[data-page="0"]');
+  const box = await body.boundingBox();
+  if (!box) throw new Error("no pages");
+  const y = box.y + Math.min(box.height / 2, 200);
+  const release = await holdDrag(page, 300, y, 150);
+  // about 40% of a page dragged: the first page has moved as far, and the next one is drawn beside it
+  const dragged = async () => {
+    const now = await first.boundingBox();
+    return now ? (box.x - now.x) / now.width : 0;
+  };
+  await expect.poll(dragged).toBeGreaterThan(0.3);
+  expect(await dragged()).toBeLessThan(0.5);
+  await expect(body.locator('[data-page="1"]').getByText("1953", { exact: true })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "院校简介", selected: true })).toBeVisible();
+  await release();
+  await expect(page.getByRole("tab", { name: "历史沿革", selected: true })).toBeVisible();
+  await expect.poll(async () => (await body.locator('[data-page="1"]').boundingBox())?.x).toBe(box.x);
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openEmploymentHub } from "./support/employment_hub";
+import { swipeLeftAcross } from "./support/touch_swipe";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -77,6 +78,10 @@ test("the banner's centre page shrinks as a finger drags it away and its neighbo
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   // once the carousel has settled every page is whole again
   await expect.poll(scales).toEqual([]);
+  // a swipe across the carousel is the carousel's: it shows the next banner, and the hub stays on its tab
+  await swipeLeftAcross(page, box);
+  await expect(banner).toHaveAttribute("data-current", "1");
+  await expect(hub.getByRole("tab", { name: "职业推荐", selected: true })).toBeVisible();
 });
 
 test("the employment account pages its follows past a failed page", async ({ page, openAs, faults }) => {

@@ -63,4 +63,9 @@ test("the batch switch refuses a line above the score and switches to a reachabl
   await early.getByText("艺术提前批").click();
   await expect(home.getByTestId("home-batch-text")).toHaveText("艺术提前批");
   await expect(home.locator('[data-fill-type="early"]')).toBeVisible();
+  // a name too long for the entry's 85 keeps all of it but the icon, its gap of 4 and the arrow
+  const widths = await home
+    .getByTestId("home-batch-text")
+    .evaluate((text) => [text.parentElement as HTMLElement, text].map((box) => box.getBoundingClientRect().width));
+  expect(widths).toEqual([85, 85 - 16 - 4 - 16]);
 });

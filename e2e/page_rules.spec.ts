@@ -179,3 +179,27 @@ test("the one-page home guide closes with the system back; the home tab stays", 
   await expect(guide).toBeHidden();
   await expect(home.getByTestId("home-quick")).toBeVisible();
 });
+
+/** Buttons the browser draws with its own face (its grey fill and outset border); ours draw only their class. */
+const buttonsWithBrowserFace = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("button")]
+      .filter((button) => getComputedStyle(button).borderTopStyle === "outset")
+      .map((button) => button.getAttribute("aria-label") ?? button.textContent),
+  );
+
+test("no button shows the browser's own face: the home, the lecture tab and the short-video feed", async ({
+  page,
+  openAs,
+}) => {
+  const home = await openAs(newPhone(), { province: "天津", year: 2026 });
+  await expect(home.getByTestId("home-quick")).toBeVisible();
+  expect(await buttonsWithBrowserFace(page)).toEqual([]);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByTestId("lecture-card").first().click();
+  const feed = route(page, "/video/player/list/page");
+  await expect(feed.getByRole("button", { name: "返回" }).first()).toBeVisible();
+  await expect(feed.getByTestId("video-like").first()).toBeVisible();
+  expect(await buttonsWithBrowserFace(page)).toEqual([]);
+});

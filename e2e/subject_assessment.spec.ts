@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { holdDrag } from "./support/touch_swipe";
 
 declare global {
   interface Window {
@@ -181,10 +182,7 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   const box = await pages.boundingBox();
   if (!box) throw new Error("no pages");
   const y = box.y + Math.min(box.height / 2, 200);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
-  for (let x = 290; x >= 150; x -= 10)
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  const release = await holdDrag(page, 300, y, 150);
   // about 40% of a page dragged: the pages follow the finger, and the mark stands as far on its way
   const dragged = async () => {
     const now = await pages.boundingBox();
@@ -194,8 +192,42 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   expect(await dragged()).toBeLessThan(0.5);
   expect(await markOff(first + (second - first) * (await dragged()))).toBeLessThan(1.5);
   await expect(assessment.getByRole("tab", { name: "学科排名", selected: true })).toBeVisible();
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await touch.detach();
+  await release();
   await expect(assessment.getByRole("tab", { name: "软科排名", selected: true })).toBeVisible();
   await expect.poll(() => markOff(second)).toBeLessThan(1.5);
+});
+
+test("a finger dragging the disciplines to their very end marks the last category and says there is no more", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  const subject = tab(assessment, 0);
+  await expect(subject.getByText("工学", { exact: true }).first()).toBeVisible();
+  const marked = subject.locator('[data-selected="true"]');
+  const right = subject.locator("[data-virtuoso-scroller]").nth(1);
+  const box = await right.boundingBox();
+  if (!box) throw new Error("no right column");
+  const x = box.x + box.width / 2;
+  const atEnd = () => right.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+  const passed = new Set<string>();
+  // drags as a finger makes them: up the column, a stop, then the lift (no fling follows)
+  for (let drag = 0; drag < 30 && !(await atEnd()); drag += 1) {
+    const touch = await page.context().newCDPSession(page);
+    const from = box.y + box.height - 40;
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 12; step += 1)
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from - step * 25 }] });
+    passed.add((await marked.textContent()) ?? "");
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touch.detach();
+  }
+  expect(await atEnd()).toBe(true);
+  await expect(page.getByText("暂无更多数据")).toBeVisible();
+  await expect(marked).toHaveText("医学");
+  // the mark went along with the sections while the finger was down
+  expect(passed.size).toBeGreaterThan(2);
 });

@@ -32,3 +32,18 @@ export async function swipeLeftAcross(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger put down at (`x`, `y`) and dragged sideways to `toX` in 10 px moves, still held: the answer lifts it.
+ */
+export async function holdDrag(page: Page, x: number, y: number, toX: number): Promise<() => Promise<void>> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  const step = toX < x ? -10 : 10;
+  for (let at = x + step; step < 0 ? at >= toX : at <= toX; at += step)
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: at, y }] });
+  return async () => {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touch.detach();
+  };
+}

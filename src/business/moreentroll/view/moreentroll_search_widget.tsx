@@ -1,6 +1,7 @@
 import { DotLoading, Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
@@ -11,8 +12,6 @@ import styles from "./moreentroll.module.css";
 import { MoreEntrollItemWidget } from "./moreentroll_item_widget";
 
 /** A horizontal swipe longer than this moves to the next or previous tab. */
-const SWIPE_PX = 60;
-
 function openDetail(model: MoreEntrollModel): void {
   void Nav.push(async () => {
     const { MoreentrollDescViewWidget } = await import("./moreentroll_desc_view_widget");
@@ -63,8 +62,8 @@ const MoreEntrollSearchViewWidget = observer(function MoreEntrollSearchViewWidge
     () => tryFind(MoreentrollSearchController) ?? withOwner(route.id, () => put(new MoreentrollSearchController())),
   );
   const [text, setText] = useState(controller.keyword.value);
-  const touch = useRef<{ x: number; y: number } | null>(null);
   const selected = controller.selectedTab.value;
+  const swipe = useSwipeTabs(controller.tabs.length, selected, (next) => controller.selectTab(next));
   const change = (value: string) => {
     setText(value);
     controller.onKeywordChanged(value);
@@ -100,23 +99,7 @@ const MoreEntrollSearchViewWidget = observer(function MoreEntrollSearchViewWidge
           <Tabs.Tab key={String(index)} title={label} />
         ))}
       </Tabs>
-      <div
-        className={styles.descBody}
-        onTouchStart={(event) => {
-          const point = event.touches[0];
-          touch.current = point ? { x: point.clientX, y: point.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const start = touch.current;
-          const point = event.changedTouches[0];
-          touch.current = null;
-          if (!start || !point) return;
-          const dx = point.clientX - start.x;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(point.clientY - start.y)) return;
-          const next = selected + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < controller.tabs.length) controller.selectTab(next);
-        }}
-      >
+      <div className={styles.descBody} {...swipe}>
         <TabList key={selected} controller={controller} index={selected} />
       </div>
     </div>

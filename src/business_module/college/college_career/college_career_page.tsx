@@ -17,28 +17,35 @@ function CollegeCareerProspectWidget({ cards }: { cards: ProspectData[] }) {
   if (cards.length === 0) return null;
   return (
     <KPContentDecorationContainer title="就业前景概况">
-      <div className={styles.grid}>
-        {cards.map((card, i) => (
-          <div key={card.title} className={styles.card} style={{ background: card.bgColor }} data-testid="career-card">
-            <img className={styles.cardIcon} src={kpAsset(card.icon)} alt="" />
-            <div className={styles.cardText}>
-              <div className={styles.cardValue}>{card.value}</div>
-              <div className={styles.cardTitleRow}>
-                <span>{card.title}</span>
-                {i > 0 ? (
-                  <button
-                    type="button"
-                    className={styles.help}
-                    aria-label={`${card.title}说明`}
-                    onClick={() => card.explain && CollegeExplainDialog(null, card.explain)}
-                  >
-                    <img src={kpAsset("images/career/icon_career_help.png")} alt="" />
-                  </button>
-                ) : null}
+      <div className={styles.sectionBody}>
+        <div className={styles.grid}>
+          {cards.map((card, i) => (
+            <div
+              key={card.title}
+              className={styles.card}
+              style={{ background: card.bgColor }}
+              data-testid="career-card"
+            >
+              <img className={styles.cardIcon} src={kpAsset(card.icon)} alt="" />
+              <div className={styles.cardText}>
+                <div className={styles.cardValue}>{card.value}</div>
+                <div className={styles.cardTitleRow}>
+                  <span>{card.title}</span>
+                  {i > 0 ? (
+                    <button
+                      type="button"
+                      className={styles.help}
+                      aria-label={`${card.title}说明`}
+                      onClick={() => card.explain && CollegeExplainDialog(null, card.explain)}
+                    >
+                      <img src={kpAsset("images/career/icon_career_help.png")} alt="" />
+                    </button>
+                  ) : null}
+                </div>
               </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
     </KPContentDecorationContainer>
   );
@@ -57,8 +64,10 @@ function CollegeCareerGraduateSalaryWidget({ controller }: { controller: College
     return null;
   return (
     <KPContentDecorationContainer title="就业薪酬">
-      <div className={styles.caption}>薪资</div>
-      <KpEChart option={option} className={styles.lineChart} />
+      <div className={styles.sectionBody}>
+        <div className={styles.caption}>薪资</div>
+        <KpEChart option={option} className={styles.lineChart} />
+      </div>
     </KPContentDecorationContainer>
   );
 }
@@ -86,25 +95,27 @@ const CollegeCareerDestinationChoiceWidget = observer(function CollegeCareerDest
   const name = controller.selectedIndustryName.value;
   return (
     <KPContentDecorationContainer title="就业去向行业">
-      {name ? (
-        <div className={styles.selection} data-testid="career-selection">
-          {name} <b>{shareText(controller.selectedIndustryRate.value)}%</b>
-        </div>
-      ) : null}
-      <KpEChart option={option} onEvents={events} className={styles.pieChart} />
-      <div>
-        {list.map((entry, i) => (
-          // the position is the entry's colour and segment, so it is its identity
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole, never reordered
-          <div key={i} className={styles.legendRow}>
-            <span
-              className={styles.square}
-              style={{ background: DESTINATION_PALETTE[i % DESTINATION_PALETTE.length] }}
-            />
-            <span className={styles.legendName}>{entry.industryName}</span>
-            <span className={styles.legendRate}>{shareText(entry.rate)}%</span>
+      <div className={styles.sectionBody}>
+        {name ? (
+          <div className={styles.selection} data-testid="career-selection">
+            {name} <b>{shareText(controller.selectedIndustryRate.value)}%</b>
           </div>
-        ))}
+        ) : null}
+        <KpEChart option={option} onEvents={events} className={styles.pieChart} />
+        <div>
+          {list.map((entry, i) => (
+            // the position is the entry's colour and segment, so it is its identity
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole, never reordered
+            <div key={i} className={styles.legendRow}>
+              <span
+                className={styles.square}
+                style={{ background: DESTINATION_PALETTE[i % DESTINATION_PALETTE.length] }}
+              />
+              <span className={styles.legendName}>{entry.industryName}</span>
+              <span className={styles.legendRate}>{shareText(entry.rate)}%</span>
+            </div>
+          ))}
+        </div>
       </div>
     </KPContentDecorationContainer>
   );
@@ -129,14 +140,16 @@ function CollegeCareerCompanyWidget({ companies }: { companies: string[] }) {
   const columns = companyColumnsOf(companies);
   return (
     <KPContentDecorationContainer title="就业去向公司">
-      <div className={styles.companies}>
-        {columns.map((column, c) => (
-          <div key={c === 0 ? "left" : "right"} className={c === 0 ? styles.column : styles.columnRight}>
-            {column.map((name) => (
-              <CompanyRow key={name} name={name} />
-            ))}
-          </div>
-        ))}
+      <div className={styles.sectionBody}>
+        <div className={styles.companies}>
+          {columns.map((column, c) => (
+            <div key={c === 0 ? "left" : "right"} className={c === 0 ? styles.column : styles.columnRight}>
+              {column.map((name) => (
+                <CompanyRow key={name} name={name} />
+              ))}
+            </div>
+          ))}
+        </div>
       </div>
     </KPContentDecorationContainer>
   );

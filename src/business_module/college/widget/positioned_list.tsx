@@ -180,15 +180,9 @@ export function PositionedList({
       touching.current = true;
       began();
     };
-    const touchEnd = () => {
-      touching.current = false;
-    };
-    const onScroll = () => {
-      report();
-      if (gesture.current && !scrolling.current) {
-        scrolling.current = true;
-        latest.current.onScrollStart?.();
-      }
+    // a scroll ends once it has been still for a while with no finger on the list; a finger that stops and
+    // lifts without a fling ends it from its lift, as no scroll event follows then
+    const scheduleEnd = () => {
       clearTimeout(endTimer.current);
       endTimer.current = setTimeout(() => {
         if (touching.current) return;
@@ -198,10 +192,23 @@ export function PositionedList({
         latest.current.onScrollEnd?.();
       }, SCROLL_END_MS);
     };
+    const touchEnd = () => {
+      touching.current = false;
+      if (scrolling.current) scheduleEnd();
+    };
+    const onScroll = () => {
+      report();
+      if (gesture.current && !scrolling.current) {
+        scrolling.current = true;
+        latest.current.onScrollStart?.();
+      }
+      scheduleEnd();
+    };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     scroller.addEventListener("wheel", began, { passive: true });
     scroller.addEventListener("touchstart", touchStart, { passive: true });
     scroller.addEventListener("touchend", touchEnd, { passive: true });
+    scroller.addEventListener("touchcancel", touchEnd, { passive: true });
     scroller.addEventListener("pointerdown", began, { passive: true });
     return () => {
       observer?.disconnect();
@@ -212,6 +219,7 @@ export function PositionedList({
       scroller.removeEventListener("wheel", began);
       scroller.removeEventListener("touchstart", touchStart);
       scroller.removeEventListener("touchend", touchEnd);
+      scroller.removeEventListener("touchcancel", touchEnd);
       scroller.removeEventListener("pointerdown", began);
     };
   }, [scroller, report]);

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { KPKeepAliveWrapper } from "@/business/base/keep_alive_wrapper";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { useController } from "@/platform/get";
 import { isTablet } from "@/utils/screen_util";
 import { EmploymentController, type EmploymentTabTitle } from "../logic/employment_controller";
@@ -13,14 +14,14 @@ import styles from "./employment.module.css";
 import { EmploymentFollowPage } from "./employment_follow_page";
 import { EmploymentRecommendPage } from "./employment_recommend_page";
 
-const SWIPE_PX = 60;
-
 /** "/home/employment": the search field, the three tabs and their pages. */
 export default observer(function EmploymentPage() {
   const controller = useController(EmploymentController);
   const tabs = controller.tabController;
   const index = useSyncExternalStore(tabs.subscribe, tabs.snapshot);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useSwipeTabs(controller.tabTitles.length, index, (next) => {
+    tabs.index = next;
+  });
   const buildItem = (title: EmploymentTabTitle, active: boolean) => {
     switch (title) {
       case "职业推荐":
@@ -66,22 +67,7 @@ export default observer(function EmploymentPage() {
       <div className={isTablet() ? styles.tabsTablet : styles.tabs}>
         {CustomTabBar(tabs, [...controller.tabTitles], { labelStyle: { fontWeight: 600 } })}
       </div>
-      <div
-        className={styles.views}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const touch = event.changedTouches[0];
-          start.current = null;
-          if (!from || !touch) return;
-          const dx = touch.clientX - from.x;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(touch.clientY - from.y)) return;
-          tabs.index = index + (dx < 0 ? 1 : -1);
-        }}
-      >
+      <div className={styles.views} {...swipe}>
         {controller.tabTitles.map((title, i) => (
           <div key={title} className={styles.view} hidden={i !== index} role="tabpanel" aria-label={title}>
             {buildItem(title, i === index)}

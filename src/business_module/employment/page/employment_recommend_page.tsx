@@ -101,7 +101,7 @@ function RecommendBannerWidget({
   }, [currentIndex, banners.length, shownIndex]);
   if (banners.length === 0) return null;
   return (
-    <div className={styles.banner} ref={frame} data-testid="employment-banner">
+    <div className={styles.banner} ref={frame} data-testid="employment-banner" data-current={currentIndex}>
       <Swiper
         ref={swiper}
         loop

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { kpAsset } from "@/common/widget/kp_asset";
+import { KpCollegeCrest } from "@/common/widget/image/kp_college_crest";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowSchoolController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
@@ -59,11 +59,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
                     data-selectable={selectable}
                   >
                     <div className={styles.body} onClick={() => void controller.onItemClick(row)}>
-                      <img
-                        className={styles.crest}
-                        src={row.schoolCrestUrl || kpAsset("images/my/mine_follow_icon.png")}
-                        alt=""
-                      />
+                      <KpCollegeCrest className={styles.crest} url={row.schoolCrestUrl} size={44} />
                       <div className={styles.texts}>
                         <span className={styles.name}>{row.schoolName}</span>
                         <span className={styles.info}>{followSchoolInfo(row)}</span>

@@ -44,7 +44,10 @@ export interface KPAppBarProps {
   elevation?: number;
 }
 
-/** The standard title bar: centred title, back arrow, actions. */
+/**
+ * The standard title bar: centred title, back arrow, actions. Without a leading view the title slot starts at
+ * the bar's edge, so a title row of a page's own (its own back button first) runs from there to the actions.
+ */
 export function KPAppBar({
   showBack,
   height = 44,
@@ -77,15 +80,18 @@ export function KPAppBar({
       }}
     >
       {flexibleSpace ? <div className={styles.flexible}>{flexibleSpace}</div> : null}
-      <div className={styles.leading} style={{ width: leadingWidth }}>
-        {leadingView}
-      </div>
+      {leadingView ? (
+        <div className={styles.leading} style={{ width: leadingWidth }}>
+          {leadingView}
+        </div>
+      ) : null}
       <div className={styles.title}>
         {titleWidget ?? (
           <span style={{ color: titleColor, fontSize: titleFontSize, fontWeight: titleFontWeight }}>{title}</span>
         )}
       </div>
-      <div className={styles.actions} style={{ minWidth: leadingWidth }}>
+      {/* the actions balance the leading slot so that a text title stays centred; without one nothing to balance */}
+      <div className={styles.actions} style={{ minWidth: leadingView ? leadingWidth : undefined }}>
         {actions}
       </div>
     </header>

@@ -78,6 +78,22 @@ describe("KPAppBar", () => {
   });
 
   it.each([
+    ["a back arrow", { showBack: true }, "56px", "56px"],
+    ["a leading view of its own", { showBack: true, leading: <span>关闭</span>, leadingWidth: 72 }, "72px", "72px"],
+    ["no leading view", { showBack: false }, undefined, ""],
+  ] as const)(
+    "with %s the bar reserves its leading slot and balances it on the right",
+    (_name, props, leading, actions) => {
+      const { container } = render(<KPAppBar {...props} titleWidget={<span>标题</span>} actions={[<i key="a" />]} />);
+      const title = screen.getByText("标题").parentElement as HTMLElement;
+      const leadingSlot = title.previousElementSibling as HTMLElement | null;
+      expect(leadingSlot?.style.width).toBe(leading);
+      expect((title.nextElementSibling as HTMLElement).style.minWidth).toBe(actions);
+      expect(container.querySelector("header")?.firstElementChild === title).toBe(leading === undefined);
+    },
+  );
+
+  it.each([
     ["light", "dark"],
     ["dark", "light"],
     [undefined, "light"],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { swipeDragPosition, swipeTarget } from "./use_swipe_tabs";
+import { pageInView, swipeDragPosition, swipeTarget } from "./use_swipe_tabs";
 
 describe("swipeDragPosition", () => {
   it.each([
@@ -31,5 +31,17 @@ describe("swipeTarget", () => {
     { case: "a mostly vertical move turns nothing", selected: 0, dx: -100, dy: 60, to: 0 },
   ])("$case", ({ selected, dx, dy, to }) => {
     expect(swipeTarget(selected, dx, dy, 2)).toBe(to);
+  });
+});
+
+describe("pageInView", () => {
+  // five pages on page 2; which of them a drag standing at `position` shows
+  it.each([
+    { case: "at rest only the selected page", position: null, shown: [2] },
+    { case: "dragged a third forward: the next page comes in", position: 2.3, shown: [2, 3] },
+    { case: "dragged a third back: the previous page comes in", position: 1.7, shown: [1, 2] },
+    { case: "a drag standing on a page shows that one", position: 2, shown: [2] },
+  ])("$case", ({ position, shown }) => {
+    expect([0, 1, 2, 3, 4].filter((index) => pageInView(index, 2, position))).toEqual(shown);
   });
 });

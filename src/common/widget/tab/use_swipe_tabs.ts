@@ -1,5 +1,6 @@
 import { type TouchEvent, useRef, useState } from "react";
 import { wf } from "@/utils/screen_util";
+import { touchOwnedInside } from "./swipe_pane";
 
 /** The tab a finished swipe of (`dx`, `dy`) turns to from `selected`, or `selected` when it was no swipe. */
 export function swipeTarget(selected: number, dx: number, dy: number, count: number): number {
@@ -18,13 +19,25 @@ export function swipeDragPosition(selected: number, dx: number, dy: number, widt
   return Math.min(count - 1, Math.max(0, selected - dx / width));
 }
 
-/** A horizontal swipe over a tab view turns to the next or previous tab; mostly vertical moves are scrolls. */
+/**
+ * Whether page `index` is in view on a pager standing at `selected`, or at the fractional `position` while a
+ * finger drags it: the pages the drag uncovers are drawn beside the selected one as they come into view.
+ */
+export function pageInView(index: number, selected: number, position: number | null): boolean {
+  return index === selected || (position !== null && Math.abs(index - position) < 1);
+}
+
+/**
+ * A horizontal swipe over a tab view turns to the next or previous tab; mostly vertical moves are scrolls, and a
+ * touch that starts in a sideways list or a carousel is theirs (`touchOwnedInside`).
+ */
 export function useSwipeTabs(count: number, selected: number, onSelect: (index: number) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart(event: TouchEvent) {
       const point = event.touches[0];
-      start.current = point ? { x: point.clientX, y: point.clientY } : null;
+      const owned = touchOwnedInside(event.target, event.currentTarget);
+      start.current = point && !owned ? { x: point.clientX, y: point.clientY } : null;
     },
     onTouchEnd(event: TouchEvent) {
       const from = start.current;
@@ -59,7 +72,8 @@ export function useSwipeDrag(count: number, selected: number, onSelect: (index: 
       onTouchStart(event: TouchEvent<HTMLElement>) {
         const point = event.touches[0];
         const width = event.currentTarget.clientWidth;
-        start.current = point ? { x: point.clientX, y: point.clientY, width } : null;
+        const owned = touchOwnedInside(event.target, event.currentTarget);
+        start.current = point && !owned ? { x: point.clientX, y: point.clientY, width } : null;
       },
       onTouchMove(event: TouchEvent) {
         const from = start.current;

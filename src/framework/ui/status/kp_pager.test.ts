@@ -119,6 +119,44 @@ describe("KpPager", () => {
     expect(status.pageStatus.value).toBe(PageStatus.fail);
   });
 
+  it.each([
+    ["before any first page", async (_pager: KpPager<number>) => {}],
+    ["while the first page is asked", async (pager: KpPager<number>) => void pager.reload()],
+    ["after a first page that failed", async (pager: KpPager<number>) => void (await pager.reload())],
+  ])("a load-more %s asks nothing: it would be page 1 again", async (_name, before) => {
+    const t = setup([{ success: false, rows: [] }]);
+    await before(t.pager);
+    const asked = t.asked.length;
+    await t.pager.loadMore();
+    expect(t.asked).toHaveLength(asked);
+    expect(t.asked.filter((page) => page !== 1)).toEqual([]);
+  });
+
+  it("a load-more while a pull-down refresh asks page 1 waits for it, then asks page 2 once", async () => {
+    const answers = Array.from({ length: 3 }, () => deferred<PageResult<number>>());
+    const asked: number[] = [];
+    const pager = new KpPager<number>(
+      (page) => {
+        asked.push(page);
+        return (answers[asked.length - 1] as { promise: Promise<PageResult<number>> }).promise;
+      },
+      { pageStatus: obs(PageStatus.loading) },
+      { pageSize: 3 },
+    );
+    const first = pager.reload();
+    answers[0]?.resolve(ok(rows(1, 3)));
+    await first;
+    const refresh = pager.refresh();
+    await pager.loadMore();
+    answers[1]?.resolve(ok(rows(1, 3)));
+    await refresh;
+    const more = pager.loadMore();
+    answers[2]?.resolve(ok(rows(4, 3)));
+    await more;
+    expect(asked).toEqual([1, 1, 2]);
+    expect([...pager.rows]).toEqual(rows(1, 6));
+  });
+
   it("two load-more calls at once ask the page once", async () => {
     const t = setup([ok(rows(1, 3)), ok(rows(4, 3))]);
     await t.pager.reload();

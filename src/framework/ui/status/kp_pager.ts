@@ -35,6 +35,9 @@ export class KpPager<T> {
   pageSize: number;
   private readonly generation = new LatestWins();
   private pendingMore: Promise<boolean> | null = null;
+  /** first pages asked and not answered yet; until one is in, there is nothing to append to */
+  private firstPending = 0;
+  private firstLoaded = false;
 
   constructor(
     private readonly fetchPage: FetchPage<T>,
@@ -66,9 +69,13 @@ export class KpPager<T> {
     return this.loadFirst(false);
   }
 
-  /** Appends the next page. Answers has-more; rejects with `PageLoadError` when the page failed. */
+  /**
+   * Appends the next page. Answers has-more; rejects with `PageLoadError` when the page failed. Before the first
+   * page is in, or while page 1 is asked again, there is no next page to ask (it would be page 1 once more).
+   */
   loadMore(): Promise<boolean> {
     if (!this.hasMore.value) return Promise.resolve(false);
+    if (!this.firstLoaded || this.firstPending > 0) return Promise.resolve(this.hasMore.value);
     if (!this.pendingMore) {
       this.pendingMore = this.loadNext().finally(() => {
         this.pendingMore = null;
@@ -80,13 +87,17 @@ export class KpPager<T> {
   private async loadFirst(showStatus: boolean): Promise<boolean> {
     const generation = this.generation.next();
     this.pendingMore = null;
-    const result = await this.safeFetch(1);
+    this.firstPending += 1;
+    const result = await this.safeFetch(1).finally(() => {
+      this.firstPending -= 1;
+    });
     if (!this.generation.isLatest(generation)) return this.hasMore.value;
     if (!result.success) {
       if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
       return this.hasMore.value;
     }
     runInAction(() => {
+      this.firstLoaded = true;
       this.rows.replace(result.rows);
       this.page = result.rows.length > 0 ? 2 : 1;
       this.hasMore.value = this.moreAfter(result);

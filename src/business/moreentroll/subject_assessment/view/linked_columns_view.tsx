@@ -37,7 +37,9 @@ const LeftRow = observer(function LeftRow({
       className={`${styles.leftRow} ${leftStyle === "blanks" ? styles.leftRowTight : ""} ${on ? styles.leftRowOn : ""}`}
       onTap={() => columns.clickCategory(index)}
     >
-      <span className={styles.leftText}>{leftStyle === "blanks" ? `  ${text}` : text}</span>
+      <span className={styles.leftText} data-selected={on}>
+        {leftStyle === "blanks" ? `  ${text}` : text}
+      </span>
     </KPSafeTapWidget>
   );
 });

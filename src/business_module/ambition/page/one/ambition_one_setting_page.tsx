@@ -2,6 +2,7 @@ import { Radio } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpCollegeCrest } from "@/common/widget/image/kp_college_crest";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { type Ctor, put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
@@ -48,7 +49,7 @@ function SchoolItem({ school }: { school: SearchSchoolItem }) {
     .join(" / ");
   return (
     <div className={styles.schoolItem}>
-      {school.schoolCrestUrl ? <img className={styles.crest} src={school.schoolCrestUrl} alt="" /> : null}
+      <KpCollegeCrest className={styles.crest} url={school.schoolCrestUrl} size={44} />
       <div className={styles.itemColumn}>
         <span className={styles.itemName}>{school.schoolName}</span>
         <span className={styles.itemSub}>{info}</span>

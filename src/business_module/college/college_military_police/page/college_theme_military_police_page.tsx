@@ -4,6 +4,7 @@ import { KPKeepAliveWrapper } from "@/business/base/keep_alive_wrapper";
 import { FilterWidget } from "@/business_module/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { find } from "@/platform/get";
 import { CollegeThemeImages } from "../../college_theme/page/college_theme_page";
@@ -17,15 +18,13 @@ import styles from "./college_military_police.module.css";
 import { MilitarySchoolList } from "./military_police_widgets";
 
 /** A horizontal swipe of at least this many pixels pages to the next or previous chip. */
-const SWIPE_PX = 60;
-
 /** "/college/theme/military/police": chips 公安, 司法, 军校 over one school list each. */
 export const CollegeThemeMilitaryPolicePage = observer(function CollegeThemeMilitaryPolicePage() {
   const [controller] = useState(() => find(CollegeThemeMilitaryPoliceController));
   // a chip's list is built when first shown, then kept with its state
   const built = useRef(new Set<number>()).current;
-  const start = useRef<{ x: number; y: number } | null>(null);
   const selected = controller.tabIndex.value;
+  const swipe = useSwipeTabs(controller.tabs.length, selected, (next) => controller.onTab(next));
   built.add(selected);
   return (
     <div
@@ -46,22 +45,7 @@ export const CollegeThemeMilitaryPolicePage = observer(function CollegeThemeMili
             </KPSafeTapWidget>
           ))}
         </div>
-        <div
-          className={styles.fill}
-          onTouchStart={(event) => {
-            const touch = event.touches[0];
-            start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-          }}
-          onTouchEnd={(event) => {
-            const touch = event.changedTouches[0];
-            const from = start.current;
-            start.current = null;
-            if (!touch || !from) return;
-            const dx = touch.clientX - from.x;
-            if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(touch.clientY - from.y)) return;
-            controller.onTab(selected + (dx < 0 ? 1 : -1));
-          }}
-        >
+        <div className={styles.fill} {...swipe}>
           {controller.tabs.map((tab, index) =>
             built.has(index) ? (
               <KPKeepAliveWrapper key={tab} active={index === selected}>

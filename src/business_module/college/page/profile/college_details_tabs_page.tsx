@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KeepAliveWrapper } from "../../../../business/base/keep_alive_wrapper";
 import { KPAppBar } from "../../../../common/widget/app_bar/kp_app_bar";
-import { useSwipeTabs } from "../../../../common/widget/tab/use_swipe_tabs";
+import { SwipeDragTrack } from "../../../../common/widget/tab/swipe_drag_track";
+import { useSwipeDrag } from "../../../../common/widget/tab/use_swipe_tabs";
 import { StatusPage } from "../../../../framework/ui/status/status_page";
 import { useController } from "../../../../platform/get";
 import { CollegeDetailsTabsController } from "../../logic/school_profile_route_controllers";
@@ -40,7 +41,7 @@ function buildItem(label: string, controller: CollegeDetailsTabsController) {
 
 const TabArea = function TabArea({ controller }: { controller: CollegeDetailsTabsController }) {
   const [index, setIndex] = useState(controller.initTabIndex);
-  const swipe = useSwipeTabs(controller.tabList.length, index, setIndex);
+  const drag = useSwipeDrag(controller.tabList.length, index, setIndex);
   return (
     <div className={frame.page}>
       <div className={styles.tabBar} role="tablist">
@@ -57,13 +58,21 @@ const TabArea = function TabArea({ controller }: { controller: CollegeDetailsTab
           </button>
         ))}
       </div>
-      <div className={styles.tabBody} {...swipe} data-testid="profile-tab-body">
-        {controller.tabList.map((label, i) => (
-          // only the departments page stays alive while another tab is shown
-          <KeepAliveWrapper key={label} keepAlive={label === "院系设置"} active={i === index}>
-            <div style={{ position: "absolute", inset: 0 }}>{buildItem(label, controller)}</div>
-          </KeepAliveWrapper>
-        ))}
+      <div className={styles.tabBody} {...drag.handlers} data-testid="profile-tab-body">
+        <SwipeDragTrack
+          count={controller.tabList.length}
+          selected={index}
+          position={drag.position}
+          page={(i, inView) => {
+            const label = controller.tabList[i] ?? "";
+            // only the departments page stays alive while another tab is shown
+            return (
+              <KeepAliveWrapper keepAlive={label === "院系设置"} active={inView}>
+                <div style={{ position: "absolute", inset: 0 }}>{buildItem(label, controller)}</div>
+              </KeepAliveWrapper>
+            );
+          }}
+        />
       </div>
     </div>
   );

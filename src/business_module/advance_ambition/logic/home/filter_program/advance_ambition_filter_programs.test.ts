@@ -67,13 +67,18 @@ describe("the programme card cut", () => {
 });
 
 describe("the programme list", () => {
-  it("pages on past 15 as the list scrolls", async () => {
-    const { c, asked } = controller(16);
+  it.each([
+    [16, 15],
+    [18, 15],
+    [15, 15],
+    [3, 3],
+  ])("asks only the first page: of %i programmes the list shows %i, also at its end", async (total, shown) => {
+    const { c, asked } = controller(total);
     c.onReady();
-    await vi.waitFor(() => expect(c.programList).toHaveLength(15));
-    await c.loadMore();
-    expect(c.programList).toHaveLength(16);
-    expect(asked).toEqual([1, 2]);
+    await vi.waitFor(() => expect(c.programList).toHaveLength(shown));
+    expect(await c.loadMore()).toBe(false);
+    expect(c.programList).toHaveLength(shown);
+    expect(asked).toEqual([1]);
   });
 
   it("applies and cancels from the button; a programme without parameters does nothing", async () => {

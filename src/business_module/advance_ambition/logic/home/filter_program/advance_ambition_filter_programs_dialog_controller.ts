@@ -36,7 +36,7 @@ export const defaultAdvanceFilterProgramsServices: AdvanceFilterProgramsServices
 };
 
 /**
- * "我的筛选方案": the saved early-batch programmes, 15 a page as the list scrolls, which of them are applied
+ * "我的筛选方案": the first 15 saved early-batch programmes (no further page is asked), which of them are applied
  * now, which cards are expanded, and rename and delete on the server. The home learns of applies, cancels
  * and deletions through the page's callbacks.
  */
@@ -52,7 +52,8 @@ export class AdvanceAmbitionFilterProgramsDialogController extends KpStatusContr
   readonly pager = this.pagedBy<AdvanceFilterProgramRecord>(async (page, pageSize) => {
     const response = await this.services.list(page, pageSize);
     const records = response.result?.records ?? [];
-    return { success: response.success, rows: records, total: response.result?.total };
+    // only the first page is ever asked: a student with more programmes sees the first 15
+    return { success: response.success, rows: records, total: response.result?.total, hasMore: false };
   });
 
   constructor(

@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "../../../../../common/widget/button/kp_safe_tap_widget";
-import { KPNetworkImage } from "../../../../../common/widget/image/kp_network_image";
-import { kpAsset } from "../../../../../common/widget/kp_asset";
-import { wf } from "../../../../../utils/screen_util";
+import { KpCollegeCrest } from "../../../../../common/widget/image/kp_college_crest";
 import styles from "./college_card.module.css";
 import { CollegeQueryImages } from "./college_query_images";
 
@@ -33,10 +31,6 @@ export interface CollegeListItemInfoWidgetProps {
   isPromotion?: boolean;
 }
 
-function DefaultLogo() {
-  return <img className={styles.crest} src={kpAsset("images/collegeDetail/logo_default.jpg")} alt="" />;
-}
-
 /** The shared college card: crest, name (with the hot mark for a promotion), tag chips and the info line. */
 export function CollegeListItemInfoWidget({
   name,
@@ -52,15 +46,7 @@ export function CollegeListItemInfoWidget({
     <KPSafeTapWidget className={styles.card} onTap={onTap} interval={1000}>
       <div className={styles.row} data-testid="college-card">
         {leading ? <div className={styles.side}>{leading}</div> : null}
-        <KPNetworkImage
-          className={styles.crest}
-          imageUrl={crestUrl}
-          width={wf(62)}
-          height={wf(62)}
-          fit="contain"
-          placeholder={() => <DefaultLogo />}
-          errorBuilder={() => <DefaultLogo />}
-        />
+        <KpCollegeCrest className={styles.crest} url={crestUrl} size={62} />
         <div className={styles.column}>
           <div className={styles.name}>
             <span>{name}</span>
