@@ -3,6 +3,7 @@ import type { ServerContext } from "../context";
 import { ok } from "../envelope";
 import type { QueryCollege } from "./college_query_seed";
 import { examOf } from "./planning_rows";
+import { savedResultOf } from "./planning_scores";
 import { batchRulesOf } from "./planning_seed";
 
 // The side-by-side comparison: the province's planning style and one column per college, figured for the
@@ -95,6 +96,11 @@ export function compareColumn(college: QueryCollege, exam: { score: number } | n
   };
 }
 
+function hasRecordedResult(context: ServerContext, userId: number): boolean {
+  const row = context.db.prepare("SELECT tel FROM accounts WHERE id = ?").get(userId) as { tel: string } | undefined;
+  return row !== undefined && savedResultOf(context, row.tel) !== null;
+}
+
 /** "preferences/style" and "school/v3/compare" over the college query's catalogue. */
 export function collegeCompareRoutes(
   app: FastifyInstance,
@@ -109,7 +115,7 @@ export function collegeCompareRoutes(
     // the score id is the caller's own saved result (1000 + student id) or none (0)
     const sent = Number(scoreId) === 0 ? undefined : scoreId;
     if (context.forbidMismatch(reply, sent, studentId === null ? null : 1000 + studentId)) return null;
-    return { exam: examOf(context, userId) };
+    return { exam: examOf(context, userId), recorded: hasRecordedResult(context, userId) };
   };
 
   app.get("/api/recommend-service/preferences/style", async (request, reply) => {
@@ -128,7 +134,8 @@ export function collegeCompareRoutes(
     const columns = ids
       .map((id) => byId.get(id as number))
       .filter((college): college is QueryCollege => college !== undefined)
-      .map((college) => compareColumn(college, found.exam));
+      // a student who has recorded no result has no admission figures: no groups, no probabilities
+      .map((college) => compareColumn(college, found.recorded ? found.exam : null));
     return ok(columns);
   });
 }

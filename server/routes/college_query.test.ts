@@ -131,6 +131,22 @@ describe("college query sample API", () => {
     expect((await call("/api/recommend-service/preferences/style?batch=本科&preferencesScoreId=7")).code).toBe(403);
   });
 
+  it("gives a student who has recorded no result no admission figures in the compare", async () => {
+    const fresh = await loginForTest(app, "13900000180");
+    const as = (url: string, body: unknown) =>
+      signedInject(app, { method: "POST", url, body, token: fresh.token, userId: fresh.userId }).then((r) => r.json());
+    const profile = await as("/api/user-service/student/update-position", {
+      id: fresh.studentId,
+      province: "江苏",
+      year: 2026,
+    });
+    expect(profile.code).toBe(200);
+    const columns = (
+      await as("/api/platform-service/school/v3/compare", { preferenceScoreId: 0, type: 1, schoolIds: [3002, 3003] })
+    ).data as { enrollmentInfoList: unknown[] }[];
+    expect(columns.map((column) => column.enrollmentInfoList.length)).toEqual([0, 0]);
+  });
+
   it("asks for a token", async () => {
     const response = await signedInject(app, { url: "/api/platform-service/school/v3/rank/types" });
     expect(response.json().code).toBe(401);
