@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { apiSession, restoreDemoFollows } from "./support/demo_state";
 import { openEmploymentHub } from "./support/employment_hub";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
@@ -7,7 +8,15 @@ function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
 }
 
-test("the demo account's hub: industries, rankings, catalogue and follows", async ({ page, openAs }) => {
+test("the demo account's hub: industries, rankings, catalogue and follows", async ({
+  page,
+  openAs,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  // the test unfollows one of the seeded three: an earlier attempt's unfollow is put back first
+  await restoreDemoFollows(await apiSession(request, baseURL as string, "13800000001", smsCode));
   const hub = await openEmploymentHub(page, openAs, "13800000001");
   const recommend = hub.getByTestId("employment-recommend");
   await expect(recommend.getByText("共 1286 个岗位")).toBeVisible();

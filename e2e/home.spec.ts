@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { apiSession, restoreHomeBatch } from "./support/demo_state";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
@@ -40,9 +41,17 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
 });
 
-test("the batch switch refuses a line above the score and switches to a reachable one", async ({ page, openAs }) => {
+test("the batch switch refuses a line above the score and switches to a reachable one", async ({
+  page,
+  openAs,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  // an earlier attempt leaves the account on the line it switched to
+  await restoreHomeBatch(await apiSession(request, baseURL as string, DEMO_TEL, smsCode), "本科批");
   const home = await openAs(DEMO_TEL);
-  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+  await expect(home.getByTestId("home-batch-text")).toHaveText(/^本科批?$/);
   await home.getByTestId("home-batch-text").click();
   const sheet = page.getByTestId("queued-sheet");
   await expect(sheet.getByText("选择填报批次/段")).toBeVisible();
