@@ -212,18 +212,42 @@ const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
   const rows = [...[...history].reverse(), ...c.messages.value];
   // history comes with the user's pull-down at the top edge, never by itself (a fresh list sits at its top)
   usePullAtEdge(scroller, "start", () => void c.onPullDown());
+  // An animation to the end aims at the list's real end: a row that has just come in is drawn at a guessed
+  // height first and measured a frame later, so the end can move after the list got there. The list keeps to
+  // its end until the student's finger, pointer or wheel takes it.
+  const keepAtEnd = useRef(false);
+  const aimAtEnd = useCallback(() => {
+    if (scroller) scroller.scrollTo({ top: scroller.scrollHeight, behavior: "smooth" });
+  }, [scroller]);
+  useEffect(() => {
+    if (!scroller) return;
+    const release = () => {
+      keepAtEnd.current = false;
+    };
+    const events = ["pointerdown", "touchstart", "wheel"] as const;
+    for (const name of events) scroller.addEventListener(name, release, { passive: true });
+    return () => {
+      for (const name of events) scroller.removeEventListener(name, release);
+    };
+  }, [scroller]);
   useEffect(() => {
     c.scroller = {
       distanceToEnd: () =>
         scroller ? Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight) : 0,
       isUserScrolling: () => touching.current,
-      jumpToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end" }),
-      animateToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" }),
+      jumpToEnd: () => {
+        keepAtEnd.current = false;
+        ref.current?.scrollToIndex({ index: "LAST", align: "end" });
+      },
+      animateToEnd: () => {
+        keepAtEnd.current = true;
+        aimAtEnd();
+      },
     };
     return () => {
       c.scroller = null;
     };
-  }, [c, scroller]);
+  }, [c, scroller, aimAtEnd]);
   return (
     <Virtuoso
       ref={ref}
@@ -235,6 +259,9 @@ const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
         touching.current = false;
       }}
       style={{ height: "100%" }}
+      totalListHeightChanged={() => {
+        if (keepAtEnd.current) aimAtEnd();
+      }}
       data={rows}
       firstItemIndex={START - history.length}
       initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
