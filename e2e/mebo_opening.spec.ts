@@ -77,3 +77,27 @@ for (const [road, tel, ask] of ROADS) {
     await expect(chat.getByRole("button", { name: "回到底部" })).toHaveCount(0);
   });
 }
+
+// 13800000031's profile carries the time it was last saved; 13800000001 has a profile without one
+for (const [tel, subtitle] of [
+  ["13800000031", /^更新于\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/],
+  ["13800000001", null],
+] as const) {
+  test(`the profile panels of ${tel} name when it was updated`, async ({ page, request, baseURL, smsCode }) => {
+    if (!baseURL) throw new Error("no sample API");
+    await seedSession(page, request, baseURL, smsCode, tel);
+    const chat = await openMeboChat(page);
+    const named = async (panel: Locator) => {
+      const updated = panel.getByText(/^更新于/);
+      if (subtitle) await expect(updated).toHaveText(subtitle);
+      else await expect(updated).toHaveCount(0);
+    };
+    // "关于我" on the greeting, before the first question takes the greeting away
+    await expect(chat.getByTestId("mebo-hello")).toBeVisible();
+    await named(chat.getByTestId("mebo-hello"));
+    await chat.getByText("生成志愿表").click();
+    const card = chat.getByTestId("mebo-answer").filter({ hasText: "个人信息档案" });
+    await expect(card.getByTestId("mebo-profile-content")).toBeVisible({ timeout: 20_000 });
+    await named(card);
+  });
+}
