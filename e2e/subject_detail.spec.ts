@@ -4,6 +4,18 @@ import { openAppAs } from "./support/seed_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** From the home's quick entry to the subject start page (the home answers early taps with a hint). */
+async function openSubjectStart(page: Page) {
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const start = route(page, "/subject");
+  await expect(async () => {
+    await home.getByTestId("home-quick").getByText("选科助手").click();
+    await expect(start).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return start;
+}
+
 test("subject selection: province and year, the detail page, the policy without scripts, the news and the rule sheet", async ({
   page,
   request,
@@ -12,13 +24,7 @@ test("subject selection: province and year, the detail page, the policy without 
 }) => {
   test.setTimeout(60_000);
   await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  const start = route(page, "/subject");
-  await expect(async () => {
-    await home.getByTestId("home-quick").getByText("选科助手").click();
-    await expect(start).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const start = await openSubjectStart(page);
 
   const province = start.getByRole("button", { name: "高考省份" });
   const year = start.getByRole("button", { name: "选科年份" });
@@ -141,12 +147,7 @@ test("a failed rule request leaves 选科定院校/专业 without the rule of th
 }) => {
   test.setTimeout(60_000);
   await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
-  const home = route(page, "/home/main");
-  const start = route(page, "/subject");
-  await expect(async () => {
-    await home.getByTestId("home-quick").getByText("选科助手").click();
-    await expect(start).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const start = await openSubjectStart(page);
   const detail = route(page, "/subject/detail");
   const open = async (province: string) => {
     await start.getByRole("button", { name: "高考省份" }).click();
