@@ -198,3 +198,40 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   await expect(assessment.getByRole("tab", { name: "软科排名", selected: true })).toBeVisible();
   await expect.poll(() => markOff(second)).toBeLessThan(1.5);
 });
+
+test("a failed pull-down shows the error view over the old rows, and retry brings them back", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  const subject = tab(assessment, 0);
+  await subject.getByText("工学", { exact: true }).first().click();
+  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  const rows = subject.locator("[data-school-id]");
+  await expect(rows.first()).toBeVisible();
+  await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
+  const failed = page.waitForResponse(
+    (response) => response.url().includes("rank-detail") && response.status() === 500,
+  );
+  const box = await rows.first().boundingBox();
+  if (!box) throw new Error("no row laid out");
+  // a finger pulls the list down from its top
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 5);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 12 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await failed;
+  await expect(subject.getByText("点击重试")).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await subject.getByText("点击重试").click();
+  await expect(rows.first()).toBeVisible();
+});
