@@ -42,6 +42,12 @@ async function openAssessment(page: Page, request: APIRequestContext, baseURL: s
 /** The visible part of a tab (the other tab is moved aside). */
 const tab = (assessment: ReturnType<Page["locator"]>, index: number) => assessment.locator(`[data-tab="${index}"]`);
 
+/** Chooses 工学 › 计算机科学与技术 in the discipline tab's chooser. */
+async function chooseComputerScience(subject: ReturnType<Page["locator"]>) {
+  await subject.getByText("工学", { exact: true }).first().click();
+  await subject.getByText("计算机科学与技术", { exact: true }).click();
+}
+
 test("disciplines: choose, page, sort, search, change in the sheet, and back out", async ({
   page,
   request,
@@ -52,8 +58,7 @@ test("disciplines: choose, page, sort, search, change in the sheet, and back out
   if (!baseURL) throw new Error("no sample API");
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   const subject = tab(assessment, 0);
-  await subject.getByText("工学", { exact: true }).first().click();
-  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await chooseComputerScience(subject);
   await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
   await expect(assessment.getByText("查看全部")).toBeVisible();
 
@@ -150,8 +155,7 @@ test("a failed ranking shows the error view, and retry loads it", async ({
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
   const subject = tab(assessment, 0);
-  await subject.getByText("工学", { exact: true }).first().click();
-  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await chooseComputerScience(subject);
   await subject.getByText("点击重试").click();
   await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
 });
@@ -210,8 +214,7 @@ test("a failed pull-down shows the error view over the old rows, and retry bring
   if (!baseURL) throw new Error("no sample API");
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   const subject = tab(assessment, 0);
-  await subject.getByText("工学", { exact: true }).first().click();
-  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await chooseComputerScience(subject);
   const rows = subject.locator("[data-school-id]");
   await expect(rows.first()).toBeVisible();
   await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
