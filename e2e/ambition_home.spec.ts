@@ -19,6 +19,20 @@ async function reopen(page: Page) {
   return planning;
 }
 
+/** Chooses every city of 江苏 in the planning home's 省份 sheet and saves the filters as a programme `name`. */
+async function saveJiangsuProgramme(page: Page, planning: ReturnType<typeof route>, name: string) {
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-江苏").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(planning.getByTestId("filter-chip").filter({ hasText: /^江苏/ })).toHaveCount(1);
+  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
+  const nameDialog = page.getByTestId("program-name-dialog");
+  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill(name);
+  await nameDialog.getByText("确定", { exact: true }).click();
+  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+}
+
 async function openPlanningHome(
   page: Page,
   tel: string,
@@ -169,17 +183,7 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   await expect(route(page, "/home/main")).toBeVisible();
   const planning = await reopen(page);
   const chips = planning.getByTestId("filter-chip");
-  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
-  const sheet = page.getByTestId("filter-sheet");
-  await sheet.getByTestId("select-all-江苏").click();
-  await sheet.getByText("确定", { exact: true }).click();
-  await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(1);
-
-  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
-  const nameDialog = page.getByTestId("program-name-dialog");
-  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill("江苏院校");
-  await nameDialog.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+  await saveJiangsuProgramme(page, planning, "江苏院校");
   await planning.getByTestId("chip-row").getByRole("img", { name: "清空" }).click();
   await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
 
@@ -197,6 +201,31 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   await card.getByRole("img", { name: "删除" }).click();
   await page.getByText("确认", { exact: true }).click();
   await expect(card).toHaveCount(0);
+});
+
+test("a programme deleted untouched leaves the list at once while the others stay", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const planning = await openPlanningHome(page, "13800000005", request, baseURL, smsCode);
+  await saveJiangsuProgramme(page, planning, "待删方案");
+
+  await planning.getByTestId("filter-program").click();
+  const cards = page.getByTestId("program-card");
+  const card = cards.filter({ hasText: "待删方案" });
+  await expect(card).toHaveCount(1);
+  const before = await cards.count();
+  expect(before).toBeGreaterThan(1);
+  const deleted = page.waitForResponse((response) => response.url().includes("/recommend-filter-record/delete"));
+  await card.getByRole("img", { name: "删除" }).click();
+  await page.getByText("确认", { exact: true }).click();
+  await deleted;
+  await expect(card).toHaveCount(0);
+  await expect(cards).toHaveCount(before - 1);
 });
 
 test("the followed colleges the batch can take become chips through 我的关注", async ({

@@ -191,7 +191,7 @@ test("the major and job bars over the sample catalogues: type confirm, delete, s
   await expect(demoPage.getByTestId("job-params")).toHaveText('{"professionSelections":["IT01","IT02"]}');
 });
 
-test("server-driven menus: a year changes the subject's default, a reset, a failed reload keeps the titles, brochure years, a college tab", async ({
+test("server-driven menus: a year changes the subject's default, a reset, a failed reload empties the bar, brochure years, a college tab", async ({
   page,
   request,
   baseURL,
@@ -224,7 +224,7 @@ test("server-driven menus: a year changes the subject's default, a reset, a fail
   await expect(sheet).toHaveCount(0);
   await expect(report).toContainText("重置 2");
 
-  // a failed title reload: the failure toast, and the menu keeps its titles
+  // a failed title reload: the failure toast, and the bar shows no titles rather than the year never answered for
   await faults.set({
     path: "/api/web-service/strong/basis/admission/plan/filter/titles",
     code: 500,
@@ -235,8 +235,7 @@ test("server-driven menus: a year changes the subject's default, a reset, a fail
   await sheet.getByText("确认", { exact: true }).click();
   await expect(page.getByText("筛选加载失败")).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(strong).toContainText("北京");
-  await expect(strong).toContainText("2024");
+  await expect(strong).toHaveText("");
   await faults.clear();
 
   // the brochure menu offers only the years that are whole numbers

@@ -97,3 +97,18 @@ test("a failed school list shows its error view and loads again on retry", async
   await sameScore.getByText("点击重试").click();
   await expect(sameScore.getByTestId("same-score-school").first()).toBeVisible();
 });
+
+test("a three-digit rank scales down to stand whole in its slot", async ({ page, request, baseURL, smsCode }) => {
+  test.setTimeout(60_000);
+  const sameScore = await openSameScore(page, request, baseURL, smsCode);
+  const schools = sameScore.getByTestId("same-score-list-school");
+  const badge = schools.getByTestId("rank-badge").getByText("117", { exact: true });
+  await scrollUntil(schools, badge);
+  await badge.scrollIntoViewIfNeeded();
+  const slot = badge.locator("xpath=../..");
+  const [shown, room] = await Promise.all([badge.boundingBox(), slot.boundingBox()]);
+  if (!shown || !room) throw new Error("no badge laid out");
+  expect(shown.x).toBeGreaterThanOrEqual(room.x - 0.5);
+  expect(shown.x + shown.width).toBeLessThanOrEqual(room.x + room.width + 0.5);
+  expect(room.width).toBeCloseTo(20, 0);
+});

@@ -147,3 +147,28 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
     await expect(majorPane.getByText("已显示全部内容")).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
 });
+
+test("a searched name that matches nothing is named by either tab's empty view", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAs(page, request, baseURL, smsCode);
+  const select = await openSelect(page, 2);
+  for (const [tab, pane, hint] of [
+    ["专业匹配", "major-pane", "搜索专业"],
+    ["院校匹配", "school-pane", "搜索院校"],
+  ] as const) {
+    await select.getByRole("tab", { name: new RegExp(`^${tab}`) }).click();
+    const panel = select.getByTestId(pane);
+    await expect(panel.getByRole("button", { name: hint })).toBeVisible();
+    await panel.getByRole("button", { name: hint }).click();
+    const field = route(page, "/search").getByPlaceholder(hint);
+    await field.fill("无此专业Z");
+    await field.press("Enter");
+    await expect(panel.getByText('找不到与 "无此专业Z" 相关的内容')).toBeVisible();
+  }
+});

@@ -43,6 +43,12 @@ async function openAssessment(page: Page, request: APIRequestContext, baseURL: s
 /** The visible part of a tab (the other tab is moved aside). */
 const tab = (assessment: ReturnType<Page["locator"]>, index: number) => assessment.locator(`[data-tab="${index}"]`);
 
+/** Chooses 工学 › 计算机科学与技术 in the discipline tab's chooser. */
+async function chooseComputerScience(subject: ReturnType<Page["locator"]>) {
+  await subject.getByText("工学", { exact: true }).first().click();
+  await subject.getByText("计算机科学与技术", { exact: true }).click();
+}
+
 test("disciplines: choose, page, sort, search, change in the sheet, and back out", async ({
   page,
   request,
@@ -53,8 +59,7 @@ test("disciplines: choose, page, sort, search, change in the sheet, and back out
   if (!baseURL) throw new Error("no sample API");
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   const subject = tab(assessment, 0);
-  await subject.getByText("工学", { exact: true }).first().click();
-  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await chooseComputerScience(subject);
   await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
   await expect(assessment.getByText("查看全部")).toBeVisible();
 
@@ -152,8 +157,7 @@ test("a failed ranking shows the error view, and retry loads it", async ({
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
   const subject = tab(assessment, 0);
-  await subject.getByText("工学", { exact: true }).first().click();
-  await subject.getByText("计算机科学与技术", { exact: true }).click();
+  await chooseComputerScience(subject);
   await subject.getByText("点击重试").click();
   await expect(subject.getByText(/共\s*45\s*所院校/)).toBeVisible();
 });
@@ -230,4 +234,40 @@ test("a finger dragging the disciplines to their very end marks the last categor
   await expect(marked).toHaveText("医学");
   // the mark went along with the sections while the finger was down
   expect(passed.size).toBeGreaterThan(2);
+});
+
+test("a failed pull-down shows the error view over the old rows, and retry brings them back", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  const subject = tab(assessment, 0);
+  await chooseComputerScience(subject);
+  const rows = subject.locator("[data-school-id]");
+  await expect(rows.first()).toBeVisible();
+  await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
+  const failed = page.waitForResponse(
+    (response) => response.url().includes("rank-detail") && response.status() === 500,
+  );
+  const box = await rows.first().boundingBox();
+  if (!box) throw new Error("no row laid out");
+  // a finger pulls the list down from its top
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 5);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 12 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await failed;
+  await expect(subject.getByText("点击重试")).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await subject.getByText("点击重试").click();
+  await expect(rows.first()).toBeVisible();
 });

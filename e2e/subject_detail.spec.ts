@@ -4,6 +4,18 @@ import { openAppAs } from "./support/seed_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
+/** From the home's quick entry to the subject start page (the home answers early taps with a hint). */
+async function openSubjectStart(page: Page) {
+  const home = route(page, "/home/main");
+  await expect(home).toBeVisible();
+  const start = route(page, "/subject");
+  await expect(async () => {
+    await home.getByTestId("home-quick").getByText("选科助手").click();
+    await expect(start).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return start;
+}
+
 test("subject selection: province and year, the detail page, the policy without scripts, the news and the rule sheet", async ({
   page,
   request,
@@ -12,13 +24,7 @@ test("subject selection: province and year, the detail page, the policy without 
 }) => {
   test.setTimeout(60_000);
   await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
-  const home = route(page, "/home/main");
-  await expect(home).toBeVisible();
-  const start = route(page, "/subject");
-  await expect(async () => {
-    await home.getByTestId("home-quick").getByText("选科助手").click();
-    await expect(start).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const start = await openSubjectStart(page);
 
   const province = start.getByRole("button", { name: "高考省份" });
   const year = start.getByRole("button", { name: "选科年份" });
@@ -130,4 +136,46 @@ test("subject selection: province and year, the detail page, the policy without 
   await search.getByRole("button", { name: "按院校查询" }).click();
   await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
   await expect(schools).toHaveCount(zhejiangRows);
+});
+
+test("a failed rule request leaves 选科定院校/专业 without the rule of the province shown before", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const start = await openSubjectStart(page);
+  const detail = route(page, "/subject/detail");
+  const open = async (province: string) => {
+    await start.getByRole("button", { name: "高考省份" }).click();
+    await page.getByRole("button", { name: province, exact: true }).last().click();
+    await expect(start.getByRole("button", { name: "高考省份" })).toHaveText(province);
+    await start.getByRole("button", { name: "提交" }).click();
+    await expect(detail.getByText(new RegExp(`${province}选科大数据分析`))).toBeVisible();
+    await expect(detail.getByText("正在加载中...")).toHaveCount(0);
+  };
+  const ruleSheet = page.getByText(/^选\d个科目/).first();
+
+  await open("北京");
+  await page.goBack();
+  await faults.set({ path: "/api/recommend-service/province/subject-rule", code: 500, times: 1 });
+  const ruleAnswered = page.waitForResponse((response) => response.url().includes("/province/subject-rule"));
+  await open("江苏");
+  await ruleAnswered;
+  await detail.getByRole("button", { name: /选科定院校\/专业/ }).click();
+  // nothing opens: the next card's page comes up with no sheet in the way
+  await detail.getByRole("button", { name: /选考科目查询/ }).click();
+  await expect(route(page, "/subject/search")).toBeVisible();
+  await expect(ruleSheet).toHaveCount(0);
+
+  // the next load of 江苏 brings its own rule: the first choice between 物理 and 历史
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await open("江苏");
+  await detail.getByRole("button", { name: /选科定院校\/专业/ }).click();
+  await expect(page.getByRole("button", { name: "历史", exact: true }).last()).toBeVisible();
 });

@@ -77,12 +77,25 @@ const nonEmptyListOnly =
 /** The subject-selection service's requests; it also holds the province's rule and the plan count. */
 export class SubjectController extends BaseController {
   readonly index = obs(0);
-  /** the province's subject rule; stays set while the controller lives */
+  /** the subject rule of the province and year on screen; none while it loads or after it failed */
   readonly provinceRuleModel = obs<SchoolreportInfoModel | null>(null);
   readonly mySubjectCount = obs(0);
+  /** the province and year the held rule was loaded for */
+  private provinceRuleFor = "";
 
   constructor(private readonly services: SubjectServices = defaultSubjectServices) {
     super("SubjectController");
+  }
+
+  /** Holds `rule` as the rule of `province` in `year`; none unsets it. */
+  keepProvinceRule(rule: SchoolreportInfoModel | null, province: string, year: number): void {
+    this.provinceRuleFor = rule ? `${province}|${year}` : "";
+    this.provinceRuleModel.value = rule;
+  }
+
+  /** The held rule when it was loaded for `province` in `year`; none for any other province or year. */
+  provinceRuleOf(province: string, year: number): SchoolreportInfoModel | null {
+    return this.provinceRuleFor === `${province}|${year}` ? this.provinceRuleModel.value : null;
   }
 
   private async data(api: KpHttpApiMember, options?: SendRequestOptions): Promise<unknown> {

@@ -44,3 +44,23 @@ export async function loadSubjectDetail(
   }
   return { info, policy, match, news, rule };
 }
+
+/**
+ * One load of the detail page. The shared rule (`keepRule`) belongs to the province on screen: it is unset
+ * while the load runs and is then this load's rule, or stays unset after a failed rule request, so that the
+ * rule of a province shown before never stands in for it. A load the page no longer waits for (`isLive`
+ * false by its end) writes nothing and gives nothing.
+ */
+export async function loadSubjectDetailPage(
+  services: SubjectDetailServices,
+  province: string,
+  yearText: string | undefined,
+  keepRule: (rule: SchoolreportInfoModel | null) => void,
+  isLive: () => boolean,
+): Promise<SubjectDetailData | undefined> {
+  keepRule(null);
+  const loaded = await loadSubjectDetail(services, province, yearText);
+  if (!isLive()) return undefined;
+  keepRule(loaded.rule);
+  return loaded;
+}

@@ -1,6 +1,7 @@
 import { type FilterItemModel, initFilterModel } from "../../filter/model/filter_model";
+import { SubjectController } from "../controller/subject_controller";
 import type { SchoolreportInfoModel, SubjectInfoModel, SubjectRateItem } from "../model/subject_models";
-import { loadSubjectDetail, type SubjectDetailServices } from "./subject_detail_loader";
+import { loadSubjectDetail, loadSubjectDetailPage, type SubjectDetailServices } from "./subject_detail_loader";
 import { analysisCorners, rateOf, sortCombines, sortSubjects, sortYears } from "./subject_detail_rules";
 import { type SubjectStartServices, SubjectStartState } from "./subject_start_state";
 
@@ -92,6 +93,30 @@ describe("loadSubjectDetail", () => {
     const data = await loadSubjectDetail(made, "北京", "2025");
     expect(data.rule).toBeNull();
     expect(data.policy).toBe("<p>x</p>");
+  });
+
+  const beijing = { id: 11 } as SchoolreportInfoModel;
+  const jiangsu = { id: 32 } as SchoolreportInfoModel;
+  it.each([
+    ["a loaded rule replaces the one shown before", async () => jiangsu, true, jiangsu],
+    ["a failed rule request leaves none", () => Promise.reject(new Error("down")), true, null],
+    ["a load the page left writes nothing", async () => jiangsu, false, null],
+  ] as const)("the shared rule after a page's load: %s", async (_, rule, live, expected) => {
+    const { made } = services({ rule });
+    const controller = new SubjectController();
+    controller.keepProvinceRule(beijing, "北京", 2025);
+    let during: SchoolreportInfoModel | null | undefined;
+    made.news = async () => {
+      during = controller.provinceRuleModel.value;
+      return undefined;
+    };
+    const keep = (kept: SchoolreportInfoModel | null) => controller.keepProvinceRule(kept, "江苏", 2025);
+    const data = await loadSubjectDetailPage(made, "江苏", "2025", keep, () => live);
+    expect(during).toBeNull();
+    expect(controller.provinceRuleModel.value).toBe(expected);
+    expect(controller.provinceRuleOf("江苏", 2025)).toBe(expected);
+    expect(controller.provinceRuleOf("北京", 2025)).toBeNull();
+    expect(data === undefined).toBe(!live);
   });
 });
 

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import type { SearchConfigModel } from "../../../common/widget/search/base_search_app_bar";
 import { SearchSource } from "../../../common/widget/search/search_source";
-import { EmptyWidgetType, KpStatusWidget } from "../../../framework/ui/status/kp_status_widget";
+import { BaseNodataWidget } from "../../../framework/ui/status/base_nodata_widget";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { find, Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
@@ -25,16 +25,15 @@ type Kind = "major" | "school";
 interface ListContext {
   header: ReactNode;
   footer: ReactNode;
-  empty: string;
+  /** the active keywords joined by "、", which the empty view names; empty when none is active */
+  keywords: string;
 }
 
 const LIST_COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
   EmptyPlaceholder: ({ context }: { context?: ListContext }) => (
-    <div className={styles.empty}>
-      <KpStatusWidget type={EmptyWidgetType.noData} text={context?.empty ?? ""} />
-    </div>
+    <BaseNodataWidget backgroundColor="transparent" topGap={100} keyword={context?.keywords} />
   ),
 };
 
@@ -160,7 +159,7 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
             if (atBottom && tab.listState.value === "failed") void tab.loadMore();
           }}
           increaseViewportBy={200}
-          context={{ header, footer: footer(), empty: keywords || "暂无内容" }}
+          context={{ header, footer: footer(), keywords }}
           components={LIST_COMPONENTS}
           itemContent={(_, item) =>
             kind === "major" ? (

@@ -77,20 +77,21 @@ const SubjectPercentWidget = observer(function SubjectPercentWidget({
   const rate = (matchKind === 2 ? average?.percentMajorMatch : average?.percentCollegeMatch) ?? "0";
   const change = async () => {
     const controller = find(SubjectController);
-    if (!controller.provinceRuleModel.value) {
+    const year = routeYear(routeArguments.year);
+    // a rule held for another province (a saved plan of another province) is asked for again
+    let rule = controller.provinceRuleOf(routeArguments.province, year);
+    if (!rule) {
       try {
-        controller.provinceRuleModel.value = await controller.subjectProvinceRuleRequst(
-          routeArguments.province,
-          routeYear(routeArguments.year),
-        );
+        rule = await controller.subjectProvinceRuleRequst(routeArguments.province, year);
       } catch {
         return;
       }
+      controller.keepProvinceRule(rule, routeArguments.province, year);
     }
     const picked =
       province === "西藏"
         ? await SchoolreportXJXZSelectorDialog(subjects.value)
-        : await SchoolreportSubjectDialog(subjects.value, controller.provinceRuleModel.value);
+        : await SchoolreportSubjectDialog(subjects.value, rule);
     if (picked) onSubjectsChanged(picked);
   };
   return (

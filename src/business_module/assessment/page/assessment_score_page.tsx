@@ -92,6 +92,7 @@ export const AssessmentScorePage = observer(function AssessmentScorePage({
       <div className={styles.listCard}>
         <KpPagedList
           pager={controller.pager}
+          onRetry={() => controller.retryMethod()}
           empty="暂无数据"
           enablePullDown={false}
           renderRow={(record) => (

@@ -34,6 +34,7 @@ export const EmploymentFollowPage = observer(function EmploymentFollowPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <KpPagedList
           pager={controller.pager}
+          onRetry={() => controller.retryMethod()}
           enablePullDown={false}
           footer="smart"
           rowKey={(row, index) => row.professionCode ?? index}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { KpPageScaffold } from "../../../framework/ui/page/kp_page_scaffold";
@@ -42,6 +42,21 @@ function ProfileContent({ profile, onTap }: { profile: ProfileData; onTap?: () =
   );
 }
 
+/** A profile's subtitle: when it was last updated, or nothing for a profile without a time. */
+export function profileSubtitle(profile: ProfileData): string {
+  return profile.updatedTime ? `更新于${profile.updatedTime}` : "";
+}
+
+/** A profile panel's head: the title and, when it is not empty, the subtitle (grey, one line) below it. */
+function ProfileHeading({ title, subtitle }: { title: ReactNode; subtitle: string }) {
+  return (
+    <div className={styles.heading}>
+      {title}
+      {subtitle ? <div className={styles.subtitle}>{subtitle}</div> : null}
+    </div>
+  );
+}
+
 const AnswerView = observer(function AnswerView({ message, c }: { message: ChatMessageEntity; c: MeboChatController }) {
   const status = message.status.value;
   if (status === MessageStatus.thinking)
@@ -60,7 +75,7 @@ const AnswerView = observer(function AnswerView({ message, c }: { message: ChatM
           case MessageSegmentType.profile:
             return (
               <div key={segmentKeys(segment)} className={styles.card}>
-                <b>个人信息档案</b>
+                <ProfileHeading title={<b>个人信息档案</b>} subtitle={profileSubtitle(c.profile.value)} />
                 <ProfileContent profile={c.profile.value} />
                 我将根据你的个人档案生成志愿报告。如有其他信息补充，也可以直接告诉我。
                 {!segment.isHistory && (
@@ -89,10 +104,10 @@ const AnswerView = observer(function AnswerView({ message, c }: { message: ChatM
             return (
               <div key={segmentKeys(segment)} className={styles.card} style={{ marginTop: 16 }}>
                 基于以上深度分析，已为你生成志愿表。
-                <div>
-                  <b>{table?.record?.studentName ?? ""}的志愿表</b>
-                  <div className={styles.label}>生成于{table?.record?.createdTime ?? ""}</div>
-                </div>
+                <ProfileHeading
+                  title={<b>{table?.record?.studentName ?? ""}的志愿表</b>}
+                  subtitle={`生成于${table?.record?.createdTime ?? ""}`}
+                />
                 <div className={styles.actions}>
                   {c.inV1GuideProvince ? (
                     <button
@@ -158,7 +173,10 @@ const Hello = observer(function Hello({ c }: { c: MeboChatController }) {
       <b>愿你的选择，像阳光一样清晰</b>
       <div className={styles.helloPanel}>
         <div className={styles.helloHeader}>
-          <b className={styles.helloAbout}>关于我</b>
+          <ProfileHeading
+            title={<b className={styles.helloAbout}>关于我</b>}
+            subtitle={profileSubtitle(c.profile.value)}
+          />
           <button type="button" className={styles.helloToggle} onClick={() => setExpanded(!expanded)}>
             {expanded ? "收起 ˄" : "展开 ˅"}
           </button>
@@ -212,18 +230,42 @@ const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
   const rows = [...[...history].reverse(), ...c.messages.value];
   // history comes with the user's pull-down at the top edge, never by itself (a fresh list sits at its top)
   usePullAtEdge(scroller, "start", () => void c.onPullDown());
+  // An animation to the end aims at the list's real end: a row that has just come in is drawn at a guessed
+  // height first and measured a frame later, so the end can move after the list got there. The list keeps to
+  // its end until the student's finger, pointer or wheel takes it.
+  const keepAtEnd = useRef(false);
+  const aimAtEnd = useCallback(() => {
+    if (scroller) scroller.scrollTo({ top: scroller.scrollHeight, behavior: "smooth" });
+  }, [scroller]);
+  useEffect(() => {
+    if (!scroller) return;
+    const release = () => {
+      keepAtEnd.current = false;
+    };
+    const events = ["pointerdown", "touchstart", "wheel"] as const;
+    for (const name of events) scroller.addEventListener(name, release, { passive: true });
+    return () => {
+      for (const name of events) scroller.removeEventListener(name, release);
+    };
+  }, [scroller]);
   useEffect(() => {
     c.scroller = {
       distanceToEnd: () =>
         scroller ? Math.max(0, scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight) : 0,
       isUserScrolling: () => touching.current,
-      jumpToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end" }),
-      animateToEnd: () => ref.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" }),
+      jumpToEnd: () => {
+        keepAtEnd.current = false;
+        ref.current?.scrollToIndex({ index: "LAST", align: "end" });
+      },
+      animateToEnd: () => {
+        keepAtEnd.current = true;
+        aimAtEnd();
+      },
     };
     return () => {
       c.scroller = null;
     };
-  }, [c, scroller]);
+  }, [c, scroller, aimAtEnd]);
   return (
     <Virtuoso
       ref={ref}
@@ -235,6 +277,9 @@ const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
         touching.current = false;
       }}
       style={{ height: "100%" }}
+      totalListHeightChanged={() => {
+        if (keepAtEnd.current) aimAtEnd();
+      }}
       data={rows}
       firstItemIndex={START - history.length}
       initialTopMostItemIndex={Math.max(rows.length - 1, 0)}

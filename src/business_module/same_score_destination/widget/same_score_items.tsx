@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { ScaleDownLine } from "@/common/widget/text/scale_down_line";
 import type { SameScoreMajorItem, SameScoreRegionItem, SameScoreSchoolItem } from "../model/same_score_models";
 import styles from "./same_score.module.css";
 
@@ -19,12 +20,12 @@ const BADGE_COLOURS: Record<number, string> = { 1: "#FF4D01", 2: "#FF7B01", 3: "
 
 export const rankBadgeColour = (rank: number): string => BADGE_COLOURS[rank] ?? "#77797E";
 
-/** A number column; its width matches the caption above it. */
+/** A number column; its width matches the caption above it, and a number wider than that scales down. */
 function Metric({ width, children }: { width: number; children: ReactNode }) {
   return (
-    <span className={styles.metric} style={{ width: `calc(${width}px * var(--kp-scale, 1))` }}>
+    <ScaleDownLine className={styles.metric} style={{ width: `calc(${width}px * var(--kp-scale, 1))` }}>
       {children}
-    </span>
+    </ScaleDownLine>
   );
 }
 
@@ -93,9 +94,9 @@ export function SameScoreSchoolListItem({
   return (
     <KPSafeTapWidget interval={1000} onTap={() => schoolTap(item, actions)}>
       <div className={styles.row} data-testid="same-score-school">
-        <span className={styles.badgeSlot20}>
+        <ScaleDownLine className={styles.badgeSlot20}>
           <SameScoreRankBadge rank={item.rank} />
-        </span>
+        </ScaleDownLine>
         <SchoolLogoAvatar logoUrl={item.schoolLogoUrl} />
         <div className={styles.info}>
           <span className={styles.name}>{item.schoolName}</span>

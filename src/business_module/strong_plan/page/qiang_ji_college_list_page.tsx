@@ -48,6 +48,7 @@ const QiangJiCollegeListPage = observer(function QiangJiCollegeListPage() {
           <div className={styles.panelList}>
             <KpPagedList
               pager={controller.pager}
+              onRetry={() => controller.retryMethod()}
               enablePullDown={false}
               empty={text !== "" ? <StrongNoResult keyword={text} /> : "暂无数据"}
               rowKey={(row, index) => row.schoolId ?? index}

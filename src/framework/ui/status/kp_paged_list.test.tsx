@@ -138,3 +138,29 @@ describe("KpPagedList", () => {
     expect(await screen.findByText("北京大学")).toBeInTheDocument();
   });
 });
+
+it.each([
+  ["the pager's reload without a retry of the page's own", false, [1, 1], 0],
+  ["the page's own retry when it has one", true, [1], 1],
+])("the error view's retry runs %s", async (_, own, asked, ownRuns) => {
+  const pages: number[] = [];
+  const pager = new KpPager<string>(
+    async (page) => {
+      pages.push(page);
+      return failed;
+    },
+    { pageStatus: obs(PageStatus.loading) },
+  );
+  const onRetry = vi.fn(async () => {});
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <KpPagedList pager={pager} renderRow={(row) => <p>{row}</p>} onRetry={own ? onRetry : undefined} />
+    </VirtuosoMockContext.Provider>,
+  );
+  await act(() => pager.reload());
+  await act(async () => {
+    fireEvent.click(screen.getByText("点击重试"));
+  });
+  expect(pages).toEqual(asked);
+  expect(onRetry).toHaveBeenCalledTimes(ownRuns);
+});

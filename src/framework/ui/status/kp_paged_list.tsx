@@ -20,6 +20,13 @@ export interface KpPagedListProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** pull-down refresh, keeping the rows on screen while it runs; default on */
   enablePullDown?: boolean;
+  /**
+   * what the pull-down runs when the page reloads in its own way (its controller's refresh, which may show
+   * the error view over a failure); default the pager's refresh, which keeps the rows over a failure
+   */
+  onRefresh?: () => Promise<unknown>;
+  /** what the error view's retry runs (its controller's `retryMethod`); default the pager's reload */
+  onRetry?: () => unknown;
   loadingBackgroundColor?: string;
   /** a view above the rows, scrolling with them */
   header?: ReactNode;
@@ -37,10 +44,11 @@ export interface KpPagedListProps<T> {
  */
 export const KpPagedList = observer(function KpPagedList<T>(props: KpPagedListProps<T>) {
   const { pager, empty } = props;
+  const retry = props.onRetry ?? (() => pager.reload());
   return (
     <StatusPage
       pageStatus={pager.pageStatus}
-      onRetry={() => void pager.reload()}
+      onRetry={() => void retry()}
       emptyText={typeof empty === "string" ? empty : undefined}
       emptyWidget={typeof empty === "string" ? undefined : empty}
       emptyTipText={props.emptyTipText}
@@ -76,6 +84,7 @@ const PagedRows = observer(function PagedRows<T>({
   renderRow,
   rowKey,
   enablePullDown = true,
+  onRefresh,
   header,
   footer: look = "loadMore",
 }: KpPagedListProps<T>) {
@@ -83,6 +92,11 @@ const PagedRows = observer(function PagedRows<T>({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = pager.rows.slice();
   const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
+  const refresh = async () => {
+    if (!onRefresh) return pager.refresh();
+    await onRefresh();
+    return pager.hasMore.value;
+  };
   const retry = () => {
     footer.retry();
     loadMore();
@@ -100,11 +114,7 @@ const PagedRows = observer(function PagedRows<T>({
   ) : null;
   return (
     <div className={styles.scroll} ref={setScroller} data-testid="kp-paged-list">
-      {enablePullDown ? (
-        <KpPullToRefresh onRefresh={() => footer.refresh(() => pager.refresh())}>{list}</KpPullToRefresh>
-      ) : (
-        list
-      )}
+      {enablePullDown ? <KpPullToRefresh onRefresh={() => footer.refresh(refresh)}>{list}</KpPullToRefresh> : list}
     </div>
   );
 }) as <T>(props: KpPagedListProps<T>) => ReactElement;

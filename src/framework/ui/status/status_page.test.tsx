@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
+import { type Obs, obs } from "@/platform/get";
 import { KpStatusController } from "../../base/kp_status_controller";
 import { KpPager, type PageResult } from "./kp_pager";
 import { LoadStatus, PageStatus } from "./page_status";
@@ -88,4 +89,23 @@ it("retry really reloads: a failed first load turns into the rows", async () => 
   expect(screen.getByText("加载超时")).toBeInTheDocument();
   fireEvent.click(screen.getByText("点击重试"));
   expect(await screen.findByText("北京大学")).toBeInTheDocument();
+});
+
+const RowsPage = observer(function RowsPage({ rows }: { rows: Obs<string[]> }) {
+  return (
+    <StatusPage
+      pageStatus={PageStatus.success}
+      contentBuilder={() => rows.value.map((row) => <p key={row}>{row}</p>)}
+    />
+  );
+});
+
+it("a builder's rows follow their box while the status stays success", () => {
+  const rows = obs(["北京大学", "清华大学"]);
+  render(<RowsPage rows={rows} />);
+  act(() => {
+    rows.value = rows.value.filter((row) => row !== "北京大学");
+  });
+  expect(screen.queryByText("北京大学")).toBeNull();
+  expect(screen.getByText("清华大学")).toBeInTheDocument();
 });

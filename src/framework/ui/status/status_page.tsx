@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPLoading, KPLoadingCover } from "../loading/kp_loading_views";
 import { PullToRefreshWrapper } from "../refresh/pull_to_refresh_wrapper";
@@ -31,9 +32,10 @@ export interface StatusPageProps {
 
 /**
  * The page body that switches on the page status. Render it inside an `observer` so it follows the
- * controller's `pageStatus` and `loadStatus`.
+ * controller's `pageStatus` and `loadStatus`. It observes by itself too: a `contentBuilder` runs in its
+ * render, so the boxes the builder reads (a list that shrinks while the status stays success) redraw it.
  */
-export function StatusPage(props: StatusPageProps) {
+export const StatusPage = observer(function StatusPage(props: StatusPageProps) {
   const { pageStatus, loadStatus = LoadStatus.hide, animated = false, loadingCover } = props;
   return (
     <div className={styles.page} data-page-status={pageStatus}>
@@ -43,7 +45,7 @@ export function StatusPage(props: StatusPageProps) {
       {loadStatus === LoadStatus.show ? (loadingCover ?? <KPLoadingCover />) : null}
     </div>
   );
-}
+});
 
 function stateView(props: StatusPageProps): ReactNode {
   switch (props.pageStatus) {

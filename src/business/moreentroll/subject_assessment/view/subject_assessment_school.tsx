@@ -62,6 +62,9 @@ const Body = observer(function Body({ controller }: { controller: SubjectAssessm
     <div ref={box} className={styles.body} data-status={status}>
       <KpPagedList
         pager={controller.pager}
+        // the pull-down and the retry reload through the controller: a failed first page shows the error view
+        onRefresh={() => controller.refreshData()}
+        onRetry={() => controller.retryMethod()}
         rowKey={(row, index) => `${row.schoolId}-${index}`}
         renderRow={(row) => (
           <SubjectAssessmentListItem

@@ -12,7 +12,7 @@ import { HomeUserController } from "../../../home/controllers/home_user_controll
 import { HomeDao } from "../../../home/dao/home_dao";
 import type { HomeNewModel } from "../../../home/model/home_models";
 import { SubjectController } from "../../controller/subject_controller";
-import { loadSubjectDetail, type SubjectDetailData } from "../../logic/subject_detail_loader";
+import { loadSubjectDetailPage, type SubjectDetailData, yearNumber } from "../../logic/subject_detail_loader";
 import { SubjectImage } from "../../model/subject_models";
 import { SchoolreportXJXZSelectorDialog } from "../schollreport_xjxz_dialog";
 import { SchoolreportSubjectDialog } from "../schoolreport_subject_dialog";
@@ -193,7 +193,8 @@ export default function SubjectDetailWidget() {
     let live = true;
     showLoading();
     const province = textArg(args, "province");
-    void loadSubjectDetail(
+    const yearText = args.year === undefined || args.year === null ? undefined : String(args.year);
+    void loadSubjectDetailPage(
       {
         info: (p, y) => controller.subjectInfoRequest(p, y),
         policy: (id) => controller.subjectPolicyContentRequest(id),
@@ -202,12 +203,12 @@ export default function SubjectDetailWidget() {
         rule: (p, y) => controller.subjectProvinceRuleRequst(p, y),
       },
       province,
-      args.year === undefined || args.year === null ? undefined : String(args.year),
+      yearText,
+      (rule) => controller.keepProvinceRule(rule, province, yearNumber(yearText)),
+      () => live,
     ).then((loaded) => {
       hideLoading();
-      if (!live) return;
-      setData(loaded);
-      if (loaded.rule) controller.provinceRuleModel.value = loaded.rule;
+      if (loaded) setData(loaded);
     });
     return () => {
       live = false;

@@ -363,6 +363,7 @@ export const MilitaryPoliceHomeInformationPage = observer(function MilitaryPolic
       <div className={`${styles.fill} ${styles.listPad}`}>
         <KpPagedList
           pager={controller.pager}
+          onRetry={() => controller.retryMethod()}
           enablePullDown={false}
           empty={keyword !== "" ? <MilitaryNoResult keyword={keyword} /> : "暂无数据"}
           rowKey={(row) => row.id}

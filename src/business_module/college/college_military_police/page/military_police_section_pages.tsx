@@ -88,6 +88,7 @@ export const CollegeMilitaryPoliceRegulationsPage = observer(function CollegeMil
     <div className={styles.page100} data-testid="mp-regulations">
       <KpPagedList
         pager={controller.pager}
+        onRetry={() => controller.retryMethod()}
         empty="暂无数据"
         enablePullDown={false}
         rowKey={(row) => row.id}

@@ -34,6 +34,7 @@ function CollegeList<T extends ListRow>({
     <div className={styles.page}>
       <KpPagedList
         pager={controller.pager}
+        onRetry={() => controller.retryMethod()}
         empty="暂无数据"
         enablePullDown={false}
         renderRow={(row, index) => (

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { ScaleDownLine } from "@/common/widget/text/scale_down_line";
 import type { PageStatusSource } from "@/framework/ui/page/kp_page_scaffold";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { type Ctor, Get, put, tryFind, useRoute, withOwner } from "@/platform/get";
@@ -34,10 +35,10 @@ export function showAllColleges(
     (hide) => (
       <div className={styles.sheet} data-testid="all-colleges-sheet">
         <div className={styles.sheetHead}>
-          <span className={styles.sheetTitle}>
+          <ScaleDownLine className={styles.sheetTitle} align="start">
             招聘目标院校
             <span className={styles.sheetSource}>{` (数据来自${companyName}官方招聘平台)`}</span>
-          </span>
+          </ScaleDownLine>
           <KPSafeTapWidget onTap={hide}>
             <img className={styles.sheetClose} src={kpAsset("images/bottom_sheet_close.png")} alt="关闭" />
           </KPSafeTapWidget>

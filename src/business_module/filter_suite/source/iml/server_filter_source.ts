@@ -31,9 +31,10 @@ export function titleByKey(
 }
 
 /**
- * Base of the sources whose titles and contents come from the server. A failed title reload answers the
- * titles the source already holds, so the menu keeps them and a later choice can reload; a failed first
- * load answers none. A failed content request answers an empty list (the menu opens no sheet).
+ * Base of the sources whose titles and contents come from the server. A failed title request answers no
+ * titles, so the bar shows none rather than titles holding a choice the server never answered for, while
+ * the source keeps the titles it holds for a later reload. A failed content request answers an empty list
+ * (the menu opens no sheet).
  */
 export abstract class ServerFilterSource extends FilterSuiteDataSource {
   constructor(protected readonly services: FilterSourceServices = filterSourceServices()) {
@@ -42,7 +43,7 @@ export abstract class ServerFilterSource extends FilterSuiteDataSource {
 
   protected async loadTitles(api: KpHttpApiMember, body?: Body): Promise<StrongFiltersTitleModel[]> {
     const result = await this.services.titles(api, body === undefined ? {} : { data: JSON.stringify(body) });
-    if (!result) return [...this.titles];
+    if (!result) return [];
     return this.dealTitleData(result);
   }
 

@@ -161,7 +161,7 @@ function fakeServices(overrides: Partial<FilterSourceServices> = {}) {
 }
 
 describe("sources against fake services", () => {
-  it("a failed reload keeps the titles; a failed first load gives none", async () => {
+  it("a failed title request gives the bar none while the source keeps its titles; a later reload fills it", async () => {
     let fail = false;
     const { services } = fakeServices();
     const titlesOf = services.titles;
@@ -172,6 +172,9 @@ describe("sources against fake services", () => {
     fail = false;
     await source.getTitleData();
     fail = true;
+    expect(await source.getTitleData({ index: 1 })).toEqual([]);
+    expect(source.titles.map((title) => title.titleKey)).toEqual(["province", "year"]);
+    fail = false;
     expect((await source.getTitleData({ index: 1 })).map((title) => title.titleKey)).toEqual(["province", "year"]);
   });
 

@@ -93,6 +93,7 @@ const NotificationHomePage = observer(function NotificationHomePage() {
           <div className={styles.listArea}>
             <KpPagedList
               pager={controller.pager}
+              onRetry={() => controller.retryMethod()}
               enablePullDown={false}
               rowKey={(message, index) => `${message.pushId}-${index}`}
               renderRow={(message, index) => (

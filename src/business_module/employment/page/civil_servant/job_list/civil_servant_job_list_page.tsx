@@ -172,6 +172,7 @@ const CivilServantJobListPage = observer(function CivilServantJobListPage() {
           <div className={styles.list}>
             <KpPagedList
               pager={controller.pager}
+              onRetry={() => controller.retryMethod()}
               enablePullDown={false}
               rowKey={(job, index) => job.positionId ?? `row-${index}`}
               renderRow={(job) => (

@@ -1,0 +1,13 @@
+import { scaleDownFactor } from "./scale_down_line";
+
+describe("scaleDownFactor", () => {
+  it.each([
+    ["a line that fits keeps its size", 18, 20, 1],
+    ["a line exactly as wide as its box keeps its size", 20, 20, 1],
+    ["a three-digit rank 27 wide in a slot 20 wide shrinks to fit", 27, 20, 20 / 27],
+    ["nothing measured yet (no layout) keeps the size", 0, 20, 1],
+    ["a box without width keeps the size rather than vanishing", 27, 0, 1],
+  ])("%s", (_, natural, room, expected) => {
+    expect(scaleDownFactor(natural, room)).toBeCloseTo(expected, 6);
+  });
+});
