@@ -73,6 +73,12 @@ describe("the user's back on a page with a sheet or dialog", () => {
     expect(Nav.current?.name).toBe("/a");
   });
 
+  it("lets the back by to the page for a sheet that passes it", () => {
+    void Nav.toNamed("/b");
+    open("sheet", "pass");
+    expect([Nav.maybePop(), shown(), Nav.current?.name]).toEqual([true, 0, "/a"]);
+  });
+
   it("closes a sheet of no page, drawn above a page pushed later, before that page pops", () => {
     void Nav.toNamed("/b");
     Overlay.open(() => null, "sheet", { owner: null });

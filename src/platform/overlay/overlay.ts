@@ -7,10 +7,11 @@ export type OverlayLayer = "sheet" | "dialog" | "loading" | "toast";
 /**
  * What the user's back does while a sheet or dialog is the newest one of the top page (or of no page): close
  * it (the default: a modal sheet or dialog closes itself and the page stays), leave it open and the page where
- * it is ("refuse"), or run a handler of its own. A sheet of a page that another page covers leaves the back to
- * that page.
+ * it is ("refuse"), or run a handler of its own. "pass" lets the back by to the page, for a sheet that takes
+ * the back through a history entry of its own before the navigator sees it. A sheet of a page that another
+ * page covers leaves the back to that page.
  */
-export type OverlayBack = "close" | "refuse" | (() => void);
+export type OverlayBack = "close" | "refuse" | "pass" | (() => void);
 
 export interface OverlayOptions {
   /**
@@ -26,8 +27,8 @@ export interface OverlayItem {
   readonly id: number;
   readonly layer: OverlayLayer;
   readonly owner: string | null;
-  /** null: the back passes by it to the page (loading and toasts) */
-  readonly back: OverlayBack | null;
+  /** null: the back passes by it to the page (loading, toasts and "pass") */
+  readonly back: Exclude<OverlayBack, "pass"> | null;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -97,7 +98,7 @@ export const Overlay = {
       id,
       layer,
       owner: ofPage ? (options.owner === undefined ? (Nav.current?.id ?? null) : options.owner) : null,
-      back: ofPage ? (options.back ?? "close") : null,
+      back: !ofPage || options.back === "pass" ? null : (options.back ?? "close"),
       render: render as OverlayItem["render"],
       close: close as OverlayItem["close"],
     };
