@@ -1,6 +1,6 @@
 import { KPSafeTapWidget } from "../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../common/widget/kp_asset";
-import { KPDialogManager } from "../../framework/common/kp_dialog_manager";
+import { KPDialogManager, type PopupGate } from "../../framework/common/kp_dialog_manager";
 import { UserDataManager } from "../../framework/common/user_data_manager";
 import { Nav } from "../../platform/get";
 import { ScreenUtil, spf, wf } from "../../utils/screen_util";
@@ -107,28 +107,34 @@ export const HomeGaoKaoPatternDialog = {
     showing = false;
   },
 
-  show(art: Artwork, province: string | undefined, onButton: (close: DialogContext) => void): void {
+  /** Queues the dialog; `showIf` is asked again when its turn in the queue comes. */
+  show(art: Artwork, province: string | undefined, onButton: (close: DialogContext) => void, showIf?: PopupGate): void {
     if (showing) return;
     showing = true;
     void KPDialogManager.showGeneralDialogQueued<void>(
       Nav.current,
       (close) => <DialogBody art={art} province={province} onButton={() => onButton(() => close())} />,
-      { barrierColor: 0x80000000, barrierLabel: "gaokao_pattern_dialog", back: "refuse" },
+      { barrierColor: 0x80000000, barrierLabel: "gaokao_pattern_dialog", back: "refuse", showIf },
     )
       .catch(() => undefined)
       .finally(() => HomeGaoKaoPatternDialog.resetShowingFlag());
   },
 
   /** The dialog stays open: the caller closes it with `pop` once it is done. */
-  showForCurrentYearUser(onConfirm: (context: DialogContext) => void, provinceName: string): void {
-    HomeGaoKaoPatternDialog.show(ARTWORK.currentYear, provinceName, onConfirm);
+  showForCurrentYearUser(onConfirm: (context: DialogContext) => void, provinceName: string, showIf?: PopupGate): void {
+    HomeGaoKaoPatternDialog.show(ARTWORK.currentYear, provinceName, onConfirm, showIf);
   },
 
-  showForOtherYearUser(onConfirm: () => void, provinceName: string): void {
-    HomeGaoKaoPatternDialog.show(ARTWORK.otherYear, provinceName, (close) => {
-      HomeGaoKaoPatternDialog.pop(close);
-      onConfirm();
-    });
+  showForOtherYearUser(onConfirm: () => void, provinceName: string, showIf?: PopupGate): void {
+    HomeGaoKaoPatternDialog.show(
+      ARTWORK.otherYear,
+      provinceName,
+      (close) => {
+        HomeGaoKaoPatternDialog.pop(close);
+        onConfirm();
+      },
+      showIf,
+    );
   },
 
   showFeatureUnavailable(onConfirm: () => void): void {
@@ -139,20 +145,25 @@ export const HomeGaoKaoPatternDialog = {
   },
 };
 
-/** The home dialog: the cohort gets the confirm dialog, other years a one-time notice. */
+/**
+ * The home dialog: the cohort gets the confirm dialog, other years a one-time notice. `showIf` (the home tab
+ * is on screen) holds when it is queued and when its turn comes, or the dialog does not show this time.
+ */
 export async function showGaokaoDialog(
   manager: GaoKaoPatternManagerType,
   onConfirm: (context: DialogContext) => void,
+  showIf?: PopupGate,
 ): Promise<void> {
   const user = await UserDataManager.getUserModel();
-  if (!Nav.current) return;
+  const shown = () => Nav.current !== undefined && showIf?.() !== false;
+  if (!shown()) return;
   const province = user?.province ?? "";
   if (user?.year === PATTERN_COHORT_YEAR) {
-    HomeGaoKaoPatternDialog.showForCurrentYearUser(onConfirm, province);
+    HomeGaoKaoPatternDialog.showForCurrentYearUser(onConfirm, province, showIf);
     return;
   }
-  if (await manager.getGaoKaoDialogTagNo2026()) return;
-  HomeGaoKaoPatternDialog.showForOtherYearUser(() => void manager.setGaoKaoDialogTagNo2026(), province);
+  if ((await manager.getGaoKaoDialogTagNo2026()) || !shown()) return;
+  HomeGaoKaoPatternDialog.showForOtherYearUser(() => void manager.setGaoKaoDialogTagNo2026(), province, showIf);
 }
 
 /** A gated fill action: the cohort sees nothing, other years a notice that only informs. */

@@ -104,9 +104,13 @@ class GaoKaoPatternManagerImpl {
     return `${name}省`;
   }
 
-  /** The home exam-pattern dialog, chosen by the student's exam year; completes once it is queued. */
-  async showGaokaoDialog(onConfirm: (close: () => void) => void): Promise<void> {
-    await (await dialogs()).showGaokaoDialog(this, onConfirm);
+  /**
+   * The home exam-pattern dialog, chosen by the student's exam year; completes once it is queued. `showIf` is
+   * asked again when the dialog's turn comes; one that does not show then comes back with the next `init`
+   * while the server still asks for it (`homePopupPending`).
+   */
+  async showGaokaoDialog(onConfirm: (close: () => void) => void, showIf?: () => boolean): Promise<void> {
+    await (await dialogs()).showGaokaoDialog(this, onConfirm, showIf);
   }
 
   /** The gate of smart fill and early-batch fill. */

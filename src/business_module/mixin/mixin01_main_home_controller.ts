@@ -7,6 +7,8 @@ import { guidePending, reportGuide } from "./business_test/mixin_01_common_contr
 /** What the new-user home guide needs of the home tab. */
 export interface NewHomeGuideHost {
   readonly showHomeGuide: Obs<boolean>;
+  /** the home tab is on screen; asked again when the guide's turn comes, so it never opens over another page */
+  readonly isOnHomeTab?: () => boolean;
 }
 
 /** Exam years from 2029 on (the year minus 2 at least 2027) get the two-page guide; a year not a number none. */
@@ -36,9 +38,11 @@ export const Mixin01MainHomeController = {
     const user = await UserDataManager.getUserModel().catch(() => undefined);
     const twoPage = homeGuideTwoPage(user?.year);
     if (twoPage === undefined) return;
-    void KpAppAnalyticsManager.onEvent("home_guide_show", { pageName: "首页" }).catch(() => undefined);
     const { HomeNewGuideDialog } = await import("./widget/new_guide_dialogs");
-    HomeNewGuideDialog.show(context, twoPage, onAmbition, onSubject, offset);
+    // a page tapped open meanwhile: the guide stays due and is not reported
+    if (host.isOnHomeTab?.() === false) return;
+    void KpAppAnalyticsManager.onEvent("home_guide_show", { pageName: "首页" }).catch(() => undefined);
+    HomeNewGuideDialog.show(context, twoPage, onAmbition, onSubject, offset, host.isOnHomeTab);
     await reportGuide(1);
     host.showHomeGuide.value = guidePending(1);
   },

@@ -69,6 +69,34 @@ describe("KPDialogManager", () => {
     await expect(next).resolves.toBe("ok");
   });
 
+  it.each([
+    ["its page is covered by a pushed page", () => void Nav.toNamed("/b"), () => true],
+    ["its gate closed", () => {}, () => false],
+  ])("drops a request whose turn comes while %s, and shows the next", async (_, cover, showIf) => {
+    void Nav.toNamed("/a");
+    const context = Nav.current;
+    const blocker = KPDialogManager.showGeneralDialogQueued(undefined, () => "blocker");
+    const dropped = KPDialogManager.showGeneralDialogQueued(context, () => "dropped", { showIf });
+    const next = KPDialogManager.showGeneralDialogQueued(undefined, () => "next");
+    await flush();
+    cover();
+    closeTop();
+    await blocker;
+    await expect(dropped).rejects.toBeInstanceOf(PopupContextGoneError);
+    await flush();
+    expect(overlayState.items).toHaveLength(1);
+    closeTop("ok");
+    await expect(next).resolves.toBe("ok");
+  });
+
+  it("shows a request whose gate holds on its page when its turn comes", async () => {
+    void Nav.toNamed("/a");
+    const shown = KPDialogManager.showGeneralDialogQueued(Nav.current, () => "shown", { showIf: () => true });
+    await flush();
+    closeTop("seen");
+    await expect(shown).resolves.toBe("seen");
+  });
+
   it("queues a request made while a popup is closing behind the earlier ones", async () => {
     const order: string[] = [];
     void KPDialogManager.showGeneralDialogQueued(undefined, () => "first").then(() => {

@@ -8,6 +8,10 @@ export type PopupContext = RouteEntry | undefined;
 
 export type PopupBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
+/** Whether a popup may still show when its turn comes (say, only while its tab is the one shown). */
+export type PopupGate = () => boolean;
+
+/** The popup's page left the stack, is covered by another page, or its gate closed before its turn. */
 export class PopupContextGoneError extends Error {
   constructor() {
     super("the page of this popup is gone");
@@ -27,15 +31,20 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
 
-function assertShowable(context: PopupContext): void {
-  if (context && !Nav.stack.some((route) => route.id === context.id)) throw new PopupContextGoneError();
+/**
+ * A popup of a page shows only while that page is on top: one whose page is gone or covered when its turn
+ * comes would open over a page it does not belong to, so it is dropped.
+ */
+function assertShowable(context: PopupContext, showIf: PopupGate | undefined): void {
+  if (context && Nav.current?.id !== context.id) throw new PopupContextGoneError();
+  if (showIf && !showIf()) throw new PopupContextGoneError();
 }
 
 /**
  * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes through its
- * own buttons, when its page leaves, and by the user's back where `back` says so (a queued sheet closes with
- * it); neither the barrier nor
- * a drag closes it.
+ * own buttons, when its page leaves, and by the user's back unless `back` says otherwise; neither the barrier
+ * nor a drag closes it. Whether it may show is decided when its turn comes (`assertShowable`, `showIf`); a
+ * popup that may not fails with `PopupContextGoneError` and the next one shows.
  */
 class KPDialogManagerImpl {
   private readonly queue: PopupRequest[] = [];
@@ -48,7 +57,8 @@ class KPDialogManagerImpl {
       barrierColor = 0x80000000,
       barrierLabel,
       back,
-    }: { barrierColor?: number; barrierLabel?: string; back?: OverlayBack } = {},
+      showIf,
+    }: { barrierColor?: number; barrierLabel?: string; back?: OverlayBack; showIf?: PopupGate } = {},
   ): Promise<T | undefined> {
     return this.enqueue<T>(
       context,
@@ -65,6 +75,7 @@ class KPDialogManagerImpl {
       ),
       "dialog",
       back,
+      showIf,
     );
   }
 
@@ -77,7 +88,6 @@ class KPDialogManagerImpl {
         </div>
       ),
       "sheet",
-      "close",
     );
   }
 
@@ -91,12 +101,13 @@ class KPDialogManagerImpl {
     render: PopupBuilder<T>,
     layer: "dialog" | "sheet" = "dialog",
     back?: OverlayBack,
+    showIf?: PopupGate,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       this.queue.push({
         show: async () => {
           try {
-            assertShowable(context);
+            assertShowable(context, showIf);
             // a popup without a page (the update dialog) stays over whatever page comes
             const owner = context?.id ?? null;
             resolve(await Overlay.open<T>(render, layer, { owner, ...(back ? { back } : {}) }).closed);

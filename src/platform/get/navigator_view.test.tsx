@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { GetxController } from "./controller";
 import { installHistorySync } from "./history_sync";
 import { Nav, registerPages, resetNavigator } from "./navigator";
 import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
-import { put, resetRegistry } from "./registry";
-import { lazyBinding } from "./route";
+import { obs } from "./obs";
+import { lazyPut, put, resetRegistry } from "./registry";
+import { type Binding, lazyBinding } from "./route";
 
 const readyAtRender: boolean[] = [];
 
@@ -26,6 +28,42 @@ function CounterPage() {
 
 function TaggedPage() {
   return <span>{useRoute().parameters.tag ?? "no tag"}</span>;
+}
+
+class SharedController extends GetxController {
+  readonly controllerName = "SharedController";
+}
+
+/** Views that mount late in a page (a list's rows once its data came, a tab's content) look up on mounting. */
+const lateViews = obs(false);
+
+function LateView() {
+  const controller = useController(SharedController);
+  return <span>{controller.isClosed ? "late closed" : "late open"}</span>;
+}
+
+const SharedPage = observer(function SharedPage() {
+  useController(SharedController);
+  return (
+    <div>
+      {useRoute().name}
+      {lateViews.value ? <LateView /> : null}
+    </div>
+  );
+});
+
+const sharedBinding = { dependencies: () => lazyPut(SharedController, () => new SharedController()) };
+
+/** A binding loaded with its route that arrives when the test calls `loaded`. */
+function slowBinding(arrives: Binding) {
+  let loaded: () => void = () => {};
+  const binding = lazyBinding(
+    () =>
+      new Promise<Binding>((resolve) => {
+        loaded = () => resolve(arrives);
+      }),
+  );
+  return { binding, loaded: () => loaded() };
 }
 
 const guarded = vi.fn();
@@ -107,19 +145,10 @@ describe("NavigatorView", () => {
   });
 
   it("slides a page closed while its binding loaded out empty, and the page under it stays", async () => {
-    let loaded: () => void = () => {};
+    const { binding, loaded } = slowBinding({ dependencies: () => put(new CounterController()) });
     registerPages([
       { name: "/other", page: () => ({ default: () => <span>other</span> }) },
-      {
-        name: "/count",
-        page: () => ({ default: CounterPage }),
-        binding: lazyBinding(
-          () =>
-            new Promise((resolve) => {
-              loaded = () => resolve({ dependencies: () => put(new CounterController()) });
-            }),
-        ),
-      },
+      { name: "/count", page: () => ({ default: CounterPage }), binding },
     ]);
     render(<NavigatorView />);
     await act(async () => {
@@ -132,6 +161,55 @@ describe("NavigatorView", () => {
     await flush();
     expect(readyAtRender).toEqual([]);
     expect(screen.getByText("other")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a page whose binding loaded after the one of a page pushed over it, once that page went", "/low", true],
+    ["a page sliding out after its pop", "/high", false],
+  ])("keeps the controllers of %s for its views that mount late", async (_, page, slowLow) => {
+    const { binding, loaded } = slowBinding(sharedBinding);
+    lateViews.value = false;
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/low", page: () => ({ default: SharedPage }), binding },
+      { name: "/high", page: () => ({ default: SharedPage }), binding: sharedBinding },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      if (slowLow) void Nav.toNamed("/low");
+      void Nav.toNamed("/high");
+    });
+    await flush();
+    // the lower page's binding runs last: the registration it asks for is the upper page's
+    await act(async () => loaded());
+    await flush();
+    await act(async () => Nav.back());
+    if (slowLow) await act(async () => vi.advanceTimersByTimeAsync(300));
+    await act(async () => {
+      lateViews.value = true;
+    });
+    const shown = screen.getByText(page, { exact: false });
+    expect(shown).toHaveTextContent("late open");
+  });
+
+  // a page whose controller nothing registered throws as it draws
+  it("fails a page that throws while it draws on its own, and the page under it stays usable", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/broken", page: () => ({ default: LateView }) },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      void Nav.toNamed("/broken");
+    });
+    await flush();
+    expect(screen.getByText("页面加载失败")).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    expect([screen.queryByText("页面加载失败"), screen.getByText("other")]).toEqual([null, expect.anything()]);
   });
 
   it("lets a page's back guard refuse the browser's back", async () => {

@@ -1,9 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, createContext, useContext, useEffect, useRef, useState } from "react";
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
 import { markRendered, Nav, navState } from "./navigator";
 import styles from "./navigator_view.module.css";
-import { type Ctor, find } from "./registry";
+import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import type { RouteEntry } from "./route";
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -15,9 +24,15 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** Looks a controller up once per mount. */
+/**
+ * Looks a controller up once per mount. A view that mounts in a page sliding out after its pop gets what
+ * its route owned, which the registry has already let go of.
+ */
 export function useController<T>(cls: Ctor<T>, tag?: string): T {
-  const [controller] = useState(() => find(cls, tag));
+  const route = useContext(RouteContext);
+  const [controller] = useState(() =>
+    route && !isRegistered(cls, tag) ? (findDeparted(route.id, cls, tag) ?? find(cls, tag)) : find(cls, tag),
+  );
   return controller;
 }
 
@@ -31,6 +46,36 @@ export function useBackGuard(handler: (() => void) | null): void {
     if (!route || !enabled) return;
     return Nav.setBackGuard(route.id, () => latest.current?.());
   }, [route, enabled]);
+}
+
+function FailedPage() {
+  return (
+    <div className={styles.failed}>
+      <span>页面加载失败</span>
+      <button type="button" onClick={() => window.location.reload()}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** A page that throws while it draws fails alone: the pages under it and the app stay usable. */
+class PageBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`page ${this.props.entry.name} failed to draw`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    // a page sliding out after its pop goes empty
+    return Nav.stack.some((shown) => shown.id === this.props.entry.id) ? <FailedPage /> : null;
+  }
 }
 
 function PageHost({ entry }: { entry: RouteEntry }) {
@@ -59,20 +104,13 @@ function PageHost({ entry }: { entry: RouteEntry }) {
     removeLaunchScreenAfterNextFrame();
   }, [Page, entry.id]);
 
-  if (failed) {
-    return (
-      <div className={styles.failed}>
-        <span>页面加载失败</span>
-        <button type="button" onClick={() => window.location.reload()}>
-          重新加载
-        </button>
-      </div>
-    );
-  }
+  if (failed) return <FailedPage />;
   if (!Page) return null;
   return (
     <RouteContext.Provider value={entry}>
-      <Page />
+      <PageBoundary entry={entry}>
+        <Page />
+      </PageBoundary>
     </RouteContext.Provider>
   );
 }

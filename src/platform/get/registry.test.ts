@@ -58,6 +58,24 @@ describe("registry", () => {
     expect(built).toBe(2);
   });
 
+  it.each([
+    ["the first binder leaves first", ["r1", "r2"]],
+    ["the later binder leaves first", ["r2", "r1"]],
+  ])("keeps a registration two routes bound until the last of them is gone (%s)", (_, order) => {
+    const bind = (route: string) => withOwner(route, () => lazyPut(Counter, () => new Counter()));
+    bind("r1");
+    bind("r2");
+    const shared = find(Counter);
+    const [first, last] = order as [string, string];
+    releaseOwner(first);
+    expect([isRegistered(Counter), shared.closed]).toEqual([true, 0]);
+    releaseOwner(last);
+    expect([isRegistered(Counter), shared.closed]).toEqual([false, 1]);
+    // the route pushed again registers afresh
+    bind("r3");
+    expect(find(Counter)).not.toBe(shared);
+  });
+
   it("closes a route's controllers with the route but keeps permanent ones", () => {
     const [owned, kept] = withOwner("r2", () => [
       put(new Counter(), { tag: "x" }),

@@ -11,6 +11,12 @@ interface Entry {
   permanent: boolean;
   /** id of the route the entry belongs to; null for entries made outside any route */
   owner: string | null;
+  /**
+   * Other routes whose bindings asked for the same class and tag while this entry stood: the entry stays
+   * while any of them is on the stack, whichever order their bindings ran in (a slow lazy binding of a
+   * lower route can run after the binding of a route pushed over it).
+   */
+  holders: string[];
 }
 
 export interface PutOptions {
@@ -30,8 +36,17 @@ const entries = new Map<Ctor<unknown>, Map<string, Entry>>();
 let owner: string | null = null;
 let readyHook: ((controller: GetxController, owner: string | null) => void) | null = null;
 
+/** What removed routes owned, by route id, until their pages have slid out and the instances close. */
+const departed = new Map<string, Array<{ cls: Ctor<unknown>; tag: string; instance: unknown }>>();
+
 function slot(cls: Ctor<unknown>, tag = ""): Entry | undefined {
   return entries.get(cls)?.get(tag);
+}
+
+/** A binding that asks for an entry another route made shares it. */
+function hold(entry: Entry): void {
+  if (owner === null || entry.owner === null || entry.owner === owner || entry.holders.includes(owner)) return;
+  entry.holders.push(owner);
 }
 
 function store(cls: Ctor<unknown>, tag: string, entry: Entry): void {
@@ -59,9 +74,12 @@ export function put<T extends object>(instance: T, options: PutOptions = {}): T 
   const cls = instance.constructor as Ctor<T>;
   const tag = options.tag ?? "";
   const existing = slot(cls, tag);
-  if (existing?.instance !== undefined && !options.replace) return existing.instance as T;
+  if (existing?.instance !== undefined && !options.replace) {
+    hold(existing);
+    return existing.instance as T;
+  }
   if (existing?.instance !== undefined) close(existing.instance);
-  const entry: Entry = { instance, fenix: false, permanent: options.permanent ?? false, owner };
+  const entry: Entry = { instance, fenix: false, permanent: options.permanent ?? false, owner, holders: [] };
   store(cls, tag, entry);
   start(instance, entry);
   return instance;
@@ -74,6 +92,7 @@ export function lazyPut<T>(cls: Ctor<T>, factory: () => T, options: LazyPutOptio
   if (existing) {
     // A recreated-on-demand entry whose route is gone belongs to the next route that binds it.
     if (existing.instance === undefined && existing.owner === null && !existing.permanent) existing.owner = owner;
+    else hold(existing);
     return;
   }
   store(cls, tag, {
@@ -81,6 +100,7 @@ export function lazyPut<T>(cls: Ctor<T>, factory: () => T, options: LazyPutOptio
     fenix: options.fenix ?? false,
     permanent: options.permanent ?? false,
     owner,
+    holders: [],
   });
 }
 
@@ -117,15 +137,29 @@ export function remove<T>(cls: Ctor<T>, options: { tag?: string; force?: boolean
 
 /**
  * Takes what a removed route owned out of the registry at once (so a binding that runs again registers
- * afresh) and answers a function that closes those instances. Entries recreated on demand keep their
- * factory.
+ * afresh) and answers a function that closes those instances. An entry another route on the stack also
+ * bound passes to that route instead. Entries recreated on demand keep their factory. Until the closing,
+ * the removed route's own page (sliding out) still finds its instances (`findDeparted`).
  */
 export function detachOwner(routeId: string): () => void {
   const released: unknown[] = [];
+  const gone: Array<{ cls: Ctor<unknown>; tag: string; instance: unknown }> = [];
   for (const [cls, byTag] of entries) {
     for (const [tag, entry] of byTag) {
-      if (entry.owner !== routeId || entry.permanent) continue;
-      if (entry.instance !== undefined) released.push(entry.instance);
+      if (entry.permanent) continue;
+      if (entry.owner !== routeId) {
+        entry.holders = entry.holders.filter((holder) => holder !== routeId);
+        continue;
+      }
+      const heir = entry.holders.shift();
+      if (heir !== undefined) {
+        entry.owner = heir;
+        continue;
+      }
+      if (entry.instance !== undefined) {
+        released.push(entry.instance);
+        gone.push({ cls, tag, instance: entry.instance });
+      }
       if (entry.fenix && entry.factory) {
         entry.instance = undefined;
         entry.owner = null;
@@ -135,9 +169,16 @@ export function detachOwner(routeId: string): () => void {
     }
     if (byTag.size === 0) entries.delete(cls);
   }
+  if (gone.length > 0) departed.set(routeId, gone);
   return () => {
+    if (departed.get(routeId) === gone) departed.delete(routeId);
     for (const instance of released) close(instance);
   };
+}
+
+/** An instance a removed route owned, while its page slides out; none once it closed. */
+export function findDeparted<T>(routeId: string, cls: Ctor<T>, tag = ""): T | undefined {
+  return departed.get(routeId)?.find((item) => item.cls === cls && item.tag === tag)?.instance as T | undefined;
 }
 
 /** Closes what a removed route owned. */
@@ -171,6 +212,7 @@ export function resetRegistry(): void {
     for (const entry of byTag.values()) if (entry.instance !== undefined) close(entry.instance);
   }
   entries.clear();
+  departed.clear();
   owner = null;
 }
 

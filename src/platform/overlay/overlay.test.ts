@@ -32,9 +32,12 @@ describe("a sheet or dialog belongs to its page", () => {
     await expect(Promise.all([sheet.closed, dialog.closed])).resolves.toEqual([undefined, undefined]);
   });
 
-  it("stays while a page is pushed over its own and goes with it later", () => {
+  it.each([
+    ["closes by the back", undefined],
+    ["refuses the back", "refuse" as const],
+  ])("stays while a page is pushed over its own and goes with it later (%s)", (_, back) => {
     void Nav.toNamed("/b");
-    open("sheet");
+    open("sheet", back);
     void Nav.toNamed("/c");
     expect(shown()).toBe(1);
     // the back belongs to the page on top, not to the covered sheet
@@ -55,17 +58,38 @@ describe("a sheet or dialog belongs to its page", () => {
 });
 
 describe("the user's back on a page with a sheet or dialog", () => {
-  it("goes to the page when the overlay asks nothing: the page pops and takes it along", () => {
+  it.each([
+    ["sheet", undefined],
+    ["dialog", undefined],
+    ["sheet", "close"],
+    ["dialog", "close"],
+  ] as const)("closes a %s that asks nothing or asks to close (%s) and stays on the page", async (layer, back) => {
     void Nav.toNamed("/b");
-    open("sheet");
+    const handle = open(layer, back);
+    expect(Nav.maybePop()).toBe(false);
+    expect([shown(), Nav.current?.name]).toEqual([0, "/b"]);
+    await expect(handle.closed).resolves.toBeUndefined();
     expect(Nav.maybePop()).toBe(true);
-    expect([shown(), Nav.current?.name]).toEqual([0, "/a"]);
+    expect(Nav.current?.name).toBe("/a");
+  });
+
+  it("lets the back by to the page for a sheet that passes it", () => {
+    void Nav.toNamed("/b");
+    open("sheet", "pass");
+    expect([Nav.maybePop(), shown(), Nav.current?.name]).toEqual([true, 0, "/a"]);
+  });
+
+  it("closes a sheet of no page, drawn above a page pushed later, before that page pops", () => {
+    void Nav.toNamed("/b");
+    Overlay.open(() => null, "sheet", { owner: null });
+    void Nav.toNamed("/c");
+    expect([Nav.maybePop(), shown(), Nav.current?.name]).toEqual([false, 0, "/c"]);
   });
 
   it("closes the newest one that closes with the back first, then pops the page", () => {
     void Nav.toNamed("/b");
-    const sheet = open("sheet", "close");
-    const dialog = open("dialog", "close");
+    const sheet = open("sheet");
+    const dialog = open("dialog");
     expect(Nav.maybePop()).toBe(false);
     expect(overlayState.items.map((item) => item.layer)).toEqual(["sheet"]);
     expect(Nav.maybePop()).toBe(false);

@@ -5,11 +5,13 @@ import { Nav, refreshHistory, setRouteOverlays } from "../get/navigator";
 export type OverlayLayer = "sheet" | "dialog" | "loading" | "toast";
 
 /**
- * What the user's back does while a sheet or dialog that says so is the newest one of the top page: close it,
- * leave it open and the page where it is ("refuse"), or run a handler of its own. Without it the back goes to
- * the page, and the overlay goes with the page.
+ * What the user's back does while a sheet or dialog is the newest one of the top page (or of no page): close
+ * it (the default: a modal sheet or dialog closes itself and the page stays), leave it open and the page where
+ * it is ("refuse"), or run a handler of its own. "pass" lets the back by to the page, for a sheet that takes
+ * the back through a history entry of its own before the navigator sees it. A sheet of a page that another
+ * page covers leaves the back to that page.
  */
-export type OverlayBack = "close" | "refuse" | (() => void);
+export type OverlayBack = "close" | "refuse" | "pass" | (() => void);
 
 export interface OverlayOptions {
   /**
@@ -17,7 +19,7 @@ export interface OverlayOptions {
    * to the route on top when they open; `null` ties one to no page. Loading and toasts belong to no page.
    */
   owner?: string | null;
-  /** sheets and dialogs only; see `OverlayBack` (default: the back passes to the page) */
+  /** sheets and dialogs only; see `OverlayBack` (default: "close") */
   back?: OverlayBack;
 }
 
@@ -25,8 +27,8 @@ export interface OverlayItem {
   readonly id: number;
   readonly layer: OverlayLayer;
   readonly owner: string | null;
-  /** null: the back passes by it to the page (loading, toasts, and sheets and dialogs that ask nothing) */
-  readonly back: OverlayBack | null;
+  /** null: the back passes by it to the page (loading, toasts and "pass") */
+  readonly back: Exclude<OverlayBack, "pass"> | null;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -96,7 +98,7 @@ export const Overlay = {
       id,
       layer,
       owner: ofPage ? (options.owner === undefined ? (Nav.current?.id ?? null) : options.owner) : null,
-      back: ofPage ? (options.back ?? null) : null,
+      back: !ofPage || options.back === "pass" ? null : (options.back ?? "close"),
       render: render as OverlayItem["render"],
       close: close as OverlayItem["close"],
     };

@@ -29,6 +29,9 @@ export interface FilterMenuSheetProps {
 type BarSheetView = (props: FilterBarSheetProps) => ReactNode;
 type MenuSheetView = (props: FilterMenuSheetProps) => ReactNode;
 
+/** A filter sheet stands on a history entry of its own that takes the back (`useBackCloses`). */
+const SHEET = { back: "pass" } as const;
+
 const barSheets = new Map<FilterDisplayType, BarSheetView>();
 let menuSheet: MenuSheetView | undefined;
 
@@ -56,7 +59,7 @@ export const FilterSheetRegistry = {
       console.warn(`no filter sheet for ${props.displayType}`);
       return;
     }
-    await Overlay.open<void>((close) => view({ ...props, close: () => close() }), "sheet").closed;
+    await Overlay.open<void>((close) => view({ ...props, close: () => close() }), "sheet", SHEET).closed;
   },
 
   async openMenuSheet(props: Omit<FilterMenuSheetProps, "close">): Promise<void> {
@@ -65,7 +68,7 @@ export const FilterSheetRegistry = {
       return;
     }
     const view = menuSheet;
-    await Overlay.open<void>((close) => view({ ...props, close: () => close() }), "sheet").closed;
+    await Overlay.open<void>((close) => view({ ...props, close: () => close() }), "sheet", SHEET).closed;
   },
 
   /** Test helper. */

@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widge
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
-import { KPDialogManager, type PopupContext } from "../../../framework/common/kp_dialog_manager";
+import { KPDialogManager, type PopupContext, type PopupGate } from "../../../framework/common/kp_dialog_manager";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { Nav } from "../../../platform/get";
@@ -89,6 +89,7 @@ export const HomePopupAdDialog = {
     model: HomePopupAdModel,
     onClose: () => void,
     onConfirm: (close: () => void) => void,
+    showIf?: PopupGate,
   ): Promise<void> {
     if (showing) return;
     showing = true;
@@ -105,7 +106,7 @@ export const HomePopupAdDialog = {
             }}
           />
         ),
-        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad", back: "refuse" },
+        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad", back: "refuse", showIf },
       );
     } catch {
       // the page was gone before its turn
@@ -131,15 +132,16 @@ export class HomePopupAdCoordinator {
   /**
    * Completes when the ad has closed, or at once when it is not shown. `goBack` continues the caller's
    * chain: after the close button, after the page the cover opened, and also when the ad is not shown at
-   * all, so the chain never stops at an ad that could not appear.
+   * all, so the chain never stops at an ad that could not appear. `showIf` is asked after the cover's download
+   * and again when the ad's turn in the dialog queue comes: an ad that may no longer show is dropped unreported.
    */
-  async prepare(model: HomePopupAdModel, goBack?: () => void): Promise<void> {
+  async prepare(model: HomePopupAdModel, goBack?: () => void, showIf?: PopupGate): Promise<void> {
     if (!isValidPopupAd(model) || !model.isAvailable) return goBack?.();
     this.current = model;
     const cached = await this.preloadService.preload(model.cover);
     if (this.current !== model) return goBack?.();
     const context = Nav.current;
-    if (!cached || !context) return goBack?.();
+    if (!cached || !context || showIf?.() === false) return goBack?.();
     void this.repository.reportShown(model);
     await HomePopupAdDialog.show(
       context,
@@ -159,6 +161,7 @@ export class HomePopupAdCoordinator {
         close();
         void this.openPage(redirect).then(() => goBack?.());
       },
+      showIf,
     );
   }
 }

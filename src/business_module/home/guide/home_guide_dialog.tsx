@@ -1,7 +1,7 @@
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
-import { KPDialogManager } from "../../../framework/common/kp_dialog_manager";
+import { KPDialogManager, type PopupGate } from "../../../framework/common/kp_dialog_manager";
 import { Nav } from "../../../platform/get";
 import { KPSizeConstants, ScreenUtil, wf } from "../../../utils/screen_util";
 import styles from "./home_guide_dialog.module.css";
@@ -55,8 +55,8 @@ export const HomeGuideDialog = {
     return showing;
   },
 
-  /** Queues the guide at `top` (default: 203 below the app bar) and returns at once. */
-  show(onFill: () => void, top: number = wf(203) + KPSizeConstants.appBarHeight): void {
+  /** Queues the guide at `top` (default: 203 below the app bar) and returns at once; `showIf` as the queue's. */
+  show(onFill: () => void, top: number = wf(203) + KPSizeConstants.appBarHeight, showIf?: PopupGate): void {
     if (showing) return;
     showing = true;
     void KPDialogManager.showGeneralDialogQueued<void>(
@@ -82,7 +82,7 @@ export const HomeGuideDialog = {
           />
         );
       },
-      { barrierColor: 0xcc000000, barrierLabel: "home_guide", back: "refuse" },
+      { barrierColor: 0xcc000000, barrierLabel: "home_guide", back: "refuse", showIf },
     ).catch(() => {
       showing = false;
     });

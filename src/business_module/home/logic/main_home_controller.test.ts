@@ -2,12 +2,14 @@ import { HomeConfigManager } from "../../../business/home/home_config_manager";
 import { QuickItemModel } from "../../../business/home/model/quick_item_model";
 import { fakeRequests } from "../../../business/home/testing/fake_request";
 import { UserModel } from "../../../business/my/model/user_info_model";
+import { KPDialogManager } from "../../../framework/common/kp_dialog_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
-import { Nav, put, registerPages, resetNavigator, resetRegistry } from "../../../platform/get";
+import { Nav, put, registerPages, resetNavigator, resetRegistry, tryFind } from "../../../platform/get";
 import { Overlay, overlayState } from "../../../platform/overlay/overlay";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { NewUserGuideFlags } from "../../mixin/new_user_guide_flags";
 import { HomePopupAdCoordinator, HomePopupAdPreloadService, HomePopupAdRepository } from "../ad/home_popup_ad";
+import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { MainController } from "./main_controller";
@@ -51,7 +53,7 @@ function coordinator(preloaded = true) {
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  registerPages([{ name: "/home/main", page: () => ({ default: () => null }) }]);
+  registerPages(["/home/main", "/tapped"].map((name) => ({ name, page: () => ({ default: () => null }) })));
   void Nav.toNamed("/home/main");
   await flush();
   put(new MainController(fakeMainServices()));
@@ -65,6 +67,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // the guide's own flag, which a close from outside leaves set
+  HomeGuideDialog.pop();
   Overlay.closeAll();
   resetRegistry();
   resetNavigator();
@@ -189,6 +193,92 @@ describe("start-up dialogs through the one queue", () => {
     home.showGuideDialog();
     await flush();
     expect(onScreen()).toBeUndefined();
+  });
+});
+
+describe("start-up dialogs and a page tapped open before their turn", () => {
+  const PATTERN_DUE = {
+    gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },
+    gaoKaoPatternGeneratorAvailableInfo: {},
+  };
+  const tapPage = () => void Nav.toNamed("/tapped");
+  const showMine = () => {
+    tryFind(MainController)?.checkBottomBar(2);
+  };
+
+  /** A home tab whose route is the navigator's, so a page pushed over it counts. */
+  function homeWith(overrides: Parameters<typeof fakeHomeServices>[0], ads = coordinator()) {
+    const { services } = fakeHomeServices({ currentRoute: () => Nav.current?.name, ...overrides });
+    return put(new MainHomeController(services, ads));
+  }
+
+  function pendingPatternRequests(leave: () => void) {
+    fakeRequests({
+      ...PATTERN_DUE,
+      gaoKaoPatternQueryPopupState: () => {
+        leave();
+        return { showPopup: true };
+      },
+    });
+  }
+
+  it.each([
+    ["a page pushed", tapPage],
+    ["the mine tab", showMine],
+  ])("the exam-pattern notice left for %s during its request shows on the tab's next load", async (_, leave) => {
+    pendingPatternRequests(leave);
+    const home = homeWith({});
+    await home.initReady();
+    await flush();
+    expect(onScreen()).toBeUndefined();
+    // back on the home tab: the server still asks for the notice
+    fakeRequests({ ...PATTERN_DUE, gaoKaoPatternQueryPopupState: { showPopup: true } });
+    if (Nav.current?.name === "/tapped") Nav.back();
+    else tryFind(MainController)?.checkBottomBar(0);
+    await home.initData();
+    await flush();
+    expect(onScreen()).toBe("gaokao_pattern_dialog");
+  });
+
+  it.each([
+    ["a page pushed", tapPage],
+    ["the mine tab", showMine],
+  ])("a dialog queued behind another does not open over %s when its turn comes", async (_, leave) => {
+    const home = homeWith({ config: { saveScoreGuide: true } });
+    await home.initData();
+    const blocker = KPDialogManager.showGeneralDialogQueued<void>(undefined, () => null);
+    home.showGuideDialog();
+    await flush();
+    leave();
+    closeTop();
+    await blocker;
+    await flush();
+    expect(overlayState.items).toHaveLength(0);
+  });
+
+  it("drops the pop-up ad unreported when the student left while its cover downloaded", async () => {
+    const preload = new HomePopupAdPreloadService();
+    vi.spyOn(preload, "preload").mockImplementation(async () => {
+      tapPage();
+      return true;
+    });
+    const repository = new HomePopupAdRepository();
+    const report = vi.spyOn(repository, "reportShown").mockResolvedValue();
+    const home = homeWith({ config: { popup: POPUP } }, new HomePopupAdCoordinator(repository, preload));
+    await home.initReady();
+    await flush();
+    expect([onScreen(), report.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it("keeps the new-user guide due and unreported when the tab changed before it could show", async () => {
+    const home = homeWith({ config: { onboardingConfig: { homePageGuideEnabled: true } } });
+    await home.initData();
+    expect(home.showHomeGuide.value).toBe(true);
+    home.showNewHomeGuideDialog();
+    showMine();
+    await import("../../mixin/widget/new_guide_dialogs");
+    await flush();
+    expect([onScreen(), home.showHomeGuide.value, NewUserGuideFlags.homeGuidePending]).toEqual([undefined, true, true]);
   });
 });
 

@@ -108,11 +108,11 @@ export class MainHomeController extends BaseKPController {
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
       if (!ad) this.showGuideDialog();
-      else await this.popupAdCoordinator.prepare(ad, () => this.showGuideDialog());
+      else await this.popupAdCoordinator.prepare(ad, () => this.showGuideDialog(), this.isOnHomeTab);
     } else {
       this.showGuideDialog();
       const ad = this.takePendingAd();
-      if (ad) void this.popupAdCoordinator.prepare(ad);
+      if (ad) void this.popupAdCoordinator.prepare(ad, undefined, this.isOnHomeTab);
     }
     this.later(() => this.selectHotTab(), 0);
   }
@@ -193,10 +193,16 @@ export class MainHomeController extends BaseKPController {
     this.remainingDays.value = days;
   }
 
-  private isOnHomeTab(): boolean {
+  /**
+   * The home tab is the one on screen. The start-up dialogs ask it twice: before they start and again when
+   * their turn in the dialog queue comes, since a page the student tapped open meanwhile must not get them.
+   * One that could not show comes back with the tab's next start-up dialogs where its state is still due
+   * (the exam-pattern notice while the server still asks for it).
+   */
+  readonly isOnHomeTab = (): boolean => {
     const main = tryFind(MainController);
-    return this.services.currentRoute() === Routes.homeMain && !!main && main.isHomePage();
-  }
+    return !this.isClosed && this.services.currentRoute() === Routes.homeMain && !!main && main.isHomePage();
+  };
 
   /** The exam-pattern notice, only on the home tab of "/home/main". */
   async initGaoKao2026(): Promise<void> {
@@ -211,7 +217,7 @@ export class MainHomeController extends BaseKPController {
         HomeGaoKaoPatternDialog.pop(close);
         await this.initData();
       })();
-    });
+    }, this.isOnHomeTab);
   }
 
   /** The new-user guide when it is due, else the classic save-score guide when configured and flagged. */
@@ -223,7 +229,7 @@ export class MainHomeController extends BaseKPController {
     }
     if (!HomeConfigManager.homeConfigModel?.saveScoreGuide || !UserDataManager.homeShowGuide) return;
     UserDataManager.setHomeShowGuide();
-    HomeGuideDialog.show(() => void this.onScoreClick(), this.getHomeFillGlobalTop());
+    HomeGuideDialog.show(() => void this.onScoreClick(), this.getHomeFillGlobalTop(), this.isOnHomeTab);
   }
 
   showNewHomeGuideDialog(): void {

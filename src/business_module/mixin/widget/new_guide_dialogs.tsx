@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
-import { KPDialogManager, type PopupContext } from "@/framework/common/kp_dialog_manager";
+import { KPDialogManager, type PopupContext, type PopupGate } from "@/framework/common/kp_dialog_manager";
 import { Overlay, type OverlayOptions } from "@/platform/overlay/overlay";
 import { ScreenUtil, wf } from "@/utils/screen_util";
 import {
@@ -127,6 +127,7 @@ export const HomeNewGuideDialog = {
     onAmbition: () => void,
     onSubject: () => void,
     offset: number | undefined,
+    showIf?: PopupGate,
   ): void {
     if (homeShowing) return;
     homeShowing = true;
@@ -173,6 +174,7 @@ export const HomeNewGuideDialog = {
         barrierLabel: "new_user_home_guide",
         // the two-page guide ignores the back gesture; the one-page one closes with it
         back: twoPage ? "refuse" : () => closeByBack(),
+        showIf,
       },
     )
       .catch(() => undefined)
