@@ -98,7 +98,20 @@ test("the self-test: answer all, 开始测评, 测评结果, then the same resul
   await expect(questionnaire(page).getByText("仅需回答 10 题")).toBeVisible();
   const cards = questionnaire(page).getByTestId("evaluation-question");
   await expect(cards).toHaveCount(10);
-  for (let i = 0; i < 10; i++) await cards.nth(i).getByText("非常符合").click();
+  // each question's best answer, in the questions' order
+  const best = [
+    "前5%",
+    "全部为A",
+    "获得过全国奖项",
+    "完整且有亮点",
+    "长期且有成果",
+    "非常了解",
+    "非常明确",
+    "很强",
+    "有获奖成果",
+    "非常了解",
+  ];
+  for (const [i, answer] of best.entries()) await cards.nth(i).getByText(answer, { exact: true }).click();
   await questionnaire(page).getByRole("button", { name: "开始测评" }).click();
   const result = page.locator('[data-route="/home/assessment/evaluation/result"]');
   await expect(result.getByText("测评结果")).toBeVisible();
