@@ -74,7 +74,8 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await expect(tab.getByTestId("assessment-plan-row")).toHaveCount(250);
 
   await tab.getByRole("tab", { name: "录取分数" }).click();
-  await expect(tab.getByText("(综合评价)")).toBeVisible();
+  // every year's bar carries its 批次, which names the summary row
+  await expect(tab.getByText("(本科批)")).toBeVisible();
   await expect(tab.getByText("12个专业")).toBeVisible();
   await scrollUntil(page, tab.getByTestId("kp-paged-list").filter({ visible: true }), "计算机科学与技术（44）");
   await expect(tab.getByText("已经到底啦！").filter({ visible: true })).toBeVisible();

@@ -846,6 +846,7 @@ describe("one college, one set of facts", () => {
       ]);
     for (const school of MILITARY_SCHOOLS) rows.push(["military_schools", schoolRow(school) as Row]);
     for (const [id, base] of Object.entries(BASE_INFO)) rows.push(["detail_base_info", { ...base, id: Number(id) }]);
+    for (const college of SEARCH_COLLEGES) rows.push(["search_colleges", { ...college }]);
     rows.push(["detail_intro", { ...INTRO, id: FULL_COLLEGE_ID }]);
     const follows = (
       await call(demo, "GET", `/api/web-service/student/follow-school/${demo.studentId}?pageNum=1&pageSize=100`)
@@ -895,7 +896,6 @@ describe("one college, one set of facts", () => {
   it("places every college of every list in a city of its province", async () => {
     const rows: [string, Row][] = (await listRows()).filter(([, row]) => typeof row.cityName === "string");
     for (const college of higherVocationalColleges()) rows.push(["higher_vocational", college as Row]);
-    for (const college of SEARCH_COLLEGES) rows.push(["search_colleges", { ...college }]);
     for (const school of Object.values(EARLY_SCHOOLS).flat())
       rows.push(["early_schools", { id: school.id, provinceName: school.province, cityName: school.city }]);
     for (const college of COLLEGES)

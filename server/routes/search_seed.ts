@@ -1,4 +1,6 @@
 /** The search world: fictional colleges, majors, professions, articles and hot cards, all deterministic. */
+import { QUERY_COLLEGES } from "./college_query_seed";
+import { COLLEGES } from "./planning_seed";
 import { cityOf } from "./world_seed";
 
 /** The walk's keyword: it names 25 articles, a college, a coded major category, a single major and two professions. */
@@ -47,9 +49,15 @@ export const SEARCH_COLLEGES: SeedCollege[] = [
   ...Array.from({ length: 24 }, (_, i) =>
     college(FIRST_SEARCH_ID + 1 + i, `${STEMS[i % STEMS.length]}${i >= 13 ? "第二" : ""}理工学院`, i + 1),
   ),
-  ...["苍梧师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) =>
-    college(FIRST_SEARCH_ID + 25 + i, name, i + 25),
-  ),
+  ...["青岚师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) => {
+    // a name of the planning world stands for that college: its id, its place and its types
+    const planning = COLLEGES.find((one) => one.name === name);
+    const row = college(planning?.id ?? FIRST_SEARCH_ID + 25 + i, name, i + 25);
+    const listed = QUERY_COLLEGES.find((one) => one.id === planning?.id);
+    return planning && listed
+      ? { ...row, provinceName: listed.provinceName, cityName: listed.cityName, schoolType: listed.schoolType }
+      : row;
+  }),
 ];
 
 export interface SeedMajor {
