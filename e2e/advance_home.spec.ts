@@ -342,13 +342,16 @@ test("我的关注(10): 全选 of the four selectable followed colleges and 应�
   await expect(follow.getByTestId("follow-select-all")).toHaveAttribute("aria-pressed", "true");
   await follow.getByText("应用到筛选项", { exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  // four selectable colleges, four chips
+  // four selectable colleges, four chips; one of them runs an early group here, so the list keeps it
   await expect(advance.getByTestId("advance-chip")).toHaveText([
-    "澄溪理工大学",
+    "星湾师范大学",
     "云川理工大学",
     "岚山理工大学",
     "青岚理工大学",
   ]);
+  await expect(
+    advance.getByTestId("advance-list-默认").getByTestId("advance-card").filter({ hasText: "星湾师范大学" }).first(),
+  ).toBeVisible();
 });
 
 /** The early home of 13800000001 on 本科提前批, narrowed by the directory to 指挥类 (groups 1–6). */

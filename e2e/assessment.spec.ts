@@ -74,7 +74,8 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await expect(tab.getByTestId("assessment-plan-row")).toHaveCount(250);
 
   await tab.getByRole("tab", { name: "录取分数" }).click();
-  await expect(tab.getByText("(综合评价)")).toBeVisible();
+  // every year's bar carries its 批次, which names the summary row
+  await expect(tab.getByText("(本科批)")).toBeVisible();
   await expect(tab.getByText("12个专业")).toBeVisible();
   await scrollUntil(page, tab.getByTestId("kp-paged-list").filter({ visible: true }), "计算机科学与技术（44）");
   await expect(tab.getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
@@ -98,7 +99,20 @@ test("the self-test: answer all, 开始测评, 测评结果, then the same resul
   await expect(questionnaire(page).getByText("仅需回答 10 题")).toBeVisible();
   const cards = questionnaire(page).getByTestId("evaluation-question");
   await expect(cards).toHaveCount(10);
-  for (let i = 0; i < 10; i++) await cards.nth(i).getByText("非常符合").click();
+  // each question's best answer, in the questions' order
+  const best = [
+    "前5%",
+    "全部为A",
+    "获得过全国奖项",
+    "完整且有亮点",
+    "长期且有成果",
+    "非常了解",
+    "非常明确",
+    "很强",
+    "有获奖成果",
+    "非常了解",
+  ];
+  for (const [i, answer] of best.entries()) await cards.nth(i).getByText(answer, { exact: true }).click();
   await questionnaire(page).getByRole("button", { name: "开始测评" }).click();
   const result = page.locator('[data-route="/home/assessment/evaluation/result"]');
   await expect(result.getByText("测评结果")).toBeVisible();

@@ -134,10 +134,13 @@ test("a link to a school's zone with tab 5 opens 招生简章; 历年分数 reac
   const zone = await openRoute(page, "/college/military/police/details", { schoolId: "9103", tab: "5" });
   await expect(zone.getByText("军警专区", { exact: true })).toBeVisible();
   await expect(zone.getByText("岚峰陆军学院")).toBeVisible();
+  // its place as the military list gives it: a city of 北京, 公办
+  await expect(zone.getByText("北京 青岚市/本科/公办")).toBeVisible();
   await expect(zone.getByText("报考军校").first()).toBeVisible();
   await expect(zone.getByTestId("mp-regulations").filter({ visible: true })).toContainText("招生简章（第1号）");
   await zone.getByText("招录计划", { exact: true }).click();
-  await zone.getByText("提前批", { exact: true }).filter({ visible: true }).click();
+  // the plan's sub-tab, not the college's 提前批 feature tag
+  await zone.locator("[data-selected]").getByText("提前批", { exact: true }).filter({ visible: true }).click();
   await zone.getByTestId("past-scores").filter({ visible: true }).first().click();
   await expect(zone.getByTestId("early-admission-rows").filter({ visible: true })).toBeVisible();
   await expect(zone.getByText("普通批", { exact: true }).filter({ visible: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openMeboChat } from "./support/mebo_chat";
 import { signUpBySms } from "./support/sms_login";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -112,17 +113,10 @@ test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip,
   await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表");
 });
 
-test("a new 浙江 student sees no group-style tabs and counts majors", async ({ page, smsCode }) => {
+test("a new 辽宁 student (style 2) sees no group-style tabs and counts majors", async ({ page, smsCode }) => {
   test.setTimeout(90_000);
-  // 浙江 plans on the regular road in the sample world: switch the new-user flow on for this student's
-  // style-2 province
-  await page.route("**/preferences/common-smart-recommend-config*", async (answer) => {
-    const response = await answer.fetch();
-    const json = await response.json();
-    json.data = { ...json.data, collegeRecommendEnabled: true };
-    await answer.fulfill({ response, json });
-  });
-  await newStudent(page, "浙江", smsCode);
+  // the sample world's style-2 province of the new-user flow
+  await newStudent(page, "辽宁", smsCode);
   const planning = await capture(page, "600", ["物理", "化学", "生物"]);
   const groups = planning.getByTestId("recommend-list-院校/专业");
   await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
@@ -138,4 +132,15 @@ test("a new 浙江 student sees no group-style tabs and counts majors", async ({
     await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
   await addSheet.getByTitle("关闭").click();
   await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(2\/\d+\)$/);
+});
+
+test("a new 辽宁 student has the assistant, and its archive is empty", async ({ page, smsCode }) => {
+  test.setTimeout(60_000);
+  await newStudent(page, "辽宁", smsCode);
+  const chat = await openMeboChat(page);
+  await chat.getByText("我的档案").click();
+  const archive = route(page, "/meboai/chat/info/page");
+  // no result yet
+  await expect(archive.getByTestId("mebo-info-score-text")).toHaveText("-");
+  await page.screenshot({ path: "test-results/new_user_archive.png" });
 });

@@ -3,16 +3,38 @@
 // world's notes say and every filter key narrows its list. A failure names the table, the row and the rule.
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { DETAIL_AD } from "./routes/college_detail_seed";
+import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
+import { majorScoreLinesOf, preEnterDetailsOf, prePlanRowsOf } from "./routes/college_detail_admission_seed";
+import { listedCollegeOf, listedMajorLines } from "./routes/college_detail_catalogue";
+import {
+  BASE_INFO,
+  DETAIL_AD,
+  FULL_COLLEGE_ID,
+  INTRO,
+  LAW_COLLEGE_ID,
+  MILITARY_COLLEGE_ID,
+} from "./routes/college_detail_seed";
+import { MILITARY_SCHOOLS, schoolRow } from "./routes/college_military_seed";
 import { ALUMNI } from "./routes/college_older_seed";
 import { QUERY_COLLEGES } from "./routes/college_query_seed";
-import { recommendSet } from "./routes/employment_seed";
+import { higherVocationalColleges } from "./routes/college_theme";
+import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
+import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
-import { COLLEGES, TIER_PERCENTS } from "./routes/planning_seed";
-import { HOT_REGIONS, MAINLAND_PROVINCES } from "./routes/world_seed";
+import {
+  COLLEGES,
+  catalogueOf,
+  INDUSTRIES,
+  NEW_USER_STYLE_2_PROVINCE,
+  rankOf,
+  TIER_PERCENTS,
+} from "./routes/planning_seed";
+import { SEARCH_COLLEGES } from "./routes/search_seed";
+import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
+import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
 
 type Session = Awaited<ReturnType<typeof loginForTest>>;
@@ -61,14 +83,33 @@ async function newStudent(province: string): Promise<Session> {
   return session;
 }
 
+/** The year the app asks the subject rule with: the first of the last years. */
+const RULE_YEAR = 2025;
+
 /** The subjects a score of the province's rule carries: none, 3 of 3+3, or 1+2 of 3+1+2. */
 async function subjectsOf(session: Session, province: string): Promise<string[]> {
   const rule = (
-    await call(session, "GET", `/api/recommend-service/province/subject-rule?provinceName=${enc(province)}&year=2026`)
+    await call(
+      session,
+      "GET",
+      `/api/recommend-service/province/subject-rule?provinceName=${enc(province)}&year=${RULE_YEAR}`,
+    )
   ).data as { prioritySubjects: string[]; remainingSubjects: string[] } | null;
   if (!rule) return [];
   const priority = rule.prioritySubjects.slice(0, 1);
   return [...priority, ...rule.remainingSubjects.slice(0, 3 - priority.length)];
+}
+
+/** The filling style of a province's 本科 batch (null without rules). */
+async function styleOf(session: Session, province: string): Promise<number | null> {
+  const rules = (
+    await call(
+      session,
+      "GET",
+      `/api/recommend-service/province/batch-info?year=2025&provinceName=${enc(province)}&batch=${enc("本科")}`,
+    )
+  ).data as { style: number } | null;
+  return rules?.style ?? null;
 }
 
 const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
@@ -104,6 +145,7 @@ async function allRows(session: Session, body: Row, tier: number, count: number)
 
 interface Summary {
   suitableUniversitiesNum: number;
+  reportUniversitiesNum: number;
   reachUniversitiesNum: number;
   targetUniversitiesNum: number;
   safetyUniversitiesNum: number;
@@ -141,6 +183,21 @@ async function checkCounts(session: Session, who: string): Promise<void> {
     })
   ).data as { chongCount: number; wenCount: number; baoCount: number };
   const tabs = first.chongCount + first.wenCount + first.baoCount;
+  // the gauge's scale: every row of the batch in the three tiers, never below the ring's count
+  const whole = (
+    await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+      batch: current.currentBatch,
+      pageNum: 1,
+      percentType: 0,
+    })
+  ).data as { chongCount: number; wenCount: number; baoCount: number };
+  const report = whole.chongCount + whole.wenCount + whole.baoCount;
+  check(
+    summary.reportUniversitiesNum === report && report >= summary.suitableUniversitiesNum,
+    "recommendationSummary",
+    who,
+    `the gauge's maximum (${summary.reportUniversitiesNum}) is the batch's rows (${report}), at least the ring (${summary.suitableUniversitiesNum})`,
+  );
   check(
     summary.suitableUniversitiesNum === tabs,
     "recommendationSummary",
@@ -223,15 +280,9 @@ describe("every province", () => {
     }
     for (const province of MAINLAND_PROVINCES) {
       const session = await newStudent(province);
-      const rules = (
-        await call(
-          session,
-          "GET",
-          `/api/recommend-service/province/batch-info?year=2025&provinceName=${enc(province)}&batch=${enc("本科")}`,
-        )
-      ).data as { style: number } | null;
-      const style = province === "西藏" ? null : province === "浙江" || province === "山东" ? 2 : 1;
-      check((rules?.style ?? null) === style, "province_rules", province, `fills in style ${style}`);
+      const rules = { style: await styleOf(session, province) };
+      const style = province === "西藏" ? null : ["浙江", "山东", NEW_USER_STYLE_2_PROVINCE].includes(province) ? 2 : 1;
+      check(rules.style === style, "province_rules", province, `fills in style ${style}`);
       await saveScore(session, province, 500);
       const current = (
         await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
@@ -477,18 +528,32 @@ describe("the accounts", () => {
       ["13800000005", "江苏"],
     ] as const) {
       const session = tel === "13800000005" ? planning : await loginForTest(app, tel);
+      // the planning home's first list: the score window the server offers, 专项 left out
+      const current = (
+        await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
+      ).data as { score: number };
+      const windows = (
+        await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+          score: current.score,
+        })
+      ).data as { recommendScore: { left: number; right: number } };
       const page = (
         await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
           pageNum: 1,
-          pageSize: 10,
+          pageSize: 20,
           batch: "本科",
+          lowestScore: windows.recommendScore.left,
+          highestScore: windows.recommendScore.right,
+          enrollmentTypes: ["专项"],
+          enrollmentSelectType: 3,
+          percentType: 1,
         })
       ).data as { recommendList: { majorGroupCount: number }[] };
       check(
         page.recommendList.some((row) => row.majorGroupCount >= 7),
         "major_groups",
         who,
-        "the first rows hold a group of 7 or 8 majors",
+        "the first 冲 rows of the planning home hold a group of 7 or 8 majors",
       );
     }
     // 13800000001's early list
@@ -675,6 +740,418 @@ describe("filters", () => {
         "orders the tab's rows",
       );
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+/** The first list of the planning home for a student: the batch, its score window and "不看专项". */
+async function firstListBody(session: Session): Promise<Row> {
+  const current = (
+    await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
+  ).data as { currentBatch: string; score: number };
+  const windows = (
+    await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+      score: current.score,
+    })
+  ).data as { recommendScore: { left: number; right: number } };
+  return {
+    batch: current.currentBatch,
+    lowestScore: windows.recommendScore.left,
+    highestScore: windows.recommendScore.right,
+    enrollmentTypes: ["专项"],
+    enrollmentSelectType: 3,
+  };
+}
+
+describe("the major filter", () => {
+  it("finds the groups of every catalogue type a student can pick, sent as the filter sends it", async () => {
+    const types = catalogueOf(1)
+      .flatMap((category) => category.majorTypes)
+      .filter((type) => type.majors.length > 0);
+    for (const tel of ["13800000001", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const body = await firstListBody(session);
+      const rows = async (filter: Row) => {
+        const answer = (
+          await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+            ...body,
+            ...filter,
+            pageNum: 1,
+            pageSize: 50,
+          })
+        ).data as { chongCount: number; wenCount: number; baoCount: number; recommendList: Row[] };
+        return { total: answer.chongCount + answer.wenCount + answer.baoCount, list: answer.recommendList };
+      };
+      const all = (await rows({})).total;
+      for (const type of types) {
+        const codes = type.majors.map((major) => major.majorCode);
+        const names = type.majors.map((major) => major.majorName);
+        const found = await rows({ majorSelections: [type.typeCode], threeLevelMajorSelections: codes });
+        check(
+          found.total > 0 && found.total < all,
+          "recommend-es",
+          `${tel} ${type.type}`,
+          `the type narrows the list to its groups (${found.total} of ${all})`,
+        );
+        // a listed group holds a major of the type, under the code the filter sent
+        for (const row of found.list) {
+          const key = String(row.key);
+          const majors = (
+            await call(session, "POST", "/api/recommend-service/preferences/recommend-major-list", {
+              key,
+              studentId: session.studentId,
+            })
+          ).data as { name: string; majorCode: string }[] | null;
+          if (!majors) continue;
+          check(
+            majors.some((major) => names.includes(major.name) && codes.includes(major.majorCode)),
+            "recommend-es",
+            `${tel} ${type.type} ${key}`,
+            "the group holds a major of the type with the catalogue's code",
+          );
+        }
+        const one = await rows({ threeLevelMajorSelections: [codes[0]] });
+        check(one.total > 0, "recommend-es", `${tel} ${names[0]}`, "a single major's code finds its groups");
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("one college, one set of facts", () => {
+  /** Every list row of the world that names a college by id, with where it comes from. */
+  async function listRows(): Promise<[string, Row][]> {
+    const demo = await loginForTest(app, "13800000001");
+    const rows: [string, Row][] = [];
+    for (const province of ["北京", "上海", "河南"]) {
+      const ad = promotionAdOf(province, "2") as Row;
+      if (ad.id !== undefined) rows.push(["home_promotion_ads", ad]);
+    }
+    rows.push(["detail_ads", DETAIL_AD as Row]);
+    EVAL_COLLEGES.forEach((each, index) => {
+      const record = collegeRecord(each, index);
+      rows.push([
+        "eval_colleges",
+        {
+          ...record,
+          id: Number(record.schoolId),
+          schoolType: record.schoolTypes,
+        },
+      ]);
+    });
+    for (const college of STRONG_COLLEGES)
+      rows.push([
+        "strong_colleges",
+        { ...college.record, id: Number(college.record.id), schoolType: college.record.schoolTypes },
+      ]);
+    for (const school of MILITARY_SCHOOLS) rows.push(["military_schools", schoolRow(school) as Row]);
+    for (const [id, base] of Object.entries(BASE_INFO)) rows.push(["detail_base_info", { ...base, id: Number(id) }]);
+    for (const college of SEARCH_COLLEGES) rows.push(["search_colleges", { ...college }]);
+    rows.push(["detail_intro", { ...INTRO, id: FULL_COLLEGE_ID }]);
+    const follows = (
+      await call(demo, "GET", `/api/web-service/student/follow-school/${demo.studentId}?pageNum=1&pageSize=100`)
+    ).data as { records: Row[] };
+    for (const row of follows.records) rows.push(["follow_schools", row]);
+    return rows;
+  }
+
+  it("gives every college one set of types (and the full college one set of features) in every list", async () => {
+    const catalogue = new Map(QUERY_COLLEGES.map((college) => [college.id, college]));
+    const sorted = (value: unknown) => (Array.isArray(value) ? [...value].sort().join("、") : "");
+    for (const [table, row] of await listRows()) {
+      const own = catalogue.get(Number(row.id));
+      if (!own) continue;
+      if (sorted(row.schoolType) !== "")
+        check(
+          sorted(row.schoolType) === sorted(own.schoolType),
+          table,
+          row.id,
+          `its types are the catalogue's (${sorted(own.schoolType)}, not ${sorted(row.schoolType)})`,
+        );
+      if (own.id === FULL_COLLEGE_ID && Array.isArray(row.schoolFeatures))
+        check(
+          sorted(row.schoolFeatures) === sorted(own.schoolFeatures),
+          table,
+          row.id,
+          `its features are the catalogue's (${sorted(own.schoolFeatures)}, not ${sorted(row.schoolFeatures)})`,
+        );
+    }
+    const demo = await loginForTest(app, "13800000001");
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID]) {
+      const base = (await call(demo, "GET", `/api/platform-service/school/v3/query/base/${id}`)).data as Row;
+      const listed = MILITARY_SCHOOLS.find((school) => school.id === id);
+      if (!listed) continue;
+      for (const field of ["schoolName", "provinceName", "cityName", "schoolFeatures", "schoolType"] as const)
+        check(
+          JSON.stringify(base[field]) === JSON.stringify(listed[field]),
+          "military_schools",
+          id,
+          `${field} of list and detail agree (${JSON.stringify(listed[field])} / ${JSON.stringify(base[field])})`,
+        );
+      check(["公办", "民办"].includes(String(base.schoolInstitution)), "colleges", id, "its detail says 公办 or 民办");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("places every college of every list in a city of its province", async () => {
+    const rows: [string, Row][] = (await listRows()).filter(([, row]) => typeof row.cityName === "string");
+    for (const college of higherVocationalColleges()) rows.push(["higher_vocational", college as Row]);
+    for (const school of Object.values(EARLY_SCHOOLS).flat())
+      rows.push(["early_schools", { id: school.id, provinceName: school.province, cityName: school.city }]);
+    for (const college of COLLEGES)
+      rows.push(["planning_colleges", { id: college.id, provinceName: college.province, cityName: college.city }]);
+    for (const [table, row] of rows) {
+      if (row.cityName === "") continue;
+      const cities = PROVINCE_CITIES[String(row.provinceName)] ?? [];
+      check(
+        cities.includes(String(row.cityName)),
+        table,
+        row.id,
+        `its city ${row.cityName} is one of ${row.provinceName}'s (${cities.join("、")})`,
+      );
+    }
+    // the ids of one list lead to the same college in every other
+    for (const college of [...SEARCH_COLLEGES, ...Object.values(EARLY_SCHOOLS).flat()]) {
+      const name = "schoolName" in college ? college.schoolName : college.name;
+      check(
+        listedCollegeOf(college.id)?.schoolName === name,
+        "colleges",
+        college.id,
+        `the id names ${name} wherever it is listed (${listedCollegeOf(college.id)?.schoolName})`,
+      );
+      check(BASE_INFO[college.id] === undefined, "colleges", college.id, "is not a detail college's id as well");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("names the college itself in the rows of its own pages, once", () => {
+    const nameOf = (id: number) =>
+      String(BASE_INFO[id]?.schoolName ?? COLLEGES.find((college) => college.id === id)?.name);
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID]) {
+      const name = nameOf(id);
+      for (const row of preEnterDetailsOf(`cd-${id}-2025-1`).filter((one) => one.first))
+        check(
+          String(row.schoolSourceName).startsWith(`${name}(`),
+          "pre_enter_details",
+          id,
+          `a header names ${name} (${row.schoolSourceName})`,
+        );
+      for (const row of prePlanRowsOf(id, 2025).filter((one) => one.type === "2"))
+        check(row.schoolName === name, "pre_plan_rows", id, `a section names ${name} (${row.schoolName})`);
+      for (const row of majorScoreLinesOf(id, "北京", "本科批", "2025") ?? [])
+        check(
+          String(row.enrollmentTitle).startsWith(name),
+          "major_score_lines",
+          id,
+          `a group names ${name} (${row.enrollmentTitle})`,
+        );
+    }
+    for (const college of COLLEGES.filter((one) => one.level === "本科"))
+      for (const row of listedMajorLines(college.id, "北京", "本科批", "2024")) {
+        const title = String(row.enrollmentTitle);
+        check(
+          title.split(college.name).length === 2,
+          "listed_major_lines",
+          college.id,
+          `the group's title names its college once (${title})`,
+        );
+      }
+    const kinds = /(学院|大学)[甲乙丙丁]?$/;
+    for (const school of Object.values(EARLY_SCHOOLS).flat())
+      check(kinds.test(school.name), "early_schools", school.id, `its name ends in its kind (${school.name})`);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the roads a Part needs", () => {
+  it("gives one score one rank, from the province's table, wherever it is shown", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    const archive = (
+      await call(assistant, "POST", "/api/platform-service/assistant/getArchives/info", {
+        studentId: assistant.studentId,
+      })
+    ).data as { score: number; rank: number; province: string };
+    const lookup = (
+      await call(assistant, "POST", "/api/recommend-service/batch-lines/same-score-info", {
+        province: archive.province,
+        score: archive.score,
+      })
+    ).data as { lowestRank: number };
+    check(
+      archive.rank === lookup.lowestRank && archive.rank === rankOf(archive.province, archive.score).lowestRank,
+      "mebo_archives",
+      "13800000031",
+      `${archive.score} in ${archive.province} ranks ${lookup.lowestRank} (the archive says ${archive.rank})`,
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it("asks 浙江 the questions its introduction counts, each with answers to it", async () => {
+    const student = await newStudent("浙江");
+    const questions = (
+      await call(student, "GET", `/api/platform-service/common-eval/assessment/questions?province=${enc("浙江")}`)
+    ).data as { questions: { questionText: string; options: { optionText: string }[] }[] };
+    check(questions.questions.length === 6, "eval_questions", "浙江", `six questions (${questions.questions.length})`);
+    const position = questions.questions.find((question) => question.questionText.includes("位置"));
+    check(
+      !!position && position.options.every((option) => option.optionText.includes("%")),
+      "eval_questions",
+      "浙江",
+      "the position question is answered with positions",
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every plan bar of the comprehensive evaluation a batch title", async () => {
+    const student = await newStudent("江苏");
+    for (const province of ["北京", "浙江", "江苏"])
+      for (const year of ["2025", "2024"]) {
+        const titles = (
+          await call(student, "POST", "/api/platform-service/common-eval/admission/plan/filter/titles", {
+            studentProvince: province,
+            year,
+            schoolId: String(EVAL_COLLEGES.find((each) => each.province === province)?.id),
+          })
+        ).data as { titleKey: string; title: string }[];
+        check(
+          titles.some((title) => title.titleKey === "batch" && title.title !== ""),
+          "common_eval_titles",
+          `${province} ${year}`,
+          "the bar has a 批次 title",
+        );
+      }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every 强基 college of the lists its policy and its registration year", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const ids = new Set([
+      ...STRONG_COLLEGES.map((college) => Number(college.record.id)),
+      ...QUERY_COLLEGES.filter((college) => college.schoolFeatures.includes("强基计划")).map((college) => college.id),
+    ]);
+    for (const id of ids) {
+      check(strongCollegeNameOf(id) !== undefined || id === FULL_COLLEGE_ID, "strong_colleges", id, "takes part");
+      const policy = (
+        await call(demo, "GET", `/api/web-service/strong/basis/school/policy?schoolId=${id}&province=${enc("北京")}`)
+      ).data as { policyIntro?: { title?: string; enterRatioNumber?: number } } | null;
+      check(
+        !!policy?.policyIntro?.title && Number(policy.policyIntro.enterRatioNumber) > 0,
+        "strong_policies",
+        id,
+        "has a titled policy with its ratio",
+      );
+      const website = (await call(demo, "GET", `/api/web-service/strong/basis/school/website?schoolId=${id}`)).data as {
+        year?: number;
+      } | null;
+      check(typeof website?.year === "number", "strong_websites", id, "gives the registration year");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every college of a plan book's early batch its early admissions of that year", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    for (const book of PLAN_BOOKS.filter((one) => one.province === "北京")) {
+      const ids = new Set(book.rows.filter((row) => row.wire.type === "2").map((row) => Number(row.wire.schoolId)));
+      for (const id of ids) {
+        const configs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(book.province)}&schoolId=${id}`,
+          )
+        ).data as { year: number; subjects: { dataKey: string }[] }[];
+        const year = configs.find((config) => config.year === book.year);
+        check(!!year, "pre_enter_configs", `${book.province} ${book.year} ${id}`, "lists the plan book's year");
+        const key = year?.subjects[0]?.dataKey ?? "";
+        const details = (
+          await call(demo, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(key)}`)
+        ).data as Row[];
+        const name = COLLEGES.find((college) => college.id === id)?.name ?? "";
+        check(
+          details.length > 0 && details.every((row) => !row.first || String(row.schoolSourceName).startsWith(name)),
+          "pre_enter_details",
+          `${book.year} ${id}`,
+          `has rows that name ${name}`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("runs the new-user flow in a style-1 and a style-2 province, and gives new users of one the assistant", async () => {
+    const styles = new Set<number>();
+    for (const province of MAINLAND_PROVINCES) {
+      const guest = await loginForTest(app, String(nextPhone++));
+      const config = (
+        await call(
+          guest,
+          "GET",
+          `/api/recommend-service/preferences/common-smart-recommend-config?province=${enc(province)}`,
+        )
+      ).data as { collegeRecommendEnabled?: boolean };
+      if (config.collegeRecommendEnabled !== true) continue;
+      const style = await styleOf(guest, province);
+      if (style !== null) styles.add(style);
+    }
+    check(styles.has(1) && styles.has(2), "new_user_flow", [...styles], "runs in a style-1 and a style-2 province");
+    const newcomer = await newStudent(NEW_USER_STYLE_2_PROVINCE);
+    const access = (await call(newcomer, "POST", "/feature/check-access", {})).data as { access: boolean };
+    check(access.access, "assistant_access", NEW_USER_STYLE_2_PROVINCE, "a new user there has the assistant");
+    const archive = (
+      await call(newcomer, "POST", "/api/platform-service/assistant/getArchives/info", {
+        studentId: newcomer.studentId,
+      })
+    ).data as { score: unknown };
+    check(!archive.score, "mebo_archives", NEW_USER_STYLE_2_PROVINCE, "a new user's archive is empty");
+    // 新疆 asks for no subjects in the year the app asks its rule with
+    const xinjiang = await newStudent("新疆");
+    check((await subjectsOf(xinjiang, "新疆")).length === 0, "subject_rules", "新疆", "asks for no subjects");
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the demo account followed colleges that the early list of its province holds", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const follows = (
+      await call(demo, "GET", `/api/web-service/student/follow-school/${demo.studentId}?pageNum=1&pageSize=100`)
+    ).data as { records: { schoolName: string }[] };
+    const early = (
+      await call(demo, "POST", "/api/recommend-service/preferences/recommend-es", {
+        pageNum: 1,
+        pageSize: 50,
+        dataType: 2,
+        schoolNames: follows.records.map((row) => row.schoolName),
+      })
+    ).data as { chongCount: number; wenCount: number; baoCount: number };
+    check(
+      early.chongCount + early.wenCount + early.baoCount > 0,
+      "college_detail_follows",
+      "13800000001",
+      "its followed colleges narrow the early list to some of them",
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every early college its brochures, and the catalogue the profession the industries name without a code", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    for (const school of Object.values(EARLY_SCHOOLS).flat()) {
+      const brochures = (
+        await call(demo, "GET", `/api/web-service/admission-guide/search?schoolId=${school.id}&page=1&size=10`)
+      ).data as { records: { title: string }[] };
+      check(
+        brochures.records.length > 0 && brochures.records.every((row) => row.title.startsWith(school.name)),
+        "brochures",
+        school.id,
+        `has brochures of ${school.name}`,
+      );
+    }
+    const uncoded = CATALOGUE_PROFESSIONS.filter((one) => !one.professionCode).map((one) => one.professionName);
+    const jobs = INDUSTRIES.flatMap((industry) => industry.jobs as string[]);
+    check(
+      uncoded.length > 0 && uncoded.every((name) => jobs.includes(name)),
+      "professions",
+      uncoded,
+      "the profession without a code is the one the industries' jobs name",
+    );
     expect(problems).toEqual([]);
   });
 });

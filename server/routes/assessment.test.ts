@@ -120,11 +120,11 @@ describe("the self-test", () => {
     expect(saved.code).toBe(403);
   });
 
-  it("refuses an incomplete set and gives 浙江 eight questions", async () => {
+  it("refuses an incomplete set and gives 浙江 the six questions its introduction names", async () => {
     const user = await as();
     const questions = (await user.call(`${P}/assessment/questions?province=${encodeURIComponent("浙江")}`)).data
       .questions;
-    expect(questions).toHaveLength(8);
+    expect(questions).toHaveLength(6);
     const saved = await user.call(`${P}/assessment/save`, {
       studentId: user.studentId,
       results: answersOf(questions.slice(1)),

@@ -1,6 +1,7 @@
 // The comprehensive-evaluation (综合评价) world: 25 colleges in 北京, 8 in 浙江 (the full college 9101 in
 // both) and 6 in 江苏, the full college's policy, scores and plan, and the self-test questions. Names no real college has.
-import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail_seed";
+import { cityOf } from "./world_seed";
 
 type Json = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ function college(id: number, index: number, province: string, lists: EvalCollege
     id,
     name: `${name}${index}`,
     province,
-    city: `${SECOND[index % SECOND.length]}城`,
+    city: cityOf(province, index),
     crest: index === 4 ? "" : "/images/collegeDetail/logo_default.svg",
     modes: MODES[index % MODES.length] as string[],
     lists,
@@ -51,6 +52,10 @@ export const EVAL_COLLEGES: EvalCollege[] = [
   ...Array.from({ length: 6 }, (_, i) => college(9541 + i, i + 40, "江苏", ["江苏"])),
 ];
 
+const EVAL_TYPES = ["理工"];
+/** The features of the evaluation college at `index` of the list. */
+const evalFeaturesOf = (index: number) => (index % 4 === 0 ? ["双一流", "研究生院"] : ["省重点"]);
+
 export const isEvalCollege = (id: number) => EVAL_COLLEGES.some((each) => each.id === id);
 
 export function collegeRecord(each: EvalCollege, index: number): Json {
@@ -69,8 +74,9 @@ export function collegeRecord(each: EvalCollege, index: number): Json {
     schoolNatureType: 1,
     schoolInstitution: "公办",
     schoolLevel: "本科",
-    schoolTypes: index % 3 === 0 ? ["综合", "理工"] : ["理工"],
-    schoolFeatures: index % 4 === 0 ? ["双一流", "研究生院"] : ["省重点"],
+    // one set of types and features a college: the full college's own, ["理工"] for the others (their detail's)
+    schoolTypes: each.id === FULL_COLLEGE_ID ? FULL_COLLEGE_TYPES : EVAL_TYPES,
+    schoolFeatures: each.id === FULL_COLLEGE_ID ? FULL_COLLEGE_FEATURES : evalFeaturesOf(EVAL_COLLEGES.indexOf(each)),
     examMode: each.modes,
     majorCount: 12,
     planCount: 480,
@@ -85,11 +91,11 @@ export function evalBaseInfo(id: number): Json | undefined {
     id,
     schoolName: each.name,
     schoolCrestUrl: each.crest,
-    schoolFeatures: [],
+    schoolFeatures: evalFeaturesOf(EVAL_COLLEGES.indexOf(each)),
     provinceName: each.province,
     cityName: each.city,
     schoolLevel: "本科",
-    schoolType: ["理工"],
+    schoolType: EVAL_TYPES,
   };
 }
 
@@ -204,40 +210,44 @@ export function planRowsOf(province: string, year: number): Json[] {
   return province === "北京" && year === 2025 ? PLAN_ROWS : [];
 }
 
-/** The self-test questions: 8 for 浙江, 10 for every other province, served out of "sortOrder". */
+/** The self-test questions: 6 for 浙江 (as its introduction says), 10 for every other province, served out of "sortOrder". */
 export interface EvalQuestion {
   id: number;
   text: string;
   sortOrder: number;
 }
 
-const TOPICS = [
-  "你的高考模拟成绩在全省大致处于什么位置？",
-  "你的学业水平考试成绩如何？",
-  "你是否获得过学科竞赛省级及以上奖项？",
-  "你的综合素质评价档案是否完整？",
-  "你参加过哪些社会实践或志愿服务？",
-  "你对目标院校的专业了解程度如何？",
-  "你是否有明确的专业意向？",
-  "你的面试表达能力如何？",
-  "你是否参加过科技创新类活动？",
-  "你对综合评价招生流程的了解程度如何？",
+/** Each question with the four answers to it, the best (A) first. */
+const TOPICS: [question: string, answers: [string, string, string, string]][] = [
+  ["你的高考模拟成绩在全省大致处于什么位置？", ["前5%", "前5%-20%", "前20%-50%", "50%以后"]],
+  ["你的学业水平考试成绩如何？", ["全部为A", "多数为A", "多数为B", "有C及以下"]],
+  ["你是否获得过学科竞赛省级及以上奖项？", ["获得过全国奖项", "获得过省级一等奖", "获得过省级其他奖项", "没有获得过"]],
+  ["你的综合素质评价档案是否完整？", ["完整且有亮点", "完整", "基本完整", "不完整"]],
+  ["你参加过哪些社会实践或志愿服务？", ["长期且有成果", "多次参加", "参加过一两次", "没有参加过"]],
+  ["你对目标院校的专业了解程度如何？", ["非常了解", "比较了解", "了解一些", "不太了解"]],
+  ["你是否有明确的专业意向？", ["非常明确", "比较明确", "有几个方向", "还没有"]],
+  ["你的面试表达能力如何？", ["很强", "较强", "一般", "较弱"]],
+  ["你是否参加过科技创新类活动？", ["有获奖成果", "参加过多次", "参加过一次", "没有参加过"]],
+  ["你对综合评价招生流程的了解程度如何？", ["非常了解", "比较了解", "了解一些", "不太了解"]],
 ];
-const OPTION_TEXTS = ["非常符合", "比较符合", "一般", "不太符合"];
 export const OPTION_POINTS: Record<string, number> = { A: 4, B: 3, C: 2, D: 1 };
 
 export function questionsOf(province: string): EvalQuestion[] {
-  const count = province === "浙江" ? 8 : 10;
+  const count = province === "浙江" ? 6 : 10;
   return Array.from({ length: count }, (_, i) => ({
     id: (province === "浙江" ? 300 : 100) + i,
-    text: TOPICS[i] as string,
+    text: TOPICS[i]?.[0] as string,
     sortOrder: i + 1,
   }));
 }
 
+/** The answers of a question, by its text. */
+const answersOf = (text: string) => TOPICS.find(([question]) => question === text)?.[1] ?? ["", "", "", ""];
+
 /** A question as sent: questions and options out of their display order. */
 export function publicQuestion(question: EvalQuestion, index: number): Json {
   const keys = index % 2 === 0 ? ["C", "A", "D", "B"] : ["B", "D", "A", "C"];
+  const answers = answersOf(question.text);
   return {
     id: question.id,
     questionNumber: index + 1,
@@ -246,7 +256,7 @@ export function publicQuestion(question: EvalQuestion, index: number): Json {
     sortOrder: question.sortOrder,
     options: keys.map((key) => ({
       optionKey: key,
-      optionText: OPTION_TEXTS["ABCD".indexOf(key)],
+      optionText: answers["ABCD".indexOf(key)],
       sortOrder: "ABCD".indexOf(key) + 1,
     })),
   };

@@ -1,4 +1,11 @@
-import { FULL_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+import {
+  BASE_INFO,
+  FULL_COLLEGE_ID,
+  LARGE_PLAN_COLLEGE_ID,
+  LAW_COLLEGE_ID,
+  MILITARY_COLLEGE_ID,
+} from "./college_detail_seed";
+import { COLLEGES } from "./planning_seed";
 
 /*
  * The admission and plan tabs of the detail colleges: configurations and the rows they lead to. The
@@ -8,6 +15,12 @@ import { FULL_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEG
 export { LAW_COLLEGE_ID, MILITARY_COLLEGE_ID };
 
 type Json = Record<string, unknown>;
+
+/** A college's own name for the rows of its tabs: the detail colleges' or the planning college's. */
+function nameOf(schoolId: number): string {
+  const own = BASE_INFO[schoolId]?.schoolName;
+  return typeof own === "string" ? own : (COLLEGES.find((college) => college.id === schoolId)?.name ?? "");
+}
 
 // ── school scores ──────────────────────────────────────────────────────────────────────────────────────
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
@@ -154,7 +167,7 @@ export function majorScoreLinesOf(schoolId: number, province: string, batch: str
       details,
       note: "",
       schoolTitleText: `第${g + 1}组`,
-      enrollmentTitle: `青岚理工大学 专业组0${g + 1}`,
+      enrollmentTitle: `${nameOf(schoolId)} 专业组0${g + 1}`,
       enrollmentSubTitle: g === 2 ? "" : "选科要求：物理",
       associatedGroupId: `${schoolId}-${province}-${g + 1}`,
     };
@@ -177,14 +190,18 @@ export function preEnterConfigsOf(schoolId: number, province: string): Json[] | 
 }
 
 export function preEnterDetailsOf(dataKey: string): Json[] {
-  const match = /^cd-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
+  // "cd-": the detail colleges' keys; "pe-": a planning college's early-batch year and subject
+  const match = /^(cd|pe)-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
   if (!match) return [];
-  const year = Number(match[2]);
-  const comprehensive = match[3] === "2";
+  const schoolId = Number(match[2]);
+  const name = nameOf(schoolId);
+  if (name === "") return [];
+  const year = Number(match[3]);
+  const comprehensive = match[1] === "cd" && match[4] === "2";
   const header = (title: string, n: number): Json => ({
     title,
     first: true,
-    schoolSourceName: `青岚理工大学(${title})`,
+    schoolSourceName: `${name}(${title})`,
     schoolEnrollCode: `20${n}`,
     note: n === 1 ? "限男生" : "",
     enterNum: 30 - n,
@@ -198,10 +215,10 @@ export function preEnterDetailsOf(dataKey: string): Json[] {
     minComprehensiveRank: comprehensive ? 4100 : 0,
     minMajorScore: comprehensive ? 251 : 0,
   });
-  const major = (name: string, n: number): Json => ({
+  const major = (majorName: string, n: number): Json => ({
     first: false,
     majorEnrollCode: `0${n}`,
-    majorName: name,
+    majorName,
     note: "",
     chooseSubject: n % 2 === 0 ? "物理" : "",
     chooseSubjectOther: n === 3 ? "化学" : "",
@@ -213,6 +230,11 @@ export function preEnterDetailsOf(dataKey: string): Json[] {
     showComprehensiveFlag: comprehensive,
     minComprehensiveScore: comprehensive ? 590 : 0,
   });
+  const planning = match[1] === "pe" ? COLLEGES.find((college) => college.id === schoolId) : undefined;
+  if (planning) {
+    const majors = planning.groups[0]?.majors.slice(0, 3) ?? [];
+    return [header("提前批", 1), ...majors.map((one, n) => major(one.name, n + 1))];
+  }
   // [header, major, major, header, header, major]: two headers in a row
   return [
     header("国家专项", 1),
@@ -345,7 +367,7 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
       type: "2",
       title: ["国家专项计划", "定向培养", "公安类"][s],
       schoolEnrollCode: `10${s}1`,
-      schoolName: "青岚理工大学",
+      schoolName: nameOf(schoolId),
       planNum: String(20 - s),
       note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
       subject: s === 2 ? "" : "物理",

@@ -167,7 +167,7 @@ export function listedMajorLines(id: number, province: string, batch: string, ye
       schoolEnrollCode: college.enrollCode,
       note: "",
       schoolTitleText: group.name,
-      enrollmentTitle: `${college.name} ${group.name}`,
+      enrollmentTitle: group.name,
       enrollmentSubTitle: "选科要求：物理",
       associatedGroupId: `${id}-${province}-${group.code}`,
       details: [

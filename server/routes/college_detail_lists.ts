@@ -5,6 +5,8 @@ import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
 import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
 import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
+import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { strongCollegeNameOf } from "./strong_plan_entries_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -29,6 +31,20 @@ export const BROCHURES = Array.from({ length: LIST_SIZE }, (_, i) => ({
   createTime: day(i),
   matchDegree: 0,
 }));
+
+/** The brochures of a college of the early-batch lists (their admission-mode tags open them): two a college. */
+function earlyBrochuresOf(id: number) {
+  const school = Object.values(EARLY_SCHOOLS)
+    .flat()
+    .find((one) => one.id === id);
+  if (!school) return [];
+  return [2025, 2024].map((year, i) => ({
+    id: id * 10 + i,
+    title: `${school.name}${year}年提前批招生简章`,
+    createTime: day(i),
+    matchDegree: 0,
+  }));
+}
 
 /** Reports: a document, a page of our web host, a third-party page, an inert link and an untitled page. */
 export function reportsOf(host: string) {
@@ -155,27 +171,24 @@ export const collegeDetailListRoutes: RouteModule = (app, context) => {
   });
   app.get(`${W}/admission-guide/search`, async (request) => {
     const q = query(request);
-    const rows = Number(q.schoolId) === FULL_COLLEGE_ID ? BROCHURES : [];
-    return ok(page(rows, q.page, q.size));
+    const id = Number(q.schoolId);
+    return ok(page(id === FULL_COLLEGE_ID ? BROCHURES : earlyBrochuresOf(id), q.page, q.size));
   });
   app.get(`${P}/school/v3/:id/reports`, async (request) => {
     const rows = idParam(request) === FULL_COLLEGE_ID ? reportsOf(publicUrl(context.settings)) : [];
     return ok(page(rows, query(request).pageNum, query(request).pageSize));
   });
 
-  // the strong foundation plan's registration website; none for other colleges
-  app.get(`${W}/strong/basis/school/website`, async (request) =>
-    ok(
-      Number(query(request).schoolId) === FULL_COLLEGE_ID
-        ? {
-            schoolId: String(FULL_COLLEGE_ID),
-            schoolName: "青岚理工大学",
-            webSite: "https://qiangji.example.org/9101",
-            year: 2025,
-          }
-        : null,
-    ),
-  );
+  // the strong foundation plan's registration website, for the colleges that take part; none for others
+  app.get(`${W}/strong/basis/school/website`, async (request) => {
+    const id = Number(query(request).schoolId);
+    const name = id === FULL_COLLEGE_ID ? "青岚理工大学" : strongCollegeNameOf(id);
+    return ok(
+      name === undefined
+        ? null
+        : { schoolId: String(id), schoolName: name, webSite: `https://qiangji.example.org/${id}`, year: 2025 },
+    );
+  });
 
   const employmentOf = (request: FastifyRequest) => {
     const id = Number(query(request).schoolId);

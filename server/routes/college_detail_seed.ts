@@ -1,4 +1,6 @@
+import { COLLEGES } from "./planning_seed";
 import { STRONG_CREST_BY_BASE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
+import { cityOf } from "./world_seed";
 
 // The college detail pages' sample colleges: one full, one sparse. Names no real college has.
 export const FULL_COLLEGE_ID = 9101;
@@ -7,6 +9,11 @@ export const MILITARY_COLLEGE_ID = 9103;
 export const LAW_COLLEGE_ID = 9104;
 /** the benchmark college: a regular plan of 1,000 groups and an early plan of 1,000 rows */
 export const LARGE_PLAN_COLLEGE_ID = 9105;
+/** The full college's one set of types and features: every list that carries it shows these. */
+export const FULL_COLLEGE_TYPES = ["理工"];
+export const FULL_COLLEGE_FEATURES = ["双一流", "强基计划", "研究生院", "101计划", "卓越工程师"];
+/** The sparse college's type (the catalogue's row and the detail ad give it). */
+export const SPARSE_COLLEGE_TYPES = ["职业"];
 /** the demo account (13800000001) follows the full college */
 export const FOLLOWED_BY_DEMO = [FULL_COLLEGE_ID];
 
@@ -16,6 +23,9 @@ const empty = (id: number, schoolName: string) => ({
   schoolCrestUrl: "",
   schoolFeatures: [] as string[],
 });
+
+/** The place of the hand-made colleges that no list row places: 北京's first city of the region seed. */
+const IN_BEIJING = { provinceName: "北京", cityName: cityOf("北京", 0), schoolInstitution: "公办" };
 
 export const BASE_INFO: Record<number, Record<string, unknown>> = {
   [FULL_COLLEGE_ID]: {
@@ -34,14 +44,14 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     celebrateDay: "10-18",
     degree: "本科",
     schoolLevel: "本科",
-    schoolType: ["理工", "综合"],
+    schoolType: FULL_COLLEGE_TYPES,
     schoolInstitution: "公办",
     keyDiscipline: 9,
     postgraduateRecommendationRate: 24,
     postgraduateRecommendationRateYear: 2025,
     furtherEducationRate: 51,
     furtherEducationRateYear: 2025,
-    schoolFeatures: ["101计划", "研究生院", "双一流"],
+    schoolFeatures: FULL_COLLEGE_FEATURES,
     schoolRank: 18,
     majorNum: 84,
     schoolRanks: { 岚禾综合排名: "18" },
@@ -59,13 +69,15 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     distinguishedAlumniNum: 10,
   },
   [SPARSE_COLLEGE_ID]: empty(SPARSE_COLLEGE_ID, "澄溪职业学院"),
+  // the military and police colleges lead their lists in 北京 (college_military_seed.ts): the same place here
   [MILITARY_COLLEGE_ID]: {
     ...empty(MILITARY_COLLEGE_ID, "岚峰陆军学院"),
+    ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["军事"],
-    schoolFeatures: ["军队院校"],
+    schoolFeatures: ["军队院校", "提前批"],
   },
-  [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), schoolLevel: "本科" },
+  [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), ...IN_BEIJING, schoolLevel: "本科" },
   // a strong-plan college whose list row has no crest
   [STRONG_CREST_BY_BASE_ID]: {
     ...empty(STRONG_CREST_BY_BASE_ID, "云川师范大学"),
@@ -73,9 +85,10 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
   },
   [LAW_COLLEGE_ID]: {
     ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
+    ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["政法"],
-    schoolFeatures: ["公安院校"],
+    schoolFeatures: ["公安院校", "提前批"],
   },
 };
 
@@ -123,6 +136,11 @@ const NINE = ["概况", "简章", "计划", "录取", "就业", "强基", "综�
   id: String(id),
 }));
 
+/** The planning colleges whose features carry 强基计划 (their list rows show it). */
+const STRONG_BY_FEATURE = new Set(
+  COLLEGES.filter((college) => college.specials.includes("强基计划")).map((college) => college.id),
+);
+
 /** The server's tab list per college and province. */
 export function tabsOf(schoolId: number, province: string): { title: string; id: string }[] {
   if (schoolId === FULL_COLLEGE_ID) {
@@ -131,8 +149,8 @@ export function tabsOf(schoolId: number, province: string): { title: string; id:
   }
   if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
   if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
-  // the strong plan's colleges show their 强基 tab in 北京
-  if (province === "北京" && STRONG_PLANNING_COLLEGE_IDS.includes(schoolId))
+  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京
+  if (province === "北京" && (STRONG_PLANNING_COLLEGE_IDS.includes(schoolId) || STRONG_BY_FEATURE.has(schoolId)))
     return NINE.filter((tab) => ["0", "5"].includes(tab.id));
   return [];
 }
@@ -151,7 +169,7 @@ export const DETAIL_AD = {
   schoolName: "澄溪职业学院",
   provinceName: "浙江",
   cityName: "明湖市",
-  schoolType: ["职业"],
+  schoolType: SPARSE_COLLEGE_TYPES,
   belongs: "",
   schoolInstitution: "公办",
   adTitle: "澄溪招生季",
@@ -228,11 +246,11 @@ export const INTRO = {
   cityName: "青岚市",
   belongs: "教育部",
   schoolLevel: "本科",
-  schoolType: ["理工"],
+  schoolType: FULL_COLLEGE_TYPES,
   createYear: 1953,
   postgraduateRecommendationRate: 24,
   intro: "# 学校简介\n青岚理工大学是一所示例大学。",
-  schoolFeatures: ["101计划"],
+  schoolFeatures: FULL_COLLEGE_FEATURES,
 };
 
 export const BROCHURES = Array.from({ length: 45 }, (_, i) => ({

@@ -1,5 +1,6 @@
 import { LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
 import { MAJORS, majorById } from "./major_seed";
+import { cityOf } from "./world_seed";
 
 // The military and police area's world: 34 fictional schools (公安 14, 司法 8, 军校 12; the detail
 // module's 政法 and 军事 colleges lead their lists), the major options and majors per type, the
@@ -97,7 +98,7 @@ function schoolsOf(type: MilitaryType, start: number): MilitarySchool[] {
         lead === MILITARY_COLLEGE_ID ? "岚峰陆军学院" : lead === LAW_COLLEGE_ID ? "青禾警官学院" : `${prefix}${suffix}`,
       type,
       provinceName: PROVINCES[i % PROVINCES.length] as string,
-      cityName: `${prefix}市`,
+      cityName: cityOf(PROVINCES[i % PROVINCES.length] as string, i),
       schoolLevel: "本科",
       schoolType: [kind.schoolType],
       schoolFeatures: i % 4 === 3 ? [kind.features[0] as string] : kind.features,

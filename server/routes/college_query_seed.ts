@@ -1,4 +1,10 @@
-import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import {
+  FULL_COLLEGE_FEATURES,
+  FULL_COLLEGE_ID,
+  FULL_COLLEGE_TYPES,
+  SPARSE_COLLEGE_ID,
+  SPARSE_COLLEGE_TYPES,
+} from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
 import { PROVINCE_CITIES } from "./world_seed";
 
@@ -47,6 +53,9 @@ function build(): QueryCollege[] {
     specials: string[];
     institution?: string;
     belongs?: string;
+    /** a hand-made college's own types and features, as its detail page gives them */
+    types?: string[];
+    features?: string[];
   }[] = [
     ...COLLEGES.map((college) => ({
       id: college.id,
@@ -67,6 +76,8 @@ function build(): QueryCollege[] {
       specials: ["双一流"],
       institution: "公办",
       belongs: "教育部",
+      types: FULL_COLLEGE_TYPES,
+      features: FULL_COLLEGE_FEATURES,
     },
     {
       id: SPARSE_COLLEGE_ID,
@@ -77,6 +88,7 @@ function build(): QueryCollege[] {
       specials: [],
       institution: "公办",
       belongs: "",
+      types: SPARSE_COLLEGE_TYPES,
     },
   ];
   for (let i = 0; i < 18; i += 1) {
@@ -97,9 +109,9 @@ function build(): QueryCollege[] {
     });
   }
   return rows.map((row, index) => {
-    const features = [...row.specials];
-    if (index % 3 === 0) features.push(DEFAULT_FEATURE);
-    if (index % 7 === 2) features.push("保研资格");
+    const features = [...(row.features ?? row.specials)];
+    if (!row.features && index % 3 === 0) features.push(DEFAULT_FEATURE);
+    if (!row.features && index % 7 === 2) features.push("保研资格");
     return {
       id: row.id,
       schoolName: row.name,
@@ -108,7 +120,7 @@ function build(): QueryCollege[] {
       cityName: index % 9 === 4 ? "" : row.city,
       belongs: row.belongs ?? (index % 2 === 0 ? "省教育厅" : "教育部"),
       // one type a college: a 理工 college is not also 综合
-      schoolType: index % 10 === 7 ? [] : [typeOf(row.name, index)],
+      schoolType: row.types ?? (index % 10 === 7 ? [] : [typeOf(row.name, index)]),
       schoolInstitution: row.institution ?? (index % 11 === 5 ? "民办" : "公办"),
       schoolLevel: row.level === "专科" ? "专科（高职）" : row.level,
       schoolFeatures: [...new Set(features)],

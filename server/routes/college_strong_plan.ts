@@ -6,6 +6,7 @@ import { positiveInt, publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
+import { strongCollegeNameOf } from "./strong_plan_entries_seed";
 
 /*
  * The strong foundation plan of the detail page's 强基 tab for the full college: the policy per province,
@@ -42,7 +43,10 @@ const TRANSITION = [
 ].join("\n");
 
 function policyOf(province: string, host: string): Json | null {
-  if (province !== "北京" && province !== "江苏") return null;
+  return province === "北京" || province === "江苏" ? fullPolicyOf(host) : null;
+}
+
+function fullPolicyOf(host: string) {
   return {
     policyIntro: {
       title: `${SCHOOL_NAME}2025年强基计划招生简介`,
@@ -65,6 +69,22 @@ function policyOf(province: string, host: string): Json | null {
     },
     changeMajor: "入校后可在强基计划相关专业范围内申请转专业。",
     transitionSegment: TRANSITION,
+  };
+}
+
+/** The policy of another strong-plan college: one for every province, with the college's own name and ratio. */
+function listedPolicyOf(name: string, host: string): Json {
+  const full = fullPolicyOf(host);
+  return {
+    ...full,
+    policyIntro: {
+      ...full.policyIntro,
+      title: `${name}2025年强基计划招生简介`,
+      enterRatioNumber: 5,
+      enterRatioTip: "按招生计划数的5倍确定入围考生",
+      enterRules: "以学校当年强基计划招生简章为准",
+    },
+    transitionSegment: "强基计划学生实行本研衔接培养。",
   };
 }
 
@@ -257,7 +277,9 @@ export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
 
   app.get(`${W}/strong/basis/school/policy`, async (request) => {
     const q = query(request);
-    return ok(isFull(q.schoolId) ? policyOf(q.province ?? "", publicUrl(context.settings)) : null);
+    if (isFull(q.schoolId)) return ok(policyOf(q.province ?? "", publicUrl(context.settings)));
+    const name = strongCollegeNameOf(Number(q.schoolId));
+    return ok(name === undefined ? null : listedPolicyOf(name, publicUrl(context.settings)));
   });
   app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
     ok(isFull(query(request).schoolId) ? papersOf(publicUrl(context.settings)) : []),

@@ -9,6 +9,7 @@ import {
   type QueryCollege,
 } from "./college_query_seed";
 import { collegeThemeMedicineRoutes } from "./college_theme_medicine";
+import { cityOf } from "./world_seed";
 
 const P = "/api/platform-service/school/v3";
 
@@ -49,7 +50,7 @@ export function higherVocationalColleges(count = 24) {
       schoolName: `${NAMES[i % NAMES.length]}职业技术学院${i >= NAMES.length ? Math.floor(i / NAMES.length) + 1 : ""}`,
       schoolCrestUrl: "",
       provinceName,
-      cityName: `${NAMES[i % NAMES.length]}市`,
+      cityName: cityOf(provinceName, i),
       belongs: "省教育厅",
       schoolType: [i % 2 === 0 ? "理工" : "综合"],
       schoolInstitution: i % 5 === 4 ? "民办" : "公办",

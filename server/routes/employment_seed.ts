@@ -51,6 +51,9 @@ export const NAMED = {
   architect: { code: "03010001", name: "建筑设计师" },
 } as const;
 
+/** The catalogue's profession without a code. */
+export const UNCODED_PROFESSION_NAME = "运维工程师";
+
 const NAMED_BY_CODE = new Map<string, string>(Object.values(NAMED).map((one) => [one.code, one.name]));
 
 function salaryOf(seed: number): string {
@@ -81,11 +84,14 @@ function buildCatalogue(): CatalogueCategory[] {
       for (let p = 1; p <= count; p++) {
         id += 1;
         const code = `${typeCode}${String(p).padStart(4, "0")}`;
-        const professionName =
-          NAMED_BY_CODE.get(code) ?? `${typeName.slice(0, 2)}${ROLE_WORDS[(p - 1) % ROLE_WORDS.length]}${p}`;
+        // the one profession without a code is the one the industries' job lists name (planning_seed.ts)
+        const uncoded = c === 6 && t === 1 && p === 1;
+        const professionName = uncoded
+          ? UNCODED_PROFESSION_NAME
+          : (NAMED_BY_CODE.get(code) ?? `${typeName.slice(0, 2)}${ROLE_WORDS[(p - 1) % ROLE_WORDS.length]}${p}`);
         professionVos.push({
           id,
-          ...(c === 6 && t === 1 && p === 1 ? {} : { professionCode: code }),
+          ...(uncoded ? {} : { professionCode: code }),
           professionName,
           breadcrumbs: [categoryName ?? "未知", typeName, professionName],
           averageMonthlySalary: salaryOf(id),

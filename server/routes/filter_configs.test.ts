@@ -58,9 +58,9 @@ describe("linked filter titles", () => {
   });
 
   it.each([
-    [{ studentProvince: "北京" }, ["province", "year", "subject"], ["北京", "2025", "综合"]],
+    [{ studentProvince: "北京" }, ["province", "year", "subject", "batch"], ["北京", "2025", "综合"]],
     [{ studentProvince: "北京", year: "2024" }, ["province", "year", "subject", "batch"], ["北京", "2024", "物理类"]],
-  ])("evaluation titles for %j: 2025 without a batch, 2024 with one", async (sent, keys, texts) => {
+  ])("evaluation titles for %j: every year with a batch", async (sent, keys, texts) => {
     const body = await call("POST", "/api/platform-service/common-eval/admission/plan/filter/titles", sent);
     expect(body.data.map((title: { titleKey: string }) => title.titleKey)).toEqual(keys);
     expect(body.data.slice(0, 3).map((title: { title: string }) => title.title)).toEqual(texts);

@@ -124,7 +124,7 @@ function linkedContent(body: Json): Json[] {
   }
 }
 
-/** The comprehensive-evaluation titles: 2025 by default with "综合" and no batch; 2024 has a batch title. */
+/** The comprehensive-evaluation titles: 2025 by default with "综合"; every year has a batch title. */
 const EVAL_YEARS = ["2025", "2024"];
 const EVAL_SUBJECTS: Record<string, string[]> = { "2025": ["综合", "物理类", "历史类"], "2024": COURSES };
 
@@ -138,7 +138,7 @@ function commonEvalTitles(body: Json): Json[] {
     title(year, "year", ["subject", "batch"]),
     title(subject, "subject", ["batch"]),
   ];
-  if (year === "2024") titles.push(title("本科批", "batch", []));
+  titles.push(title("本科批", "batch", []));
   return titles;
 }
 

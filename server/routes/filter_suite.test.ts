@@ -17,9 +17,11 @@ describe("pre-enter-configs", () => {
   it.each([
     ["北京", "3001", [2025, 2024, 2023]],
     ["山东", "3003", [2025, 2024, 2023]],
-    ["北京", "3002", []],
+    // the plan book's year for a college it lists in the province, none where no book lists it
+    ["北京", "3002", [2024]],
+    ["北京", "3049", [2024]],
+    ["北京", "3010", [2024, 2023]],
     ["江苏", "3001", []],
-    ["北京", "3049", []],
     ["北京", "30x1", []],
     ["北京", "", []],
   ])("%s, college %s answers the years %j", async (province, schoolId, years) => {

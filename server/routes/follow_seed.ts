@@ -1,6 +1,7 @@
 // Who follows what at the start: schools by id, majors by code, articles by (id, text source).
 import { QUERY_COLLEGES } from "./college_query_seed";
 import { followedMajorsSeed } from "./major_seed";
+import { EARLY_PLANNING_COLLEGES } from "./planning_advance_seed";
 import { COLLEGES } from "./planning_seed";
 
 export interface SeedFollowMajor {
@@ -24,6 +25,8 @@ export const FOLLOW_MAJORS: SeedFollowMajor[] = followedMajorsSeed(60).map((majo
   level: major.level,
 }));
 
+/** The planning college with a 北京 early group that the demo account follows. */
+export const DEMO_EARLY_FOLLOW = EARLY_PLANNING_COLLEGES[18] as number;
 const bachelor = COLLEGES.filter((college) => college.level === "本科").map((college) => college.id);
 const vocational = COLLEGES.filter((college) => college.level === "专科").map((college) => college.id);
 
@@ -66,7 +69,12 @@ export function followArticleLook(id: number, origin: string) {
 
 /** Followed schools, majors and collected articles of the seeded accounts. */
 export const FOLLOW_SEED: Record<string, { schools: number[]; majors: number; articles: Array<[number, number]> }> = {
-  "13800000001": { schools: [...bachelor.slice(0, 3), ...vocational.slice(0, 2)], majors: 4, articles: [] },
+  // one of the demo's colleges runs an early group in its province too (its followed colleges narrow that list)
+  "13800000001": {
+    schools: [...bachelor.slice(0, 2), DEMO_EARLY_FOLLOW, ...vocational.slice(0, 2)],
+    majors: 4,
+    articles: [],
+  },
   "13800000004": { schools: [], majors: 33, articles: [] },
   "13800000005": { schools: [...bachelor.slice(3, 12), ...vocational.slice(2, 5)], majors: 8, articles: [] },
   [FOLLOW_TEL]: {

@@ -6,6 +6,7 @@ import { fail, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
 import { createHomeScores, seedHomeScore, setHomeBatch } from "./home_scores";
 import {
+  ASSISTANT_PROVINCES,
   ASSISTANT_TELS,
   articlesOf,
   EARLY_PROVINCES,
@@ -20,6 +21,7 @@ import {
   SEEDED_SCORES,
 } from "./home_seed";
 import { earlyCurrentBatch } from "./planning_advance";
+import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
@@ -228,8 +230,9 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(dataType);
   });
 
-  // 浙江 plans on the regular road: its students with a result get smart and one-click fill on the home tab
-  const NEW_USER_FLOW_PROVINCES = new Set(["天津", "新疆"]);
+  // 浙江 plans on the regular road: its students with a result get smart and one-click fill on the home tab;
+  // the new-user flow runs in a style-1 province (天津, and 新疆 without subjects) and a style-2 one
+  const NEW_USER_FLOW_PROVINCES = new Set(["天津", "新疆", NEW_USER_STYLE_2_PROVINCE]);
   app.get("/api/recommend-service/preferences/common-smart-recommend-config", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
     return ok({
@@ -330,7 +333,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   app.post("/feature/check-access", async (request, reply) => {
     const student = callerStudent(request, reply);
     if (!student) return reply;
-    return ok({ access: ASSISTANT_TELS.has(student.tel) });
+    return ok({ access: ASSISTANT_TELS.has(student.tel) || ASSISTANT_PROVINCES.has(student.province) });
   });
 
   app.get("/sample-assets/home/:file", async (request, reply) => {

@@ -1,5 +1,6 @@
 import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
-import { DETAIL_AD, FULL_COLLEGE_ID } from "./college_detail_seed";
+import { DETAIL_AD, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail_seed";
+import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
 
@@ -256,7 +257,7 @@ export function promotionAdOf(province: string, position: string) {
     schoolName: "青岚理工大学",
     provinceName: "北京",
     cityName: "青岚市",
-    schoolType: ["双一流"],
+    schoolType: FULL_COLLEGE_TYPES,
     belongs: "教育部",
     schoolInstitution: "公办",
     adTitle: "青岚理工大学招生季",
@@ -321,6 +322,8 @@ export const SEEDED_SCORES = [
 
 /** Phone numbers for which the assistant is switched on. */
 export const ASSISTANT_TELS = new Set(["13800000001", "13800000031"]);
+/** Provinces whose students all get the assistant: no seeded account lives there, so these are new users. */
+export const ASSISTANT_PROVINCES = new Set([NEW_USER_STYLE_2_PROVINCE]);
 
 /** The early-batch lines of a province; none for a name that is no province of the table. */
 export function earlyLines(province: string): Line[] {

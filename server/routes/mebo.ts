@@ -6,10 +6,13 @@ import { fail, ok } from "../envelope";
 import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
+import { rankOf } from "./planning_seed";
 
 /** The assistant's own account: phone, account id, student id, name. */
 const ACCOUNT = { tel: "13800000031", userId: 10031, studentId: 20031, name: "许禾安" };
 const RECOGNISED = "北京580分物理类可以报哪些学校？";
+/** The rank of the assistant's 580 in 北京, read from the province's one-score-one-rank table like every other rank. */
+const RANK_580 = rankOf("北京", 580).lowestRank;
 const AUDIO_MAX_BYTES = 1024 * 1024;
 const QUESTIONS = [
   "北京580分物理类可以报哪些学校？",
@@ -126,7 +129,7 @@ export const meboRoutes: RouteModule = (app, context) => {
         name,
         batch: "本科",
         score: 580,
-        ranking: 8123,
+        ranking: RANK_580,
         subject: [4, 5, 6],
         createdTime: created,
         studentName: ACCOUNT.name,
@@ -467,7 +470,7 @@ function seed(context: ServerContext): void {
       ...emptyProfile(),
       studentId: a.studentId,
       score: 580,
-      rank: 8123,
+      rank: RANK_580,
       batch: "本科",
       subjects: [4, 5, 6],
       province: "北京",
@@ -485,7 +488,7 @@ function seed(context: ServerContext): void {
         name: "禾宝志愿表 1",
         batch: "本科",
         score: 580,
-        ranking: 8123,
+        ranking: RANK_580,
         subject: [4, 5, 6],
         createdTime: utc(tableStamp),
         studentName: a.name,

@@ -82,7 +82,11 @@ export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { stu
   return false;
 }
 
+/** The first year 新疆 asks for no subjects: the year the app asks the rule with. */
+const XINJIANG_NO_RULE_FROM = 2025;
+
 /** Regular-batch planning: rules, recommendations, ranks, catalogues, searches and the tables. */
+
 export const planningRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   planningTableRoutes(app, context);
   planningScoreRoutes(app, context);
@@ -237,15 +241,16 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/recommend-service/province/subject-rule", async (request) => {
     const { provinceName = "", year = "2025" } = request.query as Query;
-    // 新疆 sets no subject rule from the 2026 cohort on
-    if (provinceName === "新疆" && Number(year) >= 2026) return ok(emptySubjectRule(provinceName, Number(year)));
+    // 新疆 sets no subject rule for the years the app asks (the first of the last years, 2025, and on)
+    if (provinceName === "新疆" && Number(year) >= XINJIANG_NO_RULE_FROM)
+      return ok(emptySubjectRule(provinceName, Number(year)));
     return PROVINCES.includes(provinceName) || provinceName === "内蒙古"
       ? ok(subjectRuleOf(provinceName, Number(year) || 2025))
       : ok(null);
   });
 
   app.get("/api/recommend-service/province/is-batches", async (request) =>
-    ok(!["浙江", "山东"].includes((request.query as Query).provinceName ?? "")),
+    ok(!isMajorStyle((request.query as Query).provinceName ?? "")),
   );
 
   app.get("/api/web-service/majors/by-level/:level", async (request) => {

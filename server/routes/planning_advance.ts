@@ -294,7 +294,12 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   if (majorNames.length > 0 && !group.majors.some((m) => majorNames.some((name) => m.name.includes(name))))
     return false;
   const chosenMajors = texts(body.threeLevelMajorSelections);
-  if (chosenMajors.length > 0 && !group.majors.some((m) => chosenMajors.includes(m.name))) return false;
+  // by code as the filter sends it, or by name
+  if (
+    chosenMajors.length > 0 &&
+    !group.majors.some((m) => chosenMajors.includes(m.name) || chosenMajors.includes(m.code))
+  )
+    return false;
   const natures = texts(body.schoolNatures);
   if (natures.length > 0 && !natures.includes(school.nature)) return false;
   const features = [...texts(body.schoolFeatures), ...texts(body.schoolLevels)];

@@ -1,5 +1,6 @@
 // The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
-import { YEARS } from "./planning_seed";
+import { COLLEGES, YEARS } from "./planning_seed";
+import { cityOf } from "./world_seed";
 
 export interface EarlyLine {
   batch: string;
@@ -155,7 +156,13 @@ const SUFFIX: Record<string, string> = {
   xyz: "外国语学院",
   outside: "航海学院",
 };
-const CITIES: Record<string, string> = { 北京: "北京", 山东: "济南", 湖北: "武汉", 陕西: "西安", 江苏: "南京" };
+/** The second, third and fourth school of a stem and kind: 甲, 乙, 丙. */
+const LAPS = "甲乙丙丁";
+/**
+ * 北京's 部属公费师范 groups that planning colleges run (by their place in the line's list): they are the
+ * colleges of the regular lists, with the same id, name and city, and the demo account follows one of them.
+ */
+export const EARLY_PLANNING_COLLEGES: Readonly<Record<number, number>> = { 17: 3016, 18: 3017 };
 
 /** Major counts of the 36 groups in 北京's window (two with 7) and where each sits. */
 const BEIJING_LAYOUT: Array<[path: string, count: number]> = [
@@ -195,21 +202,25 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
   for (let n = 0; n < groupCount; n += 1) {
     const outside = n >= layout.length;
     const path = outside ? "xyz" : (layout[n] as string);
-    const schoolProvince = n % 4 === 0 ? province : (["湖北", "陕西", "江苏"][n % 3] as string);
-    const name = `${EARLY_NAMES[n % EARLY_NAMES.length]}${SUFFIX[outside ? "outside" : path]}${n >= EARLY_NAMES.length ? String.fromCharCode(0x7532 + Math.floor(n / EARLY_NAMES.length)) : ""}`;
-    const id = idBase + n;
+    const planning = province === "北京" ? COLLEGES.find((one) => one.id === EARLY_PLANNING_COLLEGES[n]) : undefined;
+    const schoolProvince = planning?.province ?? (n % 4 === 0 ? province : (["湖北", "陕西", "江苏"][n % 3] as string));
+    const lap = Math.floor(n / EARLY_NAMES.length);
+    const name =
+      planning?.name ??
+      `${EARLY_NAMES[n % EARLY_NAMES.length]}${SUFFIX[outside ? "outside" : path]}${lap > 0 ? LAPS[lap - 1] : ""}`;
+    const id = planning?.id ?? idBase + n;
     const majorCount = province === "北京" ? (n === 4 || n === 11 ? 7 : 2 + (n % 5)) : n < 10 ? 3 : 2;
     const lastMin = outside ? score + (n % 2 ? 110 : -150) : score - 70 + ((n * 37) % 120);
-    const key = `E${id}`;
+    const key = `E${idBase + n}`;
     schools.push({
       id,
       name,
       province: schoolProvince,
-      city: CITIES[schoolProvince] ?? "青禾",
-      nature: n % 6 === 5 ? "民办" : "公办",
-      specials: n % 3 === 0 ? ["双一流"] : [],
-      rank: 10 + n * 3,
-      enrollCode: String(3000 + n),
+      city: planning?.city ?? cityOf(schoolProvince, n),
+      nature: planning ? (planning.nature === "民办" ? "民办" : "公办") : n % 6 === 5 ? "民办" : "公办",
+      specials: planning?.specials ?? (n % 3 === 0 ? ["双一流"] : []),
+      rank: planning?.rank ?? 10 + n * 3,
+      enrollCode: planning?.enrollCode ?? String(3000 + n),
       level: "本科",
       groups: [
         {

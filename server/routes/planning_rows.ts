@@ -106,7 +106,7 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     subjectAssessment: index % 4 === 0 ? "A-" : "",
     enrollmentVo: plan(major.planId, 3 + (index % 4)),
     historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4),
-    majorCode: `08${String(index).padStart(4, "0")}`,
+    majorCode: majorCodeOf(major.name, index),
     isColorVision: false,
     isLanguageRequirement: index % 3 === 2,
     isSingleSubjectScore: false,
@@ -162,14 +162,27 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
 /** A group's purity on the early list's 0–5 scale: a group of few majors is a pure one. */
 const purityOf = (group: SeedGroup) => (group.majors.length <= 3 ? "4.6" : "3.05");
 
-/** The second-level type of each catalogue major, by name (the major filter's type choices). */
-const MAJOR_TYPES = new Map(
-  [1, 2].flatMap((level) =>
-    catalogueOf(level).flatMap((category) =>
-      category.majorTypes.flatMap((type) => type.majors.map((major) => [major.majorName ?? "", type.type] as const)),
+/** The catalogue's code of each major, by name: the code a row carries and the major filter sends. */
+const MAJOR_CODES = new Map(
+  catalogueOf(1).flatMap((category) =>
+    category.majorTypes.flatMap((type) =>
+      type.majors.map((major) => [major.majorName ?? "", major.majorCode] as const),
     ),
   ),
 );
+/** A major's code: the catalogue's, else one of its own for a major the catalogue leaves out. */
+const majorCodeOf = (name: string, index: number) => MAJOR_CODES.get(name) ?? `08${String(index).padStart(4, "0")}`;
+/** What the major filter may send for a catalogue major, by name: its type's code and text, its own code (every level). */
+const FILTER_KEYS = new Map<string, { types: string[]; majors: string[] }>();
+for (const level of [1, 2, 3])
+  for (const category of catalogueOf(level))
+    for (const type of category.majorTypes)
+      for (const major of type.majors) {
+        const keys = FILTER_KEYS.get(major.majorName ?? "") ?? { types: [], majors: [] };
+        keys.types.push(type.typeCode, type.type);
+        keys.majors.push(major.majorCode, major.majorName ?? "");
+        FILTER_KEYS.set(major.majorName ?? "", keys);
+      }
 
 /** Whether a group passes the major-side keys: purity, major count, new majors, chosen types and majors. */
 function groupMatches(group: SeedGroup, body: Body): boolean {
@@ -185,11 +198,15 @@ function groupMatches(group: SeedGroup, body: Body): boolean {
   const newMajors = textList(body.newMajorSelections);
   if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
     return false;
+  // the filter sends whole types and single majors by code (older callers by text): a group matches with a
+  // major of any of them
   const types = textList(body.majorSelections);
-  if (types.length > 0 && !group.majors.some((major) => types.includes(MAJOR_TYPES.get(major.name) ?? "")))
-    return false;
-  const names = textList(body.threeLevelMajorSelections);
-  return names.length === 0 || group.majors.some((major) => names.includes(major.name));
+  const chosen = textList(body.threeLevelMajorSelections);
+  if (types.length === 0 && chosen.length === 0) return true;
+  return group.majors.some((major) => {
+    const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
+    return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
+  });
 }
 
 type Body = Record<string, unknown>;

@@ -108,9 +108,9 @@ function specialsOf(i: number): string[] {
 
 /**
  * Groups of 7 and 8 majors, so the six-major limit can be met: among the first 冲 rows of the 北京 demo (561) and
- * the 江苏 student (600).
+ * the 江苏 student (600) in the planning home's first list (its score window, 专项 left out).
  */
-const LARGE_GROUPS: Record<number, number> = { 30070: 7, 30091: 8, 30150: 8, 30220: 7 };
+const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 30112: 8, 30150: 8, 30220: 7 };
 
 function buildColleges(): SeedCollege[] {
   const colleges: SeedCollege[] = [];
@@ -227,6 +227,9 @@ export function maxScoreOf(province: string): number {
   return province === "上海" ? 660 : province === "海南" ? 900 : 750;
 }
 
+/** The style-2 (院校/专业) province where a new user walks the new-user planning flow and meets the assistant. */
+export const NEW_USER_STYLE_2_PROVINCE = "辽宁";
+
 /** The filling rules of a province's batch; none for 西藏. "本科批" and "本科" are one batch. */
 export function batchRulesOf(province: string, batch: string) {
   if (province === "西藏" || !PROVINCES.includes(province)) return null;
@@ -236,6 +239,9 @@ export function batchRulesOf(province: string, batch: string) {
     return { ...base, volunteerCount: 80, majorCount: 1, hasAdjustment: false, year: 2025, style: 2 };
   if (province === "山东")
     return { ...base, volunteerCount: 96, majorCount: 1, hasAdjustment: false, year: 2025, style: 2 };
+  // the new-user planning flow's style-2 province (no seeded account lives there)
+  if (province === NEW_USER_STYLE_2_PROVINCE)
+    return { ...base, volunteerCount: 112, majorCount: 1, hasAdjustment: false, year: 2025, style: 2 };
   return { ...base, volunteerCount: 45, majorCount: 6, hasAdjustment: true, year: 2025, style: 1 };
 }
 
@@ -368,7 +374,7 @@ export const INDUSTRIES = [
   sort,
 }));
 
-/** A rule that asks for no subjects (新疆 from 2026 on). */
+/** A rule that asks for no subjects (新疆 for the years the app asks). */
 export function emptySubjectRule(province: string, year: number) {
   return {
     id: 0,

@@ -1,5 +1,5 @@
 import { type Exam, recommendRows } from "./planning_rows";
-import { batchRulesOf, COLLEGES, GROUPS, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
+import { batchRulesOf, GROUPS, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
@@ -43,7 +43,8 @@ export function recommendationSummaryOf(exam: Exam) {
     provincialKeyUniversitiesNum: special("省重点"),
     publicUniversitiesNum: count((college) => college.nature !== "民办"),
     privateUniversitiesNum: count((college) => college.nature === "民办"),
-    reportUniversitiesNum: COLLEGES.filter((college) => college.level === exam.batch.replace(/批$/, "")).length,
+    // the gauge's scale: every row of the batch the three tiers hold, so never below the suitable count
+    reportUniversitiesNum: recommendRows(exam, { batch: exam.batch }, majorStyle).length,
     batch: exam.batch,
   };
 }

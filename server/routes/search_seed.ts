@@ -1,4 +1,7 @@
 /** The search world: fictional colleges, majors, professions, articles and hot cards, all deterministic. */
+import { QUERY_COLLEGES } from "./college_query_seed";
+import { COLLEGES } from "./planning_seed";
+import { cityOf } from "./world_seed";
 
 /** The walk's keyword: it names 25 articles, a college, a coded major category, a single major and two professions. */
 export const SEARCH_KEYWORD = "星海";
@@ -18,17 +21,14 @@ export interface SeedCollege {
   schoolCrestUrl?: string;
 }
 
-const CITIES: Array<[string, string]> = [
-  ["北京", "北京"],
-  ["江苏", "南京"],
-  ["浙江", "杭州"],
-  ["山东", "济南"],
-  ["湖北", "武汉"],
-];
+const SEARCH_PROVINCES = ["北京", "江苏", "浙江", "山东", "湖北"];
+/** The search colleges' own ids: no other list's college has one of them. */
+const FIRST_SEARCH_ID = 9401;
 const STEMS = ["青岚", "云栖", "松涛", "远川", "明湖", "白鹭", "星禾", "临溪", "苍梧", "曦光", "澄江", "岫山", "雁回"];
 
 function college(id: number, schoolName: string, index: number): SeedCollege {
-  const [provinceName, cityName] = CITIES[index % CITIES.length];
+  const provinceName = SEARCH_PROVINCES[index % SEARCH_PROVINCES.length] as string;
+  const cityName = cityOf(provinceName, index);
   return {
     id,
     schoolName,
@@ -36,7 +36,7 @@ function college(id: number, schoolName: string, index: number): SeedCollege {
     cityName,
     schoolType: [index % 2 ? "综合类" : "理工类"],
     belongs: index % 3 ? "教育部" : "",
-    schoolInstitution: index % 4 ? "本科" : "",
+    schoolInstitution: index % 4 ? "公办" : "",
     schoolFeatures: index % 3 === 0 ? [] : ["双一流", "公办"].slice(0, 1 + (index % 2)),
     ...(index % 5 === 0 ? {} : { subjectAssessment: index % 5 === 1 ? "" : "A-" }),
     ...(index % 4 === 0 ? {} : { schoolCrestUrl: "" }),
@@ -45,13 +45,19 @@ function college(id: number, schoolName: string, index: number): SeedCollege {
 
 /** 25 colleges named with "理工" (the first one also with the walk's keyword), and 5 others. */
 export const SEARCH_COLLEGES: SeedCollege[] = [
-  college(9101, `${SEARCH_KEYWORD}理工大学`, 0),
+  college(FIRST_SEARCH_ID, `${SEARCH_KEYWORD}理工大学`, 0),
   ...Array.from({ length: 24 }, (_, i) =>
-    college(9102 + i, `${STEMS[i % STEMS.length]}${i >= 13 ? "第二" : ""}理工学院`, i + 1),
+    college(FIRST_SEARCH_ID + 1 + i, `${STEMS[i % STEMS.length]}${i >= 13 ? "第二" : ""}理工学院`, i + 1),
   ),
-  ...["青岚师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) =>
-    college(9126 + i, name, i + 25),
-  ),
+  ...["青岚师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) => {
+    // a name of the planning world stands for that college: its id, its place and its types
+    const planning = COLLEGES.find((one) => one.name === name);
+    const row = college(planning?.id ?? FIRST_SEARCH_ID + 25 + i, name, i + 25);
+    const listed = QUERY_COLLEGES.find((one) => one.id === planning?.id);
+    return planning && listed
+      ? { ...row, provinceName: listed.provinceName, cityName: listed.cityName, schoolType: listed.schoolType }
+      : row;
+  }),
 ];
 
 export interface SeedMajor {

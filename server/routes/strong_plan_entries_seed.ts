@@ -1,4 +1,5 @@
-import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail_seed";
+import { QUERY_COLLEGES } from "./college_query_seed";
 import { COLLEGES } from "./planning_seed";
 import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
 
@@ -43,8 +44,8 @@ function planningStrongColleges(): StrongCollege[] {
       belongs: n % 3 === 0 ? "" : "教育部",
       schoolInstitution: "公办",
       schoolLevel: "本科",
-      schoolTypes:
-        n % 5 === 0 ? [] : [college.name.includes("理工") ? "理工" : college.name.includes("师范") ? "师范" : "综合"],
+      // the catalogue's types of the college (every fifth row leaves them out)
+      schoolTypes: n % 5 === 0 ? [] : (QUERY_COLLEGES.find((row) => row.id === college.id)?.schoolType ?? []),
       schoolFeatures: n % 4 === 0 ? [] : ["强基计划", "双一流"],
       enterRatioNumber: ratioNumber,
       majorCount: 2 + (n % 5),
@@ -74,8 +75,8 @@ function fullCollege(): StrongCollege {
       belongs: "教育部",
       schoolInstitution: "公办",
       schoolLevel: "本科",
-      schoolTypes: ["理工", "综合"],
-      schoolFeatures: ["双一流", "强基计划"],
+      schoolTypes: FULL_COLLEGE_TYPES,
+      schoolFeatures: FULL_COLLEGE_FEATURES,
       enterRatioNumber: 5,
       majorCount: 8,
     },
@@ -94,6 +95,16 @@ export const STRONG_COLLEGES: StrongCollege[] = (() => {
   return [fullCollege(), ...first, ...rest];
 })();
 export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
+
+/**
+ * The name of a college that takes part in the strong plan: one of the strong list's, or a college whose
+ * features the lists give as 强基计划; undefined for every other college.
+ */
+export function strongCollegeNameOf(id: number): string | undefined {
+  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
+  if (listed) return String(listed.record.schoolName);
+  return QUERY_COLLEGES.find((college) => college.id === id && college.schoolFeatures.includes("强基计划"))?.schoolName;
+}
 
 /** The list and admission filters' option sections, keyed by title key. */
 export const STRONG_LIST_SECTIONS: Record<string, { text: string; parameterName: string; options: string[] }> = {

@@ -73,6 +73,12 @@ function buildCities(): Record<string, string[]> {
 
 export const PROVINCE_CITIES: Readonly<Record<string, readonly string[]>> = buildCities();
 
+/** The `index`-th city of a province (round the list), "" for a province the world has not. */
+export function cityOf(province: string, index: number): string {
+  const cities = PROVINCE_CITIES[province] ?? [];
+  return cities.length === 0 ? "" : (cities[index % cities.length] as string);
+}
+
 /** The province of a city of the world, or "" for a name the world has not. */
 export function provinceOfCity(city: string): string {
   return MAINLAND_PROVINCES.find((province) => PROVINCE_CITIES[province]?.includes(city)) ?? "";
