@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { planningCollegeOf } from "./catalogue_index";
 import { preEnterConfigsOf } from "./college_detail_admission_seed";
-import { COLLEGES } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
 
@@ -16,7 +16,7 @@ const SUBJECTS_BY_YEAR: Array<[number, string[]]> = [
 
 /** Colleges with early-batch admissions: every other 本科 college. */
 function hasEarlyBatch(schoolId: number): boolean {
-  const college = COLLEGES.find((entry) => entry.id === schoolId);
+  const college = planningCollegeOf(schoolId);
   return !!college && college.level === "本科" && college.id % 2 === 1;
 }
 

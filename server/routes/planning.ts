@@ -14,14 +14,21 @@ import {
   onWebHost,
 } from "./planning_advance";
 import { planningFollowRoutes } from "./planning_follow";
-import { type Exam, groupMajors, groupRow, type MinimumOf, recommendRows, requireExam } from "./planning_rows";
+import {
+  type Exam,
+  groupMajors,
+  groupRow,
+  type MinimumOf,
+  type RecommendRow,
+  recommendRows,
+  requireExam,
+} from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
 import {
   batchRulesOf,
   COLLEGES,
   catalogueOf,
   emptySubjectRule,
-  GROUPS,
   INDUSTRIES,
   maxScoreOf,
   PROFESSIONS,
@@ -169,28 +176,21 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       schoolNames: body.schoolNames,
       majorNames: body.majorNames,
     };
-    const allowed = (row: Body) => {
-      const found = GROUPS.get(String(row.key));
-      if (!found) return false;
-      const { college, group } = found;
+    // read off the light rows: the majors an entry lists are its one major by major, else all its group's
+    const allowed = ({ college, group, major }: RecommendRow) => {
       if (!include("includePrivateSchools") && college.nature === "民办") return false;
       if (!include("includeSinoForeignCooperationPrograms") && college.nature === "中外合作") return false;
       if (!include("includeNormalMajors") && group.admissionType === "师范") return false;
       if (!include("includeDirectedOrSpecialMajors") && group.admissionType === "专项") return false;
-      const majors = (row.preferencesRecommendMaJorVos as Body[] | undefined) ?? [];
-      return include("includeNewSchoolsOrMajors") || !majors.some((major) => major.isNewlyAdded === true);
+      const majors = major ? [major] : group.majors;
+      return include("includeNewSchoolsOrMajors") || !majors.some((one) => one.isNewlyAdded);
     };
     const rows = recommendRows(exam, query, majorStyle);
     const tier = (value: number) =>
       rows
-        .filter((row) => row.tier === value)
-        .map((row) => {
-          if (majorStyle) return row.row;
-          const found = GROUPS.get(String(row.row.key));
-          return found ? groupRow(exam, found.college, found.group, true) : row.row;
-        })
-        .filter(allowed)
-        .slice(0, majorStyle ? 8 : 5);
+        .filter((row) => row.tier === value && allowed(row))
+        .slice(0, majorStyle ? 8 : 5)
+        .map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
     return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
   });
 

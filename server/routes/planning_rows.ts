@@ -204,7 +204,15 @@ const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFe
 /** A college's features as the college lists show them (the same ids), else its specials. */
 const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
 
-export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf) {
+/** The planning colleges of each level (本科, 专科), in catalogue order. */
+const COLLEGES_BY_LEVEL = new Map<string, SeedCollege[]>();
+for (const college of COLLEGES) {
+  const list = COLLEGES_BY_LEVEL.get(college.level);
+  if (list) list.push(college);
+  else COLLEGES_BY_LEVEL.set(college.level, [college]);
+}
+
+export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
@@ -228,8 +236,8 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
         region.provinceName === college.province &&
         (textList(region.cityNames).length === 0 || textList(region.cityNames).includes(college.city)),
     );
-  const rows: Array<{ tier: number; minimum: number; row: Body }> = [];
-  for (const college of COLLEGES) {
+  const rows: RecommendRow[] = [];
+  for (const college of COLLEGES_BY_LEVEL.get(batch) ?? []) {
     if (college.level !== batch || !inRegion(college)) continue;
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
     // "公办" holds the 中外合作 colleges too, as their cards read
@@ -248,47 +256,67 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
         group.majors.forEach((major, index) => {
           const minimum = minimumOf ? minimumOf(group, major) : group.lastMin + major.offset;
           if (minimum < lowest || minimum > highest) return;
-          const entry = groupRow(exam, college, group, false);
-          const row = {
-            ...majorRow(exam, group, major, index),
-            percent: percentOf(exam.score, minimum),
-            preferenceRisk: tierOf(exam.score, minimum),
-          };
-          rows.push({
-            tier: row.preferenceRisk,
-            minimum,
-            row: {
-              ...entry,
-              percent: row.percent,
-              preferenceRisk: row.preferenceRisk,
-              preferencesRecommendMaJorVos: [row],
-            },
-          });
+          rows.push(recommendRow(exam, college, group, minimum, { major, index }));
         });
       } else {
         const minimum = minimumOf ? minimumOf(group) : group.lastMin;
         if (minimum < lowest || minimum > highest) continue;
-        const tier = tierOf(exam.score, minimum);
-        rows.push({
-          tier,
-          minimum,
-          row: {
-            ...groupRow(exam, college, group, false),
-            percent: percentOf(exam.score, minimum),
-            preferenceRisk: tier,
-          },
-        });
+        rows.push(recommendRow(exam, college, group, minimum));
       }
     }
   }
   const order = (body.sortOrders ?? {}) as Body;
-  const within = (a: (typeof rows)[number], b: (typeof rows)[number]) => {
-    if (order.field === "probability")
-      return (Number(a.row.percent) - Number(b.row.percent)) * (order.order === "desc" ? -1 : 1);
-    if (order.field === "school_rank") return Number(a.row.kpRank) - Number(b.row.kpRank);
+  const within = (a: RecommendRow, b: RecommendRow) => {
+    if (order.field === "probability") return (a.percent - b.percent) * (order.order === "desc" ? -1 : 1);
+    if (order.field === "school_rank") return a.college.rank - b.college.rank;
     return b.minimum - a.minimum;
   };
   return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum);
+}
+
+/**
+ * One recommended entry, light: what the filters, counts and order read. Its answer row (some 60 fields with
+ * three years of history) is built when `row` is first read, so a list builds only the rows of its page.
+ */
+export interface RecommendRow {
+  tier: number;
+  minimum: number;
+  percent: number;
+  college: SeedCollege;
+  group: SeedGroup;
+  /** the entry's one major where the province fills by major */
+  major?: SeedMajor;
+  readonly row: Body;
+}
+
+function recommendRow(
+  exam: Exam,
+  college: SeedCollege,
+  group: SeedGroup,
+  minimum: number,
+  major?: { major: SeedMajor; index: number },
+): RecommendRow {
+  const percent = percentOf(exam.score, minimum);
+  const tier = tierOf(exam.score, minimum);
+  let built: Body | undefined;
+  const build = (): Body => {
+    const entry = { ...groupRow(exam, college, group, false), percent, preferenceRisk: tier };
+    if (!major) return entry;
+    const row = { ...majorRow(exam, group, major.major, major.index), percent, preferenceRisk: tier };
+    return { ...entry, preferencesRecommendMaJorVos: [row] };
+  };
+  return {
+    tier,
+    minimum,
+    percent,
+    college,
+    group,
+    major: major?.major,
+    get row() {
+      built ??= build();
+      return built;
+    },
+  };
 }
 
 export function groupMajors(exam: Exam, key: string) {
