@@ -163,11 +163,11 @@ export async function run(): Promise<{ figures: Figures; ok: boolean }> {
       const [single, many] = [row[1], row[20]] as { p50: number; p99: number }[];
       console.log(name.padEnd(24), `${times}×`.padStart(5), ms(single.p50), ms(single.p99), ms(many.p50), ms(many.p99));
     }
-    const base = byScale[1] as Record<number, { p50: number; p99: number }>;
-    const top = byScale[100] as Record<number, { p50: number; p99: number }>;
-    // a floor of 1 ms: below it the figures are the loopback's, not the list's
-    const p50Ratio = top[1].p50 / Math.max(1, base[1].p50);
-    const p99Ratio = top[20].p99 / Math.max(1, base[20].p99);
+    const base = byScale[1];
+    const top = byScale[100];
+    if (!base?.[1] || !base[20] || !top?.[1] || !top[20]) continue;
+    const p50Ratio = top[1].p50 / base[1].p50;
+    const p99Ratio = top[20].p99 / base[20].p99;
     const within = p50Ratio <= 2 && p99Ratio < 10;
     ok &&= within;
     console.log(

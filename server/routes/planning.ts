@@ -16,11 +16,13 @@ import {
 import { planningFollowRoutes } from "./planning_follow";
 import {
   type Exam,
+  firstInOrder,
   groupMajors,
   groupRow,
   type MinimumOf,
   type RecommendRow,
-  recommendRows,
+  recommendMatches,
+  recommendOrder,
   requireExam,
 } from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
@@ -57,12 +59,14 @@ export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
   const pageNum = positiveInt(body.pageNum, 1);
   const pageSize = positiveInt(body.pageSize, 10, 50);
   const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
-  const rows = recommendRows(exam, body, majorStyle, minimumOf);
+  // counted over every match, ordered only as far as the page asked
+  const rows = recommendMatches(exam, body, majorStyle, minimumOf);
   const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
   const percentType = Number(body.percentType) || 0;
   const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
+  const upToPage = firstInOrder(shown, recommendOrder(body), pageNum * pageSize);
   return {
-    recommendList: shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => row.row),
+    recommendList: upToPage.slice((pageNum - 1) * pageSize).map((row) => row.row),
     chongCount: count(1),
     wenCount: count(2),
     baoCount: count(3),
@@ -185,12 +189,13 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       const majors = major ? [major] : group.majors;
       return include("includeNewSchoolsOrMajors") || !majors.some((one) => one.isNewlyAdded);
     };
-    const rows = recommendRows(exam, query, majorStyle);
+    const rows = recommendMatches(exam, query, majorStyle);
     const tier = (value: number) =>
-      rows
-        .filter((row) => row.tier === value && allowed(row))
-        .slice(0, majorStyle ? 8 : 5)
-        .map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
+      firstInOrder(
+        rows.filter((row) => row.tier === value && allowed(row)),
+        recommendOrder(query),
+        majorStyle ? 8 : 5,
+      ).map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
     return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
   });
 

@@ -213,6 +213,11 @@ for (const college of COLLEGES) {
 }
 
 export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
+  return recommendMatches(exam, body, majorStyle, minimumOf).sort(recommendOrder(body));
+}
+
+/** The entries a recommend-es body matches, in catalogue order: count them as they are, order what is shown. */
+export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
@@ -256,67 +261,87 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
         group.majors.forEach((major, index) => {
           const minimum = minimumOf ? minimumOf(group, major) : group.lastMin + major.offset;
           if (minimum < lowest || minimum > highest) return;
-          rows.push(recommendRow(exam, college, group, minimum, { major, index }));
+          rows.push(new RecommendRow(exam, college, group, minimum, major, index));
         });
       } else {
         const minimum = minimumOf ? minimumOf(group) : group.lastMin;
         if (minimum < lowest || minimum > highest) continue;
-        rows.push(recommendRow(exam, college, group, minimum));
+        rows.push(new RecommendRow(exam, college, group, minimum));
       }
     }
   }
+  return rows.filter((row) => row.tier !== 0);
+}
+
+/** The order of a recommendation list: by tier, then by the body's sort order, then the higher minimum first. */
+export function recommendOrder(body: Body): (a: RecommendRow, b: RecommendRow) => number {
   const order = (body.sortOrders ?? {}) as Body;
   const within = (a: RecommendRow, b: RecommendRow) => {
     if (order.field === "probability") return (a.percent - b.percent) * (order.order === "desc" ? -1 : 1);
     if (order.field === "school_rank") return a.college.rank - b.college.rank;
     return b.minimum - a.minimum;
   };
-  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum);
+  return (a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum;
+}
+
+/**
+ * The first `count` of `rows` in the order `compare` gives, as a stable sort of them all would list them, at
+ * the cost of the rows kept: a page deep in a long list does not sort the whole list.
+ */
+export function firstInOrder<T>(rows: readonly T[], compare: (a: T, b: T) => number, count: number): T[] {
+  if (count >= rows.length) return [...rows].sort(compare);
+  const kept: T[] = [];
+  for (const row of rows) {
+    const last = kept[kept.length - 1];
+    if (kept.length === count && last !== undefined && compare(row, last) >= 0) continue;
+    // after every kept row it does not come before, so equal rows keep their order
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (compare(row, kept[mid] as T) < 0) high = mid;
+      else low = mid + 1;
+    }
+    kept.splice(low, 0, row);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
 }
 
 /**
  * One recommended entry, light: what the filters, counts and order read. Its answer row (some 60 fields with
  * three years of history) is built when `row` is first read, so a list builds only the rows of its page.
  */
-export interface RecommendRow {
-  tier: number;
-  minimum: number;
-  percent: number;
-  college: SeedCollege;
-  group: SeedGroup;
-  /** the entry's one major where the province fills by major */
-  major?: SeedMajor;
-  readonly row: Body;
-}
+export class RecommendRow {
+  readonly percent: number;
+  readonly tier: number;
+  #built: Body | undefined;
 
-function recommendRow(
-  exam: Exam,
-  college: SeedCollege,
-  group: SeedGroup,
-  minimum: number,
-  major?: { major: SeedMajor; index: number },
-): RecommendRow {
-  const percent = percentOf(exam.score, minimum);
-  const tier = tierOf(exam.score, minimum);
-  let built: Body | undefined;
-  const build = (): Body => {
+  constructor(
+    private readonly exam: Exam,
+    readonly college: SeedCollege,
+    readonly group: SeedGroup,
+    readonly minimum: number,
+    /** the entry's one major (and its place in the group) where the province fills by major */
+    readonly major?: SeedMajor,
+    private readonly majorIndex = 0,
+  ) {
+    this.percent = percentOf(exam.score, minimum);
+    this.tier = tierOf(exam.score, minimum);
+  }
+
+  get row(): Body {
+    this.#built ??= this.build();
+    return this.#built;
+  }
+
+  private build(): Body {
+    const { exam, college, group, major, percent, tier } = this;
     const entry = { ...groupRow(exam, college, group, false), percent, preferenceRisk: tier };
     if (!major) return entry;
-    const row = { ...majorRow(exam, group, major.major, major.index), percent, preferenceRisk: tier };
+    const row = { ...majorRow(exam, group, major, this.majorIndex), percent, preferenceRisk: tier };
     return { ...entry, preferencesRecommendMaJorVos: [row] };
-  };
-  return {
-    tier,
-    minimum,
-    percent,
-    college,
-    group,
-    major: major?.major,
-    get row() {
-      built ??= build();
-      return built;
-    },
-  };
+  }
 }
 
 export function groupMajors(exam: Exam, key: string) {

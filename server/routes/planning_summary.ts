@@ -1,4 +1,4 @@
-import { type Exam, recommendRows } from "./planning_rows";
+import { type Exam, recommendMatches } from "./planning_rows";
 import { batchRulesOf, COLLEGES, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
@@ -25,7 +25,7 @@ export function recommendationSummaryOf(exam: Exam) {
     enrollmentTypes: ["专项"],
     enrollmentSelectType: 3,
   };
-  const rows = recommendRows(exam, body, majorStyle);
+  const rows = recommendMatches(exam, body, majorStyle);
   const count = (test: (college: SeedCollege) => boolean) => rows.filter((row) => test(row.college)).length;
   const tier = (n: number) => rows.filter((row) => row.tier === n).length;
   const special = (name: string) => count((college) => college.specials.includes(name));
