@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { obs } from "../../../platform/get/obs";
 import { FilterSheetContentType } from "../model/filter_enums";
 import { StrongFiltersContentModel } from "../model/strong_filters_content_model";
@@ -28,7 +29,7 @@ export class FilterMenuState {
   readonly sheetSelections: Contents = new Map();
   readonly revision = obs(0);
   mounted = true;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
   private gate: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -47,9 +48,9 @@ export class FilterMenuState {
 
   /** Reloads the titles; a reload overtaken by a later one writes nothing. */
   async initData(options: { index?: number; isReset?: boolean } = {}): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     const titles = await this.source.getTitleData(options);
-    if (seq !== this.loadSeq || !this.mounted) return;
+    if (!this.loadSeq.isLatest(seq) || !this.mounted) return;
     this.titles.splice(0, this.titles.length, ...titles);
     this.rebuild();
   }

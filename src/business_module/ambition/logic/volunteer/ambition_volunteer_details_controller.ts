@@ -6,6 +6,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
+import { LatestWins } from "@/utils/latest_wins";
 import { buildSaveRequest, preferenceMajorAddFormList } from "../../dao/volunteer_save_body";
 import {
   type AmbitionPreferencesRecommendMaJorVos,
@@ -70,7 +71,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   readonly baoCount = obs(0);
   readonly tableTitle = obs("");
   readonly gaokaoLocked = obs(false);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(private readonly services: VolunteerDetailsServices = appVolunteerDetailsServices) {
     super();
@@ -138,8 +139,8 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
 
   /** Loads the table; a newer load overtakes this one. */
   async initData(): Promise<void> {
-    const load = ++this.loads;
-    const stale = () => load !== this.loads || this.isClosed;
+    const load = this.loads.next();
+    const stale = () => !this.loads.isLatest(load) || this.isClosed;
     this.tableTitle.value = this.title;
     if (this.fromType === "0" || this.fromType === "2") {
       this.tableId = toIntSafe(this.preferencesId);

@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeUserController } from "../../../../../../business/home/controllers/home_user_controller";
 import { dealOldCode } from "../../../../../../business/home/home_old_fun";
 import { BaseKPController } from "../../../../../../framework/base/base_kp_controller";
@@ -104,7 +105,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
   scrollLeft = 0;
   /** the profile the loaded columns were figured for */
   private loadedProfile = "";
-  private loadRun = 0;
+  private readonly loadRun = new LatestWins();
 
   constructor(private readonly services: CompareDetailsServices = defaultCompareDetailsServices) {
     super();
@@ -126,7 +127,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
 
   /** Batch rules, then the planning style (1 when none), then the comparison; the latest load wins. */
   async initData(): Promise<void> {
-    const run = ++this.loadRun;
+    const run = this.loadRun.next();
     if (this.schoolIds.length === 0) {
       runInAction(() => this.schoolList.clear());
       this.pageStatus.value = PageStatus.success;
@@ -141,7 +142,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
     const style = await this.services.preferencesStyle(batch, scoreId);
     const type = style.result ?? 1;
     const response = await this.services.compare(batch, scoreId, province, [...this.schoolIds], type);
-    if (run !== this.loadRun || this.isClosed) return;
+    if (!this.loadRun.isLatest(run) || this.isClosed) return;
     runInAction(() => {
       this.schoolList.clear();
       if (!response.success) {
