@@ -1,4 +1,3 @@
-import { LatestWins } from "@/utils/latest_wins";
 import { obs } from "../../../platform/get/obs";
 import { FilterSheetContentType } from "../model/filter_enums";
 import { StrongFiltersContentModel } from "../model/strong_filters_content_model";
@@ -29,7 +28,7 @@ export class FilterMenuState {
   readonly sheetSelections: Contents = new Map();
   readonly revision = obs(0);
   mounted = true;
-  private readonly loadSeq = new LatestWins();
+  private loadSeq = 0;
   private gate: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -48,9 +47,9 @@ export class FilterMenuState {
 
   /** Reloads the titles; a reload overtaken by a later one writes nothing. */
   async initData(options: { index?: number; isReset?: boolean } = {}): Promise<void> {
-    const seq = this.loadSeq.next();
+    const seq = ++this.loadSeq;
     const titles = await this.source.getTitleData(options);
-    if (!this.loadSeq.isLatest(seq) || !this.mounted) return;
+    if (seq !== this.loadSeq || !this.mounted) return;
     this.titles.splice(0, this.titles.length, ...titles);
     this.rebuild();
   }

@@ -1,5 +1,4 @@
 import { observable, runInAction } from "mobx";
-import { LatestWins } from "@/utils/latest_wins";
 import { HomeUserController } from "../../../../../../business/home/controllers/home_user_controller";
 import { dealOldCode } from "../../../../../../business/home/home_old_fun";
 import { BaseKPController } from "../../../../../../framework/base/base_kp_controller";
@@ -105,7 +104,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
   scrollLeft = 0;
   /** the profile the loaded columns were figured for */
   private loadedProfile = "";
-  private readonly loadRun = new LatestWins();
+  private loadRun = 0;
 
   constructor(private readonly services: CompareDetailsServices = defaultCompareDetailsServices) {
     super();
@@ -127,7 +126,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
 
   /** Batch rules, then the planning style (1 when none), then the comparison; the latest load wins. */
   async initData(): Promise<void> {
-    const run = this.loadRun.next();
+    const run = ++this.loadRun;
     if (this.schoolIds.length === 0) {
       runInAction(() => this.schoolList.clear());
       this.pageStatus.value = PageStatus.success;
@@ -142,7 +141,7 @@ export class CollegeCompareDetailsController extends BaseKPController<typeof Rou
     const style = await this.services.preferencesStyle(batch, scoreId);
     const type = style.result ?? 1;
     const response = await this.services.compare(batch, scoreId, province, [...this.schoolIds], type);
-    if (!this.loadRun.isLatest(run) || this.isClosed) return;
+    if (run !== this.loadRun || this.isClosed) return;
     runInAction(() => {
       this.schoolList.clear();
       if (!response.success) {
