@@ -58,9 +58,14 @@ const LISTS: List[] = [
 const settings = settingsFromEnv();
 
 async function startServer(times: number): Promise<{ origin: string; child: ChildProcess }> {
-  const child = spawn("npx", ["tsx", `${import.meta.dirname}/world_scale_server.ts`, String(times)], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  // node itself, not npx: the kill below then stops the server and nothing is left running
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", `${import.meta.dirname}/world_scale_server.ts`, String(times)],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   const lines = createInterface({ input: child.stdout as NodeJS.ReadableStream });
   for await (const line of lines) {
     if (!line.startsWith("{")) continue;
