@@ -61,13 +61,32 @@ function record(college: QueryCollege, extra: Body = {}) {
   };
 }
 
-function page<T>(rows: T[], pageNumber: number, size: number, total = rows.length) {
+/** One page of `rows`, each built by `build` only when it is on the page. */
+function page<T, R>(rows: readonly T[], pageNumber: number, size: number, build: (row: T, index: number) => R) {
+  const start = (pageNumber - 1) * size;
   return {
-    records: rows.slice((pageNumber - 1) * size, pageNumber * size),
-    total,
+    records: rows.slice(start, start + size).map((row, index) => build(row, start + index)),
+    total: rows.length,
     size,
     current: pageNumber,
-    pages: Math.ceil(total / size),
+    pages: Math.ceil(rows.length / size),
+  };
+}
+
+/** The catalogue's colleges of each province, in catalogue order, built once when the routes register. */
+function provinceIndexOf(colleges: readonly QueryCollege[]) {
+  const index = new Map<string, QueryCollege[]>();
+  for (const college of colleges) {
+    const list = index.get(college.provinceName);
+    if (list) list.push(college);
+    else index.set(college.provinceName, [college]);
+  }
+  const position = new Map(colleges.map((college, at) => [college, at]));
+  /** The colleges a province choice can match: the chosen provinces' ones, else the whole catalogue. */
+  return (provinces: readonly string[]): readonly QueryCollege[] => {
+    if (provinces.length === 0) return colleges;
+    const rows = [...new Set(provinces)].flatMap((province) => index.get(province) ?? []);
+    return provinces.length > 1 ? rows.sort((a, b) => (position.get(a) ?? 0) - (position.get(b) ?? 0)) : rows;
   };
 }
 
@@ -90,6 +109,7 @@ function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod)
 /** Option lists, the college query, rankings and the followed colleges of "查大学". Nothing here is written but follows. */
 export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
   const { db } = context;
+  const inProvinces = provinceIndexOf(QUERY_COLLEGES);
   const authed = (handler: (request: FastifyRequest, reply: FastifyReply, userId: number) => unknown) =>
     (async (request: FastifyRequest, reply: FastifyReply) => {
       const userId = context.requireUser(request, reply);
@@ -147,7 +167,7 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
       const types = textList(body.types);
       const size = Math.min(pageOf(body.pageSize, 20), 100);
       const pageNumber = pageOf(body.page, 1);
-      const matches = QUERY_COLLEGES.filter(
+      const matches = inProvinces(provinces).filter(
         (college) =>
           (provinces.length === 0 || provinces.includes(college.provinceName)) &&
           (features.length === 0 || features.some((feature) => college.schoolFeatures.includes(feature))) &&
@@ -155,11 +175,7 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
           (levels.length === 0 || levels.includes(college.schoolLevel)) &&
           (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
       );
-      const answer = page(
-        matches.map((college) => record(college)),
-        pageNumber,
-        size,
-      );
+      const answer = page(matches, pageNumber, size, (college) => record(college));
       const unfiltered = [provinces, features, institutions, levels, types].every((list) => list.length === 0);
       // two promotion rows on top of page 1 of the unfiltered list; they count towards nothing
       if (body.getAd === true && unfiltered && pageNumber === 1) {
@@ -184,11 +200,13 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
       if (!RANK_TYPES.includes(type)) return reply.send(fail(400, "排名类型不存在"));
       const year = pageOf(body.rankingYear, 2024);
       const offset = RANK_TYPES.indexOf(type) * 7;
-      const rows = Array.from({ length: RANK_ROWS }, (_, index) => {
-        const college = QUERY_COLLEGES[(index + offset) % QUERY_COLLEGES.length] as QueryCollege;
-        return { ...record(college), schoolRanks: ranksOf(type, year, index) };
-      });
-      return ok(page(rows, pageOf(body.page, 1), Math.min(pageOf(body.pageSize, 20), 100)));
+      const places = Array.from({ length: RANK_ROWS }, (_, index) => index);
+      return ok(
+        page(places, pageOf(body.page, 1), Math.min(pageOf(body.pageSize, 20), 100), (index) => {
+          const college = QUERY_COLLEGES[(index + offset) % QUERY_COLLEGES.length] as QueryCollege;
+          return { ...record(college), schoolRanks: ranksOf(type, year, index) };
+        }),
+      );
     }),
   );
 
@@ -227,9 +245,12 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
         const query = request.query as Query;
         const rows = (followsOf.all(tel(userId)) as { id: number }[])
           .map((row) => byId.get(row.id))
-          .filter((college): college is QueryCollege => college !== undefined)
-          .map((college) => record(college, { isFollowed: true }));
-        return ok(page(rows, pageOf(query.pageNum, 1), Math.min(pageOf(query.pageSize, 20), 100)));
+          .filter((college): college is QueryCollege => college !== undefined);
+        return ok(
+          page(rows, pageOf(query.pageNum, 1), Math.min(pageOf(query.pageSize, 20), 100), (college) =>
+            record(college, { isFollowed: true }),
+          ),
+        );
       }),
     );
   const writeFollow = (add: boolean) =>

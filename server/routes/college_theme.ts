@@ -24,8 +24,16 @@ const MEMBERS: Record<string, (index: number) => boolean> = {
   "53": (i) => i >= 69 && i < 72,
 };
 
-export const topicMembers = (topicType: string): QueryCollege[] =>
-  QUERY_COLLEGES.filter((_, index) => ownValue(MEMBERS, topicType)?.(index) ?? false);
+const TOPIC_MEMBERS = new Map<string, QueryCollege[]>();
+/** A topic's colleges, picked out of the catalogue once per topic. */
+export const topicMembers = (topicType: string): QueryCollege[] => {
+  let members = TOPIC_MEMBERS.get(topicType);
+  if (!members) {
+    members = QUERY_COLLEGES.filter((_, index) => ownValue(MEMBERS, topicType)?.(index) ?? false);
+    if (ownValue(MEMBERS, topicType)) TOPIC_MEMBERS.set(topicType, members);
+  }
+  return members;
+};
 
 function textList(value: unknown): string[] | undefined {
   if (value === undefined || value === null) return [];

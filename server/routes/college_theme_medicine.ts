@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { ownValue } from "../request_input";
+import { queryCollegeOf } from "./catalogue_index";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { pageOf } from "./college_theme";
@@ -26,7 +27,7 @@ interface MedicalCollege {
   majorIds: number[];
 }
 
-const byId = (id: number) => QUERY_COLLEGES.find((college) => college.id === id);
+const byId = queryCollegeOf;
 
 function medicalColleges(): MedicalCollege[] {
   const rows: MedicalCollege[] = [];

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
 import { ownValue } from "../request_input";
+import { planningCollegeOf } from "./catalogue_index";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
-import { COLLEGES } from "./planning_seed";
 import { STRONG_LIST_SECTIONS } from "./strong_plan_entries_seed";
 
 /*
@@ -39,7 +39,7 @@ function yearSeeds(schoolId: number): YearSeed[] {
 function collegeOf(query: Json): number | undefined {
   const raw = typeof query.schoolId === "string" ? query.schoolId : "";
   const id = /^\d{1,9}$/.test(raw) ? Number(raw) : 0;
-  return COLLEGES.some((college) => college.id === id) ? id : undefined;
+  return planningCollegeOf(id) ? id : undefined;
 }
 
 /** The body as a map, whether it came parsed or as a JSON text. */

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
+import { planningCollegeOf } from "./catalogue_index";
 import { preEnterConfigsOf } from "./college_detail_admission_seed";
 import { PLAN_BOOKS } from "./plan_book_seed";
-import { COLLEGES } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
 
@@ -17,7 +17,7 @@ const SUBJECTS_BY_YEAR: Array<[number, string[]]> = [
 
 /** Colleges with early-batch admissions: every other 本科 college. */
 function hasEarlyBatch(schoolId: number): boolean {
-  const college = COLLEGES.find((entry) => entry.id === schoolId);
+  const college = planningCollegeOf(schoolId);
   return !!college && college.level === "本科" && college.id % 2 === 1;
 }
 

@@ -3,10 +3,10 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
+import { planningCollegeOf } from "./catalogue_index";
 import { BASE_INFO } from "./college_detail_seed";
 import { FOLLOW_MAJORS, FOLLOW_SEED, FOLLOW_TEL, FOLLOW_TEL_VIDEOS, followArticleLook } from "./follow_seed";
 import { articleOf } from "./information_seed";
-import { COLLEGES } from "./planning_seed";
 import { TEACHERS, VIDEOS } from "./video_seed";
 
 const W = "/api/web-service";
@@ -50,11 +50,12 @@ export function followedArticle(db: Database, studentId: number, articleId: numb
   );
 }
 
-function pageOf<T>(rows: T[], query: Query) {
+/** One page of `rows`; `build` makes the answer rows of that page only. */
+function pageOf<T, R = T>(rows: T[], query: Query, build: (row: T) => R = (row) => row as unknown as R) {
   const size = positiveInt(query.pageSize, 20, 100);
   const current = positiveInt(query.pageNum, 1);
   return {
-    records: rows.slice((current - 1) * size, current * size),
+    records: rows.slice((current - 1) * size, current * size).map(build),
     total: rows.length,
     size,
     current,
@@ -63,7 +64,7 @@ function pageOf<T>(rows: T[], query: Query) {
 }
 
 function schoolRecord(id: number) {
-  const college = COLLEGES.find((one) => one.id === id);
+  const college = planningCollegeOf(id);
   const base = BASE_INFO[id] as Record<string, unknown> | undefined;
   return {
     id,
@@ -111,8 +112,8 @@ export const followRoutes: RouteModule = (app, context) => {
     app.get(`${W}/student/follow-school/:studentId`, async (request, reply) => {
       const tel = caller(request, reply, pathStudent(request));
       if (tel === null) return reply;
-      const rows = (schools.all(tel) as { id: number }[]).map((row) => schoolRecord(row.id));
-      return ok(pageOf(rows, request.query as Query));
+      const rows = schools.all(tel) as { id: number }[];
+      return ok(pageOf(rows, request.query as Query, (row) => schoolRecord(row.id)));
     });
 
   // the major library serves its own followed majors where it is registered before this module

@@ -14,14 +14,23 @@ import {
   onWebHost,
 } from "./planning_advance";
 import { planningFollowRoutes } from "./planning_follow";
-import { type Exam, groupMajors, groupRow, type MinimumOf, recommendRows, requireExam } from "./planning_rows";
+import {
+  type Exam,
+  firstInOrder,
+  groupMajors,
+  groupRow,
+  type MinimumOf,
+  type RecommendRow,
+  recommendMatches,
+  recommendOrder,
+  requireExam,
+} from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
 import {
   batchRulesOf,
   COLLEGES,
   catalogueOf,
   emptySubjectRule,
-  GROUPS,
   INDUSTRIES,
   maxScoreOf,
   PROFESSIONS,
@@ -50,12 +59,14 @@ export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
   const pageNum = positiveInt(body.pageNum, 1);
   const pageSize = positiveInt(body.pageSize, 10, 50);
   const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
-  const rows = recommendRows(exam, body, majorStyle, minimumOf);
+  // counted over every match, ordered only as far as the page asked
+  const rows = recommendMatches(exam, body, majorStyle, minimumOf);
   const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
   const percentType = Number(body.percentType) || 0;
   const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
+  const upToPage = firstInOrder(shown, recommendOrder(body), pageNum * pageSize);
   return {
-    recommendList: shown.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((row) => row.row),
+    recommendList: upToPage.slice((pageNum - 1) * pageSize).map((row) => row.row),
     chongCount: count(1),
     wenCount: count(2),
     baoCount: count(3),
@@ -173,28 +184,22 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       schoolNames: body.schoolNames,
       majorNames: body.majorNames,
     };
-    const allowed = (row: Body) => {
-      const found = GROUPS.get(String(row.key));
-      if (!found) return false;
-      const { college, group } = found;
+    // read off the light rows: the majors an entry lists are its one major by major, else all its group's
+    const allowed = ({ college, group, major }: RecommendRow) => {
       if (!include("includePrivateSchools") && college.nature === "民办") return false;
       if (!include("includeSinoForeignCooperationPrograms") && college.nature === "中外合作") return false;
       if (!include("includeNormalMajors") && group.admissionType === "师范") return false;
       if (!include("includeDirectedOrSpecialMajors") && group.admissionType === "专项") return false;
-      const majors = (row.preferencesRecommendMaJorVos as Body[] | undefined) ?? [];
-      return include("includeNewSchoolsOrMajors") || !majors.some((major) => major.isNewlyAdded === true);
+      const majors = major ? [major] : group.majors;
+      return include("includeNewSchoolsOrMajors") || !majors.some((one) => one.isNewlyAdded);
     };
-    const rows = recommendRows(exam, query, majorStyle);
+    const rows = recommendMatches(exam, query, majorStyle);
     const tier = (value: number) =>
-      rows
-        .filter((row) => row.tier === value)
-        .map((row) => {
-          if (majorStyle) return row.row;
-          const found = GROUPS.get(String(row.row.key));
-          return found ? groupRow(exam, found.college, found.group, true) : row.row;
-        })
-        .filter(allowed)
-        .slice(0, majorStyle ? 8 : 5);
+      firstInOrder(
+        rows.filter((row) => row.tier === value && allowed(row)),
+        recommendOrder(query),
+        majorStyle ? 8 : 5,
+      ).map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
     return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
   });
 

@@ -362,18 +362,25 @@ export function earlyRecommend(exam: Exam, body: Body) {
   const shown = (path ? matching.filter(({ group }) => underPath(group, path)) : matching).slice();
   if (order.field === "school_rank") shown.sort((a, b) => a.school.rank - b.school.rank);
   if (order.field === "recent_low_score") shown.sort((a, b) => b.group.lastMin - a.group.lastMin);
-  const rows = majorFirst
-    ? shown.flatMap(({ school, group }) =>
-        group.majors.map((major, index) => ({
+  // light entries (a group, or one of its majors): counted here, built into answer rows for the page only
+  const entries: Array<{ school: EarlySchool; group: EarlyGroup; major?: { major: EarlyMajor; index: number } }> =
+    majorFirst
+      ? shown.flatMap(({ school, group }) =>
+          group.majors.map((major, index) => ({ school, group, major: { major, index } })),
+        )
+      : shown;
+  const build = ({ school, group, major }: (typeof entries)[number]) =>
+    major
+      ? {
           ...earlyGroupRow(exam, school, group, asked, false),
-          preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major, asked, index)],
-        })),
-      )
-    : shown.map(({ school, group }) => earlyGroupRow(exam, school, group, asked, false));
-  const tier = (value: number) => rows.filter((row) => row.preferenceRisk === value).length;
+          preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major.major, asked, major.index)],
+        }
+      : earlyGroupRow(exam, school, group, asked, false);
+  // an entry's tier is its group's, as its row gives it
+  const tier = (value: number) => entries.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length;
   const total = new Set(matching.flatMap(entryKeys)).size;
   return {
-    recommendList: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    recommendList: entries.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(build),
     chongCount: tier(1),
     wenCount: tier(2),
     baoCount: tier(3),

@@ -2,19 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { planningCollegeOf } from "./catalogue_index";
 import { FOLLOW_MAJORS, FOLLOW_SEED } from "./follow_seed";
-import { COLLEGES } from "./planning_seed";
 
 type Query = Record<string, string | undefined>;
 const W = "/api/web-service/student";
 /** the planning demo account: its followed colleges and majors feed the planning sheet's "我的关注" */
 const PLANNING_TEL = "13800000005";
 
-function pageOf<T>(rows: T[], query: Query) {
+/** One page of `rows`; `build` makes the answer rows of that page only. */
+function pageOf<T, R = T>(rows: T[], query: Query, build: (row: T) => R = (row) => row as unknown as R) {
   const size = positiveInt(query.pageSize, 20, 100);
   const current = positiveInt(query.pageNum, 1);
   return {
-    records: rows.slice((current - 1) * size, current * size),
+    records: rows.slice((current - 1) * size, current * size).map(build),
     total: rows.length,
     size,
     current,
@@ -23,7 +24,7 @@ function pageOf<T>(rows: T[], query: Query) {
 }
 
 function schoolRecord(id: number) {
-  const college = COLLEGES.find((one) => one.id === id);
+  const college = planningCollegeOf(id);
   return {
     id,
     schoolCrestUrl: "",
@@ -78,8 +79,8 @@ export function planningFollowRoutes(app: FastifyInstance, context: ServerContex
       scope.get(schoolList, async (request, reply) => {
         const tel = caller(request, reply);
         if (tel === null) return reply;
-        const rows = (schools.all(tel) as { id: number }[]).map((row) => schoolRecord(row.id));
-        return ok(pageOf(rows, request.query as Query));
+        const rows = schools.all(tel) as { id: number }[];
+        return ok(pageOf(rows, request.query as Query, (row) => schoolRecord(row.id)));
       });
     const majorList = `${W}/follow-major/:studentId`;
     if (!scope.hasRoute({ method: "GET", url: majorList }))

@@ -221,7 +221,20 @@ const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFe
 /** A college's features as the college lists show them (the same ids), else its specials. */
 const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
 
-export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf) {
+/** The planning colleges of each level (本科, 专科), in catalogue order. */
+const COLLEGES_BY_LEVEL = new Map<string, SeedCollege[]>();
+for (const college of COLLEGES) {
+  const list = COLLEGES_BY_LEVEL.get(college.level);
+  if (list) list.push(college);
+  else COLLEGES_BY_LEVEL.set(college.level, [college]);
+}
+
+export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
+  return recommendMatches(exam, body, majorStyle, minimumOf).sort(recommendOrder(body));
+}
+
+/** The entries a recommend-es body matches, in catalogue order: count them as they are, order what is shown. */
+export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
@@ -245,8 +258,8 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
         region.provinceName === college.province &&
         (textList(region.cityNames).length === 0 || textList(region.cityNames).includes(college.city)),
     );
-  const rows: Array<{ tier: number; minimum: number; row: Body }> = [];
-  for (const college of COLLEGES) {
+  const rows: RecommendRow[] = [];
+  for (const college of COLLEGES_BY_LEVEL.get(batch) ?? []) {
     if (college.level !== batch || !inRegion(college)) continue;
     if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
     // "公办" holds the 中外合作 colleges too, as their cards read
@@ -265,47 +278,87 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
         group.majors.forEach((major, index) => {
           const minimum = minimumOf ? minimumOf(group, major) : group.lastMin + major.offset;
           if (minimum < lowest || minimum > highest) return;
-          const entry = groupRow(exam, college, group, false);
-          const row = {
-            ...majorRow(exam, group, major, index),
-            percent: percentOf(exam.score, minimum),
-            preferenceRisk: tierOf(exam.score, minimum),
-          };
-          rows.push({
-            tier: row.preferenceRisk,
-            minimum,
-            row: {
-              ...entry,
-              percent: row.percent,
-              preferenceRisk: row.preferenceRisk,
-              preferencesRecommendMaJorVos: [row],
-            },
-          });
+          rows.push(new RecommendRow(exam, college, group, minimum, major, index));
         });
       } else {
         const minimum = minimumOf ? minimumOf(group) : group.lastMin;
         if (minimum < lowest || minimum > highest) continue;
-        const tier = tierOf(exam.score, minimum);
-        rows.push({
-          tier,
-          minimum,
-          row: {
-            ...groupRow(exam, college, group, false),
-            percent: percentOf(exam.score, minimum),
-            preferenceRisk: tier,
-          },
-        });
+        rows.push(new RecommendRow(exam, college, group, minimum));
       }
     }
   }
+  return rows.filter((row) => row.tier !== 0);
+}
+
+/** The order of a recommendation list: by tier, then by the body's sort order, then the higher minimum first. */
+export function recommendOrder(body: Body): (a: RecommendRow, b: RecommendRow) => number {
   const order = (body.sortOrders ?? {}) as Body;
-  const within = (a: (typeof rows)[number], b: (typeof rows)[number]) => {
-    if (order.field === "probability")
-      return (Number(a.row.percent) - Number(b.row.percent)) * (order.order === "desc" ? -1 : 1);
-    if (order.field === "school_rank") return Number(a.row.kpRank) - Number(b.row.kpRank);
+  const within = (a: RecommendRow, b: RecommendRow) => {
+    if (order.field === "probability") return (a.percent - b.percent) * (order.order === "desc" ? -1 : 1);
+    if (order.field === "school_rank") return a.college.rank - b.college.rank;
     return b.minimum - a.minimum;
   };
-  return rows.filter((row) => row.tier !== 0).sort((a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum);
+  return (a, b) => a.tier - b.tier || within(a, b) || b.minimum - a.minimum;
+}
+
+/**
+ * The first `count` of `rows` in the order `compare` gives, as a stable sort of them all would list them, at
+ * the cost of the rows kept: a page deep in a long list does not sort the whole list.
+ */
+export function firstInOrder<T>(rows: readonly T[], compare: (a: T, b: T) => number, count: number): T[] {
+  if (count >= rows.length) return [...rows].sort(compare);
+  const kept: T[] = [];
+  for (const row of rows) {
+    const last = kept[kept.length - 1];
+    if (kept.length === count && last !== undefined && compare(row, last) >= 0) continue;
+    // after every kept row it does not come before, so equal rows keep their order
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (compare(row, kept[mid] as T) < 0) high = mid;
+      else low = mid + 1;
+    }
+    kept.splice(low, 0, row);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
+}
+
+/**
+ * One recommended entry, light: what the filters, counts and order read. Its answer row (some 60 fields with
+ * three years of history) is built when `row` is first read, so a list builds only the rows of its page.
+ */
+export class RecommendRow {
+  readonly percent: number;
+  readonly tier: number;
+  #built: Body | undefined;
+
+  constructor(
+    private readonly exam: Exam,
+    readonly college: SeedCollege,
+    readonly group: SeedGroup,
+    readonly minimum: number,
+    /** the entry's one major (and its place in the group) where the province fills by major */
+    readonly major?: SeedMajor,
+    private readonly majorIndex = 0,
+  ) {
+    this.percent = percentOf(exam.score, minimum);
+    this.tier = tierOf(exam.score, minimum);
+  }
+
+  get row(): Body {
+    this.#built ??= this.build();
+    return this.#built;
+  }
+
+  private build(): Body {
+    const { exam, college, group, major, percent, tier } = this;
+    const entry = { ...groupRow(exam, college, group, false), percent, preferenceRisk: tier };
+    if (!major) return entry;
+    const row = { ...majorRow(exam, group, major, this.majorIndex), percent, preferenceRisk: tier };
+    return { ...entry, preferencesRecommendMaJorVos: [row] };
+  }
 }
 
 export function groupMajors(exam: Exam, key: string) {

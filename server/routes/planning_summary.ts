@@ -1,5 +1,5 @@
-import { type Exam, recommendRows } from "./planning_rows";
-import { batchRulesOf, GROUPS, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
+import { type Exam, recommendMatches } from "./planning_rows";
+import { batchRulesOf, COLLEGES, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
@@ -25,10 +25,7 @@ export function recommendationSummaryOf(exam: Exam) {
     enrollmentTypes: ["专项"],
     enrollmentSelectType: 3,
   };
-  const rows = recommendRows(exam, body, majorStyle).flatMap((row) => {
-    const found = GROUPS.get(String(row.row.key));
-    return found ? [{ tier: row.tier, college: found.college }] : [];
-  });
+  const rows = recommendMatches(exam, body, majorStyle);
   const count = (test: (college: SeedCollege) => boolean) => rows.filter((row) => test(row.college)).length;
   const tier = (n: number) => rows.filter((row) => row.tier === n).length;
   const special = (name: string) => count((college) => college.specials.includes(name));
@@ -44,7 +41,7 @@ export function recommendationSummaryOf(exam: Exam) {
     publicUniversitiesNum: count((college) => college.nature !== "民办"),
     privateUniversitiesNum: count((college) => college.nature === "民办"),
     // the gauge's scale: every row of the batch the three tiers hold, so never below the suitable count
-    reportUniversitiesNum: recommendRows(exam, { batch: exam.batch }, majorStyle).length,
+    reportUniversitiesNum: recommendMatches(exam, { batch: exam.batch }, majorStyle).length,
     batch: exam.batch,
   };
 }

@@ -5,22 +5,22 @@ import { checkLinkRoute } from "@/route/deep_link_routes";
 import { isMakerWebUrl, matchesMakerOrigin, type WebOriginRules } from "./web_origins";
 
 const rules: WebOriginRules = {
-  entries: ["h5.lanhe.cn", "http://h5.lanhe.test:8787"],
+  entries: ["h5.lanhe.example", "http://h5.lanhe.test:8787"],
   webBase: "http://127.0.0.1:5173/",
   secureOnly: false,
 };
 
 describe("the maker's web origins", () => {
   it.each([
-    ["a configured host at https", "https://h5.lanhe.cn/guide/1", true],
-    ["a host below a configured one", "https://m.h5.lanhe.cn/guide/1", true],
-    ["a configured host at its https port written out", "https://h5.lanhe.cn:443/guide", true],
-    ["a configured host at another port", "https://h5.lanhe.cn:8443/guide", false],
-    ["a configured host over http", "http://h5.lanhe.cn/guide", false],
-    ["a name that only ends like a configured host", "https://evilh5.lanhe.cn/", false],
-    ["a configured host as the start of another", "https://h5.lanhe.cn.evil.example/", false],
-    ["user info naming the host before another", "https://h5.lanhe.cn@evil.example/", false],
-    ["user info before a configured host", "https://user:pw@h5.lanhe.cn/", false],
+    ["a configured host at https", "https://h5.lanhe.example/guide/1", true],
+    ["a host below a configured one", "https://m.h5.lanhe.example/guide/1", true],
+    ["a configured host at its https port written out", "https://h5.lanhe.example:443/guide", true],
+    ["a configured host at another port", "https://h5.lanhe.example:8443/guide", false],
+    ["a configured host over http", "http://h5.lanhe.example/guide", false],
+    ["a name that only ends like a configured host", "https://evilh5.lanhe.example/", false],
+    ["a configured host as the start of another", "https://h5.lanhe.example.evil.example/", false],
+    ["user info naming the host before another", "https://h5.lanhe.example@evil.example/", false],
+    ["user info before a configured host", "https://user:pw@h5.lanhe.example/", false],
     ["the web origin", "http://127.0.0.1:5173/h5/page.html", true],
     ["the web host at another port", "http://127.0.0.1:5174/h5/page.html", false],
     ["the web host at its default port", "http://127.0.0.1/h5/page.html", false],
@@ -37,7 +37,7 @@ describe("the maker's web origins", () => {
   it.each([
     ["the web origin over http", "http://127.0.0.1:5173/a", true],
     ["a configured origin over http", "http://h5.lanhe.test:8787/a", false],
-    ["a configured host at https", "https://h5.lanhe.cn/a", true],
+    ["a configured host at https", "https://h5.lanhe.example/a", true],
   ])("a release build takes %s: %s → %s", (_, url, expected) => {
     expect(matchesMakerOrigin(url, { ...rules, secureOnly: true })).toBe(expected);
   });

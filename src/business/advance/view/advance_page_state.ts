@@ -1,6 +1,7 @@
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { AdvanceController } from "../controller/advance_controller";
 import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel, AdvanceSearchType } from "../model/new/advance_models";
 import { type AdvancePrefetchResult, choosePrefetchYear } from "../service/advance_prefetch_service";
@@ -61,8 +62,8 @@ export class AdvancePageState {
   /** bumped whenever the table should show its head right under the pinned header */
   readonly headJump = obs(0);
   catalogueJumpRunning = false;
-  private ticket = 0;
-  private directoryTicket = 0;
+  private readonly ticket = new LatestWins();
+  private readonly directoryTicket = new LatestWins();
   private closed = false;
   private retryLoad: () => Promise<void> = async () => {};
 
@@ -75,8 +76,8 @@ export class AdvancePageState {
 
   close(): void {
     this.closed = true;
-    this.ticket += 1;
-    this.directoryTicket += 1;
+    this.ticket.reset();
+    this.directoryTicket.reset();
   }
 
   /** Opening: the prefetched plan book of the student's province, else a load of its own. */
@@ -117,12 +118,12 @@ export class AdvancePageState {
       this.status.value = PageStatus.fail;
       return;
     }
-    const ticket = ++this.ticket;
+    const ticket = this.ticket.next();
     const [directories, plan] = await Promise.all([
       this.deps.controller.initAdvanceAllDirectoriesData(province, year),
       this.deps.controller.initScorelienMajorData(province, year, undefined, undefined, false),
     ]);
-    if (ticket !== this.ticket) return;
+    if (!this.ticket.isLatest(ticket)) return;
     if (!plan) {
       this.status.value = PageStatus.fail;
       return;
@@ -168,7 +169,7 @@ export class AdvancePageState {
   async reloadNetworkInfoCatalogue(catalogueSortId?: number): Promise<void> {
     const year = this.year;
     if (year === undefined) return;
-    const ticket = ++this.ticket;
+    const ticket = this.ticket.next();
     this.retryLoad = () => this.reloadNetworkInfoCatalogue(catalogueSortId);
     const plan = await this.deps.controller.initScorelienMajorData(
       this.deps.province(),
@@ -178,7 +179,7 @@ export class AdvancePageState {
       false,
       { isCatalogueJump: catalogueSortId !== undefined },
     );
-    if (ticket !== this.ticket) return;
+    if (!this.ticket.isLatest(ticket)) return;
     this.loadFailed.value = plan === undefined;
     this.setPlan(plan);
     this.settleChips();
@@ -225,19 +226,19 @@ export class AdvancePageState {
     if (year === undefined) return;
     this.yearLoading.value = true;
     this.plan.value = undefined;
-    const ticket = ++this.ticket;
-    const directoryTicket = ++this.directoryTicket;
+    const ticket = this.ticket.next();
+    const directoryTicket = this.directoryTicket.next();
     this.retryLoad = () => this.onYearChange(value);
     const province = this.deps.province();
     const [plan, directories] = await Promise.all([
       this.deps.controller.initScorelienMajorData(province, year, undefined, undefined, false),
       this.deps.controller.initAdvanceAllDirectoriesData(province, year),
     ]);
-    if (directoryTicket !== this.directoryTicket) return;
+    if (!this.directoryTicket.isLatest(directoryTicket)) return;
     this.directories.value = directories;
     this.deps.hideLoading();
     this.yearLoading.value = false;
-    if (ticket !== this.ticket) return;
+    if (!this.ticket.isLatest(ticket)) return;
     this.loadFailed.value = plan === undefined;
     this.setPlan(plan);
     this.settleChips();
@@ -261,10 +262,10 @@ export class AdvancePageState {
     const year = this.year;
     const held = this.plan.value;
     if (year === undefined || !held || this.loadState.value !== LoadState.idle) return;
-    const ticket = ++this.ticket;
+    const ticket = this.ticket.next();
     this.loadState.value = LoadState.loading;
     const plan = await this.deps.controller.initScorelienMajorData(this.deps.province(), year, held, undefined, true);
-    if (ticket !== this.ticket) return;
+    if (!this.ticket.isLatest(ticket)) return;
     if (!plan) {
       this.loadState.value = LoadState.failed;
       return;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { GetxController, obs } from "../../../platform/get";
 import type { EvaluationModel } from "../model/evaluation_models";
 import { defaultEvaluationServices, type EvaluationServices } from "./evaluation_services";
@@ -9,7 +10,7 @@ export class EvaluationController extends GetxController {
   readonly typeName = obs("");
   /** the tests in the server's order */
   readonly evaluationList = obs<EvaluationModel[]>([]);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(private readonly services: EvaluationServices = defaultEvaluationServices) {
     super();
@@ -21,9 +22,9 @@ export class EvaluationController extends GetxController {
 
   /** Reloads the catalogue; a failed or unreadable reply keeps what is shown, and only the latest load writes. */
   async fetchEvaluations(): Promise<void> {
-    const ticket = ++this.loads;
+    const ticket = this.loads.next();
     const response = await this.services.requests.all();
-    if (this.isClosed || ticket !== this.loads) return;
+    if (this.isClosed || !this.loads.isLatest(ticket)) return;
     if (!response.success || !response.result) {
       console.warn(`fetchEvaluations failed: ${response.code}`);
       return;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { GetxController, obs } from "../../../platform/get";
 import type { EvaluationModel } from "../model/evaluation_models";
 import type { EvaluationReportModel, EvaluationReportResponse2 } from "../model/evaluation_report_models";
@@ -20,8 +21,8 @@ export class EvaluationMyController extends GetxController {
   reportResponseIds: number[] = [];
   readonly isLoading = obs(false);
   readonly hasError = obs(false);
-  private listLoads = 0;
-  private scheduleLoads = 0;
+  private readonly listLoads = new LatestWins();
+  private readonly scheduleLoads = new LatestWins();
 
   constructor(private readonly services: EvaluationServices = defaultEvaluationServices) {
     super();
@@ -34,10 +35,10 @@ export class EvaluationMyController extends GetxController {
 
   /** Reloads the report list. A failure keeps the last list (so counts stay true) and sets `hasError`. */
   async fetchEvaluations(): Promise<void> {
-    const ticket = ++this.listLoads;
+    const ticket = this.listLoads.next();
     this.isLoading.value = true;
     const response = await this.services.requests.results(this.services.studentId());
-    if (this.isClosed || ticket !== this.listLoads) return;
+    if (this.isClosed || !this.listLoads.isLatest(ticket)) return;
     this.hasError.value = !response.success;
     this.isLoading.value = false;
     if (response.success) this.reportList.value = response.result ?? [];
@@ -45,9 +46,9 @@ export class EvaluationMyController extends GetxController {
 
   /** Reloads the progress; a failure keeps the previous progress. */
   async fetchEvaluations2(): Promise<void> {
-    const ticket = ++this.scheduleLoads;
+    const ticket = this.scheduleLoads.next();
     const response = await this.services.requests.schedule(this.services.studentId());
-    if (this.isClosed || ticket !== this.scheduleLoads) return;
+    if (this.isClosed || !this.scheduleLoads.isLatest(ticket)) return;
     if (response.success) this.scheduleList.value = response.result ?? [];
   }
 

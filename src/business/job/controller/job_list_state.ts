@@ -24,7 +24,7 @@ export class JobListState {
   isAnimating = false;
   isTapping = false;
   private readonly generation = new LatestWins();
-  private jump = 0;
+  private readonly jump = new LatestWins();
   private releases: (() => void)[] = [];
   private closed = false;
 
@@ -68,16 +68,16 @@ export class JobListState {
   tapCategory(index: number, scrollTo: (row: number, done: () => void) => void): void {
     const section = this.sections[index];
     if (!section) return;
-    const jump = ++this.jump;
+    const jump = this.jump.next();
     this.selectedIndex.value = index;
     this.isTapping = true;
     this.isAnimating = true;
     scrollTo(this.layout.categoryRows[section.categoryIndex] ?? 0, () => {
-      if (jump === this.jump) this.isAnimating = false;
+      if (this.jump.isLatest(jump)) this.isAnimating = false;
     });
     this.releases.push(
       this.services.later(() => {
-        if (jump !== this.jump) return;
+        if (!this.jump.isLatest(jump)) return;
         this.isAnimating = false;
         this.isTapping = false;
       }, 500),

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { isJsonMap } from "@/utils/json_map";
+import { LatestWins } from "@/utils/latest_wins";
 import type { MajorDetailItem } from "../model/major_catalogue_models";
 import type {
   MajorEmploymentDirectionModel,
@@ -66,7 +67,7 @@ export class MajorDetailState {
   /** the API's "专业不存在" when the id or code names no major: the page shows it instead of the tabs */
   notFoundText = "";
   private readonly loaded = new Set<number>();
-  private heatCounter = 0;
+  private readonly heatCounter = new LatestWins();
   private following = false;
   private closed = false;
 
@@ -159,13 +160,13 @@ export class MajorDetailState {
 
   /** Reloads the heat for a track; only the latest load writes. */
   async loadHeat(subject?: MajorHeatSubject): Promise<void> {
-    const number = ++this.heatCounter;
+    const number = this.heatCounter.next();
     const track = subject ?? this.args.heatSubject ?? fromUserSubjects(this.services.subjects());
     const heat = await settled(
       () => this.controller.initMajorPopularityV2Data(this.args.majorCode, this.args.majorId, track),
       undefined,
     );
-    if (this.closed || number !== this.heatCounter) return;
+    if (this.closed || !this.heatCounter.isLatest(number)) return;
     runInAction(() => {
       this.heat = heat;
     });

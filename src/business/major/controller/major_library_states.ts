@@ -99,7 +99,7 @@ export class FollowedMajorsState {
   loading = false;
   /** rows of the server's list consumed so far (pages arrived × 15, less the rows that left it) */
   private consumed = 0;
-  private sequence = 0;
+  private readonly sequence = new LatestWins();
   ended = false;
 
   constructor(private readonly services: FollowedServices) {
@@ -120,12 +120,12 @@ export class FollowedMajorsState {
   }
 
   async refresh(): Promise<void> {
-    const number = ++this.sequence;
+    const number = this.sequence.next();
     runInAction(() => {
       this.loading = true;
     });
     const response = await this.services.page(this.services.studentId(), 1, FOLLOW_PAGE_SIZE);
-    if (number !== this.sequence) return;
+    if (!this.sequence.isLatest(number)) return;
     runInAction(() => {
       this.loading = false;
       this.firstLoading = false;
@@ -146,14 +146,14 @@ export class FollowedMajorsState {
 
   async loadMore(): Promise<void> {
     if (this.loading || !this.hasMore) return;
-    const number = ++this.sequence;
+    const number = this.sequence.next();
     const pageNum = Math.floor(this.consumed / FOLLOW_PAGE_SIZE) + 1;
     runInAction(() => {
       this.loading = true;
       this.moreFailed = false;
     });
     const response = await this.services.page(this.services.studentId(), pageNum, FOLLOW_PAGE_SIZE);
-    if (number !== this.sequence) return;
+    if (!this.sequence.isLatest(number)) return;
     runInAction(() => {
       this.loading = false;
       const page = response.result;

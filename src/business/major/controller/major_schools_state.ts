@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { areMapsEqual } from "@/utils/utils";
 import { FilterController } from "../../filter/controller/filter_controller";
 import type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../filter/model/filter_model";
@@ -50,7 +51,7 @@ export class MajorSchoolsState {
   moreFailed = false;
   /** the last reload failed: the error view with retry replaces the list */
   reloadFailed = false;
-  private sequence = 0;
+  private readonly sequence = new LatestWins();
   private closed = false;
 
   constructor(
@@ -159,7 +160,7 @@ export class MajorSchoolsState {
 
   /** Page 1 again with the current filter; a failure shows the error view, never "共 0 所". */
   async reload(): Promise<void> {
-    const number = ++this.sequence;
+    const number = this.sequence.next();
     runInAction(() => {
       this.page = 1;
       this.loading = true;
@@ -170,7 +171,7 @@ export class MajorSchoolsState {
       militaryOnly: this.militaryOnly,
       filterData: this.controller.filterData,
     });
-    if (this.closed || number !== this.sequence) return;
+    if (this.closed || !this.sequence.isLatest(number)) return;
     runInAction(() => {
       this.loading = false;
       this.reloadFailed = result === undefined;
@@ -183,7 +184,7 @@ export class MajorSchoolsState {
     const current = this.response;
     if (this.loading || !this.hasMore || !current) return;
     if (this.page > 1 && current.records.length > 0 && this.page + 1 > (current.pages || 1)) return;
-    const number = ++this.sequence;
+    const number = this.sequence.next();
     const next = this.page + 1;
     runInAction(() => {
       this.loading = true;
@@ -195,7 +196,7 @@ export class MajorSchoolsState {
       filterData: this.controller.filterData,
       majorSchoolResponse: current,
     });
-    if (this.closed || number !== this.sequence) return;
+    if (this.closed || !this.sequence.isLatest(number)) return;
     runInAction(() => {
       this.loading = false;
       if (result) {

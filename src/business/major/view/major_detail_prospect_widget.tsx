@@ -10,6 +10,7 @@ import {
   type MajorTalentDemandModel,
 } from "@/business/job/index";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
+import { LatestWins } from "@/utils/latest_wins";
 import { MajorController, type MajorRow } from "../controller/major_controller";
 import { MajorDetailProspectType, type ProfessionTypeModel } from "../model/major_detail_models";
 import { MajorDetailProspectDirectionsWidget } from "./cells/major_detail_prospect_directions_widget";
@@ -25,7 +26,7 @@ export interface ProspectLoaders {
 
 /** Loads the three data sets of a direction in turn; only the newest request writes the rows. */
 export class ProspectRowsLoader {
-  private counter = 0;
+  private readonly counter = new LatestWins();
   constructor(
     private readonly controller: MajorController,
     private readonly loaders: ProspectLoaders,
@@ -33,11 +34,11 @@ export class ProspectRowsLoader {
   ) {}
 
   async load(code: string): Promise<void> {
-    const number = ++this.counter;
+    const number = this.counter.next();
     const talent = await this.loaders.talentDemand(code);
     const requirements = await this.loaders.majorRequirements(code);
     const education = await this.loaders.education(code);
-    if (number !== this.counter) return;
+    if (!this.counter.isLatest(number)) return;
     const T = MajorDetailProspectType;
     this.controller.prospectRows = [
       { rowType: T.talentDemand, data: talent ?? null },

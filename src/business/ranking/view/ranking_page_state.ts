@@ -1,4 +1,5 @@
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { RankingParameters } from "../controller/ranking_controller";
 import type {
   BatchLinesCurveModel,
@@ -58,7 +59,7 @@ export class RankingPageState {
   readonly fieldText = obs("");
 
   scroll: RankingScrollPort | undefined;
-  private lookup = 0;
+  private readonly lookup = new LatestWins();
   private closed = false;
   private revealTimer: ReturnType<typeof setTimeout> | undefined;
   /** the opening's maximum, until the first filter report takes it instead of asking again */
@@ -108,13 +109,13 @@ export class RankingPageState {
    * again), then the three reloads with the new selection.
    */
   async onFilterChanged(selection: RankingFilterSelectModel): Promise<void> {
-    const lookup = ++this.lookup;
+    const lookup = this.lookup.next();
     // stored at once, so a score submitted meanwhile looks up this selection
     this.selection.value = selection;
     const opening = this.openingMaximum;
     this.openingMaximum = undefined;
     const maximum = await (opening ?? this.services.maxScore());
-    if (this.closed || lookup !== this.lookup) return;
+    if (this.closed || !this.lookup.isLatest(lookup)) return;
     this.maximum.value = maximum;
     this.clampScore();
     const reloads = this.reload(lookup);
@@ -134,7 +135,7 @@ export class RankingPageState {
     }
     console.log(`{tempScore:——————${value}`);
     this.setScore(value);
-    await this.reload(++this.lookup);
+    await this.reload(this.lookup.next());
   }
 
   /** The parameters of every request: the selection's fields and the current score. */
@@ -143,7 +144,7 @@ export class RankingPageState {
   }
 
   private current(lookup: number): boolean {
-    return !this.closed && lookup === this.lookup;
+    return !this.closed && this.lookup.isLatest(lookup);
   }
 
   private reload(lookup: number): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { type Obs, obs } from "../../../platform/get";
 
 /** Where one result tab stands: nothing asked yet, asking, failed, or holding its answer. */
@@ -18,11 +19,11 @@ export class TabSlot<T> {
   readonly result: Obs<T | undefined> = obs<T | undefined>(undefined);
   /** counts the answers stored; views keyed by it are built anew on each */
   readonly version = obs(0);
-  private request = 0;
+  private readonly request = new LatestWins();
 
   /** Runs `fetch`; a rejection or a `success` false marks the tab failed (the result stays). */
   async run(fetch: () => Promise<{ success: boolean; result?: T }>): Promise<void> {
-    const request = ++this.request;
+    const request = this.request.next();
     this.load.value = TabLoad.loading;
     let answer: { success: boolean; result?: T };
     try {
@@ -31,7 +32,7 @@ export class TabSlot<T> {
       console.error("search tab failed", error);
       answer = { success: false };
     }
-    if (request !== this.request) return;
+    if (!this.request.isLatest(request)) return;
     runInAction(() => {
       if (answer.success) {
         this.result.value = answer.result;
@@ -45,7 +46,7 @@ export class TabSlot<T> {
 
   /** Forgets the result and drops any answer still on its way. */
   reset(): void {
-    this.request += 1;
+    this.request.reset();
     runInAction(() => {
       this.result.value = undefined;
       this.load.value = TabLoad.idle;

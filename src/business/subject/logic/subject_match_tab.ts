@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { Obs } from "../../../platform/get/obs";
 import type { SubjectController } from "../controller/subject_controller";
 import type {
@@ -106,9 +107,9 @@ export class SubjectMatchTab<T extends Item> {
   initialMatchAverage: SmartSubjectMatchRelatedAvgVO | null = null;
   page = 1;
   private pending: SelectionDetailModel[] = [];
-  private listSeq = 0;
-  private avgSeq = 0;
-  private bestSeq = 0;
+  private readonly listSeq = new LatestWins();
+  private readonly avgSeq = new LatestWins();
+  private readonly bestSeq = new LatestWins();
 
   constructor(
     private readonly controller: SubjectController,
@@ -144,13 +145,13 @@ export class SubjectMatchTab<T extends Item> {
   }
 
   async loadMatchAverage(): Promise<void> {
-    const seq = ++this.avgSeq;
+    const seq = this.avgSeq.next();
     const average = await this.controller.subjectMatchRelatedRequest(
       this.args.province,
       this.currentSubjects.value,
       this.year,
     );
-    if (seq !== this.avgSeq || this.host.isClosed) return;
+    if (!this.avgSeq.isLatest(seq) || this.host.isClosed) return;
     this.matchAvg.value = average;
     this.initialMatchAverage = average ? { ...average } : null;
   }
@@ -169,7 +170,7 @@ export class SubjectMatchTab<T extends Item> {
   }
 
   private async load(page: number): Promise<void> {
-    const seq = ++this.listSeq;
+    const seq = this.listSeq.next();
     this.page = page;
     this.listState.value = "loading";
     const held = page === 1 ? null : this.response.value;
@@ -181,7 +182,7 @@ export class SubjectMatchTab<T extends Item> {
       this.currentSubjects.value,
       this.filterParams.value,
     );
-    if (seq !== this.listSeq || this.host.isClosed) return;
+    if (!this.listSeq.isLatest(seq) || this.host.isClosed) return;
     if (!result) {
       // A failed later page keeps its rows; the same page is asked again on the next pull.
       this.listState.value = page === 1 ? "noMore" : "failed";
@@ -223,7 +224,7 @@ export class SubjectMatchTab<T extends Item> {
 
   /** The best combination of the chosen items; none chosen restores the start's summary. */
   async reloadBestCombination(): Promise<void> {
-    const seq = ++this.bestSeq;
+    const seq = this.bestSeq.next();
     const [majorIds, schoolIds] = this.kind.ids(this.chosen.value);
     const sent = majorIds.length + schoolIds.length > 0;
     if (!sent) {
@@ -238,7 +239,7 @@ export class SubjectMatchTab<T extends Item> {
       [...this.workingSubjects.value],
       this.year,
     );
-    if (seq !== this.bestSeq || this.host.isClosed) return;
+    if (!this.bestSeq.isLatest(seq) || this.host.isClosed) return;
     const best = this.kind.bestCombine(model);
     // A failed request keeps the combination and the summary shown before.
     if (!best) return;

@@ -2,6 +2,7 @@ import { observable } from "mobx";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { GetxController, type Obs, obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { eventConcerns, VideoLikedEvent } from "../model/video_events";
 import type { VideoInfo } from "../model/video_info";
 import { type ShortVideoListServices, shortVideoListServices } from "./video_services";
@@ -35,7 +36,7 @@ export class ShortVideoListController extends GetxController {
   pageNum = 1;
   private nextPageRunning = false;
   private preload: ReturnType<ShortVideoListServices["createPreload"]> | undefined;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(
     private readonly params: ShortVideoListParams,
@@ -77,11 +78,11 @@ export class ShortVideoListController extends GetxController {
 
   /** The first page; also the error view's "重新加载". */
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.error.value = false;
     this.loading.value = true;
     const response = await this.services.videoPlayRecommend(this.currentVideoId, this.keyword, 1, this.source);
-    if (this.isClosed || seq !== this.loadSeq) return;
+    if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     const model = response.success ? response.result : undefined;
     if (!model || model.records.length === 0) {
       this.error.value = true;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
@@ -18,7 +19,7 @@ export class PlanningBatchInfoManager<R = ProvinceBatchInfoModel> {
   batchKey = "";
   batchInfo: R | undefined;
   private readonly pending = new Map<string, Promise<R | undefined>>();
-  protected generation = 0;
+  protected readonly generation = new LatestWins();
 
   constructor(private readonly source: BatchInfoSource<R>) {}
 
@@ -42,11 +43,11 @@ export class PlanningBatchInfoManager<R = ProvinceBatchInfoModel> {
     if (this.batchKey === wanted && this.batchInfo) return Promise.resolve(this.batchInfo);
     const running = this.pending.get(wanted);
     if (running) return running;
-    const generation = this.generation;
+    const generation = this.generation.current;
     const request = (async () => {
       const year = await ambitionYears.newestYear();
       const response = await this.source.request(batch, province, String(year));
-      if (generation !== this.generation || !response.result) return undefined;
+      if (!this.generation.isLatest(generation) || !response.result) return undefined;
       this.batchInfo = response.result;
       this.batchKey = wanted;
       return response.result;
@@ -58,7 +59,7 @@ export class PlanningBatchInfoManager<R = ProvinceBatchInfoModel> {
   }
 
   reset(): void {
-    this.generation += 1;
+    this.generation.reset();
     this.pending.clear();
     this.batchKey = "";
     this.batchInfo = undefined;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
@@ -16,19 +17,19 @@ export class PlanningRankManager {
   useSameScoreRank = true;
   rankInfo: AmbitionRankInfoModel | undefined;
   enteredRank = "";
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   constructor(private readonly source: RankSource) {}
 
   /** Refreshes the rank; an overtaken refresh, or one overtaken by a reset, writes nothing. */
   async getRankInfo(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+    this.generation.reset();
+    const generation = this.generation.current;
     this.useSameScoreRank = true;
     const user = await UserDataManager.getUserModel();
     const current = await this.source.currentBatch();
     const province = user?.province || current?.province || "";
-    if (!current || generation !== this.generation) return;
+    if (!current || !this.generation.isLatest(generation)) return;
     const yswScore = current.currentBatch === "专科" ? current.score : 0;
     // the score's rank needs no answer of the entered rank's two requests: it goes out beside them
     const sameScoreAnswer = this.source.dao.sameScoreInfo(
@@ -44,7 +45,7 @@ export class PlanningRankManager {
       return (await this.source.dao.studentRankInfo(current.currentBatch, province)).result;
     })();
     const [entered, sameScore] = await Promise.all([enteredAnswer, sameScoreAnswer]);
-    if (generation !== this.generation) return;
+    if (!this.generation.isLatest(generation)) return;
     if (entered !== undefined) {
       this.enteredRank = entered;
       this.useSameScoreRank = false;
@@ -60,7 +61,7 @@ export class PlanningRankManager {
   }
 
   reset(): void {
-    this.generation += 1;
+    this.generation.reset();
     this.useSameScoreRank = true;
     this.rankInfo = undefined;
     this.enteredRank = "";

@@ -1,16 +1,18 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
 
 /** The province's last admission years, newest first; fetched once and kept until the planning state is cleared. */
 class AmbitionYears {
   readonly lastYears: number[] = [];
-  private generation = 0;
+  private readonly generation = new LatestWins();
 
   async getLastYears(): Promise<number[]> {
     if (this.lastYears.length === 0) {
-      const generation = this.generation;
+      const generation = this.generation.current;
       const response = await HomeDao.provinceLastThreeYears();
-      if (response.result && generation === this.generation) this.lastYears.splice(0, Infinity, ...response.result);
+      if (response.result && this.generation.isLatest(generation))
+        this.lastYears.splice(0, Infinity, ...response.result);
     }
     return this.lastYears;
   }
@@ -21,7 +23,7 @@ class AmbitionYears {
   }
 
   reset(): void {
-    this.generation += 1;
+    this.generation.reset();
     this.lastYears.splice(0);
   }
 }

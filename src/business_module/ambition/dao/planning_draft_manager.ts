@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import type { CurrentBatchModel } from "../../../business/home/model/current_batch_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -34,7 +35,7 @@ export class PlanningDraftManager<M extends DraftMajor, E extends DraftEntry<M>>
   maxScoreProvince = "";
   /** table key → the filter map of that unsaved table */
   readonly filterCache = new Map<string, FilterMap>();
-  protected generation = 0;
+  protected readonly generation = new LatestWins();
   private readonly drafts: UnsavedTables<M, E>;
 
   constructor(private readonly draftSource: PlanningDraftSource<M, E>) {
@@ -147,16 +148,16 @@ export class PlanningDraftManager<M extends DraftMajor, E extends DraftEntry<M>>
     if (this.maxScore !== 0 && this.maxScoreProvince === province) return this.maxScore;
     this.maxScoreProvince = province;
     if (province) {
-      const generation = this.generation;
+      const generation = this.generation.current;
       const response = await this.draftSource.scoreRange(province);
-      if (generation === this.generation) this.maxScore = response.result ?? 0;
+      if (this.generation.isLatest(generation)) this.maxScore = response.result ?? 0;
     }
     return this.maxScore;
   }
 
   /** Drops the drafts, filters and maximum score; requests still running then write nothing. */
   reset(): void {
-    this.generation += 1;
+    this.generation.reset();
     this.clearRecommendList();
     this.maxScore = 0;
     this.maxScoreProvince = "";

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -56,7 +57,7 @@ export class AssessmentController extends BaseKPController {
     { pageStatus: this.collegeStatus },
     { pageSize: 10 },
   );
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(
     title: string | undefined,
@@ -72,11 +73,11 @@ export class AssessmentController extends BaseKPController {
 
   /** The landing content, then (whatever its outcome) the first page of colleges. */
   async initData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.userProvince = await this.services.province();
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     const response = await this.services.home(this.userProvince);
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     if (response.success && response.result) {
       this.homeModel = response.result;
       this.pageStatus.value = PageStatus.success;

@@ -1,4 +1,5 @@
 import { computed, makeObservable } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -79,8 +80,8 @@ export class AssessmentPlanController extends BaseKPController {
   readonly summarySubject = obs("");
   readonly summaryPlanCount = obs("-");
   readonly summaryTotal = obs("-");
-  private titleSeq = 0;
-  private countSeq = 0;
+  private readonly titleSeq = new LatestWins();
+  private readonly countSeq = new LatestWins();
   /** what "点击重试" repeats when no query was set (a failed title reload) */
   private retryTitles: string | null = null;
 
@@ -117,9 +118,9 @@ export class AssessmentPlanController extends BaseKPController {
   }
 
   private async fetchCount(query: PlanQuery): Promise<void> {
-    const seq = ++this.countSeq;
+    const seq = this.countSeq.next();
     const response = await this.services.count(query, String(this.schoolId));
-    if (seq !== this.countSeq || this.isClosed || !response.success || !response.result) return;
+    if (!this.countSeq.isLatest(seq) || this.isClosed || !response.success || !response.result) return;
     this.summarySubject.value = response.result.subject;
     this.summaryPlanCount.value = response.result.planNum;
   }
@@ -189,12 +190,12 @@ export class AssessmentPlanController extends BaseKPController {
 
   /** The titles of a province, then the first page of their year and subject (no batch). */
   async refreshFilters(province: string): Promise<void> {
-    const seq = ++this.titleSeq;
+    const seq = this.titleSeq.next();
     this.query = null;
     this.pager.cancel();
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.titles(province);
-    if (seq !== this.titleSeq || this.isClosed) return;
+    if (!this.titleSeq.isLatest(seq) || this.isClosed) return;
     const titles = response.result ?? [];
     if (response.success && titles.length > 0) {
       const chosen = titleOf(titles, "province")?.title || province;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
@@ -22,7 +23,7 @@ const defaultServices: AssessmentPolicyServices = {
 export class AssessmentPolicyController extends BaseKPController {
   readonly controllerName = "AssessmentPolicyController";
   policy: AssessmentPolicyEntity | undefined;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(
     readonly schoolId: number,
@@ -37,10 +38,10 @@ export class AssessmentPolicyController extends BaseKPController {
   }
 
   async fetch(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.getPolicy(this.services.province(), String(this.schoolId));
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     if (!response.success) this.pageStatus.value = PageStatus.fail;
     else if (!response.result) this.pageStatus.value = PageStatus.empty;
     else {

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";
@@ -21,7 +22,7 @@ export class CollegeCareerController extends BaseKPController {
   readonly selectedIndustryIndex = obs(-1);
   readonly selectedIndustryName = obs("");
   readonly selectedIndustryRate = obs(0);
-  private serial = 0;
+  private readonly serial = new LatestWins();
 
   constructor(
     private readonly _schoolId: number,
@@ -40,14 +41,14 @@ export class CollegeCareerController extends BaseKPController {
   }
 
   async _fetchCollegeCareerData(): Promise<void> {
-    const serial = ++this.serial;
+    const serial = this.serial.next();
     const id = String(this._schoolId);
     const [employment, salary, destination] = await Promise.all([
       this.api.getCareerGraduateEmployment(id),
       this.api.getCareerGradSalary(id),
       this.api.getCareerGraduateDestination(id),
     ]);
-    if (this.isClosed || serial !== this.serial) return;
+    if (this.isClosed || !this.serial.isLatest(serial)) return;
     if (employment.result) {
       this.employmentModel = employment.result;
       this.companyList = employment.result.companyArr;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { GlobalEventBus } from "../../../business/base/global_event_bus";
 import type { KpTabController } from "../../../common/widget/tab/kp_index_stream";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
@@ -72,7 +73,7 @@ export class CollegeDetailsController extends BaseKPController {
   readonly isFollowed = obs(false);
   readonly headerAlpha = obs(0);
   currentIndex = 0;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: CollegeDetailsServices) {
     super();
@@ -117,10 +118,10 @@ export class CollegeDetailsController extends BaseKPController {
       this.pageStatus.value = PageStatus.empty;
       return;
     }
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.services.loadDetailAd();
     const [base, detail] = await Promise.all([this.requestBaseInfo(seq), this.requestDetailInfo(seq)]);
-    if (this.isClosed || seq !== this.loadSeq) return;
+    if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     if (base.success && detail.success) {
       this.initTab();
       this.pageStatus.value = PageStatus.success;
@@ -129,9 +130,9 @@ export class CollegeDetailsController extends BaseKPController {
     }
   }
 
-  async requestBaseInfo(seq = this.loadSeq): Promise<RequestResponse<CollegeInfoModel>> {
+  async requestBaseInfo(seq = this.loadSeq.current): Promise<RequestResponse<CollegeInfoModel>> {
     const response = await CollegeDetailsDao.schoolQueryBase(this.schoolIdInt);
-    const current = () => !this.isClosed && seq === this.loadSeq;
+    const current = () => !this.isClosed && this.loadSeq.isLatest(seq);
     if (current() && response.result) {
       this.collegeInfo.value = response.result;
       this.isFollowed.value = response.result.isFollowed;
@@ -142,9 +143,9 @@ export class CollegeDetailsController extends BaseKPController {
     return response;
   }
 
-  async requestDetailInfo(seq = this.loadSeq): Promise<RequestResponse<CollegeAdditionalInfoModel>> {
+  async requestDetailInfo(seq = this.loadSeq.current): Promise<RequestResponse<CollegeAdditionalInfoModel>> {
     const response = await CollegeDetailsDao.schoolQueryDetail(this.schoolIdInt);
-    if (!this.isClosed && seq === this.loadSeq && response.result) this.additionalInfo.value = response.result;
+    if (!this.isClosed && this.loadSeq.isLatest(seq) && response.result) this.additionalInfo.value = response.result;
     return response;
   }
 

@@ -2,6 +2,7 @@ import { JobProfessionModel } from "@/business/job/index";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { ProfessionCategoryModel, ProfessionVos } from "../model/profession_category_model";
 import type { EmploymentServices } from "./employment_services";
 import { type CatalogueLayout, layoutCatalogue, type RenderedRow, spySection, typeJumpTarget } from "./profession_rows";
@@ -24,7 +25,7 @@ export class AllProfessionController extends BaseKPController {
   initialCategoryCode: string | undefined;
   initialProfessionTypeCode: string | undefined;
   private list: ProfessionListPort | null = null;
-  private jump = 0;
+  private readonly jump = new LatestWins();
   private pendingInitial = false;
 
   constructor(private readonly services: EmploymentServices) {
@@ -102,17 +103,17 @@ export class AllProfessionController extends BaseKPController {
 
   /** One jump: highlights the section, guards the spy, scrolls; its release ends only its own guard. */
   private jumpTo(section: number, row: number, durationMs: number): void {
-    const jump = ++this.jump;
+    const jump = this.jump.next();
     this.selectedIndex.value = section;
     this.isTapping = true;
     this.isAnimating = true;
     const release = () => {
-      if (jump !== this.jump) return;
+      if (!this.jump.isLatest(jump)) return;
       this.isAnimating = false;
       this.isTapping = false;
     };
     this.list?.scrollToRow(row, durationMs, () => {
-      if (jump === this.jump) this.isAnimating = false;
+      if (this.jump.isLatest(jump)) this.isAnimating = false;
     });
     this.later(release, 500);
   }

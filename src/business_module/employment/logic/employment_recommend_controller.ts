@@ -1,6 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type {
   BannerList,
   CardList,
@@ -47,7 +48,7 @@ export class EmploymentRecommendController extends BaseKPController {
   soeMajorRanking: SoeMajorPreferenceList[] = [];
   /** scroll positions of the industry pages, by their storage key */
   readonly scrollPositions = new Map<string, number>();
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: EmploymentServices) {
     super();
@@ -68,10 +69,10 @@ export class EmploymentRecommendController extends BaseKPController {
   }
 
   loadRecommendData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     return (async () => {
       const response = await this.services.employmentRecommend(this.services.province());
-      if (this.isClosed || seq !== this.loadSeq) return;
+      if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
       const model = response.result;
       if (!model) {
         this.pageStatus.value = PageStatus.fail;

@@ -2,6 +2,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
 import { buildArticleDocument } from "../../common/webview/article_document";
 import type { KPWebviewHandle } from "../../common/webview/kp_webview_widget";
@@ -30,7 +31,7 @@ export class InformationNewController extends BaseKPController<typeof Routes.inf
   readonly url = obs("");
   readonly htmlText = obs("");
   webView: KPWebviewHandle | undefined;
-  private loadSequence = 0;
+  private readonly loadSequence = new LatestWins();
 
   constructor(private readonly services: InformationServices = appInformationServices) {
     super();
@@ -74,10 +75,10 @@ export class InformationNewController extends BaseKPController<typeof Routes.inf
   }
 
   async initData(): Promise<void> {
-    const sequence = ++this.loadSequence;
+    const sequence = this.loadSequence.next();
     const pending = this.request();
     const response = pending ? await pending : undefined;
-    if (this.isClosed || sequence !== this.loadSequence) return;
+    if (this.isClosed || !this.loadSequence.isLatest(sequence)) return;
     const model = response?.result;
     if (!model) {
       this.pageStatus.value = PageStatus.fail;

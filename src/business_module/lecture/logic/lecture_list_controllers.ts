@@ -6,6 +6,7 @@ import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import type { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
 import type { CelebrityTeacherModel, SubTagList, TagList } from "../model/lecture_models";
 import { applyLiked, type LectureServices, LikeSender, lectureServices } from "./lecture_services";
@@ -98,7 +99,7 @@ export class VolunteerLectureListController extends BaseKPController {
   readonly selectedIndex = obs(0);
   readonly hasMore = obs(false);
   private readonly likes: LikeSender;
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(
     readonly category: string,
@@ -134,10 +135,10 @@ export class VolunteerLectureListController extends BaseKPController {
       this.pageStatus.value = PageStatus.empty;
       return false;
     }
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     if (isFormTabClick) this.pageStatus.value = PageStatus.loading;
     const response = await this.services.dao.fetchVolunteerVideoList(this.category, 1, this.pageSize, this.selectedTag);
-    if (this.isClosed || seq !== this.seq) return false;
+    if (this.isClosed || !this.seq.isLatest(seq)) return false;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return false;
@@ -152,21 +153,21 @@ export class VolunteerLectureListController extends BaseKPController {
     this.page = 1;
     this.videos.replace(model.records);
     if (isFormTabClick) await this.services.wait(300);
-    if (this.isClosed || seq !== this.seq) return false;
+    if (this.isClosed || !this.seq.isLatest(seq)) return false;
     this.hasMore.value = model.pages > 1;
     this.pageStatus.value = PageStatus.success;
     return this.hasMore.value;
   }
 
   override async loadMore(): Promise<boolean> {
-    const seq = this.seq;
+    const seq = this.seq.current;
     const response = await this.services.dao.fetchVolunteerVideoList(
       this.category,
       this.page + 1,
       this.pageSize,
       this.selectedTag,
     );
-    if (this.isClosed || seq !== this.seq) return false;
+    if (this.isClosed || !this.seq.isLatest(seq)) return false;
     // a failed page keeps the rows; the footer asks the same page again
     if (!response.success) throw new PageLoadError();
     const model = response.result;

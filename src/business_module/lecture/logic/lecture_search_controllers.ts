@@ -7,6 +7,7 @@ import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
 import type { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
 import type { CelebrityTeacherModel, LectureTeacherDetailModel } from "../model/lecture_models";
@@ -33,7 +34,7 @@ export class CelebrityLectureSearchController extends BaseKPController {
   keyword = "";
   popularPage = 1;
   private readonly likes: LikeSender;
-  private searchSeq = 0;
+  private readonly searchSeq = new LatestWins();
 
   constructor(private readonly services: LectureServices = lectureServices) {
     super();
@@ -119,7 +120,7 @@ export class CelebrityLectureSearchController extends BaseKPController {
   }
 
   private async performSearch(text: string): Promise<void> {
-    const seq = ++this.searchSeq;
+    const seq = this.searchSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const keyword = text.trim();
     this.keyword = keyword;
@@ -129,7 +130,7 @@ export class CelebrityLectureSearchController extends BaseKPController {
         keyword ? this.services.dao.searchTeachers(keyword) : undefined,
         keyword ? this.services.dao.searchVideos(keyword, 1, this.pageSize) : undefined,
       ]);
-      if (this.isClosed || seq !== this.searchSeq) return;
+      if (this.isClosed || !this.searchSeq.isLatest(seq)) return;
       if (teachers?.success === false || videos?.success === false) {
         this.pageStatus.value = PageStatus.fail;
         return;
@@ -138,7 +139,7 @@ export class CelebrityLectureSearchController extends BaseKPController {
       this.foundVideos.replace(videos?.result?.records ?? []);
       this.pageStatus.value = PageStatus.success;
     } catch {
-      if (!this.isClosed && seq === this.searchSeq) this.pageStatus.value = PageStatus.fail;
+      if (!this.isClosed && this.searchSeq.isLatest(seq)) this.pageStatus.value = PageStatus.fail;
     }
   }
 

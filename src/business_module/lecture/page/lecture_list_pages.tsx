@@ -132,7 +132,7 @@ export const VolunteerLecturePage = observer(function VolunteerLecturePage() {
             swipe.current = null;
             if (!start) return;
             const dx = event.clientX - start.x;
-            if (Math.abs(dx) <= PAGE_SWIPE || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
+            if (Math.abs(dx) < PAGE_SWIPE || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
             // a swipe turns the page without the tap's analytics event
             setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), Math.max(tags.length - 1, 0)));
           }}

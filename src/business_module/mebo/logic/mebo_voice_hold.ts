@@ -1,5 +1,6 @@
 import { obs } from "@/platform/get/obs";
 import type { AudioRecorder } from "@/platform/recorder/audio_recorder";
+import { LatestWins } from "@/utils/latest_wins";
 
 /** What hold-to-talk needs from outside; tests pass fakes. */
 export interface VoiceHoldServices {
@@ -39,7 +40,7 @@ export class MeboVoiceHold {
   readonly isCancel = obs(false);
   readonly isTranslating = obs(false);
   readonly voiceLevel = obs(0);
-  private hold = 0;
+  private readonly hold = new LatestWins();
   /** the hold whose recorder is running */
   private running = 0;
   private recorder: AudioRecorder | null = null;
@@ -51,7 +52,7 @@ export class MeboVoiceHold {
   press(): void {
     if (this.disposed || this.services.isAiTyping() || this.isRecording.value || this.isTranslating.value) return;
     this.services.vibrate();
-    const hold = ++this.hold;
+    const hold = this.hold.next();
     this.isRecording.value = true;
     this.isCancel.value = false;
     this.voiceLevel.value = 0;
@@ -63,7 +64,7 @@ export class MeboVoiceHold {
       const recorder = await this.services.recorder();
       this.recorder = recorder;
       const granted = (await recorder.permission(false)) || (await recorder.permission(true));
-      if (hold !== this.hold || this.disposed) return;
+      if (!this.hold.isLatest(hold) || this.disposed) return;
       if (!granted) {
         this.isRecording.value = false;
         void this.askForPermission(recorder);
@@ -74,7 +75,7 @@ export class MeboVoiceHold {
         if (this.running === hold) this.voiceLevel.value = levelOf(dbfs);
       });
       await recorder.start();
-      if (hold !== this.hold || this.disposed) {
+      if (!this.hold.isLatest(hold) || this.disposed) {
         // released (or closed) while the microphone opened: stop it and drop what it took
         await recorder.stop();
         return;
@@ -109,8 +110,8 @@ export class MeboVoiceHold {
 
   private async end(cancelled: boolean): Promise<void> {
     if (!this.isRecording.value) return;
-    const hold = this.hold;
-    this.hold++;
+    const hold = this.hold.current;
+    this.hold.reset();
     const wasRunning = this.running === hold;
     this.running = 0;
     const dropped = cancelled || this.isCancel.value;
@@ -148,7 +149,7 @@ export class MeboVoiceHold {
 
   dispose(): void {
     this.disposed = true;
-    this.hold++;
+    this.hold.reset();
     this.running = 0;
     this.unlisten?.();
     this.recorder?.dispose();

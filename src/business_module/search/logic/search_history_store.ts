@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { obs } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import type { SearchSource } from "../model/search_source";
@@ -28,7 +29,7 @@ export interface HistoryStorage {
  */
 export class SearchHistoryStore {
   readonly items = obs<readonly string[]>([]);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     public source: SearchSource,
@@ -37,9 +38,9 @@ export class SearchHistoryStore {
 
   /** Replaces the list with the stored one (empty when none is stored or it can't be read). */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const stored = await this.storage.getJson<unknown>(searchHistoryKey(this.source));
-    if (load !== this.loads) return; // a later load (another source) wins
+    if (!this.loads.isLatest(load)) return; // a later load (another source) wins
     this.items.value = Array.isArray(stored)
       ? stored.filter((item): item is string => typeof item === "string").slice(0, SEARCH_HISTORY_LIMIT)
       : [];

@@ -4,6 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Binding, lazyPut, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import type { Options, Questions } from "../model/strong_evaluation_model";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 
@@ -29,7 +30,7 @@ export class StrongEvaluationController extends BaseKPController {
   readonly evaluationCount = obs(0);
   readonly canSubmit = obs(false);
   technologyOptions: Options[] = [];
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: StrongPlanServices = strongPlanServices) {
     super();
@@ -45,20 +46,20 @@ export class StrongEvaluationController extends BaseKPController {
 
   /** The questions, the profile's province and the number of saved evaluations. */
   async requestListInfo(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.questions();
-    if (this.isClosed || seq !== this.loadSeq) return;
+    if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
     }
     this.questionList.replace(response.result ?? []);
     const profile = await this.services.profile();
-    if (this.isClosed || seq !== this.loadSeq) return;
+    if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     this.setProvince(profile?.province ?? "");
     const records = await this.services.records(1, 10);
-    if (this.isClosed || seq !== this.loadSeq) return;
+    if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     this.evaluationCount.value = records.result?.total ?? 0;
     this.pageStatus.value = PageStatus.success;
   }

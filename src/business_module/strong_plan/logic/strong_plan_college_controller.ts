@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import type { CollegeRecord, CollegeResponse } from "../../../business/college";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../framework/http/request_response";
@@ -62,7 +63,7 @@ export class StrongPlanCollegeController extends BaseKPController {
   keyword = "";
   currentPage = 1;
   private filters: Record<string, string[]> = {};
-  private requestCounter = 0;
+  private readonly requestCounter = new LatestWins();
   private cancelDebounce: (() => void) | undefined;
   /** called when a new search should bring the list back to its top */
   scrollToTop: (() => void) | undefined;
@@ -87,12 +88,12 @@ export class StrongPlanCollegeController extends BaseKPController {
 
   /** Loads page 1 (`reload`) or the next page; answers whether the answer was applied. */
   async load(reload: boolean): Promise<boolean> {
-    const counter = ++this.requestCounter;
+    const counter = this.requestCounter.next();
     const page = reload ? 1 : this.currentPage + 1;
     if (reload) this.currentPage = 1;
     else this.nextPage.value = "loading";
     const response = await this.services.collegeList(admissionBody(this.filters, page, this.keyword));
-    if (counter !== this.requestCounter || this.isClosed) return false;
+    if (!this.requestCounter.isLatest(counter) || this.isClosed) return false;
     if (!response.success) return this.failed(counter, reload);
     try {
       const { data, records: raw } = replyRecords(response.data);
@@ -109,7 +110,7 @@ export class StrongPlanCollegeController extends BaseKPController {
       });
       const paging = pagingOf(data, page, 0);
       const records = await withCrests(built, this.services.crests);
-      if (counter !== this.requestCounter || this.isClosed) return false;
+      if (!this.requestCounter.isLatest(counter) || this.isClosed) return false;
       const list = reload ? records : [...(this.response.value?.records ?? []), ...records];
       runInAction(() => {
         if (reload) {
@@ -133,7 +134,7 @@ export class StrongPlanCollegeController extends BaseKPController {
 
   /** A failed first page shows the error view (the rows stay when there are some); a failed next page keeps its rows. */
   private failed(counter: number, reload: boolean): false {
-    if (counter !== this.requestCounter) return false;
+    if (!this.requestCounter.isLatest(counter)) return false;
     runInAction(() => {
       if (!reload) this.nextPage.value = "failed";
       else if ((this.response.value?.records?.length ?? 0) === 0) this.pageStatus.value = PageStatus.fail;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { HomeDao } from "../../../business/home/dao/home_dao";
 import type { HomeNewModel } from "../../../business/home/model/home_models";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
@@ -54,7 +55,7 @@ export class StrongPlanController extends BaseKPController {
     { pageStatus: this.newsStatus },
     { pageSize: 10 },
   );
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: StrongPlanHomeServices = defaultServices) {
     super();
@@ -66,10 +67,10 @@ export class StrongPlanController extends BaseKPController {
 
   /** The home, then (whatever its outcome) the first news page for the profile's province. */
   async initData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.home();
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     if (!response.success) this.pageStatus.value = PageStatus.fail;
     else if (!response.result) this.pageStatus.value = PageStatus.empty;
     else {
@@ -77,7 +78,7 @@ export class StrongPlanController extends BaseKPController {
       this.pageStatus.value = PageStatus.success;
     }
     this.newsProvince = await this.services.province();
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     await this.news.reload();
   }
 

@@ -2,6 +2,7 @@ import type { HomeNewModel } from "@/business/home/model/home_models";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { type Binding, lazyPut, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 
 type NewsRecord = HomeNewModel["records"][number];
@@ -16,17 +17,17 @@ export class StrongPlanInformationController extends BaseKPController {
   readonly keyword = obs("");
   /** the keyword of the list on screen (the one the last first page was asked with) */
   private searched = "";
-  private firstPageSeq = 0;
+  private readonly firstPageSeq = new LatestWins();
   readonly pager = this.pagedBy<NewsRecord>(async (page, pageSize) => {
     // page 1 takes the keyword and the province that the pages after it keep
     let keyword = this.searched;
     let province = this.province;
     if (page === 1) {
-      const seq = ++this.firstPageSeq;
+      const seq = this.firstPageSeq.next();
       keyword = this.keyword.value;
       province = (await this.services.profile())?.province ?? "";
       // only the latest first page sets what the next pages ask with
-      if (seq === this.firstPageSeq) {
+      if (this.firstPageSeq.isLatest(seq)) {
         this.searched = keyword;
         this.province = province;
       }

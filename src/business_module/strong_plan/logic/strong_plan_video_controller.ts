@@ -4,6 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Binding, lazyPut, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import type { StrongVideo } from "../model/strong_video_bean";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 
@@ -17,17 +18,17 @@ abstract class StrongVideoGridController extends BaseKPController {
   protected abstract readonly source: string;
   /** the keyword sent with every page of the current list */
   protected searched = "";
-  private firstPageSeq = 0;
+  private readonly firstPageSeq = new LatestWins();
   readonly pager = this.pagedBy<StrongVideo>(async (page, pageSize) => {
     // page 1 takes the keyword and the province that the pages after it keep
     let keyword = this.searched;
     let province = this.province;
     if (page === 1) {
-      const seq = ++this.firstPageSeq;
+      const seq = this.firstPageSeq.next();
       keyword = this.currentKeyword();
       province = (await this.services.profile())?.province ?? "";
       // only the latest first page sets what the next pages ask with
-      if (seq === this.firstPageSeq) {
+      if (this.firstPageSeq.isLatest(seq)) {
         this.searched = keyword;
         this.province = province;
       }

@@ -4,6 +4,7 @@ import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { RankListType } from "../dao/subject_assessment_dao";
 import type { Major3List, SoftScienceFilterModel } from "../model/soft_science_filter_model";
 import type { MajorViewList, SubjectAssessmentFilterModel } from "../model/subject_assessment_filter_model";
@@ -38,12 +39,12 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
   readonly showBackTop = obs(false);
   readonly scrollController = new ListScrollHandle();
   /** the generation of the latest refresh, and the one whose first page failed */
-  private refreshSeq = 0;
+  private readonly refreshSeq = new LatestWins();
   private sheet: SheetHandle | undefined;
   private failedSeq = -1;
 
   readonly pager = this.pagedBy<SubjectRecords>(async (page, pageSize) => {
-    const seq = this.refreshSeq;
+    const seq = this.refreshSeq.current;
     const response = await this.services.rankList(this.listType, {
       pageNum: page,
       pageSize,
@@ -54,7 +55,7 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
     const model = response.success ? response.result : undefined;
     if (page === 1) {
       if (!model) this.failedSeq = seq;
-      else if (seq === this.refreshSeq) this.schoolTotal.value = model.total;
+      else if (this.refreshSeq.isLatest(seq)) this.schoolTotal.value = model.total;
     }
     // Paging goes on while pages bring rows; an empty page ends it until the next refresh.
     return { success: model !== undefined, rows: model?.records ?? [], hasMore: (model?.records.length ?? 0) > 0 };
@@ -111,9 +112,9 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
    * shows the error view, so a new filter never shows the old filter's schools.
    */
   async refreshData(): Promise<boolean> {
-    const seq = ++this.refreshSeq;
+    const seq = this.refreshSeq.next();
     await this.pager.refresh();
-    if (seq === this.refreshSeq && this.failedSeq === seq) this.pageStatus.value = PageStatus.fail;
+    if (this.refreshSeq.isLatest(seq) && this.failedSeq === seq) this.pageStatus.value = PageStatus.fail;
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import type { CurrentBatchModel } from "../../../../business/home/model/current_batch_model";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../../framework/http/request_response";
@@ -96,7 +97,7 @@ export class AdvanceAmbitionHomeSearchController extends BaseKPController<typeof
   readonly selectedList = observable.array<Hit>([], { deep: false });
   private batchModel: CurrentBatchModel | undefined;
   private batchAsked = false;
-  private request = 0;
+  private readonly request = new LatestWins();
   /** the last search failed: the same word may be asked again */
   private failed = false;
 
@@ -163,7 +164,7 @@ export class AdvanceAmbitionHomeSearchController extends BaseKPController<typeof
 
   /** Asks for the suggestions of the current word; an answer overtaken by a newer search is dropped. */
   async initSearch(): Promise<void> {
-    const request = ++this.request;
+    const request = this.request.next();
     if (!this.batchAsked) {
       this.batchModel = await this.services.currentBatch();
       this.batchAsked = true;
@@ -176,7 +177,7 @@ export class AdvanceAmbitionHomeSearchController extends BaseKPController<typeof
       batch ? [...batch.subjects] : [],
       toIntSafe(this.type),
     );
-    if (request !== this.request || this.isClosed) return;
+    if (!this.request.isLatest(request) || this.isClosed) return;
     this.searchList.clear();
     this.failed = !response.success;
     if (!response.success) {

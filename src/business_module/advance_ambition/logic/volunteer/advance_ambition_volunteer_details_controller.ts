@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "../../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
@@ -63,7 +64,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   readonly isConcise = obs(false);
   /** the search inside the table: keyword, hits, counter and the list's jumps */
   readonly search = new TableSearch(() => this.volunteerList.value);
-  private request = 0;
+  private readonly request = new LatestWins();
 
   constructor(private readonly services: AdvanceVolunteerServices = defaultAdvanceVolunteerServices) {
     super();
@@ -150,8 +151,8 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
 
   /** Loads the table and the province's rules; a newer load overtakes this one. */
   async initData(): Promise<void> {
-    const request = ++this.request;
-    const stale = () => request !== this.request || this.isClosed;
+    const request = this.request.next();
+    const stale = () => !this.request.isLatest(request) || this.isClosed;
     this.volunteerTitle.value = this.title;
     if (this.fromType === "0" || this.fromType === "2") {
       this.tableId = toIntSafe(this.preferencesId);
@@ -204,10 +205,10 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
 
   /** The table as stored, in place of an edit the server refused because the table was saved elsewhere. */
   private reloadStoredTable(): Promise<void> {
-    const request = ++this.request;
+    const request = this.request.next();
     return showStoredTable(
       () => this.services.dao.collegeAdmissionDetail(this.tableId, this.style),
-      () => request === this.request && !this.isClosed,
+      () => this.request.isLatest(request) && !this.isClosed,
       (detail) => {
         this.tableVersion = detail.version;
         this.showEntries(detail.recommendVos);

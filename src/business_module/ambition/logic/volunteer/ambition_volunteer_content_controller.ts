@@ -3,6 +3,7 @@ import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading"
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { Records } from "../../model/volunteer_list_model";
 import { UNLOCKED_COHORT } from "./volunteer_details_services";
 import { appVolunteerListServices, type VolunteerListServices } from "./volunteer_list_services";
@@ -21,7 +22,7 @@ export class AmbitionVolunteerContentController extends BaseKPController {
   readonly patternLocked = obs(false);
   readonly records = obs<Records[]>([]);
   private total = 0;
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     readonly sourceType: string,
@@ -42,7 +43,7 @@ export class AmbitionVolunteerContentController extends BaseKPController {
 
   /** Loads page 1 (keeping the shown rows until it answers); a newer load overtakes this one. */
   async initData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const user = await this.services.user();
     this.studentId = user?.id ?? 0;
     this.province = user?.province ?? "";
@@ -55,7 +56,7 @@ export class AmbitionVolunteerContentController extends BaseKPController {
       this.studentId,
       createRoleTypeOf(this.sourceType),
     );
-    if (load !== this.loads || this.isClosed) return;
+    if (!this.loads.isLatest(load) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
@@ -73,14 +74,14 @@ export class AmbitionVolunteerContentController extends BaseKPController {
 
   /** The next page; the page number advances only on success. Answers whether more remain. */
   override async loadMore(): Promise<boolean> {
-    const load = this.loads;
+    const load = this.loads.current;
     const response = await this.services.dao.queryVolunteer(
       this.page,
       PAGE_SIZE,
       this.studentId,
       createRoleTypeOf(this.sourceType),
     );
-    if (load !== this.loads || this.isClosed) return false;
+    if (!this.loads.isLatest(load) || this.isClosed) return false;
     const page = response.result;
     if (!response.success || !page) return false;
     this.page += 1;

@@ -6,6 +6,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
+import { LatestWins } from "@/utils/latest_wins";
 import {
   buildSaveRequest,
   preferenceMajorAddFormList,
@@ -78,7 +79,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   readonly baoCount = obs(0);
   readonly tableTitle = obs("");
   readonly gaokaoLocked = obs(false);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(private readonly services: VolunteerDetailsServices = appVolunteerDetailsServices) {
     super();
@@ -146,8 +147,8 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
 
   /** Loads the table; a newer load overtakes this one. */
   async initData(): Promise<void> {
-    const load = ++this.loads;
-    const stale = () => load !== this.loads || this.isClosed;
+    const load = this.loads.next();
+    const stale = () => !this.loads.isLatest(load) || this.isClosed;
     this.tableTitle.value = this.title;
     if (this.fromType === "0" || this.fromType === "2") {
       this.tableId = toIntSafe(this.preferencesId);
@@ -199,10 +200,10 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
 
   /** The table as stored, in place of an edit the server refused because the table was saved elsewhere. */
   private reloadStoredTable(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     return showStoredTable(
       () => this.services.dao.collegeAdmissionDetail(this.tableId, this.batchStyle),
-      () => load === this.loads && !this.isClosed,
+      () => this.loads.isLatest(load) && !this.isClosed,
       (detail) => {
         this.tableVersion = detail.version;
         this.showEntries(detail.recommendVos);

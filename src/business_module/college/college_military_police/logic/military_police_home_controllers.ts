@@ -3,6 +3,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { watchKeyboardInset } from "@/platform/device/keyboard_inset";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { MilitaryPoliceBannerModel, MilitaryPoliceMajorModel } from "../model/military_police_models";
 import {
   defaultMilitaryPoliceServices,
@@ -36,7 +37,7 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
   /** the page's outer scroll view and the box of the category pages, set by the page */
   scrollElement: HTMLElement | null = null;
   contentElement: HTMLElement | null = null;
-  private bannerLoads = 0;
+  private readonly bannerLoads = new LatestWins();
 
   constructor(private readonly services: MilitaryPoliceServices = defaultMilitaryPoliceServices) {
     super();
@@ -77,7 +78,7 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
 
   /** Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind. */
   async getBannerList(): Promise<void> {
-    const ticket = ++this.bannerLoads;
+    const ticket = this.bannerLoads.next();
     const military = this.currentTab.value === 2;
     const kept = military ? this.militaryBannerList : this.policeBannerList;
     if (kept.length === 0) {
@@ -87,7 +88,7 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
         : await dao.militaryPoliceSchoolPoliceBanner();
       if (this.isClosed) return;
       if (response.success && response.result && kept.length === 0) kept.push(...response.result);
-      if (ticket !== this.bannerLoads) return;
+      if (!this.bannerLoads.isLatest(ticket)) return;
     }
     this.bannerList.value = kept.filter((banner) => banner.time !== "");
     this.evaluationBannerList = kept.filter((banner) => banner.name === "测评");
@@ -96,9 +97,10 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
 
   async onTab(index: number): Promise<void> {
     this.currentTab.value = index;
-    const ticket = this.bannerLoads + 1;
+    // the ticket the banner load below takes
+    const ticket = this.bannerLoads.current + 1;
     await this.getBannerList();
-    if (this.isClosed || ticket !== this.bannerLoads) return;
+    if (this.isClosed || !this.bannerLoads.isLatest(ticket)) return;
     // a category without step banners shows no step picture
     this.bannerIndex.value = 0;
     this.bannerImageUrl.value = this.bannerList.value[0]?.url ?? "";
@@ -163,7 +165,7 @@ export class MilitaryPoliceHomeMajorController extends BaseKPController {
   readonly controllerName = "MilitaryPoliceHomeMajorController";
   keyword = "";
   readonly majorList = obs<MilitaryPoliceMajorModel[]>([]);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     readonly category: string,
@@ -186,14 +188,14 @@ export class MilitaryPoliceHomeMajorController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const ticket = ++this.loads;
+    const ticket = this.loads.next();
     this.majorList.value = [];
     const response = await this.services.dao.militaryPoliceSchoolMajors(
       this.keyword,
       this.services.province(),
       this.type,
     );
-    if (this.isClosed || ticket !== this.loads) return;
+    if (this.isClosed || !this.loads.isLatest(ticket)) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

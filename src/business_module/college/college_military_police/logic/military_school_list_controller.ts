@@ -6,6 +6,7 @@ import {
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
+import { LatestWins } from "@/utils/latest_wins";
 import type { AdmissionList } from "../model/military_police_models";
 import {
   defaultMilitaryPoliceServices,
@@ -29,8 +30,8 @@ export abstract class MilitarySchoolListController extends BaseKPController {
   /** bumped when the filter bar must be built again ("filterViewId") */
   readonly filterVersion = obs(0);
   readonly dataSource = new MilitarySchoolSourceIml();
-  private loads = 0;
-  private optionLoads = 0;
+  private readonly loads = new LatestWins();
+  private readonly optionLoads = new LatestWins();
 
   constructor(protected readonly services: MilitaryPoliceServices = defaultMilitaryPoliceServices) {
     super();
@@ -60,9 +61,9 @@ export abstract class MilitarySchoolListController extends BaseKPController {
   }
 
   private async loadOptions(): Promise<void> {
-    const ticket = ++this.optionLoads;
+    const ticket = this.optionLoads.next();
     const response = await this.services.dao.militaryPoliceSchoolMajorList(this.province, this.type);
-    if (this.isClosed || ticket !== this.optionLoads || !response.success || !response.result) return;
+    if (this.isClosed || !this.optionLoads.isLatest(ticket) || !response.success || !response.result) return;
     if (response.result.size === 0) return;
     this.dataSource.upDataMajorCodes([]);
     this.dataSource.initData(response.result);
@@ -75,12 +76,12 @@ export abstract class MilitarySchoolListController extends BaseKPController {
   }
 
   async initContent(): Promise<void> {
-    const ticket = ++this.loads;
+    const ticket = this.loads.next();
     this.admissionList.value = [];
     this.admissionNoneList.value = [];
     const { query, majorCodes } = this.dataSource;
     const response = await this.services.dao.militaryPoliceSchoolList(query, [...majorCodes], this.province, this.type);
-    if (this.isClosed || ticket !== this.loads) return;
+    if (this.isClosed || !this.loads.isLatest(ticket)) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

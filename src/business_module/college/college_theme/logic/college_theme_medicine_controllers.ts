@@ -13,6 +13,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { CollegeQueryFilterManager } from "../../manager/college_query_filter_manager";
 import type { MedicineMajorModel } from "../../model/college_theme_filter_models";
 import { defaultCheckedFeature } from "../../model/school_style_filter_model";
@@ -101,7 +102,7 @@ export class CollegeThemeMedicineMajorTypeController extends BaseKPController {
   readonly majorTypes = obs<MedicineMajorModel[]>([]);
   /** counts the sheet's choices, so the page brings the chosen chip to the row's leading edge */
   readonly revealTick = obs(0);
-  private loads = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     readonly level: string,
@@ -121,10 +122,10 @@ export class CollegeThemeMedicineMajorTypeController extends BaseKPController {
   }
 
   async initFilter(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.medicineMajorList(this.type);
-    if (this.isClosed || load !== this.loads) return;
+    if (this.isClosed || !this.loads.isLatest(load)) return;
     if (!response.success || !response.result) {
       this.pageStatus.value = PageStatus.fail;
       return;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { type Binding, lazyPut, Nav, obs } from "../../../../platform/get";
@@ -77,7 +78,7 @@ export class StrongMajorTrainingPlanController extends BaseKPController {
   query: TrainingPlanQuery = trainingPlanQueryOf(undefined);
   readonly dataList = obs<MajorIntroductionData[]>([]);
   planModel: StrongMajorTrainingPlanModel | undefined;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(
     private readonly request: typeof StrongPlanDao.getPolicyMajorTrainingPlan = StrongPlanDao.getPolicyMajorTrainingPlan,
@@ -102,11 +103,11 @@ export class StrongMajorTrainingPlanController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const { groupName, majorCode, province, schoolId, year } = this.query;
     const response = await this.request(groupName, majorCode, province, schoolId, year);
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { obs } from "../../../../platform/get";
@@ -28,7 +29,7 @@ export class StrongPolicyController extends BaseKPController {
   pastExamPapers: StrongPolicyPastExamModel[] = [];
   /** true while the inline transition text is cut off */
   readonly transitionOverflow = obs(false);
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(
     readonly schoolId: number,
@@ -44,14 +45,14 @@ export class StrongPolicyController extends BaseKPController {
 
   /** Loads the policy and the papers at once; either failing shows the error view. */
   async fetch(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const id = String(this.schoolId);
     const [policy, papers] = await Promise.all([
       this.services.getPolicy(this.services.province(), id),
       this.services.getPapers(id),
     ]);
-    if (seq !== this.loadSeq || this.isClosed) return;
+    if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
     if (!policy.success || !papers.success) {
       this.pageStatus.value = PageStatus.fail;
       return;

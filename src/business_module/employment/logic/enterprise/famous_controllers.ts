@@ -2,6 +2,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
 import type { UniversityRankingItem } from "../../model/employment_recommend_model";
 import type {
@@ -21,7 +22,7 @@ export class FamousEnterpriseController extends BaseKPController<typeof Routes.e
   readonly scroll = new OverviewScrollState(() => wf(1));
   profile: FamousEnterpriseProfileModel | undefined;
   companies: EnterpriseTabModel[] = [];
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(readonly services: EnterpriseServices) {
     super();
@@ -37,9 +38,9 @@ export class FamousEnterpriseController extends BaseKPController<typeof Routes.e
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const response = await this.services.famous.getFamousEnterpriseOverview();
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (!response.success) this.pageStatus.value = PageStatus.fail;
     else if (!response.result) this.pageStatus.value = PageStatus.empty;
     else {
@@ -63,7 +64,7 @@ export class FamousEnterpriseController extends BaseKPController<typeof Routes.e
 export class EnterpriseContentController extends BaseKPController {
   readonly controllerName = "EnterpriseContentController";
   readonly detail = obs<EnterpriseDetailModel | undefined>(undefined);
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(
     readonly enterpriseId: string,
@@ -79,11 +80,11 @@ export class EnterpriseContentController extends BaseKPController {
 
   /** A failed request is a failure with a retry, not an empty tab. */
   async loadEnterpriseDetail(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     this.pageStatus.value = PageStatus.loading;
     try {
       const response = await this.services.famous.getEnterpriseDetail(this.enterpriseId);
-      if (seq !== this.seq || this.isClosed) return;
+      if (!this.seq.isLatest(seq) || this.isClosed) return;
       if (!response.success) {
         this.pageStatus.value = PageStatus.fail;
         return;
@@ -91,7 +92,7 @@ export class EnterpriseContentController extends BaseKPController {
       this.detail.value = response.result;
       this.pageStatus.value = PageStatus.success;
     } catch {
-      if (seq === this.seq && !this.isClosed) this.pageStatus.value = PageStatus.fail;
+      if (this.seq.isLatest(seq) && !this.isClosed) this.pageStatus.value = PageStatus.fail;
     }
   }
 

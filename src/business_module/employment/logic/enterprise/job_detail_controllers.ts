@@ -3,6 +3,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import type { EnterpriseJobModel } from "../../model/enterprise_job_model";
 import type { SoeJob } from "../../model/soe_models";
 import type { FamousJobDetailParams } from "./enterprise_rules";
@@ -13,7 +14,7 @@ export class SoeJobDetailsController extends BaseKPController<typeof Routes.empl
   readonly controllerName = "SoeJobDetailsController";
   job: SoeJob | undefined;
   similarJobs: SoeJob[] = [];
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(private readonly services: EnterpriseServices) {
     super();
@@ -31,12 +32,12 @@ export class SoeJobDetailsController extends BaseKPController<typeof Routes.empl
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const detail = await this.services.soe.jobDetail(this.soeId, this.jobId);
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (detail.success && detail.result) this.job = detail.result;
     const similar = await this.services.soe.similarJobs(this.soeId, this.jobId);
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     this.similarJobs = similar.success ? (similar.result ?? []) : [];
     if (detail.success) this.pageStatus.value = PageStatus.success;
     else this.showFailure(detail);
@@ -60,7 +61,7 @@ export class EmploymentJobDetailController extends BaseKPController {
   readonly controllerName = "EmploymentJobDetailController";
   readonly job = obs<EnterpriseJobModel | undefined>(undefined);
   readonly similarJobs = observable.array<EnterpriseJobModel>([], { deep: false });
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(
     readonly params: FamousJobDetailParams,
@@ -74,14 +75,14 @@ export class EmploymentJobDetailController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const { enterpriseId, jobId, recruitmentType } = this.params;
     this.pageStatus.value = PageStatus.loading;
     try {
       const detail = await this.services.famous.getJobDetail(enterpriseId, jobId, recruitmentType);
-      if (seq !== this.seq || this.isClosed) return;
+      if (!this.seq.isLatest(seq) || this.isClosed) return;
       const similar = await this.services.famous.fetchRecommendJobList(enterpriseId, jobId, recruitmentType);
-      if (seq !== this.seq || this.isClosed) return;
+      if (!this.seq.isLatest(seq) || this.isClosed) return;
       runInAction(() => {
         this.job.value = detail.success ? detail.result : undefined;
         this.similarJobs.replace(similar.success ? (similar.result ?? []) : []);
@@ -89,7 +90,7 @@ export class EmploymentJobDetailController extends BaseKPController {
         else this.showFailure(detail);
       });
     } catch {
-      if (seq === this.seq && !this.isClosed) this.pageStatus.value = PageStatus.fail;
+      if (this.seq.isLatest(seq) && !this.isClosed) this.pageStatus.value = PageStatus.fail;
     }
   }
 

@@ -2,6 +2,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
 import type { UniversityRankingItem } from "../../model/employment_recommend_model";
 import type { MajorRankItem } from "../../model/major_rank_item";
@@ -17,7 +18,7 @@ export class SoeController extends BaseKPController<typeof Routes.employmentSoeP
   readonly scroll = new OverviewScrollState(() => wf(1));
   overview: SoeOverview | undefined;
   companies: SoeCompanyItem[] = [];
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(readonly services: EnterpriseServices) {
     super();
@@ -33,9 +34,9 @@ export class SoeController extends BaseKPController<typeof Routes.employmentSoeP
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const response = await this.services.soe.overview();
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
@@ -63,7 +64,7 @@ export class SoeController extends BaseKPController<typeof Routes.employmentSoeP
 export class SoeContentController extends BaseKPController {
   readonly controllerName = "SoeContentController";
   readonly detail = obs<SoeDetail | undefined>(undefined);
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(
     readonly soeId: string,
@@ -78,9 +79,9 @@ export class SoeContentController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const response = await this.services.soe.detail(this.soeId);
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (!response.success) this.pageStatus.value = PageStatus.fail;
     else if (!response.result) this.pageStatus.value = PageStatus.empty;
     else {

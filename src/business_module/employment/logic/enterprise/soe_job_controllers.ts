@@ -4,6 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import type { Selections } from "../../../filter_suite/index";
 import { SoeFilterSourceIml, soeFilterMap } from "../../../filter_suite/source/iml/soe";
 import type { SoeJob, SoeJobTabModel } from "../../model/soe_models";
@@ -15,7 +16,7 @@ export class SoeJobController extends BaseKPController<typeof Routes.employmentS
   readonly controllerName = "SoeJobController";
   readonly tabs = observable.array<SoeJobTabModel>([], { deep: false });
   readonly selectedIndex = obs(0);
-  private seq = 0;
+  private readonly seq = new LatestWins();
 
   constructor(readonly services: EnterpriseServices) {
     super();
@@ -39,9 +40,9 @@ export class SoeJobController extends BaseKPController<typeof Routes.employmentS
   }
 
   async initData(): Promise<void> {
-    const seq = ++this.seq;
+    const seq = this.seq.next();
     const response = await this.services.soe.soeRecruitmentTabs(this.soeId);
-    if (seq !== this.seq || this.isClosed) return;
+    if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
@@ -91,7 +92,7 @@ export class SoeJobContentController extends BaseKPController {
   keyword = "";
   requestFilters: Record<string, string> = {};
   private readonly listeners = new Set<Listener>();
-  private filterSeq = 0;
+  private readonly filterSeq = new LatestWins();
   private jobSeq = 0;
 
   constructor(
@@ -131,9 +132,9 @@ export class SoeJobContentController extends BaseKPController {
   }
 
   async initFilter(): Promise<void> {
-    const seq = ++this.filterSeq;
+    const seq = this.filterSeq.next();
     const response = await this.services.soe.filters(this.soeId, this.channel);
-    if (seq !== this.filterSeq || this.isClosed) return;
+    if (!this.filterSeq.isLatest(seq) || this.isClosed) return;
     if (!response.success) {
       this.filterStatus.value = PageStatus.fail;
       return;

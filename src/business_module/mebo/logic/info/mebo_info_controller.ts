@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "../../../../framework/common/model/current_batch_model";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
@@ -34,7 +35,7 @@ export class MeboInfoController extends BaseKPController<typeof Routes.meboaiCha
   readonly likeTabIndex = obs(0);
   readonly likeTabs = ["院校", "专业", "地区", "更多"] as const;
   currentBatchModel: CurrentBatchModel | undefined;
-  private loading = 0;
+  private readonly loading = new LatestWins();
 
   constructor(private readonly services: MeboInfoServices = defaultMeboInfoServices) {
     super();
@@ -45,8 +46,8 @@ export class MeboInfoController extends BaseKPController<typeof Routes.meboaiCha
   }
 
   async initData(): Promise<void> {
-    const run = ++this.loading;
-    const stale = () => this.isClosed || run !== this.loading;
+    const run = this.loading.next();
+    const stale = () => this.isClosed || !this.loading.isLatest(run);
     const user = await this.services.userModel();
     const response = await this.services.currentBatch(user?.id ?? 0);
     let model = response.result;

@@ -1,3 +1,4 @@
+import { LatestWins } from "@/utils/latest_wins";
 import { KpTextController } from "../../../../common/widget/search/kp_text_controller";
 import { BaseKPController } from "../../../../framework/base/base_kp_controller";
 import type { UserModel } from "../../../../framework/common/model/user_model";
@@ -35,7 +36,7 @@ export class MeboSettingSearchSchoolController extends BaseKPController {
   readonly selectedList = obs<SearchSchoolItem[]>([]);
   /** the keyword whose search succeeded last (or is running): only that one is skipped as a repeat */
   private succeeded: string | null = null;
-  private sequence = 0;
+  private readonly sequence = new LatestWins();
 
   constructor(private readonly services: SchoolSearchServices = defaultServices) {
     super();
@@ -69,12 +70,12 @@ export class MeboSettingSearchSchoolController extends BaseKPController {
     this.keyword.value = keyword;
     if (keyword === "") return;
     await this._addHistoryItem(keyword);
-    const sequence = ++this.sequence;
+    const sequence = this.sequence.next();
     this.succeeded = keyword;
     this.searchList.value = [];
     this.pageStatus.value = PageStatus.loading;
     const response = await this.services.schoolSearch(keyword);
-    if (this.isClosed || sequence !== this.sequence) return;
+    if (this.isClosed || !this.sequence.isLatest(sequence)) return;
     if (!response.success) {
       this.succeeded = null;
       this.pageStatus.value = PageStatus.fail;

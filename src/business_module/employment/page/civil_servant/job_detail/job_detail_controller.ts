@@ -3,6 +3,7 @@ import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { isJsonMap } from "@/utils/json_map";
+import { LatestWins } from "@/utils/latest_wins";
 import { CivilServantDao } from "../../../dao/civil_servant_dao";
 import type { CivilServantJobDetailModel } from "../job_list/model/civil_servant_job_models";
 
@@ -30,7 +31,7 @@ export class JobDetailController extends BaseKPController {
   readonly jobDetail = obs<CivilServantJobDetailModel | undefined>(undefined);
   readonly national = obs(true);
   jobId: number | undefined;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: JobDetailServices) {
     super();
@@ -47,7 +48,7 @@ export class JobDetailController extends BaseKPController {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     if (this.jobId === undefined) {
       this.pageStatus.value = PageStatus.fail;
       return;
@@ -55,7 +56,7 @@ export class JobDetailController extends BaseKPController {
     this.pageStatus.value = PageStatus.loading;
     try {
       const response = await this.services.civilServantJobDetail(this.national.value ? 1 : 2, this.jobId);
-      if (seq !== this.loadSeq || this.isClosed) return;
+      if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
       if (!response.success || !response.result) {
         this.pageStatus.value = PageStatus.fail;
         return;
@@ -63,7 +64,7 @@ export class JobDetailController extends BaseKPController {
       this.jobDetail.value = response.result;
       this.pageStatus.value = PageStatus.success;
     } catch {
-      if (seq === this.loadSeq && !this.isClosed) this.pageStatus.value = PageStatus.fail;
+      if (this.loadSeq.isLatest(seq) && !this.isClosed) this.pageStatus.value = PageStatus.fail;
     }
   }
 

@@ -8,6 +8,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { isJsonMap } from "@/utils/json_map";
+import { LatestWins } from "@/utils/latest_wins";
 import {
   FilterSuiteDao,
   type StrongFiltersContentModel,
@@ -119,10 +120,10 @@ export class CivilServantJobListController extends BaseKPController {
     return this.national ? SearchSource.nationalCivilServant : SearchSource.provincialCivilServant;
   }
 
-  private requestSeq = 0;
+  private readonly requestSeq = new LatestWins();
 
   readonly pager = this.pagedBy<CivilServantJobModel>(async (page) => {
-    const seq = ++this.requestSeq;
+    const seq = this.requestSeq.next();
     const query = jobQueryOf(
       this.national,
       buildRequestFilters(this.selectedFilters),
@@ -134,7 +135,7 @@ export class CivilServantJobListController extends BaseKPController {
     const model = response.success ? response.result : undefined;
     if (!model) return { success: false, rows: [] };
     // The pager drops an overtaken answer's rows; its counts are dropped the same way.
-    if (seq === this.requestSeq && !this.isClosed) {
+    if (this.requestSeq.isLatest(seq) && !this.isClosed) {
       this.positionCount.value = model.extInfo.positionCount ?? 0;
       this.recruitCount.value = model.extInfo.recruitCount ?? 0;
     }

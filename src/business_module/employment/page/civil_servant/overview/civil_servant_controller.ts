@@ -5,6 +5,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
+import { LatestWins } from "@/utils/latest_wins";
 import { CivilServantDao } from "../../../dao/civil_servant_dao";
 import type { CivilServantRecruitmentData } from "../model/civil_servant_recruitment_models";
 import {
@@ -62,7 +63,7 @@ export class CivilServantController extends BaseKPController {
     { majors: [], total: 0, other: null },
     { majors: [], total: 0, other: null },
   ]);
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestWins();
 
   constructor(private readonly services: CivilServantServices) {
     super();
@@ -100,14 +101,14 @@ export class CivilServantController extends BaseKPController {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const overview = this.services.recruitment();
     void this.loadHotMajors(1, seq);
     void this.loadHotMajors(2, seq);
     try {
       const response = await overview;
-      if (seq !== this.loadSeq || this.isClosed) return;
+      if (!this.loadSeq.isLatest(seq) || this.isClosed) return;
       if (!response.success || !response.result) {
         this.pageStatus.value = PageStatus.fail;
         return;
@@ -115,7 +116,7 @@ export class CivilServantController extends BaseKPController {
       this.detailModel.value = toCivilServantDetail(response.result);
       this.pageStatus.value = PageStatus.success;
     } catch {
-      if (seq === this.loadSeq && !this.isClosed) this.pageStatus.value = PageStatus.fail;
+      if (this.loadSeq.isLatest(seq) && !this.isClosed) this.pageStatus.value = PageStatus.fail;
     }
   }
 
@@ -124,7 +125,7 @@ export class CivilServantController extends BaseKPController {
     try {
       const response = await this.services.hotMajors(type);
       const result = response.success ? response.result : undefined;
-      if (!result || seq !== this.loadSeq || this.isClosed) return;
+      if (!result || !this.loadSeq.isLatest(seq) || this.isClosed) return;
       const analysis = result.extInfo?.majorAnalysis;
       const other = (analysis?.pieItems ?? []).find((item) => item.majorCategoryName === "其他");
       const state: LevelState = {

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { LatestWins } from "@/utils/latest_wins";
 import type { CurrentBatchModel } from "../../../../../../business/home/model/current_batch_model";
 import { BaseKPController } from "../../../../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../../../../framework/http/request_response";
@@ -75,7 +76,7 @@ export class AdvanceAmbitionSheetDialogController extends BaseKPController {
   readonly selectedMajorKeys = obs<string[]>([]);
   readonly keyword = obs("");
   private canClick = true;
-  private request = 0;
+  private readonly request = new LatestWins();
 
   constructor(
     readonly style: number,
@@ -98,7 +99,7 @@ export class AdvanceAmbitionSheetDialogController extends BaseKPController {
   }
 
   async initData(): Promise<void> {
-    const request = ++this.request;
+    const request = this.request.next();
     let response: RequestResponse<Major[]>;
     if (this.tabName === "默认") response = await this.services.recommendMajorList(this.requestParams);
     else if (this.tabName === "院校/专业")
@@ -107,7 +108,7 @@ export class AdvanceAmbitionSheetDialogController extends BaseKPController {
       this.pageStatus.value = PageStatus.empty;
       return;
     }
-    if (request !== this.request || this.isClosed) return;
+    if (!this.request.isLatest(request) || this.isClosed) return;
     if (!response.success) {
       this.pageStatus.value = PageStatus.fail;
       return;
