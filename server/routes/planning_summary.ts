@@ -1,5 +1,5 @@
 import { type Exam, recommendMatches } from "./planning_rows";
-import { batchRulesOf, COLLEGES, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
+import { batchRulesOf, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
