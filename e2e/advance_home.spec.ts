@@ -48,7 +48,7 @@ async function openAs(page: Page, request: APIRequestContext, baseURL: string, s
 /** Picks an early line in the home header, which shows the early fill. */
 async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, line: string) {
   await expect(async () => {
-    await home.getByTestId("home-batch-text").click();
+    await home.getByTestId("home-batch-text").click({ timeout: 2_000 });
     await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 2000 });
   }).toPass();
   const sheet = page.getByTestId("queued-sheet");
@@ -61,7 +61,7 @@ async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, li
 async function openEarlyHome(page: Page, home: ReturnType<Page["locator"]>) {
   const advance = page.getByTestId("advance-home");
   await expect(async () => {
-    await home.locator('[data-fill-type="early"]').first().click();
+    await home.locator('[data-fill-type="early"]').first().click({ timeout: 2_000 });
     await expect(advance).toBeVisible({ timeout: 2000 });
   }).toPass();
   return advance;
@@ -310,7 +310,7 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await expect(card.getByText("一键应用")).toBeVisible();
   await expect(chips.getByText("视力要求")).toHaveCount(0);
   await expect(async () => {
-    await card.getByText("一键应用").click();
+    await card.getByText("一键应用").click({ timeout: 2_000 });
     await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
   }).toPass();
   await programmes.getByAltText("关闭").click();
@@ -422,7 +422,7 @@ test("the restriction notice: its count, guide and sources; the drawer's help tw
   const help = page.getByTestId("restriction-help");
   for (let n = 0; n < 2; n++) {
     await expect(async () => {
-      await drawer.getByAltText("限报要求说明").click();
+      await drawer.getByAltText("限报要求说明").click({ timeout: 2_000 });
       await expect(help).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(help.getByText("限报要求", { exact: true })).toHaveCount(2);
@@ -477,7 +477,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
   const contents = page.getByTestId("contents-dialog");
   for (let n = 0; n < 2; n++) {
     await expect(async () => {
-      await advance.getByTestId("contents-entry").click();
+      await advance.getByTestId("contents-entry").click({ timeout: 2_000 });
       await expect(contents).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(contents.getByText("指挥类")).toBeVisible();
@@ -502,7 +502,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
     const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"), {
       timeout: 5_000,
     });
-    await chip.click();
+    await chip.click({ timeout: 2_000 });
     expect((await failed).status()).toBe(500);
   }).toPass({ timeout: 30_000 });
   // the failure is answered (its toast) and no sheet opens
@@ -538,7 +538,7 @@ test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, 
   await expect(named).toHaveCount(before);
   // the delete icon takes one tap a second: tap until the dialog opens again
   await expect(async () => {
-    await first.getByAltText("删除").click();
+    await first.getByAltText("删除").click({ timeout: 2_000 });
     await expect(confirm).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
   await confirm.getByText("确认", { exact: true }).click();

@@ -28,7 +28,7 @@ async function openEarlyTab(page: Page, request: APIRequestContext, baseURL: str
   const home = await openAppAs(page, request, baseURL, { tel: TEL, smsCode });
   const list = route(page, "/ambition/volunteer");
   await expect(async () => {
-    await home.getByTestId("home-table-text").click();
+    await home.getByTestId("home-table-text").click({ timeout: 2_000 });
     await expect(list).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await list.getByText("提前批", { exact: true }).click();

@@ -10,7 +10,7 @@ async function reopen(page: Page) {
   const summary = route(page, "/ambition/recommend");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
   await expect(async () => {
-    await home.getByAltText("智能填报").click();
+    await home.getByAltText("智能填报").click({ timeout: 2_000 });
     await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await summary.getByText("智能填报", { exact: true }).click();

@@ -20,7 +20,7 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   const score = route(page, "/ambition/save/score");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the score page opens.
   await expect(async () => {
-    await home.getByTestId("home-score-text").click();
+    await home.getByTestId("home-score-text").click({ timeout: 2_000 });
     await expect(score.getByText("请填写您的分数")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab", { name: "本科" })).toHaveAttribute("aria-selected", "true");
@@ -51,7 +51,7 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   await expect(again).toBeVisible();
   const reopened = route(page, "/ambition/save/score");
   await expect(async () => {
-    await again.getByTestId("home-score-text").click();
+    await again.getByTestId("home-score-text").click({ timeout: 2_000 });
     await expect(reopened.getByText("今天还可以更换 2 次")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(reopened.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600");
@@ -75,7 +75,7 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
   await page.getByRole("button", { name: "exam-pattern-button" }).click();
   const score = route(page, "/ambition/save/score");
   await expect(async () => {
-    await home.getByTestId("home-score-text").click();
+    await home.getByTestId("home-score-text").click({ timeout: 2_000 });
     await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab")).toHaveCount(0);

@@ -91,7 +91,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
 
   const oneHome = route(page, "/ambition/one/home");
   await expect(async () => {
-    await home.getByAltText("一键填报").click();
+    await home.getByAltText("一键填报").click({ timeout: 2_000 });
     await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(oneHome.getByTestId("one-score")).toHaveText("600分 物理/化学/生物 本科");
@@ -133,7 +133,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await expect(main).toBeVisible();
   const list = route(page, "/ambition/volunteer");
   await expect(async () => {
-    await main.getByTestId("home-table-text").click();
+    await main.getByTestId("home-table-text").click({ timeout: 2_000 });
     await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   const card = list.getByTestId("saved-table").filter({ hasText: "一键方案" });
@@ -247,7 +247,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
     const main = route(tab, "/home/main");
     const list = route(tab, "/ambition/volunteer");
     await expect(async () => {
-      await main.getByTestId("home-table-text").click();
+      await main.getByTestId("home-table-text").click({ timeout: 2_000 });
       await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
     await list.getByTestId("saved-table").first().click();

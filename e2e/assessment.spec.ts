@@ -12,7 +12,7 @@ async function openLanding(page: Page) {
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
   await expect(async () => {
-    await home.getByText("综合评价", { exact: true }).first().click();
+    await home.getByText("综合评价", { exact: true }).first().click({ timeout: 2_000 });
     await expect(landing(page)).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(landing(page).getByText("什么是综合评价?")).toBeVisible();

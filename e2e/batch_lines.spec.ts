@@ -10,7 +10,7 @@ async function openBatchLines(page: Page, request: APIRequestContext, baseURL: s
   await expect(home).toBeVisible();
   const batch = route(page, "/batch");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("批次线", { exact: true }).click();
+    await home.getByTestId("home-quick").getByText("批次线", { exact: true }).click({ timeout: 2_000 });
     await expect(batch).toBeVisible({ timeout: 1000 });
   }).toPass();
   return batch;

@@ -16,7 +16,7 @@ async function openHome(page: Page, request: Parameters<typeof seedSession>[1], 
   await expect(home).toBeVisible();
   const military = route(page, "/college/military/police/home");
   await expect(async () => {
-    await home.getByText("军警校", { exact: true }).first().click();
+    await home.getByText("军警校", { exact: true }).first().click({ timeout: 2_000 });
     await expect(military).toBeVisible({ timeout: 1000 });
   }).toPass();
   return military;

@@ -13,7 +13,7 @@ async function firstCollegeCard(page: Page, request: APIRequestContext, baseURL:
   const home = route(page, "/home/main");
   const college = route(page, "/college");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查大学").click();
+    await home.getByTestId("home-quick").getByText("查大学").click({ timeout: 2_000 });
     await expect(college).toBeVisible({ timeout: 1000 });
   }).toPass();
   const card = college

@@ -47,7 +47,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   await openHarness(page, request, baseURL ?? "", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查就业").click();
+    await home.getByTestId("home-quick").getByText("查就业").click({ timeout: 2_000 });
     await expect(route(page, "/home/employment")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const hub = route(page, "/home/employment");

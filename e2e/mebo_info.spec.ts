@@ -107,7 +107,7 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await expect(again.getByTestId("mebo-list-count")).toHaveText("共2个");
   // taps within 1000 ms of the last one are ignored
   await expect(async () => {
-    await again.getByText("全部清空").click();
+    await again.getByText("全部清空").click({ timeout: 2_000 });
     await expect(page.getByRole("dialog")).toBeVisible({ timeout: 500 });
   }).toPass();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();

@@ -18,7 +18,7 @@ async function openMine(page: Page, request: APIRequestContext, baseURL: string,
   await expect(home).toBeVisible({ timeout: 15_000 });
   const mine = home.getByTestId("home-mine-page");
   await expect(async () => {
-    await home.getByRole("tab", { name: "我的" }).click();
+    await home.getByRole("tab", { name: "我的" }).click({ timeout: 2_000 });
     await expect(mine).toBeVisible({ timeout: 1_000 });
   }).toPass();
   return mine;

@@ -32,7 +32,8 @@ test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home t
   await newStudent(page, "13800000196", "浙江", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    if (!(await route(page, "/ambition/save/score").isVisible()))
+      await home.getByAltText("录入成绩").click({ timeout: 2_000 });
     await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await enterScore(page, "12000");
@@ -53,7 +54,8 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
   await newStudent(page, "13800000197", "湖北", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible())) await home.getByAltText("录入成绩").click();
+    if (!(await route(page, "/ambition/save/score").isVisible()))
+      await home.getByAltText("录入成绩").click({ timeout: 2_000 });
     await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await enterScore(page);
@@ -61,7 +63,7 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
   const planning = route(page, "/ambition/home");
   for (const tile of ["985", "211", "省重点"]) {
     await expect(async () => {
-      if (!(await summary.isVisible())) await home.getByAltText("智能填报").click();
+      if (!(await summary.isVisible())) await home.getByAltText("智能填报").click({ timeout: 2_000 });
       await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
     const sent = page.waitForRequest(

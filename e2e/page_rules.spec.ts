@@ -58,7 +58,7 @@ test("the batch sheet of the planning home goes with the back before its page, a
 
   // a page that goes takes its sheet with it (the chip lets one tap a second through)
   await expect(async () => {
-    await planning.getByTestId("batch-chip").click();
+    await planning.getByTestId("batch-chip").click({ timeout: 2_000 });
     await expect(sheet.getByText("选择填报批次/段")).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));

@@ -12,7 +12,7 @@ async function openRanking(page: Page, request: APIRequestContext, baseURL: stri
   const grid = home.getByTestId("home-quick");
   const ranking = route(page, "/ranking");
   await expect(async () => {
-    await grid.getByText("位次查询").click();
+    await grid.getByText("位次查询").click({ timeout: 2_000 });
     await expect(ranking).toBeVisible({ timeout: 1000 });
   }).toPass();
   return ranking;

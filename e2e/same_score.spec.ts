@@ -16,7 +16,7 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   await expect(grid.getByText("同分去向")).toBeInViewport();
   const sameScore = route(page, "/same/score/destination");
   await expect(async () => {
-    await grid.getByText("同分去向").click();
+    await grid.getByText("同分去向").click({ timeout: 2_000 });
     await expect(sameScore).toBeVisible({ timeout: 1000 });
   }).toPass();
   return sameScore;

@@ -14,7 +14,7 @@ test("强基计划: banners turn, a scroll whitens the bar and the hot news load
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
   await expect(async () => {
-    await home.getByText("强基计划", { exact: true }).first().click();
+    await home.getByText("强基计划", { exact: true }).first().click({ timeout: 2_000 });
     await expect(strong).toBeVisible({ timeout: 1000 });
   }).toPass();
   const current = strong.locator('[data-testid="strong-loop"] [data-current="true"] img');

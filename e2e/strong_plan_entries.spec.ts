@@ -10,12 +10,12 @@ async function openEntry(page: Page, entry: string, route: string) {
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
   await expect(async () => {
-    await home.getByText("强基计划", { exact: true }).first().click();
+    await home.getByText("强基计划", { exact: true }).first().click({ timeout: 2_000 });
     await expect(strong).toBeVisible({ timeout: 1000 });
   }).toPass();
   const target = page.locator(`[data-route="${route}"]`);
   await expect(async () => {
-    await strong.getByText(entry, { exact: true }).first().click();
+    await strong.getByText(entry, { exact: true }).first().click({ timeout: 2_000 });
     await expect(target).toBeVisible({ timeout: 1000 });
   }).toPass();
   return target;

@@ -10,7 +10,7 @@ async function openSubjectStart(page: Page) {
   await expect(home).toBeVisible();
   const start = route(page, "/subject");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("选科助手").click();
+    await home.getByTestId("home-quick").getByText("选科助手").click({ timeout: 2_000 });
     await expect(start).toBeVisible({ timeout: 1000 });
   }).toPass();
   return start;

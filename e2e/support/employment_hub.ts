@@ -6,7 +6,7 @@ export async function openEmploymentHub(page: Page, openAs: OpenAs, tel: string)
   const home = await openAs(tel);
   const hub = page.locator('[data-route="/home/employment"]');
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查就业").click();
+    await home.getByTestId("home-quick").getByText("查就业").click({ timeout: 2_000 });
     await expect(hub).toBeVisible({ timeout: 1000 });
   }).toPass();
   return hub;

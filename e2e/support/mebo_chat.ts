@@ -10,7 +10,7 @@ export async function openMeboChat(page: Page) {
   const home = routeView(page, "/home/main");
   await expect(home).toBeVisible();
   await expect(async () => {
-    await home.getByAltText("禾宝Ai").click();
+    await home.getByAltText("禾宝Ai").click({ timeout: 2_000 });
     await expect(routeView(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
   }).toPass();
   return routeView(page, "/meboai/chat/page");

@@ -73,6 +73,14 @@ describe("the user's back on a page with a sheet or dialog", () => {
     expect(Nav.current?.name).toBe("/a");
   });
 
+  it("leaves the back to the page once a sheet or dialog slides out after its confirm", () => {
+    void Nav.toNamed("/b");
+    const sheet = open("sheet");
+    open("dialog").leave();
+    sheet.leave();
+    expect([Nav.maybePop(), Nav.current?.name]).toEqual([true, "/a"]);
+  });
+
   it("lets the back by to the page for a sheet that passes it", () => {
     void Nav.toNamed("/b");
     open("sheet", "pass");

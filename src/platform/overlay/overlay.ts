@@ -9,7 +9,8 @@ export type OverlayLayer = "sheet" | "dialog" | "loading" | "toast";
  * it (the default: a modal sheet or dialog closes itself and the page stays), leave it open and the page where
  * it is ("refuse"), or run a handler of its own. "pass" lets the back by to the page, for a sheet that takes
  * the back through a history entry of its own before the navigator sees it. A sheet of a page that another
- * page covers leaves the back to that page.
+ * page covers leaves the back to that page, and so does one already sliding out (`leave`): the back that follows
+ * a tap on its confirm belongs to the page.
  */
 export type OverlayBack = "close" | "refuse" | "pass" | (() => void);
 
@@ -31,10 +32,15 @@ export interface OverlayItem {
   readonly back: Exclude<OverlayBack, "pass"> | null;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
+  /** the overlay has started to slide out: it stays drawn until it closes, but no longer takes the back */
+  readonly leave: () => void;
+  readonly isLeaving: () => boolean;
 }
 
 export interface OverlayHandle<T> {
   close(result?: T): void;
+  /** marks the overlay as sliding out: drawn until `close`, passed by the back meanwhile */
+  leave(): void;
   /** resolves with the close result once the overlay is gone */
   readonly closed: Promise<T | undefined>;
 }
@@ -53,7 +59,7 @@ function backTarget(): OverlayItem | undefined {
   const items = overlayState.items;
   for (let index = items.length - 1; index >= 0; index--) {
     const item = items[index] as OverlayItem;
-    if (item.back !== null && (item.owner === null || item.owner === top)) return item;
+    if (item.back !== null && !item.isLeaving() && (item.owner === null || item.owner === top)) return item;
   }
   return undefined;
 }
@@ -84,6 +90,12 @@ export const Overlay = {
       resolve = r;
     });
     let open = true;
+    let leaving = false;
+    const leave = () => {
+      if (!open || leaving) return;
+      leaving = true;
+      refreshHistory();
+    };
     const close = (result?: T) => {
       if (!open) return;
       open = false;
@@ -101,12 +113,14 @@ export const Overlay = {
       back: !ofPage || options.back === "pass" ? null : (options.back ?? "close"),
       render: render as OverlayItem["render"],
       close: close as OverlayItem["close"],
+      leave,
+      isLeaving: () => leaving,
     };
     runInAction(() => {
       overlayState.items = [...overlayState.items, item].sort((a, b) => layerOrder[a.layer] - layerOrder[b.layer]);
     });
     refreshHistory();
-    return { close, closed };
+    return { close, leave, closed };
   },
 
   /** Test helper: closes everything. */

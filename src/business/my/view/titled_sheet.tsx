@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
-import { type ReactNode, useState } from "react";
-import { Overlay } from "../../../platform/overlay/overlay";
+import type { ReactNode } from "react";
+import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import styles from "./titled_sheet.module.css";
 
 interface TitledSheetProps<T> {
@@ -13,16 +14,16 @@ interface TitledSheetProps<T> {
 
 /** A bottom sheet with a title and a close button, closed by a choice, the button or the mask. */
 export function TitledSheet<T>({ title, body, onPicked, onClose }: TitledSheetProps<T>) {
-  const [visible, setVisible] = useState(true);
+  const [visible, hide] = useSlideOut();
   const pick = (value: T) => {
     onPicked(value);
-    setVisible(false);
+    hide();
   };
   return (
-    <Popup visible={visible} onMaskClick={() => setVisible(false)} afterClose={onClose} bodyClassName={styles.sheet}>
+    <Popup visible={visible} onMaskClick={hide} afterClose={onClose} bodyClassName={styles.sheet}>
       <div className={styles.header}>
         {title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => setVisible(false)}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={hide}>
           ×
         </button>
       </div>

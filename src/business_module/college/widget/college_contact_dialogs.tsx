@@ -1,5 +1,6 @@
 import { Popup } from "antd-mobile";
 import { type ReactNode, useState } from "react";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import { GradientButton } from "../../../common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
@@ -14,8 +15,7 @@ import { DashedLine } from "./dashed_line";
 
 /** A bottom sheet over the current page; `hide` slides it out, then the overlay closes. */
 function Sheet({ close, children }: { close: () => void; children: (hide: () => void) => ReactNode }) {
-  const [visible, setVisible] = useState(true);
-  const hide = () => setVisible(false);
+  const [visible, hide] = useSlideOut();
   return (
     <Popup
       visible={visible}

@@ -2,6 +2,7 @@ import { ImageViewer } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import styles from "./preview.module.css";
 
 /** A campus picture as the overview hands it in. */
@@ -24,7 +25,7 @@ export function KPImagePreviewDialog({
   close: () => void;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  const [visible, setVisible] = useState(true);
+  const [visible, hide] = useSlideOut();
   const counter = previewCounter(index, images.length);
   return (
     <div className={styles.preview}>
@@ -33,11 +34,11 @@ export function KPImagePreviewDialog({
         visible={visible}
         defaultIndex={initialIndex}
         onIndexChange={setIndex}
-        onClose={() => setVisible(false)}
+        onClose={hide}
         afterClose={close}
         getContainer={null}
       />
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => setVisible(false)}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={hide}>
         <CloseOutline fontSize={24} color="#FFFFFF" />
       </button>
       {counter ? <span className={styles.counter}>{counter}</span> : null}

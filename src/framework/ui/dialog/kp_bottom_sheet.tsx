@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 
 export interface BottomSheetOptions {
   /** a fixed height (CSS length); without it the sheet takes the height its content needs */
@@ -21,14 +22,14 @@ function Sheet<T>({
   render: (close: (result?: T) => void) => ReactNode;
   options: BottomSheetOptions;
 }) {
-  const [visible, setVisible] = useState(true);
+  const [visible, slideOut] = useSlideOut();
   // the first close wins, and its result is handed back at once, while the sheet slides out
   const closing = useRef(false);
   const hide = (value?: T) => {
     if (closing.current) return;
     closing.current = true;
     settle(value);
-    setVisible(false);
+    slideOut();
   };
   return (
     <Popup

@@ -1,8 +1,8 @@
 import { Popup } from "antd-mobile";
 import type { ReactNode } from "react";
-import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import styles from "./dialog.module.css";
 import { DialogButton } from "./dialog_buttons";
 
@@ -127,8 +127,7 @@ KpTipDialog.show = function show(
 };
 
 export function KpTipBottomSheetDialog({ content, close }: { content: string; close: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const hide = () => setVisible(false);
+  const [visible, hide] = useSlideOut();
   return (
     <Popup
       visible={visible}

@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 
 function Sheet({
   close,
@@ -11,8 +12,7 @@ function Sheet({
   height?: string;
   children: (hide: () => void) => ReactNode;
 }) {
-  const [visible, setVisible] = useState(true);
-  const hide = () => setVisible(false);
+  const [visible, hide] = useSlideOut();
   return (
     <Popup
       visible={visible}

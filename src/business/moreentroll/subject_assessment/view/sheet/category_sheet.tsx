@@ -7,6 +7,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KPFixedHeightGrid } from "@/common/widget/sliver/kp_slivers";
 import { type Ctor, put, remove, tryFind } from "@/platform/get";
 import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import { wf } from "@/utils/screen_util";
 import type { AssessmentSheetController } from "../../controller/assessment_sheet_controller";
 import type { SheetHandle } from "../../controller/subject_assessment_services";
@@ -56,8 +57,7 @@ function SheetFrame({
   expose: (hide: () => void) => void;
   children: (hide: () => void) => ReactNode;
 }) {
-  const [visible, setVisible] = useState(true);
-  const [hide] = useState(() => () => setVisible(false));
+  const [visible, hide] = useSlideOut();
   useEffect(() => expose(hide), [expose, hide]);
   return (
     <Popup visible={visible} onMaskClick={hide} afterClose={close} bodyStyle={{ background: "transparent" }}>
