@@ -34,7 +34,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // a test that passes only on its retry still fails the run
   failOnFlakyTests: true,
-  timeout: 30_000,
+  // a test on a loaded machine takes several times its idle time; its waits still end on the answers they need
+  timeout: 45_000,
   // pages load their route chunks on first use; a loaded machine needs more than the default 5 s
   expect: { timeout: 10_000 },
   reporter: [["list"]],

@@ -5,6 +5,7 @@ import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { tapOnce } from "./support/tap_once";
 
 declare global {
   interface Window {
@@ -48,7 +49,7 @@ async function openAs(page: Page, request: APIRequestContext, baseURL: string, s
 /** Picks an early line in the home header, which shows the early fill. */
 async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, line: string) {
   await expect(async () => {
-    await home.getByTestId("home-batch-text").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-batch-text"));
     await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 2000 });
   }).toPass();
   const sheet = page.getByTestId("queued-sheet");
@@ -61,7 +62,7 @@ async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, li
 async function openEarlyHome(page: Page, home: ReturnType<Page["locator"]>) {
   const advance = page.getByTestId("advance-home");
   await expect(async () => {
-    await home.locator('[data-fill-type="early"]').first().click({ timeout: 2_000 });
+    await tapOnce(home.locator('[data-fill-type="early"]').first());
     await expect(advance).toBeVisible({ timeout: 2000 });
   }).toPass();
   return advance;
@@ -310,7 +311,7 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await expect(card.getByText("一键应用")).toBeVisible();
   await expect(chips.getByText("视力要求")).toHaveCount(0);
   await expect(async () => {
-    await card.getByText("一键应用").click({ timeout: 2_000 });
+    await tapOnce(card.getByText("一键应用"));
     await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
   }).toPass();
   await programmes.getByAltText("关闭").click();
@@ -422,7 +423,7 @@ test("the restriction notice: its count, guide and sources; the drawer's help tw
   const help = page.getByTestId("restriction-help");
   for (let n = 0; n < 2; n++) {
     await expect(async () => {
-      await drawer.getByAltText("限报要求说明").click({ timeout: 2_000 });
+      await tapOnce(drawer.getByAltText("限报要求说明"));
       await expect(help).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(help.getByText("限报要求", { exact: true })).toHaveCount(2);
@@ -477,7 +478,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
   const contents = page.getByTestId("contents-dialog");
   for (let n = 0; n < 2; n++) {
     await expect(async () => {
-      await advance.getByTestId("contents-entry").click({ timeout: 2_000 });
+      await tapOnce(advance.getByTestId("contents-entry"));
       await expect(contents).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(contents.getByText("指挥类")).toBeVisible();
@@ -502,7 +503,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
     const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"), {
       timeout: 5_000,
     });
-    await chip.click({ timeout: 2_000 });
+    await tapOnce(chip);
     expect((await failed).status()).toBe(500);
   }).toPass({ timeout: 30_000 });
   // the failure is answered (its toast) and no sheet opens
@@ -538,7 +539,7 @@ test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, 
   await expect(named).toHaveCount(before);
   // the delete icon takes one tap a second: tap until the dialog opens again
   await expect(async () => {
-    await first.getByAltText("删除").click({ timeout: 2_000 });
+    await tapOnce(first.getByAltText("删除"));
     await expect(confirm).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
   await confirm.getByText("确认", { exact: true }).click();

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 // The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
 // download, leave and the list's delete. The steps change the account's tables, so they run in order.
@@ -28,7 +29,7 @@ async function openEarlyTab(page: Page, request: APIRequestContext, baseURL: str
   const home = await openAppAs(page, request, baseURL, { tel: TEL, smsCode });
   const list = route(page, "/ambition/volunteer");
   await expect(async () => {
-    await home.getByTestId("home-table-text").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-table-text"));
     await expect(list).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await list.getByText("提前批", { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,7 +11,7 @@ async function reopen(page: Page) {
   const summary = route(page, "/ambition/recommend");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
   await expect(async () => {
-    await home.getByAltText("智能填报").click({ timeout: 2_000 });
+    await tapOnce(home.getByAltText("智能填报"));
     await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await summary.getByText("智能填报", { exact: true }).click();

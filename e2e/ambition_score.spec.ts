@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -13,14 +15,14 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   const home = await openAppAs(page, request, baseURL, {
-    tel: "13800000160",
+    tel: freshPhone(),
     smsCode,
     profile: { province: "江苏", year: 2026 },
   });
   const score = route(page, "/ambition/save/score");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the score page opens.
   await expect(async () => {
-    await home.getByTestId("home-score-text").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-score-text"));
     await expect(score.getByText("请填写您的分数")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab", { name: "本科" })).toHaveAttribute("aria-selected", "true");
@@ -51,7 +53,7 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   await expect(again).toBeVisible();
   const reopened = route(page, "/ambition/save/score");
   await expect(async () => {
-    await again.getByTestId("home-score-text").click({ timeout: 2_000 });
+    await tapOnce(again.getByTestId("home-score-text"));
     await expect(reopened.getByText("今天还可以更换 2 次")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(reopened.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600");
@@ -67,7 +69,7 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   const home = await openAppAs(page, request, baseURL, {
-    tel: "13800000161",
+    tel: freshPhone(),
     smsCode,
     profile: { province: "山东", year: 2026 },
   });
@@ -75,7 +77,7 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
   await page.getByRole("button", { name: "exam-pattern-button" }).click();
   const score = route(page, "/ambition/save/score");
   await expect(async () => {
-    await home.getByTestId("home-score-text").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-score-text"));
     await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(score.getByRole("tab")).toHaveCount(0);

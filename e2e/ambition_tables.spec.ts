@@ -5,9 +5,11 @@ import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { tapOnce } from "./support/tap_once";
 
 declare global {
   interface Window {
@@ -34,9 +36,6 @@ test.afterAll(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A phone number no other test or attempt uses. */
-const freshTel = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
 /** Taps a save button and waits for the save's answer, however long the loaded machine takes for it. */
 async function saveAndWait(page: Page, button: Locator, path: string) {
@@ -81,7 +80,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
   // an account of its own for each attempt: a retry never meets the table an earlier attempt saved
-  const tel = freshTel();
+  const tel = freshPhone("136");
   await studentWithScore(request, baseURL, tel, smsCode);
   await page.addInitScript(() => {
     localStorage.setItem("kp_test_wechat_installed", "1");
@@ -91,7 +90,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
 
   const oneHome = route(page, "/ambition/one/home");
   await expect(async () => {
-    await home.getByAltText("一键填报").click({ timeout: 2_000 });
+    await tapOnce(home.getByAltText("一键填报"));
     await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(oneHome.getByTestId("one-score")).toHaveText("600分 物理/化学/生物 本科");
@@ -133,7 +132,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await expect(main).toBeVisible();
   const list = route(page, "/ambition/volunteer");
   await expect(async () => {
-    await main.getByTestId("home-table-text").click({ timeout: 2_000 });
+    await tapOnce(main.getByTestId("home-table-text"));
     await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   const card = list.getByTestId("saved-table").filter({ hasText: "一键方案" });
@@ -204,7 +203,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   // an account of its own for each attempt
-  const tel = freshTel();
+  const tel = freshPhone("136");
   await studentWithScore(request, baseURL, tel, smsCode);
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
@@ -247,7 +246,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
     const main = route(tab, "/home/main");
     const list = route(tab, "/ambition/volunteer");
     await expect(async () => {
-      await main.getByTestId("home-table-text").click({ timeout: 2_000 });
+      await tapOnce(main.getByTestId("home-table-text"));
       await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
     await list.getByTestId("saved-table").first().click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,7 +11,7 @@ async function openBatchLines(page: Page, request: APIRequestContext, baseURL: s
   await expect(home).toBeVisible();
   const batch = route(page, "/batch");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("批次线", { exact: true }).click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-quick").getByText("批次线", { exact: true }));
     await expect(batch).toBeVisible({ timeout: 1000 });
   }).toPass();
   return batch;

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // The military and police area for the demo account (北京): the home from the home tab's grid, the theme
 // list and a school's zone opened as their links open them (no page of this build names them).
@@ -16,7 +17,7 @@ async function openHome(page: Page, request: Parameters<typeof seedSession>[1], 
   await expect(home).toBeVisible();
   const military = route(page, "/college/military/police/home");
   await expect(async () => {
-    await home.getByText("军警校", { exact: true }).first().click({ timeout: 2_000 });
+    await tapOnce(home.getByText("军警校", { exact: true }).first());
     await expect(military).toBeVisible({ timeout: 1000 });
   }).toPass();
   return military;

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -27,7 +28,7 @@ async function openCollegeQuery(
   const college = route(page, "/college");
   // the home tab answers early taps with "正在请求中..."
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查大学").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-quick").getByText("查大学"));
     await expect(college).toBeVisible({ timeout: 1000 });
   }).toPass();
   return college;
@@ -158,7 +159,7 @@ test("the comparison list: pick, add through the picker, remove in manage mode",
   await expect(compare.getByTestId("compare-row").first()).not.toContainText("云栖");
   // the toggle takes one tap a second
   await expect(async () => {
-    await compare.getByText("退出管理").click({ timeout: 2_000 });
+    await tapOnce(compare.getByText("退出管理"));
     await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（2/6）", { timeout: 500 });
   }).toPass();
 });
@@ -187,8 +188,7 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   for (const index of [2, 0, 1]) {
     // a tap while the list redraws can be lost: tap until the row shows ticked
     await expect(async () => {
-      if ((await rows.nth(index).getAttribute("data-ticked")) !== "true")
-        await rows.nth(index).click({ timeout: 2_000 });
+      if ((await rows.nth(index).getAttribute("data-ticked")) !== "true") await tapOnce(rows.nth(index));
       await expect(rows.nth(index)).toHaveAttribute("data-ticked", "true", { timeout: 1000 });
     }).toPass();
     names.push((await rows.nth(index).getAttribute("data-name")) ?? "");

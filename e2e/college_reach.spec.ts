@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // Every college a list shows opens its detail page; an id that names no college shows the not-found state.
 
@@ -13,7 +14,7 @@ async function firstCollegeCard(page: Page, request: APIRequestContext, baseURL:
   const home = route(page, "/home/main");
   const college = route(page, "/college");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查大学").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-quick").getByText("查大学"));
     await expect(college).toBeVisible({ timeout: 1000 });
   }).toPass();
   const card = college

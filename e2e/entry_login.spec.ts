@@ -3,11 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedPreferences } from "./support/app_harness";
-
-/** A fresh number per test, so parallel tests never share an account. */
-function newPhone(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
+import { freshPhone } from "./support/fresh_phone";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -17,7 +13,7 @@ test("a first start goes from the welcome pages through consent and the SMS logi
   page,
   smsCode,
 }) => {
-  const phone = newPhone();
+  const phone = freshPhone();
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -95,7 +91,7 @@ test("a cached splash ad shows on the next start with its countdown, then the la
   baseURL,
   smsCode,
 }) => {
-  const phone = newPhone();
+  const phone = freshPhone();
   const login = await loginThroughApi(request, baseURL ?? "", phone, smsCode);
   const token = login.headers().authorization ?? "";
   const loginUser = (await login.json()).data as { id: number; roleId: number };

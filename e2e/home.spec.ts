@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
+import { tapOnce } from "./support/tap_once";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
@@ -64,7 +65,7 @@ test("the batch switch refuses a line above the score and switches to a reachabl
 
   // The header's taps are guarded for a second: tap until the sheet opens.
   await expect(async () => {
-    await home.getByTestId("home-batch-text").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-batch-text"));
     await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
   await page.getByTestId("queued-sheet").getByRole("tab", { name: "提前批" }).click();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { tapOnce } from "./support/tap_once";
 
 declare global {
   interface Window {
@@ -47,7 +48,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   await openHarness(page, request, baseURL ?? "", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("查就业").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-quick").getByText("查就业"));
     await expect(route(page, "/home/employment")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const hub = route(page, "/home/employment");

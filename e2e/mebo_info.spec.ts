@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { openMeboChat, routeView } from "./support/mebo_chat";
+import { tapOnce } from "./support/tap_once";
 
 const route = routeView;
 
@@ -107,7 +108,7 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await expect(again.getByTestId("mebo-list-count")).toHaveText("共2个");
   // taps within 1000 ms of the last one are ignored
   await expect(async () => {
-    await again.getByText("全部清空").click({ timeout: 2_000 });
+    await tapOnce(again.getByText("全部清空"));
     await expect(page.getByRole("dialog")).toBeVisible({ timeout: 500 });
   }).toPass();
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // 13800000051 holds the notification centre's messages; 13800000050 the follow and collection lists.
 const CENTRE_TEL = "13800000051";
@@ -18,7 +19,7 @@ async function openMine(page: Page, request: APIRequestContext, baseURL: string,
   await expect(home).toBeVisible({ timeout: 15_000 });
   const mine = home.getByTestId("home-mine-page");
   await expect(async () => {
-    await home.getByRole("tab", { name: "我的" }).click({ timeout: 2_000 });
+    await tapOnce(home.getByRole("tab", { name: "我的" }));
     await expect(mine).toBeVisible({ timeout: 1_000 });
   }).toPass();
   return mine;

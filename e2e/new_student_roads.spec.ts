@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { signUpBySms } from "./support/sms_login";
+import { tapOnce } from "./support/tap_once";
 
 // Roads of a new student: the score entry and where the pages it opened lead afterwards, the summary tiles,
 // 同分去向 before a score, and the follows of 查就业.
@@ -29,11 +31,10 @@ test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home t
   page,
   smsCode,
 }) => {
-  await newStudent(page, "13800000196", "浙江", smsCode);
+  await newStudent(page, freshPhone(), "浙江", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible()))
-      await home.getByAltText("录入成绩").click({ timeout: 2_000 });
+    if (!(await route(page, "/ambition/save/score").isVisible())) await tapOnce(home.getByAltText("录入成绩"));
     await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await enterScore(page, "12000");
@@ -51,11 +52,10 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
   smsCode,
 }) => {
   test.setTimeout(60_000);
-  await newStudent(page, "13800000197", "湖北", smsCode);
+  await newStudent(page, freshPhone(), "湖北", smsCode);
   const home = route(page, "/home/main");
   await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible()))
-      await home.getByAltText("录入成绩").click({ timeout: 2_000 });
+    if (!(await route(page, "/ambition/save/score").isVisible())) await tapOnce(home.getByAltText("录入成绩"));
     await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await enterScore(page);
@@ -85,7 +85,7 @@ test("同分去向 without a score, tapped while the header still loads, goes th
 }) => {
   // the header's current batch answers late, so the tap comes before its first load
   await faults.set({ path: "/api/recommend-service/preferences/current-batch", delayMs: 3000 });
-  await newStudent(page, "13800000198", "湖北", smsCode);
+  await newStudent(page, freshPhone(), "湖北", smsCode);
   const home = route(page, "/home/main");
   await home.getByRole("button", { name: "同分去向" }).click();
   await expect(route(page, "/ambition/save/score")).toBeVisible();
@@ -103,7 +103,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   baseURL,
   smsCode,
 }) => {
-  await newStudent(page, "13800000199", "湖北", smsCode);
+  await newStudent(page, freshPhone(), "湖北", smsCode);
   // one followed profession, through the API with the session the app stored
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem("CapacitorStorage.authorization") ?? "",

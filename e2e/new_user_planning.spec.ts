@@ -1,16 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { freshPhone } from "./support/fresh_phone";
 import { openMeboChat } from "./support/mebo_chat";
 import { signUpBySms } from "./support/sms_login";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh number per test, so parallel tests never share an account. */
-const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
 /** A new student of `province` logs in and completes the profile. */
 async function newStudent(page: Page, province: string, smsCode: string) {
-  await signUpBySms(page, newPhone(), province, smsCode);
+  await signUpBySms(page, freshPhone(), province, smsCode);
 }
 
 /** From the home tab's single fill button through the capture to the new-user home. */

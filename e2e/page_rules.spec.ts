@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A fresh number per test, so parallel tests never share an account. */
-const newPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
 
 /** A new 天津 student records 520 物理/化学/生物 and lands on the new-user planning home. */
 async function newUserPlanningHome(
@@ -15,7 +16,7 @@ async function newUserPlanningHome(
   smsCode: string,
 ) {
   const home = await openAppAs(page, request, baseURL, {
-    tel: newPhone(),
+    tel: freshPhone(),
     smsCode,
     profile: { province: "天津", year: 2026 },
   });
@@ -58,7 +59,7 @@ test("the batch sheet of the planning home goes with the back before its page, a
 
   // a page that goes takes its sheet with it (the chip lets one tap a second through)
   await expect(async () => {
-    await planning.getByTestId("batch-chip").click({ timeout: 2_000 });
+    await tapOnce(planning.getByTestId("batch-chip"));
     await expect(sheet.getByText("选择填报批次/段")).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
@@ -111,7 +112,7 @@ test("a further page that failed on the new-user planning home is asked again by
 test("an article takes the page's width and its content's height", async ({ page, request, baseURL, smsCode }) => {
   if (!baseURL) throw new Error("no sample API");
   const home = await openAppAs(page, request, baseURL, {
-    tel: newPhone(),
+    tel: freshPhone(),
     smsCode,
     profile: { province: "天津", year: 2026 },
   });
@@ -131,7 +132,7 @@ test("an article takes the page's width and its content's height", async ({ page
 
 // a seeded account keeps its own profile; a new one gets one
 for (const [who, tel, profile] of [
-  ["a new account", newPhone, { province: "天津", year: 2026 }],
+  ["a new account", freshPhone, { province: "天津", year: 2026 }],
   ["a seeded account", () => "13800000004", undefined],
 ] as const) {
   test(`every start-up request of ${who} passes the signature check, the update check too`, async ({
@@ -167,7 +168,7 @@ test("the one-page home guide closes with the system back; the home tab stays", 
 }) => {
   if (!baseURL) throw new Error("no sample API");
   const home = await openAppAs(page, request, baseURL, {
-    tel: newPhone(),
+    tel: freshPhone(),
     smsCode,
     profile: { province: "河南", year: 2026 },
   });
@@ -192,7 +193,7 @@ test("no button shows the browser's own face: the home, the lecture tab and the 
   page,
   openAs,
 }) => {
-  const home = await openAs(newPhone(), { province: "天津", year: 2026 });
+  const home = await openAs(freshPhone(), { province: "天津", year: 2026 });
   await expect(home.getByTestId("home-quick")).toBeVisible();
   expect(await buttonsWithBrowserFace(page)).toEqual([]);
   await home.getByRole("tab", { name: "大咖讲堂" }).click();

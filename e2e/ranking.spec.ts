@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -12,7 +13,7 @@ async function openRanking(page: Page, request: APIRequestContext, baseURL: stri
   const grid = home.getByTestId("home-quick");
   const ranking = route(page, "/ranking");
   await expect(async () => {
-    await grid.getByText("位次查询").click({ timeout: 2_000 });
+    await tapOnce(grid.getByText("位次查询"));
     await expect(ranking).toBeVisible({ timeout: 1000 });
   }).toPass();
   return ranking;

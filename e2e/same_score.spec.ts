@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -16,7 +17,7 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   await expect(grid.getByText("同分去向")).toBeInViewport();
   const sameScore = route(page, "/same/score/destination");
   await expect(async () => {
-    await grid.getByText("同分去向").click({ timeout: 2_000 });
+    await tapOnce(grid.getByText("同分去向"));
     await expect(sameScore).toBeVisible({ timeout: 1000 });
   }).toPass();
   return sameScore;

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // The strong-plan home for the demo account (北京): banners turn, the bar turns white, the hot news pages.
 test("强基计划: banners turn, a scroll whitens the bar and the hot news loads", async ({
@@ -14,7 +15,7 @@ test("强基计划: banners turn, a scroll whitens the bar and the hot news load
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
   await expect(async () => {
-    await home.getByText("强基计划", { exact: true }).first().click({ timeout: 2_000 });
+    await tapOnce(home.getByText("强基计划", { exact: true }).first());
     await expect(strong).toBeVisible({ timeout: 1000 });
   }).toPass();
   const current = strong.locator('[data-testid="strong-loop"] [data-current="true"] img');

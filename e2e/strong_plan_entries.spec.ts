@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // The strong-plan home's quick entries for the demo account (北京).
 
@@ -10,12 +11,12 @@ async function openEntry(page: Page, entry: string, route: string) {
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
   await expect(async () => {
-    await home.getByText("强基计划", { exact: true }).first().click({ timeout: 2_000 });
+    await tapOnce(home.getByText("强基计划", { exact: true }).first());
     await expect(strong).toBeVisible({ timeout: 1000 });
   }).toPass();
   const target = page.locator(`[data-route="${route}"]`);
   await expect(async () => {
-    await strong.getByText(entry, { exact: true }).first().click({ timeout: 2_000 });
+    await tapOnce(strong.getByText(entry, { exact: true }).first());
     await expect(target).toBeVisible({ timeout: 1000 });
   }).toPass();
   return target;

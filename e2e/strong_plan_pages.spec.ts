@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // The strong-plan news, videos, self-evaluation and its history, each reached from the strong-plan home.
 
@@ -10,7 +11,7 @@ async function openStrongHome(page: Page): Promise<Locator> {
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
   await expect(async () => {
-    await home.getByText("强基计划", { exact: true }).first().click({ timeout: 2_000 });
+    await tapOnce(home.getByText("强基计划", { exact: true }).first());
     await expect(strong).toBeVisible({ timeout: 1000 });
   }).toPass();
   return strong;
@@ -32,7 +33,7 @@ async function scrollUntil(box: Locator, done: Locator): Promise<void> {
 async function openEvaluation(page: Page, strong: Locator): Promise<Locator> {
   const evaluation = page.locator('[data-route="/my/strongEvaluation"]');
   await expect(async () => {
-    await strong.locator('[class^="_review_"]').first().click({ timeout: 2_000 });
+    await tapOnce(strong.locator('[class^="_review_"]').first());
     await expect(evaluation).toBeVisible({ timeout: 1000 });
   }).toPass();
   return evaluation;
@@ -43,7 +44,7 @@ test("热点资讯: 20 rows, 25 after the end, 3 for 招生", async ({ page, req
   const strong = await openStrongHome(page);
   const news = page.locator('[data-route="/home/strong/plan/more/information"]');
   await expect(async () => {
-    await strong.getByText("更多").last().click({ timeout: 2_000 });
+    await tapOnce(strong.getByText("更多").last());
     await expect(news).toBeVisible({ timeout: 1000 });
   }).toPass();
   const rows = news.getByTestId("strong-news-row");

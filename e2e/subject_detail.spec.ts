@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,7 +11,7 @@ async function openSubjectStart(page: Page) {
   await expect(home).toBeVisible();
   const start = route(page, "/subject");
   await expect(async () => {
-    await home.getByTestId("home-quick").getByText("选科助手").click({ timeout: 2_000 });
+    await tapOnce(home.getByTestId("home-quick").getByText("选科助手"));
     await expect(start).toBeVisible({ timeout: 1000 });
   }).toPass();
   return start;

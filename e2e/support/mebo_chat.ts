@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { tapOnce } from "./tap_once";
 
 export function routeView(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`).last();
@@ -10,7 +11,7 @@ export async function openMeboChat(page: Page) {
   const home = routeView(page, "/home/main");
   await expect(home).toBeVisible();
   await expect(async () => {
-    await home.getByAltText("禾宝Ai").click({ timeout: 2_000 });
+    await tapOnce(home.getByAltText("禾宝Ai"));
     await expect(routeView(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
   }).toPass();
   return routeView(page, "/meboai/chat/page");
