@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
-import { holdDrag } from "./support/touch_swipe";
+import { holdDrag, verticalDrag } from "./support/touch_swipe";
 
 declare global {
   interface Window {
@@ -220,14 +220,9 @@ test("a finger dragging the disciplines to their very end marks the last categor
   const passed = new Set<string>();
   // drags as a finger makes them: up the column, a stop, then the lift (no fling follows)
   for (let drag = 0; drag < 30 && !(await atEnd()); drag += 1) {
-    const touch = await page.context().newCDPSession(page);
-    const from = box.y + box.height - 40;
-    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
-    for (let step = 1; step <= 12; step += 1)
-      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from - step * 25 }] });
-    passed.add((await marked.textContent()) ?? "");
-    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await touch.detach();
+    await verticalDrag(page, { x, y: box.y + box.height - 40, dy: -25, steps: 12 }, async () => {
+      passed.add((await marked.textContent()) ?? "");
+    });
   }
   expect(await atEnd()).toBe(true);
   await expect(page.getByText("暂无更多数据")).toBeVisible();
@@ -259,12 +254,7 @@ test("a failed pull-down shows the error view over the old rows, and retry bring
   // a finger pulls the list down from its top
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 5);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step += 1)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * 12 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await verticalDrag(page, { x, y, dy: 12, steps: 20 });
   await failed;
   await expect(subject.getByText("点击重试")).toBeVisible();
   await expect(rows).toHaveCount(0);

@@ -47,3 +47,21 @@ export async function holdDrag(page: Page, x: number, y: number, toX: number): P
     await touch.detach();
   };
 }
+
+/**
+ * A finger put down at (`x`, `y`) and moved up or down in `steps` moves of `dy` each, then lifted with no fling;
+ * `whileHeld` runs after the last move, before the lift.
+ */
+export async function verticalDrag(
+  page: Page,
+  { x, y, dy, steps }: { x: number; y: number; dy: number; steps: number },
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + step * dy }] });
+  await whileHeld?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
