@@ -184,15 +184,20 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   const rows = compare.getByTestId("compare-row");
   await expect(rows.first()).toBeVisible();
   await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（0/6）");
-  const names: string[] = [];
-  for (const index of [2, 0, 1]) {
+  // The list is virtualised: it holds only the rows in view, so a position names another college once a tap has
+  // scrolled it. The third, first and second college are picked by name, in that order.
+  await expect(rows.nth(2)).toBeVisible();
+  const shown = await rows.evaluateAll((elements) => elements.map((row) => row.getAttribute("data-name") ?? ""));
+  const names = [shown[2], shown[0], shown[1]];
+  for (const name of names) {
+    const row = compare.locator(`[data-testid="compare-row"][data-name="${name}"]`);
     // a tap while the list redraws can be lost: tap until the row shows ticked
     await expect(async () => {
-      if ((await rows.nth(index).getAttribute("data-ticked")) !== "true") await tapOnce(rows.nth(index));
-      await expect(rows.nth(index)).toHaveAttribute("data-ticked", "true", { timeout: 1000 });
+      if ((await row.getAttribute("data-ticked")) !== "true") await tapOnce(row);
+      await expect(row).toHaveAttribute("data-ticked", "true", { timeout: 1000 });
     }).toPass();
-    names.push((await rows.nth(index).getAttribute("data-name")) ?? "");
   }
+  await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（3/6）");
   await compare.getByTestId("compare-confirm").click();
 
   const details = route(page, "/college/pk/details");
