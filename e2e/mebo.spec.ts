@@ -38,7 +38,8 @@ test("hold to talk: the recognised question is answered", async ({ page, request
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(chat.getByTestId("mebo-hold-hint")).toHaveText("松手发送 上移取消");
-  await page.waitForTimeout(800);
+  // a release before the microphone has opened drops the hold: let go once it listens
+  await expect(talk).toHaveAttribute("data-listening", "true");
   await page.mouse.up();
   await expect(chat.getByTestId("mebo-user").last()).toContainText("北京580分物理类可以报哪些学校？", {
     timeout: 15_000,
@@ -53,7 +54,7 @@ test("hold and slide out: nothing is sent", async ({ page, request, baseURL, sms
   const before = await chat.getByTestId("mebo-user").count();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await expect(chat.getByTestId("mebo-talk")).toHaveAttribute("data-listening", "true");
   await page.mouse.move(box.x + box.width / 2, box.y - 120);
   await expect(chat.getByTestId("mebo-hold-hint")).toHaveText("松手取消");
   await page.mouse.up();

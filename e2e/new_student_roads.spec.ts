@@ -63,7 +63,7 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
   const planning = route(page, "/ambition/home");
   for (const tile of ["985", "211", "省重点"]) {
     await expect(async () => {
-      if (!(await summary.isVisible())) await home.getByAltText("智能填报").click({ timeout: 2_000 });
+      if (!(await summary.isVisible())) await tapOnce(home.getByAltText("智能填报"));
       await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 20_000 });
     const sent = page.waitForRequest(

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { sampleSigning } from "./support/sample_signing";
 import { logInBySms } from "./support/sms_login";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -22,7 +23,7 @@ test("a 天津 student fills the capture by range and industries and lands on th
   // the single fill button even with a saved result; early taps are answered "正在请求中..."
   await expect(async () => {
     // a tap that opened the capture while the last check waited is not repeated: the capture covers the button
-    if (!(await capture.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    if (!(await capture.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
     await expect(capture).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(capture.getByText("30秒设置，马上看推荐")).toBeVisible();

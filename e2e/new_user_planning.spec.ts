@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { openMeboChat } from "./support/mebo_chat";
 import { signUpBySms } from "./support/sms_login";
+import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -19,7 +20,7 @@ async function capture(page: Page, score: string, subjects: readonly string[]) {
   const form = route(page, "/ambition/new/user/save/score");
   await expect(async () => {
     // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
-    if (!(await form.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    if (!(await form.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
     await expect(form).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await form.getByLabel("成绩").fill(score);

@@ -23,7 +23,7 @@ async function newUserPlanningHome(
   const form = route(page, "/ambition/new/user/save/score");
   await expect(async () => {
     // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
-    if (!(await form.isVisible())) await home.getByAltText("录入成绩").click({ timeout: 1000 });
+    if (!(await form.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
     await expect(form).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await form.getByLabel("成绩").fill("520");

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { tapOnce } from "./support/tap_once";
 
 // The recruitment views on a test-only gallery page, fed by the sample API through the Daos.
 const BASE = "/__recruit_gallery/";
@@ -119,7 +120,7 @@ test("the national list opens on its year and major chips; 学历 → 硕士研�
 }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
   await expect(async () => {
-    if (await view.isVisible()) await view.getByRole("button", { name: "国考职位" }).click({ timeout: 2_000 });
+    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "国考职位" }));
     await expect(page.getByText("国考公务员职位列表")).toBeVisible({ timeout: 2000 });
   }).toPass();
   const chips = page.getByTestId("selected-chip");
@@ -138,7 +139,7 @@ test("the national list opens on its year and major chips; 学历 → 硕士研�
 test("the provincial list opens on 江苏 in 2025", async ({ page, request, baseURL, smsCode }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
   await expect(async () => {
-    if (await view.isVisible()) await view.getByRole("button", { name: "省考职位" }).click({ timeout: 2_000 });
+    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "省考职位" }));
     await expect(page.getByText("省考公务员职位列表")).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);
@@ -153,7 +154,7 @@ test("公务员招聘: the national figures and charts; 省考 → 江苏 opens 
 }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
   await expect(async () => {
-    if (await view.isVisible()) await view.getByRole("button", { name: "公务员招聘" }).click({ timeout: 2_000 });
+    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "公务员招聘" }));
     await expect(page.getByTestId("national-counts")).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(page.getByTestId("national-counts")).toContainText("3,456");

@@ -23,14 +23,17 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   return sameScore;
 }
 
-/** Scrolls a list to its end until `target` shows. */
+/** Scrolls a list to its end until `target` is drawn (each scroll asks for the next page), then brings it into view. */
 async function scrollUntil(list: ReturnType<Page["locator"]>, target: ReturnType<Page["locator"]>) {
   await expect(async () => {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15000 });
+    if ((await target.count()) === 0)
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await expect(target).toBeAttached({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
 }
 
 test.use({ hasTouch: true });

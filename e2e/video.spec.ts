@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { tapOnce } from "./support/tap_once";
 
 /** The demo account (13800000001). */
 const DEMO_TEL = "13800000001";
@@ -112,7 +113,7 @@ test("the home strip's first video opens the feed with source 1", async ({ page,
   const strip = home.getByTestId("lecture-strip");
   const feedRequest = page.waitForRequest((request) => request.url().includes("/video/play-recommend"));
   await expect(async () => {
-    await strip.locator("img").first().click({ timeout: 1000 });
+    await tapOnce(strip.locator("img").first());
     await expect(route(page, "/video/player/list/page")).toBeVisible({ timeout: 1000 });
   }).toPass();
   expect(new URL((await feedRequest).url()).searchParams.get("source")).toBe("1");
@@ -145,7 +146,7 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
   await page.reload();
   home = route(page, "/home/main");
   await expect(async () => {
-    await home.getByRole("tab", { name: "大咖讲堂" }).click({ timeout: 1000 });
+    await tapOnce(home.getByRole("tab", { name: "大咖讲堂" }));
     await expect(home.getByTestId("celebrity-lecture-page")).toBeVisible({ timeout: 1000 });
   }).toPass();
   lecture = home.getByTestId("celebrity-lecture-page");
@@ -186,8 +187,8 @@ test("名师专场 shows the fan badge; a teacher's name searched opens the teac
   await page.reload();
   await expect(async () => {
     const main = route(page, "/home/main");
-    await main.getByRole("tab", { name: "大咖讲堂" }).click({ timeout: 1000 });
-    await main.getByRole("img", { name: "搜索" }).click({ timeout: 1000 });
+    await tapOnce(main.getByRole("tab", { name: "大咖讲堂" }));
+    await tapOnce(main.getByRole("img", { name: "搜索" }));
     await expect(route(page, "/celebrity/lecture/search")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const again = route(page, "/celebrity/lecture/search");

@@ -339,6 +339,14 @@ describe("handler guards", () => {
     ],
     ["no province: the score action opens the exam profile", true, true, "", "score", { route: "/login/gao/kao/info" }],
     [
+      "loading, the province not read yet: the score action toasts and opens nothing",
+      true,
+      false,
+      "",
+      "score",
+      { toasts: ["正在请求中..."], logOuts: 0 },
+    ],
+    [
       "ready with a province: the score action opens score entry",
       true,
       true,
@@ -356,6 +364,23 @@ describe("handler guards", () => {
       expect(calls.toasts).toEqual(expected.toasts);
       expect(calls.logOuts).toBe(expected.logOuts);
     } else expect(calls.routes.map((item) => item.route)).toEqual([expected.route]);
+  });
+
+  it("takes taps once the tab's data is in, while its second wave still loads", async () => {
+    const { services, calls } = fakeHomeServices({ province: "北京" });
+    let answer: () => void = () => {};
+    vi.spyOn(GaoKaoPatternManager, "init").mockReturnValue(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const home = put(new MainHomeController(services, coordinator()));
+    const started = home.initReady();
+    await flush();
+    home.onScoreClick();
+    expect([calls.toasts, calls.routes.map((item) => item.route)]).toEqual([[], ["/ambition/save/score"]]);
+    answer();
+    await started;
   });
 
   it.each([

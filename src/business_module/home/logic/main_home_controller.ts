@@ -165,7 +165,9 @@ export class MainHomeController extends BaseKPController {
       const smart = await this.services.commonSmartRecommendConfig(province);
       if (smart) HomeConfigManager.commonSmartRecommendConfigModel = smart;
     }
-    // the rest is the tab's second wave: a page tapped open meanwhile loads and draws first
+    // the rest is the tab's second wave: a page tapped open meanwhile loads and draws first, so the taps that
+    // waited on the tab's data ("正在请求中...") go through from here
+    this.isDataReady = true;
     await this.services.yieldToNavigation();
     void CollegePromotionAdManager.instance.loadAd("2");
     await this.getAndCheckData({ studentId: user?.id ?? 0 });
@@ -305,7 +307,8 @@ export class MainHomeController extends BaseKPController {
   }
 
   onScoreClick(): void {
-    if (this.loggedOut() || this.noProvince() || this.notReady()) return;
+    // the province is known only once the tab's data is in: before that a tap is told to wait
+    if (this.loggedOut() || this.notReady() || this.noProvince()) return;
     this.event("home_save_score_click");
     this.open(Routes.ambitionSaveScore);
   }

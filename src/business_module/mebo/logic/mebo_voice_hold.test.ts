@@ -43,9 +43,14 @@ describe("hold to talk", () => {
     expect(hold.isRecording.value).toBe(true);
     await settle();
     recorder.emitLevel(-20);
-    expect(hold.voiceLevel.value).toBe(0.5);
+    expect([hold.voiceLevel.value, hold.isListening.value]).toEqual([0.5, true]);
     await hold.release();
-    expect([log.sent, log.vibrated, hold.isTranslating.value]).toEqual([["北京580分物理类可以报哪些学校？"], 1, false]);
+    expect([log.sent, log.vibrated, hold.isTranslating.value, hold.isListening.value]).toEqual([
+      ["北京580分物理类可以报哪些学校？"],
+      1,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -82,10 +87,12 @@ describe("hold to talk", () => {
     });
     hold.press();
     await settle();
+    // the microphone is still opening: the page shows the hold, but it does not listen yet
+    expect([hold.isRecording.value, hold.isListening.value]).toEqual([true, false]);
     await hold.release();
     open();
     await settle();
-    expect([recorder.running, log.uploads, log.sent]).toEqual([false, 0, []]);
+    expect([recorder.running, log.uploads, log.sent, hold.isListening.value]).toEqual([false, 0, [], false]);
   });
 
   it("does nothing for a press while answering", async () => {

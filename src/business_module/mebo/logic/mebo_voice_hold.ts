@@ -40,6 +40,8 @@ export class MeboVoiceHold {
   readonly isCancel = obs(false);
   readonly isTranslating = obs(false);
   readonly voiceLevel = obs(0);
+  /** the microphone is open for the current hold: from here a release sends what it took */
+  readonly isListening = obs(false);
   private readonly hold = new LatestWins();
   /** the hold whose recorder is running */
   private running = 0;
@@ -81,6 +83,7 @@ export class MeboVoiceHold {
         return;
       }
       this.running = hold;
+      this.isListening.value = true;
     } catch (error) {
       console.log("recording did not start", error);
     }
@@ -114,6 +117,7 @@ export class MeboVoiceHold {
     this.hold.reset();
     const wasRunning = this.running === hold;
     this.running = 0;
+    this.isListening.value = false;
     const dropped = cancelled || this.isCancel.value;
     this.isRecording.value = false;
     this.isCancel.value = false;

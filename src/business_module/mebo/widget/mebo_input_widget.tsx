@@ -108,6 +108,7 @@ const TalkArea = observer(function TalkArea({ hold }: { hold: MeboVoiceHold }) {
       className={styles.talk}
       aria-label="按住说话"
       data-testid="mebo-talk"
+      data-listening={hold.isListening.value ? "true" : undefined}
       onPointerDown={(event) => {
         if (pointer.current !== null) return;
         pointer.current = event.pointerId;
