@@ -184,29 +184,31 @@ for (const level of [1, 2, 3])
         FILTER_KEYS.set(major.majorName ?? "", keys);
       }
 
-/** Whether a group passes the major-side keys: purity, major count, new majors, chosen types and majors. */
-function groupMatches(group: SeedGroup, body: Body): boolean {
+/** The major-side keys of a body as a test of a group: purity, major count, new majors, chosen types and majors. */
+function groupTestOf(body: Body): (group: SeedGroup) => boolean {
   const purityMin = typeof body.purityMin === "number" ? body.purityMin : 0;
   const purityMax = typeof body.purityMax === "number" ? body.purityMax : 5;
-  const purity = Number.parseFloat(purityOf(group));
-  if (purity < purityMin || purity > purityMax) return false;
   const limit = Number(body.majorNumLimit);
-  if (Number.isInteger(limit) && limit > 0) {
-    if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
-    if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
-  }
   const newMajors = textList(body.newMajorSelections);
-  if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
-    return false;
   // the filter sends whole types and single majors by code (older callers by text): a group matches with a
   // major of any of them
   const types = textList(body.majorSelections);
   const chosen = textList(body.threeLevelMajorSelections);
-  if (types.length === 0 && chosen.length === 0) return true;
-  return group.majors.some((major) => {
-    const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
-    return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
-  });
+  return (group) => {
+    const purity = Number.parseFloat(purityOf(group));
+    if (purity < purityMin || purity > purityMax) return false;
+    if (Number.isInteger(limit) && limit > 0) {
+      if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
+      if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+    }
+    if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
+      return false;
+    if (types.length === 0 && chosen.length === 0) return true;
+    return group.majors.some((major) => {
+      const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
+      return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
+    });
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -236,6 +238,8 @@ export interface Entry {
   /** the major's place in its group */
   readonly majorIndex: number;
   readonly minimum: number;
+  /** the entry's place in the batch's catalogue order */
+  readonly at: number;
 }
 
 /** The entries of one lowest score, in catalogue order: they share the tier and the chance that score gives. */
@@ -246,18 +250,15 @@ interface Bucket {
 
 /** The entries of a batch's colleges in catalogue order, each with its lowest score (`minimumOf`'s if given). */
 function* entriesOf(batch: string, majorStyle: boolean, minimumOf?: MinimumOf): Generator<Entry> {
+  let at = 0;
   for (const college of COLLEGES_BY_LEVEL.get(batch) ?? [])
     for (const group of college.groups) {
-      if (!majorStyle) yield { college, group, majorIndex: 0, minimum: minimumOf?.(group) ?? group.lastMin };
+      if (!majorStyle) yield { college, group, majorIndex: 0, minimum: minimumOf?.(group) ?? group.lastMin, at: at++ };
       else
-        for (const [majorIndex, major] of group.majors.entries())
-          yield {
-            college,
-            group,
-            major,
-            majorIndex,
-            minimum: minimumOf?.(group, major) ?? group.lastMin + major.offset,
-          };
+        for (const [majorIndex, major] of group.majors.entries()) {
+          const minimum = minimumOf?.(group, major) ?? group.lastMin + major.offset;
+          yield { college, group, major, majorIndex, minimum, at: at++ };
+        }
     }
 }
 
@@ -273,18 +274,30 @@ function bucketsOf(entries: Iterable<Entry>): Bucket[] {
 }
 
 /**
- * Each batch's entries (groups, or majors) by their seeded lowest score, built once per catalogue when first
- * asked: a list picks its score window's buckets and counts them by their length, without a scan.
+ * Each batch's entries (groups, or majors) by their seeded lowest score, and those of each of its provinces,
+ * built once per catalogue when first asked: a list picks its score window's buckets and counts them by their
+ * length, without a scan.
  */
 const BATCH_INDEXES = new Map<string, Bucket[]>();
-function batchIndexOf(batch: string, majorStyle: boolean): Bucket[] {
-  const key = `${batch}|${majorStyle}`;
+function batchIndexOf(batch: string, majorStyle: boolean, province?: string): Bucket[] {
+  const key = `${batch}|${majorStyle}|${province ?? ""}`;
   let index = BATCH_INDEXES.get(key);
   if (!index) {
-    index = bucketsOf(entriesOf(batch, majorStyle));
+    const entries = [...entriesOf(batch, majorStyle)];
+    index = bucketsOf(
+      province === undefined ? entries : entries.filter((entry) => entry.college.province === province),
+    );
     BATCH_INDEXES.set(key, index);
   }
   return index;
+}
+
+/** The buckets of the colleges of some provinces: each province's, merged in catalogue order. */
+function provincesIndexOf(batch: string, majorStyle: boolean, provinces: ReadonlySet<string>): Bucket[] {
+  const indexes = [...provinces].map((province) => batchIndexOf(batch, majorStyle, province));
+  if (indexes.length === 1) return indexes[0] as Bucket[];
+  const merged = bucketsOf(indexes.flatMap((index) => index.flatMap((bucket) => bucket.entries)));
+  return merged.map(({ minimum, entries }) => ({ minimum, entries: [...entries].sort((a, b) => a.at - b.at) }));
 }
 
 /** The filter keys of a recommend-es body as a test of an entry; null where the body narrows by none of them. */
@@ -330,10 +343,20 @@ function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
     // any 中外合作 choice keeps the colleges run with a foreign partner
     return !cooperation || college.nature === "中外合作";
   };
+  const groupMatches = groupTestOf(body);
+  const colleges = new Map<SeedCollege, boolean>();
+  const collegePasses = (college: SeedCollege) => {
+    let pass = colleges.get(college);
+    if (pass === undefined) {
+      pass = collegeMatches(college);
+      colleges.set(college, pass);
+    }
+    return pass;
+  };
   const passes = new Map<SeedGroup, boolean>();
   const groupPasses = (college: SeedCollege, group: SeedGroup) =>
-    collegeMatches(college) &&
-    groupMatches(group, body) &&
+    collegePasses(college) &&
+    groupMatches(group) &&
     !(types.length > 0 && types.includes(group.admissionType) !== onlyTypes) &&
     !(majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))));
   // the majors of a group pass or fail together: test each group once
@@ -361,7 +384,16 @@ export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, mi
   const highest = numberOr(body.highestScore, 10_000);
   const filter = entryFilterOf(body);
   const buckets: Bucket[] = [];
-  const index = minimumOf ? bucketsOf(entriesOf(batch, majorStyle, minimumOf)) : batchIndexOf(batch, majorStyle);
+  // a province or region choice can only match the colleges of the provinces it names
+  const named = new Set([
+    ...textList(body.provinces),
+    ...(Array.isArray(body.regions) ? (body.regions as Body[]) : []).map((region) => String(region.provinceName)),
+  ]);
+  const index = minimumOf
+    ? bucketsOf(entriesOf(batch, majorStyle, minimumOf))
+    : named.size > 0
+      ? provincesIndexOf(batch, majorStyle, named)
+      : batchIndexOf(batch, majorStyle);
   for (const bucket of index) {
     if (bucket.minimum < lowest || bucket.minimum > highest || tierOf(exam.score, bucket.minimum) === 0) continue;
     const entries = filter ? bucket.entries.filter(filter) : bucket.entries;
