@@ -113,6 +113,13 @@ describe("recommendation pages off the batch index", () => {
     ["majors by ranking", JIANGSU, { sortOrders: { field: "school_rank" } }, true],
     ["专科 groups", VOCATIONAL, { batch: "专科" }, false],
     ["groups of two provinces", BEIJING, { provinces: ["北京", "上海"] }, false, inProvinces],
+    [
+      "majors of a region",
+      JIANGSU,
+      { regions: [{ provinceName: "江苏", cityNames: [] }] },
+      true,
+      (college) => college.province === "江苏",
+    ],
     ["private colleges' majors", JIANGSU, { schoolNatures: ["民办"] }, true, (college) => college.nature === "民办"],
   ] as Array<[string, Exam, Record<string, unknown>, boolean, ((college: SeedCollege) => boolean)?]>)(
     "%s: each tier's first rows and counts are the scanned list's",
