@@ -167,16 +167,19 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
       const types = textList(body.types);
       const size = Math.min(pageOf(body.pageSize, 20), 100);
       const pageNumber = pageOf(body.page, 1);
-      const matches = inProvinces(provinces).filter(
-        (college) =>
-          (provinces.length === 0 || provinces.includes(college.provinceName)) &&
-          (features.length === 0 || features.some((feature) => college.schoolFeatures.includes(feature))) &&
-          (institutions.length === 0 || institutions.includes(college.schoolInstitution)) &&
-          (levels.length === 0 || levels.includes(college.schoolLevel)) &&
-          (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
-      );
-      const answer = page(matches, pageNumber, size, (college) => record(college));
       const unfiltered = [provinces, features, institutions, levels, types].every((list) => list.length === 0);
+      // the whole catalogue as it stands where nothing is chosen, else the chosen provinces' colleges tested
+      const matches = unfiltered
+        ? inProvinces(provinces)
+        : inProvinces(provinces).filter(
+            (college) =>
+              (provinces.length === 0 || provinces.includes(college.provinceName)) &&
+              (features.length === 0 || features.some((feature) => college.schoolFeatures.includes(feature))) &&
+              (institutions.length === 0 || institutions.includes(college.schoolInstitution)) &&
+              (levels.length === 0 || levels.includes(college.schoolLevel)) &&
+              (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
+          );
+      const answer = page(matches, pageNumber, size, (college) => record(college));
       // two promotion rows on top of page 1 of the unfiltered list; they count towards nothing
       if (body.getAd === true && unfiltered && pageNumber === 1) {
         const ads = [QUERY_COLLEGES[20], QUERY_COLLEGES[41]].map((college, index) =>

@@ -104,7 +104,14 @@ const matches = (college: QueryCollege, filters: CommonFilters) =>
 
 /** Registered by the theme module beside its own lists. */
 export function collegeThemeMedicineRoutes(app: FastifyInstance, context: ServerContext): void {
-  const medical = medicalColleges();
+  // the colleges of each level and category, in catalogue order: a list of one of them is looked up, not scanned
+  const medicalByKind = new Map<string, MedicalCollege[]>();
+  for (const row of medicalColleges()) {
+    const key = `${row.level}|${row.categoryCode}`;
+    const list = medicalByKind.get(key);
+    if (list) list.push(row);
+    else medicalByKind.set(key, [row]);
+  }
 
   app.get("/api/platform-service/majors/medical-major/:level", async (request: FastifyRequest, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
@@ -127,11 +134,9 @@ export function collegeThemeMedicineRoutes(app: FastifyInstance, context: Server
     if (!provinces || !features || !institutions || !page || !size || !level || !category)
       return reply.send(fail(400, MSG.badRequest));
     const query = typeof body.query === "string" ? body.query.trim() : "";
-    const rows = medical
+    const rows = (medicalByKind.get(`${level}|${category}`) ?? [])
       .filter(
         (row) =>
-          row.level === level &&
-          row.categoryCode === category &&
           (majorId === undefined || row.majorIds.map(String).includes(majorId)) &&
           matches(row.college, { provinces, features, institutions, query }),
       )

@@ -15,14 +15,12 @@ import {
 } from "./planning_advance";
 import { planningFollowRoutes } from "./planning_follow";
 import {
+  type Entry,
   type Exam,
-  firstInOrder,
   groupMajors,
   groupRow,
   type MinimumOf,
-  type RecommendRow,
   recommendMatches,
-  recommendOrder,
   requireExam,
 } from "./planning_rows";
 import { planningScoreRoutes } from "./planning_scores";
@@ -59,17 +57,16 @@ export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
   const pageNum = positiveInt(body.pageNum, 1);
   const pageSize = positiveInt(body.pageSize, 10, 50);
   const majorStyle = isMajorStyle(exam.province) && body.groupStyle !== true;
-  // counted over every match, ordered only as far as the page asked
-  const rows = recommendMatches(exam, body, majorStyle, minimumOf);
-  const count = (tier: number) => rows.filter((row) => row.tier === tier).length;
+  // counted by the window's buckets, ordered only as far as the page asked
+  const matches = recommendMatches(exam, body, majorStyle, minimumOf);
   const percentType = Number(body.percentType) || 0;
-  const shown = percentType >= 1 && percentType <= 3 ? rows.filter((row) => row.tier === percentType) : rows;
-  const upToPage = firstInOrder(shown, recommendOrder(body), pageNum * pageSize);
+  const shown = percentType >= 1 && percentType <= 3 ? percentType : 0;
+  const upToPage = matches.first(body, shown, pageNum * pageSize);
   return {
     recommendList: upToPage.slice((pageNum - 1) * pageSize).map((row) => row.row),
-    chongCount: count(1),
-    wenCount: count(2),
-    baoCount: count(3),
+    chongCount: matches.count(1),
+    wenCount: matches.count(2),
+    baoCount: matches.count(3),
     isNewHisShow: true,
     majorCodeZip: "",
   };
@@ -185,7 +182,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       majorNames: body.majorNames,
     };
     // read off the light rows: the majors an entry lists are its one major by major, else all its group's
-    const allowed = ({ college, group, major }: RecommendRow) => {
+    const allowed = ({ college, group, major }: Entry) => {
       if (!include("includePrivateSchools") && college.nature === "民办") return false;
       if (!include("includeSinoForeignCooperationPrograms") && college.nature === "中外合作") return false;
       if (!include("includeNormalMajors") && group.admissionType === "师范") return false;
@@ -193,13 +190,11 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       const majors = major ? [major] : group.majors;
       return include("includeNewSchoolsOrMajors") || !majors.some((one) => one.isNewlyAdded);
     };
-    const rows = recommendMatches(exam, query, majorStyle);
+    const matches = recommendMatches(exam, query, majorStyle);
     const tier = (value: number) =>
-      firstInOrder(
-        rows.filter((row) => row.tier === value && allowed(row)),
-        recommendOrder(query),
-        majorStyle ? 8 : 5,
-      ).map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
+      matches
+        .first(query, value, majorStyle ? 8 : 5, allowed)
+        .map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
     return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { type EarlyExam, earlyRecommend } from "./planning_advance";
 
 let app: FastifyInstance;
 type Session = Awaited<ReturnType<typeof loginForTest>>;
@@ -332,4 +333,36 @@ describe("saved early-batch tables", () => {
     );
     expect(majors).toHaveLength(3);
   });
+});
+
+describe("early-batch lists off the line's index", () => {
+  // a body narrowing by its score window alone is read off the line's index by lowest score; a no-op filter
+  // (both choices of new schools) sends the same body through the scan of every group: the answers agree
+  const exams: EarlyExam[] = [
+    { studentId: 1, province: "北京", batch: "本科提前批", score: 561, subjects: [], preferenceScoreId: 1, tel: "" },
+    { studentId: 1, province: "山东", batch: "提前批", score: 590, subjects: [], preferenceScoreId: 1, tel: "" },
+  ];
+  const bodies: Array<Record<string, unknown>> = [
+    {},
+    { lowestScore: 481, highestScore: 621 },
+    { lowestScore: 560, highestScore: 600, sortOrders: { field: "recent_low_score" } },
+    { preBatchDirectoryPath: ["jdyx"], lowestScore: 500 },
+    { preBatchDirectoryPath: ["jdyx/zh"], sortOrders: { field: "recent_low_score" } },
+    { preBatchDirectoryPath: ["gazf"], highestScore: 600, groupStyle: true },
+  ];
+  it.each(exams.flatMap((exam) => bodies.map((body) => [exam.province, JSON.stringify(body), exam, body] as const)))(
+    "%s %s: every page, count and directory node is the scan's",
+    (_province, _text, exam, body) => {
+      for (const [pageNum, pageSize] of [
+        [1, 10],
+        [2, 7],
+        [1, 50],
+      ]) {
+        const asked = { ...body, pageNum, pageSize };
+        const scanned = earlyRecommend(exam, { ...asked, newSchoolSelections: ["新增院校", "非新增院校"] });
+        expect(earlyRecommend(exam, asked)).toEqual(scanned);
+        expect(scanned.preBatchDirectoryTree.count).toBeGreaterThan(0);
+      }
+    },
+  );
 });

@@ -331,19 +331,97 @@ function directoryOf(nodes: readonly DirectoryNode[], count: (path: string, node
   }));
 }
 
+/** One entry of an early list: a group, or one of its majors on style 2's "专业/院校". */
+interface EarlyEntry {
+  school: EarlySchool;
+  group: EarlyGroup;
+  major?: { major: EarlyMajor; index: number };
+}
+
+/** Whether a group sits under a directory node ("" holds the groups without a path). */
+const underPath = (groupPath: string, nodePath: string) =>
+  nodePath === "" ? groupPath === "" : groupPath === nodePath || groupPath.startsWith(`${nodePath}/`);
+
+/** The groups of one lowest score, in catalogue order, with their entries per directory path. */
+interface EarlyBucket {
+  minimum: number;
+  groups: Array<{ school: EarlySchool; group: EarlyGroup }>;
+  entriesByPath: Map<string, number>;
+}
+
+/** A line's groups in catalogue order and by lowest score, the highest first. */
+interface EarlyIndex {
+  groups: Array<{ school: EarlySchool; group: EarlyGroup }>;
+  buckets: EarlyBucket[];
+}
+
+/**
+ * A line's index, built once per line and kind of entry when first asked; null where two entries of the line
+ * share a key (its counts are then of distinct keys, which only a scan gives).
+ */
+const EARLY_INDEXES = new Map<string, EarlyIndex | null>();
+function earlyIndexOf(
+  lineKey: string,
+  schools: readonly EarlySchool[],
+  entryKeys: (found: { school: EarlySchool; group: EarlyGroup }) => string[],
+): EarlyIndex | null {
+  if (EARLY_INDEXES.has(lineKey)) return EARLY_INDEXES.get(lineKey) ?? null;
+  const byMinimum = new Map<number, EarlyBucket>();
+  const groups: EarlyIndex["groups"] = [];
+  const keys = new Set<string>();
+  let entries = 0;
+  for (const school of schools)
+    for (const group of school.groups) {
+      const own = entryKeys({ school, group });
+      for (const key of own) keys.add(key);
+      entries += own.length;
+      const bucket: EarlyBucket = byMinimum.get(group.lastMin) ?? {
+        minimum: group.lastMin,
+        groups: [],
+        entriesByPath: new Map(),
+      };
+      bucket.groups.push({ school, group });
+      groups.push({ school, group });
+      bucket.entriesByPath.set(group.path, (bucket.entriesByPath.get(group.path) ?? 0) + own.length);
+      byMinimum.set(group.lastMin, bucket);
+    }
+  const buckets = [...byMinimum.values()].sort((a, b) => b.minimum - a.minimum);
+  const index = keys.size === entries ? { groups, buckets } : null;
+  EARLY_INDEXES.set(lineKey, index);
+  return index;
+}
+
+/** Whether an early body narrows by nothing but its score window (and the directory path). */
+function onlyWindowed(body: Body): boolean {
+  const lists = [
+    "provinces",
+    "regions",
+    "schoolNames",
+    "majorNames",
+    "threeLevelMajorSelections",
+    "schoolNatures",
+    "schoolFeatures",
+    "schoolLevels",
+    "newSchoolSelections",
+    "newMajorSelections",
+  ];
+  return (
+    lists.every((key) => !Array.isArray(body[key]) || body[key].length === 0) &&
+    !(Number(body.majorNumLimit) > 0) &&
+    typeof body.purityMin !== "number" &&
+    typeof body.purityMax !== "number"
+  );
+}
+
 /** One page of early recommendations of the exam's line, with the directory counted without the path. */
 export function earlyRecommend(exam: Exam, body: Body) {
   const line = earlyLineOf(exam.province, exam.batch);
-  const schools = EARLY_SCHOOLS[`${exam.province}-${exam.batch}`] ?? [];
+  const lineKey = `${exam.province}-${exam.batch}`;
+  const schools = EARLY_SCHOOLS[lineKey] ?? [];
   const pageNum = positiveInt(body.pageNum, 1);
   const pageSize = positiveInt(body.pageSize, 10, 50);
   const asked = numbers(body.applicationRestrictionCodes);
   const path = texts(body.preBatchDirectoryPath)[0] ?? "";
-  const matching = schools.flatMap((school) =>
-    school.groups.filter((group) => matches(exam, school, group, body)).map((group) => ({ school, group })),
-  );
-  const underPath = (group: EarlyGroup, nodePath: string) =>
-    nodePath === "" ? group.path === "" : group.path === nodePath || group.path.startsWith(`${nodePath}/`);
   const majorFirst = line?.style === 2 && body.groupStyle !== true;
   // what one entry of the asked list is: a major on style 2's "专业/院校", a school on its "院校/专业",
   // a major group on style 1
@@ -353,44 +431,108 @@ export function earlyRecommend(exam: Exam, body: Body) {
       : line?.style === 2
         ? [`school#${school.id}`]
         : [group.key];
-  const keysUnder = (nodePath: string, node: DirectoryNode): Set<string> =>
-    node.children.length > 0
-      ? new Set(node.children.flatMap((child) => [...keysUnder(child.path, child)]))
-      : new Set(matching.filter(({ group }) => underPath(group, nodePath)).flatMap(entryKeys));
-  const countOf = (nodePath: string, node: DirectoryNode): number => keysUnder(nodePath, node).size;
+  const entriesOf = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): EarlyEntry[] =>
+    majorFirst ? group.majors.map((major, index) => ({ school, group, major: { major, index } })) : [{ school, group }];
   const order = (body.sortOrders ?? {}) as Body;
-  const shown = (path ? matching.filter(({ group }) => underPath(group, path)) : matching).slice();
-  if (order.field === "school_rank") shown.sort((a, b) => a.school.rank - b.school.rank);
-  if (order.field === "recent_low_score") shown.sort((a, b) => b.group.lastMin - a.group.lastMin);
-  // light entries (a group, or one of its majors): counted here, built into answer rows for the page only
-  const entries: Array<{ school: EarlySchool; group: EarlyGroup; major?: { major: EarlyMajor; index: number } }> =
-    majorFirst
-      ? shown.flatMap(({ school, group }) =>
-          group.majors.map((major, index) => ({ school, group, major: { major, index } })),
-        )
-      : shown;
-  const build = ({ school, group, major }: (typeof entries)[number]) =>
+  const index =
+    onlyWindowed(body) && order.field !== "school_rank" && exam.score > 0
+      ? earlyIndexOf(`${lineKey}|${majorFirst}`, schools, entryKeys)
+      : null;
+  const listed = index ? earlyFromIndex(exam, body, index, path, pageNum * pageSize, entriesOf) : earlyScan();
+  const build = ({ school, group, major }: EarlyEntry) =>
     major
       ? {
           ...earlyGroupRow(exam, school, group, asked, false),
           preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major.major, asked, major.index)],
         }
       : earlyGroupRow(exam, school, group, asked, false);
-  // an entry's tier is its group's, as its row gives it
-  const tier = (value: number) => entries.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length;
-  const total = new Set(matching.flatMap(entryKeys)).size;
   return {
-    recommendList: entries.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(build),
-    chongCount: tier(1),
-    wenCount: tier(2),
-    baoCount: tier(3),
+    recommendList: listed.upToPage.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(build),
+    chongCount: listed.tier(1),
+    wenCount: listed.tier(2),
+    baoCount: listed.tier(3),
     isNewHisShow: true,
     majorCodeZip: "",
     preBatchDirectoryTree:
       exam.province === "北京" && schools.length > 0
-        ? { name: exam.batch, count: total, path: "", children: directoryOf(BEIJING_DIRECTORY, countOf) }
-        : { name: exam.batch, count: total, path: "", children: [] },
+        ? { name: exam.batch, count: listed.total, path: "", children: directoryOf(BEIJING_DIRECTORY, listed.countOf) }
+        : { name: exam.batch, count: listed.total, path: "", children: [] },
     ruleNotMatch: schools.length === 0,
+  };
+
+  /** Every group tested against the body, the entries counted by their keys. */
+  function earlyScan(): EarlyListed {
+    const matching = schools.flatMap((school) =>
+      school.groups.filter((group) => matches(exam, school, group, body)).map((group) => ({ school, group })),
+    );
+    const keysUnder = (nodePath: string, node: DirectoryNode): Set<string> =>
+      node.children.length > 0
+        ? new Set(node.children.flatMap((child) => [...keysUnder(child.path, child)]))
+        : new Set(matching.filter(({ group }) => underPath(group.path, nodePath)).flatMap(entryKeys));
+    const shown = (path ? matching.filter(({ group }) => underPath(group.path, path)) : matching).slice();
+    if (order.field === "school_rank") shown.sort((a, b) => a.school.rank - b.school.rank);
+    if (order.field === "recent_low_score") shown.sort((a, b) => b.group.lastMin - a.group.lastMin);
+    // light entries: counted here, built into answer rows for the page only
+    const entries = shown.flatMap(entriesOf);
+    return {
+      upToPage: entries.slice(0, pageNum * pageSize),
+      // an entry's tier is its group's, as its row gives it
+      tier: (value) => entries.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length,
+      total: new Set(matching.flatMap(entryKeys)).size,
+      countOf: (nodePath, node) => keysUnder(nodePath, node).size,
+    };
+  }
+}
+
+/** What an early page answers of its list: the entries up to the page, the counts of tiers, keys and nodes. */
+interface EarlyListed {
+  upToPage: EarlyEntry[];
+  tier: (value: number) => number;
+  total: number;
+  countOf: (path: string, node: DirectoryNode) => number;
+}
+
+/** An early list narrowed by its score window only, read off the line's index: its counts by bucket and path. */
+function earlyFromIndex(
+  exam: Exam,
+  body: Body,
+  index: EarlyIndex,
+  path: string,
+  upTo: number,
+  entriesOf: (found: { school: EarlySchool; group: EarlyGroup }) => EarlyEntry[],
+): EarlyListed {
+  const lowest = positive(body.lowestScore, 0);
+  const highest = positive(body.highestScore, 10_000);
+  const inWindow = (minimum: number) => minimum >= lowest && minimum <= highest;
+  const buckets = index.buckets.filter(({ minimum }) => inWindow(minimum));
+  const sum = (test: (bucket: EarlyBucket, groupPath: string) => boolean) => {
+    let count = 0;
+    for (const bucket of buckets)
+      for (const [groupPath, entries] of bucket.entriesByPath) if (test(bucket, groupPath)) count += entries;
+    return count;
+  };
+  // a node holds the paths under its leaves; entry keys are the line's own, so the count of a set of paths is a sum
+  const pathsUnder = (nodePath: string, node: DirectoryNode): Set<string> =>
+    node.children.length > 0
+      ? new Set(node.children.flatMap((child) => [...pathsUnder(child.path, child)]))
+      : new Set(buckets.flatMap((bucket) => [...bucket.entriesByPath.keys()].filter((p) => underPath(p, nodePath))));
+  // the catalogue's order as far as the page, or by lowest score (a bucket keeps the catalogue's order)
+  const byScore = ((body.sortOrders ?? {}) as Body).field === "recent_low_score";
+  const upToPage: EarlyEntry[] = [];
+  for (const found of byScore ? buckets.flatMap((bucket) => bucket.groups) : index.groups) {
+    if (upToPage.length >= upTo) break;
+    if (inWindow(found.group.lastMin) && (!path || underPath(found.group.path, path)))
+      upToPage.push(...entriesOf(found));
+  }
+  return {
+    upToPage,
+    tier: (value) =>
+      sum((bucket, groupPath) => tierOf(exam.score, bucket.minimum) === value && (!path || underPath(groupPath, path))),
+    total: sum(() => true),
+    countOf: (nodePath, node) => {
+      const paths = pathsUnder(nodePath, node);
+      return sum((_bucket, groupPath) => paths.has(groupPath));
+    },
   };
 }
 

@@ -1,5 +1,13 @@
-import { type Exam, firstInOrder, recommendRows } from "./planning_rows";
-import { GROUPS, TIER_PERCENTS } from "./planning_seed";
+import { recommendPage } from "./planning";
+import {
+  type Exam,
+  firstInOrder,
+  type RecommendRow,
+  recommendMatches,
+  recommendOrder,
+  recommendRows,
+} from "./planning_rows";
+import { COLLEGES, GROUPS, percentOf, type SeedCollege, TIER_PERCENTS, tierOf } from "./planning_seed";
 
 // The recommendation lists filter, count and order light rows and build the answer row of a page's entries
 // only. These hold that every light field the counts and the order read is the one its built row answers.
@@ -58,6 +66,80 @@ describe("recommendation rows", () => {
     const rows = recommendRows(BEIJING, {}, false);
     const [first] = rows;
     expect(first?.row).toBe(first?.row);
+  });
+});
+
+describe("recommendation pages off the batch index", () => {
+  // the list as a scan would give it: every entry of the batch in catalogue order, in the window and the three
+  // tiers, stably sorted; the pages read off the index by lowest score must list exactly it, page after page
+  function scanned(
+    exam: Exam,
+    body: Record<string, unknown>,
+    majorStyle: boolean,
+    kept: (college: SeedCollege) => boolean,
+  ) {
+    const lowest = Number(body.lowestScore) || 0;
+    const highest = Number(body.highestScore) || 10_000;
+    const entries = COLLEGES.filter((college) => college.level === exam.batch && kept(college)).flatMap((college) =>
+      college.groups.flatMap((group) =>
+        majorStyle
+          ? group.majors.map((major) => ({
+              college,
+              key: `${group.key}/${major.key}`,
+              minimum: group.lastMin + major.offset,
+            }))
+          : [{ college, key: group.key, minimum: group.lastMin }],
+      ),
+    );
+    return entries
+      .map((entry) => ({
+        ...entry,
+        tier: tierOf(exam.score, entry.minimum),
+        percent: percentOf(exam.score, entry.minimum),
+      }))
+      .filter((entry) => entry.minimum >= lowest && entry.minimum <= highest && entry.tier !== 0)
+      .sort(recommendOrder(body));
+  }
+  const keyOf = (row: RecommendRow) => (row.major ? `${row.group.key}/${row.major.key}` : row.group.key);
+  const JIANGSU: Exam = { ...BEIJING, province: "江苏", score: 600 };
+  const inProvinces = (college: SeedCollege) => ["北京", "上海"].includes(college.province);
+  it.each([
+    ["groups", BEIJING, {}, false],
+    ["groups in a window", BEIJING, { lowestScore: 501, highestScore: 591 }, false],
+    ["groups by chance", JIANGSU, { sortOrders: { field: "probability", order: "desc" } }, false],
+    ["groups by ranking", BEIJING, { sortOrders: { field: "school_rank" } }, false],
+    ["majors", BEIJING, { lowestScore: 480, highestScore: 640 }, true],
+    ["majors by chance rising", JIANGSU, { sortOrders: { field: "probability", order: "asc" } }, true],
+    ["majors by ranking", JIANGSU, { sortOrders: { field: "school_rank" } }, true],
+    ["专科 groups", VOCATIONAL, { batch: "专科" }, false],
+    ["groups of two provinces", BEIJING, { provinces: ["北京", "上海"] }, false, inProvinces],
+    [
+      "majors of a region",
+      JIANGSU,
+      { regions: [{ provinceName: "江苏", cityNames: [] }] },
+      true,
+      (college) => college.province === "江苏",
+    ],
+    ["private colleges' majors", JIANGSU, { schoolNatures: ["民办"] }, true, (college) => college.nature === "民办"],
+  ] as Array<[string, Exam, Record<string, unknown>, boolean, ((college: SeedCollege) => boolean)?]>)(
+    "%s: each tier's first rows and counts are the scanned list's",
+    (_name, exam, body, majorStyle, kept = () => true) => {
+      const expected = scanned(exam, body, majorStyle, kept);
+      expect(expected.length).toBeGreaterThan(5);
+      const matches = recommendMatches(exam, body, majorStyle);
+      for (const tier of [0, 1, 2, 3]) {
+        const wanted = expected.filter((entry) => tier === 0 || entry.tier === tier).map((entry) => entry.key);
+        expect(matches.count(tier)).toBe(wanted.length);
+        for (const count of [1, 7, 30, wanted.length + 1])
+          expect(matches.first(body, tier, count).map(keyOf)).toEqual(wanted.slice(0, count));
+      }
+    },
+  );
+
+  it("lists a page as the slice of its list", () => {
+    const all = recommendPage(BEIJING, { pageNum: 1, pageSize: 50 }).recommendList;
+    const third = recommendPage(BEIJING, { pageNum: 3, pageSize: 7 }).recommendList;
+    expect(third).toEqual(all.slice(14, 21));
   });
 });
 

@@ -184,29 +184,31 @@ for (const level of [1, 2, 3])
         FILTER_KEYS.set(major.majorName ?? "", keys);
       }
 
-/** Whether a group passes the major-side keys: purity, major count, new majors, chosen types and majors. */
-function groupMatches(group: SeedGroup, body: Body): boolean {
+/** The major-side keys of a body as a test of a group: purity, major count, new majors, chosen types and majors. */
+function groupTestOf(body: Body): (group: SeedGroup) => boolean {
   const purityMin = typeof body.purityMin === "number" ? body.purityMin : 0;
   const purityMax = typeof body.purityMax === "number" ? body.purityMax : 5;
-  const purity = Number.parseFloat(purityOf(group));
-  if (purity < purityMin || purity > purityMax) return false;
   const limit = Number(body.majorNumLimit);
-  if (Number.isInteger(limit) && limit > 0) {
-    if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
-    if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
-  }
   const newMajors = textList(body.newMajorSelections);
-  if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
-    return false;
   // the filter sends whole types and single majors by code (older callers by text): a group matches with a
   // major of any of them
   const types = textList(body.majorSelections);
   const chosen = textList(body.threeLevelMajorSelections);
-  if (types.length === 0 && chosen.length === 0) return true;
-  return group.majors.some((major) => {
-    const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
-    return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
-  });
+  return (group) => {
+    const purity = Number.parseFloat(purityOf(group));
+    if (purity < purityMin || purity > purityMax) return false;
+    if (Number.isInteger(limit) && limit > 0) {
+      if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
+      if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+    }
+    if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
+      return false;
+    if (types.length === 0 && chosen.length === 0) return true;
+    return group.majors.some((major) => {
+      const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
+      return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
+    });
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -216,9 +218,8 @@ const numberOr = (value: unknown, fallback: number) => (typeof value === "number
 /** A row's minimum score in place of the seeded one (the new-user colleges list spreads its rows). */
 export type MinimumOf = (group: SeedGroup, major?: SeedMajor) => number;
 
-/** The groups (or majors, in the major style) matching a recommend-es body, with their tiers. */
-const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFeatures]));
 /** A college's features as the college lists show them (the same ids), else its specials. */
+const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFeatures]));
 const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
 
 /** The planning colleges of each level (本科, 专科), in catalogue order. */
@@ -229,15 +230,78 @@ for (const college of COLLEGES) {
   else COLLEGES_BY_LEVEL.set(college.level, [college]);
 }
 
-export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
-  return recommendMatches(exam, body, majorStyle, minimumOf).sort(recommendOrder(body));
+/** One entry of a recommendation list, light: a group, or one of its majors where the province fills by major. */
+export interface Entry {
+  readonly college: SeedCollege;
+  readonly group: SeedGroup;
+  readonly major?: SeedMajor;
+  /** the major's place in its group */
+  readonly majorIndex: number;
+  readonly minimum: number;
+  /** the entry's place in the batch's catalogue order */
+  readonly at: number;
 }
 
-/** The entries a recommend-es body matches, in catalogue order: count them as they are, order what is shown. */
-export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
-  const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
-  const lowest = numberOr(body.lowestScore, 0);
-  const highest = numberOr(body.highestScore, 10_000);
+/** The entries of one lowest score, in catalogue order: they share the tier and the chance that score gives. */
+interface Bucket {
+  readonly minimum: number;
+  readonly entries: readonly Entry[];
+}
+
+/** The entries of a batch's colleges in catalogue order, each with its lowest score (`minimumOf`'s if given). */
+function* entriesOf(batch: string, majorStyle: boolean, minimumOf?: MinimumOf): Generator<Entry> {
+  let at = 0;
+  for (const college of COLLEGES_BY_LEVEL.get(batch) ?? [])
+    for (const group of college.groups) {
+      if (!majorStyle) yield { college, group, majorIndex: 0, minimum: minimumOf?.(group) ?? group.lastMin, at: at++ };
+      else
+        for (const [majorIndex, major] of group.majors.entries()) {
+          const minimum = minimumOf?.(group, major) ?? group.lastMin + major.offset;
+          yield { college, group, major, majorIndex, minimum, at: at++ };
+        }
+    }
+}
+
+/** Entries by lowest score, the highest first, each bucket in the order the entries come. */
+function bucketsOf(entries: Iterable<Entry>): Bucket[] {
+  const byMinimum = new Map<number, Entry[]>();
+  for (const entry of entries) {
+    const bucket = byMinimum.get(entry.minimum);
+    if (bucket) bucket.push(entry);
+    else byMinimum.set(entry.minimum, [entry]);
+  }
+  return [...byMinimum].map(([minimum, list]) => ({ minimum, entries: list })).sort((a, b) => b.minimum - a.minimum);
+}
+
+/**
+ * Each batch's entries (groups, or majors) by their seeded lowest score, and those of each of its provinces,
+ * built once per catalogue when first asked: a list picks its score window's buckets and counts them by their
+ * length, without a scan.
+ */
+const BATCH_INDEXES = new Map<string, Bucket[]>();
+function batchIndexOf(batch: string, majorStyle: boolean, province?: string): Bucket[] {
+  const key = `${batch}|${majorStyle}|${province ?? ""}`;
+  let index = BATCH_INDEXES.get(key);
+  if (!index) {
+    const entries = [...entriesOf(batch, majorStyle)];
+    index = bucketsOf(
+      province === undefined ? entries : entries.filter((entry) => entry.college.province === province),
+    );
+    BATCH_INDEXES.set(key, index);
+  }
+  return index;
+}
+
+/** The buckets of the colleges of some provinces: each province's, merged in catalogue order. */
+function provincesIndexOf(batch: string, majorStyle: boolean, provinces: ReadonlySet<string>): Bucket[] {
+  const indexes = [...provinces].map((province) => batchIndexOf(batch, majorStyle, province));
+  if (indexes.length === 1) return indexes[0] as Bucket[];
+  const merged = bucketsOf(indexes.flatMap((index) => index.flatMap((bucket) => bucket.entries)));
+  return merged.map(({ minimum, entries }) => ({ minimum, entries: [...entries].sort((a, b) => a.at - b.at) }));
+}
+
+/** The filter keys of a recommend-es body as a test of an entry; null where the body narrows by none of them. */
+function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
   const provinces = textList(body.provinces);
   const regions = Array.isArray(body.regions) ? (body.regions as Body[]) : [];
   const schoolNames = textList(body.schoolNames);
@@ -247,8 +311,16 @@ export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, mi
   const features = textList(body.schoolFeatures);
   const types = textList(body.enrollmentTypes);
   const schoolTypes = textList(body.schoolTypes);
-  const listed = (college: SeedCollege, key: "schoolType", wanted: string[]) =>
-    wanted.length === 0 || wanted.some((value) => listRowOf(college)?.[key].includes(value));
+  const cooperation = textList(body.cooperationTypes).length > 0;
+  const groupKeys =
+    typeof body.purityMin === "number" ||
+    typeof body.purityMax === "number" ||
+    Number(body.majorNumLimit) > 0 ||
+    textList(body.newMajorSelections).length > 0 ||
+    textList(body.majorSelections).length > 0 ||
+    textList(body.threeLevelMajorSelections).length > 0;
+  const lists = [provinces, regions, schoolNames, majorNames, natures, levels, features, types, schoolTypes];
+  if (!cooperation && !groupKeys && lists.every((list) => list.length === 0)) return null;
   const onlyTypes = body.enrollmentSelectType === 2;
   const inRegion = (college: SeedCollege) =>
     (provinces.length === 0 && regions.length === 0) ||
@@ -258,42 +330,142 @@ export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, mi
         region.provinceName === college.province &&
         (textList(region.cityNames).length === 0 || textList(region.cityNames).includes(college.city)),
     );
-  const rows: RecommendRow[] = [];
-  for (const college of COLLEGES_BY_LEVEL.get(batch) ?? []) {
-    if (college.level !== batch || !inRegion(college)) continue;
-    if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) continue;
+  const collegeMatches = (college: SeedCollege) => {
+    if (!inRegion(college)) return false;
+    if (schoolNames.length > 0 && !schoolNames.some((name) => college.name.includes(name))) return false;
     // "公办" holds the 中外合作 colleges too, as their cards read
-    if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college))) continue;
-    if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) continue;
-    if (!listed(college, "schoolType", schoolTypes)) continue;
-    if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) continue;
+    if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college)))
+      return false;
+    if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) return false;
+    if (schoolTypes.length > 0 && !schoolTypes.some((value) => listRowOf(college)?.schoolType.includes(value)))
+      return false;
+    if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) return false;
     // any 中外合作 choice keeps the colleges run with a foreign partner
-    if (textList(body.cooperationTypes).length > 0 && college.nature !== "中外合作") continue;
-    for (const group of college.groups) {
-      if (!groupMatches(group, body)) continue;
-      if (types.length > 0 && types.includes(group.admissionType) !== onlyTypes) continue;
-      if (majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))))
-        continue;
-      if (majorStyle) {
-        group.majors.forEach((major, index) => {
-          const minimum = minimumOf ? minimumOf(group, major) : group.lastMin + major.offset;
-          if (minimum < lowest || minimum > highest) return;
-          rows.push(new RecommendRow(exam, college, group, minimum, major, index));
-        });
-      } else {
-        const minimum = minimumOf ? minimumOf(group) : group.lastMin;
-        if (minimum < lowest || minimum > highest) continue;
-        rows.push(new RecommendRow(exam, college, group, minimum));
-      }
+    return !cooperation || college.nature === "中外合作";
+  };
+  const groupMatches = groupTestOf(body);
+  const colleges = new Map<SeedCollege, boolean>();
+  const collegePasses = (college: SeedCollege) => {
+    let pass = colleges.get(college);
+    if (pass === undefined) {
+      pass = collegeMatches(college);
+      colleges.set(college, pass);
     }
+    return pass;
+  };
+  const passes = new Map<SeedGroup, boolean>();
+  const groupPasses = (college: SeedCollege, group: SeedGroup) =>
+    collegePasses(college) &&
+    groupMatches(group) &&
+    !(types.length > 0 && types.includes(group.admissionType) !== onlyTypes) &&
+    !(majorNames.length > 0 && !group.majors.some((major) => majorNames.some((name) => major.name.includes(name))));
+  // the majors of a group pass or fail together: test each group once
+  return ({ college, group }) => {
+    let pass = passes.get(group);
+    if (pass === undefined) {
+      pass = groupPasses(college, group);
+      passes.set(group, pass);
+    }
+    return pass;
+  };
+}
+
+export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendRow[] {
+  return recommendMatches(exam, body, majorStyle, minimumOf).first(body, 0, Number.POSITIVE_INFINITY);
+}
+
+/**
+ * The entries a recommend-es body matches, in its score window and the three tiers: taken from the batch's
+ * index by lowest score (a scan only where `minimumOf` moves the scores), tested against the body's filter keys.
+ */
+export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendMatches {
+  const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
+  const lowest = numberOr(body.lowestScore, 0);
+  const highest = numberOr(body.highestScore, 10_000);
+  const filter = entryFilterOf(body);
+  const buckets: Bucket[] = [];
+  // a province or region choice can only match the colleges of the provinces it names
+  const named = new Set([
+    ...textList(body.provinces),
+    ...(Array.isArray(body.regions) ? (body.regions as Body[]) : []).map((region) => String(region.provinceName)),
+  ]);
+  const index = minimumOf
+    ? bucketsOf(entriesOf(batch, majorStyle, minimumOf))
+    : named.size > 0
+      ? provincesIndexOf(batch, majorStyle, named)
+      : batchIndexOf(batch, majorStyle);
+  for (const bucket of index) {
+    if (bucket.minimum < lowest || bucket.minimum > highest || tierOf(exam.score, bucket.minimum) === 0) continue;
+    const entries = filter ? bucket.entries.filter(filter) : bucket.entries;
+    if (entries.length > 0) buckets.push({ minimum: bucket.minimum, entries });
   }
-  return rows.filter((row) => row.tier !== 0);
+  return new RecommendMatches(exam, buckets);
+}
+
+/** What the order of a recommendation list reads of a row. */
+interface Ordered {
+  readonly tier: number;
+  readonly percent: number;
+  readonly minimum: number;
+  readonly college: { readonly rank: number };
+}
+
+/** The matches of a recommend-es body, by lowest score: counted by their buckets, rows built for what is shown. */
+export class RecommendMatches {
+  constructor(
+    private readonly exam: Exam,
+    private readonly buckets: readonly Bucket[],
+  ) {}
+
+  /** The entries of a tier (0: of all three) that pass `test`. */
+  count(tier = 0, test?: (entry: Entry) => boolean): number {
+    let count = 0;
+    for (const { minimum, entries } of this.buckets) {
+      if (tier !== 0 && tierOf(this.exam.score, minimum) !== tier) continue;
+      count += test ? entries.filter(test).length : entries.length;
+    }
+    return count;
+  }
+
+  /**
+   * The first `count` entries of a tier (0: of all three) that pass `allowed`, in the body's order as a stable
+   * sort of the catalogue-ordered list would give them.
+   */
+  first(body: Body, tier: number, count: number, allowed?: (entry: Entry) => boolean): RecommendRow[] {
+    const order = recommendOrder(body);
+    const row = ({ college, group, minimum, major, majorIndex }: Entry) =>
+      new RecommendRow(this.exam, college, group, minimum, major, majorIndex);
+    const shown = this.buckets.filter(({ minimum }) => tier === 0 || tierOf(this.exam.score, minimum) === tier);
+    const pass = (entry: Entry) => !allowed || allowed(entry);
+    if (((body.sortOrders ?? {}) as Body).field === "school_rank") {
+      // the rank interleaves the buckets: order all the shown entries (equal ones share a bucket and keep its order)
+      return firstInOrder(
+        shown.flatMap(({ entries }) => entries.filter(pass).map(row)),
+        order,
+        count,
+      );
+    }
+    // every other order reads only what a bucket's entries share: order the buckets, list each in its order
+    const rows: RecommendRow[] = [];
+    const sample = (bucket: Bucket): Ordered => ({
+      tier: tierOf(this.exam.score, bucket.minimum),
+      percent: percentOf(this.exam.score, bucket.minimum),
+      minimum: bucket.minimum,
+      college: { rank: 0 },
+    });
+    for (const bucket of [...shown].sort((a, b) => order(sample(a), sample(b))))
+      for (const entry of bucket.entries) {
+        if (rows.length >= count) return rows;
+        if (pass(entry)) rows.push(row(entry));
+      }
+    return rows;
+  }
 }
 
 /** The order of a recommendation list: by tier, then by the body's sort order, then the higher minimum first. */
-export function recommendOrder(body: Body): (a: RecommendRow, b: RecommendRow) => number {
+export function recommendOrder(body: Body): (a: Ordered, b: Ordered) => number {
   const order = (body.sortOrders ?? {}) as Body;
-  const within = (a: RecommendRow, b: RecommendRow) => {
+  const within = (a: Ordered, b: Ordered) => {
     if (order.field === "probability") return (a.percent - b.percent) * (order.order === "desc" ? -1 : 1);
     if (order.field === "school_rank") return a.college.rank - b.college.rank;
     return b.minimum - a.minimum;

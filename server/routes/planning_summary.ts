@@ -25,12 +25,12 @@ export function recommendationSummaryOf(exam: Exam) {
     enrollmentTypes: ["专项"],
     enrollmentSelectType: 3,
   };
-  const rows = recommendMatches(exam, body, majorStyle);
-  const count = (test: (college: SeedCollege) => boolean) => rows.filter((row) => test(row.college)).length;
-  const tier = (n: number) => rows.filter((row) => row.tier === n).length;
+  const matches = recommendMatches(exam, body, majorStyle);
+  const count = (test: (college: SeedCollege) => boolean) => matches.count(0, (entry) => test(entry.college));
+  const tier = (n: number) => matches.count(n);
   const special = (name: string) => count((college) => college.specials.includes(name));
   return {
-    suitableUniversitiesNum: rows.length,
+    suitableUniversitiesNum: matches.count(),
     reachUniversitiesNum: tier(1),
     targetUniversitiesNum: tier(2),
     safetyUniversitiesNum: tier(3),
@@ -41,7 +41,7 @@ export function recommendationSummaryOf(exam: Exam) {
     publicUniversitiesNum: count((college) => college.nature !== "民办"),
     privateUniversitiesNum: count((college) => college.nature === "民办"),
     // the gauge's scale: every row of the batch the three tiers hold, so never below the suitable count
-    reportUniversitiesNum: recommendMatches(exam, { batch: exam.batch }, majorStyle).length,
+    reportUniversitiesNum: recommendMatches(exam, { batch: exam.batch }, majorStyle).count(),
     batch: exam.batch,
   };
 }
