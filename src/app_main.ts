@@ -71,7 +71,8 @@ export async function runMain(steps: StartSteps): Promise<void> {
   await Env.initializeEnvironment();
   await steps.restoreTransportConfig();
   installErrorHandlers();
-  await SystemChrome.lockPortrait();
+  // The lock is asked for at its step; the start does not wait on the platform's answer, which changes nothing here.
+  void SystemChrome.lockPortrait();
   SystemChrome.transparentStatusBar();
   await SystemChrome.checkConnectivity();
   await KpPreferences.setBool("isNormalDevice", true);
