@@ -97,29 +97,47 @@ interface Start {
   jsBytes: number;
 }
 
+/** What the page logs once it has both figures; the measure waits on it. */
+const MEASURED = "start-up measured";
+
 /**
  * One fresh start: first contentful paint, the next frame after `selector` first matched (on the page's own
- * clock), and the JS fetched before then.
+ * clock), and the JS fetched before then. The page reports both figures itself (a console line), so no
+ * evaluation from the test runs inside the start it measures: polling for them would compile the driver's
+ * script in the middle of a start whose content comes after the load event.
  */
 async function measure(browser: Browser, url: string, selector: string, dist: string): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.addInitScript((target: string) => {
-    new MutationObserver((_changes, observer) => {
-      if (document.querySelector(target)) {
-        // the content counts from the frame that draws it
+  await page.addInitScript(
+    ([target, measured]: [string, string]) => {
+      // no named functions in here: the runner's transform would wrap them in a helper the page lacks
+      const seen = { content: false, paint: false };
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector(target)) {
+          // the content counts from the frame that draws it
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            (window as unknown as { contentAt: number }).contentAt = performance.now();
+            seen.content = true;
+            if (seen.paint) console.log(measured);
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName("first-contentful-paint").length === 0) return;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as unknown as { contentAt: number }).contentAt = performance.now();
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { contentAt?: number }).contentAt !== undefined);
-  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+        seen.paint = true;
+        if (seen.content) console.log(measured);
+      }).observe({ type: "paint", buffered: true });
+    },
+    [selector, MEASURED] as [string, string],
+  );
+  const measured = page.waitForEvent("console", { predicate: (message) => message.text() === MEASURED });
+  await page.goto(url, { waitUntil: "commit" });
+  await measured;
   const facts = await page.evaluate(() => {
     const contentAt = (window as unknown as { contentAt: number }).contentAt;
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;

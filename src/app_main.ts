@@ -4,7 +4,7 @@ import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
-import { addRouteObserver, installHistorySync, isLazyBinding, Nav, registerPages } from "./platform/get";
+import { addRouteObserver, installHistorySync, isLazyBinding, loadPage, Nav, registerPages } from "./platform/get";
 import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
@@ -46,7 +46,7 @@ export function warmFirstRoute(): void {
   const first = AppPages.all.find((page) => page.name === AppPages.initial);
   if (!first) return;
   const ignore = () => {};
-  Promise.resolve(first.page()).catch(ignore);
+  loadPage(first.page).catch(ignore);
   for (const binding of [...(first.bindings ?? []), ...(first.binding ? [first.binding] : [])]) {
     if (isLazyBinding(binding)) binding.load().catch(ignore);
   }
@@ -71,7 +71,8 @@ export async function runMain(steps: StartSteps): Promise<void> {
   await Env.initializeEnvironment();
   await steps.restoreTransportConfig();
   installErrorHandlers();
-  await SystemChrome.lockPortrait();
+  // The lock is asked for at its step; the start does not wait on the platform's answer, which changes nothing here.
+  void SystemChrome.lockPortrait();
   SystemChrome.transparentStatusBar();
   await SystemChrome.checkConnectivity();
   await KpPreferences.setBool("isNormalDevice", true);

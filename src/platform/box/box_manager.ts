@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, type UseStore } from "idb-keyval";
+import { clear, del, get, keys, promisifyRequest, set, type UseStore } from "idb-keyval";
 
 /** The application's single key-value box, kept in IndexedDB. */
 export interface KpBox {
@@ -10,29 +10,68 @@ export interface KpBox {
 }
 
 export const BOX_NAME = "vor_len_app";
+const STORE_NAME = "box";
 
-let store: UseStore | null = null;
-
-function open(): UseStore {
-  store ??= createStore(BOX_NAME, "box");
-  return store;
+/**
+ * index.html starts opening the box (same database, same object store) before the scripts have loaded, so
+ * the open overlaps their download and compile; the first use here takes that connection over.
+ */
+declare global {
+  interface Window {
+    kpBoxOpening?: Promise<IDBDatabase>;
+  }
 }
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(BOX_NAME);
+  request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+  return promisifyRequest(request);
+}
+
+function takeEarlyOpening(): Promise<IDBDatabase> | undefined {
+  if (typeof window === "undefined") return undefined;
+  const opening = window.kpBoxOpening;
+  delete window.kpBoxOpening;
+  // a failed early open (the page's script ran where the box could not open) gets a second, ordinary try
+  return opening?.catch(openDatabase);
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function connection(): Promise<IDBDatabase> {
+  if (database) return database;
+  const opening = takeEarlyOpening() ?? openDatabase();
+  database = opening;
+  // a connection the browser closes is opened again on the next use
+  opening.then(
+    (db) => {
+      db.onclose = () => {
+        if (database === opening) database = undefined;
+      };
+    },
+    () => {},
+  );
+  return opening;
+}
+
+const store: UseStore = (mode, callback) =>
+  connection().then((db) => callback(db.transaction(STORE_NAME, mode).objectStore(STORE_NAME)));
 
 const box: KpBox = {
   async get<T>(key: string) {
-    return (await get(key, open())) as T | undefined;
+    return (await get(key, store)) as T | undefined;
   },
   async put(key, value) {
-    await set(key, value, open());
+    await set(key, value, store);
   },
   async delete(key) {
-    await del(key, open());
+    await del(key, store);
   },
   async keys() {
-    return (await keys(open())).map(String);
+    return (await keys(store)).map(String);
   },
   async clear() {
-    await clear(open());
+    await clear(store);
   },
 };
 

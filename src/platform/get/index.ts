@@ -2,6 +2,8 @@ export { GetxController } from "./controller";
 export { installHistorySync, interceptPopState, type PopStateInterceptor } from "./history_sync";
 export {
   addRouteObserver,
+  drawablePage,
+  loadPage,
   markRendered,
   Nav,
   navState,

@@ -126,6 +126,24 @@ setReadyHook((controller, owner) => {
   controller.addDisposer(() => clearTimeout(timer));
 });
 
+const loadedPages = new WeakMap<AppPage["page"], PageModule>();
+const boundEntries = new WeakSet<RouteEntry>();
+
+/** Loads a route's page module and remembers it, so a later push of the route can draw it in its first render. */
+export async function loadPage(page: AppPage["page"]): Promise<PageModule> {
+  const module = await page();
+  loadedPages.set(page, module);
+  return module;
+}
+
+/**
+ * The page of `entry` when it can draw at once: its module has loaded before and its bindings have run.
+ * Otherwise undefined, and the page host waits on both.
+ */
+export function drawablePage(entry: RouteEntry): PageModule | undefined {
+  return boundEntries.has(entry) ? loadedPages.get(entry.page) : undefined;
+}
+
 /** Called by the page host after the route's first render. */
 export function markRendered(routeId: string): void {
   const item = items.find((candidate) => candidate.entry.id === routeId);
@@ -173,6 +191,7 @@ function build(
         // A route removed while its bindings loaded registers nothing.
         if (!items.includes(item)) return;
         runBindings(item, loaded);
+        boundEntries.add(entry);
         // the views hold observable copies of the entries: hand them what the bindings wrote (a page "tag")
         runInAction(() => {
           const shown = navState.stack.find((entry) => entry.id === item.entry.id);
@@ -182,6 +201,7 @@ function build(
     );
   } else {
     runBindings(item, bindings as Binding[]);
+    boundEntries.add(entry);
   }
   return item;
 }

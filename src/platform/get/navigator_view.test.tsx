@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { GetxController } from "./controller";
 import { installHistorySync } from "./history_sync";
-import { Nav, registerPages, resetNavigator } from "./navigator";
+import { loadPage, Nav, registerPages, resetNavigator } from "./navigator";
 import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
 import { obs } from "./obs";
 import { lazyPut, put, resetRegistry } from "./registry";
@@ -122,6 +122,40 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("other")).toBeNull();
     expect(screen.getByRole("button")).toHaveTextContent("/count 1");
     expect(readyAtRender.at(-1)).toBe(true);
+  });
+
+  it("draws a page whose module came before in the push's own render; a first load waits on it", async () => {
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    act(() => {
+      void Nav.toNamed("/other");
+    });
+    expect(screen.queryByText("other")).toBeNull();
+    await flush();
+    expect(screen.getByText("other")).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    act(() => {
+      void Nav.toNamed("/other");
+    });
+    expect(screen.getByText("other")).toBeInTheDocument();
+    // a route whose binding loads with it waits on the binding even when its module came before
+    const latePage = () => ({ default: () => <span>late</span> });
+    await loadPage(latePage);
+    const { binding, loaded } = slowBinding(sharedBinding);
+    registerPages([{ name: "/late", page: latePage, binding }]);
+    act(() => {
+      void Nav.toNamed("/late");
+    });
+    expect(screen.queryByText("late")).toBeNull();
+    loaded();
+    await flush();
+    expect(screen.getByText("late")).toBeInTheDocument();
   });
 
   it("gives the page the tag that a binding loaded with its route wrote", async () => {

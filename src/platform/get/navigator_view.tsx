@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
-import { markRendered, Nav, navState } from "./navigator";
+import { drawablePage, loadPage, markRendered, Nav, navState } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import type { RouteEntry } from "./route";
@@ -79,12 +79,15 @@ class PageBoundary extends Component<{ entry: RouteEntry; children: ReactNode },
 }
 
 function PageHost({ entry }: { entry: RouteEntry }) {
-  const [Page, setPage] = useState<ComponentType | null>(null);
+  // A page loaded before whose bindings have run draws in the host's first render, without a frame in between.
+  const [Page, setPage] = useState<ComponentType | null>(() => drawablePage(entry)?.default ?? null);
   const [failed, setFailed] = useState(false);
+  const drawnAtOnce = useRef(Page !== null);
 
   useEffect(() => {
+    if (drawnAtOnce.current) return;
     let live = true;
-    Promise.all([entry.page(), entry.ready])
+    Promise.all([loadPage(entry.page), entry.ready])
       .then(([module]) => {
         // A page closed while it loaded (a back during a slow start) slides out empty: its controllers are gone.
         if (live && Nav.stack.some((shown) => shown.id === entry.id)) setPage(() => module.default);
