@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import type { IncomingMessage } from "node:http";
-import { join, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import type { Duplex } from "node:stream";
 import fastifyCors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
@@ -162,9 +162,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: "/", index: "index.html" });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: "/",
+      index: "index.html",
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header("cache-control", staticCacheControl(distDir, path)),
+    });
   }
   return app;
+}
+
+/**
+ * How long a browser keeps a built file: the chunks and stylesheets under "assets/" (named by their hash) for good, the app's own pictures
+ * for an hour (a page opened again draws them without asking), the documents (index.html) never unasked.
+ */
+export function staticCacheControl(distDir: string, path: string): string {
+  const file = relative(distDir, path).split(sep).join("/");
+  if (/^assets\/[^/]+-[\w-]{8}\.(js|css)$/.test(file)) return "public, max-age=31536000, immutable";
+  if (/\.(svg|png|jpe?g|webp|gif|ico)$/i.test(file)) return "public, max-age=3600";
+  return "no-cache";
 }
 
 /** Hands each websocket upgrade to the handler of its path; any other upgrade is refused and closed. */

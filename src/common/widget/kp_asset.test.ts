@@ -1,4 +1,4 @@
-import { kpAsset } from "./kp_asset";
+import { drawnCount, kpAsset } from "./kp_asset";
 
 describe("kpAsset", () => {
   it.each([
@@ -9,5 +9,15 @@ describe("kpAsset", () => {
     ["images/plain", "/images/plain.svg"],
   ])("%s → %s", (path, url) => {
     expect(kpAsset(path)).toBe(url);
+  });
+
+  it("holds each picture once however often and under whichever name it is drawn", () => {
+    const before = drawnCount();
+    for (let page = 0; page < 50; page++) {
+      kpAsset("images/held/one.png");
+      kpAsset("images/held/one.svg");
+      kpAsset("images/held/two.png");
+    }
+    expect(drawnCount() - before).toBe(2);
   });
 });

@@ -1,10 +1,31 @@
 import { BuildInfo } from "../../config/build_settings";
 
 /**
+ * The pictures drawn so far, each held by an image of its own: an SVG picture is parsed into a document on
+ * the page's thread, and the browser keeps that document only while an image holds it. Held here, a page
+ * opened again draws its pictures without parsing them again. The set is bounded by the files we ship.
+ */
+const drawn = new Map<string, HTMLImageElement>();
+
+/** Keeps the picture at `url` decoded for the rest of the session. */
+export function keepDrawn(url: string): void {
+  if (drawn.has(url) || typeof Image === "undefined") return;
+  const image = new Image();
+  image.decoding = "async";
+  image.src = url;
+  drawn.set(url, image);
+}
+
+/** How many pictures are held (for tests). */
+export const drawnCount = () => drawn.size;
+
+/**
  * URL of one of our own drawn assets. Views name an asset by its logical path ("images/back_arrow.png");
  * the file shipped under public/ is the SVG with the same stem.
  */
 export function kpAsset(path: string): string {
   const stem = path.replace(/\.(png|gif|jpe?g|webp|svg)$/i, "");
-  return `${BuildInfo.baseUrl}${stem}.svg`;
+  const url = `${BuildInfo.baseUrl}${stem}.svg`;
+  keepDrawn(url);
+  return url;
 }

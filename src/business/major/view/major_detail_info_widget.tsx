@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Nav, tryFind } from "@/platform/get";
@@ -39,6 +40,9 @@ const TITLES: Partial<Record<MajorDetailInfoRowType, string>> = {
 };
 
 const TINTS = ["#FFF4EE", "#EEF4FF", "#F4EFFF", "#FFF0F5"];
+
+/** The rows that fill the first screen (the overview card and the introduction); the rest follow a frame later. */
+const FIRST_SCREEN_ROWS = 2;
 
 /** The rows of the overview tab, in order, before the profession types arrive. */
 export function overviewRows(
@@ -207,9 +211,10 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
   }, [controller, majorId, level, rows, known]);
   const untagged = tryFind(MajorController) ?? controller;
   const majorName = detail.majorName ?? "";
+  const painted = useAfterFirstPaint();
   return (
     <div data-testid="major-overview">
-      {rows.map((row) => {
+      {(painted ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => {
         switch (row.rowType) {
           case MajorDetailInfoRowType.info: {
             const showHeat = heat !== undefined && MajorHeatDetailV2.displayableItemsForLevel(heat, level).length >= 2;
@@ -249,7 +254,9 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
             );
         }
       })}
-      {types ? <EmploymentDestinationsWidget types={types} majorName={majorName} path={majorPath(detail)} /> : null}
+      {types && painted ? (
+        <EmploymentDestinationsWidget types={types} majorName={majorName} path={majorPath(detail)} />
+      ) : null}
       <div className={styles.gap} />
     </div>
   );
