@@ -26,8 +26,6 @@ const knownCrossings: string[] = [
   "business/ranking/view/ranking_filter_cascade.ts -> business/filter/controller/filter_controller.ts",
   "business/ranking/view/ranking_filterbar_widget.tsx -> business/filter/controller/filter_controller.ts",
   "business/ranking/view/ranking_widget.tsx -> business/filter/controller/filter_controller.ts",
-  "business/subject/view/detail/subject_detail_widget.tsx -> business_module/home/widget/main_news_item_widget.tsx",
-  "business/subject/view/detail/subject_news_list_widget.tsx -> business_module/home/widget/main_news_item_widget.tsx",
   "business/subject/view/search/subject_search_widget.tsx -> business/filter/base_school_filter_widget.tsx",
   "business/subject/view/subject_filter_models.ts -> business/filter/controller/filter_controller.ts",
   "business/subject/view/subject_match_page.tsx -> business/filter/base_school_filter_widget.tsx",
