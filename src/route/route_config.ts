@@ -4,8 +4,8 @@ import { AmbitionSmartListController } from "../business/ambition/controller/amb
 import { CollegeController } from "../business/college/controller/college_controller";
 import { CollegeDetailController } from "../business/college/controller/college_detail_controller";
 import { FilterController } from "../business/filter/controller/filter_controller";
+import { type BatchChoiceParts, setBatchChoiceParts } from "../business/home/batch_choice_parts";
 import { HomeUserController, type HomeUserParts } from "../business/home/controllers/home_user_controller";
-import { type BatchChoiceParts, setBatchChoiceParts } from "../business/home/home_old_fun";
 import { put, tryFind } from "../platform/get";
 
 /** What the areas do along the exam profile's life: the early-admission prefetch, the filter cache's reset. */
@@ -16,18 +16,10 @@ export const homeUserParts: HomeUserParts = {
   },
 };
 
-/** The batch switch's sheet (the home area's), its question and the planning cache it resets (the planning area's). */
+/** The batch switch's parts: its sheet and question load with their first use, not with start-up. */
 export const batchChoiceParts: BatchChoiceParts = {
-  async showBatchSheet(options) {
-    const { showHomeBatchDialog } = await import("../business_module/home/batch/home_batch_dialog");
-    showHomeBatchDialog(options);
-  },
-  async confirmChange() {
-    const { ambitionChangeBatchDialog } = await import(
-      "../business_module/ambition/widget/ambition_change_batch_dialog"
-    );
-    return ambitionChangeBatchDialog();
-  },
+  showBatchSheet: async (options) => (await import("./batch_choice_sheets")).showBatchSheet(options),
+  confirmChange: async () => (await import("./batch_choice_sheets")).confirmChange(),
   clearPlanningCache: () => tryFind(AmbitionSmartController)?.clearCache(),
 };
 

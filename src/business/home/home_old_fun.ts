@@ -1,6 +1,7 @@
 import { UserDataManager } from "../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../framework/ui/loading/kp_loading";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
+import { batchChoiceParts } from "./batch_choice_parts";
 import { HomeUserController } from "./controllers/home_user_controller";
 import { HomeBatchManager } from "./home_batch_manager";
 import { HomeConfigManager } from "./home_config_manager";
@@ -30,36 +31,6 @@ export async function upDataHttp(batch: string, type: BatchTypeEnum): Promise<bo
   return response.result !== undefined;
 }
 
-/** What the batch sheet is opened with. */
-export interface BatchSheetOptions {
-  province: string;
-  initialType: BatchTypeEnum;
-  showEarly: boolean;
-  pageName: string;
-  onChange: (batch: string, type: BatchTypeEnum) => void;
-}
-
-/**
- * The parts of the batch switch that areas own: the batch sheet, the question before a switch and the
- * planning cache a switch makes stale. Start-up hands them in (src/route/route_config.ts).
- */
-export interface BatchChoiceParts {
-  showBatchSheet(options: BatchSheetOptions): Promise<void>;
-  /** whether the user goes on with the switch */
-  confirmChange(): Promise<boolean>;
-  clearPlanningCache(): void;
-}
-
-let batchChoiceParts: BatchChoiceParts | undefined;
-
-/** Installs the batch switch's parts; answers the function that removes them again. */
-export function setBatchChoiceParts(parts: BatchChoiceParts): () => void {
-  batchChoiceParts = parts;
-  return () => {
-    if (batchChoiceParts === parts) batchChoiceParts = undefined;
-  };
-}
-
 export interface AmbitionMajorTypeDialogOptions {
   isMain?: boolean;
   isShowChangeDialogView?: boolean;
@@ -83,7 +54,7 @@ export async function ambitionMajorTypeDialog(
     await HomeBatchManager.getStudentBatchType(user?.id ?? 0);
     initialType = HomeBatchManager.batchType;
   }
-  await batchChoiceParts?.showBatchSheet({
+  await batchChoiceParts()?.showBatchSheet({
     province,
     initialType,
     showEarly,
@@ -99,8 +70,8 @@ export async function applyBatchChoice(
   onChange: (batch: string, type: BatchTypeEnum) => void,
   { isMain, isShowChangeDialogView }: { isMain: boolean; isShowChangeDialogView: boolean },
 ): Promise<void> {
-  batchChoiceParts?.clearPlanningCache();
-  if (isShowChangeDialogView && !(await batchChoiceParts?.confirmChange())) return;
+  batchChoiceParts()?.clearPlanningCache();
+  if (isShowChangeDialogView && !(await batchChoiceParts()?.confirmChange())) return;
   if (!isMain) {
     kpShowLoading({ status: "正在加载中...", maskType: "clear" });
     const switched = await upDataHttp(batch, type).finally(kpHideLoading);
