@@ -1,8 +1,7 @@
 import { UserDataManager } from "../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../framework/ui/loading/kp_loading";
-import { tryFind } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { AmbitionSmartController } from "../ambition/controller/ambition_smart_controller";
+import { batchChoiceParts } from "./batch_choice_parts";
 import { HomeUserController } from "./controllers/home_user_controller";
 import { HomeBatchManager } from "./home_batch_manager";
 import { HomeConfigManager } from "./home_config_manager";
@@ -55,8 +54,7 @@ export async function ambitionMajorTypeDialog(
     await HomeBatchManager.getStudentBatchType(user?.id ?? 0);
     initialType = HomeBatchManager.batchType;
   }
-  const { showHomeBatchDialog } = await import("../../business_module/home/batch/home_batch_dialog");
-  showHomeBatchDialog({
+  await batchChoiceParts()?.showBatchSheet({
     province,
     initialType,
     showEarly,
@@ -72,13 +70,8 @@ export async function applyBatchChoice(
   onChange: (batch: string, type: BatchTypeEnum) => void,
   { isMain, isShowChangeDialogView }: { isMain: boolean; isShowChangeDialogView: boolean },
 ): Promise<void> {
-  tryFind(AmbitionSmartController)?.clearCache();
-  if (isShowChangeDialogView) {
-    const { ambitionChangeBatchDialog } = await import(
-      "../../business_module/ambition/widget/ambition_change_batch_dialog"
-    );
-    if (!(await ambitionChangeBatchDialog())) return;
-  }
+  batchChoiceParts()?.clearPlanningCache();
+  if (isShowChangeDialogView && !(await batchChoiceParts()?.confirmChange())) return;
   if (!isMain) {
     kpShowLoading({ status: "正在加载中...", maskType: "clear" });
     const switched = await upDataHttp(batch, type).finally(kpHideLoading);

@@ -1,4 +1,19 @@
 // The video side: what other areas may use.
+
+export {
+  applyLiked,
+  CelebrityLectureController,
+  CelebrityLectureHomeWidget,
+  type CelebrityLectureHomeWidgetProps,
+  CelebrityLectureVideoCard,
+  LectureCardGrid,
+  type LectureCardVideo,
+  LikeSender,
+  lectureServices,
+  loadCelebrityLecturePage,
+  StripPosition,
+  stripPull,
+} from "../../business_module/lecture/index";
 export { VideoDao } from "./dao/video_dao";
 export { eventConcerns, nextCount, VideoCollectedEvent, VideoLikedEvent } from "./model/video_events";
 export { VideoDetailModel, VideoInfo } from "./model/video_info";

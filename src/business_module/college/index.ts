@@ -48,6 +48,7 @@ export * from "./model/school_profile_models";
 /** The 综合评价 tab's regulations page (shown inside the assessment tab). */
 export const loadAssessmentRegulationsPage = () =>
   import("./page/list/college_list_pages").then((module) => ({ default: module.AssessmentRegulationsPage }));
+export { CollegeRecord, CollegeResponse } from "../../business/college/model/new/college_record";
 export { CollegeDetailsImages } from "./page/widget/college_details_images";
 export { useKeyedController } from "./page/widget/use_keyed_controller";
 export {

@@ -1,5 +1,6 @@
 // What other areas use of the employment area.
 
+export { JobCategoryModel, JobProfessionModel } from "../../business/job/model/job_profession_model";
 export * from "./dao/civil_servant_dao";
 export { MyFollowDao } from "./dao/employment_dao";
 export { FamousEnterpriseDao, SoeDao } from "./dao/job_list_daos";

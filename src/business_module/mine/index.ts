@@ -13,3 +13,6 @@ export const loadFollowSchoolPage = () =>
 export { FollowArticleModel, FollowArticleRecord } from "./follow/model/follow_article_model";
 export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/model/follow_major_model";
 export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";
+export { NotificationManager } from "./notification/dao/notification_manager";
+export { NotificationNavigationManager } from "./notification/dao/notification_navigation_manager";
+export { QrScanImages } from "./scan/qr_scan_images";

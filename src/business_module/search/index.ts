@@ -1,3 +1,9 @@
+export {
+  KpFocusNode,
+  openSearchListPage,
+  type SearchListPageProps,
+  type SearchListUseCase,
+} from "../search_list/index";
 export { enterpriseLabel, type SearchHomeArgs, soeLabel } from "./controller/search_home_args";
 export { SearchDao } from "./dao/search_dao";
 export {

@@ -4,6 +4,7 @@ import { RequestResponse } from "../../../framework/http/request_response";
 import { put } from "../../../platform/get";
 import { resetRegistry } from "../../../platform/get/registry";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
+import { homeUserParts } from "../../../route/route_config";
 import { FilterController } from "../../filter/controller/filter_controller";
 import { BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
 import { BigEventsShowList } from "../model/big_events_entity";
@@ -32,7 +33,8 @@ beforeEach(() => {
   // No test reaches a server: a test that needs answers serves its own.
   serve(() => undefined);
   put(new FilterController(), { permanent: true });
-  controller = put(new HomeUserController(), { permanent: true });
+  // as at start-up: the areas' parts of the profile's life
+  controller = put(new HomeUserController(homeUserParts), { permanent: true });
 });
 
 afterEach(async () => {

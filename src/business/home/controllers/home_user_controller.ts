@@ -1,16 +1,13 @@
 import { makeObservable, observable, reaction } from "mobx";
+import type { UserModel } from "../../../framework/common/model/user_model";
 import { SessionHooks } from "../../../framework/common/session_hooks";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { KpStartupApi } from "../../../framework/http/kp_startup_api";
 import { SPEEDY_PROVINCES } from "../../../mock_data/speedy_provinces";
-import { obs, put, tryFind } from "../../../platform/get";
+import { obs, tryFind } from "../../../platform/get";
 import { KpPreferences } from "../../../platform/prefs/kp_preferences";
 import { AuthManager } from "../../../utils/auth_manager";
-import { AdvancePrefetchService } from "../../advance/service/advance_prefetch_service";
 import { BaseController } from "../../base/base_controller";
-import { CollegeController } from "../../college/controller/college_controller";
-import { FilterController } from "../../filter/controller/filter_controller";
-import type { UserModel } from "../../my/model/user_info_model";
 import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
 import type { UserInfoSummary } from "../model/user_info_summary";
 import { BatchlinesUtil } from "../utils/batchlines_util";
@@ -114,19 +111,24 @@ export class HomeUserModel {
   }
 }
 
+/** What the areas do along the profile's life; start-up hands them in (src/route/route_config.ts). */
+export interface HomeUserParts {
+  /** after each load of the stored profile and its batch lines */
+  profileLoaded?: () => void;
+  /** while the profile and its stored lists are removed (a log-out) */
+  profileRemoved?: () => void;
+}
+
 /** Holds the student's exam profile for the whole process. */
 export class HomeUserController extends BaseController {
   userModel = new HomeUserModel();
   pureProvinces: string[] = [];
-  private readonly filterController: FilterController;
   /** the scheduled profile load, and the count of removals (a load started before one writes nothing) */
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private removals = 0;
 
-  constructor() {
+  constructor(private readonly parts: HomeUserParts = {}) {
     super("HomeUserController");
-    put(new CollegeController());
-    this.filterController = FilterController.share;
     // Log-out swaps in a fresh profile; watchers of the profile follow the swap.
     makeObservable(this, { userModel: observable.ref });
   }
@@ -176,7 +178,7 @@ export class HomeUserController extends BaseController {
     model.province.value = user?.province ?? "";
     await BatchlinesUtil.loadBatchlines();
     await this.initBatchlinesRequest(model.province.value, model.studentSubjects.value);
-    void AdvancePrefetchService.prefetchForCurrentUser();
+    this.parts.profileLoaded?.();
   }
 
   private async restoreLists(removals: number): Promise<void> {
@@ -202,7 +204,7 @@ export class HomeUserController extends BaseController {
     this.removals += 1;
     this.pureProvinces = [];
     for (const key of PROFILE_LIST_KEYS) void KpPreferences.remove(key);
-    this.filterController.schoolTypeList = [];
+    this.parts.profileRemoved?.();
     void KpPreferences.remove(SUBJECT_TYPE_KEY);
     this.userModel.dispose();
     this.userModel = new HomeUserModel();

@@ -1,6 +1,6 @@
-import { ProvinceBatchInfoModel } from "../../../business_module/ambition/model/province_batch_info_model";
 import { isJsonMap } from "../../../framework/common/json_fields";
 import type { z } from "../../../framework/common/mini_schema";
+import { ProvinceBatchInfoModel } from "../../../framework/common/model/province_batch_info_model";
 import { SessionDao } from "../../../framework/common/session_dao";
 import { type Decoder, decodeInto, decodeListInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";

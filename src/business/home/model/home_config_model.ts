@@ -1,5 +1,5 @@
-import { CelebrityLectureVideoModel } from "../../../business_module/lecture/model/celebrity_lecture_video_model";
 import { int, withDefault, z } from "../../../framework/common/mini_schema";
+import { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 
 const text = withDefault(z.string(), "");
 const count = withDefault(int(), 0);

@@ -1,9 +1,9 @@
+import type { CollegeResponse } from "@/business_module/college";
+import type { JobCategoryModel } from "@/business_module/employment";
 import { SearchHistoryStore, SearchSource } from "../../../business_module/search/index";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { obs } from "../../../platform/get";
 import { BaseController } from "../../base/base_controller";
-import type { CollegeResponse } from "../../college/index";
-import type { JobCategoryModel } from "../../job/index";
 import { fromUserSubjects } from "../../major/index";
 import type { SearchHotModel } from "../models/search_hot_model";
 import type { SearchNewMajorCategory } from "../models/search_new_major_category";

@@ -1,9 +1,9 @@
+import { CollegeResponse } from "@/business_module/college";
+import { JobCategoryModel } from "@/business_module/employment";
 import { decodeInto, decodeListInto } from "../../../framework/http/decode_into";
 import { KpHttpApi } from "../../../framework/http/kp_http_api";
 import { KPRequest } from "../../../framework/http/kp_request";
 import type { RequestResponse } from "../../../framework/http/request_response";
-import { CollegeResponse } from "../../college/index";
-import { JobCategoryModel } from "../../job/index";
 import { SearchHotModel } from "../models/search_hot_model";
 import { SearchNewMajorCategory } from "../models/search_new_major_category";
 import { SearchResultModel } from "../models/search_result_model";

@@ -1,8 +1,8 @@
+import type { CollegeRecord } from "@/business_module/college";
+import { JobProfessionModel } from "@/business_module/employment";
 import { SearchSource } from "../../../business_module/search/index";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import type { CollegeRecord } from "../../college/model/new/college_record";
-import { JobProfessionModel } from "../../job/index";
 import type { SearchHotModel } from "../models/search_hot_model";
 import type { SearchNewMajorCategory } from "../models/search_new_major_category";
 import type { SearchResultNewsRecord } from "../models/search_result_news";

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { CollegeRecord } from "../../college/index";
-import { JobCategoryModel } from "../../job/index";
+import { CollegeRecord } from "@/business_module/college";
+import { JobCategoryModel } from "@/business_module/employment";
 import { intValue, modelEquals, modelHash, modelText, opt, toMap } from "./model_value";
 import { SearchNewMajorCategory } from "./search_new_major_category";
 import { SearchResultNews } from "./search_result_news";

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { CollegeRecord } from "../../college/index";
-import { JobProfessionModel } from "../../job/index";
+import { CollegeRecord } from "@/business_module/college";
+import { JobProfessionModel } from "@/business_module/employment";
 import { jsonObject, opt, orDefault } from "./model_value";
 import { SearchNewMajorCategory } from "./search_new_major_category";
 import { SearchResultNewsRecord } from "./search_result_news";

@@ -1,9 +1,9 @@
+import type { CollegeResponse } from "@/business_module/college";
+import type { JobCategoryModel } from "@/business_module/employment";
 import { SearchSource } from "../../../business_module/search/index";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { obs } from "../../../platform/get";
 import { DelayedTabLoader } from "../../base/delayed_tab_loader";
-import type { CollegeResponse } from "../../college/index";
-import type { JobCategoryModel } from "../../job/index";
 import type { SearchHomeController } from "../controllers/search_controller";
 import type { SearchNewMajorCategory } from "../models/search_new_major_category";
 import type { SearchResultModel } from "../models/search_result_model";

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import type { CollegeResponse } from "@/business_module/college";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { getSmartRefreshFootView, LoadMoreWidget } from "../../../framework/ui/refresh/load_more_widget";
 import { PullToRefreshWrapper } from "../../../framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState, RefreshController } from "../../../framework/ui/refresh/refresh_controller";
-import type { CollegeResponse } from "../../college/index";
 import { collegeTarget, newsTarget, openTarget } from "../logic/search_targets";
 import type { SearchResultNews } from "../models/search_result_news";
 import { FeedInformationWidget } from "./cells/feed_information_widget";

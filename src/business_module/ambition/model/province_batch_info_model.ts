@@ -1,25 +1,3 @@
-import { z } from "../../../framework/common/mini_schema";
-import { flag, int, text } from "./model_fields";
-
-/** Filling styles of a batch's rules. */
-export const FillingStyle = {
-  /** a table of schools or major groups, each with up to `majorCount` majors */
-  school: 1,
-  /** a table of single majors */
-  major: 2,
-} as const;
-
-/** The filling rules of one province and batch. */
-export const ProvinceBatchInfoModel = z.object({
-  id: int(),
-  provinceName: text(),
-  batch: text(),
-  /** style 1: most entries of a table; style 2: most majors of a table */
-  volunteerCount: int(),
-  /** style 1: most majors of one entry */
-  majorCount: int(),
-  hasAdjustment: flag(),
-  year: int(),
-  style: int(),
-});
-export type ProvinceBatchInfoModel = z.output<typeof ProvinceBatchInfoModel>;
+// The batch rules are read by the session's requests too, so they live with the core; this path stays for the
+// planning files that import them from here.
+export * from "../../../framework/common/model/province_batch_info_model";

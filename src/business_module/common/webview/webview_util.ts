@@ -82,10 +82,15 @@ export const WebviewUtil = {
   jumpExternalH5(url: string, uri: URL): boolean {
     if (uri.searchParams.get("jumpOther") === "0") return false;
     if (uri.protocol === "http:" || uri.protocol === "https:") {
-      void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url });
+      WebviewUtil.openJumpTip(url);
       return true;
     }
     return false;
+  },
+
+  /** Pushes the warning page before an outside link leaves the app (the page loads with its first opening). */
+  openJumpTip(url: string): void {
+    void Nav.push(() => import("./web_view_jump_tip_widget"), { arguments: url });
   },
 
   /** Documents that open outside the web view. */

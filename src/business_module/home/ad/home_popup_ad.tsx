@@ -9,7 +9,7 @@ import { KPRequest } from "../../../framework/http/kp_request";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { pathSegment } from "../../../utils/path_segment";
-import { browserImageCache, type ImageFileCache } from "../../splash/logic/splash_image_cache";
+import { browserImageCache, type ImageFileCache } from "../../splash";
 import styles from "./home_popup_ad.module.css";
 
 const EVENT_PROPERTIES = {

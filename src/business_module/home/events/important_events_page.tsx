@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { BigEventsShowList, BigEventsShowListMonthDataList } from "../../../business/home/model/big_events_entity";
 import { openWebview } from "../../../business_module/common/webview/webview";
+import { WebviewUtil } from "../../../business_module/common/webview/webview_util";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { StatusPage } from "../../../framework/ui/status/status_page";
-import { Nav, put, tryFind, useRoute, withOwner } from "../../../platform/get";
+import { put, tryFind, useRoute, withOwner } from "../../../platform/get";
 import styles from "./important_events.module.css";
 import { groupByYear, ImportantEventsController } from "./important_events_controller";
 
@@ -20,8 +21,7 @@ function isWebAddress(url: string): boolean {
 /** Type 1 goes through the outside-link warning page, type 2 opens the in-app web page; only http(s). */
 export function openEvent(event: BigEventsShowListMonthDataList): void {
   if (!isWebAddress(event.linkUrl)) return;
-  if (event.linkType === 1)
-    void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: event.linkUrl.trim() });
+  if (event.linkType === 1) WebviewUtil.openJumpTip(event.linkUrl.trim());
   else if (event.linkType === 2) void openWebview(event.title, event.linkUrl.trim());
 }
 

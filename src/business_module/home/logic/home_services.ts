@@ -11,7 +11,7 @@ import { Nav, type NavOptions } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { WebviewUtil } from "../../common/webview/webview_util";
-import { MeboDao } from "../../mebo/dao/mebo_dao";
+import { MeboDao } from "../../mebo";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
 
 const IDLE_TIMEOUT_MS = 1000;

@@ -1,7 +1,7 @@
+import { CelebrityLectureController } from "../../../business/video";
 import type { Binding } from "../../../platform/get";
 import { lazyPut } from "../../../platform/get";
-import { CelebrityLectureController } from "../../lecture/logic/celebrity_lecture_controller";
-import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
+import { HomeNoticeBarController } from "../../notice";
 import { MainController } from "./main_controller";
 import { MainHomeController } from "./main_home_controller";
 import { HomeMineController } from "./mine/home_mine_controller";

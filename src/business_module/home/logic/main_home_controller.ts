@@ -14,17 +14,17 @@ import {
   HomeFunctionItemTypes,
   type QuickItemModel,
 } from "../../../business/home/model/quick_item_model";
+import { StripPosition } from "../../../business/video";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import type { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { obs, tryFind } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { wf } from "../../../utils/screen_util";
-import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
-import type { CelebrityLectureVideoModel } from "../../lecture/model/celebrity_lecture_video_model";
-import { StripPosition } from "../../lecture/widget/strip_position";
-import { Mixin01MainHomeController } from "../../mixin/mixin01_main_home_controller";
-import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
+import { GaoKaoPatternManager, loadGaoKaoPatternDialogs } from "../../gaokao_pattern";
+import { Mixin01MainHomeController } from "../../mixin";
+import { HomeNoticeBarController } from "../../notice";
 import { SearchSource } from "../../search/model/search_source";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { HomePopupAdCoordinator } from "../ad/home_popup_ad";
@@ -84,9 +84,7 @@ export class MainHomeController extends BaseKPController {
 
   override onInit(): void {
     super.onInit();
-    void import("../../gaokao_pattern/gaokao_pattern_dialogs").then(({ HomeGaoKaoPatternDialog }) =>
-      HomeGaoKaoPatternDialog.resetShowingFlag(),
-    );
+    void loadGaoKaoPatternDialogs().then(({ HomeGaoKaoPatternDialog }) => HomeGaoKaoPatternDialog.resetShowingFlag());
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
   }
 
@@ -215,7 +213,7 @@ export class MainHomeController extends BaseKPController {
       void (async () => {
         const saved = await this.services.toNamed(Routes.ambitionSaveScore, { parameters: { form_type: "1" } });
         if (saved !== true) return;
-        const { HomeGaoKaoPatternDialog } = await import("../../gaokao_pattern/gaokao_pattern_dialogs");
+        const { HomeGaoKaoPatternDialog } = await loadGaoKaoPatternDialogs();
         HomeGaoKaoPatternDialog.pop(close);
         await this.initData();
       })();

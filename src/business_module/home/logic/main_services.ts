@@ -1,14 +1,12 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { KpPushManager } from "../../../framework/common/kp_push_manager";
+import { SplashAdNavigationManager } from "../../../framework/common/splash_ad_navigation_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
-import { UpdateBadgeManager } from "../../app_update/update_badge_manager";
-import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
-import { NotificationManager } from "../../mine/notification/dao/notification_manager";
-import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
-import { SplashAdNavigationManager } from "../../splash/logic/splash_ad_navigation_manager";
+import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../app_update";
+import { NotificationManager, NotificationNavigationManager } from "../../mine";
 
 /** What the main page needs of the session, the update check, notifications and analytics. */
 export interface MainServices {

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { KPKeepAliveWrapper } from "../../../business/base/keep_alive_wrapper";
+import { loadCelebrityLecturePage } from "../../../business/video";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { find, tryFind } from "../../../platform/get";
 import { KpSizeUtils, wf } from "../../../utils/screen_util";
-import { CelebrityLecturePage } from "../../lecture/page/celebrity_lecture_page";
-import { HomeNoticeBarController } from "../../notice/logic/home_notice_bar_controller";
+import { HomeNoticeBarController } from "../../notice";
 import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, MainController } from "../logic/main_controller";
 import { MainHomeController } from "../logic/main_home_controller";
 import { MainHomePage } from "./main_home_page";
@@ -52,6 +52,8 @@ function bottomGap(): number {
   return KpSizeUtils.topEdgeBottomSize() > 0 ? 0 : wf(22);
 }
 
+const CelebrityLecturePage = lazy(loadCelebrityLecturePage);
+
 /** "/home/main": the three tab pages over the plain bar or the bar with the raised assistant tab. */
 const MainPage = observer(function MainPage() {
   const [controller] = useState(() => find(MainController));
@@ -70,7 +72,9 @@ const MainPage = observer(function MainPage() {
   const pages = [
     <MainHomePage key="home" />,
     <KPKeepAliveWrapper key="lecture">
-      <CelebrityLecturePage />
+      <Suspense fallback={null}>
+        <CelebrityLecturePage />
+      </Suspense>
     </KPKeepAliveWrapper>,
     <HomeMinePage key="mine" />,
   ];

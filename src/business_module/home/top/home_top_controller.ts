@@ -8,7 +8,7 @@ import type { SaveScoreConfigModel } from "../../../business/home/model/home_con
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
-import { HomeFillDisplayMixin } from "../../mixin/business_test/home_new_user/home_fill_display_mixin";
+import { HomeFillDisplayMixin } from "../../mixin";
 import {
   batchText,
   hasUsableBatch,

@@ -31,7 +31,7 @@ export const appInformationServices: InformationServices = {
   admissionGuide: (id) => InformationDao.admissionGuide(id),
   followArticle: (id, source) => FollowDao.followArticle(id, source),
   unfollowArticle: (id, source) => FollowDao.unfollowArticle(id, source),
-  openJumpTip: (url) => void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url }),
+  openJumpTip: (url) => WebviewUtil.openJumpTip(url),
   isDocument: (url) => WebviewUtil.isJumpExternal(url),
   toast: (message, collected) =>
     KPToast.toastKP(message, collected ? KPToastStyle.follow : KPToastStyle.unfollow, { gravity: "center" }),

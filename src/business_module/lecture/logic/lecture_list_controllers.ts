@@ -1,5 +1,5 @@
 import { observable } from "mobx";
-import { VideoLikedEvent } from "@/business/video";
+import { VideoLikedEvent } from "@/business/video/model/video_events";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
@@ -7,7 +7,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
-import type { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import type { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import type { CelebrityTeacherModel, SubTagList, TagList } from "../model/lecture_models";
 import { applyLiked, type LectureServices, LikeSender, lectureServices } from "./lecture_services";
 

@@ -4,7 +4,7 @@ import { playerBarState, seekSecondAt } from "@/business_module/college/widget/v
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import { VolunteerLectureListController } from "./lecture_list_controllers";
 import { decimalId, getBackColor, LectureTeacherController } from "./lecture_search_controllers";
 import { applyLiked, type LectureServices, LikeSender } from "./lecture_services";

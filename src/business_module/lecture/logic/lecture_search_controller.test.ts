@@ -2,7 +2,7 @@ import { VideoLikedEvent } from "@/business/video";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import { CelebrityLectureSearchController } from "./lecture_search_controllers";
 import type { LectureServices } from "./lecture_services";
 

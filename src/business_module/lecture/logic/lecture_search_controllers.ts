@@ -1,5 +1,6 @@
 import { observable } from "mobx";
-import { type VideoInfo, VideoLikedEvent } from "@/business/video";
+import { VideoLikedEvent } from "@/business/video/model/video_events";
+import type { VideoInfo } from "@/business/video/model/video_info";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
@@ -9,7 +10,7 @@ import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
-import type { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import type { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import type { CelebrityTeacherModel, LectureTeacherDetailModel } from "../model/lecture_models";
 import { applyLiked, type LectureServices, LikeSender, lectureServices } from "./lecture_services";
 import { readHistory, SEARCH_HISTORY_KEY, withSearch } from "./search_history";

@@ -1,4 +1,4 @@
-import { nextCount, VideoLikedEvent } from "@/business/video";
+import { nextCount, VideoLikedEvent } from "@/business/video/model/video_events";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { BoxManager } from "@/platform/box/box_manager";

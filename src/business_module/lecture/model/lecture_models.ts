@@ -1,7 +1,7 @@
-import { VideoInfo } from "@/business/video";
+import { VideoInfo } from "@/business/video/model/video_info";
 import { z } from "@/framework/common/mini_schema";
 import { pageSchema, StrictJson } from "@/framework/http/page_model";
-import { CelebrityLectureVideoModel } from "./celebrity_lecture_video_model";
+import { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 
 const texts = () => StrictJson.list(z.string());
 

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { find, isRegistered, put, useRoute, withOwner } from "@/platform/get";
-import { StrongPlanImages } from "../../strong_plan";
+import { wf } from "@/utils/screen_util";
 import { CelebrityLectureController } from "../logic/celebrity_lecture_controller";
 import styles from "../widget/lecture.module.css";
 import { CelebrityListPage, VolunteerLecturePage } from "./lecture_list_pages";
@@ -29,7 +29,7 @@ export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
         <span>大咖讲堂</span>
         <KPSafeTapWidget onTap={() => controller.onClickSearch()}>
           <span role="img" aria-label="搜索">
-            {StrongPlanImages.iconVideoSearch}
+            <img src={kpAsset("images/strong_plan/icon_video_search.png")} width={wf(24)} height={wf(24)} alt="" />
           </span>
         </KPSafeTapWidget>
       </div>

@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { KpPointerListener } from "../../../common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
-import type { CelebrityLectureVideoModel } from "../model/celebrity_lecture_video_model";
+import type { CelebrityLectureVideoModel } from "../../../framework/common/model/celebrity_lecture_video_model";
 import styles from "./celebrity_lecture_home_widget.module.css";
 import { type StripPosition, stripPull } from "./strip_position";
 

@@ -6,7 +6,7 @@ import { PageStatus } from "../../../framework/ui/status/page_status";
 import { KPToast, KPToastStyle } from "../../../framework/ui/toast/kp_toast";
 import { Nav, obs } from "../../../platform/get";
 import type { Routes } from "../../../route/app_routes";
-import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { LoginDao } from "../dao/login_dao";
 import { LoginPickers } from "../widget/login_pickers";
 import { InitHome } from "./mixin_init_home";

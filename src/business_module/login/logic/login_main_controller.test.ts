@@ -1,12 +1,12 @@
 import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
+import { SplashDao } from "../../../framework/common/splash_dao";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
-import { SplashDao } from "../../splash/dao/splash_dao";
 import { type LoginAgreementCallbacks, LoginAgreementDialog } from "../widget/login_agreement_dialog";
 import { LoginMainController } from "./login_main_controller";
 

@@ -2,6 +2,7 @@ import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analy
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { ChannelManager } from "../../../framework/common/channel_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
+import { SplashDao } from "../../../framework/common/splash_dao";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { KpAppClearManager } from "../../../framework/http/kp_app_clear_manager";
 import { KpHttpManager } from "../../../framework/http/kp_http_manager";
@@ -9,8 +10,7 @@ import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
-import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
-import { SplashDao } from "../../splash/dao/splash_dao";
+import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { LoginAgreementDialog } from "../widget/login_agreement_dialog";
 import { LoginDocuments, openDocument } from "./login_documents";
 

@@ -2,11 +2,11 @@ import { GlobalConfig } from "../../../common/global_config";
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import type { LoginUserModel } from "../../../framework/common/model/login_user_model";
 import type { UserModel } from "../../../framework/common/model/user_model";
+import { SplashAdNavigationManager } from "../../../framework/common/splash_ad_navigation_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
-import { SplashAdNavigationManager } from "../../splash/logic/splash_ad_navigation_manager";
+import { NotificationNavigationManager } from "../../mine";
 import { LoginDao } from "../dao/login_dao";
 import { checkToken, TokenCheck } from "./token_check";
 

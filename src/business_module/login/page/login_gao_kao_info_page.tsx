@@ -3,7 +3,7 @@ import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { useBackGuard, useController } from "../../../platform/get";
-import { QrScanImages } from "../../mine/scan/qr_scan_images";
+import { QrScanImages } from "../../mine";
 import { LoginGaoKaoInfoController } from "../logic/login_gao_kao_info_controller";
 import styles from "./login_gao_kao_info.module.css";
 

@@ -1,4 +1,4 @@
-import { Nav } from "../../../platform/get";
+import { WebviewUtil } from "../../common/webview/webview_util";
 
 function isWebAddress(url: string): boolean {
   try {
@@ -17,7 +17,7 @@ export interface NoticeLinkOpener {
 
 export const defaultNoticeLinkOpener: NoticeLinkOpener = {
   openOutside(url) {
-    void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url });
+    WebviewUtil.openJumpTip(url);
   },
   openInApp(title, url) {
     void import("../../common/webview/webview").then(({ openWebview: open }) => open(title, url));

@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
+import type { JobCategoryModel } from "@/business_module/employment";
 import { LatestWins } from "@/utils/latest_wins";
-import type { JobCategoryModel } from "../../../business/job/index";
 import { KpTextController } from "../../../common/widget/search/kp_text_controller";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import type { PageResult } from "../../../framework/ui/status/kp_pager";

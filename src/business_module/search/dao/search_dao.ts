@@ -1,8 +1,8 @@
+import { JobCategoryModel } from "@/business_module/employment";
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { JobCategoryModel } from "../../../business/job/index";
 import { CivilServantJobSearchModel } from "../model/civil_servant_job_search_model";
 
 export const CIVIL_SERVANT_SUGGESTIONS = 10;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { JobCategoryModel } from "../../../business/job/index";
+import type { JobCategoryModel } from "@/business_module/employment";
 import { SearchResultCareerWidget } from "../../../business/serach/index";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { KpPagedList } from "../../../framework/ui/status/kp_paged_list";

@@ -1,7 +1,7 @@
+import { SplashAdJumpType, SplashAdModel } from "../../../framework/common/model/splash_ad_model";
+import { SplashDao } from "../../../framework/common/splash_dao";
 import { RequestResponse } from "../../../framework/http/request_response";
 import { BoxManager } from "../../../platform/box/box_manager";
-import { SplashDao } from "../dao/splash_dao";
-import { SplashAdJumpType, SplashAdModel } from "../model/splash_ad_model";
 import { SplashAdCacheManager } from "./splash_ad_cache_manager";
 import type { ImageFileCache } from "./splash_image_cache";
 

@@ -1,7 +1,7 @@
+import { SplashAdModel } from "../../../framework/common/model/splash_ad_model";
+import { SplashDao } from "../../../framework/common/splash_dao";
 import { BoxManager } from "../../../platform/box/box_manager";
 import { isJsonMap } from "../../../utils/json_map";
-import { SplashDao } from "../dao/splash_dao";
-import { SplashAdModel } from "../model/splash_ad_model";
 import { browserImageCache, type ImageFileCache } from "./splash_image_cache";
 
 const CACHE_KEY = "splash_ad_cache";

@@ -1,7 +1,7 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
+import { SplashAdJumpType, SplashAdModel } from "../../../framework/common/model/splash_ad_model";
+import { SplashAdNavigationManager } from "../../../framework/common/splash_ad_navigation_manager";
 import { WebviewUtil } from "../../common/webview/webview_util";
-import { SplashAdJumpType, SplashAdModel } from "../model/splash_ad_model";
-import { SplashAdNavigationManager } from "./splash_ad_navigation_manager";
 import { SplashLaunchController } from "./splash_launch_controller";
 
 /** The ad page: the 3-second countdown, the skip button and the tap on the ad. */

@@ -2,10 +2,10 @@ import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analy
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { DebugSwitch } from "../../../framework/common/debug_switch";
 import { KpPushManager } from "../../../framework/common/kp_push_manager";
+import type { SplashAdModel } from "../../../framework/common/model/splash_ad_model";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { obs } from "../../../platform/get";
 import { AuthManager } from "../../../utils/auth_manager";
-import type { SplashAdModel } from "../model/splash_ad_model";
 
 export enum SplashEntryDisplayType {
   loading = "loading",

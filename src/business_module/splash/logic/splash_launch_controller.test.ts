@@ -1,6 +1,7 @@
 import { KpAppAnalyticsManager } from "../../../framework/analytics/kp_app_analytics_manager";
 import { KpAppInitManager } from "../../../framework/common/kp_app_init_manager";
 import { KpPushManager } from "../../../framework/common/kp_push_manager";
+import { SplashAdNavigationManager } from "../../../framework/common/splash_ad_navigation_manager";
 import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { KPRequest } from "../../../framework/http/kp_request";
 import { RequestResponse } from "../../../framework/http/request_response";
@@ -16,7 +17,6 @@ import { InitHome } from "../../login";
 import { LoginDao } from "../../login/dao/login_dao";
 import { TOKEN_CHECK_BUDGET_MS } from "../../login/logic/token_check";
 import type { TokenVerifyModel } from "../../login/model/token_verify_model";
-import { SplashAdNavigationManager } from "./splash_ad_navigation_manager";
 import { SplashController } from "./splash_controller";
 import { SplashEntryController } from "./splash_entry_controller";
 

@@ -3,13 +3,13 @@ import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { AuthManager } from "../../../utils/auth_manager";
 import { isIPad } from "../../../utils/screen_util";
-import type { UpdateCheckResult } from "../../app_update/version_update_service";
-import type { TokenCheck } from "../../login/logic/token_check";
+import type { UpdateCheckResult } from "../../app_update";
+import type { TokenCheck } from "../../login";
 import { CountdownController } from "./countdown_controller";
 
 // The update check and the token check run once the splash shows, so their code loads then.
-const updates = () => import("../../app_update/version_update_service");
-const tokens = () => import("../../login/logic/token_check");
+const updates = () => import("../../app_update");
+const tokens = () => import("../../login");
 
 /**
  * The launch logic shared by the default splash and the ad page: the background update and token

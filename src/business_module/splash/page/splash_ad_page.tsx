@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../common/widget/kp_asset";
+import type { SplashAdModel } from "../../../framework/common/model/splash_ad_model";
 import { put, useRoute, withOwner } from "../../../platform/get";
 import { SplashAdCacheManager } from "../logic/splash_ad_cache_manager";
 import { SplashAdController } from "../logic/splash_ad_controller";
-import type { SplashAdModel } from "../model/splash_ad_model";
 import styles from "./splash.module.css";
 
 /** The cached picture of the ad, read from the image cache; the default splash when it can't be read. */

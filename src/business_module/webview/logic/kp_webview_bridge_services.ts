@@ -8,7 +8,7 @@ import { Nav } from "@/platform/get";
 import type { MiniProgramOptions, WebPageShare } from "@/platform/wechat/wechat_sdk";
 import { KpRouteManager } from "@/route/kp_route_manager";
 import { WebviewUtil } from "../../common/webview/webview_util";
-import { HomeShareDialog } from "../../home/widget/home_share_dialog";
+import { HomeShareDialog } from "../widget/share_dialog";
 
 export interface SafeAreaInsets {
   top: number;

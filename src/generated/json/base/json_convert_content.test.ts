@@ -1,5 +1,5 @@
 import { SubjectAnalysisInfoEntity } from "../../../business/subject/model/subject_analysis_info_entity";
-import { jsonConvert } from "./json_convert_content";
+import { jsonConvert, registerJsonClass } from "./json_convert_content";
 
 describe("jsonConvert", () => {
   it.each([
@@ -23,9 +23,16 @@ describe("jsonConvert", () => {
     expect(jsonConvert().convert("2024-06-01T08:00:00Z", "DateTime")?.toISOString()).toBe("2024-06-01T08:00:00.000Z");
     const map = { a: 1 };
     expect(jsonConvert().convert(map, "Map<String, dynamic>")).toBe(map);
+    const forget = registerJsonClass("SubjectAnalysisInfoEntity", SubjectAnalysisInfoEntity, (json) =>
+      SubjectAnalysisInfoEntity.fromJson(json),
+    );
     const entity = jsonConvert().convert({ name: "物理", descr: 3 }, "SubjectAnalysisInfoEntity");
     expect(entity).toBeInstanceOf(SubjectAnalysisInfoEntity);
     expect(entity).toMatchObject({ name: "物理", descr: "3" });
+    expect(jsonConvert().convert(entity, "SubjectAnalysisInfoEntity")).toBe(entity);
+    forget();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(jsonConvert().convert({ name: "物理" }, "SubjectAnalysisInfoEntity")).toBeUndefined();
   });
 
   it.each([

@@ -1,13 +1,30 @@
-import { SubjectAnalysisInfoEntity } from "../../../business/subject/model/subject_analysis_info_entity";
 import { parseIsoDateTime } from "../../../utils/kp_date_utils";
 import { INT_TEXT, REAL_TEXT } from "../../../utils/kp_string_ext";
 
 export type JsonObject = Record<string, unknown>;
 
-/** Builders of the model classes the converter knows, by type name. */
-export const JsonConvertClassCollection: Record<string, (json: JsonObject) => unknown> = {
-  SubjectAnalysisInfoEntity: (json) => SubjectAnalysisInfoEntity.fromJson(json),
-};
+/** Builders of the model classes the converter knows, by type name; an area adds its own (`registerJsonClass`). */
+export const JsonConvertClassCollection: Record<string, (json: JsonObject) => unknown> = {};
+
+// biome-ignore lint/suspicious/noExplicitAny: any class, whatever its constructor takes
+type ModelClass = abstract new (...args: any[]) => unknown;
+
+/** The classes of the registered types: a value that already is one passes unchanged. */
+const modelClasses = new Map<string, ModelClass>();
+
+/** Teaches the converter a model class by its type name; answers the function that forgets it again. */
+export function registerJsonClass<C extends ModelClass>(
+  type: string,
+  cls: C,
+  build: (json: JsonObject) => InstanceType<C>,
+): () => void {
+  JsonConvertClassCollection[type] = build;
+  modelClasses.set(type, cls);
+  return () => {
+    delete JsonConvertClassCollection[type];
+    modelClasses.delete(type);
+  };
+}
 
 interface ConvertTypes {
   String: string;
@@ -16,7 +33,6 @@ interface ConvertTypes {
   DateTime: Date;
   bool: boolean;
   Map: JsonObject;
-  SubjectAnalysisInfoEntity: SubjectAnalysisInfoEntity;
 }
 
 const INT = INT_TEXT;
@@ -40,8 +56,10 @@ function isAlready(type: string, value: unknown): boolean {
       return value instanceof Date;
     case "bool":
       return typeof value === "boolean";
-    default:
-      return type === "SubjectAnalysisInfoEntity" && value instanceof SubjectAnalysisInfoEntity;
+    default: {
+      const cls = Object.hasOwn(JsonConvertClassCollection, type) ? modelClasses.get(type) : undefined;
+      return cls !== undefined && value instanceof cls;
+    }
   }
 }
 

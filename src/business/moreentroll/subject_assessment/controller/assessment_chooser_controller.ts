@@ -1,4 +1,4 @@
-import { KpFocusNode } from "@/business_module/search_list";
+import { KpFocusNode } from "@/business_module/search";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";

@@ -1,5 +1,5 @@
 import { type IObservableArray, runInAction } from "mobx";
-import { KpFocusNode } from "@/business_module/search_list";
+import { KpFocusNode } from "@/business_module/search";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";

@@ -1,4 +1,4 @@
-import { openSearchListPage } from "@/business_module/search_list";
+import { openSearchListPage } from "@/business_module/search";
 import { SubjectAssessmentSearchUseCaseFactory } from "@/business_module/subject_assessment/factory/subject_assessment_search_use_case_factory";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { KpFocusNode } from "@/business_module/search_list";
+import { KpFocusNode } from "@/business_module/search";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { SubjectSearchTextField } from "./subject_search_text_field";
 

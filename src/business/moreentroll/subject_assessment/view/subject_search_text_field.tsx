@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import type { KpFocusNode } from "@/business_module/search_list";
+import type { KpFocusNode } from "@/business_module/search";
 import { kpAsset } from "@/common/widget/kp_asset";
 import type { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { SearchInputField } from "@/common/widget/search/search_input_field";

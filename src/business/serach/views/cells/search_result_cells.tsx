@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import type { JobCategoryModel } from "../../../job/index";
+import type { JobCategoryModel } from "@/business_module/employment";
 import { majorListTarget, majorTarget, openTarget, professionTarget } from "../../logic/search_targets";
 import type { SearchNewMajorCategory } from "../../models/search_new_major_category";
 import { CategoryItem, SearchCommonExpandTile, SearchCommonListView } from "./category_item";

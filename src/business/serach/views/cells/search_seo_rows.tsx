@@ -1,5 +1,5 @@
+import type { JobProfessionModel } from "@/business_module/employment";
 import { kpAsset } from "../../../../common/widget/kp_asset";
-import type { JobProfessionModel } from "../../../job/index";
 import { levelName } from "../../logic/title_marking";
 import type { SearchMajorNewModelMajors, SearchNewMajorCategory } from "../../models/search_new_major_category";
 import { SearchResultTitleWidget } from "../../widgets/search_result_title_widget";

@@ -8,10 +8,9 @@ import type { UserModel } from "../../../../framework/common/model/user_model";
 import { AvatarCheckingEvent, UserDataManager } from "../../../../framework/common/user_data_manager";
 import { Nav } from "../../../../platform/get";
 import { AuthManager } from "../../../../utils/auth_manager";
-import { UpdateBadgeManager } from "../../../app_update/update_badge_manager";
-import { UpdateCheckResult, VersionUpdateService } from "../../../app_update/version_update_service";
+import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../../app_update";
 import { openWebview } from "../../../common/webview/webview";
-import { NotificationManager } from "../../../mine/notification/dao/notification_manager";
+import { NotificationManager } from "../../../mine";
 
 /** What the mine tab needs of the session, the configuration, the update check and the navigator. */
 export interface HomeMineServices {

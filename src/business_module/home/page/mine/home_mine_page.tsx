@@ -5,7 +5,7 @@ import { KPUserHeadWidget } from "../../../../common/widget/app_bar/kp_small_vie
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import { isRegistered, put, tryFind } from "../../../../platform/get";
-import { UpdateBadgeManager } from "../../../app_update/update_badge_manager";
+import { UpdateBadgeManager } from "../../../app_update";
 import { badgeText } from "../../logic/main_controller";
 import { HomeMineController, MINE_ITEMS, MineItem } from "../../logic/mine/home_mine_controller";
 import { DETAIL_SEPARATOR, detailPartsOf, nameLineOf, pillTextOf } from "../../logic/mine/home_mine_texts";

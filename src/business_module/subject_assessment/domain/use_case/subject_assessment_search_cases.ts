@@ -1,6 +1,6 @@
 import type { Major3List } from "@/business/moreentroll/subject_assessment/model/soft_science_filter_model";
 import type { MajorViewList } from "@/business/moreentroll/subject_assessment/model/subject_assessment_filter_model";
-import type { SearchListUseCase } from "../../../search_list";
+import type { SearchListUseCase } from "@/business_module/search";
 import type { SubjectAssessmentSearchRepository } from "../repository/subject_assessment_search_repository";
 
 /** Disciplines by name; a blank keyword asks nothing. */

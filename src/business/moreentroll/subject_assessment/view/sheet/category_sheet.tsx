@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { KpFocusNode } from "@/business_module/search_list";
+import { KpFocusNode } from "@/business_module/search";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPFixedHeightGrid } from "@/common/widget/sliver/kp_slivers";

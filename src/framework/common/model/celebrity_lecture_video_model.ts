@@ -1,4 +1,4 @@
-import { int, withDefault, z } from "../../../framework/common/mini_schema";
+import { int, withDefault, z } from "../mini_schema";
 
 const text = withDefault(z.string(), "");
 const count = withDefault(int(), 0);

@@ -2,7 +2,7 @@ import { Popup } from "antd-mobile";
 import { useState } from "react";
 import { kpAsset } from "../../../common/widget/kp_asset";
 import { Overlay } from "../../../platform/overlay/overlay";
-import styles from "./home_share_dialog.module.css";
+import styles from "./share_dialog.module.css";
 
 /** 0: a WeChat chat, 1: the WeChat timeline. */
 export type ShareTarget = 0 | 1;

@@ -1,8 +1,8 @@
-import { KPRequest } from "../../../framework/http/kp_request";
-import { KpStartupApi } from "../../../framework/http/kp_startup_api";
-import type { RequestResponse } from "../../../framework/http/request_response";
-import { isJsonMap } from "../../../utils/json_map";
-import { SplashAdModel } from "../model/splash_ad_model";
+import { isJsonMap } from "../../utils/json_map";
+import { KPRequest } from "../http/kp_request";
+import { KpStartupApi } from "../http/kp_startup_api";
+import type { RequestResponse } from "../http/request_response";
+import { SplashAdModel } from "./model/splash_ad_model";
 
 export interface InstallReport {
   deviceId: string;

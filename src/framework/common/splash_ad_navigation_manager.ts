@@ -1,6 +1,6 @@
-import { Nav } from "../../../platform/get";
-import { Routes } from "../../../route/app_routes";
-import { AuthManager } from "../../../utils/auth_manager";
+import { Nav } from "../../platform/get";
+import { Routes } from "../../route/app_routes";
+import { AuthManager } from "../../utils/auth_manager";
 
 /** Holds the in-app route of a tapped splash ad until the user reaches the home page. */
 class SplashAdNavigationManagerImpl {

@@ -1,0 +1,2 @@
+// What other areas use of the assistant: its requests.
+export { MeboDao } from "./dao/mebo_dao";
