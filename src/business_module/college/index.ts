@@ -27,6 +27,8 @@ export {
   GRADE_ORDER,
   groupAssessmentRounds,
 } from "./logic/college_subject_review_controller";
+/** the tabs and read-back that other areas' list filters share with the college lists */
+export { listGroup, type Selection } from "./logic/filter_source/query/college_filter_sections";
 export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";

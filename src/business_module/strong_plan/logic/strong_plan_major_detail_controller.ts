@@ -7,10 +7,10 @@ import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_l
 import { type Binding, lazyPut, Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
-import { StrongBasicMajorDataSourceIml } from "../../filter_suite/source/iml/strong";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import type { StrongMajorDetailModel } from "../model/strong_major_models";
+import { StrongBasicMajorDataSourceIml } from "./filter_source";
 import { collegeRecordOf, durationOf, examModeOf, pagingOf, replyRecords } from "./strong_college_records";
 import { type StrongToNamed, strongCrests, strongToNamed, studentProvince } from "./strong_entries_services";
 import { majorDetailBody, majorDetailFilters } from "./strong_filter_bodies";
