@@ -1,4 +1,7 @@
 // The planning data layer of the regular batch: what other areas may use.
+
+/** the older smart-fill controller and its sort sheet, which the older school filter drives */
+export { AmbitionSchoolFiltrateSortDialog, AmbitionSmartController } from "../../business/ambition";
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
 export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {

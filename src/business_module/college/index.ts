@@ -52,6 +52,7 @@ export const loadAssessmentRegulationsPage = () =>
   import("./page/list/college_list_pages").then((module) => ({ default: module.AssessmentRegulationsPage }));
 export { CollegeDetailsImages } from "./page/widget/college_details_images";
 export { useKeyedController } from "./page/widget/use_keyed_controller";
+export { IconWithText } from "./widget/icon_with_text";
 export {
   type ItemPosition,
   ItemPositionsListener,

@@ -8,6 +8,7 @@ export {
   type CurrentBatchModel,
   type RecommendationSummary,
 } from "../../business/home/model/current_batch_model";
+export { MainNewsItemWidget } from "../../common/widget/news/main_news_item_widget";
 export { CollegePromotionAdManager } from "./ad/college_promotion_ad_manager";
 export type { CollegePromotionAdModel } from "./ad/college_promotion_ad_model";
 export { CollegePromotionAdWidget } from "./ad/college_promotion_ad_widget";
@@ -15,5 +16,4 @@ export { AppLifecycleEvent } from "./logic/app_lifecycle_event";
 export { MainController } from "./logic/main_controller";
 export { MainHomeController } from "./logic/main_home_controller";
 export { HomeImages } from "./widget/home_images";
-export { MainNewsItemWidget } from "./widget/main_news_item_widget";
 export { MainOptionWidget, MainQuickWidget } from "./widget/main_option_widget";

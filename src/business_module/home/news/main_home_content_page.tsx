@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KpAnalyticsShowWidget } from "../../../common/widget/exposure/kp_exposure_widgets";
+import { MainNewsItemWidget } from "../../../common/widget/news/main_news_item_widget";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { put, tryFind, useRoute, withOwner } from "../../../platform/get";
-import { MainNewsItemWidget } from "../widget/main_news_item_widget";
 import { MainHomeContentController, newsTag } from "./main_home_content_controller";
 import styles from "./main_home_content_page.module.css";
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { sanitizeHtml } from "@/business_module/common/webview/framed_html";
 import { KpWebviewConstants } from "@/business_module/common/webview/kp_webview_constants";
-import { MainNewsItemWidget } from "@/business_module/home/widget/main_news_item_widget";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { find, Nav, useRoute } from "@/platform/get";
 import { Routes } from "@/route/app_routes";

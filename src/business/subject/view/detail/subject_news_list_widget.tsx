@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { MainNewsItemWidget } from "@/business_module/home/widget/main_news_item_widget";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { getEasyRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav, useRoute } from "@/platform/get";

@@ -1,7 +1,7 @@
-import { KPTopWidget } from "../../../common/widget/app_bar/kp_small_views";
-import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
-import { kpAsset } from "../../../common/widget/kp_asset";
 import { HighlightKeyword } from "../../../utils/utils";
+import { KPTopWidget } from "../app_bar/kp_small_views";
+import { KPNetworkImage } from "../image/kp_network_image";
+import { kpAsset } from "../kp_asset";
 import styles from "./main_news_item_widget.module.css";
 
 export interface MainNewsItemWidgetProps {
