@@ -102,7 +102,6 @@ const knownCrossings: string[] = [
   "business_module/province/logic/province_setting_controller.ts -> business_module/college/manager/college_query_filter_manager.ts",
   "business_module/splash/logic/splash_launch_controller.ts -> business_module/app_update/version_update_service.ts",
   "business_module/splash/logic/splash_launch_controller.ts -> business_module/login/logic/token_check.ts",
-  "business_module/strong_plan/page/strong_evaluation_page.tsx -> business_module/filter_suite/sheet/register_menu_sheet.ts",
   "business_module/subject_assessment/data/repository/subject_assessment_search_repository_impl.ts -> business/moreentroll/subject_assessment/model/soft_science_filter_model.ts",
   "business_module/subject_assessment/data/repository/subject_assessment_search_repository_impl.ts -> business/moreentroll/subject_assessment/model/subject_assessment_filter_model.ts",
   "business_module/subject_assessment/domain/repository/subject_assessment_search_repository.ts -> business/moreentroll/subject_assessment/model/soft_science_filter_model.ts",

@@ -4,6 +4,7 @@ export type {
   MajorEsVO,
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
+export { usePageController } from "../../framework/base/use_page_controller";
 export {
   type CollegeInfoParts,
   CollegeListItemInfoWidget,
@@ -33,7 +34,6 @@ export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
 export { splitLinks, type TextPiece } from "./logic/strong/text_links";
-export { usePageController } from "./logic/use_page_controller";
 export { CollegeQueryCacheManager } from "./manager/college_query_cache_manager";
 export { CollegeQueryFilterManager } from "./manager/college_query_filter_manager";
 export * from "./model/admission_tab_models";

@@ -28,3 +28,5 @@ export * from "./widget/filter_images";
 export * from "./widget/filter_menu";
 export * from "./widget/filter_menu_state";
 export * from "./widget/filter_widget";
+/** Registers the menu's sheet (`FilterSheet`) for a page that opens it without a `FilterMenu`. */
+export const loadMenuSheet = (): Promise<unknown> => import("./sheet/register_menu_sheet");

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../common/widget/kp_asset";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import { wf } from "../../../utils/screen_util";
-import type { CollegeRecord } from "../model/new/college_record";
 import styles from "./college_item_widget.module.css";
 
 /** What the cell reads of a college: an older record or a college-list record both serve. */

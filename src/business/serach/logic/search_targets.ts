@@ -1,7 +1,7 @@
 import { SearchSource } from "../../../business_module/search/index";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import type { CollegeRecord } from "../../college/model/new/college_record";
 import { JobProfessionModel } from "../../job/index";
 import type { SearchHotModel } from "../models/search_hot_model";
 import type { SearchNewMajorCategory } from "../models/search_new_major_category";

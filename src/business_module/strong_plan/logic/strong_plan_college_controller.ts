@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { LatestWins } from "@/utils/latest_wins";
-import type { CollegeRecord, CollegeResponse } from "../../../business/college";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import type { CollegeRecord, CollegeResponse } from "../../../framework/common/model/college_record";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";

@@ -1,7 +1,6 @@
-import type { CollegeRecord } from "../../../business/college";
 import type { MajorDetailItem } from "../../../business/major";
-import type { SearchNewMajorCategory } from "../../../business/serach";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { type Binding, lazyPut, Nav, obs } from "../../../platform/get";
@@ -164,7 +163,8 @@ export class StrongPlanMajorDetailController extends BaseKPController {
       this.services.toNamed(Routes.major);
       return;
     }
-    const category: SearchNewMajorCategory = {
+    // the major list route reads a search category: the type, its level and no majors
+    const category = {
       typeCode: "",
       type,
       level: await this.majorsDetailLevel(this.majorCodeArg),

@@ -1,7 +1,7 @@
 import { KPNetworkImage } from "../../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../../common/widget/kp_asset";
+import type { CollegeRecord } from "../../../../framework/common/model/college_record";
 import { wf } from "../../../../utils/screen_util";
-import type { CollegeRecord } from "../../../college/model/new/college_record";
 import { SearchResultTitleWidget } from "../../widgets/search_result_title_widget";
 import styles from "./cells.module.css";
 

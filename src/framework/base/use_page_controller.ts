@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { type Ctor, type GetxController, put, remove, useRoute, withOwner } from "../../../platform/get";
-import { KpRandomManager } from "../../../utils/kp_random_manager";
+import { type Ctor, type GetxController, put, remove, useRoute, withOwner } from "../../platform/get";
+import { KpRandomManager } from "../../utils/kp_random_manager";
 
 /** The id of the route the view is shown in; none for a view in a sheet or dialog over the pages. */
 function useRouteId(): string | null {
