@@ -1,9 +1,14 @@
 // What other areas use of the college detail area.
+
+/** the older college row and school filter, which the major pages show */
+export { CollegeItemWidget, CollegeRecord } from "../../business/college/index";
 export type {
   CollegeOneZeroOnePlanModel,
   MajorEsVO,
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
+export { BaseSchoolFilterWidget, FilterController } from "../../business/filter/index";
+export type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../business/filter/model/filter_model";
 export { usePageController } from "../../framework/base/use_page_controller";
 export {
   type CollegeInfoParts,
