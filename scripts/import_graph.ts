@@ -147,7 +147,7 @@ export function ruleFailures(edge: ImportEdge): string[] {
     if (to.startsWith(dataSources)) {
       failures.push(
         `${what}: the filter framework knows no data source. The area's controller builds its source from ` +
-          "filter_suite/source/iml/<area> and hands it to the framework.",
+          "its own logic/filter_source/ and hands it to the framework.",
       );
     } else if (toArea && toArea !== "business_module/filter_suite") {
       failures.push(

@@ -1,9 +1,9 @@
 // The server-driven menus of a college's strong-plan admission tab and of the brochure list, and a college
 // tab's year/batch bar, over the sample API's configurations of college 3001.
 import { useEffect, useRef, useState } from "react";
+import { CollegeAdmissionMajorSourceIml } from "../../src/business_module/college/logic/filter_source/college_tab_sources";
 import { FilterMenu, FilterSuiteDao, FilterWidget } from "../../src/business_module/filter_suite";
-import { CollegeAdmissionMajorSourceIml } from "../../src/business_module/filter_suite/source/iml/college/college_tab_sources";
-import { StrongAdmissionPlanDataSourceIml } from "../../src/business_module/filter_suite/source/iml/strong/strong_admission_sources";
+import { StrongAdmissionPlanDataSourceIml } from "../../src/business_module/strong_plan/logic/filter_source/strong_admission_sources";
 import { newStrongBrochureSource } from "../../src/business_module/strong_plan/logic/strong_plan_brochure_controller";
 
 const SCHOOL = 3001;

@@ -72,7 +72,17 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/college/college_pages")).collegePages,
+    load: async () => {
+      const [{ collegePages }, { provideCollegeAssessmentTab }] = await Promise.all([
+        import("../business_module/college/college_pages"),
+        import("../business_module/college/logic/college_assessment_tab"),
+      ]);
+      // the college detail's 综评 tab belongs to the comprehensive-evaluation area, which stands above it
+      provideCollegeAssessmentTab(async () =>
+        (await import("../business_module/assessment")).loadCollegeDetailsAssessmentPage(),
+      );
+      return collegePages;
+    },
     routes: [
       [Routes.collegeCollegeDetails, "CollegeDetailsPage"],
       [Routes.collegeCollegeDetailsTabs],

@@ -1,4 +1,4 @@
-export { CollegeRecord, CollegeResponse } from "./model/new/college_record";
+export { CollegeRecord, CollegeResponse } from "../../framework/common/model/college_record";
 // What other areas use of the older college views.
 export { CollegeDetailEnrolFilter, type CollegeDetailEnrolFilterProps } from "./view/college_detail_enrol_filter";
 export { CollegeItemWidget } from "./view/college_item_widget";

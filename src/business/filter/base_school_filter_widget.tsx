@@ -1,10 +1,10 @@
 import { DownOutline, FilterOutline, UpOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
+import { AmbitionSmartController } from "../../business_module/ambition";
 import { kpAsset } from "../../common/widget/kp_asset";
 import { tryFind } from "../../platform/get";
 import { identityOf } from "../../utils/kp_mapper";
 import { wf } from "../../utils/screen_util";
-import { AmbitionSmartController } from "../ambition";
 import { BaseFilterWidgetState, CHIPS_COLLAPSED, type FilterBarConfig } from "./base_filter_state";
 import styles from "./base_school_filter_widget.module.css";
 import { showFiltrateDialog } from "./show_filtrate_dialog";

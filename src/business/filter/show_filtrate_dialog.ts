@@ -1,4 +1,4 @@
-import { AmbitionSchoolFiltrateSortDialog } from "../ambition";
+import { AmbitionSchoolFiltrateSortDialog } from "../../business_module/ambition";
 import {
   CollegeExamTypesFiltrateDialog,
   CollegeLocationFiltrateDialog,

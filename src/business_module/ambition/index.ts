@@ -1,4 +1,7 @@
 // The planning data layer of the regular batch: what other areas may use.
+
+/** the older smart-fill controller and its sort sheet, which the older school filter drives */
+export { AmbitionSchoolFiltrateSortDialog, AmbitionSmartController } from "../../business/ambition";
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
 export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {
@@ -40,6 +43,18 @@ export {
   AmbitionFollowDialogController,
   type FollowApplyCallback,
 } from "./logic/ambition_follow_dialog_controller";
+/** the major and school filter bases, which the early batch's sources extend */
+export { SECOND_TAG, THIRD_TAG } from "./logic/filter_source/major_catalogue";
+export {
+  type AdvanceMajorBatchRules,
+  FUZZY_TAG,
+  MajorFilterSourceBase,
+  type MajorProgrammeParam,
+  MORE_TAG,
+  RESTRICTION_TAG,
+  textOption,
+} from "./logic/filter_source/major_filter_source_base";
+export { SchoolFilterSourceBase, type SchoolSourceConfig } from "./logic/filter_source/school_filter_source_base";
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";

@@ -1,9 +1,15 @@
 // What other areas use of the college detail area.
+
+/** the older college row and school filter, which the major pages show */
+export { CollegeItemWidget, CollegeRecord } from "../../business/college/index";
 export type {
   CollegeOneZeroOnePlanModel,
   MajorEsVO,
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
+export { BaseSchoolFilterWidget, FilterController } from "../../business/filter/index";
+export type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../business/filter/model/filter_model";
+export { usePageController } from "../../framework/base/use_page_controller";
 export {
   type CollegeInfoParts,
   CollegeListItemInfoWidget,
@@ -27,11 +33,12 @@ export {
   GRADE_ORDER,
   groupAssessmentRounds,
 } from "./logic/college_subject_review_controller";
+/** the tabs and read-back that other areas' list filters share with the college lists */
+export { listGroup, type Selection } from "./logic/filter_source/query/college_filter_sections";
 export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
 export { splitLinks, type TextPiece } from "./logic/strong/text_links";
-export { usePageController } from "./logic/use_page_controller";
 export { CollegeQueryCacheManager } from "./manager/college_query_cache_manager";
 export { CollegeQueryFilterManager } from "./manager/college_query_filter_manager";
 export * from "./model/admission_tab_models";
@@ -48,9 +55,10 @@ export * from "./model/school_profile_models";
 /** The 综合评价 tab's regulations page (shown inside the assessment tab). */
 export const loadAssessmentRegulationsPage = () =>
   import("./page/list/college_list_pages").then((module) => ({ default: module.AssessmentRegulationsPage }));
-export { CollegeRecord, CollegeResponse } from "../../business/college/model/new/college_record";
+export { CollegeResponse } from "../../framework/common/model/college_record";
 export { CollegeDetailsImages } from "./page/widget/college_details_images";
 export { useKeyedController } from "./page/widget/use_keyed_controller";
+export { IconWithText } from "./widget/icon_with_text";
 export {
   type ItemPosition,
   ItemPositionsListener,

@@ -1,6 +1,7 @@
 // What other areas use of the employment area.
 
-export { JobCategoryModel, JobProfessionModel } from "../../business/job/model/job_profession_model";
+/** the older job pages' models and cards, which the major pages show */
+export * from "../../business/job/index";
 export * from "./dao/civil_servant_dao";
 export { MyFollowDao } from "./dao/employment_dao";
 export { FamousEnterpriseDao, SoeDao } from "./dao/job_list_daos";

@@ -1,5 +1,5 @@
 // The filter framework: models, data-source bases, the filter bar and menu, the region builder and the
-// sheet states. The areas' data sources are not here: an area imports its own from source/iml/<area>.
+// sheet states. The areas' data sources are not here: each lives in its area's logic/filter_source/.
 
 export * from "./dao/filter_suite_dao";
 export * from "./dao/regions_city_builder";
@@ -19,10 +19,14 @@ export * from "./sheet/filter_sheet_input";
 export * from "./sheet/filter_sheet_registry";
 export * from "./sheet/item_positions";
 export * from "./sheet/use_positioned_list";
+export * from "./source/filter_source_services";
 export * from "./source/filter_suite_data_source";
 export * from "./source/filter_widget_data_source";
+export * from "./source/server_filter_source";
 export * from "./widget/filter_bar_state";
 export * from "./widget/filter_images";
 export * from "./widget/filter_menu";
 export * from "./widget/filter_menu_state";
 export * from "./widget/filter_widget";
+/** Registers the menu's sheet (`FilterSheet`) for a page that opens it without a `FilterMenu`. */
+export const loadMenuSheet = (): Promise<unknown> => import("./sheet/register_menu_sheet");

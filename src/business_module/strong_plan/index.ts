@@ -2,6 +2,15 @@
 
 export { StrongPlanBrochureDio } from "./dao/strong_plan_brochure_dio";
 export { StrongPlanDao } from "./dao/strong_plan_dao";
+/** the strong-plan menu sources, which the college detail page's 强基 tab shows too */
+export {
+  StrongAdmissionPlanDataSourceIml,
+  StrongBasicMajorDataSourceIml,
+  StrongBrochureDataSourceIml,
+  StrongCollegeAdmissionTitleSourceIml,
+  StrongCollegeListSourceIml,
+  StrongScoreDataSourceIml,
+} from "./logic/filter_source";
 export { CollegeListRecord } from "./model/college_list_record";
 export { int, optInt, optText, optTexts, text } from "./model/json_fields";
 export {

@@ -10,6 +10,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { spf, wf } from "@/utils/screen_util";
+import { IconWithText } from "../../../business_module/college";
 import type { AdvanceAdmissioPlanModel, AdvanceAdmissioPlanRecord } from "../model/new/advance_models";
 import { PinTracker, type RowBox, type TableGeometry } from "./advance_scroll_tracking";
 import styles from "./advance_table.module.css";
@@ -28,7 +29,6 @@ import {
   schoolNoteText,
   type TextMeasurer,
 } from "./advance_text_measurer";
-import { IconWithText } from "./icon_with_text";
 
 const COLUMNS = ["代码", "院校/专业名称", "计划", "学费", "学制", "选科"];
 const defaultMeasurer = new DomTextMeasurer();

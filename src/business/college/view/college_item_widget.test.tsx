@@ -17,7 +17,7 @@ const listRecord = SchoolQueryListModel.parse({
 describe("CollegeItemWidget", () => {
   it("shows '学科评估：-' for a list record's empty grade and no line for an older record without one", () => {
     if (!listRecord) throw new Error("no record");
-    const { unmount } = render(<CollegeItemWidget item={listRecord} keyword="理工" />);
+    const { unmount } = render(<CollegeItemWidget item={listRecord} />);
     expect(screen.getByText("学科评估：-")).toBeTruthy();
     expect(collegeItemInfo(listRecord)).toBe("北京 / 理工 / 教育部 / 公办");
     unmount();

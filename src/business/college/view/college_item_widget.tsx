@@ -1,8 +1,8 @@
+import type { CSSProperties, ReactNode } from "react";
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../common/widget/kp_asset";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import { wf } from "../../../utils/screen_util";
-import { SearchResultTitleWidget } from "../../serach/index";
-import type { CollegeRecord } from "../model/new/college_record";
 import styles from "./college_item_widget.module.css";
 
 /** What the cell reads of a college: an older record or a college-list record both serve. */
@@ -33,16 +33,22 @@ function DefaultLogo() {
 }
 
 /**
- * The older one-college row: crest, the name with the keyword marked, tags, the info line and the
- * assessment grade; `isNo` greys it (the highlight stays). Hosts wrap it in their own tap area.
+ * The older one-college row: crest, the name, tags, the info line and the assessment grade; `isNo` greys it
+ * (a host's own name view, such as one that marks a search keyword, keeps its highlight). Hosts wrap it in
+ * their own tap area.
  */
 export function CollegeItemWidget({
   item,
-  keyword = "",
+  renderName = (name, style) => (
+    <span className={styles.nameText} style={style}>
+      {name}
+    </span>
+  ),
   isNo = false,
 }: {
   item: CollegeItemFields;
-  keyword?: string;
+  /** draws the name in the given style; the plain name unless given */
+  renderName?: (name: string, style: CSSProperties) => ReactNode;
   isNo?: boolean;
 }) {
   const tags = item.schoolFeatures ?? [];
@@ -60,12 +66,7 @@ export function CollegeItemWidget({
       />
       <div className={styles.column}>
         <span className={styles.name}>
-          <SearchResultTitleWidget
-            title={item.schoolName ?? ""}
-            keyword={keyword}
-            style={{ color: isNo ? GREY : "#1A1B1D", fontWeight: 700 }}
-            highlightStyle={{ color: "#FF4D00", fontWeight: 700 }}
-          />
+          {renderName(item.schoolName ?? "", { color: isNo ? GREY : "#1A1B1D", fontWeight: 700 })}
         </span>
         {tags.length > 0 ? (
           <div className={styles.tags}>

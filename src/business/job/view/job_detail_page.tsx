@@ -9,7 +9,6 @@ import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status
 import { Nav, useBackGuard, useController, useRoute } from "@/platform/get";
 import { ScreenUtil } from "@/utils/screen_util";
 import { DelayedTabLoader, type TabControllerLike } from "../../base/delayed_tab_loader";
-import { MilitaryFilrateDelegete, PinnedTabBarSection } from "../../military/view/military_filrate_delegete";
 import { JobController } from "../controller/job_controller";
 import { appJobDetailServices } from "../controller/job_detail_services";
 import { breadcrumbLine, JobDetailState, readJobDetailArgs } from "../controller/job_detail_state";
@@ -17,6 +16,7 @@ import { fetchProfessionIntroduction } from "../controller/job_introduction";
 import { JobDetailInfoListWidget } from "./job_detail_info_list";
 import { JobDetailInviteListWidget } from "./job_detail_invite_list";
 import styles from "./job_detail_page.module.css";
+import { MilitaryFilrateDelegete, PinnedTabBarSection } from "./military_filrate_delegete";
 
 const TABS = ["职业概况", "企业招聘"];
 

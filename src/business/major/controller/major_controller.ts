@@ -4,12 +4,12 @@ import {
   MajorEducationModelMapper,
   type MajorTalentDemandModel,
   MajorTalentDemandModelMapper,
-} from "@/business/job/index";
+} from "@/business_module/employment";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
+import type { FilterItemModel, FilterModel } from "../../../business_module/college";
 import { BaseController } from "../../base/base_controller";
 import { BaseTableModel } from "../../base/base_table_model";
-import type { FilterItemModel, FilterModel } from "../../filter/model/filter_model";
 import type { MajorCategoryData, MajorDetailItem, MajorTypeData } from "../model/major_catalogue_models";
 import type {
   MajorEmploymentDirectionModel,

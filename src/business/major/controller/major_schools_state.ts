@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { LatestWins } from "@/utils/latest_wins";
 import { areMapsEqual } from "@/utils/utils";
-import { FilterController } from "../../filter/controller/filter_controller";
-import type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../filter/model/filter_model";
+import type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../../business_module/college";
+import { FilterController } from "../../../business_module/college";
 import type { SchoolQueryListModel } from "../model/school_query_list_model";
 import { MajorController, type SchoolFilterData } from "./major_controller";
 

@@ -8,7 +8,7 @@ import {
   type JobRequirementsTypeMajorModel,
   type MajorEducationModel,
   type MajorTalentDemandModel,
-} from "@/business/job/index";
+} from "@/business_module/employment";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { LatestWins } from "@/utils/latest_wins";
 import { MajorController, type MajorRow } from "../controller/major_controller";

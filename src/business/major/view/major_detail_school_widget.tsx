@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { CollegeItemWidget, type CollegeRecord } from "@/business/college/index";
+import { CollegeItemWidget, type CollegeRecord } from "@/business_module/college";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
-import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
+import { BaseSchoolFilterWidget } from "../../../business_module/college";
 import { dividerIndex, type MajorSchoolsState } from "../controller/major_schools_state";
 import type { SchoolQueryRecord } from "../model/school_query_list_model";
 import { ListEndFooter } from "./cells/list_end_footer";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { JobProfessionModel } from "@/business/job/index";
+import { JobProfessionModel } from "@/business_module/employment";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { AdaptiveGrid } from "@/common/widget/grid/adaptive_grid";
 import { kpAsset } from "@/common/widget/kp_asset";

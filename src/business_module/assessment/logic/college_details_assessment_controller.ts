@@ -1,7 +1,8 @@
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import type { RequestResponse } from "../../../framework/http/request_response";
-import { Nav, obs } from "../../../platform/get";
+import { obs } from "../../../platform/get";
 import { httpLinkOf } from "../../college";
+import { openWebViewJumpTip } from "../../webview";
 import { AssessmentDao } from "../dao/assessment_dao";
 import type { AssessmentCollegeListRecord } from "../model/assessment_models";
 
@@ -15,7 +16,7 @@ export interface CollegeAssessmentServices {
 
 const defaultServices: CollegeAssessmentServices = {
   website: (schoolId) => AssessmentDao.getCollegeWebsite(schoolId),
-  openOutside: (url) => void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: url }),
+  openOutside: openWebViewJumpTip,
 };
 
 /** The 综评 tab of the college detail page: the portal banner and four kept-alive sub-pages. */

@@ -4,10 +4,9 @@ import { HomeUserController } from "../../../business/home/controllers/home_user
 import { useElementSize } from "../../../common/widget/use_element_size";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { collegeTabKey, useKeyedController } from "../../college";
-import { FilterMenu } from "../../filter_suite";
-import { AssessmentPlanDataSourceIml } from "../../filter_suite/source/iml/assessment";
-import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
+import { FilterMenu, filterSourceServices } from "../../filter_suite";
 import { AssessmentPlanController, UNGROUPED_KEY } from "../logic/assessment_plan_controller";
+import { AssessmentPlanDataSourceIml } from "../logic/filter_source";
 import { AssessmentPlanTable } from "../widget/assessment_plan_table";
 import styles from "./assessment_tab.module.css";
 

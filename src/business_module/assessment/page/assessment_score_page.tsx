@@ -3,10 +3,9 @@ import { useState } from "react";
 import { HomeUserController } from "../../../business/home/controllers/home_user_controller";
 import { KpPagedList } from "../../../framework/ui/status/kp_paged_list";
 import { collegeTabKey, useKeyedController } from "../../college";
-import { FilterMenu } from "../../filter_suite";
-import { AssessmentScoreDataSourceIml } from "../../filter_suite/source/iml/assessment";
-import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
+import { FilterMenu, filterSourceServices } from "../../filter_suite";
 import { AssessmentScoreController } from "../logic/assessment_score_controller";
+import { AssessmentScoreDataSourceIml } from "../logic/filter_source";
 import type { AssessmentScoreRecord } from "../model/assessment_models";
 import styles from "./assessment_tab.module.css";
 

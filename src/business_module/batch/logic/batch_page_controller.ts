@@ -4,11 +4,11 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, isRegistered, obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import type { FilterItem } from "../../filter_suite";
-import { BatchProvinceSourceIml } from "../../filter_suite/source/iml/batch";
 import { BatchDataModel, readBatchTips } from "../model/batch_model";
 import { BatchPageImages } from "../widget/batch_page_images";
 import { BatchContentController, contentTag } from "./batch_content_controller";
 import { type BatchServices, batchServices } from "./batch_services";
+import { BatchProvinceSourceIml } from "./filter_source";
 
 const LOG = "BatchPageController";
 

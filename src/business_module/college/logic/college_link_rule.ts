@@ -2,6 +2,7 @@ import { isMakerWebUrl } from "../../../config/web_origins";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { WebviewUtil } from "../../common/webview/webview_util";
+import { openWebViewJumpTip } from "../../webview";
 
 /** What tapping a link of a college tab does. */
 export type CollegeLinkTarget =
@@ -52,7 +53,7 @@ export function openCollegeLink(
       });
       return;
     case "tip":
-      void Nav.push(() => import("../../webview/web_view_jump_tip_widget"), { arguments: target.url });
+      openWebViewJumpTip(target.url);
       return;
     case "pdf":
       void import("../../common/pdf/kp_pdf_viewer").then(({ openPdfViewer }) => openPdfViewer(title, target.url));

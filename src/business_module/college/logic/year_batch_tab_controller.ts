@@ -1,4 +1,4 @@
-import { rowsOfDirection } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { rowsOfDirection } from "@/business_module/college/logic/filter_source/college_tab_sources";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";

@@ -1,5 +1,6 @@
 import { RESPONSE_MSG, type RequestResponse } from "../../../framework/http/request_response";
 import type { AmbitionCityModel, AmbitionHotCityModel } from "../../ambition/model/ambition_city_model";
+import { onProvinceChanged } from "../../province";
 import type { SchoolConfigListModel, SchoolTypeListModel } from "../college_query/model/school_config_list_model";
 import type { MedicineCategoryModel } from "../college_theme/model/medicine_category_model";
 import type { SchoolStyleFilterModel } from "../model/school_style_filter_model";
@@ -184,3 +185,6 @@ export class CollegeQueryFilterManagerImpl {
 }
 
 export const CollegeQueryFilterManager = new CollegeQueryFilterManagerImpl();
+
+// the options follow the student's province: a new one empties them
+onProvinceChanged.add(() => CollegeQueryFilterManager.clearQueryFilter());

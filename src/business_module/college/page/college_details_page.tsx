@@ -13,6 +13,7 @@ import { tryFind, useRoute } from "../../../platform/get";
 import { toIntSafe } from "../../../utils/kp_string_ext";
 import { KpSizeUtils } from "../../../utils/screen_util";
 import { CollegeCareerPage } from "../college_career/college_career_page";
+import { loadCollegeAssessmentTab } from "../logic/college_assessment_tab";
 import { CollegeDetailsController, dealColor } from "../logic/college_details_controller";
 import {
   type CollegeDetailTabModel,
@@ -34,9 +35,7 @@ import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
 
 // the 综评 tab loads with its first show
-const CollegeDetailsAssessmentPage = lazy(() =>
-  import("../../assessment").then((module) => module.loadCollegeDetailsAssessmentPage()),
-);
+const CollegeDetailsAssessmentPage = lazy(loadCollegeAssessmentTab);
 
 function FeatureTag({ tag }: { tag: string }) {
   const has = DialogManager.isHasSchoolFeatureData(tag);

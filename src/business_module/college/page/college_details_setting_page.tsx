@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
+import { usePageController } from "../../../framework/base/use_page_controller";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { StatusPage } from "../../../framework/ui/status/status_page";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import { CollegeDetailsSettingController, type SettingPageServices } from "../logic/college_details_setting_controller";
-import { usePageController } from "../logic/use_page_controller";
 import {
   type CollegeDetailsSettingModel,
   type SettingMajor,

@@ -4,8 +4,8 @@ import { UserDataManager } from "../../../framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { Nav, obs } from "../../../platform/get";
-import { CollegeQueryFilterManager } from "../../college/manager/college_query_filter_manager";
 import { ProvinceDao } from "../dao/province_dao";
+import { onProvinceChanged } from "./province_change_hooks";
 
 /** Offered by the server but not a province a student can move to here. */
 const EXCLUDED = "西藏";
@@ -68,8 +68,8 @@ export class ProvinceSettingController extends BaseKPController {
       if (!model) return;
       if (model.token !== "") await UserDataManager.upDataToken(model.token);
       if (model.userId !== "") await UserDataManager.upDataUserDataNetwork({ userId: model.userId });
-      // The college filter options depend on the province: they load again on their next use.
-      CollegeQueryFilterManager.clearQueryFilter();
+      // what depends on the province (the college filter options) loads again on its next use
+      void onProvinceChanged.run();
       kpHideLoading();
       Nav.back();
     } finally {

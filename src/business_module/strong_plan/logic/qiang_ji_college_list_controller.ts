@@ -4,10 +4,10 @@ import type { RequestResponse } from "../../../framework/http/request_response";
 import { type Binding, lazyPut, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
-import { StrongCollegeListSourceIml } from "../../filter_suite/source/iml/strong";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import type { CollegeListRecord } from "../model/college_list_record";
 import type { StrongPlanCollegeListEntity } from "../model/strong_plan_college_list_entity";
+import { StrongCollegeListSourceIml } from "./filter_source";
 import { type StrongToNamed, strongToNamed } from "./strong_entries_services";
 import { collegeListFilters } from "./strong_filter_bodies";
 

@@ -1,4 +1,4 @@
-import type { CollegeRecord } from "../../../business/college";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 
 // Hand-built college records of the admission-plan list and the major detail's colleges.
 

@@ -3,9 +3,9 @@ import { KpTextController } from "../../../common/widget/search/kp_text_controll
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
 import { type Binding, find, lazyPut } from "../../../platform/get";
 import type { StrongFiltersTitleModel } from "../../filter_suite";
-import { filterSourceServices } from "../../filter_suite/source/iml/filter_source_services";
-import { StrongBrochureDataSourceIml } from "../../filter_suite/source/iml/strong";
+import { filterSourceServices } from "../../filter_suite";
 import { StrongPlanBrochureDio } from "../dao/strong_plan_brochure_dio";
+import { StrongBrochureDataSourceIml } from "./filter_source";
 import { StrongPlanBrochureListController } from "./strong_plan_brochure_list_controller";
 
 /** The brochure list's year menu over the brochure years this area serves. */

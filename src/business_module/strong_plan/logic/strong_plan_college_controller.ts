@@ -1,14 +1,14 @@
 import { runInAction } from "mobx";
 import { LatestWins } from "@/utils/latest_wins";
-import type { CollegeRecord, CollegeResponse } from "../../../business/college";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import type { CollegeRecord, CollegeResponse } from "../../../framework/common/model/college_record";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { PageStatus } from "../../../framework/ui/status/page_status";
 import { obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
-import { StrongCollegeAdmissionTitleSourceIml } from "../../filter_suite/source/iml/strong";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
+import { StrongCollegeAdmissionTitleSourceIml } from "./filter_source";
 import { collegeRecordOf, entranceRatioText, majorCountText, pagingOf, replyRecords } from "./strong_college_records";
 import { type StrongToNamed, strongCrests, strongToNamed } from "./strong_entries_services";
 import { admissionBody, admissionFilters } from "./strong_filter_bodies";

@@ -1,16 +1,15 @@
-import type { CollegeRecord } from "../../../business/college";
 import type { MajorDetailItem } from "../../../business/major";
-import type { SearchNewMajorCategory } from "../../../business/serach";
 import { BaseKPController } from "../../../framework/base/base_kp_controller";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import type { RequestResponse } from "../../../framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "../../../framework/ui/loading/kp_loading";
 import { type Binding, lazyPut, Nav, obs } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
-import { StrongBasicMajorDataSourceIml } from "../../filter_suite/source/iml/strong";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import type { StrongMajorDetailModel } from "../model/strong_major_models";
+import { StrongBasicMajorDataSourceIml } from "./filter_source";
 import { collegeRecordOf, durationOf, examModeOf, pagingOf, replyRecords } from "./strong_college_records";
 import { type StrongToNamed, strongCrests, strongToNamed, studentProvince } from "./strong_entries_services";
 import { majorDetailBody, majorDetailFilters } from "./strong_filter_bodies";
@@ -164,7 +163,8 @@ export class StrongPlanMajorDetailController extends BaseKPController {
       this.services.toNamed(Routes.major);
       return;
     }
-    const category: SearchNewMajorCategory = {
+    // the major list route reads a search category: the type, its level and no majors
+    const category = {
       typeCode: "",
       type,
       level: await this.majorsDetailLevel(this.majorCodeArg),

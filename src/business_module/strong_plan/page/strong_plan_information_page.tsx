@@ -3,7 +3,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { useController } from "@/platform/get";
-import { MainNewsItemWidget } from "../../home";
+import { MainNewsItemWidget } from "../../../common/widget/news/main_news_item_widget";
 import { StrongPlanInformationController } from "../logic/strong_plan_information_controller";
 import { StrongPlanImages } from "../widget/strong_plan_images";
 import styles from "../widget/strong_plan_pages.module.css";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { CollegeRecord } from "../../../business/college";
 import { KPSafeTapWidget } from "../../../common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "../../../common/widget/image/kp_network_image";
 import { kpAsset } from "../../../common/widget/kp_asset";
+import type { CollegeRecord } from "../../../framework/common/model/college_record";
 import type { CollegeListRecord } from "../model/college_list_record";
 import styles from "./strong_entries.module.css";
 

@@ -1,5 +1,5 @@
+import { CollegeRecord } from "../../../../framework/common/model/college_record";
 import { K, MapperException, MapperModel, type MapperSpec, mapperOf } from "../../../../utils/kp_mapper";
-import { CollegeRecord } from "./college_record";
 
 /** One page of the older ranking table; all five page fields are required. */
 export class SchoolRankingModel extends MapperModel {

@@ -6,7 +6,7 @@ import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useRoute } from "@/platform/get";
-import type { CollegeRecord } from "../../model/new/college_record";
+import type { CollegeRecord } from "../../../../framework/common/model/college_record";
 import styles from "./scenery.module.css";
 import { type GalleryArguments, type ScenePhoto, sceneryPhotos } from "./scenery_photos";
 

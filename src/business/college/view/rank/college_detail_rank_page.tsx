@@ -7,8 +7,8 @@ import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { identityOf } from "@/utils/kp_mapper";
+import type { CollegeRecord } from "../../../../framework/common/model/college_record";
 import { CollegeController } from "../../controller/college_controller";
-import type { CollegeRecord } from "../../model/new/college_record";
 import styles from "./college_detail_rank.module.css";
 import { CollegeDetailRankState, rankCells } from "./college_detail_rank_state";
 

@@ -1,7 +1,7 @@
+import type { CollegeRecord } from "../../../../framework/common/model/college_record";
 import { obs } from "../../../../platform/get";
 import type { CollegeController, RankingTab } from "../../controller/college_controller";
 import { schoolRanksOf } from "../../model/new/college_detail_model";
-import type { CollegeRecord } from "../../model/new/college_record";
 
 /**
  * The state of the older ranking page: the tabs, one column-title list per tab, the selected tab, the

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { JobProfessionModel } from "@/business/job/index";
+import { JobProfessionModel } from "@/business_module/employment";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Nav } from "@/platform/get";

@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { AdvanceAmbitionMajorSourceIml } from "@/business_module/filter_suite/source/iml/advance_ambition/advance_ambition_major_source_iml";
-import { AdvanceAmbitionSchoolSourceIml } from "@/business_module/filter_suite/source/iml/advance_ambition/advance_ambition_school_source_iml";
+import { AdvanceAmbitionMajorSourceIml } from "@/business_module/advance_ambition/logic/filter_source/advance_ambition_major_source_iml";
+import { AdvanceAmbitionSchoolSourceIml } from "@/business_module/advance_ambition/logic/filter_source/advance_ambition_school_source_iml";
 import { CollegeQueryFilterManager } from "../../../college";
 import { AdvanceAmbitionFilterManager } from "../../dao/advance_ambition_filter_manager";
 import {

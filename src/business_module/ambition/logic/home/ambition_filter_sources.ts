@@ -1,13 +1,13 @@
 import { createElement } from "react";
 import { CollegeQueryFilterManager } from "../../../college";
-import { AmbitionMajorSourceIml } from "../../../filter_suite/source/iml/ambition/ambition_major_source_iml";
-import { AmbitionSchoolSourceIml } from "../../../filter_suite/source/iml/ambition/ambition_school_source_iml";
 import { AmbitionFilterManager } from "../../dao/ambition_filter_manager";
 import {
   AmbitionFilterMajorPurityWidget,
   AmbitionFilterSubMajorWidget,
   AmbitionFilterSubSeeWidget,
 } from "../../widget/filter/ambition_filter_views";
+import { AmbitionMajorSourceIml } from "../filter_source/ambition_major_source_iml";
+import { AmbitionSchoolSourceIml } from "../filter_source/ambition_school_source_iml";
 
 const scopeView = () => createElement(AmbitionFilterSubSeeWidget);
 

@@ -8,7 +8,6 @@ import { Routes } from "@/route/app_routes";
 import { AmbitionMianController } from "../../../ambition_main";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { FilterButtonType, type FilterGroup, FilterItem, type FilterResult } from "../../../filter_suite";
-import { AmbitionJobSourceIml } from "../../../filter_suite/source/iml";
 import { Mixin01AmbitionHomeController } from "../../../mixin/mixin01_ambition_home_controller";
 import { AmbitionFilterManager } from "../../dao/ambition_filter_manager";
 import { AmbitionManager } from "../../dao/ambition_manager";
@@ -16,6 +15,7 @@ import { getAmbitionCityModelList, getAmbitionHotCityModelList } from "../../mod
 import { AmbitionRefreshMajorCountEvent, AmbitionTabEvent } from "../../model/ambition_events";
 import type { AmbitionSearchModel } from "../../model/ambition_search_model";
 import { FilterParam, FilterProgramRecord } from "../../model/filter_param_model";
+import { AmbitionJobSourceIml } from "../filter_source";
 import { newAmbitionMajorSource, newAmbitionSchoolSource } from "./ambition_filter_sources";
 import {
   cancellableParam,

@@ -1,8 +1,8 @@
-import type { FilterItem } from "@/business_module/filter_suite";
 import {
   MilitarySchoolSourceIml,
   militaryMajorCodes,
-} from "@/business_module/filter_suite/source/iml/college/military_police/military_school_source_iml";
+} from "@/business_module/college/logic/filter_source/military_police/military_school_source_iml";
+import type { FilterItem } from "@/business_module/filter_suite";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";

@@ -2,7 +2,7 @@ import type { FilterItem } from "../../../filter_suite/index";
 import {
   type CollegeQueryFilterSourceIml,
   collegeQueryRequestLists,
-} from "../../../filter_suite/source/iml/college/query/college_query_filter_source_iml";
+} from "../../logic/filter_source/query/college_query_filter_source_iml";
 import type { CollegeQueryFilterManager } from "../../manager/college_query_filter_manager";
 import { defaultCheckedFeature } from "../../model/school_style_filter_model";
 import type { SchoolQuerySelections } from "../dao/college_query_dao";

@@ -1,5 +1,4 @@
 import { observe } from "mobx";
-import type { FilterItem, FilterWidgetDataSource } from "@/business_module/filter_suite";
 import {
   CollegeTheme211SourceIml,
   CollegeTheme985SourceIml,
@@ -8,7 +7,8 @@ import {
   CollegeThemeHigherVocationalSourceIml,
   type ThemeKind,
   themeRequestLists,
-} from "@/business_module/filter_suite/source/iml/college/theme/college_theme_sources";
+} from "@/business_module/college/logic/filter_source/theme/college_theme_sources";
+import type { FilterItem, FilterWidgetDataSource } from "@/business_module/filter_suite";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";

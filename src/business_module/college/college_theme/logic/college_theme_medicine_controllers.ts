@@ -1,4 +1,3 @@
-import type { FilterItem } from "@/business_module/filter_suite";
 import {
   CollegeThemeChinaForeignSourceIml,
   CollegeThemeMedicineSourceIml,
@@ -7,7 +6,8 @@ import {
   medicineTabIndexOf,
   type ThemeKind,
   themeRequestLists,
-} from "@/business_module/filter_suite/source/iml/college/theme/college_theme_sources";
+} from "@/business_module/college/logic/filter_source/theme/college_theme_sources";
+import type { FilterItem } from "@/business_module/filter_suite";
 import { SinoForeignDao, type TagList } from "@/business_module/sino_foreign_cooperation";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";

@@ -1,4 +1,4 @@
-import { CollegeAdmissionMajorSourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { CollegeAdmissionMajorSourceIml } from "@/business_module/college/logic/filter_source/college_tab_sources";
 import type { MajorScoreFilterModel } from "../../../filter_suite";
 import type { MajorScoreLineModel } from "../../model/admission_tab_models";
 import type { CollegeProvinceSession } from "../college_province_session";

@@ -1,4 +1,4 @@
-import { CollegeAdmissionSchoolScoreSourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { CollegeAdmissionSchoolScoreSourceIml } from "@/business_module/college/logic/filter_source/college_tab_sources";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { obs } from "../../../../platform/get";
 import type { Selections } from "../../../filter_suite";

@@ -1,4 +1,4 @@
-import { CollegePlanCommonSourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { CollegePlanCommonSourceIml } from "@/business_module/college/logic/filter_source/college_tab_sources";
 import { obs } from "../../../../platform/get";
 import { toIntSafe } from "../../../../utils/kp_string_ext";
 import type { PlanCommonFiltersModel } from "../../../filter_suite";

@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import { CollegePlanEarlySourceIml } from "@/business_module/filter_suite/source/iml/college/college_tab_sources";
+import { CollegePlanEarlySourceIml } from "@/business_module/college/logic/filter_source/college_tab_sources";
 import { PageStatus } from "../../../../framework/ui/status/page_status";
 import { Nav, obs, tryFind } from "../../../../platform/get";
 import { Routes } from "../../../../route/app_routes";

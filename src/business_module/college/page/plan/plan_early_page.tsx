@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useRef } from "react";
-import { IconWithText } from "../../../../business/advance";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { KpSliverScrollView } from "../../../../common/widget/sliver/kp_sliver_scroll_view";
 import { KpSliverPositionAwareWidget, StickySliverToBoxAdapter } from "../../../../common/widget/sliver/kp_slivers";
@@ -9,6 +8,7 @@ import { collegeTabKey } from "../../logic/college_query_guard";
 import { PlanEarlyController } from "../../logic/plan/plan_early_controller";
 import { cellText, planRowKey, schoolNoteText } from "../../logic/plan/plan_early_rules";
 import type { CollegePlanEarlyModel } from "../../model/admission_tab_models";
+import { IconWithText } from "../../widget/icon_with_text";
 import { CollegeDetailsImages } from "../widget/college_details_images";
 import { FilteredTabLayout, tabFrameStyles as frame, tabEmptyView } from "../widget/college_tab_frame";
 import { useKeyedController } from "../widget/use_keyed_controller";

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, Suspense } from "react";
+import { usePageController } from "../../../../framework/base/use_page_controller";
 import type { PageStatus } from "../../../../framework/ui/status/page_status";
 import { StatusPage } from "../../../../framework/ui/status/status_page";
 import type { Obs } from "../../../../platform/get";
@@ -8,7 +9,6 @@ import {
   CollegeDetailsHistoryController,
   CollegeDetailsIntroduceController,
 } from "../../logic/school_profile_controllers";
-import { usePageController } from "../../logic/use_page_controller";
 import { CollegeHistoryItemWidget } from "../../widget/overview/college_history_item_widget";
 import styles from "./school_profile.module.css";
 

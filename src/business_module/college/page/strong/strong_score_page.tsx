@@ -5,9 +5,9 @@ import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_wi
 import { kpAsset } from "../../../../common/widget/kp_asset";
 import { KpTipBottomSheetDialog } from "../../../../framework/ui/dialog/kp_dialogs";
 import { Overlay } from "../../../../platform/overlay/overlay";
-import { filterSourceServices } from "../../../filter_suite/source/iml/filter_source_services";
-import { StrongScoreDataSourceIml } from "../../../filter_suite/source/iml/strong";
+import { filterSourceServices } from "../../../filter_suite";
 import type { EnrollmentScoreRecord } from "../../../strong_plan";
+import { StrongScoreDataSourceIml } from "../../../strong_plan";
 import { collegeTabKey } from "../../logic/college_query_guard";
 import { StrongScoreController } from "../../logic/strong/strong_score_controller";
 import { CollegeDetailsImages } from "../widget/college_details_images";

@@ -6,8 +6,8 @@ import { obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import type { Selections } from "../../../filter_suite/index";
-import { SoeFilterSourceIml, soeFilterMap } from "../../../filter_suite/source/iml/soe";
 import type { SoeJob, SoeJobTabModel } from "../../model/soe_models";
+import { SoeFilterSourceIml, soeFilterMap } from "../filter_source";
 import { initialMajorCodeFor, tabIndexOfChannel } from "./enterprise_rules";
 import type { EnterpriseServices } from "./enterprise_services";
 

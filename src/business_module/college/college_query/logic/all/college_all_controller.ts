@@ -5,7 +5,7 @@ import { PageStatus } from "../../../../../framework/ui/status/page_status";
 import { obs } from "../../../../../platform/get";
 import { Routes } from "../../../../../route/app_routes";
 import type { FilterItem } from "../../../../filter_suite/index";
-import { CollegeQueryFilterSourceIml } from "../../../../filter_suite/source/iml/college/query/college_query_filter_source_iml";
+import { CollegeQueryFilterSourceIml } from "../../../logic/filter_source/query/college_query_filter_source_iml";
 import type { SchoolConfigListModel } from "../../model/school_config_list_model";
 import type { Records, SchoolQueryListModel } from "../../model/school_query_list_model";
 import { CollegeFilterSelections } from "../college_filter_selections";
