@@ -1,4 +1,13 @@
 // The planning data layer of the regular batch: what other areas may use.
+/** the older planning views other areas show */
+export {
+  AmbitionImages,
+  AmbitionItemDialog,
+  AmbitionJobListDialog,
+  AmbitionSmartController,
+  AmbitionUpdateZynameDialog,
+  PopupOptionWidget,
+} from "../../business/ambition";
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
 export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {

@@ -4,6 +4,13 @@ export type {
   MajorEsVO,
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
+/** the older school filter's models */
+export {
+  FilterItemModel,
+  type FilterModel,
+  FilterSoruceModel,
+  initFilterModel,
+} from "../../business/filter/model/filter_model";
 export {
   type CollegeInfoParts,
   CollegeListItemInfoWidget,

@@ -13,3 +13,5 @@ export const loadFollowSchoolPage = () =>
 export { FollowArticleModel, FollowArticleRecord } from "./follow/model/follow_article_model";
 export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/model/follow_major_model";
 export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";
+/** the score report requests */
+export { ReportDao, type ScoresAppV2Options } from "./report";

@@ -1,5 +1,5 @@
 import { HomeBatchManager } from "@/business_module/home";
-import { ReportDao } from "@/business_module/mine/report";
+import { ReportDao } from "@/business_module/mine";
 import { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { UserModel } from "@/framework/common/model/user_model";
 import { KPRequest } from "@/framework/http/kp_request";

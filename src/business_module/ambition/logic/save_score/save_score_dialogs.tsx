@@ -1,4 +1,4 @@
-import { GaoKaoPatternConfirmDialog } from "@/business_module/gaokao_pattern/gaokao_pattern_dialogs";
+import { GaoKaoPatternConfirmDialog } from "@/business_module/gaokao_pattern";
 import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { Nav } from "@/platform/get";
 

@@ -1,6 +1,6 @@
-import { GaoKaoPatternManager } from "@/business_module/gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "@/business_module/gaokao_pattern";
 import { HomeBatchManager, HomeConfigManager, MainHomeController } from "@/business_module/home";
-import { ReportDao } from "@/business_module/mine/report";
+import { ReportDao } from "@/business_module/mine";
 import { showAmbitionSaveScoreSubjectDialog } from "@/business_module/mixin";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";

@@ -1,6 +1,6 @@
 import type { AmbitionPreferenceIndustryModel, SubjectRuleModel } from "@/business_module/ambition";
 import { AmbitionDao } from "@/business_module/ambition";
-import { ReportDao } from "@/business_module/mine/report";
+import { ReportDao } from "@/business_module/mine";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
