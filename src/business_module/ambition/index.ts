@@ -49,6 +49,12 @@ export {
   AmbitionFollowDialogController,
   type FollowApplyCallback,
 } from "./logic/ambition_follow_dialog_controller";
+/** the score page's subject rule and, loaded when first shown, its subject picker (the new-user score page's too) */
+export { getRule } from "./widget/save_score_subject/subject_picker_state";
+export const loadSaveScoreSubjectDialog = () =>
+  import("./widget/save_score_subject/ambition_save_score_subject_dialog");
+/** the regular home's calls to the planning shell around it */
+export { PlanningShellHooks } from "./logic/home/planning_shell_hooks";
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";

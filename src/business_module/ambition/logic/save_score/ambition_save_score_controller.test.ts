@@ -189,7 +189,7 @@ async function open(setup: Setup = {}) {
   const controller = new AmbitionSaveScoreController(services);
   Object.defineProperty(controller, "routeParameters", { value: setup.parameters ?? {} });
   vi.spyOn(
-    await import("@/business_module/mixin").then((m) => m.Mixin01SaveScoreController),
+    await import("./mixin01_save_score_controller").then((m) => m.Mixin01SaveScoreController),
     "initMixinData",
   ).mockImplementation(async (host) => {
     host.isInExperimentProvince.value = setup.experiment ?? false;
