@@ -1,3 +1,4 @@
-// What other areas use of the new exam pattern: its state and its dialogs.
-export { GaoKaoPatternConfirmDialog } from "./gaokao_pattern_dialogs";
+// What other areas use of the exam pattern: its manager and, loaded with their first showing, its dialogs.
 export { GaoKaoPatternManager } from "./gaokao_pattern_manager";
+/** The exam-pattern dialogs (they load with their first showing). */
+export const loadGaoKaoPatternDialogs = () => import("./gaokao_pattern_dialogs");
