@@ -84,7 +84,6 @@ const knownCrossings: string[] = [
   "business_module/login/logic/mixin_init_home.ts -> business_module/mine/notification/dao/notification_navigation_manager.ts",
   "business_module/login/logic/mixin_init_home.ts -> business_module/splash/logic/splash_ad_navigation_manager.ts",
   "business_module/login/page/login_gao_kao_info_page.tsx -> business_module/mine/scan/qr_scan_images.tsx",
-  "business_module/mine/notification/logic/notification_home_services.ts -> business_module/webview/web_view_jump_tip_widget.tsx",
   "business_module/mine/setting/account_cancel/logic/account_cancel_binding.ts -> business_module/login/dao/login_dao.ts",
   "business_module/mixin/business_test/home_new_user/logic/ambition_home_content_new_user_controller.ts -> business_module/ambition/planning_home.ts",
   "business_module/mixin/business_test/home_new_user/logic/ambition_home_new_user_binding.ts -> business_module/ambition/planning_home.ts",
