@@ -188,7 +188,8 @@ export const areaTables: readonly AreaTable[] = [
     routes: [[Routes.ambitionHome, "AmbitionMianPage"]],
   },
   {
-    load: async () => (await import("../business_module/ambition/ambition_table_pages")).ambitionTablePages,
+    // with the early-batch tab of "/ambition/volunteer" handed in (see ambition_table_routes.ts)
+    load: async () => (await import("./ambition_table_routes")).ambitionTablePages,
     routes: [
       [Routes.ambitionVolunteerDetails, "AmbitionVolunteerDetailsPage"],
       [Routes.ambitionVolunteer, "AmbitionVolunteerMainPage"],

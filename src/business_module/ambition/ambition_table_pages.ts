@@ -43,8 +43,8 @@ export const ambitionTablePages: AppPage[] = [
     bindings: [
       async () => new (await volunteer()).AmbitionVolunteerMainBinding(),
       async () => new (await volunteer()).AmbitionVolunteerBinding(),
-      // the early-batch tab's controller, through the early-batch face loaded with this route
-      async () => (await import("../advance_ambition")).advanceVolunteerTabBinding(),
+      // the early-batch tab's controller, as the route layer handed it in
+      async () => (await import("./logic/volunteer/early_batch_volunteer_tab")).earlyBatchVolunteerTab().binding(),
     ],
   }),
   lazyRoute(Routes.ambitionOneHome, () => import("./page/one/ambition_one_home_page"), {

@@ -1,7 +1,16 @@
 // The planning data layer of the regular batch: what other areas may use.
 
-/** the older smart-fill controller and its sort sheet, which the older school filter drives */
-export { AmbitionSchoolFiltrateSortDialog, AmbitionSmartController } from "../../business/ambition";
+/** the older planning views other areas show, and the older smart-fill controller and its sort sheet, which the
+ * older school filter drives */
+export {
+  AmbitionImages,
+  AmbitionItemDialog,
+  AmbitionJobListDialog,
+  AmbitionSchoolFiltrateSortDialog,
+  AmbitionSmartController,
+  AmbitionUpdateZynameDialog,
+  PopupOptionWidget,
+} from "../../business/ambition";
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
 export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {
@@ -55,6 +64,12 @@ export {
   textOption,
 } from "./logic/filter_source/major_filter_source_base";
 export { SchoolFilterSourceBase, type SchoolSourceConfig } from "./logic/filter_source/school_filter_source_base";
+/** the score page's subject rule and, loaded when first shown, its subject picker (the new-user score page's too) */
+export { getRule } from "./widget/save_score_subject/subject_picker_state";
+export const loadSaveScoreSubjectDialog = () =>
+  import("./widget/save_score_subject/ambition_save_score_subject_dialog");
+/** the regular home's calls to the planning shell around it */
+export { PlanningShellHooks } from "./logic/home/planning_shell_hooks";
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";

@@ -8,7 +8,13 @@ export type {
   Majors,
 } from "../../business/college/model/new/college_one_zero_one_plan_model";
 export { BaseSchoolFilterWidget, FilterController } from "../../business/filter/index";
-export type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../business/filter/model/filter_model";
+/** the older school filter's models */
+export {
+  FilterItemModel,
+  type FilterModel,
+  FilterSoruceModel,
+  initFilterModel,
+} from "../../business/filter/model/filter_model";
 export { usePageController } from "../../framework/base/use_page_controller";
 export {
   type CollegeInfoParts,

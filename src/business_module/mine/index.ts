@@ -15,4 +15,6 @@ export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/mo
 export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";
 export { NotificationManager } from "./notification/dao/notification_manager";
 export { NotificationNavigationManager } from "./notification/dao/notification_navigation_manager";
+/** the score report requests */
+export { ReportDao, type ScoresAppV2Options } from "./report";
 export { QrScanImages } from "./scan/qr_scan_images";

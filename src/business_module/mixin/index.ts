@@ -4,11 +4,5 @@ export { HomeFillDisplayMixin } from "./business_test/home_new_user/home_fill_di
 export { Mixin01AmbitionHomeController } from "./mixin01_ambition_home_controller";
 export { homeGuideTwoPage, Mixin01MainHomeController, type NewHomeGuideHost } from "./mixin01_main_home_controller";
 export { Mixin01MeboChatController, userInV1GuideProvince } from "./mixin01_mebo_chat_controller";
-export { Mixin01SaveScoreController, type SaveScoreMixinHost } from "./mixin01_save_score_controller";
 export { Mixin01SubjectSelectController } from "./mixin01_subject_select_controller";
 export { NewUserGuideFlags } from "./new_user_guide_flags";
-export {
-  AmbitionSaveScoreSubjectDialog,
-  showAmbitionSaveScoreSubjectDialog,
-} from "./subject/ambition_save_score_subject_dialog";
-export { getRule, SubjectPickerState } from "./subject/subject_picker_state";

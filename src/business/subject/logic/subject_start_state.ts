@@ -1,5 +1,5 @@
+import { type FilterItemModel, type FilterSoruceModel, initFilterModel } from "@/business_module/college";
 import { obs } from "@/platform/get";
-import { type FilterItemModel, type FilterSoruceModel, initFilterModel } from "../../filter/model/filter_model";
 import { sortYears } from "./subject_detail_rules";
 
 /** What the start page needs from outside; tests pass fakes. */

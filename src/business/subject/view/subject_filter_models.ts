@@ -1,7 +1,7 @@
+import { AmbitionJobListDialog, AmbitionSmartController } from "@/business_module/ambition";
+import { FilterItemModel, type FilterModel } from "@/business_module/college";
 import { find } from "../../../platform/get";
-import { AmbitionJobListDialog, AmbitionSmartController } from "../../ambition";
 import { FilterController } from "../../filter/controller/filter_controller";
-import { FilterItemModel, type FilterModel } from "../../filter/model/filter_model";
 import type { FilterParams } from "../logic/subject_rules";
 
 /** The chips of confirmed filters, one selected option per text under its key. */

@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { AmbitionJobListDialog, AmbitionSmartController } from "@/business_module/ambition";
+import type { FilterModel } from "@/business_module/college";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import type { SearchConfigModel } from "../../../common/widget/search/base_search_app_bar";
 import { SearchSource } from "../../../common/widget/search/search_source";
@@ -7,9 +9,7 @@ import { BaseNodataWidget } from "../../../framework/ui/status/base_nodata_widge
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { find, Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { AmbitionJobListDialog, AmbitionSmartController } from "../../ambition";
 import { BaseSchoolFilterWidget } from "../../filter/base_school_filter_widget";
-import type { FilterModel } from "../../filter/model/filter_model";
 import type { SubjectSelectController } from "../controller/subject_select_controller";
 import type { SubjectMatchTab } from "../logic/subject_match_tab";
 import { routeYear } from "../logic/subject_rules";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { AmbitionItemDialog, PopupOptionWidget } from "@/business_module/ambition";
 import { KPAppBar } from "../../../common/widget/app_bar/kp_app_bar";
 import { EmptyWidgetType, KpStatusWidget } from "../../../framework/ui/status/kp_status_widget";
 import { KPToast } from "../../../framework/ui/toast/kp_toast";
 import { find, Nav } from "../../../platform/get";
 import { Routes } from "../../../route/app_routes";
-import { AmbitionItemDialog, PopupOptionWidget } from "../../ambition";
 import { HomeUserController } from "../../home/controllers/home_user_controller";
 import { SubjectController } from "../controller/subject_controller";
 import { planYear } from "../logic/subject_rules";

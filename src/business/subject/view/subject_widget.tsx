@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import type { FilterItemModel, FilterSoruceModel } from "@/business_module/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
@@ -9,7 +10,6 @@ import { Routes } from "@/route/app_routes";
 import { KpBaseState } from "@/state/kp_base_state";
 import { CollegeMainFiltrateDialog } from "../../college";
 import { FilterController } from "../../filter/controller/filter_controller";
-import type { FilterItemModel, FilterSoruceModel } from "../../filter/model/filter_model";
 import { HomeUserController } from "../../home/controllers/home_user_controller";
 import { SubjectStartState } from "../logic/subject_start_state";
 import styles from "./detail/subject_detail.module.css";

@@ -1,8 +1,8 @@
 import { obs } from "../../../platform/get/obs";
+import { BatchLevelRules } from "../../batch/model/batch_level_rules";
 import { FilterButtonType, FilterItem, FilterItemType, type FilterResult } from "../../filter_suite";
 import { ADMISSION_ONLY, ADMISSION_SKIP } from "../../filter_suite/model/filter_protocols";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
-import { BatchLevelRules } from "../model/batch_level_rules";
 import type { FilterParam } from "../model/filter_param_model";
 import type { JobFilterModel } from "../model/job_filter_model";
 import type { MajorByLevelModel } from "../model/major_by_level_model";

@@ -1,3 +1,4 @@
+import { PlanningShellHooks } from "@/business_module/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { obs } from "@/platform/get";
@@ -8,6 +9,7 @@ export class AmbitionMianController extends BaseKPController<typeof Routes.ambit
   readonly controllerName = "AmbitionMianController";
   /** the page shown; set once from the route, then moved by the batch choices of the two homes */
   readonly pageIndex = obs(0);
+  private removeHooks: () => void = () => undefined;
 
   get ambitionType(): string {
     return this.routeParameters.ambitionType ?? "1";
@@ -16,6 +18,12 @@ export class AmbitionMianController extends BaseKPController<typeof Routes.ambit
   override onInit(): void {
     super.onInit();
     this.pageIndex.value = this.ambitionType === "2" ? 1 : 0;
+    this.removeHooks = PlanningShellHooks.onEarlyBatchChosen.add(() => this.ambitionTypeChange(BatchTypeEnum.early));
+  }
+
+  override onClose(): void {
+    this.removeHooks();
+    super.onClose();
   }
 
   ambitionTypeChange(type: BatchTypeEnum): void {

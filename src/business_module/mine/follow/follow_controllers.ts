@@ -1,6 +1,6 @@
 // The followed-schools and followed-majors lists: every page of 100 loaded in turn, newest reload wins.
 import { observable, runInAction } from "mobx";
-import { BatchLevelRules } from "@/business_module/ambition/model/batch_level_rules";
+import { BatchLevelRules } from "@/business_module/batch/model/batch_level_rules";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { isJsonMap } from "@/framework/common/json_fields";
 import { UserDataManager } from "@/framework/common/user_data_manager";

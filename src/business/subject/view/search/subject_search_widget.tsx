@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { AmbitionJobListDialog, AmbitionSmartController } from "@/business_module/ambition";
+import type { FilterModel } from "@/business_module/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
@@ -10,10 +12,8 @@ import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { find, Nav, useRoute } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
-import { AmbitionJobListDialog, AmbitionSmartController } from "../../../ambition";
 import { BaseWidget } from "../../../base/base_widget";
 import { BaseSchoolFilterWidget } from "../../../filter/base_school_filter_widget";
-import type { FilterModel } from "../../../filter/model/filter_model";
 import { SubjectController } from "../../controller/subject_controller";
 import { routeYear } from "../../logic/subject_rules";
 import { SubjectSearchList } from "../../logic/subject_search_list";

@@ -1,8 +1,8 @@
+import { ambitionMajorTypeDialog } from "../../../../business/home/home_old_fun";
 import type { BatchTypeEnum } from "../../../../business/home/model/current_batch_model";
 import { KpOptionTitleDialog } from "../../../../framework/ui/dialog/kp_dialogs";
 import { Nav } from "../../../../platform/get";
 import { Routes } from "../../../../route/app_routes";
-import { ambitionMajorTypeDialog } from "../../../home";
 import type { AdvanceFilterProgramRecord } from "../../model/advance_filter_param";
 import { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 import type { AdvanceSearchAnswer } from "./advance_ambition_home_controller";

@@ -6,7 +6,7 @@ import { Nav } from "../../../../platform/get";
 import { WeChatSdk } from "../../../../platform/wechat/wechat_sdk";
 import { Routes } from "../../../../route/app_routes";
 import { WebviewUtil } from "../../../common/webview/webview_util";
-import { GaoKaoPatternManager } from "../../../gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "../../../gaokao_pattern";
 import { AdvanceAmbitionBatchInfoManager } from "../../dao/advance_ambition_batch_info_manager";
 import { AdvanceAmbitionDao } from "../../dao/advance_ambition_dao";
 import { AdvanceAmbitionManager } from "../../dao/advance_ambition_manager";
@@ -106,7 +106,7 @@ export const defaultAdvanceVolunteerServices: AdvanceVolunteerServices = {
   sortSheet: async () => (await sorts()).showAdvanceVolunteerSortSheet(),
   customOrderSheet: async (entries, style) => (await sorts()).showAdvanceVolunteerLongSheet(entries, style),
   renameSheet: (onConfirm) =>
-    void import("../../../../business/ambition").then((views) => views.AmbitionUpdateZynameDialog(onConfirm)),
+    void import("../../../ambition").then((views) => views.AmbitionUpdateZynameDialog(onConfirm)),
   backDialog: (onSave, onDiscard) =>
     void dialogs().then((module) => module.AdvanceAmbitionBackDialog.show(onSave, onDiscard)),
   ruleTip: (title, detail) =>

@@ -5,7 +5,6 @@ import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading"
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Ctor, Nav, obs, remove, tryFind } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
-import { AmbitionMianController } from "../../../ambition_main";
 import { CollegeQueryFilterManager } from "../../../college/manager/college_query_filter_manager";
 import { FilterButtonType, type FilterGroup, FilterItem, type FilterResult } from "../../../filter_suite";
 import { Mixin01AmbitionHomeController } from "../../../mixin/mixin01_ambition_home_controller";
@@ -39,6 +38,7 @@ import {
 } from "./ambition_home_rules";
 import type { AmbitionHomeServices } from "./ambition_home_services";
 import { AmbitionHomeContentController } from "./content/ambition_home_content_controller";
+import { PlanningShellHooks } from "./planning_shell_hooks";
 
 type Selections = ReadonlyMap<string, readonly FilterItem[]>;
 
@@ -408,7 +408,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
 
   /** The early batch was chosen (the sheet has stored it). */
   protected onEarlyBatchChosen(): void {
-    tryFind(AmbitionMianController)?.ambitionTypeChange(BatchTypeEnum.early);
+    void PlanningShellHooks.onEarlyBatchChosen.run();
   }
 
   async onBatchChosen(type: BatchTypeEnum): Promise<void> {

@@ -1,6 +1,7 @@
-import { ambitionMajorTypeDialog, BatchTypeEnum } from "@/business_module/home";
+import { ambitionMajorTypeDialog } from "@/business/home/home_old_fun";
 import { BtnElementType, KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";

@@ -1,5 +1,5 @@
-import type { CurrentBatchModel, RecommendationSummary } from "@/business_module/home";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import type { CurrentBatchModel, RecommendationSummary } from "@/framework/common/model/current_batch_model";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { VOCATIONAL, YSW_PROVINCES } from "../save_score/save_score_rules";

@@ -1,5 +1,5 @@
 import { HomeBatchManager } from "@/business_module/home";
-import { ReportDao } from "@/business_module/mine/report";
+import { ReportDao } from "@/business_module/mine";
 import { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { UserModel } from "@/framework/common/model/user_model";
 import { KPRequest } from "@/framework/http/kp_request";
@@ -189,7 +189,7 @@ async function open(setup: Setup = {}) {
   const controller = new AmbitionSaveScoreController(services);
   Object.defineProperty(controller, "routeParameters", { value: setup.parameters ?? {} });
   vi.spyOn(
-    await import("@/business_module/mixin").then((m) => m.Mixin01SaveScoreController),
+    await import("./mixin01_save_score_controller").then((m) => m.Mixin01SaveScoreController),
     "initMixinData",
   ).mockImplementation(async (host) => {
     host.isInExperimentProvince.value = setup.experiment ?? false;

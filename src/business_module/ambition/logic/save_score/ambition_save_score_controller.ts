@@ -1,5 +1,3 @@
-import type { SaveScoreMixinHost } from "@/business_module/mixin";
-import { Mixin01SaveScoreController } from "@/business_module/mixin";
 import { BtnElementType } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { LoadStatus, PageStatus } from "@/framework/ui/status/page_status";
@@ -12,6 +10,7 @@ import {
   AmbitionSaveScoreContentController,
   type SaveScoreContentHost,
 } from "./ambition_save_score_content_controller";
+import { Mixin01SaveScoreController, type SaveScoreMixinHost } from "./mixin01_save_score_controller";
 import { batchToSave, toIntSafe, VOCATIONAL, XINJIANG, YSW_PROVINCES } from "./save_score_rules";
 import type { SaveScoreServices } from "./save_score_services";
 

@@ -1,7 +1,6 @@
-import { GaoKaoPatternManager } from "@/business_module/gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "@/business_module/gaokao_pattern";
 import { HomeBatchManager, HomeConfigManager, MainHomeController } from "@/business_module/home";
-import { ReportDao } from "@/business_module/mine/report";
-import { showAmbitionSaveScoreSubjectDialog } from "@/business_module/mixin";
+import { ReportDao } from "@/business_module/mine";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
@@ -9,6 +8,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav, tryFind } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionDao } from "../../dao/ambition_dao";
+import { showAmbitionSaveScoreSubjectDialog } from "../../widget/save_score_subject/ambition_save_score_subject_dialog";
 
 /** What the score page needs from outside; tests pass fakes. */
 export interface SaveScoreServices {

@@ -1,11 +1,11 @@
-import type { CurrentBatchModel } from "@/business/home/model/current_batch_model";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
+import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { ShareUtil } from "@/framework/common/share_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Nav } from "@/platform/get";
 import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
 import { Routes } from "@/route/app_routes";
-import { GaoKaoPatternManager } from "../../../gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "../../../gaokao_pattern";
 import { AmbitionBatchInfoManager } from "../../dao/ambition_batch_info_manager";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionManager } from "../../dao/ambition_manager";

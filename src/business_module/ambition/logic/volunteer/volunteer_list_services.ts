@@ -4,7 +4,7 @@ import { Nav } from "@/platform/get";
 import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
 import { Routes } from "@/route/app_routes";
 import { WebviewUtil } from "../../../common/webview/webview_util";
-import { GaoKaoPatternManager } from "../../../gaokao_pattern/gaokao_pattern_manager";
+import { GaoKaoPatternManager } from "../../../gaokao_pattern";
 import { AmbitionDao } from "../../dao/ambition_dao";
 
 /** What the saved-tables list needs from outside; tests pass fakes. */

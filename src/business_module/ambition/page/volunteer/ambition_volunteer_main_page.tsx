@@ -13,12 +13,13 @@ import {
   AmbitionVolunteerController,
   AmbitionVolunteerMainController,
 } from "../../logic/volunteer/ambition_volunteer_main_controller";
+import { earlyBatchVolunteerTab } from "../../logic/volunteer/early_batch_volunteer_tab";
 import { recordSummary } from "../../logic/volunteer/volunteer_texts";
 import { AmbitionVolunteerItemWidget } from "../../widget/item/ambition_volunteer_item_widget";
 import styles from "./volunteer.module.css";
 
-/** The early-batch tables: their own area's page, loaded when the tab first shows. */
-const AdvanceVolunteerPage = lazy(async () => (await import("../../../advance_ambition")).loadAdvanceVolunteerPage());
+/** The early-batch tables: their own area's page (handed in by the route layer), loaded when the tab first shows. */
+const AdvanceVolunteerPage = lazy(() => earlyBatchVolunteerTab().loadPage());
 
 /** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
 const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({

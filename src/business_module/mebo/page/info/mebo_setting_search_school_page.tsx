@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { AmbitionImages } from "../../../../business/ambition/ambition_images";
 import { KPSafeTapWidget } from "../../../../common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "../../../../common/widget/grid/filter_images";
 import { BaseSearchBar } from "../../../../common/widget/search/base_search_bar";
@@ -8,6 +7,7 @@ import { StatusPage } from "../../../../framework/ui/status/status_page";
 import { put, remove } from "../../../../platform/get";
 import { KpSizeUtils } from "../../../../utils/screen_util";
 import { HighlightKeyword } from "../../../../utils/utils";
+import { AmbitionImages } from "../../../ambition";
 import { SearchImages } from "../../../search";
 import { MeboSettingSearchSchoolController } from "../../logic/info/mebo_setting_search_school_controller";
 import styles from "./mebo_sheets.module.css";

@@ -7,6 +7,7 @@ import { Nav } from "@/platform/get";
 import { PushMethods } from "@/platform/push";
 import { Routes } from "@/route/app_routes";
 import { KpRouteManager } from "@/route/kp_route_manager";
+import { openWebViewJumpTip } from "../../../webview";
 import { NotificationDao, notificationStudentId } from "../dao/notification_dao";
 import type { NotificationEnumType } from "../model/notification_enum_type";
 import type { NotificationMessageListModel } from "../model/notification_message_list_model";
@@ -52,7 +53,7 @@ export const notificationHomeServices: NotificationHomeServices = {
   },
   onEvent: (name, properties) => void KpAppAnalyticsManager.onEvent(name, { properties }),
   onPushCall: (method, handler) => KpPushManager.addCallback(method, handler),
-  openOutside: (url) => void Nav.push(() => import("../../../webview/web_view_jump_tip_widget"), { arguments: url }),
+  openOutside: (url) => openWebViewJumpTip(url),
   openArticle: (parameters) => void Nav.toNamed(Routes.informationDetails, { parameters } as never),
   openRoute: (link) => KpRouteManager.openRoute(link),
 };

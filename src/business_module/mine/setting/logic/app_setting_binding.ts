@@ -3,8 +3,7 @@ import { UserDataManager } from "../../../../framework/common/user_data_manager"
 import { KpHttpManager } from "../../../../framework/http/kp_http_manager";
 import { type Binding, lazyPut } from "../../../../platform/get";
 import { KpPreferences } from "../../../../platform/prefs/kp_preferences";
-import { UpdateBadgeManager } from "../../../app_update/update_badge_manager";
-import { UpdateCheckResult, VersionUpdateService } from "../../../app_update/version_update_service";
+import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../../app_update";
 import { AppSettingController } from "./app_setting_controller";
 import type { AppSettingServices } from "./app_setting_services";
 

@@ -4,7 +4,7 @@ import { BASE_URL2 } from "../../../../config/env";
 import { Nav, useController } from "../../../../platform/get";
 import { Routes } from "../../../../route/app_routes";
 import { AuthManager } from "../../../../utils/auth_manager";
-import { UpdateBadgeManager } from "../../../app_update/update_badge_manager";
+import { UpdateBadgeManager } from "../../../app_update";
 import { AppSettingController } from "../logic/app_setting_controller";
 import { SettingConfig } from "../logic/setting_config";
 import { settingLinks } from "../logic/setting_links";

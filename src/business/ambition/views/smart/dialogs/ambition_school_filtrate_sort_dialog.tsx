@@ -1,22 +1,34 @@
 import { CheckCircleFill, CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { identityOf } from "../../../../../utils/kp_mapper";
-import type { FilterItemModel, FilterSoruceModel } from "../../../../filter/model/filter_model";
 import styles from "./ambition_picker.module.css";
 import { openAmbitionSheet } from "./ambition_sheet";
 
-type Selection = Map<string, FilterItemModel>[];
+/** An option of the sort sheet (the school filter's items have this shape). */
+export interface SortOption {
+  title: string;
+  isSelect: boolean;
+}
 
-export function initialSortSelection(groups: readonly FilterSoruceModel[]): Selection {
+/** A group of the sort sheet: type 0 is single choice, any other type multiple choice. */
+export interface SortOptionGroup<I extends SortOption = SortOption> {
+  globalTitle: string;
+  type: number;
+  datas: I[];
+}
+
+type Selection<I extends SortOption> = Map<string, I>[];
+
+export function initialSortSelection<I extends SortOption>(groups: readonly SortOptionGroup<I>[]): Selection<I> {
   return groups.map((group) => new Map(group.datas.filter((item) => item.isSelect).map((item) => [item.title, item])));
 }
 
 /** One tap under the group's rule: type 0 single choice (a second tap clears), else multiple choice. */
-export function sortItemTap(
-  groups: readonly FilterSoruceModel[],
-  selection: Selection,
+export function sortItemTap<I extends SortOption>(
+  groups: readonly SortOptionGroup<I>[],
+  selection: Selection<I>,
   index: number,
-  item: FilterItemModel,
+  item: I,
 ): void {
   const picked = selection[index];
   if (groups[index].type !== 0) {
@@ -40,9 +52,9 @@ export function sortItemTap(
  * The sort sheet of the older school filter: reports the picked options on "确认". A sheet closed without
  * "确认" puts back the flags it opened with.
  */
-export function AmbitionSchoolFiltrateSortDialog(
-  dataSource: FilterSoruceModel[],
-  onConfirm: (items: FilterItemModel[]) => void,
+export function AmbitionSchoolFiltrateSortDialog<I extends SortOption>(
+  dataSource: SortOptionGroup<I>[],
+  onConfirm: (items: I[]) => void,
 ): void {
   const before = dataSource.map((group) => group.datas.map((item) => item.isSelect));
   let confirmed = false;
@@ -71,13 +83,13 @@ export function AmbitionSchoolFiltrateSortDialog(
   );
 }
 
-export function SortCustomSelectorDialog({
+export function SortCustomSelectorDialog<I extends SortOption>({
   dataSource,
   onConfirm,
   close,
 }: {
-  dataSource: FilterSoruceModel[];
-  onConfirm: (items: FilterItemModel[]) => void;
+  dataSource: SortOptionGroup<I>[];
+  onConfirm: (items: I[]) => void;
   close: () => void;
 }) {
   const [selectedItems, setSelectedItems] = useState(() => initialSortSelection(dataSource));

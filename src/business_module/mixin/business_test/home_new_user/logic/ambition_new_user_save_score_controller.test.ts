@@ -1,6 +1,6 @@
 import { fakeRequests } from "@/business/home/testing/fake_request";
 import { AmbitionPreferenceIndustryModel, SubjectRuleModel } from "@/business_module/ambition";
-import { ReportDao } from "@/business_module/mine/report";
+import { ReportDao } from "@/business_module/mine";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import type { UserModel } from "@/framework/common/model/user_model";

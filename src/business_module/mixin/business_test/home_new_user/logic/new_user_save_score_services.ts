@@ -1,6 +1,6 @@
 import type { AmbitionPreferenceIndustryModel, SubjectRuleModel } from "@/business_module/ambition";
-import { AmbitionDao } from "@/business_module/ambition";
-import { ReportDao } from "@/business_module/mine/report";
+import { AmbitionDao, loadSaveScoreSubjectDialog } from "@/business_module/ambition";
+import { ReportDao } from "@/business_module/mine";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -87,10 +87,7 @@ export function appNewUserSaveScoreServices(): NewUserSaveScoreServices {
       };
     },
     pickSubjects: async (rule, chosen) =>
-      (await import("../../../subject/ambition_save_score_subject_dialog")).showAmbitionSaveScoreSubjectDialog(
-        rule,
-        chosen,
-      ),
+      (await loadSaveScoreSubjectDialog()).showAmbitionSaveScoreSubjectDialog(rule, chosen),
     showIndustry: async (industry, selected, onChoose) =>
       (await import("../widget/ambition_industry_detail_dialog")).showIndustryDetailDialog(
         industry,

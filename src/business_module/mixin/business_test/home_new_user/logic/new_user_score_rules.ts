@@ -1,6 +1,5 @@
 import type { AmbitionScoreIntervalModel, SubjectRuleModel } from "@/business_module/ambition";
-import { intervalContains } from "@/business_module/ambition";
-import { getRule } from "../../../subject/subject_picker_state";
+import { getRule, intervalContains } from "@/business_module/ambition";
 
 /** The provinces where the student sits either the 本科 or the 专科 examination. */
 export const LEVEL_PROVINCES: readonly string[] = ["北京", "上海", "天津"];

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import type { SubjectRuleModel } from "@/business_module/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import type { SubjectRuleModel } from "../../model/ambition_score_models";
 import styles from "./ambition_save_score_subject_dialog.module.css";
 import { SubjectPickerState } from "./subject_picker_state";
 

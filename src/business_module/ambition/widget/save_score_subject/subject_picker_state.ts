@@ -1,4 +1,4 @@
-import type { SubjectRuleModel } from "@/business_module/ambition";
+import type { SubjectRuleModel } from "../../model/ambition_score_models";
 
 /** How many subjects a rule text asks for: "4选2" 2, "2选1" 1, "6选3" and "7选3" 3, "N选M" M, else 0. */
 export function getRule(rule: string): number {

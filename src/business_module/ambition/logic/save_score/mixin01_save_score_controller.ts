@@ -1,5 +1,5 @@
-import { HomeConfigManager } from "../../business/home/home_config_manager";
-import type { Obs } from "../../platform/get";
+import { HomeConfigManager } from "@/business/home/home_config_manager";
+import type { Obs } from "@/platform/get";
 
 /** What the experiment-province switch needs of the score page. */
 export interface SaveScoreMixinHost {
