@@ -146,6 +146,7 @@ function build(
   if (!pageBuilder) return null;
   const bindings = [...(page?.bindings ?? []), ...(page?.binding ? [page.binding] : [])];
   let ready: Promise<void> = Promise.resolve();
+  let bound = false;
   const entry: RouteEntry = {
     id: `r${++idSeq}`,
     name,
@@ -159,6 +160,9 @@ function build(
     get ready() {
       return ready;
     },
+    get bound() {
+      return bound;
+    },
   };
   let resolve: (result: unknown) => void = () => {};
   const item: StackItem = { entry, resolve, rendered: false, pendingReady: [] };
@@ -167,12 +171,15 @@ function build(
   });
   item.resolve = resolve;
   results.set(entry.id, done);
-  if (bindings.some(isLazyBinding)) {
+  // bindings loaded by an earlier push run at once, so the page can draw in the render that shows it
+  const loadedNow = bindings.map((binding) => (isLazyBinding(binding) ? binding.loaded : binding));
+  if (!loadedNow.every((binding) => binding !== undefined)) {
     ready = Promise.all(bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : binding))).then(
       (loaded) => {
         // A route removed while its bindings loaded registers nothing.
         if (!items.includes(item)) return;
         runBindings(item, loaded);
+        bound = true;
         // the views hold observable copies of the entries: hand them what the bindings wrote (a page "tag")
         runInAction(() => {
           const shown = navState.stack.find((entry) => entry.id === item.entry.id);
@@ -181,7 +188,8 @@ function build(
       },
     );
   } else {
-    runBindings(item, bindings as Binding[]);
+    runBindings(item, loadedNow);
+    bound = true;
   }
   return item;
 }

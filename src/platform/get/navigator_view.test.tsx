@@ -124,6 +124,63 @@ describe("NavigatorView", () => {
     expect(readyAtRender.at(-1)).toBe(true);
   });
 
+  it("draws a route pushed again in the push's own render, its binding loaded once and run before it", async () => {
+    const load = vi.fn(async () => ({ dependencies: () => put(new CounterController()) }));
+    const page = vi.fn(async () => ({ default: CounterPage }));
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/count", page, binding: lazyBinding(load) },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    readyAtRender.length = 0;
+    // no microtask or timer between the push and the page
+    act(() => {
+      void Nav.toNamed("/count");
+    });
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
+    expect(readyAtRender).toEqual([false]);
+    expect(Nav.current?.bound).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks a binding whose load failed again on the next push", async () => {
+    const load = vi
+      .fn<() => Promise<Binding>>()
+      .mockRejectedValueOnce(new Error("chunk"))
+      .mockResolvedValue({ dependencies: () => put(new CounterController()) });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/count", page: () => ({ default: CounterPage }), binding: lazyBinding(load) },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
+      void Nav.toNamed("/other");
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    expect(screen.getByText("页面加载失败")).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("gives the page the tag that a binding loaded with its route wrote", async () => {
     registerPages([
       {

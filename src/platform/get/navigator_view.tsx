@@ -78,14 +78,21 @@ class PageBoundary extends Component<{ entry: RouteEntry; children: ReactNode },
   }
 }
 
+/** The pages that have loaded, by their route's loader. */
+const loadedPages = new WeakMap<RouteEntry["page"], ComponentType>();
+
 function PageHost({ entry }: { entry: RouteEntry }) {
-  const [Page, setPage] = useState<ComponentType | null>(null);
+  // A route pushed again, its page loaded and its bindings run, draws its page in the render that shows it.
+  const [drawnAtOnce] = useState(() => (entry.bound ? (loadedPages.get(entry.page) ?? null) : null));
+  const [Page, setPage] = useState<ComponentType | null>(() => drawnAtOnce);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    if (drawnAtOnce) return;
     let live = true;
     Promise.all([entry.page(), entry.ready])
       .then(([module]) => {
+        loadedPages.set(entry.page, module.default);
         // A page closed while it loaded (a back during a slow start) slides out empty: its controllers are gone.
         if (live && Nav.stack.some((shown) => shown.id === entry.id)) setPage(() => module.default);
       })
@@ -96,7 +103,7 @@ function PageHost({ entry }: { entry: RouteEntry }) {
     return () => {
       live = false;
     };
-  }, [entry]);
+  }, [entry, drawnAtOnce]);
 
   useEffect(() => {
     if (!Page) return;
