@@ -2,8 +2,6 @@ export { GetxController } from "./controller";
 export { installHistorySync, interceptPopState, type PopStateInterceptor } from "./history_sync";
 export {
   addRouteObserver,
-  drawablePage,
-  loadPage,
   markRendered,
   Nav,
   navState,
@@ -14,7 +12,7 @@ export {
   setRouteOverlays,
   TRANSITION_MS,
 } from "./navigator";
-export { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
+export { loadPage, NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
 export { type Obs, obs } from "./obs";
 export {
   type Ctor,

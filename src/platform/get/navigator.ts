@@ -126,24 +126,6 @@ setReadyHook((controller, owner) => {
   controller.addDisposer(() => clearTimeout(timer));
 });
 
-const loadedPages = new WeakMap<AppPage["page"], PageModule>();
-const boundEntries = new WeakSet<RouteEntry>();
-
-/** Loads a route's page module and remembers it, so a later push of the route can draw it in its first render. */
-export async function loadPage(page: AppPage["page"]): Promise<PageModule> {
-  const module = await page();
-  loadedPages.set(page, module);
-  return module;
-}
-
-/**
- * The page of `entry` when it can draw at once: its module has loaded before and its bindings have run.
- * Otherwise undefined, and the page host waits on both.
- */
-export function drawablePage(entry: RouteEntry): PageModule | undefined {
-  return boundEntries.has(entry) ? loadedPages.get(entry.page) : undefined;
-}
-
 /** Called by the page host after the route's first render. */
 export function markRendered(routeId: string): void {
   const item = items.find((candidate) => candidate.entry.id === routeId);
@@ -164,6 +146,7 @@ function build(
   if (!pageBuilder) return null;
   const bindings = [...(page?.bindings ?? []), ...(page?.binding ? [page.binding] : [])];
   let ready: Promise<void> = Promise.resolve();
+  let bound = false;
   const entry: RouteEntry = {
     id: `r${++idSeq}`,
     name,
@@ -177,6 +160,9 @@ function build(
     get ready() {
       return ready;
     },
+    get bound() {
+      return bound;
+    },
   };
   let resolve: (result: unknown) => void = () => {};
   const item: StackItem = { entry, resolve, rendered: false, pendingReady: [] };
@@ -185,13 +171,15 @@ function build(
   });
   item.resolve = resolve;
   results.set(entry.id, done);
-  if (bindings.some(isLazyBinding)) {
+  // bindings loaded by an earlier push run at once, so the page can draw in the render that shows it
+  const loadedNow = bindings.map((binding) => (isLazyBinding(binding) ? binding.loaded : binding));
+  if (!loadedNow.every((binding) => binding !== undefined)) {
     ready = Promise.all(bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : binding))).then(
       (loaded) => {
         // A route removed while its bindings loaded registers nothing.
         if (!items.includes(item)) return;
         runBindings(item, loaded);
-        boundEntries.add(entry);
+        bound = true;
         // the views hold observable copies of the entries: hand them what the bindings wrote (a page "tag")
         runInAction(() => {
           const shown = navState.stack.find((entry) => entry.id === item.entry.id);
@@ -200,8 +188,8 @@ function build(
       },
     );
   } else {
-    runBindings(item, bindings as Binding[]);
-    boundEntries.add(entry);
+    runBindings(item, loadedNow);
+    bound = true;
   }
   return item;
 }

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { GetxController } from "./controller";
 import { installHistorySync } from "./history_sync";
-import { loadPage, Nav, registerPages, resetNavigator } from "./navigator";
+import { Nav, registerPages, resetNavigator } from "./navigator";
 import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
 import { obs } from "./obs";
 import { lazyPut, put, resetRegistry } from "./registry";
@@ -124,38 +124,61 @@ describe("NavigatorView", () => {
     expect(readyAtRender.at(-1)).toBe(true);
   });
 
-  it("draws a page whose module came before in the push's own render; a first load waits on it", async () => {
+  it("draws a route pushed again in the push's own render, its binding loaded once and run before it", async () => {
+    const load = vi.fn(async () => ({ dependencies: () => put(new CounterController()) }));
+    const page = vi.fn(async () => ({ default: CounterPage }));
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/count", page, binding: lazyBinding(load) },
+    ]);
     render(<NavigatorView />);
     await act(async () => {
+      void Nav.toNamed("/other");
       void Nav.toNamed("/count");
     });
     await flush();
-    act(() => {
-      void Nav.toNamed("/other");
-    });
-    expect(screen.queryByText("other")).toBeNull();
-    await flush();
-    expect(screen.getByText("other")).toBeInTheDocument();
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
     await act(async () => Nav.back());
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
     });
+    readyAtRender.length = 0;
+    // no microtask or timer between the push and the page
     act(() => {
+      void Nav.toNamed("/count");
+    });
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
+    expect(readyAtRender).toEqual([false]);
+    expect(Nav.current?.bound).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks a binding whose load failed again on the next push", async () => {
+    const load = vi
+      .fn<() => Promise<Binding>>()
+      .mockRejectedValueOnce(new Error("chunk"))
+      .mockResolvedValue({ dependencies: () => put(new CounterController()) });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    registerPages([
+      { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+      { name: "/count", page: () => ({ default: CounterPage }), binding: lazyBinding(load) },
+    ]);
+    render(<NavigatorView />);
+    await act(async () => {
       void Nav.toNamed("/other");
+      void Nav.toNamed("/count");
     });
-    expect(screen.getByText("other")).toBeInTheDocument();
-    // a route whose binding loads with it waits on the binding even when its module came before
-    const latePage = () => ({ default: () => <span>late</span> });
-    await loadPage(latePage);
-    const { binding, loaded } = slowBinding(sharedBinding);
-    registerPages([{ name: "/late", page: latePage, binding }]);
-    act(() => {
-      void Nav.toNamed("/late");
-    });
-    expect(screen.queryByText("late")).toBeNull();
-    loaded();
     await flush();
-    expect(screen.getByText("late")).toBeInTheDocument();
+    expect(screen.getByText("页面加载失败")).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+      void Nav.toNamed("/count");
+    });
+    await flush();
+    expect(screen.getByRole("button")).toHaveTextContent("/count 0");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("gives the page the tag that a binding loaded with its route wrote", async () => {

@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
-import { drawablePage, loadPage, markRendered, Nav, navState } from "./navigator";
+import { markRendered, Nav, navState } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import type { RouteEntry } from "./route";
@@ -78,17 +78,29 @@ class PageBoundary extends Component<{ entry: RouteEntry; children: ReactNode },
   }
 }
 
+/** The pages that have loaded, by their route's loader. */
+const loadedPages = new WeakMap<RouteEntry["page"], ComponentType>();
+
+/**
+ * Loads a route's page module ahead of its push (the first route while start-up runs) and remembers it, so the
+ * push draws the page in its own render once the route's bindings have run.
+ */
+export async function loadPage(page: RouteEntry["page"]): Promise<void> {
+  loadedPages.set(page, (await page()).default);
+}
+
 function PageHost({ entry }: { entry: RouteEntry }) {
-  // A page loaded before whose bindings have run draws in the host's first render, without a frame in between.
-  const [Page, setPage] = useState<ComponentType | null>(() => drawablePage(entry)?.default ?? null);
+  // A route pushed again, its page loaded and its bindings run, draws its page in the render that shows it.
+  const [drawnAtOnce] = useState(() => (entry.bound ? (loadedPages.get(entry.page) ?? null) : null));
+  const [Page, setPage] = useState<ComponentType | null>(() => drawnAtOnce);
   const [failed, setFailed] = useState(false);
-  const drawnAtOnce = useRef(Page !== null);
 
   useEffect(() => {
-    if (drawnAtOnce.current) return;
+    if (drawnAtOnce) return;
     let live = true;
-    Promise.all([loadPage(entry.page), entry.ready])
+    Promise.all([entry.page(), entry.ready])
       .then(([module]) => {
+        loadedPages.set(entry.page, module.default);
         // A page closed while it loaded (a back during a slow start) slides out empty: its controllers are gone.
         if (live && Nav.stack.some((shown) => shown.id === entry.id)) setPage(() => module.default);
       })
@@ -99,7 +111,7 @@ function PageHost({ entry }: { entry: RouteEntry }) {
     return () => {
       live = false;
     };
-  }, [entry]);
+  }, [entry, drawnAtOnce]);
 
   useEffect(() => {
     if (!Page) return;

@@ -29,10 +29,32 @@ export interface Binding {
  */
 export interface LazyBinding {
   readonly load: () => Promise<Binding>;
+  /** the binding once a load has answered: a later push of the route runs it at once */
+  readonly loaded?: Binding;
 }
 
+/**
+ * Loads once and keeps what loaded (a binding holds no state: each push runs its `dependencies()` anew); a
+ * failed load is asked again on the next push.
+ */
 export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
-  return { load };
+  let pending: Promise<Binding> | null = null;
+  const lazy: { load: () => Promise<Binding>; loaded?: Binding } = {
+    load: () => {
+      pending ??= load().then(
+        (binding) => {
+          lazy.loaded = binding;
+          return binding;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return lazy;
 }
 
 export function isLazyBinding(binding: Binding | LazyBinding): binding is LazyBinding {
@@ -72,6 +94,8 @@ export interface RouteEntry {
   readonly analyticsName?: string;
   /** settles once the route's bindings have run (at once when none is loaded lazily) */
   readonly ready: Promise<void>;
+  /** whether the route's bindings have run: at the push itself when none had still to load */
+  readonly bound: boolean;
 }
 
 export interface RouteObserver {

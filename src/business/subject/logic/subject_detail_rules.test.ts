@@ -156,6 +156,38 @@ describe("SubjectStartState", () => {
     expect(opened).toEqual([{ province: "北京", year: "2025" }]);
   });
 
+  it("asks the profile province's years alongside the province list, and again only for a province it lacks", async () => {
+    const asked: string[] = [];
+    let listed: () => void = () => {};
+    const { state } = startState({
+      provinceGroups: () =>
+        new Promise((resolve) => {
+          listed = () => resolve(provinceGroups());
+        }),
+      years: async (province) => {
+        asked.push(province);
+        return ["2025"];
+      },
+    });
+    const started = state.start();
+    expect(asked).toEqual(["北京"]);
+    listed();
+    await started;
+    expect(asked).toEqual(["北京"]);
+    expect([state.province.value, state.year.value]).toEqual(["北京", "2025"]);
+
+    asked.length = 0;
+    const lacking = startState({
+      profileProvince: () => "西藏",
+      years: async (province) => {
+        asked.push(province);
+        return ["2024"];
+      },
+    });
+    await lacking.state.start();
+    expect(asked).toEqual(["西藏", ""]);
+  });
+
   it("preselects nothing for 西藏 and records the event before the toasts", async () => {
     const { state, events, opened } = startState({ profileProvince: () => "西藏" });
     await state.start();

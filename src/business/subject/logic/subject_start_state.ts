@@ -25,10 +25,13 @@ export class SubjectStartState {
 
   async start(): Promise<void> {
     this.loading.value = true;
+    const own = this.services.profileProvince();
+    // the years of the profile's province, the one preselected, don't wait on the province list
+    const ownYears = this.services.years(own);
+    ownYears.catch(() => undefined);
     const groups = await this.services.provinceGroups();
     if (this.closed) return;
     if (groups.length > 0) groups[0].datas = groups[0].datas.filter((item) => item.title !== "西藏");
-    const own = this.services.profileProvince();
     let remembered = "";
     for (const group of groups)
       for (const item of group.datas) {
@@ -36,13 +39,16 @@ export class SubjectStartState {
         if (item.isSelect) remembered = item.title;
       }
     this.provinceGroups = groups;
-    await this.refreshYears(remembered);
+    await this.refreshYears(remembered, remembered === own ? ownYears : undefined);
   }
 
-  /** The years of a province: the newest preselected; a province without years keeps the old year. */
-  async refreshYears(province: string): Promise<void> {
+  /**
+   * The years of a province (`asked`, when already asked for): the newest preselected; a province without
+   * years keeps the old year.
+   */
+  async refreshYears(province: string, asked?: Promise<string[]>): Promise<void> {
     try {
-      const years = sortYears(await this.services.years(province));
+      const years = sortYears(await (asked ?? this.services.years(province)));
       if (this.closed) return;
       const groups = initFilterModel([
         { globalTitle: "年份选择", type: 0, datas: years.map((title) => ({ type: 0, title })) },

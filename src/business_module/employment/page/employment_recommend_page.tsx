@@ -39,14 +39,18 @@ const RecommendContent = observer(function RecommendContent({
   const card = controller.industryCards[shown];
   const storageKey = card ? `employment-content-${card.cardTag}` : "";
   const scroller = useRef<HTMLDivElement>(null);
-  const headerHeight = useRef(0);
+  const header = useRef<HTMLDivElement>(null);
+  // read when asked, not on every render: reading a height makes the browser lay the page out at once
+  const headerHeight = () => header.current?.offsetHeight ?? 0;
   // each industry keeps its own scroll position below the header
+  // biome-ignore lint/correctness/useExhaustiveDependencies: headerHeight reads a ref
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !storageKey) return;
     // the header stays where it is; below it the industry's own position comes back
-    if (element.scrollTop < headerHeight.current) return;
-    element.scrollTop = headerHeight.current + (controller.scrollPositions.get(storageKey) ?? 0);
+    const height = headerHeight();
+    if (element.scrollTop < height) return;
+    element.scrollTop = height + (controller.scrollPositions.get(storageKey) ?? 0);
   }, [storageKey, controller]);
   return (
     <div
@@ -55,14 +59,10 @@ const RecommendContent = observer(function RecommendContent({
       data-testid="employment-recommend"
       onScroll={(event) => {
         if (storageKey)
-          controller.scrollPositions.set(storageKey, Math.max(0, event.currentTarget.scrollTop - headerHeight.current));
+          controller.scrollPositions.set(storageKey, Math.max(0, event.currentTarget.scrollTop - headerHeight()));
       }}
     >
-      <div
-        ref={(element) => {
-          headerHeight.current = element?.offsetHeight ?? 0;
-        }}
-      >
+      <div ref={header}>
         <RecommendBannerWidget
           banners={controller.bannerItems}
           currentIndex={controller.currentIndex.value}

@@ -25,7 +25,9 @@ export class AmbitionVolunteerController extends BaseKPController {
   readonly tabTitles = obs<string[]>(["个人"]);
   readonly tabIndex = obs(0);
 
-  override onReady(): void {
+  // the sub-tabs need no answer: they are there in the first render, and their lists ask at once
+  override onInit(): void {
+    super.onInit();
     this.initData();
   }
 
