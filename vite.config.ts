@@ -6,8 +6,8 @@ import { defineConfig } from "vitest/config";
 // What start-up loads for the first route beside the first file: its page, its bindings and the
 // permanent controllers, with everything they import.
 const FIRST_ROUTE = [
-  "src/business_module/splash/page/splash_entry_page.tsx",
-  "src/business_module/splash/page/splash_bindings.ts",
+  "src/areas/splash/page/splash_entry_page.tsx",
+  "src/areas/splash/page/splash_bindings.ts",
   "src/route/start_up_controllers.ts",
 ].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
 

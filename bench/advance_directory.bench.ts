@@ -2,11 +2,11 @@
 // visible rows (matches, their branches, highlights) are walked again. The figure must stay within one
 // frame (16.7 ms). Runs alone with `npx tsx bench/advance_directory.bench.ts`.
 import { performance } from "node:perf_hooks";
-import type { AdvanceAmbitionContentsNode } from "../src/business_module/advance_ambition/logic/home/advance_home_rules";
+import type { AdvanceAmbitionContentsNode } from "../src/areas/advance_ambition/logic/home/advance_home_rules";
 import {
   contentsRows,
   highlightParts,
-} from "../src/business_module/advance_ambition/logic/home/content/sheet_dialog/contents_rows";
+} from "../src/areas/advance_ambition/logic/home/content/sheet_dialog/contents_rows";
 
 const FRAME_MS = 1000 / 60;
 const WORDS = ["军", "军队", "军队指", "指挥", "师范", "公安", "语", "外语", "航", ""];

@@ -5,7 +5,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { sampleSigning } from "../e2e/support/sample_signing";
 import { buildStaticPage } from "../e2e/support/static_build";
 import { buildServer } from "../server/app";
-import { mapSubjectKey } from "../src/business_module/ambition/dao/ambition_subjects";
+import { mapSubjectKey } from "../src/areas/ambition/dao/ambition_subjects";
 import { requestLoginCode } from "./api_login";
 import { chromiumPath } from "./chromium";
 import { DIST, ensureBuilt } from "./dist";

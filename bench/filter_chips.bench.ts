@@ -2,9 +2,9 @@
 // asks of the state: every chip's mark, every section's count and "全选" box, the hot-group hint.
 // The figure must stay within one frame (16.7 ms). Runs alone with `npx tsx bench/filter_chips.bench.ts`.
 import { performance } from "node:perf_hooks";
-import { RegionsCityBuilder } from "../src/business_module/filter_suite/dao/regions_city_builder";
-import type { FilterItem } from "../src/business_module/filter_suite/model/filter_model";
-import { FilterRegionsSheetState } from "../src/business_module/filter_suite/sheet/filter_regions_sheet_state";
+import { RegionsCityBuilder } from "../src/areas/filter_suite/dao/regions_city_builder";
+import type { FilterItem } from "../src/areas/filter_suite/model/filter_model";
+import { FilterRegionsSheetState } from "../src/areas/filter_suite/sheet/filter_regions_sheet_state";
 
 const FRAME_MS = 1000 / 60;
 const PROVINCES = 34;

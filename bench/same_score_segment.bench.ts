@@ -1,7 +1,7 @@
 import { chromium } from "@playwright/test";
 import { buildServer } from "../server/app";
 import { catalogueOf } from "../server/routes/planning_seed";
-import { cachedMajorBreadcrumbs } from "../src/business_module/same_score_destination/logic/major_breadcrumbs";
+import { cachedMajorBreadcrumbs } from "../src/areas/same_score_destination/logic/major_breadcrumbs";
 import { chromiumPath } from "./chromium";
 import { harnessPageAs, median } from "./harness_session";
 

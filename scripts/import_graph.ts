@@ -72,14 +72,21 @@ export function readImportGraph(): ImportEdge[] {
   return edges;
 }
 
-/** The area a file belongs to (`business_module/<x>` or `business/<x>`), or undefined for the core and kit. */
+/** The area a file belongs to (`areas/<x>`), or undefined for the core and kit. */
 export function areaOf(file: string): string | undefined {
-  const match = file.match(/^(business_module|business)\/([^/]+)\//);
-  if (!match) return undefined;
-  const [, tree, name] = match;
-  if (tree === "business_module" && name === "common") return undefined;
-  if (tree === "business" && (name === "base" || name === "home" || name === "login")) return undefined;
-  return `${tree}/${name}`;
+  const match = file.match(/^areas\/([^/]+)\//);
+  return match ? `areas/${match[1]}` : undefined;
+}
+
+// An area's inside folders; any other folder in an area is a sub-feature with the same set inside.
+const areaFolders = new Set(["dao", "model", "logic", "page", "widget"]);
+
+/** The folder of the area or of its sub-feature that a file lies in, with a trailing "/". */
+function featureOf(file: string): string | undefined {
+  const area = areaOf(file);
+  if (!area) return undefined;
+  const sub = file.slice(area.length + 1).split("/");
+  return sub.length >= 2 && !areaFolders.has(sub[0]) ? `${area}/${sub[0]}/` : `${area}/`;
 }
 
 const corePrefixes = [
@@ -91,11 +98,11 @@ const corePrefixes = [
   "generated/",
   "mock_data/",
   "common/global_config.ts",
-  "business/home/",
-  "business/login/",
+  "framework/home/",
+  "framework/login/",
   "route/app_routes.ts",
 ];
-const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/", "business/base/", "business_module/common/"];
+const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/", "framework/base/", "common/widget/"];
 
 function layerOf(file: string): "core" | "kit" | "area" | "top" {
   if (kitPrefixes.some((prefix) => file.startsWith(prefix))) return "kit";
@@ -104,17 +111,17 @@ function layerOf(file: string): "core" | "kit" | "area" | "top" {
   return "top"; // route tables, start-up, the debug page
 }
 
-const filterSuite = "business_module/filter_suite/";
+const filterSuite = "areas/filter_suite/";
 const dataSources = `${filterSuite}source/iml/`;
 
 function isFace(file: string): boolean {
   const area = areaOf(file);
-  return area !== undefined && file === `${area}/index.ts`;
+  return area !== undefined && (file === `${area}/index.ts` || file === `${featureOf(file)}index.ts`);
 }
 
 function isModel(file: string): boolean {
   const area = areaOf(file);
-  return area !== undefined && file.startsWith(`${area}/model/`);
+  return area !== undefined && (file.startsWith(`${area}/model/`) || file.startsWith(`${featureOf(file)}model/`));
 }
 
 /**
@@ -149,21 +156,21 @@ export function ruleFailures(edge: ImportEdge): string[] {
         `${what}: the filter framework knows no data source. The area's controller builds its source from ` +
           "its own logic/filter_source/ and hands it to the framework.",
       );
-    } else if (toArea && toArea !== "business_module/filter_suite") {
+    } else if (toArea && toArea !== "areas/filter_suite") {
       failures.push(
         `${what}: the filter framework imports no area. Declare the protocol in filter_suite/model/ and let ` +
           "the area implement it, or take the value through the data source's constructor.",
       );
     }
   }
-  if (from.startsWith(dataSources) && toArea && toArea !== "business_module/filter_suite" && !isModel(to)) {
+  if (from.startsWith(dataSources) && toArea && toArea !== "areas/filter_suite" && !isModel(to)) {
     failures.push(
       `${what}: a data source takes from an area only its model/ files. Receive managers, controllers and ` +
         "services through the source's constructor, built by the area's controller.",
     );
   }
   if (fromArea && toArea && fromArea !== toArea && !isFace(to) && !isModel(to) && !from.startsWith(dataSources)) {
-    const ownSource = toArea === "business_module/filter_suite" && to.startsWith(dataSources);
+    const ownSource = toArea === "areas/filter_suite" && to.startsWith(dataSources);
     if (!ownSource) {
       failures.push(
         `${what}: an area enters another only at its face (${toArea}/index.ts) or its model/. Export what ` +

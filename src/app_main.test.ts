@@ -1,7 +1,7 @@
 import { runMain } from "./app_main";
-import { FilterController } from "./business/filter/controller/filter_controller";
-import { HomeUserController } from "./business/home/controllers/home_user_controller";
+import { FilterController } from "./areas/college/school_filter/logic/filter_controller";
 import { Env } from "./config/env";
+import { HomeUserController } from "./framework/home/controllers/home_user_controller";
 import { ChannelBridge } from "./platform/channels/channel_bridge";
 import { find, isRegistered, Nav, resetNavigator, resetRegistry } from "./platform/get";
 import { configurePlayerCache, VIDEO_PLAYER_CHANNEL, webPlayerCache } from "./platform/player/kp_video_player";

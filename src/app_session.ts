@@ -1,6 +1,6 @@
-import { clearAmbitionPlanningState } from "./business_module/ambition/ambition_planning_state";
-import { installWebLinkRule } from "./business_module/common/webview/webview_util";
-import { NewUserGuideFlags } from "./business_module/mixin/new_user_guide_flags";
+import { clearAmbitionPlanningState } from "./areas/ambition/ambition_planning_state";
+import { NewUserGuideFlags } from "./areas/mixin/new_user_guide_flags";
+import { installWebLinkRule } from "./common/widget/webview/webview_util";
 import { AppConfigSource } from "./framework/common/app_config_source";
 import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
@@ -34,14 +34,14 @@ export function installAppSession(): () => void {
     installRequestPort(sessionRequestPort()),
     SessionHooks.onCleared.add(
       onLoad(
-        () => import("./business_module/gaokao_pattern/gaokao_pattern_manager"),
+        () => import("./areas/gaokao_pattern/gaokao_pattern_manager"),
         ({ GaoKaoPatternManager }) => GaoKaoPatternManager.reset(),
       ),
     ),
     SessionHooks.onCleared.add(() => NewUserGuideFlags.resetAll()),
     SessionHooks.onCleared.add(
       onLoad(
-        () => import("./business_module/mine/notification/dao/notification_manager"),
+        () => import("./areas/mine/notification/dao/notification_manager"),
         ({ NotificationManager }) => NotificationManager.reset(),
       ),
     ),
@@ -51,7 +51,7 @@ export function installAppSession(): () => void {
       if (toLogin) RouteListenerManager.removeAllListener();
     }),
     SessionHooks.onLoggedOut.add(() =>
-      import("./business_module/splash/logic/splash_ad_cache_manager")
+      import("./areas/splash/logic/splash_ad_cache_manager")
         .then(({ SplashAdCacheManager }) => SplashAdCacheManager.clearCache())
         .catch((error: unknown) => {
           console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
@@ -59,14 +59,14 @@ export function installAppSession(): () => void {
     ),
     KpPushManager.setNotificationOpener(async (notification) => {
       const { NotificationNavigationManager } = await import(
-        "./business_module/mine/notification/dao/notification_navigation_manager"
+        "./areas/mine/notification/dao/notification_navigation_manager"
       );
       await NotificationNavigationManager.handleNotification(notification);
     }),
     installWebLinkRule(),
     AppConfigSource.set(async () => {
-      const { HomeConfigManager } = await import("./business/home/home_config_manager");
-      const { HomeDao } = await import("./business/home/dao/home_dao");
+      const { HomeConfigManager } = await import("./framework/home/home_config_manager");
+      const { HomeDao } = await import("./framework/home/dao/home_dao");
       const response = await HomeDao.appConfig();
       if (response.result) HomeConfigManager.appConfigModel = response.result;
       return response.result;

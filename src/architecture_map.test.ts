@@ -2,8 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 // The first table of docs/ARCHITECTURE.md is how a newcomer finds an area's folders and faces: every path it
-// names must be there. Folders are under src/; a face that starts with neither "business/" nor "src/" is
-// under src/business_module/.
+// names must be there. Paths are under src/ (or the repository's root).
 const root = resolve(__dirname, "..");
 
 function subsystemTable(): string[][] {
@@ -27,9 +26,7 @@ function pathsIn(cell: string): string[] {
 }
 
 function exists(path: string): boolean {
-  return [join(root, "src", path), join(root, "src/business_module", path), join(root, path)].some((candidate) =>
-    existsSync(candidate),
-  );
+  return [join(root, "src", path), join(root, path)].some((candidate) => existsSync(candidate));
 }
 
 describe("the subsystem table of docs/ARCHITECTURE.md", () => {
@@ -48,11 +45,9 @@ describe("the subsystem table of docs/ARCHITECTURE.md", () => {
 
   it("gives every area folder a row", () => {
     const named = rows.flatMap(([, , folders]) => pathsIn(folders));
-    const folders = ["business_module", "business"].flatMap((tree) =>
-      readdirSync(join(root, "src", tree), { withFileTypes: true })
-        .filter((entry) => entry.isDirectory())
-        .map((entry) => `${tree}/${entry.name}/`),
-    );
+    const folders = readdirSync(join(root, "src/areas"), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `areas/${entry.name}/`);
     expect(folders.filter((folder) => !named.some((path) => path.startsWith(folder)))).toEqual([]);
   });
 });

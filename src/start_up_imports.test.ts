@@ -58,10 +58,10 @@ describe("start-up imports", () => {
   it("reach the first route's table only; the other areas' tables and the permanent controllers load later", () => {
     const files = [...startUpFiles()].map((file) => relative(root, file));
     const tables = files.filter((file) => /_pages\.ts$/.test(file) && !file.startsWith("src/route/"));
-    expect(tables).toEqual(["src/business_module/splash/splash_pages.ts"]);
+    expect(tables).toEqual(["src/areas/splash/splash_pages.ts"]);
     expect(files).not.toContain("src/route/pending_pages.ts");
     expect(files).not.toContain("src/route/start_up_controllers.ts");
-    expect(files).not.toContain("src/business/filter/controller/filter_controller.ts");
-    expect(files).not.toContain("src/business/home/controllers/home_user_controller.ts");
+    expect(files).not.toContain("src/areas/college/school_filter/logic/filter_controller.ts");
+    expect(files).not.toContain("src/framework/home/controllers/home_user_controller.ts");
   });
 });

@@ -6,8 +6,8 @@ import {
   AdvanceAmbitionDao,
   AdvanceAmbitionManager,
   AdvanceAmbitionRankManager,
-} from "../../src/business_module/advance_ambition";
-import { AdvanceAmbitionVolunteerDetailsController } from "../../src/business_module/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
+} from "../../src/areas/advance_ambition";
+import { AdvanceAmbitionVolunteerDetailsController } from "../../src/areas/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
 import { KpAppCacheManager } from "../../src/framework/common/kp_app_cache_manager";
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
 import { find, isRegistered, Nav } from "../../src/platform/get";

@@ -1,8 +1,8 @@
 // The real app, with "/ambition/home" standing for the planning shell on its early-batch page: the shell
 // itself (and its regular-batch page) belongs to another area.
 import "../../src/main";
-import { HomeDao } from "../../src/business/home/dao/home_dao";
-import { AdvanceAmbitionDao, loadAdvanceAmbitionHomeBinding } from "../../src/business_module/advance_ambition";
+import { AdvanceAmbitionDao, loadAdvanceAmbitionHomeBinding } from "../../src/areas/advance_ambition";
+import { HomeDao } from "../../src/framework/home/dao/home_dao";
 import { Nav, registerPages } from "../../src/platform/get";
 import { AppPages } from "../../src/route/app_pages";
 import { Routes } from "../../src/route/app_routes";
@@ -28,9 +28,9 @@ const harness = {
   },
   /** The reorder sheet over three groups; resolves with their names as saved, or null when closed. */
   async reorderThree(): Promise<string[] | null> {
-    const { AdvanceAmbitionRecommend } = await import("../../src/business_module/advance_ambition");
+    const { AdvanceAmbitionRecommend } = await import("../../src/areas/advance_ambition");
     const { showAdvanceVolunteerLongSheet } = await import(
-      "../../src/business_module/advance_ambition/page/volunteer/sort/advance_ambition_volunteer_sort_dialogs"
+      "../../src/areas/advance_ambition/page/volunteer/sort/advance_ambition_volunteer_sort_dialogs"
     );
     const entries = ["甲组", "乙组", "丙组"].map((majorGroup, index) =>
       AdvanceAmbitionRecommend.parse({ key: `k${index}`, majorGroup, isNewlyAdded: index === 1 }),

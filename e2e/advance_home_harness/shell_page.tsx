@@ -1,4 +1,4 @@
-import { AdvanceAmbitionHomePage } from "../../src/business_module/advance_ambition/page/advance_ambition_home_page";
+import { AdvanceAmbitionHomePage } from "../../src/areas/advance_ambition/page/advance_ambition_home_page";
 
 /** A stand-in for the planning shell: only its early-batch page. */
 export default function ShellPage() {

@@ -1,7 +1,7 @@
 // The app with the early-batch table editor reachable on a made-up table (the bench of its quick sort).
 import "../ambition_harness/main";
-import { AdvanceAmbitionRecommend } from "../../src/business_module/advance_ambition";
-import { AdvanceAmbitionVolunteerDetailsController } from "../../src/business_module/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
+import { AdvanceAmbitionRecommend } from "../../src/areas/advance_ambition";
+import { AdvanceAmbitionVolunteerDetailsController } from "../../src/areas/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
 import { find, Nav } from "../../src/platform/get";
 import { Routes } from "../../src/route/app_routes";
 

@@ -1,12 +1,7 @@
 // The real app, with the planning data layer reachable from the browser test: the recommendation pages
 // that add majors and save a table belong to other areas.
 import "../../src/main";
-import {
-  AmbitionDao,
-  AmbitionManager,
-  AmbitionRankManager,
-  type AmbitionRecommend,
-} from "../../src/business_module/ambition";
+import { AmbitionDao, AmbitionManager, AmbitionRankManager, type AmbitionRecommend } from "../../src/areas/ambition";
 import { KpAppCacheManager } from "../../src/framework/common/kp_app_cache_manager";
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
 import { Nav } from "../../src/platform/get";

@@ -5,8 +5,8 @@ import {
   AmbitionRankManager,
   AmbitionRecommend,
   showAmbitionPreviewSheet,
-} from "../../src/business_module/ambition";
-import { AmbitionVolunteerDetailsController } from "../../src/business_module/ambition/logic/volunteer/ambition_volunteer_details_controller";
+} from "../../src/areas/ambition";
+import { AmbitionVolunteerDetailsController } from "../../src/areas/ambition/logic/volunteer/ambition_volunteer_details_controller";
 import { find, Nav } from "../../src/platform/get";
 import { Routes } from "../../src/route/app_routes";
 

@@ -1,6 +1,6 @@
 // Entries of the gallery in the shape the sample planning module answers (colleges of its fictional world).
 import { observable } from "mobx";
-import { AmbitionRecommend, Records } from "../../src/business_module/ambition";
+import { AmbitionRecommend, Records } from "../../src/areas/ambition";
 
 const history = (year: number, extra: Record<string, unknown> = {}) => ({
   year,

@@ -3,20 +3,20 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { runMain } from "../../src/app_main";
-import { AmbitionManager } from "../../src/business_module/ambition";
+import { AmbitionManager } from "../../src/areas/ambition";
 import {
   AmbitionHintDialogWidget,
   AmbitionTriangleWidget,
-} from "../../src/business_module/ambition/widget/item/ambition_editor_dialogs";
-import { AmbitionItemSchoolMajorWidget } from "../../src/business_module/ambition/widget/item/ambition_item_cards";
-import { AmbitionItemPurityWidget } from "../../src/business_module/ambition/widget/item/ambition_item_purity_widget";
-import { AmbitionPreviewItemMajorGroupWidget } from "../../src/business_module/ambition/widget/item/ambition_preview_items";
+} from "../../src/areas/ambition/widget/item/ambition_editor_dialogs";
+import { AmbitionItemSchoolMajorWidget } from "../../src/areas/ambition/widget/item/ambition_item_cards";
+import { AmbitionItemPurityWidget } from "../../src/areas/ambition/widget/item/ambition_item_purity_widget";
+import { AmbitionPreviewItemMajorGroupWidget } from "../../src/areas/ambition/widget/item/ambition_preview_items";
 import {
   AmbitionVolunteerDetailsItemMajorGroupWidget,
   AmbitionVolunteerDetailsItemMajorWidget,
-} from "../../src/business_module/ambition/widget/item/ambition_volunteer_detail_cards";
-import { AmbitionVolunteerItemWidget } from "../../src/business_module/ambition/widget/item/ambition_volunteer_item_widget";
-import { showItemSheet } from "../../src/business_module/ambition/widget/item/item_sheet";
+} from "../../src/areas/ambition/widget/item/ambition_volunteer_detail_cards";
+import { AmbitionVolunteerItemWidget } from "../../src/areas/ambition/widget/item/ambition_volunteer_item_widget";
+import { showItemSheet } from "../../src/areas/ambition/widget/item/item_sheet";
 import { KpAppOssConfigManager } from "../../src/framework/http/kp_app_oss_config_manager";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import { emptyPurityEntry, groupEntry, heavyEntry, savedTables, singleMajorEntry } from "./fixtures";

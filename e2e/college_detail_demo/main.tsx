@@ -2,10 +2,10 @@
 // page itself exists; "#seniors", "#setting" and "#tabs" open school-profile routes.
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
-import { UserModel } from "../../src/business/my/model/user_info_model";
-import { CollegeDetailsBinding } from "../../src/business_module/college/logic/college_details_binding";
-import { CollegeDetailsController } from "../../src/business_module/college/logic/college_details_controller";
-import { CollegeDetailsOverviewPage } from "../../src/business_module/college/page/college_details_overview_page";
+import { CollegeDetailsBinding } from "../../src/areas/college/logic/college_details_binding";
+import { CollegeDetailsController } from "../../src/areas/college/logic/college_details_controller";
+import { CollegeDetailsOverviewPage } from "../../src/areas/college/page/college_details_overview_page";
+import { UserModel } from "../../src/areas/mine/model/user_info_model";
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
 import { KpAppOssConfigManager } from "../../src/framework/http/kp_app_oss_config_manager";
 import { IN_PROCESS_FRAMEWORK } from "../../src/framework/http/kp_transport_choice";

@@ -1,4 +1,4 @@
-import type { FilterParam } from "../../src/business_module/ambition";
+import type { FilterParam } from "../../src/areas/ambition";
 import {
   FilterDisplayType,
   FilterGroup,
@@ -9,7 +9,7 @@ import {
   type PreEnterFilterModel,
   RegionsCityBuilder,
   type Selections,
-} from "../../src/business_module/filter_suite";
+} from "../../src/areas/filter_suite";
 
 /** The cities of the sample world's colleges in two provinces, and one hot group. */
 const PROVINCES = [

@@ -1,4 +1,4 @@
-import type { MajorByLevelModel } from "../../src/business_module/ambition";
+import type { MajorByLevelModel } from "../../src/areas/ambition";
 
 /**
  * A fictional level catalogue at full size: 12 categories, 90 types, 800 majors, codes led by `prefix` so that

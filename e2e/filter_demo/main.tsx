@@ -3,8 +3,8 @@
 import "../../src/main";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AmbitionDao } from "../../src/business_module/ambition";
-import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/business_module/filter_suite";
+import { AmbitionDao } from "../../src/areas/ambition";
+import { FilterSuiteDao, FilterWidget, type Selections } from "../../src/areas/filter_suite";
 import { renderInAppFrame } from "../support/app_frame_page";
 import { DemoSource, fullRegionWorld } from "./demo_source";
 import { MajorDemoPage } from "./major_demo";

@@ -1,11 +1,11 @@
 // The planning home's major and job bars over the catalogues the sample API serves, with the home's part
 // played here: the chip row of the sources, a search feed, a programme, and the request maps printed.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { AmbitionFilterManager, FilterParam } from "../../src/business_module/ambition";
-import { AmbitionJobSourceIml } from "../../src/business_module/ambition/logic/filter_source";
-import { newAmbitionMajorSource } from "../../src/business_module/ambition/logic/home/ambition_filter_sources";
-import { FilterWidget } from "../../src/business_module/filter_suite";
-import { FilterItem, type FilterResult } from "../../src/business_module/filter_suite/model/filter_model";
+import { AmbitionFilterManager, FilterParam } from "../../src/areas/ambition";
+import { AmbitionJobSourceIml } from "../../src/areas/ambition/logic/filter_source";
+import { newAmbitionMajorSource } from "../../src/areas/ambition/logic/home/ambition_filter_sources";
+import { FilterWidget } from "../../src/areas/filter_suite";
+import { FilterItem, type FilterResult } from "../../src/areas/filter_suite/model/filter_model";
 import { fullCatalogue } from "./full_catalogues";
 
 /** 数学类 with its major, and 土木工程 of 土木类 (the type not chosen). */

@@ -1,10 +1,10 @@
 // The server-driven menus of a college's strong-plan admission tab and of the brochure list, and a college
 // tab's year/batch bar, over the sample API's configurations of college 3001.
 import { useEffect, useRef, useState } from "react";
-import { CollegeAdmissionMajorSourceIml } from "../../src/business_module/college/logic/filter_source/college_tab_sources";
-import { FilterMenu, FilterSuiteDao, FilterWidget } from "../../src/business_module/filter_suite";
-import { StrongAdmissionPlanDataSourceIml } from "../../src/business_module/strong_plan/logic/filter_source/strong_admission_sources";
-import { newStrongBrochureSource } from "../../src/business_module/strong_plan/logic/strong_plan_brochure_controller";
+import { CollegeAdmissionMajorSourceIml } from "../../src/areas/college/logic/filter_source/college_tab_sources";
+import { FilterMenu, FilterSuiteDao, FilterWidget } from "../../src/areas/filter_suite";
+import { StrongAdmissionPlanDataSourceIml } from "../../src/areas/strong_plan/logic/filter_source/strong_admission_sources";
+import { newStrongBrochureSource } from "../../src/areas/strong_plan/logic/strong_plan_brochure_controller";
 
 const SCHOOL = 3001;
 

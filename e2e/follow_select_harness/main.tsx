@@ -2,9 +2,9 @@
 // from a fake server, a picking sheet's selection, and nothing else of the app.
 import { observable } from "mobx";
 import { createRoot } from "react-dom/client";
-import { FollowSchoolController } from "../../src/business_module/mine/follow/follow_controllers";
-import { FollowSchoolPage } from "../../src/business_module/mine/follow/follow_school_page";
-import { FollowSchoolRecord } from "../../src/business_module/mine/follow/model/follow_school_model";
+import { FollowSchoolController } from "../../src/areas/mine/follow/follow_controllers";
+import { FollowSchoolPage } from "../../src/areas/mine/follow/follow_school_page";
+import { FollowSchoolRecord } from "../../src/areas/mine/follow/model/follow_school_model";
 import { RequestResponse } from "../../src/framework/http/request_response";
 import { put } from "../../src/platform/get";
 import "../../src/theme.css";
@@ -35,7 +35,7 @@ put(
       }),
     unfollow: async () => new RequestResponse({ code: 200, msg: "", success: true }),
     currentBatch: async () => ({ batch: "本科", province: "北京" }),
-    levelRules: async () => (await import("../../src/business_module/ambition")).AmbitionFilterManager,
+    levelRules: async () => (await import("../../src/areas/ambition")).AmbitionFilterManager,
   }),
 );
 

@@ -6,9 +6,9 @@ import {
   AmbitionMajorDetailDialog,
   AmbitionModelMapper,
   PreferencesRecommendMaJorVosModelMapper,
-} from "../../src/business/ambition";
-import { BaseSchoolFilterWidget } from "../../src/business/filter/base_school_filter_widget";
-import { FilterItemModel, FilterSoruceModel } from "../../src/business/filter/model/filter_model";
+} from "../../src/areas/ambition/smart_fill";
+import { BaseSchoolFilterWidget } from "../../src/areas/college/school_filter/base_school_filter_widget";
+import { FilterItemModel, FilterSoruceModel } from "../../src/areas/college/school_filter/model/filter_model";
 import "../../src/main";
 import { Nav } from "../../src/platform/get";
 

@@ -10,27 +10,27 @@ import {
   RecruitmentType,
   SoeDao,
   type SoeDetail,
-} from "../../src/business_module/employment";
-import { EmploymentImages } from "../../src/business_module/employment/widget/employment_images";
+} from "../../src/areas/employment";
+import { EmploymentImages } from "../../src/areas/employment/widget/employment_images";
 import {
   AllPositionsWidget,
   EnterpriseOverviewModule,
   EnterpriseProfileWidget,
-} from "../../src/business_module/employment/widget/enterprise_modules";
+} from "../../src/areas/employment/widget/enterprise_modules";
 import {
   FilterItemWidget,
   showGridFilterItemPicker,
-} from "../../src/business_module/employment/widget/picker/grid_filter_item_picker";
-import type { FilterItemIndex } from "../../src/business_module/employment/widget/picker/grid_filter_store";
-import { showKPMajorPicker } from "../../src/business_module/employment/widget/picker/kp_major_picker";
+} from "../../src/areas/employment/widget/picker/grid_filter_item_picker";
+import type { FilterItemIndex } from "../../src/areas/employment/widget/picker/grid_filter_store";
+import { showKPMajorPicker } from "../../src/areas/employment/widget/picker/kp_major_picker";
 import {
   CollegePreferenceWidget,
   EducationPreferenceChart,
   educationPoints,
   ProfessionPreferenceWidget,
   SoePreferenceWidget,
-} from "../../src/business_module/employment/widget/preference_charts";
-import type { StrongFiltersContentModel } from "../../src/business_module/filter_suite";
+} from "../../src/areas/employment/widget/preference_charts";
+import type { StrongFiltersContentModel } from "../../src/areas/filter_suite";
 import { Nav } from "../../src/platform/get";
 import { renderInAppFrame } from "../support/app_frame_page";
 

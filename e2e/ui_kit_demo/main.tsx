@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppSession } from "../../src/app_session";
-import { openWebview } from "../../src/business_module/common/webview/webview";
 import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider_progress_widget";
 import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
 import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_slivers";
+import { openWebview } from "../../src/common/widget/webview/webview";
 import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/theme.css";

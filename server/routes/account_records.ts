@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { NICKNAME_PROBLEMS, nicknameProblem } from "../../src/business/my/logic/nickname_rules";
+import { NICKNAME_PROBLEMS, nicknameProblem } from "../../src/areas/mine/logic/nickname_rules";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
 import { codeRefusal, smsCodeChecks } from "./sms_codes";

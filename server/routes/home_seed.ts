@@ -1,4 +1,4 @@
-import { HomeConstants } from "../../src/business_module/home/quick/home_constants";
+import { HomeConstants } from "../../src/areas/home/quick/home_constants";
 import { DETAIL_AD, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail_seed";
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";

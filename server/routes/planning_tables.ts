@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { fitsProgrammeName, PROGRAMME_NAME_LIMIT } from "../../src/business_module/ambition/model/programme_name";
+import { fitsProgrammeName, PROGRAMME_NAME_LIMIT } from "../../src/areas/ambition/model/programme_name";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";

@@ -1,4 +1,4 @@
-import { frameSandbox } from "@/business_module/common/webview/frame_sandbox";
+import { frameSandbox } from "@/common/widget/webview/frame_sandbox";
 import { WebViewBridge } from "@/platform/web_view/web_view_channel";
 import { Routes } from "@/route/app_routes";
 import { checkLinkRoute } from "@/route/deep_link_routes";

@@ -1,9 +1,9 @@
-import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
-import { FilterController } from "../business/filter/controller/filter_controller";
-import { HomeUserController } from "../business/home/controllers/home_user_controller";
-import { MainController } from "../business_module/home/logic/main_controller";
-import { MainHomeController } from "../business_module/home/logic/main_home_controller";
-import { HomeMineController } from "../business_module/home/logic/mine/home_mine_controller";
+import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
+import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
+import { MainController } from "../areas/home/logic/main_controller";
+import { MainHomeController } from "../areas/home/logic/main_home_controller";
+import { HomeMineController } from "../areas/home/logic/mine/home_mine_controller";
+import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 import { put, resetRegistry } from "../platform/get";
 import { routingCallback } from "./app_callbacks";
 import { onInitCallback } from "./start_up_controllers";

@@ -1,9 +1,9 @@
-import { CollegeController } from "../business/college/controller/college_controller";
-import { EvaluationMyController } from "../business/evaluation/controller/evaluation_my_controller";
-import { FilterController } from "../business/filter/controller/filter_controller";
-import { MajorController } from "../business/major/controller/major_controller";
-import { MajorIntroductionController } from "../business/major/controller/major_introduction_controller";
-import { StrongMajorTrainingPlanController } from "../business_module/college/logic/strong/strong_major_training_plan_controller";
+import { CollegeController } from "../areas/college/college_views/logic/college_controller";
+import { StrongMajorTrainingPlanController } from "../areas/college/logic/strong/strong_major_training_plan_controller";
+import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
+import { EvaluationMyController } from "../areas/evaluation/logic/evaluation_my_controller";
+import { MajorController } from "../areas/major/logic/major_controller";
+import { MajorIntroductionController } from "../areas/major/logic/major_introduction_controller";
 import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
 import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
 import { AnalyticsSink } from "../platform/analytics/analytics_sink";

@@ -1,4 +1,4 @@
-import { splashPages } from "../business_module/splash/splash_pages";
+import { splashPages } from "../areas/splash/splash_pages";
 import type { AppPage } from "../platform/get";
 import { type RouteName, Routes } from "./app_routes";
 
@@ -26,7 +26,7 @@ export type AreaTable =
 export const areaTables: readonly AreaTable[] = [
   { table: splashPages },
   {
-    load: async () => (await import("../business_module/assessment/assessment_pages")).assessmentPages,
+    load: async () => (await import("../areas/evaluation/college_assessment/assessment_pages")).assessmentPages,
     routes: [
       [Routes.homeAssessment],
       [Routes.homeAssessmentEvaluation],
@@ -35,7 +35,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/login/login_pages")).loginPages,
+    load: async () => (await import("../areas/login/login_pages")).loginPages,
     routes: [
       [Routes.loginMain, "LoginMainPage"],
       [Routes.loginPhone, "LoginPhonePage"],
@@ -44,18 +44,18 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/province/province_pages")).provincePages,
+    load: async () => (await import("../areas/province/province_pages")).provincePages,
     routes: [[Routes.provinceSetting, "ProvinceSettingPage"]],
   },
   {
-    load: async () => (await import("../business/my/my_pages")).myPages,
+    load: async () => (await import("../areas/mine/my_pages")).myPages,
     routes: [
       [Routes.myInfo, "MyInfoWidget"],
       [Routes.myInfoNameEdit, "MyNameEditWidget"],
     ],
   },
   {
-    load: async () => (await import("../business_module/mine/setting/setting_pages")).settingPages,
+    load: async () => (await import("../areas/mine/setting/setting_pages")).settingPages,
     routes: [
       [Routes.mySetting, "AppSettingWidget"],
       [Routes.mySettingAccount, "AppSettingAccountWidget"],
@@ -63,7 +63,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/evaluation/evaluation_pages")).evaluationPages,
+    load: async () => (await import("../areas/evaluation/evaluation_pages")).evaluationPages,
     routes: [
       [Routes.evaluation, "EvaluationViewWidget"],
       [Routes.evaluationSearch, "EvaluationSearchViewWidget"],
@@ -74,12 +74,12 @@ export const areaTables: readonly AreaTable[] = [
   {
     load: async () => {
       const [{ collegePages }, { provideCollegeAssessmentTab }] = await Promise.all([
-        import("../business_module/college/college_pages"),
-        import("../business_module/college/logic/college_assessment_tab"),
+        import("../areas/college/college_pages"),
+        import("../areas/college/logic/college_assessment_tab"),
       ]);
       // the college detail's 综评 tab belongs to the comprehensive-evaluation area, which stands above it
       provideCollegeAssessmentTab(async () =>
-        (await import("../business_module/assessment")).loadCollegeDetailsAssessmentPage(),
+        (await import("../areas/evaluation/college_assessment")).loadCollegeDetailsAssessmentPage(),
       );
       return collegePages;
     },
@@ -96,7 +96,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/college/college_query/college_query_pages")).collegeQueryPages,
+    load: async () => (await import("../areas/college/college_query/college_query_pages")).collegeQueryPages,
     routes: [
       [Routes.college, "CollegeQueryPage"],
       [Routes.collegePkSelect, "CollegeSelectPage"],
@@ -106,7 +106,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/college/college_pages")).olderCollegePages,
+    load: async () => (await import("../areas/college/college_views/college_pages")).olderCollegePages,
     routes: [
       [Routes.collegeDetailRank, "CollegeDetailRankWidget"],
       [Routes.collegeDetailMd, "ColldgeDetailMdWidget"],
@@ -119,7 +119,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/college/college_theme/college_theme_pages")).collegeThemePages,
+    load: async () => (await import("../areas/college/college_theme/college_theme_pages")).collegeThemePages,
     routes: [
       [Routes.collegeThemeDef],
       [Routes.collegeTheme985, "CollegeTheme985Page"],
@@ -133,7 +133,7 @@ export const areaTables: readonly AreaTable[] = [
   },
   {
     load: async () =>
-      (await import("../business_module/college/college_military_police/college_military_police_pages"))
+      (await import("../areas/college/college_military_police/college_military_police_pages"))
         .collegeMilitaryPolicePages,
     routes: [
       [Routes.collegeThemeMilitaryPolice, "CollegeThemeMilitaryPolicePage"],
@@ -142,11 +142,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/home/home_pages")).homePages,
+    load: async () => (await import("../areas/home/home_pages")).homePages,
     routes: [[Routes.homeMain, "MainPage"]],
   },
   {
-    load: async () => (await import("../business/serach/search_pages")).searchPages,
+    load: async () => (await import("../areas/search/result/search_pages")).searchPages,
     routes: [
       [Routes.search, "SearchWidget"],
       [Routes.searchResult, "SearchResultWidget"],
@@ -154,29 +154,29 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/search/search_home_pages")).searchHomePages,
+    load: async () => (await import("../areas/search/search_home_pages")).searchHomePages,
     routes: [[Routes.searchHome], [Routes.ambitionSearch, "AmbitionSearchPage"]],
   },
   {
-    load: async () => (await import("../business_module/advance_ambition/advance_ambition_pages")).advanceAmbitionPages,
+    load: async () => (await import("../areas/advance_ambition/advance_ambition_pages")).advanceAmbitionPages,
     routes: [
       [Routes.advanceAmbitionHomeSearch],
       [Routes.advanceAmbitionVolunteerDetails, "AdvanceAmbitionVolunteerDetailsPage"],
     ],
   },
   {
-    load: async () => (await import("../business_module/webview/webview_pages")).webviewPages,
+    load: async () => (await import("../areas/webview/webview_pages")).webviewPages,
     routes: [
       [Routes.webviewHomePage, "KPWebviewPage"],
       [Routes.webview, "FeedDetailWidget"],
     ],
   },
   {
-    load: async () => (await import("../business_module/information/information_pages")).informationPages,
+    load: async () => (await import("../areas/information/information_pages")).informationPages,
     routes: [[Routes.informationDetails, "InformationNewPage"]],
   },
   {
-    load: async () => (await import("../business_module/ambition/ambition_pages")).ambitionPages,
+    load: async () => (await import("../areas/ambition/ambition_pages")).ambitionPages,
     routes: [
       [Routes.ambitionHomeSearch, "AmbitionHomeSearchPage"],
       [Routes.ambitionSaveScore, "AmbitionSaveScorePage"],
@@ -184,7 +184,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/ambition_main/ambition_main_pages")).ambitionMainPages,
+    load: async () => (await import("../areas/ambition_main/ambition_main_pages")).ambitionMainPages,
     routes: [[Routes.ambitionHome, "AmbitionMianPage"]],
   },
   {
@@ -199,32 +199,32 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/moreentroll/moreentroll_pages")).moreentrollPages,
+    load: async () => (await import("../areas/multi_pathway/moreentroll_pages")).moreentrollPages,
     routes: [
       [Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"],
       [Routes.subjectAssessment, "SubjectAssessmentPage"],
     ],
   },
   {
-    load: async () => (await import("../business/advance/advance_pages")).advancePages,
+    load: async () => (await import("../areas/advance_ambition/catalogue/advance_pages")).advancePages,
     routes: [
       [Routes.advance, "AdvanceWidget"],
       [Routes.advanceSearch, "AdvanceSearchWidget"],
     ],
   },
   {
-    load: async () => (await import("../business/ranking/ranking_pages")).rankingPages,
+    load: async () => (await import("../areas/ranking/ranking_pages")).rankingPages,
     routes: [[Routes.ranking, "RankingWidget"]],
   },
   {
-    load: async () => (await import("../business_module/mebo/mebo_pages")).meboPages,
+    load: async () => (await import("../areas/mebo/mebo_pages")).meboPages,
     routes: [
       [Routes.meboaiChatPage, "MeboChatPage"],
       [Routes.meboaiChatInfoPage, "MeboInfoPage"],
     ],
   },
   {
-    load: async () => (await import("../business_module/mine/mine_pages")).minePages,
+    load: async () => (await import("../areas/mine/mine_pages")).minePages,
     routes: [
       [Routes.mineReportScore, "ReportScorePage"],
       [Routes.notificationHome],
@@ -234,11 +234,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/notice/notice_pages")).noticePages,
+    load: async () => (await import("../areas/notice/notice_pages")).noticePages,
     routes: [[Routes.noticeList]],
   },
   {
-    load: async () => (await import("../business_module/employment/employment_pages")).employmentPages,
+    load: async () => (await import("../areas/employment/employment_pages")).employmentPages,
     routes: [
       [Routes.homeEmployment],
       [Routes.employmentCivilServant],
@@ -249,7 +249,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/employment/enterprise_pages")).enterprisePages,
+    load: async () => (await import("../areas/employment/enterprise_pages")).enterprisePages,
     routes: [
       [Routes.employmentSoePage],
       [Routes.employmentSoeMajor],
@@ -262,14 +262,14 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/job/job_detail_pages")).jobDetailPages,
+    load: async () => (await import("../areas/employment/job/job_detail_pages")).jobDetailPages,
     routes: [
       [Routes.job, "JobWidget"],
       [Routes.jobDetail, "JobDetailWidget"],
     ],
   },
   {
-    load: async () => (await import("../business/subject/subject_pages")).subjectPages,
+    load: async () => (await import("../areas/subject/subject_pages")).subjectPages,
     routes: [
       [Routes.subject, "SubjectWidget"],
       [Routes.subjectDetail, "SubjectDetailWidget"],
@@ -280,11 +280,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/video/video_pages")).videoPages,
+    load: async () => (await import("../areas/video/video_pages")).videoPages,
     routes: [[Routes.videoPlayerListPage, "ShortVideoListPage"]],
   },
   {
-    load: async () => (await import("../business_module/lecture/lecture_pages")).lecturePages,
+    load: async () => (await import("../areas/video/lecture/lecture_pages")).lecturePages,
     routes: [
       [Routes.celebrityLecturePage, "CelebrityLecturePage", { transitionMs: 200 }],
       [Routes.celebrityLectureSearch, "CelebrityLectureSearchPage"],
@@ -292,7 +292,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/strong_plan/strong_plan_pages")).strongPlanPages,
+    load: async () => (await import("../areas/strong_plan/strong_plan_pages")).strongPlanPages,
     routes: [
       [Routes.homeStrongPlan, "StrongPlanPage"],
       [Routes.homeStrongPlanMoreInformation, "StrongPlanInformationPage"],
@@ -310,7 +310,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business/major/major_pages")).majorPages,
+    load: async () => (await import("../areas/major/major_pages")).majorPages,
     routes: [
       [Routes.major, "MajorWidget"],
       [Routes.majorList, "MajorListWidget"],
@@ -319,19 +319,19 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../business_module/sino_foreign_cooperation/sino_foreign_pages")).sinoForeignPages,
+    load: async () => (await import("../areas/sino_foreign_cooperation/sino_foreign_pages")).sinoForeignPages,
     routes: [[Routes.homeCollegeSinoForeignCooperationPage, "SinoForeignCooperationPage"]],
   },
   {
-    load: async () => (await import("../business_module/same_score_destination/same_score_pages")).sameScorePages,
+    load: async () => (await import("../areas/same_score_destination/same_score_pages")).sameScorePages,
     routes: [[Routes.sameScoreDestination]],
   },
   {
-    load: async () => (await import("../business_module/batch/batch_pages")).batchPages,
+    load: async () => (await import("../areas/batch/batch_pages")).batchPages,
     routes: [[Routes.batch]],
   },
   {
-    load: async () => (await import("../business_module/mixin/mixin_pages")).mixinPages,
+    load: async () => (await import("../areas/mixin/mixin_pages")).mixinPages,
     routes: [[Routes.ambitionNewUserSaveScore], [Routes.ambitionHomeNewUser]],
   },
   {

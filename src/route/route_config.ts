@@ -1,11 +1,11 @@
-import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
-import { AmbitionSmartController } from "../business/ambition/controller/ambition_smart_controller";
-import { AmbitionSmartListController } from "../business/ambition/controller/ambition_smart_list_controller";
-import { CollegeController } from "../business/college/controller/college_controller";
-import { CollegeDetailController } from "../business/college/controller/college_detail_controller";
-import { FilterController } from "../business/filter/controller/filter_controller";
-import { type BatchChoiceParts, setBatchChoiceParts } from "../business/home/batch_choice_parts";
-import { HomeUserController, type HomeUserParts } from "../business/home/controllers/home_user_controller";
+import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
+import { AmbitionSmartController } from "../areas/ambition/smart_fill/logic/ambition_smart_controller";
+import { AmbitionSmartListController } from "../areas/ambition/smart_fill/logic/ambition_smart_list_controller";
+import { CollegeController } from "../areas/college/college_views/logic/college_controller";
+import { CollegeDetailController } from "../areas/college/college_views/logic/college_detail_controller";
+import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
+import { type BatchChoiceParts, setBatchChoiceParts } from "../framework/home/batch_choice_parts";
+import { HomeUserController, type HomeUserParts } from "../framework/home/controllers/home_user_controller";
 import { put, tryFind } from "../platform/get";
 
 /** What the areas do along the exam profile's life: the early-admission prefetch, the filter cache's reset. */

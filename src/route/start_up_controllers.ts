@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
-import { AdvancePrefetchService } from "../business/advance/service/advance_prefetch_service";
-import { HomeUserController } from "../business/home/controllers/home_user_controller";
+import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
+import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 
 /**
  * What start-up does with the permanent controllers, loaded beside the first route's chunk: registering

@@ -1,4 +1,4 @@
 // Lint fixture: a core file that reaches into an area through the source-root alias.
-import { SearchSource } from "@/business_module/search";
+import { SearchSource } from "@/areas/search";
 
 export const source = SearchSource;

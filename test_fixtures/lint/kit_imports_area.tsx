@@ -1,4 +1,4 @@
 // Lint fixture: a UI-kit widget that reaches into an area.
-import { CollegeCard } from "../../../business_module/college/widget/college_card";
+import { CollegeCard } from "../../../areas/college/widget/college_card";
 
 export const card = CollegeCard;

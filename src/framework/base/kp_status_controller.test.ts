@@ -1,4 +1,4 @@
-import { BaseController } from "@/business/base/base_controller";
+import { BaseController } from "@/framework/base/base_controller";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";

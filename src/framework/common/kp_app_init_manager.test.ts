@@ -1,4 +1,3 @@
-import { HomeConfigManager } from "../../business/home/home_config_manager";
 import { AnalyticsSink } from "../../platform/analytics/analytics_sink";
 import { Bugly } from "../../platform/analytics/bugly_sdk";
 import { SensorsAnalytics } from "../../platform/analytics/sensors_analytics";
@@ -6,6 +5,7 @@ import { UmengCommonSdk } from "../../platform/analytics/umeng_sdk";
 import { MethodChannelVorlenPlugin } from "../../platform/channels/vorlen_plugin_captcha";
 import { FakePushChannel } from "../../platform/push/push_channel_fake";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
+import { HomeConfigManager } from "../home/home_config_manager";
 import type { KpHttpApiMember } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
 import { RequestResponse } from "../http/request_response";

@@ -1,6 +1,6 @@
 import type { StompConfig } from "@stomp/stompjs";
-import { UserModel } from "../../business/my/model/user_info_model";
-import { NotificationNavigationManager } from "../../business_module/mine/notification/dao/notification_navigation_manager";
+import { UserModel } from "../../areas/mine/model/user_info_model";
+import { NotificationNavigationManager } from "../../areas/mine/notification/dao/notification_navigation_manager";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";

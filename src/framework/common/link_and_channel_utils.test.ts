@@ -1,4 +1,4 @@
-import { WebviewUtil } from "../../business_module/common/webview/webview_util";
+import { WebviewUtil } from "../../common/widget/webview/webview_util";
 import { Clipboard } from "../../platform/clipboard/clipboard";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";

@@ -1,10 +1,10 @@
-import { FilterController } from "../../business/filter/controller/filter_controller";
-import { HomeUserController } from "../../business/home/controllers/home_user_controller";
+import { FilterController } from "../../areas/college/school_filter/logic/filter_controller";
 import { Nav, put, registerPages, remove as removeController } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { resetRegistry } from "../../platform/get/registry";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { Routes } from "../../route/app_routes";
+import { HomeUserController } from "../home/controllers/home_user_controller";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";
 import { RequestResponse } from "../http/request_response";

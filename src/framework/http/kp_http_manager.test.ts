@@ -1,4 +1,4 @@
-import { UserModel } from "../../business/my/model/user_info_model";
+import { UserModel } from "../../areas/mine/model/user_info_model";
 import { DeviceInfo, factsFromUserAgent } from "../../platform/device/device_info";
 import { mapManufacturer } from "../../platform/device/manufacturer";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";

@@ -1,4 +1,4 @@
-import { AdvanceController } from "../../business/advance/controller/advance_controller";
+import { AdvanceController } from "../../areas/advance_ambition/catalogue/logic/advance_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

@@ -1,4 +1,4 @@
-import { WebviewController } from "../../business/webview/controller/webview_controller";
+import { WebviewController } from "../../areas/webview/logic/webview_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

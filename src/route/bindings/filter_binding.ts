@@ -1,4 +1,4 @@
-import { FilterController } from "../../business/filter/controller/filter_controller";
+import { FilterController } from "../../areas/college/school_filter/logic/filter_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

@@ -1,4 +1,4 @@
-import { JobController } from "../../business/job/controller/job_controller";
+import { JobController } from "../../areas/employment/job/logic/job_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

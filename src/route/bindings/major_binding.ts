@@ -1,5 +1,5 @@
-import { CollegeController } from "../../business/college/controller/college_controller";
-import { MajorController } from "../../business/major/controller/major_controller";
+import { CollegeController } from "../../areas/college/college_views/logic/college_controller";
+import { MajorController } from "../../areas/major/logic/major_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

@@ -1,4 +1,4 @@
-import { MajorIntroductionController } from "../../business/major/controller/major_introduction_controller";
+import { MajorIntroductionController } from "../../areas/major/logic/major_introduction_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut, Nav } from "../../platform/get";
 import { KpRandomManager } from "../../utils/kp_random_manager";

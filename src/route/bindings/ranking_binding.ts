@@ -1,4 +1,4 @@
-import { RankingController } from "../../business/ranking/controller/ranking_controller";
+import { RankingController } from "../../areas/ranking/logic/ranking_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

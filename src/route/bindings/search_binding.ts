@@ -1,4 +1,4 @@
-import { SearchHomeController } from "../../business/serach/controllers/search_controller";
+import { SearchHomeController } from "../../areas/search/result/logic/search_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

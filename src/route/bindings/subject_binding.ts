@@ -1,4 +1,4 @@
-import { SubjectController } from "../../business/subject/controller/subject_controller";
+import { SubjectController } from "../../areas/subject/logic/subject_controller";
 import type { Binding } from "../../platform/get";
 import { lazyPut } from "../../platform/get";
 

@@ -1,4 +1,4 @@
-import { SubjectAnalysisInfoEntity } from "../../../business/subject/model/subject_analysis_info_entity";
+import { SubjectAnalysisInfoEntity } from "@/areas/subject/model/subject_analysis_info_entity";
 import { jsonConvert, registerJsonClass } from "./json_convert_content";
 
 describe("jsonConvert", () => {

@@ -1,0 +1,13 @@
+import { FilterController } from "@/areas/college/school_filter/logic/filter_controller";
+import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
+import { AdvanceController } from "./advance_controller";
+import type { AdvancePrefetchDeps } from "./advance_prefetch_service";
+
+/** The app's prefetch: the profile's province, the filter controller's years, an unregistered controller. */
+export const appPrefetchDeps: AdvancePrefetchDeps = {
+  province: () => HomeUserController.tryShare?.userModel.province.value ?? "",
+  planYears: (province) => new FilterController().provincePlanYearRequest(province),
+  directories: (province, year) => new AdvanceController().initAdvanceAllDirectoriesData(province, year),
+  firstPage: (province, year) =>
+    new AdvanceController().initScorelienMajorData(province, year, undefined, undefined, false),
+};

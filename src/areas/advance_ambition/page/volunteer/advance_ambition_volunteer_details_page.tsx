@@ -1,0 +1,249 @@
+import { Popover } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { TableList, TableSearchBar } from "@/areas/ambition";
+import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { FilterImages } from "@/common/widget/grid/filter_images";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { useBackGuard, useController, useRoute } from "@/platform/get";
+import { routeTag } from "@/route/route_tag";
+import { toIntSafe } from "@/utils/kp_string_ext";
+import { AdvanceAmbitionImages } from "../../dao/advance_ambition_images";
+import { AdvanceAmbitionVolunteerDetailsController } from "../../logic/volunteer/advance_ambition_volunteer_details_controller";
+import type { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
+import styles from "./advance_ambition_volunteer_details_page.module.css";
+import {
+  AdvanceAmbitionVolunteerDetailsItemMajorConciseWidget,
+  AdvanceAmbitionVolunteerDetailsItemMajorGroupConciseWidget,
+  AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget,
+  AdvanceAmbitionVolunteerDetailsItemMajorWidget,
+  advanceVolunteerCardFor,
+} from "./widget/advance_ambition_volunteer_detail_cards";
+
+type Controller = AdvanceAmbitionVolunteerDetailsController;
+
+/** An entry keeps its card while the table is reordered. */
+const rowKey = (row: AdvanceAmbitionRecommend, index: number) =>
+  `${row.key}|${row.preferencesRecommendMaJorVos[0]?.key ?? ""}|${row.key ? "" : index}`;
+
+const Title = observer(function Title({ controller }: { controller: Controller }) {
+  return (
+    <KPSafeTapWidget interval={1000} className={styles.title} onTap={() => controller.onClickName()}>
+      <span className={styles.ellipsis} data-testid="table-title">
+        {controller.volunteerTitle.value}
+      </span>
+      <img className={styles.icon16} src={kpAsset(AdvanceAmbitionImages.iconVolunteerEdit)} alt="改名" />
+    </KPSafeTapWidget>
+  );
+});
+
+/** The more icon: "下载" in a popup, or the download's refusal at once for an invalid table. */
+function MoreAction({ controller }: { controller: Controller }) {
+  const [open, setOpen] = useState(false);
+  const icon = <img className={styles.icon28} src={kpAsset(AdvanceAmbitionImages.ambitionVolunteerMore)} alt="更多" />;
+  if (controller.isFromInvalid)
+    return (
+      <KPSafeTapWidget interval={1000} onTap={() => void controller.onClickDownload()}>
+        {icon}
+      </KPSafeTapWidget>
+    );
+  return (
+    <Popover.Menu
+      visible={open}
+      onVisibleChange={setOpen}
+      mode="dark"
+      placement="bottom-end"
+      trigger="click"
+      actions={[
+        {
+          key: "download",
+          text: "下载",
+          icon: <img className={styles.icon18} src={kpAsset(AdvanceAmbitionImages.download)} alt="" />,
+        },
+      ]}
+      onAction={() => {
+        setOpen(false);
+        void controller.onClickDownload();
+      }}
+    >
+      <span className={styles.moreButton}>{icon}</span>
+    </Popover.Menu>
+  );
+}
+
+const Card = observer(function Card({
+  controller,
+  entry,
+  index,
+  count,
+  sourceType,
+}: {
+  controller: Controller;
+  entry: AdvanceAmbitionRecommend;
+  index: number;
+  count: number;
+  sourceType: number;
+}) {
+  const kind = advanceVolunteerCardFor(controller.styleObs.value, controller.isConcise.value);
+  if (kind === null) return <div />;
+  const common = {
+    recommend: entry,
+    index,
+    style: controller.style,
+    province: controller.province,
+    keyword: controller.searchText.value,
+    onSchoolTap: () => controller.onCallBackSchoolName(index),
+    onMajorTap: (majorIndex: number) => void controller.onCallBackMajorName(index, majorIndex),
+  };
+  if (kind === "groupConcise") return <AdvanceAmbitionVolunteerDetailsItemMajorGroupConciseWidget {...common} />;
+  if (kind === "majorConcise") return <AdvanceAmbitionVolunteerDetailsItemMajorConciseWidget {...common} />;
+  const locked = controller.isItemEditDisabled;
+  const full = {
+    ...common,
+    isFirst: index === 0,
+    isLast: index + 1 === count,
+    sourceType,
+    onMajorUp: (majorIndex: number) => controller.onUpClick(index, majorIndex),
+    onMajorDown: (majorIndex: number) => controller.onDownClick(index, majorIndex),
+    onMajorDelete: (majorIndex: number) => controller.onDeleteClick(index, majorIndex),
+    deleteDisabled: locked,
+    allDisabled: locked,
+  };
+  if (kind === "major") return <AdvanceAmbitionVolunteerDetailsItemMajorWidget {...full} />;
+  return (
+    <AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget
+      {...full}
+      onUp={() => controller.onUpClick(index)}
+      onDown={() => controller.onDownClick(index)}
+      onDelete={() => controller.onDeleteClick(index)}
+      onAdjustmentChange={() => controller.onAdjustmentChange()}
+    />
+  );
+});
+
+const EditorList = observer(function EditorList({
+  controller,
+  sourceType,
+}: {
+  controller: Controller;
+  sourceType: number;
+}) {
+  const rows = controller.volunteerList.value;
+  return (
+    <StatusPage
+      pageStatus={controller.pageStatus.value}
+      emptyText="暂无数据"
+      onRetry={() => void controller.retryMethod()}
+      content={
+        <TableList
+          search={controller.search}
+          rows={rows}
+          rowKey={rowKey}
+          renderRow={(entry, index) => (
+            <Card controller={controller} entry={entry} index={index} count={rows.length} sourceType={sourceType} />
+          )}
+        />
+      }
+    />
+  );
+});
+
+const RuleRow = observer(function RuleRow({ controller }: { controller: Controller }) {
+  return (
+    <div className={styles.modeRow}>
+      <KPSafeTapWidget interval={1000} className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
+        {controller.isConcise.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
+        <span>精简模式</span>
+      </KPSafeTapWidget>
+      {controller.admissionRule.value ? (
+        <span className={styles.rule}>
+          <span className={styles.ruleLabel}>志愿规则：</span>
+          <KPSafeTapWidget
+            interval={1000}
+            className={styles.ruleTap}
+            onTap={() => controller.onTapParallelApplication()}
+          >
+            <span>{controller.admissionRule.value}</span>
+            <img className={styles.icon12} src={kpAsset(AdvanceAmbitionImages.questionMark)} alt="规则说明" />
+          </KPSafeTapWidget>
+        </span>
+      ) : null}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: Controller }) {
+  const faded = controller.isReadOnly || controller.isFromInvalid;
+  return (
+    <div className={styles.bottomBar}>
+      <KPSafeTapWidget interval={1000} className={styles.modifyCell} onTap={() => void controller.onUpdateClick()}>
+        <div
+          className={styles.modifyButton}
+          style={{ opacity: faded ? 0.5 : 1, color: controller.isUpdateDisabled ? "#ACAEB3" : "#1A1B1D" }}
+        >
+          修改
+        </div>
+      </KPSafeTapWidget>
+      <KPSafeTapWidget interval={1000} className={styles.saveCell} onTap={() => void controller.onConfirm()}>
+        <div
+          className={styles.saveButton}
+          data-testid="editor-save"
+          data-active={controller.canSaveVolunteer}
+          style={{ background: controller.canSaveVolunteer ? "#FF4D00" : "#ACAEB3" }}
+        >
+          保存志愿表({controller.volunteerTotal.value})
+        </div>
+      </KPSafeTapWidget>
+    </div>
+  );
+});
+
+/** "/advance/ambition/volunteer/details": one early-batch table with the editor's controls. */
+const AdvanceAmbitionVolunteerDetailsPage = observer(function AdvanceAmbitionVolunteerDetailsPage() {
+  const route = useRoute();
+  const controller = useController(AdvanceAmbitionVolunteerDetailsController, route ? routeTag(route) : undefined);
+  // the system back goes through the same question as the bar's back
+  useBackGuard(() => controller.onClickBack());
+  const sourceType = toIntSafe(controller.sourceType);
+  const planner = sourceType === 1;
+  const greyed = controller.isItemEditDisabled;
+  return (
+    <KpPageFrame
+      className={styles.page}
+      bar={
+        <KPAppBar
+          showBack
+          onBack={() => controller.onClickBack()}
+          titleWidget={<Title controller={controller} />}
+          actions={[<MoreAction key="more" controller={controller} />]}
+        />
+      }
+    >
+      <div className={styles.columnFull}>
+        <div className={styles.head}>
+          <div className={styles.descRow}>
+            <span className={styles.desc}>{controller.desc}</span>
+            {planner ? null : (
+              <KPSafeTapWidget interval={1000} onTap={() => void controller.onSortClick()}>
+                <span className={greyed ? styles.sortPillGrey : styles.sortPill} data-testid="quick-sort">
+                  快速排序
+                </span>
+              </KPSafeTapWidget>
+            )}
+          </div>
+          <RuleRow controller={controller} />
+          <TableSearchBar search={controller.search} />
+        </div>
+        <div className={styles.body}>
+          <EditorList controller={controller} sourceType={sourceType} />
+        </div>
+        {planner ? null : <BottomBar controller={controller} />}
+      </div>
+    </KpPageFrame>
+  );
+});
+
+export default AdvanceAmbitionVolunteerDetailsPage;

@@ -1,0 +1,98 @@
+import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
+import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
+import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
+import { ShareUtil } from "@/framework/common/share_util";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Nav } from "@/platform/get";
+import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
+import { Routes } from "@/route/app_routes";
+import { AmbitionBatchInfoManager } from "../../dao/ambition_batch_info_manager";
+import { AmbitionDao } from "../../dao/ambition_dao";
+import { AmbitionManager } from "../../dao/ambition_manager";
+import { AmbitionSettingCacheManager } from "../../dao/ambition_setting_cache_manager";
+import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
+import type { AmbitionVolunteerReliableModel } from "../../model/ambition_table_models";
+import type { FilterParam } from "../../model/filter_param_model";
+import type { ProvinceBatchInfoModel } from "../../model/province_batch_info_model";
+
+/** The cohort that may still change its tables while the exam-pattern edition is open. */
+export const UNLOCKED_COHORT = "2026";
+
+/** What the table editor needs from outside; tests pass fakes. */
+export interface VolunteerDetailsServices {
+  currentBatch(): Promise<CurrentBatchModel | undefined>;
+  user(): Promise<{ id?: number; year?: string; province?: string } | undefined>;
+  /** the exam-pattern edition is open for the student's province */
+  examPatternOpen(): boolean;
+  batchInfo(): Promise<ProvinceBatchInfoModel | undefined>;
+  batchInfoWithBatch(batch: string): Promise<ProvinceBatchInfoModel | undefined>;
+  dao: Pick<
+    typeof AmbitionDao,
+    "collegeAdmissionDetail" | "queryReliabilityRate" | "preferencesV2Save" | "preferencesV2Update" | "generateExcel"
+  >;
+  /** the one-click settings as a filter; null when they give none */
+  oneClickFilter(): Promise<FilterParam | null>;
+  putCache(key: string, map: Record<string, unknown>): Promise<boolean>;
+  /** fills the planning home's unsaved table */
+  addRecommendList(list: readonly AmbitionRecommend[]): Promise<void>;
+  /** replaces the editor by the planning home */
+  toHome(parameters: Record<string, string>): void;
+  /** closes the editor */
+  close(): void;
+  weChatInstalled(): Promise<boolean>;
+  openMiniProgram(path: string): Promise<void>;
+  /** the first-use notice, unless dismissed for good */
+  showHint(): Promise<void>;
+  /** the sort sheet: the chosen order index, or undefined when closed */
+  sortSheet(pageSource: string): Promise<number | undefined>;
+  /** the custom-order sheet: the new order, or undefined when closed without "保存" */
+  customOrderSheet(list: readonly AmbitionRecommend[], style: number): Promise<AmbitionRecommend[] | undefined>;
+  /** the rename sheet: calls back with the typed text */
+  renameSheet(onConfirm: (name: string) => void): void;
+  /** "志愿表已修改，是否保存" */
+  backDialog(onSave: () => void, onDiscard: () => void): void;
+  reliableSheet(model: AmbitionVolunteerReliableModel, pageSource: string): void;
+  schoolSheet(entry: AmbitionRecommend): void;
+  majorSheet(entry: AmbitionRecommend, major: AmbitionPreferencesRecommendMaJorVos): void;
+}
+
+const sheets = () => import("../../page/volunteer/ambition_volunteer_sheets");
+const olderViews = () => import("@/areas/ambition/smart_fill");
+
+export const appVolunteerDetailsServices: VolunteerDetailsServices = {
+  currentBatch: () => UserDataManager.getCurrentBatchModel(),
+  user: () => UserDataManager.getUserModel(),
+  examPatternOpen: () => GaoKaoPatternManager.patternOpen.value,
+  batchInfo: () => AmbitionBatchInfoManager.getBatchInfo(),
+  batchInfoWithBatch: (batch) => AmbitionBatchInfoManager.getBatchInfoWithBatch(batch),
+  dao: AmbitionDao,
+  oneClickFilter: () => AmbitionSettingCacheManager.getFilterParam(),
+  putCache: (key, map) => KpAppCacheManager.putCache(key, map),
+  addRecommendList: (list) => AmbitionManager.addRecommendList(list),
+  toHome: (parameters) => void Nav.offNamed(Routes.ambitionHome, { parameters }),
+  close: () => Nav.back(),
+  weChatInstalled: () => WeChatSdk.isWeChatInstalled(),
+  openMiniProgram: (path) => ShareUtil.openMiniProgramWithFilepath(path),
+  showHint: async () => (await import("../../widget/item/ambition_editor_dialogs")).ambitionHintDialog(),
+  sortSheet: async (pageSource) => (await sheets()).showVolunteerSortSheet(pageSource),
+  customOrderSheet: async (list, style) => (await sheets()).showVolunteerLongSheet(list, style),
+  renameSheet: (onConfirm) => void olderViews().then((views) => views.AmbitionUpdateZynameDialog(onConfirm)),
+  backDialog: (onSave, onDiscard) =>
+    void import("../../widget/item/ambition_editor_dialogs").then((dialogs) =>
+      dialogs.AmbitionBackDialog.show(onSave, onDiscard),
+    ),
+  reliableSheet: (model) =>
+    void import("../../widget/item/ambition_volunteer_reliable_page").then((sheet) => sheet.showReliableSheet(model)),
+  schoolSheet: (entry) =>
+    void olderViews().then((views) =>
+      views.AmbitionCollegeDialog(views.AmbitionModelMapper.fromMap(JSON.parse(JSON.stringify(entry))), () => {}),
+    ),
+  majorSheet: (entry, major) =>
+    void olderViews().then((views) =>
+      views.AmbitionMajorDetailDialog(
+        views.PreferencesRecommendMaJorVosModelMapper.fromMap(JSON.parse(JSON.stringify(major))),
+        views.AmbitionModelMapper.fromMap(JSON.parse(JSON.stringify(entry))),
+        () => {},
+      ),
+    ),
+};

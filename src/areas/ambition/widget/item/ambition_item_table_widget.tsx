@@ -1,0 +1,109 @@
+import { observer } from "mobx-react-lite";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { RemarkConfigsRequest } from "@/framework/base/remark_configs_request";
+import type { AmbitionHistoricalData } from "../../model/ambition_recommend_model";
+import { historyLines } from "./item_rules";
+import { HintSheetPanel, showItemSheet } from "./item_sheet";
+import styles from "./items.module.css";
+
+/** The supplementary-admission detail of a lowest score, a fifth of the screen high. */
+export function zjDialog(detail: string): Promise<void> {
+  return showItemSheet(
+    (close) => (
+      <div className={styles.sheetWhite} style={{ height: "100%" }}>
+        <div className={styles.sheetHeader} style={{ justifyContent: "flex-end" }}>
+          <KPSafeTapWidget onTap={close}>
+            <img className={styles.close} src={kpAsset("images/dialog_close.png")} alt="关闭" />
+          </KPSafeTapWidget>
+        </div>
+        <div className={styles.sheetBody}>{detail}</div>
+      </div>
+    ),
+    { height: "20%", label: "征集志愿" },
+  );
+}
+
+/** "等效位差/分差说明": the explanation text in a 420-high sheet. */
+function speedyHintDialog(text: string): Promise<void> {
+  return showItemSheet(
+    (close) => (
+      <HintSheetPanel title="等效位差/分差说明" close={close}>
+        {text}
+      </HintSheetPanel>
+    ),
+    { label: "等效位差/分差说明" },
+  );
+}
+
+async function openDifferenceExplanation(): Promise<void> {
+  const text = await RemarkConfigsRequest.remarkConhgsDataRequest("equivalent-rank-description").catch(() => "");
+  if (text) await speedyHintDialog(text);
+}
+
+export interface AmbitionItemTableWidgetProps {
+  rows: readonly AmbitionHistoricalData[];
+  /** left inset of every column but the first, design units */
+  columnInset?: number;
+  province: string;
+}
+
+/** Past admissions, one line per "/"-separated value; scrolls sideways when wider than the card. */
+export const AmbitionItemTableWidget = observer(function AmbitionItemTableWidget({
+  rows,
+  columnInset = 10,
+  province,
+}: AmbitionItemTableWidgetProps) {
+  const lines = historyLines(rows, province);
+  const inset = { paddingLeft: `calc(${columnInset}px * var(--kp-scale, 1))` };
+  return (
+    <div className={styles.history} data-testid="history-table">
+      <table>
+        <thead>
+          <tr>
+            <th className={styles.first}>年份</th>
+            <th style={inset}>{province === "浙江" ? "分段" : "科类"}</th>
+            <th style={inset}>录取</th>
+            <th style={inset}>最低分</th>
+            <th style={inset}>最低位次</th>
+            <th style={inset} className={styles.last}>
+              <KPSafeTapWidget onTap={() => void openDifferenceExplanation()}>
+                <span>
+                  等效位差/分差 <span className={styles.help}>?</span>
+                </span>
+              </KPSafeTapWidget>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {lines.map((line, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines are rebuilt from the rows on every render
+            <tr key={index}>
+              <td className={styles.first}>{line.year}</td>
+              <td style={inset}>{line.subject}</td>
+              <td style={inset}>{line.count}</td>
+              <td
+                style={inset}
+                data-testid="history-score"
+                onClick={line.zjDetail ? () => void zjDialog(line.zjDetail) : undefined}
+              >
+                {line.score}
+                {line.showZj ? <span className={styles.zj}>征</span> : null}
+              </td>
+              <td style={inset}>{line.rank}</td>
+              <td style={inset} className={styles.last}>
+                {line.diff ? (
+                  <>
+                    <span style={{ color: line.diff.rank.color }}>{line.diff.rank.text}</span>
+                    <span className={styles.diffSlash}>/</span>
+                    <span style={{ color: line.diff.score.color }}>{line.diff.score.text}</span>
+                  </>
+                ) : null}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+});

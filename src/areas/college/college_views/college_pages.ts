@@ -1,0 +1,34 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+/**
+ * The older college sub-pages. They hold no controller of their own: each reads the process-wide
+ * `CollegeDetailController` / `CollegeController` and keeps what it loads in its own state.
+ */
+export const olderCollegePages: AppPage[] = [
+  lazyRoute(Routes.collegeDetailRank, () => import("./page/rank/college_detail_rank_page"), {
+    analyticsName: "CollegeDetailRankWidget",
+  }),
+  lazyRoute(Routes.collegeDetailMd, () => import("./page/master_doctor/colldge_detail_md_page"), {
+    analyticsName: "ColldgeDetailMdWidget",
+  }),
+  lazyRoute(Routes.collegeDetailDepartmentsDetail, () => import("./page/departments/college_departments_detail_page"), {
+    analyticsName: "CollegeDepartmentsDetailWidget",
+  }),
+  lazyRoute(Routes.collegeDetailAcademician, () => import("./page/detail/college_detail_academician_page"), {
+    analyticsName: "CollegeDetailAcademicianWidget",
+  }),
+  lazyRoute(Routes.collegeDetailAcademicianDetail, () => import("./page/detail/college_academician_detail_page"), {
+    analyticsName: "CollegeAcademicianDetailWidget",
+  }),
+  lazyRoute(Routes.collegeDetailOldboy, () => import("./page/detail/college_detail_oldboy_page"), {
+    analyticsName: "CollegeDetailOldboyWidget",
+  }),
+  lazyRoute(Routes.collegeDetailPersonDetail, () => import("./page/detail/college_person_detail_page"), {
+    analyticsName: "CollegeDetailPersonDetailWidget",
+  }),
+  lazyRoute(Routes.collegeDetailScenery, () => import("./page/detail/college_detail_scenery_page"), {
+    analyticsName: "CollegeDetailSceneryWidget",
+  }),
+];

@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpEChart } from "@/common/widget/chart/kp_echart";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import type { CollegeDetailsOverviewController } from "../../logic/college_details_overview_controller";
+import { rankingChartOption } from "../../logic/ranking_chart_option";
+import { CollegeDecorationContainer } from "./college_decoration_container";
+import styles from "./ranking.module.css";
+
+function openRankLists(): void {
+  void KpAppAnalyticsManager.onEvent("click_academy_ranking", { properties: { module: "院校排名" } });
+  void Nav.toNamed(Routes.collegeDetailRank);
+}
+
+/** 院校排名: one tab per usable ranking with its latest rank, over the chart of the selected one. */
+export const CollegeRankingWidget = observer(function CollegeRankingWidget({
+  controller,
+}: {
+  controller: CollegeDetailsOverviewController;
+}) {
+  const map = controller.rankingMap.value;
+  const selected = controller.selectedRankIndex.value;
+  const { rankNames, latestRanks, rankValues, rankYears, rankBarValues, rankBarMax } = controller;
+  const option = useMemo(
+    () =>
+      rankingChartOption(
+        rankYears[selected] ?? [],
+        rankValues[selected] ?? [],
+        rankBarValues[selected] ?? [],
+        rankBarMax[selected] ?? 0,
+      ),
+    [rankYears, rankValues, rankBarValues, rankBarMax, selected],
+  );
+  if (Object.keys(map).length === 0 || latestRanks.length === 0 || rankValues.length === 0 || rankYears.length === 0)
+    return null;
+  return (
+    <CollegeDecorationContainer title="院校排名" onTitleTap={openRankLists}>
+      <div className={styles.tabs} role="tablist">
+        {latestRanks.map((rank, index) => (
+          <KPSafeTapWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: rankings are told apart by position
+            key={index}
+            className={`${styles.tab} ${index === selected ? styles.selected : ""}`}
+            onTap={() => controller.rankSelectChanged(index)}
+          >
+            <div role="tab" tabIndex={-1} aria-selected={index === selected}>
+              <div className={styles.name}>{rankNames[index]}</div>
+              <div className={styles.rank}>{rank}</div>
+            </div>
+            {index === selected ? (
+              <img className={styles.triangle} src={kpAsset("images/red_triangle.png")} alt="" />
+            ) : null}
+          </KPSafeTapWidget>
+        ))}
+      </div>
+      <div className={styles.chart} data-ranking={rankNames[selected]}>
+        <div className={styles.guides}>
+          {[0, 1, 2, 3].map((line) => (
+            <span key={line} className={styles.guide} style={{ top: `${line * 25}%` }} />
+          ))}
+        </div>
+        <KpEChart option={option} className={styles.echart} />
+      </div>
+    </CollegeDecorationContainer>
+  );
+});

@@ -1,0 +1,19 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+const jobBinding = async () => new (await import("@/route/bindings/job_binding")).JobBinding();
+
+/** Route parameters of "/job/detail" (the argument is a `JobProfessionModel`). */
+export interface JobDetailRouteParams {
+  [Routes.jobDetail]: { typeCode?: string; pageSource?: string; hideIntro?: string };
+}
+
+/** The profession list "/job" and the profession detail "/job/detail". */
+export const jobDetailPages: AppPage[] = [
+  lazyRoute(Routes.job, () => import("./widget/job_widget"), { analyticsName: "JobWidget", binding: jobBinding }),
+  lazyRoute(Routes.jobDetail, () => import("./page/job_detail_page"), {
+    analyticsName: "JobDetailWidget",
+    binding: jobBinding,
+  }),
+];

@@ -1,0 +1,51 @@
+import { Swiper } from "antd-mobile";
+import { useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { navState, useRoute } from "@/platform/get";
+import type { AssessmentBanner } from "../model/assessment_models";
+import styles from "./assessment_widgets.module.css";
+
+/** The banner carousel: endless, a step every 4 s while its page is on top, the centred banner full size. */
+export function AssessmentLoopWidget({
+  banners,
+  onTap,
+}: {
+  banners: readonly AssessmentBanner[];
+  onTap: (redirect: string) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  const route = useRoute();
+  const onTop = navState.stack.at(-1)?.id === route.id;
+  if (banners.length === 0) return <div className={styles.loop} data-testid="assessment-loop" />;
+  return (
+    <div className={styles.loop} data-testid="assessment-loop">
+      <Swiper
+        loop={banners.length > 1}
+        autoplay={onTop && banners.length > 1}
+        autoplayInterval={4000}
+        onIndexChange={setIndex}
+        indicator={(total, current) => (
+          <div className={styles.dots}>
+            {Array.from({ length: total }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner, in order
+              <span key={i} className={i === current ? styles.dotOn : styles.dot} />
+            ))}
+          </div>
+        )}
+        className={styles.swiper}
+      >
+        {banners.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
+          <Swiper.Item key={i}>
+            <div className={styles.slide} style={{ transform: `scale(${i === index ? 1 : 0.7})` }}>
+              <KPSafeTapWidget interval={1000} onTap={() => onTap(banner.redirect)} className={styles.slideTap}>
+                <KPNetworkImage imageUrl={banner.img} fit="cover" className={styles.slideImage} />
+              </KPSafeTapWidget>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

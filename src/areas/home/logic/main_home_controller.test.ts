@@ -1,0 +1,453 @@
+import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import { HomeConfigManager } from "@/framework/home/home_config_manager";
+import { QuickItemModel } from "@/framework/home/model/quick_item_model";
+import { fakeRequests } from "@/framework/home/testing/fake_request";
+import { Nav, put, registerPages, resetNavigator, resetRegistry, tryFind } from "@/platform/get";
+import { Overlay, overlayState } from "@/platform/overlay/overlay";
+import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
+import { UserModel } from "../../mine/model/user_info_model";
+import { NewUserGuideFlags } from "../../mixin/new_user_guide_flags";
+import { HomePopupAdCoordinator, HomePopupAdPreloadService, HomePopupAdRepository } from "../ad/home_popup_ad";
+import { HomeGuideDialog } from "../guide/home_guide_dialog";
+import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
+import { HomeFillButtonType } from "../top/home_top_texts";
+import { MainController } from "./main_controller";
+import { MainHomeController } from "./main_home_controller";
+
+const flush = async (rounds = 6) => {
+  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+/** The label of the popup on screen, or none. */
+function onScreen(): string | undefined {
+  const item = overlayState.items.filter((entry) => entry.layer === "dialog").at(-1);
+  if (!item) return undefined;
+  const node = item.render(() => {}) as { props: { "aria-label"?: string } };
+  return node.props["aria-label"];
+}
+
+/** Taps the close icon of the pop-up ad on screen (the ad closes only through its own controls). */
+function tapAdClose(): void {
+  const item = overlayState.items.filter((entry) => entry.layer === "dialog").at(-1);
+  const node = item?.render(() => item.close()) as { props: { children: { props: { onClose: () => void } } } };
+  node.props.children.props.onClose();
+}
+
+function closeTop(): void {
+  overlayState.items
+    .filter((entry) => entry.layer === "dialog")
+    .at(-1)
+    ?.close();
+}
+
+const POPUP = { id: "p1", cover: "https://x/c.png", redirect: "", isAvailable: true };
+
+function coordinator(preloaded = true) {
+  const preload = new HomePopupAdPreloadService();
+  vi.spyOn(preload, "preload").mockResolvedValue(preloaded);
+  const repository = new HomePopupAdRepository();
+  vi.spyOn(repository, "reportShown").mockResolvedValue();
+  return new HomePopupAdCoordinator(repository, preload);
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  registerPages(["/home/main", "/tapped"].map((name) => ({ name, page: () => ({ default: () => null }) })));
+  void Nav.toNamed("/home/main");
+  await flush();
+  put(new MainController(fakeMainServices()));
+  HomeConfigManager.homeConfigModel = undefined;
+  UserDataManager.homeShowGuide = true;
+  NewUserGuideFlags.resetAll();
+  GaoKaoPatternManager.reset();
+  GaoKaoPatternManager.homePopupPending.value = false;
+  vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ province: "山东", year: "2027" }));
+  fakeRequests({});
+});
+
+afterEach(() => {
+  // the guide's own flag, which a close from outside leaves set
+  HomeGuideDialog.pop();
+  Overlay.closeAll();
+  resetRegistry();
+  resetNavigator();
+  vi.restoreAllMocks();
+});
+
+describe("start-up dialogs through the one queue", () => {
+  it("classic path: the exam-pattern notice, then the save-score guide, then the ad", async () => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ province: "山东", year: "2027" }));
+    fakeRequests({
+      gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },
+      gaoKaoPatternQueryPopupState: { showPopup: true },
+      gaoKaoPatternGeneratorAvailableInfo: {},
+    });
+    const { services } = fakeHomeServices({ config: { saveScoreGuide: true, popup: POPUP } });
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initReady();
+    await flush();
+    const seen: Array<string | undefined> = [];
+    for (let step = 0; step < 3; step += 1) {
+      seen.push(onScreen());
+      closeTop();
+      await flush();
+    }
+    expect(seen).toEqual(["gaokao_pattern_dialog", "home_guide", "home_popup_ad"]);
+    expect(home.isDataReady).toBe(true);
+  });
+
+  it("new-user path: the ad first, the new-user guide only after it closed", async () => {
+    const { services } = fakeHomeServices({
+      config: { popup: POPUP, onboardingConfig: { homePageGuideEnabled: true } },
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    const ready = home.initReady();
+    await flush();
+    expect(onScreen()).toBe("home_popup_ad");
+    tapAdClose();
+    await ready;
+    // the guide loads with its first showing: give it time on a busy machine
+    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"), { timeout: 5000 });
+    expect(NewUserGuideFlags.homeGuidePending).toBe(false);
+  });
+
+  it.each([
+    ["a blank cover", { ...POPUP, cover: "  " }, true],
+    ["a switched-off ad", { ...POPUP, isAvailable: false }, true],
+    ["a cover that did not preload", POPUP, false],
+  ])("new-user path with %s still shows the guide", async (_name, popup, preloaded) => {
+    const { services } = fakeHomeServices({ config: { popup, onboardingConfig: { homePageGuideEnabled: true } } });
+    const home = put(new MainHomeController(services, coordinator(preloaded)));
+    await home.initReady();
+    // the guide loads with its first showing: give it time on a busy machine
+    await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"), { timeout: 5000 });
+  });
+
+  it("a data load that fails still marks the tab ready and runs the dialogs", async () => {
+    const { services } = fakeHomeServices({
+      config: { saveScoreGuide: true },
+      checkAccess: async () => {
+        throw new Error("boom");
+      },
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initReady();
+    await flush();
+    expect(home.isDataReady).toBe(true);
+  });
+
+  it("holds the tab's second wave while a page tapped open draws, then runs it in its order", async () => {
+    const steps: string[] = [];
+    let releaseNavigation: () => void = () => {};
+    const { services } = fakeHomeServices({
+      homeConfig: async () => {
+        steps.push("config");
+        return undefined;
+      },
+      commonSmartRecommendConfig: async () => {
+        steps.push("smart");
+        return undefined;
+      },
+      warmSharedCaches: () => steps.push("warm"),
+      yieldToNavigation: () => {
+        steps.push("yield");
+        return new Promise<void>((resolve) => {
+          releaseNavigation = resolve;
+        });
+      },
+    });
+    // its onReady starts the tab's load
+    const home = put(new MainHomeController(services, coordinator()));
+    await flush();
+    expect(steps).toEqual(["config", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(steps).toEqual(["config", "yield", "smart", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(steps).toEqual(["config", "yield", "smart", "yield", "warm", "yield"]);
+    releaseNavigation();
+    await flush();
+    expect(home.isDataReady).toBe(true);
+  });
+
+  it("queues the save-score guide once when asked twice, and only on the home tab", async () => {
+    const { services } = fakeHomeServices({ config: { saveScoreGuide: true } });
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initData();
+    UserDataManager.homeShowGuide = true;
+    home.showGuideDialog();
+    UserDataManager.homeShowGuide = true;
+    home.showGuideDialog();
+    await flush();
+    closeTop();
+    await flush();
+    expect(onScreen()).toBeUndefined();
+    const main = put(new MainController(fakeMainServices()));
+    main.currentIndex.value = 1;
+    UserDataManager.homeShowGuide = true;
+    home.showGuideDialog();
+    await flush();
+    expect(onScreen()).toBeUndefined();
+  });
+});
+
+describe("start-up dialogs and a page tapped open before their turn", () => {
+  const PATTERN_DUE = {
+    gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },
+    gaoKaoPatternGeneratorAvailableInfo: {},
+  };
+  const tapPage = () => void Nav.toNamed("/tapped");
+  const showMine = () => {
+    tryFind(MainController)?.checkBottomBar(2);
+  };
+
+  /** A home tab whose route is the navigator's, so a page pushed over it counts. */
+  function homeWith(overrides: Parameters<typeof fakeHomeServices>[0], ads = coordinator()) {
+    const { services } = fakeHomeServices({ currentRoute: () => Nav.current?.name, ...overrides });
+    return put(new MainHomeController(services, ads));
+  }
+
+  function pendingPatternRequests(leave: () => void) {
+    fakeRequests({
+      ...PATTERN_DUE,
+      gaoKaoPatternQueryPopupState: () => {
+        leave();
+        return { showPopup: true };
+      },
+    });
+  }
+
+  it.each([
+    ["a page pushed", tapPage],
+    ["the mine tab", showMine],
+  ])("the exam-pattern notice left for %s during its request shows on the tab's next load", async (_, leave) => {
+    pendingPatternRequests(leave);
+    const home = homeWith({});
+    await home.initReady();
+    await flush();
+    expect(onScreen()).toBeUndefined();
+    // back on the home tab: the server still asks for the notice
+    fakeRequests({ ...PATTERN_DUE, gaoKaoPatternQueryPopupState: { showPopup: true } });
+    if (Nav.current?.name === "/tapped") Nav.back();
+    else tryFind(MainController)?.checkBottomBar(0);
+    await home.initData();
+    await flush();
+    expect(onScreen()).toBe("gaokao_pattern_dialog");
+  });
+
+  it.each([
+    ["a page pushed", tapPage],
+    ["the mine tab", showMine],
+  ])("a dialog queued behind another does not open over %s when its turn comes", async (_, leave) => {
+    const home = homeWith({ config: { saveScoreGuide: true } });
+    await home.initData();
+    const blocker = KPDialogManager.showGeneralDialogQueued<void>(undefined, () => null);
+    home.showGuideDialog();
+    await flush();
+    leave();
+    closeTop();
+    await blocker;
+    await flush();
+    expect(overlayState.items).toHaveLength(0);
+  });
+
+  it("drops the pop-up ad unreported when the student left while its cover downloaded", async () => {
+    const preload = new HomePopupAdPreloadService();
+    vi.spyOn(preload, "preload").mockImplementation(async () => {
+      tapPage();
+      return true;
+    });
+    const repository = new HomePopupAdRepository();
+    const report = vi.spyOn(repository, "reportShown").mockResolvedValue();
+    const home = homeWith({ config: { popup: POPUP } }, new HomePopupAdCoordinator(repository, preload));
+    await home.initReady();
+    await flush();
+    expect([onScreen(), report.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it("keeps the new-user guide due and unreported when the tab changed before it could show", async () => {
+    const home = homeWith({ config: { onboardingConfig: { homePageGuideEnabled: true } } });
+    await home.initData();
+    expect(home.showHomeGuide.value).toBe(true);
+    home.showNewHomeGuideDialog();
+    showMine();
+    await import("../../mixin/widget/new_guide_dialogs");
+    await flush();
+    expect([onScreen(), home.showHomeGuide.value, NewUserGuideFlags.homeGuidePending]).toEqual([undefined, true, true]);
+  });
+});
+
+describe("superseded pop-up ad", () => {
+  it("never shows an ad whose download finished after a newer one was prepared", async () => {
+    const preload = new HomePopupAdPreloadService();
+    let releaseA: (ok: boolean) => void = () => {};
+    vi.spyOn(preload, "preload")
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseA = resolve)))
+      .mockResolvedValueOnce(true);
+    const repository = new HomePopupAdRepository();
+    const report = vi.spyOn(repository, "reportShown").mockResolvedValue();
+    const ads = new HomePopupAdCoordinator(repository, preload);
+    const goBackA = vi.fn();
+    const first = ads.prepare({ ...POPUP, id: "A", type: 0 }, goBackA);
+    void ads.prepare({ ...POPUP, id: "B", type: 0 });
+    await flush();
+    releaseA(true);
+    await first;
+    expect(report.mock.calls.map(([model]) => model.id)).toEqual(["B"]);
+    expect(goBackA).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("handler guards", () => {
+  async function ready(overrides: Parameters<typeof fakeHomeServices>[0] = {}) {
+    const { services, calls } = fakeHomeServices(overrides);
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initData();
+    home.isDataReady = true;
+    return { home, calls };
+  }
+
+  it.each([
+    [
+      "logged out and loading: the fill button toasts first",
+      false,
+      false,
+      "北京",
+      "fill",
+      { toasts: ["正在请求中..."], logOuts: 0 },
+    ],
+    [
+      "logged out and loading: the table action logs out first",
+      false,
+      false,
+      "北京",
+      "volunteer",
+      { toasts: [], logOuts: 1 },
+    ],
+    [
+      "logged out and loading: the score action logs out first",
+      false,
+      false,
+      "北京",
+      "score",
+      { toasts: [], logOuts: 1 },
+    ],
+    ["no province: the score action opens the exam profile", true, true, "", "score", { route: "/login/gao/kao/info" }],
+    [
+      "loading, the province not read yet: the score action toasts and opens nothing",
+      true,
+      false,
+      "",
+      "score",
+      { toasts: ["正在请求中..."], logOuts: 0 },
+    ],
+    [
+      "ready with a province: the score action opens score entry",
+      true,
+      true,
+      "北京",
+      "score",
+      { route: "/ambition/save/score" },
+    ],
+  ])("%s", async (_name, loggedIn, isReady, province, action, expected) => {
+    const { home, calls } = await ready({ loggedIn, province });
+    home.isDataReady = isReady;
+    if (action === "fill") home.onFillClick(HomeFillButtonType.one);
+    else if (action === "volunteer") home.onVolunteerClick();
+    else home.onScoreClick();
+    if ("toasts" in expected) {
+      expect(calls.toasts).toEqual(expected.toasts);
+      expect(calls.logOuts).toBe(expected.logOuts);
+    } else expect(calls.routes.map((item) => item.route)).toEqual([expected.route]);
+  });
+
+  it("takes taps once the tab's data is in, while its second wave still loads", async () => {
+    const { services, calls } = fakeHomeServices({ province: "北京" });
+    let answer: () => void = () => {};
+    vi.spyOn(GaoKaoPatternManager, "init").mockReturnValue(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const home = put(new MainHomeController(services, coordinator()));
+    const started = home.initReady();
+    await flush();
+    home.onScoreClick();
+    expect([calls.toasts, calls.routes.map((item) => item.route)]).toEqual([[], ["/ambition/save/score"]]);
+    answer();
+    await started;
+  });
+
+  it.each([
+    ["pattern closed", false, true, true, ["/ambition/recommend", "/ambition/one/home", "/ambition/home"]],
+    ["pattern open, both available", true, true, true, ["/ambition/recommend", "/ambition/one/home", "/ambition/home"]],
+    ["pattern open, one-click off", true, true, false, ["/ambition/recommend", "/ambition/home"]],
+    ["pattern open, smart fill off", true, false, true, ["/ambition/one/home"]],
+  ])("fill gates: %s", async (_name, open, smart, oneClick, routes) => {
+    const { home, calls } = await ready();
+    GaoKaoPatternManager.patternOpen.value = open;
+    GaoKaoPatternManager.smartFillAvailable.value = smart;
+    GaoKaoPatternManager.oneClickFillAvailable.value = oneClick;
+    const gate = vi.spyOn(GaoKaoPatternManager, "showGaokaoSmartRecommendDialog").mockResolvedValue();
+    const oneKeyGate = vi.spyOn(GaoKaoPatternManager, "showGaokaoOnKeyRecommendDialog").mockResolvedValue();
+    home.onFillClick(HomeFillButtonType.twoLeft);
+    home.onFillClick(HomeFillButtonType.twoRight);
+    home.onFillClick(HomeFillButtonType.early);
+    expect(calls.routes.map((item) => item.route)).toEqual(routes);
+    expect(gate.mock.calls.length + oneKeyGate.mock.calls.length).toBe(3 - routes.length);
+    expect(home.needRefresh).toBe(routes.length > 0);
+  });
+
+  it.each([
+    ["a known route", { id: 1, route: "/college" }, true, ["/college"]],
+    ["a route outside the table", { id: 1, route: "javascript:alert(1)" }, true, []],
+    [
+      "a same-score entry without a province",
+      { id: 14, route: "/same/score/destination" },
+      true,
+      ["/ambition/save/score"],
+    ],
+    ["a login-only entry while logged out", { id: 4, route: "/advance", isNeedLogin: true }, false, []],
+    ["a free entry while logged out", { id: 2, route: "/major" }, false, ["/major"]],
+  ])("grid: %s", async (_name, item, loggedIn, routes) => {
+    const { home, calls } = await ready({ loggedIn, province: item.id === 14 ? "" : "北京" });
+    home.quickOnClick(QuickItemModel.parse(item));
+    expect(calls.routes.map((entry) => entry.route)).toEqual(routes);
+    if (item.id === 14) expect(calls.routes[0]?.parameters).toEqual({ isGoAmbitionRecommend: "1" });
+  });
+
+  it("reports each news tab once until the configuration reloads", async () => {
+    const { home, calls } = await ready({ config: { tabList: [{ tabName: "热门" }] } });
+    const [tab] = home.tabs.value;
+    if (!tab) throw new Error("no tab");
+    home.onTabAppeared(tab);
+    home.onTabAppeared(tab);
+    expect(calls.events.filter((name) => name === "exposure_information_tab")).toHaveLength(1);
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])("the lecture strip dragged %i px past its end switches tabs: %s", async (past, switched) => {
+    const { home } = await ready();
+    const main = put(new MainController(fakeMainServices()));
+    home.videoPosition.maxExtent = 200;
+    home.videoPosition.offset = 200 + past;
+    home.onLeft();
+    expect(main.currentIndex.value).toBe(switched ? 1 : 0);
+  });
+
+  it("reloads once on the return after a handler navigated", async () => {
+    const { home } = await ready();
+    const load = vi.spyOn(home, "initData").mockResolvedValue();
+    home.onVolunteerClick();
+    home.routingCallback();
+    home.routingCallback();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

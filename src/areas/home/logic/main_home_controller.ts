@@ -1,0 +1,485 @@
+import { when } from "mobx";
+import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { GlobalEventBus } from "@/framework/base/global_event_bus";
+import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import { HomeConfigManager } from "@/framework/home/home_config_manager";
+import { ambitionMajorTypeDialog } from "@/framework/home/home_old_fun";
+import type { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
+import {
+  type HomeBannerModel,
+  type HomePopupAdModel,
+  isBannerShown,
+  type TabList,
+} from "@/framework/home/model/home_config_model";
+import {
+  HomeFunctionItemType,
+  HomeFunctionItemTypes,
+  type QuickItemModel,
+} from "@/framework/home/model/quick_item_model";
+import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
+import { obs, tryFind } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { wf } from "@/utils/screen_util";
+import { GaoKaoPatternManager, loadGaoKaoPatternDialogs } from "../../gaokao_pattern";
+import { Mixin01MainHomeController } from "../../mixin";
+import { HomeNoticeBarController } from "../../notice";
+import { SearchSource } from "../../search/model/search_source";
+import { StripPosition } from "../../video";
+import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
+import { HomePopupAdCoordinator } from "../ad/home_popup_ad";
+import { ImportantEventsController } from "../events/important_events_controller";
+import { HomeGuideDialog } from "../guide/home_guide_dialog";
+import { MainHomeContentController, newsTag } from "../news/main_home_content_controller";
+import { HomeTopController } from "../top/home_top_controller";
+import { HomeFillButtonType } from "../top/home_top_texts";
+import { AppLifecycleEvent } from "./app_lifecycle_event";
+import { defaultHomeServices, type HomeServices } from "./home_services";
+import { MainController } from "./main_controller";
+
+/** How long "同分去向" waits for the header's first load before it goes by the flag as it stands. */
+const HEADER_WAIT_MS = 10_000;
+
+export const HOT_TAB = "热门";
+export const EVENTS_TAB = "大事件";
+const KNOWN_ROUTES = new Set<string>(Object.values(Routes));
+
+/** The news tab bar as the page hands it over. */
+export interface NewsTabController {
+  readonly index: number;
+  animateTo(index: number): void;
+}
+
+/** Controller of the home tab: its data, its start-up dialogs and every tap of its views. */
+export class MainHomeController extends BaseKPController {
+  readonly controllerName = "MainHomeController";
+  readonly showHomeGuide = obs(false);
+  readonly province = obs("");
+  readonly quickItems = obs<QuickItemModel[]>([]);
+  readonly appBarOpacity = obs(0);
+  readonly tabs = obs<TabList[]>([]);
+  exposedTabs = new Set<TabList>();
+  readonly isShowDay = obs(false);
+  readonly remainingDays = obs(0);
+  readonly isLiveStreamer = obs(false);
+  isDataReady = false;
+  tabController: NewsTabController | undefined;
+  needRefresh = false;
+  readonly videoList = obs<CelebrityLectureVideoModel[]>([]);
+  readonly banner = obs<HomeBannerModel | undefined>(undefined);
+  readonly popupAdCoordinator: HomePopupAdCoordinator;
+  pendingPopupAd: HomePopupAdModel | undefined;
+  needLoadConfig = true;
+  readonly videoPosition = new StripPosition();
+  /** the page's measure of the fill area's top edge; none while it is not laid out */
+  homeFillTop: () => number | undefined = () => undefined;
+
+  constructor(
+    private readonly services: HomeServices = defaultHomeServices,
+    popupAdCoordinator?: HomePopupAdCoordinator,
+  ) {
+    super();
+    this.popupAdCoordinator = popupAdCoordinator ?? new HomePopupAdCoordinator();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void loadGaoKaoPatternDialogs().then(({ HomeGaoKaoPatternDialog }) => HomeGaoKaoPatternDialog.resetShowingFlag());
+    GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.initReady();
+  }
+
+  /** The main list's offset: the title bar's gradient reaches full strength at 265. */
+  onScroll(offset: number): void {
+    this.appBarOpacity.value = Math.min(1, Math.max(0, offset / wf(265)));
+  }
+
+  async initReady(): Promise<void> {
+    this.quickItems.value = await this.services.cachedHomeFunctionItems();
+    this.needLoadConfig = true;
+    await this.initData();
+    this.isDataReady = true;
+    if (this.showHomeGuide.value) {
+      const ad = this.takePendingAd();
+      if (!ad) this.showGuideDialog();
+      else await this.popupAdCoordinator.prepare(ad, () => this.showGuideDialog(), this.isOnHomeTab);
+    } else {
+      this.showGuideDialog();
+      const ad = this.takePendingAd();
+      if (ad) void this.popupAdCoordinator.prepare(ad, undefined, this.isOnHomeTab);
+    }
+    this.later(() => this.selectHotTab(), 0);
+  }
+
+  private takePendingAd(): HomePopupAdModel | undefined {
+    const ad = this.pendingPopupAd;
+    this.pendingPopupAd = undefined;
+    return ad;
+  }
+
+  /** After the first frame of the tabs: "热门" when there is such a tab. */
+  selectHotTab(): void {
+    const index = this.tabs.value.findIndex((tab) => tab.tabName === HOT_TAB);
+    if (index >= 0) this.tabController?.animateTo(index);
+  }
+
+  /** Reloads the home tab; never throws, so the start-up always reaches its dialogs. */
+  async initData(): Promise<void> {
+    try {
+      await this.loadData();
+    } catch (error) {
+      console.error("home data load failed", error);
+    }
+  }
+
+  private async loadData(): Promise<void> {
+    const access = await this.services.checkAccess();
+    const main = tryFind(MainController);
+    if (main) main.showMeboTab.value = access;
+    const user = await this.services.getUserModel();
+    const province = user?.province ?? "";
+    this.province.value = province;
+    this.services.setTransportProvince(province);
+    const items = await this.services.refreshHomeFunctionItems(province);
+    if (items && items.length > 0) this.quickItems.value = items;
+    if (this.needLoadConfig) {
+      this.needLoadConfig = false;
+      const config = await this.services.homeConfig(province);
+      if (config) {
+        HomeConfigManager.homeConfigModel = config;
+        this.tabs.value = config.tabList;
+        this.exposedTabs = new Set();
+        this.isLiveStreamer.value = config.isLiveStreamer;
+        this.videoList.value = config.superBoyVideoList;
+        this.banner.value = config.banner;
+        this.pendingPopupAd = config.popup;
+      }
+      await this.services.yieldToNavigation();
+      await Mixin01MainHomeController.initMixinData(this);
+      const smart = await this.services.commonSmartRecommendConfig(province);
+      if (smart) HomeConfigManager.commonSmartRecommendConfigModel = smart;
+    }
+    // the rest is the tab's second wave: a page tapped open meanwhile loads and draws first, so the taps that
+    // waited on the tab's data ("正在请求中...") go through from here
+    this.isDataReady = true;
+    await this.services.yieldToNavigation();
+    void CollegePromotionAdManager.instance.loadAd("2");
+    await this.getAndCheckData({ studentId: user?.id ?? 0 });
+    await this.services.yieldToNavigation();
+    await this.initGaoKao2026();
+  }
+
+  /** Starts the header's load for a batch and warms the shared caches. */
+  async getAndCheckData({
+    batch = "",
+    studentId,
+    type,
+  }: {
+    batch?: string;
+    studentId?: number;
+    type?: BatchTypeEnum;
+  } = {}): Promise<void> {
+    const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
+    void tryFind(HomeTopController)?.initData(batch, id, type);
+    this.services.warmSharedCaches();
+  }
+
+  upDataRemainingDays(show: boolean, days: number): void {
+    this.isShowDay.value = show;
+    this.remainingDays.value = days;
+  }
+
+  /**
+   * The home tab is the one on screen. The start-up dialogs ask it twice: before they start and again when
+   * their turn in the dialog queue comes, since a page the student tapped open meanwhile must not get them.
+   * One that could not show comes back with the tab's next start-up dialogs where its state is still due
+   * (the exam-pattern notice while the server still asks for it).
+   */
+  readonly isOnHomeTab = (): boolean => {
+    const main = tryFind(MainController);
+    return !this.isClosed && this.services.currentRoute() === Routes.homeMain && !!main && main.isHomePage();
+  };
+
+  /** The exam-pattern notice, only on the home tab of "/home/main". */
+  async initGaoKao2026(): Promise<void> {
+    if (!this.isOnHomeTab()) return;
+    await GaoKaoPatternManager.init();
+    if (!GaoKaoPatternManager.patternOpen.value || !GaoKaoPatternManager.homePopupPending.value) return;
+    await GaoKaoPatternManager.showGaokaoDialog((close) => {
+      void (async () => {
+        const saved = await this.services.toNamed(Routes.ambitionSaveScore, { parameters: { form_type: "1" } });
+        if (saved !== true) return;
+        const { HomeGaoKaoPatternDialog } = await loadGaoKaoPatternDialogs();
+        HomeGaoKaoPatternDialog.pop(close);
+        await this.initData();
+      })();
+    }, this.isOnHomeTab);
+  }
+
+  /** The new-user guide when it is due, else the classic save-score guide when configured and flagged. */
+  showGuideDialog(): void {
+    if (!this.isOnHomeTab()) return;
+    if (this.showHomeGuide.value) {
+      this.showNewHomeGuideDialog();
+      return;
+    }
+    if (!HomeConfigManager.homeConfigModel?.saveScoreGuide || !UserDataManager.homeShowGuide) return;
+    UserDataManager.setHomeShowGuide();
+    HomeGuideDialog.show(() => void this.onScoreClick(), this.getHomeFillGlobalTop(), this.isOnHomeTab);
+  }
+
+  showNewHomeGuideDialog(): void {
+    if (!this.showHomeGuide.value) return;
+    void Mixin01MainHomeController.showNewGuideDialog(
+      this,
+      this.getHomeFillGlobalTop(),
+      () => void this.onScoreClick(),
+      () => {
+        const subject = this.quickItems.value.find(
+          (item) => HomeFunctionItemTypes.fromId(item.id) === HomeFunctionItemType.subject,
+        );
+        void this.services.toNamed(this.knownRoute(subject?.route) ?? Routes.subject);
+      },
+    );
+  }
+
+  getHomeFillGlobalTop(): number | undefined {
+    return this.homeFillTop();
+  }
+
+  async onAppLifecycleEvent(event: AppLifecycleEvent): Promise<void> {
+    if (event.state === "resumed") await this.initGaoKao2026();
+  }
+
+  routingCallback(): void {
+    if (!this.needRefresh) return;
+    this.needRefresh = false;
+    void this.initData();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.initData();
+    await tryFind(HomeNoticeBarController)?.loadHomeNotices();
+    const tab = this.tabController ? this.tabs.value[this.tabController.index] : undefined;
+    if (!tab) return;
+    if (tab.tabName === EVENTS_TAB) await tryFind(ImportantEventsController, this.province.value)?.initData();
+    else await tryFind(MainHomeContentController, newsTag(this.province.value, tab.tabName))?.initData();
+  }
+
+  // ---- handlers ----
+
+  private loggedOut(): boolean {
+    if (this.services.isLogin()) return false;
+    void this.services.logOut();
+    return true;
+  }
+
+  private notReady(): boolean {
+    if (this.isDataReady) return false;
+    this.services.toast("正在请求中...");
+    return true;
+  }
+
+  private noProvince(): boolean {
+    if (this.province.value !== "") return false;
+    void this.services.toNamed(Routes.loginGaoKaoInfo);
+    return true;
+  }
+
+  private event(name: string, properties?: Record<string, unknown>, pageName = "首页"): void {
+    this.services.onEvent(name, { pageName, properties });
+  }
+
+  private open(route: string, parameters?: Record<string, string>): void {
+    this.needRefresh = true;
+    void this.services.toNamed(route, parameters ? { parameters } : undefined);
+  }
+
+  /** A route the table knows, or none: a server-sent route never opens anything else. */
+  private knownRoute(route: string | undefined): string | undefined {
+    return route !== undefined && KNOWN_ROUTES.has(route) ? route : undefined;
+  }
+
+  onScoreClick(): void {
+    // the province is known only once the tab's data is in: before that a tap is told to wait
+    if (this.loggedOut() || this.notReady() || this.noProvince()) return;
+    this.event("home_save_score_click");
+    this.open(Routes.ambitionSaveScore);
+  }
+
+  onFillClick(button: HomeFillButtonType): void {
+    if (this.notReady() || this.loggedOut()) return;
+    const open = GaoKaoPatternManager.patternOpen.value;
+    switch (button) {
+      case HomeFillButtonType.one:
+        if (this.noProvince()) return;
+        this.event("home_init_save_score_click");
+        if (tryFind(HomeTopController)?.fillDisplay.collegeRecommendEnabled) {
+          this.open(Routes.ambitionNewUserSaveScore);
+          return;
+        }
+        this.open(Routes.ambitionSaveScore);
+        return;
+      case HomeFillButtonType.twoLeft:
+        this.event("smart_filling_click");
+        if (this.noProvince()) return;
+        if (open && !GaoKaoPatternManager.smartFillAvailable.value) {
+          void GaoKaoPatternManager.showGaokaoSmartRecommendDialog();
+          return;
+        }
+        this.open(Routes.ambitionRecommend);
+        return;
+      case HomeFillButtonType.twoRight:
+        this.event("one-click");
+        if (open && !GaoKaoPatternManager.oneClickFillAvailable.value) {
+          void GaoKaoPatternManager.showGaokaoOnKeyRecommendDialog();
+          return;
+        }
+        this.open(Routes.ambitionOneHome);
+        return;
+      case HomeFillButtonType.early:
+        this.event("smart_filling_early_click");
+        if (this.noProvince()) return;
+        if (open && !GaoKaoPatternManager.smartFillAvailable.value) {
+          void GaoKaoPatternManager.showGaokaoSmartRecommendDialog();
+          return;
+        }
+        this.open(Routes.ambitionHome, { ambitionType: "2" });
+        return;
+    }
+  }
+
+  onVolunteerClick(): void {
+    if (this.loggedOut() || this.notReady()) return;
+    this.event("home_volunteer_click");
+    this.open(Routes.ambitionVolunteer);
+  }
+
+  /** "同分去向": the page with a score and a batch; without them the score page, whose save comes back here. */
+  private async openSameScoreDestination(): Promise<void> {
+    const top = tryFind(HomeTopController);
+    // before the header's first load its flag still holds its start value: decide on the loaded one
+    if (top && !top.loaded.value) {
+      try {
+        await when(() => top.loaded.value || top.isClosed, { timeout: HEADER_WAIT_MS });
+      } catch {
+        // the header never answered: go by the flag as it stands
+      }
+      if (this.isClosed) return;
+    }
+    if (this.province.value !== "" && this.isHasBatch()) void this.services.toNamed(Routes.sameScoreDestination);
+    else void this.services.toNamed(Routes.ambitionSaveScore, { parameters: { isGoAmbitionRecommend: "1" } });
+  }
+
+  private isHasBatch(): boolean {
+    const top = tryFind(HomeTopController);
+    return !top || top.hasBatch;
+  }
+
+  async onBatchClick(): Promise<void> {
+    if (this.loggedOut() || this.notReady()) return;
+    if (!this.isHasBatch()) {
+      void this.services.toNamed(Routes.ambitionSaveScore);
+      return;
+    }
+    this.event("home_batch_click");
+    await ambitionMajorTypeDialog((batch, type) => void this.getAndCheckData({ batch, type }), "首页", {
+      isMain: true,
+      province: this.province.value,
+    });
+  }
+
+  quickOnClick(item: QuickItemModel): void {
+    this.event("quickItemClick", { itemName: item.title }, "首页-金刚区");
+    if (item.isNeedLogin && this.loggedOut()) return;
+    this.needRefresh = true;
+    switch (HomeFunctionItemTypes.fromId(item.id)) {
+      case HomeFunctionItemType.masterClass:
+        this.onClickMore();
+        return;
+      case HomeFunctionItemType.assessment: {
+        const route = this.knownRoute(item.route);
+        if (route) void this.services.toNamed(route, { parameters: { title: item.title } });
+        return;
+      }
+      case HomeFunctionItemType.sameScoreDestination:
+        void this.openSameScoreDestination();
+        return;
+      default: {
+        const route = this.knownRoute(item.route);
+        if (route) void this.services.toNamed(route);
+      }
+    }
+  }
+
+  searchOnClick(): void {
+    this.event("home_search_click");
+    void this.services.toNamed(Routes.search, {
+      arguments: { source: SearchSource.home, hint: "查大学/专业/职业/资讯" },
+    });
+  }
+
+  leftOnClick(): void {
+    this.event("home_province_setting_click");
+    this.needLoadConfig = true;
+    this.needRefresh = true;
+    void this.services.toNamed(Routes.provinceSetting);
+  }
+
+  bannerOnTap(): void {
+    const banner = this.banner.value;
+    if (!isBannerShown(banner)) return;
+    const redirect = banner.redirect;
+    if (redirect === "") return;
+    this.services.onEvent("banner_click", { properties: { redirect, type: banner.type } });
+    if (banner.type === 1)
+      void this.services.toNamed(Routes.webviewHomePage, {
+        parameters: { htmlTitle: "", webviewType: "webviewTypeUrl", urlPath: redirect },
+      });
+    else if (banner.type === 2) void this.openWeChat(redirect);
+  }
+
+  async openWeChat(url: string): Promise<void> {
+    kpShowLoading();
+    let installed = false;
+    try {
+      installed = await this.services.isWeChatInstalled();
+    } catch (error) {
+      console.warn(`安装微信出错了__${String(error)}`);
+    }
+    kpHideLoading();
+    if (installed) await this.services.jumpExternal(url);
+    else this.services.toast("请先下载微信，才能添加老师领取课");
+  }
+
+  onPromotionAdTap(schoolId: number): void {
+    void this.services.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(schoolId) } });
+  }
+
+  onClickItemVideo(index: number): void {
+    const video = this.videoList.value[index];
+    if (!video) return;
+    void this.services.toNamed(Routes.videoPlayerListPage, {
+      parameters: { currentVideoId: String(video.id), source: "1" },
+    });
+  }
+
+  onClickMore(): void {
+    tryFind(MainController)?.checkBottomBar(1);
+  }
+
+  /** A leftward drag 10 or more past the strip's end switches to the lecture tab. */
+  onLeft(): void {
+    if (this.videoPosition.pulledPastEnd) this.onClickMore();
+  }
+
+  onTabAppeared(tab: TabList): void {
+    if (this.exposedTabs.has(tab)) return;
+    this.services.onEvent("exposure_information_tab", { properties: { tab_name: `资讯模块-${tab.tabName}` } });
+    this.exposedTabs.add(tab);
+  }
+}

@@ -1,0 +1,63 @@
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { KpPushManager } from "@/framework/common/kp_push_manager";
+import { SplashAdNavigationManager } from "@/framework/common/splash_ad_navigation_manager";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { AuthManager } from "@/utils/auth_manager";
+import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../app_update";
+import { NotificationManager, NotificationNavigationManager } from "../../mine";
+
+/** What the main page needs of the session, the update check, notifications and analytics. */
+export interface MainServices {
+  isLogin(): boolean;
+  userId(): Promise<number | undefined>;
+  analyticsLogin(userId: string): void;
+  registerPush(): void;
+  onEvent(name: string, pageName: string, properties?: Record<string, unknown>): void;
+  consumeSplashJump(): Promise<void>;
+  consumeNotificationJump(): Promise<void>;
+  showPendingOptionalUpdate(): Promise<boolean>;
+  checkUpdate(): Promise<void>;
+  /** checks without a dialog; true when there is no update */
+  checkNoUpdate(): Promise<boolean>;
+  clearUpdateBadge(): void;
+  /** the unread count the bar may show: 0 once the mine tab was opened */
+  refreshUnread(): Promise<number>;
+  clearMainUnread(): void;
+  openAssistant(): Promise<unknown>;
+}
+
+export const defaultMainServices: MainServices = {
+  isLogin: () => AuthManager.isLogin,
+  userId: async () => {
+    const user = await UserDataManager.getUserModel();
+    return user ? (user.id ?? 0) : undefined;
+  },
+  analyticsLogin(userId) {
+    void KpAppAnalyticsManager.login(userId, {});
+  },
+  registerPush() {
+    void KpPushManager.registerPush();
+  },
+  onEvent(name, pageName, properties) {
+    void KpAppAnalyticsManager.onEvent(name, { pageName, properties });
+  },
+  consumeSplashJump: () => SplashAdNavigationManager.consumePendingJump(),
+  consumeNotificationJump: () => NotificationNavigationManager.consumePendingJump(),
+  showPendingOptionalUpdate: () => VersionUpdateService.showPendingOptionalDialogIfNeeded(),
+  async checkUpdate() {
+    await VersionUpdateService.checkAndShow();
+  },
+  checkNoUpdate: async () =>
+    (await VersionUpdateService.checkAndShow({ showDialog: false })) === UpdateCheckResult.noUpdate,
+  clearUpdateBadge() {
+    void UpdateBadgeManager.instance.clear();
+  },
+  async refreshUnread() {
+    await NotificationManager.upDateUnReadCount();
+    return NotificationManager.showMainBadge ? NotificationManager.unReadCount.value : 0;
+  },
+  clearMainUnread: () => NotificationManager.clearMainUnReadCount(),
+  openAssistant: () => Nav.toNamed(Routes.meboaiChatPage),
+};

@@ -1,0 +1,261 @@
+import { PullToRefresh } from "antd-mobile";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { useElementSize } from "@/common/widget/use_element_size";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
+import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
+import { RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { put, tryFind, useRoute, withOwner } from "@/platform/get";
+import { GaoKaoPatternManager } from "../../gaokao_pattern";
+import { HomeNoticeBar } from "../../notice";
+import { CelebrityLectureHomeWidget } from "../../video";
+import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
+import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
+import { ImportantEventsPage } from "../events/important_events_page";
+import { EVENTS_TAB, MainHomeController } from "../logic/main_home_controller";
+import { MainHomeContentPage } from "../news/main_home_content_page";
+import { HomeQuickView } from "../quick/home_quick_view";
+import { HomeTopController } from "../top/home_top_controller";
+import { HomeTopPage } from "../top/home_top_page";
+import { HomeImages } from "../widget/home_images";
+import { HomeHeaderWidget } from "./home_header_widget";
+import styles from "./main_home_page.module.css";
+
+const PAGE_ENTRY = { module: "home", page: "home", pageName: "首页", entry: "", widgetName: "" };
+const TAB_BAR_HEIGHT = 38;
+
+function QuickTile({ item, onTap }: { item: QuickItemModel; onTap: () => void }) {
+  const isWeb = item.icon.startsWith("http");
+  const netError = () => <img className={styles.tileIcon} src={kpAsset("images/net_error.png")} alt="" />;
+  return (
+    <button type="button" className={styles.tile} onClick={onTap} data-testid="home-quick-item">
+      {isWeb ? (
+        <span className={styles.tileIcon}>
+          <KPNetworkImage imageUrl={item.icon} fit="contain" placeholder={netError} errorBuilder={netError} />
+        </span>
+      ) : (
+        <img className={styles.tileIcon} src={kpAsset(item.icon)} alt="" />
+      )}
+      <span className={styles.tileTitle}>{item.title}</span>
+    </button>
+  );
+}
+
+const BannerSlot = observer(function BannerSlot({ controller }: { controller: MainHomeController }) {
+  const banner = controller.banner.value;
+  const ad = CollegePromotionAdManager.instance.homeAd.value;
+  const shown = isBannerShown(banner) ? banner : undefined;
+  useEffect(() => {
+    if (shown) void KpAppAnalyticsManager.onEvent("banner_exposure", { properties: { redirect: shown.redirect } });
+    else if (ad)
+      void KpAppAnalyticsManager.onEvent("ad_exposure", {
+        properties: { ad_name: `首页广告_${ad.adTitle ?? ad.schoolName}`, ad_type: "首页广告" },
+        reportToUM: true,
+      });
+  });
+  if (shown)
+    return (
+      <KPSafeTapWidget className={styles.slot} onTap={() => controller.bannerOnTap()}>
+        <KPNetworkImage imageUrl={shown.cover} fit="fitWidth" className={styles.banner} />
+      </KPSafeTapWidget>
+    );
+  if (!ad) return null;
+  return (
+    <div className={styles.slot} data-testid="home-promotion-ad">
+      <CollegePromotionAdWidget model={ad} onTap={() => controller.onPromotionAdTap(ad.id)} />
+    </div>
+  );
+});
+
+function TabLabel({
+  tab,
+  selected,
+  onTap,
+  onAppeared,
+}: {
+  tab: TabList;
+  selected: boolean;
+  onTap: () => void;
+  onAppeared: () => void;
+}) {
+  const ref = useRef<HTMLButtonElement | null>(null);
+  const appeared = useRef(onAppeared);
+  appeared.current = onAppeared;
+  useEffect(() => {
+    const node = ref.current;
+    if (!node || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.intersectionRatio > 0.2) appeared.current();
+      },
+      { threshold: [0, 0.2, 0.5, 1] },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? styles.tabSelected : styles.tab}
+      onClick={onTap}
+    >
+      {tab.tabName}
+    </button>
+  );
+}
+
+const NewsCard = observer(function NewsCard({
+  controller,
+  height,
+}: {
+  controller: MainHomeController;
+  height: number;
+}) {
+  const tabs = controller.tabs.value;
+  const province = controller.province.value;
+  const [index, setIndex] = useState(0);
+  const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
+  const select = (next: number) => {
+    setIndex(next);
+    setSeen((before) => new Set(before).add(next));
+  };
+  const latest = useRef(index);
+  latest.current = index;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new tabs start again on the first one
+  useEffect(() => {
+    setIndex(0);
+    setSeen(new Set([0]));
+    controller.tabController = {
+      get index() {
+        return latest.current;
+      },
+      animateTo: select,
+    };
+    return () => {
+      controller.tabController = undefined;
+    };
+  }, [controller, tabs]);
+  return (
+    <div className={styles.newsCard} style={{ height }}>
+      <div className={styles.tabBar} role="tablist">
+        {tabs.map((tab, position) => (
+          <TabLabel
+            key={`${tab.tabId}-${tab.tabName}`}
+            tab={tab}
+            selected={position === index}
+            onTap={() => {
+              void KpAppAnalyticsManager.onEvent("click_information_tab", { properties: { tab_name: tab.tabName } });
+              select(position);
+            }}
+            onAppeared={() => controller.onTabAppeared(tab)}
+          />
+        ))}
+      </div>
+      <div className={styles.tabLine} />
+      <div className={styles.tabPages} style={{ height: Math.max(0, height - TAB_BAR_HEIGHT) }}>
+        {tabs.map((tab, position) =>
+          seen.has(position) ? (
+            <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
+              {tab.tabName === EVENTS_TAB ? (
+                <ImportantEventsPage province={province} />
+              ) : (
+                <MainHomeContentPage tabName={tab.tabName} province={province} />
+              )}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The home tab: title bar, score header, grid, notices, banner or ad, lectures and the news tabs. */
+export const MainHomePage = observer(function MainHomePage() {
+  const route = useRoute();
+  const [controller] = useState(
+    () => tryFind(MainHomeController) ?? withOwner(route.id, () => put(new MainHomeController())),
+  );
+  const fillRef = useRef<HTMLDivElement>(null);
+  const [scrollRef, scrollSize] = useElementSize<HTMLDivElement>();
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
+  }, [controller]);
+  const videos = controller.videoList.value;
+  return (
+    <div className={styles.exposure}>
+      <KpRealExposureWidget entryRef={PAGE_ENTRY} exposureType="page">
+        <div className={styles.page}>
+          <div className={styles.background} style={{ transform: `translateY(${-offset}px)` }}>
+            {HomeImages.bgTopImage}
+          </div>
+          <div className={styles.titleBar}>
+            <div className={styles.titleGradient} style={{ opacity: controller.appBarOpacity.value }} />
+            <HomeHeaderWidget
+              onProvince={() => controller.leftOnClick()}
+              onSearch={() => controller.searchOnClick()}
+              province={controller.province.value}
+              showDay={controller.isShowDay.value && !controller.isLiveStreamer.value}
+              days={String(controller.remainingDays.value)}
+              isPattern={GaoKaoPatternManager.patternOpen.value}
+            />
+          </div>
+          <div
+            ref={scrollRef}
+            className={styles.scroll}
+            onScroll={(event) => {
+              const top = event.currentTarget.scrollTop;
+              setOffset(top);
+              controller.onScroll(top);
+            }}
+          >
+            <PullToRefresh
+              onRefresh={() => controller.onRefresh()}
+              headHeight={60}
+              renderText={() => <RefresherHeader />}
+            >
+              <HomeTopPage
+                fillRef={fillRef}
+                onFill={(button) => controller.onFillClick(button)}
+                onScore={() => controller.onScoreClick()}
+                onBatch={() => void controller.onBatchClick()}
+                onTable={() => controller.onVolunteerClick()}
+                newController={() =>
+                  new HomeTopController(
+                    () => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days),
+                  )
+                }
+              />
+              <HomeQuickView
+                items={controller.quickItems.value}
+                itemBuilder={(item) => <QuickTile item={item} onTap={() => controller.quickOnClick(item)} />}
+              />
+              <div className={styles.sections}>
+                <HomeNoticeBar />
+                <BannerSlot controller={controller} />
+                {videos.length > 0 ? (
+                  <CelebrityLectureHomeWidget
+                    videos={videos}
+                    onMore={() => controller.onClickMore()}
+                    onSwipeLeft={() => controller.onLeft()}
+                    position={controller.videoPosition}
+                    onItemTap={(index) => controller.onClickItemVideo(index)}
+                  />
+                ) : null}
+                <NewsCard controller={controller} height={scrollSize.height} />
+              </div>
+            </PullToRefresh>
+          </div>
+        </div>
+      </KpRealExposureWidget>
+    </div>
+  );
+});

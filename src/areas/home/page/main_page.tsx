@@ -1,0 +1,115 @@
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useEffect, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { find, tryFind } from "@/platform/get";
+import { KpSizeUtils, wf } from "@/utils/screen_util";
+import { HomeNoticeBarController } from "../../notice";
+import { loadCelebrityLecturePage } from "../../video";
+import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, MainController } from "../logic/main_controller";
+import { MainHomeController } from "../logic/main_home_controller";
+import { MainHomePage } from "./main_home_page";
+import styles from "./main_page.module.css";
+import { HomeMinePage } from "./mine/home_mine_page";
+
+const TabCell = observer(function TabCell({
+  controller,
+  tab,
+  index,
+  raised,
+}: {
+  controller: MainController;
+  tab: HomeBottom;
+  index: number;
+  raised: boolean;
+}) {
+  const item = HOME_BOTTOM_ITEMS[tab];
+  const selected = controller.currentIndex.value === index;
+  const badge = index === controller.tabs.length - 1 ? badgeText(controller.unReadCount.value) : null;
+  return (
+    <button
+      type="button"
+      className={`${styles.cell} ${raised ? styles.cellBottom : ""}`}
+      onClick={() => controller.checkBottomBar(index)}
+      aria-selected={selected}
+      role="tab"
+    >
+      <span className={styles.iconBox}>
+        <img className={styles.icon} src={kpAsset(selected ? item.selectedIcon : item.icon)} alt="" />
+        {badge ? (
+          <span className={styles.badge} data-testid="main-badge">
+            {badge}
+          </span>
+        ) : null}
+      </span>
+      <span className={selected ? styles.labelSelected : styles.label}>{item.title}</span>
+    </button>
+  );
+});
+
+function bottomGap(): number {
+  return KpSizeUtils.topEdgeBottomSize() > 0 ? 0 : wf(22);
+}
+
+const CelebrityLecturePage = lazy(loadCelebrityLecturePage);
+
+/** "/home/main": the three tab pages over the plain bar or the bar with the raised assistant tab. */
+const MainPage = observer(function MainPage() {
+  const [controller] = useState(() => find(MainController));
+  // The tab pages' controllers are created on first lookup, like their pages.
+  useState(() => [tryFind(MainHomeController), tryFind(HomeNoticeBarController)]);
+  const [built, setBuilt] = useState(() => new Set([0]));
+  const index = controller.currentIndex.value;
+  useEffect(() => {
+    controller.jumpToPage = (next) => setBuilt((before) => new Set(before).add(next));
+  }, [controller]);
+  const mebo = controller.showMeboTab.value;
+  const gap = bottomGap();
+  const cells = controller.tabs.map((tab, position) => (
+    <TabCell key={tab} controller={controller} tab={tab} index={position} raised={mebo} />
+  ));
+  const pages = [
+    <MainHomePage key="home" />,
+    <KPKeepAliveWrapper key="lecture">
+      <Suspense fallback={null}>
+        <CelebrityLecturePage />
+      </Suspense>
+    </KPKeepAliveWrapper>,
+    <HomeMinePage key="mine" />,
+  ];
+  return (
+    <div
+      className={styles.main}
+      style={mebo ? { paddingBottom: wf(48) + gap + KpSizeUtils.topEdgeBottomSize() } : undefined}
+    >
+      <div className={styles.pages}>
+        {pages.map((page, position) =>
+          built.has(position) ? (
+            <div key={controller.tabs[position]} className={styles.tabPage} hidden={position !== index}>
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {mebo ? (
+        <div className={styles.meboBar} data-testid="mebo-bar">
+          <div className={styles.meboRow}>
+            {cells.slice(0, 2)}
+            <KPSafeTapWidget className={styles.meboSlot} onTap={() => void controller.gotoMeboPage()}>
+              <img className={styles.meboIcon} src={kpAsset("images/meb_tab_icon.png")} alt="禾宝Ai" />
+            </KPSafeTapWidget>
+            {cells.slice(2)}
+          </div>
+          <div className={styles.filler} style={{ height: gap + KpSizeUtils.topEdgeBottomSize() }} />
+        </div>
+      ) : (
+        <div className={styles.bar} data-testid="plain-bar">
+          {cells}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default MainPage;

@@ -1,0 +1,62 @@
+import { HomeDao } from "@/framework/home/dao/home_dao";
+import { HomeFunctionItemType, HomeFunctionItemTypes, QuickItemModel } from "@/framework/home/model/quick_item_model";
+import type { RequestResponse } from "@/framework/http/request_response";
+import { BoxManager } from "@/platform/box/box_manager";
+import { HomeConstants } from "./home_constants";
+
+export const HOME_FUNCTION_ITEMS_KEY = "home_function_items_storage_key";
+
+/** Functions the grid always offers, whatever the server sends. */
+const GUARANTEED = [HomeFunctionItemType.sameScoreDestination];
+
+function parseList(json: unknown): QuickItemModel[] {
+  if (!Array.isArray(json)) throw new TypeError("not an array");
+  return json.map((item) => QuickItemModel.parse(item));
+}
+
+/** Loads, caches and completes the entries of the home function grid. */
+class HomeFunctionItemRepositoryImpl {
+  /** Appends each guaranteed function that the list lacks, from the built-in entries. */
+  _ensureLocalFallbackItems(items: QuickItemModel[], source: "server" | "cache" | "default"): QuickItemModel[] {
+    const ids = new Set(items.map((item) => item.id));
+    const completed = [...items];
+    for (const type of GUARANTEED) {
+      if (ids.has(type)) continue;
+      const fallback = HomeConstants.jsonData.find((item) => item.id === type);
+      if (!fallback) continue;
+      completed.push(QuickItemModel.parse(fallback));
+      console.log(
+        `HomeFunctionItemRepository: [${source}] append local fallback item id=${type} type=${HomeFunctionItemTypes.text(type)}`,
+      );
+    }
+    return completed;
+  }
+
+  /** The cached entries, or the built-in ones when the cache is missing or damaged; never empty. */
+  async getHomeFunctionItems(): Promise<QuickItemModel[]> {
+    try {
+      const text = await BoxManager.getBox().get<string>(HOME_FUNCTION_ITEMS_KEY);
+      if (typeof text === "string" && text !== "")
+        return this._ensureLocalFallbackItems(parseList(JSON.parse(text)), "cache");
+    } catch (error) {
+      console.warn("HomeFunctionItemRepository: cached items unreadable", String(error));
+    }
+    return this._ensureLocalFallbackItems(parseList(HomeConstants.jsonData), "default");
+  }
+
+  /** The province's entries from the server, completed and cached on success. */
+  async refreshHomeFunctionItems(province: string): Promise<RequestResponse<QuickItemModel[]>> {
+    const response = await HomeDao.getHomeFunctionItems(province);
+    if (!response.success || !response.result) return response;
+    const items = this._ensureLocalFallbackItems(response.result, "server");
+    response.result = items;
+    try {
+      await BoxManager.getBox().put(HOME_FUNCTION_ITEMS_KEY, JSON.stringify(items));
+    } catch (error) {
+      console.warn("HomeFunctionItemRepository: caching failed", String(error));
+    }
+    return response;
+  }
+}
+
+export const HomeFunctionItemRepository = { instance: new HomeFunctionItemRepositoryImpl() };

@@ -1,0 +1,96 @@
+import { HomeConfigManager } from "@/framework/home/home_config_manager";
+import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
+import { failedResponse, fakeRequests } from "@/framework/home/testing/fake_request";
+import { resetRegistry } from "@/platform/get";
+import { HomeTopController } from "./home_top_controller";
+
+const MODEL = {
+  studentId: 20001,
+  currentBatch: "本科",
+  subjects: ["物理", "化学", "生物"],
+  score: 561,
+  preferenceCount: 14,
+  remainingDays: 128,
+  recommendationSummary: { suitableUniversitiesNum: 325, reportUniversitiesNum: 1268 },
+};
+const EXAMPLE = {
+  subjectsFirst: ["物理", "化学", "生物"],
+  score: 600,
+  preferenceCount: 3,
+  currentBatch: "本科批",
+  showDefaultRecommendation: true,
+};
+
+beforeEach(() => {
+  HomeConfigManager.commonSmartRecommendConfigModel = {
+    province: "北京",
+    collegeRecommendEnabled: true,
+    earlyBatchEnabled: false,
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetRegistry();
+});
+
+describe("HomeTopController", () => {
+  it("fills the header and hands the countdown on", async () => {
+    fakeRequests({ currentBatch: MODEL });
+    const sink = vi.fn();
+    const top = new HomeTopController(() => sink);
+    await top.initData("", 20001);
+    expect(top.state.value).toMatchObject({
+      scoreText: "物化生561分",
+      batchText: "本科",
+      tableCountText: "志愿表14张",
+      suitableCount: 325,
+      hasBatch: true,
+    });
+    expect(sink).toHaveBeenCalledWith(true, 128);
+  });
+
+  it("shows the save-score example to a student without a score", async () => {
+    fakeRequests({ currentBatch: { ...MODEL, score: 0, currentBatch: "" }, saveScoreConfig: EXAMPLE });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    expect(top.state.value).toMatchObject({ scoreText: "物化生600分", tableCountText: "志愿表3张", hasBatch: false });
+  });
+
+  it("resets to dashes without a model and never consults the example on the early batch", async () => {
+    const sent = fakeRequests({ currentBatch: failedResponse(), saveScoreConfig: EXAMPLE });
+    const top = new HomeTopController();
+    await top.initData("", 20001, BatchTypeEnum.early);
+    expect(top.state.value).toMatchObject({ scoreText: "-", batchText: "-", hasBatch: false });
+    expect(sent.map((item) => item.api)).not.toContain("saveScoreConfig");
+  });
+
+  it("keeps the header of the old batch when a switch is refused", async () => {
+    fakeRequests({ currentBatch: MODEL });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    vi.restoreAllMocks();
+    fakeRequests({ currentBatch: failedResponse(400) });
+    await top.initData("强基计划参考线", 20001, BatchTypeEnum.common);
+    expect(top.state.value.batchText).toBe("本科");
+  });
+
+  it("lets a newer load win over an older one that answers later", async () => {
+    let answerOld: (value: unknown) => void = () => {};
+    const replies = [
+      new Promise((resolve) => {
+        answerOld = resolve;
+      }),
+      Promise.resolve({ ...MODEL, currentBatch: "本科批" }),
+    ];
+    fakeRequests({ currentBatch: () => undefined });
+    const { KPRequest } = await import("@/framework/http/kp_request");
+    const { okResponse } = await import("@/framework/home/testing/fake_request");
+    vi.spyOn(KPRequest, "sendRequest").mockImplementation(async () => okResponse(await replies.shift()) as never);
+    const top = new HomeTopController();
+    const older = top.initData("", 20001, BatchTypeEnum.common);
+    await top.initData("本科批", 20001, BatchTypeEnum.common);
+    answerOld({ ...MODEL, currentBatch: "专科" });
+    await older;
+    expect(top.state.value.batchText).toBe("本科批");
+  });
+});

@@ -1,0 +1,75 @@
+import { ChannelManager } from "@/framework/common/channel_manager";
+import { LoginUserModel } from "@/framework/common/model/login_user_model";
+import { decodeModelInto, SessionDao } from "@/framework/common/session_dao";
+import { KPRequest } from "@/framework/http/kp_request";
+import { KpStartupApi } from "@/framework/http/kp_startup_api";
+import type { RequestResponse } from "@/framework/http/request_response";
+import { CAPTCHA_FIELDS, type CaptchaFields } from "@/platform/carrier_auth/graphic_captcha";
+import { pathSegment } from "@/utils/path_segment";
+import { TokenVerifyModel } from "../model/token_verify_model";
+
+/** Fixed values of the login requests. */
+const LOGIN_FROM = 1;
+const INSTITUTION_CODE = 100;
+
+/** SMS code types: the first path segment of the code request. */
+export const SmsCodeType = { login: 1, cancelAccount: 6 } as const;
+
+export type { CaptchaFields } from "@/platform/carrier_auth/graphic_captcha";
+
+async function loginBody(fields: Record<string, unknown>): Promise<string> {
+  const registerChannel = await ChannelManager.getChannel();
+  ChannelManager.clearClipboard();
+  return JSON.stringify({ ...fields, loginFrom: LOGIN_FROM, registerChannel, institutionCode: INSTITUTION_CODE });
+}
+
+/** The login record the request layer stored ("saveLoginUser") is the result; no second decode. */
+function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse<LoginUserModel> {
+  return decodeModelInto(response, (json) => LoginUserModel.fromJson(json), LoginUserModel);
+}
+
+export const LoginDao = {
+  async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
+    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpStartupApi.tokenVerify);
+    return decodeModelInto(response, TokenVerifyModel.fromJson);
+  },
+
+  /** The student profile (the session's request). */
+  queryByUser: SessionDao.queryByUser,
+
+  async apiSmsCode(
+    type: number,
+    phone: string,
+    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
+  ): Promise<RequestResponse<void>> {
+    const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
+    for (const key of CAPTCHA_FIELDS) {
+      const value = options[key];
+      if (value !== undefined && value !== "") queryParameters[key] = value;
+    }
+    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
+    return KPRequest.sendRequest<void>(api, {
+      appendPath: pathSegment(type) + pathSegment(phone),
+      queryParameters,
+    });
+  },
+
+  async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
+    const data = await loginBody({ accessToken });
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telOneKeyLogin, { data }));
+  },
+
+  async telCodeLogin(code: string, phone: string): Promise<RequestResponse<LoginUserModel>> {
+    const data = await loginBody({ tel: phone, code });
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telCodeLogin, { data }));
+  },
+
+  async apiStudentUpdatePosition(
+    id: number,
+    name: string,
+    province: string,
+    year: string,
+  ): Promise<RequestResponse<void>> {
+    return KPRequest.sendRequest<void>(KpStartupApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
+  },
+};

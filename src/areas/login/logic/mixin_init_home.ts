@@ -1,0 +1,83 @@
+import { GlobalConfig } from "@/common/global_config";
+import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import type { LoginUserModel } from "@/framework/common/model/login_user_model";
+import type { UserModel } from "@/framework/common/model/user_model";
+import { SplashAdNavigationManager } from "@/framework/common/splash_ad_navigation_manager";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { NotificationNavigationManager } from "../../mine";
+import { LoginDao } from "../dao/login_dao";
+import { checkToken, TokenCheck } from "./token_check";
+
+export interface InitUserDataNetworkOptions {
+  finishCallback?: () => void;
+  /** route through `intoHome`; false goes straight to the home page */
+  isInitAndToHome?: boolean;
+  loginUserModel?: LoginUserModel;
+}
+
+function makeCurrent(loginUser: LoginUserModel | undefined, profile: UserModel): void {
+  UserDataManager.establishLogin(loginUser, profile);
+}
+
+/**
+ * Where a user goes once the splash, the welcome pages or a login step is done: the home page, the
+ * exam-profile page when the profile lacks its province, or the login page without a valid login.
+ * Used by the splash, welcome, login and exam-profile controllers.
+ */
+export const InitHome = {
+  /**
+   * Restores the stored login or opens the login page. The token is verified unless the caller already
+   * did (`isTokenValid`), through the caller's check still in flight (`tokenCheck`) or a new one. Only the
+   * server's word that the token is invalid ends the login; a failed or late check keeps it.
+   */
+  async initUserDataLocal({
+    isTokenValid = false,
+    tokenCheck,
+  }: {
+    isTokenValid?: boolean;
+    tokenCheck?: Promise<TokenCheck>;
+  } = {}): Promise<void> {
+    const [token, loginUser, profile] = await Promise.all([
+      UserDataManager.getToken(),
+      UserDataManager.getLoginUserModel(),
+      UserDataManager.getUserModel(),
+    ]);
+    let usable = token !== "" && loginUser !== undefined && profile !== undefined;
+    if (usable && !isTokenValid) usable = (await (tokenCheck ?? checkToken())) !== TokenCheck.invalid;
+    if (usable && loginUser && profile) {
+      makeCurrent(loginUser, profile);
+      UserDataManager.setXAuth(loginUser.auth);
+      void InitHome.intoHome(profile);
+      return;
+    }
+    // Jumps kept for after the login belong to no one on the way to the login page.
+    SplashAdNavigationManager.clearPendingJump();
+    NotificationNavigationManager.clearPendingJump();
+    void Nav.offAllNamed(Routes.loginMain);
+  },
+
+  /** Establishes the login of a user who has just logged in or completed a step. */
+  async initUserDataNetwork(userId: number | string, options: InitUserDataNetworkOptions = {}): Promise<void> {
+    const { finishCallback, isInitAndToHome = true, loginUserModel } = options;
+    UserDataManager.setXAuth(loginUserModel?.auth);
+    const response = await LoginDao.queryByUser(userId);
+    const profile = response.result;
+    if (!profile) return;
+    makeCurrent(loginUserModel ?? (await UserDataManager.getLoginUserModel()), profile);
+    finishCallback?.();
+    if (isInitAndToHome) await InitHome.intoHome(profile);
+    else void Nav.offAllNamed(Routes.homeMain);
+  },
+
+  /** Routes a logged-in user to the exam-profile page or the home page. */
+  async intoHome(profile: UserModel): Promise<void> {
+    if (!profile.province || profile.needConfirmPositionInfo === true) {
+      void Nav.toNamed(Routes.loginGaoKaoInfo, { parameters: { from_type: "login" } });
+      return;
+    }
+    if (GlobalConfig.loginUserModel.value?.signUp === true) void KpAppAnalyticsManager.onEvent("login_new_user");
+    void Nav.offAllNamed(Routes.homeMain);
+  },
+};

@@ -1,0 +1,56 @@
+import { observer } from "mobx-react-lite";
+import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import { useController } from "@/platform/get";
+import { LoginPhoneController } from "../logic/login_phone_controller";
+import styles from "../widget/login.module.css";
+import { LoginAgreementWidget } from "../widget/login_agreement_widget";
+import { LoginButtonWidget } from "../widget/login_button_widget";
+import { LoginImages } from "../widget/login_images";
+import { LoginPhoneInputWidget } from "../widget/login_phone_input_widget";
+
+function closeKeyboard(event: React.MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.tagName !== "INPUT" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** "/login/phone": the number, the agreement tick and the code button. */
+const LoginPhonePage = observer(function LoginPhonePage() {
+  const controller = useController(LoginPhoneController);
+  return (
+    <div className={styles.page} onClick={closeKeyboard}>
+      <img className={styles.bg} src={LoginImages.bgImage} alt="" />
+      <div className={styles.bar}>
+        <KPAppBar showBack backgroundColor="transparent" brightness="light" />
+      </div>
+      <StatusPage
+        pageStatus={PageStatus.success}
+        loadStatus={controller.loadStatus.value}
+        content={
+          <div className={styles.content}>
+            <img className={styles.logo} src={LoginImages.logo} alt="岚禾志愿" />
+            <div className={styles.title}>欢迎登录岚禾志愿</div>
+            <LoginPhoneInputWidget
+              value={controller.phone.value}
+              hintText="请输入手机号"
+              maxLength={11}
+              onChanged={(text) => controller.updatePhone(text)}
+              onClear={() => controller.onClearPhone()}
+              borderColor={controller.isSelect.value ? "#FF4D00" : "#E1E2E5"}
+            />
+            <div className={styles.note}>未注册手机号验证后自动创建账号</div>
+            <LoginButtonWidget
+              text="获取验证码"
+              enabled={controller.isSelect.value}
+              onTap={() => void controller.onClickLogin()}
+            />
+            <LoginAgreementWidget ticked={controller.agreementTicked.value} onTap={() => controller.onCheck()} />
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+export default LoginPhonePage;

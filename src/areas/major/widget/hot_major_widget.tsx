@@ -1,0 +1,164 @@
+import { CheckOutline } from "antd-mobile-icons";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { openEvaluationSwiper } from "@/areas/evaluation/index";
+import { kpAsset } from "@/common/widget/kp_asset";
+import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
+import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
+import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { type HotMajorsState, hotRankOf } from "../logic/major_library_states";
+import {
+  formatMajorHeatValue,
+  MAJOR_HEAT_LEVELS,
+  type MajorHeatLevel,
+  MajorHeatSubject,
+  type MajorHeatV2Item,
+  majorHeatLevelLabel,
+  majorHeatSubjectLabel,
+} from "../model/major_heat_models";
+import styles from "./major_library.module.css";
+
+function RankChange({ change }: { change: number | undefined }) {
+  if (!change) return null;
+  return change > 0 ? (
+    <span className={styles.up} data-testid="rank-up">
+      <img src={kpAsset("images/rank_up.png")} alt="" width={8} /> {change}
+    </span>
+  ) : (
+    <span className={styles.down} data-testid="rank-down">
+      <img src={kpAsset("images/rank_down.png")} alt="" width={8} /> {Math.abs(change)}
+    </span>
+  );
+}
+
+export function HotMajorRow({
+  item,
+  index,
+  subject,
+}: {
+  item: MajorHeatV2Item;
+  index: number;
+  subject: MajorHeatSubject;
+}) {
+  const rank = hotRankOf(item, index);
+  const open = () => {
+    if (item.majorId !== undefined)
+      void Nav.toNamed(Routes.majorDetail, { arguments: { majorId: item.majorId, heatSubject: subject } });
+  };
+  return (
+    <div className={styles.hotRow} onClick={open} data-testid="hot-row" data-openable={item.majorId !== undefined}>
+      <span className={rank <= 3 ? styles.badgeTop : styles.badge}>{rank}</span>
+      <span className={styles.hotName}>
+        {item.majorName} <RankChange change={item.rankChange} />
+      </span>
+      <span className={styles.heatText}>{formatMajorHeatValue(item.hotValue)}</span>
+      <img className={styles.rowArrow} src={kpAsset("images/icon_ranking_right_arrow.png")} alt="" />
+    </div>
+  );
+}
+
+async function pickLevel(current: MajorHeatLevel): Promise<MajorHeatLevel | undefined> {
+  return openBottomSheet<MajorHeatLevel>((close) => (
+    <div style={{ background: "#fff", borderRadius: "12px 12px 0 0" }}>
+      {MAJOR_HEAT_LEVELS.map((level) => (
+        <div
+          key={level}
+          className={styles.hotRow}
+          onClick={() => close(level)}
+          style={{ justifyContent: "space-between" }}
+        >
+          <span>{majorHeatLevelLabel(level)}</span>
+          {level === current ? <CheckOutline color="#FF4D00" /> : null}
+        </div>
+      ))}
+    </div>
+  ));
+}
+
+/** "热门专业": the track switch, the tests banner, the ranking of the chosen level. */
+export const HotMajorWidget = observer(function HotMajorWidget({ state }: { state: HotMajorsState }) {
+  useEffect(() => {
+    void state.loadData();
+    return () => state.close();
+  }, [state]);
+  const subject = state.subject;
+  const status = state.loading ? (
+    <div className="kp-center">
+      <KPLoading />
+    </div>
+  ) : state.error || state.items.length === 0 ? (
+    <KpStatusWidget
+      type={state.error ? EmptyWidgetType.error : EmptyWidgetType.noData}
+      text="暂无数据"
+      onRetry={() => void state.loadData()}
+    />
+  ) : null;
+  const header = (
+    <>
+      <div className={styles.switch}>
+        <div className={styles.levelBox}>
+          {[MajorHeatSubject.physics, MajorHeatSubject.history].map((one) => (
+            <span
+              key={one}
+              className={one === subject ? styles.levelOn : styles.level}
+              onClick={() => state.selectSubject(one)}
+            >
+              {majorHeatSubjectLabel(one)}
+            </span>
+          ))}
+        </div>
+      </div>
+      <div className={styles.banner} onClick={() => void openEvaluationSwiper()} data-testid="hot-banner">
+        <div className={styles.bannerTitle}>专业测评定位</div>
+        <div className={styles.bannerLine}>5大维度帮你了解自我，明晰职业方向</div>
+        <span className={styles.bannerPill}>开始测评</span>
+        <img
+          className={styles.bannerPicture}
+          src={kpAsset("images/evaluation/major_assessment_illustration.png")}
+          alt=""
+        />
+      </div>
+      <div className={styles.rankHeader} style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}>
+        <span className={styles.rankTitle}>报考热度排行榜</span>
+        <span
+          className={styles.levelPick}
+          data-testid="hot-level"
+          onClick={async () => {
+            const level = await pickLevel(state.level);
+            if (level !== undefined) state.selectLevel(level);
+          }}
+        >
+          {majorHeatLevelLabel(state.level)}
+          <img className={styles.rowArrow} src={kpAsset("images/arrow_drop_down.png")} alt="" />
+        </span>
+      </div>
+    </>
+  );
+  return (
+    <div className={styles.pane} data-testid="hot-majors">
+      {status ? (
+        <div style={{ overflowY: "auto", flex: 1, display: "flex", flexDirection: "column" }}>
+          {header}
+          <div className={styles.hotList} style={{ flex: 1 }}>
+            {status}
+          </div>
+        </div>
+      ) : (
+        <Virtuoso
+          key={`${subject}-${state.level}`}
+          style={{ flex: 1 }}
+          data={state.items}
+          components={{ Header: () => header }}
+          itemContent={(index, item) => (
+            <div className={styles.hotList}>
+              <HotMajorRow item={item} index={index} subject={subject} />
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,48 @@
+import { ActionSheet } from "antd-mobile";
+import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
+import { ImagePickerManager, type ImageSource } from "@/platform/image_picker/image_picker";
+
+const explanations: Record<ImageSource, { title: string; content: string }> = {
+  camera: {
+    title: "相机权限",
+    content: "岚禾志愿用需要访问您的相机，以便您可以拍摄个人头像并更新您的账户信息",
+  },
+  gallery: {
+    title: "图片库权限",
+    content: "岚禾志愿需要访问您的图片库，以便您可以选择一张照片作为您的个人头像",
+  },
+};
+
+function chooseSource(): Promise<ImageSource | undefined> {
+  return new Promise((resolve) => {
+    let chosen: ImageSource | undefined;
+    ActionSheet.show({
+      actions: [
+        { key: "camera", text: "拍照" },
+        { key: "gallery", text: "相册" },
+      ],
+      closeOnAction: true,
+      onAction: (action) => {
+        chosen = action.key as ImageSource;
+      },
+      afterClose: () => resolve(chosen),
+    });
+  });
+}
+
+function explain(source: ImageSource): Promise<boolean> {
+  return new Promise((resolve) => {
+    const { title, content } = explanations[source];
+    let agreed = false;
+    void KpOptionTitleDialog.show(title, content, "拒绝", "好的", undefined, () => {
+      agreed = true;
+    }).then(() => resolve(agreed));
+  });
+}
+
+/** Camera or gallery, the explanation of the access it needs, then the picker; undefined when given up. */
+export async function pickAvatarImage(): Promise<File | undefined> {
+  const source = await chooseSource();
+  if (!source || !(await explain(source))) return undefined;
+  return ImagePickerManager.picker.pickImage(source);
+}

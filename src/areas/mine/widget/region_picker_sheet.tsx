@@ -1,0 +1,92 @@
+import { type CascaderOption, CascaderView } from "antd-mobile";
+import { useCallback, useEffect, useState } from "react";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
+import type { RegionNode } from "../model/region_node_model";
+import styles from "./region_picker_sheet.module.css";
+import { openTitledSheet } from "./titled_sheet";
+
+const levelHints = ["请选择省份", "请选择城市", "请选择区/县"];
+const collator = new Intl.Collator("zh-Hans-CN-u-co-pinyin");
+
+/** The tree with every level sorted by the letters of its labels. */
+export function letterSorted(nodes: readonly RegionNode[]): CascaderOption[] {
+  return [...nodes]
+    .sort((a, b) => collator.compare(a.label, b.label))
+    .map((node) => ({
+      label: node.label,
+      value: node.value,
+      children: node.children?.length ? letterSorted(node.children) : undefined,
+    }));
+}
+
+function findPath(nodes: readonly RegionNode[], values: readonly unknown[]): RegionNode[] {
+  const path: RegionNode[] = [];
+  let level: readonly RegionNode[] | undefined = nodes;
+  for (const value of values) {
+    const node: RegionNode | undefined = level?.find((candidate) => candidate.value === value);
+    if (!node) break;
+    path.push(node);
+    level = node.children;
+  }
+  return path;
+}
+
+interface RegionCascaderProps {
+  tree: readonly RegionNode[];
+  /** called with the chosen path once a leaf is chosen */
+  onPicked(path: RegionNode[]): void;
+}
+
+/** The cascading levels of the region tree: province, city, district. */
+export function RegionCascader({ tree, onPicked }: RegionCascaderProps) {
+  const [options] = useState(() => letterSorted(tree));
+  return (
+    <CascaderView
+      className={styles.cascader}
+      options={options}
+      placeholder={(index) => levelHints[index] ?? "请选择"}
+      onChange={(values, extend) => {
+        if (extend.isLeaf) onPicked(findPath(tree, values));
+      }}
+    />
+  );
+}
+
+interface RegionSheetBodyProps {
+  /** the region tree; an empty answer counts as a failure */
+  load(): Promise<readonly RegionNode[]>;
+  onPicked(path: RegionNode[]): void;
+}
+
+/** The sheet's body: the tree's loading view, its failure with a retry, or the cascading levels. */
+export function RegionSheetBody({ load, onPicked }: RegionSheetBodyProps) {
+  const [tree, setTree] = useState<readonly RegionNode[]>([]);
+  const [status, setStatus] = useState(PageStatus.loading);
+  const fetchTree = useCallback(async () => {
+    setStatus(PageStatus.loading);
+    const nodes = await load().catch(() => []);
+    setTree(nodes);
+    setStatus(nodes.length > 0 ? PageStatus.success : PageStatus.fail);
+  }, [load]);
+  useEffect(() => {
+    void fetchTree();
+  }, [fetchTree]);
+  return (
+    <div className={styles.body}>
+      <StatusPage
+        pageStatus={status}
+        onRetry={() => void fetchTree()}
+        contentBuilder={() => <RegionCascader tree={tree} onPicked={onPicked} />}
+      />
+    </div>
+  );
+}
+
+/**
+ * Opens the region picker over the tree `load` gives; a failed load shows in the sheet with a retry.
+ * Resolves with the chosen path, or undefined when the sheet was closed.
+ */
+export function showRegionPicker(load: () => Promise<readonly RegionNode[]>): Promise<RegionNode[] | undefined> {
+  return openTitledSheet<RegionNode[]>("选择地址", (pick) => <RegionSheetBody load={load} onPicked={pick} />);
+}

@@ -1,0 +1,13 @@
+import { type Binding, lazyPut, Nav } from "@/platform/get";
+import { bindRouteTag } from "@/route/route_tag";
+import { SearchHomeController } from "./search_home_controller";
+
+/** Every opening of "/search/home" gets its own controller under a fresh "tag". */
+export class SearchHomeBinding implements Binding {
+  dependencies(): void {
+    // the opener's map, else the parameters of a link
+    const args = Nav.arguments ?? { ...Nav.parameters };
+    const tag = bindRouteTag();
+    lazyPut(SearchHomeController, () => new SearchHomeController(args), { tag });
+  }
+}

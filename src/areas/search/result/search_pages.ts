@@ -1,0 +1,25 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+const searchBinding = async () => new (await import("@/route/bindings/search_binding")).SearchBinding();
+
+export interface SearchRouteParams {
+  [Routes.searchResult]: { keyword: string; hintText?: string };
+  [Routes.searchSeoResult]: { keyword: string; hintText?: string };
+}
+
+export const searchPages: AppPage[] = [
+  lazyRoute(Routes.search, () => import("./widget/search_widget"), {
+    analyticsName: "SearchWidget",
+    binding: searchBinding,
+  }),
+  lazyRoute(Routes.searchResult, () => import("./widget/search_result_widget"), {
+    analyticsName: "SearchResultWidget",
+    binding: searchBinding,
+  }),
+  lazyRoute(Routes.searchSeoResult, () => import("./widget/seo_result_widget"), {
+    analyticsName: "SeoResultWidget",
+    binding: async () => new (await import("./logic/seo_result_binding")).SeoResultBinding(),
+  }),
+];

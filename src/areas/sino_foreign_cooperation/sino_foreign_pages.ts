@@ -1,0 +1,14 @@
+import type { AppPage } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { lazyRoute } from "@/route/lazy_route";
+
+export interface SinoForeignRouteParams {
+  [Routes.homeCollegeSinoForeignCooperationPage]: { schoolId?: string; schoolName?: string };
+}
+
+export const sinoForeignPages: AppPage[] = [
+  lazyRoute(Routes.homeCollegeSinoForeignCooperationPage, () => import("./page/sino_foreign_cooperation_page"), {
+    analyticsName: "SinoForeignCooperationPage",
+    binding: async () => new (await import("./logic/sino_foreign_cooperation_binding")).SinoForeignCooperationBinding(),
+  }),
+];

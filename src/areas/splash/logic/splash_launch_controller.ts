@@ -1,0 +1,86 @@
+import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { Nav } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { AuthManager } from "@/utils/auth_manager";
+import { isIPad } from "@/utils/screen_util";
+import type { UpdateCheckResult } from "../../app_update";
+import type { TokenCheck } from "../../login";
+import { CountdownController } from "./countdown_controller";
+
+// The update check and the token check run once the splash shows, so their code loads then.
+const updates = () => import("../../app_update");
+const tokens = () => import("../../login");
+
+/**
+ * The launch logic shared by the default splash and the ad page: the background update and token
+ * checks, and where the app goes when the splash ends.
+ */
+export class SplashLaunchController extends BaseKPController {
+  readonly controllerName = "SplashLaunchController";
+
+  readonly countdownController = new CountdownController(
+    (fn, ms) => this.every(fn, ms),
+    () => void this.onFinish(),
+  );
+  updateResult: UpdateCheckResult | undefined;
+  agreed = false;
+  isTokenValid = false;
+  /** the background token check, within its time budget */
+  tokenCheck: Promise<TokenCheck> | undefined;
+  isFinishing = false;
+  countdownMillis = 3000;
+  private started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    super.onInit();
+    this.started = this.init();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.countdownController.start(this.countdownMillis);
+  }
+
+  async init(): Promise<void> {
+    const loaded = Promise.all([updates(), tokens()]);
+    this.agreed = await AuthManager.getUserAgreementStatus();
+    if (!this.agreed) return;
+    const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await loaded;
+    void VersionUpdateService.checkAndShow({ deferOptionalDialog: true }).then((result) => {
+      this.updateResult = result;
+    });
+    this.tokenCheck = checkToken();
+    void this.tokenCheck.then((outcome) => {
+      this.isTokenValid = outcome === TokenCheck.valid;
+    });
+  }
+
+  /** Ends the splash: stays under a forced update, else routes on. Two ends at once route once. */
+  async onFinish(): Promise<void> {
+    if (this.isFinishing) return;
+    this.isFinishing = true;
+    try {
+      await this.started;
+      if (!this.agreed) this.agreed = await AuthManager.getUserAgreementStatus();
+      if (this.agreed) {
+        const { UpdateCheckResult, VersionUpdateService } = await updates();
+        const result = this.updateResult ?? (await VersionUpdateService.checkAndShow({ deferOptionalDialog: true }));
+        if (result === UpdateCheckResult.hasUpdate) return;
+      }
+      await this.initApp();
+    } finally {
+      this.isFinishing = false;
+    }
+  }
+
+  async initApp(): Promise<void> {
+    if (this.isClosed) return;
+    if (!(await isIPad()) && !(await AuthManager.getWelcomeSwiperStatus())) {
+      void Nav.offNamed(Routes.welcomeSwiper);
+      return;
+    }
+    // What opens the home page loads when the splash ends, not with the splash.
+    const { InitHome } = await import("../../login");
+    await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
+  }
+}

@@ -1,0 +1,40 @@
+import { z } from "zod";
+import { numCoverStringZero } from "@/framework/http/kp_base_model";
+import { defaultPage, int, text } from "./json_fields";
+
+/** A score shown as text: a whole number without decimals; 0, empty, non-numeric or absent read "-". */
+const displayScore = () =>
+  z
+    .union([z.number(), z.string()])
+    .nullish()
+    .transform((value) => numCoverStringZero(value));
+
+/** One row of a college's strong-plan admission scores. */
+export const EnrollmentScoreRecord = z
+  .object({
+    id: int(),
+    schoolId: text(),
+    schoolName: text(),
+    provinceCode: text(),
+    provinceName: text(),
+    year: int(),
+    subject: text("-"),
+    majorCode: text(),
+    majorName: text("-"),
+    majorDirection: text(),
+    groupName: text("-"),
+    chooseSubject: text(),
+    entryScore: displayScore(),
+    entryScoreTipText: text(),
+    score: displayScore(),
+    remark: text(),
+    minEntryScore: text(),
+    minAdmissionScore: text(),
+    tfirst: int(),
+  })
+  .transform((record) => ({ ...record, kind: "score" as const }));
+export type EnrollmentScoreRecord = z.output<typeof EnrollmentScoreRecord>;
+
+/** One page of admission-score rows. */
+export const StrongPlanEnrollmentScorePageEntity = defaultPage(EnrollmentScoreRecord);
+export type StrongPlanEnrollmentScorePageEntity = z.output<typeof StrongPlanEnrollmentScorePageEntity>;

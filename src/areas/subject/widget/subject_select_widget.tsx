@@ -1,0 +1,65 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { find, Nav, useRoute } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
+import { SubjectController } from "../logic/subject_controller";
+import { readSelectArguments } from "../logic/subject_select_args";
+import { SubjectSelectController } from "../logic/subject_select_controller";
+import { SubjectMatchPage } from "../page/subject_match_page";
+import styles from "./subject.module.css";
+
+/** "/subject/detail/select" "智能选科": the major and college match tabs and the save. */
+export default observer(function SubjectSelectWidget() {
+  const route = useRoute();
+  const subject = find(SubjectController);
+  const [select] = useState(() => new SubjectSelectController(subject, readSelectArguments(route.arguments)));
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    select.$init();
+    if (select.args.operateType === 1) {
+      void select.guide.initMixinData().then(async () => {
+        if (!select.isClosed) await select.guide.showGuideDialog();
+      });
+    }
+    return () => select.$close();
+  }, [select]);
+  const smart = select.args.operateType === 1;
+  const labels = smart
+    ? [`专业匹配(已选${select.chosenMajors.length})`, `院校匹配(已选${select.chosenSchools.length})`]
+    : ["专业匹配", "院校匹配"];
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
+          ‹
+        </button>
+        <span className={styles.barTitle}>智能选科</span>
+        <button type="button" className={styles.mine} onClick={() => void Nav.toNamed(Routes.subjectMyTabs)}>
+          {`我的选科（${subject.mySubjectCount.value}）`}
+        </button>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {labels.map((label, at) => (
+          <button
+            key={at === 0 ? "major" : "school"}
+            type="button"
+            role="tab"
+            aria-selected={at === index}
+            className={`${styles.tab} ${at === index ? styles.tabOn : ""}`}
+            onClick={() => setIndex(at)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <div className={`${styles.pane} ${index === 0 ? "" : styles.hidden}`} data-testid="major-pane">
+          <SubjectMatchPage kind="major" select={select} />
+        </div>
+        <div className={`${styles.pane} ${index === 1 ? "" : styles.hidden}`} data-testid="school-pane">
+          <SubjectMatchPage kind="school" select={select} />
+        </div>
+      </div>
+    </div>
+  );
+});

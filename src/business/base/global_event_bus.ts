@@ -1,2 +1,0 @@
-// The bus lives in the core (the session fires on it); this path stays for the areas that import it from here.
-export * from "../../framework/common/global_event_bus";

@@ -1,3 +1,0 @@
-// What other areas use of the older school filter.
-export { BaseSchoolFilterWidget } from "./base_school_filter_widget";
-export { FilterController } from "./controller/filter_controller";

@@ -1,2 +1,0 @@
-export { SubjectController } from "./controller/subject_controller";
-export type { SubjectSelectArguments } from "./logic/subject_select_args";

@@ -1,8 +1,0 @@
-import { type Binding, lazyPut } from "../../../platform/get";
-import { NoticeListController } from "../logic/notice_list_controller";
-
-export class NoticeListBinding implements Binding {
-  dependencies(): void {
-    lazyPut(NoticeListController, () => new NoticeListController());
-  }
-}

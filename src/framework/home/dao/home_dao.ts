@@ -1,0 +1,183 @@
+import { isJsonMap } from "../../common/json_fields";
+import type { z } from "../../common/mini_schema";
+import { ProvinceBatchInfoModel } from "../../common/model/province_batch_info_model";
+import { SessionDao } from "../../common/session_dao";
+import { type Decoder, decodeInto, decodeListInto } from "../../http/decode_into";
+import { KpHttpApi } from "../../http/kp_http_api";
+import { KPRequest } from "../../http/kp_request";
+import { RESPONSE_MSG, type RequestResponse } from "../../http/request_response";
+import { AppConfigModel } from "../model/app_config_model";
+import { BigEventsEntity } from "../model/big_events_entity";
+import { CommonSmartRecommendConfigModel, HomeConfigModel, SaveScoreConfigModel } from "../model/home_config_model";
+import { BatchLinesModel, ChangeProvinceModel, HomeNewModel, StudentScoreModel } from "../model/home_models";
+import { QuickItemModel } from "../model/quick_item_model";
+import { decodeArrayInto } from "./decode_array";
+
+/** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
+function decodeMap<T>(response: RequestResponse<T>, schema: z.ZodMiniType<T>): void {
+  if (!response.success) return;
+  const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
+  if (parsed?.success) {
+    response.result = parsed.data;
+    return;
+  }
+  response.success = false;
+  response.msg = "数据解析错误";
+}
+
+export type { PushInfo } from "../../common/session_dao";
+
+/** The hand-written calendar decoder as a schema-like decoder: a throw is a failed parse. */
+const bigEventsDecoder: Decoder<BigEventsEntity> = {
+  safeParse(data) {
+    try {
+      return { success: true, data: BigEventsEntity.fromJson(data) };
+    } catch {
+      return { success: false };
+    }
+  },
+};
+
+/** An integer `data` into `result`; anything else is a decode failure. */
+function decodeInt(response: RequestResponse<number>): RequestResponse<number> {
+  if (!response.success) return response;
+  if (typeof response.data === "number" && Number.isInteger(response.data)) response.result = response.data;
+  else {
+    response.success = false;
+    response.msg = RESPONSE_MSG.parseError;
+  }
+  return response;
+}
+
+export const HomeDao = {
+  async appConfig(): Promise<RequestResponse<AppConfigModel>> {
+    const response = await KPRequest.sendRequest<AppConfigModel>(KpHttpApi.appConfig);
+    decodeMap(response, AppConfigModel);
+    return response;
+  },
+
+  /** Binds (1) or unbinds (0) the device's push token to the user. */
+  pushInfoUpload: SessionDao.pushInfoUpload,
+  /** The filling rules of a province's batch for a year. */
+  async provinceBatchInfo(
+    batch: string,
+    provinceName: string,
+    year: string,
+  ): Promise<RequestResponse<ProvinceBatchInfoModel>> {
+    const response = await KPRequest.sendRequest<ProvinceBatchInfoModel>(KpHttpApi.provinceBatchInfo, {
+      queryParameters: { year, provinceName, batch },
+    });
+    return decodeInto(response, ProvinceBatchInfoModel);
+  },
+
+  /** The province's last admission years, newest first; elements that are not integers are skipped. */
+  async provinceLastThreeYears(): Promise<RequestResponse<number[]>> {
+    const response = await KPRequest.sendRequest<number[]>(KpHttpApi.provinceLastThreeYears);
+    if (response.success && Array.isArray(response.data)) {
+      response.result = response.data.filter(
+        (year): year is number => typeof year === "number" && Number.isInteger(year),
+      );
+    }
+    return response;
+  },
+
+  /** The batch lines of a province for the subjects; "subjects" only when there are some. */
+  async provinceSmartRecommendConfig(
+    province: string,
+    subjects: readonly string[],
+    { dataType }: { dataType?: number } = {},
+  ): Promise<RequestResponse<BatchLinesModel[]>> {
+    const queryParameters: Record<string, unknown> = { province };
+    if (subjects.length > 0) queryParameters.subjects = subjects.join(",");
+    if (dataType !== undefined) queryParameters.dataType = dataType;
+    const response = await KPRequest.sendRequest<BatchLinesModel[]>(KpHttpApi.provinceSmartRecommendConfig, {
+      queryParameters,
+    });
+    return decodeListInto(response, BatchLinesModel);
+  },
+
+  async preferencesStudentScore(): Promise<RequestResponse<StudentScoreModel>> {
+    return decodeInto(
+      await KPRequest.sendRequest<StudentScoreModel>(KpHttpApi.preferencesStudentScore),
+      StudentScoreModel,
+    );
+  },
+
+  /** One page of news of a type ("热门", "强基计划", …) for a province. */
+  async newsList(
+    page: number,
+    pageSize: number,
+    province: string,
+    type: string,
+    { keyword = "" }: { keyword?: string } = {},
+  ): Promise<RequestResponse<HomeNewModel>> {
+    const response = await KPRequest.sendRequest<HomeNewModel>(KpHttpApi.newsList, {
+      queryParameters: { page, pageSize, province, type, keyword, platform: 0, institutionCode: 100 },
+    });
+    return decodeInto(response, HomeNewModel);
+  },
+
+  async homeConfig(province: string): Promise<RequestResponse<HomeConfigModel>> {
+    const response = await KPRequest.sendRequest<HomeConfigModel>(KpHttpApi.newHomeConfig, {
+      queryParameters: { province },
+    });
+    return decodeInto(response, HomeConfigModel);
+  },
+
+  async saveScoreConfig(): Promise<RequestResponse<SaveScoreConfigModel>> {
+    return decodeInto(
+      await KPRequest.sendRequest<SaveScoreConfigModel>(KpHttpApi.saveScoreConfig),
+      SaveScoreConfigModel,
+    );
+  },
+
+  /** The student's batch state on the server (2 is the early batch). */
+  async studentCurrentBatchType(studentId: number): Promise<RequestResponse<number>> {
+    const response = await KPRequest.sendRequest<number>(KpHttpApi.studentCurrentBatchType, {
+      queryParameters: { studentId },
+    });
+    return decodeInt(response);
+  },
+
+  /** Stores the student's batch state; callers read only `success`. */
+  async updateStudentCurrentBatchType(dataType: number): Promise<RequestResponse<number>> {
+    const response = await KPRequest.sendRequest<number>(KpHttpApi.updateStudentCurrentBatchType, {
+      data: JSON.stringify({ dataType }),
+    });
+    if (response.success && typeof response.data === "number" && Number.isInteger(response.data))
+      response.result = response.data;
+    return response;
+  },
+
+  async commonSmartRecommendConfig(province: string): Promise<RequestResponse<CommonSmartRecommendConfigModel>> {
+    const response = await KPRequest.sendRequest<CommonSmartRecommendConfigModel>(
+      KpHttpApi.commonSmartRecommendConfig,
+      { queryParameters: { province } },
+    );
+    return decodeInto(response, CommonSmartRecommendConfigModel);
+  },
+
+  /** The province's function-grid entries. */
+  async getHomeFunctionItems(province: string): Promise<RequestResponse<QuickItemModel[]>> {
+    const response = await KPRequest.sendRequest<QuickItemModel[]>(KpHttpApi.homeFunctionItems, {
+      queryParameters: { province },
+    });
+    return decodeArrayInto(response, QuickItemModel);
+  },
+
+  /** Moves the student to another exam province; the reply carries a new token. */
+  async changeProvince(province: string): Promise<RequestResponse<ChangeProvinceModel>> {
+    const response = await KPRequest.sendRequest<ChangeProvinceModel>(KpHttpApi.changeProvince, {
+      data: JSON.stringify({ province }),
+    });
+    return decodeInto(response, ChangeProvinceModel);
+  },
+
+  /** The exam calendar of a province. */
+  async getImportantEventsList(province: string): Promise<RequestResponse<BigEventsEntity>> {
+    const response = await KPRequest.sendRequest<BigEventsEntity>(KpHttpApi.importantEventsList, {
+      queryParameters: { province },
+    });
+    return decodeInto(response, bigEventsDecoder);
+  },
+};

@@ -1,0 +1,49 @@
+import { UserDataManager } from "../common/user_data_manager";
+import type { RequestResponse } from "../http/request_response";
+import { setSchoolFeatureSource } from "../ui/dialog/school_feature_source";
+import { HomeDao } from "./dao/home_dao";
+import type { AppConfigModel } from "./model/app_config_model";
+import type { CommonSmartRecommendConfigModel, HomeConfigModel } from "./model/home_config_model";
+
+/** A request for the user's province (empty without one); none without a user or on failure. */
+async function forUserProvince<T>(request: (province: string) => Promise<RequestResponse<T>>): Promise<T | undefined> {
+  const user = await UserDataManager.getUserModel();
+  if (!user) return undefined;
+  return (await request(user.province ?? "")).result;
+}
+
+/**
+ * Caches the server configurations for the process: the home configuration of the student's province,
+ * the app configuration and the province's smart-recommendation switches. A slot is only ever replaced,
+ * never emptied; readers that must not wait read the slots and treat an empty one as all switches off.
+ */
+class HomeConfigManagerImpl {
+  homeConfigModel: HomeConfigModel | undefined;
+  appConfigModel: AppConfigModel | undefined;
+  commonSmartRecommendConfigModel: CommonSmartRecommendConfigModel | undefined;
+
+  /** The cached home configuration, requested for the user's province when none is cached. */
+  async getHomeConfigModel(): Promise<HomeConfigModel | undefined> {
+    this.homeConfigModel ??= await forUserProvince(HomeDao.homeConfig);
+    return this.homeConfigModel;
+  }
+
+  /** The cached configuration, requested once when none is cached; none when the request fails. */
+  async getAppConfigModel(): Promise<AppConfigModel | undefined> {
+    if (this.appConfigModel) return this.appConfigModel;
+    const response = await HomeDao.appConfig();
+    if (response.result) this.appConfigModel = response.result;
+    return this.appConfigModel;
+  }
+
+  /** The cached smart-recommendation switches, requested for the user's province when none are cached. */
+  async getCommonSmartRecommendConfig(): Promise<CommonSmartRecommendConfigModel | undefined> {
+    this.commonSmartRecommendConfigModel ??= await forUserProvince(HomeDao.commonSmartRecommendConfig);
+    return this.commonSmartRecommendConfigModel;
+  }
+}
+
+export const HomeConfigManager = new HomeConfigManagerImpl();
+
+// The college-feature dialogs read the cached home configuration; until this module loads there is none.
+setSchoolFeatureSource(() => HomeConfigManager.homeConfigModel?.schoolFeatureMapping);
