@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
+import { areaOrder, layerOfArea, standsBelow } from "../src/areas/area_layers";
 
 // The app's import graph: every product file's imports (static, type-only and lazy import()) as TypeScript's
 // pre-processor reads them, resolved to files, and the layer rules of docs/ARCHITECTURE.md over it.
@@ -78,50 +79,37 @@ export function areaOf(file: string): string | undefined {
   return match ? `areas/${match[1]}` : undefined;
 }
 
-// An area's inside folders; any other folder in an area is a sub-feature with the same set inside.
-const areaFolders = new Set(["dao", "model", "logic", "page", "widget"]);
-
-/** The folder of the area or of its sub-feature that a file lies in, with a trailing "/". */
-function featureOf(file: string): string | undefined {
-  const area = areaOf(file);
-  if (!area) return undefined;
-  const sub = file.slice(area.length + 1).split("/");
-  return sub.length >= 2 && !areaFolders.has(sub[0]) ? `${area}/${sub[0]}/` : `${area}/`;
+/** The area's name of a file (`ambition` for areas/ambition/…), or undefined for the core and kit. */
+function areaName(file: string): string | undefined {
+  return areaOf(file)?.slice("areas/".length);
 }
 
-const corePrefixes = [
-  "framework/",
-  "platform/",
-  "utils/",
-  "config/",
-  "state/",
-  "generated/",
-  "mock_data/",
-  "common/global_config.ts",
-  "framework/home/",
-  "framework/login/",
-  "route/app_routes.ts",
-];
-const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/", "framework/base/", "common/widget/"];
+// What is neither core nor kit nor area: the route table and start-up, which put the areas together.
+const topFiles = ["main.tsx", "app_main.ts", "app_session.ts"];
+const topPrefixes = ["route/", "test_page/"];
+const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/"];
 
 function layerOf(file: string): "core" | "kit" | "area" | "top" {
-  if (kitPrefixes.some((prefix) => file.startsWith(prefix))) return "kit";
-  if (corePrefixes.some((prefix) => file.startsWith(prefix))) return "core";
   if (areaOf(file)) return "area";
-  return "top"; // route tables, start-up, the debug page
+  if (kitPrefixes.some((prefix) => file.startsWith(prefix))) return "kit";
+  if (file === "route/app_routes.ts") return "core"; // the route names every layer may use
+  if (topFiles.includes(file) || topPrefixes.some((prefix) => file.startsWith(prefix))) return "top";
+  return "core"; // framework/ (with home/ and login/), platform/, utils/, config/, state/, generated/, common/, …
 }
 
-const filterSuite = "areas/filter_suite/";
-const dataSources = `${filterSuite}source/iml/`;
-
+/** The face of an area: its own index.ts (a sub-feature's index.ts is none). */
 function isFace(file: string): boolean {
   const area = areaOf(file);
-  return area !== undefined && (file === `${area}/index.ts` || file === `${featureOf(file)}index.ts`);
+  return area !== undefined && file === `${area}/index.ts`;
 }
 
 function isModel(file: string): boolean {
   const area = areaOf(file);
-  return area !== undefined && (file.startsWith(`${area}/model/`) || file.startsWith(`${featureOf(file)}model/`));
+  return area !== undefined && file.startsWith(`${area}/model/`);
+}
+
+function isPage(file: string): boolean {
+  return /\/page\//.test(file) || /_pages?\.tsx?$/.test(file);
 }
 
 /**
@@ -134,12 +122,22 @@ export function isRouteThing(file: string, kind: ImportKind): boolean {
   return kind === "static" && /_pages?\.tsx$|_page\.ts$/.test(file);
 }
 
+const turnAround =
+  "move what both need down (a model into the lower area's model/, a rule into its logic/ behind its face), " +
+  "turn the call around (a callback or service the upper area hands in through a constructor, a prop or a " +
+  "registered hook), or open the page by its route name with Nav.toNamed and its typed parameters";
+
+function placeInOrder(area: string): string {
+  const layer = layerOfArea(area);
+  return layer ? `${area} (${layer.name}, ${areaOrder.indexOf(area) + 1} of ${areaOrder.length})` : area;
+}
+
 /** Each rule's failures for one edge, each naming what to do instead. */
 export function ruleFailures(edge: ImportEdge): string[] {
   const { from, to } = edge;
   const failures: string[] = [];
-  const fromArea = areaOf(from);
-  const toArea = areaOf(to);
+  const fromArea = areaName(from);
+  const toArea = areaName(to);
   const fromLayer = layerOf(from);
   const what = `${from} imports ${to} (${edge.kind})`;
 
@@ -150,32 +148,31 @@ export function ruleFailures(edge: ImportEdge): string[] {
         "value as a parameter or prop; a model every area shares lives in src/framework/common/model.",
     );
   }
-  if (from.startsWith(filterSuite) && !from.startsWith(dataSources)) {
-    if (to.startsWith(dataSources)) {
+  if (fromArea && toArea && fromArea !== toArea) {
+    if (!layerOfArea(fromArea) || !layerOfArea(toArea)) {
+      const unknown = layerOfArea(fromArea) ? toArea : fromArea;
+      failures.push(`${what}: areas/${unknown}/ stands in no layer. Give it its place in src/areas/area_layers.ts.`);
+    } else if (!standsBelow(toArea, fromArea)) {
+      const framework =
+        fromArea === "filter_suite"
+          ? " The filter framework imports no area: declare the protocol in filter_suite/model/ and let the area " +
+            "implement it; an area's filter source lives in that area and takes its rules through its constructor."
+          : "";
       failures.push(
-        `${what}: the filter framework knows no data source. The area's controller builds its source from ` +
-          "its own logic/filter_source/ and hands it to the framework.",
-      );
-    } else if (toArea && toArea !== "areas/filter_suite") {
-      failures.push(
-        `${what}: the filter framework imports no area. Declare the protocol in filter_suite/model/ and let ` +
-          "the area implement it, or take the value through the data source's constructor.",
+        `${what}: an area imports only the areas below it, and ${placeInOrder(toArea)} does not stand below ` +
+          `${placeInOrder(fromArea)}. Instead ${turnAround}.${framework}`,
       );
     }
-  }
-  if (from.startsWith(dataSources) && toArea && toArea !== "areas/filter_suite" && !isModel(to)) {
-    failures.push(
-      `${what}: a data source takes from an area only its model/ files. Receive managers, controllers and ` +
-        "services through the source's constructor, built by the area's controller.",
-    );
-  }
-  if (fromArea && toArea && fromArea !== toArea && !isFace(to) && !isModel(to) && !from.startsWith(dataSources)) {
-    const ownSource = toArea === "areas/filter_suite" && to.startsWith(dataSources);
-    if (!ownSource) {
+    if (edge.kind === "lazy" && isPage(to)) {
       failures.push(
-        `${what}: an area enters another only at its face (${toArea}/index.ts) or its model/. Export what ` +
-          `you need from ${toArea}/index.ts (a page as () => import("./page/…")), or move a shared model into ` +
-          `${toArea}/model/.`,
+        `${what}: another area's page opens by its route name (Nav.toNamed with its typed parameters), never ` +
+          "through a lazy import() of the page or a loader of it.",
+      );
+    } else if (!isFace(to) && !isModel(to)) {
+      failures.push(
+        `${what}: an area enters another only at its face (areas/${toArea}/index.ts) or its model/ ` +
+          `(areas/${toArea}/model/); a sub-feature's index.ts is no face. Export what you need from ` +
+          `areas/${toArea}/index.ts, or move a shared model into areas/${toArea}/model/.`,
       );
     }
   }
@@ -186,6 +183,28 @@ export function ruleFailures(edge: ImportEdge): string[] {
     );
   }
   return failures;
+}
+
+/** The filter framework's files that are an area's own filter source (source/iml/<area>/…): they belong in that area. */
+export function areaSourcesInFramework(): string[] {
+  const iml = join(src, "areas", "filter_suite", "source", "iml");
+  if (!existsSync(iml)) return [];
+  return productFiles(iml)
+    .map((file) => relative(src, file))
+    .filter((file) => file.split("/").length > 5);
+}
+
+/** The areas each area imports (static, type-only and lazy), by area name. */
+export function areaGraph(edges: ImportEdge[]): Map<string, Set<string>> {
+  const graph = new Map<string, Set<string>>();
+  for (const { from, to } of edges) {
+    const fromArea = areaName(from);
+    const toArea = areaName(to);
+    if (!fromArea || !toArea || fromArea === toArea) continue;
+    if (!graph.has(fromArea)) graph.set(fromArea, new Set());
+    graph.get(fromArea)?.add(toArea);
+  }
+  return graph;
 }
 
 /** Strongly connected groups of files (Tarjan), each of two or more files. */
@@ -264,4 +283,7 @@ if (process.argv[1] && resolve(process.argv[1]) === here) {
     console.log(`${label}: ${circles.length} circles, ${files} files in them, the largest ${largest} files wide`);
     for (const group of circles) console.log(`  ${group.length} files: ${circleAreas(group) || "(core)"}`);
   }
+  const failing = edges.filter((edge) => ruleFailures(edge).length > 0);
+  console.log(`imports that break a layer rule: ${failing.length}`);
+  for (const edge of failing) console.log(`  ${edge.from} -> ${edge.to} (${edge.kind})`);
 }

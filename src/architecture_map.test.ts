@@ -1,24 +1,26 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { areaOrder, layerOfArea } from "./areas/area_layers";
 
-// The first table of docs/ARCHITECTURE.md is how a newcomer finds an area's folders and faces: every path it
-// names must be there. Paths are under src/ (or the repository's root).
+// The area table of docs/ARCHITECTURE.md is how a newcomer finds an area's folder, its layer and its face: it
+// lists the areas of src/areas/area_layers.ts in their order, and every path it names must be there. Paths are
+// under src/ (or the repository's root).
 const root = resolve(__dirname, "..");
 
-function subsystemTable(): string[][] {
+function areaTable(): Record<string, string>[] {
   const text = readFileSync(join(root, "docs/ARCHITECTURE.md"), "utf8");
-  const section = text.slice(text.indexOf("## Subsystems and their folders"));
+  const section = text.slice(text.indexOf("## Areas and their layers"));
   const table = section.slice(section.indexOf("\n|"), section.indexOf("\n\n", section.indexOf("\n|")));
-  return table
+  const [header, , ...rows] = table
     .trim()
     .split("\n")
-    .slice(2)
     .map((row) =>
       row
         .slice(1, -1)
         .split(" | ")
         .map((cell) => cell.trim()),
     );
+  return rows.map((cells) => Object.fromEntries(header.map((name, index) => [name, cells[index] ?? ""])));
 }
 
 function pathsIn(cell: string): string[] {
@@ -29,25 +31,42 @@ function exists(path: string): boolean {
   return [join(root, "src", path), join(root, path)].some((candidate) => existsSync(candidate));
 }
 
-describe("the subsystem table of docs/ARCHITECTURE.md", () => {
-  const rows = subsystemTable();
+describe("the area table of docs/ARCHITECTURE.md", () => {
+  const rows = areaTable();
 
-  it("has its thirty rows", () => {
-    expect(rows.map((row) => row[0])).toEqual(Array.from({ length: 30 }, (_, index) => String(index + 1)));
+  it("has one row per area, bottom first, in the order of area_layers.ts", () => {
+    expect(rows.map((row) => row.area)).toEqual(areaOrder.map((area) => `\`${area}\``));
   });
 
-  it("names only folders and faces that exist", () => {
-    const missing = rows.flatMap(([number, , folders, faces]) =>
-      [...pathsIn(folders), ...pathsIn(faces)].filter((path) => !exists(path)).map((path) => `${number}: ${path}`),
+  it("gives each area its folder and its layer", () => {
+    const wrong = rows.flatMap((row) => {
+      const area = row.area.replace(/`/g, "");
+      const folder = `\`areas/${area}/\``;
+      return [
+        ...(row.folder === folder ? [] : [`${area}: folder ${row.folder}, not ${folder}`]),
+        ...(row.layer === layerOfArea(area)?.name
+          ? []
+          : [`${area}: layer ${row.layer}, not ${layerOfArea(area)?.name}`]),
+        ...(row.subsystems ? [] : [`${area}: no subsystems`]),
+      ];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it("names only folders, faces and route tables that exist", () => {
+    const missing = rows.flatMap((row) =>
+      Object.values(row)
+        .flatMap(pathsIn)
+        .filter((path) => !exists(path))
+        .map((path) => `${row.area}: ${path}`),
     );
     expect(missing).toEqual([]);
   });
 
   it("gives every area folder a row", () => {
-    const named = rows.flatMap(([, , folders]) => pathsIn(folders));
     const folders = readdirSync(join(root, "src/areas"), { withFileTypes: true })
       .filter((entry) => entry.isDirectory())
-      .map((entry) => `areas/${entry.name}/`);
-    expect(folders.filter((folder) => !named.some((path) => path.startsWith(folder)))).toEqual([]);
+      .map((entry) => `\`areas/${entry.name}/\``);
+    expect(folders.filter((folder) => !rows.some((row) => row.folder === folder))).toEqual([]);
   });
 });
