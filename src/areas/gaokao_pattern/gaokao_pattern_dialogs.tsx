@@ -5,7 +5,13 @@ import { UserDataManager } from "../../framework/common/user_data_manager";
 import { Nav } from "../../platform/get";
 import { ScreenUtil, spf, wf } from "../../utils/screen_util";
 import styles from "./gaokao_pattern_dialogs.module.css";
-import { formatProvinceForDisplay, type GaoKaoPatternManagerType } from "./gaokao_pattern_manager";
+import { formatProvinceForDisplay } from "./model/province_display";
+
+/** What the home dialog keeps of the exam-pattern manager: whether the other-year notice was shown. */
+export interface GaoKaoDialogTags {
+  getGaoKaoDialogTagNo2026(): Promise<boolean>;
+  setGaoKaoDialogTagNo2026(): Promise<void>;
+}
 
 /** The exam-pattern cohort. */
 export const PATTERN_COHORT_YEAR = "2027";
@@ -150,7 +156,7 @@ export const HomeGaoKaoPatternDialog = {
  * is on screen) holds when it is queued and when its turn comes, or the dialog does not show this time.
  */
 export async function showGaokaoDialog(
-  manager: GaoKaoPatternManagerType,
+  manager: GaoKaoDialogTags,
   onConfirm: (context: DialogContext) => void,
   showIf?: PopupGate,
 ): Promise<void> {

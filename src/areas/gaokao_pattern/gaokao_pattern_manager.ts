@@ -3,13 +3,11 @@ import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { GaoKaoPatternDao } from "./dao/gaokao_pattern_dao";
 import type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
+import { formatProvinceForDisplay } from "./model/province_display";
 
 export type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
 
 const DIALOG_TAG_KEY = "gaokao_dialog_tag";
-const MUNICIPALITIES = ["北京", "上海", "天津", "重庆"];
-const BARE_REGIONS = ["内蒙古", "广西", "宁夏", "新疆", "西藏", "香港", "澳门"];
-const SUFFIXES = ["省", "市", "自治区", "特别行政区"];
 
 /** The dialogs load with the first one shown, not at start-up. */
 const dialogs = () => import("./gaokao_pattern_dialogs");
@@ -97,11 +95,7 @@ class GaoKaoPatternManagerImpl {
 
   /** The display form of a province name: 北京 → 北京市, 广东 → 广东省, 新疆 as it is. */
   static formatProvinceForDisplay(name: string): string {
-    if (name === "") return "";
-    if (SUFFIXES.some((suffix) => name.endsWith(suffix))) return name;
-    if (MUNICIPALITIES.includes(name)) return `${name}市`;
-    if (BARE_REGIONS.includes(name)) return name;
-    return `${name}省`;
+    return formatProvinceForDisplay(name);
   }
 
   /**
@@ -125,5 +119,5 @@ class GaoKaoPatternManagerImpl {
 }
 
 export type GaoKaoPatternManagerType = GaoKaoPatternManagerImpl;
-export const formatProvinceForDisplay = GaoKaoPatternManagerImpl.formatProvinceForDisplay;
+export { formatProvinceForDisplay };
 export const GaoKaoPatternManager = new GaoKaoPatternManagerImpl();

@@ -1,12 +1,7 @@
 import { MethodChannelVorlenPlugin } from "../channels/vorlen_plugin_captcha";
+import { CAPTCHA_FIELDS, type CaptchaFields } from "./captcha_fields";
 
-/** The four fields of a passed graphic captcha, sent with the SMS code request. */
-export const CAPTCHA_FIELDS = ["lot_number", "captcha_output", "pass_token", "gen_time"] as const;
-
-export type CaptchaField = (typeof CAPTCHA_FIELDS)[number];
-
-/** A passed graphic captcha: its four fields, as texts. */
-export type CaptchaFields = Record<CaptchaField, string>;
+export { CAPTCHA_FIELDS, type CaptchaField, type CaptchaFields } from "./captcha_fields";
 
 /** The four captcha fields when the result is a map holding all of them (none null), else null. */
 export function readCaptcha(result: unknown): CaptchaFields | null {

@@ -1,4 +1,4 @@
-import type { CaptchaFields } from "../carrier_auth/graphic_captcha";
+import type { CaptchaFields } from "../carrier_auth/captcha_fields";
 import { ChannelBridge } from "./channel_bridge";
 import { VORLEN_PLUGIN_CHANNEL as CHANNEL } from "./vorlen_plugin";
 export const GRAPHICS_VERIFY_CODE = "graphics_verify_code";

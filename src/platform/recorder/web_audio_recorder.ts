@@ -1,4 +1,4 @@
-import { type AudioRecorder, LEVEL_INTERVAL_MS, WAV_SAMPLE_RATE } from "./audio_recorder";
+import { type AudioRecorder, LEVEL_INTERVAL_MS, WAV_SAMPLE_RATE } from "./audio_recorder_model";
 import { dbfsOf, encodeWav, resample } from "./wav_encoder";
 
 // The worklet copies each block of the microphone's first channel to the main thread.

@@ -8,7 +8,7 @@ import { routeObserver } from "@/route/route_observer";
 import { EvaluationMyController } from "../logic/evaluation_my_controller";
 import { EvaluationReportController } from "../logic/evaluation_report_controller";
 import { argb } from "../model/evaluation_type";
-import { openMajorDetail, openMyReports, type ReportPageArguments } from "../widget/evaluation_navigation";
+import { openMajorDetail, openMyReports, type ReportPageArguments } from "../widget/evaluation_named_openers";
 import { MajorItemWidget } from "./major_item_widget";
 import styles from "./report.module.css";
 import { FactorDetails, ResultCard } from "./report_parts";

@@ -8,7 +8,7 @@ import { EvaluationMyController } from "../logic/evaluation_my_controller";
 import { EvaluationReportController } from "../logic/evaluation_report_controller";
 import { defaultEvaluationServices } from "../logic/evaluation_services";
 import type { EvaluationReportResponse2, MajorRecommendationGroup } from "../model/evaluation_report_models";
-import { type FullReportArguments, openMajorDetail } from "../widget/evaluation_navigation";
+import { type FullReportArguments, openMajorDetail } from "../widget/evaluation_named_openers";
 import { MajorItemWidget } from "./major_item_widget";
 import styles from "./report.module.css";
 import { ResultText } from "./report_parts";

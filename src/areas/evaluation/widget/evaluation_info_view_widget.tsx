@@ -5,7 +5,8 @@ import { useController, useRoute } from "@/platform/get";
 import { EvaluationMyController } from "../logic/evaluation_my_controller";
 import type { EvaluationModel } from "../model/evaluation_models";
 import styles from "./evaluation.module.css";
-import { openExam, openMyReports } from "./evaluation_navigation";
+import { openMyReports } from "./evaluation_named_openers";
+import { openExam } from "./evaluation_report_openers";
 
 /** The test page: the long description picture, this test's reports and "开始测评". */
 export default observer(function EvaluationInfoViewWidget() {

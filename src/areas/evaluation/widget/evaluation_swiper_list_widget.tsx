@@ -11,7 +11,8 @@ import { isTablet } from "@/utils/screen_util";
 import { EvaluationController } from "../logic/evaluation_controller";
 import { EvaluationMyController } from "../logic/evaluation_my_controller";
 import { StepIndicatorPage } from "../page/step_indicator_page";
-import { openFullReport, openTestPage } from "./evaluation_navigation";
+import { openFullReport } from "./evaluation_report_openers";
+import { openTestPage } from "./evaluation_test_opener";
 import styles from "./swiper.module.css";
 
 /** The card label of a test: taken at least once reads "已完成". */

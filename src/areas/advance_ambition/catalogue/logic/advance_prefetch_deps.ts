@@ -1,7 +1,7 @@
 import { FilterController } from "@/areas/college/school_filter/logic/filter_controller";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
+import type { AdvancePrefetchDeps } from "../model/advance_prefetch_deps";
 import { AdvanceController } from "./advance_controller";
-import type { AdvancePrefetchDeps } from "./advance_prefetch_service";
 
 /** The app's prefetch: the profile's province, the filter controller's years, an unregistered controller. */
 export const appPrefetchDeps: AdvancePrefetchDeps = {

@@ -1,5 +1,8 @@
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
+import type { AdvancePrefetchDeps } from "../model/advance_prefetch_deps";
 import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel } from "../model/new/advance_models";
+
+export type { AdvancePrefetchDeps } from "../model/advance_prefetch_deps";
 
 /** One prefetched plan book. */
 export interface AdvancePrefetchResult {
@@ -11,14 +14,6 @@ export interface AdvancePrefetchResult {
   planModel: AdvanceAdmissioPlanModel;
   /** the province's plan years as the server listed them */
   years: string[];
-}
-
-/** What a prefetch needs; the app's own is loaded with the first prefetch (it is not on the start-up path). */
-export interface AdvancePrefetchDeps {
-  province(): string;
-  planYears(province: string): Promise<string[]>;
-  directories(province: string, year: number): Promise<AdvanceDirectoriesModel[]>;
-  firstPage(province: string, year: number): Promise<AdvanceAdmissioPlanModel | undefined>;
 }
 
 function wholeNumber(text: string): number | undefined {

@@ -15,7 +15,6 @@ import {
   type AdvanceFilterProgramRecord,
   AdvanceFilterProgramRecord as AdvanceFilterProgramRecordSchema,
 } from "../../model/advance_filter_param";
-import type { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 import { type AdvanceAmbitionHomeDialogs, defaultAdvanceAmbitionHomeDialogs } from "./advance_ambition_home_dialogs";
 import { type AdvanceAmbitionHomeServices, defaultAdvanceAmbitionHomeServices } from "./advance_ambition_home_services";
 import { newAdvanceMajorSource, newAdvanceSchoolSource } from "./advance_filter_sources";
@@ -702,12 +701,6 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
       this.services.back();
     }
   }
-}
-
-/** A search page's answer as the home reads it. */
-export interface AdvanceSearchAnswer {
-  blurWord: string;
-  data: AdvanceAmbitionSearchModel[];
 }
 
 /**

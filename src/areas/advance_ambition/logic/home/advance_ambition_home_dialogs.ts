@@ -3,37 +3,13 @@ import type { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
-import type { AdvanceFilterProgramRecord } from "../../model/advance_filter_param";
+import type { AdvanceFilterProgrammeArgs, AdvancePreviewArgs } from "../../model/advance_dialog_args";
 import { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
-import type { AdvanceSearchAnswer } from "./advance_ambition_home_controller";
 
-/** What the preview sheet is opened with. */
-export interface AdvancePreviewArgs {
-  admissionRule: string | null;
-  admissionRuleDetail: string | null;
-  batchStyle: number;
-  dataSource: number;
-  isSave: string;
-  preferencesId: string;
-  rankText: string;
-  scoreType: number;
-  filterProgram: () => Record<string, unknown>;
-}
-
-/** What the programme and follow dialog is opened with. */
-export interface AdvanceFilterProgrammeArgs {
-  appliedProgramIds: readonly number[];
-  apply(record: AdvanceFilterProgramRecord): void;
-  cancel(record: AdvanceFilterProgramRecord): void;
-  remove(record: AdvanceFilterProgramRecord): void;
-  followApply(
-    schools: readonly { id: number; schoolName: string }[],
-    majors: readonly { majorName: string; majorCode: string; level: number }[],
-    followedSchoolNames: readonly string[],
-    followedMajorCodes: readonly string[],
-  ): Promise<void>;
-  schoolNames: readonly string[];
-  majorCodes: readonly string[];
+/** A search page's answer as the home reads it. */
+export interface AdvanceSearchAnswer {
+  blurWord: string;
+  data: AdvanceAmbitionSearchModel[];
 }
 
 /** The dialogs, sheets and pages the early-batch home opens; tests pass fakes. */

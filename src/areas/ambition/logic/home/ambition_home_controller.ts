@@ -14,6 +14,7 @@ import { getAmbitionCityModelList, getAmbitionHotCityModelList } from "../../mod
 import { AmbitionRefreshMajorCountEvent, AmbitionTabEvent } from "../../model/ambition_events";
 import type { AmbitionSearchModel } from "../../model/ambition_search_model";
 import { FilterParam, FilterProgramRecord } from "../../model/filter_param_model";
+import type { FollowedMajor, FollowedSchool } from "../../model/followed_picks";
 import { AmbitionJobSourceIml } from "../filter_source";
 import { newAmbitionMajorSource, newAmbitionSchoolSource } from "./ambition_filter_sources";
 import {
@@ -44,17 +45,6 @@ type Selections = ReadonlyMap<string, readonly FilterItem[]>;
 
 const LEVEL_TEXT: Record<number, string> = { 1: "本科", 2: "专科", 3: "高职本科" };
 const GRADE_TEXT: Record<number, string> = { 2: "二级", 3: "三级" };
-
-/** A followed college and a followed major as the follow tab hands them over. */
-export interface FollowedSchool {
-  id: number;
-  schoolName: string;
-}
-export interface FollowedMajor {
-  majorCode: string;
-  majorName: string;
-  level: number;
-}
 
 /**
  * The regular planning home: the bottom bar's texts, the score window and tier tabs, the group-style tabs,

@@ -5,12 +5,12 @@ import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { put, remove, tryFind } from "@/platform/get";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
-import type { FollowedMajor, FollowedSchool } from "../../logic/home/ambition_home_controller";
 import {
   AmbitionFilterProgramsDialogController,
   type ProgramServices,
 } from "../../logic/program/ambition_filter_programs_controller";
 import type { FilterProgramRecord } from "../../model/filter_param_model";
+import type { FollowedMajor, FollowedSchool } from "../../model/followed_picks";
 import { AmbitionFollowDialogPage } from "../follow/ambition_follow_dialog_page";
 import { FilterFollowTabs } from "../follow/filter_follow_tabs";
 import { showFilterProgramDeleteDialog } from "../item/ambition_filter_program_delete_dialog";

@@ -20,6 +20,7 @@ import { Nav, obs, remove, tryFind } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AdvanceAmbitionHomeController, DEFAULT_TAB, listControllers } from "../advance_ambition_home_controller";
 import { recommendBody } from "../advance_home_rules";
+import { FULL_TABLE } from "./sheet_texts";
 
 type Entry = AdvanceAmbitionRecommend;
 type Major = AdvanceAmbitionPreferencesRecommendMaJorVos;
@@ -71,8 +72,6 @@ export const defaultAdvanceAmbitionContentServices: AdvanceAmbitionContentServic
   },
   home: () => tryFind(AdvanceAmbitionHomeController),
 };
-
-export const FULL_TABLE = "志愿数量已达上限，请移除部分志愿后继续添加！";
 
 /** One recommendation list of the early-batch home ("默认", "专业/院校" or "院校/专业"), 10 entries a page. */
 export class AdvanceAmbitionHomeContentController extends BaseKPController {

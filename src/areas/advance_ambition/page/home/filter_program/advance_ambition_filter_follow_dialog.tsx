@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
-import type { AdvanceFilterProgrammeArgs } from "@/areas/advance_ambition/logic/home/advance_ambition_home_dialogs";
 import { AdvanceAmbitionFilterProgramsDialogController } from "@/areas/advance_ambition/logic/home/filter_program/advance_ambition_filter_programs_dialog_controller";
 import { AdvanceAmbitionFollowDialogController } from "@/areas/advance_ambition/logic/home/filter_program/advance_ambition_follow_dialog_controller";
+import type { AdvanceFilterProgrammeArgs } from "@/areas/advance_ambition/model/advance_dialog_args";
 import { FilterFollowTabs, loadAmbitionFollowDialogPage } from "@/areas/ambition";
 import { put, remove } from "@/platform/get";
 import { KpRandomManager } from "@/utils/kp_random_manager";

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
-import type { AdvancePreviewArgs } from "@/areas/advance_ambition/logic/home/advance_ambition_home_dialogs";
 import { AdvanceAmbitionSheetPreviewDialogController } from "@/areas/advance_ambition/logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
+import type { AdvancePreviewArgs } from "@/areas/advance_ambition/model/advance_dialog_args";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";

@@ -10,6 +10,7 @@ import { LatestWins } from "@/utils/latest_wins";
 import { AmbitionHomeController } from "../ambition_home_controller";
 import { contentRequestMap, hasMoreRows } from "./content_rules";
 import type { ContentServices } from "./content_services";
+import { decodeOlder, openOlderMajor } from "./older_major_sheet";
 import { FULL_TABLE, isTaken } from "./sheet_rules";
 
 export const PAGE_SIZE = 10;
@@ -288,27 +289,5 @@ export class AmbitionHomeContentController extends BaseKPController {
     const major = row?.preferencesRecommendMaJorVos[majorIndex];
     if (!row || !major) return;
     await openOlderMajor(row, major);
-  }
-}
-
-/** The older major sheet for a row's major (both converted through their JSON form). */
-export async function openOlderMajor(
-  row: AmbitionRecommend,
-  major: AmbitionRecommend["preferencesRecommendMaJorVos"][number],
-) {
-  const { AmbitionMajorDetailDialog, AmbitionModelMapper, PreferencesRecommendMaJorVosModelMapper } = await import(
-    "@/areas/ambition/smart_fill"
-  );
-  const school = decodeOlder(() => AmbitionModelMapper.fromJson(JSON.stringify(row)));
-  const older = decodeOlder(() => PreferencesRecommendMaJorVosModelMapper.fromJson(JSON.stringify(major)));
-  if (school && older) AmbitionMajorDetailDialog(older, school, () => {});
-}
-
-function decodeOlder<T>(decode: () => T): T | undefined {
-  try {
-    return decode();
-  } catch (error) {
-    console.warn("older planning model did not decode", error);
-    return undefined;
   }
 }

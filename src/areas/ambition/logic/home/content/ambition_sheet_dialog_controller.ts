@@ -5,8 +5,8 @@ import type {
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
-import { openOlderMajor } from "./ambition_home_content_controller";
 import type { ContentServices } from "./content_services";
+import { openOlderMajor } from "./older_major_sheet";
 import { addedOf, addRefusal, entryFor, isTaken, SORT_ICONS, SORT_TITLES, sortMajors } from "./sheet_rules";
 
 /** The add sheet: every major of one row, what the unsaved table holds of it, sorts and adds within the limits. */

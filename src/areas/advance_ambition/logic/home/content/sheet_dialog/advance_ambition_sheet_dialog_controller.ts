@@ -17,7 +17,7 @@ import { Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
-import { FULL_TABLE } from "../advance_ambition_home_content_controller";
+import { FULL_TABLE } from "../sheet_texts";
 
 type Major = AdvanceAmbitionPreferencesRecommendMaJorVos;
 

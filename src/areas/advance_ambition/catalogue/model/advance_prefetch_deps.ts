@@ -1,0 +1,9 @@
+import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel } from "./new/advance_models";
+
+/** What a prefetch needs; the app's own is loaded with the first prefetch (it is not on the start-up path). */
+export interface AdvancePrefetchDeps {
+  province(): string;
+  planYears(province: string): Promise<string[]>;
+  directories(province: string, year: number): Promise<AdvanceDirectoriesModel[]>;
+  firstPage(province: string, year: number): Promise<AdvanceAdmissioPlanModel | undefined>;
+}
