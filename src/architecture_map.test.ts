@@ -38,7 +38,7 @@ describe("the area table of docs/ARCHITECTURE.md", () => {
     expect(rows.map((row) => row.area)).toEqual(areaOrder.map((area) => `\`${area}\``));
   });
 
-  it("gives each area its folder and its layer", () => {
+  it("gives each area its folder, its layer and its face", () => {
     const wrong = rows.flatMap((row) => {
       const area = row.area.replace(/`/g, "");
       const folder = `\`areas/${area}/\``;
@@ -48,6 +48,9 @@ describe("the area table of docs/ARCHITECTURE.md", () => {
           ? []
           : [`${area}: layer ${row.layer}, not ${layerOfArea(area)?.name}`]),
         ...(row.subsystems ? [] : [`${area}: no subsystems`]),
+        ...(row.face === (exists(`areas/${area}/index.ts`) ? `\`areas/${area}/index.ts\`` : "none yet")
+          ? []
+          : [`${area}: face ${row.face}, not its index.ts (or "none yet" without one)`]),
       ];
     });
     expect(wrong).toEqual([]);
