@@ -9,6 +9,7 @@ import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { PAGE_TITLES } from "../analytics/kp_page_table";
 import { KpAppOssConfigManager } from "../http/kp_app_oss_config_manager";
 import { KpHttpManager } from "../http/kp_http_manager";
+import { KPRequest } from "../http/kp_request";
 import { AppConfigSource } from "./app_config_source";
 import { DebugSwitch, DebugSwitchImpl } from "./debug_switch";
 import { KpPushManager } from "./kp_push_manager";
@@ -45,7 +46,7 @@ class KpAppInitManagerImpl {
     });
     this.initSensorsAnalyticsSDK();
     void this.initAppConfig();
-    void KpAppOssConfigManager.initNet();
+    void KpAppOssConfigManager.initNet((api) => KPRequest.sendRequest(api));
   }
 
   initUmeng(): void {

@@ -1,5 +1,4 @@
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { KPRequest } from "./kp_request";
 import { KpStartupApi } from "./kp_startup_api";
 import type { RequestResponse } from "./request_response";
 import { isJsonMap } from "./request_response";
@@ -45,8 +44,14 @@ class KpAppOssConfigManagerImpl {
     }
   }
 
-  async initNet(): Promise<RequestResponse<KpOssHttpConfigModel>> {
-    const response = await KPRequest.sendRequest<KpOssHttpConfigModel>(KpStartupApi.ossHttpConfig);
+  /**
+   * Asks the server for the configuration through `send` (the request layer's sender, which itself reads the
+   * configuration on every request: the start-up hands it in).
+   */
+  async initNet(
+    send: (api: typeof KpStartupApi.ossHttpConfig) => Promise<RequestResponse<KpOssHttpConfigModel>>,
+  ): Promise<RequestResponse<KpOssHttpConfigModel>> {
+    const response = await send(KpStartupApi.ossHttpConfig);
     if (!isJsonMap(response.data)) return response;
     const model = KpOssHttpConfigModel.fromJson(response.data);
     response.result = model;

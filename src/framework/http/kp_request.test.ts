@@ -124,7 +124,7 @@ describe("KpAppOssConfigManager", () => {
         data: { defFramework: "native", grayProvinces: ["北京"] },
       }),
     );
-    await KpAppOssConfigManager.initNet();
+    await KpAppOssConfigManager.initNet((api) => KPRequest.sendRequest(api));
     expect(KpAppOssConfigManager.config).toEqual({
       defFramework: "native",
       grayProvinces: ["北京"],
@@ -137,7 +137,7 @@ describe("KpAppOssConfigManager", () => {
     send.mockResolvedValue(
       new RequestResponse({ code: 200, msg: "成功", success: true, data: { defFramework: "fetch" } }),
     );
-    await KpAppOssConfigManager.initNet();
+    await KpAppOssConfigManager.initNet((api) => KPRequest.sendRequest(api));
     expect(currentConfig()?.defFramework).toBe("native");
   });
 });

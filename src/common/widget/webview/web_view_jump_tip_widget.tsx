@@ -1,8 +1,8 @@
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useRoute } from "@/platform/get";
+import { launchOutside } from "./outside_link";
 import styles from "./web_view_jump_tip_widget.module.css";
-import { WebviewUtil } from "./webview_util";
 
 /** The warning page before an outside link leaves the app; the route's argument is the link. It stays after the launch. */
 export default function WebViewJumpTipWidget() {
@@ -27,7 +27,7 @@ export default function WebViewJumpTipWidget() {
           该网页为第三方链接，非官网链接，请注意您的账号和财产安全。
           <span className={styles.url}>{url}</span>
         </div>
-        <button type="button" className={styles.go} onClick={() => void WebviewUtil.jumpExternal(url)}>
+        <button type="button" className={styles.go} onClick={() => void launchOutside(url)}>
           继续前往
         </button>
       </div>

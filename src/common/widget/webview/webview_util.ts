@@ -3,27 +3,15 @@ import { isMakerWebUrl } from "@/config/web_origins";
 import { Nav } from "@/platform/get";
 import { UrlLauncher } from "@/platform/launcher/url_launcher";
 import { Routes } from "@/route/app_routes";
+import { launchable, launchOutside, parse } from "./outside_link";
 import { WebUrlJumpRule } from "./web_url_jump";
 
 const DOCUMENT_SUFFIXES = [".pdf", ".xlsx", ".xls", ".doc", ".docx", ".pptx", ".ppt"];
 const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";
 
-function parse(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Whether the address is one of the maker's API servers (exact host). */
 function isMakerServer(url: URL): boolean {
   return [BASE_URL(), BASE_URL3()].some((base) => parse(base)?.host === url.host);
-}
-
-/** Only these kinds of address leave the app; a fallback pair may also name an app-store link. */
-function launchable(url: URL, extra: readonly string[] = []): boolean {
-  return ["http:", "https:", ...extra].includes(url.protocol);
 }
 
 /** In-app web pages and outside links. */
@@ -36,9 +24,7 @@ export const WebviewUtil = {
 
   /** Opens an http(s) address in an outside application; anything else is ignored. */
   async jumpExternal(url: string): Promise<void> {
-    const parsed = parse(url.trim());
-    if (!parsed || !launchable(parsed)) return;
-    await UrlLauncher.launch(parsed.toString());
+    await launchOutside(url);
   },
 
   /** Opens a WeChat business link ("weixin://dl/areas/…") outside; any other address is ignored. */
