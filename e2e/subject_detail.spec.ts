@@ -151,6 +151,8 @@ test("a failed rule request leaves 选科定院校/专业 without the rule of th
   const start = await openSubjectStart(page);
   const detail = route(page, "/subject/detail");
   const open = async (province: string) => {
+    // a detail page left by a back slides out first; the next one pushed draws at once beside it
+    await expect(detail).toHaveCount(0);
     await start.getByRole("button", { name: "高考省份" }).click();
     await page.getByRole("button", { name: province, exact: true }).last().click();
     await expect(start.getByRole("button", { name: "高考省份" })).toHaveText(province);
