@@ -15,6 +15,9 @@ export type {
   MajorEsVO,
   Majors,
 } from "./college_views/model/new/college_one_zero_one_plan_model";
+/** the older enrolment filter and filtrate dialog, which the ranking and subject lists show */
+export { CollegeDetailEnrolFilter } from "./college_views/widget/college_detail_enrol_filter";
+export { CollegeMainFiltrateDialog } from "./college_views/widget/filtrate/college_filtrate_dialogs";
 export { CollegeDetailsDao } from "./dao/college_details_dao";
 export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/college_detail_ad";
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
@@ -51,6 +54,7 @@ export * from "./model/college_theme_filter_models";
 export * from "./model/new_school_pic_urls";
 export * from "./model/school_profile_models";
 export { BaseSchoolFilterWidget, FilterController } from "./school_filter/index";
+export type { BatchSegmentConfig } from "./school_filter/logic/filter_controller";
 /** the older school filter's models */
 export {
   FilterItemModel,

@@ -1,4 +1,4 @@
-import type { BatchSegmentConfig } from "../../college/school_filter/logic/filter_controller";
+import type { BatchSegmentConfig } from "@/areas/college";
 import { type RankingFilterSelectModel, RankingFilterSelectModelMapper } from "../model/new/ranking_models";
 
 export type RankingFilterKey = "year" | "subject" | "batch";

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { CollegeDetailEnrolFilter } from "../../college/college_views";
-import type { BatchSegmentConfig } from "../../college/school_filter/logic/filter_controller";
+import { type BatchSegmentConfig, CollegeDetailEnrolFilter } from "@/areas/college";
 import type { RankingFilterSelectModel } from "../model/new/ranking_models";
 import styles from "./ranking.module.css";
 import { RankingFilterCascade } from "./ranking_filter_cascade";

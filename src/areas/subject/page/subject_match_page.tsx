@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { AmbitionJobListDialog, AmbitionSmartController } from "@/areas/ambition";
-import type { FilterModel } from "@/areas/college";
+import { BaseSchoolFilterWidget, type FilterModel } from "@/areas/college";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
@@ -9,7 +9,6 @@ import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { find, Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
-import { BaseSchoolFilterWidget } from "../../college/school_filter/base_school_filter_widget";
 import type { SubjectMatchTab } from "../logic/subject_match_tab";
 import { routeYear } from "../logic/subject_rules";
 import type { SubjectSelectController } from "../logic/subject_select_controller";

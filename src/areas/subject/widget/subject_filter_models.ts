@@ -1,7 +1,6 @@
 import { AmbitionJobListDialog, AmbitionSmartController } from "@/areas/ambition";
-import { FilterItemModel, type FilterModel } from "@/areas/college";
+import { FilterController, FilterItemModel, type FilterModel } from "@/areas/college";
 import { find } from "@/platform/get";
-import { FilterController } from "../../college/school_filter/logic/filter_controller";
 import type { FilterParams } from "../logic/subject_rules";
 
 /** The chips of confirmed filters, one selected option per text under its key. */

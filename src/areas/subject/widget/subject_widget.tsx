@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import type { FilterItemModel, FilterSoruceModel } from "@/areas/college";
+import {
+  CollegeMainFiltrateDialog,
+  FilterController,
+  type FilterItemModel,
+  type FilterSoruceModel,
+} from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
@@ -9,8 +14,6 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { KpBaseState } from "@/state/kp_base_state";
-import { CollegeMainFiltrateDialog } from "../../college/college_views";
-import { FilterController } from "../../college/school_filter/logic/filter_controller";
 import { SubjectStartState } from "../logic/subject_start_state";
 import styles from "./detail/subject_detail.module.css";
 

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { AmbitionJobListDialog, AmbitionSmartController } from "@/areas/ambition";
-import type { FilterModel } from "@/areas/college";
-import { BaseSchoolFilterWidget } from "@/areas/college/school_filter/base_school_filter_widget";
+import { BaseSchoolFilterWidget, type FilterModel } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
