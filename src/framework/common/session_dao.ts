@@ -1,9 +1,13 @@
+import { CAPTCHA_FIELDS, type CaptchaFields } from "../../platform/carrier_auth/graphic_captcha";
 import { pathSegment } from "../../utils/path_segment";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
 import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
 import { isJsonMap } from "./json_fields";
 import { UserModel } from "./model/user_model";
+
+/** The institution code the login and SMS code requests carry. */
+export const INSTITUTION_CODE = 100;
 
 export interface PushInfo {
   bindStatus: 0 | 1;
@@ -42,7 +46,7 @@ export function decodeModelInto<T>(
   return response;
 }
 
-/** The session's own requests: the profile, the planning state and the push binding. */
+/** The session's own requests: the profile, the planning state, the SMS code and the push binding. */
 export const SessionDao = {
   /** The student profile; the response handler also stores it ("saveUserInfo"). */
   async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
@@ -50,6 +54,24 @@ export const SessionDao = {
       appendPath: pathSegment(userId),
     });
     return decodeModelInto(response, (json) => UserModel.fromJson(json), UserModel);
+  },
+
+  /** Requests an SMS code of `type` for `phone`; the captcha answer goes along where there is one. */
+  async apiSmsCode(
+    type: number,
+    phone: string,
+    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
+  ): Promise<RequestResponse<void>> {
+    const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
+    for (const key of CAPTCHA_FIELDS) {
+      const value = options[key];
+      if (value !== undefined && value !== "") queryParameters[key] = value;
+    }
+    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
+    return KPRequest.sendRequest<void>(api, {
+      appendPath: pathSegment(type) + pathSegment(phone),
+      queryParameters,
+    });
   },
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */
