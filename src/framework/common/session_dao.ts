@@ -1,4 +1,3 @@
-import { CAPTCHA_FIELDS, type CaptchaFields } from "../../platform/carrier_auth/graphic_captcha";
 import { pathSegment } from "../../utils/path_segment";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
@@ -46,7 +45,7 @@ export function decodeModelInto<T>(
   return response;
 }
 
-/** The session's own requests: the profile, the planning state, the SMS code and the push binding. */
+/** The session's own requests: the profile, the planning state and the push binding. */
 export const SessionDao = {
   /** The student profile; the response handler also stores it ("saveUserInfo"). */
   async queryByUser(userId: number | string): Promise<RequestResponse<UserModel>> {
@@ -54,24 +53,6 @@ export const SessionDao = {
       appendPath: pathSegment(userId),
     });
     return decodeModelInto(response, (json) => UserModel.fromJson(json), UserModel);
-  },
-
-  /** Requests an SMS code of `type` for `phone`; the captcha answer goes along where there is one. */
-  async apiSmsCode(
-    type: number,
-    phone: string,
-    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
-  ): Promise<RequestResponse<void>> {
-    const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
-    for (const key of CAPTCHA_FIELDS) {
-      const value = options[key];
-      if (value !== undefined && value !== "") queryParameters[key] = value;
-    }
-    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
-    return KPRequest.sendRequest<void>(api, {
-      appendPath: pathSegment(type) + pathSegment(phone),
-      queryParameters,
-    });
   },
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */

@@ -1,6 +1,7 @@
 import { ChannelManager } from "@/framework/common/channel_manager";
 import { LoginUserModel } from "@/framework/common/model/login_user_model";
 import { decodeModelInto, INSTITUTION_CODE, SessionDao } from "@/framework/common/session_dao";
+import { SmsCodeDao } from "@/framework/common/sms_code_dao";
 import { KPRequest } from "@/framework/http/kp_request";
 import { KpStartupApi } from "@/framework/http/kp_startup_api";
 import type { RequestResponse } from "@/framework/http/request_response";
@@ -34,8 +35,8 @@ export const LoginDao = {
   /** The student profile (the session's request). */
   queryByUser: SessionDao.queryByUser,
 
-  /** Requests an SMS code (the session's request; the account cancellation sends one too). */
-  apiSmsCode: (...args: Parameters<typeof SessionDao.apiSmsCode>) => SessionDao.apiSmsCode(...args),
+  /** Requests an SMS code (the core's request; the account cancellation sends one too). */
+  apiSmsCode: (...args: Parameters<typeof SmsCodeDao.apiSmsCode>) => SmsCodeDao.apiSmsCode(...args),
 
   async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ accessToken });
