@@ -1,7 +1,4 @@
 // What other areas use of the web-view area.
-import { Nav } from "../../platform/get";
 
-/** Opens the warning page that stands before an outside link leaves the app. */
-export function openWebViewJumpTip(url: string): void {
-  void Nav.push(() => import("./web_view_jump_tip_widget"), { arguments: url });
-}
+export { collegeLinkTarget, httpLinkOf, openCollegeLink } from "./logic/college_link_rule";
+export { openWebViewJumpTip } from "./logic/web_view_jump_tip";

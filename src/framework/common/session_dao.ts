@@ -5,6 +5,9 @@ import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
 import { isJsonMap } from "./json_fields";
 import { UserModel } from "./model/user_model";
 
+/** The institution code the login and SMS code requests carry. */
+export const INSTITUTION_CODE = 100;
+
 export interface PushInfo {
   bindStatus: 0 | 1;
   deviceId: string;

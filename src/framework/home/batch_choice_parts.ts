@@ -1,4 +1,5 @@
 // The batch switch (home_old_fun.ts) runs in the core; what it shows and resets belongs to areas.
+import { installedSlot } from "../common/installed_slot";
 import type { BatchTypeEnum } from "./model/current_batch_model";
 
 /** What the batch sheet is opened with. */
@@ -21,17 +22,10 @@ export interface BatchChoiceParts {
   clearPlanningCache(): void;
 }
 
-let installed: BatchChoiceParts | undefined;
+const slot = installedSlot<BatchChoiceParts>();
 
 /** Installs the batch switch's parts; answers the function that removes them again. */
-export function setBatchChoiceParts(parts: BatchChoiceParts): () => void {
-  installed = parts;
-  return () => {
-    if (installed === parts) installed = undefined;
-  };
-}
+export const setBatchChoiceParts = (parts: BatchChoiceParts): (() => void) => slot.install(parts);
 
 /** The installed parts, none before start-up. */
-export function batchChoiceParts(): BatchChoiceParts | undefined {
-  return installed;
-}
+export const batchChoiceParts = (): BatchChoiceParts | undefined => slot.get();

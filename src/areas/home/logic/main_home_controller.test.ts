@@ -1,9 +1,10 @@
 import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
+import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { fakeRequests } from "@/framework/home/testing/fake_request";
-import { Nav, put, registerPages, resetNavigator, resetRegistry, tryFind } from "@/platform/get";
+import { Nav, put, registerPages, remove, resetNavigator, resetRegistry, tryFind } from "@/platform/get";
 import { Overlay, overlayState } from "@/platform/overlay/overlay";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { UserModel } from "../../mine/model/user_info_model";
@@ -73,6 +74,21 @@ afterEach(() => {
   resetRegistry();
   resetNavigator();
   vi.restoreAllMocks();
+});
+
+describe("what the home tab hands to the areas below it", () => {
+  it("gives its province and its reload while registered, and nothing once removed", async () => {
+    const { services } = fakeHomeServices({});
+    const home = put(new MainHomeController(services, coordinator()));
+    expect(homeTabParts()?.province()).toBe("");
+    const reload = vi.spyOn(home, "initData");
+    await homeTabParts()?.reload();
+    expect(home.province.value).not.toBe("");
+    expect(homeTabParts()?.province()).toBe(home.province.value);
+    expect(reload).toHaveBeenCalledTimes(1);
+    remove(MainHomeController, { force: true });
+    expect(homeTabParts()).toBeUndefined();
+  });
 });
 
 describe("start-up dialogs through the one queue", () => {

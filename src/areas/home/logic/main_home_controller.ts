@@ -5,6 +5,7 @@ import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebr
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { ambitionMajorTypeDialog } from "@/framework/home/home_old_fun";
+import { setHomeTabParts } from "@/framework/home/home_tab_parts";
 import type { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import {
   type HomeBannerModel,
@@ -86,6 +87,7 @@ export class MainHomeController extends BaseKPController {
     super.onInit();
     void loadGaoKaoPatternDialogs().then(({ HomeGaoKaoPatternDialog }) => HomeGaoKaoPatternDialog.resetShowingFlag());
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
+    this.addDisposer(setHomeTabParts({ province: () => this.province.value, reload: () => this.initData() }));
   }
 
   override onReady(): void {

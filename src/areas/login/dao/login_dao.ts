@@ -1,16 +1,14 @@
 import { ChannelManager } from "@/framework/common/channel_manager";
 import { LoginUserModel } from "@/framework/common/model/login_user_model";
-import { decodeModelInto, SessionDao } from "@/framework/common/session_dao";
+import { decodeModelInto, INSTITUTION_CODE, SessionDao } from "@/framework/common/session_dao";
+import { SmsCodeDao } from "@/framework/common/sms_code_dao";
 import { KPRequest } from "@/framework/http/kp_request";
 import { KpStartupApi } from "@/framework/http/kp_startup_api";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { CAPTCHA_FIELDS, type CaptchaFields } from "@/platform/carrier_auth/graphic_captcha";
-import { pathSegment } from "@/utils/path_segment";
 import { TokenVerifyModel } from "../model/token_verify_model";
 
 /** Fixed values of the login requests. */
 const LOGIN_FROM = 1;
-const INSTITUTION_CODE = 100;
 
 /** SMS code types: the first path segment of the code request. */
 export const SmsCodeType = { login: 1, cancelAccount: 6 } as const;
@@ -37,22 +35,8 @@ export const LoginDao = {
   /** The student profile (the session's request). */
   queryByUser: SessionDao.queryByUser,
 
-  async apiSmsCode(
-    type: number,
-    phone: string,
-    options: Partial<CaptchaFields> & { isNeedToken?: boolean } = {},
-  ): Promise<RequestResponse<void>> {
-    const queryParameters: Record<string, unknown> = { institutionCode: INSTITUTION_CODE, platform: "android" };
-    for (const key of CAPTCHA_FIELDS) {
-      const value = options[key];
-      if (value !== undefined && value !== "") queryParameters[key] = value;
-    }
-    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
-    return KPRequest.sendRequest<void>(api, {
-      appendPath: pathSegment(type) + pathSegment(phone),
-      queryParameters,
-    });
-  },
+  /** Requests an SMS code (the core's request; the account cancellation sends one too). */
+  apiSmsCode: (...args: Parameters<typeof SmsCodeDao.apiSmsCode>) => SmsCodeDao.apiSmsCode(...args),
 
   async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ accessToken });

@@ -1,3 +1,4 @@
+import { decoderOf } from "@/framework/common/model/strict_fields";
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
@@ -19,7 +20,6 @@ import {
   MajorHeatV2Item,
 } from "../model/major_heat_models";
 import { SchoolQueryListModel } from "../model/school_query_list_model";
-import { decoderOf } from "../model/strict_fields";
 
 /** A segment of data after a member path that already ends in "/": encoded, without its leading "/". */
 const tail = (value: string) => pathSegment(value).slice(1);

@@ -1,29 +1,8 @@
 import { z } from "zod";
-import { listOr, optionalBool, optionalInt, optionalList, optionalText, textOr } from "./strict_fields";
+import { MajorDetailItem } from "@/framework/common/model/major_detail_item";
+import { listOr, optionalInt, optionalList, optionalText, textOr } from "@/framework/common/model/strict_fields";
 
-/** The detail of one major: its long texts and key figures. */
-export const MajorDetailItem = z.object({
-  introduction: optionalText(),
-  cultivationGoal: optionalText(),
-  cultivationRequirements: optionalText(),
-  subjectRequirements: optionalText(),
-  knowledgeAndSkills: optionalText(),
-  postgraduateDirections: optionalText(),
-  mainCourses: optionalText(),
-  famousPersons: optionalText(),
-  level: optionalInt(),
-  years: optionalText(),
-  degree: optionalText(),
-  genderRatio: optionalText(),
-  subjectRatio: optionalText(),
-  majorName: optionalText(),
-  breadcrumbs: optionalList(z.unknown()),
-  zhuanToBenDirection: optionalText(),
-  employmentOverview: optionalText(),
-  isFollowed: optionalBool(),
-  majorCode: optionalText(),
-});
-export type MajorDetailItem = z.infer<typeof MajorDetailItem>;
+export { MajorDetailItem };
 
 /** One major of the catalogue. */
 export const MajorItem = z.object({

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { intOr, listOr, textOr } from "./strict_fields";
+import { intOr, listOr, textOr } from "@/framework/common/model/strict_fields";
 
 /** One employment direction of a major. */
 export const MajorDirection = z.object({

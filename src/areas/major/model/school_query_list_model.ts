@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { intOr, listOr, optionalBool, textOr } from "./strict_fields";
+import { intOr, listOr, optionalBool, textOr } from "@/framework/common/model/strict_fields";
 
 // A page of colleges as the college query answers it. The major library reads the fields below; every
 // other key a college carries is kept, so the row hands the whole record to the college card.

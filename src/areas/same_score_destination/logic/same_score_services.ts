@@ -1,10 +1,10 @@
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
-import { find, isRegistered, Nav } from "@/platform/get";
+import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionFilterManager, type MajorByLevelModel } from "../../ambition";
-import { MainHomeController } from "../../home";
 import { SameScoreDao } from "../dao/same_score_dao";
 
 /** What the same-score controller needs from outside; tests pass fakes. */
@@ -34,7 +34,7 @@ export const sameScoreServices: SameScoreServices = {
     if (id < 1) return undefined;
     return (await UserDataManager.examResult.fetch(id)).result;
   },
-  homeProvince: () => (isRegistered(MainHomeController) ? find(MainHomeController).province.value : undefined),
+  homeProvince: () => homeTabParts()?.province(),
   async majorCatalogues() {
     const manager = AmbitionFilterManager;
     await manager.requestFilterData();

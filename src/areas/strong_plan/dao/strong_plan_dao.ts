@@ -1,9 +1,9 @@
+import { MajorDetailItem } from "@/framework/common/model/major_detail_item";
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import { isJsonMap, RESPONSE_MSG, RequestResponse } from "@/framework/http/request_response";
 import { idSegment, pathSegment } from "@/utils/path_segment";
-import { MajorDetailItem } from "../../major";
 import { CollegeListRecord } from "../model/college_list_record";
 import { StrongAdmissionPlanDetailsPageEntity } from "../model/strong_admission_plan_details_page_entity";
 import { StrongEvaluationListModel } from "../model/strong_evaluation_list_model";

@@ -9,7 +9,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
-import { openCollegeLink } from "../../college";
+import { openCollegeLink } from "../../webview";
 import { StrongPlanConstants } from "../dao/strong_plan_constants";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import type { StrongHomeModel } from "../model/strong_home_model";

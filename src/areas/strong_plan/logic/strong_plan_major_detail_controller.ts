@@ -1,11 +1,11 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CollegeRecord } from "@/framework/common/model/college_record";
+import type { MajorDetailItem } from "@/framework/common/model/major_detail_item";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
-import type { MajorDetailItem } from "../../major";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import type { StrongMajorDetailModel } from "../model/strong_major_models";

@@ -2,7 +2,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
-import { openCollegeLink } from "../../college";
+import { openCollegeLink } from "../../webview";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import { isMap, replyRecords } from "./strong_college_records";
 

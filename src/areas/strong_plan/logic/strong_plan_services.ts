@@ -1,5 +1,4 @@
-import { VideoLikedEvent } from "@/areas/video";
-import { LikeSender, lectureServices } from "@/areas/video/lecture";
+import { LikeSender, lectureServices, VideoLikedEvent } from "@/areas/video";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeDao } from "@/framework/home/dao/home_dao";

@@ -1,5 +1,5 @@
 import type { VideoLikedEvent } from "@/areas/video";
-import { applyLiked } from "@/areas/video/lecture";
+import { applyLiked } from "@/areas/video";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { type Binding, lazyPut, obs } from "@/platform/get";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { LectureCardGrid } from "@/areas/video/lecture";
+import { LectureCardGrid } from "@/areas/video";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import type { StrongPlanVideoController, StrongPlanVideoSearchController } from "../logic/strong_plan_video_controller";
 import styles from "./strong_plan_pages.module.css";

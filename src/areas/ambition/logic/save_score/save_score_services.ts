@@ -1,11 +1,13 @@
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
-import { HomeBatchManager, HomeConfigManager, MainHomeController } from "@/areas/home";
 import { ReportDao } from "@/areas/mine";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { HomeBatchManager } from "@/framework/home/home_batch_manager";
+import { HomeConfigManager } from "@/framework/home/home_config_manager";
+import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
-import { Nav, tryFind } from "@/platform/get";
+import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { showAmbitionSaveScoreSubjectDialog } from "../../widget/save_score_subject/ambition_save_score_subject_dialog";
@@ -69,7 +71,7 @@ export function appSaveScoreServices(): SaveScoreServices {
     saveStudentRank: (...args) => ReportDao.saveStudentRank(...args),
     scoresAppV2: (...args) => ReportDao.scoresAppV2(...args),
     refreshHome: async () => {
-      await tryFind(MainHomeController)?.initData();
+      await homeTabParts()?.reload();
     },
     btnClick: (...args) => KpAppAnalyticsManager.onBtnClickEvent(...args),
     toast: (message) => KPToast.toast(message),

@@ -1,5 +1,11 @@
-import { VideoCollectedEvent, type VideoDetailModel, type VideoInfo, VideoLikedEvent } from "@/areas/video";
-import { LikeSender, lectureServices } from "@/areas/video/lecture";
+import {
+  LikeSender,
+  lectureServices,
+  VideoCollectedEvent,
+  type VideoDetailModel,
+  type VideoInfo,
+  VideoLikedEvent,
+} from "@/areas/video";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { CelebrityLectureVideoCard } from "@/areas/video/lecture";
+import { CelebrityLectureVideoCard } from "@/areas/video";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowCountHead, useFollowController } from "../follow_list_parts";
 import { FollowVideoController } from "../logic/follow_video_controller";

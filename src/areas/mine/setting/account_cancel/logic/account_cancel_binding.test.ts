@@ -1,5 +1,6 @@
 import { LoginDao } from "@/areas/login/dao/login_dao";
 import { LoginSmsController } from "@/areas/login/logic/login_sms_controller";
+import { SmsCodeDao } from "@/framework/common/sms_code_dao";
 import { RequestResponse } from "@/framework/http/request_response";
 import { FakeGraphicCaptcha } from "@/platform/carrier_auth/fake_carrier_auth";
 import { GraphicCaptcha } from "@/platform/carrier_auth/graphic_captcha";
@@ -10,7 +11,9 @@ import { AccountCancelController } from "./account_cancel_controller";
 let sms: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  sms = vi.spyOn(LoginDao, "apiSmsCode").mockResolvedValue(new RequestResponse({ code: 200, msg: "", success: true }));
+  sms = vi
+    .spyOn(SmsCodeDao, "apiSmsCode")
+    .mockResolvedValue(new RequestResponse({ code: 200, msg: "", success: true }));
   vi.spyOn(LoginDao, "tokenVerify").mockResolvedValue(new RequestResponse({ code: 200, msg: "", success: true }));
 });
 

@@ -1,4 +1,4 @@
-import { LoginDao } from "@/areas/login/dao/login_dao";
+import { SmsCodeDao } from "@/framework/common/sms_code_dao";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { captchaWanted, GraphicCaptcha } from "@/platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "@/platform/channels/vorlen_plugin_captcha";
@@ -14,7 +14,7 @@ export const accountCancelServices: AccountCancelServices = {
   // The server sends a cancellation code only to the logged-in account's own phone, so the request
   // carries the login token.
   requestSmsCode: async (phone, captcha) =>
-    (await LoginDao.apiSmsCode(CANCEL_SMS_TYPE, phone, { ...captcha, isNeedToken: true })).success,
+    (await SmsCodeDao.apiSmsCode(CANCEL_SMS_TYPE, phone, { ...captcha, isNeedToken: true })).success,
   // The login pages' rule: switched on and present on this device.
   captchaEnabled: captchaWanted,
   requestCaptcha: () => GraphicCaptcha.show(),
