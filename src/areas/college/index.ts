@@ -1,6 +1,7 @@
 // What other areas use of the college detail area.
 
 export { usePageController } from "../../framework/base/use_page_controller";
+export { SchoolLikedEvent } from "../../framework/common/model/school_liked_event";
 export {
   type CollegeInfoParts,
   CollegeListItemInfoWidget,
@@ -15,6 +16,8 @@ export type {
   MajorEsVO,
   Majors,
 } from "./college_views/model/new/college_one_zero_one_plan_model";
+/** the older college views' enrolment filter, which the early-batch catalogue shows */
+export { CollegeDetailEnrolFilter } from "./college_views/widget/college_detail_enrol_filter";
 export { CollegeDetailsDao } from "./dao/college_details_dao";
 export { type CollegePromotionAdModel, collegeDetailAdSlot } from "./logic/college_detail_ad";
 export { BUILT_IN_TABS, CollegeDetailTabRepository } from "./logic/college_detail_tab_repository";
@@ -33,7 +36,6 @@ export {
 } from "./logic/college_subject_review_controller";
 /** the tabs and read-back that other areas' list filters share with the college lists */
 export { listGroup, type Selection } from "./logic/filter_source/query/college_filter_sections";
-export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
 export { splitLinks, type TextPiece } from "./logic/strong/text_links";
