@@ -1,5 +1,7 @@
 import { reaction } from "mobx";
 import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
+import { provideCollegeFilterLists } from "../areas/ambition/logic/home/college_filter_lists";
+import { providePlanningGuide } from "../areas/ambition/logic/home/planning_guide";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 
 /**
@@ -7,6 +9,15 @@ import { HomeUserController } from "../framework/home/controllers/home_user_cont
  * them (before the first route is pushed) and, once the shell is up, the prefetch that follows the profile.
  */
 export { globalController } from "./route_config";
+
+// The planning homes stand below the college area and the new-user flow: they get the college filter lists
+// and the recommendation guide from here.
+provideCollegeFilterLists(
+  async () => (await import("../areas/college/manager/college_query_filter_manager")).CollegeQueryFilterManager,
+);
+providePlanningGuide(
+  async () => new (await import("../areas/mixin/mixin01_ambition_home_controller")).Mixin01AmbitionHomeController(),
+);
 
 /**
  * Once the shell is up: each change of the exam profile's subject type, while a province is set,

@@ -68,8 +68,17 @@ export {
 export { getRule } from "./widget/save_score_subject/subject_picker_state";
 export const loadSaveScoreSubjectDialog = () =>
   import("./widget/save_score_subject/ambition_save_score_subject_dialog");
+/** what the route layer hands the planning homes at start-up: the college area's filter lists, the new-user guide */
+export { type CollegeFilterLists, provideCollegeFilterLists } from "./logic/home/college_filter_lists";
+export { type PlanningGuide, providePlanningGuide } from "./logic/home/planning_guide";
 /** the regular home's calls to the planning shell around it */
 export { PlanningShellHooks } from "./logic/home/planning_shell_hooks";
+/** the planning home's page, which the planning main page shows, and its binding (loaded with that route) */
+export const loadAmbitionHomePage = () => import("./page/home/ambition_home_page");
+/** the planning home's controllers, lists and views, which the new-user planning home builds on */
+export * from "./planning_home";
+export const loadAmbitionHomeBinding = async () =>
+  new (await import("./logic/home/ambition_home_binding")).AmbitionHomeBinding();
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";

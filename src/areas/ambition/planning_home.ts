@@ -1,5 +1,5 @@
-// The planning home's controllers, lists and views, which the new-user planning home builds on. Apart from
-// index.ts: the home's module graph (its filter sources) leads back into the index while the index loads.
+// The planning home's controllers, lists and views, which the new-user planning home builds on (the face
+// re-exports them).
 export { AmbitionHomeController } from "./logic/home/ambition_home_controller";
 export { filterProgramMap, GROUP_STYLE_TABS } from "./logic/home/ambition_home_rules";
 export { type AmbitionHomeServices, appAmbitionHomeServices } from "./logic/home/ambition_home_services";

@@ -8,7 +8,12 @@ export const ambitionMainPages: AppPage[] = [
     analyticsName: "AmbitionMianPage",
     bindings: [
       async () => new (await import("./logic/ambition_mian_binding")).AmbitionMianBinding(),
-      async () => new (await import("../ambition/logic/home/ambition_home_binding")).AmbitionHomeBinding(),
+      // the regular home's binding, its page fetched beside it so page 0 draws at once
+      async () => {
+        const ambition = await import("../ambition");
+        const [binding] = await Promise.all([ambition.loadAmbitionHomeBinding(), ambition.loadAmbitionHomePage()]);
+        return binding;
+      },
       // the early-batch home's own binding, loaded with the route
       async () => (await import("../advance_ambition")).loadAdvanceAmbitionHomeBinding(),
     ],

@@ -1,6 +1,7 @@
 // What other areas use of the college detail area.
 
 export { usePageController } from "../../framework/base/use_page_controller";
+export { SchoolLikedEvent } from "../../framework/common/model/school_liked_event";
 export {
   type CollegeInfoParts,
   CollegeListItemInfoWidget,
@@ -15,7 +16,8 @@ export type {
   MajorEsVO,
   Majors,
 } from "./college_views/model/new/college_one_zero_one_plan_model";
-/** the older enrolment filter and filtrate dialog, which the ranking and subject lists show */
+/** the older enrolment filter and filtrate dialog, which the ranking and subject lists and the early-batch
+ * catalogue show */
 export { CollegeDetailEnrolFilter } from "./college_views/widget/college_detail_enrol_filter";
 export { CollegeMainFiltrateDialog } from "./college_views/widget/filtrate/college_filtrate_dialogs";
 export { CollegeDetailsDao } from "./dao/college_details_dao";
@@ -36,7 +38,6 @@ export {
 } from "./logic/college_subject_review_controller";
 /** the tabs and read-back that other areas' list filters share with the college lists */
 export { listGroup, type Selection } from "./logic/filter_source/query/college_filter_sections";
-export { SchoolLikedEvent } from "./logic/school_liked_event";
 export * from "./logic/school_profile_controllers";
 export * from "./logic/school_profile_route_controllers";
 export { splitLinks, type TextPiece } from "./logic/strong/text_links";

@@ -1,11 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
 import { loadAdvanceAmbitionHomePage } from "@/areas/advance_ambition";
+import { loadAmbitionHomePage } from "@/areas/ambition";
 import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { useController } from "@/platform/get";
-import { AmbitionHomePage } from "../../ambition/page/home/ambition_home_page";
 import { AmbitionMianController } from "../logic/ambition_mian_controller";
 import styles from "./ambition_mian_page.module.css";
+
+/** Page 0 is the regular planning home of the planning area, loaded with the route's bindings. */
+const RegularHome = lazy(async () => ({ default: (await loadAmbitionHomePage()).AmbitionHomePage }));
 
 /** Page 1 is the early-batch home of the early-batch area, loaded the first time it shows. */
 const EarlyBatchHome = lazy(async () => ({ default: (await loadAdvanceAmbitionHomePage()).AdvanceAmbitionHomePage }));
@@ -25,7 +28,9 @@ export default observer(function AmbitionMianPage() {
   return (
     <div className={styles.main} data-testid="ambition-main">
       {page === 0 ? (
-        <AmbitionHomePage />
+        <Suspense fallback={<div className={styles.main} />}>
+          <RegularHome />
+        </Suspense>
       ) : (
         <Suspense fallback={<EarlyPlaceholder />}>
           <EarlyBatchHome active onRegularBatch={() => controller.ambitionTypeChange(BatchTypeEnum.common)} />

@@ -1,4 +1,5 @@
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
+import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, lazyPut, Nav, registerPages, resetNavigator, resetRegistry } from "@/platform/get";
@@ -9,7 +10,6 @@ import { CollegeInfoModel } from "../model/college_info_model";
 import { CollegeDetailsBinding } from "./college_details_binding";
 import { CollegeDetailsController, tabTypeOfRouteCode } from "./college_details_controller";
 import type { CollegeDetailsServices } from "./college_details_services";
-import { SchoolLikedEvent } from "./school_liked_event";
 
 const ALL_TABS: CollegeDetailTabModel[] = ["0", "1", "2", "3", "4", "5", "9", "6", "7", "8"].map((id) => ({
   title: id,

@@ -2,6 +2,7 @@ import type { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
+import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -23,7 +24,6 @@ import { CollegeDetailsAdmissionController } from "./admission/college_details_a
 import type { CollegeDetailsServices } from "./college_details_services";
 import { CollegeProvinceSession } from "./college_province_session";
 import { collegeTabKey } from "./college_query_guard";
-import { SchoolLikedEvent } from "./school_liked_event";
 
 /** The title bar's opacity for an outer scroll offset (fully white from 62 design units on). */
 export function headerAlphaOf(pixels: number): number {

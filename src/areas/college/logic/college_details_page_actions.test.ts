@@ -1,5 +1,6 @@
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
+import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import { RequestResponse } from "@/framework/http/request_response";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { put, resetRegistry } from "@/platform/get";
@@ -12,7 +13,6 @@ import { CollegeDetailsAdmissionController } from "./admission/college_details_a
 import { CollegeDetailsController, dealColor, headerAlphaOf } from "./college_details_controller";
 import type { CollegeDetailsServices } from "./college_details_services";
 import { pickBanners } from "./military_police/college_military_police_tab_controller";
-import { SchoolLikedEvent } from "./school_liked_event";
 
 const services: CollegeDetailsServices = {
   loadDetailAd: () => {},

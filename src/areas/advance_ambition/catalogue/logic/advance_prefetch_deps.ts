@@ -1,4 +1,3 @@
-import { FilterController } from "@/areas/college/school_filter/logic/filter_controller";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import type { AdvancePrefetchDeps } from "../model/advance_prefetch_deps";
 import { AdvanceController } from "./advance_controller";
@@ -6,7 +5,8 @@ import { AdvanceController } from "./advance_controller";
 /** The app's prefetch: the profile's province, the filter controller's years, an unregistered controller. */
 export const appPrefetchDeps: AdvancePrefetchDeps = {
   province: () => HomeUserController.tryShare?.userModel.province.value ?? "",
-  planYears: (province) => new FilterController().provincePlanYearRequest(province),
+  planYears: async (province) =>
+    new (await import("@/areas/college")).FilterController().provincePlanYearRequest(province),
   directories: (province, year) => new AdvanceController().initAdvanceAllDirectoriesData(province, year),
   firstPage: (province, year) =>
     new AdvanceController().initScorelienMajorData(province, year, undefined, undefined, false),

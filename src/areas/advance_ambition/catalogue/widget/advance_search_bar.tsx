@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { CollegeDetailEnrolFilter } from "@/areas/college/college_views";
+import { CollegeDetailEnrolFilter } from "@/areas/college";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { CollegeDetailEnrolFilter } from "@/areas/college/college_views";
-import { FilterController } from "@/areas/college/school_filter/logic/filter_controller";
+import { CollegeDetailEnrolFilter, FilterController } from "@/areas/college";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { kpHideLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";

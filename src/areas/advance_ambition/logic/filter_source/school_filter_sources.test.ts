@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FilterParam } from "@/areas/ambition";
 import { AmbitionSchoolSourceIml } from "@/areas/ambition/logic/filter_source";
 import type { SchoolFilterSourceBase } from "@/areas/ambition/logic/filter_source/school_filter_source_base";
 import { newAmbitionSchoolSource } from "@/areas/ambition/logic/home/ambition_filter_sources";
+import { provideCollegeFilterLists, requestCollegeFilterLists } from "@/areas/ambition/logic/home/college_filter_lists";
 import { CollegeQueryFilterManager } from "@/areas/college/manager/college_query_filter_manager";
 import { SchoolStyleFilterModel } from "@/areas/college/model/school_style_filter_model";
 import { FilterButtonType, FilterItemType } from "@/areas/filter_suite/model/filter_enums";
@@ -58,6 +59,13 @@ const chipIds = (source: Source) => source.filterResults.map((chip) => `${chip.g
 const cities = (source: Source, province: string) =>
   sections(source, "regions").find((section) => section.title === province)?.items ?? [];
 const param = (fields: Partial<FilterParam>): FilterParam => ({ ...FilterParam.parse({}), ...fields });
+
+// the planning source reads the college lists the route layer hands in: hand in the college keeper, unrequested
+beforeAll(async () => {
+  vi.spyOn(CollegeQueryFilterManager, "requestQueryFilter").mockResolvedValue(true);
+  provideCollegeFilterLists(async () => CollegeQueryFilterManager);
+  await requestCollegeFilterLists();
+});
 
 beforeEach(() => {
   CollegeQueryFilterManager.featureOptions.length = 0;

@@ -1,4 +1,3 @@
-import { CollegeQueryFilterManager } from "@/areas/college/manager/college_query_filter_manager";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -55,14 +54,6 @@ export interface AdvanceAmbitionHomeServices {
   back(): void;
 }
 
-/** The college filter lists, requested when any is empty. */
-async function requestQueryFilter(): Promise<void> {
-  const manager = CollegeQueryFilterManager as typeof CollegeQueryFilterManager & {
-    requestQueryFilter?: () => Promise<void>;
-  };
-  await manager.requestQueryFilter?.();
-}
-
 export const defaultAdvanceAmbitionHomeServices: AdvanceAmbitionHomeServices = {
   currentBatch: () => AdvanceAmbitionBatchInfoManager.getAdvanceCurrentBatchModel(),
   batchInfo: () => AdvanceAmbitionBatchInfoManager.getBatchInfo(),
@@ -75,8 +66,9 @@ export const defaultAdvanceAmbitionHomeServices: AdvanceAmbitionHomeServices = {
     (await AdvanceAmbitionDao.smartRecommendBaseScoreApp(batch, province, score, subjects)).result,
   userProvince: async () => (await UserDataManager.getUserModel())?.province ?? "",
   queryFilters: async () => {
-    await requestQueryFilter();
-    const manager = CollegeQueryFilterManager;
+    // the college filter lists, requested when any is empty; the college area loads with the first request
+    const manager = (await import("@/areas/college")).CollegeQueryFilterManager;
+    await manager.requestQueryFilter();
     return {
       provinces: manager.provinceOptions,
       types: manager.typeOptions,

@@ -1,6 +1,4 @@
-import { CollegeQueryFilterManager } from "@/areas/college/manager/college_query_filter_manager";
 import { FilterButtonType, type FilterGroup, FilterItem, type FilterResult } from "@/areas/filter_suite";
-import { Mixin01AmbitionHomeController } from "@/areas/mixin/mixin01_ambition_home_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { BatchTypeEnum, type CurrentBatchModel } from "@/framework/common/model/current_batch_model";
@@ -38,7 +36,9 @@ import {
   windowSubjects,
 } from "./ambition_home_rules";
 import type { AmbitionHomeServices } from "./ambition_home_services";
+import { collegeFilterLists } from "./college_filter_lists";
 import { AmbitionHomeContentController } from "./content/ambition_home_content_controller";
+import { newPlanningGuide } from "./planning_guide";
 import { PlanningShellHooks } from "./planning_shell_hooks";
 
 type Selections = ReadonlyMap<string, readonly FilterItem[]>;
@@ -53,7 +53,7 @@ const GRADE_TEXT: Record<number, string> = { 2: "二级", 3: "三级" };
  */
 export class AmbitionHomeController extends BaseKPController<typeof Routes.ambitionHome> {
   readonly controllerName: string = "AmbitionHomeController";
-  readonly mixin = new Mixin01AmbitionHomeController();
+  readonly mixin = newPlanningGuide();
   readonly schoolSource = newAmbitionSchoolSource();
   readonly majorSource = newAmbitionMajorSource();
   readonly jobSource = new AmbitionJobSourceIml();
@@ -246,7 +246,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
     ]);
     if (this.isClosed) return;
     void this.mixin.showNewAmbitionGuideDialog(this.isMajorStyle.value);
-    const college = CollegeQueryFilterManager;
+    const college = collegeFilterLists();
     this.schoolSource.initData(
       {
         Province: college.provinceOptions,

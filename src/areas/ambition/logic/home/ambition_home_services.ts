@@ -1,4 +1,3 @@
-import { CollegeQueryFilterManager } from "@/areas/college/manager/college_query_filter_manager";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import type { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
@@ -13,6 +12,7 @@ import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionFilterManager } from "../../dao/ambition_filter_manager";
 import { AmbitionManager } from "../../dao/ambition_manager";
 import { AmbitionRankManager } from "../../dao/ambition_rank_manager";
+import { requestCollegeFilterLists } from "./college_filter_lists";
 
 /** What the planning home needs from outside; tests pass fakes. */
 export interface AmbitionHomeServices {
@@ -43,7 +43,7 @@ export function appAmbitionHomeServices({ batchPageName = "普通批智能填报
     getCurrentBatchModel: () => UserDataManager.getCurrentBatchModel(),
     getUserModel: () => UserDataManager.getUserModel(),
     requestQueryFilter: async () => {
-      await CollegeQueryFilterManager.requestQueryFilter();
+      await requestCollegeFilterLists();
     },
     requestFilterData: () => AmbitionFilterManager.requestFilterData(),
     getBatchInfo: () => AmbitionBatchInfoManager.getBatchInfo(),

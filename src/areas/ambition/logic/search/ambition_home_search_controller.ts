@@ -1,4 +1,3 @@
-import { Mixin01AmbitionHomeController } from "@/areas/mixin/mixin01_ambition_home_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -6,6 +5,7 @@ import { obs } from "@/platform/get";
 import type { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import type { AmbitionSearchModel } from "../../model/ambition_search_model";
+import { newPlanningGuide } from "../home/planning_guide";
 import { addHistory, HISTORY_PREFIX, type SearchKind, searchKind } from "./search_kind";
 import type { SearchServices } from "./search_services";
 
@@ -15,7 +15,7 @@ import type { SearchServices } from "./search_services";
  */
 export class AmbitionHomeSearchController extends BaseKPController<typeof Routes.ambitionHomeSearch> {
   readonly controllerName = "AmbitionHomeSearchController";
-  readonly mixin = new Mixin01AmbitionHomeController();
+  readonly mixin = newPlanningGuide();
   type = "";
   kind: SearchKind = searchKind("");
   readonly keyword = obs("");

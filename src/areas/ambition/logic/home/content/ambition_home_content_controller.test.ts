@@ -1,7 +1,7 @@
 import { AmbitionRefreshMajorCountEvent } from "@/areas/ambition/model/ambition_events";
 import { AmbitionHomeModel, AmbitionRecommend } from "@/areas/ambition/model/ambition_recommend_model";
-import { SchoolLikedEvent } from "@/areas/college/logic/school_liked_event";
 import { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
+import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import { UserModel } from "@/framework/common/model/user_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";

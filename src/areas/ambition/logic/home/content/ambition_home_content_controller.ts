@@ -1,9 +1,9 @@
 import { observable } from "mobx";
 import { AmbitionRefreshMajorCountEvent, AmbitionTabEvent } from "@/areas/ambition/model/ambition_events";
 import type { AmbitionHomeModel, AmbitionRecommend } from "@/areas/ambition/model/ambition_recommend_model";
-import { SchoolLikedEvent } from "@/areas/college/logic/school_liked_event";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs, tryFind } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";

@@ -1,9 +1,5 @@
 import type { AmbitionRecommend } from "@/areas/ambition";
-import {
-  AmbitionHomeContentController,
-  type AmbitionHomeController,
-  type ContentServices,
-} from "@/areas/ambition/planning_home";
+import { AmbitionHomeContentController, type AmbitionHomeController, type ContentServices } from "@/areas/ambition";
 import { tryFind } from "@/platform/get";
 import { AmbitionABTrack } from "./ambition_ab_track";
 import { AmbitionHomePageNewUserController } from "./ambition_home_page_new_user_controller";

@@ -1,5 +1,5 @@
+import type { ContentServices } from "@/areas/ambition";
 import { AmbitionHomeModel, AmbitionRecommend, FilterParam, FilterProgramRecord } from "@/areas/ambition";
-import type { ContentServices } from "@/areas/ambition/planning_home";
 import { BatchTypeEnum, CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { UserModel } from "@/framework/common/model/user_model";
 import { RequestResponse } from "@/framework/http/request_response";

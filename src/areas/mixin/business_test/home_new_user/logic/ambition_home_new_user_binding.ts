@@ -1,4 +1,4 @@
-import { appAmbitionHomeServices } from "@/areas/ambition/planning_home";
+import { appAmbitionHomeServices } from "@/areas/ambition";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AmbitionHomePageNewUserController } from "./ambition_home_page_new_user_controller";

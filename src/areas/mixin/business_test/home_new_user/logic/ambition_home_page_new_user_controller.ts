@@ -1,4 +1,4 @@
-import { AmbitionHomeController, type AmbitionHomeServices, filterProgramMap } from "@/areas/ambition/planning_home";
+import { AmbitionHomeController, type AmbitionHomeServices, filterProgramMap } from "@/areas/ambition";
 import { obs } from "@/platform/get";
 import { AmbitionABTrack } from "./ambition_ab_track";
 import { AmbitionHomeContentNewUserController } from "./ambition_home_content_new_user_controller";

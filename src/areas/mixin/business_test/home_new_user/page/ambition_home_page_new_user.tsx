@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AmbitionHomeFrame } from "@/areas/ambition/planning_home";
+import { AmbitionHomeFrame } from "@/areas/ambition";
 import { useController } from "@/platform/get";
 import { AmbitionHomePageNewUserController } from "../logic/ambition_home_page_new_user_controller";
 import { AmbitionHomeContent } from "../widget/ambition_home_content";

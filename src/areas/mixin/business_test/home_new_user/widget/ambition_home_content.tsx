@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AmbitionHomeListView, appContentServices } from "@/areas/ambition/planning_home";
+import { AmbitionHomeListView, appContentServices } from "@/areas/ambition";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { AmbitionHomeContentNewUserController } from "../logic/ambition_home_content_new_user_controller";
 import { AmbitionHomePageNewUserController } from "../logic/ambition_home_page_new_user_controller";
