@@ -23,6 +23,8 @@ export class SplashLaunchController extends BaseKPController {
     () => void this.onFinish(),
   );
   updateResult: UpdateCheckResult | undefined;
+  /** the update check the start asked for: the end waits on it instead of asking the server again */
+  private updateCheck: Promise<UpdateCheckResult> | undefined;
   agreed = false;
   isTokenValid = false;
   /** the background token check, within its time budget */
@@ -46,7 +48,8 @@ export class SplashLaunchController extends BaseKPController {
     this.agreed = await AuthManager.getUserAgreementStatus();
     if (!this.agreed) return;
     const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await loaded;
-    void VersionUpdateService.checkAndShow({ deferOptionalDialog: true }).then((result) => {
+    this.updateCheck = VersionUpdateService.checkAndShow({ deferOptionalDialog: true });
+    void this.updateCheck.then((result) => {
       this.updateResult = result;
     });
     this.tokenCheck = checkToken();
@@ -64,7 +67,9 @@ export class SplashLaunchController extends BaseKPController {
       if (!this.agreed) this.agreed = await AuthManager.getUserAgreementStatus();
       if (this.agreed) {
         const { UpdateCheckResult, VersionUpdateService } = await updates();
-        const result = this.updateResult ?? (await VersionUpdateService.checkAndShow({ deferOptionalDialog: true }));
+        const result =
+          this.updateResult ??
+          (await (this.updateCheck ?? VersionUpdateService.checkAndShow({ deferOptionalDialog: true })));
         if (result === UpdateCheckResult.hasUpdate) return;
       }
       await this.initApp();
