@@ -1,16 +1,21 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { navState } from "../../src/platform/get/navigator";
+import { Routes } from "../../src/route/app_routes";
 
 /**
- * Renders a test-only page inside the app's frame once the app has drawn it: above the app's own pages and
- * below its overlays, so the sheets a page opens show over it.
+ * Renders a test-only page inside the app's frame once the app has drawn its frame and left the splash for the
+ * page it lands on: above the app's own pages and below its overlays, so the sheets a page opens show over it.
+ * A sheet belongs to the page on top when it opens, and the splash leaves the stack when the start-up replaces
+ * it, closing what it owns; so the test page waits for the page that stays.
  */
 export function renderInAppFrame(hostId: string, page: () => ReactNode): void {
   const host = document.getElementById(hostId);
   const place = () => {
     const frame = document.getElementById("app-frame");
     if (!host) return;
-    if (!frame) {
+    const landed = navState.stack.length > 0 && navState.stack.every((entry) => entry.name !== Routes.splash);
+    if (!frame || !landed) {
       requestAnimationFrame(place);
       return;
     }
