@@ -17,7 +17,7 @@ import { InitHome } from "../../login";
 import { LoginDao } from "../../login/dao/login_dao";
 import { TOKEN_CHECK_BUDGET_MS } from "../../login/logic/token_check";
 import type { TokenVerifyModel } from "../../login/model/token_verify_model";
-import { SplashController } from "./splash_controller";
+import { DEFAULT_SPLASH_MS, SplashController } from "./splash_controller";
 import { SplashEntryController } from "./splash_entry_controller";
 
 let check: ReturnType<typeof vi.spyOn>;
@@ -39,13 +39,31 @@ beforeEach(() => {
   restore = vi.spyOn(InitHome, "initUserDataLocal").mockResolvedValue(undefined);
 });
 
-afterEach(() => vi.useRealTimers());
+const opened: SplashController[] = [];
 
-async function splash(): Promise<SplashController> {
+afterEach(() => {
+  // a failed case must not leave its splash running into the next one's spies
+  for (const controller of opened.splice(0)) controller.$close();
+  vi.useRealTimers();
+});
+
+/**
+ * Shows the default splash and lets its end come. The end loads its code and answers the checks for real, so
+ * it is waited for (a loaded machine takes its time), unless `until` names what to wait for instead.
+ */
+async function splash(until?: () => void): Promise<SplashController> {
   const controller = new SplashController();
+  opened.push(controller);
   controller.$init();
   controller.$ready();
-  await vi.advanceTimersByTimeAsync(500);
+  await vi.advanceTimersByTimeAsync(DEFAULT_SPLASH_MS);
+  await vi.waitFor(
+    until ??
+      (() => {
+        if (controller.isFinishing) throw new Error("the splash is still ending");
+      }),
+    { timeout: 10_000 },
+  );
   return controller;
 }
 
@@ -77,7 +95,7 @@ describe("the default splash", () => {
     consent(true, true);
     let answer: (result: UpdateCheckResult) => void = () => {};
     check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const controller = await splash();
+    const controller = await splash(() => expect(check).toHaveBeenCalled());
     expect(restore).not.toHaveBeenCalled();
     answer(UpdateCheckResult.hasUpdate);
     await vi.advanceTimersByTimeAsync(0);
