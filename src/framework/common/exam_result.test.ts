@@ -34,6 +34,21 @@ describe("ExamResult", () => {
     expect(exam.value?.score).toBe(620);
   });
 
+  it("a read whose answer a later fetch overtook waits for that answer instead of reading nothing", async () => {
+    const api = server();
+    const exam = new ExamResult(api.request, () => 7);
+    const first = exam.refresh(); // e.g. a table key asked while the home's start-up asks the same
+    const second = exam.fetch(7);
+    let read: CurrentBatchModel | undefined | null = null;
+    void first.then((value) => (read = value));
+    api.pending[0].release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toBeNull();
+    api.pending[1].release();
+    await second;
+    expect((await first)?.score).toBe(500);
+  });
+
   it("a score change, then an immediate read, sees the new score", async () => {
     const api = server();
     const exam = new ExamResult(api.request, () => 7);

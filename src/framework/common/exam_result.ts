@@ -14,10 +14,14 @@ export interface ExamResultRequest {
  * fetch or a write overtook it, so a read after `refresh()` sees the newest score. The early-batch result is
  * held beside it (`early`), kept by the early-batch planning and never taken for the current one.
  */
+const noop = () => {};
+
 export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
   readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
   private readonly latest = new LatestWins();
+  /** the newest ordinary fetch, settled once its answer was written (or dropped) */
+  private newest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly request: (
@@ -50,9 +54,25 @@ export class ExamResult {
   async fetch(studentId: number, options: ExamResultRequest = {}): Promise<RequestResponse<CurrentBatchModel>> {
     const ordinary = options.dataType !== BatchTypeEnum.early;
     const ticket = ordinary ? this.latest.next() : 0;
-    const response = await this.request(studentId, options);
-    if (ordinary && response.result && this.latest.isLatest(ticket)) this.box.value = response.result;
-    return response;
+    const asked = (async () => {
+      const response = await this.request(studentId, options);
+      if (ordinary && response.result && this.latest.isLatest(ticket)) this.box.value = response.result;
+      return response;
+    })();
+    if (ordinary) this.newest = asked.then(noop, noop);
+    return asked;
+  }
+
+  /**
+   * Waits for the newest ordinary fetch. A fetch overtaken by a later one writes nothing, so a reader that
+   * fetched and then reads `value` waits for the later answer instead of reading the value before both.
+   */
+  async settled(): Promise<void> {
+    let newest: Promise<void>;
+    do {
+      newest = this.newest;
+      await newest;
+    } while (newest !== this.newest);
   }
 
   /** Fetches the held student's result afresh (after a score was saved); undefined without a student. */
@@ -60,6 +80,7 @@ export class ExamResult {
     const id = this.studentId();
     if (id === undefined) return this.value;
     await this.fetch(id);
+    await this.settled();
     return this.value;
   }
 }

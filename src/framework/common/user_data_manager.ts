@@ -164,6 +164,7 @@ class UserDataManagerImpl {
     if (!profile) return this.currentBatchModel;
     if (isCompleteBatch(this.currentBatchModel)) return this.currentBatchModel;
     await this.examResult.fetch(profile.id ?? 0);
+    await this.examResult.settled();
     return this.currentBatchModel;
   }
 
