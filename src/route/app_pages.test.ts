@@ -47,7 +47,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("route table", () => {
+// The routes pushed here load their real bindings and pages, whose first compile can take a loaded machine
+// well past the default time.
+describe("route table", { timeout: 60_000 }, () => {
   it("holds 135 distinct routes, each named by a Routes constant", async () => {
     const names = AppPages.all.map((page) => page.name);
     expect(names).toHaveLength(135);
