@@ -90,11 +90,10 @@ test("a further page that failed on the new-user planning home is asked again by
   const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
   const list = planning.getByTestId("recommend-list-默认");
   await expect(list.getByTestId("recommend-row").first()).toBeVisible();
-  const box = await list.boundingBox();
-  if (!box) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // to the end of the first page: the next page is asked and fails, the footer stays ready
+  // to the end of the first page: the next page is asked and fails, the footer stays ready. The wheel turns
+  // over the list where it stands now (a hover waits for the page to finish sliding in).
   await expect(async () => {
+    await list.hover({ timeout: 2_000 });
     await page.mouse.wheel(0, 2000);
     expect(failedOnce).toBe(true);
     await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
@@ -103,6 +102,7 @@ test("a further page that failed on the new-user planning home is asked again by
 
   // pulling at the end again sends the page again
   await expect(async () => {
+    await list.hover({ timeout: 2_000 });
     await page.mouse.wheel(0, 400);
     expect(secondPages).toBe(2);
   }).toPass({ intervals: [700], timeout: 10_000 });
