@@ -4,6 +4,7 @@ import { spf, wf } from "@/utils/screen_util";
 export type TextMeasurer = (text: string, fontSize: number, fontWeight?: number) => number;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+let canvasFont = "";
 
 /** The canvas measurer; where no canvas exists (tests) every character counts one font size. */
 export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) => {
@@ -15,7 +16,12 @@ export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) =
     }
   }
   if (!canvas) return text.length * fontSize;
-  canvas.font = `${fontWeight} ${fontSize}px sans-serif`;
+  // setting the font parses it again, and a text is measured once per character
+  const font = `${fontWeight} ${fontSize}px sans-serif`;
+  if (font !== canvasFont) {
+    canvas.font = font;
+    canvasFont = font;
+  }
   return canvas.measureText(text).width;
 };
 
