@@ -141,18 +141,9 @@ export class MajorDetailState {
         this.followed = detail?.isFollowed ?? false;
         c.isFollowed = this.followed;
         this.loading = false;
+        // the page draws its tab bar once, from the first render without loading, on the tab chosen here
+        this.selectTab(this.initialTab());
       });
-      const { tab } = this.args;
-      // "tab" 1 asks for the prospects, which only majors with profession types have; "tab" 2 the schools
-      const initial =
-        tab === 2
-          ? this.schoolsIndex
-          : tab === 1 && this.tabs.length < 3
-            ? 0
-            : tab >= 0 && tab < this.tabs.length
-              ? tab
-              : 0;
-      this.selectTab(initial);
     } finally {
       this.services.hideLoading();
     }
@@ -185,6 +176,14 @@ export class MajorDetailState {
       undefined,
     );
     if (!this.closed) runInAction(() => (this.directions = directions));
+  }
+
+  /** "tab" 1 asks for the prospects, which only majors with profession types have; "tab" 2 the schools. */
+  private initialTab(): number {
+    const { tab } = this.args;
+    if (tab === 2) return this.schoolsIndex;
+    if (tab === 1 && this.tabs.length < 3) return 0;
+    return tab >= 0 && tab < this.tabs.length ? tab : 0;
   }
 
   get schoolsIndex(): number {

@@ -36,6 +36,19 @@ describe("HotMajorsState", () => {
     expect(state.items.map((one) => one.majorName)).toEqual(["高职"]);
   });
 
+  it("asks once when the page opens the ranking before its first render and the list opens it on mount", async () => {
+    const load = vi.fn(async () => [item("计算机")]);
+    const state = new HotMajorsState(MajorHeatSubject.physics, load);
+    state.open();
+    state.open();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    state.open();
+    expect(load).toHaveBeenCalledTimes(1);
+    // a retry still asks again
+    await state.loadData();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [undefined, true, 0],
     [[], false, 0],

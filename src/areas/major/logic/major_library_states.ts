@@ -14,6 +14,7 @@ export class HotMajorsState {
   error = false;
   private readonly generation = new LatestWins();
   private closed = false;
+  private opened = false;
 
   constructor(
     public subject: MajorHeatSubject,
@@ -28,7 +29,15 @@ export class HotMajorsState {
     });
   }
 
+  /** The first load; the page may call it before its first render, the list calls it again on mount. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void this.loadData();
+  }
+
   async loadData(): Promise<void> {
+    this.opened = true;
     const number = this.generation.next();
     runInAction(() => {
       this.loading = true;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
@@ -62,7 +62,6 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
     if (!isRegistered(MajorController, tag)) withOwner(route.id, () => put(controller, { tag }));
     return new MajorDetailState(args, controller, services);
   });
-  const [tabController, setTabController] = useState<KpTabController | undefined>(undefined);
   useEffect(() => {
     state.start();
     const timer = setTimeout(() => {
@@ -73,12 +72,13 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
       state.close(tryFind(MajorController));
     };
   }, [state]);
-  useEffect(() => {
-    if (state.loading || tabController) return;
-    const tabs = new KpTabController(state.tabs.length, state.tabIndex);
-    tabs.subscribe(() => state.selectTab(tabs.index));
-    setTabController(tabs);
-  }, [state.loading, state, tabController]);
+  // the tab bar comes with the render that brings the answers, not an effect and a render later
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one tab bar once the first load has ended
+  const tabController = useMemo(
+    () => (state.loading ? undefined : new KpTabController(state.tabs.length, state.tabIndex)),
+    [state.loading],
+  );
+  useEffect(() => tabController?.subscribe(() => state.selectTab(tabController.index)), [tabController, state]);
   const goBack = () => Nav.back(state.result());
   useBackGuard(goBack);
   const followed = state.followed;

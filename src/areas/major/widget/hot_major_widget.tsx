@@ -78,25 +78,10 @@ async function pickLevel(current: MajorHeatLevel): Promise<MajorHeatLevel | unde
   ));
 }
 
-/** "热门专业": the track switch, the tests banner, the ranking of the chosen level. */
-export const HotMajorWidget = observer(function HotMajorWidget({ state }: { state: HotMajorsState }) {
-  useEffect(() => {
-    void state.loadData();
-    return () => state.close();
-  }, [state]);
+/** The track switch, the tests banner and the ranking's title with its level picker. */
+const HotHeader = observer(function HotHeader({ state }: { state: HotMajorsState }) {
   const subject = state.subject;
-  const status = state.loading ? (
-    <div className="kp-center">
-      <KPLoading />
-    </div>
-  ) : state.error || state.items.length === 0 ? (
-    <KpStatusWidget
-      type={state.error ? EmptyWidgetType.error : EmptyWidgetType.noData}
-      text="暂无数据"
-      onRetry={() => void state.loadData()}
-    />
-  ) : null;
-  const header = (
+  return (
     <>
       <div className={styles.switch}>
         <div className={styles.levelBox}>
@@ -137,11 +122,37 @@ export const HotMajorWidget = observer(function HotMajorWidget({ state }: { stat
       </div>
     </>
   );
+});
+
+// one component for the list's whole life: a new one on each render would build the header again
+const ListHeader = ({ context }: { context: HotMajorsState }) => <HotHeader state={context} />;
+
+/** Rows drawn with the list's first render, before it has measured anything: about one screen. */
+const FIRST_SCREEN_ROWS = 10;
+
+/** "热门专业": the track switch, the tests banner, the ranking of the chosen level. */
+export const HotMajorWidget = observer(function HotMajorWidget({ state }: { state: HotMajorsState }) {
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+  const subject = state.subject;
+  const status = state.loading ? (
+    <div className="kp-center">
+      <KPLoading />
+    </div>
+  ) : state.error || state.items.length === 0 ? (
+    <KpStatusWidget
+      type={state.error ? EmptyWidgetType.error : EmptyWidgetType.noData}
+      text="暂无数据"
+      onRetry={() => void state.loadData()}
+    />
+  ) : null;
   return (
     <div className={styles.pane} data-testid="hot-majors">
       {status ? (
         <div style={{ overflowY: "auto", flex: 1, display: "flex", flexDirection: "column" }}>
-          {header}
+          <HotHeader state={state} />
           <div className={styles.hotList} style={{ flex: 1 }}>
             {status}
           </div>
@@ -151,7 +162,9 @@ export const HotMajorWidget = observer(function HotMajorWidget({ state }: { stat
           key={`${subject}-${state.level}`}
           style={{ flex: 1 }}
           data={state.items}
-          components={{ Header: () => header }}
+          context={state}
+          initialItemCount={Math.min(state.items.length, FIRST_SCREEN_ROWS)}
+          components={{ Header: ListHeader }}
           itemContent={(index, item) => (
             <div className={styles.hotList}>
               <HotMajorRow item={item} index={index} subject={subject} />

@@ -26,7 +26,7 @@ import {
   SectionHeader,
 } from "./cells/major_detail_cells";
 import { ProfessionalDetailPage } from "./cells/major_heat_block";
-import { countLines, fitDegreeText } from "./cells/text_measure";
+import { fitDegreeText, overflowsLines } from "./cells/text_measure";
 import styles from "./major_detail.module.css";
 
 const TITLES: Partial<Record<MajorDetailInfoRowType, string>> = {
@@ -118,7 +118,7 @@ export function MajorOverviewContentWidget({ title, text }: { title: string; tex
   const [expanded, setExpanded] = useState(false);
   const [ref, width] = useLayoutWidth<HTMLDivElement>();
   if (!text) return null;
-  const overflows = width !== undefined && countLines(text, spf(14), width) > 3;
+  const overflows = width !== undefined && overflowsLines(text, spf(14), width, 3);
   return (
     <div className={styles.card} data-testid={`major-section-${title}`}>
       <SectionHeader title={title} />

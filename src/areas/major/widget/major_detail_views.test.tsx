@@ -37,6 +37,24 @@ describe("folding", () => {
     const measure: TextMeasurer = (text) => text.length * 10;
     expect(countLines("字".repeat(lines * 10), 14, 100, measure)).toBe(count);
   });
+
+  it.each([
+    // text, limit, answer: a text within the limit is counted exactly, a longer one answers limit + 1
+    ["字".repeat(30), 3, 3],
+    ["字".repeat(31), 3, 4],
+    ["字".repeat(10_000), 3, 4],
+    [`${"字".repeat(10)}\n\n${"字".repeat(10)}\n字`, 3, 4],
+    [`${"字".repeat(10)}\n字`, 3, 2],
+  ])("a text of %#: with a limit of %d lines answers %d and stops measuring there", (text, upTo, answer) => {
+    let calls = 0;
+    const measure: TextMeasurer = (part) => {
+      calls += 1;
+      return part.length * 10;
+    };
+    expect(countLines(text, 14, 100, measure, upTo)).toBe(answer);
+    // one measurement per character of the first lines at most, whatever the text's length
+    expect(calls).toBeLessThanOrEqual((upTo + 1) * 10 + upTo + 1);
+  });
 });
 
 describe("main courses", () => {

@@ -86,12 +86,14 @@ const MajorWidget = observer(function MajorWidget() {
   const [controller] = useState(() => find(MajorController));
   const [tabs] = useState(() => new KpTabController(controller.pageTabs.length, 1));
   const [index, setIndex] = useState(1);
-  const [hot] = useState(
-    () =>
-      new HotMajorsState(fromUserSubjects(controller.services.subjects()), (l, s) =>
-        controller.initHotMajorsV2Data(l, s),
-      ),
-  );
+  const [hot] = useState(() => {
+    const state = new HotMajorsState(fromUserSubjects(controller.services.subjects()), (l, s) =>
+      controller.initHotMajorsV2Data(l, s),
+    );
+    // the shown tab's ranking is asked with the page's first render, not after it has been painted
+    state.open();
+    return state;
+  });
   const [followed] = useState(
     () =>
       new FollowedMajorsState({

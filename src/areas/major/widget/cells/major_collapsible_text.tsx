@@ -3,7 +3,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { spf } from "@/utils/screen_util";
 import styles from "../major_detail.module.css";
-import { countLines } from "./text_measure";
+import { overflowsLines } from "./text_measure";
 
 /** Measures the width a text is laid out at, once mounted; `undefined` until then. */
 export function useLayoutWidth<T extends HTMLElement>(): [React.RefObject<T>, number | undefined] {
@@ -34,7 +34,7 @@ export function MajorCollapsibleText({
 }) {
   const [expanded, setExpanded] = useState(false);
   const [ref, width] = useLayoutWidth<HTMLDivElement>();
-  const overflows = width !== undefined && countLines(text, spf(fontSize), width - spf(16)) > maxLines;
+  const overflows = width !== undefined && overflowsLines(text, spf(fontSize), width - spf(16), maxLines);
   return (
     <div ref={ref} className={styles.body14} style={{ fontSize: spf(fontSize) }}>
       <span

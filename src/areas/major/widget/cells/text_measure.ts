@@ -4,6 +4,7 @@ import { spf, wf } from "@/utils/screen_util";
 export type TextMeasurer = (text: string, fontSize: number, fontWeight?: number) => number;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+let canvasFont = "";
 
 /** The canvas measurer; where no canvas exists (tests) every character counts one font size. */
 export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) => {
@@ -15,7 +16,12 @@ export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) =
     }
   }
   if (!canvas) return text.length * fontSize;
-  canvas.font = `${fontWeight} ${fontSize}px sans-serif`;
+  // setting the font parses it again, and a text is measured once per character
+  const font = `${fontWeight} ${fontSize}px sans-serif`;
+  if (font !== canvasFont) {
+    canvas.font = font;
+    canvasFont = font;
+  }
   return canvas.measureText(text).width;
 };
 
@@ -31,24 +37,40 @@ export const TextMeasure = {
   },
 };
 
-/** How many lines a text takes at a width, broken at any character (Chinese text has no spaces). */
-export function countLines(text: string, fontSize: number, width: number, measure = TextMeasure.measure): number {
+/**
+ * How many lines a text takes at a width, broken at any character (Chinese text has no spaces). With `upTo`
+ * it stops measuring once the text has taken more than `upTo` lines and answers `upTo + 1`: a fold only asks
+ * whether the text is longer than it.
+ */
+export function countLines(
+  text: string,
+  fontSize: number,
+  width: number,
+  measure = TextMeasure.measure,
+  upTo = Number.POSITIVE_INFINITY,
+): number {
   if (!text) return 0;
   let lines = 0;
   for (const paragraph of text.split("\n")) {
     let line = "";
-    let count = 1;
+    lines += 1;
     for (const char of paragraph) {
+      if (lines > upTo) return upTo + 1;
       if (line && measure(line + char, fontSize) > width) {
-        count += 1;
+        lines += 1;
         line = char;
       } else {
         line += char;
       }
     }
-    lines += count;
+    if (lines > upTo) return upTo + 1;
   }
   return lines;
+}
+
+/** Whether a text takes more than `maxLines` lines at a width. */
+export function overflowsLines(text: string, fontSize: number, width: number, maxLines: number): boolean {
+  return countLines(text, fontSize, width, TextMeasure.measure, maxLines) > maxLines;
 }
 
 export interface DegreeFit {
