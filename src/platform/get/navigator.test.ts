@@ -242,6 +242,24 @@ describe("navigator", () => {
     expect(controller.isReady).toBe(true);
   });
 
+  it("gives a controller registered outside a route its onReady once the pages pushed after it have drawn", async () => {
+    resetNavigator();
+    const kept = put(new KeptController());
+    void Nav.toNamed("/a");
+    vi.advanceTimersByTime(10);
+    await Promise.resolve();
+    expect(kept.isReady).toBe(false);
+    markRendered(Nav.current?.id as string);
+    await Promise.resolve();
+    expect(kept.isReady).toBe(true);
+
+    // with every page drawn, on the next turn as before
+    const other = put(new OtherController());
+    expect(other.isReady).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(other.isReady).toBe(true);
+  });
+
   it("holds work waiting on the stack until every pushed page has drawn, or a page that never drew is gone", async () => {
     markRendered(Nav.current?.id as string);
     let released = 0;
