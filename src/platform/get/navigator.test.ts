@@ -242,7 +242,7 @@ describe("navigator", () => {
     expect(controller.isReady).toBe(true);
   });
 
-  it("gives a controller registered outside a route its onReady once the pages pushed after it have drawn", async () => {
+  it("gives a controller registered before the first page its onReady once that page has drawn", async () => {
     resetNavigator();
     const kept = put(new KeptController());
     void Nav.toNamed("/a");
@@ -253,7 +253,8 @@ describe("navigator", () => {
     await Promise.resolve();
     expect(kept.isReady).toBe(true);
 
-    // with every page drawn, on the next turn as before
+    // registered once a page is on the stack: on the next turn, drawn or not
+    void Nav.toNamed("/b");
     const other = put(new OtherController());
     expect(other.isReady).toBe(false);
     vi.advanceTimersByTime(0);
