@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
 import { installScreenListener, publishScale } from "../utils/screen_util";
 import styles from "./app_component.module.css";
 
-// The debug tools are not needed for the first page; they load right after it.
+// The debug tools are not needed for the first page; they load once the root view has drawn.
 const DebugButton = lazy(() => import("./debug_button"));
 
 /**
@@ -14,6 +14,8 @@ const DebugButton = lazy(() => import("./debug_button"));
  */
 export function AppComponent() {
   const frame = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
   useEffect(() => {
     document.title = "岚禾志愿";
     document.documentElement.lang = "zh-CN";
@@ -29,9 +31,11 @@ export function AppComponent() {
       <div className={styles.phone} id="app-frame" ref={frame}>
         <NavigatorView />
         <OverlayHost />
-        <Suspense fallback={null}>
-          <DebugButton />
-        </Suspense>
+        {drawn && (
+          <Suspense fallback={null}>
+            <DebugButton />
+          </Suspense>
+        )}
       </div>
     </div>
   );

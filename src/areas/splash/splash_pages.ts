@@ -2,16 +2,14 @@ import type { AppPage } from "../../platform/get";
 import { Routes } from "../../route/app_routes";
 import { lazyRoute } from "../../route/lazy_route";
 
-const bindings = () => import("./page/splash_bindings");
-
 export const splashPages: AppPage[] = [
   // The analytics table has no row for the entry page (its "SplashPage" row names the default view inside).
   lazyRoute(Routes.splash, () => import("./page/splash_entry_page"), {
     analyticsName: "SplashEntryPage",
-    binding: async () => new (await bindings()).SplashEntryBinding(),
+    binding: async () => new (await import("./page/splash_bindings")).SplashEntryBinding(),
   }),
   lazyRoute(Routes.welcomeSwiper, () => import("./page/splash_swiper_page"), {
     analyticsName: "SplashSwiperPage",
-    binding: async () => new (await bindings()).SplashSwiperBinding(),
+    binding: async () => new (await import("./page/splash_swiper_binding")).SplashSwiperBinding(),
   }),
 ];

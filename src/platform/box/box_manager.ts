@@ -76,10 +76,13 @@ const box: KpBox = {
 };
 
 export const BoxManager = {
-  /** Opens the box; errors are logged and swallowed. */
+  /**
+   * Opens the box (takes over index.html's early connection); errors are logged and swallowed. Opening is
+   * all start-up waits on: a read here would add a round trip to the storage before the first page.
+   */
   async init(): Promise<void> {
     try {
-      await box.keys();
+      await connection();
     } catch (error) {
       console.error(String(error));
     }

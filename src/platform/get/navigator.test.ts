@@ -242,6 +242,25 @@ describe("navigator", () => {
     expect(controller.isReady).toBe(true);
   });
 
+  it("gives a controller registered before the first page its onReady once that page has drawn", async () => {
+    resetNavigator();
+    const kept = put(new KeptController());
+    void Nav.toNamed("/a");
+    vi.advanceTimersByTime(10);
+    await Promise.resolve();
+    expect(kept.isReady).toBe(false);
+    markRendered(Nav.current?.id as string);
+    await Promise.resolve();
+    expect(kept.isReady).toBe(true);
+
+    // registered once a page is on the stack: on the next turn, drawn or not
+    void Nav.toNamed("/b");
+    const other = put(new OtherController());
+    expect(other.isReady).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(other.isReady).toBe(true);
+  });
+
   it("holds work waiting on the stack until every pushed page has drawn, or a page that never drew is gone", async () => {
     markRendered(Nav.current?.id as string);
     let released = 0;

@@ -120,9 +120,14 @@ setReadyHook((controller, owner) => {
     item.pendingReady.push(controller);
     return;
   }
-  // Controllers outside a route, or of a page already on screen, get onReady on the next frame;
-  // one closed before then never gets it and leaves no timer behind.
-  const timer = setTimeout(() => controller.$ready(), 0);
+  // Controllers outside a route, or of a page already on screen, get onReady on the next frame; those registered
+  // before the first page was pushed (start-up's permanent ones) once that page has drawn, so their step does
+  // not hold back its first frame. One closed before then never gets it and leaves no timer behind.
+  const beforeFirstPage = items.length === 0;
+  const timer = setTimeout(() => {
+    if (beforeFirstPage && !allDrawn()) void Nav.whenPagesDrawn().then(() => controller.$ready());
+    else controller.$ready();
+  }, 0);
   controller.addDisposer(() => clearTimeout(timer));
 });
 
