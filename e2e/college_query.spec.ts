@@ -189,11 +189,19 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   await expect(rows.nth(2)).toBeVisible();
   const shown = await rows.evaluateAll((elements) => elements.map((row) => row.getAttribute("data-name") ?? ""));
   const names = [shown[2], shown[0], shown[1]];
+  // a tap scrolls its row into view, which can take the first rows out of the virtualised list: back to the top
+  const toTop = () =>
+    rows.first().evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: 0 });
+    });
   for (const name of names) {
     const row = compare.locator(`[data-testid="compare-row"][data-name="${name}"]`);
     // a tap while the list redraws can be lost: tap until the row shows ticked
     await expect(async () => {
-      if ((await row.getAttribute("data-ticked")) !== "true") await tapOnce(row);
+      if ((await row.count()) === 0) await toTop();
+      if ((await row.getAttribute("data-ticked", { timeout: 2_000 })) !== "true") await tapOnce(row);
       await expect(row).toHaveAttribute("data-ticked", "true", { timeout: 1000 });
     }).toPass();
   }
