@@ -18,6 +18,7 @@ export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
   readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
   private readonly latest = new LatestWins();
+  private answeredBox = false;
 
   constructor(
     private readonly request: (
@@ -29,6 +30,11 @@ export class ExamResult {
 
   get value(): CurrentBatchModel | undefined {
     return this.box.value;
+  }
+
+  /** The value is the server's latest answer: an ordinary fetch answered it and no failure or write came since. */
+  get answered(): boolean {
+    return this.answeredBox;
   }
 
   /** The early-batch result the early-batch planning keeps; undefined until it asked or after it forgot. */
@@ -43,6 +49,7 @@ export class ExamResult {
   /** Takes a result the caller already has (a reply that carries it); answers in flight no longer count. */
   set(model: CurrentBatchModel | undefined): void {
     this.latest.reset();
+    this.answeredBox = false;
     this.box.value = model;
   }
 
@@ -51,7 +58,10 @@ export class ExamResult {
     const ordinary = options.dataType !== BatchTypeEnum.early;
     const ticket = ordinary ? this.latest.next() : 0;
     const response = await this.request(studentId, options);
-    if (ordinary && response.result && this.latest.isLatest(ticket)) this.box.value = response.result;
+    if (ordinary && this.latest.isLatest(ticket)) {
+      this.answeredBox = response.result !== undefined;
+      if (response.result) this.box.value = response.result;
+    }
     return response;
   }
 
