@@ -5,7 +5,8 @@ import { apiSettled, appPageAs, startBuiltApp, tapToContent } from "./tap_sessio
 /**
  * The main roads of the demo account (13800000001) at 375 × 812 with the CPU slowed down four times: tap →
  * the next page's content, each road tapped once to load its files and then timed on WARM more taps (the
- * median printed). Target: every warm tap within 300 ms.
+ * median printed). Target: every warm tap within 300 ms. `ROADS=查大学,同分去向` times only the roads named (all by
+ * default).
  */
 const WARM = 3;
 const TARGET_MS = 300;
@@ -116,6 +117,20 @@ const ROADS: Road[] = [
   },
 ];
 
+/** The roads `ROADS` names (comma-separated), or all of them when it is unset. */
+function chosenRoads(names = process.env.ROADS): Road[] {
+  if (!names?.trim()) return ROADS;
+  const wanted = names
+    .split(",")
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = wanted.filter((name) => !ROADS.some((road) => road.name === name));
+  if (unknown.length > 0) {
+    throw new Error(`ROADS names no road: ${unknown.join(", ")} (roads: ${ROADS.map((road) => road.name).join(", ")})`);
+  }
+  return ROADS.filter((road) => wanted.includes(road.name));
+}
+
 /** Goes back until "/home/main" is the top route again. */
 async function backHome(page: Page): Promise<void> {
   for (let step = 0; step < 3; step++) {
@@ -131,6 +146,7 @@ async function backHome(page: Page): Promise<void> {
   }
 }
 
+const roads = chosenRoads();
 const { app, origin, browser } = await startBuiltApp();
 const rows: string[] = [];
 let over = 0;
@@ -140,7 +156,7 @@ try {
   await apiSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  for (const road of ROADS) {
+  for (const road of roads) {
     const times: number[] = [];
     for (let run = 0; run <= WARM; run++) {
       await road.from?.(page);
@@ -165,4 +181,4 @@ try {
 }
 console.log(`warm tap → next page's content (4× CPU, median of ${WARM}; target ≤ ${TARGET_MS} ms):`);
 console.log(rows.join("\n"));
-console.log(`  ${over} of ${ROADS.length} roads over the target`);
+console.log(`  ${over} of ${roads.length} roads over the target`);

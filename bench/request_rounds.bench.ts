@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { appPageAs, startBuiltApp } from "./tap_session";
 
 /**
- * The request rounds of two pages with every API reply held back DELAY_MS (the sample API's delay switch):
+ * The request rounds of four pages with every API reply held back DELAY_MS (the sample API's delay switch):
  * tap → content, and each request the page sent with its round: one after the latest round whose answer
  * had come when it went out (the first wave is round 1). Target: at most two rounds each.
  */
@@ -18,7 +18,7 @@ interface Opened {
 }
 
 const home = (page: Page) => page.locator('[data-route="/home/main"]');
-const PAGES: Opened[] = [
+const ALL: Opened[] = [
   {
     name: "位次查询",
     from: async () => {},
@@ -34,7 +34,28 @@ const PAGES: Opened[] = [
     tap: (page) => page.locator('[data-route="/ambition/recommend"]').getByText("智能填报", { exact: true }).click(),
     content: '[data-route="/ambition/home"] [data-testid="recommend-row"]',
   },
+  {
+    name: "同分去向",
+    from: async () => {},
+    tap: (page) => home(page).getByTestId("home-quick-item").filter({ hasText: "同分去向" }).dispatchEvent("click"),
+    content: '[data-route="/same/score/destination"] [data-testid="same-score-school"]',
+  },
+  {
+    name: "the college detail",
+    from: async () => {},
+    tap: (page) => home(page).getByText("青岚理工大学").first().click(),
+    content: '[data-route="/college/collegeDetails"] >> text=院校介绍',
+  },
 ];
+
+/** `PAGES=同分去向,…` times only the pages named (all by default). */
+const named = (process.env.PAGES ?? "")
+  .split(",")
+  .map((name) => name.trim())
+  .filter(Boolean);
+const PAGES = named.length > 0 ? ALL.filter((opened) => named.includes(opened.name)) : ALL;
+if (PAGES.length < named.length)
+  throw new Error(`PAGES names a page not here: ${ALL.map((each) => each.name).join(", ")}`);
 
 async function setDelay(origin: string, on: boolean): Promise<void> {
   for (const path of ["/api/*", "/feature/*"]) {

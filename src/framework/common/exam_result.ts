@@ -20,6 +20,7 @@ export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
   readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
   private readonly latest = new LatestWins();
+  private answeredBox = false;
   /** the newest ordinary fetch, settled once its answer was written (or dropped) */
   private newest: Promise<void> = Promise.resolve();
 
@@ -35,6 +36,11 @@ export class ExamResult {
     return this.box.value;
   }
 
+  /** The value is the server's latest answer: an ordinary fetch answered it and no failure or write came since. */
+  get answered(): boolean {
+    return this.answeredBox;
+  }
+
   /** The early-batch result the early-batch planning keeps; undefined until it asked or after it forgot. */
   get early(): CurrentBatchModel | undefined {
     return this.earlyBox.value;
@@ -47,6 +53,7 @@ export class ExamResult {
   /** Takes a result the caller already has (a reply that carries it); answers in flight no longer count. */
   set(model: CurrentBatchModel | undefined): void {
     this.latest.reset();
+    this.answeredBox = false;
     this.box.value = model;
   }
 
@@ -56,7 +63,10 @@ export class ExamResult {
     const ticket = ordinary ? this.latest.next() : 0;
     const asked = (async () => {
       const response = await this.request(studentId, options);
-      if (ordinary && response.result && this.latest.isLatest(ticket)) this.box.value = response.result;
+      if (ordinary && this.latest.isLatest(ticket)) {
+        this.answeredBox = response.result !== undefined;
+        if (response.result) this.box.value = response.result;
+      }
       return response;
     })();
     if (ordinary) this.newest = asked.then(noop, noop);

@@ -221,6 +221,21 @@ describe("current planning state", () => {
     if (fetches) expect(calls[0].options.queryParameters).toEqual({ studentId: 512, batch: "", dataType: 1 });
   });
 
+  it("asks once a session for an incomplete state, shares the ask, and asks again after a failure", async () => {
+    let answers = 0;
+    const calls = serve({ currentBatch: () => (++answers === 1 ? undefined : { data: { ...batch, score: 0 } }) });
+    await UserDataManager.upDataUserData(profile);
+    const asked = () => calls.filter((call) => call.api === "currentBatch").length;
+    expect(await UserDataManager.getCurrentBatchModel()).toBeUndefined();
+    await Promise.all([UserDataManager.getCurrentBatchModel(), UserDataManager.getCurrentBatchModel()]);
+    expect(asked()).toBe(2);
+    expect((await UserDataManager.getCurrentBatchModel())?.score).toBe(0);
+    expect(asked()).toBe(2);
+    await UserDataManager.upDataUserData(new UserModel({ ...profile, province: "江苏" }));
+    await UserDataManager.getCurrentBatchModel();
+    expect(asked()).toBe(3);
+  });
+
   it("keeps the old cache when the request fails, and forgets it when the province changes", async () => {
     serve({});
     await UserDataManager.upDataUserData(profile);

@@ -60,6 +60,8 @@ class UserDataManagerImpl {
   set currentBatchModel(model: CurrentBatchModel | undefined) {
     this.examResult.set(model);
   }
+  /** the fetch `getCurrentBatchModel` has out */
+  private batchFetch: Promise<unknown> | undefined;
   private avatarCheckTimer: ReturnType<typeof setInterval> | undefined;
   avatarCheckCount = 0;
   readonly avatarCheckMaxCount = 60;
@@ -158,12 +160,19 @@ class UserDataManagerImpl {
     if (response.result && response.result !== this.userBox.value) await this.upDataUserData(response.result);
   }
 
-  /** The planning state; fetched while a profile is held and the cached one is incomplete. */
+  /**
+   * The planning state; fetched while a profile is held and the cached one is incomplete, once a session: an
+   * incomplete answer stays until a refresh or a write replaces it, a failed fetch is asked again next time,
+   * and callers while one is out share it.
+   */
   async getCurrentBatchModel(): Promise<CurrentBatchModel | undefined> {
     const profile = this.userBox.value;
     if (!profile) return this.currentBatchModel;
-    if (isCompleteBatch(this.currentBatchModel)) return this.currentBatchModel;
-    await this.examResult.fetch(profile.id ?? 0);
+    if (isCompleteBatch(this.currentBatchModel) || this.examResult.answered) return this.currentBatchModel;
+    this.batchFetch ??= this.examResult.fetch(profile.id ?? 0).finally(() => {
+      this.batchFetch = undefined;
+    });
+    await this.batchFetch;
     await this.examResult.settled();
     return this.currentBatchModel;
   }

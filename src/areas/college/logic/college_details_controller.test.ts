@@ -81,6 +81,20 @@ describe("CollegeDetailsController", () => {
     expect(services.refreshTabs).toHaveBeenCalledWith(5001, "北京");
   });
 
+  it("asks for the tab row beside the college, not after its answer", async () => {
+    let answer: (value: RequestResponse<CollegeInfoModel>) => void = () => {};
+    vi.spyOn(CollegeDetailsDao, "schoolQueryBase").mockReturnValue(new Promise((done) => (answer = done)));
+    vi.spyOn(CollegeDetailsDao, "schoolQueryDetail").mockResolvedValue(ok(CollegeAdditionalInfoModel.parse({})));
+    const services = fakeServices();
+    const controller = await open({ schoolId: "5001" }, services);
+    const loading = controller.initData();
+    await vi.waitFor(() => expect(services.refreshTabs).toHaveBeenCalledWith(5001, "北京"));
+    expect(controller.pageStatus.value).toBe(PageStatus.loading);
+    answer(ok(CollegeInfoModel.parse({ id: 5001 })));
+    await loading;
+    expect([controller.pageStatus.value, controller.tabs.value]).toEqual([PageStatus.success, ALL_TABS]);
+  });
+
   it("keeps the first tab for a code whose tab the college lacks", async () => {
     answerCollege();
     const controller = await open({ schoolId: "5001", tab: "9" }, fakeServices(ALL_TABS.filter((t) => t.id !== "9")));

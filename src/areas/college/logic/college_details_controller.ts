@@ -120,7 +120,12 @@ export class CollegeDetailsController extends BaseKPController {
     }
     const seq = this.loadSeq.next();
     this.services.loadDetailAd();
-    const [base, detail] = await Promise.all([this.requestBaseInfo(seq), this.requestDetailInfo(seq)]);
+    // the tab row needs only the id and the province, so it is asked beside the college, not after it
+    const [base, detail] = await Promise.all([
+      this.requestBaseInfo(seq),
+      this.requestDetailInfo(seq),
+      this.requestTabs(seq),
+    ]);
     if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     if (base.success && detail.success) {
       this.initTab();
@@ -132,15 +137,17 @@ export class CollegeDetailsController extends BaseKPController {
 
   async requestBaseInfo(seq = this.loadSeq.current): Promise<RequestResponse<CollegeInfoModel>> {
     const response = await CollegeDetailsDao.schoolQueryBase(this.schoolIdInt);
-    const current = () => !this.isClosed && this.loadSeq.isLatest(seq);
-    if (current() && response.result) {
+    if (!this.isClosed && this.loadSeq.isLatest(seq) && response.result) {
       this.collegeInfo.value = response.result;
       this.isFollowed.value = response.result.isFollowed;
     }
+    return response;
+  }
+
+  async requestTabs(seq = this.loadSeq.current): Promise<void> {
     const province = await this.services.userProvince();
     const tabs = await this.services.refreshTabs(this.schoolIdInt, province);
-    if (current()) this.tabs.value = tabs;
-    return response;
+    if (!this.isClosed && this.loadSeq.isLatest(seq)) this.tabs.value = tabs;
   }
 
   async requestDetailInfo(seq = this.loadSeq.current): Promise<RequestResponse<CollegeAdditionalInfoModel>> {

@@ -72,6 +72,15 @@ afterEach(() => vi.restoreAllMocks());
 const modules = () => events.mock.calls.map(([name, options]) => [name, options?.properties?.module]);
 
 describe("CollegeDetailsOverviewController loading", () => {
+  it("shows the introduction and contacts from the detail page's college when it is registered, before any load", () => {
+    const { calls } = quietDao();
+    const controller = overview(INFO, CollegeAdditionalInfoModel.parse({ admissionSite: "https://zs.example" }));
+    controller.$init();
+    expect(controller.pageStatus.value).toBe(PageStatus.success);
+    expect(controller.contactList.map((item) => item.label)).toEqual(["招生官网"]);
+    expect(calls).toEqual([]);
+  });
+
   it("shows every section at once and fires the nine loads in order", () => {
     const { calls } = quietDao();
     const controller = overview();

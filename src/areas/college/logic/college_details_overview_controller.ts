@@ -120,8 +120,21 @@ export class CollegeDetailsOverviewController extends BaseKPController {
     return this.collegeDetailsController()?.additionalInfo.value;
   }
 
+  override onInit(): void {
+    super.onInit();
+    // the introduction is drawn from what the detail page holds: it shows in the tab's first render
+    this.showIntroduction();
+  }
+
   override onReady(): void {
     this.initData();
+  }
+
+  /** The introduction and the contacts from the detail page's college; every section shows from here on. */
+  showIntroduction(): void {
+    this._handleIntroduceData();
+    this._handleContactInfoData();
+    this.pageStatus.value = PageStatus.success;
   }
 
   /** Shows every section at once and fires the nine loads; each fills its own fields when it answers. */

@@ -148,6 +148,25 @@ describe("SameScoreController loads", () => {
     expect(controller.selectedSegment.value?.segmentNo).toBe("90");
   });
 
+  it("asks the catalogue beside the segments and the first pages before the page shows its lists", async () => {
+    const services = fakeServices();
+    const segments = deferred<RequestResponse<SameScoreSegment>>();
+    services.dao.segmentDefault.mockReturnValueOnce(segments.promise);
+    const controller = new SameScoreController(services);
+    const statusAtList: PageStatus[] = [];
+    services.dao.schoolList.mockImplementationOnce(async () => {
+      statusAtList.push(controller.pageStatus.value);
+      return ok(schools(1));
+    });
+    const booting = controller.bootstrap();
+    await settle();
+    expect(services.majorCatalogues).toHaveBeenCalledOnce();
+    segments.resolve(ok(segment("09", 560)));
+    await booting;
+    expect(statusAtList).toEqual([PageStatus.loading]);
+    expect(controller.pageStatus.value).toBe(PageStatus.success);
+  });
+
   it("keeps has-more after 50 rows and numbers the next page on", async () => {
     const services = fakeServices();
     const controller = new SameScoreController(services);
@@ -221,6 +240,20 @@ describe("major breadcrumbs", () => {
       "计算机类",
       "软件工程",
     ]);
+  });
+
+  it("shares one catalogue load between callers and asks again after a failed one", async () => {
+    const majorCatalogues = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ bk: catalogue("080901", []), zk: [], gzbk: [] });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const controller = new SameScoreController(fakeServices({ majorCatalogues }));
+    const row = () => [SameScoreMajorItem.fromJson({ majorCode: "080901", majorName: "软件工程", majorId: 1 }, 1)];
+    await Promise.all([controller.attachMajorBreadcrumbs(row()), controller.attachMajorBreadcrumbs(row())]);
+    expect(majorCatalogues).toHaveBeenCalledOnce();
+    const [attached] = await controller.attachMajorBreadcrumbs(row());
+    expect([majorCatalogues.mock.calls.length, attached.subtitle]).toEqual([2, "工学>计算机类>软件工程"]);
   });
 
   it("attaches paths only to rows without one, never to the aggregate row", async () => {

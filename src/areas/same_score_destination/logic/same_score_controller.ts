@@ -21,6 +21,9 @@ import { type SameScoreServices, sameScoreServices } from "./same_score_services
 
 const LOG = "SameScoreController";
 
+/** Resolves in a later task, once the microtasks queued before it have run. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /** The subject type the server expects: 物理/历史 of the new exam, 文科/理科 of the old, else the first subject. */
 export function deriveSubjectType(subjects: readonly string[], batch: string): string {
   if (subjects.length === 0) return batch === "文科" || batch === "理科" ? batch : "";
@@ -60,6 +63,7 @@ export class SameScoreController extends BaseKPController {
   contextSignature = "";
   saveScorePageOpened = false;
   majorBreadcrumbs = new Map<string, readonly string[]>();
+  private breadcrumbsLoad: Promise<void> | undefined;
   readonly refreshControllers = new Map<SameScoreTabType, RefreshController>();
 
   readonly school: SameScoreTabList<SameScoreSchoolItem>;
@@ -163,6 +167,9 @@ export class SameScoreController extends BaseKPController {
       LOG,
       `Bootstrap context userScore=${this.userScore.value} province=${this.province} subjects=${this.subjects} subjectType=${this.subjectType}`,
     );
+    // the catalogue the major rows take their paths from needs no answer of this page: it is asked beside
+    // the segments instead of after the first major page
+    void this.ensureMajorBreadcrumbs();
     const score = this.userScore.value;
     const [defaultReply, listReply] = await Promise.all([
       this.services.dao.segmentDefault(this.subjectType, this.province, score),
@@ -181,11 +188,14 @@ export class SameScoreController extends BaseKPController {
     runInAction(() => {
       this.segments.replace(list);
       this.selectedSegment.value = selected;
-      this.pageStatus.value = PageStatus.success;
     });
     console.debug(LOG, `Bootstrap ready segments=${list.length} selected=${selected?.segmentNo}/${selected?.label}`);
     this.snapshotContext();
     if (selected) void this.refreshAllTabs();
+    // the lists' first pages leave before the page draws the frame around them, which they don't wait on
+    await nextTask();
+    if (!this.bootstrapGeneration.isLatest(generation) || this.isClosed) return;
+    this.pageStatus.value = PageStatus.success;
   }
 
   /** Reads score, subjects, batch and province; answers whether a positive score was found. */
@@ -312,13 +322,19 @@ export class SameScoreController extends BaseKPController {
     });
   }
 
-  private async ensureMajorBreadcrumbs(): Promise<void> {
-    if (this.majorBreadcrumbs.size > 0) return;
-    try {
-      const groups = await this.services.majorCatalogues();
-      this.majorBreadcrumbs = cachedMajorBreadcrumbs(this.batch, groups);
-    } catch (error) {
-      console.error(LOG, "ensureMajorBreadcrumbs error=", error);
-    }
+  /** Loads the catalogue paths once; callers while it loads share the load, and a failed one is asked again. */
+  private ensureMajorBreadcrumbs(): Promise<void> {
+    if (this.majorBreadcrumbs.size > 0) return Promise.resolve();
+    this.breadcrumbsLoad ??= (async () => {
+      try {
+        const groups = await this.services.majorCatalogues();
+        this.majorBreadcrumbs = cachedMajorBreadcrumbs(this.batch, groups);
+      } catch (error) {
+        console.error(LOG, "ensureMajorBreadcrumbs error=", error);
+      } finally {
+        this.breadcrumbsLoad = undefined;
+      }
+    })();
+    return this.breadcrumbsLoad;
   }
 }

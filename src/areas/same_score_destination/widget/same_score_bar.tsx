@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
@@ -45,19 +45,22 @@ export const SameScoreScoreSegmentBar = observer(function SameScoreScoreSegmentB
   onSelect: (segment: SameScoreSegment) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
   const shownNo = selected?.segmentNo;
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls when the selected number changes
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = strip.current;
     if (!element || !selected) return;
     const index = segments.findIndex((segment) => segment.equals(selected));
     if (index < 0) return;
-    const frame = requestAnimationFrame(() =>
-      animateScroll(
-        element,
-        segmentScrollTarget(index, element.clientWidth, element.scrollWidth - element.clientWidth),
-      ),
-    );
+    const target = () => segmentScrollTarget(index, element.clientWidth, element.scrollWidth - element.clientWidth);
+    // the strip opens on its chip; only a later choice slides to the new one
+    if (!placed.current) {
+      placed.current = true;
+      element.scrollLeft = target();
+      return;
+    }
+    const frame = requestAnimationFrame(() => animateScroll(element, target()));
     return () => cancelAnimationFrame(frame);
   }, [shownNo]);
   return (

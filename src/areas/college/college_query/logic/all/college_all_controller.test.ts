@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { FilterItem } from "@/areas/filter_suite/index";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { collegePage, failAnswer, fakeQueryServices, okAnswer } from "../testing_fakes";
@@ -36,7 +37,15 @@ describe("CollegeAllController", () => {
     // only "不限" is marked: nothing is chosen
     plain.filters.featureOptions.splice(0, 2);
     const cached = new CollegeAllController(plain.services);
+    // the filter bar shows with the held page's rows, not a render before them
+    const rowsWithBar: number[] = [];
+    const stop = reaction(
+      () => cached.filterStatus.value,
+      (status) => status === PageStatus.success && rowsWithBar.push(cached.collegeList.length),
+    );
     await cached.initFilter();
+    stop();
+    expect(rowsWithBar).toEqual([4]);
     expect(plain.services.schoolQueryList).not.toHaveBeenCalled();
     expect(cached.selectedFeatures).toEqual([]);
     expect(cached.collegeList.map((row) => row.id)).toEqual([50, 51, 1, 2]);

@@ -80,8 +80,12 @@ export class CollegeAllController extends BaseKPController {
       if (this.isClosed) return;
       if (cached && cached.records.length > 0) this.cachedFirstPage = cached;
     }
+    // a held first page is drawn in the render that shows the filter bar, not in a render after it
+    const held = this.cachedFirstPage !== undefined;
+    if (held) await this.pager.reload();
+    if (this.isClosed) return;
     this.filterStatus.value = PageStatus.success;
-    await this.pager.reload();
+    if (!held) await this.pager.reload();
   }
 
   /** The first page with the current selections (promotion rows mixed in). */

@@ -115,6 +115,9 @@ const FilterArea = observer(function FilterArea({
   );
 });
 
+/** Cards that fill the first screen under the chips and the filter bar (a card is about 100 units high). */
+const FIRST_SCREEN_CARDS = 7;
+
 interface ListContext {
   controller: CollegeAllController;
   footer: RefreshController;
@@ -161,10 +164,13 @@ const CollegeRows = observer(function CollegeRows({
     footer.retry();
     loadMore();
   };
+  const rows = controller.pager.rows.slice();
   return (
     <KpVirtuoso
       customScrollParent={scroller}
-      data={controller.pager.rows.slice()}
+      data={rows}
+      // the first screen's cards are drawn with the list, not a frame after it measured the screen
+      initialItemCount={Math.min(rows.length, FIRST_SCREEN_CARDS)}
       computeItemKey={(index, row) => `${row.isAd ? "ad" : "row"}-${row.id}-${index}`}
       endReached={loadMore}
       context={{ controller, footer, retry }}
