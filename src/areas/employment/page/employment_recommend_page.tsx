@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
@@ -40,6 +41,8 @@ const RecommendContent = observer(function RecommendContent({
   const storageKey = card ? `employment-content-${card.cardTag}` : "";
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  // the rankings lie below the first screen: drawn once it has been painted
+  const painted = useAfterFirstPaint();
   // read when asked, not on every render: reading a height makes the browser lay the page out at once
   const headerHeight = () => header.current?.offsetHeight ?? 0;
   // each industry keeps its own scroll position below the header
@@ -75,7 +78,9 @@ const RecommendContent = observer(function RecommendContent({
           onTap={(index) => controller.onBannerPageChanged(index)}
         />
       </div>
-      {card ? <IndustryPage key={`employment-${card.cardTag}`} card={card} controller={controller} /> : null}
+      {card ? (
+        <IndustryPage key={`employment-${card.cardTag}`} card={card} controller={controller} rankings={painted} />
+      ) : null}
     </div>
   );
 });
@@ -237,7 +242,16 @@ function IndustryTabWidget({
   );
 }
 
-function IndustryPage({ card, controller }: { card: CardList; controller: EmploymentRecommendController }) {
+function IndustryPage({
+  card,
+  controller,
+  rankings,
+}: {
+  card: CardList;
+  controller: EmploymentRecommendController;
+  /** false while the first screen draws */
+  rankings: boolean;
+}) {
   const [selectedOrgIndex, setSelectedOrgIndex] = useState(0);
   const onFoldEvent = (event: string, pageName: string, properties: Record<string, unknown>) =>
     controller.onFoldEvent(event, pageName, properties);
@@ -250,7 +264,7 @@ function IndustryPage({ card, controller }: { card: CardList; controller: Employ
         onSelect={setSelectedOrgIndex}
         onTap={() => controller.onIndustryItemClick(card)}
       />
-      {card.cardTag === "3" ? (
+      {!rankings ? null : card.cardTag === "3" ? (
         <>
           <SoeUniversityPreferenceRankingWidget
             items={controller.soeUniversityRanking}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -97,12 +97,6 @@ export function RankingItemWidget({
   verticalPadding: number;
   onTap: () => void;
 }) {
-  const nameRef = useRef<HTMLSpanElement>(null);
-  const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
-    const element = nameRef.current;
-    setCut(element ? element.scrollWidth > element.clientWidth : false);
-  }, []);
   const medal = MEDALS[index];
   const valueStyle: CSSProperties = { color: index < 3 ? "var(--kp-color-primary)" : "#77797E" };
   return (
@@ -111,16 +105,15 @@ export function RankingItemWidget({
         {medal ? medal() : <span className={styles.rankNumber}>{index + 1}</span>}
       </span>
       <span
-        ref={nameRef}
         className={styles.rankName}
-        onClick={
-          cut
-            ? (event) => {
-                event.stopPropagation();
-                KPToast.toast(name);
-              }
-            : undefined
-        }
+        // a name cut short shows itself whole instead of opening the row; measured on the tap, not on every
+        // mount (a measure while the page first draws makes the browser lay it out at once)
+        onClick={(event) => {
+          const element = event.currentTarget;
+          if (element.scrollWidth <= element.clientWidth) return;
+          event.stopPropagation();
+          KPToast.toast(name);
+        }}
         onKeyDown={undefined}
       >
         {name}

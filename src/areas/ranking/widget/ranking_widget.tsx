@@ -11,6 +11,7 @@ import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseWidget } from "@/framework/base/base_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { useController } from "@/platform/get";
+import { wf } from "@/utils/screen_util";
 import { RankingController } from "../logic/ranking_controller";
 import type { BatchLinesCurveModel } from "../model/new/ranking_models";
 import { cellMatches, countCellText, rankCellText, scoreCellText, sortedRows } from "./cells/ranking_table_cells";
@@ -53,6 +54,9 @@ export function RankingSegmentTitleWidget() {
   );
 }
 
+/** A table row's height in design pixels (the style sheet's `.tableRow`). */
+const ROW_HEIGHT = 40;
+
 const TableRow = memo(function TableRow({ row, score }: { row: BatchLinesCurveModel; score: number }) {
   const text = scoreCellText(row);
   return (
@@ -75,9 +79,12 @@ const ResultList = observer(function ResultList({ state }: { state: RankingPageS
   // summary, history, then the title, the revealed rows and the load-more row
   const total = 2 + (hasTable ? revealed + 2 : 0);
 
+  // the list reports when it reaches or leaves the top: asking the scroller would lay the page out at once
+  const atTop = useRef(true);
+
   useEffect(() => {
     state.scroll = {
-      atTop: () => (scroller.current ? scroller.current.scrollTop <= 0 : false),
+      atTop: () => atTop.current,
       toTop: () => {
         if (scroller.current) list.current?.scrollTo({ top: 0, behavior: "smooth" });
       },
@@ -95,6 +102,11 @@ const ResultList = observer(function ResultList({ state }: { state: RankingPageS
         scroller.current = element instanceof HTMLElement ? element : null;
       }}
       totalCount={total}
+      // most items are table rows: the first rows are drawn with the first pass instead of after a measuring one
+      defaultItemHeight={wf(ROW_HEIGHT)}
+      atTopStateChange={(top) => {
+        atTop.current = top;
+      }}
       increaseViewportBy={200}
       endReached={() => state.onReachedEnd()}
       itemContent={(index) => {

@@ -1,5 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from "echarts/core";
 import { type CSSProperties, useEffect, useRef } from "react";
+import { afterNextPaint } from "../after_first_paint";
 
 type EChartsModule = typeof import("echarts/core");
 
@@ -27,6 +28,8 @@ function loadECharts(): Promise<EChartsModule> {
   return loading;
 }
 
+const boxSize = (element: HTMLElement) => ({ width: element.clientWidth, height: element.clientHeight });
+
 export interface KpEChartProps {
   option: EChartsCoreOption;
   className?: string;
@@ -47,20 +50,33 @@ export function KpEChart({ option, className, style, onEvents }: KpEChartProps) 
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
-    void loadECharts().then((echarts) => {
-      if (disposed || !box.current) return;
-      chart.current = echarts.init(box.current, undefined, { renderer: "svg" });
-      chart.current.setOption(latest.current, true);
-      for (const name of Object.keys(handlers.current ?? {})) {
-        chart.current.on(name, (params: unknown) => handlers.current?.[name]?.(params));
-      }
-      if (typeof ResizeObserver !== "undefined") {
-        observer = new ResizeObserver(() => chart.current?.resize());
-        observer.observe(box.current);
-      }
+    // Drawn once the frame that shows the chart's box has been painted, so the content around it (and the
+    // answer that brought it) shows first.
+    const loaded = loadECharts();
+    const cancel = afterNextPaint(() => {
+      void loaded.then((echarts) => {
+        const element = box.current;
+        if (disposed || !element) return;
+        chart.current = echarts.init(element, undefined, { renderer: "svg" });
+        chart.current.setOption(latest.current, true);
+        for (const name of Object.keys(handlers.current ?? {})) {
+          chart.current.on(name, (params: unknown) => handlers.current?.[name]?.(params));
+        }
+        if (typeof ResizeObserver === "undefined") return;
+        // the observer's first report is the size the chart was just drawn at: only a new size redraws it
+        let drawn = boxSize(element);
+        observer = new ResizeObserver(() => {
+          const size = boxSize(element);
+          if (size.width === drawn.width && size.height === drawn.height) return;
+          drawn = size;
+          chart.current?.resize();
+        });
+        observer.observe(element);
+      });
     });
     return () => {
       disposed = true;
+      cancel();
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;

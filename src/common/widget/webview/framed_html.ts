@@ -25,12 +25,14 @@ function nonce(): string {
  * the app's own report script run (by its nonce) and loads pictures, styles and fonts over http(s).
  */
 export function framedHtml(html: string): string {
-  const clean = DOMPurify.sanitize(html, {
+  // the sanitiser's own document, not its text parsed again
+  const root = DOMPurify.sanitize(html, {
     WHOLE_DOCUMENT: true,
+    RETURN_DOM: true,
     FORBID_TAGS: FORBIDDEN_TAGS,
     ALLOWED_URI_REGEXP: HTTP_OR_RELATIVE,
   });
-  const doc = new DOMParser().parseFromString(clean, "text/html");
+  const doc = root?.ownerDocument ?? new DOMParser().parseFromString("", "text/html");
   const key = nonce();
   let head = doc.head;
   if (!head) {
