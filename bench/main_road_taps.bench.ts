@@ -168,6 +168,8 @@ try {
       if (run > 0) times.push(ms);
       await apiSettled(page);
       await backHome(page);
+      // the home asks its data again when it is back on top: the next tap starts from a home at rest
+      await apiSettled(page);
     }
     const warm = median(times) ?? 0;
     if (warm > TARGET_MS) over += 1;
