@@ -1,7 +1,10 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
+import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -28,13 +31,48 @@ test.afterAll(async () => {
 });
 
 /** Logs a seeded student in through the sample API and opens "/evaluation" in the app. */
-async function openTests(page: Page, request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
-  await seedSession(page, request, baseURL, smsCode, tel);
+async function openTests(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  tel: string,
+  smsCode: string,
+  profile?: { province: string; year: number },
+) {
+  await seedSession(page, request, baseURL, smsCode, tel, profile);
   await harness?.serve(page, BASE);
   await page.goto(`${baseURL}${BASE}e2e/account_harness/index.html`);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await page.evaluate(() => window.kpNav.toNamed("/evaluation"));
   return page.locator('[data-route="/evaluation"]');
+}
+
+/** Finishes tests through the sample API as the student `tel` (each question's first option). */
+async function finishTests(request: APIRequestContext, baseURL: string, tel: string, smsCode: string, ids: number[]) {
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
+  for (const id of ids) {
+    const asked = await request.get(`${baseURL}/api/web-service/assessments/${id}/questions`, { headers: headers() });
+    const questions = (await asked.json()).data as {
+      id: number;
+      title: string;
+      num: number;
+      qtype: string;
+      options: unknown[];
+    }[];
+    const results = questions.map((question) => ({
+      id: question.id,
+      title: question.title,
+      num: question.num,
+      selectedOptions: question.options.slice(0, 1),
+      qType: question.qtype,
+    }));
+    const sent = await request.post(`${baseURL}/api/web-service/assessments/${id}/submit`, {
+      headers: headers(),
+      data: { assessmentId: id, results },
+    });
+    expect((await sent.json()).code).toBe(200);
+  }
 }
 
 /** The page on top of the stack (pages pushed without a name included). */
@@ -48,7 +86,10 @@ test("a student takes the subject test, reads the report and sees the counts gro
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
-  const home = await openTests(page, request, baseURL, "13800000041", smsCode);
+  // its own student with the first three tests finished, so a retry starts where the first attempt did
+  const tel = freshPhone();
+  await finishTests(request, baseURL, tel, smsCode, [1, 2, 3]);
+  const home = await openTests(page, request, baseURL, tel, smsCode, { province: "北京", year: 2026 });
   await expect(home.getByText("我的测评 (3)")).toBeVisible();
   await expect(home.getByText("专业定位测评")).toBeVisible();
   await home.getByTestId("evaluation-item").filter({ hasText: "学科优势测评" }).click();
