@@ -90,14 +90,23 @@ test("a further page that failed on the new-user planning home is asked again by
   const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
   const list = planning.getByTestId("recommend-list-默认");
   await expect(list.getByTestId("recommend-row").first()).toBeVisible();
-  // to the end of the first page: the next page is asked and fails, the footer stays ready. The wheel turns
-  // over the list where it stands now (a hover waits for the page to finish sliding in).
+  // to the end of the first page: the next page is asked and fails, the footer stays ready. The rows' heights
+  // are estimated until they are drawn, so the end moves as they are measured: the list is taken to its end as
+  // it stands until the next page is asked (a pull at the end would ask it again).
+  const toEnd = () =>
+    list.getByText("上拉加载更多").evaluate((footer) => {
+      let scroller = footer.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
   await expect(async () => {
-    await list.hover({ timeout: 2_000 });
-    await page.mouse.wheel(0, 2000);
+    if (!failedOnce) await toEnd();
     expect(failedOnce).toBe(true);
+  }).toPass({ intervals: [300], timeout: 15_000 });
+  await expect(async () => {
+    await toEnd();
     await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 10_000 });
   expect(secondPages).toBe(1);
 
   // pulling at the end again sends the page again
