@@ -193,7 +193,7 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   const toTop = () =>
     rows.first().evaluate((element) => {
       let scroller = element.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
       scroller?.scrollTo({ top: 0 });
     });
   for (const name of names) {
