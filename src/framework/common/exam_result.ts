@@ -8,14 +8,14 @@ export interface ExamResultRequest {
   dataType?: BatchTypeEnum;
 }
 
+const noop = () => {};
+
 /**
  * The student's current exam result (score, subjects, batch) in the session: one observable value, written
  * only here. `fetch` is the one request for it; an ordinary-batch answer becomes the value unless a later
  * fetch or a write overtook it, so a read after `refresh()` sees the newest score. The early-batch result is
  * held beside it (`early`), kept by the early-batch planning and never taken for the current one.
  */
-const noop = () => {};
-
 export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
   readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
