@@ -3,7 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
 import type { VirtuosoHandle } from "react-virtuoso";
-import { FilterController } from "@/areas/college";
+import { type BatchSegmentConfig, FilterController } from "@/areas/college";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
@@ -175,7 +175,13 @@ function ScoreField({ state }: { state: RankingPageState }) {
   );
 }
 
-function RankingBody({ state }: { state: RankingPageState }) {
+function RankingBody({
+  state,
+  config,
+}: {
+  state: RankingPageState;
+  config: (province: string) => Promise<BatchSegmentConfig>;
+}) {
   return (
     // a tap outside the score field takes the keyboard away
     <div
@@ -188,7 +194,7 @@ function RankingBody({ state }: { state: RankingPageState }) {
       <ScoreField state={state} />
       <RankingFilterbarWidget
         province={profileProvince()}
-        loadConfig={(province) => FilterController.share.provinceBatchSegmentConfigRequest(province)}
+        loadConfig={config}
         onChanged={(selection) => void state.onFilterChanged(selection)}
       />
       <ResultList state={state} />
@@ -196,20 +202,35 @@ function RankingBody({ state }: { state: RankingPageState }) {
   );
 }
 
+const loadConfig = (province: string) => FilterController.share.provinceBatchSegmentConfigRequest(province);
+
+/** The filter bar's configuration loader, the first read for `opening` served by a load started now. */
+function preloadedConfig(opening: string): (province: string) => Promise<BatchSegmentConfig> {
+  let started: Promise<BatchSegmentConfig> | undefined = loadConfig(opening);
+  return (province) => {
+    const ready = province === opening ? started : undefined;
+    started = undefined;
+    return ready ?? loadConfig(province);
+  };
+}
+
 /** "/ranking" 位次查询: a score's rank, its historical equivalents and the province's 一分一段表. */
 export default function RankingWidget() {
   const controller = useController(RankingController);
-  const [state] = useState(() => new RankingPageState(appRankingPageServices(controller)));
-  useEffect(() => {
-    void state.start();
-    return () => state.close();
-  }, [state]);
+  // the opening's requests need nothing the page draws: they leave as the page is built, not after its commit
+  const [{ state, config }] = useState(() => {
+    const config = preloadedConfig(profileProvince());
+    const made = new RankingPageState(appRankingPageServices(controller));
+    void made.start();
+    return { state: made, config };
+  });
+  useEffect(() => () => state.close(), [state]);
   return (
     <BaseWidget
       controller={RankingController}
       appBar={<Header state={state} />}
       backgroundColor="linear-gradient(180deg, #FF8A3D 0%, #FF5A26 100%) top / 100% 50% no-repeat, #FFFFFF"
-      body={<RankingBody state={state} />}
+      body={<RankingBody state={state} config={config} />}
     />
   );
 }

@@ -11,6 +11,13 @@ import { SameScoreTabType } from "../model/same_score_tab_enum";
 import styles from "./same_score.module.css";
 import { SameScoreEmptyWidget } from "./same_score_items";
 
+/** Rows that fill a list's first screen at their least height (a school row is at least as tall as its crest). */
+const FIRST_SCREEN_ROWS: Record<SameScoreTabType, number> = {
+  [SameScoreTabType.school]: 10,
+  [SameScoreTabType.major]: 12,
+  [SameScoreTabType.region]: 12,
+};
+
 export const DISCLAIMER = "以上数据基于正态分布拟合,仅展示主流录取去向";
 
 const EMPTY: Record<SameScoreTabType, string> = {
@@ -88,7 +95,11 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
       <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
-        initialItemCount={Math.min(rows.length, 12)}
+        // the tab on screen draws its first rows with the list's first pass; the two beside it measure first,
+        // so their rows come in the frames after the ones the student sees
+        initialItemCount={
+          controller.currentTab.value === tab ? Math.min(rows.length, FIRST_SCREEN_ROWS[tab]) : undefined
+        }
         itemContent={(_index, row) => renderRow(row as T)}
         endReached={loadMore}
         context={{ footer, hasMore, showDisclaimer: tab === SameScoreTabType.school, retry }}

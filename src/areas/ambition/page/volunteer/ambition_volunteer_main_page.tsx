@@ -21,6 +21,9 @@ import styles from "./volunteer.module.css";
 /** The early-batch tables: their own area's page (handed in by the route layer), loaded when the tab first shows. */
 const AdvanceVolunteerPage = lazy(() => earlyBatchVolunteerTab().loadPage());
 
+/** Saved-table cards on the first screen: drawn with the list's first pass instead of after a measuring one. */
+const FIRST_SCREEN_CARDS = 6;
+
 /** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
 const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({
   sourceType,
@@ -57,6 +60,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
           <KpVirtuoso
             className={styles.list}
             data={records}
+            initialItemCount={Math.min(records.length, FIRST_SCREEN_CARDS)}
             endReached={loadMore}
             computeItemKey={(_, record) => record.id}
             itemContent={(index, record) => (
