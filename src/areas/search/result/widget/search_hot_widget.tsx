@@ -80,10 +80,11 @@ export const SearchHotWidget = observer(function SearchHotWidget({
   onEntry: (card: SearchHotModel, entry: SearchHotItems) => void;
 }) {
   const [cards] = useState(() => obs<SearchHotModel[]>([]));
-  const [request] = useState(() => ({ load, filter }));
+  // asked while the page builds its first view, so the request does not wait for that view's commit
+  const [request] = useState(() => ({ pending: load(), filter }));
   useEffect(() => {
     let live = true;
-    void request.load().then((list) => {
+    void request.pending.then((list) => {
       if (live) cards.value = request.filter(list);
     });
     return () => {
