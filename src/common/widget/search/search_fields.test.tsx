@@ -5,7 +5,6 @@ import { BaseSearchBar } from "./base_search_bar";
 import { BaseSearchInput } from "./base_search_input";
 import { CustomSearchTextField, withoutWhiteSpace } from "./custom_search_text_field";
 import { KpTextController } from "./kp_text_controller";
-import { SearchInputField } from "./search_input_field";
 import { SearchSource } from "./search_source";
 
 const input = () => screen.getByRole("searchbox") as HTMLInputElement;
@@ -118,33 +117,5 @@ describe("BaseSearchAppBar", () => {
     fireEvent.click(screen.getByText("搜索院校"));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("SearchInputField's autofocus", () => {
-  beforeEach(() =>
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] }),
-  );
-  afterEach(() => vi.useRealTimers());
-
-  it("focuses the field once the page's first frame is painted and still hands the field to its ref", () => {
-    const ref = { current: null as HTMLInputElement | null };
-    render(<SearchInputField controller={new KpTextController()} autofocus inputRef={ref} />);
-    expect(ref.current).toBe(input());
-    expect(document.activeElement).not.toBe(input());
-    act(() => vi.advanceTimersToNextFrame());
-    expect(document.activeElement).not.toBe(input());
-    act(() => vi.runOnlyPendingTimers());
-    expect(document.activeElement).toBe(input());
-  });
-
-  it.each([
-    ["without autofocus", true, false],
-    ["when the field leaves before the paint", false, true],
-  ])("leaves the focus alone %s", (_when, mounted, autofocus) => {
-    const view = render(<SearchInputField controller={new KpTextController()} autofocus={autofocus} />);
-    if (!mounted) view.unmount();
-    act(() => vi.runAllTimers());
-    expect(document.activeElement).toBe(document.body);
   });
 });

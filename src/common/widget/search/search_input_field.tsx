@@ -1,6 +1,5 @@
-import type { CSSProperties, KeyboardEvent, Ref, RefCallback } from "react";
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import { afterNextPaint } from "../after_first_paint";
+import type { CSSProperties, KeyboardEvent, Ref } from "react";
+import { useSyncExternalStore } from "react";
 import type { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
 
@@ -31,21 +30,6 @@ export function SearchInputField({
   onTap,
 }: SearchInputFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot);
-  const input = useRef<HTMLInputElement | null>(null);
-  const setInput: RefCallback<HTMLInputElement> = useCallback(
-    (node) => {
-      input.current = node;
-      if (typeof inputRef === "function") inputRef(node);
-      else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = node;
-    },
-    [inputRef],
-  );
-  // focused once the page's first frame is painted: a focus in the commit lays the whole new page out
-  // before that frame, and the keyboard opens on a page that is already drawn
-  useEffect(() => {
-    if (!autofocus) return;
-    return afterNextPaint(() => input.current?.focus());
-  }, [autofocus]);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing || controller.composing) return;
     event.preventDefault();
@@ -53,13 +37,15 @@ export function SearchInputField({
   };
   return (
     <input
-      ref={setInput}
+      ref={inputRef}
       className={`${styles.input} ${className ?? ""}`}
       style={style}
       type="search"
       enterKeyHint="search"
       value={text}
       placeholder={hintText}
+      // biome-ignore lint/a11y/noAutofocus: search pages open with the keyboard when asked to
+      autoFocus={autofocus}
       readOnly={readOnly}
       maxLength={maxLength}
       onClick={onTap}

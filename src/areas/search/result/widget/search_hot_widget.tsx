@@ -80,11 +80,10 @@ export const SearchHotWidget = observer(function SearchHotWidget({
   onEntry: (card: SearchHotModel, entry: SearchHotItems) => void;
 }) {
   const [cards] = useState(() => obs<SearchHotModel[]>([]));
-  // asked while the page builds its first view, so the request does not wait for that view's commit
-  const [request] = useState(() => ({ pending: load(), filter }));
+  const [request] = useState(() => ({ load, filter }));
   useEffect(() => {
     let live = true;
-    void request.pending.then((list) => {
+    void request.load().then((list) => {
       if (live) cards.value = request.filter(list);
     });
     return () => {
