@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
+import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPImagePreviewDialog } from "@/common/widget/image/kp_image_preview_dialog";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
@@ -242,12 +243,14 @@ export const OverviewContent = observer(function OverviewContent({
 }: {
   controller: CollegeDetailsOverviewController;
 }) {
+  // the first screen holds the introduction and the strength section: the rest is built a frame later
+  const painted = useAfterFirstPaint();
   return (
     <div className={styles.content}>
       <div className={styles.gapTop} />
       <PromotionSlot schoolId={controller.schoolId} />
       <CollegeIntroduceWidget controller={controller} />
-      {SECTIONS.map(([title, section]) => (
+      {(painted ? SECTIONS : SECTIONS.slice(0, 1)).map(([title, section]) => (
         <div key={title}>{section(controller)}</div>
       ))}
       <div className={styles.gapBottom} />
