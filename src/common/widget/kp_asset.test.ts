@@ -1,4 +1,17 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { drawnCount, kpAsset } from "./kp_asset";
+
+const root = resolve(__dirname, "../../..");
+
+/** The source files of the app, tests left out. */
+function sources(folder = join(root, "src")): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe("kpAsset", () => {
   it.each([
@@ -19,5 +32,16 @@ describe("kpAsset", () => {
       kpAsset("images/held/two.png");
     }
     expect(drawnCount() - before).toBe(2);
+  });
+
+  // a picture named by a path that ships no file is a request that fails on every page that draws it
+  it("names only pictures that ship: every literal path drawn in the app has its file under public/", () => {
+    const missing = sources().flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/kpAsset\(\s*"([^"]+)"/g)]
+        .map((match) => match[1] as string)
+        .filter((path) => !existsSync(join(root, "public", new URL(kpAsset(path), "http://app").pathname)))
+        .map((path) => `${file.slice(root.length + 1)}: ${path}`),
+    );
+    expect(missing).toEqual([]);
   });
 });
