@@ -33,7 +33,7 @@ export function KpBaseAppBar({ title = "新高考智能选科", fontSize = 18 }:
 export function KpBaseLoading() {
   return (
     <div className={styles.loading} data-testid="kp-base-loading">
-      <img src="assets/loading.svg" alt="" width={wf(70)} height={wf(70)} />
+      <img className={styles.spinner} src="assets/loading.svg" alt="" width={wf(70)} height={wf(70)} />
       <div style={{ marginTop: wf(1) }}>正在加载中...</div>
     </div>
   );

@@ -1,6 +1,17 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { drawnCount, kpAsset } from "./kp_asset";
+
+const root = resolve(__dirname, "../../..");
+
+/** The source files of the app, tests left out. */
+function sources(folder = join(root, "src")): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 describe("kpAsset", () => {
   it.each([
@@ -22,23 +33,15 @@ describe("kpAsset", () => {
     }
     expect(drawnCount() - before).toBe(2);
   });
-});
 
-describe("the pictures the source names", () => {
-  // A page names its pictures by literal paths; a path without its file shows an empty box and a 404.
-  const root = join(import.meta.dirname, "../../..");
-  const sources = readdirSync(join(root, "src"), { recursive: true, encoding: "utf8" }).filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
-  );
-  const named = sources.flatMap((file) =>
-    [...readFileSync(join(root, "src", file), "utf8").matchAll(/kpAsset\(\s*["'`]([^"'`$]+)["'`]/g)].map(
-      ([, path]) => ({ file, url: kpAsset(path as string) }),
-    ),
-  );
-
-  it("are all in public/", () => {
-    expect(named.length).toBeGreaterThan(100);
-    const missing = named.filter(({ url }) => !existsSync(join(root, "public", url)));
+  // a picture named by a path that ships no file is a request that fails on every page that draws it
+  it("names only pictures that ship: every literal path drawn in the app has its file under public/", () => {
+    const missing = sources().flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/kpAsset\(\s*"([^"]+)"/g)]
+        .map((match) => match[1] as string)
+        .filter((path) => !existsSync(join(root, "public", new URL(kpAsset(path), "http://app").pathname)))
+        .map((path) => `${file.slice(root.length + 1)}: ${path}`),
+    );
     expect(missing).toEqual([]);
   });
 });

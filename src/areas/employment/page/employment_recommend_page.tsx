@@ -46,10 +46,14 @@ const RecommendContent = observer(function RecommendContent({
   // read when asked, not on every render: reading a height makes the browser lay the page out at once
   const headerHeight = () => header.current?.offsetHeight ?? 0;
   // each industry keeps its own scroll position below the header
+  const drawn = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: headerHeight reads a ref
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || !storageKey) return;
+    // a scroller just made stands at its top, where nothing comes back: no layout is read for it
+    const fresh = !drawn.current;
+    drawn.current = true;
+    if (!element || !storageKey || fresh) return;
     // the header stays where it is; below it the industry's own position comes back
     const height = headerHeight();
     if (element.scrollTop < height) return;

@@ -106,8 +106,10 @@ const HotHeader = observer(function HotHeader({ state }: { state: HotMajorsState
           alt=""
         />
       </div>
-      <div className={styles.rankHeader} style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}>
-        <span className={styles.rankTitle}>报考热度排行榜</span>
+      <div className={styles.rankHeader}>
+        <span className={styles.rankTitle} style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}>
+          报考热度排行榜
+        </span>
         <span
           className={styles.levelPick}
           data-testid="hot-level"
