@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 // The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
@@ -106,9 +107,8 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
   // long-press the last group and drag it to the top
   const lastRow = reorder.getByText("云麓师范大学(03组)");
   const firstRow = reorder.getByText("青澜海洋大学(01组)");
-  const from = await lastRow.boundingBox();
-  const to = await firstRow.boundingBox();
-  if (!from || !to) throw new Error("rows not laid out");
+  const from = await settledBox(lastRow);
+  const to = await settledBox(firstRow);
   await page.mouse.move(from.x + 20, from.y + from.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(600);

@@ -40,7 +40,21 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** Taps a save button and waits for the save's answer, however long the loaded machine takes for it. */
 async function saveAndWait(page: Page, button: Locator, path: string) {
   const answered = page.waitForResponse((response) => response.url().includes(path), { timeout: 30_000 });
-  await button.click();
+  let sent = false;
+  void page
+    .waitForRequest((asked) => asked.url().includes(path), { timeout: 30_000 })
+    .then(
+      () => {
+        sent = true;
+      },
+      () => undefined,
+    );
+  // The save button lets one tap through a second and drops the taps that come sooner: a save right after the
+  // last one is tapped again until its request goes out.
+  await expect(async () => {
+    if (!sent) await button.click();
+    await expect.poll(() => sent, { timeout: 1_500 }).toBe(true);
+  }).toPass({ timeout: 30_000 });
   expect((await (await answered).json()).code).toBe(200);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { collegeDemoPage } from "./college_detail_demo/demo_page";
 import { expect, test } from "./fixtures";
+import { settledBox } from "./support/settled_box";
 import { holdDrag, touchSwipe } from "./support/touch_swipe";
 
 // The full college's overview on the test-only detail page (college_detail_demo), and the profile pages
@@ -133,8 +134,7 @@ test("the profile pages follow a finger dragging them and settle on the tab the 
   const body = page.getByTestId("profile-tab-body");
   await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
   const first = body.locator('[data-page="0"]');
-  const box = await body.boundingBox();
-  if (!box) throw new Error("no pages");
+  const box = await settledBox(body);
   const y = box.y + Math.min(box.height / 2, 200);
   const release = await holdDrag(page, 300, y, 150);
   // about 40% of a page dragged: the first page has moved as far, and the next one is drawn beside it

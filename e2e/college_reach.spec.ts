@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 // Every college a list shows opens its detail page; an id that names no college shows the not-found state.
@@ -107,8 +108,7 @@ test("查大学: a sideways swipe on the topic chips scrolls them; elsewhere it 
   await firstCollegeCard(page, request, baseURL ?? "", smsCode);
   const college = route(page, "/college");
   const chips = college.getByTestId("topic-chip").first();
-  const box = await chips.boundingBox();
-  if (!box) throw new Error("no topic chips");
+  const box = await settledBox(chips);
   await swipe(page, box.y + box.height / 2, 330, 40);
   const scrolled = () =>
     chips.evaluate((element) => {

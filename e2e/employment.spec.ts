@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { apiSession, restoreDemoFollows } from "./support/demo_state";
 import { openEmploymentHub } from "./support/employment_hub";
+import { settledBox } from "./support/settled_box";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 function route(page: Page, name: string) {
@@ -71,8 +72,7 @@ test("the banner's centre page shrinks as a finger drags it away and its neighbo
 }) => {
   const hub = await openEmploymentHub(page, openAs, "13800000001");
   const banner = hub.getByTestId("employment-banner");
-  const box = await banner.boundingBox();
-  if (!box) throw new Error("the banner has no box");
+  const box = await settledBox(banner);
   const scales = () =>
     banner
       .locator(".adm-swiper-item")

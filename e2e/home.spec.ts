@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
@@ -21,7 +22,7 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   // 北京's 13 entries lack the same-score entry: it is appended on the second page.
   const grid = home.getByTestId("home-quick");
   await expect(grid.getByText("同分去向")).toBeAttached();
-  await swipeLeftAcross(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await swipeLeftAcross(page, await settledBox(grid));
   await expect(grid.getByText("同分去向")).toBeInViewport();
 
   // "热门" is preselected and pages on.

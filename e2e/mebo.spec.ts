@@ -3,6 +3,7 @@ import { chromiumPath } from "../bench/chromium";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { openMeboChat } from "./support/mebo_chat";
+import { settledBox } from "./support/settled_box";
 
 // a fake microphone: the browser answers getUserMedia with its test tone and grants without asking
 test.use({
@@ -33,8 +34,7 @@ test("hold to talk: the recognised question is answered", async ({ page, request
   await chat.getByTestId("mebo-mode").click();
   const talk = chat.getByTestId("mebo-talk");
   await expect(talk).toHaveText("按住说话");
-  const box = await talk.boundingBox();
-  if (!box) throw new Error("no talk area");
+  const box = await settledBox(talk);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(chat.getByTestId("mebo-hold-hint")).toHaveText("松手发送 上移取消");
@@ -49,8 +49,7 @@ test("hold to talk: the recognised question is answered", async ({ page, request
 test("hold and slide out: nothing is sent", async ({ page, request, baseURL, smsCode }) => {
   const chat = await openChat(page, request, baseURL ?? "", smsCode);
   await chat.getByTestId("mebo-mode").click();
-  const box = await chat.getByTestId("mebo-talk").boundingBox();
-  if (!box) throw new Error("no talk area");
+  const box = await settledBox(chat.getByTestId("mebo-talk"));
   const before = await chat.getByTestId("mebo-user").count();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

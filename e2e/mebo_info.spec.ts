@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { openMeboChat, routeView } from "./support/mebo_chat";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 const route = routeView;
@@ -18,9 +19,8 @@ async function openArchive(page: Page) {
 async function longPressDrag(page: Page, row: Locator, target: Locator) {
   // rows in the middle of the scrolling area, away from the edges where the list scrolls by itself
   await target.evaluate((element) => element.scrollIntoView({ block: "center" }));
-  const from = await row.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error("rows not laid out");
+  const from = await settledBox(row);
+  const to = await settledBox(target);
   await page.mouse.move(from.x + 20, from.y + from.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(450);

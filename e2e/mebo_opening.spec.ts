@@ -2,6 +2,7 @@ import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { openMeboChat } from "./support/mebo_chat";
+import { settledBox } from "./support/settled_box";
 
 test("a fresh chat opens on the hello card; history comes with the pull-down", async ({
   page,
@@ -28,8 +29,7 @@ test("a fresh chat opens on the hello card; history comes with the pull-down", a
   expect(historyAsked).toBe(0);
 
   // the pull-down at the top edge loads the newest history, and the hello card goes
-  const box = await hello.boundingBox();
-  if (!box) throw new Error("no hello card");
+  const box = await settledBox(hello);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, -300);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 // 13800000051 holds the notification centre's messages; 13800000050 the follow and collection lists.
@@ -131,8 +132,7 @@ test("the followed schools reload from page 1 on a pull-down", async ({ page, re
   const follow = await openFollowHome(page, request, baseURL as string, smsCode);
   const rows = follow.getByTestId("follow-school-page").getByTestId("follow-rows");
   await expect(rows.getByTestId("follow-school-row").first()).toBeVisible();
-  const box = await rows.boundingBox();
-  if (!box) throw new Error("the list has no box");
+  const box = await settledBox(rows);
   const reload = page.waitForRequest((asked) => {
     const url = new URL(asked.url());
     return url.pathname.includes("/student/follow-school") && url.searchParams.get("pageNum") === "1";

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
@@ -13,7 +14,7 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   await expect(home).toBeVisible();
   const grid = home.getByTestId("home-quick");
   await expect(grid.getByText("同分去向")).toBeAttached();
-  await swipeLeftAcross(page, (await grid.boundingBox()) ?? { x: 0, y: 0, width: 375, height: 168 });
+  await swipeLeftAcross(page, await settledBox(grid));
   await expect(grid.getByText("同分去向")).toBeInViewport();
   const sameScore = route(page, "/same/score/destination");
   await expect(async () => {

@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
+import { settledBox } from "./support/settled_box";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { holdDrag, verticalDrag } from "./support/touch_swipe";
 
@@ -178,13 +179,14 @@ test("the tab mark follows a finger dragging the pages and settles on the tab th
   };
   const mark = assessment.getByTestId("assessment-tab-mark");
   const markOff = async (x: number) => Math.abs((await centre(mark)) - x);
+  // the tabs' places once the page has slid in
+  await settledBox(assessment.getByRole("tab", { name: "学科排名" }));
   const first = await centre(assessment.getByRole("tab", { name: "学科排名" }));
   const second = await centre(assessment.getByRole("tab", { name: "软科排名" }));
   await expect.poll(() => markOff(first)).toBeLessThan(1.5);
 
   const pages = assessment.locator('[data-tab="0"]');
-  const box = await pages.boundingBox();
-  if (!box) throw new Error("no pages");
+  const box = await settledBox(pages);
   const y = box.y + Math.min(box.height / 2, 200);
   const release = await holdDrag(page, 300, y, 150);
   // about 40% of a page dragged: the pages follow the finger, and the mark stands as far on its way
@@ -213,8 +215,7 @@ test("a finger dragging the disciplines to their very end marks the last categor
   await expect(subject.getByText("工学", { exact: true }).first()).toBeVisible();
   const marked = subject.locator('[data-selected="true"]');
   const right = subject.locator("[data-virtuoso-scroller]").nth(1);
-  const box = await right.boundingBox();
-  if (!box) throw new Error("no right column");
+  const box = await settledBox(right);
   const x = box.x + box.width / 2;
   const atEnd = () => right.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
   const passed = new Set<string>();
@@ -249,8 +250,7 @@ test("a failed pull-down shows the error view over the old rows, and retry bring
   const failed = page.waitForResponse(
     (response) => response.url().includes("rank-detail") && response.status() === 500,
   );
-  const box = await rows.first().boundingBox();
-  if (!box) throw new Error("no row laid out");
+  const box = await settledBox(rows.first());
   // a finger pulls the list down from its top
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 5);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 /** The demo account (13800000001). */
@@ -231,8 +232,7 @@ test("pulling the home strip past its end switches to the lecture tab", async ({
   const home = await openAs(DEMO_TEL);
   const list = home.getByTestId("lecture-strip-list");
   await list.scrollIntoViewIfNeeded();
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the strip is not laid out");
+  const box = await settledBox(list);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
   await page.mouse.down();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
+import { settledBox } from "./settled_box";
 
 /** A sideways touch drag over `target` by `dx` CSS pixels, in six moves (a touch that moves is no tap). */
 export async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to swipe");
+  const box = await settledBox(target);
   const y = Math.round(box.y + Math.min(box.height / 2, 200));
   const x = Math.round(box.x + box.width / 2 - dx / 2);
   const cdp = await page.context().newCDPSession(page);
