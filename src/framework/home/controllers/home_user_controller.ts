@@ -8,13 +8,14 @@ import type { UserModel } from "../../common/model/user_model";
 import { SessionHooks } from "../../common/session_hooks";
 import { KPRequest } from "../../http/kp_request";
 import { KpStartupApi } from "../../http/kp_startup_api";
-import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
+import type { BatchlinesModel } from "../model/batchlines_model";
 import type { UserInfoSummary } from "../model/user_info_summary";
-import { BatchlinesUtil } from "../utils/batchlines_util";
 
 const SUBJECT_TYPE_KEY = "homeUserModel_subjectType";
 const PURE_PROVINCES_KEY = "pureProvinces";
 const SPEEDY_PROVINCES_KEY = "SpeedyProvinces";
+/** The stored batch lines (`BatchlinesUtil`, which loads with the first answer that stores them). */
+export const BATCHLINES_KEY = "batchlines_models";
 
 /** Keys of the profile's reference lists, dropped with the profile. */
 const PROFILE_LIST_KEYS = [
@@ -176,7 +177,8 @@ export class HomeUserController extends BaseController {
     model.user = user;
     model.studentId = user?.id ?? 0;
     model.province.value = user?.province ?? "";
-    await BatchlinesUtil.loadBatchlines();
+    // The stored lines are read before they are asked for again (what was read is not used).
+    await KpPreferences.getString(BATCHLINES_KEY);
     await this.initBatchlinesRequest(model.province.value, model.studentSubjects.value);
     this.parts.profileLoaded?.();
   }
@@ -218,7 +220,7 @@ export class HomeUserController extends BaseController {
 
   /**
    * The province's batch lines, stored for later reads. A failed request keeps the stored lines instead of
-   * replacing them with an empty list.
+   * replacing them with an empty list. Their model and store load with the answer, not with start-up.
    */
   async initBatchlinesRequest(province: string, subjects: readonly string[]): Promise<BatchlinesModel[]> {
     if (!province) return [];
@@ -229,9 +231,7 @@ export class HomeUserController extends BaseController {
       if (!response.success) return [];
       const data = response.data ?? [];
       if (!Array.isArray(data)) throw new TypeError("batch lines: expected a list");
-      const list = data.map(BatchlinesModelMapper.fromMap);
-      void BatchlinesUtil.saveBatchlines(list);
-      return list;
+      return (await import("../utils/batchlines_util")).BatchlinesUtil.storeReply(data);
     } catch (error) {
       console.error(`Error initMajorData data: ${error instanceof Error ? error.message : error}`);
       return [];

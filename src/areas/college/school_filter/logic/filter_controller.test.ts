@@ -1,6 +1,7 @@
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import type { SendRequestOptions } from "@/framework/http/kp_request";
 import { FilterController, type FilterControllerServices } from "./filter_controller";
+import { mapSubjectsToNumbers } from "./filter_requests";
 
 type Answer = unknown | ((options?: SendRequestOptions) => unknown);
 
@@ -188,6 +189,6 @@ describe("FilterController years", () => {
   });
 
   it("maps subject names to numbers, dropping unknown ones", () => {
-    expect(FilterController.mapSubjectsToNumbers(["技术", "x", "语文", "语文"])).toEqual([10, 1, 1]);
+    expect(mapSubjectsToNumbers(["技术", "x", "语文", "语文"])).toEqual([10, 1, 1]);
   });
 });
