@@ -7,7 +7,7 @@ import {
 } from "../model/ambition_job_category";
 import type { AmbitionSmartServices } from "./ambition_smart_services";
 
-/** The older picker's major catalogue: loaded with its first use, not with start-up. */
+/** The older picker's major catalogue and the major-id lookup: loaded with their first use, not with start-up. */
 
 const LEVEL_NAME = "本科专业";
 
@@ -41,4 +41,12 @@ export async function loadCatalogue(services: AmbitionSmartServices): Promise<Am
     }
   }
   return list;
+}
+
+/** The catalogue id of the major with the national code; an answer that is not a whole number counts as none (0). */
+export async function majorIdByCode(services: AmbitionSmartServices, code: string): Promise<number> {
+  const data = (await services.majorIdByCode(code)).data;
+  if (typeof data === "number" && Number.isSafeInteger(data)) return data;
+  if (typeof data === "string" && /^\d{1,15}$/.test(data)) return Number(data);
+  return 0;
 }

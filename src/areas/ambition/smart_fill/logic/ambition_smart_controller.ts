@@ -59,11 +59,11 @@ export class AmbitionSmartController extends BaseController {
     if (code === undefined || code === null || code === "") return 0;
     this.services.showLoading("加载中...");
     try {
-      const response = await this.services.majorIdByCode(code);
-      const data = response.data;
-      if (typeof data === "number" && Number.isSafeInteger(data)) return data;
-      if (typeof data === "string" && /^\d{1,15}$/.test(data)) return Number(data);
-      return 0;
+      // a lookup whose code fails to load counts as none
+      return await import("./ambition_smart_catalogue").then(
+        (catalogue) => catalogue.majorIdByCode(this.services, code),
+        () => 0,
+      );
     } finally {
       this.services.hideLoading();
     }
