@@ -1,7 +1,6 @@
 import { reaction } from "mobx";
 import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
-import { provideCollegeFilterLists } from "../areas/ambition/logic/home/college_filter_lists";
-import { providePlanningGuide } from "../areas/ambition/logic/home/planning_guide";
+import { provideCollegeFilterLists, providePlanningGuide } from "../areas/ambition/logic/home/planning_hand_ins";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 
 /**

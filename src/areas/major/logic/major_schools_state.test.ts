@@ -1,4 +1,4 @@
-import { FilterController } from "@/areas/college/school_filter/logic/filter_controller";
+import { parseDataWithResponse } from "@/areas/college/school_filter/logic/filter_requests";
 import { initFilterModel } from "@/areas/college/school_filter/model/filter_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { MajorDao } from "../dao/major_dao";
@@ -133,7 +133,7 @@ describe("MajorSchoolsState", () => {
     ],
   ])("with %s, the bar's selection is the request from the first load on", async (_, rows, calls) => {
     const { state, academy } = setUp(async () => ok(page(1)));
-    const types = FilterController.parseDataWithResponse(rows);
+    const types = parseDataWithResponse(rows);
     const loaders = {
       ...noLoaders,
       initSchoolTypes: async () =>

@@ -1,5 +1,4 @@
 import { makeObservable, observable, reaction } from "mobx";
-import { SPEEDY_PROVINCES } from "@/mock_data/speedy_provinces";
 import { obs, tryFind } from "@/platform/get";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { AuthManager } from "@/utils/auth_manager";
@@ -8,13 +7,14 @@ import type { UserModel } from "../../common/model/user_model";
 import { SessionHooks } from "../../common/session_hooks";
 import { KPRequest } from "../../http/kp_request";
 import { KpStartupApi } from "../../http/kp_startup_api";
-import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
+import type { BatchlinesModel } from "../model/batchlines_model";
 import type { UserInfoSummary } from "../model/user_info_summary";
-import { BatchlinesUtil } from "../utils/batchlines_util";
 
 const SUBJECT_TYPE_KEY = "homeUserModel_subjectType";
 const PURE_PROVINCES_KEY = "pureProvinces";
 const SPEEDY_PROVINCES_KEY = "SpeedyProvinces";
+/** The stored batch lines (`BatchlinesUtil`, which loads with the first answer that stores them). */
+export const BATCHLINES_KEY = "batchlines_models";
 
 /** Keys of the profile's reference lists, dropped with the profile. */
 const PROFILE_LIST_KEYS = [
@@ -176,7 +176,8 @@ export class HomeUserController extends BaseController {
     model.user = user;
     model.studentId = user?.id ?? 0;
     model.province.value = user?.province ?? "";
-    await BatchlinesUtil.loadBatchlines();
+    // The stored lines are read before they are asked for again (what was read is not used).
+    await KpPreferences.getString(BATCHLINES_KEY);
     await this.initBatchlinesRequest(model.province.value, model.studentSubjects.value);
     this.parts.profileLoaded?.();
   }
@@ -189,6 +190,9 @@ export class HomeUserController extends BaseController {
     // a log-out while the lists were read: the next account's load seeds them
     if (removals !== this.removals) return;
     if (!Array.isArray(speedy) || speedy.length === 0) {
+      // the default list loads only when it is to be stored (a first start, or the first after a log-out)
+      const { SPEEDY_PROVINCES } = await import("@/mock_data/speedy_provinces");
+      if (removals !== this.removals) return;
       await KpPreferences.setJson(
         SPEEDY_PROVINCES_KEY,
         SPEEDY_PROVINCES.map((title) => JSON.stringify({ title, consider: true })),
@@ -218,7 +222,7 @@ export class HomeUserController extends BaseController {
 
   /**
    * The province's batch lines, stored for later reads. A failed request keeps the stored lines instead of
-   * replacing them with an empty list.
+   * replacing them with an empty list. Their model and store load with the answer, not with start-up.
    */
   async initBatchlinesRequest(province: string, subjects: readonly string[]): Promise<BatchlinesModel[]> {
     if (!province) return [];
@@ -229,9 +233,7 @@ export class HomeUserController extends BaseController {
       if (!response.success) return [];
       const data = response.data ?? [];
       if (!Array.isArray(data)) throw new TypeError("batch lines: expected a list");
-      const list = data.map(BatchlinesModelMapper.fromMap);
-      void BatchlinesUtil.saveBatchlines(list);
-      return list;
+      return (await import("../utils/batchlines_util")).BatchlinesUtil.storeReply(data);
     } catch (error) {
       console.error(`Error initMajorData data: ${error instanceof Error ? error.message : error}`);
       return [];

@@ -1,12 +1,18 @@
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
+import { BATCHLINES_KEY as KEY } from "../controllers/home_user_controller";
 import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
-
-const KEY = "batchlines_models";
 
 /** The province batch lines kept in the preferences. */
 export const BatchlinesUtil = {
   async saveBatchlines(list: readonly BatchlinesModel[]): Promise<void> {
     await KpPreferences.setString(KEY, JSON.stringify(list.map((line) => line.toMap())));
+  },
+
+  /** The lines of a reply's list, stored (not awaited); a line that doesn't decode throws. */
+  storeReply(data: readonly unknown[]): BatchlinesModel[] {
+    const list = data.map(BatchlinesModelMapper.fromMap);
+    void BatchlinesUtil.saveBatchlines(list);
+    return list;
   },
 
   /** The stored lines; an absent, empty or unreadable text gives an empty list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type AdvancePrefetchDeps, AdvancePrefetcher, choosePrefetchYear } from "./advance_prefetch_service";
+import { type AdvancePrefetchDeps, AdvancePrefetcher, choosePrefetchYear } from "./advance_prefetcher";
 
 describe("choosePrefetchYear", () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceController } from "../logic/advance_controller";
-import type { AdvancePrefetchResult } from "../logic/advance_prefetch_service";
+import type { AdvancePrefetchResult } from "../logic/advance_prefetcher";
 import { type AdvanceAdmissioPlanModel, AdvanceSearchType } from "../model/new/advance_models";
 import { type AdvancePageDeps, AdvancePageState, yearOptionsOf } from "./advance_page_state";
 

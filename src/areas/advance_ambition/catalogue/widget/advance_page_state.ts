@@ -3,7 +3,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import type { AdvanceController } from "../logic/advance_controller";
-import { type AdvancePrefetchResult, choosePrefetchYear } from "../logic/advance_prefetch_service";
+import { type AdvancePrefetchResult, choosePrefetchYear } from "../logic/advance_prefetcher";
 import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel, AdvanceSearchType } from "../model/new/advance_models";
 
 /** What the page needs besides its controller. */

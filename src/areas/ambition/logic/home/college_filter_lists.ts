@@ -1,4 +1,7 @@
 import type { AmbitionCityModel, AmbitionHotCityModel } from "../../model/ambition_city_model";
+import { planningHandIns } from "./planning_hand_ins";
+
+export { provideCollegeFilterLists } from "./planning_hand_ins";
 
 /**
  * The college lists the planning homes' school filters offer (provinces, types, features, institutions, levels,
@@ -17,8 +20,6 @@ export interface CollegeFilterLists {
   requestQueryFilter(): Promise<boolean>;
 }
 
-type ListsLoader = () => Promise<CollegeFilterLists>;
-
 const noLists: CollegeFilterLists = {
   provinceOptions: [],
   typeOptions: [],
@@ -30,13 +31,7 @@ const noLists: CollegeFilterLists = {
   requestQueryFilter: async () => true,
 };
 
-let loader: ListsLoader = async () => noLists;
 let loaded: CollegeFilterLists = noLists;
-
-/** Sets where the lists come from (the route layer, at start-up). */
-export function provideCollegeFilterLists(load: ListsLoader): void {
-  loader = load;
-}
 
 /** The lists as the last request left them (empty ones until the first). */
 export function collegeFilterLists(): CollegeFilterLists {
@@ -45,6 +40,6 @@ export function collegeFilterLists(): CollegeFilterLists {
 
 /** Loads the lists' keeper and requests the lists that are empty. */
 export async function requestCollegeFilterLists(): Promise<boolean> {
-  loaded = await loader();
+  loaded = (await planningHandIns.collegeFilterLists?.()) ?? noLists;
   return loaded.requestQueryFilter();
 }

@@ -1,4 +1,7 @@
 import { type Obs, obs } from "@/platform/get";
+import { planningHandIns } from "./planning_hand_ins";
+
+export { providePlanningGuide } from "./planning_hand_ins";
 
 /**
  * What the planning home and its search carry of the new-user flow: whether its recommendation guide is due,
@@ -14,15 +17,6 @@ export interface PlanningGuide {
   showNewAmbitionGuideDialog(isMajorMode: boolean): Promise<void>;
 }
 
-type GuideLoader = () => Promise<PlanningGuide | undefined>;
-
-let loadGuide: GuideLoader = async () => undefined;
-
-/** Sets where the planning homes' guide comes from (the route layer, at start-up); loaded with the first home. */
-export function providePlanningGuide(load: GuideLoader): void {
-  loadGuide = load;
-}
-
 /**
  * A new guide for one planning home or search: it loads the new-user flow's guide with its first call and
  * mirrors that guide's flag after each call.
@@ -31,7 +25,7 @@ export function newPlanningGuide(): PlanningGuide {
   const showRecommendGuide = obs(false);
   let guide: Promise<PlanningGuide | undefined> | undefined;
   const run = async (call: (given: PlanningGuide) => Promise<void>) => {
-    guide ??= loadGuide().catch(() => undefined);
+    guide ??= (planningHandIns.planningGuide?.() ?? Promise.resolve(undefined)).catch(() => undefined);
     const given = await guide;
     if (!given) return;
     await call(given);

@@ -1,20 +1,15 @@
 import { BaseController } from "@/framework/base/base_controller";
-import { BaseTableModel } from "@/framework/base/base_table_model";
-import { KPRequest } from "@/framework/http/kp_request";
+import type { BaseTableModel } from "@/framework/base/base_table_model";
 import { find, obs } from "@/platform/get";
 import { FilterController } from "../../school_filter/logic/filter_controller";
 import type { SchoolRankingModel } from "../model/new/college_detail_model";
 
-// This controller is registered at start-up; the request table loads with its first request.
-const requestTable = async () => (await import("@/framework/http/kp_http_api")).KpHttpApi;
+// This controller is registered at start-up; its requests, the request table and the models load with its
+// first request (`college_rankings_requests.ts`).
+const rankings = () => import("./college_rankings_requests");
 
 /** A ranking tab: the type text the server names, and its loaded rows once the first page arrived. */
 export type RankingTab = BaseTableModel<SchoolRankingModel>;
-
-/** QS is ranked by its 2025 edition, every other type by 2024 (the exact text "QS" only). */
-export function rankingYearOf(rankingType: string): number {
-  return rankingType === "QS" ? 2025 : 2024;
-}
 
 /** The older college controller: the requests of the older ranking page. */
 export class CollegeController extends BaseController {
@@ -36,11 +31,7 @@ export class CollegeController extends BaseController {
 
   /** The ranking types as tabs, in the server's order; a reply that is not a list of texts throws. */
   async initRankingsTypes2(): Promise<RankingTab[]> {
-    const response = await KPRequest.sendRequest<unknown>((await requestTable()).schoolRankTypes);
-    const data = response.data ?? [];
-    if (!Array.isArray(data) || data.some((item) => typeof item !== "string"))
-      throw new Error("ranking types are not a list of texts");
-    return (data as string[]).map((type) => new BaseTableModel<SchoolRankingModel>(type));
+    return (await rankings()).initRankingsTypes2();
   }
 
   /** The first page of a tab. */
@@ -53,25 +44,15 @@ export class CollegeController extends BaseController {
     if (await this.storeRankingPage(page, tab)) this.rankingsListReload.value += 1;
   }
 
-  private async storeRankingPage(page: number, tab: RankingTab): Promise<boolean> {
-    try {
-      const response = await KPRequest.sendRequest<unknown>((await requestTable()).apiSchoolRanking, {
-        data: JSON.stringify({
-          page,
-          pageSize: 20,
-          rankingType: tab.rankingType,
-          rankingYear: rankingYearOf(tab.rankingType),
-        }),
-      });
-      const { SchoolRankingModelMapper } = await import("../model/new/college_detail_model");
-      const next = SchoolRankingModelMapper.fromMap(response.data ?? {});
-      const { copyWith } = await import("@/utils/kp_mapper");
-      tab.data = copyWith(next, { records: [...(tab.data?.records ?? []), ...next.records] });
-      return true;
-    } catch (error) {
-      console.log(`Error initializing school list data: ${String(error)}`);
-      console.log(error instanceof Error ? error.stack : "");
-      return false;
-    }
+  /** Stores a page in the tab; false when it failed (a module that fails to load is logged as such). */
+  private storeRankingPage(page: number, tab: RankingTab): Promise<boolean> {
+    return rankings().then(
+      (requests) => requests.storeRankingPage(page, tab),
+      (error) => {
+        console.log(`Error initializing school list data: ${String(error)}`);
+        console.log(error instanceof Error ? error.stack : "");
+        return false;
+      },
+    );
   }
 }

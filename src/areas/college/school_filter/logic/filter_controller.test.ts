@@ -1,6 +1,7 @@
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import type { SendRequestOptions } from "@/framework/http/kp_request";
 import { FilterController, type FilterControllerServices } from "./filter_controller";
+import { mapSubjectsToNumbers } from "./filter_requests";
 
 type Answer = unknown | ((options?: SendRequestOptions) => unknown);
 
@@ -188,6 +189,30 @@ describe("FilterController years", () => {
   });
 
   it("maps subject names to numbers, dropping unknown ones", () => {
-    expect(FilterController.mapSubjectsToNumbers(["技术", "x", "语文", "语文"])).toEqual([10, 1, 1]);
+    expect(mapSubjectsToNumbers(["技术", "x", "语文", "语文"])).toEqual([10, 1, 1]);
+  });
+});
+
+describe("FilterController without its requests' module", () => {
+  afterEach(() => {
+    vi.doUnmock("./filter_requests");
+  });
+
+  it.each<[string, (controller: FilterController) => Promise<unknown>, unknown]>([
+    ["school types", (controller) => controller.initSchoolTypes(), []],
+    ["features", (controller) => controller.initSchoolListFeature(), []],
+    ["provinces", (controller) => controller.initProvinceListData(), []],
+    ["batch segments", (controller) => controller.provinceBatchSegmentConfigRequest("江苏"), new Map()],
+    ["subject years", (controller) => controller.subjectYearListByProvinceRequest("江苏"), []],
+    ["plan years", (controller) => controller.provincePlanYearRequest("江苏"), []],
+  ])("answers the %s as a failed request when the module fails to load", async (_, call, none) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.doMock("./filter_requests", () => {
+      throw new Error("chunk failed to load");
+    });
+    const { controller, calls } = controllerWith(new Map());
+    expect(await call(controller)).toEqual(none);
+    expect(calls).toEqual([]);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/^Error initializing school list data: /);
   });
 });

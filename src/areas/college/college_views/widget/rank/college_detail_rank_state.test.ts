@@ -2,7 +2,8 @@ import { FilterController } from "@/areas/college/school_filter/logic/filter_con
 import { KPRequest } from "@/framework/http/kp_request";
 import { RequestResponse } from "@/framework/http/request_response";
 import { put, resetRegistry } from "@/platform/get";
-import { CollegeController, rankingYearOf } from "../../logic/college_controller";
+import { CollegeController } from "../../logic/college_controller";
+import { rankingYearOf } from "../../logic/college_rankings_requests";
 import { CollegeDetailRankState, rankCells } from "./college_detail_rank_state";
 
 const record = (i: number, ranks: Record<string, unknown> | null = { "2025年": i, "2024年": i + 1 }) => ({
