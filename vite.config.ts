@@ -1,3 +1,6 @@
+import { createHash } from "node:crypto";
+import { readdirSync } from "node:fs";
+import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { HtmlTagDescriptor, Plugin } from "vite";
@@ -68,9 +71,46 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
+const SOURCE_ROOT = fileURLToPath(new URL("./src", import.meta.url));
+
+/**
+ * Class names of the CSS modules in the build: three characters fixed per stylesheet, then the local name
+ * (`Qx7message`). Every chunk carries its modules' name maps, so short names make each one smaller, and the
+ * local name repeats the map's key, which gzip then stores once. The three characters are a hash of the
+ * stylesheet's path, unique per stylesheet: the stylesheets are taken in the order of their paths, and one
+ * whose hash an earlier one has already taken hashes again. The first character is a capital, which no global
+ * class (antd-mobile's `adm-…`, the theme's `kp-…`) starts with, so a module's class meets no global one.
+ */
+function cssModuleClassNames(): (local: string, file: string) => string {
+  const HEAD = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+  const TAIL = `${HEAD}abcdefghijklmnopqrstuvwxyz0123456789`;
+  const prefixes = new Map<string, string>();
+  const taken = new Set<string>();
+  const prefixOf = (path: string): string => {
+    let prefix = prefixes.get(path);
+    for (let round = 0; prefix === undefined; round++) {
+      const bytes = createHash("sha256").update(`${path}\0${round}`).digest();
+      const candidate = HEAD[bytes[0] % HEAD.length] + TAIL[bytes[1] % TAIL.length] + TAIL[bytes[2] % TAIL.length];
+      if (taken.has(candidate)) continue;
+      taken.add(candidate);
+      prefix = candidate;
+      prefixes.set(path, prefix);
+    }
+    return prefix;
+  };
+  const pathOf = (file: string) => relative(SOURCE_ROOT, file.split("?")[0]).replaceAll("\\", "/");
+  const stylesheets = readdirSync(SOURCE_ROOT, { recursive: true, encoding: "utf8" }).filter((file) =>
+    file.endsWith(".module.css"),
+  );
+  for (const file of stylesheets.map((file) => pathOf(`${SOURCE_ROOT}/${file}`)).sort()) prefixOf(file);
+  return (local, file) => prefixOf(pathOf(file)) + local;
+}
+
 export default defineConfig({
   plugins: [react(), collectFirstRoute(), preloadFirstRoute()],
   base: "./",
+  // The unit tests name classes by their local names (test.css below).
+  css: { modules: { generateScopedName: cssModuleClassNames() } },
   // "@/…" is src/…: imports that would climb several folders start from the source root instead.
   resolve: {
     alias: [
