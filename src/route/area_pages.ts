@@ -26,7 +26,7 @@ export type AreaTable =
 export const areaTables: readonly AreaTable[] = [
   { table: splashPages },
   {
-    load: async () => (await import("../areas/evaluation/college_assessment/assessment_pages")).assessmentPages,
+    load: () => import("../areas/evaluation/college_assessment/assessment_pages").then((m) => m.assessmentPages),
     routes: [
       [Routes.homeAssessment],
       [Routes.homeAssessmentEvaluation],
@@ -35,7 +35,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/login/login_pages")).loginPages,
+    load: () => import("../areas/login/login_pages").then((m) => m.loginPages),
     routes: [
       [Routes.loginMain, "LoginMainPage"],
       [Routes.loginPhone, "LoginPhonePage"],
@@ -44,18 +44,18 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/province/province_pages")).provincePages,
+    load: () => import("../areas/province/province_pages").then((m) => m.provincePages),
     routes: [[Routes.provinceSetting, "ProvinceSettingPage"]],
   },
   {
-    load: async () => (await import("../areas/mine/my_pages")).myPages,
+    load: () => import("../areas/mine/my_pages").then((m) => m.myPages),
     routes: [
       [Routes.myInfo, "MyInfoWidget"],
       [Routes.myInfoNameEdit, "MyNameEditWidget"],
     ],
   },
   {
-    load: async () => (await import("../areas/mine/setting/setting_pages")).settingPages,
+    load: () => import("../areas/mine/setting/setting_pages").then((m) => m.settingPages),
     routes: [
       [Routes.mySetting, "AppSettingWidget"],
       [Routes.mySettingAccount, "AppSettingAccountWidget"],
@@ -63,7 +63,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/evaluation/evaluation_pages")).evaluationPages,
+    load: () => import("../areas/evaluation/evaluation_pages").then((m) => m.evaluationPages),
     routes: [
       [Routes.evaluation, "EvaluationViewWidget"],
       [Routes.evaluationSearch, "EvaluationSearchViewWidget"],
@@ -96,7 +96,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_query/college_query_pages")).collegeQueryPages,
+    load: () => import("../areas/college/college_query/college_query_pages").then((m) => m.collegeQueryPages),
     routes: [
       [Routes.college, "CollegeQueryPage"],
       [Routes.collegePkSelect, "CollegeSelectPage"],
@@ -106,7 +106,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_views/college_pages")).olderCollegePages,
+    load: () => import("../areas/college/college_views/college_pages").then((m) => m.olderCollegePages),
     routes: [
       [Routes.collegeDetailRank, "CollegeDetailRankWidget"],
       [Routes.collegeDetailMd, "ColldgeDetailMdWidget"],
@@ -119,7 +119,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_theme/college_theme_pages")).collegeThemePages,
+    load: () => import("../areas/college/college_theme/college_theme_pages").then((m) => m.collegeThemePages),
     routes: [
       [Routes.collegeThemeDef],
       [Routes.collegeTheme985, "CollegeTheme985Page"],
@@ -132,9 +132,10 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () =>
-      (await import("../areas/college/college_military_police/college_military_police_pages"))
-        .collegeMilitaryPolicePages,
+    load: () =>
+      import("../areas/college/college_military_police/college_military_police_pages").then(
+        (m) => m.collegeMilitaryPolicePages,
+      ),
     routes: [
       [Routes.collegeThemeMilitaryPolice, "CollegeThemeMilitaryPolicePage"],
       [Routes.collegeMilitaryPoliceHome, "CollegeMilitaryPoliceHomePage"],
@@ -142,11 +143,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/home/home_pages")).homePages,
+    load: () => import("../areas/home/home_pages").then((m) => m.homePages),
     routes: [[Routes.homeMain, "MainPage"]],
   },
   {
-    load: async () => (await import("../areas/search/result/search_pages")).searchPages,
+    load: () => import("../areas/search/result/search_pages").then((m) => m.searchPages),
     routes: [
       [Routes.search, "SearchWidget"],
       [Routes.searchResult, "SearchResultWidget"],
@@ -154,29 +155,29 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/search/search_home_pages")).searchHomePages,
+    load: () => import("../areas/search/search_home_pages").then((m) => m.searchHomePages),
     routes: [[Routes.searchHome], [Routes.ambitionSearch, "AmbitionSearchPage"]],
   },
   {
-    load: async () => (await import("../areas/advance_ambition/advance_ambition_pages")).advanceAmbitionPages,
+    load: () => import("../areas/advance_ambition/advance_ambition_pages").then((m) => m.advanceAmbitionPages),
     routes: [
       [Routes.advanceAmbitionHomeSearch],
       [Routes.advanceAmbitionVolunteerDetails, "AdvanceAmbitionVolunteerDetailsPage"],
     ],
   },
   {
-    load: async () => (await import("../areas/webview/webview_pages")).webviewPages,
+    load: () => import("../areas/webview/webview_pages").then((m) => m.webviewPages),
     routes: [
       [Routes.webviewHomePage, "KPWebviewPage"],
       [Routes.webview, "FeedDetailWidget"],
     ],
   },
   {
-    load: async () => (await import("../areas/information/information_pages")).informationPages,
+    load: () => import("../areas/information/information_pages").then((m) => m.informationPages),
     routes: [[Routes.informationDetails, "InformationNewPage"]],
   },
   {
-    load: async () => (await import("../areas/ambition/ambition_pages")).ambitionPages,
+    load: () => import("../areas/ambition/ambition_pages").then((m) => m.ambitionPages),
     routes: [
       [Routes.ambitionHomeSearch, "AmbitionHomeSearchPage"],
       [Routes.ambitionSaveScore, "AmbitionSaveScorePage"],
@@ -184,12 +185,12 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/ambition_main/ambition_main_pages")).ambitionMainPages,
+    load: () => import("../areas/ambition_main/ambition_main_pages").then((m) => m.ambitionMainPages),
     routes: [[Routes.ambitionHome, "AmbitionMianPage"]],
   },
   {
     // with the early-batch tab of "/ambition/volunteer" handed in (see ambition_table_routes.ts)
-    load: async () => (await import("./ambition_table_routes")).ambitionTablePages,
+    load: () => import("./ambition_table_routes").then((m) => m.ambitionTablePages),
     routes: [
       [Routes.ambitionVolunteerDetails, "AmbitionVolunteerDetailsPage"],
       [Routes.ambitionVolunteer, "AmbitionVolunteerMainPage"],
@@ -199,32 +200,32 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/multi_pathway/moreentroll_pages")).moreentrollPages,
+    load: () => import("../areas/multi_pathway/moreentroll_pages").then((m) => m.moreentrollPages),
     routes: [
       [Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"],
       [Routes.subjectAssessment, "SubjectAssessmentPage"],
     ],
   },
   {
-    load: async () => (await import("../areas/advance_ambition/catalogue/advance_pages")).advancePages,
+    load: () => import("../areas/advance_ambition/catalogue/advance_pages").then((m) => m.advancePages),
     routes: [
       [Routes.advance, "AdvanceWidget"],
       [Routes.advanceSearch, "AdvanceSearchWidget"],
     ],
   },
   {
-    load: async () => (await import("../areas/ranking/ranking_pages")).rankingPages,
+    load: () => import("../areas/ranking/ranking_pages").then((m) => m.rankingPages),
     routes: [[Routes.ranking, "RankingWidget"]],
   },
   {
-    load: async () => (await import("../areas/mebo/mebo_pages")).meboPages,
+    load: () => import("../areas/mebo/mebo_pages").then((m) => m.meboPages),
     routes: [
       [Routes.meboaiChatPage, "MeboChatPage"],
       [Routes.meboaiChatInfoPage, "MeboInfoPage"],
     ],
   },
   {
-    load: async () => (await import("../areas/mine/mine_pages")).minePages,
+    load: () => import("../areas/mine/mine_pages").then((m) => m.minePages),
     routes: [
       [Routes.mineReportScore, "ReportScorePage"],
       [Routes.notificationHome],
@@ -234,11 +235,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/notice/notice_pages")).noticePages,
+    load: () => import("../areas/notice/notice_pages").then((m) => m.noticePages),
     routes: [[Routes.noticeList]],
   },
   {
-    load: async () => (await import("../areas/employment/employment_pages")).employmentPages,
+    load: () => import("../areas/employment/employment_pages").then((m) => m.employmentPages),
     routes: [
       [Routes.homeEmployment],
       [Routes.employmentCivilServant],
@@ -249,7 +250,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/employment/enterprise_pages")).enterprisePages,
+    load: () => import("../areas/employment/enterprise_pages").then((m) => m.enterprisePages),
     routes: [
       [Routes.employmentSoePage],
       [Routes.employmentSoeMajor],
@@ -262,14 +263,14 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/employment/job/job_detail_pages")).jobDetailPages,
+    load: () => import("../areas/employment/job/job_detail_pages").then((m) => m.jobDetailPages),
     routes: [
       [Routes.job, "JobWidget"],
       [Routes.jobDetail, "JobDetailWidget"],
     ],
   },
   {
-    load: async () => (await import("../areas/subject/subject_pages")).subjectPages,
+    load: () => import("../areas/subject/subject_pages").then((m) => m.subjectPages),
     routes: [
       [Routes.subject, "SubjectWidget"],
       [Routes.subjectDetail, "SubjectDetailWidget"],
@@ -280,11 +281,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/video/video_pages")).videoPages,
+    load: () => import("../areas/video/video_pages").then((m) => m.videoPages),
     routes: [[Routes.videoPlayerListPage, "ShortVideoListPage"]],
   },
   {
-    load: async () => (await import("../areas/video/lecture/lecture_pages")).lecturePages,
+    load: () => import("../areas/video/lecture/lecture_pages").then((m) => m.lecturePages),
     routes: [
       [Routes.celebrityLecturePage, "CelebrityLecturePage", { transitionMs: 200 }],
       [Routes.celebrityLectureSearch, "CelebrityLectureSearchPage"],
@@ -292,7 +293,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/strong_plan/strong_plan_pages")).strongPlanPages,
+    load: () => import("../areas/strong_plan/strong_plan_pages").then((m) => m.strongPlanPages),
     routes: [
       [Routes.homeStrongPlan, "StrongPlanPage"],
       [Routes.homeStrongPlanMoreInformation, "StrongPlanInformationPage"],
@@ -310,7 +311,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/major/major_pages")).majorPages,
+    load: () => import("../areas/major/major_pages").then((m) => m.majorPages),
     routes: [
       [Routes.major, "MajorWidget"],
       [Routes.majorList, "MajorListWidget"],
@@ -319,23 +320,23 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/sino_foreign_cooperation/sino_foreign_pages")).sinoForeignPages,
+    load: () => import("../areas/sino_foreign_cooperation/sino_foreign_pages").then((m) => m.sinoForeignPages),
     routes: [[Routes.homeCollegeSinoForeignCooperationPage, "SinoForeignCooperationPage"]],
   },
   {
-    load: async () => (await import("../areas/same_score_destination/same_score_pages")).sameScorePages,
+    load: () => import("../areas/same_score_destination/same_score_pages").then((m) => m.sameScorePages),
     routes: [[Routes.sameScoreDestination]],
   },
   {
-    load: async () => (await import("../areas/batch/batch_pages")).batchPages,
+    load: () => import("../areas/batch/batch_pages").then((m) => m.batchPages),
     routes: [[Routes.batch]],
   },
   {
-    load: async () => (await import("../areas/mixin/mixin_pages")).mixinPages,
+    load: () => import("../areas/mixin/mixin_pages").then((m) => m.mixinPages),
     routes: [[Routes.ambitionNewUserSaveScore], [Routes.ambitionHomeNewUser]],
   },
   {
-    load: async () => (await import("./pending_pages")).pendingPages,
+    load: () => import("./pending_pages").then((m) => m.pendingPages),
     routes: [[Routes.webviewCachePage, "CacheWebviewPage"]],
   },
 ];
