@@ -71,6 +71,56 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
+/**
+ * Leaves out of each dynamic import's preload list the files that are surely loaded when it runs: what the
+ * importing file imports statically (it has run, so they have), what the entry imports statically, and the
+ * first route's file, which index.html preloads. The browser's preload helper skips those anyway (or preloads
+ * a script already run); listed, they only make every chunk's list of files longer. Stylesheets stay listed:
+ * the helper applies a route's stylesheet before its module runs.
+ */
+function loadedFiles(): { plugin: Plugin; omit: (deps: string[], host: string) => string[] } {
+  let chunks: Record<string, { imports: readonly string[]; isEntry: boolean; name: string }> = {};
+  const closure = new Map<string, Set<string>>();
+  const staticImports = (file: string): Set<string> => {
+    let found = closure.get(file);
+    if (found) return found;
+    found = new Set<string>();
+    closure.set(file, found);
+    const queue = [file];
+    while (queue.length > 0) {
+      const next = queue.pop() as string;
+      if (found.has(next)) continue;
+      found.add(next);
+      queue.push(...(chunks[next]?.imports ?? []));
+    }
+    return found;
+  };
+  return {
+    plugin: {
+      name: "loaded-files",
+      apply: "build",
+      generateBundle: {
+        order: "pre",
+        handler(_options, bundle) {
+          closure.clear();
+          chunks = {};
+          for (const [file, output] of Object.entries(bundle)) {
+            if (output.type === "chunk") chunks[file] = output;
+          }
+        },
+      },
+    },
+    omit(deps, host) {
+      const loaded = new Set(staticImports(host));
+      for (const [file, chunk] of Object.entries(chunks)) {
+        if (chunk.isEntry || chunk.name === "first-route") for (const known of staticImports(file)) loaded.add(known);
+      }
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+const preloads = loadedFiles();
+
 const SOURCE_ROOT = fileURLToPath(new URL("./src", import.meta.url));
 
 /**
@@ -107,7 +157,7 @@ function cssModuleClassNames(): (local: string, file: string) => string {
 }
 
 export default defineConfig({
-  plugins: [react(), collectFirstRoute(), preloadFirstRoute()],
+  plugins: [react(), collectFirstRoute(), preloadFirstRoute(), preloads.plugin],
   base: "./",
   // The unit tests name classes by their local names (test.css below).
   css: { modules: { generateScopedName: cssModuleClassNames() } },
@@ -127,7 +177,11 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 1500,
     // Android's WebView has preloaded modules natively for years.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === "js" ? preloads.omit(deps, hostId) : deps,
+    },
     rolldownOptions: {
       output: {
         // What the first page load runs comes in one file, and what the first route adds in one more: a
