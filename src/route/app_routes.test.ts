@@ -1,4 +1,4 @@
-import { routeNameOf, routePaths, Routes } from "./app_routes";
+import { Routes, routeNameOf, routePaths } from "./app_routes";
 
 describe("Routes", () => {
   it("names each path once, so no two paths share a name and drop one of them", () => {
