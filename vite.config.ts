@@ -1,3 +1,6 @@
+import { createHash } from "node:crypto";
+import { readdirSync } from "node:fs";
+import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { HtmlTagDescriptor, Plugin } from "vite";
@@ -68,9 +71,96 @@ function preloadFirstRoute(): Plugin {
   };
 }
 
+/**
+ * Leaves out of each dynamic import's preload list the files that are surely loaded when it runs: what the
+ * importing file imports statically (it has run, so they have), what the entry imports statically, and the
+ * first route's file, which index.html preloads. The browser's preload helper skips those anyway (or preloads
+ * a script already run); listed, they only make every chunk's list of files longer. Stylesheets stay listed:
+ * the helper applies a route's stylesheet before its module runs.
+ */
+function loadedFiles(): { plugin: Plugin; omit: (deps: string[], host: string) => string[] } {
+  let chunks: Record<string, { imports: readonly string[]; isEntry: boolean; name: string }> = {};
+  const closure = new Map<string, Set<string>>();
+  const staticImports = (file: string): Set<string> => {
+    let found = closure.get(file);
+    if (found) return found;
+    found = new Set<string>();
+    closure.set(file, found);
+    const queue = [file];
+    while (queue.length > 0) {
+      const next = queue.pop() as string;
+      if (found.has(next)) continue;
+      found.add(next);
+      queue.push(...(chunks[next]?.imports ?? []));
+    }
+    return found;
+  };
+  return {
+    plugin: {
+      name: "loaded-files",
+      apply: "build",
+      generateBundle: {
+        order: "pre",
+        handler(_options, bundle) {
+          closure.clear();
+          chunks = {};
+          for (const [file, output] of Object.entries(bundle)) {
+            if (output.type === "chunk") chunks[file] = output;
+          }
+        },
+      },
+    },
+    omit(deps, host) {
+      const loaded = new Set(staticImports(host));
+      for (const [file, chunk] of Object.entries(chunks)) {
+        if (chunk.isEntry || chunk.name === "first-route") for (const known of staticImports(file)) loaded.add(known);
+      }
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+const preloads = loadedFiles();
+
+const SOURCE_ROOT = fileURLToPath(new URL("./src", import.meta.url));
+
+/**
+ * Class names of the CSS modules in the build: three characters fixed per stylesheet, then the local name
+ * (`Qx7message`). Every chunk carries its modules' name maps, so short names make each one smaller, and the
+ * local name repeats the map's key, which gzip then stores once. The three characters are a hash of the
+ * stylesheet's path, unique per stylesheet: the stylesheets are taken in the order of their paths, and one
+ * whose hash an earlier one has already taken hashes again. The first character is a capital, which no global
+ * class (antd-mobile's `adm-…`, the theme's `kp-…`) starts with, so a module's class meets no global one.
+ */
+function cssModuleClassNames(): (local: string, file: string) => string {
+  const HEAD = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+  const TAIL = `${HEAD}abcdefghijklmnopqrstuvwxyz0123456789`;
+  const prefixes = new Map<string, string>();
+  const taken = new Set<string>();
+  const prefixOf = (path: string): string => {
+    let prefix = prefixes.get(path);
+    for (let round = 0; prefix === undefined; round++) {
+      const bytes = createHash("sha256").update(`${path}\0${round}`).digest();
+      const candidate = HEAD[bytes[0] % HEAD.length] + TAIL[bytes[1] % TAIL.length] + TAIL[bytes[2] % TAIL.length];
+      if (taken.has(candidate)) continue;
+      taken.add(candidate);
+      prefix = candidate;
+      prefixes.set(path, prefix);
+    }
+    return prefix;
+  };
+  const pathOf = (file: string) => relative(SOURCE_ROOT, file.split("?")[0]).replaceAll("\\", "/");
+  const stylesheets = readdirSync(SOURCE_ROOT, { recursive: true, encoding: "utf8" }).filter((file) =>
+    file.endsWith(".module.css"),
+  );
+  for (const file of stylesheets.map((file) => pathOf(`${SOURCE_ROOT}/${file}`)).sort()) prefixOf(file);
+  return (local, file) => prefixOf(pathOf(file)) + local;
+}
+
 export default defineConfig({
-  plugins: [react(), collectFirstRoute(), preloadFirstRoute()],
+  plugins: [react(), collectFirstRoute(), preloadFirstRoute(), preloads.plugin],
   base: "./",
+  // The unit tests name classes by their local names (test.css below).
+  css: { modules: { generateScopedName: cssModuleClassNames() } },
   // "@/…" is src/…: imports that would climb several folders start from the source root instead.
   resolve: {
     alias: [
@@ -87,7 +177,11 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 1500,
     // Android's WebView has preloaded modules natively for years.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === "js" ? preloads.omit(deps, hostId) : deps,
+    },
     rolldownOptions: {
       output: {
         // What the first page load runs comes in one file, and what the first route adds in one more: a

@@ -84,7 +84,7 @@ test("the scholarship's mail link is copied, and the history page shows three ye
 test("a department of 院系设置 opens the departments page with it highlighted", async ({ page }) => {
   await overview(page);
   await section(page, "院系设置").getByText("第2学院").click();
-  const departments = page.locator("[class*=categorySelected]");
+  const departments = page.getByTestId("department-selected");
   await expect(departments).toHaveText("第2学院");
   // the content fills the width beside the category list, its tables in three equal columns
   const header = page.getByText("专业", { exact: true }).first();

@@ -33,7 +33,7 @@ async function scrollUntil(box: Locator, done: Locator): Promise<void> {
 async function openEvaluation(page: Page, strong: Locator): Promise<Locator> {
   const evaluation = page.locator('[data-route="/my/strongEvaluation"]');
   await expect(async () => {
-    await tapOnce(strong.locator('[class^="_review_"]').first());
+    await tapOnce(strong.getByTestId("strong-review").first());
     await expect(evaluation).toBeVisible({ timeout: 1000 });
   }).toPass();
   return evaluation;

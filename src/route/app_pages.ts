@@ -1,6 +1,6 @@
 import { type AppPage, type Binding, isLazyBinding, lazyBinding } from "../platform/get";
 import { Routes } from "./app_routes";
-import { type AreaTable, areaTables, type RouteFacts } from "./area_pages";
+import { type AreaTable, areaTables, pageClassOf, type RouteFacts } from "./area_pages";
 import { mergePages } from "./lazy_route";
 
 /** The route's own entry in its area's table. */
@@ -30,7 +30,7 @@ function standIn(load: () => Promise<readonly AppPage[]>, [name, analyticsName, 
     page: async () => (await ownEntry(load, name)).page(),
     bindings: [lazyBinding(bindings)],
     ...motion,
-    ...(analyticsName ? { analyticsName } : {}),
+    ...(analyticsName ? { analyticsName: pageClassOf(name, analyticsName) } : {}),
   };
 }
 

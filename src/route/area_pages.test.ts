@@ -1,15 +1,27 @@
+import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
 import type { AppPage } from "../platform/get";
+import { AppPages } from "./app_pages";
+import { routeNameOf } from "./app_routes";
 import { areaTables, type RouteFacts } from "./area_pages";
 
-/** What the navigator reads of an entry before its page loads, in the form the list above gives it. */
+const titled = new Set(PAGE_TITLES.map(([page]) => page));
+
+/**
+ * What the navigator reads of an entry before its page loads, in the form the list above gives it: the page
+ * class only when the page table titles it, and "*" for the route's capitalised name it starts with.
+ */
 function factsOf(page: AppPage): RouteFacts {
   const motion = {
     ...(page.transition ? { transition: page.transition } : {}),
     ...(page.transitionMs ? { transitionMs: page.transitionMs } : {}),
   };
   const name = page.name as RouteFacts[0];
-  if (Object.keys(motion).length > 0) return [name, page.analyticsName, motion];
-  return page.analyticsName ? [name, page.analyticsName] : [name];
+  const routeName = routeNameOf(name);
+  const named = routeName[0].toUpperCase() + routeName.slice(1);
+  const pageClass = page.analyticsName && titled.has(page.analyticsName) ? page.analyticsName : undefined;
+  const analyticsName = pageClass?.startsWith(named) ? `*${pageClass.slice(named.length)}` : pageClass;
+  if (Object.keys(motion).length > 0) return [name, analyticsName, motion];
+  return analyticsName ? [name, analyticsName] : [name];
 }
 
 const lazyAreas = areaTables.filter((area) => "load" in area);
@@ -25,6 +37,17 @@ describe("the list of area tables", () => {
     for (const area of lazyAreas.slice(0, -1)) {
       const table = await area.load();
       expect(area.routes).toEqual(table.map(factsOf));
+    }
+  });
+
+  it("gives the navigator's entries each titled route's page class, spelled out", async () => {
+    const entries = new Map(AppPages.all.map((page) => [page.name, page.analyticsName]));
+    for (const area of lazyAreas) {
+      for (const page of await area.load()) {
+        if (page.analyticsName && titled.has(page.analyticsName) && entries.has(page.name)) {
+          expect([page.name, entries.get(page.name)]).toEqual([page.name, page.analyticsName]);
+        }
+      }
     }
   });
 

@@ -1,15 +1,24 @@
 import { splashPages } from "../areas/splash/splash_pages";
 import type { AppPage } from "../platform/get";
-import { type RouteName, Routes } from "./app_routes";
+import { type RouteName, Routes, routeNameOf } from "./app_routes";
 
 /** How a route's page comes in, when not the navigator's default slide of 300 ms. */
 export type RouteMotion = Pick<AppPage, "transition" | "transitionMs">;
 
 /**
- * What the navigator needs of a route before its area's table has loaded: the name, the page class in the
- * analytics page table (it titles the page view recorded when the route is pushed) and its own transition.
+ * What the navigator needs of a route before its area's table has loaded: the name, the page class when the
+ * analytics page table has a row for it (the row titles the page view recorded when the route is pushed; a
+ * class without a row leaves the view named after the route) and its own transition. A leading "*" in the
+ * class stands for the route's name in `Routes`, capitalised: `[Routes.loginMain, "*Page"]` is LoginMainPage.
  */
 export type RouteFacts = readonly [name: RouteName, analyticsName?: string, motion?: RouteMotion];
+
+/** The page class a route's facts name, "*" spelled out. */
+export function pageClassOf(name: RouteName, analyticsName: string): string {
+  if (!analyticsName.startsWith("*")) return analyticsName;
+  const routeName = routeNameOf(name);
+  return routeName[0].toUpperCase() + routeName.slice(1) + analyticsName.slice(1);
+}
 
 /**
  * An area's route table (`<area>/<area>_pages.ts`): given at once (the first route's area), or loaded with
@@ -26,7 +35,7 @@ export type AreaTable =
 export const areaTables: readonly AreaTable[] = [
   { table: splashPages },
   {
-    load: async () => (await import("../areas/evaluation/college_assessment/assessment_pages")).assessmentPages,
+    load: () => import("../areas/evaluation/college_assessment/assessment_pages").then((m) => m.assessmentPages),
     routes: [
       [Routes.homeAssessment],
       [Routes.homeAssessmentEvaluation],
@@ -35,40 +44,40 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/login/login_pages")).loginPages,
+    load: () => import("../areas/login/login_pages").then((m) => m.loginPages),
     routes: [
-      [Routes.loginMain, "LoginMainPage"],
-      [Routes.loginPhone, "LoginPhonePage"],
-      [Routes.loginSms, "LoginSmsPage"],
-      [Routes.loginGaoKaoInfo, "LoginGaoKaoInfoPage"],
+      [Routes.loginMain, "*Page"],
+      [Routes.loginPhone, "*Page"],
+      [Routes.loginSms, "*Page"],
+      [Routes.loginGaoKaoInfo, "*Page"],
     ],
   },
   {
-    load: async () => (await import("../areas/province/province_pages")).provincePages,
-    routes: [[Routes.provinceSetting, "ProvinceSettingPage"]],
+    load: () => import("../areas/province/province_pages").then((m) => m.provincePages),
+    routes: [[Routes.provinceSetting, "*Page"]],
   },
   {
-    load: async () => (await import("../areas/mine/my_pages")).myPages,
+    load: () => import("../areas/mine/my_pages").then((m) => m.myPages),
     routes: [
-      [Routes.myInfo, "MyInfoWidget"],
+      [Routes.myInfo, "*Widget"],
       [Routes.myInfoNameEdit, "MyNameEditWidget"],
     ],
   },
   {
-    load: async () => (await import("../areas/mine/setting/setting_pages")).settingPages,
+    load: () => import("../areas/mine/setting/setting_pages").then((m) => m.settingPages),
     routes: [
       [Routes.mySetting, "AppSettingWidget"],
       [Routes.mySettingAccount, "AppSettingAccountWidget"],
-      [Routes.mineSettingAccountCancel, "AccountCancelNoticePage"],
+      [Routes.mineSettingAccountCancel],
     ],
   },
   {
-    load: async () => (await import("../areas/evaluation/evaluation_pages")).evaluationPages,
+    load: () => import("../areas/evaluation/evaluation_pages").then((m) => m.evaluationPages),
     routes: [
-      [Routes.evaluation, "EvaluationViewWidget"],
-      [Routes.evaluationSearch, "EvaluationSearchViewWidget"],
-      [Routes.evaluationMy, "EvaluationMyViewWidget"],
-      [Routes.evaluationReportDesc, "EvaluationReportDescXuekeWidget"],
+      [Routes.evaluation, "*ViewWidget"],
+      [Routes.evaluationSearch, "*ViewWidget"],
+      [Routes.evaluationMy, "*ViewWidget"],
+      [Routes.evaluationReportDesc, "*XuekeWidget"],
     ],
   },
   {
@@ -90,15 +99,15 @@ export const areaTables: readonly AreaTable[] = [
       [Routes.collegeCollegeDetailsSchoolSetting],
       [Routes.collegeCollegeDetailsSchoolBonus],
       [Routes.collegeCollegeDetailsSchoolHistory],
-      [Routes.collegeSubjectReview, "CollegeSubjectReviewPage"],
+      [Routes.collegeSubjectReview, "*Page"],
       [Routes.collegeSeniorsSay],
-      [Routes.collegeStrongMajorTrainingPlan, "StrongMajorTrainingPlanPage"],
+      [Routes.collegeStrongMajorTrainingPlan],
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_query/college_query_pages")).collegeQueryPages,
+    load: () => import("../areas/college/college_query/college_query_pages").then((m) => m.collegeQueryPages),
     routes: [
-      [Routes.college, "CollegeQueryPage"],
+      [Routes.college, "*QueryPage"],
       [Routes.collegePkSelect, "CollegeSelectPage"],
       [Routes.collegePkSearch],
       [Routes.collegePkDetails, "CollegeCompareDetailsPage"],
@@ -106,125 +115,109 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_views/college_pages")).olderCollegePages,
+    load: () => import("../areas/college/college_views/college_pages").then((m) => m.olderCollegePages),
     routes: [
-      [Routes.collegeDetailRank, "CollegeDetailRankWidget"],
+      [Routes.collegeDetailRank, "*Widget"],
       [Routes.collegeDetailMd, "ColldgeDetailMdWidget"],
       [Routes.collegeDetailDepartmentsDetail, "CollegeDepartmentsDetailWidget"],
-      [Routes.collegeDetailAcademician, "CollegeDetailAcademicianWidget"],
+      [Routes.collegeDetailAcademician, "*Widget"],
       [Routes.collegeDetailAcademicianDetail, "CollegeAcademicianDetailWidget"],
-      [Routes.collegeDetailOldboy, "CollegeDetailOldboyWidget"],
-      [Routes.collegeDetailPersonDetail, "CollegeDetailPersonDetailWidget"],
-      [Routes.collegeDetailScenery, "CollegeDetailSceneryWidget"],
+      [Routes.collegeDetailOldboy, "*Widget"],
+      [Routes.collegeDetailPersonDetail, "*Widget"],
+      [Routes.collegeDetailScenery, "*Widget"],
     ],
   },
   {
-    load: async () => (await import("../areas/college/college_theme/college_theme_pages")).collegeThemePages,
+    load: () => import("../areas/college/college_theme/college_theme_pages").then((m) => m.collegeThemePages),
     routes: [
       [Routes.collegeThemeDef],
-      [Routes.collegeTheme985, "CollegeTheme985Page"],
-      [Routes.collegeTheme211, "CollegeTheme211Page"],
-      [Routes.collegeThemeArt, "CollegeThemeArtPage"],
-      [Routes.collegeThemeComprehensive, "CollegeThemeComprehensivePage"],
-      [Routes.collegeThemeHigherVocational, "CollegeThemeHigherVocationalPage"],
-      [Routes.collegeThemeMedicine, "CollegeThemeMedicinePage"],
-      [Routes.collegeThemeChinaForeign, "CollegeThemeChinaForeignPage"],
+      [Routes.collegeTheme985, "*Page"],
+      [Routes.collegeTheme211, "*Page"],
+      [Routes.collegeThemeArt, "*Page"],
+      [Routes.collegeThemeComprehensive, "*Page"],
+      [Routes.collegeThemeHigherVocational, "*Page"],
+      [Routes.collegeThemeMedicine, "*Page"],
+      [Routes.collegeThemeChinaForeign, "*Page"],
     ],
   },
   {
-    load: async () =>
-      (await import("../areas/college/college_military_police/college_military_police_pages"))
-        .collegeMilitaryPolicePages,
+    load: () =>
+      import("../areas/college/college_military_police/college_military_police_pages").then(
+        (m) => m.collegeMilitaryPolicePages,
+      ),
     routes: [
-      [Routes.collegeThemeMilitaryPolice, "CollegeThemeMilitaryPolicePage"],
-      [Routes.collegeMilitaryPoliceHome, "CollegeMilitaryPoliceHomePage"],
-      [Routes.collegeMilitaryPoliceDetails, "CollegeMilitaryPoliceDetailsPage"],
+      [Routes.collegeThemeMilitaryPolice, "*Page"],
+      [Routes.collegeMilitaryPoliceHome, "*Page"],
+      [Routes.collegeMilitaryPoliceDetails, "*Page"],
     ],
   },
   {
-    load: async () => (await import("../areas/home/home_pages")).homePages,
+    load: () => import("../areas/home/home_pages").then((m) => m.homePages),
     routes: [[Routes.homeMain, "MainPage"]],
   },
   {
-    load: async () => (await import("../areas/search/result/search_pages")).searchPages,
-    routes: [
-      [Routes.search, "SearchWidget"],
-      [Routes.searchResult, "SearchResultWidget"],
-      [Routes.searchSeoResult, "SeoResultWidget"],
-    ],
+    load: () => import("../areas/search/result/search_pages").then((m) => m.searchPages),
+    routes: [[Routes.search, "*Widget"], [Routes.searchResult, "*Widget"], [Routes.searchSeoResult]],
   },
   {
-    load: async () => (await import("../areas/search/search_home_pages")).searchHomePages,
-    routes: [[Routes.searchHome], [Routes.ambitionSearch, "AmbitionSearchPage"]],
+    load: () => import("../areas/search/search_home_pages").then((m) => m.searchHomePages),
+    routes: [[Routes.searchHome], [Routes.ambitionSearch, "*Page"]],
   },
   {
-    load: async () => (await import("../areas/advance_ambition/advance_ambition_pages")).advanceAmbitionPages,
-    routes: [
-      [Routes.advanceAmbitionHomeSearch],
-      [Routes.advanceAmbitionVolunteerDetails, "AdvanceAmbitionVolunteerDetailsPage"],
-    ],
+    load: () => import("../areas/advance_ambition/advance_ambition_pages").then((m) => m.advanceAmbitionPages),
+    routes: [[Routes.advanceAmbitionHomeSearch], [Routes.advanceAmbitionVolunteerDetails]],
   },
   {
-    load: async () => (await import("../areas/webview/webview_pages")).webviewPages,
-    routes: [
-      [Routes.webviewHomePage, "KPWebviewPage"],
-      [Routes.webview, "FeedDetailWidget"],
-    ],
+    load: () => import("../areas/webview/webview_pages").then((m) => m.webviewPages),
+    routes: [[Routes.webviewHomePage], [Routes.webview]],
   },
   {
-    load: async () => (await import("../areas/information/information_pages")).informationPages,
+    load: () => import("../areas/information/information_pages").then((m) => m.informationPages),
     routes: [[Routes.informationDetails, "InformationNewPage"]],
   },
   {
-    load: async () => (await import("../areas/ambition/ambition_pages")).ambitionPages,
-    routes: [
-      [Routes.ambitionHomeSearch, "AmbitionHomeSearchPage"],
-      [Routes.ambitionSaveScore, "AmbitionSaveScorePage"],
-      [Routes.ambitionRecommend, "AmbitionRecommendPage"],
-    ],
+    load: () => import("../areas/ambition/ambition_pages").then((m) => m.ambitionPages),
+    routes: [[Routes.ambitionHomeSearch], [Routes.ambitionSaveScore, "*Page"], [Routes.ambitionRecommend, "*Page"]],
   },
   {
-    load: async () => (await import("../areas/ambition_main/ambition_main_pages")).ambitionMainPages,
-    routes: [[Routes.ambitionHome, "AmbitionMianPage"]],
+    load: () => import("../areas/ambition_main/ambition_main_pages").then((m) => m.ambitionMainPages),
+    routes: [[Routes.ambitionHome]],
   },
   {
     // with the early-batch tab of "/ambition/volunteer" handed in (see ambition_table_routes.ts)
-    load: async () => (await import("./ambition_table_routes")).ambitionTablePages,
+    load: () => import("./ambition_table_routes").then((m) => m.ambitionTablePages),
     routes: [
-      [Routes.ambitionVolunteerDetails, "AmbitionVolunteerDetailsPage"],
-      [Routes.ambitionVolunteer, "AmbitionVolunteerMainPage"],
-      [Routes.ambitionOneHome, "AmbitionOneHomePage"],
-      [Routes.ambitionOneSetting, "AmbitionOneSettingPage"],
-      [Routes.ambitionOneQuick, "AmbitionOneQuickPage"],
+      [Routes.ambitionVolunteerDetails, "*Page"],
+      [Routes.ambitionVolunteer],
+      [Routes.ambitionOneHome, "*Page"],
+      [Routes.ambitionOneSetting, "*Page"],
+      [Routes.ambitionOneQuick, "*Page"],
     ],
   },
   {
-    load: async () => (await import("../areas/multi_pathway/moreentroll_pages")).moreentrollPages,
+    load: () => import("../areas/multi_pathway/moreentroll_pages").then((m) => m.moreentrollPages),
     routes: [
       [Routes.moreentrollSearch, "MoreEntrollSearchViewWidget"],
-      [Routes.subjectAssessment, "SubjectAssessmentPage"],
+      [Routes.subjectAssessment, "*Page"],
     ],
   },
   {
-    load: async () => (await import("../areas/advance_ambition/catalogue/advance_pages")).advancePages,
+    load: () => import("../areas/advance_ambition/catalogue/advance_pages").then((m) => m.advancePages),
     routes: [
-      [Routes.advance, "AdvanceWidget"],
-      [Routes.advanceSearch, "AdvanceSearchWidget"],
+      [Routes.advance, "*Widget"],
+      [Routes.advanceSearch, "*Widget"],
     ],
   },
   {
-    load: async () => (await import("../areas/ranking/ranking_pages")).rankingPages,
-    routes: [[Routes.ranking, "RankingWidget"]],
+    load: () => import("../areas/ranking/ranking_pages").then((m) => m.rankingPages),
+    routes: [[Routes.ranking, "*Widget"]],
   },
   {
-    load: async () => (await import("../areas/mebo/mebo_pages")).meboPages,
-    routes: [
-      [Routes.meboaiChatPage, "MeboChatPage"],
-      [Routes.meboaiChatInfoPage, "MeboInfoPage"],
-    ],
+    load: () => import("../areas/mebo/mebo_pages").then((m) => m.meboPages),
+    routes: [[Routes.meboaiChatPage, "MeboChatPage"], [Routes.meboaiChatInfoPage]],
   },
   {
-    load: async () => (await import("../areas/mine/mine_pages")).minePages,
+    load: () => import("../areas/mine/mine_pages").then((m) => m.minePages),
     routes: [
       [Routes.mineReportScore, "ReportScorePage"],
       [Routes.notificationHome],
@@ -234,11 +227,11 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/notice/notice_pages")).noticePages,
+    load: () => import("../areas/notice/notice_pages").then((m) => m.noticePages),
     routes: [[Routes.noticeList]],
   },
   {
-    load: async () => (await import("../areas/employment/employment_pages")).employmentPages,
+    load: () => import("../areas/employment/employment_pages").then((m) => m.employmentPages),
     routes: [
       [Routes.homeEmployment],
       [Routes.employmentCivilServant],
@@ -249,7 +242,7 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/employment/enterprise_pages")).enterprisePages,
+    load: () => import("../areas/employment/enterprise_pages").then((m) => m.enterprisePages),
     routes: [
       [Routes.employmentSoePage],
       [Routes.employmentSoeMajor],
@@ -262,37 +255,37 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/employment/job/job_detail_pages")).jobDetailPages,
+    load: () => import("../areas/employment/job/job_detail_pages").then((m) => m.jobDetailPages),
     routes: [
-      [Routes.job, "JobWidget"],
-      [Routes.jobDetail, "JobDetailWidget"],
+      [Routes.job, "*Widget"],
+      [Routes.jobDetail, "*Widget"],
     ],
   },
   {
-    load: async () => (await import("../areas/subject/subject_pages")).subjectPages,
+    load: () => import("../areas/subject/subject_pages").then((m) => m.subjectPages),
     routes: [
-      [Routes.subject, "SubjectWidget"],
-      [Routes.subjectDetail, "SubjectDetailWidget"],
-      [Routes.subjectSearch, "SubjectSearchWidget"],
-      [Routes.subjectNewsList, "SubjectNewsListWidget"],
+      [Routes.subject, "*Widget"],
+      [Routes.subjectDetail, "*Widget"],
+      [Routes.subjectSearch, "*Widget"],
+      [Routes.subjectNewsList, "*Widget"],
       [Routes.subjectDetailSelect, "SubjectSelectWidget"],
-      [Routes.subjectMyTabs, "SubjectMyTabsWidget"],
+      [Routes.subjectMyTabs, "*Widget"],
     ],
   },
   {
-    load: async () => (await import("../areas/video/video_pages")).videoPages,
+    load: () => import("../areas/video/video_pages").then((m) => m.videoPages),
     routes: [[Routes.videoPlayerListPage, "ShortVideoListPage"]],
   },
   {
-    load: async () => (await import("../areas/video/lecture/lecture_pages")).lecturePages,
+    load: () => import("../areas/video/lecture/lecture_pages").then((m) => m.lecturePages),
     routes: [
-      [Routes.celebrityLecturePage, "CelebrityLecturePage", { transitionMs: 200 }],
-      [Routes.celebrityLectureSearch, "CelebrityLectureSearchPage"],
-      [Routes.lectureTeacherPage, "LectureTeacherPage"],
+      [Routes.celebrityLecturePage, undefined, { transitionMs: 200 }],
+      [Routes.celebrityLectureSearch, "*Page"],
+      [Routes.lectureTeacherPage, "*"],
     ],
   },
   {
-    load: async () => (await import("../areas/strong_plan/strong_plan_pages")).strongPlanPages,
+    load: () => import("../areas/strong_plan/strong_plan_pages").then((m) => m.strongPlanPages),
     routes: [
       [Routes.homeStrongPlan, "StrongPlanPage"],
       [Routes.homeStrongPlanMoreInformation, "StrongPlanInformationPage"],
@@ -310,32 +303,32 @@ export const areaTables: readonly AreaTable[] = [
     ],
   },
   {
-    load: async () => (await import("../areas/major/major_pages")).majorPages,
+    load: () => import("../areas/major/major_pages").then((m) => m.majorPages),
     routes: [
-      [Routes.major, "MajorWidget"],
-      [Routes.majorList, "MajorListWidget"],
-      [Routes.majorDetail, "MajorDetailWidget"],
-      [Routes.majorIntroduction, "MajorIntroductionPage"],
+      [Routes.major, "*Widget"],
+      [Routes.majorList, "*Widget"],
+      [Routes.majorDetail, "*Widget"],
+      [Routes.majorIntroduction, "*Page"],
     ],
   },
   {
-    load: async () => (await import("../areas/sino_foreign_cooperation/sino_foreign_pages")).sinoForeignPages,
+    load: () => import("../areas/sino_foreign_cooperation/sino_foreign_pages").then((m) => m.sinoForeignPages),
     routes: [[Routes.homeCollegeSinoForeignCooperationPage, "SinoForeignCooperationPage"]],
   },
   {
-    load: async () => (await import("../areas/same_score_destination/same_score_pages")).sameScorePages,
+    load: () => import("../areas/same_score_destination/same_score_pages").then((m) => m.sameScorePages),
     routes: [[Routes.sameScoreDestination]],
   },
   {
-    load: async () => (await import("../areas/batch/batch_pages")).batchPages,
+    load: () => import("../areas/batch/batch_pages").then((m) => m.batchPages),
     routes: [[Routes.batch]],
   },
   {
-    load: async () => (await import("../areas/mixin/mixin_pages")).mixinPages,
+    load: () => import("../areas/mixin/mixin_pages").then((m) => m.mixinPages),
     routes: [[Routes.ambitionNewUserSaveScore], [Routes.ambitionHomeNewUser]],
   },
   {
-    load: async () => (await import("./pending_pages")).pendingPages,
-    routes: [[Routes.webviewCachePage, "CacheWebviewPage"]],
+    load: () => import("./pending_pages").then((m) => m.pendingPages),
+    routes: [[Routes.webviewCachePage]],
   },
 ];

@@ -1,7 +1,6 @@
 import type { AppPage, Binding, LazyBinding } from "../platform/get";
 import { lazyBinding } from "../platform/get";
 import type { RouteName } from "./app_routes";
-import { isPlaceholderPage, pendingBinding, placeholderPage } from "./placeholder";
 
 /** A binding object, or a loader of one that is imported with the route (`() => import(…).then(…)`). */
 export type RouteBinding = Binding | LazyBinding | (() => Promise<Binding>);
@@ -23,40 +22,13 @@ function toBinding(binding: RouteBinding): Binding | LazyBinding {
  */
 export function lazyRoute(name: RouteName, page: AppPage["page"], options: LazyRouteOptions = {}): AppPage {
   const { binding, bindings, ...rest } = options;
-  // A placeholder page is named after the page class it stands for, which is also its analytics name.
-  const analyticsName = rest.analyticsName ?? (isPlaceholderPage(page) ? page.name : undefined);
   return {
     name,
     page,
     ...rest,
-    ...(analyticsName ? { analyticsName } : {}),
     ...(binding ? { binding: toBinding(binding) } : {}),
     ...(bindings ? { bindings: bindings.map(toBinding) } : {}),
   };
-}
-
-/** A binding of a placeholder route: a loader, or the name of the class it stands for. */
-export type PendingRouteBinding = RouteBinding | string;
-
-/**
- * The entry of a route with nothing behind its name: a placeholder page named after the page class it
- * stands for, which is also its analytics name. Bindings run in the order given; a text is a named
- * stand-in that registers nothing.
- */
-export function placeholderRoute(
-  name: RouteName,
-  pageClass: string,
-  bindings: PendingRouteBinding | readonly PendingRouteBinding[] = [],
-  options: Pick<AppPage, "transition" | "transitionMs"> = {},
-): AppPage {
-  const list = (Array.isArray(bindings) ? bindings : [bindings]) as readonly PendingRouteBinding[];
-  const resolved = list.map((binding) => (typeof binding === "string" ? pendingBinding(binding) : binding));
-  return lazyRoute(name, placeholderPage(pageClass), {
-    analyticsName: pageClass,
-    ...options,
-    ...(resolved.length === 1 ? { binding: resolved[0] } : {}),
-    ...(resolved.length > 1 ? { bindings: resolved } : {}),
-  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { AppPage } from "../platform/get";
 import { Routes } from "./app_routes";
-import { placeholderRoute } from "./lazy_route";
+import { placeholderRoute } from "./placeholder";
 
 /**
  * Routes with nothing behind them but their name: each shows a placeholder page named after the page class

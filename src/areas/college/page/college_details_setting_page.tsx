@@ -91,6 +91,7 @@ const Lists = observer(function Lists({ controller }: { controller: CollegeDetai
             className={`${styles.category} ${index === selected ? styles.categorySelected : ""}`}
             interval={0}
             onTap={() => controller.clickLeftCategory(index)}
+            testId={index === selected ? "department-selected" : undefined}
           >
             {departments[index].departmentName}
           </KPSafeTapWidget>

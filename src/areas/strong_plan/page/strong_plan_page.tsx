@@ -94,7 +94,12 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
       <div className={styles.content}>
         <div className={styles.barRoom} />
         <StrongLoopWidget banners={model?.banners ?? []} onTap={(redirect) => controller.onClickBanner(redirect)} />
-        <KPSafeTapWidget interval={1000} onTap={() => controller.onClickReview()} className={styles.review}>
+        <KPSafeTapWidget
+          interval={1000}
+          onTap={() => controller.onClickReview()}
+          className={styles.review}
+          testId="strong-review"
+        >
           <KPNetworkImage imageUrl={model?.assessmentImg ?? ""} fit="cover" className={styles.reviewImage} />
         </KPSafeTapWidget>
         <StrongPlanHomeIntroductionWidget

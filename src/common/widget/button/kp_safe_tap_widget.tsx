@@ -29,6 +29,8 @@ export interface KPSafeTapWidgetProps {
   behavior?: "opaque" | "translucent";
   className?: string;
   style?: CSSProperties;
+  /** the view's `data-testid` */
+  testId?: string;
 }
 
 /** The app's guard against double taps around any tappable view. */
@@ -39,6 +41,7 @@ export function KPSafeTapWidget({
   behavior = "opaque",
   className,
   style,
+  testId,
 }: KPSafeTapWidgetProps) {
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
@@ -47,7 +50,7 @@ export function KPSafeTapWidget({
     guard.current?.tap(onTap);
   };
   return (
-    <div className={className} style={style} onClick={handle} data-tap={onTap ? "on" : "off"}>
+    <div className={className} style={style} onClick={handle} data-tap={onTap ? "on" : "off"} data-testid={testId}>
       {children}
     </div>
   );
