@@ -1,4 +1,5 @@
 import { makeObservable, observable, reaction } from "mobx";
+import { SPEEDY_PROVINCES } from "@/mock_data/speedy_provinces";
 import { obs, tryFind } from "@/platform/get";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { AuthManager } from "@/utils/auth_manager";
@@ -190,9 +191,6 @@ export class HomeUserController extends BaseController {
     // a log-out while the lists were read: the next account's load seeds them
     if (removals !== this.removals) return;
     if (!Array.isArray(speedy) || speedy.length === 0) {
-      // the default list loads only when it is to be stored (a first start, or the first after a log-out)
-      const { SPEEDY_PROVINCES } = await import("@/mock_data/speedy_provinces");
-      if (removals !== this.removals) return;
       await KpPreferences.setJson(
         SPEEDY_PROVINCES_KEY,
         SPEEDY_PROVINCES.map((title) => JSON.stringify({ title, consider: true })),
