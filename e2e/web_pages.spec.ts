@@ -169,6 +169,8 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   const again = await openRoute(page, "/information/details", parameters);
   await expect(again.getByRole("img", { name: "已收藏" })).toBeVisible();
   await again.getByRole("button", { name: "返回" }).first().click();
+  // the back has popped this page before the next one is pushed, else it would pop the next one
+  await expect(route(page, "/information/details")).toHaveCount(0);
 
   // the PDF article's link shows once its detail has come, however long a loaded machine takes for it
   const pdfDetail = page.waitForResponse(
