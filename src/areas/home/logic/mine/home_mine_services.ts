@@ -1,7 +1,7 @@
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "@/areas/app_update";
 import { NotificationManager } from "@/areas/mine";
 import { openWebview } from "@/common/widget/webview/webview";
-import { DeploymentSettings } from "@/config/build_settings";
+import { DeploymentSettings } from "@/config/deployment_settings";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
