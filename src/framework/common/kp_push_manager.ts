@@ -1,19 +1,12 @@
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
 import { addRouteObserver } from "../../platform/get";
-import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import {
-  installPushPlatform,
-  PUSH_CHANNEL,
-  PushMethods,
-  PushPrefKeys,
-  WEBSOCKET_PUSH_CHANNEL,
-} from "../../platform/push";
+import { installPushPlatform, PUSH_CHANNEL, PushMethods } from "../../platform/push";
 import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
-import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
-import { SessionDao } from "./session_dao";
-import { UserDataManager } from "./user_data_manager";
+
+/** The registration's code loads with the first registration or unbinding, never before the first route. */
+const registration = () => import("./kp_push_registration");
 
 export interface PushBean {
   pushToken: string;
@@ -35,7 +28,8 @@ class KpPushManagerImpl {
   pushToken = "";
   pushChannel = "";
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryDelay = PUSH_RETRY_FIRST_MS;
+  /** the wait before the next retry */
+  retryDelay = PUSH_RETRY_FIRST_MS;
   private stopWatchingMainPage: (() => void) | undefined;
   /** the login the device was last registered for */
   private registeredLogin = false;
@@ -104,54 +98,13 @@ class KpPushManagerImpl {
     }
   }
 
-  async getPushBean(): Promise<PushBean> {
-    if (!this.pushChannel) {
-      this.pushToken = (await KpPreferences.getString(PushPrefKeys.token)) ?? "";
-      this.pushChannel = (await KpPreferences.getString(PushPrefKeys.channel)) ?? "";
-    }
-    if (this.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
-      this.pushToken = (await UserDataManager.getUserModel())?.tel ?? "";
-    }
-    return { pushToken: this.pushToken, pushChannel: this.pushChannel };
-  }
-
   /**
    * Binds this device to the logged-in user. While the platform has not stored a channel yet, one retry
    * chain keeps asking, backing off; a new call restarts it and a log-out stops it.
    */
   async registerPush(): Promise<void> {
     this.retryDelay = PUSH_RETRY_FIRST_MS;
-    await this.attemptRegister();
-  }
-
-  private async attemptRegister(): Promise<void> {
-    this.cancelRetry();
-    const bean = await this.getPushBean();
-    if (!bean.pushChannel) {
-      this.scheduleRetry();
-      return;
-    }
-    this.retryDelay = PUSH_RETRY_FIRST_MS;
-    const user = await UserDataManager.getUserModel();
-    const userId = user?.userId ?? 0;
-    const tel = user?.tel ?? "";
-    if (userId === 0 || tel === "") {
-      console.warn("push registration skipped: no logged-in user");
-      return;
-    }
-    const facts = await getPushDeviceFacts();
-    void SessionDao.pushInfoUpload({
-      bindStatus: 1,
-      userId,
-      tel,
-      pushChannel: bean.pushChannel,
-      deviceToken: bean.pushToken,
-      ...facts,
-    });
-    if (bean.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
-      const { KpWebsocketManager } = await import("./kp_websocket_manager");
-      await KpWebsocketManager.initWebsocket();
-    }
+    await (await registration()).attemptRegister(this);
   }
 
   /** Unbinds this device; also ends a pending registration retry. */
@@ -159,34 +112,24 @@ class KpPushManagerImpl {
     this.registeredLogin = false;
     this.cancelRetry();
     this.retryDelay = PUSH_RETRY_FIRST_MS;
-    const bean = await this.getPushBean();
-    if (!bean.pushToken || !bean.pushChannel) return;
-    const user = await UserDataManager.getUserModel();
-    const facts = await getPushDeviceFacts();
-    void SessionDao.pushInfoUpload({
-      bindStatus: 0,
-      userId: user?.userId ?? 0,
-      tel: user?.tel ?? "",
-      pushChannel: bean.pushChannel,
-      deviceToken: bean.pushToken,
-      ...facts,
-    });
+    await (await registration()).unbind(this);
   }
 
   get isRetrying(): boolean {
     return this.retryTimer !== undefined;
   }
 
-  private scheduleRetry(): void {
+  /** Runs `attempt` after the current wait, and doubles the wait for the next one. */
+  scheduleRetry(attempt: () => void): void {
     const delay = this.retryDelay;
     this.retryDelay = Math.min(delay * 2, PUSH_RETRY_MAX_MS);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      void this.attemptRegister();
+      attempt();
     }, delay);
   }
 
-  private cancelRetry(): void {
+  cancelRetry(): void {
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
   }
