@@ -1,12 +1,19 @@
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
 import { addRouteObserver } from "../../platform/get";
-import { installPushPlatform, PUSH_CHANNEL, PushMethods } from "../../platform/push";
+import { KpPreferences } from "../../platform/prefs/kp_preferences";
+import {
+  installPushPlatform,
+  PUSH_CHANNEL,
+  PushMethods,
+  PushPrefKeys,
+  WEBSOCKET_PUSH_CHANNEL,
+} from "../../platform/push";
 import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
+import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
-
-/** The registration's code loads with the first registration or unbinding, never before the first route. */
-const registration = () => import("./kp_push_registration");
+import { SessionDao } from "./session_dao";
+import { UserDataManager } from "./user_data_manager";
 
 export interface PushBean {
   pushToken: string;
@@ -28,8 +35,7 @@ class KpPushManagerImpl {
   pushToken = "";
   pushChannel = "";
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** the wait before the next retry */
-  retryDelay = PUSH_RETRY_FIRST_MS;
+  private retryDelay = PUSH_RETRY_FIRST_MS;
   private stopWatchingMainPage: (() => void) | undefined;
   /** the login the device was last registered for */
   private registeredLogin = false;
@@ -98,13 +104,54 @@ class KpPushManagerImpl {
     }
   }
 
+  async getPushBean(): Promise<PushBean> {
+    if (!this.pushChannel) {
+      this.pushToken = (await KpPreferences.getString(PushPrefKeys.token)) ?? "";
+      this.pushChannel = (await KpPreferences.getString(PushPrefKeys.channel)) ?? "";
+    }
+    if (this.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
+      this.pushToken = (await UserDataManager.getUserModel())?.tel ?? "";
+    }
+    return { pushToken: this.pushToken, pushChannel: this.pushChannel };
+  }
+
   /**
    * Binds this device to the logged-in user. While the platform has not stored a channel yet, one retry
    * chain keeps asking, backing off; a new call restarts it and a log-out stops it.
    */
   async registerPush(): Promise<void> {
     this.retryDelay = PUSH_RETRY_FIRST_MS;
-    await (await registration()).attemptRegister(this);
+    await this.attemptRegister();
+  }
+
+  private async attemptRegister(): Promise<void> {
+    this.cancelRetry();
+    const bean = await this.getPushBean();
+    if (!bean.pushChannel) {
+      this.scheduleRetry();
+      return;
+    }
+    this.retryDelay = PUSH_RETRY_FIRST_MS;
+    const user = await UserDataManager.getUserModel();
+    const userId = user?.userId ?? 0;
+    const tel = user?.tel ?? "";
+    if (userId === 0 || tel === "") {
+      console.warn("push registration skipped: no logged-in user");
+      return;
+    }
+    const facts = await getPushDeviceFacts();
+    void SessionDao.pushInfoUpload({
+      bindStatus: 1,
+      userId,
+      tel,
+      pushChannel: bean.pushChannel,
+      deviceToken: bean.pushToken,
+      ...facts,
+    });
+    if (bean.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
+      const { KpWebsocketManager } = await import("./kp_websocket_manager");
+      await KpWebsocketManager.initWebsocket();
+    }
   }
 
   /** Unbinds this device; also ends a pending registration retry. */
@@ -112,24 +159,34 @@ class KpPushManagerImpl {
     this.registeredLogin = false;
     this.cancelRetry();
     this.retryDelay = PUSH_RETRY_FIRST_MS;
-    await (await registration()).unbind(this);
+    const bean = await this.getPushBean();
+    if (!bean.pushToken || !bean.pushChannel) return;
+    const user = await UserDataManager.getUserModel();
+    const facts = await getPushDeviceFacts();
+    void SessionDao.pushInfoUpload({
+      bindStatus: 0,
+      userId: user?.userId ?? 0,
+      tel: user?.tel ?? "",
+      pushChannel: bean.pushChannel,
+      deviceToken: bean.pushToken,
+      ...facts,
+    });
   }
 
   get isRetrying(): boolean {
     return this.retryTimer !== undefined;
   }
 
-  /** Runs `attempt` after the current wait, and doubles the wait for the next one. */
-  scheduleRetry(attempt: () => void): void {
+  private scheduleRetry(): void {
     const delay = this.retryDelay;
     this.retryDelay = Math.min(delay * 2, PUSH_RETRY_MAX_MS);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      attempt();
+      void this.attemptRegister();
     }, delay);
   }
 
-  cancelRetry(): void {
+  private cancelRetry(): void {
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
   }
