@@ -1,6 +1,4 @@
 import { toIntSafe } from "../../utils/kp_string_ext";
-import { KPRequest } from "../http/kp_request";
-import { KpStartupApi } from "../http/kp_startup_api";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
 import { SessionDao } from "./session_dao";
 import type { UserDataManager } from "./user_data_manager";
@@ -35,15 +33,8 @@ export async function refreshProfile(session: Session, userId?: string): Promise
   if (response.result && response.result !== session.userBox.value) await session.upDataUserData(response.result);
 }
 
-/** true while under review; undefined for a failed request or an answer that is not a bool */
-async function fetchAvatarChecking(): Promise<boolean | undefined> {
-  const response = await KPRequest.sendRequest(KpStartupApi.checkAvatarResult);
-  return response.success && typeof response.data === "boolean" ? response.data : undefined;
-}
-
-/** Asks whether the avatar is under review, says so, and polls while it is. */
-export async function checkAvatar(session: Session): Promise<void> {
-  const checking = await fetchAvatarChecking();
+/** Says whether the avatar is under review, and polls while it is; an unknown answer changes nothing. */
+export function reportAvatarChecking(session: Session, checking: boolean | undefined): void {
   if (checking === undefined) return;
   GlobalEventBus.fire(new AvatarCheckingEvent(checking));
   if (checking) session.startAvatarCheckTimer();
@@ -58,7 +49,7 @@ export async function avatarTick(session: Session): Promise<void> {
     GlobalEventBus.fire(new AvatarCheckingEvent(false));
     return;
   }
-  const checking = await fetchAvatarChecking();
+  const checking = await session.fetchAvatarChecking();
   if (checking === undefined) return;
   if (checking) {
     GlobalEventBus.fire(new AvatarCheckingEvent(true));

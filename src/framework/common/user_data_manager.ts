@@ -1,10 +1,12 @@
 import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import type { AccountManager } from "../../utils/account_cache";
+import { loadOnce } from "../../utils/load_once";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
 import { RequestSession } from "../http/request_session";
 import { ExamResult } from "./exam_result";
+import { KpPushManager } from "./kp_push_manager";
 import { BatchTypeEnum, CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import type { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
@@ -17,12 +19,15 @@ const AVATAR_POLL_MS = 5000;
 // profile's refreshes and the avatar review, the log-outs and the record of this run's accounts.
 const loginModel = () => import("./model/login_user_model");
 const profileRefresh = () => import("./profile_refresh");
-const logOuts = () => import("./session_log_out");
-let accounts: Promise<typeof import("../../utils/account_cache")> | undefined;
-/** Writes to the run's account record, in the order they were made. */
+const logOuts = loadOnce(() => import("./session_log_out"));
+const accounts = loadOnce(() => import("../../utils/account_cache"));
+/** Writes to the run's account record (memory only), in the order they were made. */
 function toAccounts(write: (record: typeof AccountManager) => void): void {
-  accounts ??= import("../../utils/account_cache");
-  void accounts.then(({ AccountManager }) => write(AccountManager));
+  accounts().then(
+    ({ AccountManager }) => write(AccountManager),
+    (error: unknown) =>
+      console.warn(`the account record is unavailable: ${error instanceof Error ? error.message : error}`),
+  );
 }
 
 /**
@@ -179,7 +184,16 @@ class UserDataManagerImpl {
 
   /** Asks whether the uploaded avatar is under review (`AvatarCheckingEvent`), and polls while it is. */
   async checkAvatarStatus(): Promise<void> {
-    await (await profileRefresh()).checkAvatar(this);
+    // the question goes out at once; what answers it loads meanwhile
+    const checking = this.fetchAvatarChecking();
+    const review = profileRefresh();
+    (await review).reportAvatarChecking(this, await checking);
+  }
+
+  /** true while under review; undefined for a failed request or an answer that is not a bool */
+  async fetchAvatarChecking(): Promise<boolean | undefined> {
+    const response = await KPRequest.sendRequest(KpStartupApi.checkAvatarResult);
+    return response.success && typeof response.data === "boolean" ? response.data : undefined;
   }
 
   startAvatarCheckTimer(): void {
@@ -243,7 +257,12 @@ class UserDataManagerImpl {
 
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
-    await (await logOuts()).logOut(this);
+    await KpPushManager.unRegisterPush();
+    // The message socket's code loads when a socket is first needed, never with the first page.
+    const [{ KpWebsocketManager }] = await Promise.all([import("./kp_websocket_manager"), logOuts()]);
+    KpWebsocketManager.close();
+    this.clear();
+    await this.clearStoredLogin({ isToLogin: true });
   }
 
   /** The clean-up of a log-out without navigating (the login page runs it when it opens). */
