@@ -1,6 +1,6 @@
 import { isJsonMap } from "../../utils/json_map";
 import { KPRequest } from "../http/kp_request";
-import { KpSessionApi } from "../http/kp_session_api";
+import { KpStartupApi } from "../http/kp_startup_api";
 import type { RequestResponse } from "../http/request_response";
 import { SplashAdModel } from "./model/splash_ad_model";
 
@@ -13,7 +13,7 @@ export interface InstallReport {
 
 export const SplashDao = {
   async fetchSplashAd(): Promise<RequestResponse<SplashAdModel>> {
-    const response = await KPRequest.sendRequest<SplashAdModel>(KpSessionApi.splashAdConfig);
+    const response = await KPRequest.sendRequest<SplashAdModel>(KpStartupApi.splashAdConfig);
     const data = response.data;
     response.result = isJsonMap(data) && Object.keys(data).length > 0 ? SplashAdModel.fromJson(data) : undefined;
     return response;
@@ -27,6 +27,6 @@ export const SplashDao = {
       systemType: report.systemType,
       countFrom: 1,
     });
-    return KPRequest.sendRequest<void>(KpSessionApi.reportInstall, { data });
+    return KPRequest.sendRequest<void>(KpStartupApi.reportInstall, { data });
   },
 };

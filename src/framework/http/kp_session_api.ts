@@ -2,14 +2,10 @@ import { api, KPHttpMethod } from "./kp_http_api_member";
 
 /**
  * The endpoints of the session's later steps, called only by code that loads after the first route: the
- * splash's ad and version and token checks, the login, the notices and the exam pattern. They are kept out of
+ * splash's version and token checks, the login, the notices and the exam pattern. They are kept out of
  * `KpStartupApi`, so the first chunk carries none of them; `KpHttpApi` holds these same members too.
  */
 export const KpSessionApi = {
-  reportInstall: api("reportInstall", KPHttpMethod.post, "/api/web-service/app-download/report", {
-    description: "上报安装量",
-    needToken: false,
-  }),
   unreadMessageCount: api(
     "unreadMessageCount",
     KPHttpMethod.get,
@@ -27,10 +23,6 @@ export const KpSessionApi = {
     KPHttpMethod.post,
     "/api/platform-service/push-message/unreadMessage/updateAll",
   ),
-  splashAdConfig: api("splashAdConfig", KPHttpMethod.get, "/api/platform-service/ad-info/get-splash-ad", {
-    description: "开屏广告",
-    showErrorToast: false,
-  }),
   gaoKaoPatternYearList: api(
     "gaoKaoPatternYearList",
     KPHttpMethod.get,

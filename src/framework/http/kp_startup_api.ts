@@ -2,8 +2,8 @@ import { OSS_BASE_URL } from "../../config/env";
 import { api, KPHttpMethod } from "./kp_http_api_member";
 
 /**
- * The endpoints that start-up and the permanent controllers call. They are kept apart from the rest so the
- * first chunk doesn't carry every endpoint of the app; `KpHttpApi` holds these same members too.
+ * The endpoints that start-up, the splash's ad and the permanent controllers call. They are kept apart from the
+ * rest so the first chunk doesn't carry every endpoint of the app; `KpHttpApi` holds these same members too.
  */
 export const KpStartupApi = {
   queryByUser: api("queryByUser", KPHttpMethod.get, "/api/web-service/student/query-by-user", {
@@ -56,5 +56,13 @@ export const KpStartupApi = {
     baseUrlKey: "BASE_URL",
     needToken: false,
     bareReply: true,
+  }),
+  reportInstall: api("reportInstall", KPHttpMethod.post, "/api/web-service/app-download/report", {
+    description: "上报安装量",
+    needToken: false,
+  }),
+  splashAdConfig: api("splashAdConfig", KPHttpMethod.get, "/api/platform-service/ad-info/get-splash-ad", {
+    description: "开屏广告",
+    showErrorToast: false,
   }),
 } as const;
