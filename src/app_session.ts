@@ -1,6 +1,6 @@
 import { clearAmbitionPlanningState } from "./areas/ambition/ambition_planning_state";
 import { NewUserGuideFlags } from "./areas/mixin/new_user_guide_flags";
-import { installWebLinkRule } from "./common/widget/webview/webview_util";
+import { installWebLinkRule } from "./common/widget/webview/web_link_rule";
 import { AppConfigSource } from "./framework/common/app_config_source";
 import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";

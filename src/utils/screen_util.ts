@@ -89,37 +89,6 @@ export function vGap(value: number): ReactElement {
 /** `vGap` for a list of slivers. */
 export const vGapSliver = vGap;
 
-let appBarHeight: number | null = null;
-
-export const KPSizeConstants = {
-  /** 44 scaled, computed once at its first use */
-  get appBarHeight(): number {
-    appBarHeight ??= wf(44);
-    return appBarHeight;
-  },
-};
-
-function safeAreaInset(side: "top" | "bottom"): number {
-  if (typeof document === "undefined" || !document.body) return 0;
-  const probe = document.createElement("div");
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
-  probe.remove();
-  return inset;
-}
-
-const box = (height: number): ReactElement => createElement("div", { "aria-hidden": true, style: { height } });
-
-export const KpSizeUtils = {
-  /** the top safe-area inset plus the app bar height */
-  topEdgeSize: (): number => safeAreaInset("top") + KPSizeConstants.appBarHeight,
-  topEdge: (): ReactElement => box(KpSizeUtils.topEdgeSize()),
-  /** the bottom safe-area inset */
-  topEdgeBottomSize: (): number => safeAreaInset("bottom"),
-  topEdgeBottomSizeGap: (): ReactElement => box(KpSizeUtils.topEdgeBottomSize()),
-};
-
 export const ColorConstants = {
   /** 1A1B1D at 8 % opacity */
   separator: "rgba(26, 27, 29, 0.08)",

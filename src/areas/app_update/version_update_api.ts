@@ -1,7 +1,7 @@
 import { isJsonMap } from "../../framework/common/json_fields";
 import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { KPRequest } from "../../framework/http/kp_request";
-import { KpStartupApi } from "../../framework/http/kp_startup_api";
+import { KpSessionApi } from "../../framework/http/kp_session_api";
 import type { RequestResponse } from "../../framework/http/request_response";
 import { VersionUpdateModel } from "./version_update_model";
 
@@ -18,7 +18,7 @@ export const VersionUpdateApi = {
       KpHttpManager.getAppNum().catch(() => 0),
       KpHttpManager.getManufacturerName().catch(() => ""),
     ]);
-    const response = await KPRequest.sendRequest<VersionUpdateModel>(KpStartupApi.versionManagePush, {
+    const response = await KPRequest.sendRequest<VersionUpdateModel>(KpSessionApi.versionManagePush, {
       queryParameters: { versionNum, systemType: 1, manufacturer },
     });
     const record = findRecord(response.data);

@@ -90,7 +90,8 @@ describe("after consent", () => {
   });
 
   it("keeps the receiver token out of the sink and its development echo", async () => {
-    const { BuildInfo, ServiceSettings } = await import("../../config/build_settings");
+    const { BuildInfo } = await import("../../config/build_settings");
+    const { ServiceSettings } = await import("../../config/deployment_settings");
     const echo = vi.spyOn(console, "debug").mockImplementation(() => {});
     vi.spyOn(BuildInfo, "isDev", "get").mockReturnValue(true);
     vi.spyOn(BuildInfo, "mode", "get").mockReturnValue("development");

@@ -3,7 +3,6 @@ import { AuthManager } from "../../utils/auth_manager";
 import { KpAppClearManager } from "../http/kp_app_clear_manager";
 import type { RequestPort, RequestProfileFacts } from "../http/request_port";
 import { KPToast } from "../ui/toast/kp_toast";
-import { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
 import { UserDataManager } from "./user_data_manager";
 
@@ -27,6 +26,8 @@ export function sessionRequestPort(): RequestPort {
     cachedProfileFacts: () => facts(UserDataManager.cachedUserModel),
     saveToken: (token) => UserDataManager.upDataToken(token),
     async saveLoginUser(json) {
+      // the login record's model loads with the first login reply, never at start-up
+      const { LoginUserModel } = await import("./model/login_user_model");
       const model = LoginUserModel.fromJson(json);
       await UserDataManager.upDataLoginUserData(model);
       return model;

@@ -1,7 +1,7 @@
 import { CAPTCHA_FIELDS, type CaptchaFields } from "../../platform/carrier_auth/captcha_fields";
 import { pathSegment } from "../../utils/path_segment";
 import { KPRequest } from "../http/kp_request";
-import { KpStartupApi } from "../http/kp_startup_api";
+import { KpSessionApi } from "../http/kp_session_api";
 import type { RequestResponse } from "../http/request_response";
 import { INSTITUTION_CODE } from "./session_dao";
 
@@ -21,7 +21,7 @@ export const SmsCodeDao = {
       const value = options[key];
       if (value !== undefined && value !== "") queryParameters[key] = value;
     }
-    const api = options.isNeedToken ? KpStartupApi.apiSmsCodeNeedToken : KpStartupApi.apiSmsCode;
+    const api = options.isNeedToken ? KpSessionApi.apiSmsCodeNeedToken : KpSessionApi.apiSmsCode;
     return KPRequest.sendRequest<void>(api, {
       appendPath: pathSegment(type) + pathSegment(phone),
       queryParameters,

@@ -20,7 +20,8 @@ import { LoginUserModel } from "../login/model/login_user_model";
 import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
-import { AvatarCheckingEvent, UserDataManager } from "./user_data_manager";
+import { AvatarCheckingEvent } from "./profile_refresh";
+import { UserDataManager } from "./user_data_manager";
 
 type Reply = (options: SendRequestOptions) => Partial<RequestResponse> | undefined;
 

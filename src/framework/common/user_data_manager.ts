@@ -1,30 +1,34 @@
 import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { AccountManager } from "../../utils/account_cache";
-import { toIntSafe } from "../../utils/kp_string_ext";
-import { decodeInto } from "../http/decode_into";
+import type { AccountManager } from "../../utils/account_cache";
+import { loadOnce } from "../../utils/load_once";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
 import { RequestSession } from "../http/request_session";
 import { ExamResult } from "./exam_result";
-import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
-import { KpLoginManager } from "./kp_login_manager";
 import { KpPushManager } from "./kp_push_manager";
 import { BatchTypeEnum, CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
-import { LoginUserModel } from "./model/login_user_model";
+import type { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
-import { SessionDao } from "./session_dao";
 import { SessionHooks } from "./session_hooks";
 import { PrefKeys, readStoredModel } from "./session_store";
 
-/** Whether the avatar the user uploaded is still under review. */
-export class AvatarCheckingEvent extends GlobalEvent {
-  constructor(readonly checking: boolean) {
-    super();
-  }
-}
-
 const AVATAR_POLL_MS = 5000;
+
+// What start-up and the splash never run loads with its first use: the stored login record's model, the
+// profile's refreshes and the avatar review, the log-outs and the record of this run's accounts.
+const loginModel = () => import("./model/login_user_model");
+const profileRefresh = () => import("./profile_refresh");
+const logOuts = loadOnce(() => import("./session_log_out"));
+const accounts = loadOnce(() => import("../../utils/account_cache"));
+/** Writes to the run's account record (memory only), in the order they were made. */
+function toAccounts(write: (record: typeof AccountManager) => void): void {
+  accounts().then(
+    ({ AccountManager }) => write(AccountManager),
+    (error: unknown) =>
+      console.warn(`the account record is unavailable: ${error instanceof Error ? error.message : error}`),
+  );
+}
 
 /**
  * The logged-in state of the process: token, login result, profile and current planning state. It is the one
@@ -43,13 +47,13 @@ class UserDataManagerImpl {
   /** the current exam result, the planning state (memory only); its one holder */
   readonly examResult = new ExamResult(
     // the one request for the exam result; only `examResult.fetch` sends it
-    async (studentId, { batch = "", dataType = BatchTypeEnum.common }) =>
-      decodeInto(
-        await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
-          queryParameters: { studentId, batch, dataType },
-        }),
-        CurrentBatchModel,
-      ),
+    async (studentId, { batch = "", dataType = BatchTypeEnum.common }) => {
+      const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
+        queryParameters: { studentId, batch, dataType },
+      });
+      const { decodeInto } = await import("../http/decode_into");
+      return decodeInto(response, CurrentBatchModel);
+    },
     () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
   );
 
@@ -83,11 +87,12 @@ class UserDataManagerImpl {
   async upDataToken(token: string): Promise<void> {
     this.tokenBox.value = token;
     await KpPreferences.setString(PrefKeys.authorization, token);
-    AccountManager.updateToken(token);
+    toAccounts((account) => account.updateToken(token));
   }
 
   async getLoginUserModel(): Promise<LoginUserModel | undefined> {
     if (this.loginUserBox.value) return this.loginUserBox.value;
+    const { LoginUserModel } = await loginModel();
     const stored = await readStoredModel(PrefKeys.loginUserModel, LoginUserModel.fromJson);
     this.loginUserBox.value ??= stored;
     return this.loginUserBox.value;
@@ -98,11 +103,13 @@ class UserDataManagerImpl {
     this.loginUserBox.value = model;
     this.isLoginBox.value = true;
     await KpPreferences.setJson(PrefKeys.loginUserModel, model.toJson());
-    AccountManager.setCurrentAccount(model.tel);
-    AccountManager.updateName(model.name);
-    AccountManager.updateUserId(model.id);
-    AccountManager.updateProvince(model.province);
-    AccountManager.updateYear(model.year);
+    toAccounts((account) => {
+      account.setCurrentAccount(model.tel);
+      account.updateName(model.name);
+      account.updateUserId(model.id);
+      account.updateProvince(model.province);
+      account.updateYear(model.year);
+    });
     await SessionHooks.onLoginSaved.run(model);
   }
 
@@ -145,19 +152,7 @@ class UserDataManagerImpl {
 
   /** Refreshes the profile from the server; a failed request changes nothing. */
   async upDataUserDataNetwork({ userId }: { userId?: string } = {}): Promise<void> {
-    const login = await this.getLoginUserModel();
-    if (login && userId) {
-      const parsed = toIntSafe(userId);
-      if (parsed !== 0) {
-        login.id = parsed;
-        void this.upDataLoginUserData(login);
-      }
-    }
-    const id = userId || (login ? String(login.id) : "");
-    if (!id) return;
-    const response = await SessionDao.queryByUser(id);
-    // The reply's profile is stored by the request layer ("saveUserInfo"); store it here only when it was not.
-    if (response.result && response.result !== this.userBox.value) await this.upDataUserData(response.result);
+    await (await profileRefresh()).refreshProfile(this, userId);
   }
 
   /**
@@ -187,24 +182,25 @@ class UserDataManagerImpl {
     void SessionHooks.onPlanningCleared.run();
   }
 
+  /** Asks whether the uploaded avatar is under review (`AvatarCheckingEvent`), and polls while it is. */
   async checkAvatarStatus(): Promise<void> {
-    const checking = await this.fetchAvatarChecking();
-    if (checking === undefined) return;
-    GlobalEventBus.fire(new AvatarCheckingEvent(checking));
-    if (checking) this.startAvatarCheckTimer();
+    // the question goes out at once; what answers it loads meanwhile
+    const checking = this.fetchAvatarChecking();
+    const review = profileRefresh();
+    (await review).reportAvatarChecking(this, await checking);
+  }
+
+  /** true while under review; undefined for a failed request or an answer that is not a bool */
+  async fetchAvatarChecking(): Promise<boolean | undefined> {
+    const response = await KPRequest.sendRequest(KpStartupApi.checkAvatarResult);
+    return response.success && typeof response.data === "boolean" ? response.data : undefined;
   }
 
   startAvatarCheckTimer(): void {
     this.stopAvatarCheckTimer();
     this.avatarCheckCount = 0;
     this.avatarCheckTimer = setInterval(() => {
-      this.avatarCheckCount += 1;
-      if (this.avatarCheckCount > this.avatarCheckMaxCount) {
-        this.stopAvatarCheckTimer();
-        GlobalEventBus.fire(new AvatarCheckingEvent(false));
-        return;
-      }
-      void this.pollAvatar();
+      void profileRefresh().then(({ avatarTick }) => avatarTick(this));
     }, AVATAR_POLL_MS);
   }
 
@@ -216,24 +212,6 @@ class UserDataManagerImpl {
 
   get isAvatarPolling(): boolean {
     return this.avatarCheckTimer !== undefined;
-  }
-
-  private async pollAvatar(): Promise<void> {
-    const checking = await this.fetchAvatarChecking();
-    if (checking === undefined) return;
-    if (checking) {
-      GlobalEventBus.fire(new AvatarCheckingEvent(true));
-      return;
-    }
-    this.stopAvatarCheckTimer();
-    await this.upDataUserDataNetwork();
-    GlobalEventBus.fire(new AvatarCheckingEvent(false));
-  }
-
-  /** true while under review; undefined for a failed request or an answer that is not a bool */
-  private async fetchAvatarChecking(): Promise<boolean | undefined> {
-    const response = await KPRequest.sendRequest(KpStartupApi.checkAvatarResult);
-    return response.success && typeof response.data === "boolean" ? response.data : undefined;
   }
 
   setShowGuide(): void {
@@ -274,18 +252,14 @@ class UserDataManagerImpl {
     this.isLoginBox.value = false;
     this.loginUserBox.value = undefined;
     this.userBox.value = undefined;
-    await KpPreferences.remove(PrefKeys.loginUserModel);
-    await KpPreferences.remove(PrefKeys.userModel);
-    await KpPreferences.remove(PrefKeys.authorization);
-    await SessionHooks.onLoggedOut.run({ toLogin: isToLogin });
-    if (isToLogin) await KpLoginManager.loginOut();
+    await (await logOuts()).removeStoredLogin(isToLogin);
   }
 
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
     await KpPushManager.unRegisterPush();
     // The message socket's code loads when a socket is first needed, never with the first page.
-    const { KpWebsocketManager } = await import("./kp_websocket_manager");
+    const [{ KpWebsocketManager }] = await Promise.all([import("./kp_websocket_manager"), logOuts()]);
     KpWebsocketManager.close();
     this.clear();
     await this.clearStoredLogin({ isToLogin: true });

@@ -3,13 +3,15 @@ import { api, KPHttpMethod } from "./kp_http_api_member";
 /** The answer to an update of a table's rows made from a version that another writer has replaced since. */
 export const STALE_TABLE_CODE = 409;
 
+import { KpSessionApi } from "./kp_session_api";
 import { KpStartupApi } from "./kp_startup_api";
 
 export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_http_api_member";
 
-/** Every server endpoint of the app: the start-up ones first, then the rest in declaration order. */
+/** Every server endpoint of the app: the start-up ones first, the session's later ones next, then the rest in order. */
 export const KpHttpApi = {
   ...KpStartupApi,
+  ...KpSessionApi,
   advanceStudentRankProvince: api(
     "advanceStudentRankProvince",
     KPHttpMethod.get,

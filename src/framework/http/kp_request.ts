@@ -1,3 +1,4 @@
+import { loadOnce } from "../../utils/load_once";
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api_member";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
@@ -14,23 +15,15 @@ export interface SendRequestOptions {
 }
 
 type Transports = [typeof import("./kp_request_in_process"), typeof import("./kp_request_native")];
-let transports: Promise<Transports> | undefined;
 
 /**
  * The two transports' code, loaded once with the first request (which start-up makes after the first route
- * is drawn); requests made before it has loaded wait for it in the order they were made.
+ * is drawn); requests made before it has loaded wait for it in the order they were made, and a failed load is
+ * tried again by the next request.
  */
-export function loadTransports(): Promise<Transports> {
-  if (!transports) {
-    const loading = Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]);
-    transports = loading;
-    loading.catch(() => {
-      // a failed load is tried again by the next request
-      if (transports === loading) transports = undefined;
-    });
-  }
-  return transports;
-}
+export const loadTransports: () => Promise<Transports> = loadOnce(() =>
+  Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]),
+);
 
 function isMultipart(data: unknown): boolean {
   return typeof FormData !== "undefined" && data instanceof FormData;

@@ -1,4 +1,4 @@
-import { HttpSettings } from "../../config/build_settings";
+import { HttpSettings } from "../../config/deployment_settings";
 import { signedText } from "./kp_sign_settings";
 import { requestPort } from "./request_port";
 

@@ -1,2 +1,2 @@
 // The keys of the outside services are build settings, read in config.
-export { ServiceSettings } from "../../config/build_settings";
+export { ServiceSettings } from "../../config/deployment_settings";

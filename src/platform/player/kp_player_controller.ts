@@ -1,4 +1,4 @@
-import { VodSettings } from "../../config/build_settings";
+import { VodSettings } from "../../config/deployment_settings";
 import { type Obs, obs } from "../get";
 
 /** Play states as the player reports them. */

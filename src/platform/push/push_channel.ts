@@ -24,3 +24,8 @@ export interface ShowNotificationArgs {
   /** JSON text of the whole message */
   notification_payload: string;
 }
+
+/** The browser's system notifications, where there are any. */
+export function systemNotifications(): typeof Notification | undefined {
+  return typeof Notification === "undefined" ? undefined : Notification;
+}

@@ -1,53 +1,13 @@
 import { ChannelBridge } from "../channels/channel_bridge";
-import { Overlay } from "../overlay/overlay";
 import { KpPreferences } from "../prefs/kp_preferences";
-import { NotificationBanner } from "./notification_banner";
 import {
   PUSH_CHANNEL,
   PushMethods,
   PushPrefKeys,
   type ShowNotificationArgs,
+  systemNotifications,
   WEBSOCKET_PUSH_CHANNEL,
 } from "./push_channel";
-
-const BANNER_MS = 4000;
-
-function systemNotifications(): typeof Notification | undefined {
-  return typeof Notification === "undefined" ? undefined : Notification;
-}
-
-function tapped(payload: string): void {
-  let map: unknown;
-  try {
-    map = JSON.parse(payload);
-  } catch {
-    map = {};
-  }
-  void ChannelBridge.deliverFromNative(PUSH_CHANNEL, PushMethods.handleNotification, map);
-}
-
-function show(args: ShowNotificationArgs): void {
-  const system = systemNotifications();
-  if (system?.permission === "granted") {
-    const notification = new system(args.title, { body: args.desc });
-    notification.onclick = () => tapped(args.notification_payload);
-    return;
-  }
-  const handle = Overlay.open<void>(
-    (close) => (
-      <NotificationBanner
-        title={args.title}
-        desc={args.desc}
-        onTap={() => {
-          close();
-          tapped(args.notification_payload);
-        }}
-      />
-    ),
-    "toast",
-  );
-  setTimeout(() => handle.close(), BANNER_MS);
-}
 
 /** 1 allowed, -1 denied (only the site settings can allow it again), 0 not asked yet or no notifications. */
 function permissionState(): number {
@@ -82,9 +42,12 @@ export async function pushChannelWeb(method: string, args: unknown): Promise<unk
       }
       return null;
     }
-    case PushMethods.showNotification:
-      show(args as ShowNotificationArgs);
+    case PushMethods.showNotification: {
+      // what shows a message loads with the first message, never at start-up
+      const { showNotification } = await import("./push_notification_web");
+      showNotification(args as ShowNotificationArgs);
       return null;
+    }
     default:
       return null;
   }

@@ -11,7 +11,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { tryFind, useRoute } from "@/platform/get";
 import { toIntSafe } from "@/utils/kp_string_ext";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import { CollegeCareerPage } from "../college_career/college_career_page";
 import { loadCollegeAssessmentTab } from "../logic/college_assessment_tab";
 import { CollegeDetailsController, dealColor } from "../logic/college_details_controller";

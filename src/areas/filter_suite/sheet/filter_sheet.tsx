@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { KpSizeUtils, ScreenUtil, wf } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
+import { ScreenUtil, wf } from "@/utils/screen_util";
 import { FilterSheetContentType } from "../model/filter_enums";
 import type { StrongFiltersContentModel } from "../model/strong_filters_content_model";
 import { FilterSheetFrame, useSheetVisibility } from "./filter_sheet_frame";

@@ -1,7 +1,7 @@
 import { decodeArrayInto } from "@/framework/home/dao/decode_array";
 import { decodeInto } from "@/framework/http/decode_into";
 import { KPRequest } from "@/framework/http/kp_request";
-import { KpStartupApi } from "@/framework/http/kp_startup_api";
+import { KpSessionApi } from "@/framework/http/kp_session_api";
 import type { RequestResponse } from "@/framework/http/request_response";
 import {
   GaoKaoPatternOpenStateModel,
@@ -13,13 +13,13 @@ import {
 /** The exam-pattern requests; every parameter travels in the query. */
 export const GaoKaoPatternDao = {
   async yearList(): Promise<RequestResponse<GaoKaoPatternYearModel[]>> {
-    const response = await KPRequest.sendRequest<GaoKaoPatternYearModel[]>(KpStartupApi.gaoKaoPatternYearList);
+    const response = await KPRequest.sendRequest<GaoKaoPatternYearModel[]>(KpSessionApi.gaoKaoPatternYearList);
     return decodeArrayInto(response, GaoKaoPatternYearModel);
   },
 
   async queryOpenState(provinceName: string): Promise<RequestResponse<GaoKaoPatternOpenStateModel>> {
     const response = await KPRequest.sendRequest<GaoKaoPatternOpenStateModel>(
-      KpStartupApi.gaoKaoPatternQueryOpenState,
+      KpSessionApi.gaoKaoPatternQueryOpenState,
       {
         queryParameters: { provinceName },
       },
@@ -30,7 +30,7 @@ export const GaoKaoPatternDao = {
   /** An object reply, or a bare boolean standing for its "showPopup". */
   async queryPopupState(provinceName: string): Promise<RequestResponse<GaoKaoPatternPopupStateModel>> {
     const response = await KPRequest.sendRequest<GaoKaoPatternPopupStateModel>(
-      KpStartupApi.gaoKaoPatternQueryPopupState,
+      KpSessionApi.gaoKaoPatternQueryPopupState,
       {
         queryParameters: { provinceName },
       },
@@ -43,12 +43,12 @@ export const GaoKaoPatternDao = {
   },
 
   async closePopup(provinceName: string): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpStartupApi.gaoKaoPatternClosePopup, { queryParameters: { provinceName } });
+    return KPRequest.sendRequest(KpSessionApi.gaoKaoPatternClosePopup, { queryParameters: { provinceName } });
   },
 
   async generatorAvailableInfo(): Promise<RequestResponse<GeneratorAvailableInfoModel>> {
     const response = await KPRequest.sendRequest<GeneratorAvailableInfoModel>(
-      KpStartupApi.gaoKaoPatternGeneratorAvailableInfo,
+      KpSessionApi.gaoKaoPatternGeneratorAvailableInfo,
     );
     return decodeInto(response, GeneratorAvailableInfoModel);
   },

@@ -3,7 +3,8 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KPDialogManager, type PopupGate } from "@/framework/common/kp_dialog_manager";
 import { Nav } from "@/platform/get";
-import { KPSizeConstants, ScreenUtil, wf } from "@/utils/screen_util";
+import { KPSizeConstants } from "@/utils/screen_edges";
+import { ScreenUtil, wf } from "@/utils/screen_util";
 import styles from "./home_guide_dialog.module.css";
 
 /** The card's height and the space above it for the height that remains under the artwork. */

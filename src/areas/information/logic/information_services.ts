@@ -1,6 +1,6 @@
 import { kpAsset } from "@/common/widget/kp_asset";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
-import { DeploymentSettings } from "@/config/build_settings";
+import { DeploymentSettings } from "@/config/deployment_settings";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";

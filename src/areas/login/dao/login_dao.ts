@@ -3,7 +3,7 @@ import { LoginUserModel } from "@/framework/common/model/login_user_model";
 import { decodeModelInto, INSTITUTION_CODE, SessionDao } from "@/framework/common/session_dao";
 import { SmsCodeDao } from "@/framework/common/sms_code_dao";
 import { KPRequest } from "@/framework/http/kp_request";
-import { KpStartupApi } from "@/framework/http/kp_startup_api";
+import { KpSessionApi } from "@/framework/http/kp_session_api";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { TokenVerifyModel } from "../model/token_verify_model";
 
@@ -28,7 +28,7 @@ function decodeLogin(response: RequestResponse<LoginUserModel>): RequestResponse
 
 export const LoginDao = {
   async tokenVerify(): Promise<RequestResponse<TokenVerifyModel>> {
-    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpStartupApi.tokenVerify);
+    const response = await KPRequest.sendRequest<TokenVerifyModel>(KpSessionApi.tokenVerify);
     return decodeModelInto(response, TokenVerifyModel.fromJson);
   },
 
@@ -40,12 +40,12 @@ export const LoginDao = {
 
   async telOneKeyLogin(accessToken: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ accessToken });
-    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telOneKeyLogin, { data }));
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpSessionApi.telOneKeyLogin, { data }));
   },
 
   async telCodeLogin(code: string, phone: string): Promise<RequestResponse<LoginUserModel>> {
     const data = await loginBody({ tel: phone, code });
-    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpStartupApi.telCodeLogin, { data }));
+    return decodeLogin(await KPRequest.sendRequest<LoginUserModel>(KpSessionApi.telCodeLogin, { data }));
   },
 
   async apiStudentUpdatePosition(
@@ -54,6 +54,6 @@ export const LoginDao = {
     province: string,
     year: string,
   ): Promise<RequestResponse<void>> {
-    return KPRequest.sendRequest<void>(KpStartupApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
+    return KPRequest.sendRequest<void>(KpSessionApi.apiStudentUpdatePosition, { data: { province, year, id, name } });
   },
 };

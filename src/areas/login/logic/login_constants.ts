@@ -1,4 +1,4 @@
-import { CarrierAuthSettings } from "@/config/build_settings";
+import { CarrierAuthSettings } from "@/config/deployment_settings";
 import { BASE_URL2 } from "@/config/env";
 import { wf } from "@/utils/screen_util";
 

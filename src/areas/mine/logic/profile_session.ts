@@ -1,5 +1,6 @@
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
-import { AvatarCheckingEvent, UserDataManager } from "@/framework/common/user_data_manager";
+import { AvatarCheckingEvent } from "@/framework/common/profile_refresh";
+import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { LoginUserModel } from "@/framework/login/model/login_user_model";
 import { AuthManager } from "@/utils/auth_manager";
 import type { UserModel } from "../model/user_info_model";

@@ -1,5 +1,5 @@
 import { KPRequest } from "@/framework/http/kp_request";
-import { KpStartupApi } from "@/framework/http/kp_startup_api";
+import { KpSessionApi } from "@/framework/http/kp_session_api";
 import { NewUserGuideFlags } from "../new_user_guide_flags";
 
 /** Guide types the server counts: 1 home, 2 recommendation, 3 subject selection. */
@@ -18,7 +18,7 @@ export async function reportGuide(guideType: number): Promise<boolean> {
   else if (guideType === 2) NewUserGuideFlags.recommendGuidePending = false;
   else if (guideType === 3) NewUserGuideFlags.subjectGuidePending = false;
   try {
-    const response = await KPRequest.sendRequest(KpStartupApi.guideShownReport, {
+    const response = await KPRequest.sendRequest(KpSessionApi.guideShownReport, {
       data: JSON.stringify({ guideType }),
     });
     return response.success;

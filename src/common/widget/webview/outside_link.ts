@@ -1,13 +1,5 @@
 import { UrlLauncher } from "@/platform/launcher/url_launcher";
-
-/** The address as a URL, or undefined when it cannot be parsed. */
-export function parse(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
+import { parseUrl } from "./web_url_jump";
 
 /** Only these kinds of address leave the app; a fallback pair may also name an app-store link. */
 export function launchable(url: URL, extra: readonly string[] = []): boolean {
@@ -16,7 +8,7 @@ export function launchable(url: URL, extra: readonly string[] = []): boolean {
 
 /** Opens an http(s) address in an outside application; anything else is ignored. */
 export async function launchOutside(url: string): Promise<void> {
-  const parsed = parse(url.trim());
+  const parsed = parseUrl(url.trim());
   if (!parsed || !launchable(parsed)) return;
   await UrlLauncher.launch(parsed.toString());
 }

@@ -3,6 +3,15 @@ import { isMakerWebUrl } from "@/config/web_origins";
 /** Decides what a link tapped inside the web page does: true when the app took it over (the frame stays). */
 export type WebUrlJump = (url: string) => boolean;
 
+/** The address as a URL, or undefined when it cannot be parsed. */
+export function parseUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether `url` is an http(s) address: the only kind the web page loads or opens outside. */
 export function isHttpUrl(url: string): boolean {
   try {

@@ -1,18 +1,9 @@
-import { BASE_URL, BASE_URL2, BASE_URL3 } from "@/config/env";
-import { isMakerWebUrl } from "@/config/web_origins";
-import { Nav } from "@/platform/get";
+import { BASE_URL2 } from "@/config/env";
 import { UrlLauncher } from "@/platform/launcher/url_launcher";
-import { Routes } from "@/route/app_routes";
-import { launchable, launchOutside, parse } from "./outside_link";
-import { WebUrlJumpRule } from "./web_url_jump";
+import { launchable, launchOutside } from "./outside_link";
+import { WebLinkRule } from "./web_link_rule";
 
 const DOCUMENT_SUFFIXES = [".pdf", ".xlsx", ".xls", ".doc", ".docx", ".pptx", ".ppt"];
-const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";
-
-/** Whether the address is one of the maker's API servers (exact host). */
-function isMakerServer(url: URL): boolean {
-  return [BASE_URL(), BASE_URL3()].some((base) => parse(base)?.host === url.host);
-}
 
 /** In-app web pages and outside links. */
 export const WebviewUtil = {
@@ -43,50 +34,13 @@ export const WebviewUtil = {
     if (launchable(fallback)) await UrlLauncher.launch(fallback.toString());
   },
 
-  /**
-   * Decides what a link tapped inside a web page does; true when the app took it over. Pages of the
-   * maker's site stay in the web view, except college overviews, which open the college's page.
-   */
-  handleUrlJump(url: string): boolean {
-    console.info(`跳转链接：${url}`);
-    const uri = parse(url);
-    if (!uri) return false;
-    if (isMakerWebUrl(url)) {
-      const segments = uri.pathname.split("/").filter(Boolean);
-      const last = segments.at(-1) ?? "";
-      if (segments.length >= 2 && segments[0] === COLLEGE_OVERVIEW_SEGMENT && /^\d+$/.test(last)) {
-        void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: last } });
-        return true;
-      }
-      return false;
-    }
-    if (isMakerServer(uri)) return false;
-    return WebviewUtil.jumpExternalH5(url, uri);
-  },
-
-  /** An outside link: http(s) goes through the warning page unless it asks to stay ("jumpOther=0"). */
-  jumpExternalH5(url: string, uri: URL): boolean {
-    if (uri.searchParams.get("jumpOther") === "0") return false;
-    if (uri.protocol === "http:" || uri.protocol === "https:") {
-      WebviewUtil.openJumpTip(url);
-      return true;
-    }
-    return false;
-  },
-
-  /** Pushes the warning page before an outside link leaves the app (the page loads with its first opening). */
-  openJumpTip(url: string): void {
-    void Nav.push(() => import("./web_view_jump_tip_widget"), { arguments: url });
-  },
+  /** The app's rule for a link tapped inside a web page (`WebLinkRule`). */
+  handleUrlJump: (url: string): boolean => WebLinkRule.handleUrlJump(url),
+  jumpExternalH5: (url: string, uri: URL): boolean => WebLinkRule.jumpExternalH5(url, uri),
+  openJumpTip: (url: string): void => WebLinkRule.openJumpTip(url),
 
   /** Documents that open outside the web view. */
   isJumpExternal(url: string): boolean {
     return DOCUMENT_SUFFIXES.some((suffix) => url.includes(suffix));
   },
 };
-
-/** Makes the link rule above decide what links tapped in a web page do; returns a function that undoes it. */
-export function installWebLinkRule(): () => void {
-  WebUrlJumpRule.set((url) => WebviewUtil.handleUrlJump(url));
-  return () => WebUrlJumpRule.reset();
-}

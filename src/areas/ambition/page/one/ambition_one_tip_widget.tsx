@@ -1,7 +1,7 @@
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import styles from "./one.module.css";
 
 /** "提示": the notice and, under "注意:", the tips of the generated table. */

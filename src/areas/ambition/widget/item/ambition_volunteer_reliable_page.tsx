@@ -1,6 +1,6 @@
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import type { AmbitionVolunteerReliableModel } from "../../model/ambition_table_models";
 import { showItemSheet } from "./item_sheet";
 import styles from "./items.module.css";

@@ -1,12 +1,13 @@
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "@/areas/app_update";
 import { NotificationManager } from "@/areas/mine";
 import { openWebview } from "@/common/widget/webview/webview";
-import { DeploymentSettings } from "@/config/build_settings";
+import { DeploymentSettings } from "@/config/deployment_settings";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import type { UserModel } from "@/framework/common/model/user_model";
-import { AvatarCheckingEvent, UserDataManager } from "@/framework/common/user_data_manager";
+import { AvatarCheckingEvent } from "@/framework/common/profile_refresh";
+import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { dealOldCode } from "@/framework/home/home_old_fun";
 import { Nav } from "@/platform/get";

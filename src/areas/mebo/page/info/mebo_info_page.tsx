@@ -6,7 +6,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useController } from "@/platform/get";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import { MeboInfoController } from "../../logic/info/mebo_info_controller";
 import styles from "./mebo_info.module.css";
 import { MeboSettingAreaPage } from "./mebo_setting_area_page";

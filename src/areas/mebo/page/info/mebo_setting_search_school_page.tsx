@@ -7,7 +7,7 @@ import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, remove } from "@/platform/get";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import { HighlightKeyword } from "@/utils/utils";
 import { MeboSettingSearchSchoolController } from "../../logic/info/mebo_setting_search_school_controller";
 import styles from "./mebo_sheets.module.css";

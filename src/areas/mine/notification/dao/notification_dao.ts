@@ -1,7 +1,7 @@
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
 import { KPRequest } from "@/framework/http/kp_request";
-import { KpStartupApi } from "@/framework/http/kp_startup_api";
+import { KpSessionApi } from "@/framework/http/kp_session_api";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { NotificationEnumType } from "../model/notification_enum_type";
 import { NotificationMessageListModel } from "../model/notification_message_list_model";
@@ -22,7 +22,7 @@ export async function notificationStudentId(): Promise<number> {
 /** The push-message requests. */
 export const NotificationDao = {
   async unreadMessageCount(studentId: number): Promise<RequestResponse<number>> {
-    const response = await KPRequest.sendRequest<number>(KpStartupApi.unreadMessageCount, {
+    const response = await KPRequest.sendRequest<number>(KpSessionApi.unreadMessageCount, {
       queryParameters: { studentId },
     });
     return integerResult(response);
@@ -30,14 +30,14 @@ export const NotificationDao = {
 
   /** Marks one message read; `result` is the server's remaining count when it sends one. */
   async unreadMessageUpdate(pushId: string, studentId: number): Promise<RequestResponse<number>> {
-    const response = await KPRequest.sendRequest<number>(KpStartupApi.unreadMessageUpdate, {
+    const response = await KPRequest.sendRequest<number>(KpSessionApi.unreadMessageUpdate, {
       data: JSON.stringify({ studentId, pushId }),
     });
     return integerResult(response);
   },
 
   async unreadMessageUpdateAll(studentId: number): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpStartupApi.unreadMessageUpdateAll, { data: JSON.stringify({ studentId }) });
+    return KPRequest.sendRequest(KpSessionApi.unreadMessageUpdateAll, { data: JSON.stringify({ studentId }) });
   },
 
   async pushMessageList(
@@ -45,7 +45,7 @@ export const NotificationDao = {
     pushType: string,
     studentId: number,
   ): Promise<RequestResponse<NotificationMessageListModel>> {
-    const response = await KPRequest.sendRequest<NotificationMessageListModel>(KpStartupApi.pushMessageList, {
+    const response = await KPRequest.sendRequest<NotificationMessageListModel>(KpSessionApi.pushMessageList, {
       data: JSON.stringify({ studentId, pageNum, pageSize: PAGE_SIZE, pushType }),
     });
     return decodeInto(response, NotificationMessageListModel);
@@ -53,7 +53,7 @@ export const NotificationDao = {
 
   /** The type tabs; a `data` that is not a list leaves `result` unset. */
   async getMessageTab(studentId: number): Promise<RequestResponse<NotificationEnumType[]>> {
-    const response = await KPRequest.sendRequest<NotificationEnumType[]>(KpStartupApi.getMessageTab, {
+    const response = await KPRequest.sendRequest<NotificationEnumType[]>(KpSessionApi.getMessageTab, {
       data: JSON.stringify({ studentId }),
     });
     return Array.isArray(response.data) ? decodeListInto(response, NotificationEnumType) : response;

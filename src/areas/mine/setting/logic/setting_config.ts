@@ -1,4 +1,4 @@
-import { DeploymentSettings } from "@/config/build_settings";
+import { DeploymentSettings } from "@/config/deployment_settings";
 
 /** Deployment values of the settings pages: the maker's legal notice and customer-service line. */
 export const SettingConfig = {

@@ -9,7 +9,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTriangle } from "@/common/widget/painter/kp_painters";
 import { KpExtendsTabBarWidget } from "@/common/widget/tab/kp_tab_widget";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import { showAdvanceAmbitionContentsDialog } from "../sheet_dialog/advance_ambition_contents_dialog";
 import styles from "./advance_ambition_home_bars.module.css";
 

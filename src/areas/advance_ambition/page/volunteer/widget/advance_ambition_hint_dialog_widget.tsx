@@ -2,7 +2,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { AdvanceAmbitionManager } from "@/areas/advance_ambition/dao/advance_ambition_manager";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { Overlay } from "@/platform/overlay/overlay";
-import { KpSizeUtils } from "@/utils/screen_util";
+import { KpSizeUtils } from "@/utils/screen_edges";
 import styles from "./advance_volunteer_widgets.module.css";
 
 const NOTE = "注：以上志愿表为模拟填报志愿表，正式填报请登录省考试院指定填报网站；";
