@@ -126,7 +126,7 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
   await expect(editor.getByTestId("volunteer-card").first()).toContainText("云麓师范大学(03组)");
 
   // reload: the server keeps the new order and the notice stays away
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   const again = await openEarlyTab(page, request, baseURL, smsCode);
   const reopened = await openTable(page, again, "提前批精选表");
   await expect(reopened.getByTestId("volunteer-card").first()).toContainText("云麓师范大学(03组)");

@@ -48,7 +48,7 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   for (const tier of ["保底", "稳妥", "冲刺"]) await expect(summary.getByTestId(`tier-${tier}`)).toHaveText(/\d+$/);
   await expect(route(page, "/ambition/save/score")).toHaveCount(0);
 
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   const again = page.locator('[data-route="/home/main"]');
   await expect(again).toBeVisible();
   const reopened = route(page, "/ambition/save/score");

@@ -127,7 +127,7 @@ test("a saved table's more menu, and 不再提示 keeps the notice away after a 
   await page.getByRole("button", { name: "打开提示" }).click();
   await page.getByTestId("hint-sheet").getByText("不再提示").click();
   await expect(page.getByTestId("hint-sheet")).toHaveCount(0);
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await page.getByRole("button", { name: "打开提示" }).click();
   await expect(page.getByTestId("log")).toContainText("noNotice");
   await expect(page.getByTestId("hint-sheet")).toHaveCount(0);

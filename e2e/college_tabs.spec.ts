@@ -51,7 +51,7 @@ test("a follow survives a reload, and the 军事 college's 体检自测 opens it
   await expect(heart).toHaveAttribute("data-followed", "false");
   await heart.click();
   await expect(heart).toHaveAttribute("data-followed", "true");
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await page.evaluate(() => window.kpCollegeTabs.open("9103"));
   await expect(page.getByTestId("follow-button")).toHaveAttribute("data-followed", "true");

@@ -46,7 +46,7 @@ test.describe("a failed nickname save keeps what was typed", () => {
       await page.goBack();
       await expect(info.getByRole("button", { name: /昵称/ })).toBeVisible();
       await expect(info.getByRole("button", { name: /昵称/ })).not.toContainText("新的昵称");
-      await page.reload();
+      await page.reload({ waitUntil: "commit" });
       await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
       await page.evaluate(() => window.kpNav.toNamed("/my/info"));
       await expect(info.getByRole("button", { name: /昵称/ })).toBeVisible();

@@ -60,7 +60,7 @@ test("a first start goes from the welcome pages through consent and the SMS logi
   await expect(page).toHaveURL(/#\/home\/main/);
 
   // A second start with the stored login goes straight to the home page.
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await expect(route(page, "/home/main")).toBeVisible();
   await expect(route(page, "/login/main")).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -112,7 +112,7 @@ test("a cached splash ad shows on the next start with its countdown, then the la
     .poll(() => page.evaluate(async () => (await (await caches.open("splash_ad_images")).keys()).length))
     .toBe(1);
 
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   const ad = route(page, "/splash").getByTestId("splash-ad");
   await expect(ad).toBeVisible();
   await expect(ad.getByText("广告")).toBeVisible();

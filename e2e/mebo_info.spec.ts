@@ -98,7 +98,7 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await expect(chat).toContainText(firstMajor);
 
   // the device lists outlive a reload; clearing asks first
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   const again = (await openArchive(page)).archive;
   await expect(again.getByTestId("mebo-info-badge")).toHaveText("已填 4/4");
   await expect(again.getByTestId("mebo-list-count")).toHaveText("共2个");

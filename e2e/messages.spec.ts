@@ -225,7 +225,7 @@ test("collections: 45 articles, one un-collected in its details, a video liked f
   await expect(liked).toHaveAttribute("data-liked", "true");
   await expect(liked).toHaveText(String(before + 1));
 
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   const again = await openFollowHome(page, request, baseURL as string, smsCode);
   await again.getByRole("tab", { name: "视频收藏" }).click();
   await expect(again.locator(`[data-video-id="${id}"] [data-testid="card-like"]`)).toHaveAttribute(

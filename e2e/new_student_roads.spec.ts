@@ -42,7 +42,7 @@ test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home t
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
   await expect(home.getByAltText("智能填报")).toBeVisible();
   await expect(home.getByAltText("一键填报")).toBeVisible();
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await expect(home.getByAltText("智能填报")).toBeVisible();
   await expect(home.getByAltText("录入成绩")).toHaveCount(0);
 });

@@ -108,7 +108,7 @@ test("the one-click settings add schools through the planning search; back adds 
   await expect(search).toHaveCount(0);
   await expect(setting.getByText("青岚师范大学")).toBeVisible();
   await expect(setting.getByText("云栖医科大学")).toBeVisible();
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await expect(route(page, "/home/main")).toBeVisible();
   await page.evaluate(() => window.kpSearchNav.toNamed("/ambition/one/setting"));
   await expect(setting.getByText("青岚师范大学")).toBeVisible();

@@ -144,7 +144,7 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
   await like().click();
   await expect(like()).toHaveText(String(after));
 
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   home = route(page, "/home/main");
   await expect(async () => {
     await tapOnce(home.getByRole("tab", { name: "大咖讲堂" }));
@@ -185,7 +185,7 @@ test("名师专场 shows the fan badge; a teacher's name searched opens the teac
   await search.getByRole("tabpanel").getByText("陈砚秋", { exact: true }).click();
   await expect(route(page, "/lecture/teacher/page").getByTestId("teacher-bar")).toBeAttached();
 
-  await page.reload();
+  await page.reload({ waitUntil: "commit" });
   await expect(async () => {
     const main = route(page, "/home/main");
     await tapOnce(main.getByRole("tab", { name: "大咖讲堂" }));
