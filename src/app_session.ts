@@ -52,23 +52,21 @@ export function installAppSession(): () => void {
     }),
     SessionHooks.onLoggedOut.add(() =>
       import("./areas/splash/logic/splash_ad_cache_manager")
-        .then(({ SplashAdCacheManager }) => SplashAdCacheManager.clearCache())
+        .then((m) => m.SplashAdCacheManager.clearCache())
         .catch((error: unknown) => {
           console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
         }),
     ),
     KpPushManager.setNotificationOpener(async (notification) => {
-      const { NotificationNavigationManager } = await import(
-        "./areas/mine/notification/dao/notification_navigation_manager"
+      await import("./areas/mine/notification/dao/notification_navigation_manager").then((m) =>
+        m.NotificationNavigationManager.handleNotification(notification),
       );
-      await NotificationNavigationManager.handleNotification(notification);
     }),
     installWebLinkRule(),
     AppConfigSource.set(async () => {
-      const { HomeConfigManager } = await import("./framework/home/home_config_manager");
-      const { HomeDao } = await import("./framework/home/dao/home_dao");
-      const response = await HomeDao.appConfig();
-      if (response.result) HomeConfigManager.appConfigModel = response.result;
+      const config = await import("./framework/home/home_config_manager").then((m) => m.HomeConfigManager);
+      const response = await import("./framework/home/dao/home_dao").then((m) => m.HomeDao.appConfig());
+      if (response.result) config.appConfigModel = response.result;
       return response.result;
     }),
   ];

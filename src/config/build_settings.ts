@@ -4,7 +4,9 @@
  * `deployment_settings.ts` (apart, so the first page load carries none of them). This folder is the only code
  * that reads the build's settings; every default is the sample API's value.
  */
-const settings = import.meta.env ?? ({} as Partial<ImportMetaEnv>);
+/** The build's settings, read once: the environment hosts (`env.ts`) read them from here too. */
+export const buildSettings = import.meta.env ?? ({} as Partial<ImportMetaEnv>);
+const settings = buildSettings;
 
 /** What kind of build runs. */
 export const BuildInfo = {

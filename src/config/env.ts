@@ -1,4 +1,5 @@
 import { Preferences } from "../platform/prefs/preferences_store";
+import { buildSettings as settings } from "./build_settings";
 
 /** Base URLs of one environment. */
 export interface EnvConfig {
@@ -13,8 +14,6 @@ export interface EnvConfig {
   /** websocket host */
   webSocketUrl: string;
 }
-
-const settings = import.meta.env;
 
 /** Build-time settings default to the origin that served the app: the sample API serves both. */
 function origin(): string {

@@ -87,8 +87,8 @@ export const areaTables: readonly AreaTable[] = [
         import("../areas/college/logic/college_assessment_tab"),
       ]);
       // the college detail's 综评 tab belongs to the comprehensive-evaluation area, which stands above it
-      provideCollegeAssessmentTab(async () =>
-        (await import("../areas/evaluation/college_assessment")).loadCollegeDetailsAssessmentPage(),
+      provideCollegeAssessmentTab(() =>
+        import("../areas/evaluation/college_assessment").then((m) => m.loadCollegeDetailsAssessmentPage()),
       );
       return collegePages;
     },

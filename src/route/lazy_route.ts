@@ -16,9 +16,10 @@ function toBinding(binding: RouteBinding): Binding | LazyBinding {
 
 /**
  * One route entry: the page is imported when the route is first pushed, and so is a binding given as a
- * loader, e.g. `lazyRoute(Routes.x, () => import("./page/x_page"), {analyticsName: "XPage", binding: async
- * () => new (await import("./logic/x_binding")).XBinding()})`. `analyticsName` is the page's class in the
- * analytics page table (`framework/analytics/kp_page_table.ts`), whose row titles the page's views.
+ * loader, e.g. `lazyRoute(Routes.x, () => import("./page/x_page"), {analyticsName: "XPage", binding: () =>
+ * import("./logic/x_binding").then((m) => new m.XBinding())})` (reading the export in `then` keeps the loader a
+ * plain import; `(await import(…)).X` builds to a longer re-export wrapper). `analyticsName` is the page's class
+ * in the analytics page table (`framework/analytics/kp_page_table.ts`), whose row titles the page's views.
  */
 export function lazyRoute(name: RouteName, page: AppPage["page"], options: LazyRouteOptions = {}): AppPage {
   const { binding, bindings, ...rest } = options;

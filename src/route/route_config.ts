@@ -18,8 +18,8 @@ export const homeUserParts: HomeUserParts = {
 
 /** The batch switch's parts: its sheet and question load with their first use, not with start-up. */
 export const batchChoiceParts: BatchChoiceParts = {
-  showBatchSheet: async (options) => (await import("./batch_choice_sheets")).showBatchSheet(options),
-  confirmChange: async () => (await import("./batch_choice_sheets")).confirmChange(),
+  showBatchSheet: (options) => import("./batch_choice_sheets").then((m) => m.showBatchSheet(options)),
+  confirmChange: () => import("./batch_choice_sheets").then((m) => m.confirmChange()),
   clearPlanningCache: () => tryFind(AmbitionSmartController)?.clearCache(),
 };
 

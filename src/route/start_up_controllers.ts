@@ -11,11 +11,11 @@ export { globalController } from "./route_config";
 
 // The planning homes stand below the college area and the new-user flow: they get the college filter lists
 // and the recommendation guide from here.
-provideCollegeFilterLists(
-  async () => (await import("../areas/college/manager/college_query_filter_manager")).CollegeQueryFilterManager,
+provideCollegeFilterLists(() =>
+  import("../areas/college/manager/college_query_filter_manager").then((m) => m.CollegeQueryFilterManager),
 );
-providePlanningGuide(
-  async () => new (await import("../areas/mixin/mixin01_ambition_home_controller")).Mixin01AmbitionHomeController(),
+providePlanningGuide(() =>
+  import("../areas/mixin/mixin01_ambition_home_controller").then((m) => new m.Mixin01AmbitionHomeController()),
 );
 
 /**

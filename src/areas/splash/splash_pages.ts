@@ -6,10 +6,10 @@ export const splashPages: AppPage[] = [
   // The analytics table has no row for the entry page (its "SplashPage" row names the default view inside).
   lazyRoute(Routes.splash, () => import("./page/splash_entry_page"), {
     analyticsName: "SplashEntryPage",
-    binding: async () => new (await import("./page/splash_bindings")).SplashEntryBinding(),
+    binding: () => import("./page/splash_bindings").then((m) => new m.SplashEntryBinding()),
   }),
   lazyRoute(Routes.welcomeSwiper, () => import("./page/splash_swiper_page"), {
     analyticsName: "SplashSwiperPage",
-    binding: async () => new (await import("./page/splash_swiper_binding")).SplashSwiperBinding(),
+    binding: () => import("./page/splash_swiper_binding").then((m) => new m.SplashSwiperBinding()),
   }),
 ];

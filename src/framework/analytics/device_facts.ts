@@ -2,7 +2,7 @@ import { deviceTime } from "../http/device_time";
 import { requestPort } from "../http/request_port";
 
 /** The request layer's device code loads with the first fact read after consent, not with start-up. */
-const httpManager = async () => (await import("../http/kp_http_manager")).KpHttpManager;
+const httpManager = () => import("../http/kp_http_manager").then((m) => m.KpHttpManager);
 
 /** Device facts of analytics events; before consent only the device time. */
 export async function getDeviceFacts(): Promise<Record<string, string | number>> {

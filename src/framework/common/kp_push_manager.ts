@@ -149,8 +149,7 @@ class KpPushManagerImpl {
       ...facts,
     });
     if (bean.pushChannel === WEBSOCKET_PUSH_CHANNEL) {
-      const { KpWebsocketManager } = await import("./kp_websocket_manager");
-      await KpWebsocketManager.initWebsocket();
+      await import("./kp_websocket_manager").then((m) => m.KpWebsocketManager.initWebsocket());
     }
   }
 

@@ -27,8 +27,7 @@ export function sessionRequestPort(): RequestPort {
     saveToken: (token) => UserDataManager.upDataToken(token),
     async saveLoginUser(json) {
       // the login record's model loads with the first login reply, never at start-up
-      const { LoginUserModel } = await import("./model/login_user_model");
-      const model = LoginUserModel.fromJson(json);
+      const model = await import("./model/login_user_model").then((m) => m.LoginUserModel.fromJson(json));
       await UserDataManager.upDataLoginUserData(model);
       return model;
     },

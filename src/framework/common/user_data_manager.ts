@@ -51,8 +51,7 @@ class UserDataManagerImpl {
       const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
         queryParameters: { studentId, batch, dataType },
       });
-      const { decodeInto } = await import("../http/decode_into");
-      return decodeInto(response, CurrentBatchModel);
+      return import("../http/decode_into").then((m) => m.decodeInto(response, CurrentBatchModel));
     },
     () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
   );

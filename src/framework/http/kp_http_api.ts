@@ -12,6 +12,30 @@ export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_h
 export const KpHttpApi = {
   ...KpStartupApi,
   ...KpSessionApi,
+  // the filter lists' endpoints, called by the controllers' requests that load with their first use
+  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
+    description: "查大学-全部院校-全部省份",
+  }),
+  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
+  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
+  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
+  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
+  provinceBatchSegmentConfig: api(
+    "provinceBatchSegmentConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/batchSegmentConfig",
+  ),
+  smartSubjectConfig: api(
+    "smartSubjectConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/smart-subject-config",
+  ),
+  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
+  listFeatureWithDetails: api(
+    "listFeatureWithDetails",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/listFeatureWithDetails",
+  ),
   advanceStudentRankProvince: api(
     "advanceStudentRankProvince",
     KPHttpMethod.get,

@@ -10,12 +10,6 @@ export const KpStartupApi = {
     description: "获取用户信息",
     saveUserInfo: true,
   }),
-  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
-    description: "查大学-全部院校-全部省份",
-  }),
-  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
-  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
-  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
   provinceSmartRecommendConfig: api(
     "provinceSmartRecommendConfig",
     KPHttpMethod.get,
@@ -23,7 +17,6 @@ export const KpStartupApi = {
     { description: "根据省份和选科获取批次线信息" },
   ),
   currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
-  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
   majorsByLevel: api("majorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
   pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload"),
   checkAvatarResult: api(
@@ -32,23 +25,7 @@ export const KpStartupApi = {
     "/api/user-service/base-service/get-profile-photo-check-result",
     { description: "图片校验结果", showErrorToast: false },
   ),
-  provinceBatchSegmentConfig: api(
-    "provinceBatchSegmentConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/batchSegmentConfig",
-  ),
   majorIdByCode: api("majorIdByCode", KPHttpMethod.get, "/api/web-service/majors/"),
-  smartSubjectConfig: api(
-    "smartSubjectConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/smart-subject-config",
-  ),
-  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
-  listFeatureWithDetails: api(
-    "listFeatureWithDetails",
-    KPHttpMethod.get,
-    "/api/platform-service/school/v3/listFeatureWithDetails",
-  ),
   ossHttpConfig: api("ossHttpConfig", KPHttpMethod.get, "/config/httpConfig.json", {
     // The transport configuration lives on its own object-storage host, whatever the environment.
     baseUrlOverride: OSS_BASE_URL,

@@ -44,8 +44,7 @@ export async function pushChannelWeb(method: string, args: unknown): Promise<unk
     }
     case PushMethods.showNotification: {
       // what shows a message loads with the first message, never at start-up
-      const { showNotification } = await import("./push_notification_web");
-      showNotification(args as ShowNotificationArgs);
+      await import("./push_notification_web").then((m) => m.showNotification(args as ShowNotificationArgs));
       return null;
     }
     default:

@@ -57,30 +57,26 @@ export class SplashEntryController extends BaseKPController {
   /** The consent-time services, loaded and started only for a user who has consented. */
   private async startConsentedServices() {
     if (!(await AuthManager.getUserAgreementStatus())) return undefined;
-    const { KpAppInitManager } = await import("@/framework/common/kp_app_init_manager");
-    KpAppInitManager.init();
-    return KpAppInitManager;
+    const manager = await import("@/framework/common/kp_app_init_manager").then((m) => m.KpAppInitManager);
+    manager.init();
+    return manager;
   }
 
   /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
   async bootstrap(): Promise<void> {
     try {
       // The ad cache's code loads once the splash has drawn.
-      const { SplashAdCacheManager } = await import("./splash_ad_cache_manager");
+      const cache = await import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
       const token = await UserDataManager.getToken();
       if (token !== "") {
-        const ad = await SplashAdCacheManager.loadValidAd();
-        void SplashAdCacheManager.refresh().catch((error: unknown) =>
-          console.warn("splash ad refresh failed", String(error)),
-        );
+        const ad = await cache.loadValidAd();
+        void cache.refresh().catch((error: unknown) => console.warn("splash ad refresh failed", String(error)));
         if (ad) {
           this.showAd(ad);
           return;
         }
       } else {
-        void SplashAdCacheManager.clearCache().catch((error: unknown) =>
-          console.warn("splash ad clear failed", String(error)),
-        );
+        void cache.clearCache().catch((error: unknown) => console.warn("splash ad clear failed", String(error)));
       }
     } catch (error) {
       // An unreadable store must not hold the splash on its loading view.

@@ -85,7 +85,8 @@ export class SplashLaunchController extends BaseKPController {
       return;
     }
     // What opens the home page loads when the splash ends, not with the splash.
-    const { InitHome } = await import("../../login");
-    await InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck });
+    await import("../../login").then((m) =>
+      m.InitHome.initUserDataLocal({ isTokenValid: this.isTokenValid, tokenCheck: this.tokenCheck }),
+    );
   }
 }

@@ -7,7 +7,7 @@ import styles from "./splash.module.css";
 import { SplashPage } from "./splash_page";
 
 // Only a start with a cached ad draws the ad page, so its code loads when the ad is shown.
-const SplashAdPage = lazy(async () => ({ default: (await import("./splash_ad_page")).SplashAdPage }));
+const SplashAdPage = lazy(() => import("./splash_ad_page").then((m) => ({ default: m.SplashAdPage })));
 
 /** "/splash": the cached ad or the default splash, with the hidden debug switch in the corner. */
 const SplashEntryPage = observer(function SplashEntryPage() {

@@ -231,7 +231,7 @@ export class HomeUserController extends BaseController {
       if (!response.success) return [];
       const data = response.data ?? [];
       if (!Array.isArray(data)) throw new TypeError("batch lines: expected a list");
-      return (await import("../utils/batchlines_util")).BatchlinesUtil.storeReply(data);
+      return await import("../utils/batchlines_util").then((m) => m.BatchlinesUtil.storeReply(data));
     } catch (error) {
       console.error(`Error initMajorData data: ${error instanceof Error ? error.message : error}`);
       return [];
