@@ -93,7 +93,7 @@ async function serveStatic(dir: string): Promise<{ url: string; close: () => Pro
 interface Start {
   fcp: number;
   content: number;
-  /** gzip bytes of the JavaScript fetched before the content was drawn */
+  /** gzip bytes of the JavaScript fetched before the content was put in the page */
   jsBytes: number;
 }
 
@@ -117,8 +117,10 @@ async function measure(browser: Browser, url: string, selector: string, dist: st
       const seen = { content: false, paint: false };
       new MutationObserver((_changes, observer) => {
         if (document.querySelector(target)) {
-          // the content counts from the frame that draws it
+          // the content counts from the frame that draws it; the scripts from those fetched before it was put in
+          // the page (what its effects load once it is there is not what it needed)
           observer.disconnect();
+          (window as unknown as { committedAt: number }).committedAt = performance.now();
           requestAnimationFrame(() => {
             (window as unknown as { contentAt: number }).contentAt = performance.now();
             seen.content = true;
@@ -139,11 +141,11 @@ async function measure(browser: Browser, url: string, selector: string, dist: st
   await page.goto(url, { waitUntil: "commit" });
   await measured;
   const facts = await page.evaluate(() => {
-    const contentAt = (window as unknown as { contentAt: number }).contentAt;
+    const { contentAt, committedAt } = window as unknown as { contentAt: number; committedAt: number };
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
     const scripts = performance
       .getEntriesByType("resource")
-      .filter((entry) => entry.name.endsWith(".js") && entry.startTime <= contentAt)
+      .filter((entry) => entry.name.endsWith(".js") && entry.startTime <= committedAt)
       .map((entry) => new URL(entry.name).pathname);
     return { contentAt, fcp, scripts };
   });
