@@ -47,14 +47,14 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await landing(page)
     .getByTestId("assessment-home-scroll")
     .evaluate((box) => box.scrollTo(0, 0));
-  await landing(page).getByText("青岚理工大学").click();
-  const tab = detail(page).getByTestId("college-assessment-tab");
-  await expect(tab).toBeVisible();
-
+  // counted from the open: the tab may show before its policy request has gone out
   let policyRequests = 0;
   page.on("request", (sent) => {
     if (sent.url().includes("/common-eval/school/policy")) policyRequests++;
   });
+  await landing(page).getByText("青岚理工大学").click();
+  const tab = detail(page).getByTestId("college-assessment-tab");
+  await expect(tab).toBeVisible();
   await expect(tab.getByText("考核方式")).toBeVisible();
   await expect(tab.getByText("笔试、面试")).toBeVisible();
   await tab.getByTestId("assessment-portal").click();
@@ -85,7 +85,8 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await expect(tab.getByText("考核方式")).toBeVisible();
   await tab.getByRole("tab", { name: "录取分数" }).click();
   await expect(tab.getByText("计算机科学与技术（44）")).toBeVisible();
-  expect(policyRequests).toBe(0);
+  // the policy was asked once, on the open: coming back to its tab asks nothing again
+  expect(policyRequests).toBe(1);
 });
 
 test("the self-test: answer all, 开始测评, 测评结果, then the same result from 我的测评", async ({
