@@ -239,15 +239,17 @@ test("restrictions: 视力要求 gives a chip, the red marks and the notice", as
   await advance.getByTestId("contents-entry").click();
   await page.getByTestId("contents-dialog").getByText("指挥类").click();
   await expect(advance.getByTestId("contents-entry")).toHaveText("目录：指挥类(6)");
+  // it is the directory's last group, 第006组; the list draws only the cards near where it is scrolled, so the
+  // test scrolls to the end until that card is drawn, not just any card with a badge
+  const restricted = list
+    .locator('[data-testid="advance-card"]:has([data-testid="restriction-badge"])')
+    .filter({ hasText: "第006组" });
   await expect(async () => {
     await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1000 });
+    await expect(restricted).toBeVisible({ timeout: 1000 });
   }).toPass();
-  const cards = list.locator('[data-testid="advance-card"]:has([data-testid="restriction-badge"])');
-  await cards
-    .last()
-    .getByText(/^专业\d+$/)
-    .click();
+  await restricted.getByText(/^专业\d+$/).click();
   await expect(group.getByTestId("sheet-major").first()).toBeVisible();
   await group.getByTestId("restriction-row").first().click();
   await expect(page.getByTestId("restriction-notice").getByText(/^共\d+项限报$/)).toBeVisible();
