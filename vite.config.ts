@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { EAGER_COMPILE_HINT } from "./scripts/size_budget";
 
 // What start-up loads for the first route beside the first file: its page, its bindings and the
 // permanent controllers, with everything they import.
@@ -121,6 +122,41 @@ function loadedFiles(): { plugin: Plugin; omit: (deps: string[], host: string) =
 }
 const preloads = loadedFiles();
 
+/**
+ * Marks the files every start runs (the entry, the first route's file and the files they import statically)
+ * for eager compilation. Chromium then compiles all their functions on the thread that streams each download,
+ * while the main thread lays out the launch screen, instead of compiling each one on the main thread the first
+ * time start-up calls it. The other files compile lazily, as before. This runs after the bundler's own prologue
+ * (the preload table), since the comment has to come before any code; each source map moves down a line.
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: "compile-start-eagerly",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const queue = Object.values(bundle).filter(
+          (output) => output.type === "chunk" && (output.isEntry || output.name === "first-route"),
+        );
+        const marked = new Set<string>();
+        while (queue.length > 0) {
+          const output = queue.pop();
+          if (output?.type !== "chunk" || marked.has(output.fileName)) continue;
+          marked.add(output.fileName);
+          output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+          for (const file of output.imports) queue.push(bundle[file]);
+        }
+      },
+    },
+  };
+}
+
 const SOURCE_ROOT = fileURLToPath(new URL("./src", import.meta.url));
 
 /**
@@ -157,7 +193,7 @@ function cssModuleClassNames(): (local: string, file: string) => string {
 }
 
 export default defineConfig({
-  plugins: [react(), collectFirstRoute(), preloadFirstRoute(), preloads.plugin],
+  plugins: [react(), collectFirstRoute(), preloadFirstRoute(), preloads.plugin, compileStartEagerly()],
   base: "./",
   // The unit tests name classes by their local names (test.css below).
   css: { modules: { generateScopedName: cssModuleClassNames() } },

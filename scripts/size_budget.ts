@@ -7,7 +7,8 @@ import { gzipSync } from "node:zlib";
  * The built app's byte budget: the JavaScript a start loads before the first route's page (index.html's
  * scripts, the first route's file, and what they import statically) and every other chunk, each on its own.
  * Byte counts are the same on every machine, so this runs with the tests, after the build. It also checks that
- * index.html preloads the first route's file, which start-up would otherwise fetch only after the first file.
+ * index.html preloads the first route's file, which start-up would otherwise fetch only after the first file,
+ * and that each of those files asks to be compiled eagerly.
  */
 
 /** gzip KB of the JavaScript loaded before the first route's page. */
@@ -16,6 +17,12 @@ export const FIRST_PAGE_BUDGET_KB = 97.2;
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
 export const FIRST_ROUTE_CHUNK = "first-route";
+
+/**
+ * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file
+ * downloads; it must be the file's first line (vite.config.ts puts it on the first page's files).
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
  * Heavy libraries that stay with the pages that use them, each one file (vite.config.ts names them) with
@@ -81,6 +88,12 @@ export function measureDist(dist: string): BudgetReport {
     if (!preloaded.has(file)) overBudget.push(`index.html does not preload ${file}`);
   }
   const firstFiles = withStaticImports(dist, [...scripts, ...firstRoute]);
+  for (const file of firstFiles) {
+    // without it, start-up compiles each function on the main thread when it first calls it
+    if (!readFileSync(join(dist, file), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`)) {
+      overBudget.push(`${file} does not start with ${EAGER_COMPILE_HINT}`);
+    }
+  }
   const firstPage = firstFiles.map((file) => ({ file, kb: kbOf(dist, file) }));
   const firstPageKb = firstPage.reduce((sum, chunk) => sum + chunk.kb, 0);
   if (firstPageKb > FIRST_PAGE_BUDGET_KB) {

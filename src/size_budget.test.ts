@@ -1,8 +1,8 @@
 import { randomBytes } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { FIRST_PAGE_BUDGET_KB, measureDist, ROUTE_CHUNK_BUDGET_KB } from "../scripts/size_budget";
+import { EAGER_COMPILE_HINT, FIRST_PAGE_BUDGET_KB, measureDist, ROUTE_CHUNK_BUDGET_KB } from "../scripts/size_budget";
 
 /** Text of about `kb` KB once gzipped (random base64 barely compresses). */
 const weighing = (kb: number) =>
@@ -10,21 +10,23 @@ const weighing = (kb: number) =>
     .toString("base64")
     .slice(0, Math.round(kb * 1024 * 1.33))}*/`;
 
+const hinted = `${EAGER_COMPILE_HINT}\n`;
+
 const INDEX_HTML =
   '<script type="module" crossorigin src="./assets/index-AAAAAAAA.js"></script><link rel="modulepreload" crossorigin href="./assets/first-route-CCCCCCCC.js">';
 
 /**
- * A built app: index.html loading index.js, which imports start.js, and preloading the first route's file;
- * `chunks` maps file name → gzip KB.
+ * A built app: index.html loading index.js, which imports start.js, and preloading the first route's file; the
+ * three start files ask for eager compilation. `chunks` maps file name → gzip KB.
  */
 function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
   const dir = mkdtempSync(join(tmpdir(), "size-budget-"));
   mkdirSync(join(dir, "assets"));
   writeFileSync(join(dir, "index.html"), html);
   const files: Record<string, string> = {
-    "index-AAAAAAAA.js": `import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
-    "start-BBBBBBBB.js": "export const a=1;",
-    "first-route-CCCCCCCC.js": `import{a}from"./start-BBBBBBBB.js";`,
+    "index-AAAAAAAA.js": `${hinted}import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
+    "start-BBBBBBBB.js": `${hinted}export const a=1;`,
+    "first-route-CCCCCCCC.js": `${hinted}import{a}from"./start-BBBBBBBB.js";`,
   };
   for (const [file, kb] of Object.entries(chunks)) files[file] = `${files[file] ?? ""}${weighing(kb)}`;
   for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, "assets", file), code);
@@ -67,6 +69,14 @@ describe("the size budget", () => {
     dirs.push(dir);
     rmSync(join(dir, "assets", "first-route-CCCCCCCC.js"));
     expect(measureDist(dir).overBudget).toEqual(["expected one first-route chunk, found 0"]);
+  });
+
+  it("fails a start file that does not ask for eager compilation", () => {
+    const dir = dist({});
+    dirs.push(dir);
+    const file = join(dir, "assets", "start-BBBBBBBB.js");
+    writeFileSync(file, readFileSync(file, "utf8").slice(hinted.length));
+    expect(measureDist(dir).overBudget).toEqual([`assets/start-BBBBBBBB.js does not start with ${EAGER_COMPILE_HINT}`]);
   });
 
   it.each([
