@@ -1,5 +1,6 @@
 import { chromium } from "@playwright/test";
 import { buildServer } from "../server/app";
+import { loginWithCode } from "./api_login";
 import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
 
@@ -17,17 +18,7 @@ await app.listen({ port: 0, host: "127.0.0.1" });
 const address = app.server.address();
 const port = typeof address === "object" && address ? address.port : 0;
 const origin = `http://127.0.0.1:${port}`;
-const login = await fetch(`${origin}/api/user-service/tel/code/login`, {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({
-    tel: "13800000001",
-    code: app.sample.settings.smsCode,
-    loginFrom: 1,
-    registerChannel: "",
-    institutionCode: 100,
-  }),
-});
+const login = await loginWithCode(origin, "13800000001", app.sample.settings.smsCode);
 const token = login.headers.get("authorization") ?? "";
 const user = (await login.json()).data as { id: number; roleId: number };
 const stored = {

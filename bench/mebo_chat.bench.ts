@@ -9,7 +9,7 @@ import { DIST, ensureBuilt } from "./dist";
 import { harnessPageAs } from "./harness_session";
 
 /**
- * "禾宝" under 4× CPU throttling: 60 messages of history, then one answer of 400 pieces (about 6 KB). Prints the
+ * "禾宝" under 4× CPU throttling: 60 messages of history (brought by the pull-down), then one answer of 400 pieces (about 6 KB). Prints the
  * time from the send to the finished markdown, the longest frame meanwhile and the DOM changes inside rows other
  * than the answer (0 means no other row re-rendered); then the chat route's gzip size. Prints; fails nothing.
  */
@@ -65,7 +65,20 @@ try {
     (window as unknown as { kpJobNav: { toNamed(n: string): void } }).kpJobNav.toNamed("/meboai/chat/page"),
   );
   const chat = page.locator('[data-route="/meboai/chat/page"]').last();
-  await chat.getByTestId("mebo-answer").first().waitFor({ timeout: 30_000 });
+  // a fresh chat opens on the hello card; the pull-down at its top edge brings the history
+  const hello = chat.getByTestId("mebo-hello");
+  await hello.getByText("Hello！").waitFor({ timeout: 30_000 });
+  const box = await hello.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let tries = 0; (await chat.getByTestId("mebo-answer").count()) === 0; tries++) {
+    if (tries === 15) throw new Error("the pull-down brought no history");
+    await page.mouse.wheel(0, -300);
+    await chat
+      .getByTestId("mebo-answer")
+      .first()
+      .waitFor({ timeout: 1000 })
+      .catch(() => {});
+  }
   await page.waitForTimeout(1000);
   await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("帮我分析一下");
   // a script text: the bench's compiler would add helpers to a function that the page does not have
