@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { EAGER_COMPILE_HINT } from "./scripts/size_budget";
+import { EAGER_COMPILE_HINT } from "./scripts/size_budget.ts";
 
 // What start-up loads for the first route beside the first file: its page, its bindings and the
 // permanent controllers, with everything they import.
