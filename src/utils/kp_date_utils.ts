@@ -1,4 +1,17 @@
-import dayjs from "dayjs";
+// The app's one date helper: parsing the API's ISO texts and writing the few local formats the app shows or sends.
+
+const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+
+/** Local date as "YYYY-MM-DD". */
+export function formatLocalDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local date and time as "YYYY-MM-DD HH:mm:ss.SSS". */
+export function formatLocalDateTime(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${formatLocalDate(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:T(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6})\d*)?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
@@ -26,7 +39,7 @@ export const KPDateUtils = {
     const time = parseIsoDateTime(text.includes(" ") ? text.replaceAll(" ", "T") : text);
     if (!time || Number.isNaN(time.getTime())) return "无效时间格式";
     const elapsed = now.getTime() - time.getTime();
-    const date = dayjs(time).format("YYYY-MM-DD");
+    const date = formatLocalDate(time);
     if (elapsed < 0) return date;
     const minutes = Math.floor(elapsed / 60_000);
     const hours = Math.floor(minutes / 60);
