@@ -58,8 +58,10 @@ export default defineConfig({
       ],
     },
   },
+  // The serial project is listed first: its one worker starts at once beside the others, instead of running
+  // alone after the parallel project has finished with the other workers idle.
   projects: [
-    { name: "chromium", use: { browserName: "chromium" }, testIgnore: SHARED_ACCOUNTS },
     { name: "shared-accounts", use: { browserName: "chromium" }, testMatch: SHARED_ACCOUNTS, workers: 1 },
+    { name: "chromium", use: { browserName: "chromium" }, testIgnore: SHARED_ACCOUNTS },
   ],
 });
