@@ -61,4 +61,20 @@ describe("schema kit", () => {
     });
     expect(Node.safeParse({ label: "a", children: [{ label: 1 }] }).success).toBe(false);
   });
+
+  it("a loose object keeps the keys it doesn't name, decoding the ones it does", () => {
+    const Loose = z.looseObject({ id: z.number(), name: withDefault(z.string(), "") });
+    expect(Loose.parse({ id: 1, name: null, extra: [1], other: "x" })).toEqual({
+      id: 1,
+      name: "",
+      extra: [1],
+      other: "x",
+    });
+    expect(Loose.safeParse({ id: "1", extra: 1 }).success).toBe(false);
+  });
+
+  it("a picked object decodes only the named keys", () => {
+    const Picked = z.pick(Item, ["id", "name"]);
+    expect(Picked.parse({ id: 1, note: "dropped", tags: ["dropped"] })).toEqual({ id: 1, name: "" });
+  });
 });

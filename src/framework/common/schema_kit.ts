@@ -29,6 +29,8 @@ export interface ZodMiniType<O = unknown, Opt extends boolean = boolean> {
 }
 
 export type output<S> = S extends ZodMiniType<infer O, boolean> ? O : never;
+/** Any schema that decodes to `O` (for helpers generic over a schema). */
+export type ZodType<O = unknown> = ZodMiniType<O>;
 export type infer<S> = output<S>;
 
 type Shape = Record<string, ZodMiniType>;
@@ -96,6 +98,26 @@ export function object<T extends Shape>(shape: T): ZodMiniObject<T> {
   });
   return { ...base, shape };
 }
+
+/** Like `object`, but keeps the keys the shape doesn't name, as they came. */
+export function looseObject<T extends Shape>(shape: T): ZodMiniObject<T> {
+  const strict = object(shape);
+  const base = schema<ObjectOutput<T>>((value, path) => {
+    const known = strict.run(value, path);
+    if (known === FAIL) return FAIL;
+    const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    for (const key of Object.keys(shape)) {
+      if (key in (known as Record<string, unknown>)) out[key] = (known as Record<string, unknown>)[key];
+      else delete out[key];
+    }
+    return out as ObjectOutput<T>;
+  });
+  return { ...base, shape };
+}
+
+/** The object with only the named keys. */
+export const pick = <T extends Shape, K extends keyof T & string>(base: ZodMiniObject<T>, keys: readonly K[]) =>
+  object(Object.fromEntries(keys.map((key) => [key, base.shape[key]])) as Pick<T, K>);
 
 /** The object's keys plus (or in place of) those of `extra`. */
 export const extend = <T extends Shape, E extends Shape>(base: ZodMiniObject<T>, extra: E) =>
