@@ -124,6 +124,13 @@ describe("a server killed while it saves tables", () => {
       let acknowledged = version;
       const saved: number[] = [];
       let stop = false;
+      // the kill comes once both loops were answered at least once, however slow the machine is
+      let rewritten = () => {};
+      let added = () => {};
+      const answered = Promise.all([
+        new Promise<void>((resolve) => (rewritten = resolve)),
+        new Promise<void>((resolve) => (added = resolve)),
+      ]);
       // one loop rewrites a seeded table (entries and name together), one saves new tables
       const rewrite = async () => {
         while (!stop) {
@@ -138,6 +145,7 @@ describe("a server killed while it saves tables", () => {
           if (stop) return;
           expect(envelope.code).toBe(200);
           acknowledged = next;
+          rewritten();
         }
       };
       const save = async () => {
@@ -150,10 +158,12 @@ describe("a server killed while it saves tables", () => {
           ).catch(() => null);
           if (stop || !answer) return;
           saved.push((answer.envelope as { code: number; data?: number }).data ?? 0);
+          added();
         }
       };
       const loops = [rewrite(), save()];
-      await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 250));
+      await answered;
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 250));
       stop = true;
       await killed(child);
       running = null;
@@ -172,5 +182,6 @@ describe("a server killed while it saves tables", () => {
       // a save in flight is there whole or not at all
       for (const [, other] of tables) if (other.versions.has("版本0院校")) expect(other.rows).toBe(ROWS);
     }
-  }, 40_000);
+    // four server starts: seconds when idle, far more on a loaded machine; no step waits on a fixed time
+  }, 240_000);
 });

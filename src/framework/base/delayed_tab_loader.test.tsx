@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useContext, useState } from "react";
 import { DelayedTabLoader, type TabControllerLike } from "./delayed_tab_loader";
-import { KeepAliveWrapper, KPKeepAliveWrapper } from "./keep_alive_wrapper";
+import { KeepAliveShownContext, KeepAliveWrapper, KPKeepAliveWrapper } from "./keep_alive_wrapper";
 
 class FakeTabs implements TabControllerLike {
   indexIsChanging = false;
@@ -70,6 +70,10 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Shown() {
+  return <span>{useContext(KeepAliveShownContext) ? "shown" : "hidden"}</span>;
+}
+
 describe("KeepAliveWrapper", () => {
   it.each([
     [true, "a 1"],
@@ -94,5 +98,22 @@ describe("KeepAliveWrapper", () => {
       </KPKeepAliveWrapper>,
     );
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it.each([
+    [true, true, "shown"],
+    [true, false, "hidden"],
+    [false, true, "hidden"],
+  ])("tells a view inside whether it is shown: outer %s, inner %s gives %s", (outer, inner, text) => {
+    const tabs = (outerActive: boolean, innerActive: boolean) => (
+      <KPKeepAliveWrapper active={outerActive}>
+        <KPKeepAliveWrapper active={innerActive}>
+          <Shown />
+        </KPKeepAliveWrapper>
+      </KPKeepAliveWrapper>
+    );
+    const { rerender } = render(tabs(true, true));
+    rerender(tabs(outer, inner));
+    expect(document.body).toHaveTextContent(text);
   });
 });

@@ -1,4 +1,7 @@
-import { type ReactNode, useRef } from "react";
+import { createContext, type ReactNode, useContext, useRef } from "react";
+
+/** Whether the kept tab around a view is the one shown (true outside any kept tab). */
+export const KeepAliveShownContext = createContext(true);
 
 export interface KeepAliveWrapperProps {
   keepAlive: boolean;
@@ -13,9 +16,14 @@ export interface KeepAliveWrapperProps {
  */
 export function KeepAliveWrapper({ keepAlive, active = true, children }: KeepAliveWrapperProps) {
   const built = useRef(false);
+  const outerShown = useContext(KeepAliveShownContext);
   if (active) built.current = true;
   if (!active && !(keepAlive && built.current)) return null;
-  return <div style={{ display: active ? "contents" : "none" }}>{children}</div>;
+  return (
+    <KeepAliveShownContext.Provider value={active && outerShown}>
+      <div style={{ display: active ? "contents" : "none" }}>{children}</div>
+    </KeepAliveShownContext.Provider>
+  );
 }
 
 /** `KeepAliveWrapper` that always keeps its child alive. */

@@ -49,6 +49,24 @@ describe("ExamResult", () => {
     expect((await first)?.score).toBe(500);
   });
 
+  it("a wait for the newest fetch also waits for one that starts while it waits", async () => {
+    const api = server();
+    const exam = new ExamResult(api.request, () => 7);
+    void exam.fetch(7);
+    let settled = false;
+    const waiting = exam.settled().then(() => {
+      settled = true;
+    });
+    api.score = 620;
+    void exam.fetch(7); // overtakes the first, whose answer then writes nothing
+    api.pending[0].release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    api.pending[1].release();
+    await waiting;
+    expect(exam.value?.score).toBe(620);
+  });
+
   it("a score change, then an immediate read, sees the new score", async () => {
     const api = server();
     const exam = new ExamResult(api.request, () => 7);

@@ -237,6 +237,27 @@ describe("current planning state", () => {
     expect(asked()).toBe(3);
   });
 
+  it("answers the result of a fetch that overtook its own, not the nothing its dropped answer left", async () => {
+    const releases: Array<() => void> = [];
+    vi.spyOn(KPRequest, "sendRequest").mockImplementation(async (api: KpHttpApiMember) => {
+      if (api.name !== "currentBatch") return new RequestResponse({ code: -2, msg: "网络请求失败", success: false });
+      const data = { ...batch, score: 600 + releases.length * 10 };
+      return new Promise((resolve) =>
+        releases.push(() => resolve(new RequestResponse({ code: 200, msg: "成功", success: true, data }))),
+      );
+    });
+    await UserDataManager.upDataUserData(profile);
+    const read = UserDataManager.getCurrentBatchModel(); // e.g. a table key asked by an add
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    const startUp = UserDataManager.examResult.fetch(512); // the home's start-up asks the same meanwhile
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releases[1]?.();
+    await startUp;
+    expect((await read)?.score).toBe(610);
+  });
+
   it("keeps the old cache when the request fails, and forgets it when the province changes", async () => {
     serve({});
     await UserDataManager.upDataUserData(profile);

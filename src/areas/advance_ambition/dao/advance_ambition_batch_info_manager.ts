@@ -25,12 +25,13 @@ class AdvanceAmbitionBatchInfoManagerImpl extends PlanningBatchInfoManager<Advan
   getAdvanceCurrentBatchModel(): Promise<CurrentBatchModel | undefined> {
     if (this.currentBatchModel) return Promise.resolve(this.currentBatchModel);
     if (this.currentRequest) return this.currentRequest;
-    const generation = this.generation;
+    const generation = this.generation.current;
     const request = (async () => {
       const studentId = (await UserDataManager.getUserModel())?.id ?? 0;
       const response = await UserDataManager.examResult.fetch(studentId, { dataType: BatchTypeEnum.early });
-      if (generation === this.generation && response.result) UserDataManager.examResult.setEarly(response.result);
-      return generation === this.generation ? this.currentBatchModel : undefined;
+      if (!this.generation.isLatest(generation)) return undefined;
+      if (response.result) UserDataManager.examResult.setEarly(response.result);
+      return this.currentBatchModel;
     })().finally(() => {
       if (this.currentRequest === request) this.currentRequest = undefined;
     });

@@ -93,10 +93,21 @@ describe("AdvanceAmbitionBatchInfoManager", () => {
     expect(currentBatch).toHaveBeenCalledTimes(2);
   });
 
-  it("answers none, not the last key's rules, when the rules of a new key fail", async () => {
+  it("answers the rules held, the last key's, when the rules of a new key fail", async () => {
     await AdvanceAmbitionBatchInfoManager.getBatchInfo();
     rules = undefined;
-    expect(await AdvanceAmbitionBatchInfoManager.getBatchInfoWithBatch("艺术提前批")).toBeUndefined();
+    expect((await AdvanceAmbitionBatchInfoManager.getBatchInfoWithBatch("艺术提前批"))?.batch).toBe("本科提前批");
+  });
+
+  it("keeps an early result asked before a clear from being held after it", async () => {
+    let release: (value: ReturnType<typeof answer<CurrentBatchModel>>) => void = () => {};
+    currentBatch.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const pending = AdvanceAmbitionBatchInfoManager.getAdvanceCurrentBatchModel();
+    await vi.waitFor(() => expect(currentBatch).toHaveBeenCalled());
+    AdvanceAmbitionBatchInfoManager.clear();
+    release(answer(current));
+    expect(await pending).toBeUndefined();
+    expect(AdvanceAmbitionBatchInfoManager.currentBatchModel).toBeUndefined();
   });
 });
 

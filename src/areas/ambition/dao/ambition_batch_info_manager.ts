@@ -37,7 +37,10 @@ export class PlanningBatchInfoManager<R = ProvinceBatchInfoModel> {
     return this.rulesFor(user.province, batch);
   }
 
-  /** Calls for one key while its request runs share that request; a failed one answers none. */
+  /**
+   * Calls for one key while its request runs share that request. A failed one answers the rules held,
+   * which may be another key's (none when nothing was ever fetched); the callers take none as no rules.
+   */
   private rulesFor(province: string, batch: string): Promise<R | undefined> {
     const wanted = `${province}-${batch}`;
     if (this.batchKey === wanted && this.batchInfo) return Promise.resolve(this.batchInfo);
@@ -47,7 +50,8 @@ export class PlanningBatchInfoManager<R = ProvinceBatchInfoModel> {
     const request = (async () => {
       const year = await ambitionYears.newestYear();
       const response = await this.source.request(batch, province, String(year));
-      if (!this.generation.isLatest(generation) || !response.result) return undefined;
+      if (!this.generation.isLatest(generation)) return undefined;
+      if (!response.result) return this.batchInfo;
       this.batchInfo = response.result;
       this.batchKey = wanted;
       return response.result;

@@ -46,17 +46,19 @@ describe("AmbitionBatchInfoManager", () => {
     expect(AmbitionBatchInfoManager.batchKey).toBe("北京-本科");
   });
 
-  it("answers none, never the rules of another key, when the request for a new key fails", async () => {
-    await AmbitionBatchInfoManager.getBatchInfo();
-    current = exam("专科");
+  it("answers the rules held, whatever their key, when a request fails, and asks again next time", async () => {
     failing = true;
     expect(await AmbitionBatchInfoManager.getBatchInfo()).toBeUndefined();
-    current = exam("本科");
-    expect((await AmbitionBatchInfoManager.getBatchInfo())?.batch).toBe("本科");
     failing = false;
-    expect((await AmbitionBatchInfoManager.getBatchInfoWithBatch("专科"))?.batch).toBe("专科");
     expect((await AmbitionBatchInfoManager.getBatchInfo())?.batch).toBe("本科");
-    expect(HomeDao.provinceBatchInfo).toHaveBeenCalledTimes(4);
+    current = exam("专科");
+    failing = true;
+    expect((await AmbitionBatchInfoManager.getBatchInfo())?.batch).toBe("本科");
+    expect(AmbitionBatchInfoManager.batchKey).toBe("北京-本科");
+    failing = false;
+    expect((await AmbitionBatchInfoManager.getBatchInfo())?.batch).toBe("专科");
+    expect((await AmbitionBatchInfoManager.getBatchInfoWithBatch("本科"))?.batch).toBe("本科");
+    expect(HomeDao.provinceBatchInfo).toHaveBeenCalledTimes(5);
   });
 
   it('asks with the year "0" when no years are known', async () => {

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useContext, useEffect, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeepAliveShownContext } from "@/framework/base/keep_alive_wrapper";
 import { wf } from "@/utils/screen_util";
 import "../sheet/register_menu_sheet";
 import { FilterSheetRegistry } from "../sheet/filter_sheet_registry";
@@ -45,6 +46,14 @@ export const FilterMenu = observer(function FilterMenu(props: FilterMenuProps) {
       state.dispose();
     };
   }, [state]);
+
+  // a kept tab shown again asks the titles a failed load left out
+  const shown = useContext(KeepAliveShownContext);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void state.onShown();
+    wasShown.current = shown;
+  }, [shown, state]);
 
   state.revision.value;
   return (

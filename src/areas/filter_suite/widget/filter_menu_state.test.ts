@@ -146,6 +146,50 @@ describe("the server-driven menu", () => {
   });
 });
 
+describe("a menu shown again", () => {
+  /** A menu whose first title load fails (no titles) and whose later ones answer the year title. */
+  function failedFirst() {
+    const source = new FakeSource([YEAR]);
+    const load = vi.spyOn(source, "getTitleData").mockResolvedValueOnce([]);
+    const inits: string[][] = [];
+    const state = new FilterMenuState(source, {
+      onConfirmCallBack: () => {},
+      onResetCallBack: () => {},
+      onInitCallBack: (titles) => inits.push(titles.map((entry) => entry.title)),
+      showResetButton: true,
+      tapInterval: 500,
+      openSheet: async () => {},
+    });
+    return { state, load, inits };
+  }
+
+  it("asks the titles a failed first load left out, and hands them to the page", async () => {
+    const { state, load, inits } = failedFirst();
+    await state.init();
+    await state.onShown();
+    expect(state.titles.map((entry) => entry.title)).toEqual(["年份"]);
+    expect(inits).toEqual([[], ["年份"]]);
+    await state.onShown();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["before its first load has ended", false, false],
+    ["while a load is out", true, true],
+    ["once it is gone", true, false],
+  ])("asks nothing %s", async (_name, initialised, loadOut) => {
+    const { state, load } = failedFirst();
+    if (initialised) await state.init();
+    if (loadOut) {
+      load.mockReturnValueOnce(new Promise(() => {}));
+      void state.initData({ index: 0 });
+    } else if (initialised) state.dispose();
+    const before = load.mock.calls.length;
+    await state.onShown();
+    expect(load.mock.calls.length).toBe(before);
+  });
+});
+
 describe("dealTitleData", () => {
   it("seeds placeholders, keeps dots of the same titles and answers the same list", async () => {
     const { source } = await menu([YEAR, SUBJECT]);

@@ -29,6 +29,10 @@ export class FilterMenuState {
   readonly revision = obs(0);
   mounted = true;
   private loadSeq = 0;
+  /** title loads still out */
+  private loading = 0;
+  /** the first load (with its init callback) has ended */
+  private initialised = false;
   private gate: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -42,13 +46,26 @@ export class FilterMenuState {
 
   async init(): Promise<void> {
     await this.initData();
+    this.initialised = true;
     if (this.mounted) this.options.onInitCallBack?.(this.source.titles);
+  }
+
+  /**
+   * The menu is shown again (a kept tab coming back): a menu left without titles by a failed load asks
+   * them again as on its first frame, so its page asks its rows again too.
+   */
+  async onShown(): Promise<void> {
+    if (!this.mounted || !this.initialised || this.loading > 0 || this.titles.length > 0) return;
+    await this.init();
   }
 
   /** Reloads the titles; a reload overtaken by a later one writes nothing. */
   async initData(options: { index?: number; isReset?: boolean } = {}): Promise<void> {
     const seq = ++this.loadSeq;
-    const titles = await this.source.getTitleData(options);
+    this.loading += 1;
+    const titles = await this.source.getTitleData(options).finally(() => {
+      this.loading -= 1;
+    });
     if (seq !== this.loadSeq || !this.mounted) return;
     this.titles.splice(0, this.titles.length, ...titles);
     this.rebuild();

@@ -19,8 +19,8 @@ export interface ProgramServices {
 }
 
 /**
- * "我的筛选方案": the saved programmes in pages of 15 (further pages load as the list scrolls, so every
- * programme can be reached), the tab's own applied ids, renames and deletes.
+ * "我的筛选方案": the first 15 saved programmes (no further page is asked, whatever the total says), the
+ * tab's own applied ids, renames and deletes.
  */
 export class AmbitionFilterProgramsDialogController extends BaseKPController {
   readonly controllerName = "AmbitionFilterProgramsDialogController";
@@ -28,9 +28,7 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
   total = 0;
   readonly appliedIds = obs<number[]>([]);
   readonly expandIds = obs<number[]>([]);
-  readonly hasMore = obs(false);
   private readonly generation = new LatestWins();
-  private loadingMore = false;
 
   constructor(
     readonly initialAppliedIds: readonly number[],
@@ -58,30 +56,8 @@ export class AmbitionFilterProgramsDialogController extends BaseKPController {
     const records = response.result?.records ?? [];
     this.total = response.result?.total ?? records.length;
     this.page = 2;
-    this.programList.value = [...records];
-    this.hasMore.value = records.length === PROGRAM_PAGE_SIZE && this.programList.value.length < this.total;
+    this.programList.value = records.slice(0, PROGRAM_PAGE_SIZE);
     this.pageStatus.value = records.length > 0 ? PageStatus.success : PageStatus.empty;
-  }
-
-  /** The next page; a failed page is asked again next time. */
-  override async loadMore(): Promise<boolean> {
-    if (this.loadingMore || !this.hasMore.value) return this.hasMore.value;
-    this.loadingMore = true;
-    try {
-      const generation = this.generation.current;
-      const page = this.page;
-      const response = await this.services.filterProgramList(page, PROGRAM_PAGE_SIZE);
-      if (this.isClosed || !this.generation.isLatest(generation)) return false;
-      const records = response.result?.records;
-      if (!response.success || !records) return this.hasMore.value;
-      this.page = page + 1;
-      const known = new Set(this.programList.value.map((record) => record.id));
-      this.programList.value = [...this.programList.value, ...records.filter((record) => !known.has(record.id))];
-      this.hasMore.value = records.length === PROGRAM_PAGE_SIZE && this.programList.value.length < this.total;
-      return this.hasMore.value;
-    } finally {
-      this.loadingMore = false;
-    }
   }
 
   override async retryMethod(): Promise<void> {

@@ -67,12 +67,20 @@ function programmes(overrides: Partial<ProgramServices> = {}) {
 }
 
 describe("the programme tab", () => {
-  it("loads past the first 15 as the list scrolls", async () => {
-    const controller = programmes();
+  it("asks the first 15 only, however many there are and however far the list scrolls", async () => {
+    const asked: number[] = [];
+    const controller = programmes({
+      filterProgramList: async (page, size) => {
+        asked.push(page);
+        return pageOf(
+          Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1),
+          25,
+        );
+      },
+    });
     await controller.initData();
-    expect([controller.programList.value.length, controller.hasMore.value]).toEqual([15, true]);
     expect(await controller.loadMore()).toBe(false);
-    expect(controller.programList.value.map((entry) => entry.id).at(-1)).toBe(16);
+    expect([controller.programList.value.length, controller.total, asked]).toEqual([15, 25, [1]]);
   });
 
   it("keeps the card when the delete failed and answers false", async () => {

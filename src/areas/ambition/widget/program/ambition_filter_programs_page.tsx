@@ -165,7 +165,7 @@ export interface ProgramCallbacks {
   onDelete(programme: FilterProgramRecord): void;
 }
 
-/** "我的筛选方案": the cards, with further pages as the list nears its end. */
+/** "我的筛选方案": the cards of the first page. */
 export const AmbitionFilterProgramsDialogPage = observer(function AmbitionFilterProgramsDialogPage({
   controller,
   callbacks,
@@ -174,13 +174,7 @@ export const AmbitionFilterProgramsDialogPage = observer(function AmbitionFilter
   callbacks: ProgramCallbacks;
 }) {
   return (
-    <div
-      className={styles.list}
-      onScroll={(event) => {
-        const list = event.currentTarget;
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 200) void controller.loadMore();
-      }}
-    >
+    <div className={styles.list}>
       <StatusPage
         pageStatus={controller.pageStatus.value}
         emptyText="暂无数据"

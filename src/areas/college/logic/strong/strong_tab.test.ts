@@ -190,8 +190,8 @@ describe.each(Object.entries(makers))("%s paging", (_kind, make) => {
     ]);
   });
 
-  it("retries the current query and shows the empty view for titles without one", async () => {
-    const answers = [failed(), ok(rows(0, 2), 2)];
+  it("retries the current query, shows the empty view for titles without one and asks for titles come later", async () => {
+    const answers = [failed(), ok(rows(0, 2), 2), ok(rows(0, 3), 3)];
     const controller = make(async () => answers.shift() ?? failed());
     await controller.onInitCallBack(three("北京", "2025", "综合"));
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
@@ -199,6 +199,8 @@ describe.each(Object.entries(makers))("%s paging", (_kind, make) => {
     expect(controller.records).toHaveLength(2);
     await controller.onInitCallBack([]);
     expect([controller.pageStatus.value, controller.records.length]).toEqual([PageStatus.empty, 0]);
+    await controller.onInitCallBack(three("北京", "2025", "综合"));
+    expect([controller.pageStatus.value, controller.records.length]).toEqual([PageStatus.success, 3]);
   });
 });
 
