@@ -12,7 +12,7 @@ export {
   setRouteOverlays,
   TRANSITION_MS,
 } from "./navigator";
-export { loadPage, NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
+export { loadPage, NavigatorView, useBackGuard, useController, useRoute, warmRoute } from "./navigator_view";
 export { type Obs, obs } from "./obs";
 export {
   type Ctor,

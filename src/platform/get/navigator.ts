@@ -96,6 +96,11 @@ export function registerPages(all: readonly AppPage[]): void {
   pages = new Map(all.map((page) => [page.name, page]));
 }
 
+/** The registered entry of a route name, or none. */
+export function registeredPage(name: string): AppPage | undefined {
+  return pages.get(name);
+}
+
 export function addRouteObserver(observer: RouteObserver): () => void {
   observers.push(observer);
   return () => {

@@ -10,10 +10,10 @@ import {
   useState,
 } from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
-import { markRendered, Nav, navState } from "./navigator";
+import { markRendered, Nav, navState, registeredPage } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
-import type { RouteEntry } from "./route";
+import { isLazyBinding, type RouteEntry } from "./route";
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -87,6 +87,23 @@ const loadedPages = new WeakMap<RouteEntry["page"], ComponentType>();
  */
 export async function loadPage(page: RouteEntry["page"]): Promise<void> {
   loadedPages.set(page, (await page()).default);
+}
+
+/**
+ * Fetches a registered route's page and its lazy bindings before it is pushed, so the push draws it without
+ * waiting on the network; what fails here is fetched again, and reported, by the push itself.
+ */
+export function warmRoute(name: string): Promise<void> {
+  const page = registeredPage(name);
+  if (!page) return Promise.resolve();
+  const loads: Promise<unknown>[] = [loadPage(page.page)];
+  for (const binding of [...(page.bindings ?? []), ...(page.binding ? [page.binding] : [])]) {
+    if (isLazyBinding(binding)) loads.push(binding.load());
+  }
+  return Promise.all(loads).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function PageHost({ entry }: { entry: RouteEntry }) {

@@ -156,9 +156,9 @@ describe("start-up dialogs through the one queue", () => {
     expect(home.isDataReady).toBe(true);
   });
 
-  it("holds the tab's second wave while a page tapped open draws, then runs it in its order", async () => {
+  it("asks for the config and the smart config together, and holds the second wave while a page tapped open draws", async () => {
     const steps: string[] = [];
-    let releaseNavigation: () => void = () => {};
+    const held: (() => void)[] = [];
     const { services } = fakeHomeServices({
       homeConfig: async () => {
         steps.push("config");
@@ -171,24 +171,23 @@ describe("start-up dialogs through the one queue", () => {
       warmSharedCaches: () => steps.push("warm"),
       yieldToNavigation: () => {
         steps.push("yield");
-        return new Promise<void>((resolve) => {
-          releaseNavigation = resolve;
-        });
+        return new Promise<void>((resolve) => held.push(resolve));
       },
     });
     // its onReady starts the tab's load
     const home = put(new MainHomeController(services, coordinator()));
     await flush();
-    expect(steps).toEqual(["config", "yield"]);
-    releaseNavigation();
-    await flush();
-    expect(steps).toEqual(["config", "yield", "smart", "yield"]);
-    releaseNavigation();
-    await flush();
-    expect(steps).toEqual(["config", "yield", "smart", "yield", "warm", "yield"]);
-    releaseNavigation();
+    // both configs went out at once; the mixin after the config and the second wave both wait for the page
+    expect(steps.filter((step) => step !== "yield")).toEqual(["config", "smart"]);
+    expect(steps.filter((step) => step === "yield")).toHaveLength(2);
+    expect(home.isDataReady).toBe(false);
+    for (const release of held.splice(0)) release();
     await flush();
     expect(home.isDataReady).toBe(true);
+    expect(steps.slice(-2)).toEqual(["warm", "yield"]);
+    for (const release of held.splice(0)) release();
+    await flush();
+    expect(held).toHaveLength(0);
   });
 
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {

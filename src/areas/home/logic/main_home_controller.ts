@@ -138,41 +138,62 @@ export class MainHomeController extends BaseKPController {
     }
   }
 
+  /**
+   * One load of the tab. Only the home config's answer feeds a later step (the guide mixin reads it), so the
+   * other requests go out together once the stored profile has given the province; each writes its part
+   * when it returns. The second wave still waits for a page tapped open meanwhile, and the whole load ends
+   * after the exam-pattern notice was asked for, so the start-up dialogs keep their order.
+   */
   private async loadData(): Promise<void> {
-    const access = await this.services.checkAccess();
-    const main = tryFind(MainController);
-    if (main) main.showMeboTab.value = access;
+    const access = this.services.checkAccess().then((shown) => {
+      const main = tryFind(MainController);
+      if (main) main.showMeboTab.value = shown;
+    });
     const user = await this.services.getUserModel();
     const province = user?.province ?? "";
     this.province.value = province;
     this.services.setTransportProvince(province);
-    const items = await this.services.refreshHomeFunctionItems(province);
-    if (items && items.length > 0) this.quickItems.value = items;
+    const grid = this.services.refreshHomeFunctionItems(province).then((items) => {
+      if (items && items.length > 0) this.quickItems.value = items;
+    });
+    const firstWave: Promise<unknown>[] = [access, grid];
     if (this.needLoadConfig) {
       this.needLoadConfig = false;
-      const config = await this.services.homeConfig(province);
-      if (config) {
-        HomeConfigManager.homeConfigModel = config;
-        this.tabs.value = config.tabList;
-        this.exposedTabs = new Set();
-        this.isLiveStreamer.value = config.isLiveStreamer;
-        this.videoList.value = config.superBoyVideoList;
-        this.banner.value = config.banner;
-        this.pendingPopupAd = config.popup;
-      }
-      await this.services.yieldToNavigation();
-      await Mixin01MainHomeController.initMixinData(this);
-      const smart = await this.services.commonSmartRecommendConfig(province);
-      if (smart) HomeConfigManager.commonSmartRecommendConfigModel = smart;
+      firstWave.push(this.loadConfig(province), this.loadSmartConfig(province));
     }
-    // the rest is the tab's second wave: a page tapped open meanwhile loads and draws first, so the taps that
-    // waited on the tab's data ("正在请求中...") go through from here
+    const secondWave = (async () => {
+      await this.services.yieldToNavigation();
+      void CollegePromotionAdManager.instance.loadAd("2");
+      await this.getAndCheckData({ studentId: user?.id ?? 0 });
+      await this.services.yieldToNavigation();
+      await this.initGaoKao2026();
+    })();
+    const settled = await Promise.allSettled(firstWave);
+    // a page tapped open meanwhile has waited for this ("正在请求中..."): its taps go through from here
     this.isDataReady = true;
+    await secondWave;
+    for (const outcome of settled) if (outcome.status === "rejected") throw outcome.reason;
+  }
+
+  /** The province's home config, then the guide mixin that reads it. */
+  private async loadConfig(province: string): Promise<void> {
+    const config = await this.services.homeConfig(province);
+    if (config) {
+      HomeConfigManager.homeConfigModel = config;
+      this.tabs.value = config.tabList;
+      this.exposedTabs = new Set();
+      this.isLiveStreamer.value = config.isLiveStreamer;
+      this.videoList.value = config.superBoyVideoList;
+      this.banner.value = config.banner;
+      this.pendingPopupAd = config.popup;
+    }
     await this.services.yieldToNavigation();
-    void CollegePromotionAdManager.instance.loadAd("2");
-    await this.getAndCheckData({ studentId: user?.id ?? 0 });
-    await this.services.yieldToNavigation();
-    await this.initGaoKao2026();
+    await Mixin01MainHomeController.initMixinData(this);
+  }
+
+  private async loadSmartConfig(province: string): Promise<void> {
+    const smart = await this.services.commonSmartRecommendConfig(province);
+    if (smart) HomeConfigManager.commonSmartRecommendConfigModel = smart;
   }
 
   /** Starts the header's load for a batch and warms the shared caches. */

@@ -23,3 +23,21 @@ describe("SplashEntryController.bootstrap", () => {
     expect(controller.displayType.value).toBe(SplashEntryDisplayType.defaultSplash);
   });
 });
+
+describe("SplashEntryController's choice for a device without a stored login", () => {
+  it("shows the default splash as soon as the token is read, before the page is ready, and never reads an ad", async () => {
+    vi.spyOn(UserDataManager, "getToken").mockResolvedValue("");
+    const loadAd = vi.spyOn(SplashAdCacheManager, "loadValidAd");
+    vi.spyOn(SplashAdCacheManager, "clearCache").mockResolvedValue(undefined);
+    const controller = new SplashEntryController();
+    vi.spyOn(controller, "init").mockResolvedValue(undefined);
+    controller.onInit();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.displayType.value).toBe(SplashEntryDisplayType.defaultSplash);
+    await controller.bootstrap();
+    expect(controller.displayType.value).toBe(SplashEntryDisplayType.defaultSplash);
+    expect(loadAd).not.toHaveBeenCalled();
+    controller.onClose?.();
+  });
+});

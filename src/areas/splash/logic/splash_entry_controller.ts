@@ -4,13 +4,23 @@ import { DebugSwitch } from "@/framework/common/debug_switch";
 import { KpPushManager } from "@/framework/common/kp_push_manager";
 import type { SplashAdModel } from "@/framework/common/model/splash_ad_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
-import { obs } from "@/platform/get";
+import { Nav, obs, warmRoute } from "@/platform/get";
+import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
+import { isIPad } from "@/utils/screen_util";
 
 export enum SplashEntryDisplayType {
   loading = "loading",
   defaultSplash = "defaultSplash",
   ad = "ad",
+}
+
+const loadAdCache = () => import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
+
+/** Resolves after the pages on the stack have drawn and the browser has painted the next frame. */
+async function afterNextFrame(): Promise<void> {
+  await Nav.whenPagesDrawn();
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 const SECRET_TAPS = 7;
@@ -27,6 +37,7 @@ export class SplashEntryController extends BaseKPController {
 
   override onInit(): void {
     void this.init();
+    this.tokenRead = this.readToken();
     super.onInit();
   }
 
@@ -40,6 +51,25 @@ export class SplashEntryController extends BaseKPController {
    * records comes after them, as the analytics service keeps nothing before its start.
    */
   private servicesStarted: Promise<unknown> = Promise.resolve();
+
+  /** the stored token, read when the controller starts */
+  private tokenRead: Promise<string> | undefined;
+
+  /**
+   * A device without a stored token has no ad to look for, so its splash is chosen as soon as the store
+   * answers, which is before the page's first frame: that frame draws the default splash, not the empty
+   * loading view.
+   */
+  private readToken(): Promise<string> {
+    const read = UserDataManager.getToken();
+    void read.then(
+      (token) => {
+        if (token === "") this.showDefault();
+      },
+      () => undefined,
+    );
+    return read;
+  }
 
   async init(): Promise<void> {
     KpPushManager.init();
@@ -62,27 +92,58 @@ export class SplashEntryController extends BaseKPController {
     return manager;
   }
 
-  /** The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. */
+  /**
+   * The ad is shown only from the cache of an earlier launch, and only for a device with a stored token. A
+   * device without one shows the default splash at once: its choice waits on nothing but the token.
+   */
   async bootstrap(): Promise<void> {
+    let token: string;
     try {
-      // The ad cache's code loads once the splash has drawn.
-      const cache = await import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
-      const token = await UserDataManager.getToken();
-      if (token !== "") {
-        const ad = await cache.loadValidAd();
-        void cache.refresh().catch((error: unknown) => console.warn("splash ad refresh failed", String(error)));
-        if (ad) {
-          this.showAd(ad);
-          return;
-        }
-      } else {
-        void cache.clearCache().catch((error: unknown) => console.warn("splash ad clear failed", String(error)));
-      }
+      token = await (this.tokenRead ?? UserDataManager.getToken());
     } catch (error) {
       // An unreadable store must not hold the splash on its loading view.
       console.warn("splash ad unavailable", String(error));
+      this.showDefault();
+      return;
+    }
+    if (token === "") {
+      this.showDefault();
+      void this.warmNextPage(token);
+      // The ad cache's code loads once the splash has drawn.
+      void loadAdCache()
+        .then((cache) => cache.clearCache())
+        .catch((error: unknown) => console.warn("splash ad clear failed", String(error)));
+      return;
+    }
+    try {
+      const cache = await loadAdCache();
+      const ad = await cache.loadValidAd();
+      void cache.refresh().catch((error: unknown) => console.warn("splash ad refresh failed", String(error)));
+      if (ad) {
+        this.showAd(ad);
+        void this.warmNextPage(token);
+        return;
+      }
+    } catch (error) {
+      console.warn("splash ad unavailable", String(error));
     }
     this.showDefault();
+    void this.warmNextPage(token);
+  }
+
+  /**
+   * Once the splash has drawn what it shows, fetches the page it most likely hands over to while it waits: the
+   * welcome pages before they were left, else, with a stored login, the home page. The page then draws
+   * when the splash ends instead of fetching its files first; the push fetches again what failed here.
+   */
+  private async warmNextPage(token: string): Promise<void> {
+    await afterNextFrame();
+    if (this.isClosed) return;
+    if (!(await isIPad()) && !(await AuthManager.getWelcomeSwiperStatus())) {
+      await warmRoute(Routes.welcomeSwiper);
+      return;
+    }
+    if (token !== "") await warmRoute(Routes.homeMain);
   }
 
   onSecretTap(now = Date.now()): void {
