@@ -74,5 +74,7 @@ test("the 服从调剂 toggle of a saved table turns, asks before it turns off, 
   await detail;
   const reopened = route(page, "/ambition/volunteer/details").getByTestId("adjust-toggle").first();
   await expect(reopened).toHaveAttribute("data-on", "true");
-  await page.screenshot({ path: "/tmp/tables_shots/adjustment_reopened.png" });
+  // once the page has slid in
+  await expect(reopened).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath("adjustment_reopened.png") });
 });
