@@ -1,11 +1,12 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
+import { studentWithScore } from "./support/jiangsu_student";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
@@ -56,33 +57,6 @@ async function saveAndWait(page: Page, button: Locator, path: string) {
     await expect.poll(() => sent, { timeout: 1_500 }).toBe(true);
   }).toPass({ timeout: 30_000 });
   expect((await (await answered).json()).code).toBe(200);
-}
-
-/** A new 江苏 student with the score 600 物理/化学/生物 saved. */
-async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
-  const login = await loginThroughApi(request, baseURL, tel, smsCode);
-  const user = (await login.json()).data;
-  const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
-  await request.post(`${baseURL}/api/user-service/student/update-position`, {
-    headers,
-    data: { id: user.roleId, province: "江苏", year: 2026, name: "" },
-  });
-  const saved = await request.post(`${baseURL}/api/recommend-service/preferences/scores-app-v2`, {
-    headers: { ...headers, ...sampleSigning() },
-    data: {
-      studentId: user.roleId,
-      examType: 1,
-      createRoleType: 1,
-      totalScore: 600,
-      rule: "4选2",
-      requestIsFromCEEPopup: false,
-      newUserCollegeFlag: false,
-      selectSubjects: ["物理", "化学", "生物"],
-      subjects: [4, 5, 6],
-      batch: "本科",
-    },
-  });
-  expect((await saved.json()).code).toBe(200);
 }
 
 test("one-click fill: a preference, the generated table saved, renamed, listed, reopened and deleted", async ({

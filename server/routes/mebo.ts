@@ -6,7 +6,9 @@ import { fail, ok } from "../envelope";
 import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
-import { rankOf } from "./planning_seed";
+import type { Exam } from "./planning_rows";
+import { COLLEGES, rankOf } from "./planning_seed";
+import { type NewTable, seedForms, subjectIdsOf, writePlanningTable } from "./planning_table_store";
 
 /** The assistant's own account: phone, account id, student id, name. */
 const ACCOUNT = { tel: "13800000031", userId: 10031, studentId: 20031, name: "许禾安" };
@@ -14,6 +16,33 @@ const RECOGNISED = "北京580分物理类可以报哪些学校？";
 /** The rank of the assistant's 580 in 北京, read from the province's one-score-one-rank table like every other rank. */
 const RANK_580 = rankOf("北京", 580).lowestRank;
 const AUDIO_MAX_BYTES = 1024 * 1024;
+const SUBJECTS = ["物理", "化学", "生物"];
+
+/**
+ * A table the assistant makes for its student (北京 580 物理/化学/生物): six entries of two majors, two of each
+ * tier, written like every other table, so the list, the detail and the editor read what its card announces.
+ */
+function assistantTable(userId: number, studentId: number, name: string, stamp: number): NewTable {
+  const exam: Exam = { studentId, province: "北京", batch: "本科", score: 580, subjects: SUBJECTS };
+  return {
+    user_id: userId,
+    student_id: studentId,
+    name,
+    create_role_type: 1,
+    created_by: "",
+    status: 0,
+    data_type: 1,
+    batch: "本科",
+    score: 580,
+    subjects: subjectIdsOf(SUBJECTS),
+    preference_score_id: 0,
+    score_type: 1,
+    data_source: 2,
+    created_time: stamp,
+    updated_time: stamp,
+    forms: seedForms(exam, COLLEGES.slice(1, 7)),
+  };
+}
 const QUESTIONS = [
   "北京580分物理类可以报哪些学校？",
   "强基计划和综合评价有什么区别？",
@@ -110,15 +139,7 @@ export const meboRoutes: RouteModule = (app, context) => {
 
   /** Writes a table into the caller's saved tables; its id. */
   function saveTable(userId: number, name: string, stamp: number): number {
-    const studentId = context.studentIdOf(userId) ?? 0;
-    const result = db
-      .prepare(
-        `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
-           score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
-         VALUES (?, ?, ?, 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
-      )
-      .run(userId, studentId, name, stamp, stamp);
-    return Number(result.lastInsertRowid);
+    return writePlanningTable(db, assistantTable(userId, context.studentIdOf(userId) ?? 0, name, stamp));
   }
 
   function tableCard(id: number, name: string, created: string) {
@@ -130,7 +151,7 @@ export const meboRoutes: RouteModule = (app, context) => {
         batch: "本科",
         score: 580,
         ranking: RANK_580,
-        subject: [4, 5, 6],
+        subject: subjectIdsOf(SUBJECTS),
         createdTime: created,
         studentName: ACCOUNT.name,
       },
@@ -498,14 +519,7 @@ function seed(context: ServerContext): void {
       avatar: "/sample-assets/mebo/avatar.svg",
     };
     try {
-      const result = db
-        .prepare(
-          `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
-             score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
-           VALUES (?, ?, '禾宝志愿表 1', 1, '', 0, 1, '本科', 580, '物理,化学,生物', 0, 1, 2, 0, 0, 0, ?, ?)`,
-        )
-        .run(a.userId, a.studentId, tableStamp, tableStamp);
-      table.record.id = Number(result.lastInsertRowid);
+      table.record.id = writePlanningTable(db, assistantTable(a.userId, a.studentId, "禾宝志愿表 1", tableStamp));
     } catch {
       // the planning module keeps no tables in this server
     }

@@ -10,10 +10,18 @@ import { earlyFixtureForms } from "./planning_advance_tables";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
+import {
+  type Form,
+  seedForms,
+  storedSubjects,
+  subjectIdsOf,
+  tierCounts,
+  writePlanningTable,
+  writeTableMajors,
+} from "./planning_table_store";
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown>;
-type Form = Record<string, unknown>;
 
 interface TableRow {
   id: number;
@@ -59,17 +67,10 @@ function programmeName(value: unknown): string | null {
   return fitsProgrammeName(name) ? name : null;
 }
 
-/** Counts entries per tier ("icon") of a table's majors, one per entry key. */
-function tierCounts(forms: Form[]) {
-  const seen = { 冲: new Set<unknown>(), 稳: new Set<unknown>(), 保: new Set<unknown>() };
-  for (const form of forms) {
-    const set = seen[form.icon as keyof typeof seen];
-    set?.add(form.majorGroupAdmissionKey ?? form.majorAdmissionKey);
-  }
-  return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
-}
-
-/** Valid major forms sorted by "order", or null when one lacks its keys. */
+/**
+ * Valid major forms sorted by "order", or null when one lacks its keys or carries a 服从调剂 choice other than 0
+ * or 1 (a form without one is a major-first row, which has none).
+ */
 function formsOf(value: unknown): Form[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const forms = value as Form[];
@@ -79,7 +80,8 @@ function formsOf(value: unknown): Form[] | null {
         typeof form === "object" &&
         form &&
         typeof form.majorAdmissionKey === "string" &&
-        typeof form.order === "number",
+        typeof form.order === "number" &&
+        (form.adjustmentFlag === undefined || form.adjustmentFlag === 0 || form.adjustmentFlag === 1),
     )
   )
     return null;
@@ -116,17 +118,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     db.exec("ALTER TABLE planning_tables ADD COLUMN revision INTEGER NOT NULL DEFAULT 0");
   }
 
-  const insertTable = db.prepare(
-    `INSERT INTO planning_tables (id, user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
-       score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
-     VALUES (@id, @user_id, @student_id, @name, @create_role_type, @created_by, @status, @data_type, @batch, @score,
-       @subjects, @preference_score_id, @score_type, @data_source, @chong, @wen, @bao, @created_time, @updated_time)`,
-  );
-  const insertMajor = db.prepare("INSERT INTO planning_table_majors VALUES (?, ?, ?)");
-  const writeMajors = (tableId: number, forms: Form[]) => {
-    db.prepare("DELETE FROM planning_table_majors WHERE table_id = ?").run(tableId);
-    for (const [position, form] of forms.entries()) insertMajor.run(tableId, position, JSON.stringify(form));
-  };
+  const writeMajors = (tableId: number, forms: Form[]) => writeTableMajors(db, tableId, forms);
   const majorsOf = (tableId: number): Form[] =>
     (
       db.prepare("SELECT form FROM planning_table_majors WHERE table_id = ? ORDER BY position").all(tableId) as {
@@ -155,26 +147,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         };
         for (let n = 0; n < 14; n += 1) {
           const planner = n >= 12;
-          const forms: Form[] = [];
-          for (const college of COLLEGES.slice(n, n + 3)) {
-            const group = college.groups[0];
-            if (!group) continue;
-            for (const [index, major] of group.majors.slice(0, 2).entries()) {
-              const row = majorRow(exam, group, major, index);
-              forms.push({
-                schoolName: college.name,
-                majorName: major.name,
-                order: forms.length,
-                majorGroupAdmissionKey: group.key,
-                majorAdmissionKey: major.key,
-                icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
-                percent: row.percent,
-              });
-            }
-          }
+          const forms = seedForms(exam, COLLEGES.slice(n, n + 3));
           const id = 50001 + n;
           const time = SEED_TIME + n * 3600_000;
-          insertTable.run({
+          writePlanningTable(db, {
             id,
             user_id: demo,
             student_id: studentId,
@@ -185,15 +161,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
             data_type: 1,
             batch: "本科",
             score: 561,
-            subjects: "[4,5,6]",
+            subjects: subjectIdsOf(exam.subjects),
             preference_score_id: 1000 + studentId,
             score_type: 1,
             data_source: 1,
-            ...tierCounts(forms),
             created_time: time,
             updated_time: time,
+            forms,
           });
-          writeMajors(id, forms);
         }
         const program = db.prepare(
           "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
@@ -236,26 +211,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const exam: Exam = { studentId, province: "江苏", batch: "本科", score: 600, subjects: ["物理", "化学", "生物"] };
     for (let n = 0; n < 25; n += 1) {
       const planner = n >= 23;
-      const forms: Form[] = [];
-      for (const college of COLLEGES.slice(n % 20, (n % 20) + 3)) {
-        const group = college.groups[0];
-        if (!group) continue;
-        for (const [index, major] of group.majors.slice(0, 2).entries()) {
-          const row = majorRow(exam, group, major, index);
-          forms.push({
-            schoolName: college.name,
-            majorName: major.name,
-            order: forms.length,
-            majorGroupAdmissionKey: group.key,
-            majorAdmissionKey: major.key,
-            icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
-            percent: row.percent,
-          });
-        }
-      }
+      const forms = seedForms(exam, COLLEGES.slice(n % 20, (n % 20) + 3));
       const time = SEED_TIME + 60 * 86_400_000 - n * 3600_000;
-      const result = insertTable.run({
-        id: null,
+      writePlanningTable(db, {
         user_id: userId,
         student_id: studentId,
         name: planner ? `规划师方案${n - 22}` : n === 0 ? "一键填报志愿表" : `江苏志愿表${n}`,
@@ -265,15 +223,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         data_type: 1,
         batch: "本科",
         score: 600,
-        subjects: "[4,5,6]",
+        subjects: subjectIdsOf(exam.subjects),
         preference_score_id: 1000 + studentId,
         score_type: n === 3 ? 2 : 1,
         data_source: n === 0 ? 2 : 1,
-        ...tierCounts(forms),
         created_time: time,
         updated_time: time,
+        forms,
       });
-      writeMajors(Number(result.lastInsertRowid), forms);
     }
     // its 16 filter programmes: one page and a part of the next
     const program = db.prepare(
@@ -357,8 +314,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         ];
     tables.forEach((table, n) => {
       const time = SEED_TIME + 30 * 86_400_000 - n * 3600_000;
-      const result = insertTable.run({
-        id: null,
+      const id = writePlanningTable(db, {
         user_id: userId,
         student_id: exam.studentId,
         name: table.name,
@@ -368,22 +324,16 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         data_type: 2,
         batch: exam.batch,
         score: exam.score,
-        subjects: JSON.stringify(
-          table.noSubjects
-            ? []
-            : exam.subjects.map((name) => ["物理", "化学", "生物", "历史", "地理"].indexOf(name) + 4),
-        ),
+        subjects: table.noSubjects ? [] : subjectIdsOf(exam.subjects),
         preference_score_id: exam.preferenceScoreId,
         score_type: table.scoreType,
         data_source: table.source,
-        chong: 0,
-        wen: table.forms.length,
-        bao: 0,
+        // early forms carry no tier: every major counts as 稳
+        counts: { chong: 0, wen: table.forms.length, bao: 0 },
         created_time: time,
         updated_time: time,
+        forms: table.forms,
       });
-      const id = Number(result.lastInsertRowid);
-      writeMajors(id, table.forms);
       if (n === 0 && demo) {
         db.prepare("INSERT OR REPLACE INTO app_core_cache VALUES (?, ?, ?)").run(
           userId,
@@ -447,7 +397,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     preferenceScoreId: table.preference_score_id,
     volunteerOrder: table.id - 50000,
     name: table.name,
-    subject: JSON.parse(table.subjects) as number[],
+    subject: storedSubjects(table.subjects),
     ranking: exam ? rankOf(exam.province, table.score).lowestRank : 0,
     studentRank: null,
     batch: table.batch,
@@ -505,8 +455,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       const count = (
         db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
       ).n;
-      const result = insertTable.run({
-        id: null,
+      return writePlanningTable(db, {
         user_id: userId,
         student_id: studentId ?? 0,
         name: `我的志愿表${count + 1}`,
@@ -516,17 +465,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         data_type: body.dataType === 2 ? 2 : 1,
         batch: String(body.batch ?? ""),
         score: Math.trunc(Number(body.score) || 0),
-        subjects: JSON.stringify(subjects),
+        subjects: subjects as number[],
         preference_score_id: Math.trunc(Number(body.preferenceScoreId) || 0),
         score_type: Math.trunc(Number(body.scoreType) || 1),
         data_source: Math.trunc(Number(body.dataSource) || 1),
-        ...tierCounts(forms),
         created_time: now,
         updated_time: now,
+        forms,
       });
-      const id = Number(result.lastInsertRowid);
-      writeMajors(id, forms);
-      return id;
     });
     return ok(saveTable());
   });
@@ -641,6 +587,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         entry = found
           ? groupRow(exam, found.college, found.group, false)
           : { key: groupKey, preferencesRecommendMaJorVos: [] };
+        // the entry's 服从调剂 choice as its rows were saved (each row of an entry carries the entry's)
+        entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
         entries.set(groupKey, entry);
       }
       const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;

@@ -79,6 +79,7 @@ export const loadAmbitionHomePage = () => import("./page/home/ambition_home_page
 export * from "./planning_home";
 export const loadAmbitionHomeBinding = async () =>
   new (await import("./logic/home/ambition_home_binding")).AmbitionHomeBinding();
+export { observeAdjustment, TableEntries } from "./logic/volunteer/table_entries";
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";

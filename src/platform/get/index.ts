@@ -13,7 +13,7 @@ export {
   TRANSITION_MS,
 } from "./navigator";
 export { loadPage, NavigatorView, useBackGuard, useController, useRoute, warmRoute } from "./navigator_view";
-export { type Obs, obs } from "./obs";
+export { Obs, obs } from "./obs";
 export {
   type Ctor,
   currentOwner,

@@ -1,4 +1,4 @@
-import { copyModel, moveByOne, showStoredTable, TableSearch } from "@/areas/ambition";
+import { copyModel, moveByOne, showStoredTable, TableEntries, TableSearch } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -46,7 +46,8 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   /** 1 group entries, 2 single-major entries; 0 until the rules arrive */
   style = 0;
   readonly styleObs = obs(0);
-  readonly volunteerList = obs<AdvanceAmbitionRecommend[]>([]);
+  /** the entries as shown; the cards change their 服从调剂 choice in place */
+  readonly volunteerList = new TableEntries<AdvanceAmbitionRecommend>();
   readonly volunteerTitle = obs("");
   tableId = 0;
   /** the version of the stored rows this page shows (none when the server gave none) */

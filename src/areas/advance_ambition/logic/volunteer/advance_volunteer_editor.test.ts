@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import type { MockInstance } from "vitest";
 import { miniProgramLink, recordDescription, recordSummary } from "@/areas/ambition";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
@@ -207,6 +208,16 @@ describe("edits", () => {
       "乙",
       "甲",
     ]);
+  });
+
+  it("holds its entries with an observable 服从调剂 choice, so the toggle that writes it redraws", async () => {
+    const { controller } = await editor([entry("A", ["甲"], { flag: 1 })]);
+    const first = controller.volunteerList.value[0] as AdvanceAmbitionRecommend;
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(first.adjustmentFlag));
+    first.adjustmentFlag = 0;
+    stop();
+    expect(seen).toEqual([1, 0]);
   });
 
   it("a flag switched and switched back leaves nothing to save", async () => {

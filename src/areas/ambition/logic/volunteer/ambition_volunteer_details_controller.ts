@@ -24,6 +24,7 @@ import type { FilterParam } from "../../model/filter_param_model";
 import { copyModel } from "../../model/model_fields";
 import { saveThenLeave } from "../../widget/item/ambition_editor_dialogs";
 import { TIER_CHARS } from "../../widget/item/item_rules";
+import { TableEntries } from "./table_entries";
 import { TableSearch } from "./table_search";
 import {
   appVolunteerDetailsServices,
@@ -61,7 +62,8 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   batchStyle = 0;
   readonly batchStyleObs = obs(0);
   readonly conciseMode = obs(false);
-  readonly volunteerList = obs<AmbitionRecommend[]>([]);
+  /** the entries as shown; the cards change their 服从调剂 choice in place */
+  readonly volunteerList = new TableEntries<AmbitionRecommend>();
   readonly search = new TableSearch(() => this.volunteerList.value);
   province = "";
   tableId = 0;

@@ -110,8 +110,9 @@ export function AmbitionSubjectAssessmentIconWidget({ grade }: { grade: string }
 }
 
 /**
- * The 服从调剂 toggle. It writes `adjustmentFlag` on the entry the list or table shares (an observable
- * entry redraws everyone that reads it); turning it off asks first.
+ * The 服从调剂 toggle. It writes `adjustmentFlag` on the entry the list or table shares; the editors hold their
+ * entries in `TableEntries`, whose flags are observable, so the toggle and everyone reading it redraw. Turning it
+ * off asks first.
  */
 export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
   recommend,

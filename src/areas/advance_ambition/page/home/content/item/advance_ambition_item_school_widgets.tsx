@@ -12,7 +12,6 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPDashedLine } from "@/common/widget/painter/kp_painters";
 import { KPConfirmDialog } from "@/framework/ui/dialog/kp_dialogs";
-import { obs } from "@/platform/get";
 import { KpStringUtils } from "@/utils/kp_string_ext";
 import { HighlightKeyword } from "@/utils/utils";
 import {
@@ -52,7 +51,10 @@ export function AdvanceAmbitionItemPurityWidget({ groupPurity, groupKey }: { gro
   );
 }
 
-/** The 服从调剂 toggle of a table entry; turning it off asks first. */
+/**
+ * The 服从调剂 toggle of a table entry; turning it off asks first. It writes `adjustmentFlag` on the entry the
+ * editor holds, whose flag is observable, so the toggle and everyone reading the entry redraw.
+ */
 const AdjustmentToggle = observer(function AdjustmentToggle({
   recommend,
   readOnly,
@@ -62,15 +64,14 @@ const AdjustmentToggle = observer(function AdjustmentToggle({
   readOnly: boolean;
   onChanged?: () => void;
 }) {
-  const flag = obsOf(recommend);
+  const on = recommend.adjustmentFlag === 1;
   const set = (value: number) => {
     recommend.adjustmentFlag = value;
-    flag.value = value;
     onChanged?.();
   };
   const tap = () => {
     if (readOnly) return;
-    if (flag.value !== 1) {
+    if (!on) {
       set(1);
       return;
     }
@@ -85,12 +86,10 @@ const AdjustmentToggle = observer(function AdjustmentToggle({
     );
   };
   return (
-    <button type="button" className={styles.toggle} onClick={tap} aria-pressed={flag.value === 1}>
+    <button type="button" className={styles.toggle} onClick={tap} aria-pressed={on}>
       <img
         src={kpAsset(
-          flag.value === 1
-            ? "images/ambition/ambition_adjust_selected.png"
-            : "images/ambition/ambition_adjust_unselected.png",
+          on ? "images/ambition/ambition_adjust_selected.png" : "images/ambition/ambition_adjust_unselected.png",
         )}
         alt="服从调剂"
         style={{ width: "calc(64px * var(--kp-scale, 1))", height: "calc(22px * var(--kp-scale, 1))" }}
@@ -98,16 +97,6 @@ const AdjustmentToggle = observer(function AdjustmentToggle({
     </button>
   );
 });
-
-const flags = new WeakMap<AdvanceAmbitionRecommend, ReturnType<typeof obs<number>>>();
-function obsOf(recommend: AdvanceAmbitionRecommend) {
-  let flag = flags.get(recommend);
-  if (!flag) {
-    flag = obs(recommend.adjustmentFlag);
-    flags.set(recommend, flag);
-  }
-  return flag;
-}
 
 export interface AdvanceAmbitionItemNewSchoolWidgetProps {
   selectedCount: number;

@@ -1,0 +1,30 @@
+import { type APIRequestContext, expect } from "@playwright/test";
+import { loginThroughApi } from "./api_login";
+import { sampleSigning } from "./sample_signing";
+
+/** Makes `tel` a new 江苏 student of 2026 with the score 600 物理/化学/生物 in 本科 saved. */
+export async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const user = (await login.json()).data;
+  const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
+  await request.post(`${baseURL}/api/user-service/student/update-position`, {
+    headers,
+    data: { id: user.roleId, province: "江苏", year: 2026, name: "" },
+  });
+  const saved = await request.post(`${baseURL}/api/recommend-service/preferences/scores-app-v2`, {
+    headers: { ...headers, ...sampleSigning() },
+    data: {
+      studentId: user.roleId,
+      examType: 1,
+      createRoleType: 1,
+      totalScore: 600,
+      rule: "4选2",
+      requestIsFromCEEPopup: false,
+      newUserCollegeFlag: false,
+      selectSubjects: ["物理", "化学", "生物"],
+      subjects: [4, 5, 6],
+      batch: "本科",
+    },
+  });
+  expect((await saved.json()).code).toBe(200);
+}

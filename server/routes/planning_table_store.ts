@@ -1,0 +1,122 @@
+import type { Database } from "better-sqlite3";
+import { type Exam, majorRow } from "./planning_rows";
+import type { SeedCollege } from "./planning_seed";
+
+export type Form = Record<string, unknown>;
+
+/** The subject numbers of saved tables, as the app sends them: 1 语文 … 10 技术. */
+const SUBJECT_NAMES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"] as const;
+
+/** The numbers of subjects given by name; names the list does not know are left out. */
+export function subjectIdsOf(names: readonly string[]): number[] {
+  return names.map((name) => SUBJECT_NAMES.indexOf(name as (typeof SUBJECT_NAMES)[number]) + 1).filter((id) => id > 0);
+}
+
+/**
+ * A table's stored subjects as the list of subject numbers. A row written in another form (the names joined by
+ * commas, as an older writer kept them) reads as its numbers, and anything else as none, so one odd row never
+ * fails a list.
+ */
+export function storedSubjects(text: string): number[] {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return parsed.filter((id): id is number => Number.isInteger(id));
+  } catch {
+    // not JSON: names joined by commas
+  }
+  return subjectIdsOf(text.split(/[,，/、\s]+/).filter(Boolean));
+}
+
+/** Counts entries per tier ("icon") of a table's majors, one per entry key. */
+export function tierCounts(forms: readonly Form[]) {
+  const seen = { 冲: new Set<unknown>(), 稳: new Set<unknown>(), 保: new Set<unknown>() };
+  for (const form of forms) {
+    const set = seen[form.icon as keyof typeof seen];
+    set?.add(form.majorGroupAdmissionKey ?? form.majorAdmissionKey);
+  }
+  return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
+}
+
+/** A table as every writer hands it over: the subjects as their numbers, the majors' forms as sent. */
+export interface NewTable {
+  /** a fixed id (seeds); the next of the one sequence regular and early tables share when absent */
+  id?: number | null;
+  user_id: number;
+  student_id: number;
+  name: string;
+  create_role_type: number;
+  created_by: string;
+  status: number;
+  data_type: number;
+  batch: string;
+  score: number;
+  subjects: readonly number[];
+  preference_score_id: number;
+  score_type: number;
+  data_source: number;
+  created_time: number;
+  updated_time: number;
+  forms: readonly Form[];
+  /** the tier counts; counted from the forms' tier marks when absent */
+  counts?: { chong: number; wen: number; bao: number };
+}
+
+/**
+ * Writes a table and its majors: the one way a table gets into the store, so every writer (the app's saves, the
+ * assistant, the seeds) stores its fields in one form. Its id.
+ */
+export function writePlanningTable(db: Database, table: NewTable): number {
+  const { forms, counts, subjects, ...row } = table;
+  if (!subjects.every((id) => Number.isInteger(id))) throw new Error("subjects must be subject numbers");
+  const result = db
+    .prepare(
+      `INSERT INTO planning_tables (id, user_id, student_id, name, create_role_type, created_by, status, data_type,
+         batch, score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time,
+         updated_time)
+       VALUES (@id, @user_id, @student_id, @name, @create_role_type, @created_by, @status, @data_type, @batch, @score,
+         @subjects, @preference_score_id, @score_type, @data_source, @chong, @wen, @bao, @created_time,
+         @updated_time)`,
+    )
+    .run({ ...row, id: row.id ?? null, subjects: JSON.stringify(subjects), ...(counts ?? tierCounts(forms)) });
+  const id = Number(result.lastInsertRowid);
+  writeTableMajors(db, id, forms);
+  return id;
+}
+
+/** Replaces a table's majors by `forms`, each stored as sent (its "adjustmentFlag" with it). */
+export function writeTableMajors(db: Database, tableId: number, forms: readonly Form[]): void {
+  db.prepare("DELETE FROM planning_table_majors WHERE table_id = ?").run(tableId);
+  const insert = db.prepare("INSERT INTO planning_table_majors VALUES (?, ?, ?)");
+  for (const [position, form] of forms.entries()) insert.run(tableId, position, JSON.stringify(form));
+}
+
+/** How a seeded table's entries choose 服从调剂: most obey, every third declines. */
+export const seededAdjustment = (entryIndex: number) => (entryIndex % 3 === 2 ? 0 : 1);
+
+/**
+ * The forms of a seeded table: of each college the first group's first `perGroup` majors, tiered by `exam`'s
+ * score, with a mix of 服从调剂 choices.
+ */
+export function seedForms(exam: Exam, colleges: readonly SeedCollege[], perGroup = 2): Form[] {
+  const forms: Form[] = [];
+  let entryIndex = 0;
+  for (const college of colleges) {
+    const group = college.groups[0];
+    if (!group) continue;
+    for (const [index, major] of group.majors.slice(0, perGroup).entries()) {
+      const row = majorRow(exam, group, major, index);
+      forms.push({
+        schoolName: college.name,
+        majorName: major.name,
+        order: forms.length,
+        majorGroupAdmissionKey: group.key,
+        majorAdmissionKey: major.key,
+        icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
+        percent: row.percent,
+        adjustmentFlag: seededAdjustment(entryIndex),
+      });
+    }
+    entryIndex += 1;
+  }
+  return forms;
+}

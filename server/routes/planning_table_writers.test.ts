@@ -1,0 +1,159 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../app";
+import { loginForTest, signedInject } from "../test_client";
+
+let app: FastifyInstance;
+type Session = Awaited<ReturnType<typeof loginForTest>>;
+type Entry = { key: string; adjustmentFlag: number; preferenceRisk: number; preferencesRecommendMaJorVos: unknown[] };
+type Record_ = { id: number; name: string; subject: number[]; chongCount: number; wenCount: number; baoCount: number };
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const P = "/api/recommend-service/preferences";
+async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
+  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json();
+}
+const list = (session: Session, dataType = 1) =>
+  call(session, "GET", `${P}/query/student/${session.studentId}?page=1&size=50&createRoleType=1&dataType=${dataType}`);
+const detail = async (session: Session, id: number) =>
+  (await call(session, "GET", `${P}/college-admission-detail?preferencesId=${id}&type=1`)).data.recommendVos as Entry[];
+/** The assistant makes a table the way the chat asks for one. */
+const generate = (session: Session) =>
+  signedInject(app, {
+    method: "POST",
+    url: "/ask/stream/v2",
+    token: session.token,
+    userId: session.userId,
+    body: { query: "暂无信息补充，帮我生成志愿表", deep_thinking: false, session_id: "" },
+  });
+const db = () => app.sample.db;
+
+/** Two major rows per entry, each carrying its entry's choice, as the editor saves them. */
+const formsOf = (entries: readonly Entry[], flags: readonly number[]) =>
+  entries
+    .flatMap((entry, index) =>
+      (entry.preferencesRecommendMaJorVos as { key: string }[]).slice(0, 2).map((major) => ({
+        majorGroupAdmissionKey: entry.key,
+        majorAdmissionKey: major.key,
+        icon: "稳",
+        adjustmentFlag: flags[index],
+      })),
+    )
+    .map((form, order) => ({ ...form, order: order + 1 }));
+
+describe("every writer of a table", () => {
+  it("stores its subjects as the list of subject numbers: seeds, the app's saves and the assistant", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    const demo = await loginForTest(app, "13800000001");
+    const entries = (await detail(demo, 50001)).slice(0, 1);
+    for (const dataType of [1, 2]) {
+      const early = dataType === 2 ? (await list(demo, 2)).data.records[0] : null;
+      const keys = early ? (await detail(demo, early.id)).slice(0, 1) : entries;
+      const saved = await call(demo, "POST", `${P}/save/C`, {
+        studentId: demo.studentId,
+        dataType,
+        subjects: [4, 5, 6],
+        batch: "本科",
+        score: 561,
+        preferenceMajorAddFormList: formsOf(keys, [1]),
+      });
+      expect(saved.code).toBe(200);
+    }
+    expect((await generate(assistant)).body).toContain("禾宝志愿表 2");
+
+    const stored = db().prepare("SELECT name, subjects FROM planning_tables").all() as {
+      name: string;
+      subjects: string;
+    }[];
+    const odd = stored.filter(({ subjects }) => {
+      const ids: unknown = JSON.parse(subjects);
+      return !Array.isArray(ids) || !ids.every((id) => Number.isInteger(id));
+    });
+    expect(odd).toEqual([]);
+    const own = (await list(assistant)).data.records as Record_[];
+    expect(own.map((record) => [record.name, record.subject])).toEqual([
+      ["禾宝志愿表 2", [4, 5, 6]],
+      ["禾宝志愿表 1", [4, 5, 6]],
+    ]);
+  });
+
+  it("lists the other tables and reads their subjects where one row holds them in another form", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    const [seeded] = (await list(assistant)).data.records as Record_[];
+    const copy = db().prepare(
+      `INSERT INTO planning_tables (user_id, student_id, name, create_role_type, created_by, status, data_type, batch,
+         score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time)
+       SELECT user_id, student_id, ?, create_role_type, created_by, status, data_type, batch, score, ?,
+         preference_score_id, score_type, data_source, chong, wen, bao, created_time, updated_time
+       FROM planning_tables WHERE id = ?`,
+    );
+    copy.run("名称表", "物理,化学,生物", seeded?.id);
+    copy.run("坏表", "[4,", seeded?.id);
+    const answer = await list(assistant);
+    expect(answer.code).toBe(200);
+    const subjects = Object.fromEntries((answer.data.records as Record_[]).map((r) => [r.name, r.subject]));
+    expect(subjects).toEqual({ "禾宝志愿表 1": [4, 5, 6], 名称表: [4, 5, 6], 坏表: [] });
+  });
+
+  it("a table the assistant makes holds the entries its counts announce, seeded or generated", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    await generate(assistant);
+    const records = (await list(assistant)).data.records as Record_[];
+    expect(records).toHaveLength(2);
+    for (const record of records) {
+      const entries = await detail(assistant, record.id);
+      const tiers = [1, 2, 3].map((risk) => entries.filter((entry) => entry.preferenceRisk === risk).length);
+      expect([record.chongCount, record.wenCount, record.baoCount]).toEqual(tiers);
+      expect(tiers.every((count) => count > 0)).toBe(true);
+    }
+  });
+});
+
+describe("an entry's 服从调剂 choice", () => {
+  it.each([
+    ["a regular table", 1],
+    ["an early-batch table", 2],
+  ])("in %s is stored as saved and as updated, and the detail reads it back", async (_name, dataType) => {
+    const demo = await loginForTest(app, "13800000001");
+    const source =
+      dataType === 2 ? ((await list(demo, 2)).data.records as Record_[]).find((r) => r.name === "提前批志愿表1") : null;
+    const entries = (await detail(demo, source?.id ?? 50001)).slice(0, 2);
+    expect(entries).toHaveLength(2);
+    const flagsOf = async (id: number) => (await detail(demo, id)).map((entry) => entry.adjustmentFlag);
+    const body = { studentId: demo.studentId, dataType, subjects: [4, 5, 6], batch: "本科", score: 561 };
+    const id = (
+      await call(demo, "POST", `${P}/save/C`, { ...body, preferenceMajorAddFormList: formsOf(entries, [1, 1]) })
+    ).data as number;
+    expect(await flagsOf(id)).toEqual([1, 1]);
+    for (const flags of [
+      [0, 1],
+      [1, 0],
+    ]) {
+      const update = await call(demo, "POST", `${P}/update/C`, {
+        id,
+        dataType,
+        preferenceMajorAddFormList: formsOf(entries, flags),
+      });
+      expect(update.code).toBe(200);
+      expect(await flagsOf(id)).toEqual(flags);
+    }
+    const odd = await call(demo, "POST", `${P}/update/C`, {
+      id,
+      dataType,
+      preferenceMajorAddFormList: formsOf(entries, [2, 1]),
+    });
+    expect(odd.code).toBe(400);
+    expect(await flagsOf(id)).toEqual([1, 0]);
+  });
+
+  it("of the seeded tables reads back as a mix of both choices", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const flags = (await detail(demo, 50001)).map((entry) => entry.adjustmentFlag);
+    expect(new Set(flags)).toEqual(new Set([0, 1]));
+  });
+});
