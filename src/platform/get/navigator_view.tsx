@@ -134,7 +134,7 @@ function PageHost({ entry }: { entry: RouteEntry }) {
 /**
  * Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out.
  * While the top page is being opened (`navState.opening`), a shield under it takes the taps meant for the
- * page it covers.
+ * page it covers. The navigator is one stacking layer, so no page's order reaches what the overlay host draws.
  */
 export const NavigatorView = observer(function NavigatorView() {
   const { stack, leaving, opening } = navState;
