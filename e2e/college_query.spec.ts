@@ -279,3 +279,22 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   const saved = await savedCompareList(request, baseURL ?? "", smsCode);
   expect(saved.some((name) => name.includes("苍梧"))).toBe(false);
 });
+
+test("a back pressed while the province sheet slides out after 确定 leaves the page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
+  const all = college.getByTestId("college-all");
+  await all.getByTestId("filter-tab-province").click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByText("北京", { exact: true }).click();
+  await sheet.getByText("确定", { exact: true }).click();
+  // the phone's back at once, while the sheet is still sliding out
+  await expect(sheet).toBeAttached();
+  await page.goBack();
+  await expect(college).toHaveCount(0);
+  await expect(route(page, "/home/main")).toBeVisible();
+});

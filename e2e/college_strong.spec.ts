@@ -92,3 +92,35 @@ test("录取分数 shows 615 / 638, keeps its rows over a failed page and ends a
   }).toPass();
   await expect(detail(page).getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
 });
+
+/** Whether a tap at the middle of the element reaches it, not a page drawn over it. */
+const onTop = (element: ReturnType<Page["locator"]>) =>
+  element.evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    return shown.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+test("an explanation dialog opened on a pushed page paints above that page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"), "招生计划");
+  // the detail page stands over the home; the wrapped group name opens its whole text
+  await detail(page).getByText("强基计划数理基础学科拔尖创新人才培养专业组（含本研衔接）").first().click();
+  const group = page.getByRole("dialog").filter({ hasText: "招生组名" });
+  await expect(group).toBeVisible();
+  expect(await onTop(group)).toBe(true);
+  await group.getByText("知道了").click();
+  await expect(group).toHaveCount(0);
+  // one page higher: the training plan's cut value
+  await detail(page).getByText("数学与应用数学", { exact: true }).click();
+  const plan = page.locator('[data-route="/college/strong/major/training-plan"]');
+  await plan.locator('[data-cut="true"]').first().click();
+  const value = page.getByRole("dialog");
+  await expect(value).toBeVisible();
+  expect(await onTop(value)).toBe(true);
+  await value.getByText("知道了").click();
+  await expect(value).toHaveCount(0);
+});

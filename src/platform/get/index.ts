@@ -2,6 +2,7 @@ export { GetxController } from "./controller";
 export { installHistorySync, interceptPopState, type PopStateInterceptor } from "./history_sync";
 export {
   addRouteObserver,
+  markFailed,
   markRendered,
   Nav,
   navState,

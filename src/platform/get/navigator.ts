@@ -19,6 +19,10 @@ interface StackItem {
   entry: RouteEntry;
   resolve: (result: unknown) => void;
   rendered: boolean;
+  /** its page or its bindings failed to load: it will never draw */
+  failed: boolean;
+  /** its slide-in is over (at once for a page that comes without one) */
+  slidIn: boolean;
   pendingReady: GetxController[];
 }
 
@@ -34,14 +38,26 @@ const backGuards = new Map<string, () => void>();
  * into the entry's parameters after the entry was first published.
  */
 export const navState = observable(
-  { stack: [] as RouteEntry[], leaving: [] as RouteEntry[] },
+  { stack: [] as RouteEntry[], leaving: [] as RouteEntry[], opening: null as string | null },
   { stack: observable.shallow, leaving: observable.shallow },
 );
+
+/**
+ * The route on top while it is being opened over another page: from its push until its page has drawn (or has
+ * failed to load) and its slide-in is over. Meanwhile the pages under it take no taps (the navigator's view
+ * holds them), so a second tap during a slow load or the slide opens nothing from the page being covered.
+ */
+function updateOpening(): void {
+  const top = topItem();
+  const opening = top && items.length > 1 && !((top.rendered || top.failed) && top.slidIn) ? top.entry.id : null;
+  if (navState.opening !== opening) runInAction(() => (navState.opening = opening));
+}
 
 let drawnWaiters: Array<() => void> = [];
 
 function allDrawn(): boolean {
-  return items.every((item) => item.rendered);
+  // a page that failed to load never draws: it holds nothing back
+  return items.every((item) => item.rendered || item.failed);
 }
 
 function releaseDrawnWaiters(): void {
@@ -55,6 +71,7 @@ function publish(): void {
   runInAction(() => {
     navState.stack = items.map((item) => item.entry);
   });
+  updateOpening();
   historySync?.();
   // a page removed before it drew no longer holds back the work waiting on the stack
   releaseDrawnWaiters();
@@ -142,6 +159,16 @@ export function markRendered(routeId: string): void {
   if (!item || item.rendered) return;
   item.rendered = true;
   for (const controller of item.pendingReady.splice(0)) controller.$ready();
+  updateOpening();
+  releaseDrawnWaiters();
+}
+
+/** Called by the page host when a route's page or bindings failed to load. */
+export function markFailed(routeId: string): void {
+  const item = items.find((candidate) => candidate.entry.id === routeId);
+  if (!item || item.rendered || item.failed) return;
+  item.failed = true;
+  updateOpening();
   releaseDrawnWaiters();
 }
 
@@ -175,7 +202,13 @@ function build(
     },
   };
   let resolve: (result: unknown) => void = () => {};
-  const item: StackItem = { entry, resolve, rendered: false, pendingReady: [] };
+  const slides = animateIn && entry.transition !== "none";
+  const item: StackItem = { entry, resolve, rendered: false, failed: false, slidIn: !slides, pendingReady: [] };
+  if (slides)
+    setTimeout(() => {
+      item.slidIn = true;
+      updateOpening();
+    }, entry.transitionMs);
   const done = new Promise<unknown>((r) => {
     resolve = r;
   });
@@ -437,6 +470,7 @@ export function resetNavigator(): void {
   runInAction(() => {
     navState.stack = [];
     navState.leaving = [];
+    navState.opening = null;
   });
   releaseDrawnWaiters();
 }

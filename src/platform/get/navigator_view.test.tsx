@@ -269,6 +269,83 @@ describe("NavigatorView", () => {
     expect([screen.queryByText("页面加载失败"), screen.getByText("other")]).toEqual([null, expect.anything()]);
   });
 
+  describe("a page being opened holds the taps of the page under it", () => {
+    /** A route whose page module arrives when the test settles it. */
+    function heldPage() {
+      let settle: (ok: boolean) => void = () => {};
+      const page = () =>
+        new Promise<{ default: () => JSX.Element }>((resolve, reject) => {
+          settle = (ok) => (ok ? resolve({ default: () => <span>held</span> }) : reject(new Error("chunk")));
+        });
+      return { page, settle: (ok: boolean) => settle(ok) };
+    }
+    const shield = () => screen.queryByTestId("opening-shield");
+
+    it.each([
+      ["has drawn", true, "held"],
+      ["has failed to load", false, "页面加载失败"],
+    ])("until it %s and slid in", async (_, ok, shown) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const held = heldPage();
+      registerPages([
+        { name: "/count", page: () => ({ default: () => <button type="button">under</button> }) },
+        { name: "/held", page: held.page },
+      ]);
+      render(<NavigatorView />);
+      await act(async () => {
+        void Nav.toNamed("/count");
+      });
+      await flush();
+      expect(shield()).toBeNull();
+      const lower = screen.getByRole("button").closest("[data-route]") as HTMLElement;
+      await act(async () => {
+        void Nav.toNamed("/held");
+      });
+      // long after the slide, the page's module is still on its way: the shield stands over the page under it
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      const top = document.querySelector('[data-route="/held"]') as HTMLElement;
+      expect(shield()?.nextElementSibling).toBe(top);
+      expect(Number(shield()?.style.zIndex)).toBeGreaterThan(Number(lower.style.zIndex));
+      expect(Number(shield()?.style.zIndex)).toBe(Number(top.style.zIndex));
+      await act(async () => held.settle(ok));
+      await flush();
+      expect([screen.getByText(shown), shield()]).toEqual([expect.anything(), null]);
+      // a page that will never draw holds back no work waiting for the pages to draw
+      let drawn = false;
+      void Nav.whenPagesDrawn().then(() => {
+        drawn = true;
+      });
+      await flush();
+      expect(drawn).toBe(true);
+      // the page under it kept its mount
+      expect(screen.getByRole("button", { name: "under", hidden: true }).closest("[data-route]")).toBe(lower);
+    });
+
+    it("through the slide-in of a page already loaded, and not after a back", async () => {
+      render(<NavigatorView />);
+      await act(async () => {
+        void Nav.toNamed("/guarded");
+        void Nav.toNamed("/other");
+      });
+      await flush();
+      expect(screen.getByText("other")).toBeInTheDocument();
+      expect(shield()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      expect(shield()).toBeNull();
+      const held = heldPage();
+      registerPages([
+        { name: "/count", page: () => ({ default: () => <button type="button">under</button> }) },
+        { name: "/held", page: held.page },
+      ]);
+      await act(async () => {
+        void Nav.toNamed("/held");
+      });
+      expect(shield()).not.toBeNull();
+      await act(async () => Nav.back());
+      expect(shield()).toBeNull();
+    });
+  });
+
   it("lets a page's back guard refuse the browser's back", async () => {
     const uninstall = installHistorySync();
     render(<NavigatorView />);

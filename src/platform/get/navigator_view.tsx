@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
-import { markRendered, Nav, navState, registeredPage } from "./navigator";
+import { markFailed, markRendered, Nav, navState, registeredPage } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import { isLazyBinding, type RouteEntry } from "./route";
@@ -123,6 +123,7 @@ function PageHost({ entry }: { entry: RouteEntry }) {
       })
       .catch((error: unknown) => {
         console.error(`page ${entry.name} failed to load`, error);
+        markFailed(entry.id);
         if (live) setFailed(true);
       });
     return () => {
@@ -147,9 +148,13 @@ function PageHost({ entry }: { entry: RouteEntry }) {
   );
 }
 
-/** Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out. */
+/**
+ * Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out.
+ * While the top page is being opened (`navState.opening`), a shield under it takes the taps meant for the
+ * page it covers. The navigator is one stacking layer, so no page's order reaches what the overlay host draws.
+ */
 export const NavigatorView = observer(function NavigatorView() {
-  const { stack, leaving } = navState;
+  const { stack, leaving, opening } = navState;
   const topIndex = stack.length - 1;
   // One keyed list, so a popped page keeps its mounted view while it slides out.
   const layers = [
@@ -158,13 +163,13 @@ export const NavigatorView = observer(function NavigatorView() {
   ];
   return (
     <div className={styles.navigator}>
-      {layers.map(({ entry, leaving: isLeaving }, index) => {
+      {layers.flatMap(({ entry, leaving: isLeaving }, index) => {
         const isTop = !isLeaving && index === topIndex;
         // The page under the top one shows through while the top one slides in.
         const visible = isTop || isLeaving || index === topIndex - 1;
         // The entering class stays on the page, so its animation runs once, when it mounts.
         const animation = isLeaving ? styles.leaving : entry.animateIn ? (styles[entry.transition] ?? "") : "";
-        return (
+        const page = (
           <div
             key={entry.id}
             data-route={entry.name}
@@ -179,6 +184,13 @@ export const NavigatorView = observer(function NavigatorView() {
             <PageHost entry={entry} />
           </div>
         );
+        if (!isTop || opening !== entry.id) return [page];
+        // In the same flat keyed list, so the page keeps its mount as the shield comes and goes; at the top page's
+        // order and before it: above every page under it, below the page being opened.
+        return [
+          <div key="opening-shield" className={styles.shield} style={{ zIndex: index }} data-testid="opening-shield" />,
+          page,
+        ];
       })}
     </div>
   );

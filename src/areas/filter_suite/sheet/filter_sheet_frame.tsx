@@ -42,7 +42,7 @@ export function FilterSheetFrame({
   children: ReactNode;
   label: string;
 }) {
-  useBackCloses(hide);
+  useBackCloses(hide, visible);
   return (
     <Popup
       visible={visible}

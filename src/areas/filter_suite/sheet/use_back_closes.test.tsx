@@ -2,8 +2,8 @@ import { act, render } from "@testing-library/react";
 import { installHistorySync, Nav, registerPages, resetNavigator } from "@/platform/get";
 import { useBackCloses } from "./use_back_closes";
 
-function Probe({ onBack }: { onBack: () => void }) {
-  useBackCloses(onBack);
+function Probe({ onBack, shown = true }: { onBack: () => void; shown?: boolean }) {
+  useBackCloses(onBack, shown);
   return null;
 }
 
@@ -46,6 +46,26 @@ describe("back closes the sheet", () => {
     unmount();
     expect(back).toHaveBeenCalledTimes(1);
     expect(Nav.current?.name).toBe("/b");
+    back.mockRestore();
+    uninstall();
+  });
+
+  it("gives its entry back as the sheet starts to slide out, so a back meanwhile leaves the page", () => {
+    const uninstall = installHistorySync();
+    const back = vi.spyOn(window.history, "back").mockImplementation(() => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    const onBack = vi.fn();
+    const { rerender, unmount } = render(<Probe onBack={onBack} />);
+    // a tap on 确定: the sheet slides out and is still drawn
+    rerender(<Probe onBack={onBack} shown={false} />);
+    expect([back.mock.calls.length, Nav.current?.name]).toEqual([1, "/b"]);
+    // the phone's back at once
+    act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect([onBack.mock.calls.length, Nav.current?.name]).toEqual([0, "/a"]);
+    // the slide ends: nothing more is taken back
+    unmount();
+    expect(back).toHaveBeenCalledTimes(1);
     back.mockRestore();
     uninstall();
   });

@@ -6,12 +6,14 @@ let seq = 0;
 /**
  * While a sheet is shown, the system back closes it instead of the page: the sheet stands on a history entry
  * of its own, and the back that leaves that entry is taken before the navigator sees it. When the sheet
- * closes another way, its entry is taken back silently.
+ * closes another way, its entry is taken back silently, as soon as it starts to slide out (`shown` false): a
+ * sheet that is leaving no longer takes the back, so a back pressed meanwhile is the page's.
  */
-export function useBackCloses(onBack: () => void, win: Window = window): void {
+export function useBackCloses(onBack: () => void, shown = true, win: Window = window): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   useEffect(() => {
+    if (!shown) return;
     const mark = ++seq;
     let popped = false;
     const onTop = () => (win.history.state as { kpSheet?: number } | null)?.kpSheet === mark;
@@ -33,5 +35,5 @@ export function useBackCloses(onBack: () => void, win: Window = window): void {
       });
       win.history.back();
     };
-  }, [win]);
+  }, [win, shown]);
 }

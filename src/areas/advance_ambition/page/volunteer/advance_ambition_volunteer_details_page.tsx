@@ -1,4 +1,3 @@
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { TableList, TableSearchBar } from "@/areas/ambition";
@@ -6,6 +5,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopoverMenu } from "@/common/widget/popover/kp_popover";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
@@ -51,7 +51,7 @@ function MoreAction({ controller }: { controller: Controller }) {
       </KPSafeTapWidget>
     );
   return (
-    <Popover.Menu
+    <KpPopoverMenu
       visible={open}
       onVisibleChange={setOpen}
       mode="dark"
@@ -70,7 +70,7 @@ function MoreAction({ controller }: { controller: Controller }) {
       }}
     >
       <span className={styles.moreButton}>{icon}</span>
-    </Popover.Menu>
+    </KpPopoverMenu>
   );
 }
 

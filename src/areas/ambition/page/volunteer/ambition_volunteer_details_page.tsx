@@ -1,10 +1,10 @@
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
@@ -52,7 +52,7 @@ function MoreAction({ controller }: { controller: Controller }) {
   if (controller.isFromInvalid)
     return <KPSafeTapWidget onTap={() => void controller.onClickDownload()}>{icon}</KPSafeTapWidget>;
   return (
-    <Popover
+    <KpPopover
       visible={open}
       onVisibleChange={setOpen}
       mode="dark"
@@ -72,7 +72,7 @@ function MoreAction({ controller }: { controller: Controller }) {
       }
     >
       <span className={styles.moreButton}>{icon}</span>
-    </Popover>
+    </KpPopover>
   );
 }
 

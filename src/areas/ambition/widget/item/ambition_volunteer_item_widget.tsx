@@ -1,7 +1,7 @@
-import { Popover } from "antd-mobile";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { savedTableMenu } from "./item_rules";
 import styles from "./items.module.css";
 
@@ -76,7 +76,7 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
     </div>
   );
   return (
-    <Popover
+    <KpPopover
       content={content}
       visible={visible}
       onVisibleChange={setVisible}
@@ -90,7 +90,7 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
           <img className={styles.more} src={kpAsset("images/ambition_volunteer_more.png")} alt="" />
         </button>
       </span>
-    </Popover>
+    </KpPopover>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Popover } from "antd-mobile";
 import { useRef, useState } from "react";
 import { KpTintedImage } from "@/common/widget/kp_tinted_image";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { wf } from "@/utils/screen_util";
 import styles from "./college_detail_enrol_filter.module.css";
 
@@ -51,7 +51,7 @@ export function CollegeDetailEnrolFilter({
     </div>
   );
   return (
-    <Popover
+    <KpPopover
       content={card}
       visible={open}
       onVisibleChange={setOpen}
@@ -76,6 +76,6 @@ export function CollegeDetailEnrolFilter({
           color={textColor ?? "#999999"}
         />
       </button>
-    </Popover>
+    </KpPopover>
   );
 }

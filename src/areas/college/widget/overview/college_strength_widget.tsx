@@ -1,7 +1,7 @@
-import { Popover } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { useElementSize } from "@/common/widget/use_element_size";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { Nav } from "@/platform/get";
@@ -43,9 +43,9 @@ export function CollegeOverviewIconsWidget({
               </div>
             );
             return WITH_TOOLTIP.has(item.icon) ? (
-              <Popover key={item.icon} content={item.text} trigger="click" placement="top">
+              <KpPopover key={item.icon} content={item.text} trigger="click" placement="top">
                 {body}
-              </Popover>
+              </KpPopover>
             ) : (
               <div key={item.icon}>{body}</div>
             );

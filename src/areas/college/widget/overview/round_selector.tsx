@@ -1,5 +1,5 @@
-import { Popover } from "antd-mobile";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopoverMenu } from "@/common/widget/popover/kp_popover";
 import styles from "./overview_sections.module.css";
 
 /** "第n轮" and its arrow; a tap opens a menu of every round key in order. */
@@ -17,7 +17,7 @@ export function RoundSelector({
   arrow?: string;
 }) {
   return (
-    <Popover.Menu
+    <KpPopoverMenu
       actions={keys.map((key) => ({ key, text: `第${key}轮` }))}
       onAction={(action) => onSelect(String(action.key))}
       placement="bottom-end"
@@ -27,6 +27,6 @@ export function RoundSelector({
         第{selected}轮
         <img src={kpAsset(arrow)} alt="" />
       </button>
-    </Popover.Menu>
+    </KpPopoverMenu>
   );
 }

@@ -1,9 +1,9 @@
-import { Popover } from "antd-mobile";
 import { useState } from "react";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
 import { savedTableMenu } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import styles from "./advance_volunteer_item.module.css";
 
 export interface AdvanceAmbitionVolunteerItemWidgetProps {
@@ -66,7 +66,7 @@ function MoreMenu({ props, invalid }: { props: AdvanceAmbitionVolunteerItemWidge
     </div>
   );
   return (
-    <Popover
+    <KpPopover
       content={content}
       visible={visible}
       onVisibleChange={setVisible}
@@ -80,7 +80,7 @@ function MoreMenu({ props, invalid }: { props: AdvanceAmbitionVolunteerItemWidge
           <img className={styles.more} src={kpAsset(AdvanceAmbitionImages.ambitionVolunteerMore)} alt="" />
         </button>
       </span>
-    </Popover>
+    </KpPopover>
   );
 }
 

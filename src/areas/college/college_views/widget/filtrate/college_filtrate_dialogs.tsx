@@ -1,8 +1,9 @@
-import { CascadePicker, Picker, Popover } from "antd-mobile";
+import { CascadePicker, Picker } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { FilterItemModel, FilterSoruceModel } from "@/areas/college/school_filter/model/filter_model";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Overlay } from "@/platform/overlay/overlay";
 import { identityOf } from "@/utils/kp_mapper";
@@ -75,7 +76,7 @@ function SubTypeMenu({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Popover
+    <KpPopover
       visible={open}
       onVisibleChange={setOpen}
       trigger="click"
@@ -105,7 +106,7 @@ function SubTypeMenu({
       >
         {value} ▾
       </button>
-    </Popover>
+    </KpPopover>
   );
 }
 

@@ -1,6 +1,8 @@
 import { ActionSheet } from "antd-mobile";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { ImagePickerManager, type ImageSource } from "@/platform/image_picker/image_picker";
+import { Overlay } from "@/platform/overlay/overlay";
+import { useSlideOut } from "@/platform/overlay/use_slide_out";
 
 const explanations: Record<ImageSource, { title: string; content: string }> = {
   camera: {
@@ -13,21 +15,41 @@ const explanations: Record<ImageSource, { title: string; content: string }> = {
   },
 };
 
-function chooseSource(): Promise<ImageSource | undefined> {
-  return new Promise((resolve) => {
-    let chosen: ImageSource | undefined;
-    ActionSheet.show({
-      actions: [
+function SourceSheet({ choose, close }: { choose: (source: ImageSource) => void; close: () => void }) {
+  const [visible, hide] = useSlideOut();
+  return (
+    <ActionSheet
+      visible={visible}
+      getContainer={null}
+      actions={[
         { key: "camera", text: "拍照" },
         { key: "gallery", text: "相册" },
-      ],
-      closeOnAction: true,
-      onAction: (action) => {
-        chosen = action.key as ImageSource;
-      },
-      afterClose: () => resolve(chosen),
-    });
-  });
+      ]}
+      onAction={(action) => {
+        choose(action.key as ImageSource);
+        hide();
+      }}
+      onClose={hide}
+      afterClose={close}
+    />
+  );
+}
+
+/** The camera or the gallery, in a sheet of the page that the back closes like any other. */
+function chooseSource(): Promise<ImageSource | undefined> {
+  let chosen: ImageSource | undefined;
+  const sheet = Overlay.open<void>(
+    (close) => (
+      <SourceSheet
+        choose={(source) => {
+          chosen = source;
+        }}
+        close={() => close()}
+      />
+    ),
+    "sheet",
+  );
+  return sheet.closed.then(() => chosen);
 }
 
 function explain(source: ImageSource): Promise<boolean> {
