@@ -2,28 +2,16 @@ import type { EChartsCoreOption, EChartsType } from "echarts/core";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { afterNextPaint } from "../after_first_paint";
 
-type EChartsModule = typeof import("echarts/core");
+type EChartsModule = typeof import("./kp_echart_setup");
 
 let loading: Promise<EChartsModule> | null = null;
 
 /** Loads ECharts (core, SVG renderer, the charts and components in use) once, on first use. */
 function loadECharts(): Promise<EChartsModule> {
-  loading ??= Promise.all([
-    import("echarts/core"),
-    import("echarts/charts"),
-    import("echarts/components"),
-    import("echarts/renderers"),
-  ]).then(([core, charts, components, renderers]) => {
-    core.use([
-      charts.LineChart,
-      charts.BarChart,
-      charts.PieChart,
-      components.GridComponent,
-      components.LegendComponent,
-      components.TooltipComponent,
-      renderers.SVGRenderer,
-    ]);
-    return core;
+  // a failed fetch is not kept: the next chart shown asks again
+  loading ??= import("./kp_echart_setup").catch((error: unknown) => {
+    loading = null;
+    throw error;
   });
   return loading;
 }
