@@ -38,11 +38,10 @@ export function KpEChart({ option, className, style, onEvents }: KpEChartProps) 
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
-    // Drawn once the frame that shows the chart's box has been painted, so the content around it (and the
-    // answer that brought it) shows first.
-    const loaded = loadECharts();
+    // Loaded and drawn once the frame that shows the chart's box has been painted, so the content around it
+    // (and the answer that brought it) shows first: a page's first open does not compile ECharts before it.
     const cancel = afterNextPaint(() => {
-      void loaded.then((echarts) => {
+      void loadECharts().then((echarts) => {
         const element = box.current;
         if (disposed || !element) return;
         chart.current = echarts.init(element, undefined, { renderer: "svg" });
