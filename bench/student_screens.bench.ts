@@ -79,9 +79,20 @@ function timingScript(screen: ScreenName): string {
       marks.committedAt = performance.now();
       requestAnimationFrame(() => {
         marks.shownAt = performance.now();
-        console.log(${JSON.stringify(MEASURED)});
+        report();
       });
     };
+    // the line goes out once the screen is drawn and the first paint is known
+    let painted = false;
+    const report = () => {
+      if (painted && marks.shownAt !== undefined) console.log(${JSON.stringify(MEASURED)});
+    };
+    new PerformanceObserver((list, paints) => {
+      if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+      paints.disconnect();
+      painted = true;
+      report();
+    }).observe({ type: "paint", buffered: true });
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ["data-active", "src"] });
     // a picture's load changes nothing in the document
