@@ -1,15 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { median } from "./harness_session";
-import { apiSettled, appPageAs, startBuiltApp, tapToContent } from "./tap_session";
+import { apiSettled, appPageAs, scriptsSettled, startBuiltApp, tapToContent } from "./tap_session";
 
 /**
  * The main roads of the demo account (13800000001) at 375 × 812 with the CPU slowed down four times: tap →
- * the next page's content, each road tapped once to load its files and then timed on WARM more taps (the
- * median printed). Target: every warm tap within 300 ms. `ROADS=查大学,同分去向` times only the roads named (all by
- * default).
+ * the next page's content. Each road's first open is timed once the home has drawn and fetched what it
+ * fetches when idle, then WARM more taps (the median printed). Targets: every warm tap within 300 ms, every
+ * first open within 500 ms. `ROADS=查大学,同分去向` times only the roads named (all by default).
  */
 const WARM = 3;
 const TARGET_MS = 300;
+const FIRST_TARGET_MS = 500;
 
 interface Road {
   name: string;
@@ -19,6 +20,8 @@ interface Road {
   route: string;
   content: { selector: string; text?: string };
   dispatch?: boolean;
+  /** back to where the next tap starts; the browser's back to "/home/main" by default */
+  back?: (page: Page) => Promise<void>;
 }
 
 const home = (page: Page) => page.locator('[data-route="/home/main"]');
@@ -115,6 +118,19 @@ const ROADS: Road[] = [
     content: { selector: inRoute("/same/score/destination", "same-score-school") },
     dispatch: true,
   },
+  {
+    name: "我的",
+    target: (page) => home(page).getByRole("tab", { name: "我的" }),
+    route: "/home/main (tab)",
+    content: { selector: '[data-route="/home/main"] div:not([hidden]) > [data-testid="home-mine-page"]' },
+    back: async (page) => {
+      await home(page).getByRole("tab", { name: "首页" }).click();
+      await page
+        .locator('[data-route="/home/main"] div:not([hidden]) > * [data-testid="home-quick-item"]')
+        .first()
+        .waitFor();
+    },
+  },
 ];
 
 /** The roads `ROADS` names (comma-separated), or all of them when it is unset. */
@@ -156,8 +172,11 @@ try {
   await apiSettled(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // what the home fetches once it is at rest (the files of the pages its entries open)
+  await scriptsSettled(page);
   for (const road of roads) {
     const times: number[] = [];
+    let first = 0;
     for (let run = 0; run <= WARM; run++) {
       await road.from?.(page);
       const ms = await tapToContent(page, road.target(page), road.content, { dispatch: road.dispatch }).catch(
@@ -165,22 +184,25 @@ try {
           throw new Error(`${road.name}, tap ${run + 1}: ${error.message}`);
         },
       );
-      if (run > 0) times.push(ms);
+      if (run === 0) first = ms;
+      else times.push(ms);
       await apiSettled(page);
-      await backHome(page);
+      await (road.back ?? backHome)(page);
       // the home asks its data again when it is back on top: the next tap starts from a home at rest
       await apiSettled(page);
     }
     const warm = median(times) ?? 0;
-    if (warm > TARGET_MS) over += 1;
+    if (warm > TARGET_MS || first > FIRST_TARGET_MS) over += 1;
     rows.push(
-      `  ${road.name.padEnd(15)} ${road.route.padEnd(26)} ${warm.toFixed(0).padStart(5)} ms  (${times.map((t) => t.toFixed(0)).join(", ")})`,
+      `  ${road.name.padEnd(15)} ${road.route.padEnd(26)} first ${first.toFixed(0).padStart(5)} ms   warm ${warm.toFixed(0).padStart(5)} ms  (${times.map((t) => t.toFixed(0)).join(", ")})`,
     );
   }
 } finally {
   await browser.close();
   await app.close();
 }
-console.log(`warm tap → next page's content (4× CPU, median of ${WARM}; target ≤ ${TARGET_MS} ms):`);
+console.log(
+  `tap → next page's content (4× CPU; first open, target ≤ ${FIRST_TARGET_MS} ms; warm: median of ${WARM}, target ≤ ${TARGET_MS} ms):`,
+);
 console.log(rows.join("\n"));
 console.log(`  ${over} of ${roads.length} roads over the target`);

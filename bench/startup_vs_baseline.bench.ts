@@ -1,15 +1,12 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
 import { chunkName, HEAVY_CHUNKS, measureDist } from "../scripts/size_budget";
 import { buildServer } from "../server/app";
+import { chromiumPath } from "./chromium";
 import { ensureBuilt } from "./dist";
+import { buildFloorPage, FLOOR_LINE, removeFloorPage, serveFloorPage } from "./floor_page";
 
 /**
  * Start-up beside the smallest page on the same stack (React + antd-mobile + MobX rendering one line, built
@@ -17,78 +14,6 @@ import { ensureBuilt } from "./dist";
  * four times. Prints the figures; fails nothing.
  */
 const RUNS = 5;
-const ROOT = resolve(import.meta.dirname, "..");
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
-}
-
-/** Builds the one-line page into a temporary folder and returns that folder. */
-async function buildBaseline(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), "lanhe-baseline-"));
-  writeFileSync(
-    join(dir, "index.html"),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><title>baseline</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(dir, "main.tsx"),
-    [
-      'import { SafeArea } from "antd-mobile";',
-      'import { observable } from "mobx";',
-      'import { observer } from "mobx-react-lite";',
-      'import { createRoot } from "react-dom/client";',
-      'const text = observable.box("岚禾志愿");',
-      'const Line = observer(() => <div data-baseline-line>{text.get()}<SafeArea position="bottom" /></div>);',
-      'createRoot(document.getElementById("root") as HTMLElement).render(<Line />);',
-    ].join("\n"),
-  );
-  await build({
-    configFile: false,
-    logLevel: "silent",
-    root: dir,
-    base: "./",
-    plugins: [react()],
-    resolve: {
-      alias: {
-        mobx: join(ROOT, "node_modules/mobx"),
-        "mobx-react-lite": join(ROOT, "node_modules/mobx-react-lite"),
-        react: join(ROOT, "node_modules/react"),
-        "react-dom": join(ROOT, "node_modules/react-dom"),
-        "antd-mobile": join(ROOT, "node_modules/antd-mobile"),
-      },
-    },
-    build: { outDir: join(dir, "dist"), target: "es2022" },
-  });
-  return join(dir, "dist");
-}
-
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
-
-async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? "/", "http://x").pathname;
-    const file = join(dir, path === "/" ? "index.html" : path);
-    if (!file.startsWith(dir)) return void response.writeHead(404).end();
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) };
-}
 
 interface Start {
   fcp: number;
@@ -174,26 +99,26 @@ function largestRouteChunk(dist: string): { file: string; kb: number } {
 }
 
 const appDist = ensureBuilt();
-const baselineDist = await buildBaseline();
+const baselineDist = await buildFloorPage();
 const app = await buildServer({});
 await app.listen({ port: 0, host: "127.0.0.1" });
 const address = app.server.address();
 const appUrl = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/`;
-const baseline = await serveStatic(baselineDist);
+const baseline = await serveFloorPage(baselineDist);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 
 const appRuns: Start[] = [];
 const baseRuns: Start[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    baseRuns.push(await measure(browser, baseline.url, "[data-baseline-line]", baselineDist));
+    baseRuns.push(await measure(browser, baseline.url, FLOOR_LINE, baselineDist));
     appRuns.push(await measure(browser, appUrl, "[data-route] > *", appDist));
   }
 } finally {
   await browser.close();
   await app.close();
-  await baseline.close();
-  rmSync(resolve(baselineDist, ".."), { recursive: true, force: true });
+  await baseline.server.close();
+  removeFloorPage(baselineDist);
 }
 
 const of = (runs: Start[], key: keyof Start) => median(runs.map((run) => run[key]));

@@ -67,7 +67,14 @@ export async function tapToContent(
     };
     new MutationObserver((_changes, observer) => {
       if (seen()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      // a tab page kept in the document shows by losing its "hidden"
+      attributes: true,
+      attributeFilter: ["hidden"],
+    });
   }, content);
   if (dispatch) await target.dispatchEvent("click");
   else await target.click();
@@ -106,6 +113,23 @@ export async function apiSettled(page: Page, quietMs = 300, maxMs = 8000): Promi
     page.off("request", onRequest);
     page.off("requestfinished", onDone);
     page.off("requestfailed", onDone);
+  }
+}
+
+/** Waits until the page has fetched no script for `quietMs` (at most `maxMs`): what it fetches when idle is in. */
+export async function scriptsSettled(page: Page, quietMs = 1000, maxMs = 20_000): Promise<void> {
+  let last = Date.now();
+  const onRequest = (request: { url(): string }) => {
+    if (/\.m?js$/.test(new URL(request.url()).pathname)) last = Date.now();
+  };
+  page.on("request", onRequest);
+  const started = Date.now();
+  try {
+    while (Date.now() - started < maxMs && Date.now() - last < quietMs) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  } finally {
+    page.off("request", onRequest);
   }
 }
 

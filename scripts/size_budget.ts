@@ -29,7 +29,8 @@ export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
  * its own ceiling in gzip KB.
  */
 export const HEAVY_CHUNKS: Readonly<Record<string, { ceilingKb: number; loadedBy: string }>> = {
-  echarts: { ceilingKb: 360, loadedBy: "the chart widgets (kp_echart) and the evaluation report's summary" },
+  // the chart kinds and components in use, by name (191.4 KB when set); every other kind stays out
+  echarts: { ceilingKb: 195, loadedBy: "the chart widgets (kp_echart) and the evaluation report's summary" },
   pdfjs: { ceilingKb: 125, loadedBy: "the PDF viewer" },
   "pdf.worker.min": { ceilingKb: 370, loadedBy: "pdf.js's worker, started by the PDF viewer" },
   zxing: { ceilingKb: 125, loadedBy: "the QR code scanner" },

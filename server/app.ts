@@ -7,6 +7,7 @@ import fastifyStatic from "@fastify/static";
 import type { Database } from "better-sqlite3";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { registerAtomicHandlers } from "./atomic_handlers";
+import { noteServedFile, registerCompression } from "./compression";
 import type { ServerContext, UpgradeHandler } from "./context";
 import { openDatabase } from "./db";
 import { fail, MSG } from "./envelope";
@@ -112,6 +113,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     routerOptions: { querystringParser: parseQuery },
   });
+  // before every route, the static files' among them
+  registerCompression(app);
   const db = openDatabase(settings.dbPath);
   registerAtomicHandlers(app, db);
   // Without a setting, the addresses handed out name the origin this server listens at.
@@ -167,7 +170,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       prefix: "/",
       index: "index.html",
       cacheControl: false,
-      setHeaders: (reply, path) => reply.header("cache-control", staticCacheControl(distDir, path)),
+      setHeaders: (reply, path, stat) => {
+        reply.header("cache-control", staticCacheControl(distDir, path));
+        noteServedFile(reply, path, stat);
+      },
     });
   }
   return app;

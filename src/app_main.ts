@@ -4,7 +4,15 @@ import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
-import { addRouteObserver, installHistorySync, isLazyBinding, loadPage, Nav, registerPages } from "./platform/get";
+import {
+  addRouteObserver,
+  installHistorySync,
+  isLazyBinding,
+  loadPage,
+  Nav,
+  type RouteObserver,
+  registerPages,
+} from "./platform/get";
 import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
@@ -12,6 +20,7 @@ import { SystemChrome } from "./platform/system_chrome";
 import { routingObserver } from "./route/app_callbacks";
 import { AppComponent } from "./route/app_component";
 import { AppPages } from "./route/app_pages";
+import { Routes } from "./route/app_routes";
 import { GlobalRouteObserver } from "./route/global_route_observer";
 import { MyNavigatorObserver } from "./route/my_navigator_observer";
 import { routeObserver } from "./route/route_observer";
@@ -28,12 +37,25 @@ export function installErrorHandlers(win: Window = window): void {
   };
 }
 
+let homeEntriesFetched = false;
+/** The first time "/home/main" is on top: the fetch of its entries' files, its code loaded then. */
+function fetchHomeEntries(): void {
+  if (homeEntriesFetched || Nav.current?.name !== Routes.homeMain) return;
+  homeEntriesFetched = true;
+  import("./route/home_entry_prefetch")
+    .then((m) => m.prefetchWhenIdle(AppPages.all, m.HOME_ENTRY_ROUTES))
+    .catch(() => {});
+}
+const homeEntryPrefetch: RouteObserver = { didPush: fetchHomeEntries, didReplace: fetchHomeEntries };
+
 /** The navigator observers, in order, and the shell's routing callback. */
 export function installRouteObservers(): void {
   addRouteObserver(MyNavigatorObserver);
   addRouteObserver(GlobalRouteObserver);
   addRouteObserver(routeObserver);
   addRouteObserver(routingObserver);
+  // once the home is up and at rest, the files of the pages its entries open
+  addRouteObserver(homeEntryPrefetch);
   // The analytics service's page observer comes last.
   addRouteObserver(SensorsAnalytics.pageObserver);
 }

@@ -2,28 +2,16 @@ import type { EChartsCoreOption, EChartsType } from "echarts/core";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { afterNextPaint } from "../after_first_paint";
 
-type EChartsModule = typeof import("echarts/core");
+type EChartsModule = typeof import("./kp_echart_setup");
 
 let loading: Promise<EChartsModule> | null = null;
 
 /** Loads ECharts (core, SVG renderer, the charts and components in use) once, on first use. */
 function loadECharts(): Promise<EChartsModule> {
-  loading ??= Promise.all([
-    import("echarts/core"),
-    import("echarts/charts"),
-    import("echarts/components"),
-    import("echarts/renderers"),
-  ]).then(([core, charts, components, renderers]) => {
-    core.use([
-      charts.LineChart,
-      charts.BarChart,
-      charts.PieChart,
-      components.GridComponent,
-      components.LegendComponent,
-      components.TooltipComponent,
-      renderers.SVGRenderer,
-    ]);
-    return core;
+  // a failed fetch is not kept: the next chart shown asks again
+  loading ??= import("./kp_echart_setup").catch((error: unknown) => {
+    loading = null;
+    throw error;
   });
   return loading;
 }
@@ -50,11 +38,10 @@ export function KpEChart({ option, className, style, onEvents }: KpEChartProps) 
   useEffect(() => {
     let disposed = false;
     let observer: ResizeObserver | undefined;
-    // Drawn once the frame that shows the chart's box has been painted, so the content around it (and the
-    // answer that brought it) shows first.
-    const loaded = loadECharts();
+    // Loaded and drawn once the frame that shows the chart's box has been painted, so the content around it
+    // (and the answer that brought it) shows first: a page's first open does not compile ECharts before it.
     const cancel = afterNextPaint(() => {
-      void loaded.then((echarts) => {
+      void loadECharts().then((echarts) => {
         const element = box.current;
         if (disposed || !element) return;
         chart.current = echarts.init(element, undefined, { renderer: "svg" });

@@ -1,0 +1,81 @@
+import { type AppPage, lazyBinding } from "../platform/get";
+import { AppPages } from "./app_pages";
+import { HOME_ENTRY_ROUTES, type IdleScheduler, prefetchWhenIdle, QUIET_MS } from "./home_entry_prefetch";
+
+/** Idle periods the test hands out one at a time, each with the time it leaves and the clock after it. */
+function fakeIdle() {
+  let waiting: ((timeRemaining: () => number) => void) | undefined;
+  let clock = 0;
+  const scheduler: IdleScheduler = {
+    request(callback) {
+      waiting = callback;
+      return () => {
+        if (waiting === callback) waiting = undefined;
+      };
+    },
+    now: () => clock,
+  };
+  /** One idle period of `left` ms, `step` ms after the last; answers whether anything waited for it. */
+  const period = async (left: number, step = 50) => {
+    const callback = waiting;
+    waiting = undefined;
+    clock += step;
+    callback?.(() => left);
+    // the route's loads settle before the next period
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return callback !== undefined;
+  };
+  return { scheduler, period };
+}
+
+function route(name: string, loads: string[], { fail = false } = {}): AppPage {
+  return {
+    name,
+    page: async () => {
+      loads.push(`${name} page`);
+      if (fail) throw new Error("offline");
+      return { default: () => null };
+    },
+    binding: lazyBinding(async () => {
+      loads.push(`${name} binding`);
+      return { dependencies: () => {} };
+    }),
+  };
+}
+
+describe("the idle fetch of the home's entry pages", () => {
+  it("waits for the page to be at rest, then fetches one route per idle period, in order", async () => {
+    const loads: string[] = [];
+    const pages = [route("/a", loads), route("/b", loads, { fail: true }), route("/c", loads)];
+    const { scheduler, period } = fakeIdle();
+    prefetchWhenIdle(pages, ["/b", "/unknown", "/a", "/c"], scheduler);
+    // busy periods (the home still drawing) start the quiet over
+    for (let i = 0; i < 10; i++) await period(i % 3 === 0 ? 10 : 49);
+    expect(loads).toEqual([]);
+    const quietPeriods = QUIET_MS / 50;
+    for (let i = 0; i <= quietPeriods; i++) await period(49);
+    expect(loads).toEqual([]);
+    await period(49);
+    // a failed page is left to its push; the next route is still fetched
+    expect(loads).toEqual(["/b page", "/b binding"]);
+    await period(49);
+    expect(loads).toEqual(["/b page", "/b binding", "/a page", "/a binding"]);
+    await period(49);
+    expect(loads.slice(4)).toEqual(["/c page", "/c binding"]);
+    expect(await period(49)).toBe(false);
+  });
+
+  it("stops when told to, before or between routes", async () => {
+    const loads: string[] = [];
+    const { scheduler, period } = fakeIdle();
+    const stop = prefetchWhenIdle([route("/a", loads)], ["/a"], scheduler);
+    stop();
+    for (let i = 0; i < 20; i++) await period(49);
+    expect(loads).toEqual([]);
+  });
+
+  it("names only routes of the table", () => {
+    const names = new Set(AppPages.all.map((page) => page.name));
+    expect(HOME_ENTRY_ROUTES.filter((name) => !names.has(name))).toEqual([]);
+  });
+});

@@ -1,0 +1,104 @@
+import { type AppPage, isLazyBinding, loadPage } from "../platform/get";
+import { type RouteName, Routes } from "./app_routes";
+
+/**
+ * The pages the home tab's entries open (its quick entries, the fill buttons, the table count, search, the
+ * assistant, its college and article cards) and the major detail the major list opens: their files are
+ * fetched once the home is drawn and the page is at rest, so the first tap of each costs what a later one does.
+ */
+export const HOME_ENTRY_ROUTES: readonly RouteName[] = [
+  Routes.ranking,
+  Routes.sameScoreDestination,
+  Routes.major,
+  Routes.majorDetail,
+  Routes.college,
+  Routes.collegeCollegeDetails,
+  Routes.homeEmployment,
+  Routes.ambitionRecommend,
+  Routes.ambitionVolunteer,
+  Routes.search,
+  Routes.subject,
+  Routes.evaluation,
+  Routes.informationDetails,
+  Routes.meboaiChatPage,
+  Routes.batch,
+  Routes.advance,
+];
+
+/** How long the page must have had no task at all before the files are fetched: the home's own work is over. */
+export const QUIET_MS = 300;
+
+export interface IdleScheduler {
+  /** runs `callback` in the next idle period, with the time left in it */
+  request(callback: (timeRemaining: () => number) => void): () => void;
+  now(): number;
+}
+
+/** The browser's idle callbacks; a timer where there are none. */
+export const browserIdle: IdleScheduler = {
+  request(callback) {
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback((deadline) => callback(() => deadline.timeRemaining()), { timeout: 10_000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => callback(() => 50), 50);
+    return () => clearTimeout(id);
+  },
+  now: () => performance.now(),
+};
+
+/** An idle period this long is one where nothing else waits: the browser caps them at 50 ms. */
+const FULL_IDLE_MS = 45;
+
+/** Fetches a route's page and its bindings' files, as a push would (the navigator then draws it at once). */
+async function fetchRoute(page: AppPage): Promise<void> {
+  const bindings = [...(page.bindings ?? []), ...(page.binding ? [page.binding] : [])];
+  await Promise.all([
+    loadPage(page.page),
+    ...bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : undefined)),
+  ]);
+}
+
+/**
+ * Once the page has been at rest for `QUIET_MS` (idle periods with nothing else to run), fetches the routes'
+ * files one route per idle period, in order; a failed fetch is left to the route's own push. Answers the
+ * function that stops it.
+ */
+export function prefetchWhenIdle(
+  pages: readonly AppPage[],
+  names: readonly string[],
+  scheduler: IdleScheduler = browserIdle,
+): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let stopped = false;
+  let quietSince: number | undefined;
+  const queue = names
+    .map((name) => pages.find((page) => page.name === name))
+    .filter((page): page is AppPage => page !== undefined);
+
+  const next = () => {
+    const page = queue.shift();
+    if (!page || stopped) return;
+    cancelIdle = scheduler.request(() => {
+      if (stopped) return;
+      void fetchRoute(page)
+        .catch(() => {})
+        .then(next);
+    });
+  };
+  const waitQuiet = () => {
+    cancelIdle = scheduler.request((timeRemaining) => {
+      if (stopped) return;
+      const now = scheduler.now();
+      if (timeRemaining() < FULL_IDLE_MS) quietSince = undefined;
+      else quietSince ??= now;
+      if (quietSince !== undefined && now - quietSince >= QUIET_MS) next();
+      else waitQuiet();
+    });
+  };
+  waitQuiet();
+  return () => {
+    stopped = true;
+    cancelIdle?.();
+  };
+}
