@@ -111,6 +111,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
     },
     routerOptions: { querystringParser: parseQuery },
+    // A caller's address (`request.ip`, which the SMS-code limits count by) is the peer of the TCP connection:
+    // Fastify's `trustProxy` is left off, so a client cannot name its own address in X-Forwarded-For. Behind a
+    // reverse proxy every caller would show the proxy's address; such a deployment sets `trustProxy` to the
+    // proxy's own address (never `true` while clients can reach the server directly), and Fastify then takes
+    // the address the proxy appended to X-Forwarded-For.
   });
   const db = openDatabase(settings.dbPath);
   registerAtomicHandlers(app, db);

@@ -181,7 +181,7 @@ export const userService: RouteModule = (app, context) => {
     const now = Date.now();
     const last = codes.lastSentAt(phone, Number(type));
     if (last !== undefined && now - last < SMS_INTERVAL_MS) return fail(410, "验证码已发送，请注意查收");
-    codes.sent(phone, Number(type), now);
+    codes.sent(phone, Number(type), request.ip, now);
     return ok(null, "验证码已发送");
   });
 
