@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 
 // The profile pages are opened from the mine tab; the harness reaches them by name.
@@ -18,6 +19,8 @@ test.describe("a failed nickname save keeps what was typed", () => {
     ["a dropped connection", "13800000172", { path: STUDENT, method: "PUT", drop: true }],
     // a cut-off body, or a portal's page in its place, is a failure too, never "修改成功"
     ["a cut-off reply", "13800000173", { path: STUDENT, method: "PUT", malformed: true }],
+    // an error status is a failure whatever its body claims
+    ["HTTP 500 whose body says code 200", freshPhone(), { path: STUDENT, method: "PUT", status: 500, code: 200 }],
   ] as [string, string, Omit<Fault, "scope">][]) {
     test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults }) => {
       if (!baseURL) throw new Error("no sample API");

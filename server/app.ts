@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { registerAtomicHandlers } from "./atomic_handlers";
 import { noteServedFile, registerCompression } from "./compression";
 import type { ServerContext, UpgradeHandler } from "./context";
-import { openDatabase } from "./db";
+import { openForSeeding } from "./db";
 import { fail, MSG } from "./envelope";
 import { registerFaults, registerWriteFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
@@ -112,56 +112,71 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
     },
     routerOptions: { querystringParser: parseQuery },
+    // A caller's address (`request.ip`, which the SMS-code limits count by) is the peer of the TCP connection:
+    // Fastify's `trustProxy` is left off, so a client cannot name its own address in X-Forwarded-For. Behind a
+    // reverse proxy every caller would show the proxy's address; such a deployment sets `trustProxy` to the
+    // proxy's own address (never `true` while clients can reach the server directly), and Fastify then takes
+    // the address the proxy appended to X-Forwarded-For.
   });
+  // Every seed (the core's and each route module's) is written in one transaction, committed below once all
+  // are in; a start that fails before it leaves the file as it found it.
   // before every route, the static files' among them
   registerCompression(app);
-  const db = openDatabase(settings.dbPath);
-  registerAtomicHandlers(app, db);
-  // Without a setting, the addresses handed out name the origin this server listens at.
-  app.addHook("onListen", async () => {
-    const address = app.server.address();
-    if (settings.publicOrigin || !address || typeof address !== "object") return;
-    const host = address.address === "0.0.0.0" || address.address === "::" ? "127.0.0.1" : address.address;
-    settings.publicOrigin = `http://${address.family === "IPv6" && host !== "127.0.0.1" ? `[${host}]` : host}:${address.port}`;
-  });
-  const upgrades = new Map<string, UpgradeHandler>();
-  const context = createContext(db, settings, upgrades);
-  app.decorate("sample", context);
-  app.addHook("onClose", async () => db.close());
-  installUpgrades(app, upgrades);
+  const seeding = openForSeeding(settings.dbPath);
+  const db = seeding.db;
+  let context: ServerContext;
+  try {
+    registerAtomicHandlers(app, db);
+    // Without a setting, the addresses handed out name the origin this server listens at.
+    app.addHook("onListen", async () => {
+      const address = app.server.address();
+      if (settings.publicOrigin || !address || typeof address !== "object") return;
+      const host = address.address === "0.0.0.0" || address.address === "::" ? "127.0.0.1" : address.address;
+      settings.publicOrigin = `http://${address.family === "IPv6" && host !== "127.0.0.1" ? `[${host}]` : host}:${address.port}`;
+    });
+    const upgrades = new Map<string, UpgradeHandler>();
+    context = createContext(db, settings, upgrades);
+    app.decorate("sample", context);
+    app.addHook("onClose", async () => db.close());
+    installUpgrades(app, upgrades);
 
-  // An empty JSON body (a GET or DELETE that carries the JSON content type) reads as no body.
-  registerRequestGuard(app);
+    // An empty JSON body (a GET or DELETE that carries the JSON content type) reads as no body.
+    registerRequestGuard(app);
 
-  await app.register(fastifyCors, {
-    origin: settings.corsOrigins,
-    exposedHeaders: ["authorization"],
-  });
+    await app.register(fastifyCors, {
+      origin: settings.corsOrigins,
+      exposedHeaders: ["authorization"],
+    });
 
-  registerFaults(app);
-  registerWriteFaults(app, db);
-  registerSignatureCheck(app, context);
-  registerBodyReader(app);
+    registerFaults(app);
+    registerWriteFaults(app, db);
+    registerSignatureCheck(app, context);
+    registerBodyReader(app);
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    reply.code(status).send(fail(status, status === 400 ? MSG.badRequest : MSG.serverError));
-  });
-  app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ status: 404, error: "Not Found", path: request.url.split("?")[0] });
-  });
+    app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+      if (status >= 500) request.log.error(error);
+      reply.code(status).send(fail(status, status === 400 ? MSG.badRequest : MSG.serverError));
+    });
+    app.setNotFoundHandler((request, reply) => {
+      reply.code(404).send({ status: 404, error: "Not Found", path: request.url.split("?")[0] });
+    });
 
-  app.get("/healthz", async () => ({ ok: true }));
-  let httpConfig = { ...DEFAULT_HTTP_CONFIG };
-  app.get("/config/httpConfig.json", async () => httpConfig);
-  app.put("/__config/httpConfig.json", async (request) => {
-    httpConfig = { ...DEFAULT_HTTP_CONFIG, ...(request.body as object) };
-    return httpConfig;
-  });
-  registerH5Pages(app);
+    app.get("/healthz", async () => ({ ok: true }));
+    let httpConfig = { ...DEFAULT_HTTP_CONFIG };
+    app.get("/config/httpConfig.json", async () => httpConfig);
+    app.put("/__config/httpConfig.json", async (request) => {
+      httpConfig = { ...DEFAULT_HTTP_CONFIG, ...(request.body as object) };
+      return httpConfig;
+    });
+    registerH5Pages(app);
 
-  for (const module of routeModules) module(app, context);
+    for (const module of routeModules) module(app, context);
+  } catch (error) {
+    seeding.abandon();
+    throw error;
+  }
+  seeding.commit();
 
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));
   if (existsSync(distDir)) {

@@ -6,12 +6,27 @@ import { SEED_VERSION } from "./seed_version";
 /** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
 export const SEED_TIME = 1767196800000;
 
+/** A database open for its seeds: every seed written between the open and `commit` lands at once or not at all. */
+export interface SeedingDatabase {
+  db: Database.Database;
+  /** Commits the seeds, then marks a new database with `SEED_VERSION`. */
+  commit(): void;
+  /** Rolls back whatever was seeded and closes the database: the file is left as it was found. */
+  abandon(): void;
+}
+
 /**
- * Opens (and on first start creates) the sample API's database. A new database is marked with the seeds'
- * `SEED_VERSION` (its `user_version`); one made from other seeds is refused with a message that says how to start
- * fresh, since the seeds fill only empty tables and the older world would stay without a word.
+ * Opens (and on first start creates) the sample API's database, with the core tables and accounts seeded in a
+ * transaction that stays open for the route modules' seeds. One made from other seeds is refused with a message
+ * that says how to start fresh, since the seeds fill only empty tables and the older world would stay without a
+ * word.
+ *
+ * A new database is marked with the seeds' `SEED_VERSION` (its `user_version`) only after all of its seeds have
+ * committed. A first start stopped midway (a full disk, a kill) leaves no seed behind, so the next start finds
+ * an empty file and seeds it whole; a file with tables that carries no version (an older server's, or one half
+ * seeded before seeds were written at once) is refused, never taken for this world.
  */
-export function openDatabase(path: string): Database.Database {
+export function openForSeeding(path: string): SeedingDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   const fresh = db.prepare("SELECT COUNT(*) FROM sqlite_master").pluck().get() === 0;
@@ -24,11 +39,35 @@ export function openDatabase(path: string): Database.Database {
         "SAMPLE_DB_PATH to a new file.",
     );
   }
+  // both take effect only outside a transaction
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
-  if (fresh) db.pragma(`user_version = ${SEED_VERSION}`);
   db.pragma("foreign_keys = ON");
-  createCoreTables(db);
-  return db;
+  db.exec("BEGIN IMMEDIATE");
+  const abandon = () => {
+    if (db.inTransaction) db.exec("ROLLBACK");
+    db.close();
+  };
+  try {
+    createCoreTables(db);
+  } catch (error) {
+    abandon();
+    throw error;
+  }
+  return {
+    db,
+    commit() {
+      db.exec("COMMIT");
+      if (fresh) db.pragma(`user_version = ${SEED_VERSION}`);
+    },
+    abandon,
+  };
+}
+
+/** Opens the database with its core tables and accounts seeded and committed (for tests of a single module). */
+export function openDatabase(path: string): Database.Database {
+  const seeding = openForSeeding(path);
+  seeding.commit();
+  return seeding.db;
 }
 
 function createCoreTables(db: Database.Database): void {

@@ -68,6 +68,12 @@ export function publicUrl(settings: Pick<ServerSettings, "publicOrigin">, path =
   return `${settings.publicOrigin}${path}`;
 }
 
+/**
+ * The body limit (bytes) of the profile writes (the student record, the exam position, the province): a few
+ * short fields, so a request far past any real one is refused before it is read, let alone checked.
+ */
+export const PROFILE_BODY_LIMIT = 16 * 1024;
+
 /** Sizes (in characters of their JSON text) past which a stored user text is refused: far past any real user's. */
 export const STORED_LIMITS = {
   /** a question to the assistant (the app's field takes 100) */

@@ -2,7 +2,14 @@ import { connect as connectTcp } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { WebSocket } from "ws";
 import { buildServer } from "./app";
-import { frame, PUSH_QUEUE, STOMP_PATH } from "./routes/app_core_stomp";
+import {
+  frame,
+  PUSH_QUEUE,
+  STOMP_MAX_BUFFERED_BYTES,
+  STOMP_MAX_SESSIONS_PER_ACCOUNT,
+  STOMP_MAX_SUBSCRIPTIONS,
+  STOMP_PATH,
+} from "./routes/app_core_stomp";
 import { settingsFromEnv } from "./settings";
 import { loginForTest, signedInject } from "./test_client";
 
@@ -67,12 +74,12 @@ async function stompSession(port: number, token: string) {
   return { socket, frames, closed };
 }
 
-const push = async (userId: number) =>
+const push = async (userId: number, message: unknown = { title: "志愿提醒" }) =>
   (
     await app.inject({
       method: "POST",
       url: "/api/internal-service/test/push",
-      payload: { userId, message: { title: "志愿提醒" } },
+      payload: { userId, message },
       remoteAddress: "127.0.0.1",
     })
   ).json().data.delivered;
@@ -132,6 +139,56 @@ describe("websocket sessions end with their token", () => {
     const fresh = await loginForTest(app, TEL);
     await stompSession(port, fresh.token);
     await vi.waitFor(async () => expect(await push(fresh.userId)).toBe(1));
+  });
+});
+
+describe("what one client can make the push endpoint hold", () => {
+  it("answers a subscription past the bound with ERROR and closes the session", async () => {
+    const port = await start();
+    const { token, userId } = await loginForTest(app, TEL);
+    const session = await stompSession(port, token);
+    // sub-0 is taken; the same id again adds nothing
+    for (let n = 1; n < STOMP_MAX_SUBSCRIPTIONS; n += 1) {
+      session.socket.send(frame("SUBSCRIBE", { id: `sub-${n}`, destination: PUSH_QUEUE }));
+    }
+    session.socket.send(frame("SUBSCRIBE", { id: "sub-0", destination: PUSH_QUEUE }));
+    await vi.waitFor(async () => expect(await push(userId)).toBe(STOMP_MAX_SUBSCRIPTIONS));
+    expect(session.frames.some((text) => text.startsWith("ERROR"))).toBe(false);
+    session.socket.send(frame("SUBSCRIBE", { id: "one-too-many", destination: PUSH_QUEUE }));
+    await session.closed;
+    expect(session.frames.at(-1)).toMatch(/^ERROR\nmessage:too many subscriptions\n/);
+    expect(await push(userId)).toBe(0);
+  });
+
+  it("closes an account's oldest session past the bound", async () => {
+    const port = await start();
+    const { token, userId } = await loginForTest(app, TEL);
+    const opened = [];
+    for (let n = 0; n <= STOMP_MAX_SESSIONS_PER_ACCOUNT; n += 1) opened.push(await stompSession(port, token));
+    await opened[0].closed;
+    expect(opened[0].frames.at(-1)).toMatch(/^ERROR\n/);
+    await vi.waitFor(async () => expect(await push(userId)).toBe(STOMP_MAX_SESSIONS_PER_ACCOUNT));
+    for (const session of opened.slice(1)) expect(session.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it("closes a socket that stops reading once its unsent pushes pass the bound", async () => {
+    const port = await start();
+    const { token, userId } = await loginForTest(app, TEL);
+    const stalled = await stompSession(port, token);
+    const reading = await stompSession(port, token);
+    // the client stops reading: the kernel's buffers fill, then the server's
+    stalled.socket.pause();
+    const text = "志".repeat(20_000);
+    let pushes = 0;
+    // far more than the bound and the kernel's buffers together, unless the server stops sending first
+    while (pushes < (8 * STOMP_MAX_BUFFERED_BYTES) / text.length && (await push(userId, { text })) === 2) pushes += 1;
+    expect(await push(userId, { text })).toBe(1);
+    stalled.socket.resume();
+    await stalled.closed;
+    // the reading session got every push
+    await vi.waitFor(() =>
+      expect(reading.frames.filter((frame) => frame.startsWith("MESSAGE"))).toHaveLength(pushes + 2),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { SMS_CALLER_MAX_FAILURES, SMS_CODE_MAX_FAILURES } from "./routes/sms_codes";
 import { settingsFromEnv } from "./settings";
 import { loginForTest, requestLoginCode, signedInject, signingHeaders } from "./test_client";
 
@@ -181,35 +182,47 @@ describe("login", () => {
     }
   });
 
-  it("keeps a stranger's wrong codes from locking the owner out", async () => {
+  it("keeps a stranger's wrong codes from locking the owner or a neighbour out", async () => {
     const tel = "13900000019";
-    const as = async (caller: string, send: "ask" | "wrong" | "right") => {
+    const as = async (caller: string, send: "ask" | "wrong" | "right", phone = tel) => {
       const response = await app.inject({
         method: send === "ask" ? "GET" : "POST",
-        url: send === "ask" ? `/api/user-service/sms/v2/code/1/${tel}` : "/api/user-service/tel/code/login",
+        url: send === "ask" ? `/api/user-service/sms/v2/code/1/${phone}` : "/api/user-service/tel/code/login",
         remoteAddress: caller,
         headers: { "content-type": "application/json", ...signingHeaders(app) },
-        payload: send === "ask" ? undefined : JSON.stringify({ tel, code: send === "right" ? "654321" : "000000" }),
+        payload:
+          send === "ask" ? undefined : JSON.stringify({ tel: phone, code: send === "right" ? "654321" : "000000" }),
       });
       return response.json().msg as string;
     };
-    const [owner, stranger, neighbour] = ["10.0.0.1", "10.0.0.2", "10.0.0.3"];
-    const steps: [string, "ask" | "wrong" | "right", string][] = [[owner, "ask", "验证码已发送"]];
+    // the neighbour shares the stranger's address (one school Wi-Fi) and logs in to a phone of its own
+    const [owner, stranger, other] = ["10.0.0.1", "10.0.0.2", "10.0.0.3"];
+    const neighbourTel = "13900000029";
+    type Step = [string, "ask" | "wrong" | "right", string, string?];
+    const steps: Step[] = [[owner, "ask", "验证码已发送"]];
     // each round the stranger spends the owner's code, and the owner asks for a new one at once
-    for (let round = 0; round < 4; round += 1) {
-      for (let n = 0; n < 5; n += 1) steps.push([stranger, "wrong", "验证码错误"]);
+    for (let round = 0; round < SMS_CALLER_MAX_FAILURES / SMS_CODE_MAX_FAILURES; round += 1) {
+      for (let n = 0; n < SMS_CODE_MAX_FAILURES; n += 1) steps.push([stranger, "wrong", "验证码错误"]);
       if (round === 0) steps.push([owner, "right", "验证码已失效，请重新获取"]);
       steps.push([owner, "ask", "验证码已发送"]);
     }
-    // 20 wrong codes: the stranger's codes are no longer looked at, and spend nothing
+    // the stranger's guesses at the owner's code are no longer looked at: they spend and count nothing
+    for (let n = 0; n < 2 * SMS_CODE_MAX_FAILURES; n += 1)
+      steps.push([stranger, "wrong", "验证码错误次数过多，请稍后再试"]);
     steps.push(
-      [stranger, "wrong", "验证码错误次数过多，请稍后再试"],
       [stranger, "right", "验证码错误次数过多，请稍后再试"],
-      [neighbour, "wrong", "验证码错误"],
+      [other, "wrong", "验证码错误"],
+      // a code asked for from the stranger's address is checked as ever, the right one logs in
+      [stranger, "ask", "验证码已发送", neighbourTel],
+      [stranger, "wrong", "验证码错误", neighbourTel],
+      [stranger, "right", "登录成功", neighbourTel],
+      // the owner's code survived every throttled guess
       [owner, "right", "登录成功"],
     );
     const answers = [];
-    for (const [caller, send] of steps) answers.push([caller, send, await as(caller, send)]);
+    for (const [caller, send, , phone] of steps) {
+      answers.push([caller, send, await as(caller, send, phone), ...(phone ? [phone] : [])]);
+    }
     expect(answers).toEqual(steps);
   });
 

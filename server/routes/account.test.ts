@@ -123,7 +123,8 @@ describe("student update", () => {
     ["a sex other than 1 or 2", { sex: 3 }, 400],
     ["an overlong nickname", { name: "名".repeat(21) }, 400],
     ["an overlong school name", { schoolName: "校".repeat(51) }, 400],
-    ["an overlong province school", { provinceSchool: "省".repeat(200_000) }, 400],
+    // far past the profile body limit: refused before the body is read
+    ["an overlong province school", { provinceSchool: "省".repeat(200_000) }, 413],
     ["an overlong city school", { citySchool: "市".repeat(51) }, 400],
     ["an overlong district school", { districtSchool: "区".repeat(51) }, 400],
     ["no known key", { "sex = 1; --": 1 }, 400],

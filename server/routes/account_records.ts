@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { NICKNAME_PROBLEMS, nicknameProblem } from "../../src/areas/mine/logic/nickname_rules";
 import type { ServerContext } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { PROFILE_BODY_LIMIT } from "../request_input";
 import { codeRefusal, smsCodeChecks } from "./sms_codes";
 
 /** The longest school text (a school's or a place's name) a student record keeps. */
@@ -48,7 +49,7 @@ export function registerAccountRecords(app: FastifyInstance, context: ServerCont
     "UPDATE accounts SET deleted = 1, tel = tel || '#' || id, updated_time = ? WHERE id = ? AND deleted = 0",
   );
 
-  app.put("/api/web-service/student", async (request, reply) => {
+  app.put("/api/web-service/student", { bodyLimit: PROFILE_BODY_LIMIT }, async (request, reply) => {
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = bodyMap(request.body);

@@ -8,6 +8,12 @@ export const PUSH_QUEUE = "/user/queue/push";
 export const STOMP_MAX_MESSAGE_BYTES = 64 * 1024;
 /** How long a socket may stay open without a CONNECT that logs in. */
 export const STOMP_CONNECT_DEADLINE_MS = 10_000;
+/** Subscriptions one session may hold (the app makes one); a SUBSCRIBE past them is answered ERROR. */
+export const STOMP_MAX_SUBSCRIPTIONS = 4;
+/** Logged-in sessions one account may hold (a few devices and tabs); a new one past them closes the oldest. */
+export const STOMP_MAX_SESSIONS_PER_ACCOUNT = 5;
+/** What may wait unsent for one socket; a socket that stops reading past it is closed, its pushes dropped. */
+export const STOMP_MAX_BUFFERED_BYTES = 1024 * 1024;
 
 interface Frame {
   command: string;
@@ -56,17 +62,24 @@ interface Session {
   token: string;
   /** subscription ids to the user's push queue */
   subscriptions: Set<string>;
+  /** when the session logged in, by a counter: the oldest of an account is the first to go */
+  loggedIn: number;
 }
 
 /**
  * A small STOMP 1.2 endpoint for the notification websocket. CONNECT must carry the login token in
  * "Authorization"; the user comes from the token, and a "userId" header naming someone else is refused.
  * A session ends when its token is revoked or expires.
+ *
+ * What one client can make the server hold is bounded: `STOMP_MAX_SUBSCRIPTIONS` per session (one push is one
+ * frame per subscription), `STOMP_MAX_SESSIONS_PER_ACCOUNT` per account (the oldest is closed), and
+ * `STOMP_MAX_BUFFERED_BYTES` unsent on a socket (one that stops reading is closed).
  */
 export function installStompEndpoint(app: FastifyInstance, context: ServerContext) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: STOMP_MAX_MESSAGE_BYTES });
   const sessions = new Set<Session>();
   let messageSeq = 0;
+  let logins = 0;
 
   function refuse(session: Session, message: string): void {
     session.socket.send(frame("ERROR", { message, "content-type": "text/plain" }, message));
@@ -90,7 +103,10 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
         }
         session.userId = userId;
         session.token = token;
+        logins += 1;
+        session.loggedIn = logins;
         session.socket.send(frame("CONNECTED", { version: "1.2", "heart-beat": "0,0" }));
+        closeOldestPast(userId);
         return;
       }
       case "SUBSCRIBE":
@@ -98,8 +114,12 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
           refuse(session, "not connected");
           return;
         }
-        if (incoming.headers.destination === PUSH_QUEUE && incoming.headers.id)
-          session.subscriptions.add(incoming.headers.id);
+        if (incoming.headers.destination !== PUSH_QUEUE || !incoming.headers.id) return;
+        if (!session.subscriptions.has(incoming.headers.id) && session.subscriptions.size >= STOMP_MAX_SUBSCRIPTIONS) {
+          refuse(session, "too many subscriptions");
+          return;
+        }
+        session.subscriptions.add(incoming.headers.id);
         return;
       case "UNSUBSCRIBE":
         session.subscriptions.delete(incoming.headers.id ?? "");
@@ -114,8 +134,28 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
     }
   }
 
+  /** Closes the account's oldest sessions past `STOMP_MAX_SESSIONS_PER_ACCOUNT`. */
+  function closeOldestPast(userId: number): void {
+    const own = [...sessions].filter((session) => session.userId === userId).sort((a, b) => a.loggedIn - b.loggedIn);
+    for (const session of own.slice(0, Math.max(0, own.length - STOMP_MAX_SESSIONS_PER_ACCOUNT))) {
+      sessions.delete(session);
+      refuse(session, "replaced by a newer session");
+    }
+  }
+
+  /** Sends a frame unless the socket has stopped reading: past the bound it is closed and forgotten. */
+  function deliver(session: Session, text: string): boolean {
+    if (session.socket.bufferedAmount + Buffer.byteLength(text) > STOMP_MAX_BUFFERED_BYTES) {
+      sessions.delete(session);
+      session.socket.terminate();
+      return false;
+    }
+    session.socket.send(text);
+    return true;
+  }
+
   wss.on("connection", (socket: WebSocket) => {
-    const session: Session = { socket, userId: null, token: "", subscriptions: new Set() };
+    const session: Session = { socket, userId: null, token: "", subscriptions: new Set(), loggedIn: 0 };
     sessions.add(session);
     const deadline = setTimeout(() => {
       if (session.userId === null) socket.terminate();
@@ -160,7 +200,8 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
         if (session.userId !== userId || !stillValid(session)) continue;
         for (const id of session.subscriptions) {
           messageSeq += 1;
-          session.socket.send(
+          const sent = deliver(
+            session,
             frame(
               "MESSAGE",
               {
@@ -172,6 +213,7 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
               JSON.stringify(message),
             ),
           );
+          if (!sent) break;
           delivered += 1;
         }
       }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { isLoopback } from "../faults";
+import { PROFILE_BODY_LIMIT } from "../request_input";
 import { MAINLAND_PROVINCES as MAINLAND } from "./world_seed";
 
 /** What the update check answers: a forced or an optional record, or none. */
@@ -135,7 +136,7 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
   const insertToken = db.prepare("INSERT INTO tokens (token, user_id, created_time) VALUES (?, ?, ?)");
 
   // The student moves to another province and gets a new login token; the old one stops working.
-  app.post("/api/web-service/student/change-province", async (request, reply) => {
+  app.post("/api/web-service/student/change-province", { bodyLimit: PROFILE_BODY_LIMIT }, async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (user === null) return reply;
     const body = (typeof request.body === "string" ? safeJson(request.body) : request.body) as Record<string, unknown>;

@@ -1,7 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { NICKNAME_PROBLEMS, nicknameProblem } from "../../src/areas/mine/logic/nickname_rules";
 import type { RouteModule } from "../context";
 import { fail, MSG, ok } from "../envelope";
+import { PROFILE_BODY_LIMIT } from "../request_input";
 import { codeRefusal, smsCodeChecks } from "./sms_codes";
 import { MAINLAND_PROVINCES } from "./world_seed";
 
@@ -179,7 +181,7 @@ export const userService: RouteModule = (app, context) => {
     const now = Date.now();
     const last = codes.lastSentAt(phone, Number(type));
     if (last !== undefined && now - last < SMS_INTERVAL_MS) return fail(410, "验证码已发送，请注意查收");
-    codes.sent(phone, Number(type), now);
+    codes.sent(phone, Number(type), request.ip, now);
     return ok(null, "验证码已发送");
   });
 
@@ -212,7 +214,7 @@ export const userService: RouteModule = (app, context) => {
     return ok(student ? profile(student) : null);
   });
 
-  app.post("/api/user-service/student/update-position", async (request, reply) => {
+  app.post("/api/user-service/student/update-position", { bodyLimit: PROFILE_BODY_LIMIT }, async (request, reply) => {
     const user = context.requireUser(request, reply);
     if (user === null) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -228,7 +230,10 @@ export const userService: RouteModule = (app, context) => {
     ) {
       return fail(400, "请选择高考省份和年份");
     }
+    // No name keeps the stored one; a name sent is held to the nickname rule, as on the student record.
     const name = text(body.name);
+    const problem = name === "" ? null : nicknameProblem(name);
+    if (problem) return fail(400, NICKNAME_PROBLEMS[problem]);
     const now = Date.now();
     db.transaction(() => {
       updateStudentPosition.run(province, year, name, name, now, studentId);

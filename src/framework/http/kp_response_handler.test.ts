@@ -94,6 +94,29 @@ describe("KpResponseHandler.handle", () => {
       reply(500, { code: 501, msg: "服务异常" }),
       { code: 501, success: false, msg: "服务异常", data: undefined },
     ],
+    [
+      "500 whose envelope says 200",
+      KpHttpApi.studentInfo,
+      reply(500, { code: 200, msg: "修改成功", data: true }),
+      { code: 500, success: false, msg: "网络请求失败", data: { code: 200, msg: "修改成功", data: true } },
+    ],
+    [
+      "201 whose envelope says 200 (the API answers 200 only)",
+      KpHttpApi.tokenVerify,
+      reply(201, { code: 200, msg: "成功", data: { isTokenValid: true } }),
+      {
+        code: 201,
+        success: false,
+        msg: "网络请求失败",
+        data: { code: 200, msg: "成功", data: { isTokenValid: true } },
+      },
+    ],
+    [
+      "410 on the SMS code member under an error status",
+      KpHttpApi.apiSmsCode,
+      reply(502, { code: 410, msg: "已发送" }),
+      { code: 410, success: false, msg: "已发送", data: undefined },
+    ],
     ["no reply", KpHttpApi.tokenVerify, undefined, { code: -2, success: false, msg: "网络请求失败", data: undefined }],
     [
       "410 on the SMS code member",

@@ -156,7 +156,9 @@ class KpResponseHandlerImpl {
       });
     }
     const body = reply?.body;
-    if (isJsonMap(body) && "code" in body) return RequestResponse.fromJson<T>(body);
+    // An error status is a failure whatever its body says: an envelope that claims code 200 under it (a proxy's or
+    // a failing handler's) stores nothing and shows no success; the status is its code.
+    if (isJsonMap(body) && "code" in body && body.code !== 200) return RequestResponse.fromJson<T>(body);
     return new RequestResponse<T>({
       code: reply?.statusCode ?? -2,
       msg: RESPONSE_MSG.networkError,

@@ -19,10 +19,19 @@ export function nicknameLength(name: string): number {
   return visibleCharacters(name).length;
 }
 
-/** The text cut to at most `max` visible characters, never splitting one. */
+/**
+ * The text cut to at most `max` visible characters, never splitting one. Only the characters kept (and the one
+ * after them) are segmented, so a long paste costs no more than a short one.
+ */
 export function cutToVisibleLength(text: string, max = NICKNAME_MAX_LENGTH): string {
-  const characters = visibleCharacters(text);
-  return characters.length <= max ? text : characters.slice(0, max).join("");
+  let end = 0;
+  let count = 0;
+  for (const part of segmenter.segment(text)) {
+    if (count === max) return text.slice(0, end);
+    count += 1;
+    end = part.index + part.segment.length;
+  }
+  return text;
 }
 
 /** Why a nickname is refused, with the text the app and the server show for it. */
@@ -40,17 +49,31 @@ const FORBIDDEN = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 // these shows nothing.
 const INVISIBLE = /[\p{Cf}\p{White_Space}\u3164\u115F\u1160\uFFA0]/gu;
 
+/** Code points of `text`, counted no further than `max + 1`. */
+function codePointsUpTo(text: string, max: number): number {
+  let count = 0;
+  for (const _ of text) {
+    count += 1;
+    if (count > max) break;
+  }
+  return count;
+}
+
 /**
  * The one nickname rule, on the app's side and the server's: the name is taken trimmed; it must show at least
  * one character, hold at most ten visible characters and the code-point ceiling, and carry no control
  * character and no direction override. Gives the problem, or null for a name that may be saved.
+ *
+ * Anyone may send the server a name of any length, and segmenting text into visible characters costs far more
+ * than its length: a name is refused by its length in code units (two at most per code point), then in code
+ * points, before anything else looks at it, so only a name within the ceiling is ever segmented.
  */
 export function nicknameProblem(name: string): NicknameProblem | null {
   const trimmed = name.trim();
+  if (trimmed.length > 2 * NICKNAME_MAX_CODE_POINTS) return "tooLong";
+  if (codePointsUpTo(trimmed, NICKNAME_MAX_CODE_POINTS) > NICKNAME_MAX_CODE_POINTS) return "tooLong";
   if (FORBIDDEN.test(trimmed)) return "badCharacter";
   if (trimmed.replace(INVISIBLE, "") === "") return "empty";
-  if (nicknameLength(trimmed) > NICKNAME_MAX_LENGTH || [...trimmed].length > NICKNAME_MAX_CODE_POINTS) {
-    return "tooLong";
-  }
+  if (nicknameLength(trimmed) > NICKNAME_MAX_LENGTH) return "tooLong";
   return null;
 }
