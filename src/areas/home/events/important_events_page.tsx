@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { openWebview } from "@/common/widget/webview/webview";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import type { BigEventsShowList, BigEventsShowListMonthDataList } from "@/framework/home/model/big_events_entity";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -22,7 +21,7 @@ function isWebAddress(url: string): boolean {
 export function openEvent(event: BigEventsShowListMonthDataList): void {
   if (!isWebAddress(event.linkUrl)) return;
   if (event.linkType === 1) WebviewUtil.openJumpTip(event.linkUrl.trim());
-  else if (event.linkType === 2) void openWebview(event.title, event.linkUrl.trim());
+  else if (event.linkType === 2) void WebviewUtil.openURL(event.title, event.linkUrl.trim());
 }
 
 function EventRow({ event }: { event: BigEventsShowListMonthDataList }) {

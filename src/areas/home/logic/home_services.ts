@@ -10,7 +10,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav, type NavOptions } from "@/platform/get";
 import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
-import { MeboDao } from "../../mebo";
+import { checkMeboAccess } from "../../mebo";
 import type { UserModel } from "../../mine/model/user_info_model";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
 
@@ -56,7 +56,7 @@ export const defaultHomeServices: HomeServices = {
   isLogin: () => AuthManager.isLogin,
   logOut: () => UserDataManager.logOut(),
   getUserModel: () => UserDataManager.getUserModel(),
-  checkAccess: () => MeboDao.checkAccess(),
+  checkAccess: () => checkMeboAccess(),
   setTransportProvince(province) {
     KpAppOssConfigManager.province = province;
   },

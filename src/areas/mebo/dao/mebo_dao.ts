@@ -14,12 +14,9 @@ import {
   ProfileData,
 } from "../model/mebo_models";
 import { AnswerStreamError, readAnswerEvents } from "./answer_stream";
+import { checkMeboAccess } from "./mebo_access";
 
-/** true, 1, "1" and "true" in any case open the assistant; anything else keeps it closed. */
-export function isAccessGranted(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  return typeof value === "string" && (value === "1" || value.toLowerCase() === "true");
-}
+export { isAccessGranted } from "./mebo_access";
 
 /** How long an answer may go without a byte before it counts as cut. */
 export const ANSWER_IDLE_MS = 60_000;
@@ -46,10 +43,7 @@ function debugLog(...parts: unknown[]): void {
 
 export const MeboDao = {
   /** Whether the assistant is available to the user; false also when the request fails. */
-  async checkAccess(): Promise<boolean> {
-    const response = await KPRequest.sendRequest(KpHttpApi.aiCheckAccess, { data: {} });
-    return response.success && isJsonMap(response.data) && isAccessGranted(response.data.access);
-  },
+  checkAccess: checkMeboAccess,
 
   /** A new chat session id in `result` (absent when the reply has none). */
   async sessionId(): Promise<RequestResponse<string>> {

@@ -13,6 +13,12 @@ export const WebviewUtil = {
     return openWebview(title, BASE_URL2() + path);
   },
 
+  /** Pushes the in-app web page of `url`; the web view (and its HTML sanitiser) loads with its first use. */
+  async openURL(title: string, url: string): Promise<unknown> {
+    const { openWebview } = await import("./webview");
+    return openWebview(title, url);
+  },
+
   /** Opens an http(s) address in an outside application; anything else is ignored. */
   async jumpExternal(url: string): Promise<void> {
     await launchOutside(url);

@@ -1,6 +1,6 @@
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "@/areas/app_update";
 import { NotificationManager } from "@/areas/mine";
-import { openWebview } from "@/common/widget/webview/webview";
+import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { DeploymentSettings } from "@/config/deployment_settings";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
@@ -52,7 +52,7 @@ export const defaultHomeMineServices: HomeMineServices = {
   dealOldCode,
   unReadCount: () => NotificationManager.unReadCount.value,
   open: (route) => Nav.toNamed(route),
-  openFeedback: () => openWebview("意见反馈", DeploymentSettings.feedbackFormUrl),
+  openFeedback: () => WebviewUtil.openURL("意见反馈", DeploymentSettings.feedbackFormUrl),
   checkNoUpdate: async () =>
     (await VersionUpdateService.checkAndShow({ showDialog: false })) === UpdateCheckResult.noUpdate,
   clearUpdateBadge() {
