@@ -1,5 +1,10 @@
 import { isObservableArray, isObservableMap } from "mobx";
+import * as lenient from "../framework/common/lenient_schema";
+import { withDefault } from "../framework/common/mini_schema";
+import * as z from "../framework/common/schema_kit";
 import { Obs } from "../platform/get/obs";
+
+export { roundHalfAwayFromZero } from "../framework/common/lenient_schema";
 
 /**
  * The lenient value-model kit of the older models: an ordered field list per model, lenient decoding that
@@ -9,26 +14,21 @@ import { Obs } from "../platform/get/obs";
  * the map form, members are set by the class itself and only compared, hashed and printed.
  */
 
-export type FieldKind =
-  | { readonly t: "text" }
-  | { readonly t: "int" }
-  | { readonly t: "real" }
-  | { readonly t: "bool" }
-  | { readonly t: "any" }
-  | { readonly t: "list"; readonly of: FieldKind }
-  | { readonly t: "model"; readonly spec: () => MapperSpec<MapperModel> };
+/** How a field is read from the map form: a lenient schema of the schema kit. */
+export type FieldKind = z.ZodMiniType;
+
+const anyKind: FieldKind = lenient.any();
 
 export const K = {
-  text: { t: "text" } as FieldKind,
-  int: { t: "int" } as FieldKind,
-  real: { t: "real" } as FieldKind,
-  bool: { t: "bool" } as FieldKind,
-  any: { t: "any" } as FieldKind,
-  list: (of: FieldKind): FieldKind => ({ t: "list", of }),
-  model: <M extends MapperModel>(spec: () => MapperSpec<M>): FieldKind => ({
-    t: "model",
-    spec: spec as () => MapperSpec<MapperModel>,
-  }),
+  text: lenient.text() as FieldKind,
+  int: lenient.int() as FieldKind,
+  real: lenient.real() as FieldKind,
+  bool: lenient.bool() as FieldKind,
+  any: anyKind,
+  /** a list; null elements are kept only in a list of any values */
+  list: (of: FieldKind): FieldKind => lenient.list(of, { nullElements: of === anyKind }),
+  /** a nested model, decoded with its own field list */
+  model: <M extends MapperModel>(spec: () => MapperSpec<M>): FieldKind => z.lazy(() => schemaOf(spec())),
 };
 
 export interface FieldSpec {
@@ -98,90 +98,45 @@ function read(model: MapperModel, name: string): unknown {
   return (model as unknown as Record<string, unknown>)[name];
 }
 
-function describe(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "a list";
-  return `a ${typeof value}`;
-}
+const schemas = new WeakMap<MapperSpec<MapperModel>, z.ZodMiniType<MapperModel>>();
 
-const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function plainText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "object" && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
-function parseNumber(value: unknown, path: string, what: string): number {
-  const text = plainText(value);
-  if (typeof value === "number" ? !Number.isFinite(value) : !NUMBER_TEXT.test(text))
-    throw new MapperException(path, `${JSON.stringify(text)} is not ${what}`);
-  const number = typeof value === "number" ? value : Number(text);
-  if (!Number.isFinite(number)) throw new MapperException(path, `${JSON.stringify(text)} is not ${what}`);
-  return number;
-}
-
-/** Rounds to the nearest whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
-export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function decodeValue(kind: FieldKind, value: unknown, path: string): unknown {
-  switch (kind.t) {
-    case "text":
-      return plainText(value);
-    case "int":
-      return Number.isInteger(value) ? value : roundHalfAwayFromZero(parseNumber(value, path, "a number"));
-    case "real":
-      return typeof value === "number" ? value : parseNumber(value, path, "a number");
-    case "bool":
-      if (typeof value === "boolean") return value;
-      if (typeof value === "number") return value !== 0;
-      return plainText(value) === "true";
-    case "any":
-      return value;
-    case "list": {
-      if (!Array.isArray(value)) throw new MapperException(path, `expected a list, got ${describe(value)}`);
-      return value.map((element, index) => {
-        const at = `${path}[${index}]`;
-        if (element === null || element === undefined) {
-          if (kind.of.t === "any") return element;
-          throw new MapperException(at, "null element in a list of non-null elements");
-        }
-        return decodeValue(kind.of, element, at);
-      });
-    }
-    case "model":
-      if (!isPlainMap(value)) throw new MapperException(path, `expected a map, got ${describe(value)}`);
-      return decodeModel(kind.spec(), value, path);
+/**
+ * The model's decoder: a kit object schema over its field list, made on first use and kept for the run (a
+ * nested model's own schema is made when first reached).
+ */
+function schemaOf<M extends MapperModel>(spec: MapperSpec<M>): z.ZodMiniType<M> {
+  let schema = schemas.get(spec);
+  if (!schema) {
+    const shape = Object.fromEntries(
+      spec.fields.map((field) => [
+        field.key ?? field.name,
+        field.required ? lenient.required(field.kind) : withDefault(field.kind, field.default),
+      ]),
+    );
+    schema = lenient.map(
+      z.pipe(
+        z.object(shape),
+        z.transform((decoded: Record<string, unknown>) =>
+          spec.create(Object.fromEntries(spec.fields.map((field) => [field.name, decoded[field.key ?? field.name]]))),
+        ),
+      ),
+    );
+    schemas.set(spec, schema);
   }
+  return schema as z.ZodMiniType<M>;
 }
 
-function decodeModel<M extends MapperModel>(spec: MapperSpec<M>, map: Record<string, unknown>, path: string): M {
-  const values: Record<string, unknown> = {};
-  for (const field of spec.fields) {
-    const key = field.key ?? field.name;
-    const raw = map[key];
-    const at = path ? `${path}.${key}` : key;
-    if (raw === null || raw === undefined) {
-      if (field.required) throw new MapperException(at, "missing required value");
-      values[field.name] = field.default;
-    } else {
-      values[field.name] = decodeValue(field.kind, raw, at);
-    }
-  }
-  return spec.create(values);
+/** The path of a kit failure as the models name it: `Model.key[2].inner`. */
+function pathText(root: string, path: readonly (string | number)[]): string {
+  return root + path.map((step) => (typeof step === "number" ? `[${step}]` : `.${step}`)).join("");
 }
 
 /** `<Model>Mapper::fromMap`: decodes a map with text keys; raises `MapperException` on bad input. */
 export function fromMap<M extends MapperModel>(spec: MapperSpec<M>, map: unknown): M {
-  if (!isPlainMap(map)) throw new MapperException(spec.name, `expected a map, got ${describe(map)}`);
-  return decodeModel(spec, map, spec.name);
+  const result = schemaOf(spec).safeParse(map);
+  if (!result.success)
+    throw new MapperException(pathText(spec.name, result.error.path), result.error.reason ?? "does not fit");
+  return result.data;
 }
 
 /** `<Model>Mapper::fromJson`: JSON text decoded with `fromMap`; text that is not JSON fails too. */

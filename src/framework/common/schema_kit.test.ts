@@ -77,4 +77,16 @@ describe("schema kit", () => {
     const Picked = z.pick(Item, ["id", "name"]);
     expect(Picked.parse({ id: 1, note: "dropped", tags: ["dropped"] })).toEqual({ id: 1, name: "" });
   });
+
+  it("a convert step converts, and its refusal names where and why; a refused union option says nothing", () => {
+    const Even = z.convert<number>((value, fail) =>
+      typeof value === "number" && value % 2 === 0 ? value / 2 : fail(`${String(value)} is not even`),
+    );
+    const Pair = z.object({ half: z.array(Even), either: z.optional(z.union([Even, z.string()])) });
+    expect(Pair.parse({ half: [2, 4], either: "x" })).toEqual({ half: [1, 2], either: "x" });
+    const refused = Pair.safeParse({ half: [2, 3] });
+    expect(refused.success || [refused.error.path, refused.error.reason]).toEqual([["half", 1], "3 is not even"]);
+    const neither = Pair.safeParse({ half: [], either: 1 });
+    expect(neither.success || [neither.error.path, neither.error.reason]).toEqual([["either"], undefined]);
+  });
 });

@@ -2,7 +2,8 @@
  * The app's own small schema kit for JSON models on the start-up path: one declaration gives a model's type and
  * its decoder, with zod's calling conventions (`z.object({...})`, `z.output<typeof X>`, `parse`, `safeParse`) for
  * the handful of shapes the models use. It weighs a few hundred bytes where a schema library's core costs the
- * first chunk a tenth of its size. Objects drop unknown keys; numbers must be finite; nothing is coerced.
+ * first chunk a tenth of its size. Objects drop unknown keys; numbers must be finite; nothing is coerced
+ * but by a `convert` step.
  */
 
 const FAIL: unique symbol = Symbol("schema-fail");
@@ -11,11 +12,18 @@ type Outcome<O> = O | typeof FAIL;
 export type SafeParseResult<O> = { success: true; data: O } | { success: false; error: SchemaError };
 
 export class SchemaError extends Error {
-  constructor(readonly path: readonly (string | number)[]) {
+  constructor(
+    readonly path: readonly (string | number)[],
+    /** why the value at `path` doesn't fit, where the failing schema says so (see `convert`) */
+    readonly reason?: string,
+  ) {
     super(`数据格式不符: ${path.length > 0 ? path.join(".") : "(根)"}`);
     this.name = "SchemaError";
   }
 }
+
+/** The cause a `convert` step gave for its failure, kept beside the path array of the decoding it failed. */
+const reasons = new WeakMap<(string | number)[], string>();
 
 /** Any schema of the kit. `O` is what decoding gives; `Opt` marks a key that may be absent from an object. */
 export interface ZodMiniType<O = unknown, Opt extends boolean = boolean> {
@@ -54,13 +62,15 @@ function schema<O, Opt extends boolean = false>(
     parse(value) {
       const path: (string | number)[] = [];
       const result = run(value, path);
-      if (result === FAIL) throw new SchemaError(path);
+      if (result === FAIL) throw new SchemaError(path, reasons.get(path));
       return result;
     },
     safeParse(value) {
       const path: (string | number)[] = [];
       const result = run(value, path);
-      return result === FAIL ? { success: false, error: new SchemaError(path) } : { success: true, data: result };
+      return result === FAIL
+        ? { success: false, error: new SchemaError(path, reasons.get(path)) }
+        : { success: true, data: result };
     },
   };
 }
@@ -190,6 +200,21 @@ export const pipe = <A extends ZodMiniType, B extends ZodMiniType = ZodMiniTrans
   });
 
 export const transform = <I, O>(map: (value: I) => O): ZodMiniTransform<I, O> => schema<O>((value) => map(value as I));
+
+/** What a `convert` step returns for a value it refuses (made by its `fail`). */
+export type Refusal = typeof FAIL;
+
+/**
+ * A step of its own: `decode` gives the decoded value, or refuses one with `fail(reason)`, the reason ending
+ * up in the `SchemaError`. For conversions the shapes above can't say (the lenient models' number texts).
+ */
+export const convert = <O>(decode: (value: unknown, fail: (reason: string) => Refusal) => O | Refusal) =>
+  schema<O>((value, path) =>
+    decode(value, (reason) => {
+      reasons.set(path, reason);
+      return FAIL;
+    }),
+  );
 
 export const lazy = <S extends ZodMiniType>(get: () => S) =>
   schema<output<S>>((value, path) => get().run(value, path) as Outcome<output<S>>);

@@ -1,11 +1,12 @@
+import * as lenient from "@/framework/common/lenient_schema";
+import * as z from "@/framework/common/schema_kit";
 import {
+  type FieldKind,
   type FieldSpec,
   K,
   fromMap as kitFromMap,
-  MapperException,
   MapperModel,
   type MapperSpec,
-  roundHalfAwayFromZero,
 } from "@/utils/kp_mapper";
 
 // A chart-ready description of a profession's prospects in seven optional sections. Only the built-in
@@ -24,7 +25,7 @@ const registry = new Map<string, MapperSpec<ChartModel>>();
 function define(
   name: string,
   fields: [string, FieldSpec["kind"]][],
-  { optional = false, convert }: { optional?: boolean; convert?: (values: Record<string, unknown>) => void } = {},
+  { optional = false }: { optional?: boolean } = {},
 ): ModelDef {
   class Model extends MapperModel {
     constructor(values: Record<string, unknown>) {
@@ -45,10 +46,7 @@ function define(
     name,
     fields: fields.map(([field, kind]) => ({ name: field, kind, required: !optional })),
     members: [],
-    create: (values) => {
-      convert?.(values);
-      return new Model(values) as unknown as ChartModel;
-    },
+    create: (values) => new Model(values) as unknown as ChartModel,
   };
   registry.set(name, spec);
   return { spec };
@@ -90,29 +88,16 @@ export const JobPieChartData = define("JobPieChartData", [
   ["category", K.text],
   ["percentage", K.int],
 ]);
-/** `data` maps each education category to its share, in the server's key order. */
-export const JobStackedBarData = define(
-  "JobStackedBarData",
-  [
-    ["month", K.text],
-    ["data", K.any],
-  ],
-  {
-    convert: (values) => {
-      const raw = values.data;
-      if (typeof raw !== "object" || raw === null || Array.isArray(raw))
-        throw new MapperException("JobStackedBarData.data", "expected a map");
-      const out = new Map<string, number>();
-      for (const [key, value] of Object.entries(raw)) {
-        const number = typeof value === "number" ? value : Number(String(value));
-        if (value === null || !Number.isFinite(number))
-          throw new MapperException(`JobStackedBarData.data.${key}`, "not a number");
-        out.set(key, Number.isInteger(number) ? number : roundHalfAwayFromZero(number));
-      }
-      values.data = out;
-    },
-  },
+/** Each education category's share, in the server's key order. */
+const sharesKind: FieldKind = z.pipe(
+  lenient.map(z.record(z.string(), K.int)),
+  z.transform((shares: Record<string, number>) => new Map(Object.entries(shares))),
 );
+/** `data` maps each education category to its share. */
+export const JobStackedBarData = define("JobStackedBarData", [
+  ["month", K.text],
+  ["data", sharesKind],
+]);
 export const JobEducationRequirements = define("JobEducationRequirements", [
   ["title", K.text],
   ["subtitle", K.text],

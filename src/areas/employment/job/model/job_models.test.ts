@@ -112,6 +112,33 @@ describe("profession chart model and built-in sample", () => {
     expect(() => JobDetailModelMapper.fromMap(sample)).toThrow(MapperException);
   });
 
+  /** The sample with one stacked bar holding `data`, decoded; the bars as decoded. */
+  function decodeBar(data: unknown) {
+    const sample = jobDetailSample() as { educationRequirements: { stackedBar: unknown[] } };
+    sample.educationRequirements.stackedBar = [{ month: "1月", data }];
+    const model = JobDetailModelMapper.fromMap(sample).educationRequirements as {
+      stackedBar: { data: Map<string, number> }[];
+    };
+    return [...(model.stackedBar[0]?.data ?? [])];
+  }
+
+  it.each([
+    ["whole numbers as they are", { 本科: 50, 专科: 15 }, { 本科: 50, 专科: 15 }],
+    ["a text share and a real share", { 本科: "19", 专科: 12.5 }, { 本科: 19, 专科: 13 }],
+  ])("a stacked bar's shares become a map in key order: %s", (_, data, expected) => {
+    expect(decodeBar(data)).toEqual(Object.entries(expected));
+  });
+
+  it.each([
+    ["a share that is no number", { 本科: "多" }, ".data.本科"],
+    ["an empty text share", { 本科: "" }, ".data.本科"],
+    ["a null share", { 本科: null }, ".data.本科"],
+    ["shares that are not a map", [50], ".data"],
+  ])("a stacked bar fails on %s", (_, data, below) => {
+    const path = `JobDetailModel.educationRequirements.stackedBar[0]${below}`;
+    expect(() => decodeBar(data)).toThrow(expect.objectContaining({ path }));
+  });
+
   it("the mock source gives four categories and 19 jobs, each count matching", () => {
     const data = JobMockSource.initMajorOpenData();
     expect(data.categories.map((one) => one.category)).toEqual(["计算机/互联网", "教育培训", "会计/金融", "销售/客服"]);

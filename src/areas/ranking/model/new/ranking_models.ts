@@ -1,4 +1,6 @@
-import { type FieldSpec, K, MapperException, MapperModel, type MapperSpec, mapperOf } from "@/utils/kp_mapper";
+import * as lenient from "@/framework/common/lenient_schema";
+import * as z from "@/framework/common/schema_kit";
+import { type FieldKind, type FieldSpec, K, MapperModel, type MapperSpec, mapperOf } from "@/utils/kp_mapper";
 
 // The rank lookup's models: lenient mapper models whose fields are all optional.
 
@@ -188,29 +190,19 @@ export class BatchLinesResponseModel extends MapperModel {
   }
 }
 
-function decodeYears(value: unknown): Map<string, BatchLinesModel[] | undefined> | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "object" || Array.isArray(value))
-    throw new MapperException("BatchLinesResponseModel.message", "expected a map");
-  const years = new Map<string, BatchLinesModel[] | undefined>();
-  for (const [year, lines] of Object.entries(value as Record<string, unknown>)) {
-    if (lines === null || lines === undefined) {
-      years.set(year, undefined);
-      continue;
-    }
-    if (!Array.isArray(lines)) throw new MapperException(`BatchLinesResponseModel.message.${year}`, "expected a list");
-    years.set(
-      year,
-      lines.map((line) => BatchLinesModelMapper.fromMap(line)),
-    );
-  }
-  return years;
-}
+/** The year texts' lines, in the server's order; a year holding null has none. */
+const yearsKind: FieldKind = z.pipe(
+  lenient.map(z.record(z.string(), z.nullish(K.list(K.model(() => batchLinesSpec))))),
+  z.transform(
+    (years: Record<string, BatchLinesModel[] | null | undefined>) =>
+      new Map(Object.entries(years).map(([year, lines]) => [year, lines ?? undefined])),
+  ),
+);
 
 const responseSpec: MapperSpec<BatchLinesResponseModel> = {
   name: "BatchLinesResponseModel",
-  fields: [{ name: "message", kind: K.any }],
+  fields: [{ name: "message", kind: yearsKind }],
   members: [],
-  create: (values) => new BatchLinesResponseModel({ message: decodeYears(values.message) }),
+  create: (values) => new BatchLinesResponseModel(values),
 };
 export const BatchLinesResponseModelMapper = mapperOf(() => responseSpec);
