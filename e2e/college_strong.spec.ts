@@ -67,6 +67,19 @@ test("招生计划 pages 25 rows and a major opens its training plan", async ({ 
   await expect(plan.getByText("数学与应用数学-培养方案")).toBeVisible();
   await expect(plan.getByText("专业介绍")).toBeVisible();
   await expect(plan.getByText("单专业校测形式&内容")).toBeVisible();
+  // each module's first heading is drawn whole, not under its card's decoration band
+  for (const heading of ["培养目标", "考核形式"]) {
+    const shown = await plan.getByText(heading, { exact: true }).evaluate((element) => {
+      // hit-test as painted: pictures that let taps through still count as covering
+      const pictures = [...document.querySelectorAll("img")];
+      for (const picture of pictures) picture.style.pointerEvents = "auto";
+      const box = element.getBoundingClientRect();
+      const at = document.elementFromPoint(box.left + 4, box.top + 2);
+      for (const picture of pictures) picture.style.pointerEvents = "";
+      return at === element || element.contains(at);
+    });
+    expect(shown, heading).toBe(true);
+  }
 });
 
 test("录取分数 shows 615 / 638, keeps its rows over a failed page and ends at 45", async ({

@@ -59,3 +59,26 @@ test("a follow survives a reload, and the 军事 college's 体检自测 opens it
   await visible(page, "体检自测").click();
   await expect(page.locator("iframe")).toHaveAttribute("src", /\/h5\/ceping\.html\?type=military/);
 });
+
+test("an empty admission tab's tip keeps its line breaks and wraps inside the screen", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await open(page, request, baseURL ?? "", smsCode, "9103");
+  await page.getByRole("tab", { name: "录取" }).click();
+  const tip = visible(
+    page,
+    "当前暂无相关数据，可能源于以下原因：\n1、该院校本年度未在普通批次下招生\n2、该院校录取数据暂未公布",
+  );
+  await expect(tip).toBeVisible();
+  const box = await tip.boundingBox();
+  const width = page.viewportSize()?.width ?? 375;
+  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  // three lines at least: the lead and the two reasons
+  const lines = await tip.evaluate(
+    (element) => element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).fontSize),
+  );
+  expect(lines).toBeGreaterThanOrEqual(3);
+});

@@ -66,6 +66,47 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await expect(hub.getByTitle("取消关注")).toHaveCount(2);
 });
 
+test("a tapped category lands at the top of the catalogue, and the mark stays on it", async ({ page, openAs }) => {
+  const hub = await openEmploymentHub(page, openAs, "13800000001");
+  await hub.getByRole("tab", { name: "全部职业" }).click();
+  const categories = hub.getByTestId("category-list");
+  const scroller = hub.getByTestId("profession-list").locator("[data-virtuoso-scroller]");
+  await expect(categories.getByText("信息技术")).toBeVisible();
+  // far jumps over rows never laid out, down and back up: each header meets the list's top as drawn
+  // (the last category ends the list, which may stop with it under the top)
+  // every category the mark shows from the tap on: a jump that comes up short shows the one it stopped in
+  await categories.evaluate((list) => {
+    new MutationObserver(() => {
+      const mark = list.querySelector('[data-selected="true"]')?.textContent ?? "";
+      if (!list.dataset.marks?.endsWith(`,${mark}`)) list.dataset.marks = `${list.dataset.marks ?? ""},${mark}`;
+    }).observe(list, { subtree: true, attributes: true, attributeFilter: ["data-selected"] });
+  });
+  for (const name of ["建筑工程", "商贸服务", "设计创意", "教育培训"]) {
+    await categories.evaluate((list) => {
+      list.dataset.marks = "";
+    });
+    await categories.getByText(name, { exact: true }).click();
+    await expect
+      .poll(() =>
+        scroller.evaluate((element, wanted) => {
+          const row = [...element.querySelectorAll("[data-index]")].find((one) => one.textContent === wanted);
+          if (!row) return "not drawn";
+          const offset = row.getBoundingClientRect().top - element.getBoundingClientRect().top;
+          const atEnd = element.scrollHeight - element.clientHeight - element.scrollTop < 1;
+          // only where the list comes to rest counts, not a row passing the top on the way
+          const moved = element.dataset.lastTop !== String(element.scrollTop);
+          element.dataset.lastTop = String(element.scrollTop);
+          if (moved) return "moving";
+          // (within a pixel: rows are laid out at fractions of one)
+          return Math.abs(offset) <= 1 || (atEnd && offset > 0) ? "at the top" : `${wanted} ${offset} px off`;
+        }, name),
+      )
+      .toBe("at the top");
+    await expect(categories.locator('[data-selected="true"]')).toHaveText(name);
+    expect(await categories.getAttribute("data-marks")).toBe(`,${name}`);
+  }
+});
+
 test("the banner's centre page shrinks as a finger drags it away and its neighbour grows as it arrives", async ({
   page,
   openAs,

@@ -66,7 +66,8 @@ test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both
   await home.getByRole("tab", { name: "大咖讲堂" }).click();
   await home.getByRole("img", { name: "搜索" }).click();
   const search = route(page, "/celebrity/lecture/search");
-  await search.getByRole("button", { name: "林知远" }).click();
+  // the hot names come first; the video cards under them name their authors as buttons too
+  await search.getByRole("button", { name: "林知远" }).first().click();
   await expect(search.getByText("从事志愿规划工作十余年", { exact: false })).toBeVisible();
 
   const field = search.getByPlaceholder("搜索你感兴趣的视频或老师");
@@ -80,7 +81,7 @@ test("search: a hot name finds its teacher; 填报 → 视频 → the feed; both
 
   await field.fill("");
   await expect(search.getByText("搜索历史")).toBeVisible();
-  await expect(search.getByRole("button", { name: "填报" })).toBeVisible();
+  await expect(search.getByRole("button", { name: "填报", exact: true })).toBeVisible();
   await expect(search.getByRole("button", { name: "林知远" }).first()).toBeVisible();
 });
 

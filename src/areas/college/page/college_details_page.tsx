@@ -144,7 +144,13 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Co
 const FloatingButtons = observer(function FloatingButtons({ controller }: { controller: CollegeDetailsController }) {
   return (
     <div className={styles.floating}>
-      <KPSafeTapWidget interval={1000} className={styles.fab} onTap={() => void controller.followSchool()}>
+      <KPSafeTapWidget
+        interval={1000}
+        className={styles.fab}
+        onTap={() => void controller.followSchool()}
+        label="关注"
+        pressed={controller.isFollowed.value}
+      >
         <span data-testid="follow-button" data-followed={controller.isFollowed.value}>
           {controller.isFollowed.value ? CollegeDetailsImages.collegeLike : CollegeDetailsImages.collegeUnLike}
         </span>

@@ -67,6 +67,27 @@ export function layoutCatalogue(categories: readonly ProfessionCategoryModel[]):
   return { sections, rows, categoryRows, typeRows };
 }
 
+/**
+ * A row's height in design units as the page lays it out (one-line texts): the right list starts from these
+ * so a jump far down lands where the rows really are; rows measured on screen replace them.
+ */
+export function rowExtent(row: ProfessionRow): number {
+  switch (row.kind) {
+    case "category":
+      // 12 above, the 12 sp name at line height 1.4, 5 below and the 12 gap before the first type
+      return 12 + 12 * 1.4 + 5 + 12;
+    case "type":
+      // the 16 sp name at line height 1.4 and the 12 gap before the cards; 16 more above all but the first
+      return (row.first ? 0 : 16) + 16 * 1.4 + 12;
+    case "card": {
+      // padding 10, the name (14 sp), 8, the metrics (12 sp label, 6, 14 sp value), padding 10
+      const card = 10 + 14 * 1.4 + 8 + 12 * 1.4 + 6 + 14 * 1.4 + 10;
+      // then the gap to the next card, none after a type's last, the block's 12 and the 8 gap after a category's last
+      return card + (row.end ? 20 : row.last ? 0 : 8);
+    }
+  }
+}
+
 export interface RenderedRow {
   /** the row's section */
   section: number;

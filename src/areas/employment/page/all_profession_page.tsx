@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { type ListItem, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
+import { wf } from "@/utils/screen_util";
 import { AllProfessionController } from "../logic/all_profession_controller";
-import type { ProfessionRow, RenderedRow } from "../logic/profession_rows";
+import { type ProfessionRow, type RenderedRow, rowExtent } from "../logic/profession_rows";
 import type { ProfessionVos } from "../model/profession_category_model";
 import styles from "./employment.module.css";
 
@@ -69,6 +71,18 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
   const handle = useRef<VirtuosoHandle>(null);
   const rendered = useRef<RenderedRow[]>([]);
   const scroller = useRef<HTMLElement | null>(null);
+  // the list starts from the rows' laid-out heights, not from the first row's, so a far jump aims right
+  const estimates = useMemo(() => rows.map((row) => rowExtent(row) * wf(1)), [rows]);
+  const offsets = useMemo(() => {
+    let top = 0;
+    return estimates.map((height) => {
+      const at = top;
+      top += height;
+      return at;
+    });
+  }, [estimates]);
+  const glide = useRef<(() => void) | null>(null);
+  useEffect(() => () => glide.current?.(), []);
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
@@ -84,14 +98,22 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
         scroller.current
           ? {
               scrollToRow: (row, durationMs, done) => {
-                handle.current?.scrollToIndex({ index: row, align: "start", behavior: "smooth" });
-                setTimeout(done, durationMs);
+                glide.current?.();
+                const element = scroller.current;
+                if (!element) return done();
+                const to = Math.min(offsets[row] ?? 0, element.scrollHeight - element.clientHeight);
+                glide.current = animateScrollTop(element, to, durationMs, (completed) => {
+                  glide.current = null;
+                  // rows drawn on the way may differ from their laid-out height: settle on the row itself
+                  if (completed) handle.current?.scrollToIndex({ index: row, align: "start" });
+                  done();
+                });
               },
             }
           : null,
       );
     },
-    [controller, onScroll],
+    [controller, onScroll, offsets],
   );
   return (
     <div className={styles.professionList} data-testid="profession-list">
@@ -100,6 +122,7 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
         style={{ height: "100%" }}
         scrollerRef={scrollerRef}
         totalCount={rows.length}
+        heightEstimates={estimates}
         increaseViewportBy={200}
         itemsRendered={(items: ListItem<unknown>[]) => {
           rendered.current = items.map((item) => ({ section: rows[item.index]?.section ?? 0, top: item.offset }));

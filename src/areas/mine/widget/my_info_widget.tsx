@@ -26,7 +26,7 @@ const ProfileAvatar = observer(function ProfileAvatar({ logic }: { logic: My_inf
   const fallback = () => <KPDefaultAvatarWidget size={80} />;
   return (
     <div className={styles.avatarBox}>
-      <KPSafeTapWidget onTap={checking ? undefined : () => void change()} className={styles.avatar}>
+      <KPSafeTapWidget onTap={checking ? undefined : () => void change()} className={styles.avatar} label="头像">
         <div className={styles.avatarImage} data-testid="profile-avatar">
           <KPNetworkImage
             imageUrl={avatarUrl}

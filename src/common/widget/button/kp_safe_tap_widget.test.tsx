@@ -50,3 +50,59 @@ describe("KPSafeTapWidget", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("KPSafeTapWidget for the keyboard and a screen reader", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("is a named button in the tab order that Enter and Space tap, through the same guard", async () => {
+    const onTap = vi.fn();
+    render(
+      <KPSafeTapWidget onTap={onTap} label="关注" pressed={false}>
+        <img alt="" src="heart.svg" />
+      </KPSafeTapWidget>,
+    );
+    const button = screen.getByRole("button", { name: "关注", pressed: false });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: "Enter" });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // within the interval a key is a double tap too
+    fireEvent.keyUp(button, { key: " " });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    // Space taps on release, not on press
+    fireEvent.keyDown(button, { key: " " });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(button, { key: " " });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1000);
+    fireEvent.keyDown(button, { key: "a" });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["without a handler", undefined, <span key="t">text</span>],
+    [
+      "around a control of its own",
+      () => {},
+      <button key="b" type="button">
+        inner
+      </button>,
+    ],
+  ])("is no button %s", (_, onTap, child) => {
+    render(<KPSafeTapWidget onTap={onTap}>{child}</KPSafeTapWidget>);
+    expect(document.querySelector('[role="button"], [tabindex]')).toBeNull();
+  });
+
+  it("leaves keys typed in a field inside it to the field", () => {
+    const onTap = vi.fn();
+    render(
+      <KPSafeTapWidget onTap={onTap}>
+        <span>搜索</span>
+        <span data-testid="field" contentEditable suppressContentEditableWarning />
+      </KPSafeTapWidget>,
+    );
+    fireEvent.keyDown(screen.getByTestId("field"), { key: "Enter" });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,5 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { useRef } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode, SyntheticEvent } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 
 /** Lets the first tap through at once and drops further taps until `interval` ms have passed. */
 export class TapGuard {
@@ -31,9 +31,19 @@ export interface KPSafeTapWidgetProps {
   style?: CSSProperties;
   /** the view's `data-testid` */
   testId?: string;
+  /** what a screen reader says for a control that shows only a picture */
+  label?: string;
+  /** a toggle's state, for a screen reader */
+  pressed?: boolean;
 }
 
-/** The app's guard against double taps around any tappable view. */
+/** A control inside the view: then the view only guards its taps and is no control of its own. */
+const INNER_CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+
+/**
+ * The app's guard against double taps around any tappable view. With a tap handler it is a button for the
+ * keyboard and a screen reader (a tab stop; Enter and Space tap it), unless it only wraps a control of its own.
+ */
 export function KPSafeTapWidget({
   children,
   onTap,
@@ -42,15 +52,47 @@ export function KPSafeTapWidget({
   className,
   style,
   testId,
+  label,
+  pressed,
 }: KPSafeTapWidgetProps) {
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
-  const handle = (event: MouseEvent) => {
+  const view = useRef<HTMLDivElement>(null);
+  const [wrapsControl, setWrapsControl] = useState(false);
+  useLayoutEffect(() => {
+    const wraps = view.current?.querySelector(INNER_CONTROL) != null;
+    if (wraps !== wrapsControl) setWrapsControl(wraps);
+  });
+  const handle = (event: SyntheticEvent) => {
     if (behavior === "opaque") event.stopPropagation();
     guard.current?.tap(onTap);
   };
+  const control = onTap !== undefined && !wrapsControl;
+  // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter") {
+      event.preventDefault();
+      handle(event);
+    } else if (event.key === " ") event.preventDefault();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || event.key !== " ") return;
+    event.preventDefault();
+    handle(event);
+  };
   return (
-    <div className={className} style={style} onClick={handle} data-tap={onTap ? "on" : "off"} data-testid={testId}>
+    <div
+      ref={view}
+      className={className}
+      style={style}
+      onClick={handle}
+      data-tap={onTap ? "on" : "off"}
+      data-testid={testId}
+      {...(control
+        ? { role: "button", tabIndex: 0, onKeyDown, onKeyUp, "aria-label": label, "aria-pressed": pressed }
+        : {})}
+    >
       {children}
     </div>
   );

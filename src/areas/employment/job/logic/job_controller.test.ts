@@ -52,7 +52,8 @@ describe("JobController", () => {
       expect(await job.initJobTalentDemandData(code as string)).toBeUndefined();
       expect(await job.initProfessionsMajorRequirementsTypeData(code)).toEqual([]);
       expect(await job.initProfessionsMajorRequirementsTypeData2(code as string)).toEqual([]);
-      expect(await job.initJobCompanyTypesData(code as string, 1)).toBeNull();
+      // no code, no postings: an empty page (the empty view), not a failed one
+      expect(await job.initJobCompanyTypesData(code as string, 1)).toEqual([]);
       expect(sent).toEqual([]);
     },
   );

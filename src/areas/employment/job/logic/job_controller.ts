@@ -127,11 +127,12 @@ export class JobController extends BaseController {
 
   /**
    * One page (10 postings) of a profession type. null when the page did not arrive (a failed request or a
-   * payload that does not decode), so callers can tell a failure from an empty page.
+   * payload that does not decode), so callers can tell a failure from an empty page. A profession without
+   * a code that can be asked has no postings: an empty page, with nothing sent.
    */
   async initJobCompanyTypesData(code: string, pageNum: number): Promise<JobCompanyTypeModel[] | null> {
     const path = codeSegment(code);
-    if (path === null) return null;
+    if (path === null) return [];
     try {
       const reply = await dataOf(KpHttpApi.professionsJobCompanyTypes, path, { pageNum, pageSize: 10 });
       if (!reply || !isJsonMap(reply.data)) return null;

@@ -112,7 +112,11 @@ const Catalogue = observer(function Catalogue({ state }: { state: JobListState }
             onClick={() =>
               state.tapCategory(index, (row, done) => {
                 handle.current?.scrollToIndex({ index: row, align: "start", behavior: "smooth" });
-                setTimeout(done, 300);
+                setTimeout(() => {
+                  // the glide passed rows it had not measured: settle on the row where it really is
+                  handle.current?.scrollToIndex({ index: row, align: "start", behavior: "auto" });
+                  done();
+                }, 300);
               })
             }
           >

@@ -26,7 +26,7 @@ const Header = observer(function Header({ controller }: { controller: HomeMineCo
   const [phone, province, year] = detailPartsOf(user);
   return (
     <div className={styles.header} data-testid="mine-header">
-      <KPSafeTapWidget onTap={() => void controller.onClickUserInfo(true)}>
+      <KPSafeTapWidget onTap={() => void controller.onClickUserInfo(true)} label="头像">
         <KPUserHeadWidget size={56} avatarUrl={user?.avatarUrl ?? ""} />
       </KPSafeTapWidget>
       <div className={styles.info}>

@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpPointerListener } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { kpAsset } from "@/common/widget/kp_asset";
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import styles from "./celebrity_lecture_home_widget.module.css";
 import { type StripPosition, stripPull } from "./strip_position";
@@ -13,6 +14,9 @@ export interface CelebrityLectureHomeWidgetProps {
   position: StripPosition;
   onItemTap: (index: number) => void;
 }
+
+/** What a cover shows while it loads, when it fails and when a video has none: the app's picture. */
+const coverStandIn = () => <img className={styles.standIn} src={kpAsset("images/app_logo_default.png")} alt="" />;
 
 /** The home tab's lecture strip: the title with "更多" and a horizontal list of lecture videos. */
 export function CelebrityLectureHomeWidget({
@@ -102,7 +106,16 @@ export function CelebrityLectureHomeWidget({
           <div ref={track} className={styles.track}>
             {videos.map((video, index) => (
               <KPSafeTapWidget key={video.id} className={styles.item} onTap={() => onItemTap(index)}>
-                <KPNetworkImage imageUrl={video.cover} fit="cover" className={styles.cover} />
+                <div className={styles.coverBox}>
+                  <KPNetworkImage
+                    imageUrl={video.cover}
+                    fit="cover"
+                    className={styles.cover}
+                    placeholder={coverStandIn}
+                    errorBuilder={coverStandIn}
+                  />
+                  <img className={styles.play} src={kpAsset("images/video_play_grey.png")} alt="" />
+                </div>
                 <span className={styles.name}>{video.title}</span>
               </KPSafeTapWidget>
             ))}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { CollegeDetailsDao } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
 import type { CollegeRecord } from "@/framework/common/model/college_record";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
@@ -25,7 +26,6 @@ import {
   type MajorNavigationServices,
   navigateToMajorPage,
 } from "../../widget/departments/navigate_to_major";
-import { animateScrollTop } from "../../widget/scroll_animation";
 
 function isCollegeRecord(value: unknown): value is CollegeRecord {
   return typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "number";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { identityOf } from "@/utils/kp_mapper";
 import type { CollegeMdMajorModel, CollegeMdSecondLevelMajorModel } from "../../model/new/degree_point_models";
-import { animateScrollTop } from "../scroll_animation";
 import styles from "./md.module.css";
 import { MdCategoryScroller, type MdListLayout } from "./md_category_scroller";
 import { iconTags, shownEntries, thirdLevelTags } from "./md_rules";

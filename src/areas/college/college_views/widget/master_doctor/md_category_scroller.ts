@@ -1,5 +1,5 @@
+import type { ScrollTarget } from "@/common/widget/scroll/scroll_animation";
 import { obs } from "@/platform/get";
-import type { ScrollTarget } from "../scroll_animation";
 
 /** What the scroll rules read of the right list: header positions and a way to scroll. */
 export interface MdListLayout extends ScrollTarget {
