@@ -71,6 +71,15 @@ describe("schema kit", () => {
       other: "x",
     });
     expect(Loose.safeParse({ id: "1", extra: 1 }).success).toBe(false);
+    // the named keys come first, in the shape's order, then the others as they came
+    expect(Object.keys(Loose.parse({ extra: 1, name: "n", other: 2, id: 3 }))).toEqual([
+      "id",
+      "name",
+      "extra",
+      "other",
+    ]);
+    const unnamed: string = Loose.parse({ id: 1, label: "x" }).label as string;
+    expect(unnamed).toBe("x");
   });
 
   it("a picked object decodes only the named keys", () => {

@@ -109,18 +109,20 @@ export function object<T extends Shape>(shape: T): ZodMiniObject<T> {
   return { ...base, shape };
 }
 
-/** Like `object`, but keeps the keys the shape doesn't name, as they came. */
-export function looseObject<T extends Shape>(shape: T): ZodMiniObject<T> {
+/** An object that also keeps the keys its shape doesn't name. */
+export interface ZodMiniLooseObject<T extends Shape>
+  extends ZodMiniType<ObjectOutput<T> & { [key: string]: unknown }, false> {
+  readonly shape: T;
+}
+
+/** Like `object`, but keeps the keys the shape doesn't name, as they came, after the named ones. */
+export function looseObject<T extends Shape>(shape: T): ZodMiniLooseObject<T> {
   const strict = object(shape);
-  const base = schema<ObjectOutput<T>>((value, path) => {
+  const base = schema<ObjectOutput<T> & { [key: string]: unknown }>((value, path) => {
     const known = strict.run(value, path);
     if (known === FAIL) return FAIL;
-    const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-    for (const key of Object.keys(shape)) {
-      if (key in (known as Record<string, unknown>)) out[key] = (known as Record<string, unknown>)[key];
-      else delete out[key];
-    }
-    return out as ObjectOutput<T>;
+    const rest = Object.entries(value as Record<string, unknown>).filter(([key]) => !Object.hasOwn(shape, key));
+    return Object.fromEntries([...Object.entries(known), ...rest]) as ObjectOutput<T> & { [key: string]: unknown };
   });
   return { ...base, shape };
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { J } from "./json_fields";
 
 export const BannerList = z.object({ bannerImageUrl: J.text(), resourceUrl: J.text() });

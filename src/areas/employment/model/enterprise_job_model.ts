@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 import { UniversityRankingItem } from "./employment_recommend_model";
 import { J } from "./json_fields";
 import { GeneralPageModel, MajorRankItem } from "./major_rank_item";
@@ -25,7 +25,7 @@ const EMPTY_PROFILE: FamousEnterpriseProfileModel = Object.freeze({
 
 /** The overview reply; a missing profile reads as the one constant empty profile, never null. */
 export const FamousEnterpriseOverviewData = z.object({
-  famousCompaniesOverview: FamousEnterpriseProfileModel.nullish().transform((value) => value ?? EMPTY_PROFILE),
+  famousCompaniesOverview: withDefault(FamousEnterpriseProfileModel, EMPTY_PROFILE),
   companyCarouselList: J.list(EnterpriseTabModel),
 });
 export type FamousEnterpriseOverviewData = z.output<typeof FamousEnterpriseOverviewData>;

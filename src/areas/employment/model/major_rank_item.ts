@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { J } from "./json_fields";
 
 /** One major of a company's popular-major ranking; `majorLevel` 2 is a major type, 3 a single major. */

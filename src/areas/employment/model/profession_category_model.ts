@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { newGlobalKey } from "@/areas/employment/job/index";
+import { z } from "@/framework/common/mini_schema";
 import { J } from "./json_fields";
 
 /** A profession of the catalogue tab (not the filter model's namesake). */
@@ -21,12 +21,15 @@ export const ProfessionTypes = z.object({
 });
 export type ProfessionTypes = z.infer<typeof ProfessionTypes>;
 
+const CategoryJson = z.object({
+  categoryName: J.optText(),
+  categoryCode: J.optText(),
+  professionTypes: J.optList(ProfessionTypes),
+});
+
 /** A category of the catalogue; each decoded category gets a header key of its own. */
-export const ProfessionCategoryModel = z
-  .object({
-    categoryName: J.optText(),
-    categoryCode: J.optText(),
-    professionTypes: J.optList(ProfessionTypes),
-  })
-  .transform((category) => ({ ...category, globalKey: newGlobalKey() }));
+export const ProfessionCategoryModel = z.pipe(
+  CategoryJson,
+  z.transform((category: z.output<typeof CategoryJson>) => ({ ...category, globalKey: newGlobalKey() })),
+);
 export type ProfessionCategoryModel = z.infer<typeof ProfessionCategoryModel>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { UniversityRankingItem } from "./employment_recommend_model";
 import { J } from "./json_fields";
 import { MajorRankItem } from "./major_rank_item";

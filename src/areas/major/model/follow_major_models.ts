@@ -1,37 +1,35 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 
 const text = () =>
-  z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? "" : String(value)));
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((value: string | number | null | undefined) =>
+      value === null || value === undefined ? "" : String(value),
+    ),
+  );
 
 /** One followed major as the follow list answers it. */
 export const FollowedMajorRow = z.looseObject({
-  id: z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value))),
+  id: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value: number | null | undefined) =>
+      value === null || value === undefined ? undefined : Math.trunc(value),
+    ),
+  ),
   majorName: text(),
   majorCode: text(),
-  level: z
-    .number()
-    .nullish()
-    .transform((value) => value ?? 0),
+  level: withDefault(z.number(), 0),
   majorCategory: text(),
   type: text(),
 });
 export type FollowedMajorRow = z.infer<typeof FollowedMajorRow>;
 
 export const FollowedMajorPage = z.object({
-  total: z
-    .number()
-    .nullish()
-    .transform((value) => Math.trunc(value ?? 0)),
-  records: z
-    .array(FollowedMajorRow)
-    .nullish()
-    .transform((value) => value ?? []),
+  total: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value: number | null | undefined) => Math.trunc(value ?? 0)),
+  ),
+  records: withDefault(z.array(FollowedMajorRow), [] as FollowedMajorRow[]),
 });
 export type FollowedMajorPage = z.infer<typeof FollowedMajorPage>;
 

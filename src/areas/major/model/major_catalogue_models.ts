@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { optional, z } from "@/framework/common/mini_schema";
 import { MajorDetailItem } from "@/framework/common/model/major_detail_item";
 import { listOr, optionalInt, optionalList, optionalText, textOr } from "@/framework/common/model/strict_fields";
 
@@ -16,7 +16,7 @@ export const MajorItem = z.object({
   genderRatio: optionalText(),
   breadcrumb: optionalText(),
   breadcrumbs: optionalList(z.unknown()),
-  majorDetailItem: MajorDetailItem.nullish().transform((value) => value ?? undefined),
+  majorDetailItem: optional(MajorDetailItem),
 });
 export type MajorItem = z.infer<typeof MajorItem>;
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { int, optional, z } from "@/framework/common/mini_schema";
 import { intOr, listOr, textOr } from "@/framework/common/model/strict_fields";
 
 /** One employment direction of a major. */
@@ -36,16 +36,14 @@ export const ProfessionTypeModel = z.object({
 });
 export type ProfessionTypeModel = z.infer<typeof ProfessionTypeModel>;
 
-const optional = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? undefined);
-
 export const MajorProfessionProfession = z.object({
-  id: optional(z.number().transform(Math.trunc)),
+  id: optional(int()),
   professionName: optional(z.string()),
   breadcrumbs: optional(z.array(z.string())),
   professionCode: optional(z.string()),
   averageMonthlySalary: optional(z.string()),
-  monthlyRecruitmentCount: optional(z.number().transform(Math.trunc)),
-  recruitingCompaniesCount: optional(z.number().transform(Math.trunc)),
+  monthlyRecruitmentCount: optional(int()),
+  recruitingCompaniesCount: optional(int()),
 });
 export type MajorProfessionProfession = z.infer<typeof MajorProfessionProfession>;
 
@@ -72,10 +70,10 @@ export const MajorProfessionCategoryMapper = {
 
 /** One school's introduction of one of its programmes for a major. */
 export const MajorIntroductionDetailModel = z.object({
-  id: z.number().int(),
-  majorId: z.number().int(),
+  id: z.int(),
+  majorId: z.int(),
   majorCode: z.string(),
-  schoolId: z.number().int(),
+  schoolId: z.int(),
   collegeName: optional(z.string()),
   professionalName: optional(z.string()),
   content: optional(z.string()),

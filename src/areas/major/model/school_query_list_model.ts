@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { intOr, listOr, optionalBool, textOr } from "@/framework/common/model/strict_fields";
 
 // A page of colleges as the college query answers it. The major library reads the fields below; every

@@ -1,5 +1,6 @@
 import { VideoLikedEvent } from "@/areas/video";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { z } from "@/framework/common/mini_schema";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/route/app_routes";
@@ -141,7 +142,7 @@ describe("StrongPlanVideoController", () => {
   });
 });
 
-const QUESTIONS = Questions.array().parse([
+const QUESTIONS = z.array(Questions).parse([
   {
     id: 1,
     questionText: "省份",

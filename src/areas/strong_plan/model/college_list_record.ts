@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { optInt, optText, optTexts } from "./json_fields";
 import { writeKeys } from "./write_keys";
 
@@ -15,7 +15,7 @@ export const CollegeListRecord = z.object({
   countyName: optText(),
   year: optInt(),
   /** stored as received */
-  years: z.unknown().optional(),
+  years: z.optional(z.unknown()),
   schoolNatureType: optInt(),
   schoolInstitution: optText(),
   schoolLevel: optText(),

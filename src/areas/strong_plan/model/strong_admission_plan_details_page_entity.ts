@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { optInt, optionalPage, optText, optTextForm } from "./json_fields";
 
 const RecordJson = z.object({
@@ -18,12 +18,15 @@ const RecordJson = z.object({
 });
 
 /** One row of a college's strong-plan enrolment plan; the subject requirement and the remark have fallbacks. */
-export const AdmissionPlanDetailRecord = RecordJson.transform(({ note, ...record }) => ({
-  ...record,
-  chooseSubject: record.chooseSubject ?? record.subject,
-  remark: record.remark ?? note,
-  kind: "plan" as const,
-}));
+export const AdmissionPlanDetailRecord = z.pipe(
+  RecordJson,
+  z.transform(({ note, ...record }: z.output<typeof RecordJson>) => ({
+    ...record,
+    chooseSubject: record.chooseSubject ?? record.subject,
+    remark: record.remark ?? note,
+    kind: "plan" as const,
+  })),
+);
 export type AdmissionPlanDetailRecord = z.output<typeof AdmissionPlanDetailRecord>;
 
 /** The record's JSON, in key order ("note" is never written). */

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { int, optionalPage, text } from "./json_fields";
 import { writeKeys } from "./write_keys";
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { optInt, optionalPage, optText } from "./json_fields";
 import { writeKeys } from "./write_keys";
 
@@ -30,21 +30,24 @@ export function badgeColors(code: number | undefined): { text: string; border: s
   }
 }
 
+const RecordJson = z.object({
+  id: optInt(),
+  title: optText(),
+  createdTime: optText(),
+  adaptationResultCode: optInt(),
+  adaptationResultTitle: optText(),
+});
+
 /** One past evaluation of the user. */
-export const Records = z
-  .object({
-    id: optInt(),
-    title: optText(),
-    createdTime: optText(),
-    adaptationResultCode: optInt(),
-    adaptationResultTitle: optText(),
-  })
-  .transform((record) => ({
+export const Records = z.pipe(
+  RecordJson,
+  z.transform((record: z.output<typeof RecordJson>) => ({
     ...record,
     get typeBgColor() {
       return typeBgColor(record.adaptationResultCode);
     },
-  }));
+  })),
+);
 export type Records = z.output<typeof Records>;
 
 export const recordsToJson = (record: Records) =>

@@ -1,11 +1,14 @@
-import { z } from "zod";
+import { optional, z } from "@/framework/common/mini_schema";
 import { optInt, optText } from "./json_fields";
 import { writeKeys } from "./write_keys";
 
 const OptionsJson = z.object({ optionKey: optText(), optionText: optText(), sortOrder: optInt() });
 
 /** One answer option; `selected` is never read from JSON and never written. */
-export const Options = OptionsJson.transform((option) => ({ ...option, selected: false }));
+export const Options = z.pipe(
+  OptionsJson,
+  z.transform((option: z.output<typeof OptionsJson>) => ({ ...option, selected: false })),
+);
 export type Options = z.output<typeof Options>;
 
 export const optionsToJson = (option: Options) => writeKeys(option, ["optionKey", "optionText", "sortOrder"]);
@@ -17,10 +20,7 @@ export const Questions = z.object({
   questionText: optText(),
   questionType: optText(),
   sortOrder: optInt(),
-  options: z
-    .array(Options)
-    .nullish()
-    .transform((value) => value ?? undefined),
+  options: optional(z.array(Options)),
 });
 export type Questions = z.output<typeof Questions>;
 
@@ -30,9 +30,6 @@ export const questionsToJson = (question: Questions) =>
   });
 
 export const StrongEvaluationModel = z.object({
-  questions: z
-    .array(Questions)
-    .nullish()
-    .transform((value) => value ?? undefined),
+  questions: optional(z.array(Questions)),
 });
 export type StrongEvaluationModel = z.output<typeof StrongEvaluationModel>;

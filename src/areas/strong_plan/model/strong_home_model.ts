@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 import { text } from "./json_fields";
 import { StrongVideo, strongVideoToJson } from "./strong_video_bean";
 import { writeKeys } from "./write_keys";
@@ -6,11 +6,7 @@ import { writeKeys } from "./write_keys";
 export const StrongBanner = z.object({ img: text(), redirect: text() });
 export type StrongBanner = z.output<typeof StrongBanner>;
 
-const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value) => value ?? []);
+const list = <T extends z.ZodType>(item: T) => withDefault(z.array(item), [] as z.output<T>[]);
 
 /** The strong-plan home's content. */
 export const StrongHomeModel = z.object({

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { optText, requiredInt } from "./json_fields";
 
 /** The training plan of one strong-plan major; a reply without a numeric "id" fails. */

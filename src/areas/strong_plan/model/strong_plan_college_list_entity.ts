@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { z } from "@/framework/common/mini_schema";
 import { CollegeListRecord, collegeListRecordToJson } from "./college_list_record";
 import { optionalPage } from "./json_fields";
 import { writeKeys } from "./write_keys";

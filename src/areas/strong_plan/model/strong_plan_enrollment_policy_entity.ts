@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { optional, z } from "@/framework/common/mini_schema";
 import { optInt, optText, optTexts } from "./json_fields";
 
 export const PolicyIntro = z.object({
@@ -7,7 +7,7 @@ export const PolicyIntro = z.object({
   enterRatioNumber: optInt(),
   enterRatioTip: optText(),
   enterRules: optText(),
-  majorNames: z.unknown().optional(),
+  majorNames: z.optional(z.unknown()),
   majorCount: optInt(),
   admissionProvinces: optTexts(),
   admissionProvincesTip: optText(),
@@ -19,17 +19,14 @@ export type Timeline = z.output<typeof Timeline>;
 
 export const Schedule = z.object({
   title: optText(),
-  timelines: z
-    .array(Timeline)
-    .nullish()
-    .transform((value) => value ?? undefined),
+  timelines: optional(z.array(Timeline)),
 });
 export type Schedule = z.output<typeof Schedule>;
 
 /** A college's strong-plan admission policy as the server summarises it. */
 export const StrongPlanEnrollmentPolicyEntity = z.object({
-  policyIntro: PolicyIntro.nullish().transform((value) => value ?? undefined),
-  schedule: Schedule.nullish().transform((value) => value ?? undefined),
+  policyIntro: optional(PolicyIntro),
+  schedule: optional(Schedule),
   changeMajor: optText(),
   transitionSegment: optText(),
 });

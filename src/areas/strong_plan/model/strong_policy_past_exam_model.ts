@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { optText, requiredInt } from "./json_fields";
 
 /** One past exam paper (历年真题) of a college's strong-plan policy; "id" is required. */

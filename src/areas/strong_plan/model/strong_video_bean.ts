@@ -1,12 +1,8 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 import { int, text } from "./json_fields";
 import { writeKeys } from "./write_keys";
 
-const flag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false);
+const flag = () => withDefault(z.boolean(), false);
 
 /** One lecture video of the strong plan. */
 export const StrongVideo = z.object({

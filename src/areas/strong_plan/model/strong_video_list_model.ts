@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { z } from "@/framework/common/mini_schema";
 import { defaultPage } from "./json_fields";
 import { StrongVideo, strongVideoToJson } from "./strong_video_bean";
 import { writeKeys } from "./write_keys";

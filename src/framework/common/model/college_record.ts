@@ -1,21 +1,22 @@
-import { z } from "zod";
+import { int, z } from "../mini_schema";
 
-const intValue = () => z.number().transform(Math.trunc);
 function opt<S extends z.ZodType>(schema: S) {
-  return schema
-    .nullish()
-    .transform((value): z.output<S> | undefined => value ?? undefined)
-    .optional();
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((value: z.output<S> | null | undefined): z.output<S> | undefined => value ?? undefined),
+    ),
+  );
 }
 
 const text = () => opt(z.string());
 const texts = () =>
   opt(
     z.array(
-      z
-        .string()
-        .nullable()
-        .transform((value) => value ?? ""),
+      z.pipe(
+        z.nullable(z.string()),
+        z.transform((value: string | null) => value ?? ""),
+      ),
     ),
   );
 
@@ -24,7 +25,7 @@ const texts = () =>
  * server sends is kept as it came, so the record encodes back whole.
  */
 export const CollegeRecord = z.looseObject({
-  id: opt(intValue()),
+  id: opt(int()),
   schoolName: text(),
   schoolCrestUrl: text(),
   schoolFeatures: texts(),
@@ -39,10 +40,10 @@ export type CollegeRecord = z.infer<typeof CollegeRecord>;
 
 /** A page of colleges. */
 export const CollegeResponse = z.object({
-  current: opt(intValue()),
-  pages: opt(intValue()),
+  current: opt(int()),
+  pages: opt(int()),
   records: opt(z.array(CollegeRecord)),
-  size: opt(intValue()),
-  total: opt(intValue()),
+  size: opt(int()),
+  total: opt(int()),
 });
 export type CollegeResponse = z.infer<typeof CollegeResponse>;

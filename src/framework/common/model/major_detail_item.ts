@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "../mini_schema";
 import { optionalBool, optionalInt, optionalList, optionalText } from "./strict_fields";
 
 // The major catalogue and the strong-plan pages both read a major's detail by its code.

@@ -1,11 +1,8 @@
-import { z } from "zod";
+import { int, optional, z } from "@/framework/common/mini_schema";
 
-const intValue = () => z.number().transform(Math.trunc);
+const intValue = int;
 function opt<S extends z.ZodType>(schema: S) {
-  return schema
-    .nullish()
-    .transform((value): z.output<S> | undefined => value ?? undefined)
-    .optional();
+  return z.optional(optional(schema));
 }
 const toMap = (model: object) => JSON.parse(JSON.stringify(model)) as Record<string, unknown>;
 
@@ -78,17 +75,25 @@ export const JobProfessionTypeModel = z.object({
   typeCode: text(),
   typeName: text(),
   professionVos: opt(
-    z.array(JobProfessionFields.transform((one): JobProfessionModel => ({ ...one, isSelect: false }))),
+    z.array(
+      z.pipe(
+        JobProfessionFields,
+        z.transform((one: z.output<typeof JobProfessionFields>): JobProfessionModel => ({ ...one, isSelect: false })),
+      ),
+    ),
   ),
 });
 export type JobProfessionTypeModel = z.infer<typeof JobProfessionTypeModel> & { isSelect?: boolean };
 
+const JobCategoryJson = z.object({
+  categoryCode: text(),
+  categoryName: text(),
+  professionTypes: opt(z.array(JobProfessionTypeModel)),
+});
+
 /** A profession category with its types and professions; every decoded category gets a header key of its own. */
-export const JobCategoryModel = z
-  .object({
-    categoryCode: text(),
-    categoryName: text(),
-    professionTypes: opt(z.array(JobProfessionTypeModel)),
-  })
-  .transform((category) => ({ ...category, globalKey: newGlobalKey() }));
+export const JobCategoryModel = z.pipe(
+  JobCategoryJson,
+  z.transform((category: z.output<typeof JobCategoryJson>) => ({ ...category, globalKey: newGlobalKey() })),
+);
 export type JobCategoryModel = z.infer<typeof JobCategoryModel>;

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { J } from "@/areas/employment/model/json_fields";
+import { z } from "@/framework/common/mini_schema";
 import { MajorPieItem, MajorRankingItem } from "./cse_hot_major_models";
 
 export const RecruitmentCard = z.object({

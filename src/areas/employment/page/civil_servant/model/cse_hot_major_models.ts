@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { J } from "@/areas/employment/model/json_fields";
+import { z } from "@/framework/common/mini_schema";
 
 /** One slice of a major-category pie. */
 export const MajorPieItem = z.object({

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { J } from "@/areas/employment/model/json_fields";
+import { z } from "@/framework/common/mini_schema";
 
 /** Totals of the whole filtered result. */
 export const CivilServantJobListExtInfo = z.object({ positionCount: J.optInt(), recruitCount: J.optInt() });
