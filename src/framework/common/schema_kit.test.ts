@@ -77,4 +77,14 @@ describe("schema kit", () => {
     const Picked = z.pick(Item, ["id", "name"]);
     expect(Picked.parse({ id: 1, note: "dropped", tags: ["dropped"] })).toEqual({ id: 1, name: "" });
   });
+
+  it("holds a decoder from outside the kit, failing where it fails", () => {
+    const outside = {
+      safeParse: (value: unknown) =>
+        typeof value === "string" ? { success: true as const, data: value.length } : { success: false as const },
+    };
+    const Holder = z.object({ size: z.lazyDecoder(() => outside), rest: optional(z.lazyDecoder(() => outside)) });
+    expect(Holder.parse({ size: "abc", rest: null })).toEqual({ size: 3, rest: undefined });
+    expect(Holder.safeParse({ size: 3 }).success).toBe(false);
+  });
 });
