@@ -98,4 +98,14 @@ describe("schema kit", () => {
     const neither = Pair.safeParse({ half: [], either: 1 });
     expect(neither.success || [neither.error.path, neither.error.reason]).toEqual([["either"], undefined]);
   });
+
+  it("holds a decoder from outside the kit, failing where it fails", () => {
+    const outside = {
+      safeParse: (value: unknown) =>
+        typeof value === "string" ? { success: true as const, data: value.length } : { success: false as const },
+    };
+    const Holder = z.object({ size: z.lazyDecoder(() => outside), rest: optional(z.lazyDecoder(() => outside)) });
+    expect(Holder.parse({ size: "abc", rest: null })).toEqual({ size: 3, rest: undefined });
+    expect(Holder.safeParse({ size: 3 }).success).toBe(false);
+  });
 });

@@ -220,3 +220,15 @@ export const convert = <O>(decode: (value: unknown, fail: (reason: string) => Re
 
 export const lazy = <S extends ZodMiniType>(get: () => S) =>
   schema<output<S>>((value, path) => get().run(value, path) as Outcome<output<S>>);
+
+/**
+ * A decoder from outside the kit (anything with `safeParse`), looked up when a value is decoded; its failure
+ * fails here. Lets a kit model hold a record that another module declares with another library.
+ */
+export const lazyDecoder = <O>(
+  get: () => { safeParse(value: unknown): { success: true; data: O } | { success: false } },
+) =>
+  schema<O>((value) => {
+    const result = get().safeParse(value);
+    return result.success ? result.data : FAIL;
+  });

@@ -1,19 +1,14 @@
-import { z } from "zod";
+import { optional, int as truncated, withDefault, z } from "@/framework/common/mini_schema";
 
 /** Any JSON number, cut to its integer part; absent or null stays absent. A text fails the answer. */
-const int = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? "");
+const int = optional(truncated());
+const text = withDefault(z.string(), "");
+/** Absent or null gives a new empty list. */
 const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value) => value ?? []);
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value) => value ?? []),
+  );
 
 export const BatchLineItem = z.object({
   id: int,
@@ -26,10 +21,7 @@ export const BatchLineItem = z.object({
   lowestScore: int,
   highestScore: int,
   lineNum: int,
-  remark: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
+  remark: optional(z.string()),
   category: text,
   majorScore: int,
   batchOrder: int,

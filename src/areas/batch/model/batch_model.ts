@@ -1,17 +1,13 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 
-const text = (fallback = "") =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+const text = (fallback = "") => withDefault(z.string(), fallback);
 
 /** The category tabs of one province; an element that is not a text fails the whole answer. */
 export const BatchDataModel = z.object({
-  tabs: z
-    .array(z.string())
-    .nullish()
-    .transform((value) => value ?? []),
+  tabs: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((value) => value ?? []),
+  ),
   vitalTip: text(),
   dataTip: text(),
 });

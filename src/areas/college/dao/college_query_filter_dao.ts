@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 import { type Decoder, decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
@@ -6,12 +6,7 @@ import type { RequestResponse } from "@/framework/http/request_response";
 import { SchoolStyleFilterModel } from "../model/school_style_filter_model";
 
 const Text = z.string();
-const SchoolType = z.looseObject({
-  schoolTypeShow: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
-});
+const SchoolType = z.looseObject({ schoolTypeShow: withDefault(z.string(), "") });
 const AnyItem = z.unknown();
 
 async function list<T>(api: KpHttpApiMember, item: Decoder<T>) {

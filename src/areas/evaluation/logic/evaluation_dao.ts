@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
@@ -71,7 +71,7 @@ export const EvaluationDao = {
   /** The latest report id of each finished test. */
   async schedule(studentId: number): Promise<RequestResponse<number[]>> {
     const response = await send<number[]>(KpHttpApi.evaluationsSchedule, studentId);
-    return decodeListInto(response, z.number().int());
+    return decodeListInto(response, z.int());
   },
 
   /** One report, sent bare or wrapped in {"data": …}. */

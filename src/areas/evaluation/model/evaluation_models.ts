@@ -1,15 +1,12 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 
-const int = z.number().int();
+const int = z.int();
 /** Absent or null reads as the empty text. */
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? "");
+const textOrEmpty = withDefault(z.string(), "");
 
 /** One test of the catalogue. */
-export const EvaluationModel = z
-  .object({
+export const EvaluationModel = z.pipe(
+  z.object({
     id: int,
     title: z.string(),
     introduction: z.string(),
@@ -19,14 +16,15 @@ export const EvaluationModel = z
     graphUrl: textOrEmpty,
     estimatedTime: int,
     statusDescription: z.string(),
-    completionCount: z.unknown().optional(),
+    completionCount: z.optional(z.unknown()),
     assessmentReportSize: int,
-  })
-  .transform(({ questionCount: _q, estimatedTime: _e, completionCount, ...rest }) => ({
+  }),
+  z.transform(({ questionCount: _q, estimatedTime: _e, completionCount, ...rest }) => ({
     ...rest,
     /** the count as the server sends it, followed by "人已完成"; none reads "0人已完成" */
     completionCount: `${completionCount === undefined || completionCount === null ? 0 : String(completionCount)}人已完成`,
-  }));
+  })),
+);
 export type EvaluationModel = z.output<typeof EvaluationModel>;
 
 /** One group of tests as the catalogue lists it. */
@@ -38,26 +36,24 @@ export type AssessmentResponse = z.output<typeof AssessmentResponse>;
 
 /** One answer option, with the score and meaning the server scores by. */
 export const Option = z.object({
-  mean: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  mean: withDefault(z.string(), null),
   score: int,
   title: z.string(),
 });
 export type Option = z.output<typeof Option>;
 
 /** One question of a test; `selectedOptions` holds the chosen option (one at most). */
-export const EvaluationExamQuestionModel = z
-  .object({
+export const EvaluationExamQuestionModel = z.pipe(
+  z.object({
     id: int,
     num: int,
     options: z.array(Option),
     qtype: z.string(),
     title: z.string(),
     type: int,
-  })
-  .transform((question) => ({ ...question, selectedOptions: [] as Option[] }));
+  }),
+  z.transform((question) => ({ ...question, selectedOptions: [] as Option[] })),
+);
 export type EvaluationExamQuestionModel = z.output<typeof EvaluationExamQuestionModel>;
 
 export function optionToJson(option: Option): Record<string, unknown> {

@@ -1,53 +1,46 @@
-import { z } from "zod";
+import { withDefault, z } from "@/framework/common/mini_schema";
 
-const int = z.number().int();
+const int = z.int();
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A JSON object read into a Map in the order its keys arrive. */
 function orderedMap<T extends z.ZodType>(value: T) {
-  return z.record(z.string(), value).transform((record) => new Map(Object.entries(record) as [string, z.output<T>][]));
+  return z.pipe(
+    z.record(z.string(), value),
+    z.transform((record) => new Map(Object.entries(record) as [string, z.output<T>][])),
+  );
 }
 
 export const ResultSubSection = z.object({ subtitle: z.string(), explanation: z.string() });
 export type ResultSubSection = z.output<typeof ResultSubSection>;
 
 export const ResultSection = z.object({
-  title: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
+  title: withDefault(z.string(), ""),
   resultSubSections: z.array(ResultSubSection),
-  relatedProfessions: z
-    .array(z.string())
-    .nullish()
-    .transform((value) => value ?? []),
+  relatedProfessions: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((value) => value ?? []),
+  ),
 });
 export type ResultSection = z.output<typeof ResultSection>;
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = withDefault(z.string(), null);
 
 /** One test report: the headline, descriptions, the dimension scores in the server's order and the sections. */
 export const EvaluationReportData = z.object({
   assessmentType: optionalText,
   assessmentResult: z.string(),
-  resultDescription: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
+  resultDescription: withDefault(z.string(), ""),
   role: optionalText,
   roleDetail: optionalText,
   resultDescriptionTypes: optionalText,
   scoreDetails: orderedMap(int),
-  scoreDetailDescriptions: orderedMap(z.string())
-    .nullish()
-    .transform((value) => value ?? new Map<string, string>()),
-  scoreAverageDetails: orderedMap(z.number())
-    .nullish()
-    .transform((value) => value ?? null),
+  scoreDetailDescriptions: z.pipe(
+    z.nullish(orderedMap(z.string())),
+    z.transform((value) => value ?? new Map<string, string>()),
+  ),
+  scoreAverageDetails: withDefault(orderedMap(z.number()), null),
   resultSections: z.array(ResultSection),
 });
 export type EvaluationReportData = z.output<typeof EvaluationReportData>;

@@ -1,15 +1,14 @@
-import { z } from "zod";
+import { int, withDefault, z } from "@/framework/common/mini_schema";
 
-const text = (fallback = "") =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
-const intOrNull = () =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+const text = (fallback = "") => withDefault(z.string(), fallback);
+/** A whole number (a fraction is cut); absent or null reads as null. */
+const intOrNull = () => withDefault(int(), null);
+/** Absent or null gives a new empty list. */
+const texts = () =>
+  z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((value) => value ?? []),
+  );
 
 /** Any JSON value as text: a text as it is, any other value in its text form, null as "". */
 function anythingFormatConvertString(value: unknown): string {
@@ -23,30 +22,15 @@ export const InformationDetailsModel = z.object({
   id: intOrNull(),
   title: text(),
   content: text(),
-  source: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  source: withDefault(z.string(), null),
   author: text(),
   createTime: text(),
-  imageUrls: z
-    .array(z.string())
-    .nullish()
-    .transform((value) => value ?? []),
-  tags: z
-    .array(z.string())
-    .nullish()
-    .transform((value) => value ?? []),
+  imageUrls: texts(),
+  tags: texts(),
   viewCount: intOrNull(),
-  status: z.unknown().optional().transform(anythingFormatConvertString),
-  isFollowed: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  status: z.pipe(z.optional(z.unknown()), z.transform(anythingFormatConvertString)),
+  isFollowed: withDefault(z.boolean(), false),
   h5Url: text(),
-  isTop: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? null),
+  isTop: withDefault(z.boolean(), null),
 });
 export type InformationDetailsModel = z.output<typeof InformationDetailsModel>;

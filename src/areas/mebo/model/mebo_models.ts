@@ -1,34 +1,31 @@
-import { z } from "zod";
+import { optional, int as truncated, withDefault, z } from "@/framework/common/mini_schema";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
-const int = z
-  .number()
-  .nullish()
-  .transform((v) => Math.trunc(v ?? 0));
-const texts = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? []);
+const text = withDefault(z.string(), "");
+const int = withDefault(truncated(), 0);
+/** Absent or null gives a new empty list. */
+const list = <S extends z.ZodType>(item: S) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v) => v ?? []),
+  );
+const texts = list(z.string());
 
 /** The student's profile as the assistant service keeps it. */
 export const ProfileData = z.object({
-  studentId: z
-    .unknown()
-    .optional()
-    .transform((v) =>
+  studentId: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) =>
       typeof v === "number" ? Math.trunc(v) : typeof v === "string" && /^-?\d+$/.test(v.trim()) ? Number(v) : 0,
     ),
+  ),
   score: int,
   rank: int,
   batch: text,
   avatarUrl: text,
-  subjects: z
-    .array(z.number())
-    .nullish()
-    .transform((v) => (v ?? []).map(Math.trunc)),
+  subjects: z.pipe(
+    z.nullish(z.array(z.number())),
+    z.transform((v) => (v ?? []).map(Math.trunc)),
+  ),
   province: text,
   updatedTime: text,
   targetSchools: texts,
@@ -43,40 +40,32 @@ export function emptyProfile(): ProfileData {
 }
 
 /** The fields of a saved table that the assistant reads. */
-export const TableRecord = z
-  .object({
-    id: int,
-    name: text,
-    batch: text,
-    score: int,
-    ranking: int,
-    subject: z
-      .array(z.number())
-      .nullish()
-      .transform((v) => v ?? []),
-    createdTime: text,
-    studentName: text,
-  })
-  .passthrough();
+export const TableRecord = z.looseObject({
+  id: int,
+  name: text,
+  batch: text,
+  score: int,
+  ranking: int,
+  subject: list(z.number()),
+  createdTime: text,
+  studentName: text,
+});
 export type TableRecord = z.output<typeof TableRecord>;
 
 /** An application table that the assistant produced. */
 export const PreferencesData = z.object({
-  record: TableRecord.nullish().transform((v) => v ?? undefined),
-  type: z
-    .number()
-    .nullish()
-    .transform((v) => (v == null ? undefined : Math.trunc(v))),
+  record: optional(TableRecord),
+  type: optional(truncated()),
   preferencesUrl: text,
   avatar: text,
 });
 export type PreferencesData = z.output<typeof PreferencesData>;
 
-const card = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+const card = <T extends z.ZodType>(schema: T) => optional(schema);
 
 /** One event of the answer stream. */
-export const AiStreamingModel = z
-  .object({
+export const AiStreamingModel = z.pipe(
+  z.object({
     type: text,
     session_id: text,
     message_type: text,
@@ -87,8 +76,8 @@ export const AiStreamingModel = z
     full_response: text,
     message: text,
     code: text,
-  })
-  .transform((e) => ({
+  }),
+  z.transform((e) => ({
     type: e.type,
     sessionId: e.session_id,
     messageType: e.message_type,
@@ -99,7 +88,8 @@ export const AiStreamingModel = z
     fullResponse: e.full_response,
     message: e.message,
     code: e.code,
-  }));
+  })),
+);
 export type AiStreamingModel = z.output<typeof AiStreamingModel>;
 
 function blankEvent(): AiStreamingModel {
@@ -131,10 +121,7 @@ export const ChatHistoryMessageModel = z.object({
 export type ChatHistoryMessageModel = z.output<typeof ChatHistoryMessageModel>;
 
 export const ChatHistoryResponse = z.object({
-  conversations: z
-    .array(ChatHistoryMessageModel)
-    .nullish()
-    .transform((v) => v ?? []),
+  conversations: list(ChatHistoryMessageModel),
   next_cursor: text,
 });
 export type ChatHistoryResponse = z.output<typeof ChatHistoryResponse>;

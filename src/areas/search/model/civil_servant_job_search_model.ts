@@ -1,18 +1,12 @@
-import { z } from "zod";
+import { int as truncated, withDefault, z } from "@/framework/common/mini_schema";
 
-const int = z.number().transform(Math.trunc);
+const int = truncated();
 
 /** One civil-service suggestion: "type" 1 recruiting authority, 2 employing department, 3 position. */
 export const CivilServantJobSearchRecord = z.object({
-  id: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
-  name: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
-  type: int.nullish().transform((value) => value ?? 0),
+  id: withDefault(z.string(), ""),
+  name: withDefault(z.string(), ""),
+  type: withDefault(int, 0),
 });
 export type CivilServantJobSearchRecord = z.output<typeof CivilServantJobSearchRecord>;
 

@@ -1,5 +1,5 @@
-import type { z } from "zod";
 import { BaseController } from "@/framework/base/base_controller";
+import type { z } from "@/framework/common/mini_schema";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
@@ -47,7 +47,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function decodeMap<S extends z.ZodType>(schema: S, data: unknown): z.output<S> {
+function decodeMap<T>(schema: z.ZodType<T>, data: unknown): T {
   if (!isMap(data)) throw new Error("data is not a map");
   return schema.parse(data);
 }

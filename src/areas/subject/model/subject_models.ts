@@ -1,8 +1,7 @@
-import { z } from "zod";
+import { optional as opt, z } from "@/framework/common/mini_schema";
 
 // Every field is optional: a missing key or a JSON null leaves it absent; nothing has a default.
-const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? undefined);
-const int = opt(z.number().int());
+const int = opt(z.int());
 const num = opt(z.number());
 const text = opt(z.string());
 const texts = opt(z.array(z.string()));
@@ -61,7 +60,7 @@ const majorItemFields = z.object({
   eduLevel: text,
   combines: texts,
 });
-export const SubjectSelectionMajorItem = majorItemFields.transform(withFlags);
+export const SubjectSelectionMajorItem = z.pipe(majorItemFields, z.transform(withFlags));
 export type SubjectSelectionMajorItem = z.output<typeof SubjectSelectionMajorItem>;
 
 const schoolItemFields = z.object({
@@ -84,7 +83,7 @@ const schoolItemFields = z.object({
   totalCount: int,
   ucode: text,
 });
-export const SubjectSelectionSchoolItem = schoolItemFields.transform(withFlags);
+export const SubjectSelectionSchoolItem = z.pipe(schoolItemFields, z.transform(withFlags));
 export type SubjectSelectionSchoolItem = z.output<typeof SubjectSelectionSchoolItem>;
 
 /** A placeholder item of a saved plan: only the id, chosen. */

@@ -1,8 +1,7 @@
-import { z } from "zod";
+import { optional as opt, z } from "@/framework/common/mini_schema";
 
-const opt = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? undefined);
 const text = opt(z.string());
-const int = opt(z.number().int());
+const int = opt(z.int());
 
 export const SubjectMajorSearchModel = z.object({
   year: int,

@@ -132,4 +132,15 @@ describe("decoders", () => {
       majorCount: shown,
     });
   });
+
+  it('shows counts the reply leaves out as "-"', () => {
+    expect(AssessmentCountEntity.parse({ subject: "物理类" })).toEqual({
+      schoolId: "",
+      provinceName: "",
+      year: 0,
+      subject: "物理类",
+      planNum: "-",
+      majorCount: "-",
+    });
+  });
 });

@@ -1,19 +1,26 @@
-import { z } from "zod";
-import { optInt, optText, optTexts } from "@/areas/strong_plan";
+import { int, optional, z } from "@/framework/common/mini_schema";
+
+/** An optional text: absent or null stays absent. */
+const optText = () => z.optional(optional(z.string()));
+/** An optional integer (a real number is truncated toward zero). */
+const optInt = () => z.optional(optional(int()));
+/** An optional list of texts. */
+const optTexts = () => z.optional(optional(z.array(z.string())));
 
 /** One option of a self-test question; `selected` is the page's own choice flag, never sent. */
-export const EvaluationOptions = z
-  .object({ optionKey: z.string(), optionText: z.string(), sortOrder: z.number().transform(Math.trunc) })
-  .transform((option) => ({ ...option, selected: false }));
+export const EvaluationOptions = z.pipe(
+  z.object({ optionKey: z.string(), optionText: z.string(), sortOrder: int() }),
+  z.transform((option) => ({ ...option, selected: false })),
+);
 export type EvaluationOptions = z.infer<typeof EvaluationOptions>;
 
 /** One question: every key is required with its type. */
 export const EvaluationQuestions = z.object({
-  id: z.number().transform(Math.trunc),
-  questionNumber: z.number().transform(Math.trunc),
+  id: int(),
+  questionNumber: int(),
   questionText: z.string(),
   questionType: z.string(),
-  sortOrder: z.number().transform(Math.trunc),
+  sortOrder: int(),
   options: z.array(EvaluationOptions),
 });
 export type EvaluationQuestions = z.infer<typeof EvaluationQuestions>;
@@ -32,11 +39,7 @@ export const EvaluationRecords = z.object({
 export type EvaluationRecords = z.infer<typeof EvaluationRecords>;
 
 export const AssessmentEvaluationListModel = z.object({
-  records: z
-    .array(EvaluationRecords)
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional(),
+  records: z.optional(optional(z.array(EvaluationRecords))),
   total: optInt(),
   size: optInt(),
   current: optInt(),

@@ -1,9 +1,19 @@
-import { z } from "zod";
-import { int, optInt, optText, optTexts, text } from "@/areas/strong_plan";
+import { int, optional, withDefault, z } from "@/framework/common/mini_schema";
 import { numCoverStringZero } from "@/framework/http/kp_base_model";
 
 // The comprehensive-evaluation readers: a JSON null reads like an absent key, integers keep their integer
 // part, and a value of another JSON type fails the parse (the reply is then a failure, never a throw).
+
+/** An optional text: absent or null reads as undefined. */
+const optText = () => z.optional(optional(z.string()));
+/** An optional integer (a real number is truncated toward zero). */
+const optInt = () => z.optional(optional(int()));
+/** An optional list of texts. */
+const optTexts = () => z.optional(optional(z.array(z.string())));
+/** A text with a default. */
+const text = (fallback = "") => withDefault(z.string(), fallback);
+/** An integer with a default (a real number is truncated toward zero). */
+const intOr = (fallback = 0) => withDefault(int(), fallback);
 
 /** One banner of the landing page. */
 export const AssessmentBanner = z.object({ img: text(), redirect: text() });
@@ -11,10 +21,10 @@ export type AssessmentBanner = z.infer<typeof AssessmentBanner>;
 
 /** The landing page's content. */
 export const AssessmentHomeModel = z.object({
-  banners: z
-    .array(AssessmentBanner)
-    .nullish()
-    .transform((value) => value ?? []),
+  banners: z.pipe(
+    z.nullish(z.array(AssessmentBanner)),
+    z.transform((value) => value ?? []),
+  ),
   assessmentImg: text(),
   intro: text(),
   timeNodeImg: text(),
@@ -34,7 +44,7 @@ export const AssessmentCollegeListRecord = z.object({
   cityName: optText(),
   countyName: optText(),
   year: optInt(),
-  years: z.unknown().optional(),
+  years: z.optional(z.unknown()),
   schoolNatureType: optInt(),
   schoolInstitution: optText(),
   schoolLevel: optText(),
@@ -56,11 +66,7 @@ export type AssessmentCollegeListRecord = z.infer<typeof AssessmentCollegeListRe
 
 /** One page of colleges. */
 export const AssessmentCollegeListEntity = z.object({
-  records: z
-    .array(AssessmentCollegeListRecord)
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional(),
+  records: z.optional(optional(z.array(AssessmentCollegeListRecord))),
   total: optInt(),
   size: optInt(),
   current: optInt(),
@@ -69,13 +75,17 @@ export const AssessmentCollegeListEntity = z.object({
 export type AssessmentCollegeListEntity = z.infer<typeof AssessmentCollegeListEntity>;
 
 /** A count for display: absent, 0, "", "0" or not numeric → "-"; whole numbers without decimals. */
-const displayCount = () => z.unknown().transform((value) => numCoverStringZero(value));
+const displayCount = () =>
+  z.pipe(
+    z.unknown(),
+    z.transform((value) => numCoverStringZero(value)),
+  );
 
 /** The plan totals of one college. */
 export const AssessmentCountEntity = z.object({
   schoolId: text(),
   provinceName: text(),
-  year: int(),
+  year: intOr(),
   subject: text(),
   planNum: displayCount(),
   majorCount: displayCount(),
@@ -105,29 +115,25 @@ export type AssessmentTimeline = z.infer<typeof AssessmentTimeline>;
 
 export const AssessmentSchedule = z.object({
   title: optText(),
-  timelines: z
-    .array(AssessmentTimeline)
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional(),
+  timelines: z.optional(optional(z.array(AssessmentTimeline))),
 });
 export type AssessmentSchedule = z.infer<typeof AssessmentSchedule>;
 
 /** A college's admission policy. */
 export const AssessmentPolicyEntity = z.object({
-  policyIntro: AssessmentPolicyIntro.nullish().transform((value) => value ?? undefined),
-  schedule: AssessmentSchedule.nullish().transform((value) => value ?? undefined),
+  policyIntro: optional(AssessmentPolicyIntro),
+  schedule: optional(AssessmentSchedule),
 });
 export type AssessmentPolicyEntity = z.infer<typeof AssessmentPolicyEntity>;
 
 /** One admission-score row; "tfirst" marks the college's summary row. */
 export const AssessmentScoreRecord = z.object({
-  id: int(),
+  id: intOr(),
   schoolId: text(),
   schoolName: text(),
   provinceCode: text(),
   provinceName: text(),
-  year: int(),
+  year: intOr(),
   subject: text("-"),
   majorCode: text(),
   majorName: text("-"),
@@ -135,10 +141,7 @@ export const AssessmentScoreRecord = z.object({
   minScoreZh: text("-"),
   minScoreXk: text("-"),
   minScoreXc: text("-"),
-  tfirst: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  tfirst: withDefault(z.boolean(), false),
   note: text("-"),
   planNum: text("-"),
   majorCount: text(),
@@ -146,13 +149,13 @@ export const AssessmentScoreRecord = z.object({
 export type AssessmentScoreRecord = z.infer<typeof AssessmentScoreRecord>;
 
 export const AssessmentScorePageEntity = z.object({
-  records: z
-    .array(AssessmentScoreRecord)
-    .nullish()
-    .transform((value) => value ?? []),
-  total: int(),
-  size: int(),
-  current: int(),
-  pages: int(),
+  records: z.pipe(
+    z.nullish(z.array(AssessmentScoreRecord)),
+    z.transform((value) => value ?? []),
+  ),
+  total: intOr(),
+  size: intOr(),
+  current: intOr(),
+  pages: intOr(),
 });
 export type AssessmentScorePageEntity = z.infer<typeof AssessmentScorePageEntity>;

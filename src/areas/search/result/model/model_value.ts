@@ -1,19 +1,16 @@
-import { z } from "zod";
+import { int, optional, withDefault, z } from "@/framework/common/mini_schema";
 
 /** A whole number from any JSON number; a fraction is dropped. */
-export const intValue = () => z.number().transform(Math.trunc);
+export const intValue = int;
 
 /** Absent or null reads as undefined, so an encoded model leaves the key out. */
 export function opt<S extends z.ZodType>(schema: S) {
-  return schema
-    .nullish()
-    .transform((value): z.output<S> | undefined => value ?? undefined)
-    .optional();
+  return z.optional(optional(schema));
 }
 
 /** Absent or null reads as `fallback`. */
 export function orDefault<S extends z.ZodType>(schema: S, fallback: z.output<S>) {
-  return schema.nullish().transform((value): z.output<S> => value ?? fallback);
+  return withDefault<S, z.output<S>>(schema, fallback);
 }
 
 /** A JSON object held unchanged (the analytics "trackInfo" blocks). */

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { intValue } from "./model_value";
 
 /** One hot entry: the target's id and the text shown. */

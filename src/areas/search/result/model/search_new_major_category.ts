@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { intValue, modelEquals, modelHash, modelText, opt, orDefault, toMap } from "./model_value";
 
 const text = () => opt(z.string());

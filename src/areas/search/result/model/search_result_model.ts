@@ -1,13 +1,13 @@
-import { z } from "zod";
 import { CollegeRecord } from "@/areas/college";
 import { JobCategoryModel } from "@/areas/employment";
+import { z } from "@/framework/common/mini_schema";
 import { intValue, modelEquals, modelHash, modelText, opt, toMap } from "./model_value";
 import { SearchNewMajorCategory } from "./search_new_major_category";
 import { SearchResultNews } from "./search_result_news";
 
 // Records of other areas are resolved when a reply is decoded, not when this module loads.
-const collegeRecord = z.lazy(() => CollegeRecord);
-const jobCategory = z.lazy(() => JobCategoryModel);
+const collegeRecord = z.lazyDecoder(() => CollegeRecord);
+const jobCategory = z.lazyDecoder(() => JobCategoryModel);
 
 function page<S extends z.ZodType>(record: S) {
   return z.object({

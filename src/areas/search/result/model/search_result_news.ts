@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 import { intValue, opt } from "./model_value";
 
 const text = () => opt(z.string());

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { CollegeRecord } from "@/areas/college";
 import { JobProfessionModel } from "@/areas/employment";
+import { z } from "@/framework/common/mini_schema";
 import { jsonObject, opt, orDefault } from "./model_value";
 import { SearchNewMajorCategory } from "./search_new_major_category";
 import { SearchResultNewsRecord } from "./search_result_news";
@@ -33,10 +33,10 @@ export function contentTypeOf(code: unknown): SeoSearchContentType {
 }
 
 export const SeoSearchItemVO = z.object({
-  contentType: z.unknown().optional().transform(contentTypeOf),
-  schoolInfo: opt(z.lazy(() => CollegeRecord)),
+  contentType: z.pipe(z.optional(z.unknown()), z.transform(contentTypeOf)),
+  schoolInfo: opt(z.lazyDecoder(() => CollegeRecord)),
   majorInfo: opt(SearchNewMajorCategory),
-  professionInfo: opt(z.lazy(() => JobProfessionModel.schema)),
+  professionInfo: opt(z.lazyDecoder(() => JobProfessionModel.schema)),
   trackInfo: opt(jsonObject()),
   newsInfo: opt(SearchResultNewsRecord),
 });

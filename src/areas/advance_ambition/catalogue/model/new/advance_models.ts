@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/framework/common/mini_schema";
 
 /** One node of the plan book's directory tree. */
 export interface AdvanceDirectoriesModel {
@@ -16,10 +16,10 @@ export const AdvanceDirectoriesModel: z.ZodType<AdvanceDirectoriesModel> = z.laz
   z.object({
     dataKey: z.string(),
     parentKey: z.string(),
-    level: z.number().int(),
+    level: z.int(),
     name: z.string(),
-    sortId: z.number().int(),
-    subDirectories: z.array(AdvanceDirectoriesModel).optional(),
+    sortId: z.int(),
+    subDirectories: z.optional(z.array(AdvanceDirectoriesModel)),
   }),
 );
 
@@ -56,30 +56,30 @@ export function advanceDirectoriesFromJson(json: unknown, level = 1): AdvanceDir
 }
 
 export const AdvanceAdmissioPlanMajorGroup = z.object({
-  first: z.boolean().optional(),
-  majorGroupCode: z.string().optional(),
-  note: z.string().optional(),
-  planNumber: z.number().int().optional(),
-  schoolEnrollCode: z.string().optional(),
-  schoolId: z.number().int().optional(),
-  subjectRequirement: z.string().optional(),
+  first: z.optional(z.boolean()),
+  majorGroupCode: z.optional(z.string()),
+  note: z.optional(z.string()),
+  planNumber: z.optional(z.int()),
+  schoolEnrollCode: z.optional(z.string()),
+  schoolId: z.optional(z.int()),
+  subjectRequirement: z.optional(z.string()),
 });
 export type AdvanceAdmissioPlanMajorGroup = z.infer<typeof AdvanceAdmissioPlanMajorGroup>;
 
 export const AdvanceAdmissioPlanSubMajor = z.object({
-  fee: z.string().optional(),
-  first: z.boolean().optional(),
-  majorEnrollCode: z.string().optional(),
-  majorGroupCode: z.string().optional(),
-  majorID: z.string().optional(),
-  majorName: z.string().optional(),
-  majorGroup: z.string().optional(),
-  note: z.string().optional(),
-  planNumber: z.number().int().optional(),
-  schoolEnrollCode: z.string().optional(),
-  schoolId: z.number().int().optional(),
-  schoolSystem: z.string().optional(),
-  subjectRequirement: z.string().optional(),
+  fee: z.optional(z.string()),
+  first: z.optional(z.boolean()),
+  majorEnrollCode: z.optional(z.string()),
+  majorGroupCode: z.optional(z.string()),
+  majorID: z.optional(z.string()),
+  majorName: z.optional(z.string()),
+  majorGroup: z.optional(z.string()),
+  note: z.optional(z.string()),
+  planNumber: z.optional(z.int()),
+  schoolEnrollCode: z.optional(z.string()),
+  schoolId: z.optional(z.int()),
+  schoolSystem: z.optional(z.string()),
+  subjectRequirement: z.optional(z.string()),
 });
 export type AdvanceAdmissioPlanSubMajor = z.infer<typeof AdvanceAdmissioPlanSubMajor>;
 
@@ -88,32 +88,35 @@ export type AdvanceAdmissioPlanSubMajor = z.infer<typeof AdvanceAdmissioPlanSubM
  * (with `noteList`); any other kind is kept and shown as nothing.
  */
 export const AdvanceAdmissioPlanRecord = z.object({
-  majorMessage: AdvanceAdmissioPlanMajorGroup.optional(),
-  schoolId: z.number().int().optional(),
-  schoolCity: z.string().optional(),
-  schoolName: z.string().optional(),
-  schoolProvince: z.string().optional(),
-  subMajors: z.array(AdvanceAdmissioPlanSubMajor).optional(),
-  directoryList: z.array(z.string()).optional(),
-  noteList: z.array(z.string()).optional(),
+  majorMessage: z.optional(AdvanceAdmissioPlanMajorGroup),
+  schoolId: z.optional(z.int()),
+  schoolCity: z.optional(z.string()),
+  schoolName: z.optional(z.string()),
+  schoolProvince: z.optional(z.string()),
+  subMajors: z.optional(z.array(AdvanceAdmissioPlanSubMajor)),
+  directoryList: z.optional(z.array(z.string())),
+  noteList: z.optional(z.array(z.string())),
   /** `directoryList` joined with ","; filled by the controller */
-  directory: z.string().default(""),
-  schoolEnrollCode: z.string().optional(),
-  sortId: z.number().int().optional(),
-  type: z.string().optional(),
-  title: z.string().optional(),
-  note: z.string().optional(),
+  directory: z.pipe(
+    z.optional(z.string()),
+    z.transform((value) => value ?? ""),
+  ),
+  schoolEnrollCode: z.optional(z.string()),
+  sortId: z.optional(z.int()),
+  type: z.optional(z.string()),
+  title: z.optional(z.string()),
+  note: z.optional(z.string()),
 });
 export type AdvanceAdmissioPlanRecord = z.infer<typeof AdvanceAdmissioPlanRecord>;
 
 /** The rows held for one province, year and filter, with their paging data. Built by the controller. */
 export const AdvanceAdmissioPlanModel = z.object({
-  current: z.number().int().optional(),
-  pages: z.number().int().optional(),
-  size: z.number().int().optional(),
-  total: z.number().int().optional(),
-  hasMore: z.boolean().optional(),
-  records: z.array(AdvanceAdmissioPlanRecord).optional(),
+  current: z.optional(z.int()),
+  pages: z.optional(z.int()),
+  size: z.optional(z.int()),
+  total: z.optional(z.int()),
+  hasMore: z.optional(z.boolean()),
+  records: z.optional(z.array(AdvanceAdmissioPlanRecord)),
 });
 export type AdvanceAdmissioPlanModel = z.infer<typeof AdvanceAdmissioPlanModel>;
 
