@@ -1,8 +1,8 @@
 /**
- * The app's own small schema kit for JSON models on the start-up path: one declaration gives a model's type and
- * its decoder, with zod's calling conventions (`z.object({...})`, `z.output<typeof X>`, `parse`, `safeParse`) for
- * the handful of shapes the models use. It weighs a few hundred bytes where a schema library's core costs the
- * first chunk a tenth of its size. Objects drop unknown keys; numbers must be finite; nothing is coerced
+ * The app's own small schema kit, the one way its models read JSON: one declaration gives a model's type and its
+ * decoder, with zod's calling conventions (`z.object({...})`, `z.output<typeof X>`, `parse`, `safeParse`) for the
+ * handful of shapes the models use. It weighs a few hundred bytes where a schema library's core costs a route
+ * tens of KB. Objects drop unknown keys; numbers must be finite; nothing is coerced
  * but by a `convert` step.
  */
 

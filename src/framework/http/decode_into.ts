@@ -1,6 +1,6 @@
 import { isJsonMap, RESPONSE_MSG, type RequestResponse } from "./request_response";
 
-/** What a zod schema (full or mini build) offers for decoding. */
+/** What a schema of the kit offers for decoding. */
 export interface Decoder<T> {
   safeParse(data: unknown): { success: true; data: T } | { success: false };
 }
