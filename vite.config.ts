@@ -7,32 +7,72 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { EAGER_COMPILE_HINT } from "./scripts/size_budget.ts";
 
+const fromRoot = (paths: string[]) => paths.map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+
 // What start-up loads for the first route beside the first file: its page, its bindings and the
 // permanent controllers, with everything they import.
-const FIRST_ROUTE = [
+const FIRST_ROUTE = fromRoot([
   "src/areas/splash/page/splash_entry_page.tsx",
   "src/areas/splash/page/splash_bindings.ts",
   "src/route/start_up_controllers.ts",
-].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+]);
+// The first screens after the splash: a new student's welcome pages, a returning student's home tab.
+const [MAIN] = fromRoot(["src/main.tsx"]);
+const WELCOME_ROUTE = fromRoot([
+  "src/areas/splash/page/splash_swiper_page.tsx",
+  "src/areas/splash/page/splash_swiper_binding.ts",
+]);
+const HOME_ROUTE = fromRoot(["src/areas/home/page/main_page.tsx", "src/areas/home/logic/main_binding.ts"]);
 
 const firstRoute = new Set<string>();
+/** Modules of both first screens (not in the first route's file), of the welcome pages only, of the home only. */
+const firstScreens = { both: new Set<string>(), welcome: new Set<string>(), home: new Set<string>() };
 
-/** Collects the source modules FIRST_ROUTE reaches by static imports, for the "first-route" chunk below. */
+/** The source modules `roots` reach by static imports, with the packages' modules they import directly. */
+function staticClosure(
+  getModuleInfo: (id: string) => { importedIds: readonly string[] } | null,
+  roots: readonly string[],
+): Set<string> {
+  const reached = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (reached.has(id)) continue;
+    const info = getModuleInfo(id);
+    if (!info) continue;
+    reached.add(id);
+    // A package's index names every part of it; the parts the route uses follow on their own.
+    if (!id.includes("/node_modules/")) queue.push(...info.importedIds);
+  }
+  return reached;
+}
+
+/**
+ * Collects the source modules FIRST_ROUTE reaches by static imports, for the "first-route" chunk below, and
+ * those of the two first screens, each put in few files instead of the many small ones the modules' sharing
+ * would give.
+ */
 function collectFirstRoute(): Plugin {
   return {
     name: "collect-first-route",
     buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
       firstRoute.clear();
-      const queue = [...FIRST_ROUTE];
-      while (queue.length > 0) {
-        const id = queue.pop() as string;
-        if (firstRoute.has(id)) continue;
-        const info = this.getModuleInfo(id);
-        if (!info) continue;
-        firstRoute.add(id);
-        // A package's index names every part of it; the parts the route uses follow on their own.
-        if (!id.includes("/node_modules/")) queue.push(...info.importedIds);
-      }
+      for (const id of staticClosure(info, FIRST_ROUTE)) firstRoute.add(id);
+      // What the splash's own steps import lazily (the token checks, the transports, the consent services, …)
+      // stays out of the screens' files: a start that does not reach a screen must not load it for them.
+      const started = new Set([...staticClosure(info, [MAIN]), ...firstRoute]);
+      const lazyTargets = [...started].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+      const splashSteps = staticClosure(
+        info,
+        lazyTargets.filter((id) => !id.endsWith("_pages.ts")),
+      );
+      const outside = (id: string) => started.has(id) || splashSteps.has(id);
+      const welcome = staticClosure(info, WELCOME_ROUTE);
+      const home = staticClosure(info, HOME_ROUTE);
+      for (const set of Object.values(firstScreens)) set.clear();
+      for (const id of welcome) if (!outside(id)) firstScreens[home.has(id) ? "both" : "welcome"].add(id);
+      for (const id of home) if (!outside(id) && !welcome.has(id)) firstScreens.home.add(id);
     },
   };
 }
@@ -157,6 +197,9 @@ function compileStartEagerly(): Plugin {
   };
 }
 
+/** The home's modules are split into files of about this many bytes of source, each well under a route's budget. */
+const HOME_FILE_BYTES = Number(process.env.HOME_FILE_BYTES ?? 400_000);
+
 const SOURCE_ROOT = fileURLToPath(new URL("./src", import.meta.url));
 
 /**
@@ -224,12 +267,24 @@ export default defineConfig({
         // page of many small files waits on the browser's few connections per host.
         codeSplitting: {
           groups: [
-            { name: "start", tags: ["$initial"], priority: 2 },
-            { name: "first-route", test: (id) => firstRoute.has(id), priority: 1 },
+            { name: "start", tags: ["$initial"], priority: 7 },
+            { name: "first-route", test: (id) => firstRoute.has(id), priority: 6 },
             // Heavy libraries, each one file loaded with the pages that use it (scripts/size_budget.ts).
-            { name: "echarts", test: /node_modules[\\/](echarts|zrender)[\\/]/ },
-            { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/ },
-            { name: "zxing", test: /node_modules[\\/]@zxing[\\/]/ },
+            { name: "echarts", test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 5 },
+            { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/, priority: 5 },
+            { name: "zxing", test: /node_modules[\\/]@zxing[\\/]/, priority: 5 },
+            // The first screen after the splash in a few files: what both share, the welcome pages', the home's.
+            // Only the modules named: a module the splash's steps import stays in its own file.
+            ...[
+              { name: "first-screens", test: (id: string) => firstScreens.both.has(id), priority: 4 },
+              { name: "welcome-screen", test: (id: string) => firstScreens.welcome.has(id), priority: 3 },
+              {
+                name: "home-screen",
+                test: (id: string) => firstScreens.home.has(id),
+                priority: 2,
+                maxSize: HOME_FILE_BYTES,
+              },
+            ].map((group) => ({ ...group, includeDependenciesRecursively: false })),
           ],
         },
       },

@@ -37,8 +37,11 @@ export interface HomeServices {
   refreshHomeFunctionItems(province: string): Promise<QuickItemModel[] | undefined>;
   homeConfig(province: string): Promise<HomeConfigModel | undefined>;
   commonSmartRecommendConfig(province: string): Promise<CommonSmartRecommendConfigModel | undefined>;
-  /** the shared caches of college query and planning, warmed in the background */
-  warmSharedCaches(): void;
+  /**
+   * The shared caches of college query and planning, warmed in the background once `drawn` (the header's
+   * load) has settled: their code and lists are not what the home's first screen shows.
+   */
+  warmSharedCaches(drawn: Promise<unknown>): void;
   /**
    * Resolves at once while the home tab is on top; after a tap that pushed a page, once that page has drawn and
    * the thread had an idle moment, so the tab's remaining start-up work does not hold the new page back.
@@ -67,10 +70,13 @@ export const defaultHomeServices: HomeServices = {
   },
   homeConfig: async (province) => (await HomeDao.homeConfig(province)).result,
   commonSmartRecommendConfig: async (province) => (await HomeDao.commonSmartRecommendConfig(province)).result,
-  warmSharedCaches() {
-    // The college area's code and lists are big: they load when the thread is idle and no pushed page is still
-    // drawing, not in the middle of the tab's start-up or of a page tapped open meanwhile.
-    void idleMoment(WARM_UP_TIMEOUT_MS)
+  warmSharedCaches(drawn) {
+    // The college area's code and lists are big: they load once the home's header has its data, when the
+    // thread is idle and no pushed page is still drawing, not in the middle of the tab's start-up (its files
+    // would hold back the header's) or of a page tapped open meanwhile.
+    void drawn
+      .catch(() => undefined)
+      .then(() => idleMoment(WARM_UP_TIMEOUT_MS))
       .then(() => Nav.whenPagesDrawn())
       .then(() => import("../../college/index"))
       .then(({ CollegeQueryCacheManager, CollegeQueryFilterManager }) => {

@@ -12,6 +12,7 @@ import { NewUserGuideFlags } from "../../mixin/new_user_guide_flags";
 import { HomePopupAdCoordinator, HomePopupAdPreloadService, HomePopupAdRepository } from "../ad/home_popup_ad";
 import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
+import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { MainController } from "./main_controller";
 import { MainHomeController } from "./main_home_controller";
@@ -188,6 +189,25 @@ describe("start-up dialogs through the one queue", () => {
     for (const release of held.splice(0)) release();
     await flush();
     expect(held).toHaveLength(0);
+  });
+
+  it("hands the shared caches' warm-up the header's load, which it waits on before it loads anything", async () => {
+    const loads: (() => void)[] = [];
+    const header = put(new HomeTopController());
+    vi.spyOn(header, "initData").mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
+    const handed: Promise<unknown>[] = [];
+    const { services } = fakeHomeServices({ warmSharedCaches: (drawn) => handed.push(drawn) });
+    // its onReady starts the tab's load
+    put(new MainHomeController(services, coordinator()));
+    await flush();
+    expect(handed).toHaveLength(1);
+    let settled = false;
+    void handed[0].then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    for (const finish of loads) finish();
+    await flush();
+    expect(settled).toBe(true);
   });
 
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {

@@ -207,8 +207,8 @@ export class MainHomeController extends BaseKPController {
     type?: BatchTypeEnum;
   } = {}): Promise<void> {
     const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
-    void tryFind(HomeTopController)?.initData(batch, id, type);
-    this.services.warmSharedCaches();
+    const header = tryFind(HomeTopController)?.initData(batch, id, type) ?? Promise.resolve();
+    this.services.warmSharedCaches(header);
   }
 
   upDataRemainingDays(show: boolean, days: number): void {

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
@@ -10,9 +11,9 @@ import { HomeNoticeBarController } from "../../notice";
 import { loadCelebrityLecturePage } from "../../video";
 import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, MainController } from "../logic/main_controller";
 import { MainHomeController } from "../logic/main_home_controller";
+import { HomeTopController } from "../top/home_top_controller";
 import { MainHomePage } from "./main_home_page";
 import styles from "./main_page.module.css";
-import { HomeMinePage } from "./mine/home_mine_page";
 
 const TabCell = observer(function TabCell({
   controller,
@@ -54,10 +55,38 @@ function bottomGap(): number {
 }
 
 const CelebrityLecturePage = lazy(loadCelebrityLecturePage);
+// The other tabs' pages load when first opened, or once the home's header has its data (below).
+const loadMinePage = () => import("./mine/home_mine_page").then((m) => ({ default: m.HomeMinePage }));
+const HomeMinePage = lazy(loadMinePage);
+
+/** Once the home's header has its data and the thread is idle: the other tabs' files, for their first open. */
+function useWarmOtherTabs(): void {
+  useEffect(() => {
+    let cancelled = false;
+    const header = tryFind(HomeTopController);
+    const stop = when(
+      () => header?.loaded.value ?? true,
+      () => {
+        const load = () => {
+          if (cancelled) return;
+          loadMinePage().catch(() => {});
+          loadCelebrityLecturePage().catch(() => {});
+        };
+        if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 3000 });
+        else setTimeout(load, 0);
+      },
+    );
+    return () => {
+      cancelled = true;
+      stop();
+    };
+  }, []);
+}
 
 /** "/home/main": the three tab pages over the plain bar or the bar with the raised assistant tab. */
 const MainPage = observer(function MainPage() {
   const [controller] = useState(() => find(MainController));
+  useWarmOtherTabs();
   // The tab pages' controllers are created on first lookup, like their pages.
   useState(() => [tryFind(MainHomeController), tryFind(HomeNoticeBarController)]);
   const [built, setBuilt] = useState(() => new Set([0]));
@@ -77,7 +106,9 @@ const MainPage = observer(function MainPage() {
         <CelebrityLecturePage />
       </Suspense>
     </KPKeepAliveWrapper>,
-    <HomeMinePage key="mine" />,
+    <Suspense key="mine" fallback={null}>
+      <HomeMinePage />
+    </Suspense>,
   ];
   return (
     <div
