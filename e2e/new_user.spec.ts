@@ -1,6 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
+import { openAppAs } from "./support/seed_session";
 import { logInBySms } from "./support/sms_login";
 import { tapOnce } from "./support/tap_once";
 
@@ -89,4 +91,72 @@ test("13800000071 gets the two-page home guide after the pop-up ad, once per log
   await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
   await expect(guide.getByRole("button", { name: "下一步" })).toBeVisible();
   expect(reports).toEqual(['{"guideType":1}', '{"guideType":1}']);
+});
+
+/**
+ * The alpha of the guide picture `image` (a part of its file name) at the middle of `target`: a guide's picture
+ * points at the page's own control, so where the control lies the picture is see-through (0).
+ */
+async function pictureAlphaOver(page: Page, image: string, target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no box for the control under ${image}`);
+  const picture = page.locator(`[data-guide] img[src*="${image}"]`);
+  await expect(picture).toBeInViewport();
+  return picture.evaluate(
+    async (img: HTMLImageElement, point) => {
+      await img.decode();
+      const frame = img.getBoundingClientRect();
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.round(frame.width);
+      canvas.height = Math.round(frame.height);
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas");
+      context.drawImage(img, 0, 0, canvas.width, canvas.height);
+      return context.getImageData(Math.round(point.x - frame.left), Math.round(point.y - frame.top), 1, 1).data[3];
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+test("a new 河南 student's guides leave the controls they point at in sight", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const home = await openAppAs(page, request, baseURL, {
+    tel: freshPhone(),
+    smsCode,
+    profile: { province: "河南", year: 2026 },
+  });
+  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
+  const homeGuide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  await expect(homeGuide.getByRole("button", { name: "去填报" })).toBeVisible();
+  expect(await pictureAlphaOver(page, "guide_grade_two_three_ambition", home.getByAltText("录入成绩"))).toBe(0);
+  await homeGuide.getByRole("button", { name: "去填报" }).click();
+
+  const score = route(page, "/ambition/save/score");
+  const content = score.getByTestId("score-content-本科");
+  await content.getByLabel("总分").fill("560");
+  await content.getByTestId("subject-row").click();
+  const picker = page.getByRole("dialog", { name: "请选择科目" });
+  for (const subject of ["物理", "化学", "生物"]) await picker.getByRole("button", { name: subject }).click();
+  await picker.getByText("确认", { exact: true }).click();
+  await score.getByRole("button", { name: "确认" }).click();
+  await home.getByAltText("智能填报").click();
+  await route(page, "/ambition/recommend").getByText("智能填报", { exact: true }).click();
+
+  const planning = route(page, "/ambition/home");
+  const guide = page.locator('[data-guide="ambition"]');
+  await expect(guide).toHaveAttribute("data-page", "0");
+  expect(await pictureAlphaOver(page, "guide_ambition_filter", planning.getByTestId("filter-page-0"))).toBe(0);
+  await guide.getByRole("button", { name: "下一步" }).click();
+  await expect(guide).toHaveAttribute("data-page", "1");
+  expect(await pictureAlphaOver(page, "guide_ambition_major_group_cbw", planning.getByTestId("tier-menu"))).toBe(0);
+  await guide.getByRole("button", { name: "下一步" }).click();
+  await expect(guide).toHaveAttribute("data-page", "2");
+  const add = planning.getByTestId("add-majors").first();
+  expect(await pictureAlphaOver(page, "guide_ambition_major_group_select", add)).toBe(0);
 });
