@@ -6,7 +6,7 @@ import { KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
 import { installRequestPort } from "./framework/http/request_port";
-import { RouteListenerManager } from "./route/route_listener_manager";
+import { RouteListenerManager } from "./navigation/route_listener_manager";
 
 /**
  * A hook on a part that loads after the first route: its module is imported at the hook's first call (a part

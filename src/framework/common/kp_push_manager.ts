@@ -1,3 +1,4 @@
+import { Routes } from "../../navigation/app_routes";
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
 import { addRouteObserver } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
@@ -8,7 +9,6 @@ import {
   PushPrefKeys,
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
-import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";

@@ -3,12 +3,12 @@ import { GaoKaoPatternManager } from "../../areas/gaokao_pattern/gaokao_pattern_
 import { UserModel } from "../../areas/mine/model/user_info_model";
 import { NewUserGuideFlags } from "../../areas/mixin/new_user_guide_flags";
 import { GlobalConfig } from "../../common/global_config";
+import { Routes } from "../../navigation/app_routes";
+import { RouteListenerManager } from "../../navigation/route_listener_manager";
 import { Nav, put, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { resetRegistry } from "../../platform/get/registry";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { Routes } from "../../route/app_routes";
-import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import { GlobalEventBus } from "../base/global_event_bus";
 import { HomeUserController } from "../home/controllers/home_user_controller";
