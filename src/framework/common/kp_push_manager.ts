@@ -13,6 +13,7 @@ import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
 import { SessionDao } from "./session_dao";
+import { SessionHooks } from "./session_hooks";
 import { UserDataManager } from "./user_data_manager";
 
 export interface PushBean {
@@ -204,3 +205,14 @@ class KpPushManagerImpl {
 }
 
 export const KpPushManager = new KpPushManagerImpl();
+
+/**
+ * What a full log-out ends of push (start-up installs it): this device's binding, then the message socket, whose
+ * code loads when a socket is first needed, never with the first page. Returns the remover.
+ */
+export function installPushLogOut(): () => void {
+  return SessionHooks.onLoggingOut.add(async () => {
+    await KpPushManager.unRegisterPush();
+    (await import("./kp_websocket_manager")).KpWebsocketManager.close();
+  });
+}
