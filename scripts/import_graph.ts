@@ -84,7 +84,8 @@ function areaName(file: string): string | undefined {
   return areaOf(file)?.slice("areas/".length);
 }
 
-// What is neither core nor kit nor area: the route table and start-up, which put the areas together.
+// What is neither core nor kit nor area: the app's composition (the route table, start-up and the root view),
+// which puts the areas together. The navigation helpers the areas use (src/navigation/) are core.
 const topFiles = ["main.tsx", "app_main.ts", "app_session.ts"];
 const topPrefixes = ["route/", "test_page/"];
 const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/"];
@@ -92,7 +93,7 @@ const kitPrefixes = ["framework/ui/", "framework/base/", "common/widget/"];
 function layerOf(file: string): "core" | "kit" | "area" | "top" {
   if (areaOf(file)) return "area";
   if (kitPrefixes.some((prefix) => file.startsWith(prefix))) return "kit";
-  if (file === "route/app_routes.ts") return "core"; // the route names every layer may use
+  if (file === "navigation/app_routes.ts") return "core"; // the route names every layer may use
   if (topFiles.includes(file) || topPrefixes.some((prefix) => file.startsWith(prefix))) return "top";
   return "core"; // framework/ (with home/ and login/), platform/, utils/, config/, state/, generated/, common/, …
 }
@@ -114,7 +115,7 @@ function isPage(file: string): boolean {
 
 /**
  * A route table, a page or a binding: what only the route layer hands out. A page's props are a type a face
- * may pass on; a route table's parameters live with the table and go out through src/route/route_params.ts.
+ * may pass on; a route table's parameters live with the table and are gathered in src/route/route_params.ts.
  */
 export function isRouteThing(file: string, kind: ImportKind): boolean {
   if (kind === "lazy") return false;
@@ -130,6 +131,20 @@ const turnAround =
 function placeInOrder(area: string): string {
   const layer = layerOfArea(area);
   return layer ? `${area} (${layer.name}, ${areaOrder.indexOf(area) + 1} of ${areaOrder.length})` : area;
+}
+
+/** The app's composition: src/route/ and the start-up files. */
+function isComposition(file: string): boolean {
+  return file.startsWith("route/") || topFiles.includes(file);
+}
+
+/**
+ * An area's route table loading one of the shared bindings of src/route/bindings/ with its route: the one way
+ * into the composition from below, taken only when the route opens (the bindings put several areas'
+ * controllers together, which no area may import).
+ */
+function isBindingLoader(edge: ImportEdge): boolean {
+  return edge.kind === "lazy" && /_pages\.ts$/.test(edge.from) && edge.to.startsWith("route/bindings/");
 }
 
 /** Each rule's failures for one edge, each naming what to do instead. */
@@ -175,6 +190,13 @@ export function ruleFailures(edge: ImportEdge): string[] {
           `areas/${toArea}/index.ts, or move a shared model into areas/${toArea}/model/.`,
       );
     }
+  }
+  if (fromLayer !== "top" && isComposition(to) && !isBindingLoader(edge)) {
+    failures.push(
+      `${what}: the app's composition (src/route/, main.tsx, app_main.ts, app_session.ts) stands above the ` +
+        "areas and the core, and nothing below it imports it. A navigation helper lives in src/navigation/; what " +
+        "start-up owns is handed in (a callback, a service or a registered hook).",
+    );
   }
   if (isFace(from) && isRouteThing(to, edge.kind)) {
     failures.push(

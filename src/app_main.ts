@@ -2,6 +2,9 @@ import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
+import { routingObserver } from "./navigation/app_callbacks";
+import { Routes } from "./navigation/app_routes";
+import { routeObserver } from "./navigation/route_observer";
 import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
 import {
@@ -17,13 +20,10 @@ import { configurePlayerCache } from "./platform/player/kp_video_player";
 import { KpPreferences } from "./platform/prefs/kp_preferences";
 import { AppRestart } from "./platform/restart/app_restart";
 import { SystemChrome } from "./platform/system_chrome";
-import { routingObserver } from "./route/app_callbacks";
 import { AppComponent } from "./route/app_component";
 import { AppPages } from "./route/app_pages";
-import { Routes } from "./route/app_routes";
 import { GlobalRouteObserver } from "./route/global_route_observer";
 import { MyNavigatorObserver } from "./route/my_navigator_observer";
-import { routeObserver } from "./route/route_observer";
 
 /** Framework errors are printed; rejections nobody handled go to the handler installed before, and stay unhandled. */
 export function installErrorHandlers(win: Window = window): void {

@@ -2,11 +2,11 @@ import { clearAmbitionPlanningState } from "./areas/ambition/ambition_planning_s
 import { NewUserGuideFlags } from "./areas/mixin/new_user_guide_flags";
 import { installWebLinkRule } from "./common/widget/webview/web_link_rule";
 import { AppConfigSource } from "./framework/common/app_config_source";
-import { KpPushManager } from "./framework/common/kp_push_manager";
+import { installPushLogOut, KpPushManager } from "./framework/common/kp_push_manager";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
 import { installRequestPort } from "./framework/http/request_port";
-import { RouteListenerManager } from "./route/route_listener_manager";
+import { RouteListenerManager } from "./navigation/route_listener_manager";
 
 /**
  * A hook on a part that loads after the first route: its module is imported at the hook's first call (a part
@@ -57,6 +57,7 @@ export function installAppSession(): () => void {
           console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
         }),
     ),
+    installPushLogOut(),
     KpPushManager.setNotificationOpener(async (notification) => {
       await import("./areas/mine/notification/dao/notification_navigation_manager").then((m) =>
         m.NotificationNavigationManager.handleNotification(notification),

@@ -101,16 +101,20 @@ describe("import graph", () => {
     ["areas/college/logic/c.ts", "areas/filter_suite/source/iml/college/s.ts", "only at its face"],
     ["areas/search/index.ts", "areas/search/search_pages.ts", "no route table, page or binding"],
     ["areas/nowhere/logic/x.ts", "areas/ambition/index.ts", "stands in no layer"],
+    ["areas/home/logic/x.ts", "route/app_pages.ts", "nothing below it imports it"],
+    ["navigation/kp_route_manager.ts", "route/area_pages.ts", "nothing below it imports it"],
+    ["framework/common/x.ts", "app_session.ts", "nothing below it imports it"],
   ])("fails %s -> %s", (from, to, message) => {
     const failures = ruleFailures({ from, to, kind: "static" });
     expect(failures.join("\n")).toContain(message);
   });
 
   it.each([
-    ["areas/home/page/x.tsx", "areas/webview/page/web_page.tsx"],
-    ["areas/home/logic/x.ts", "areas/webview/web_view_page.tsx"],
-  ])("fails a lazy %s -> %s: the page opens by route name", (from, to) => {
-    expect(ruleFailures({ from, to, kind: "lazy" }).join("\n")).toContain("opens by its route name");
+    ["areas/home/page/x.tsx", "areas/webview/page/web_page.tsx", "opens by its route name"],
+    ["areas/home/logic/x.ts", "areas/webview/web_view_page.tsx", "opens by its route name"],
+    ["areas/major/logic/x.ts", "route/bindings/major_binding.ts", "nothing below it imports it"],
+  ])("fails a lazy %s -> %s", (from, to, message) => {
+    expect(ruleFailures({ from, to, kind: "lazy" }).join("\n")).toContain(message);
   });
 
   it.each([
@@ -120,6 +124,8 @@ describe("import graph", () => {
     ["areas/ambition/logic/x.ts", "areas/ambition/smart_fill/logic/y.ts", "static"],
     ["framework/home/controllers/x.ts", "framework/common/y.ts", "static"],
     ["route/area_pages.ts", "areas/search/search_pages.ts", "static"],
+    ["areas/major/major_pages.ts", "route/bindings/major_binding.ts", "lazy"],
+    ["areas/home/logic/x.ts", "navigation/app_callbacks.ts", "static"],
     ["app_session.ts", "areas/mine/notification/dao/notification_manager.ts", "lazy"],
   ] as const)("lets %s -> %s (%s) pass", (from, to, kind) => {
     expect(ruleFailures({ from, to, kind })).toEqual([]);

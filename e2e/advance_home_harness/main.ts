@@ -3,10 +3,10 @@
 import "../../src/main";
 import { AdvanceAmbitionDao, loadAdvanceAmbitionHomeBinding } from "../../src/areas/advance_ambition";
 import { HomeDao } from "../../src/framework/home/dao/home_dao";
+import { Routes } from "../../src/navigation/app_routes";
+import { lazyRoute } from "../../src/navigation/lazy_route";
 import { Nav, registerPages } from "../../src/platform/get";
 import { AppPages } from "../../src/route/app_pages";
-import { Routes } from "../../src/route/app_routes";
-import { lazyRoute } from "../../src/route/lazy_route";
 
 const harness = {
   /** Puts the early-batch home on "/ambition/home" (call it once the app shows its main page). */

@@ -2,8 +2,8 @@
 import "../ambition_harness/main";
 import { AdvanceAmbitionRecommend } from "../../src/areas/advance_ambition";
 import { AdvanceAmbitionVolunteerDetailsController } from "../../src/areas/advance_ambition/logic/volunteer/advance_ambition_volunteer_details_controller";
+import { Routes } from "../../src/navigation/app_routes";
 import { find, Nav } from "../../src/platform/get";
-import { Routes } from "../../src/route/app_routes";
 
 const rows = (base: number) =>
   [2025, 2024, 2023].map((year, index) => ({

@@ -7,8 +7,8 @@ import {
   showAmbitionPreviewSheet,
 } from "../../src/areas/ambition";
 import { AmbitionVolunteerDetailsController } from "../../src/areas/ambition/logic/volunteer/ambition_volunteer_details_controller";
+import { Routes } from "../../src/navigation/app_routes";
 import { find, Nav } from "../../src/platform/get";
-import { Routes } from "../../src/route/app_routes";
 
 /** A made-up table of `entries` entries with `majors` majors each, values spread so every order moves rows. */
 function madeUpTable(entries: number, majors: number): AmbitionRecommend[] {

@@ -13,8 +13,8 @@ import { StatusPage } from "../../src/framework/ui/status/status_page";
 import { Nav, NavigatorView, registerPages, useController, useRoute } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/platform/channels/vorlen_plugin_web";
+import { Routes } from "../../src/navigation/app_routes";
 import { AppPages } from "../../src/route/app_pages";
-import { Routes } from "../../src/route/app_routes";
 import "../../src/theme.css";
 
 const DetailDemo = observer(function DetailDemo() {

@@ -1,8 +1,8 @@
 // The real app, with a way to open a college's detail page from the browser test (the lists that open it
 // belong to other areas).
 import "../../src/main";
+import { Routes } from "../../src/navigation/app_routes";
 import { Nav } from "../../src/platform/get";
-import { Routes } from "../../src/route/app_routes";
 
 const harness = {
   open: (schoolId: string, tab?: string) =>

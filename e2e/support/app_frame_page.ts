@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { Routes } from "../../src/navigation/app_routes";
 import { navState } from "../../src/platform/get/navigator";
-import { Routes } from "../../src/route/app_routes";
 
 /**
  * Renders a test-only page inside the app's frame once the app has drawn its frame and left the splash for the

@@ -1,7 +1,7 @@
 import { frameSandbox } from "@/common/widget/webview/frame_sandbox";
+import { Routes } from "@/navigation/app_routes";
+import { checkLinkRoute } from "@/navigation/deep_link_routes";
 import { WebViewBridge } from "@/platform/web_view/web_view_channel";
-import { Routes } from "@/route/app_routes";
-import { checkLinkRoute } from "@/route/deep_link_routes";
 import { isMakerWebUrl, matchesMakerOrigin, type WebOriginRules } from "./web_origins";
 
 const rules: WebOriginRules = {

@@ -6,6 +6,7 @@ import { MajorController } from "../areas/major/logic/major_controller";
 import { MajorIntroductionController } from "../areas/major/logic/major_introduction_controller";
 import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
 import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
+import { Routes } from "../navigation/app_routes";
 import { AnalyticsSink } from "../platform/analytics/analytics_sink";
 import { SensorsAnalytics } from "../platform/analytics/sensors_analytics";
 import {
@@ -20,7 +21,6 @@ import {
   resetRegistry,
 } from "../platform/get";
 import { AppPages, loadAppPages } from "./app_pages";
-import { Routes } from "./app_routes";
 import { areaTables } from "./area_pages";
 import { pendingPages } from "./pending_pages";
 import { isPlaceholderPage } from "./placeholder";

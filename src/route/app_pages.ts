@@ -1,7 +1,7 @@
+import { Routes } from "../navigation/app_routes";
+import { mergePages } from "../navigation/lazy_route";
 import { type AppPage, type Binding, isLazyBinding, lazyBinding } from "../platform/get";
-import { Routes } from "./app_routes";
 import { type AreaTable, areaTables, pageClassOf, type RouteFacts } from "./area_pages";
-import { mergePages } from "./lazy_route";
 
 /** The route's own entry in its area's table. */
 async function ownEntry(load: () => Promise<readonly AppPage[]>, name: string): Promise<AppPage> {

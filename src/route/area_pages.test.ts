@@ -1,7 +1,7 @@
 import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
+import { routeNameOf } from "../navigation/app_routes";
 import type { AppPage } from "../platform/get";
 import { AppPages } from "./app_pages";
-import { routeNameOf } from "./app_routes";
 import { areaTables, type RouteFacts } from "./area_pages";
 
 const titled = new Set(PAGE_TITLES.map(([page]) => page));

@@ -1,6 +1,6 @@
 import { splashPages } from "../areas/splash/splash_pages";
+import { type RouteName, Routes, routeNameOf } from "../navigation/app_routes";
 import type { AppPage } from "../platform/get";
-import { type RouteName, Routes, routeNameOf } from "./app_routes";
 
 /** How a route's page comes in, when not the navigator's default slide of 300 ms. */
 export type RouteMotion = Pick<AppPage, "transition" | "transitionMs">;

@@ -1,5 +1,5 @@
+import { RouteListenerManager } from "../navigation/route_listener_manager";
 import type { RouteEntry, RouteObserver } from "../platform/get";
-import { RouteListenerManager } from "./route_listener_manager";
 
 const nameOf = (route: RouteEntry | undefined): string => route?.name || "unknown";
 

@@ -1,5 +1,5 @@
+import { type RouteName, Routes } from "../navigation/app_routes";
 import { type AppPage, isLazyBinding, loadPage } from "../platform/get";
-import { type RouteName, Routes } from "./app_routes";
 
 /**
  * The pages the home tab's entries open (its quick entries, the fill buttons, the table count, search, the

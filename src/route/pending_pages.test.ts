@@ -1,5 +1,5 @@
+import { Routes } from "../navigation/app_routes";
 import { loadAppPages } from "./app_pages";
-import { Routes } from "./app_routes";
 import { pendingPages } from "./pending_pages";
 import { isPlaceholderPage } from "./placeholder";
 

@@ -1,5 +1,5 @@
+import { Routes } from "../navigation/app_routes";
 import type { AppPage } from "../platform/get";
-import { Routes } from "./app_routes";
 import { placeholderRoute } from "./placeholder";
 
 /**

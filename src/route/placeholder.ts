@@ -1,6 +1,6 @@
+import type { RouteName } from "../navigation/app_routes";
+import { lazyRoute, type RouteBinding } from "../navigation/lazy_route";
 import type { AppPage, Binding } from "../platform/get";
-import type { RouteName } from "./app_routes";
-import { lazyRoute, type RouteBinding } from "./lazy_route";
 
 const placeholders = new WeakSet<AppPage["page"]>();
 

@@ -1,6 +1,6 @@
 import { BaseKPController } from "../framework/base/base_kp_controller";
+import { Routes } from "../navigation/app_routes";
 import { Nav } from "../platform/get";
-import { Routes } from "./app_routes";
 
 // Compiled by tsc with the rest of the suite: each `@ts-expect-error` fails the type check once the
 // push or read below it is accepted.

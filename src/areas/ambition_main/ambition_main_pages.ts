@@ -1,6 +1,6 @@
+import { Routes } from "@/navigation/app_routes";
+import { lazyRoute } from "@/navigation/lazy_route";
 import type { AppPage } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
-import { lazyRoute } from "@/route/lazy_route";
 
 /** The planning main page: the main page's, the regular home's and the early-batch home's bindings, in order. */
 export const ambitionMainPages: AppPage[] = [

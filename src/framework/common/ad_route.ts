@@ -1,5 +1,5 @@
+import { checkLinkRoute } from "../../navigation/deep_link_routes";
 import { Nav } from "../../platform/get";
-import { checkLinkRoute } from "../../route/deep_link_routes";
 
 /**
  * Opens an ad's in-app target ("/route?name=value") when the route is open to links and its parameters

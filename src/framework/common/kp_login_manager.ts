@@ -1,5 +1,5 @@
+import { Routes } from "../../navigation/app_routes";
 import { Nav } from "../../platform/get";
-import { Routes } from "../../route/app_routes";
 
 /** The one navigation of a log-out: the whole stack becomes the login page, once per log-out. */
 class KpLoginManagerImpl {

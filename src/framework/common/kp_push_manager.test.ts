@@ -1,11 +1,11 @@
 import type { StompConfig } from "@stomp/stompjs";
 import { UserModel } from "../../areas/mine/model/user_info_model";
 import { NotificationNavigationManager } from "../../areas/mine/notification/dao/notification_navigation_manager";
+import { Routes } from "../../navigation/app_routes";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { FakePushChannel } from "../../platform/push/push_channel_fake";
-import { Routes } from "../../route/app_routes";
 import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import type { KpHttpApiMember } from "../http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";

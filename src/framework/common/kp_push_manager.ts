@@ -1,3 +1,4 @@
+import { Routes } from "../../navigation/app_routes";
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
 import { addRouteObserver } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
@@ -8,11 +9,11 @@ import {
   PushPrefKeys,
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
-import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
 import { SessionDao } from "./session_dao";
+import { SessionHooks } from "./session_hooks";
 import { UserDataManager } from "./user_data_manager";
 
 export interface PushBean {
@@ -204,3 +205,14 @@ class KpPushManagerImpl {
 }
 
 export const KpPushManager = new KpPushManagerImpl();
+
+/**
+ * What a full log-out ends of push (start-up installs it): this device's binding, then the message socket, whose
+ * code loads when a socket is first needed, never with the first page. Returns the remover.
+ */
+export function installPushLogOut(): () => void {
+  return SessionHooks.onLoggingOut.add(async () => {
+    await KpPushManager.unRegisterPush();
+    (await import("./kp_websocket_manager")).KpWebsocketManager.close();
+  });
+}

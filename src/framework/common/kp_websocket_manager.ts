@@ -1,9 +1,9 @@
 import type { IMessage, StompConfig } from "@stomp/stompjs";
 import { LatestWins } from "@/utils/latest_wins";
 import { WEB_SOCKET_URL } from "../../config/env";
-import { PushMethods } from "../../platform/push/push_channel";
+import { ChannelBridge } from "../../platform/channels/channel_bridge";
+import { PUSH_CHANNEL, PushMethods } from "../../platform/push/push_channel";
 import { isJsonMap } from "./json_fields";
-import { KpPushManager } from "./kp_push_manager";
 import { UserDataManager } from "./user_data_manager";
 
 export const PUSH_DESTINATION = "/user/queue/push";
@@ -96,11 +96,13 @@ class KpWebsocketManagerImpl {
       const title = text(map.title);
       const desc = text(map.content);
       if (!title && !desc) return;
-      await KpPushManager.invokeMethod(PushMethods.showNotification, {
+      await ChannelBridge.invoke(PUSH_CHANNEL, PushMethods.showNotification, {
         title,
         desc,
         notification_payload: JSON.stringify(map),
-      });
+      }).catch((error: unknown) =>
+        console.warn(`push_channel show_notification failed: ${error instanceof Error ? error.message : error}`),
+      );
     } catch {
       // a message that cannot be read is dropped
     }

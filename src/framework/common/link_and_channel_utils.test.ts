@@ -1,11 +1,11 @@
 import { WebviewUtil } from "../../common/widget/webview/webview_util";
+import { Routes } from "../../navigation/app_routes";
 import { Clipboard } from "../../platform/clipboard/clipboard";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { UrlLauncher } from "../../platform/launcher/url_launcher";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { WeChatSdk } from "../../platform/wechat/wechat_sdk";
-import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { KPToast } from "../ui/toast/kp_toast";

@@ -1,13 +1,27 @@
 import { toIntSafe } from "../../utils/kp_string_ext";
 import { GlobalEvent, GlobalEventBus } from "./global_event_bus";
+import type { LoginUserModel } from "./model/login_user_model";
+import type { UserModel } from "./model/user_model";
 import { SessionDao } from "./session_dao";
-import type { UserDataManager } from "./user_data_manager";
 
 /**
  * The profile's refreshes from the server: asked for by a page, and at the end of the avatar review. Loaded with
  * their first use (never before the first route): `UserDataManager` hands itself in.
  */
-type Session = typeof UserDataManager;
+export interface ProfileSession {
+  readonly userBox: { readonly value: UserModel | undefined };
+  isAvatarPolling: boolean;
+  avatarCheckCount: number;
+  readonly avatarCheckMaxCount: number;
+  getLoginUserModel(): Promise<LoginUserModel | undefined>;
+  upDataLoginUserData(model: LoginUserModel): Promise<void>;
+  upDataUserData(model: UserModel): Promise<void>;
+  upDataUserDataNetwork(): Promise<unknown>;
+  fetchAvatarChecking(): Promise<boolean | undefined>;
+  startAvatarCheckTimer(): void;
+  stopAvatarCheckTimer(): void;
+}
+type Session = ProfileSession;
 
 /** Whether the avatar the user uploaded is still under review. */
 export class AvatarCheckingEvent extends GlobalEvent {

@@ -1,9 +1,9 @@
 import { FilterController } from "../../areas/college/school_filter/logic/filter_controller";
+import { Routes } from "../../navigation/app_routes";
 import { Nav, put, registerPages, remove as removeController } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { resetRegistry } from "../../platform/get/registry";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { Routes } from "../../route/app_routes";
 import { HomeUserController } from "../home/controllers/home_user_controller";
 import { KpHttpApi } from "../http/kp_http_api";
 import { KPRequest } from "../http/kp_request";

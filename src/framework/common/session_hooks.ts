@@ -74,6 +74,11 @@ export const SessionHooks = {
    * page waits for the promises the hooks return.
    */
   onLoggedOut: new HookList<[LoggedOutInfo]>("onLoggedOut"),
+  /**
+   * A full log-out begins (`UserDataManager.logOut`), before anything is cleared: the device's push binding
+   * ends and the message socket closes (`installPushLogOut`). The log-out waits for the promises.
+   */
+  onLoggingOut: new HookList("onLoggingOut"),
   /** A login record was saved (a login, a refreshed id). */
   onLoginSaved: new HookList<[LoginUserModel]>("onLoginSaved"),
   /** A student profile was saved. */

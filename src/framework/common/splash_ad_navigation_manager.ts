@@ -1,5 +1,5 @@
+import { Routes } from "../../navigation/app_routes";
 import { Nav } from "../../platform/get";
-import { Routes } from "../../route/app_routes";
 import { AuthManager } from "../../utils/auth_manager";
 
 /** Holds the in-app route of a tapped splash ad until the user reaches the home page. */

@@ -3,12 +3,12 @@ import { GaoKaoPatternManager } from "../../areas/gaokao_pattern/gaokao_pattern_
 import { UserModel } from "../../areas/mine/model/user_info_model";
 import { NewUserGuideFlags } from "../../areas/mixin/new_user_guide_flags";
 import { GlobalConfig } from "../../common/global_config";
+import { Routes } from "../../navigation/app_routes";
+import { RouteListenerManager } from "../../navigation/route_listener_manager";
 import { Nav, put, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { resetRegistry } from "../../platform/get/registry";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
-import { Routes } from "../../route/app_routes";
-import { RouteListenerManager } from "../../route/route_listener_manager";
 import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import { GlobalEventBus } from "../base/global_event_bus";
 import { HomeUserController } from "../home/controllers/home_user_controller";
@@ -18,7 +18,7 @@ import { KPRequest, type SendRequestOptions } from "../http/kp_request";
 import { RequestResponse } from "../http/request_response";
 import { LoginUserModel } from "../login/model/login_user_model";
 import { KpLoginManager } from "./kp_login_manager";
-import { KpPushManager } from "./kp_push_manager";
+import { installPushLogOut, KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
 import { AvatarCheckingEvent } from "./profile_refresh";
 import { UserDataManager } from "./user_data_manager";
@@ -41,7 +41,10 @@ const page = (name: string) => ({ name, page: () => ({ default: () => null }) })
 const profile = new UserModel({ id: 512, userId: 7, tel: "13800000000", province: "浙江" });
 const batch = { studentId: 512, currentBatch: "本科", subjects: ["物理"], score: 600, province: "浙江" };
 
+let removePushLogOut: () => void = () => {};
+
 beforeEach(async () => {
+  removePushLogOut = installPushLogOut();
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -55,6 +58,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  removePushLogOut();
   resetNavigator();
   resetRegistry();
   vi.useRealTimers();
@@ -176,6 +180,17 @@ describe("log-out", () => {
       userId: 7,
     });
     expect(close).toHaveBeenCalled();
+  });
+
+  it("logs out to the login page even when the push unbinding fails", async () => {
+    serve({});
+    await loggedIn();
+    vi.spyOn(KpPushManager, "unRegisterPush").mockRejectedValue(new Error("channel gone"));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    await UserDataManager.logOut();
+    expect(error).toHaveBeenCalledWith("onLoggingOut hook failed: channel gone");
+    expect(Nav.stack.map((route) => route.name)).toEqual([Routes.loginMain]);
+    expect(await KpPreferences.getString("authorization")).toBeNull();
   });
 
   it("opens one login page for two log-outs in a row, and navigates again after a login", async () => {

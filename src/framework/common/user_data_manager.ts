@@ -6,7 +6,6 @@ import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
 import { RequestSession } from "../http/request_session";
 import { ExamResult } from "./exam_result";
-import { KpPushManager } from "./kp_push_manager";
 import { BatchTypeEnum, CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import type { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
@@ -256,10 +255,7 @@ class UserDataManagerImpl {
 
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
-    await KpPushManager.unRegisterPush();
-    // The message socket's code loads when a socket is first needed, never with the first page.
-    const [{ KpWebsocketManager }] = await Promise.all([import("./kp_websocket_manager"), logOuts()]);
-    KpWebsocketManager.close();
+    await Promise.all([SessionHooks.onLoggingOut.run(), logOuts()]);
     this.clear();
     await this.clearStoredLogin({ isToLogin: true });
   }

@@ -1,6 +1,6 @@
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { KpTextUtils, toIntSafe } from "@/utils/kp_string_ext";
 import {
   copyModel,

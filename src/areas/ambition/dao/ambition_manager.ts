@@ -3,8 +3,8 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { KpTextUtils, toIntSafe } from "@/utils/kp_string_ext";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
 import {

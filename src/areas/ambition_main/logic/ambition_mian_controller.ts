@@ -1,8 +1,8 @@
 import { PlanningShellHooks } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 
 /** The planning main page: the regular home (page 0) and the early-batch home (page 1), never swiped. */
 export class AmbitionMianController extends BaseKPController<typeof Routes.ambitionHome> {

@@ -1,5 +1,5 @@
-import { Routes } from "@/route/app_routes";
-import { checkLinkRoute } from "@/route/deep_link_routes";
+import { Routes } from "@/navigation/app_routes";
+import { checkLinkRoute } from "@/navigation/deep_link_routes";
 
 describe("the zone's link", () => {
   it.each([

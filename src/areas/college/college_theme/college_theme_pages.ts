@@ -1,6 +1,6 @@
+import { Routes } from "@/navigation/app_routes";
+import { lazyRoute } from "@/navigation/lazy_route";
 import type { AppPage } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
-import { lazyRoute } from "@/route/lazy_route";
 
 const pages = () => import("./page/college_theme_pages");
 const bindings = () => import("./logic/college_theme_bindings");

@@ -1,6 +1,6 @@
+import { Routes } from "@/navigation/app_routes";
+import { lazyRoute } from "@/navigation/lazy_route";
 import type { AppPage } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
-import { lazyRoute } from "@/route/lazy_route";
 
 /**
  * The older college sub-pages. They hold no controller of their own: each reads the process-wide

@@ -1,8 +1,8 @@
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs, tryFind } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 import type { CampusInfo, CollegeAdditionalInfoModel } from "../model/college_additional_info_model";
 import type { CollegeInfoModel } from "../model/college_info_model";

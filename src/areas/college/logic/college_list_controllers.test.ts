@@ -1,8 +1,8 @@
 import { BASE_URL2 } from "@/config/env";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { collegeLinkTarget } from "./college_link_rule";
 import { CollegeDetailsInformationController, CollegeDetailsReportController } from "./college_list_controllers";
 

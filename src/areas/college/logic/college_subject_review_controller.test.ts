@@ -1,8 +1,8 @@
 import type { MockInstance } from "vitest";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 import { CollegeSubjectAssessmentModel } from "../model/college_subject_assessment_model";
 import { CollegeSubjectReviewController } from "./college_subject_review_controller";

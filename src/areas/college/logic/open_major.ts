@@ -1,5 +1,5 @@
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 
 /**

@@ -7,8 +7,8 @@ import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, put, useRoute, withOwner } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { type CollegePromotionAdModel, collegeDetailAdSlot, promotionTagLine } from "../logic/college_detail_ad";
 import { CollegeDetailsOverviewController } from "../logic/college_details_overview_controller";
 import {

@@ -4,8 +4,8 @@ import { usePageController } from "@/framework/base/use_page_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeDetailsSettingController, type SettingPageServices } from "../logic/college_details_setting_controller";
 import {
   type CollegeDetailsSettingModel,

@@ -1,6 +1,6 @@
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
-import type { Routes } from "@/route/app_routes";
+import type { Routes } from "@/navigation/app_routes";
 import type { EmploymentServices } from "./employment_services";
 
 export const EMPLOYMENT_TAB_TITLES = ["职业推荐", "全部职业", "我的关注"] as const;

@@ -1,5 +1,5 @@
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { EvaluationModel } from "../model/evaluation_models";
 import type { EvaluationReportModel } from "../model/evaluation_report_models";
 

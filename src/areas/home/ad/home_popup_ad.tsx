@@ -6,8 +6,8 @@ import { KPDialogManager, type PopupContext, type PopupGate } from "@/framework/
 import { type HomePopupAdModel, isValidPopupAd } from "@/framework/home/model/home_config_model";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { pathSegment } from "@/utils/path_segment";
 import { browserImageCache, type ImageFileCache } from "../../splash";
 import styles from "./home_popup_ad.module.css";

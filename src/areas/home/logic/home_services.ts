@@ -7,8 +7,8 @@ import type { CommonSmartRecommendConfigModel, HomeConfigModel } from "@/framewo
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { KpAppOssConfigManager } from "@/framework/http/kp_app_oss_config_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, type NavOptions } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
 import { checkMeboAccess } from "../../mebo";
 import type { UserModel } from "../../mine/model/user_info_model";

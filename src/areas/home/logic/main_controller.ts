@@ -1,7 +1,7 @@
 import { AppLifecycleState, BaseKPSuperController } from "@/framework/base/base_kp_super_controller";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
+import { setHomeMainRouting } from "@/navigation/app_callbacks";
 import { obs, tryFind } from "@/platform/get";
-import { setHomeMainRouting } from "@/route/app_callbacks";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
 import { MainHomeController } from "./main_home_controller";
 import { defaultMainServices, type MainServices } from "./main_services";

@@ -19,8 +19,8 @@ import {
   type QuickItemModel,
 } from "@/framework/home/model/quick_item_model";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
+import { Routes } from "@/navigation/app_routes";
 import { obs, tryFind } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { wf } from "@/utils/screen_util";
 import { GaoKaoPatternManager, loadGaoKaoPatternDialogs } from "../../gaokao_pattern";
 import { Mixin01MainHomeController } from "../../mixin";

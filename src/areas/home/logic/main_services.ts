@@ -2,8 +2,8 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import { KpPushManager } from "@/framework/common/kp_push_manager";
 import { SplashAdNavigationManager } from "@/framework/common/splash_ad_navigation_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../app_update";
 import { NotificationManager, NotificationNavigationManager } from "../../mine";

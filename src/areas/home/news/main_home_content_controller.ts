@@ -3,8 +3,8 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { HomeDao } from "@/framework/home/dao/home_dao";
 import type { Record } from "@/framework/home/model/home_models";
 import { KpPager } from "@/framework/ui/status/kp_pager";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 
 /** The registration tag of a province's tab: province, "-" and the tab name. */
 export function newsTag(province: string, tabName: string): string {

@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { InformationNewController } from "./information_new_controller";
 
 /** Every opening gets its own controller under a fresh tag, also when articles are stacked. */

@@ -4,8 +4,8 @@ import { KPCollectWidget } from "@/common/widget/app_bar/kp_small_views";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPWebviewContentWidget } from "@/common/widget/webview/kp_webview_content_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { routeTag } from "@/navigation/route_tag";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
-import { routeTag } from "@/route/route_tag";
 import { InformationNewController } from "../logic/information_new_controller";
 import styles from "./information_new_page.module.css";
 

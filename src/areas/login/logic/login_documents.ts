@@ -1,6 +1,6 @@
 import { BASE_URL2 } from "@/config/env";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 
 /** The two documents every login page links to, on the web/H5 host. */
 export const LoginDocuments = {

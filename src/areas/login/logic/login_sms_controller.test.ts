@@ -2,11 +2,11 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import { RequestResponse } from "@/framework/http/request_response";
 import { LoginUserModel } from "@/framework/login/model/login_user_model";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { FakeGraphicCaptcha } from "@/platform/carrier_auth/fake_carrier_auth";
 import { GraphicCaptcha } from "@/platform/carrier_auth/graphic_captcha";
 import { MethodChannelVorlenPlugin } from "@/platform/channels/vorlen_plugin_captcha";
 import { Nav, type RouteEntry } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LoginDao } from "../dao/login_dao";
 import { LoginSmsController } from "./login_sms_controller";
 import { InitHome } from "./mixin_init_home";

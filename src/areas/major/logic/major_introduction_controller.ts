@@ -2,8 +2,8 @@ import type { KPWebviewHandle } from "@/common/widget/webview/kp_webview_content
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { htmlContentPage } from "@/utils/html_article";
 import { MajorDao } from "../dao/major_dao";
 import type { MajorIntroductionDetailModel } from "../model/major_detail_models";

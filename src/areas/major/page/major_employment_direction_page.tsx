@@ -1,6 +1,6 @@
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { KpRandomManager } from "@/utils/kp_random_manager";
 import type { MajorEmploymentDirectionModel } from "../model/major_detail_models";
 import { MajorEmploymentDirectionWidget } from "../widget/cells/major_detail_cells";

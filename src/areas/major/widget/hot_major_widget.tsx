@@ -7,8 +7,8 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { type HotMajorsState, hotRankOf } from "../logic/major_library_states";
 import {
   formatMajorHeatValue,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { MajorCategoryData } from "../model/major_catalogue_models";
 import styles from "./major_library.module.css";
 

@@ -1,8 +1,8 @@
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { ShareUtil } from "@/framework/common/share_util";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { userInV1GuideProvince } from "../../mixin";
 import { MeboDao } from "../dao/mebo_dao";
 

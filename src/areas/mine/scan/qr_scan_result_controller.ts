@@ -1,5 +1,5 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
-import type { Routes } from "@/route/app_routes";
+import type { Routes } from "@/navigation/app_routes";
 
 /** "/qr/scan/result": the scanned text. */
 export class QrScanResultController extends BaseKPController<typeof Routes.qrScanResult> {

@@ -1,8 +1,8 @@
+import { Routes } from "@/navigation/app_routes";
+import { KpRouteManager } from "@/navigation/kp_route_manager";
 import { Nav } from "@/platform/get";
 import { ImagePickerManager } from "@/platform/image_picker/image_picker";
 import { QrScannerManager } from "@/platform/scanner/qr_scanner";
-import { Routes } from "@/route/app_routes";
-import { KpRouteManager } from "@/route/kp_route_manager";
 import { AuthManager } from "@/utils/auth_manager";
 
 /** What the scanner needs of the session, the router, the gallery and the decoder. */

@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { type NoticeDao, NoticeDaoImpl } from "../dao/notice_dao";
 import type { NoticeItem } from "../model/notice_item_model";

@@ -2,8 +2,8 @@ import type { CurrentBatchModel } from "@/framework/common/model/current_batch_m
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionFilterManager, type MajorByLevelModel } from "../../ambition";
 import { SameScoreDao } from "../dao/same_score_dao";
 

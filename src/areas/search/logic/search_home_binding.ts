@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { SearchHomeController } from "./search_home_controller";
 
 /** Every opening of "/search/home" gets its own controller under a fresh "tag". */

@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { SinoForeignCooperationController } from "./sino_foreign_cooperation_controller";
 
 /** Each opening of the programme page gets its own controller under a fresh tag: two schools can be open at once. */

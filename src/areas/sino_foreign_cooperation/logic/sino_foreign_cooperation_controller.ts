@@ -1,8 +1,8 @@
 import { observable } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { Items, SinoForeignCooperation } from "../model/sino_foreign_cooperation";
 import { type SinoForeignServices, sinoForeignServices } from "./sino_foreign_services";
 

@@ -4,8 +4,8 @@ import { DebugSwitch } from "@/framework/common/debug_switch";
 import { KpPushManager } from "@/framework/common/kp_push_manager";
 import type { SplashAdModel } from "@/framework/common/model/splash_ad_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs, warmRoute } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
 import { isIPad } from "@/utils/screen_util";
 

@@ -5,12 +5,12 @@ import { SplashAdNavigationManager } from "@/framework/common/splash_ad_navigati
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { KPRequest } from "@/framework/http/kp_request";
 import { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
 import { AnalyticsSink } from "@/platform/analytics/analytics_sink";
 import { Bugly } from "@/platform/analytics/bugly_sdk";
 import { SensorsAnalytics } from "@/platform/analytics/sensors_analytics";
 import { Nav, type RouteEntry } from "@/platform/get";
 import { PushMethods } from "@/platform/push/push_channel";
-import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
 import { InitHome } from "../../login";

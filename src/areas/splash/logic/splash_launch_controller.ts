@@ -1,6 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AuthManager } from "@/utils/auth_manager";
 import { isIPad } from "@/utils/screen_util";
 import type { UpdateCheckResult } from "../../app_update";

@@ -1,4 +1,4 @@
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 
 /** A quick entry of the strong-plan home. */
 export interface StrongPlanItem {

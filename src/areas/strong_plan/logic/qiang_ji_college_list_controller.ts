@@ -1,8 +1,8 @@
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
 import { StrongPlanDao } from "../dao/strong_plan_dao";
 import type { CollegeListRecord } from "../model/college_list_record";

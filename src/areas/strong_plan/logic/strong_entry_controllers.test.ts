@@ -1,6 +1,6 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import type { StrongMajorDetailModel, StrongMajorPageModel } from "../model/strong_major_models";
 import type { StrongPlanCollegeListEntity } from "../model/strong_plan_college_list_entity";
 import { QiangJiCollegeListController, type QiangJiCollegeListServices } from "./qiang_ji_college_list_controller";

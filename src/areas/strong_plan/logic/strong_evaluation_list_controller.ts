@@ -1,6 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { Records } from "../model/strong_evaluation_list_model";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 

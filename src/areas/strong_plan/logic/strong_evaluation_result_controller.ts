@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { StrongEvaluationResultModel } from "../model/strong_evaluation_result_model";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 

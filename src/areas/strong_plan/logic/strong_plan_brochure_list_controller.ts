@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { isJsonMap, type RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { StrongPlanBrochureDio } from "../dao/strong_plan_brochure_dio";
 import { type Records, StrongBrochureModel } from "../model/strong_brochure_model";
 import { type StrongToNamed, strongToNamed } from "./strong_entries_services";

@@ -1,7 +1,7 @@
 import type { HomeNewModel } from "@/framework/home/model/home_models";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import { StrongHomeModel } from "../model/strong_home_model";
 import { StrongLoopState } from "./strong_loop_state";
 import { StrongPlanController, type StrongPlanHomeServices } from "./strong_plan_controller";

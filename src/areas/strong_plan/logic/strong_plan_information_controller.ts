@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { HomeNewModel } from "@/framework/home/model/home_models";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { type StrongPlanServices, strongPlanServices } from "./strong_plan_services";
 

@@ -3,7 +3,7 @@ import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { z } from "@/framework/common/mini_schema";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import { Questions } from "../model/strong_evaluation_model";
 import { StrongVideo } from "../model/strong_video_bean";
 import { StrongEvaluationController } from "./strong_evaluation_controller";

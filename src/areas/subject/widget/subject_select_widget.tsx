@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { Routes } from "@/navigation/app_routes";
 import { find, Nav, useRoute } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { SubjectController } from "../logic/subject_controller";
 import { readSelectArguments } from "../logic/subject_select_args";
 import { SubjectSelectController } from "../logic/subject_select_controller";

@@ -1,6 +1,6 @@
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
 import { Overlay } from "@/platform/overlay/overlay";
-import { Routes } from "@/route/app_routes";
 import styles from "./subject.module.css";
 
 /** "选科组合已保存": "再看看" stays; the confirm button goes back to the detail page or home. */

@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { ShortVideoListController, type ShortVideoListParams } from "./short_video_list_controller";
 
 /** The feed may be open more than once (feed → lecturer → feed): each opening has its own controller. */

@@ -1,7 +1,7 @@
 import { observable } from "mobx";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import type { Routes } from "@/navigation/app_routes";
 import { GetxController, type Obs, obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { eventConcerns, VideoLikedEvent } from "../model/video_events";
 import type { VideoInfo } from "../model/video_info";

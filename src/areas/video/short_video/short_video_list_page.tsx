@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { routeTag } from "@/navigation/route_tag";
 import { useController, useRoute } from "@/platform/get";
-import { routeTag } from "@/route/route_tag";
 import { VideoPlayerErrorWidget, VideoPlayerLoadingWidget } from "../widget/video_widgets";
 import styles from "./short_video.module.css";
 import { ShortVideoItem } from "./short_video_item";

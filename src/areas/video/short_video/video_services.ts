@@ -1,9 +1,9 @@
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
 import { KpPlayerController } from "@/platform/player/kp_player_controller";
-import { Routes } from "@/route/app_routes";
 import { VideoDao, type VideoOperationCode } from "../dao/video_dao";
 import type { VideoDetailModel, VideoPlayAuthModel } from "../model/video_info";
 import { AliPlayerPreload } from "../preload/ali_player_preload";

@@ -1,7 +1,7 @@
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { isMakerWebUrl } from "@/config/web_origins";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { openWebViewJumpTip } from "./web_view_jump_tip";
 
 /** What tapping a link of a college tab does. */

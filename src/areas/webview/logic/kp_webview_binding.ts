@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { KPWebviewController } from "./kp_webview_controller";
 
 /** Each opening of the web page gets its own controller, so a stacked second page never shows the first one's address. */

@@ -5,9 +5,9 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import { WeChatSdkManager } from "@/framework/common/wechat_sdk_manager";
 import { KpHttpManager } from "@/framework/http/kp_http_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { KpRouteManager } from "@/navigation/kp_route_manager";
 import { Nav } from "@/platform/get";
 import type { MiniProgramOptions, WebPageShare } from "@/platform/wechat/wechat_sdk";
-import { KpRouteManager } from "@/route/kp_route_manager";
 import { HomeShareDialog } from "../widget/share_dialog";
 
 export interface SafeAreaInsets {

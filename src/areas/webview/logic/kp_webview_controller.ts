@@ -3,9 +3,9 @@ import { webBackOrClose } from "@/common/widget/webview/web_back";
 import { isMakerWebUrl } from "@/config/web_origins";
 import { BaseKPSuperController } from "@/framework/base/base_kp_super_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { WebViewBridge } from "@/platform/web_view/web_view_channel";
-import type { Routes } from "@/route/app_routes";
 import { bridgeHandlers, type KPWebviewBridgeHost } from "./kp_webview_bridge";
 import { appKPWebviewServices, type KPWebviewServices } from "./kp_webview_bridge_services";
 

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPWebviewContentWidget } from "@/common/widget/webview/kp_webview_content_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { routeTag } from "@/navigation/route_tag";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
-import { routeTag } from "@/route/route_tag";
 import { KPWebviewController } from "../logic/kp_webview_controller";
 import styles from "./kp_webview_page.module.css";
 

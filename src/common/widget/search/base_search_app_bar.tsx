@@ -1,8 +1,8 @@
 import { SearchOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";

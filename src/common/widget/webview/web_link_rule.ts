@@ -1,7 +1,7 @@
 import { BASE_URL, BASE_URL3 } from "@/config/env";
 import { isMakerWebUrl } from "@/config/web_origins";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { parseUrl, WebUrlJumpRule } from "./web_url_jump";
 
 const COLLEGE_OVERVIEW_SEGMENT = "vuzazurooverview";

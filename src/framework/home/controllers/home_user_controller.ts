@@ -10,12 +10,12 @@ import { KPRequest } from "../../http/kp_request";
 import { KpStartupApi } from "../../http/kp_startup_api";
 import type { BatchlinesModel } from "../model/batchlines_model";
 import type { UserInfoSummary } from "../model/user_info_summary";
+import { BATCHLINES_KEY } from "../utils/batchlines_key";
 
 const SUBJECT_TYPE_KEY = "homeUserModel_subjectType";
 const PURE_PROVINCES_KEY = "pureProvinces";
 const SPEEDY_PROVINCES_KEY = "SpeedyProvinces";
 /** The stored batch lines (`BatchlinesUtil`, which loads with the first answer that stores them). */
-export const BATCHLINES_KEY = "batchlines_models";
 
 /** Keys of the profile's reference lists, dropped with the profile. */
 const PROFILE_LIST_KEYS = [

@@ -1,6 +1,6 @@
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
-import { BATCHLINES_KEY as KEY } from "../controllers/home_user_controller";
 import { type BatchlinesModel, BatchlinesModelMapper } from "../model/batchlines_model";
+import { BATCHLINES_KEY as KEY } from "./batchlines_key";
 
 /** The province batch lines kept in the preferences. */
 export const BatchlinesUtil = {

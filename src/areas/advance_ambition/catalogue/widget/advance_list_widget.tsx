@@ -8,8 +8,8 @@ import { getEasyRefreshFootView, LoadMoreWidget } from "@/framework/ui/refresh/l
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { spf, wf } from "@/utils/screen_util";
 import type { AdvanceAdmissioPlanModel, AdvanceAdmissioPlanRecord } from "../model/new/advance_models";
 import { PinTracker, type RowBox, type TableGeometry } from "./advance_scroll_tracking";

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import { CollegeDetailEnrolFilter } from "@/areas/college";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AdvanceSearchType } from "../model/new/advance_models";
 import styles from "../page/advance_page.module.css";
 

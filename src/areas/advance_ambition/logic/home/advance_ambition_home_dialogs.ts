@@ -1,8 +1,8 @@
 import { ambitionMajorTypeDialog } from "@/framework/home/home_old_fun";
 import type { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { AdvanceFilterProgrammeArgs, AdvancePreviewArgs } from "../../model/advance_dialog_args";
 import { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 

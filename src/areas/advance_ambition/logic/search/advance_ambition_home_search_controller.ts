@@ -4,9 +4,9 @@ import type { CurrentBatchModel } from "@/framework/home/model/current_batch_mod
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import type { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
-import type { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
 import { AdvanceAmbitionBatchInfoManager } from "../../dao/advance_ambition_batch_info_manager";

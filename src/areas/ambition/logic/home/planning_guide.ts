@@ -1,21 +1,7 @@
-import { type Obs, obs } from "@/platform/get";
-import { planningHandIns } from "./planning_hand_ins";
+import { obs } from "@/platform/get";
+import { type PlanningGuide, planningHandIns } from "./planning_hand_ins";
 
-export { providePlanningGuide } from "./planning_hand_ins";
-
-/**
- * What the planning home and its search carry of the new-user flow: whether its recommendation guide is due,
- * and the guide itself. The new-user area stands above this one, so the route layer hands its guide in at
- * start-up; until then no guide is due.
- */
-export interface PlanningGuide {
-  /** the recommendation guide is still to be shown (the older overlay then stays away) */
-  readonly showRecommendGuide: Obs<boolean>;
-  initMixinData(): Promise<void>;
-  refreshMixinData(): Promise<void>;
-  /** opens the guide once when it is due */
-  showNewAmbitionGuideDialog(isMajorMode: boolean): Promise<void>;
-}
+export { type PlanningGuide, providePlanningGuide } from "./planning_hand_ins";
 
 /**
  * A new guide for one planning home or search: it loads the new-user flow's guide with its first call and

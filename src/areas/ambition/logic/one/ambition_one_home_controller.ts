@@ -3,8 +3,8 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { ambitionMajorTypeDialog } from "@/framework/home/home_old_fun";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { oneClickScoreText } from "./one_click_rules";
 

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionSettingCacheManager } from "../../dao/ambition_setting_cache_manager";
 import type { Majors } from "../../model/search_major_model";
 import type { SearchSchoolItem } from "../../model/search_school_model";

@@ -1,6 +1,6 @@
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionRankManager } from "../../dao/ambition_rank_manager";
 
 /** What the summary needs from outside; tests pass fakes. */

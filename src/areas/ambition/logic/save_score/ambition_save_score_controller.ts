@@ -1,8 +1,8 @@
 import { BtnElementType } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { LoadStatus, PageStatus } from "@/framework/ui/status/page_status";
+import type { Routes } from "@/navigation/app_routes";
 import { obs, put, remove } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 import { KpRandomManager } from "@/utils/kp_random_manager";
 import { GAOKAO_PATTERN_EXAM_YEAR } from "../../dao/ambition_gaokao_pattern";
 import type { SubjectRuleModel } from "../../model/ambition_score_models";

@@ -7,8 +7,8 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { showAmbitionSaveScoreSubjectDialog } from "../../widget/save_score_subject/ambition_save_score_subject_dialog";
 

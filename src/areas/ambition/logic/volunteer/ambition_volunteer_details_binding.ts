@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { AmbitionVolunteerDetailsController } from "./ambition_volunteer_details_controller";
 
 /** Each editor page has its own controller under a fresh tag, kept as the route's "tag". */

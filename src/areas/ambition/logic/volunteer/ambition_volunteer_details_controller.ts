@@ -3,8 +3,8 @@ import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
 import {

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 
 /** "/ambition/volunteer": the batch tabs ("ambitionType" "2" opens on 提前批). */
 export class AmbitionVolunteerMainController extends BaseKPController<typeof Routes.ambitionVolunteer> {

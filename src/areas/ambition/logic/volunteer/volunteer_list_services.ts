@@ -1,10 +1,10 @@
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { Routes } from "@/navigation/app_routes";
 import { ServiceSettings } from "@/platform/analytics/service_settings";
 import { Nav } from "@/platform/get";
 import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
-import { Routes } from "@/route/app_routes";
 import { AmbitionDao } from "../../dao/ambition_dao";
 
 /** What the saved-tables list needs from outside; tests pass fakes. */

@@ -1,15 +1,14 @@
 import { BaseController } from "@/framework/base/base_controller";
-import type { BaseTableModel } from "@/framework/base/base_table_model";
 import { find, obs } from "@/platform/get";
 import { FilterController } from "../../school_filter/logic/filter_controller";
-import type { SchoolRankingModel } from "../model/new/college_detail_model";
+import type { RankingTab } from "./college_rankings_requests";
 
 // This controller is registered at start-up; its requests, the request table and the models load with its
 // first request (`college_rankings_requests.ts`).
 const rankings = () => import("./college_rankings_requests");
 
 /** A ranking tab: the type text the server names, and its loaded rows once the first page arrived. */
-export type RankingTab = BaseTableModel<SchoolRankingModel>;
+export type { RankingTab };
 
 /** The older college controller: the requests of the older ranking page. */
 export class CollegeController extends BaseController {

@@ -3,7 +3,9 @@ import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import { copyWith } from "@/utils/kp_mapper";
 import { type SchoolRankingModel, SchoolRankingModelMapper } from "../model/new/college_detail_model";
-import type { RankingTab } from "./college_controller";
+
+/** One tab of the college rankings: its type and its loaded rows. */
+export type RankingTab = BaseTableModel<SchoolRankingModel>;
 
 /** The requests of the older ranking page, loaded with the college controller's first request. */
 

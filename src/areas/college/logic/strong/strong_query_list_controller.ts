@@ -3,8 +3,8 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { queryOfSelections, type StrongQuery } from "./strong_queries";
 
 /** One page of a strong-plan list reply: the rows and the server's total (0 when absent). */

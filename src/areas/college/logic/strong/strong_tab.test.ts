@@ -6,8 +6,8 @@ import type {
 } from "@/areas/strong_plan";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { textOverflows } from "./cell_overflow";
 import { StrongMajorTrainingPlanController, trainingPlanQueryOf } from "./strong_major_training_plan_controller";
 import { StrongPlanController } from "./strong_plan_controller";

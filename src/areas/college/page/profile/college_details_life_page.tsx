@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { usePageController } from "@/framework/base/use_page_controller";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeDetailsLifeController } from "../../logic/college_details_life_controller";
 import styles from "../../widget/campus/campus.module.css";
 import {

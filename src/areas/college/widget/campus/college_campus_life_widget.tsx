@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { CollegeDetailsOverviewController } from "../../logic/college_details_overview_controller";
 import { CollegeDecorationContainer, ViewAllLink } from "../overview/college_decoration_container";
 import styles from "./campus.module.css";

@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { KpRandomManager } from "@/utils/kp_random_manager";
 import { RecruitmentType } from "../../model/major_rank_item";
 import { EnterpriseJobListController, EnterpriseJobTabController } from "./enterprise_job_list_controller";

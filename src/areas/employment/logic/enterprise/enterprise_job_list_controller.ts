@@ -9,8 +9,8 @@ import {
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { EnterpriseJobModel } from "../../model/enterprise_job_model";
 import { type MajorRankItem, type RecruitmentType, RecruitmentTypes } from "../../model/major_rank_item";
 import type { MajorFiltersContentModel } from "../../model/soe_job_filter_model";

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { wf } from "@/utils/screen_util";
 import type { UniversityRankingItem } from "../../model/employment_recommend_model";

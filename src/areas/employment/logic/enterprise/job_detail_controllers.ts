@@ -1,8 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import type { EnterpriseJobModel } from "../../model/enterprise_job_model";
 import type { SoeJob } from "../../model/soe_models";

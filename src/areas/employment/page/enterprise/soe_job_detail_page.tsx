@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { routeTag } from "@/navigation/route_tag";
 import { useController, useRoute } from "@/platform/get";
-import { routeTag } from "@/route/route_tag";
 import { SoeJobDetailsController } from "../../logic/enterprise/job_detail_controllers";
 import { EnterpriseJobDetailView } from "./enterprise_job_detail_view";
 

@@ -4,8 +4,8 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { ownedPager } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { AssessmentDao } from "../dao/assessment_dao";
 import type {

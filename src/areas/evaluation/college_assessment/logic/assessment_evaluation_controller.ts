@@ -5,8 +5,8 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AssessmentEvaluationDao, type EvaluationAnswer } from "../dao/assessment_evaluation_dao";
 import type {
   AssessmentEvaluationListModel,

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AssessmentEvaluationDao } from "../dao/assessment_evaluation_dao";
 import type { AssessmentEvaluationListModel, EvaluationRecords } from "../model/assessment_evaluation_models";
 

@@ -1,8 +1,8 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { AssessmentEvaluationDao } from "../dao/assessment_evaluation_dao";
 import { type AssessmentEvaluationResultModel, EMPTY_EVALUATION_RESULT } from "../model/assessment_evaluation_models";

@@ -1,6 +1,6 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import type { AssessmentCollegeListEntity, AssessmentHomeModel } from "../model/assessment_models";
 import { AssessmentExamMode, collegeLocationLine } from "../widget/assessment_exam_mode";
 import { AssessmentController, type AssessmentHomeServices } from "./assessment_controller";

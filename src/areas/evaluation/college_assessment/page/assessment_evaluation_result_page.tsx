@@ -3,8 +3,8 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { routeTag } from "@/navigation/route_tag";
 import { Nav, useController, useRoute } from "@/platform/get";
-import { routeTag } from "@/route/route_tag";
 import { AssessmentImages } from "../dao/assessment_images";
 import {
   AssessmentEvaluationResultController,

@@ -1,6 +1,6 @@
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { UserModel } from "@/framework/common/model/user_model";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import { badgeText } from "../main_controller";
 import { HomeMineController } from "./home_mine_controller";
 import type { HomeMineServices } from "./home_mine_services";

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { UserModel } from "@/framework/common/model/user_model";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { defaultHomeMineServices, type HomeMineServices } from "./home_mine_services";
 import { scoreTextOf, subjectTextOf } from "./home_mine_texts";
 

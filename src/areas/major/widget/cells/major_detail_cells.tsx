@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { JobProfessionModel } from "@/areas/employment";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type {
   MajorEmploymentDirectionModel,
   MajorMainCourseModel,

@@ -1,8 +1,8 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 import { LatestWins } from "@/utils/latest_wins";
 import { defaultMeboInfoServices, type MeboInfoServices } from "./mebo_info_services";
 

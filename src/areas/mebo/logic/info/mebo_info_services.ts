@@ -4,8 +4,8 @@ import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { type ArchiveValues, MeboDao } from "../../dao/mebo_dao";
 import { MeboSettingCacheManager } from "../../dao/mebo_setting_cache_manager";
 

@@ -1,6 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import { KPDateUtils } from "@/utils/kp_date_utils";
 import { FollowCollectReport } from "../follow_collect_report";
 import type { FollowArticleRecord } from "../model/follow_article_model";

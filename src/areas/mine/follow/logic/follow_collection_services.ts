@@ -9,8 +9,8 @@ import {
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";
+import { RouteListenerManager } from "@/navigation/route_listener_manager";
 import { Nav } from "@/platform/get";
-import { RouteListenerManager } from "@/route/route_listener_manager";
 import { FollowDao } from "../dao/follow_dao";
 import type { FollowArticleModel } from "../model/follow_article_model";
 

@@ -2,8 +2,8 @@ import { observable, runInAction } from "mobx";
 import type { VideoCollectedEvent, VideoInfo, VideoLikedEvent } from "@/areas/video";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { type FollowCollectionServices, followCollectionServices } from "./follow_collection_services";
 
 /**

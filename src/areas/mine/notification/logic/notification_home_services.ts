@@ -3,11 +3,11 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import { KpPushManager } from "@/framework/common/kp_push_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
+import { KpRouteManager } from "@/navigation/kp_route_manager";
 import { AppSettings } from "@/platform/app_settings/app_settings_opener";
 import { Nav } from "@/platform/get";
 import { PushMethods } from "@/platform/push";
-import { Routes } from "@/route/app_routes";
-import { KpRouteManager } from "@/route/kp_route_manager";
 import { NotificationDao, notificationStudentId } from "../dao/notification_dao";
 import type { NotificationEnumType } from "../model/notification_enum_type";
 import type { NotificationMessageListModel } from "../model/notification_message_list_model";

@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { SettingCell, SettingCellGroup } from "../widget/setting_cell";
 import styles from "./app_setting_widget.module.css";
 

@@ -1,8 +1,8 @@
 import { SubjectAssessmentSearchUseCaseFactory } from "@/areas/multi_pathway/subject_assessment/logic/subject_assessment_search_use_case_factory";
 import { openSearchListPage } from "@/areas/search";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { SubjectAssessmentDao } from "../dao/subject_assessment_dao";
 import type { SchoolListServices } from "../logic/subject_assessment_services";
 import type { Major3List } from "../model/soft_science_filter_model";

@@ -1,4 +1,4 @@
-import { Routes } from "@/route/app_routes";
+import { Routes } from "@/navigation/app_routes";
 import { SearchSource } from "../../index";
 import type { SearchHotModel } from "../model/search_hot_model";
 import { SeoSearchModuleVO } from "../model/seo_search_model";

@@ -1,7 +1,7 @@
 import type { CollegeRecord } from "@/areas/college";
 import { JobProfessionModel } from "@/areas/employment";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { SearchSource } from "../../index";
 import type { SearchHotModel } from "../model/search_hot_model";
 import type { SearchNewMajorCategory } from "../model/search_new_major_category";

@@ -1,5 +1,5 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
-import type { Routes } from "@/route/app_routes";
+import type { Routes } from "@/navigation/app_routes";
 import { SeoSearchCase } from "../dao/seo_search_case";
 import type { SeoSearchItemVO, SeoSearchModel } from "../model/seo_search_model";
 import { TabLoad, TabSlot } from "./tab_slot";

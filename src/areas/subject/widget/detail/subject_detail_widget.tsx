@@ -8,8 +8,8 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { HomeDao } from "@/framework/home/dao/home_dao";
 import type { HomeNewModel } from "@/framework/home/model/home_models";
+import { Routes } from "@/navigation/app_routes";
 import { find, Nav, useRoute } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { KpBaseState, useKpBaseState } from "@/state/kp_base_state";
 import { SubjectController } from "../../logic/subject_controller";
 import { loadSubjectDetailPage, type SubjectDetailData, yearNumber } from "../../logic/subject_detail_loader";

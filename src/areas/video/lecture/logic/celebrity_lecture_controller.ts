@@ -1,5 +1,5 @@
+import { Routes } from "@/navigation/app_routes";
 import { GetxController, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { type LectureServices, lectureServices } from "./lecture_services";
 
 const TAB_NAMES = ["志愿讲堂", "名师专场"];

@@ -1,5 +1,5 @@
+import { bindRouteTag } from "@/navigation/route_tag";
 import { type Binding, lazyPut } from "@/platform/get";
-import { bindRouteTag } from "@/route/route_tag";
 import { CelebrityLectureController } from "./celebrity_lecture_controller";
 import { CelebrityLectureSearchController, LectureTeacherController } from "./lecture_search_controllers";
 

@@ -16,8 +16,8 @@ import type { CurrentBatchModel } from "@/framework/home/model/current_batch_mod
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { KpPager, PageResult } from "@/framework/ui/status/kp_pager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs, remove, tryFind } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AdvanceAmbitionHomeController, DEFAULT_TAB, listControllers } from "../advance_ambition_home_controller";
 import { recommendBody } from "../advance_home_rules";
 import { FULL_TABLE } from "./sheet_texts";

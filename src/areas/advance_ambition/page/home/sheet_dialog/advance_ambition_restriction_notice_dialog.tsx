@@ -16,8 +16,8 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { DashedDivider } from "@/common/widget/painter/kp_painters";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { KpTipDialog } from "@/framework/ui/dialog/kp_dialogs";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, navState } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { ScreenUtil } from "@/utils/screen_util";
 import styles from "./advance_sheets.module.css";
 

@@ -3,8 +3,8 @@ import { AmbitionDao } from "@/areas/ambition/dao/ambition_dao";
 import { AmbitionManager } from "@/areas/ambition/dao/ambition_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 
 /** The unsaved-table operations of `AmbitionManager` the lists and the add sheet use. */
 export type DraftTable = Pick<

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { FilterItemModel, FilterSoruceModel } from "@/areas/college/school_filter/model/filter_model";
 import { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, put, registerPages, resetNavigator, resetRegistry } from "@/platform/get";
 import { Overlay } from "@/platform/overlay/overlay";
 import { OverlayHost } from "@/platform/overlay/overlay_host";
-import { Routes } from "@/route/app_routes";
 import { AmbitionSmartController } from "../../logic/ambition_smart_controller";
 import { AmbitionSmartListController } from "../../logic/ambition_smart_list_controller";
 import { ALL_TYPES, AmbitionJobType } from "../../model/ambition_job_category";

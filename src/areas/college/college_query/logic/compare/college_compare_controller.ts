@@ -7,8 +7,8 @@ import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading"
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { CollegeQueryDao } from "../../dao/college_query_dao";
 import type { Records, SchoolPkListModel } from "../../model/school_pk_list_model";
 

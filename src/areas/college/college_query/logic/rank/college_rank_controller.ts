@@ -2,8 +2,8 @@ import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { Records } from "../../model/school_ranking_model";
 import { type CollegeQueryServices, defaultCollegeQueryServices } from "../college_query_services";
 

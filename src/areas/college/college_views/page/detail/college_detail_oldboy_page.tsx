@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, useRoute } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import type { CollegeDistinguishedAlumniModel } from "../../model/new/department_people_models";
 import styles from "../../widget/detail/people.module.css";
 import { Avatar, detailController, integerArgument } from "../../widget/detail/person_views";

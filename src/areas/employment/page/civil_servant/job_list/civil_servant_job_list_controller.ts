@@ -14,8 +14,8 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { isJsonMap } from "@/utils/json_map";
 import { LatestWins } from "@/utils/latest_wins";
 import {

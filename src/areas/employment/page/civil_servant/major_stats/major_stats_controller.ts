@@ -3,8 +3,8 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { isJsonMap } from "@/utils/json_map";
 import type { CseHotMajorPageData, CseHotMajorRecord, MajorPieItem } from "../model/cse_hot_major_models";
 

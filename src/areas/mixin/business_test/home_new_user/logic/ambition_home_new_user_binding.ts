@@ -1,6 +1,6 @@
 import { appAmbitionHomeServices } from "@/areas/ambition";
+import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionHomePageNewUserController } from "./ambition_home_page_new_user_controller";
 import { cachedCollegeRecommendEnabled } from "./college_recommend_switch";
 

@@ -2,8 +2,8 @@ import type { AmbitionPreferenceIndustryModel, SubjectRuleModel } from "@/areas/
 import { mapSubjectKey } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
-import type { Routes } from "@/route/app_routes";
 import { AmbitionABTrack } from "./ambition_ab_track";
 import type { NewUserSaveScoreServices } from "./new_user_save_score_services";
 import {

@@ -7,8 +7,8 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, put } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import {
   AmbitionSaveScoreRangeController,
   SCORE_RANGE_DIALOG_TAG,

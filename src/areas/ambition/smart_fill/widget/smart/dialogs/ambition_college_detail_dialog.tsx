@@ -1,7 +1,7 @@
 import { CloseOutline } from "antd-mobile-icons";
 import type { AmbitionModel } from "@/areas/ambition/smart_fill/model/ambition_model";
+import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { planText } from "../cells/history_cells";
 import styles from "./ambition_dialogs.module.css";
 import { AmbitionHistorySection } from "./ambition_history_section";

@@ -7,8 +7,8 @@ import type {
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { find, Nav } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { AmbitionMajorNoteWidget } from "../cells/ambition_major_note_widget";
 import { planText } from "../cells/history_cells";
 import styles from "./ambition_dialogs.module.css";

@@ -10,8 +10,8 @@ import { dealOldCode } from "@/framework/home/home_old_fun";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
-import { Routes } from "@/route/app_routes";
 import { COMPARE_LIMIT, COMPARE_LIMIT_TOAST } from "../college_compare_controller";
 import { batchLine, parseSchoolIds } from "./comparison_cells";
 

@@ -5,8 +5,8 @@ import { MainHomeController } from "../areas/home/logic/main_home_controller";
 import { HomeMineController } from "../areas/home/logic/mine/home_mine_controller";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 import { put, resetRegistry } from "../platform/get";
+import { onInitCallback } from "../route/start_up_controllers";
 import { routingCallback } from "./app_callbacks";
-import { onInitCallback } from "./start_up_controllers";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => resetRegistry());

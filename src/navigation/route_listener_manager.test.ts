@@ -1,7 +1,7 @@
 import { kpShowLoading, loadingState } from "../framework/ui/loading/kp_loading";
 import { addRouteObserver, Nav, registerPages, resetNavigator } from "../platform/get";
-import { GlobalRouteObserver } from "./global_route_observer";
-import { MyNavigatorObserver } from "./my_navigator_observer";
+import { GlobalRouteObserver } from "../route/global_route_observer";
+import { MyNavigatorObserver } from "../route/my_navigator_observer";
 import { RouteListenerManager } from "./route_listener_manager";
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { DEEP_LINK_PREFIX } from "../config/deep_link";
 import { BASE_URL2 } from "../config/env";
 import { versionNumber } from "../framework/http/kp_http_manager";
 import { Nav, registerPages, resetNavigator } from "../platform/get";
-import { AppPages } from "./app_pages";
+import { AppPages } from "../route/app_pages";
 import { Routes } from "./app_routes";
 import { KpRouteManager } from "./kp_route_manager";
 
