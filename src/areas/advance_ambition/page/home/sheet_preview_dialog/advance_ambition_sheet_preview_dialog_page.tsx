@@ -2,7 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
-import { AdvanceAmbitionSheetPreviewDialogController } from "@/areas/advance_ambition/logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
+import {
+  AdvanceAmbitionSheetPreviewDialogController,
+  defaultAdvancePreviewServices,
+} from "@/areas/advance_ambition/logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
@@ -322,6 +325,7 @@ export function showAdvancePreview(args: AdvancePreviewArgs): Promise<void> {
         args.preferencesId,
         args.rankText,
         args.scoreType,
+        { ...defaultAdvancePreviewServices, filterProgram: args.filterProgram },
       ),
     (controller, close) => <AdvanceAmbitionSheetPreviewDialogPage controller={controller} close={close} />,
     { label: "志愿表预览" },

@@ -5,8 +5,7 @@ import { AdvanceAmbitionRecommend } from "@/areas/advance_ambition/model/advance
 import { copyModel } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { obs, tryFind } from "@/platform/get";
-import { AdvanceAmbitionHomeController } from "../../advance_ambition_home_controller";
+import { obs } from "@/platform/get";
 
 type Entry = AdvanceAmbitionRecommend;
 
@@ -15,7 +14,7 @@ export interface AdvancePreviewServices {
     typeof AdvanceAmbitionManager,
     "getRecommendList" | "removeMajor" | "addRecommendList" | "saveVolunteer"
   >;
-  /** the home's filter map, an empty map without a home */
+  /** the home's filter map, handed in by the home that opens the preview; an empty map without one */
   filterProgram(): Record<string, unknown>;
   /** the rule's tip dialog */
   showRule(title: string, detail: string): void;
@@ -23,7 +22,7 @@ export interface AdvancePreviewServices {
 
 export const defaultAdvancePreviewServices: AdvancePreviewServices = {
   manager: AdvanceAmbitionManager,
-  filterProgram: () => tryFind(AdvanceAmbitionHomeController)?.getFilterProgram() ?? {},
+  filterProgram: () => ({}),
   showRule: (title, detail) => {
     void import("@/framework/ui/dialog/kp_dialogs").then(({ KpTipDialog }) =>
       KpTipDialog.show(title, detail, "知道了"),
