@@ -2,6 +2,7 @@
 // a row, every count equals the rows it counts, cities belong to one province, the accounts hold what the
 // world's notes say and every filter key narrows its list. A failure names the table, the row and the rule.
 import type { FastifyInstance } from "fastify";
+import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
 import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
 import { majorScoreLinesOf, preEnterDetailsOf, prePlanRowsOf } from "./routes/college_detail_admission_seed";
@@ -158,11 +159,17 @@ interface Summary {
 async function checkCounts(session: Session, who: string): Promise<void> {
   const current = (
     await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
-  ).data as { currentBatch: string; score: number; recommendationSummary: Summary | null } | null;
+  ).data as {
+    currentBatch: string;
+    province: string;
+    score: number;
+    recommendationSummary: Summary | null;
+  } | null;
   const summary = current?.recommendationSummary;
   check(!!summary, "home_scores", who, "a student with a score has a recommendation summary");
   if (!current || !summary) return;
-  // the planning home's first request: the batch, the score window the server offers it and "不看专项"
+  // the planning home's first request: the batch, the score window the server offers it and, where the
+  // batch's name pre-selects it, "不看专项"
   const windows = (
     await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
       score: current.score,
@@ -172,7 +179,7 @@ async function checkCounts(session: Session, who: string): Promise<void> {
     batch: current.currentBatch,
     lowestScore: windows.recommendScore.left,
     highestScore: windows.recommendScore.right,
-    enrollmentTypes: ["专项"],
+    enrollmentTypes: isDefaultSpecial(current.currentBatch, current.province) ? ["专项"] : [],
     enrollmentSelectType: 3,
   };
   const first = (
@@ -404,6 +411,42 @@ describe("counts", () => {
     expect(problems).toEqual([]);
   });
 
+  it("stay equal after the student switches to any line of the batch sheet, and back", async () => {
+    const jiangsu = await newStudent("江苏");
+    await saveScore(jiangsu, "江苏", 600);
+    for (const [session, who] of [
+      [jiangsu, "new 江苏"],
+      [await loginForTest(app, "13800000001"), "13800000001"],
+      [await loginForTest(app, "13800000005"), "13800000005"],
+    ] as const) {
+      const current = (
+        await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
+      ).data as { currentBatch: string; province: string; score: number; subjects: string[] };
+      const lines = (
+        await call(
+          session,
+          "GET",
+          `/api/recommend-service/province/smart-recommend-config?province=${enc(current.province)}&subjects=${enc(current.subjects.join(","))}`,
+        )
+      ).data as { batch: string; score: number }[];
+      for (const line of lines.filter((one) => one.score <= current.score)) {
+        const switched = await call(
+          session,
+          "GET",
+          `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(line.batch)}`,
+        );
+        if (switched.code !== 200) continue;
+        await checkCounts(session, `${who} on ${line.batch}`);
+      }
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(current.currentBatch)}`,
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("so do a new user's in each filling style", async () => {
     for (const [province, score] of [
       ["福建", 560],
@@ -414,6 +457,111 @@ describe("counts", () => {
       await saveScore(session, province, score);
       await checkCounts(session, `new ${province}`);
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("batches", () => {
+  interface Current {
+    currentBatch: string;
+    province: string;
+    score: number;
+    subjects: string[];
+    remainingDays: number;
+  }
+  const currentOf = async (session: Session, query = "") =>
+    (
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}${query}`,
+      )
+    ).data as Current;
+  const sheetOf = async (session: Session, current: Current, dataType = "") =>
+    (
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/province/smart-recommend-config?province=${enc(current.province)}${
+          current.subjects.length > 0 ? `&subjects=${enc(current.subjects.join(","))}` : ""
+        }${dataType}`,
+      )
+    ).data as { batch: string; course: string }[];
+
+  it("name the result's batch as its sheet and batch lines do, and list the student's own track only", async () => {
+    const history = await newStudent("江苏");
+    const names = await subjectsOf(history, "江苏");
+    const saved = await call(history, "POST", "/api/recommend-service/preferences/scores-app-v2", {
+      studentId: history.studentId,
+      totalScore: 600,
+      batch: "本科",
+      selectSubjects: ["历史", ...names.slice(1)],
+      subjects: ["历史", ...names.slice(1)].map((name) => SUBJECT_CODES.indexOf(name) + 1),
+    });
+    check(saved.code === 200, "planning_scores", "new 江苏 历史", `a 历史 score is recorded (${saved.msg})`);
+    for (const [session, who] of [
+      [await loginForTest(app, "13800000001"), "13800000001"],
+      [await loginForTest(app, "13800000005"), "13800000005"],
+      [history, "new 江苏 历史"],
+    ] as const) {
+      const current = await currentOf(session);
+      const sheet = await sheetOf(session, current);
+      check(
+        sheet.some((line) => line.batch === current.currentBatch),
+        "batch_lines",
+        who,
+        `the sheet names the result's batch ${current.currentBatch} (${sheet.map((line) => line.batch).join("、")})`,
+      );
+      const track = current.subjects.find((name) => name === "物理" || name === "历史");
+      check(
+        sheet.every((line) => !/^(物理|历史)类$/.test(line.course) || line.course === `${track}类`),
+        "batch_lines",
+        who,
+        `lists the lines of ${track}类 only (${sheet.map((line) => `${line.batch} ${line.course}`).join("、")})`,
+      );
+      check(
+        new Set(sheet.map((line) => line.batch)).size === sheet.length,
+        "batch_lines",
+        who,
+        "names each batch once",
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("count down to one exam date per province and cohort, whatever the batch", async () => {
+    const days = new Map<string, Set<number>>();
+    const note = (key: string, value: number) => days.set(key, (days.get(key) ?? new Set()).add(value));
+    const beijing = await newStudent("北京");
+    await saveScore(beijing, "北京", 580);
+    for (const session of [await loginForTest(app, "13800000001"), beijing]) {
+      const current = await currentOf(session);
+      note("北京 2026", current.remainingDays);
+      for (const [lines, dataType] of [
+        [await sheetOf(session, current), ""],
+        [await sheetOf(session, current, "&dataType=2"), "&dataType=2"],
+      ] as const)
+        for (const line of lines) {
+          const switched = await call(
+            session,
+            "GET",
+            `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(line.batch)}${dataType}`,
+          );
+          if (switched.code === 200) note("北京 2026", (switched.data as Current).remainingDays);
+        }
+      await currentOf(session, `&batch=${enc(current.currentBatch)}`);
+    }
+    for (const tel of ["13800000004", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const current = await currentOf(session);
+      note(`${current.province} 2026`, current.remainingDays);
+      note(
+        `${current.province} 2026`,
+        (await currentOf(session, "&dataType=2"))?.remainingDays ?? current.remainingDays,
+      );
+    }
+    for (const [key, values] of days)
+      check(values.size === 1, "home_scores", key, `one countdown on every batch (${[...values].join("、")} days)`);
     expect(problems).toEqual([]);
   });
 });

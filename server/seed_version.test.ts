@@ -57,8 +57,8 @@ describe("the seed version of the database", () => {
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 2,
-      fingerprint: "b42f9e5e9efe7c63",
+      version: 3,
+      fingerprint: "08ce3129b9bd99e3",
     });
   });
 });

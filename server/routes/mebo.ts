@@ -531,7 +531,6 @@ function seed(context: ServerContext): void {
         score: 580,
         batch: "本科",
         preferenceCount: 1,
-        remainingDays: 128,
       });
     } catch {
       // no home module in this server
