@@ -1041,6 +1041,43 @@ describe("one college, one set of facts", () => {
     expect(problems).toEqual([]);
   });
 
+  it("finds every college a student can see by its name, in both searches", async () => {
+    const seen = new Map<number, string>(QUERY_COLLEGES.map((college) => [college.id, college.schoolName]));
+    for (const tel of ["13800000001", "13800000003", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      for (const url of [
+        `/api/web-service/student/follow-school/${session.studentId}?pageNum=1&pageSize=100`,
+        `/api/web-service/student/add-school/${session.studentId}?pageNum=1&pageSize=100`,
+      ]) {
+        const rows = ((await call(session, "GET", url)).data as { records: Row[] }).records;
+        for (const row of rows) seen.set(Number(row.id ?? row.schoolId), String(row.schoolName));
+      }
+    }
+    const demo = await loginForTest(app, "13800000001");
+    for (const [id, name] of seen) {
+      const query = (
+        await call(demo, "POST", `/api/platform-service/school/v3/search?query=${enc(name)}`, {
+          page: 1,
+          pageSize: 50,
+        })
+      ).data as { records: Row[] };
+      const all = (await call(demo, "GET", `/api/web-service/search/es?keyword=${enc(name)}&size=50`)).data as {
+        schools: { records: Row[] };
+      };
+      for (const [where, records] of [
+        ["school/v3/search", query.records],
+        ["search/es", all.schools.records],
+      ] as const)
+        check(
+          records.some((row) => Number(row.id) === id && row.schoolName === name),
+          "search_colleges",
+          id,
+          `${where} finds ${name} by its name`,
+        );
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("places every college of every list in a city of its province", async () => {
     const rows: [string, Row][] = (await listRows()).filter(([, row]) => typeof row.cityName === "string");
     for (const college of higherVocationalColleges()) rows.push(["higher_vocational", college as Row]);
