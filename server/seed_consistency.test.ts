@@ -1233,11 +1233,25 @@ describe("the roads a Part needs", () => {
     expect(problems).toEqual([]);
   });
 
-  it("gives every college of a plan book's early batch its early admissions of that year", async () => {
+  it("opens every college of a plan book's early batch on an admission tab with its early admissions of that year", async () => {
     const demo = await loginForTest(app, "13800000001");
-    for (const book of PLAN_BOOKS.filter((one) => one.province === "北京")) {
+    for (const book of PLAN_BOOKS) {
       const ids = new Set(book.rows.filter((row) => row.wire.type === "2").map((row) => Number(row.wire.schoolId)));
       for (const id of ids) {
+        // its 历年分数 opens the college on 录取 in the book's province (no tabs: the app's own, 录取 among them)
+        const tabs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/common-eval/home/title?schoolId=${id}&province=${enc(book.province)}`,
+          )
+        ).data as { id: string }[];
+        check(
+          tabs.length === 0 || tabs.some((tab) => tab.id === "3"),
+          "college_tabs",
+          `${book.province} ${id}`,
+          `has the admission tab (${tabs.map((tab) => tab.id).join(",")})`,
+        );
         const configs = (
           await call(
             demo,
@@ -1260,6 +1274,24 @@ describe("the roads a Part needs", () => {
         );
       }
     }
+    // the early list's 历年分数 opens its colleges on 录取 in the list's province as well
+    for (const [list, schools] of Object.entries(EARLY_SCHOOLS))
+      for (const school of schools) {
+        const province = list.split("-")[0] as string;
+        const tabs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/common-eval/home/title?schoolId=${school.id}&province=${enc(province)}`,
+          )
+        ).data as { id: string }[];
+        check(
+          tabs.length === 0 || tabs.some((tab) => tab.id === "3"),
+          "college_tabs",
+          `${province} ${school.id}`,
+          "has the admission tab",
+        );
+      }
     expect(problems).toEqual([]);
   });
 

@@ -149,9 +149,10 @@ export function tabsOf(schoolId: number, province: string): { title: string; id:
   }
   if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
   if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
-  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京
+  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京,
+  // beside every other tab: the plan book and the early list open them on 录取 there
   if (province === "北京" && (STRONG_PLANNING_COLLEGE_IDS.includes(schoolId) || STRONG_BY_FEATURE.has(schoolId)))
-    return NINE.filter((tab) => ["0", "5"].includes(tab.id));
+    return NINE;
   return [];
 }
 
