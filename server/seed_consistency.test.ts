@@ -33,6 +33,7 @@ import {
   rankOf,
   TIER_PERCENTS,
 } from "./routes/planning_seed";
+import { schoolRows } from "./routes/same_score_seed";
 import { SEARCH_COLLEGES } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
@@ -1078,6 +1079,39 @@ describe("one college, one set of facts", () => {
     expect(problems).toEqual([]);
   });
 
+  it("gives the same-score lists each college's own types, features and place, never a pattern", () => {
+    const pieces = (value: unknown) =>
+      (Array.isArray(value) ? value.map(String) : String(value ?? "").split(/[,/]/))
+        .filter((piece) => piece !== "")
+        .sort()
+        .join("、");
+    for (const [province, subject, band] of [
+      ["北京", "物理", "09"],
+      ["河南", "历史", "08"],
+    ] as const)
+      for (const row of schoolRows(province, subject, band)) {
+        const own = QUERY_COLLEGES.find((college) => college.id === Number(row.id));
+        if (!own) continue;
+        for (const [field, mine] of [
+          ["schoolType", own.schoolType],
+          ["schoolFeatures", own.schoolFeatures],
+        ] as const)
+          check(
+            pieces(row[field]) === pieces(mine),
+            "same_score_schools",
+            `${band} ${row.id}`,
+            `its ${field} are its own (${pieces(mine)}, not ${pieces(row[field])})`,
+          );
+        check(
+          row.provinceName === own.provinceName && (own.cityName === "" || row.cityName === own.cityName),
+          "same_score_schools",
+          `${band} ${row.id}`,
+          `lies where it lies (${own.provinceName} ${own.cityName}, not ${row.provinceName} ${row.cityName})`,
+        );
+      }
+    expect(problems).toEqual([]);
+  });
+
   it("places every college of every list in a city of its province", async () => {
     const rows: [string, Row][] = (await listRows()).filter(([, row]) => typeof row.cityName === "string");
     for (const college of higherVocationalColleges()) rows.push(["higher_vocational", college as Row]);
@@ -1225,6 +1259,17 @@ describe("the roads a Part needs", () => {
         id,
         "has a titled policy with its ratio",
       );
+      // one 入围 ratio: the list's reads as the policy's
+      const listed = STRONG_COLLEGES.find((college) => Number(college.record.id) === id);
+      if (listed?.ratio)
+        check(
+          listed.ratio === `${policy?.policyIntro?.enterRatioNumber}倍` &&
+            (listed.record.enterRatioNumber === undefined ||
+              listed.record.enterRatioNumber === policy?.policyIntro?.enterRatioNumber),
+          "strong_policies",
+          id,
+          `the list's ${listed.ratio} is the policy's (${policy?.policyIntro?.enterRatioNumber}倍)`,
+        );
       const website = (await call(demo, "GET", `/api/web-service/strong/basis/school/website?schoolId=${id}`)).data as {
         year?: number;
       } | null;
