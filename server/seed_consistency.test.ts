@@ -2,10 +2,16 @@
 // a row, every count equals the rows it counts, cities belong to one province, the accounts hold what the
 // world's notes say and every filter key narrows its list. A failure names the table, the row and the rule.
 import type { FastifyInstance } from "fastify";
+import { initMoresJson } from "../src/areas/ambition/dao/ambition_setting_cache_manager";
 import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
 import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
-import { majorScoreLinesOf, preEnterDetailsOf, prePlanRowsOf } from "./routes/college_detail_admission_seed";
+import {
+  majorScoreLinesOf,
+  planRecordsOf,
+  preEnterDetailsOf,
+  prePlanRowsOf,
+} from "./routes/college_detail_admission_seed";
 import { listedCollegeOf, listedMajorLines } from "./routes/college_detail_catalogue";
 import {
   BASE_INFO,
@@ -1175,6 +1181,24 @@ describe("one college, one set of facts", () => {
           `the group's title names its college once (${title})`,
         );
       }
+    // each college's plan lists majors of its own, and its head shows the crest its list row shows
+    const owners = new Map<string, number>();
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
+      for (const group of planRecordsOf(id, 2025, "本科批"))
+        for (const one of (group.subMajors ?? []) as Row[]) {
+          const name = String(one.majorName);
+          const owner = owners.get(name) ?? id;
+          owners.set(name, owner);
+          check(owner === id, "plan_records", id, `lists ${name}, a major of ${nameOf(owner)}'s plan`);
+        }
+    for (const school of MILITARY_SCHOOLS.filter((one) => BASE_INFO[one.id] !== undefined))
+      check(
+        !!BASE_INFO[school.id]?.schoolCrestUrl &&
+          BASE_INFO[school.id]?.schoolCrestUrl === schoolRow(school).schoolCrestUrl,
+        "detail_base_info",
+        school.id,
+        `shows the crest of its list row (${schoolRow(school).schoolCrestUrl}, not "${BASE_INFO[school.id]?.schoolCrestUrl}")`,
+      );
     const kinds = /(学院|大学)[甲乙丙丁]?$/;
     for (const school of Object.values(EARLY_SCHOOLS).flat())
       check(kinds.test(school.name), "early_schools", school.id, `its name ends in its kind (${school.name})`);
@@ -1202,6 +1226,31 @@ describe("the roads a Part needs", () => {
       "13800000031",
       `${archive.score} in ${archive.province} ranks ${lookup.lowestRank} (the archive says ${archive.rank})`,
     );
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the assistant's 关于我 the profile its archive page reads", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    const profile = (
+      await call(assistant, "POST", "/api/platform-service/assistant/getArchives/info", {
+        studentId: assistant.studentId,
+      })
+    ).data as Record<string, string[]>;
+    // a phone's archive page starts with no schools or majors, every province and every other preference
+    const provinces = (await call(assistant, "GET", "/api/web-service/province/list")).data as string[];
+    const device: [string, string[]][] = [
+      ["targetSchools", []],
+      ["majorPreferences", []],
+      ["regionPreferences", provinces],
+      ["specialTypes", initMoresJson.filter((more) => more.consider).map((more) => more.title)],
+    ];
+    for (const [field, shown] of device)
+      check(
+        JSON.stringify(profile[field]) === JSON.stringify(shown),
+        "mebo_archives",
+        `13800000031 ${field}`,
+        `关于我 reads what the archive page shows (${shown.join("、")}, not ${(profile[field] ?? []).join("、")})`,
+      );
     expect(problems).toEqual([]);
   });
 
@@ -1237,6 +1286,38 @@ describe("the roads a Part needs", () => {
           "common_eval_titles",
           `${province} ${year}`,
           "the bar has a 批次 title",
+        );
+      }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every comprehensive-evaluation college a plan for its own default, in each province it lists in", async () => {
+    const student = await newStudent("江苏");
+    for (const college of EVAL_COLLEGES)
+      for (const province of college.lists) {
+        const titles = (
+          await call(student, "POST", "/api/platform-service/common-eval/admission/plan/filter/titles", {
+            studentProvince: province,
+            schoolId: String(college.id),
+          })
+        ).data as { titleKey: string; title: string }[];
+        const chosen = Object.fromEntries(titles.map((one) => [one.titleKey, one.title]));
+        const plan = (
+          await call(student, "POST", "/api/platform-service/common-eval/admission/plan/details", {
+            schoolId: String(college.id),
+            provinceName: province,
+            year: chosen.year,
+            subject: chosen.subject,
+            batch: chosen.batch,
+            page: 1,
+            pageSize: 100,
+          })
+        ).data as { total: number; records: Row[]; majorCount: number };
+        check(
+          plan.records.length > 0 && plan.majorCount === plan.total,
+          "common_eval_plans",
+          `${college.name} ${province}`,
+          `has a plan for its default (${chosen.year} · ${chosen.subject} · ${chosen.batch})`,
         );
       }
     expect(problems).toEqual([]);

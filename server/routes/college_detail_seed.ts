@@ -24,6 +24,9 @@ const empty = (id: number, schoolName: string) => ({
   schoolFeatures: [] as string[],
 });
 
+/** The crest of a college whose list draws the shared picture. */
+export const LISTED_CREST = "/images/collegeDetail/logo_default.svg";
+
 /** The place of the hand-made colleges that no list row places: 北京's first city of the region seed. */
 const IN_BEIJING = { provinceName: "北京", cityName: cityOf("北京", 0), schoolInstitution: "公办" };
 
@@ -72,6 +75,8 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
   // the military and police colleges lead their lists in 北京 (college_military_seed.ts): the same place here
   [MILITARY_COLLEGE_ID]: {
     ...empty(MILITARY_COLLEGE_ID, "岚峰陆军学院"),
+    // the crest its military list row shows
+    schoolCrestUrl: LISTED_CREST,
     ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["军事"],
@@ -85,6 +90,7 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
   },
   [LAW_COLLEGE_ID]: {
     ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
+    schoolCrestUrl: LISTED_CREST,
     ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["政法"],
