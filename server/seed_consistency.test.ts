@@ -1206,7 +1206,7 @@ describe("one college, one set of facts", () => {
   });
 });
 
-describe("the roads a Part needs", () => {
+describe("the roads the app's features take", () => {
   it("gives one score one rank, from the province's table, wherever it is shown", async () => {
     const assistant = await loginForTest(app, "13800000031");
     const archive = (
