@@ -217,7 +217,7 @@ export const assessmentRoutes: RouteModule = (app, context) => {
       return ok(
         page(rows, positiveInt(body.page, 1), positiveInt(body.pageSize, 100), {
           majorCount: rows.length,
-          totalPlanNum: totalPlanOf(schoolId, rows),
+          totalPlanNum: totalPlanOf(rows),
         }),
       );
     }),
@@ -233,7 +233,7 @@ export const assessmentRoutes: RouteModule = (app, context) => {
         provinceName: textOf(province),
         year: Number(year) || 0,
         subject: has ? "物理、化学" : textOf(subject),
-        planNum: totalPlanOf(Number(schoolId), rows),
+        planNum: totalPlanOf(rows),
         majorCount: 0,
       });
     }),

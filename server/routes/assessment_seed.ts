@@ -234,7 +234,7 @@ export function planRowsOf(schoolId: number, province: string, year: number): Js
 }
 
 /** The plan's total: 480 for 9101's long plan, else the rows' own figures. */
-export function totalPlanOf(schoolId: number, rows: readonly Json[]): number {
+export function totalPlanOf(rows: readonly Json[]): number {
   if (rows === PLAN_ROWS) return 480;
   return rows.reduce((sum, row) => sum + (Number(row.planNum) || 0), 0);
 }
