@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { apiSession } from "./support/demo_state";
+import { freshPhone } from "./support/fresh_phone";
+import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -253,4 +256,53 @@ test("the followed colleges the batch can take become chips through 我的关注
   await follow.getByText("应用到筛选项", { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(planning.getByTestId("filter-chip")).toHaveCount(9);
+});
+
+test("a new 江苏 student's list counts what the ring counts after choosing the batch on the sheet", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const tel = freshPhone();
+  const session = await apiSession(request, baseURL, tel, smsCode);
+  expect(
+    (
+      await session.post("/api/user-service/student/update-position", {
+        id: session.studentId,
+        province: "江苏",
+        year: 2026,
+      })
+    ).code,
+  ).toBe(200);
+  const saved = await session.post("/api/recommend-service/preferences/scores-app-v2", {
+    studentId: session.studentId,
+    totalScore: 600,
+    batch: "本科",
+    rank: 12345,
+    selectSubjects: ["物理", "化学", "生物"],
+    subjects: [4, 5, 6],
+  });
+  expect(saved.code).toBe(200);
+  const home = await openAppAs(page, request, baseURL, { tel, smsCode });
+  const current = (await session.get(`/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`))
+    .data as { recommendationSummary: { suitableUniversitiesNum: number } };
+  const count = String(current.recommendationSummary.suitableUniversitiesNum);
+  const ring = home.getByTestId("home-suitable-count");
+  await expect(ring).toHaveText(count);
+  // the sheet lists the student's own track only, and its 本科 is the result's batch
+  await expect(async () => {
+    await tapOnce(home.getByTestId("home-batch-text"));
+    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
+  const sheet = page.getByTestId("queued-sheet");
+  await expect(sheet.getByText("批次线: ", { exact: false })).toHaveCount(2);
+  await sheet.getByText("本科", { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+  await expect(ring).toHaveText(count);
+  const planning = await reopen(page);
+  await expect(planning.getByTestId("tier-menu")).toContainText(`全部(${count})`);
 });

@@ -28,7 +28,7 @@ test("batch lines: 北京's tabs, the province sheet without 西藏, 河南's su
   await expect(batch.getByRole("tab")).toHaveText(["普通类", "艺术类", "体育类"]);
   const year2025 = batch.getByTestId("batch-year-2025");
   await expect(year2025.getByTestId("batch-subject")).toHaveText("综合");
-  await expect(year2025.getByTestId("batch-line").first()).toContainText("本科批");
+  await expect(year2025.getByTestId("batch-line").first()).toContainText("本科");
   await expect(year2025.getByTestId("batch-line").first()).toContainText("434");
 
   // the year's header stays pinned while its rows scroll under it

@@ -51,24 +51,30 @@ test("the batch switch refuses a line above the score and switches to a reachabl
   smsCode,
 }) => {
   // an earlier attempt leaves the account on the line it switched to
-  await restoreHomeBatch(await apiSession(request, baseURL as string, DEMO_TEL, smsCode), "本科批");
+  await restoreHomeBatch(await apiSession(request, baseURL as string, DEMO_TEL, smsCode), "本科");
   const home = await openAs(DEMO_TEL);
-  await expect(home.getByTestId("home-batch-text")).toHaveText(/^本科批?$/);
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
   await home.getByTestId("home-batch-text").click();
   const sheet = page.getByTestId("queued-sheet");
   await expect(sheet.getByText("选择填报批次/段")).toBeVisible();
   await sheet.getByText("强基计划参考线").click();
   await expect(page.getByText("分数未达到本批次要求, 去看看其它选项吧!")).toBeVisible();
   await expect(sheet).toBeVisible();
-  await sheet.getByText("本科批", { exact: true }).click();
+  await sheet.getByText("特殊类型招生控制线", { exact: true }).click();
   await expect(sheet).toBeHidden();
-  await expect(home.getByTestId("home-batch-text")).toHaveText("本科批");
+  await expect(home.getByTestId("home-batch-text")).toHaveText("特殊类型招生控制线");
 
   // The header's taps are guarded for a second: tap until the sheet opens.
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-batch-text"));
-    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  const reopen = () =>
+    expect(async () => {
+      await tapOnce(home.getByTestId("home-batch-text"));
+      await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
+    }).toPass({ timeout: 20_000 });
+  // the result's batch has one name on the sheet and the header: back to 本科
+  await reopen();
+  await page.getByTestId("queued-sheet").getByText("本科", { exact: true }).click();
+  await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+  await reopen();
   await page.getByTestId("queued-sheet").getByRole("tab", { name: "提前批" }).click();
   const early = page.getByTestId("queued-sheet").getByTestId("batch-page-2");
   await early.getByText("艺术提前批").click();

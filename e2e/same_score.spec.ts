@@ -24,12 +24,19 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   return sameScore;
 }
 
-/** Scrolls a list to its end until `target` is drawn (each scroll asks for the next page), then brings it into view. */
+/**
+ * Scrolls a list to its end until `target` is drawn (each scroll asks for the next page), then brings it into view.
+ * A list already at its end with the target not drawn (the rows drawn are those near the end) steps back up a
+ * screen at a time.
+ */
 async function scrollUntil(list: ReturnType<Page["locator"]>, target: ReturnType<Page["locator"]>) {
   await expect(async () => {
     if ((await target.count()) === 0)
       await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
+        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        const back = atEnd || element.dataset.back ? Number(element.dataset.back ?? 0) + 1 : 0;
+        if (back > 0) element.dataset.back = String(back);
+        element.scrollTop = element.scrollHeight - element.clientHeight * (1 + back);
       });
     await expect(target).toBeAttached({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });

@@ -2,9 +2,16 @@
 // a row, every count equals the rows it counts, cities belong to one province, the accounts hold what the
 // world's notes say and every filter key narrows its list. A failure names the table, the row and the rule.
 import type { FastifyInstance } from "fastify";
+import { initMoresJson } from "../src/areas/ambition/dao/ambition_setting_cache_manager";
+import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
 import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
-import { majorScoreLinesOf, preEnterDetailsOf, prePlanRowsOf } from "./routes/college_detail_admission_seed";
+import {
+  majorScoreLinesOf,
+  planRecordsOf,
+  preEnterDetailsOf,
+  prePlanRowsOf,
+} from "./routes/college_detail_admission_seed";
 import { listedCollegeOf, listedMajorLines } from "./routes/college_detail_catalogue";
 import {
   BASE_INFO,
@@ -32,6 +39,7 @@ import {
   rankOf,
   TIER_PERCENTS,
 } from "./routes/planning_seed";
+import { schoolRows } from "./routes/same_score_seed";
 import { SEARCH_COLLEGES } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
@@ -158,11 +166,17 @@ interface Summary {
 async function checkCounts(session: Session, who: string): Promise<void> {
   const current = (
     await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
-  ).data as { currentBatch: string; score: number; recommendationSummary: Summary | null } | null;
+  ).data as {
+    currentBatch: string;
+    province: string;
+    score: number;
+    recommendationSummary: Summary | null;
+  } | null;
   const summary = current?.recommendationSummary;
   check(!!summary, "home_scores", who, "a student with a score has a recommendation summary");
   if (!current || !summary) return;
-  // the planning home's first request: the batch, the score window the server offers it and "不看专项"
+  // the planning home's first request: the batch, the score window the server offers it and, where the
+  // batch's name pre-selects it, "不看专项"
   const windows = (
     await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
       score: current.score,
@@ -172,7 +186,7 @@ async function checkCounts(session: Session, who: string): Promise<void> {
     batch: current.currentBatch,
     lowestScore: windows.recommendScore.left,
     highestScore: windows.recommendScore.right,
-    enrollmentTypes: ["专项"],
+    enrollmentTypes: isDefaultSpecial(current.currentBatch, current.province) ? ["专项"] : [],
     enrollmentSelectType: 3,
   };
   const first = (
@@ -404,6 +418,42 @@ describe("counts", () => {
     expect(problems).toEqual([]);
   });
 
+  it("stay equal after the student switches to any line of the batch sheet, and back", async () => {
+    const jiangsu = await newStudent("江苏");
+    await saveScore(jiangsu, "江苏", 600);
+    for (const [session, who] of [
+      [jiangsu, "new 江苏"],
+      [await loginForTest(app, "13800000001"), "13800000001"],
+      [await loginForTest(app, "13800000005"), "13800000005"],
+    ] as const) {
+      const current = (
+        await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`)
+      ).data as { currentBatch: string; province: string; score: number; subjects: string[] };
+      const lines = (
+        await call(
+          session,
+          "GET",
+          `/api/recommend-service/province/smart-recommend-config?province=${enc(current.province)}&subjects=${enc(current.subjects.join(","))}`,
+        )
+      ).data as { batch: string; score: number }[];
+      for (const line of lines.filter((one) => one.score <= current.score)) {
+        const switched = await call(
+          session,
+          "GET",
+          `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(line.batch)}`,
+        );
+        if (switched.code !== 200) continue;
+        await checkCounts(session, `${who} on ${line.batch}`);
+      }
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(current.currentBatch)}`,
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("so do a new user's in each filling style", async () => {
     for (const [province, score] of [
       ["福建", 560],
@@ -414,6 +464,111 @@ describe("counts", () => {
       await saveScore(session, province, score);
       await checkCounts(session, `new ${province}`);
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("batches", () => {
+  interface Current {
+    currentBatch: string;
+    province: string;
+    score: number;
+    subjects: string[];
+    remainingDays: number;
+  }
+  const currentOf = async (session: Session, query = "") =>
+    (
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}${query}`,
+      )
+    ).data as Current;
+  const sheetOf = async (session: Session, current: Current, dataType = "") =>
+    (
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/province/smart-recommend-config?province=${enc(current.province)}${
+          current.subjects.length > 0 ? `&subjects=${enc(current.subjects.join(","))}` : ""
+        }${dataType}`,
+      )
+    ).data as { batch: string; course: string }[];
+
+  it("name the result's batch as its sheet and batch lines do, and list the student's own track only", async () => {
+    const history = await newStudent("江苏");
+    const names = await subjectsOf(history, "江苏");
+    const saved = await call(history, "POST", "/api/recommend-service/preferences/scores-app-v2", {
+      studentId: history.studentId,
+      totalScore: 600,
+      batch: "本科",
+      selectSubjects: ["历史", ...names.slice(1)],
+      subjects: ["历史", ...names.slice(1)].map((name) => SUBJECT_CODES.indexOf(name) + 1),
+    });
+    check(saved.code === 200, "planning_scores", "new 江苏 历史", `a 历史 score is recorded (${saved.msg})`);
+    for (const [session, who] of [
+      [await loginForTest(app, "13800000001"), "13800000001"],
+      [await loginForTest(app, "13800000005"), "13800000005"],
+      [history, "new 江苏 历史"],
+    ] as const) {
+      const current = await currentOf(session);
+      const sheet = await sheetOf(session, current);
+      check(
+        sheet.some((line) => line.batch === current.currentBatch),
+        "batch_lines",
+        who,
+        `the sheet names the result's batch ${current.currentBatch} (${sheet.map((line) => line.batch).join("、")})`,
+      );
+      const track = current.subjects.find((name) => name === "物理" || name === "历史");
+      check(
+        sheet.every((line) => !/^(物理|历史)类$/.test(line.course) || line.course === `${track}类`),
+        "batch_lines",
+        who,
+        `lists the lines of ${track}类 only (${sheet.map((line) => `${line.batch} ${line.course}`).join("、")})`,
+      );
+      check(
+        new Set(sheet.map((line) => line.batch)).size === sheet.length,
+        "batch_lines",
+        who,
+        "names each batch once",
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("count down to one exam date per province and cohort, whatever the batch", async () => {
+    const days = new Map<string, Set<number>>();
+    const note = (key: string, value: number) => days.set(key, (days.get(key) ?? new Set()).add(value));
+    const beijing = await newStudent("北京");
+    await saveScore(beijing, "北京", 580);
+    for (const session of [await loginForTest(app, "13800000001"), beijing]) {
+      const current = await currentOf(session);
+      note("北京 2026", current.remainingDays);
+      for (const [lines, dataType] of [
+        [await sheetOf(session, current), ""],
+        [await sheetOf(session, current, "&dataType=2"), "&dataType=2"],
+      ] as const)
+        for (const line of lines) {
+          const switched = await call(
+            session,
+            "GET",
+            `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(line.batch)}${dataType}`,
+          );
+          if (switched.code === 200) note("北京 2026", (switched.data as Current).remainingDays);
+        }
+      await currentOf(session, `&batch=${enc(current.currentBatch)}`);
+    }
+    for (const tel of ["13800000004", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const current = await currentOf(session);
+      note(`${current.province} 2026`, current.remainingDays);
+      note(
+        `${current.province} 2026`,
+        (await currentOf(session, "&dataType=2"))?.remainingDays ?? current.remainingDays,
+      );
+    }
+    for (const [key, values] of days)
+      check(values.size === 1, "home_scores", key, `one countdown on every batch (${[...values].join("、")} days)`);
     expect(problems).toEqual([]);
   });
 });
@@ -893,6 +1048,76 @@ describe("one college, one set of facts", () => {
     expect(problems).toEqual([]);
   });
 
+  it("finds every college a student can see by its name, in both searches", async () => {
+    const seen = new Map<number, string>(QUERY_COLLEGES.map((college) => [college.id, college.schoolName]));
+    for (const tel of ["13800000001", "13800000003", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      for (const url of [
+        `/api/web-service/student/follow-school/${session.studentId}?pageNum=1&pageSize=100`,
+        `/api/web-service/student/add-school/${session.studentId}?pageNum=1&pageSize=100`,
+      ]) {
+        const rows = ((await call(session, "GET", url)).data as { records: Row[] }).records;
+        for (const row of rows) seen.set(Number(row.id ?? row.schoolId), String(row.schoolName));
+      }
+    }
+    const demo = await loginForTest(app, "13800000001");
+    for (const [id, name] of seen) {
+      const query = (
+        await call(demo, "POST", `/api/platform-service/school/v3/search?query=${enc(name)}`, {
+          page: 1,
+          pageSize: 50,
+        })
+      ).data as { records: Row[] };
+      const all = (await call(demo, "GET", `/api/web-service/search/es?keyword=${enc(name)}&size=50`)).data as {
+        schools: { records: Row[] };
+      };
+      for (const [where, records] of [
+        ["school/v3/search", query.records],
+        ["search/es", all.schools.records],
+      ] as const)
+        check(
+          records.some((row) => Number(row.id) === id && row.schoolName === name),
+          "search_colleges",
+          id,
+          `${where} finds ${name} by its name`,
+        );
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the same-score lists each college's own types, features and place, never a pattern", () => {
+    const pieces = (value: unknown) =>
+      (Array.isArray(value) ? value.map(String) : String(value ?? "").split(/[,/]/))
+        .filter((piece) => piece !== "")
+        .sort()
+        .join("、");
+    for (const [province, subject, band] of [
+      ["北京", "物理", "09"],
+      ["河南", "历史", "08"],
+    ] as const)
+      for (const row of schoolRows(province, subject, band)) {
+        const own = QUERY_COLLEGES.find((college) => college.id === Number(row.id));
+        if (!own) continue;
+        for (const [field, mine] of [
+          ["schoolType", own.schoolType],
+          ["schoolFeatures", own.schoolFeatures],
+        ] as const)
+          check(
+            pieces(row[field]) === pieces(mine),
+            "same_score_schools",
+            `${band} ${row.id}`,
+            `its ${field} are its own (${pieces(mine)}, not ${pieces(row[field])})`,
+          );
+        check(
+          row.provinceName === own.provinceName && (own.cityName === "" || row.cityName === own.cityName),
+          "same_score_schools",
+          `${band} ${row.id}`,
+          `lies where it lies (${own.provinceName} ${own.cityName}, not ${row.provinceName} ${row.cityName})`,
+        );
+      }
+    expect(problems).toEqual([]);
+  });
+
   it("places every college of every list in a city of its province", async () => {
     const rows: [string, Row][] = (await listRows()).filter(([, row]) => typeof row.cityName === "string");
     for (const college of higherVocationalColleges()) rows.push(["higher_vocational", college as Row]);
@@ -956,6 +1181,24 @@ describe("one college, one set of facts", () => {
           `the group's title names its college once (${title})`,
         );
       }
+    // each college's plan lists majors of its own, and its head shows the crest its list row shows
+    const owners = new Map<string, number>();
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
+      for (const group of planRecordsOf(id, 2025, "本科批"))
+        for (const one of (group.subMajors ?? []) as Row[]) {
+          const name = String(one.majorName);
+          const owner = owners.get(name) ?? id;
+          owners.set(name, owner);
+          check(owner === id, "plan_records", id, `lists ${name}, a major of ${nameOf(owner)}'s plan`);
+        }
+    for (const school of MILITARY_SCHOOLS.filter((one) => BASE_INFO[one.id] !== undefined))
+      check(
+        !!BASE_INFO[school.id]?.schoolCrestUrl &&
+          BASE_INFO[school.id]?.schoolCrestUrl === schoolRow(school).schoolCrestUrl,
+        "detail_base_info",
+        school.id,
+        `shows the crest of its list row (${schoolRow(school).schoolCrestUrl}, not "${BASE_INFO[school.id]?.schoolCrestUrl}")`,
+      );
     const kinds = /(学院|大学)[甲乙丙丁]?$/;
     for (const school of Object.values(EARLY_SCHOOLS).flat())
       check(kinds.test(school.name), "early_schools", school.id, `its name ends in its kind (${school.name})`);
@@ -963,7 +1206,7 @@ describe("one college, one set of facts", () => {
   });
 });
 
-describe("the roads a Part needs", () => {
+describe("the roads the app's features take", () => {
   it("gives one score one rank, from the province's table, wherever it is shown", async () => {
     const assistant = await loginForTest(app, "13800000031");
     const archive = (
@@ -983,6 +1226,31 @@ describe("the roads a Part needs", () => {
       "13800000031",
       `${archive.score} in ${archive.province} ranks ${lookup.lowestRank} (the archive says ${archive.rank})`,
     );
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the assistant's 关于我 the profile its archive page reads", async () => {
+    const assistant = await loginForTest(app, "13800000031");
+    const profile = (
+      await call(assistant, "POST", "/api/platform-service/assistant/getArchives/info", {
+        studentId: assistant.studentId,
+      })
+    ).data as Record<string, string[]>;
+    // a phone's archive page starts with no schools or majors, every province and every other preference
+    const provinces = (await call(assistant, "GET", "/api/web-service/province/list")).data as string[];
+    const device: [string, string[]][] = [
+      ["targetSchools", []],
+      ["majorPreferences", []],
+      ["regionPreferences", provinces],
+      ["specialTypes", initMoresJson.filter((more) => more.consider).map((more) => more.title)],
+    ];
+    for (const [field, shown] of device)
+      check(
+        JSON.stringify(profile[field]) === JSON.stringify(shown),
+        "mebo_archives",
+        `13800000031 ${field}`,
+        `关于我 reads what the archive page shows (${shown.join("、")}, not ${(profile[field] ?? []).join("、")})`,
+      );
     expect(problems).toEqual([]);
   });
 
@@ -1023,6 +1291,38 @@ describe("the roads a Part needs", () => {
     expect(problems).toEqual([]);
   });
 
+  it("gives every comprehensive-evaluation college a plan for its own default, in each province it lists in", async () => {
+    const student = await newStudent("江苏");
+    for (const college of EVAL_COLLEGES)
+      for (const province of college.lists) {
+        const titles = (
+          await call(student, "POST", "/api/platform-service/common-eval/admission/plan/filter/titles", {
+            studentProvince: province,
+            schoolId: String(college.id),
+          })
+        ).data as { titleKey: string; title: string }[];
+        const chosen = Object.fromEntries(titles.map((one) => [one.titleKey, one.title]));
+        const plan = (
+          await call(student, "POST", "/api/platform-service/common-eval/admission/plan/details", {
+            schoolId: String(college.id),
+            provinceName: province,
+            year: chosen.year,
+            subject: chosen.subject,
+            batch: chosen.batch,
+            page: 1,
+            pageSize: 100,
+          })
+        ).data as { total: number; records: Row[]; majorCount: number };
+        check(
+          plan.records.length > 0 && plan.majorCount === plan.total,
+          "common_eval_plans",
+          `${college.name} ${province}`,
+          `has a plan for its default (${chosen.year} · ${chosen.subject} · ${chosen.batch})`,
+        );
+      }
+    expect(problems).toEqual([]);
+  });
+
   it("gives every 强基 college of the lists its policy and its registration year", async () => {
     const demo = await loginForTest(app, "13800000001");
     const ids = new Set([
@@ -1040,6 +1340,17 @@ describe("the roads a Part needs", () => {
         id,
         "has a titled policy with its ratio",
       );
+      // one 入围 ratio: the list's reads as the policy's
+      const listed = STRONG_COLLEGES.find((college) => Number(college.record.id) === id);
+      if (listed?.ratio)
+        check(
+          listed.ratio === `${policy?.policyIntro?.enterRatioNumber}倍` &&
+            (listed.record.enterRatioNumber === undefined ||
+              listed.record.enterRatioNumber === policy?.policyIntro?.enterRatioNumber),
+          "strong_policies",
+          id,
+          `the list's ${listed.ratio} is the policy's (${policy?.policyIntro?.enterRatioNumber}倍)`,
+        );
       const website = (await call(demo, "GET", `/api/web-service/strong/basis/school/website?schoolId=${id}`)).data as {
         year?: number;
       } | null;
@@ -1048,11 +1359,25 @@ describe("the roads a Part needs", () => {
     expect(problems).toEqual([]);
   });
 
-  it("gives every college of a plan book's early batch its early admissions of that year", async () => {
+  it("opens every college of a plan book's early batch on an admission tab with its early admissions of that year", async () => {
     const demo = await loginForTest(app, "13800000001");
-    for (const book of PLAN_BOOKS.filter((one) => one.province === "北京")) {
+    for (const book of PLAN_BOOKS) {
       const ids = new Set(book.rows.filter((row) => row.wire.type === "2").map((row) => Number(row.wire.schoolId)));
       for (const id of ids) {
+        // its 历年分数 opens the college on 录取 in the book's province (no tabs: the app's own, 录取 among them)
+        const tabs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/common-eval/home/title?schoolId=${id}&province=${enc(book.province)}`,
+          )
+        ).data as { id: string }[];
+        check(
+          tabs.length === 0 || tabs.some((tab) => tab.id === "3"),
+          "college_tabs",
+          `${book.province} ${id}`,
+          `has the admission tab (${tabs.map((tab) => tab.id).join(",")})`,
+        );
         const configs = (
           await call(
             demo,
@@ -1075,6 +1400,24 @@ describe("the roads a Part needs", () => {
         );
       }
     }
+    // the early list's 历年分数 opens its colleges on 录取 in the list's province as well
+    for (const [list, schools] of Object.entries(EARLY_SCHOOLS))
+      for (const school of schools) {
+        const province = list.split("-")[0] as string;
+        const tabs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/common-eval/home/title?schoolId=${school.id}&province=${enc(province)}`,
+          )
+        ).data as { id: string }[];
+        check(
+          tabs.length === 0 || tabs.some((tab) => tab.id === "3"),
+          "college_tabs",
+          `${province} ${school.id}`,
+          "has the admission tab",
+        );
+      }
     expect(problems).toEqual([]);
   });
 

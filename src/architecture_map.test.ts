@@ -38,7 +38,7 @@ describe("the area table of docs/ARCHITECTURE.md", () => {
     expect(rows.map((row) => row.area)).toEqual(areaOrder.map((area) => `\`${area}\``));
   });
 
-  it("gives each area its folder, its layer and its face", () => {
+  it("gives each area its folder, its layer, what it holds and its face", () => {
     const wrong = rows.flatMap((row) => {
       const area = row.area.replace(/`/g, "");
       const folder = `\`areas/${area}/\``;
@@ -47,7 +47,7 @@ describe("the area table of docs/ARCHITECTURE.md", () => {
         ...(row.layer === layerOfArea(area)?.name
           ? []
           : [`${area}: layer ${row.layer}, not ${layerOfArea(area)?.name}`]),
-        ...(row.subsystems ? [] : [`${area}: no subsystems`]),
+        ...(row["what it holds"] ? [] : [`${area}: nothing said of what it holds`]),
         ...(row.face === (exists(`areas/${area}/index.ts`) ? `\`areas/${area}/index.ts\`` : "none yet")
           ? []
           : [`${area}: face ${row.face}, not its index.ts (or "none yet" without one)`]),

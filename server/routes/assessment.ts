@@ -17,6 +17,7 @@ import {
   questionsOf,
   resultOf,
   scoreRowsOf,
+  totalPlanOf,
 } from "./assessment_seed";
 import { bodyOf } from "./filter_configs";
 
@@ -211,14 +212,12 @@ export const assessmentRoutes: RouteModule = (app, context) => {
     `${P}/admission/plan/details`,
     guarded((request) => {
       const body = bodyOf(request);
-      const rows =
-        textOf(body.schoolId) === String(COMMON_EVAL_COLLEGE)
-          ? planRowsOf(textOf(body.provinceName), Number(body.year))
-          : [];
+      const schoolId = Number(textOf(body.schoolId));
+      const rows = planRowsOf(schoolId, textOf(body.provinceName), Number(body.year));
       return ok(
         page(rows, positiveInt(body.page, 1), positiveInt(body.pageSize, 100), {
           majorCount: rows.length,
-          totalPlanNum: 480,
+          totalPlanNum: totalPlanOf(rows),
         }),
       );
     }),
@@ -227,13 +226,14 @@ export const assessmentRoutes: RouteModule = (app, context) => {
     `${P}/admission/plan/details/getCount`,
     guarded((request) => {
       const { province, schoolId, year, subject } = query(request);
-      const has = schoolId === String(COMMON_EVAL_COLLEGE) && planRowsOf(textOf(province), Number(year)).length > 0;
+      const rows = planRowsOf(Number(schoolId), textOf(province), Number(year));
+      const has = rows.length > 0;
       return ok({
         schoolId: textOf(schoolId),
         provinceName: textOf(province),
         year: Number(year) || 0,
         subject: has ? "物理、化学" : textOf(subject),
-        planNum: has ? 480.0 : 0,
+        planNum: totalPlanOf(rows),
         majorCount: 0,
       });
     }),

@@ -206,8 +206,37 @@ function buildPlan(): Json[] {
 }
 const PLAN_ROWS = buildPlan();
 
-export function planRowsOf(province: string, year: number): Json[] {
-  return province === "北京" && year === 2025 ? PLAN_ROWS : [];
+/**
+ * The plan of an evaluation college in a province and year: 9101's long one in 北京 2025; a short plan of 2025
+ * in every other province a college lists in, so its tab's own default (2025, 综合, 本科批) has rows.
+ */
+export function planRowsOf(schoolId: number, province: string, year: number): Json[] {
+  if (schoolId === FULL_COLLEGE_ID && province === "北京") return year === 2025 ? PLAN_ROWS : [];
+  const college = EVAL_COLLEGES.find((each) => each.id === schoolId);
+  if (!college || year !== 2025 || !(college.lists as readonly string[]).includes(province)) return [];
+  return Array.from({ length: 6 }, (_, i) => ({
+    id: i + 1,
+    schoolId: String(college.id),
+    provinceName: province,
+    year,
+    subject: "综合",
+    batch: "本科批",
+    schoolOrGroupName: `第${Math.floor(i / 2) + 1}组`,
+    majorRemark: "",
+    chooseSubject: "物理、化学",
+    majorName: PLAN_MAJORS[i % PLAN_MAJORS.length],
+    planNum: String(2 + (i % 3)),
+    learnYear: "4",
+    cost: "5000",
+    note: "",
+    planNumGroup: `G${String(Math.floor(i / 2) + 1).padStart(3, "0")}`,
+  }));
+}
+
+/** The plan's total: 480 for 9101's long plan, else the rows' own figures. */
+export function totalPlanOf(rows: readonly Json[]): number {
+  if (rows === PLAN_ROWS) return 480;
+  return rows.reduce((sum, row) => sum + (Number(row.planNum) || 0), 0);
 }
 
 /** The self-test questions: 6 for 浙江 (as its introduction says), 10 for every other province, served out of "sortOrder". */

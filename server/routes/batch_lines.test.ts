@@ -37,7 +37,7 @@ describe("batch lines sample API", () => {
       `/api/web-service/batch-lines/list-by-category?province=${encodeURIComponent("北京")}&category=${encodeURIComponent("普通类")}`,
     );
     expect(beijing.data[0].batchLineSubjectVos[0]).toMatchObject({ subject: "综合" });
-    expect(beijing.data[0].batchLineSubjectVos[0].content[0]).toMatchObject({ batch: "本科批", controlScore: 434 });
+    expect(beijing.data[0].batchLineSubjectVos[0].content[0]).toMatchObject({ batch: "本科", controlScore: 434 });
     const config = await get("/api/web-service/remark-configs/config/batch-line/2");
     expect(Object.keys(config.data)).toEqual(["dataTip", "vitalTip", "vitalTitleTip"]);
   });

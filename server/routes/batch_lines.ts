@@ -58,7 +58,7 @@ function henan(category: string): Line[] {
       subject,
       content: [
         line(year, "河南", category, subject, {
-          batch: "本科批",
+          batch: "本科",
           controlScore: (subject === "物理" ? 396 : 428) - index * 5,
           lowestScore: (subject === "物理" ? 396 : 428) - index * 5,
           highestScore: (subject === "物理" ? 410 : 441) - index * 5,
@@ -66,7 +66,7 @@ function henan(category: string): Line[] {
           remark: subject === "物理" && index === 0 ? "首选科目为物理的考生适用" : "",
         }),
         line(year, "河南", category, subject, {
-          batch: "专科批",
+          batch: "专科",
           controlScore: 185,
           lowestScore: 185,
           highestScore: 0,

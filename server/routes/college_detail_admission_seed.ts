@@ -280,6 +280,13 @@ const sub = (schoolId: number, code: string, name: string, fields: Json = {}): J
   ...fields,
 });
 
+/** Each hand-made college's own majors in its regular plan. */
+const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
+  [FULL_COLLEGE_ID]: ["机械工程", "自动化", "计算机科学与技术", "土木工程"],
+  [MILITARY_COLLEGE_ID]: ["指挥信息系统工程", "军事通信工程", "装甲车辆工程", "军事测绘"],
+  [LAW_COLLEGE_ID]: ["侦查学", "治安学", "刑事科学技术", "网络安全与执法"],
+};
+
 export function planRecordsOf(schoolId: number, year: number, batch: string): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
     return Array.from({ length: 1000 }, (_, g) => ({
@@ -290,8 +297,10 @@ export function planRecordsOf(schoolId: number, year: number, batch: string): Js
       subMajors: Array.from({ length: 10 }, (_, m) => sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`)),
     }));
   }
-  if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
+  const names = PLAN_MAJORS[schoolId];
+  if (!names) return [];
   if (year !== 2025 || (batch !== "本科批" && batch !== "")) return [];
+  const [first, second, third, fourth] = names;
   return [
     {
       majorMessage: sub(schoolId, "01", "", { planNumber: 28 }),
@@ -301,16 +310,16 @@ export function planRecordsOf(schoolId: number, year: number, batch: string): Js
       associatedGroupId: "plan-1",
       directoryList: ["普通类"],
       subMajors: [
-        sub(schoolId, "011", "机械工程", { note: "含智能制造方向" }),
-        sub(schoolId, "012", "自动化", { planNumber: 0, fee: "" }),
-        sub(schoolId, "", "计算机科学与技术", { schoolSystem: "", subjectRequirement: "" }),
+        sub(schoolId, "011", first, { note: schoolId === FULL_COLLEGE_ID ? "含智能制造方向" : "须参加政治考核和体检" }),
+        sub(schoolId, "012", second, { planNumber: 0, fee: "" }),
+        sub(schoolId, "", third, { schoolSystem: "", subjectRequirement: "" }),
       ],
     },
     {
       schoolId,
       enrollmentTitle: "专业组02(无组计划)",
       associatedGroupId: "plan-2",
-      subMajors: [sub(schoolId, "021", "土木工程")],
+      subMajors: [sub(schoolId, "021", fourth)],
     },
     {
       majorMessage: sub(schoolId, "", "", { planNumber: 4 }),

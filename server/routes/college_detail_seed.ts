@@ -24,6 +24,9 @@ const empty = (id: number, schoolName: string) => ({
   schoolFeatures: [] as string[],
 });
 
+/** The crest of a college whose list draws the shared picture. */
+export const LISTED_CREST = "/images/collegeDetail/logo_default.svg";
+
 /** The place of the hand-made colleges that no list row places: 北京's first city of the region seed. */
 const IN_BEIJING = { provinceName: "北京", cityName: cityOf("北京", 0), schoolInstitution: "公办" };
 
@@ -72,6 +75,8 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
   // the military and police colleges lead their lists in 北京 (college_military_seed.ts): the same place here
   [MILITARY_COLLEGE_ID]: {
     ...empty(MILITARY_COLLEGE_ID, "岚峰陆军学院"),
+    // the crest its military list row shows
+    schoolCrestUrl: LISTED_CREST,
     ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["军事"],
@@ -85,6 +90,7 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
   },
   [LAW_COLLEGE_ID]: {
     ...empty(LAW_COLLEGE_ID, "青禾警官学院"),
+    schoolCrestUrl: LISTED_CREST,
     ...IN_BEIJING,
     schoolLevel: "本科",
     schoolType: ["政法"],
@@ -149,9 +155,10 @@ export function tabsOf(schoolId: number, province: string): { title: string; id:
   }
   if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
   if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
-  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京
+  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京,
+  // beside every other tab: the plan book and the early list open them on 录取 there
   if (province === "北京" && (STRONG_PLANNING_COLLEGE_IDS.includes(schoolId) || STRONG_BY_FEATURE.has(schoolId)))
-    return NINE.filter((tab) => ["0", "5"].includes(tab.id));
+    return NINE;
   return [];
 }
 

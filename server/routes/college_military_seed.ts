@@ -1,4 +1,4 @@
-import { LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+import { LAW_COLLEGE_ID, LISTED_CREST, MILITARY_COLLEGE_ID } from "./college_detail_seed";
 import { MAJORS, majorById } from "./major_seed";
 import { cityOf } from "./world_seed";
 
@@ -117,7 +117,7 @@ export const MILITARY_SCHOOLS: MilitarySchool[] = [...schoolsOf(1, 9701), ...sch
 export function schoolRow(school: MilitarySchool) {
   return {
     id: school.id,
-    schoolCrestUrl: "/images/collegeDetail/logo_default.svg",
+    schoolCrestUrl: LISTED_CREST,
     schoolName: school.schoolName,
     belongs: school.type === 3 ? "军队" : "公安部",
     cityName: school.cityName,

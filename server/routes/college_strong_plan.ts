@@ -6,7 +6,7 @@ import { positiveInt, publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
-import { strongCollegeNameOf } from "./strong_plan_entries_seed";
+import { strongCollegeNameOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
  * The strong foundation plan of the detail page's 强基 tab for the full college: the policy per province,
@@ -73,15 +73,15 @@ function fullPolicyOf(host: string) {
 }
 
 /** The policy of another strong-plan college: one for every province, with the college's own name and ratio. */
-function listedPolicyOf(name: string, host: string): Json {
+function listedPolicyOf(name: string, ratio: number, host: string): Json {
   const full = fullPolicyOf(host);
   return {
     ...full,
     policyIntro: {
       ...full.policyIntro,
       title: `${name}2025年强基计划招生简介`,
-      enterRatioNumber: 5,
-      enterRatioTip: "按招生计划数的5倍确定入围考生",
+      enterRatioNumber: ratio,
+      enterRatioTip: `按招生计划数的${ratio}倍确定入围考生`,
       enterRules: "以学校当年强基计划招生简章为准",
     },
     transitionSegment: "强基计划学生实行本研衔接培养。",
@@ -279,7 +279,8 @@ export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
     const q = query(request);
     if (isFull(q.schoolId)) return ok(policyOf(q.province ?? "", publicUrl(context.settings)));
     const name = strongCollegeNameOf(Number(q.schoolId));
-    return ok(name === undefined ? null : listedPolicyOf(name, publicUrl(context.settings)));
+    const id = Number(q.schoolId);
+    return ok(name === undefined ? null : listedPolicyOf(name, strongRatioOf(id), publicUrl(context.settings)));
   });
   app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
     ok(isFull(query(request).schoolId) ? papersOf(publicUrl(context.settings)) : []),

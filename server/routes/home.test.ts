@@ -45,14 +45,15 @@ describe("current batch", () => {
     const { token, studentId } = await loginForTest(app, "13800000001");
     const refused = await get(`${CURRENT}?studentId=${studentId}&batch=${encodeURIComponent("强基计划参考线")}`, token);
     expect(refused.code).toBe(400);
-    const switched = await get(`${CURRENT}?studentId=${studentId}&batch=${encodeURIComponent("本科批")}`, token);
-    expect(switched.data.currentBatch).toBe("本科批");
+    const switched = await get(`${CURRENT}?studentId=${studentId}&batch=${encodeURIComponent("专科")}`, token);
+    expect(switched.data.currentBatch).toBe("专科");
     const early = await get(
       `${CURRENT}?studentId=${studentId}&batch=${encodeURIComponent("艺术提前批")}&dataType=2`,
       token,
     );
     expect(early.data.currentBatch).toBe("艺术提前批");
-    expect((await get(`${CURRENT}?studentId=${studentId}`, token)).data.currentBatch).toBe("本科批");
+    expect((await get(`${CURRENT}?studentId=${studentId}`, token)).data.currentBatch).toBe("专科");
+    await get(`${CURRENT}?studentId=${studentId}&batch=${encodeURIComponent("本科")}`, token);
     expect((await get(`${CURRENT}?studentId=${studentId}&dataType=2`, token)).data.currentBatch).toBe("艺术提前批");
   });
 

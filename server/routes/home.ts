@@ -14,6 +14,7 @@ import {
   eventsOf,
   gridOf,
   homeConfigOf,
+  linesOfTrack,
   PATTERN_PROVINCES,
   promotionAdOf,
   regularLines,
@@ -23,6 +24,7 @@ import {
 import { earlyCurrentBatch } from "./planning_advance";
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
+import { examCountdownOf } from "./world_seed";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
 const assets = new Map(
@@ -34,6 +36,7 @@ interface Student {
   id: number;
   tel: string;
   province: string;
+  year: number;
 }
 
 interface ScoreRow {
@@ -45,7 +48,6 @@ interface ScoreRow {
   total_score: number;
   ysw_score: number;
   preference_count: number;
-  remaining_days: number;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -125,10 +127,10 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   function studentOf(userId: number): Student | null {
     const id = context.studentIdOf(userId);
     if (id === null) return null;
-    const row = db.prepare("SELECT tel, province FROM students WHERE id = ?").get(id) as
-      | { tel: string; province: string | null }
+    const row = db.prepare("SELECT tel, province, year FROM students WHERE id = ?").get(id) as
+      | { tel: string; province: string | null; year: number | null }
       | undefined;
-    return row ? { id, tel: row.tel, province: row.province ?? "" } : null;
+    return row ? { id, tel: row.tel, province: row.province ?? "", year: row.year ?? 0 } : null;
   }
 
   /** The caller's student, or null after answering 401 or 403 for a student id that is not the caller's. */
@@ -154,7 +156,8 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const row = scoreOf.get(student.tel) as ScoreRow | undefined;
     const batch = (query.batch ?? "").trim();
     if (batch !== "") {
-      const lines = early ? earlyLines(student.province) : regularLines(student.province);
+      const own = row ? (JSON.parse(row.subjects) as string[]) : [];
+      const lines = linesOfTrack(early ? earlyLines(student.province) : regularLines(student.province), own);
       const line = lines.find((candidate) => candidate.batch === batch);
       if (!line) return fail(400, "批次不存在");
       if (!row) return fail(400, "请先填写成绩");
@@ -179,7 +182,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       score,
       preferenceCount: early ? 2 : (savedTableCount(userId) ?? saved?.preference_count ?? 0),
       province: student.province,
-      remainingDays: saved?.remaining_days ?? 128,
+      remainingDays: examCountdownOf(student.province, student.year),
       preferenceScoreId: saved ? 1000 + student.id : 0,
       universitiesUnit: "所",
       recommendationSummary:
@@ -188,11 +191,12 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   });
 
   app.get("/api/recommend-service/province/smart-recommend-config", async (request) => {
-    const { province = "", dataType } = request.query as Record<string, string | undefined>;
-    const lines = dataType === "2" ? earlyLines(province) : regularLines(province);
+    const { province = "", dataType, subjects = "" } = request.query as Record<string, string | undefined>;
+    const chosen = subjects.split(",").filter((name) => name !== "");
+    const all = dataType === "2" ? earlyLines(province) : regularLines(province);
     return ok(
-      lines.map((line, index) => ({
-        id: (dataType === "2" ? 200 : 100) + index + 1,
+      linesOfTrack(all, chosen).map((line) => ({
+        id: (dataType === "2" ? 200 : 100) + all.indexOf(line) + 1,
         province,
         year: 2026,
         batch: line.batch,

@@ -12,7 +12,6 @@ function stored() {
     score: 500,
     batch: "本科",
     preferenceCount: 2,
-    remainingDays: 100,
   });
   const row = () => db.prepare("SELECT * FROM home_scores WHERE tel = ?").get(TEL) as Record<string, unknown>;
   return { db, row };
@@ -41,7 +40,6 @@ describe("home_scores", () => {
       subjects: '["历史","地理"]',
       // the counters stay
       preference_count: 2,
-      remaining_days: 100,
     });
   });
 

@@ -9,6 +9,7 @@ export function createHomeScores(db: Database): void {
       tel TEXT PRIMARY KEY, subjects TEXT NOT NULL, score INTEGER NOT NULL, batch TEXT NOT NULL,
       early_batch TEXT NOT NULL DEFAULT '', total_score INTEGER NOT NULL DEFAULT 0,
       ysw_score INTEGER NOT NULL DEFAULT 0, preference_count INTEGER NOT NULL DEFAULT 0,
+      -- no longer read: the countdown is the exam date's of the student's province and cohort
       remaining_days INTEGER NOT NULL DEFAULT 0
     );
   `);
@@ -23,14 +24,13 @@ export interface SeedScore {
   totalScore?: number;
   yswScore?: number;
   preferenceCount?: number;
-  remainingDays?: number;
 }
 
 /** Adds a seeded account's score unless the phone number has one already. */
 export function seedHomeScore(db: Database, row: SeedScore): void {
   db.prepare(
-    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count,
-       remaining_days) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     row.tel,
     JSON.stringify(row.subjects),
@@ -39,7 +39,6 @@ export function seedHomeScore(db: Database, row: SeedScore): void {
     row.totalScore ?? row.score,
     row.yswScore ?? 0,
     row.preferenceCount ?? 0,
-    row.remainingDays ?? 0,
   );
 }
 

@@ -15,17 +15,17 @@ export interface Line {
 
 export const REGULAR_LINES: Record<string, Line[]> = {
   北京: [
-    { batch: "本科批", course: "综合", score: 434 },
+    { batch: "本科", course: "综合", score: 434 },
     { batch: "特殊类型招生控制线", course: "综合", score: 527 },
     { batch: "强基计划参考线", course: "综合", score: 600 },
     { batch: "专科", course: "综合", score: 120 },
   ],
   天津: [
-    { batch: "本科批", course: "综合", score: 472 },
+    { batch: "本科", course: "综合", score: 472 },
     { batch: "专科", course: "综合", score: 180 },
   ],
   上海: [
-    { batch: "本科批", course: "综合", score: 403 },
+    { batch: "本科", course: "综合", score: 403 },
     { batch: "专科", course: "综合", score: 150 },
   ],
   浙江: [
@@ -33,22 +33,24 @@ export const REGULAR_LINES: Record<string, Line[]> = {
     { batch: "普通类二段", course: "综合", score: 280 },
   ],
   江苏: [
-    { batch: "本科批", course: "物理类", score: 462 },
-    { batch: "本科批", course: "历史类", score: 474 },
-    { batch: "专科批", course: "物理类", score: 220 },
-    { batch: "专科批", course: "历史类", score: 220 },
+    { batch: "本科", course: "物理类", score: 462 },
+    { batch: "本科", course: "历史类", score: 474 },
+    { batch: "专科", course: "物理类", score: 220 },
+    { batch: "专科", course: "历史类", score: 220 },
   ],
   河南: [
-    { batch: "本科批", course: "物理类", score: 396 },
-    { batch: "专科批", course: "物理类", score: 185 },
+    { batch: "本科", course: "物理类", score: 396 },
+    { batch: "本科", course: "历史类", score: 428 },
+    { batch: "专科", course: "物理类", score: 185 },
+    { batch: "专科", course: "历史类", score: 185 },
   ],
   山东: [
     { batch: "普通类一段", course: "综合", score: 441 },
     { batch: "普通类二段", course: "综合", score: 150 },
   ],
   新疆: [
-    { batch: "本科批", course: "物理类", score: 338 },
-    { batch: "专科批", course: "物理类", score: 160 },
+    { batch: "本科", course: "物理类", score: 338 },
+    { batch: "专科", course: "物理类", score: 160 },
     { batch: "单列类外语本科", course: "外语类", score: 300 },
     { batch: "单列类外语专科", course: "外语类", score: 140 },
   ],
@@ -56,9 +58,23 @@ export const REGULAR_LINES: Record<string, Line[]> = {
 };
 
 const DEFAULT_LINES: Line[] = [
-  { batch: "本科批", course: "物理类", score: 420 },
-  { batch: "专科批", course: "物理类", score: 180 },
+  { batch: "本科", course: "物理类", score: 420 },
+  { batch: "本科", course: "历史类", score: 436 },
+  { batch: "专科", course: "物理类", score: 180 },
+  { batch: "专科", course: "历史类", score: 180 },
 ];
+
+/**
+ * The lines a student of these subjects plans by: a line of one track ("物理类", "历史类") only for a student who
+ * chose its first subject; every line without subjects.
+ */
+export function linesOfTrack(lines: readonly Line[], subjects: readonly string[]): Line[] {
+  if (subjects.length === 0) return [...lines];
+  return lines.filter((line) => {
+    const track = /^(物理|历史)类$/.exec(line.course)?.[1];
+    return track === undefined || subjects.includes(track);
+  });
+}
 
 export function regularLines(province: string): Line[] {
   return Object.hasOwn(REGULAR_LINES, province) ? REGULAR_LINES[province] : DEFAULT_LINES;
@@ -286,7 +302,6 @@ export const SEEDED_SCORES = [
     totalScore: 561,
     yswScore: 0,
     preferenceCount: 14,
-    remainingDays: 128,
   },
   {
     tel: "13800000003",
@@ -296,7 +311,6 @@ export const SEEDED_SCORES = [
     totalScore: 600,
     yswScore: 0,
     preferenceCount: 0,
-    remainingDays: 128,
   },
   {
     tel: "13800000004",
@@ -306,7 +320,6 @@ export const SEEDED_SCORES = [
     totalScore: 590,
     yswScore: 0,
     preferenceCount: 2,
-    remainingDays: 128,
   },
   {
     tel: "13800000005",
@@ -316,7 +329,6 @@ export const SEEDED_SCORES = [
     totalScore: 600,
     yswScore: 0,
     preferenceCount: 25,
-    remainingDays: 128,
   },
 ];
 

@@ -5,6 +5,7 @@ import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { DEVICE_ARCHIVE } from "./mebo";
 
 let app: FastifyInstance;
 let token: string;
@@ -38,7 +39,7 @@ const archive = () => ({
 describe("the assistant archive", () => {
   it("a save replaces the seeded archive and the read returns it", async () => {
     const before = (await post({ studentId, type: 0 })).json();
-    expect(before.data.targetSchools).toEqual(["岚山理工大学", "青禾师范大学"]);
+    expect(before.data).toMatchObject(DEVICE_ARCHIVE);
     const saved = await post(archive());
     expect(saved.statusCode).toBe(200);
     expect(saved.json().data.updatedTime).not.toBe(before.data.updatedTime);
@@ -53,7 +54,7 @@ describe("the assistant archive", () => {
     ["a missing list", () => ({ ...archive(), specialTypes: undefined }), 400],
   ])("%s is refused", async (_name, body, status) => {
     expect((await post(body())).json().code).toBe(status);
-    expect((await post({ studentId, type: 0 })).json().data.targetSchools).toEqual(["岚山理工大学", "青禾师范大学"]);
+    expect((await post({ studentId, type: 0 })).json().data).toMatchObject(DEVICE_ARCHIVE);
   });
 });
 

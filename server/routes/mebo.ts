@@ -7,7 +7,7 @@ import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_in
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 import type { Exam } from "./planning_rows";
-import { COLLEGES, rankOf } from "./planning_seed";
+import { COLLEGES, PROVINCES, rankOf } from "./planning_seed";
 import { type NewTable, seedForms, subjectIdsOf, writePlanningTable } from "./planning_table_store";
 
 /** The assistant's own account: phone, account id, student id, name. */
@@ -456,6 +456,17 @@ function archiveOf(body: Record<string, unknown>): Record<string, unknown> | nul
   return archive;
 }
 
+/**
+ * The preferences a new phone's archive page shows and saves (no schools, no majors, every province and every
+ * other preference considered), so the seeded archive the chat's "关于我" reads is the one the page reads.
+ */
+export const DEVICE_ARCHIVE = {
+  targetSchools: [] as string[],
+  regionPreferences: [...PROVINCES],
+  majorPreferences: [] as string[],
+  specialTypes: ["民办院校", "新增院校/专业", "中外合作专业", "师范专业", "定向/专项专业", "少数民族/预科专业"],
+};
+
 function emptyProfile() {
   return {
     studentId: 0,
@@ -496,10 +507,7 @@ function seed(context: ServerContext): void {
       subjects: [4, 5, 6],
       province: "北京",
       updatedTime: "2026-03-01 09:00:00",
-      targetSchools: ["岚山理工大学", "青禾师范大学"],
-      regionPreferences: ["北京", "上海", "浙江"],
-      majorPreferences: ["计算机科学与技术", "软件工程"],
-      specialTypes: ["民办院校"],
+      ...DEVICE_ARCHIVE,
     };
     db.prepare("INSERT INTO mebo_archives VALUES (?, ?)").run(a.studentId, JSON.stringify(profile));
     const tableStamp = Date.UTC(2026, 2, 3, 2, 0, 12);
@@ -545,7 +553,6 @@ function seed(context: ServerContext): void {
         score: 580,
         batch: "本科",
         preferenceCount: 1,
-        remainingDays: 128,
       });
     } catch {
       // no home module in this server

@@ -297,7 +297,6 @@ function seed(context: ServerContext): void {
         subjects: row.subjects,
         score: row.score,
         batch: row.batch,
-        remainingDays: 128,
       });
     if (seeded.n > 0) return;
     insertAll(20001, DEMO_MESSAGES);

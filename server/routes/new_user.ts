@@ -85,7 +85,6 @@ function seed({ db }: ServerContext): void {
         score: 380,
         batch: "专科",
         yswScore: 380,
-        remainingDays: 160,
       });
     } catch {
       // no home module in this server

@@ -339,8 +339,26 @@ describe("early-batch lists off the line's index", () => {
   // a body narrowing by its score window alone is read off the line's index by lowest score; a no-op filter
   // (both choices of new schools) sends the same body through the scan of every group: the answers agree
   const exams: EarlyExam[] = [
-    { studentId: 1, province: "北京", batch: "本科提前批", score: 561, subjects: [], preferenceScoreId: 1, tel: "" },
-    { studentId: 1, province: "山东", batch: "提前批", score: 590, subjects: [], preferenceScoreId: 1, tel: "" },
+    {
+      studentId: 1,
+      province: "北京",
+      batch: "本科提前批",
+      score: 561,
+      subjects: [],
+      preferenceScoreId: 1,
+      tel: "",
+      year: 2026,
+    },
+    {
+      studentId: 1,
+      province: "山东",
+      batch: "提前批",
+      score: 590,
+      subjects: [],
+      preferenceScoreId: 1,
+      tel: "",
+      year: 2026,
+    },
   ];
   const bodies: Array<Record<string, unknown>> = [
     {},

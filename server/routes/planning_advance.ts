@@ -17,6 +17,7 @@ import {
 import { EARLY_FIXTURE_GROUPS } from "./planning_advance_tables";
 import type { Exam } from "./planning_rows";
 import { percentOf, rankOf, tierOf } from "./planning_seed";
+import { examCountdownOf } from "./world_seed";
 
 type Body = Record<string, unknown>;
 
@@ -35,6 +36,8 @@ const DEMO_EXAMS: Record<string, { score: number; subjects: string[]; rank?: num
 export interface EarlyExam extends Exam {
   preferenceScoreId: number;
   tel: string;
+  /** the student's cohort */
+  year: number;
 }
 
 /** The user's early-batch result: the asked early line of the province, else its first; null without one. */
@@ -43,9 +46,9 @@ export function earlyExamOf(context: ServerContext, userId: number, batch = ""):
   if (studentId === null) return null;
   const row = context.db
     .prepare(
-      "SELECT s.province AS province, a.tel AS tel FROM students s JOIN accounts a ON a.id = s.user_id WHERE s.id = ?",
+      "SELECT s.province AS province, s.year AS year, a.tel AS tel FROM students s JOIN accounts a ON a.id = s.user_id WHERE s.id = ?",
     )
-    .get(studentId) as { province: string | null; tel: string } | undefined;
+    .get(studentId) as { province: string | null; year: number | null; tel: string } | undefined;
   const lines = row?.province && Object.hasOwn(EARLY_LINES, row.province) ? EARLY_LINES[row.province] : undefined;
   if (!row?.province || !lines?.length) return null;
   const line = lines.find((item) => item.batch === batch) ?? lines[0];
@@ -59,6 +62,7 @@ export function earlyExamOf(context: ServerContext, userId: number, batch = ""):
     subjects: demo?.subjects ?? ["物理", "化学", "生物"],
     preferenceScoreId: 3000 + studentId,
     tel: row.tel,
+    year: row.year ?? 0,
   };
 }
 
@@ -78,7 +82,7 @@ export function earlyCurrentBatch(context: ServerContext, userId: number, batch:
     preferenceCount: count.n,
     province: exam.province,
     recommendationSummary: null,
-    remainingDays: 30,
+    remainingDays: examCountdownOf(exam.province, exam.year),
     preferenceScoreId: exam.preferenceScoreId,
     universitiesUnit: "所",
   };

@@ -1,3 +1,4 @@
+import { isDefaultSpecial } from "../../src/areas/ambition/model/default_special_rule";
 import { type Exam, recommendMatches } from "./planning_rows";
 import { batchRulesOf, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
@@ -17,12 +18,13 @@ export function subjectsFirstOf(province: string, subjects: readonly string[]): 
 export function recommendationSummaryOf(exam: Exam) {
   const majorStyle = batchRulesOf(exam.province, exam.batch)?.style === 2;
   const window = scoreWindowsOf(exam.score).recommendScore;
-  // the planning home's first list: its score window, 专项 groups left out ("不看专项")
+  // the planning home's first list: its score window and, where the batch pre-selects it, 专项 groups left
+  // out ("不看专项")
   const body = {
     batch: exam.batch,
     lowestScore: window.left,
     highestScore: window.right,
-    enrollmentTypes: ["专项"],
+    enrollmentTypes: isDefaultSpecial(exam.batch, exam.province) ? ["专项"] : [],
     enrollmentSelectType: 3,
   };
   const matches = recommendMatches(exam, body, majorStyle);

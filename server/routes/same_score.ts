@@ -77,7 +77,6 @@ function seed(context: ServerContext): void {
         subjects: row.subjects,
         score: row.score,
         batch: row.batch,
-        remainingDays: 128,
       });
     }
   })();

@@ -1,3 +1,4 @@
+import { queryCollegeOf } from "./catalogue_index";
 import { COLLEGES, catalogueOf } from "./planning_seed";
 
 /** The same-score area's accounts: a 河北 student without a score, a 河南 历史 student with 575. */
@@ -63,17 +64,21 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
   for (let index = 0; index < count; index += 1) {
     const college = COLLEGES[index % COLLEGES.length];
     const admitted = Math.max(1, 400 - index * 3);
+    // the college's own facts, sent in each of the forms the list reads (a list or a joined text)
+    const own = queryCollegeOf(college.id);
+    const types = own?.schoolType ?? [];
+    const features = own?.schoolFeatures ?? [];
     const row: Row = {
       id: index === 7 ? "" : String(college.id),
       schoolName:
         index < COLLEGES.length ? college.name : `${college.name}（${Math.floor(index / COLLEGES.length) + 1}校区）`,
-      belongs: index % 3 === 0 ? "教育部" : "",
-      provinceName: index === 4 ? "北京" : college.province,
-      cityName: index === 4 ? "北京" : college.city,
-      countyName: index === 4 ? "海淀区" : "",
-      schoolType: index % 4 === 0 ? ["综合", "理工"] : "综合",
+      belongs: own?.belongs ?? "",
+      provinceName: college.province,
+      cityName: college.city,
+      countyName: index === 4 ? "城南区" : "",
+      schoolType: index % 4 === 0 ? [...types] : types.join(","),
       schoolInstitution: "",
-      schoolFeatures: index % 5 === 0 ? "双一流,211" : index % 5 === 1 ? "公办/省属" : "",
+      schoolFeatures: features.join(index % 5 === 1 ? "/" : ","),
       targetAdmission: String(admitted),
       ratio: (admitted / 60).toFixed(2),
       ratioDisplay: percent(admitted / 60),

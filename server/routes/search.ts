@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { QUERY_COLLEGES } from "./college_query_seed";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import {
   hotCards,
@@ -10,6 +11,7 @@ import {
   SEARCH_COLLEGES,
   SEARCH_PROFESSION_CATEGORIES,
   type SeedCategory,
+  type SeedCollege,
   SINGLE_MAJOR,
 } from "./search_seed";
 
@@ -24,9 +26,32 @@ function createTables(context: ServerContext): void {
   const college = db.prepare("INSERT OR IGNORE INTO search_colleges (id, name, record) VALUES (?, ?, ?)");
   const article = db.prepare("INSERT OR IGNORE INTO search_articles (id, title, record) VALUES (?, ?, ?)");
   db.transaction(() => {
-    for (const one of SEARCH_COLLEGES) college.run(one.id, one.schoolName, JSON.stringify(one));
+    for (const one of searchableColleges()) college.run(one.id, one.schoolName, JSON.stringify(one));
     for (const one of SEARCH_ARTICLES) article.run(one.id, one.title, JSON.stringify(one));
   })();
+}
+
+/**
+ * Every college the search finds: its own, then every college of the catalogue (the one 查大学, the follow
+ * list and the comparison list show), each with the catalogue's facts.
+ */
+export function searchableColleges(): SeedCollege[] {
+  const own = new Set(SEARCH_COLLEGES.map((one) => one.id));
+  const catalogue = QUERY_COLLEGES.filter((one) => !own.has(one.id)).map(
+    (one): SeedCollege => ({
+      id: one.id,
+      schoolName: one.schoolName,
+      provinceName: one.provinceName,
+      cityName: one.cityName,
+      schoolType: one.schoolType,
+      belongs: one.belongs,
+      schoolInstitution: one.schoolInstitution,
+      schoolFeatures: one.schoolFeatures,
+      subjectAssessment: one.subjectAssessment,
+      schoolCrestUrl: one.schoolCrestUrl,
+    }),
+  );
+  return [...SEARCH_COLLEGES, ...catalogue];
 }
 
 /** A LIKE pattern that matches the keyword literally anywhere. */

@@ -5,7 +5,7 @@ import { cityOf } from "./world_seed";
 
 /** The walk's keyword: it names 25 articles, a college, a coded major category, a single major and two professions. */
 export const SEARCH_KEYWORD = "星海";
-/** "查大学"'s keyword: exactly 25 colleges match it. */
+/** "查大学"'s keyword: exactly 25 colleges match it (the catalogue's and the search's own). */
 export const COLLEGE_KEYWORD = "理工";
 
 export interface SeedCollege {
@@ -43,10 +43,16 @@ function college(id: number, schoolName: string, index: number): SeedCollege {
   };
 }
 
-/** 25 colleges named with "理工" (the first one also with the walk's keyword), and 5 others. */
+/** The catalogue's colleges named with "理工"; the search finds them beside its own. */
+const CATALOGUE_KEYWORD_COLLEGES = QUERY_COLLEGES.filter((one) => one.schoolName.includes(COLLEGE_KEYWORD)).length;
+
+/**
+ * The search's own colleges (ids from 9401): one named with the walk's keyword and "理工", as many more "理工"
+ * colleges as make 25 with the catalogue's, and 5 others. The search also finds every catalogue college.
+ */
 export const SEARCH_COLLEGES: SeedCollege[] = [
   college(FIRST_SEARCH_ID, `${SEARCH_KEYWORD}理工大学`, 0),
-  ...Array.from({ length: 24 }, (_, i) =>
+  ...Array.from({ length: 24 - CATALOGUE_KEYWORD_COLLEGES }, (_, i) =>
     college(FIRST_SEARCH_ID + 1 + i, `${STEMS[i % STEMS.length]}${i >= 13 ? "第二" : ""}理工学院`, i + 1),
   ),
   ...["青岚师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) => {

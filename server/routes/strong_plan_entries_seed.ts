@@ -77,10 +77,11 @@ function fullCollege(): StrongCollege {
       schoolLevel: "本科",
       schoolTypes: FULL_COLLEGE_TYPES,
       schoolFeatures: FULL_COLLEGE_FEATURES,
-      enterRatioNumber: 5,
+      // the ratio its own policy gives
+      enterRatioNumber: 6,
       majorCount: 8,
     },
-    ratio: "5倍",
+    ratio: "6倍",
     majors: [...STRONG_MAJOR_OPTIONS],
     years: [2025, 2024],
     subjects: ["物理", "历史"],
@@ -104,6 +105,16 @@ export function strongCollegeNameOf(id: number): string | undefined {
   const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
   if (listed) return String(listed.record.schoolName);
   return QUERY_COLLEGES.find((college) => college.id === id && college.schoolFeatures.includes("强基计划"))?.schoolName;
+}
+
+/** The policy ratio of a strong-plan college when no row names one. */
+const DEFAULT_STRONG_RATIO = 5;
+
+/** The 入围 ratio of a strong-plan college: the one its list row shows, so its policy reads the same. */
+export function strongRatioOf(id: number): number {
+  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
+  const ratio = Number.parseInt(listed?.ratio ?? "", 10);
+  return Number.isInteger(ratio) && ratio > 0 ? ratio : DEFAULT_STRONG_RATIO;
 }
 
 /** The list and admission filters' option sections, keyed by title key. */

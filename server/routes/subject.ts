@@ -375,7 +375,6 @@ function seed(context: ServerContext): void {
         subjects: ["物理", "化学", "生物"],
         score: 600,
         batch: "本科",
-        remainingDays: 128,
       });
     } catch {
       // no home module in this server

@@ -105,3 +105,16 @@ export const HOT_CITIES = HOT_REGIONS.map((region) => ({
   hotArea: region.hotArea,
   citys: region.provinces.flatMap((province) => [...(PROVINCE_CITIES[province] ?? [])]),
 }));
+
+/** The current cohort's exam is this many days away (a fixed figure, so every start shows the same). */
+const CURRENT_COHORT_COUNTDOWN = 128;
+const CURRENT_COHORT = 2026;
+
+/**
+ * Days to the exam of a province's cohort: one exam date per province and cohort (the same date in every
+ * province), so every batch and every page counts down to it alike. A past cohort reads 0.
+ */
+export function examCountdownOf(_province: string, cohort: number): number {
+  const years = cohort - CURRENT_COHORT;
+  return Math.max(0, CURRENT_COHORT_COUNTDOWN + years * 365);
+}

@@ -3,6 +3,7 @@ import { BatchLevelRules } from "../../batch/model/batch_level_rules";
 import { FilterButtonType, FilterItem, FilterItemType, type FilterResult } from "../../filter_suite";
 import { ADMISSION_ONLY, ADMISSION_SKIP } from "../../filter_suite/model/filter_protocols";
 import { onAmbitionPlanningReset } from "../ambition_planning_state";
+import { isDefaultSpecial } from "../model/default_special_rule";
 import type { FilterParam } from "../model/filter_param_model";
 import type { JobFilterModel } from "../model/job_filter_model";
 import type { MajorByLevelModel } from "../model/major_by_level_model";
@@ -12,25 +13,6 @@ export { ADMISSION_ONLY, ADMISSION_SKIP };
 
 const ADMISSION_TAG = "招生类型";
 const SPECIAL = "专项";
-
-const DEF_ZX: ReadonlyArray<[readonly string[], readonly string[]]> = [
-  [
-    "山西 河南 内蒙古 陕西 青海 吉林 甘肃 辽宁 河北 广东 江西 重庆 黑龙江 北京 贵州 湖北 湖南 上海 江苏 安徽 广西 福建 海南".split(
-      " ",
-    ),
-    ["本科", "专科"],
-  ],
-  [
-    ["云南", "四川", "宁夏"],
-    ["本科B", "专科"],
-  ],
-  [["天津"], ["本科A", "本科B", "专科"]],
-  [
-    ["山东", "浙江"],
-    ["1段", "2段"],
-  ],
-  [["新疆"], ["本一", "本二", "专科"]],
-];
 
 function admissionItem(type: string, itemType = FilterItemType.def, isSelected = false): FilterItem {
   return new FilterItem(type, type, type, { sheetTag: ADMISSION_TAG, itemType, isSelected });
@@ -143,8 +125,7 @@ class AmbitionFilterManagerImpl {
 
   /** Whether 专项 is pre-selected for the batch in the province. */
   isDefZX(batch: string, province: string): boolean {
-    const row = DEF_ZX.find(([provinces]) => provinces.includes(province));
-    return !!row && row[1].includes(batch);
+    return isDefaultSpecial(batch, province);
   }
 
   // ---- admission-type filter ----
