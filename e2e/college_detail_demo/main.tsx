@@ -15,7 +15,7 @@ import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/platform/channels/vorlen_plugin_web";
 import { AppPages } from "../../src/route/app_pages";
 import { Routes } from "../../src/route/app_routes";
-import "../../src/theme.css";
+import "../../src/app_styles";
 
 const DetailDemo = observer(function DetailDemo() {
   const route = useRoute();
