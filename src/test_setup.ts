@@ -1,4 +1,6 @@
 import "@testing-library/jest-dom/vitest";
+// antd-mobile's global styles, as src/app_styles.ts loads them at start-up (its widgets check for them)
+import "antd-mobile/es/global";
 import "fake-indexeddb/auto";
 import { installAppSession } from "./app_session";
 
