@@ -296,7 +296,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
-    css: { modules: { classNameStrategy: "non-scoped" } },
+    // antd-mobile's global sheet applies as in the app (its widgets check that it does); other sheets stay out.
+    css: { include: [/antd-mobile[\\/]es[\\/]global[\\/]global\.css$/], modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
     // View tests that drive dialogs through user-event can take seconds on a loaded machine.
     testTimeout: 15_000,

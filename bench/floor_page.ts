@@ -50,7 +50,9 @@ export async function buildFloorPage(): Promise<string> {
   writeFileSync(
     join(dir, "main.tsx"),
     [
-      'import { SafeArea } from "antd-mobile";',
+      // as the app does: the component by its own path, the global styles once
+      'import "antd-mobile/es/global";',
+      'import SafeArea from "antd-mobile/es/components/safe-area";',
       'import { observable } from "mobx";',
       'import { observer } from "mobx-react-lite";',
       'import { createRoot } from "react-dom/client";',

@@ -1,6 +1,6 @@
 import { mountRoot, runMain } from "./app_main";
 import { KpAppOssConfigManager } from "./framework/http/kp_app_oss_config_manager";
-import "./theme.css";
+import "./app_styles";
 
 runMain({
   restoreTransportConfig: () => KpAppOssConfigManager.initLocal(),

@@ -20,7 +20,7 @@ import { showItemSheet } from "../../src/areas/ambition/widget/item/item_sheet";
 import { KpAppOssConfigManager } from "../../src/framework/http/kp_app_oss_config_manager";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import { emptyPurityEntry, groupEntry, heavyEntry, savedTables, singleMajorEntry } from "./fixtures";
-import "../../src/theme.css";
+import "../../src/app_styles";
 
 const Gallery = observer(function Gallery() {
   const [log, setLog] = useState<string[]>([]);

@@ -15,7 +15,7 @@ import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/platform/channels/vorlen_plugin_web";
 import { Routes } from "../../src/navigation/app_routes";
 import { AppPages } from "../../src/route/app_pages";
-import "../../src/theme.css";
+import "../../src/app_styles";
 
 const DetailDemo = observer(function DetailDemo() {
   const route = useRoute();

@@ -7,7 +7,7 @@ import { FollowSchoolPage } from "../../src/areas/mine/follow/follow_school_page
 import { FollowSchoolRecord } from "../../src/areas/mine/follow/model/follow_school_model";
 import { RequestResponse } from "../../src/framework/http/request_response";
 import { put } from "../../src/platform/get";
-import "../../src/theme.css";
+import "../../src/app_styles";
 
 const COUNT = Number(new URLSearchParams(location.search).get("schools") ?? "250");
 const all = Array.from({ length: COUNT }, (_, i) =>

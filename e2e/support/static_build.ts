@@ -41,7 +41,14 @@ export async function buildStaticPage(
       emptyOutDir: true,
       target: "es2022",
       chunkSizeWarningLimit: 1500,
-      rollupOptions: config.input ? { input: config.input } : undefined,
+      rolldownOptions: {
+        ...(config.input ? { input: config.input } : {}),
+        // Whether a lazy import splits a file off is a question for the app's own build, which reports it; a
+        // test page bundles the app's files in its own way, and would report it for files the app splits well.
+        onLog(level, log, handler) {
+          if (log.code !== "INEFFECTIVE_DYNAMIC_IMPORT") handler(level, log);
+        },
+      },
     },
   });
   return {

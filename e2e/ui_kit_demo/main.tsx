@@ -7,7 +7,7 @@ import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_sliv
 import { openWebview } from "../../src/common/widget/webview/webview";
 import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
-import "../../src/theme.css";
+import "../../src/app_styles";
 
 // The app's wiring of the core to the areas (the web view's link rule among it), as start-up installs it.
 installAppSession();

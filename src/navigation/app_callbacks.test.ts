@@ -4,11 +4,19 @@ import { MainController } from "../areas/home/logic/main_controller";
 import { MainHomeController } from "../areas/home/logic/main_home_controller";
 import { HomeMineController } from "../areas/home/logic/mine/home_mine_controller";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
+import { KPRequest } from "../framework/http/kp_request";
+import { RequestResponse } from "../framework/http/request_response";
 import { put, resetRegistry } from "../platform/get";
 import { onInitCallback } from "../route/start_up_controllers";
 import { routingCallback } from "./app_callbacks";
 
-beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  // the controllers ask the network; a unit test answers them without it
+  vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
+    new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
+  );
+});
 afterEach(() => resetRegistry());
 
 describe("routing callback", () => {

@@ -6,6 +6,8 @@ import { MajorController } from "../areas/major/logic/major_controller";
 import { MajorIntroductionController } from "../areas/major/logic/major_introduction_controller";
 import { PAGE_TITLES } from "../framework/analytics/kp_page_table";
 import { KpAppInitManager } from "../framework/common/kp_app_init_manager";
+import { KPRequest } from "../framework/http/kp_request";
+import { RequestResponse } from "../framework/http/request_response";
 import { Routes } from "../navigation/app_routes";
 import { AnalyticsSink } from "../platform/analytics/analytics_sink";
 import { SensorsAnalytics } from "../platform/analytics/sensors_analytics";
@@ -35,6 +37,10 @@ async function push(name: string, options: { preventDuplicates?: boolean } = {})
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  // the pages' controllers ask the network; a unit test answers them without it
+  vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
+    new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
+  );
   registerPages(AppPages.all);
   void Nav.toNamed(Routes.splash);
 });

@@ -1,3 +1,4 @@
+import { expectConsole } from "@/test_console";
 import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { RequestResponse } from "../../framework/http/request_response";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
@@ -48,6 +49,7 @@ describe("VersionUpdateService.checkAndShow", () => {
     expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.noUpdate);
     request.mockRejectedValueOnce(new Error("boom"));
     expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.error);
+    expectConsole("warn", /update check failed Error: boom/);
     expect(show).not.toHaveBeenCalled();
     expect(UpdateBadgeManager.instance.showBadge.value).toBe(false);
   });

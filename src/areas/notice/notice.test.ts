@@ -1,3 +1,4 @@
+import { expectConsole } from "@/test_console";
 import { failedResponse, fakeRequests, okResponse } from "../../framework/home/testing/fake_request";
 import type { RequestResponse } from "../../framework/http/request_response";
 import { PageStatus } from "../../framework/ui/status/page_status";
@@ -70,6 +71,7 @@ describe("NoticeChildController", () => {
     const controller = new NoticeChildController("product", pagesDao(pages, asked));
     await controller.loadData();
     await expect(controller.loadMore()).rejects.toThrow();
+    expectConsole("warn", "加载公告列表失败");
     expect([controller.notices.length, controller.currentPage]).toEqual([20, 1]);
     pages[2] = modelOf([], 45);
     expect(await controller.loadMore()).toBe(false);
@@ -80,6 +82,7 @@ describe("NoticeChildController", () => {
     const controller = new NoticeChildController("x", pagesDao({}));
     await controller.loadData();
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    expectConsole("warn", "加载公告列表失败");
   });
 
   it.each([

@@ -50,7 +50,10 @@ describe("KpAppClearManager", () => {
   it("leaves the data alone when the dialog is closed another way, and can show again", async () => {
     withRoute();
     await KpPreferences.setString("authorization", "t");
-    const shown = KpAppClearManager.showClearDialog();
+    let shown: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      shown = KpAppClearManager.showClearDialog();
+    });
     await act(async () => Overlay.closeAll());
     await shown;
     expect(await KpPreferences.getString("authorization")).toBe("t");

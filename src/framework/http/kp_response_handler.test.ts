@@ -1,4 +1,5 @@
 import type { MockInstance } from "vitest";
+import { expectConsole } from "@/test_console";
 import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { UserDataManager } from "../common/user_data_manager";
@@ -327,5 +328,6 @@ describe("stored login data", () => {
     );
     expect(response).toMatchObject({ code: -2, success: false, msg: "网络请求失败" });
     expect(KpTransportChoice.failures).toBe(1);
+    expectConsole("warn", "storing the login data of /api/user-service/tel/code/login failed");
   });
 });

@@ -9,8 +9,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => Overlay.closeAll());
-  resetNavigator();
+  // the host is still mounted: it draws the emptied stack too
+  act(() => {
+    Overlay.closeAll();
+    resetNavigator();
+  });
 });
 
 describe("the overlay host", () => {

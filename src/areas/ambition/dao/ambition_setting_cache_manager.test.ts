@@ -1,4 +1,5 @@
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
+import { expectConsole } from "@/test_console";
 import { AmbitionDao } from "./ambition_dao";
 import { AmbitionSettingCacheManager as M, SPEEDY_KEYS } from "./ambition_setting_cache_manager";
 
@@ -73,6 +74,11 @@ describe("stored lists", () => {
       JSON.stringify({ title: "民办院校", consider: false }),
     ]);
     expect(await M.getSettingMores()).toEqual([{ title: "民办院校", consider: false }]);
+    expect(expectConsole("warn", "SpeedyMores: skipped")).toEqual([
+      "SpeedyMores: skipped an element that is not JSON",
+      "SpeedyMores: skipped an element that does not decode",
+      "SpeedyMores: skipped an element that does not decode",
+    ]);
   });
 
   it("answers every province of the batch for an empty region list, and nothing when that fails", async () => {

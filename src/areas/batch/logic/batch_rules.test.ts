@@ -1,6 +1,7 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, put, resetRegistry } from "@/platform/get";
+import { expectConsole } from "@/test_console";
 import { BatchLineItem, BatchYearList } from "../model/batch_content_model";
 import { BatchDataModel, readBatchTips } from "../model/batch_model";
 import { BatchContentController, contentTag } from "./batch_content_controller";
@@ -132,6 +133,7 @@ describe("BatchPageController", () => {
     vi.mocked(services.categoryTabs).mockResolvedValueOnce(ok({ tabs: ["普通类", 3] }));
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    expectConsole("error", "BatchPageController initData error");
     vi.mocked(services.categoryTabs).mockResolvedValueOnce(ok(null));
     await controller.retryMethod();
     expect(controller.pageStatus.value).toBe(PageStatus.empty);
@@ -193,5 +195,6 @@ describe("BatchContentController", () => {
     waiting[2].resolve(ok([{ year: "2025" }]));
     await settle();
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    expectConsole("error", "BatchContentController loadData error");
   });
 });

@@ -1,5 +1,6 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { expectConsole } from "@/test_console";
 import { CollegeDetailsDao } from "../dao/college_details_dao";
 import { CollegeLifeQuestionModel } from "../model/college_life_models";
 import { CampusFacilitySummaryResponse } from "../model/college_overview_models";
@@ -76,12 +77,14 @@ describe("CollegeDetailsLifeController", () => {
   });
 
   it.each([
-    ["a failed campus request", () => Promise.resolve(reply(false))],
-    ["a throwing campus request", () => Promise.reject(new Error("boom"))],
-  ])("shows the error view after %s, and a retry loads again", async (_, failure) => {
+    ["a failed campus request", () => Promise.resolve(reply(false)), false],
+    ["a throwing campus request", () => Promise.reject(new Error("boom")), true],
+  ])("shows the error view after %s, and a retry loads again", async (_, failure, logged) => {
     const request = answer(failure);
     const controller = await opened();
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    // a throw is a fault of ours, logged; a failed answer is the server's, shown
+    if (logged) expectConsole("warn", "校园生活数据处理失败 Error: boom");
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
     request.mockResolvedValue(reply(true, [campus("东")]));

@@ -1,4 +1,4 @@
-import { Popup } from "antd-mobile";
+import Popup from "antd-mobile/es/components/popup";
 import { type ReactNode, useState } from "react";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";

@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef } from "antd-mobile";
+import Swiper, { type SwiperRef } from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";

@@ -1,4 +1,5 @@
 import { put, resetRegistry } from "@/platform/get";
+import { expectConsole } from "@/test_console";
 import type { EvaluationModel } from "../model/evaluation_models";
 import type { EvaluationReportData, EvaluationReportModel, ReportRead } from "../model/evaluation_report_models";
 import { EvaluationController } from "./evaluation_controller";
@@ -121,6 +122,7 @@ describe("catalogue", () => {
     all.mockResolvedValueOnce(failedReply());
     await controller.fetchEvaluations();
     expect(controller.typeName.value).toBe("第一次");
+    expectConsole("warn", "fetchEvaluations failed: 500");
     all.mockImplementationOnce(() => slow.promise);
     const overtaken = controller.fetchEvaluations();
     all.mockResolvedValueOnce(okReply(group("最新")));

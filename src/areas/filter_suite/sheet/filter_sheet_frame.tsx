@@ -1,4 +1,4 @@
-import { Popup } from "antd-mobile";
+import Popup from "antd-mobile/es/components/popup";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import { type ReactNode, useState } from "react";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import styles from "./home_quick_view.module.css";

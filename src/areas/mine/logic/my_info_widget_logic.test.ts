@@ -1,6 +1,7 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { LoginUserModel } from "@/framework/login/model/login_user_model";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { expectConsole } from "@/test_console";
 import { MyInfoDao } from "../dao/my_info_dao";
 import { UserModel } from "../model/user_info_model";
 import { My_info_widgetLogic } from "./my_info_widget_logic";
@@ -131,6 +132,7 @@ describe("My_info_widgetLogic", () => {
     for (const key of Object.keys(fields)) expect(after[key]).toEqual(before[key]);
     expect(session.saveUserModel).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith("保存失败", expect.anything());
+    expectConsole("warn", "个人信息修改失败 500");
   });
 
   it("keeps a later edit of the same field when an earlier one is refused", async () => {
@@ -146,6 +148,7 @@ describe("My_info_widgetLogic", () => {
     await first;
 
     expect(logic.profile.value.schoolName).toBe("乙中学");
+    expectConsole("warn", "个人信息修改失败 500");
   });
 
   it("saves the name typed under 其他 as the school name", async () => {

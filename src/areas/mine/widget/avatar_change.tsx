@@ -1,4 +1,4 @@
-import { ActionSheet } from "antd-mobile";
+import ActionSheet from "antd-mobile/es/components/action-sheet";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { ImagePickerManager, type ImageSource } from "@/platform/image_picker/image_picker";
 import { Overlay } from "@/platform/overlay/overlay";

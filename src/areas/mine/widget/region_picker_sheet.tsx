@@ -1,4 +1,4 @@
-import { type CascaderOption, CascaderView } from "antd-mobile";
+import CascaderView, { type CascaderOption } from "antd-mobile/es/components/cascader-view";
 import { useCallback, useEffect, useState } from "react";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";

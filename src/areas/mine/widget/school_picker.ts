@@ -1,4 +1,4 @@
-import { Picker } from "antd-mobile";
+import Picker from "antd-mobile/es/components/picker";
 
 /** The one-column school picker; resolves with the chosen name, or undefined when it was cancelled. */
 export async function showSchoolPicker(names: readonly string[], current?: string): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { Popup } from "antd-mobile";
+import Popup from "antd-mobile/es/components/popup";
 import type { ReactNode } from "react";
 import { Overlay } from "@/platform/overlay/overlay";
 import { useSlideOut } from "@/platform/overlay/use_slide_out";

@@ -1,6 +1,7 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { put, resetRegistry } from "@/platform/get";
+import { expectConsole } from "@/test_console";
 import { MoreEntrollDescDataModel } from "../model/moreentroll_desc_model";
 import { MoreEntrollDataModel, MoreEntrollModel } from "../model/moreentroll_model";
 import { MoreEntrollDescController } from "./moreentroll_desc_controller";
@@ -65,6 +66,7 @@ describe("MoreentrollSearchController", () => {
     await controller.loadItems(0, { isLoadMore: true });
     expect(controller.itemsByTab.get(0)?.map((row) => row.id)).toEqual([1, 2, 3]);
     expect(controller.loadingByTab.get(0)).toBe(false);
+    expectConsole("warn", "MoreentrollSearchController: 失败");
     services.list.mockResolvedValueOnce(pageReply([4], { current: 3 }));
     await controller.loadItems(0, { isLoadMore: true });
     expect(services.list.mock.calls.at(-1)?.[0].pageNum).toBe(3);

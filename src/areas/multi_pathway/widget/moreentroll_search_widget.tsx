@@ -1,4 +1,5 @@
-import { DotLoading, Tabs } from "antd-mobile";
+import DotLoading from "antd-mobile/es/components/dot-loading";
+import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";

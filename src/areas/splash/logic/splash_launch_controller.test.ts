@@ -11,6 +11,7 @@ import { Bugly } from "@/platform/analytics/bugly_sdk";
 import { SensorsAnalytics } from "@/platform/analytics/sensors_analytics";
 import { Nav, type RouteEntry } from "@/platform/get";
 import { PushMethods } from "@/platform/push/push_channel";
+import { expectConsole } from "@/test_console";
 import { AuthManager } from "@/utils/auth_manager";
 import { UpdateCheckResult, VersionUpdateService } from "../../app_update/version_update_service";
 import { InitHome } from "../../login";
@@ -154,6 +155,7 @@ describe("a pending ad jump", () => {
     SplashAdNavigationManager.setPendingInternalRoute("/login/main");
     await Promise.all([SplashAdNavigationManager.consumePendingJump(), vi.advanceTimersByTimeAsync(1)]);
     expect(toNamed).toHaveBeenCalledTimes(1);
+    expectConsole("warn", "splash ad target is not an allowed route");
     AuthManager.isLogin = false;
   });
 });

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";

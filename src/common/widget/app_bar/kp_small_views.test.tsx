@@ -41,7 +41,8 @@ it("a user head with a broken address shows the profile's default avatar inside 
   const img = container.querySelector("img") as HTMLImageElement;
   expect(img.getAttribute("src")).toContain("girl");
   expect(img.width).toBe(38);
-  await UserDataManager.logOut();
+  // the session's clean-up without the log-out's way to the login page, which this test has no route for
+  await UserDataManager.clearDataFromLoginMain();
 });
 
 describe("KPNetworkImage", () => {

@@ -1,4 +1,4 @@
-import { Popover, type PopoverMenuProps, type PopoverProps } from "antd-mobile";
+import Popover, { type PopoverMenuProps, type PopoverProps } from "antd-mobile/es/components/popover";
 import { useCallback, useState } from "react";
 import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
 

@@ -1,4 +1,4 @@
-import { Tabs } from "antd-mobile";
+import Tabs from "antd-mobile/es/components/tabs";
 import type { CSSProperties, ReactNode } from "react";
 import { Fragment, useEffect, useState, useSyncExternalStore } from "react";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";

@@ -1,4 +1,4 @@
-import { Popup } from "antd-mobile";
+import Popup from "antd-mobile/es/components/popup";
 import type { ReactNode } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Overlay } from "@/platform/overlay/overlay";

@@ -1,4 +1,4 @@
-import { SpinLoading } from "antd-mobile";
+import SpinLoading from "antd-mobile/es/components/spin-loading";
 import type { ReactNode } from "react";
 import styles from "./refresh.module.css";
 import { LoadState } from "./refresh_controller";

@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
+import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useState } from "react";

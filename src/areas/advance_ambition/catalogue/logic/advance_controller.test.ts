@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestResponse } from "@/framework/http/request_response";
+import { expectConsole } from "@/test_console";
 import {
   type AdvanceAdmissioPlanModel,
   AdvanceSearchType,
@@ -240,6 +241,7 @@ describe("AdvanceController directories and keywords", () => {
       planRows: async () => ok([]),
     });
     expect(await bad.initAdvanceAllDirectoriesData("北京", 2024)).toEqual([]);
+    expectConsole("warn", "Error initializing  data");
     const none = new AdvanceController({ directories: async () => ok(null), planRows: async () => ok([]) });
     expect(await none.initAdvanceAllDirectoriesData("北京", 2024)).toEqual([]);
   });

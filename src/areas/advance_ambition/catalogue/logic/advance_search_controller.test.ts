@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
+import { expectConsole } from "@/test_console";
 import { AdvanceSearchResult, NOTHING_FOUND } from "../model/advance_search_model";
 import {
   AdvanceSearchController,
@@ -49,17 +50,19 @@ describe("AdvanceSearchController", () => {
     expect([controller.results.value, controller.isSearching.value]).toEqual([[], false]);
   });
 
+  // an unreadable reply is logged as well
   it.each([
-    ["a reply whose only line is the echo", reply([{ left: 0, right: '关键词"北京"（模糊搜索）' }])],
-    ["an empty list", reply([])],
-    ["another code", reply([], 500)],
-    ["data that is an object", reply({ left: 0 })],
-    ["a line of another kind", reply([{ left: "1", right: "x" }])],
-  ])("shows the nothing-found marker for %s", async (_name, answer) => {
+    ["a reply whose only line is the echo", reply([{ left: 0, right: '关键词"北京"（模糊搜索）' }]), null],
+    ["an empty list", reply([]), null],
+    ["another code", reply([], 500), null],
+    ["data that is an object", reply({ left: 0 }), "搜索出错: search data is not a list"],
+    ["a line of another kind", reply([{ left: "1", right: "x" }]), "搜索出错: search line of another kind"],
+  ])("shows the nothing-found marker for %s", async (_name, answer, logged) => {
     const { controller, type } = setup(() => answer);
     type("北京");
     await vi.advanceTimersByTimeAsync(300);
     expect([controller.results.value, controller.isSearching.value]).toEqual([[NOTHING_FOUND], false]);
+    if (logged) expectConsole("warn", logged);
   });
 
   it("drops a reply for a keyword the field no longer holds and follows the province", async () => {
@@ -85,15 +88,16 @@ describe("AdvanceSearchController", () => {
   });
 
   it.each([
-    [reply([4, 8]), [4, 8]],
-    [reply([]), []],
-    [reply(null), []],
-    [reply([1], 500), undefined],
-    [reply([1, "2"]), undefined],
-  ])("row positions of %j give %j", async (answer, positions) => {
+    [reply([4, 8]), [4, 8], null],
+    [reply([]), [], null],
+    [reply(null), [], null],
+    [reply([1], 500), undefined, null],
+    [reply([1, "2"]), undefined, "获取 sortId 失败: a sort id is no integer"],
+  ])("row positions of %j give %j", async (answer, positions, logged) => {
     const { controller, services } = setup();
     vi.mocked(services.keywordRowPosition).mockResolvedValue(answer);
     expect(await controller.getKeywordRowPosition("青岚", 1)).toEqual(positions);
+    if (logged) expectConsole("warn", logged);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Radio } from "antd-mobile";
+import Radio from "antd-mobile/es/components/radio";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";

@@ -1,5 +1,5 @@
-import { Swiper, Tabs } from "antd-mobile";
-import type { SwiperRef } from "antd-mobile/es/components/swiper";
+import Swiper, { type SwiperRef } from "antd-mobile/es/components/swiper";
+import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";

@@ -1,4 +1,4 @@
-import { Switch } from "antd-mobile";
+import Switch from "antd-mobile/es/components/switch";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";

@@ -5,7 +5,7 @@ import { AppSettingController } from "../logic/app_setting_controller";
 import type { AppSettingServices } from "../logic/app_setting_services";
 import AppSettingWidget from "./app_setting_widget";
 
-function openSettings(loggedIn: boolean) {
+async function openSettings(loggedIn: boolean) {
   AuthManager.isLogin = loggedIn;
   const services = {
     appVersion: async () => "3.2.1",
@@ -17,18 +17,23 @@ function openSettings(loggedIn: boolean) {
   } satisfies AppSettingServices;
   put(new AppSettingController(services));
   render(<AppSettingWidget />);
+  // the version and the device kind arrive a step later
+  await screen.findByText("v3.2.1");
   return services;
 }
 
 afterEach(() => {
-  resetRegistry();
-  AuthManager.isLogin = false;
+  // the page is still mounted: it follows the log-out too
+  act(() => {
+    resetRegistry();
+    AuthManager.isLogin = false;
+  });
 });
 
 describe("AppSettingWidget", () => {
   it("counts taps on the version label apart from the update check of the row", async () => {
-    const services = openSettings(true);
-    const label = await screen.findByText("v3.2.1");
+    const services = await openSettings(true);
+    const label = screen.getByText("v3.2.1");
 
     fireEvent.click(label);
     expect(services.registerDebugTap).toHaveBeenCalledTimes(1);
@@ -42,13 +47,13 @@ describe("AppSettingWidget", () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])("offers the log-out while logged in (%s)", (loggedIn, buttons) => {
-    openSettings(loggedIn);
+  ])("offers the log-out while logged in (%s)", async (loggedIn, buttons) => {
+    await openSettings(loggedIn);
     expect(screen.queryAllByText("退出登录")).toHaveLength(buttons);
   });
 
-  it("follows the login state while open", () => {
-    openSettings(true);
+  it("follows the login state while open", async () => {
+    await openSettings(true);
     act(() => {
       AuthManager.isLogin = false;
     });

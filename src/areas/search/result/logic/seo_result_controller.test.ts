@@ -1,3 +1,4 @@
+import { expectConsole } from "@/test_console";
 import { SeoSearchCase } from "../dao/seo_search_case";
 import type { SeoSearchItemVO, SeoSearchModel } from "../model/seo_search_model";
 import { SeoResultController } from "./seo_result_controller";
@@ -51,5 +52,6 @@ describe("SeoResultController", () => {
     expect(controller.schoolResult.load.value).toBe(TabLoad.fail);
     await controller.retry("院校");
     expect(calls).toEqual(["school:坏", "school:坏"]);
+    expect(expectConsole("error", "search tab failed Error: failed")).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { put, resetRegistry } from "@/platform/get";
+import { expectConsole } from "@/test_console";
 import { SearchListController } from "./search_list_controller";
 
 afterEach(() => resetRegistry());
@@ -31,6 +32,7 @@ describe("SearchListController", () => {
     controller.textController.text = "x";
     await controller.onSearch();
     expect([controller.results.length, controller.pageStatus.value]).toEqual([0, status]);
+    if (status === PageStatus.fail) expectConsole("error", "SearchListController search failed");
   });
 
   it("drops the answer of a search that a clear overtook", async () => {
@@ -57,6 +59,7 @@ describe("SearchListController", () => {
     controller.textController.text = "软件";
     await controller.onSearch();
     expect(controller.pageStatus.value).toBe(PageStatus.fail);
+    expectConsole("error", "SearchListController search failed");
     controller.textController.text = " 机械 ";
     await controller.retryMethod();
     expect(useCase.search).toHaveBeenLastCalledWith("机械");

@@ -157,8 +157,14 @@ describe("contents dialog frame", () => {
       children: [{ id: "jdyx/zh", name: "指挥类", path: "jdyx/zh", count: 4, children: [] }],
     },
   ];
-  const open = (path: string | null) =>
-    showAdvanceAmbitionContentsDialog("本科提前批", 40, "", "school" as never, () => {}, 0, path, tree);
+  // the dialog goes up at once, under the host's eyes; answers the promise of its close
+  const open = (path: string | null) => {
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showAdvanceAmbitionContentsDialog("本科提前批", 40, "", "school" as never, () => {}, 0, path, tree);
+    });
+    return closed;
+  };
 
   it("starts each opening afresh, keeps no controller after a close and marks the selection", async () => {
     render(
@@ -187,15 +193,22 @@ describe("contents dialog frame", () => {
 describe("programme delete dialog", () => {
   it("stays open on a barrier tap; 取消 answers false, 确认 true", async () => {
     render(<OverlayHost />);
-    let answer = AdvanceAmbitionFilterProgramDeleteDialog.show();
+    const show = () => {
+      let answer: Promise<boolean> = Promise.resolve(false);
+      act(() => {
+        answer = AdvanceAmbitionFilterProgramDeleteDialog.show();
+      });
+      return answer;
+    };
+    let answer = show();
     const barrier = await screen.findByTestId("item-dialog-barrier");
     fireEvent.click(barrier);
     expect(screen.getByText("确认是否删除")).toBeTruthy();
     fireEvent.click(screen.getByText("取消"));
-    await expect(answer).resolves.toBe(false);
-    answer = AdvanceAmbitionFilterProgramDeleteDialog.show();
+    expect(await act(() => answer)).toBe(false);
+    answer = show();
     fireEvent.click(await screen.findByText("确认"));
-    await expect(answer).resolves.toBe(true);
+    expect(await act(() => answer)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { SpinLoading } from "antd-mobile";
+import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";

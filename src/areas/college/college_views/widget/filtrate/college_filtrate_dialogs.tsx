@@ -1,4 +1,5 @@
-import { CascadePicker, Picker } from "antd-mobile";
+import CascadePicker from "antd-mobile/es/components/cascade-picker";
+import Picker from "antd-mobile/es/components/picker";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { FilterItemModel, FilterSoruceModel } from "@/areas/college/school_filter/model/filter_model";

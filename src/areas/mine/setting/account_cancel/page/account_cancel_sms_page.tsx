@@ -1,4 +1,4 @@
-import { PasscodeInput } from "antd-mobile";
+import PasscodeInput from "antd-mobile/es/components/passcode-input";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";

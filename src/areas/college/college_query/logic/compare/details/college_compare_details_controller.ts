@@ -73,7 +73,7 @@ export const defaultCompareDetailsServices: CompareDetailsServices = {
   },
   toast: (message) => KPToast.toast(message),
   async chooseMajorGroup(items) {
-    const { Picker } = await import("antd-mobile");
+    const { default: Picker } = await import("antd-mobile/es/components/picker");
     const value = await Picker.prompt({
       columns: [items.map((label, index) => ({ label, value: String(index) }))],
       defaultValue: items.length > 0 ? ["0"] : undefined,
