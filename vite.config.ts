@@ -155,7 +155,9 @@ function collectFirstRoute(): Plugin {
       for (const id of [...everyStart, ...storedLogin]) {
         if (!started.has(id) && !id.includes("/node_modules/")) splashSteps[stepOf(id)].add(id);
       }
-      const outside = (id: string) => started.has(id) || everyStart.has(id) || storedLogin.has(id);
+      // the packages' modules go with the home's packages below, a package's index (which names every part) nowhere
+      const outside = (id: string) =>
+        started.has(id) || everyStart.has(id) || storedLogin.has(id) || id.includes("/node_modules/");
       const home = staticClosure(info, HOME_ROUTE);
       for (const set of Object.values(firstScreens)) set.clear();
       for (const id of welcome) if (!outside(id)) firstScreens[home.has(id) ? "both" : "welcome"].add(id);

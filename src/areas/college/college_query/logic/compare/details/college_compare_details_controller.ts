@@ -73,7 +73,8 @@ export const defaultCompareDetailsServices: CompareDetailsServices = {
   },
   toast: (message) => KPToast.toast(message),
   async chooseMajorGroup(items) {
-    const { Picker } = await import("antd-mobile");
+    // the picker alone: a dynamic import of the package's index would make every page that uses antd-mobile load it
+    const { default: Picker } = await import("antd-mobile/es/components/picker");
     const value = await Picker.prompt({
       columns: [items.map((label, index) => ({ label, value: String(index) }))],
       defaultValue: items.length > 0 ? ["0"] : undefined,
