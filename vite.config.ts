@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -23,10 +23,89 @@ const WELCOME_ROUTE = fromRoot([
   "src/areas/splash/page/splash_swiper_binding.ts",
 ]);
 const HOME_ROUTE = fromRoot(["src/areas/home/page/main_page.tsx", "src/areas/home/logic/main_binding.ts"]);
+/**
+ * The splash's lazy steps that every start takes, a new student's too (by file name): clearing or reading the
+ * ad cache, the debug button. The others (the consent-time services, the transports, the update and token
+ * checks, the login's start into the home, the ad page) run for a student who has consented or logged in.
+ */
+const EVERY_START_STEPS = ["splash_ad_cache_manager.ts", "debug_button.tsx"];
+/**
+ * The lazy steps a consented student's splash takes before it hands over to the home (in this order): the
+ * consent-time services, the transports, the app configuration, the update and token checks and the login's
+ * start into the home, and the ad page.
+ */
+const STORED_LOGIN_STEPS = fromRoot([
+  "src/framework/common/kp_app_init_manager.ts",
+  "src/framework/http/kp_request_in_process.ts",
+  "src/framework/http/kp_request_native.ts",
+  "src/framework/http/kp_http_manager.ts",
+  "src/framework/home/home_config_manager.ts",
+  "src/framework/home/dao/home_dao.ts",
+  "src/areas/app_update/index.ts",
+  "src/areas/login/index.ts",
+  "src/framework/common/model/login_user_model.ts",
+  "src/areas/splash/page/splash_ad_page.tsx",
+]);
 
 const firstRoute = new Set<string>();
 /** Modules of both first screens (not in the first route's file), of the welcome pages only, of the home only. */
 const firstScreens = { both: new Set<string>(), welcome: new Set<string>(), home: new Set<string>() };
+/** Modules of the splash's lazy steps (not in the first route's file): every start's, a stored login's. */
+const splashSteps = { everyStart: new Set<string>(), storedLogin: new Set<string>() };
+/** The packages' modules the home's own modules draw with (antd-mobile's swiper, pull-to-refresh, …). */
+const homePackages = new Set<string>();
+
+/** The folder of an antd-mobile component by its export's name: `PullToRefresh` → `pull-to-refresh`. */
+const kebab = (name: string) => name.replace(/(?<=[a-z0-9])([A-Z])/g, "-$1").toLowerCase();
+
+/**
+ * The modules of the packages `sources` import: a package's module with everything it imports, and, for the
+ * package indexes that name every part (antd-mobile's, its icons'), only the parts imported by name.
+ */
+function packageClosure(
+  getModuleInfo: (id: string) => { importedIds: readonly string[] } | null,
+  sources: Iterable<string>,
+): Set<string> {
+  const roots: string[] = [];
+  for (const id of sources) {
+    const info = getModuleInfo(id);
+    if (!info || id.includes("/node_modules/")) continue;
+    const packages = info.importedIds.filter((dep) => dep.includes("/node_modules/"));
+    const barrels = packages.filter((dep) => /[\\/]antd-mobile(-icons)?[\\/]es[\\/]index\.js$/.test(dep));
+    roots.push(...packages.filter((dep) => !barrels.includes(dep)));
+    if (barrels.length === 0) continue;
+    const code = readFileSync(id.split("?")[0], "utf8");
+    const names = [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*"antd-mobile(?:-icons)?"/g)]
+      .flatMap((match) => match[1].split(","))
+      .map(
+        (name) =>
+          name
+            .replace(/^\s*type\s+/, "")
+            .trim()
+            .split(/\s+/)[0],
+      )
+      .filter(Boolean);
+    for (const barrel of barrels) {
+      const parts = getModuleInfo(barrel)?.importedIds ?? [];
+      for (const name of names) {
+        const part = parts.find(
+          (dep) => dep.endsWith(`/components/${kebab(name)}/index.js`) || dep.endsWith(`/es/${name}.js`),
+        );
+        if (part) roots.push(part);
+      }
+    }
+  }
+  const reached = new Set<string>();
+  while (roots.length > 0) {
+    const id = roots.pop() as string;
+    if (reached.has(id)) continue;
+    const info = getModuleInfo(id);
+    if (!info) continue;
+    reached.add(id);
+    roots.push(...info.importedIds);
+  }
+  return reached;
+}
 
 /** The source modules `roots` reach by static imports, with the packages' modules they import directly. */
 function staticClosure(
@@ -63,16 +142,30 @@ function collectFirstRoute(): Plugin {
       // stays out of the screens' files: a start that does not reach a screen must not load it for them.
       const started = new Set([...staticClosure(info, [MAIN]), ...firstRoute]);
       const lazyTargets = [...started].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
-      const splashSteps = staticClosure(
-        info,
-        lazyTargets.filter((id) => !id.endsWith("_pages.ts")),
-      );
-      const outside = (id: string) => started.has(id) || splashSteps.has(id);
       const welcome = staticClosure(info, WELCOME_ROUTE);
+      const everyStart = staticClosure(
+        info,
+        lazyTargets.filter((id) => EVERY_START_STEPS.some((name) => id.endsWith(`/${name}`))),
+      );
+      const storedLogin = staticClosure(info, STORED_LOGIN_STEPS);
+      // what a new student's start needs of a stored login's steps (the welcome pages' buttons) comes with
+      // every start's steps
+      const stepOf = (id: string) => (everyStart.has(id) || welcome.has(id) ? "everyStart" : "storedLogin");
+      for (const set of Object.values(splashSteps)) set.clear();
+      for (const id of [...everyStart, ...storedLogin]) {
+        if (!started.has(id) && !id.includes("/node_modules/")) splashSteps[stepOf(id)].add(id);
+      }
+      // the packages' modules go with the home's packages below, a package's index (which names every part) nowhere
+      const outside = (id: string) =>
+        started.has(id) || everyStart.has(id) || storedLogin.has(id) || id.includes("/node_modules/");
       const home = staticClosure(info, HOME_ROUTE);
       for (const set of Object.values(firstScreens)) set.clear();
       for (const id of welcome) if (!outside(id)) firstScreens[home.has(id) ? "both" : "welcome"].add(id);
       for (const id of home) if (!outside(id) && !welcome.has(id)) firstScreens.home.add(id);
+      homePackages.clear();
+      for (const id of packageClosure(info, [...firstScreens.home, ...firstScreens.both])) {
+        if (!started.has(id)) homePackages.add(id);
+      }
     },
   };
 }
@@ -273,9 +366,14 @@ export default defineConfig({
             { name: "echarts", test: /node_modules[\\/](echarts|zrender)[\\/]/, priority: 5 },
             { name: "pdfjs", test: /node_modules[\\/]pdfjs-dist[\\/]/, priority: 5 },
             { name: "zxing", test: /node_modules[\\/]@zxing[\\/]/, priority: 5 },
-            // The first screen after the splash in a few files: what both share, the welcome pages', the home's.
-            // Only the modules named: a module the splash's steps import stays in its own file.
+            // The splash's lazy steps in two files: those of every start, those of a consented or stored login
+            // (one file, where each step would otherwise fetch its own few files after the one before).
+            // The first screen after the splash in a few files: what both share, the welcome pages', the home's,
+            // and the packages the home draws with. Only the modules named: the rest keep their own files.
             ...[
+              { name: "splash-steps", test: (id: string) => splashSteps.storedLogin.has(id), priority: 4 },
+              { name: "splash-every-start", test: (id: string) => splashSteps.everyStart.has(id), priority: 4 },
+              { name: "home-packages", test: (id: string) => homePackages.has(id), priority: 4 },
               { name: "first-screens", test: (id: string) => firstScreens.both.has(id), priority: 4 },
               { name: "welcome-screen", test: (id: string) => firstScreens.welcome.has(id), priority: 3 },
               {

@@ -8,7 +8,8 @@ import { gzipSync } from "node:zlib";
  * scripts, the first route's file, and what they import statically) and every other chunk, each on its own.
  * Byte counts are the same on every machine, so this runs with the tests, after the build. It also checks that
  * index.html preloads the first route's file, which start-up would otherwise fetch only after the first file,
- * and that each of those files asks to be compiled eagerly.
+ * and that each of those files asks to be compiled eagerly; and the JavaScript a returning start needs before the
+ * home (HOME_CHUNKS), in gzip and in files.
  */
 
 /** gzip KB of the JavaScript loaded before the first route's page. */
@@ -17,6 +18,18 @@ export const FIRST_PAGE_BUDGET_KB = 98.5;
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
 export const FIRST_ROUTE_CHUNK = "first-route";
+
+/**
+ * What a returning student's start loads before the home can draw, beside the first page: the splash's lazy
+ * steps for a stored login, the home area's pages file, and the home route's page and bindings (the chunk
+ * groups of vite.config.ts), with what they import statically. The home's prefetches and the files its data
+ * load lazily are not counted: they are no part of the build's static graph.
+ */
+export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
+/** gzip KB of the JavaScript before the home, the first page's included (195.8 KB when set). */
+export const HOME_BUDGET_KB = 197;
+/** How many JavaScript files that is at most (9 when set). */
+export const HOME_FILES_BUDGET = 9;
 
 /**
  * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file
@@ -44,6 +57,9 @@ export interface ChunkSize {
 export interface BudgetReport {
   firstPage: ChunkSize[];
   firstPageKb: number;
+  /** the files before the home, the first page's included */
+  home: ChunkSize[];
+  homeKb: number;
   overBudget: string[];
   /** every chunk above the route budget, listed or not */
   heavy: ChunkSize[];
@@ -102,6 +118,23 @@ export function measureDist(dist: string): BudgetReport {
       `the JavaScript before the first route is ${firstPageKb.toFixed(1)} KB gzip, over its ${FIRST_PAGE_BUDGET_KB} KB budget`,
     );
   }
+  const homeRoots = assets.filter((file) => (HOME_CHUNKS as readonly string[]).includes(chunkName(file)));
+  for (const name of HOME_CHUNKS) {
+    if (!homeRoots.some((file) => chunkName(file) === name)) overBudget.push(`no ${name} chunk for the home`);
+  }
+  const home = withStaticImports(dist, [...firstFiles, ...homeRoots.map((file) => `assets/${file}`)]).map((file) => ({
+    file,
+    kb: kbOf(dist, file),
+  }));
+  const homeKb = home.reduce((sum, chunk) => sum + chunk.kb, 0);
+  if (homeKb > HOME_BUDGET_KB) {
+    overBudget.push(
+      `the JavaScript before the home is ${homeKb.toFixed(1)} KB gzip, over its ${HOME_BUDGET_KB} KB budget`,
+    );
+  }
+  if (home.length > HOME_FILES_BUDGET) {
+    overBudget.push(`the home needs ${home.length} JavaScript files, over its ${HOME_FILES_BUDGET}`);
+  }
   const heavy: ChunkSize[] = [];
   for (const file of assets) {
     const path = `assets/${file}`;
@@ -116,7 +149,7 @@ export function measureDist(dist: string): BudgetReport {
       overBudget.push(`${path} is ${kb.toFixed(1)} KB gzip, over its ${listed.ceilingKb} KB ceiling`);
     }
   }
-  return { firstPage, firstPageKb, overBudget, heavy };
+  return { firstPage, firstPageKb, home, homeKb, overBudget, heavy };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
@@ -128,6 +161,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const report = measureDist(dist);
   console.log(
     `JavaScript before the first route: ${report.firstPageKb.toFixed(1)} KB gzip in ${report.firstPage.length} files (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
+  );
+  console.log(
+    `JavaScript before the home: ${report.homeKb.toFixed(1)} KB gzip in ${report.home.length} files (budget ${HOME_BUDGET_KB} KB in ${HOME_FILES_BUDGET})`,
   );
   for (const chunk of report.heavy) {
     const listed = HEAVY_CHUNKS[chunkName(chunk.file)];

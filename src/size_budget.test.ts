@@ -2,7 +2,14 @@ import { randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { EAGER_COMPILE_HINT, FIRST_PAGE_BUDGET_KB, measureDist, ROUTE_CHUNK_BUDGET_KB } from "../scripts/size_budget";
+import {
+  EAGER_COMPILE_HINT,
+  FIRST_PAGE_BUDGET_KB,
+  HOME_BUDGET_KB,
+  HOME_FILES_BUDGET,
+  measureDist,
+  ROUTE_CHUNK_BUDGET_KB,
+} from "../scripts/size_budget";
 
 /** Text of about `kb` KB once gzipped (random base64 barely compresses). */
 const weighing = (kb: number) =>
@@ -17,7 +24,8 @@ const INDEX_HTML =
 
 /**
  * A built app: index.html loading index.js, which imports start.js, and preloading the first route's file; the
- * three start files ask for eager compilation. `chunks` maps file name → gzip KB.
+ * three start files ask for eager compilation. The home's files: the splash's two step files, the home's pages
+ * file and its screen, which imports the home's packages. `chunks` maps file name → gzip KB.
  */
 function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
   const dir = mkdtempSync(join(tmpdir(), "size-budget-"));
@@ -27,6 +35,11 @@ function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
     "index-AAAAAAAA.js": `${hinted}import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
     "start-BBBBBBBB.js": `${hinted}export const a=1;`,
     "first-route-CCCCCCCC.js": `${hinted}import{a}from"./start-BBBBBBBB.js";`,
+    "splash-every-start-FFFFFFFF.js": 'import{a}from"./start-BBBBBBBB.js";',
+    "splash-steps-GGGGGGGG.js": 'import{a}from"./start-BBBBBBBB.js";',
+    "home_pages-HHHHHHHH.js": 'const p=()=>import("./home-screen-IIIIIIII.js");',
+    "home-screen-IIIIIIII.js": 'import{a}from"./start-BBBBBBBB.js";import"./home-packages-JJJJJJJJ.js";',
+    "home-packages-JJJJJJJJ.js": "export const b=2;",
   };
   for (const [file, kb] of Object.entries(chunks)) files[file] = `${files[file] ?? ""}${weighing(kb)}`;
   for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, "assets", file), code);
@@ -45,6 +58,15 @@ describe("the size budget", () => {
       "counts the first route's file and what it imports in the start",
       { "start-BBBBBBBB.js": FIRST_PAGE_BUDGET_KB / 2, "first-route-CCCCCCCC.js": FIRST_PAGE_BUDGET_KB / 2 + 5 },
       [/before the first route is .* over its/],
+    ],
+    [
+      "counts the home's files, the packages its screen imports included",
+      {
+        "start-BBBBBBBB.js": FIRST_PAGE_BUDGET_KB - 5,
+        "home-screen-IIIIIIII.js": ROUTE_CHUNK_BUDGET_KB - 5,
+        "home-packages-JJJJJJJJ.js": HOME_BUDGET_KB - FIRST_PAGE_BUDGET_KB - ROUTE_CHUNK_BUDGET_KB + 15,
+      },
+      [/before the home is .* over its/],
     ],
     [
       "fails an unlisted route chunk above the route budget",
@@ -69,6 +91,24 @@ describe("the size budget", () => {
     dirs.push(dir);
     rmSync(join(dir, "assets", "first-route-CCCCCCCC.js"));
     expect(measureDist(dir).overBudget).toEqual(["expected one first-route chunk, found 0"]);
+  });
+
+  it("fails a build without one of the home's files", () => {
+    const dir = dist({});
+    dirs.push(dir);
+    rmSync(join(dir, "assets", "splash-steps-GGGGGGGG.js"));
+    expect(measureDist(dir).overBudget).toEqual(["no splash-steps chunk for the home"]);
+  });
+
+  it("fails a home that needs more files than its budget", () => {
+    const dir = dist({});
+    dirs.push(dir);
+    const extra = Array.from({ length: HOME_FILES_BUDGET }, (_, index) => `part${index}-KKKKKKKK.js`);
+    for (const file of extra) writeFileSync(join(dir, "assets", file), "export const c=3;");
+    writeFileSync(join(dir, "assets", "home-screen-IIIIIIII.js"), extra.map((file) => `import"./${file}";`).join(""));
+    expect(measureDist(dir).overBudget).toEqual([
+      expect.stringMatching(new RegExp(`the home needs \\d+ JavaScript files, over its ${HOME_FILES_BUDGET}`)),
+    ]);
   });
 
   it("fails a start file that does not ask for eager compilation", () => {

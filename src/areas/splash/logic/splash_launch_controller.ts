@@ -7,7 +7,8 @@ import type { UpdateCheckResult } from "../../app_update";
 import type { TokenCheck } from "../../login";
 import { CountdownController } from "./countdown_controller";
 
-// The update check and the token check run once the splash shows, so their code loads then.
+// The update check and the token check run once the splash shows, for a student who has consented, so their
+// code loads then.
 const updates = () => import("../../app_update");
 const tokens = () => import("../../login");
 
@@ -44,10 +45,10 @@ export class SplashLaunchController extends BaseKPController {
   }
 
   async init(): Promise<void> {
-    const loaded = Promise.all([updates(), tokens()]);
     this.agreed = await AuthManager.getUserAgreementStatus();
+    // A student who has not consented checks nothing here: a new student's start does not load the checks.
     if (!this.agreed) return;
-    const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await loaded;
+    const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await Promise.all([updates(), tokens()]);
     this.updateCheck = VersionUpdateService.checkAndShow({ deferOptionalDialog: true });
     void this.updateCheck.then((result) => {
       this.updateResult = result;
