@@ -13,7 +13,7 @@ import { gzipSync } from "node:zlib";
  */
 
 /** gzip KB of the JavaScript loaded before the first route's page. */
-export const FIRST_PAGE_BUDGET_KB = 98.5;
+export const FIRST_PAGE_BUDGET_KB = 97.0;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
