@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
@@ -13,8 +14,15 @@ function route(page: Page, name: string) {
 }
 
 /** The mine tab of a seeded session; the home tab answers early taps with "正在请求中...", so tap until it shows. */
-async function openMine(page: Page, request: APIRequestContext, baseURL: string, smsCode: string, tel: string) {
-  await seedSession(page, request, baseURL, smsCode, tel);
+async function openMine(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  smsCode: string,
+  tel: string,
+  profile?: { province: string; year: number },
+) {
+  await seedSession(page, request, baseURL, smsCode, tel, profile);
   await page.goto("/");
   const home = route(page, "/home/main");
   await expect(home).toBeVisible({ timeout: 15_000 });
@@ -64,24 +72,30 @@ test("a pushed message, tapped on its banner, opens the message centre and is re
   smsCode,
 }) => {
   test.setTimeout(60_000);
-  const mine = await openMine(page, request, baseURL as string, smsCode, CENTRE_TEL);
-  await expect(mine.getByTestId("mine-bell-badge")).toHaveText("10");
+  // a phone of its own per attempt: the push is stored with the account, so a retry starts from none
+  const mine = await openMine(page, request, baseURL as string, smsCode, freshPhone(), {
+    province: "北京",
+    year: 2026,
+  });
+  await expect(mine.getByTestId("mine-bell-badge")).toHaveCount(0);
   const userId = await page.evaluate(
     () => JSON.parse(localStorage.getItem("CapacitorStorage.loginUserModel") ?? "{}").id as number,
   );
-  const message = { title: "系统维护通知", content: "今晚22点维护", pushType: "system", linkType: 0, linkUrl: "" };
-  const banner = page.getByTestId("push-notification").first();
-  // the page may not have subscribed yet: push until the banner shows
+  // one push, once the page listens: a push before it would be stored unread without a banner
   await expect
     .poll(
       async () => {
-        if (await banner.isVisible()) return true;
-        await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId, message } });
-        return banner.isVisible();
+        const answer = await request.get(`${baseURL}/api/internal-service/test/push-subscriptions?userId=${userId}`);
+        return (await answer.json()).data.subscriptions as number;
       },
-      { timeout: 20_000, intervals: [500, 1_000] },
+      { timeout: 20_000 },
     )
-    .toBe(true);
+    .toBeGreaterThan(0);
+  const message = { title: "系统维护通知", content: "今晚22点维护", pushType: "system", linkType: 0, linkUrl: "" };
+  const pushed = await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId, message } });
+  expect((await pushed.json()).data.delivered).toBe(1);
+  const banner = page.getByTestId("push-notification");
+  await expect(banner).toHaveCount(1);
   await banner.click();
   const centre = route(page, "/notification/home");
   await expect(centre).toBeVisible();

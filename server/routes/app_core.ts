@@ -94,4 +94,13 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     if (typeof body.userId !== "number") return fail(400, "参数错误");
     return ok({ delivered: stomp.pushTo(body.userId, body.message ?? {}) });
   });
+
+  // Test hook, loopback only: how many push subscriptions a user's open sessions hold, so a test can wait until
+  // its page listens before it sends the one push it checks.
+  app.get("/api/internal-service/test/push-subscriptions", async (request, reply) => {
+    if (!isLoopback(request)) return reply.code(404).send(fail(404, "Not Found"));
+    const userId = Number((request.query as { userId?: unknown }).userId);
+    if (!Number.isSafeInteger(userId)) return fail(400, "参数错误");
+    return ok({ subscriptions: stomp.subscriptionsOf(userId) });
+  });
 };

@@ -219,5 +219,12 @@ export function installStompEndpoint(app: FastifyInstance, context: ServerContex
       }
       return delivered;
     },
+    /** How many subscriptions the user's valid sessions hold (what a push would reach now). */
+    subscriptionsOf(userId: number): number {
+      let count = 0;
+      for (const session of sessions)
+        if (session.userId === userId && stillValid(session)) count += session.subscriptions.size;
+      return count;
+    },
   };
 }
