@@ -19,15 +19,26 @@ export type BatchSegmentConfig = Map<string, Map<string, Record<string, unknown>
 
 type Requests = typeof import("./filter_requests");
 
+let loadedRequests: Requests | undefined;
+
 /**
  * The requests and the option lists they build load with the first request, not with start-up (this
- * controller is registered then). A module that fails to load answers like a failed request.
+ * controller is registered then). A module that fails to load answers like a failed request. Once loaded, a
+ * call sends at once: the answer of an `import()` comes in a task of its own, which the browser runs only
+ * after the frame being drawn (a page that asks as it is built would send a few hundred ms late).
  */
 function requested<T>(none: T, call: (requests: Requests) => Promise<T>): Promise<T> {
-  return import("./filter_requests").then(call, (error) => {
-    console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
-    return none;
-  });
+  if (loadedRequests) return call(loadedRequests);
+  return import("./filter_requests").then(
+    (requests) => {
+      loadedRequests = requests;
+      return call(requests);
+    },
+    (error) => {
+      console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
+      return none;
+    },
+  );
 }
 
 /**
