@@ -3,8 +3,10 @@ import type { Locator, Page } from "@playwright/test";
 import { apiSettled, appPageAs, entriesFetched, startBuiltApp, tapToContent } from "./tap_session";
 
 /**
- * A Chromium trace of one road's first open at 4× CPU (`ROAD=位次`), written to `OUT` (a JSON trace file),
- * with the main thread's top-level work in the tap's window summed by kind.
+ * A Chromium trace of one road's first open at 4× CPU (`ROAD=位次`), written to `OUT` (a JSON trace file for
+ * the browser's performance panel): the main thread's tasks, V8's compiles, the requests and a CPU profile.
+ * `WARM=1` traces the tap after one untraced one; `SHOTS=1` adds the screen's frames; `TAP_DIST=` serves
+ * another build.
  */
 const home = (page: Page) => page.locator('[data-route="/home/main"]');
 const quick = (title: string) => (page: Page) => home(page).getByTestId("home-quick-item").filter({ hasText: title });
@@ -78,6 +80,7 @@ try {
         "loading",
         "disabled-by-default-devtools.timeline.frame",
         "disabled-by-default-v8.cpu_profiler",
+        ...(process.env.SHOTS ? ["disabled-by-default-devtools.screenshot"] : []),
       ],
     },
     transferMode: "ReportEvents",
