@@ -2,6 +2,7 @@ import { BaseController } from "@/framework/base/base_controller";
 import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
 import type { SendRequestOptions } from "@/framework/http/kp_request";
 import { find, obs } from "@/platform/get";
+import { keptModule } from "@/utils/load_once";
 import type { FilterSoruceModel } from "../model/filter_model";
 
 /** What the filter controller reads of the exam profile (the home user controller) and the request layer. */
@@ -19,26 +20,18 @@ export type BatchSegmentConfig = Map<string, Map<string, Record<string, unknown>
 
 type Requests = typeof import("./filter_requests");
 
-let loadedRequests: Requests | undefined;
+const filterRequests = keptModule(() => import("./filter_requests"));
 
 /**
  * The requests and the option lists they build load with the first request, not with start-up (this
- * controller is registered then). A module that fails to load answers like a failed request. Once loaded, a
- * call sends at once: the answer of an `import()` comes in a task of its own, which the browser runs only
- * after the frame being drawn (a page that asks as it is built would send a few hundred ms late).
+ * controller is registered then); once loaded, a call sends at once. A module that fails to load answers like
+ * a failed request.
  */
 function requested<T>(none: T, call: (requests: Requests) => Promise<T>): Promise<T> {
-  if (loadedRequests) return call(loadedRequests);
-  return import("./filter_requests").then(
-    (requests) => {
-      loadedRequests = requests;
-      return call(requests);
-    },
-    (error) => {
-      console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
-      return none;
-    },
-  );
+  return filterRequests(call, (error) => {
+    console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
+    return none;
+  });
 }
 
 /**
