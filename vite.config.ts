@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { compileHomeEntriesEagerly } from "./scripts/compile_home_entries.ts";
 import { EAGER_COMPILE_HINT } from "./scripts/size_budget.ts";
 
 const fromRoot = (paths: string[]) => paths.map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
@@ -329,7 +330,14 @@ function cssModuleClassNames(): (local: string, file: string) => string {
 }
 
 export default defineConfig({
-  plugins: [react(), collectFirstRoute(), preloadFirstRoute(), preloads.plugin, compileStartEagerly()],
+  plugins: [
+    react(),
+    collectFirstRoute(),
+    preloadFirstRoute(),
+    preloads.plugin,
+    compileStartEagerly(),
+    compileHomeEntriesEagerly(SOURCE_ROOT),
+  ],
   base: "./",
   // The unit tests name classes by their local names (test.css below).
   css: { modules: { generateScopedName: cssModuleClassNames() } },

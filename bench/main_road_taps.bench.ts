@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { median } from "./harness_session";
-import { apiSettled, appPageAs, scriptsSettled, startBuiltApp, tapToContent } from "./tap_session";
+import { apiSettled, appPageAs, entriesFetched, startBuiltApp, tapToContent } from "./tap_session";
 
 /**
  * The main roads of the demo account (13800000001) at 375 × 812 with the CPU slowed down four times: tap →
@@ -173,7 +173,7 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // what the home fetches once it is at rest (the files of the pages its entries open)
-  await scriptsSettled(page);
+  await entriesFetched(page);
   for (const road of roads) {
     const times: number[] = [];
     let first = 0;

@@ -133,10 +133,25 @@ export async function scriptsSettled(page: Page, quietMs = 1000, maxMs = 20_000)
   }
 }
 
+/**
+ * Waits until the home has fetched its entries' files when idle (the app marks it), then until the page has
+ * fetched no script for a second: a first tap after it is the first open of a page whose files are in.
+ */
+export async function entriesFetched(page: Page, maxMs = 60_000): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName("home-entries-fetched").length > 0, null, {
+    polling: 250,
+    timeout: maxMs,
+  });
+  await scriptsSettled(page);
+}
+
 /** The built app on the sample API (an in-memory database) and the system Chromium. */
 export async function startBuiltApp() {
   ensureBuilt();
-  const app = await buildServer({ dbPath: ":memory:" });
+  const app = await buildServer({
+    dbPath: ":memory:",
+    ...(process.env.TAP_DIST ? { distDir: process.env.TAP_DIST } : {}),
+  });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;

@@ -6,6 +6,7 @@ import { HOME_ENTRY_ROUTES, type IdleScheduler, prefetchWhenIdle, QUIET_MS } fro
 function fakeIdle() {
   let waiting: ((timeRemaining: () => number) => void) | undefined;
   let clock = 0;
+  let finished = 0;
   const scheduler: IdleScheduler = {
     request(callback) {
       waiting = callback;
@@ -14,6 +15,9 @@ function fakeIdle() {
       };
     },
     now: () => clock,
+    finished: () => {
+      finished += 1;
+    },
   };
   /** One idle period of `left` ms, `step` ms after the last; answers whether anything waited for it. */
   const period = async (left: number, step = 50) => {
@@ -25,7 +29,7 @@ function fakeIdle() {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     return callback !== undefined;
   };
-  return { scheduler, period };
+  return { scheduler, period, finished: () => finished };
 }
 
 function route(name: string, loads: string[], { fail = false } = {}): AppPage {
@@ -47,7 +51,7 @@ describe("the idle fetch of the home's entry pages", () => {
   it("waits for the page to be at rest, then fetches one route per idle period, in order", async () => {
     const loads: string[] = [];
     const pages = [route("/a", loads), route("/b", loads, { fail: true }), route("/c", loads)];
-    const { scheduler, period } = fakeIdle();
+    const { scheduler, period, finished } = fakeIdle();
     prefetchWhenIdle(pages, ["/b", "/unknown", "/a", "/c"], scheduler);
     // busy periods (the home still drawing) start the quiet over
     for (let i = 0; i < 10; i++) await period(i % 3 === 0 ? 10 : 49);
@@ -62,16 +66,19 @@ describe("the idle fetch of the home's entry pages", () => {
     expect(loads).toEqual(["/b page", "/b binding", "/a page", "/a binding"]);
     await period(49);
     expect(loads.slice(4)).toEqual(["/c page", "/c binding"]);
+    // told once, after the last route's files
+    expect(finished()).toBe(1);
     expect(await period(49)).toBe(false);
   });
 
   it("stops when told to, before or between routes", async () => {
     const loads: string[] = [];
-    const { scheduler, period } = fakeIdle();
+    const { scheduler, period, finished } = fakeIdle();
     const stop = prefetchWhenIdle([route("/a", loads)], ["/a"], scheduler);
     stop();
     for (let i = 0; i < 20; i++) await period(49);
     expect(loads).toEqual([]);
+    expect(finished()).toBe(0);
   });
 
   it("names only routes of the table", () => {

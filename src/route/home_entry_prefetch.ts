@@ -32,7 +32,12 @@ export interface IdleScheduler {
   /** runs `callback` in the next idle period, with the time left in it */
   request(callback: (timeRemaining: () => number) => void): () => void;
   now(): number;
+  /** the last route's files are in (or failed) */
+  finished?(): void;
 }
+
+/** The performance mark the browser's scheduler sets once every entry's files are fetched (benches wait on it). */
+export const HOME_ENTRIES_FETCHED = "home-entries-fetched";
 
 /** The browser's idle callbacks; a timer where there are none. */
 export const browserIdle: IdleScheduler = {
@@ -45,6 +50,7 @@ export const browserIdle: IdleScheduler = {
     return () => clearTimeout(id);
   },
   now: () => performance.now(),
+  finished: () => performance.mark(HOME_ENTRIES_FETCHED),
 };
 
 /** An idle period this long is one where nothing else waits: the browser caps them at 50 ms. */
@@ -77,8 +83,12 @@ export function prefetchWhenIdle(
     .filter((page): page is AppPage => page !== undefined);
 
   const next = () => {
+    if (stopped) return;
     const page = queue.shift();
-    if (!page || stopped) return;
+    if (!page) {
+      scheduler.finished?.();
+      return;
+    }
     cancelIdle = scheduler.request(() => {
       if (stopped) return;
       void fetchRoute(page)

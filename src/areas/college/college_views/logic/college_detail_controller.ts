@@ -1,6 +1,7 @@
 import { BaseController } from "@/framework/base/base_controller";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { find, isRegistered, put } from "@/platform/get";
+import { keptModule } from "@/utils/load_once";
 import type { ColldgeIconNumModel, CollegeMdMajorModel } from "../model/new/degree_point_models";
 import type {
   AcademicianDetailModel,
@@ -12,12 +13,15 @@ import type {
 
 type Requests = typeof import("./college_detail_requests");
 
+const detailRequests = keptModule<Requests>(() => import("./college_detail_requests"));
+
 /**
  * The requests, the request table and the models load with the first request, not at start-up (this
- * controller is registered then). A module that fails to load ends like a failed request.
+ * controller is registered then); once loaded, a call sends at once. A module that fails to load ends like a
+ * failed request.
  */
 function requested<T>(none: T, call: (requests: Requests) => Promise<T>): Promise<T> {
-  return import("./college_detail_requests").then(call, (error) => {
+  return detailRequests(call, (error) => {
     console.log(`Error initializing school list data: ${String(error)}`);
     console.log(error instanceof Error ? error.stack : "");
     return none;
@@ -51,7 +55,7 @@ export class CollegeDetailController extends BaseController {
    * retry instead of showing an empty college).
    */
   departmentsOrFailure(schoolId: number): Promise<DepartmentsModel[] | undefined> {
-    return import("./college_detail_requests").then(
+    return detailRequests(
       (requests) => requests.departmentsOrFailure(schoolId),
       (error) => {
         KPToast.toast("加载失败，请稍后重试");

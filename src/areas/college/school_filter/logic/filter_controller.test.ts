@@ -5,7 +5,11 @@ import { mapSubjectsToNumbers } from "./filter_requests";
 
 type Answer = unknown | ((options?: SendRequestOptions) => unknown);
 
-function controllerWith(answers: Map<KpHttpApiMember, Answer>, profile: Partial<FilterControllerServices> = {}) {
+function controllerWith(
+  answers: Map<KpHttpApiMember, Answer>,
+  profile: Partial<FilterControllerServices> = {},
+  Controller: typeof FilterController = FilterController,
+) {
   const calls: { api: KpHttpApiMember; options?: SendRequestOptions }[] = [];
   const saved: string[][] = [];
   const services: FilterControllerServices = {
@@ -19,7 +23,7 @@ function controllerWith(answers: Map<KpHttpApiMember, Answer>, profile: Partial<
     studentSubjects: () => [],
     ...profile,
   };
-  return { controller: new FilterController(services), calls, saved };
+  return { controller: new Controller(services), calls, saved };
 }
 
 const titles = (items: { title: string }[]) => items.map((item) => item.title);
@@ -193,6 +197,18 @@ describe("FilterController years", () => {
   });
 });
 
+describe("FilterController once its requests are loaded", () => {
+  it("sends a request in the call itself, not a task later", async () => {
+    const { controller, calls } = controllerWith(new Map([[KpHttpApi.provinceBatchSegmentConfig, []]]));
+    await controller.provinceBatchSegmentConfigRequest("江苏");
+    const before = calls.length;
+    const answer = controller.provinceBatchSegmentConfigRequest("浙江");
+    expect(calls.length).toBe(before + 1);
+    expect(calls.at(-1)?.options?.queryParameters).toEqual({ provinceName: "浙江" });
+    await answer;
+  });
+});
+
 describe("FilterController without its requests' module", () => {
   afterEach(() => {
     vi.doUnmock("./filter_requests");
@@ -210,7 +226,10 @@ describe("FilterController without its requests' module", () => {
     vi.doMock("./filter_requests", () => {
       throw new Error("chunk failed to load");
     });
-    const { controller, calls } = controllerWith(new Map());
+    // a controller module that has not loaded its requests yet
+    vi.resetModules();
+    const fresh = await import("./filter_controller");
+    const { controller, calls } = controllerWith(new Map(), {}, fresh.FilterController);
     expect(await call(controller)).toEqual(none);
     expect(calls).toEqual([]);
     expect(String(log.mock.calls[0]?.[0])).toMatch(/^Error initializing school list data: /);

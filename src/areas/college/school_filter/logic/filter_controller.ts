@@ -2,6 +2,7 @@ import { BaseController } from "@/framework/base/base_controller";
 import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
 import type { SendRequestOptions } from "@/framework/http/kp_request";
 import { find, obs } from "@/platform/get";
+import { keptModule } from "@/utils/load_once";
 import type { FilterSoruceModel } from "../model/filter_model";
 
 /** What the filter controller reads of the exam profile (the home user controller) and the request layer. */
@@ -19,12 +20,15 @@ export type BatchSegmentConfig = Map<string, Map<string, Record<string, unknown>
 
 type Requests = typeof import("./filter_requests");
 
+const filterRequests = keptModule(() => import("./filter_requests"));
+
 /**
  * The requests and the option lists they build load with the first request, not with start-up (this
- * controller is registered then). A module that fails to load answers like a failed request.
+ * controller is registered then); once loaded, a call sends at once. A module that fails to load answers like
+ * a failed request.
  */
 function requested<T>(none: T, call: (requests: Requests) => Promise<T>): Promise<T> {
-  return import("./filter_requests").then(call, (error) => {
+  return filterRequests(call, (error) => {
     console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
     return none;
   });
