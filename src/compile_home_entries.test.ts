@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { entryImports, entryRouteNames } from "../scripts/compile_home_entries";
-import { Routes } from "./route/app_routes";
+import { Routes } from "./navigation/app_routes";
 import { HOME_ENTRY_ROUTES } from "./route/home_entry_prefetch";
 
 const TABLE = `
