@@ -112,6 +112,7 @@ interface Start {
 }
 
 interface Timed {
+  name?: string;
   startTime: number;
   responseEnd: number;
 }
@@ -183,12 +184,20 @@ async function measure(
         ...marks,
         fcp,
         scripts: before.filter((entry) => /\.m?js$/.test(path(entry))).map(path),
+        scriptTimes: before
+          .filter((entry) => /\.m?js$/.test(path(entry)))
+          .map((entry) => `${entry.startTime.toFixed(0)}–${entry.responseEnd.toFixed(0)} ${path(entry)}`),
         api: before
           .filter((entry) => /^\/(api|feature)\//.test(path(entry)))
-          .map((entry) => ({ startTime: entry.startTime, responseEnd: entry.responseEnd })),
+          .map((entry) => ({ name: path(entry), startTime: entry.startTime, responseEnd: entry.responseEnd })),
       };
     });
-    if (process.env.DEBUG_SCREENS) console.log(screen, facts.handedTo, facts.handoverAt, facts.shownAt);
+    if (process.env.DEBUG_SCREENS) {
+      console.log(screen, facts.handedTo, facts.handoverAt, facts.shownAt);
+      for (const request of [...facts.api].sort((a, b) => a.startTime - b.startTime))
+        console.log(`  ${request.startTime.toFixed(0)}–${request.responseEnd.toFixed(0)} ${request.name}`);
+      if (process.env.DEBUG_SCREENS === "js") for (const script of facts.scriptTimes) console.log(`  js ${script}`);
+    }
     return {
       fcp: facts.fcp,
       shown: facts.shownAt,

@@ -2,6 +2,7 @@ import { UserDataManager } from "../../framework/common/user_data_manager";
 import { obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { GaoKaoPatternDao } from "./dao/gaokao_pattern_dao";
+import { loadGaoKaoPatternDialogs } from "./load_dialogs";
 import type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
 import { formatProvinceForDisplay } from "./model/province_display";
 
@@ -10,7 +11,7 @@ export type { GaoKaoPatternYearModel } from "./model/gaokao_pattern_models";
 const DIALOG_TAG_KEY = "gaokao_dialog_tag";
 
 /** The dialogs load with the first one shown, not at start-up. */
-const dialogs = () => import("./gaokao_pattern_dialogs");
+const dialogs = loadGaoKaoPatternDialogs;
 
 /** The exam-pattern state of the whole application, refreshed from the server. */
 class GaoKaoPatternManagerImpl {

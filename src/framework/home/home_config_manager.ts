@@ -36,10 +36,53 @@ class HomeConfigManagerImpl {
     return this.appConfigModel;
   }
 
-  /** The cached smart-recommendation switches, requested for the user's province when none are cached. */
+  /** the request for the switches still out, which a reader waits for instead of asking again */
+  private smartConfigLoad: Promise<CommonSmartRecommendConfigModel | undefined> | undefined;
+
+  /**
+   * The cached smart-recommendation switches, requested for the user's province when none are cached. While
+   * a request for them is out (another reader's or the home tab's `loadCommonSmartRecommendConfig`), it takes
+   * that answer instead of asking the server a second time; after a failure the next reader asks again.
+   */
   async getCommonSmartRecommendConfig(): Promise<CommonSmartRecommendConfigModel | undefined> {
-    this.commonSmartRecommendConfigModel ??= await forUserProvince(HomeDao.commonSmartRecommendConfig);
-    return this.commonSmartRecommendConfigModel;
+    if (this.commonSmartRecommendConfigModel) return this.commonSmartRecommendConfigModel;
+    if (this.smartConfigLoad) {
+      // the answer of the request out, as this reader's own request would have had it
+      await this.smartConfigLoad;
+      return this.commonSmartRecommendConfigModel;
+    }
+    return this.track(
+      (async () => {
+        const config = await forUserProvince(HomeDao.commonSmartRecommendConfig);
+        this.commonSmartRecommendConfigModel ??= config;
+        return this.commonSmartRecommendConfigModel;
+      })(),
+    );
+  }
+
+  /**
+   * Asks for the province's switches afresh (the home tab's load); an answer replaces the cached one, a missing
+   * one leaves it. Readers of `getCommonSmartRecommendConfig` meanwhile wait for this answer.
+   */
+  loadCommonSmartRecommendConfig(province: string): Promise<CommonSmartRecommendConfigModel | undefined> {
+    return this.track(
+      (async () => {
+        const config = (await HomeDao.commonSmartRecommendConfig(province)).result;
+        if (config) this.commonSmartRecommendConfigModel = config;
+        return config;
+      })(),
+    );
+  }
+
+  private track(
+    load: Promise<CommonSmartRecommendConfigModel | undefined>,
+  ): Promise<CommonSmartRecommendConfigModel | undefined> {
+    this.smartConfigLoad = load;
+    const clear = () => {
+      if (this.smartConfigLoad === load) this.smartConfigLoad = undefined;
+    };
+    load.then(clear, clear);
+    return load;
   }
 }
 

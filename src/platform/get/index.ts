@@ -22,6 +22,7 @@ export {
   Get,
   isRegistered,
   lazyPut,
+  ownerOf,
   put,
   remove,
   resetRegistry,

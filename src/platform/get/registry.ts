@@ -120,6 +120,11 @@ export function find<T>(cls: Ctor<T>, tag?: string): T {
   return entry.instance as T;
 }
 
+/** The route a registration belongs to; null for none (or a permanent one), undefined when not registered. */
+export function ownerOf<T>(cls: Ctor<T>, tag?: string): string | null | undefined {
+  return slot(cls, tag)?.owner;
+}
+
 /** `find` that answers undefined instead of throwing. */
 export function tryFind<T>(cls: Ctor<T>, tag?: string): T | undefined {
   return isRegistered(cls, tag) ? find(cls, tag) : undefined;

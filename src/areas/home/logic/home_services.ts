@@ -3,16 +3,19 @@ import { KpAppAnalyticsManager, type OnEventOptions } from "@/framework/analytic
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { WeChatSdkManager } from "@/framework/common/wechat_sdk_manager";
 import { HomeDao } from "@/framework/home/dao/home_dao";
+import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import type { CommonSmartRecommendConfigModel, HomeConfigModel } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { KpAppOssConfigManager } from "@/framework/http/kp_app_oss_config_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
-import { Nav, type NavOptions } from "@/platform/get";
+import { isRegistered, Nav, type NavOptions, put, tryFind, withOwner } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { checkMeboAccess } from "../../mebo";
 import type { UserModel } from "../../mine/model/user_info_model";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
+import { HomeTopController } from "../top/home_top_controller";
+import { MainHomeController } from "./main_home_controller";
 
 const IDLE_TIMEOUT_MS = 1000;
 const WARM_UP_TIMEOUT_MS = 3000;
@@ -42,6 +45,8 @@ export interface HomeServices {
    * load) has settled: their code and lists are not what the home's first screen shows.
    */
   warmSharedCaches(drawn: Promise<unknown>): void;
+  /** Registers the score header's controller for the route `owner` unless one is registered. */
+  registerHeader(owner: string | null): void;
   /**
    * Resolves at once while the home tab is on top; after a tap that pushed a page, once that page has drawn and
    * the thread had an idle moment, so the tab's remaining start-up work does not hold the new page back.
@@ -69,7 +74,8 @@ export const defaultHomeServices: HomeServices = {
     return response.success ? response.result : undefined;
   },
   homeConfig: async (province) => (await HomeDao.homeConfig(province)).result,
-  commonSmartRecommendConfig: async (province) => (await HomeDao.commonSmartRecommendConfig(province)).result,
+  // through the manager, so the header's read of the switches waits for this answer instead of asking again
+  commonSmartRecommendConfig: (province) => HomeConfigManager.loadCommonSmartRecommendConfig(province),
   warmSharedCaches(drawn) {
     // The college area's code and lists are big: they load once the home's header has its data, when the
     // thread is idle and no pushed page is still drawing, not in the middle of the tab's start-up (its files
@@ -83,6 +89,12 @@ export const defaultHomeServices: HomeServices = {
         void CollegeQueryFilterManager.requestQueryFilter();
         void CollegeQueryCacheManager.requestAllCollege();
       });
+  },
+  registerHeader(owner) {
+    if (isRegistered(HomeTopController)) return;
+    withOwner(owner, () =>
+      put(new HomeTopController(() => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days))),
+    );
   },
   async yieldToNavigation() {
     await Nav.whenPagesDrawn();

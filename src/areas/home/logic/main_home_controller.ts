@@ -20,9 +20,9 @@ import {
 } from "@/framework/home/model/quick_item_model";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { Routes } from "@/navigation/app_routes";
-import { obs, tryFind } from "@/platform/get";
+import { obs, ownerOf, tryFind } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
-import { GaoKaoPatternManager, loadGaoKaoPatternDialogs } from "../../gaokao_pattern";
+import { GaoKaoPatternManager, loadGaoKaoPatternDialogs, resetGaoKaoPatternDialogGuard } from "../../gaokao_pattern";
 import { Mixin01MainHomeController } from "../../mixin";
 import { HomeNoticeBarController } from "../../notice";
 import { SearchSource } from "../../search/model/search_source";
@@ -85,7 +85,9 @@ export class MainHomeController extends BaseKPController {
 
   override onInit(): void {
     super.onInit();
-    void loadGaoKaoPatternDialogs().then(({ HomeGaoKaoPatternDialog }) => HomeGaoKaoPatternDialog.resetShowingFlag());
+    resetGaoKaoPatternDialogGuard();
+    // the header's controller comes with the tab's, so its load starts with the tab's, not with its view's first build
+    this.services.registerHeader(ownerOf(MainHomeController) ?? null);
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
     this.addDisposer(setHomeTabParts({ province: () => this.province.value, reload: () => this.initData() }));
   }

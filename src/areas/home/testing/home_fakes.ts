@@ -30,6 +30,7 @@ export function fakeHomeServices(
     homeConfig: async () => HomeConfigModel.parse(config),
     commonSmartRecommendConfig: async () => undefined,
     warmSharedCaches() {},
+    registerHeader() {},
     yieldToNavigation: async () => {},
     toNamed: async (route, options) => {
       calls.routes.push({ route, parameters: options?.parameters });

@@ -64,6 +64,33 @@ describe("HomeTopController", () => {
     expect(sent.map((item) => item.api)).not.toContain("saveScoreConfig");
   });
 
+  it("on the early batch asks for the ordinary result first and for the early one without waiting for it", async () => {
+    HomeConfigManager.commonSmartRecommendConfigModel = {
+      province: "北京",
+      collegeRecommendEnabled: false,
+      earlyBatchEnabled: true,
+    };
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const sent = fakeRequests({
+      studentCurrentBatchType: 2,
+      currentBatch: async () => {
+        await gate;
+        return MODEL;
+      },
+    });
+    const top = new HomeTopController();
+    const load = top.initData("", 20001);
+    await vi.waitFor(() => expect(sent.filter((item) => item.api === "currentBatch")).toHaveLength(2));
+    expect(sent.map((item) => item.options.queryParameters?.dataType)).toEqual([undefined, 1, 2]);
+    open();
+    await load;
+    expect(top.batchType.value).toBe(BatchTypeEnum.early);
+    expect(top.loaded.value).toBe(true);
+  });
+
   it("keeps the header of the old batch when a switch is refused", async () => {
     fakeRequests({ currentBatch: MODEL });
     const top = new HomeTopController();

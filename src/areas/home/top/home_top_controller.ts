@@ -100,8 +100,13 @@ export class HomeTopController extends BaseKPController {
         type = HomeBatchManager.batchType;
       }
     }
-    if (type === BatchTypeEnum.early) await UserDataManager.examResult.fetch(studentId);
-    const response = await UserDataManager.examResult.fetch(studentId, { batch, dataType: type });
+    // The early batch's header also refreshes the session's ordinary result: that request goes out first and
+    // is awaited too, but nothing of the early one waits for its answer, so both go out together.
+    const ordinary = type === BatchTypeEnum.early ? UserDataManager.examResult.fetch(studentId) : undefined;
+    const [response] = await Promise.all([
+      UserDataManager.examResult.fetch(studentId, { batch, dataType: type }),
+      ordinary,
+    ]);
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
     const model = response.result;

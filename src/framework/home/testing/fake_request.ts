@@ -30,6 +30,8 @@ export function fakeRequests(replies: Record<string, FakeReply>): SentRequest[] 
       if (!(api.name in replies)) return failedResponse() as never;
       let reply = replies[api.name];
       if (typeof reply === "function") reply = (reply as (options: SendRequestOptions) => unknown)(options);
+      // a reply function may answer later (a promise), to show what goes out before an answer
+      if (reply instanceof Promise) reply = await reply;
       return (reply instanceof RequestResponse ? reply : okResponse(reply)) as never;
     },
   );
