@@ -46,7 +46,7 @@ export function StrongEvaluationSelectList({
 
 /** The province sheet is the filter menu's sheet, which this page opens without a menu. */
 function openProvinceSheet(controller: StrongEvaluationController): void {
-  FilterSheetRegistry.openMenuSheet({
+  void FilterSheetRegistry.openMenuSheet({
     contents: controller.provinceFilterData,
     contentType: FilterSheetContentType.gridview,
     showResetButton: true,
