@@ -4,8 +4,10 @@ import { join } from "node:path";
 
 export const DIST = join(import.meta.dirname, "..", "dist");
 
-/** The built app; builds it first when there is none. */
+/** The built app; builds it first when there is none (printing only the build's warnings, not its file list). */
 export function ensureBuilt(): string {
-  if (!existsSync(join(DIST, "index.html"))) execFileSync("npx", ["vite", "build"], { stdio: "inherit" });
+  if (!existsSync(join(DIST, "index.html"))) {
+    execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  }
   return DIST;
 }

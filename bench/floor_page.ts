@@ -63,7 +63,7 @@ export async function buildFloorPage(): Promise<string> {
   );
   await build({
     configFile: false,
-    logLevel: "silent",
+    logLevel: "warn",
     root: dir,
     base: "./",
     plugins: [react(), compileEagerly()],

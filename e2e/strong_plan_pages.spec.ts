@@ -93,11 +93,24 @@ test("强基计划测评: 物理/化学/生物 and first options → 测评结�
   await seedSession(page, request, baseURL ?? "", smsCode);
   const strong = await openStrongHome(page);
   const evaluation = await openEvaluation(page, strong);
-  await expect(evaluation.getByTestId("strong-province")).toHaveText("北京");
+  const province = evaluation.getByTestId("strong-province");
+  await expect(province).toHaveText("北京");
+  // the province sheet is the filter menu's, opened by a page without a menu: 浙江 offers 技术, 重置 takes it back
+  const subjects = evaluation.getByTestId("strong-question-subjects");
+  const grid = page.getByTestId("filter-menu-grid");
+  await province.click();
+  await grid.getByText("浙江", { exact: true }).click();
+  await page.getByTestId("filter-menu-buttons").getByText("确认").click();
+  await expect(grid).toHaveCount(0);
+  await expect(province).toHaveText("浙江");
+  await expect(subjects.getByRole("button", { name: "技术" })).toHaveCount(1);
+  await province.click();
+  await page.getByTestId("filter-menu-buttons").getByText("重置").click();
+  await expect(province).toHaveText("北京");
+  await expect(grid).toHaveCount(0);
   const start = evaluation.getByRole("button", { name: "开始测评" });
   await start.click();
   await expect(page.locator('[data-route="/my/strongEvaluationResultPage"]')).toHaveCount(0);
-  const subjects = evaluation.getByTestId("strong-question-subjects");
   await expect(subjects.getByRole("button", { name: "技术" })).toHaveCount(0);
   for (const name of ["物理", "化学", "生物"]) await subjects.getByRole("button", { name }).click();
   await subjects.getByRole("button", { name: "历史" }).click();

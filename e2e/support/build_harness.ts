@@ -5,7 +5,7 @@ import { build } from "vite";
 export async function buildRequestHarness(): Promise<string> {
   const output = await build({
     configFile: false,
-    logLevel: "silent",
+    logLevel: "warn",
     root: resolve(import.meta.dirname, "..", ".."),
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
     resolve: { alias: { "@": resolve(import.meta.dirname, "..", "..", "src") } },

@@ -1,6 +1,7 @@
 import { Routes } from "@/navigation/app_routes";
 import { lazyRoute } from "@/navigation/lazy_route";
 import type { AppPage } from "@/platform/get";
+import { earlyBatchVolunteerTab } from "./logic/volunteer/early_batch_volunteer_tab";
 
 /** The parameters of the application-table routes; all are texts. */
 export interface AmbitionTableRouteParams {
@@ -43,8 +44,9 @@ export const ambitionTablePages: AppPage[] = [
     bindings: [
       async () => new (await volunteer()).AmbitionVolunteerMainBinding(),
       async () => new (await volunteer()).AmbitionVolunteerBinding(),
-      // the early-batch tab's controller, as the route layer handed it in
-      async () => (await import("./logic/volunteer/early_batch_volunteer_tab")).earlyBatchVolunteerTab().binding(),
+      // the early-batch tab's controller, as the route layer handed it in (the hand-over itself is a few lines
+      // that come with this table; what it hands in loads with the route)
+      () => earlyBatchVolunteerTab().binding(),
     ],
   }),
   lazyRoute(Routes.ambitionOneHome, () => import("./page/one/ambition_one_home_page"), {

@@ -73,7 +73,8 @@ export { type CollegeFilterLists, provideCollegeFilterLists } from "./logic/home
 export { type PlanningGuide, providePlanningGuide } from "./logic/home/planning_guide";
 /** the regular home's calls to the planning shell around it */
 export { PlanningShellHooks } from "./logic/home/planning_shell_hooks";
-/** the planning home's page, which the planning main page shows, and its binding (loaded with that route) */
+/** the planning home's page, which the planning main page shows, and its frame, which the new-user home shows, and
+ * the home's binding (each loaded with its route) */
 export const loadAmbitionHomePage = () => import("./page/home/ambition_home_page");
 /** the planning home's controllers, lists and views, which the new-user planning home builds on */
 export * from "./planning_home";

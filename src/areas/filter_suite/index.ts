@@ -1,6 +1,10 @@
 // The filter framework: models, data-source bases, the filter bar and menu, the region builder and the
 // sheet states. The areas' data sources are not here: each lives in its area's logic/filter_source/.
 
+// The menu's sheet (`FilterSheet`) registers with the face, so a page that opens it without a `FilterMenu` finds
+// it at the first tap.
+import "./sheet/register_menu_sheet";
+
 export * from "./dao/filter_suite_dao";
 export * from "./dao/regions_city_builder";
 export * from "./model/filter_configs_model";
@@ -28,5 +32,3 @@ export * from "./widget/filter_images";
 export * from "./widget/filter_menu";
 export * from "./widget/filter_menu_state";
 export * from "./widget/filter_widget";
-/** Registers the menu's sheet (`FilterSheet`) for a page that opens it without a `FilterMenu`. */
-export const loadMenuSheet = (): Promise<unknown> => import("./sheet/register_menu_sheet");

@@ -18,10 +18,14 @@ export const mixinPages: AppPage[] = [
     Routes.ambitionHomeNewUser,
     () => import("./business_test/home_new_user/page/ambition_home_page_new_user"),
     {
-      binding: async () =>
-        new (
-          await import("./business_test/home_new_user/logic/ambition_home_new_user_binding")
-        ).AmbitionHomeNewUserBinding(),
+      // the binding, and the planning home's page beside it, whose frame this page draws at once
+      binding: async () => {
+        const [{ AmbitionHomeNewUserBinding }] = await Promise.all([
+          import("./business_test/home_new_user/logic/ambition_home_new_user_binding"),
+          import("@/areas/ambition").then((ambition) => ambition.loadAmbitionHomePage()),
+        ]);
+        return new AmbitionHomeNewUserBinding();
+      },
     },
   ),
 ];

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { FilterSheetContentType, FilterSheetRegistry, loadMenuSheet } from "@/areas/filter_suite";
+import { FilterSheetContentType, FilterSheetRegistry } from "@/areas/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
@@ -44,19 +44,15 @@ export function StrongEvaluationSelectList({
   );
 }
 
-// the province sheet is the filter menu's sheet, which this page opens without a menu
-void loadMenuSheet();
-
+/** The province sheet is the filter menu's sheet, which this page opens without a menu. */
 function openProvinceSheet(controller: StrongEvaluationController): void {
-  void loadMenuSheet().then(() =>
-    FilterSheetRegistry.openMenuSheet({
-      contents: controller.provinceFilterData,
-      contentType: FilterSheetContentType.gridview,
-      showResetButton: true,
-      onConfirm: (options) => controller.selectProvince(options[0]),
-      onReset: () => void controller.resetProvince(),
-    }),
-  );
+  void FilterSheetRegistry.openMenuSheet({
+    contents: controller.provinceFilterData,
+    contentType: FilterSheetContentType.gridview,
+    showResetButton: true,
+    onConfirm: (options) => controller.selectProvince(options[0]),
+    onReset: () => void controller.resetProvince(),
+  });
 }
 
 const QuestionCard = observer(function QuestionCard({
