@@ -1,6 +1,7 @@
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
 import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
+import { KPRequest } from "@/framework/http/kp_request";
 import { RequestResponse } from "@/framework/http/request_response";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { put, resetRegistry } from "@/platform/get";
@@ -32,7 +33,13 @@ function detailPage(tag: string) {
   return controller;
 }
 
-beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  // the sub-pages' controllers ask the network as they start; a unit test answers them without it
+  vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
+    new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
+  );
+});
 afterEach(() => {
   vi.useRealTimers();
   resetRegistry();
