@@ -104,8 +104,13 @@ test("强基计划测评: 物理/化学/生物 and first options → 测评结�
   await expect(grid).toHaveCount(0);
   await expect(province).toHaveText("浙江");
   await expect(subjects.getByRole("button", { name: "技术" })).toHaveCount(1);
-  await province.click();
-  await page.getByTestId("filter-menu-buttons").getByText("重置").click();
+  // the sheet that just closed may still be finishing its slide-out: tap until the sheet opens again
+  const buttons = page.getByTestId("filter-menu-buttons");
+  await expect(async () => {
+    await tapOnce(province);
+    await expect(buttons).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await buttons.getByText("重置").click();
   await expect(province).toHaveText("北京");
   await expect(grid).toHaveCount(0);
   const start = evaluation.getByRole("button", { name: "开始测评" });
