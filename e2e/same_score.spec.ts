@@ -39,7 +39,8 @@ async function scrollUntil(list: ReturnType<Page["locator"]>, target: ReturnType
         element.scrollTop = element.scrollHeight - element.clientHeight * (1 + back);
       });
     await expect(target).toBeAttached({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+    // each step waits on the list's answer; a loaded machine needs more of them than an idle one
+  }).toPass({ timeout: 60_000 });
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }
@@ -111,7 +112,7 @@ test("a failed school list shows its error view and loads again on retry", async
 });
 
 test("a three-digit rank scales down to stand whole in its slot", async ({ page, request, baseURL, smsCode }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const sameScore = await openSameScore(page, request, baseURL, smsCode);
   const schools = sameScore.getByTestId("same-score-list-school");
   const badge = schools.getByTestId("rank-badge").getByText("117", { exact: true });
