@@ -46,8 +46,8 @@ const READY: Record<ScreenName, string> = {
 };
 
 /**
- * The page's own clock: `committedAt` when the screen is first complete in the document, `shownAt` on the
- * frame after it, `handoverAt` when the URL first names a route past the splash.
+ * The page's own clock: `committedAt` when the screen is first complete in the document, `shownAt` once the
+ * frame after it is drawn, `handoverAt` when the URL first names a route past the splash.
  */
 function timingScript(screen: ScreenName): string {
   return `(() => {
@@ -77,9 +77,15 @@ function timingScript(screen: ScreenName): string {
       observer.disconnect();
       document.removeEventListener("load", check, true);
       marks.committedAt = performance.now();
+      // A frame's callbacks run before its style, layout and paint; a message posted from one is taken after
+      // them, when the frame that shows the screen has been drawn.
       requestAnimationFrame(() => {
-        marks.shownAt = performance.now();
-        report();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          marks.shownAt = performance.now();
+          report();
+        };
+        channel.port2.postMessage(undefined);
       });
     };
     // the line goes out once the screen is drawn and the first paint is known

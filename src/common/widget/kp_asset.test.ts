@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { drawnCount, kpAsset } from "./kp_asset";
+import { decodeDrawn, drawnCount, kpAsset } from "./kp_asset";
 
 const root = resolve(__dirname, "../../..");
 
@@ -43,5 +43,18 @@ describe("kpAsset", () => {
         .map((path) => `${file.slice(root.length + 1)}: ${path}`),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+describe("decodeDrawn", () => {
+  it("settles when the picture fails to decode, and holds it as drawn", async () => {
+    // the test DOM has no decoding: this one fails as a broken picture does
+    const decode = vi.fn().mockRejectedValue(new Error("broken"));
+    Object.defineProperty(HTMLImageElement.prototype, "decode", { value: decode, configurable: true });
+    const before = drawnCount();
+    await expect(decodeDrawn("/images/held/broken.svg")).resolves.toBeUndefined();
+    expect(decode).toHaveBeenCalledOnce();
+    expect(drawnCount() - before).toBe(1);
+    Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
   });
 });

@@ -16,6 +16,17 @@ export function keepDrawn(url: string): void {
   drawn.set(url, image);
 }
 
+/**
+ * Fetches and decodes the picture at `url` ahead of its first draw and keeps it: a page that shows it next
+ * draws it from memory. Settles when it is ready or has failed (the page's own image then asks again).
+ */
+export function decodeDrawn(url: string): Promise<void> {
+  keepDrawn(url);
+  const image = drawn.get(url);
+  if (!image || typeof image.decode !== "function") return Promise.resolve();
+  return image.decode().catch(() => undefined);
+}
+
 /** How many pictures are held (for tests). */
 export const drawnCount = () => drawn.size;
 

@@ -15,6 +15,7 @@ export enum SplashEntryDisplayType {
   ad = "ad",
 }
 
+const welcomePictures = () => import("./welcome_pictures").then((m) => m.prepareWelcomePictures());
 const loadAdCache = () => import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
 
 /** Resolves after the pages on the stack have drawn and the browser has painted the next frame. */
@@ -133,14 +134,15 @@ export class SplashEntryController extends BaseKPController {
 
   /**
    * Once the splash has drawn what it shows, fetches the page it most likely hands over to while it waits: the
-   * welcome pages before they were left, else, with a stored login, the home page. The page then draws
+   * welcome pages (and their pictures) before they were left, else, with a stored login, the home page. The page then draws
    * when the splash ends instead of fetching its files first; the push fetches again what failed here.
    */
   private async warmNextPage(token: string): Promise<void> {
     await afterNextFrame();
     if (this.isClosed) return;
     if (!(await isIPad()) && !(await AuthManager.getWelcomeSwiperStatus())) {
-      await warmRoute(Routes.welcomeSwiper);
+      // the pictures too: what is left for the hand-over is the page's first render
+      await Promise.all([warmRoute(Routes.welcomeSwiper), welcomePictures().catch(() => undefined)]);
       return;
     }
     if (token !== "") await warmRoute(Routes.homeMain);

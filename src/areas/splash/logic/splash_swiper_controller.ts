@@ -1,18 +1,14 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { obs } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
+import { WELCOME_BACKGROUNDS, WELCOME_IMAGES } from "./welcome_pictures";
 
 /** "/welcome/swiper": four introduction pages, shown until the start button is tapped once. */
 export class SplashSwiperController extends BaseKPController {
   readonly controllerName = "SplashSwiperController";
 
-  readonly images = ["images/welcome_1.png", "images/welcome_2.png", "images/welcome_3.png", "images/welcome_4.png"];
-  readonly backgrounds = [
-    "images/welcome1_bg.png",
-    "images/welcome2_bg.png",
-    "images/welcome3_bg.png",
-    "images/welcome4_bg.png",
-  ];
+  readonly images: readonly string[] = WELCOME_IMAGES;
+  readonly backgrounds: readonly string[] = WELCOME_BACKGROUNDS;
   readonly buttonColors = ["#FF0000", "#5D29C3", "#F95B00", "#0035F0"];
   readonly currentIndex = obs(0);
 

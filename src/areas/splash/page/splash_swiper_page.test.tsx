@@ -37,4 +37,28 @@ describe("SplashSwiperPage", () => {
     });
     expect(button()).toHaveStyle({ color: "#0035F0" });
   });
+
+  it("opens with the shown page's pictures, and draws every page's once that frame is on screen", () => {
+    vi.useFakeTimers({
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "setInterval",
+        "clearInterval",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+      ],
+    });
+    put(new SplashSwiperController());
+    render(<SplashSwiperPage />);
+    const drawn = () => [...document.querySelectorAll("img")].map((image) => image.getAttribute("src"));
+    expect(drawn()).toEqual(["/images/welcome1_bg.svg", "/images/welcome_1.svg"]);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    // the four pages and the two copies that let the carousel wrap
+    expect(drawn()).toHaveLength(12);
+    expect(screen.getByAltText("欢迎页4")).toBeInTheDocument();
+  });
 });

@@ -33,6 +33,20 @@ const SplashSwiperPage = observer(function SplashSwiperPage() {
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The first frame draws the shown page's pictures only, the others once that frame is on screen: the page
+  // opens with a quarter of its picture work.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllPages(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const at = useRef(position);
   const turn = useCallback(
     (step: 1 | -1) => {
@@ -93,17 +107,21 @@ const SplashSwiperPage = observer(function SplashSwiperPage() {
               data-active={!copy && page === index}
               aria-hidden={copy || page !== index}
             >
-              <img
-                className={styles.slideImage}
-                style={{ objectFit: "fill" }}
-                src={kpAsset(controller.backgrounds[page] ?? "")}
-                alt=""
-              />
-              <img
-                className={styles.slideImage}
-                src={kpAsset(controller.images[page] ?? "")}
-                alt={copy ? "" : `欢迎页${page + 1}`}
-              />
+              {allPages || slot === position ? (
+                <>
+                  <img
+                    className={styles.slideImage}
+                    style={{ objectFit: "fill" }}
+                    src={kpAsset(controller.backgrounds[page] ?? "")}
+                    alt=""
+                  />
+                  <img
+                    className={styles.slideImage}
+                    src={kpAsset(controller.images[page] ?? "")}
+                    alt={copy ? "" : `欢迎页${page + 1}`}
+                  />
+                </>
+              ) : null}
             </div>
           );
         })}
