@@ -37,6 +37,34 @@ describe("HomeFunctionItemRepository", () => {
     expect((await repository.getHomeFunctionItems()).map((item) => item.id)).toEqual(ids);
   });
 
+  it("answers before the cache write has committed, and a failed write only warns", async () => {
+    fakeRequests({ homeFunctionItems: [{ id: 2 }] });
+    let commit: () => void = () => {};
+    const put = vi
+      .spyOn(box, "put")
+      .mockImplementationOnce(
+        (key, value) => new Promise<void>((resolve) => (commit = () => void box.put(key, value).then(resolve))),
+      );
+    const held = Symbol("held");
+    const first = await Promise.race([
+      repository.refreshHomeFunctionItems("北京"),
+      new Promise<typeof held>((resolve) => setTimeout(() => resolve(held), 50)),
+    ]);
+    expect(first).not.toBe(held);
+    expect(first === held ? undefined : first.result?.map((item) => item.id)).toEqual([2, 14]);
+    commit();
+    await vi.waitFor(async () =>
+      expect((await repository.getHomeFunctionItems()).map((item) => item.id)).toEqual([2, 14]),
+    );
+
+    put.mockRejectedValueOnce(new Error("disk full"));
+    const warn = vi.mocked(console.warn);
+    expect((await repository.refreshHomeFunctionItems("北京")).success).toBe(true);
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("HomeFunctionItemRepository: caching failed", "Error: disk full"),
+    );
+  });
+
   it("keeps the cache when the refresh fails", async () => {
     await box.put(HOME_FUNCTION_ITEMS_KEY, '[{"id":5,"title":"位次查询"}]');
     fakeRequests({ homeFunctionItems: failedResponse() });

@@ -44,17 +44,19 @@ class HomeFunctionItemRepositoryImpl {
     return this._ensureLocalFallbackItems(parseList(HomeConstants.jsonData), "default");
   }
 
-  /** The province's entries from the server, completed and cached on success. */
+  /**
+   * The province's entries from the server, completed; on success they are cached for the next start. The
+   * answer does not wait for the cache write: on a busy or slow disk a commit can take many seconds, and the
+   * home tab takes taps only once this answer is in.
+   */
   async refreshHomeFunctionItems(province: string): Promise<RequestResponse<QuickItemModel[]>> {
     const response = await HomeDao.getHomeFunctionItems(province);
     if (!response.success || !response.result) return response;
     const items = this._ensureLocalFallbackItems(response.result, "server");
     response.result = items;
-    try {
-      await BoxManager.getBox().put(HOME_FUNCTION_ITEMS_KEY, JSON.stringify(items));
-    } catch (error) {
-      console.warn("HomeFunctionItemRepository: caching failed", String(error));
-    }
+    void BoxManager.getBox()
+      .put(HOME_FUNCTION_ITEMS_KEY, JSON.stringify(items))
+      .catch((error: unknown) => console.warn("HomeFunctionItemRepository: caching failed", String(error)));
     return response;
   }
 }
