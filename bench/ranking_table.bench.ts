@@ -48,7 +48,7 @@ try {
   // reveal page after page: scroll to the end, and time the frames around the reveal a second later
   for (let page_ = 1; page_ < ROWS / 200; page_++) {
     const worst = await page.evaluate(async (revealed) => {
-      const scroller = document.querySelector('[data-route="/ranking"] [data-virtuoso-scroller]') as HTMLElement;
+      const scroller = document.querySelector('[data-route="/ranking"] [data-testid="ranking-list"]') as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
       const frames: number[] = [];
       let last = performance.now();
@@ -72,7 +72,7 @@ try {
   }
   // a scroll back through the whole table, 120 px a frame
   scrollFrames = await page.evaluate(async () => {
-    const scroller = document.querySelector('[data-route="/ranking"] [data-virtuoso-scroller]') as HTMLElement;
+    const scroller = document.querySelector('[data-route="/ranking"] [data-testid="ranking-list"]') as HTMLElement;
     scroller.scrollTop = 0;
     const frames: number[] = [];
     let last = performance.now();

@@ -23,7 +23,7 @@ const rows = (ranking: Locator) => ranking.getByTestId("ranking-row");
 
 /** Scrolls the result list to its end. */
 async function scrollToEnd(ranking: Locator) {
-  await ranking.locator("[data-virtuoso-scroller]").evaluate((element) => {
+  await ranking.getByTestId("ranking-list").evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
 }
@@ -70,7 +70,7 @@ test("rank lookup: the profile's score, its rank, the history, the table's revea
   expect(await rows(ranking).count()).toBeLessThan(100);
 
   // the row of the score is red
-  const scroller = ranking.locator("[data-virtuoso-scroller]");
+  const scroller = ranking.getByTestId("ranking-list");
   await scroller.evaluate((element) => {
     element.scrollTop = 0;
   });

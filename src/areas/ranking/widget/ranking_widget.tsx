@@ -2,14 +2,13 @@ import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
-import type { VirtuosoHandle } from "react-virtuoso";
 import { type BatchSegmentConfig, FilterController } from "@/areas/college";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseWidget } from "@/framework/base/base_widget";
-import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
+import { usePullAtEnd } from "@/framework/ui/refresh/use_pull_at_end";
 import { useController } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { RankingController } from "../logic/ranking_controller";
@@ -21,6 +20,7 @@ import { RankingFilterbarWidget } from "./ranking_filterbar_widget";
 import { RankingHistoryWidget, RankingSectionTitle } from "./ranking_history_widget";
 import { appRankingPageServices, profileProvince } from "./ranking_page_services";
 import { RankingPageState } from "./ranking_page_state";
+import { atScrollEnd, type RowWindow, rowWindow } from "./ranking_row_window";
 import { RankingSummaryWidget } from "./ranking_summary_widget";
 
 /** The bar on the orange band: back, "位次查询" and the guide icon that opens the usage note. */
@@ -68,56 +68,82 @@ const TableRow = memo(function TableRow({ row, score }: { row: BatchLinesCurveMo
   );
 });
 
+/** Rows drawn before the list has reported its first scroll: a tall screen's worth below the cards. */
+const FIRST_ROWS = 24;
+
 const ResultList = observer(function ResultList({ state }: { state: RankingPageState }) {
-  const list = useRef<VirtuosoHandle>(null);
-  const scroller = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const table = useRef<HTMLDivElement>(null);
   const rows = state.tableRows.value;
   const sorted = useSorted(rows);
   const score = state.score.value;
   const revealed = state.revealedCount;
   const hasTable = rows.length > 0;
-  // summary, history, then the title, the revealed rows and the load-more row
-  const total = 2 + (hasTable ? revealed + 2 : 0);
-
-  // the list reports when it reaches or leaves the top: asking the scroller would lay the page out at once
+  const rowHeight = wf(ROW_HEIGHT);
+  const [shown, setShown] = useState<RowWindow>({ start: 0, end: FIRST_ROWS });
+  // where the list's top is comes from its own scroll reports: asking the box would lay the page out at once
   const atTop = useRef(true);
 
   useEffect(() => {
     state.scroll = {
       atTop: () => atTop.current,
-      toTop: () => {
-        if (scroller.current) list.current?.scrollTo({ top: 0, behavior: "smooth" });
-      },
+      toTop: () => scroller.current?.scrollTo({ top: 0, behavior: "smooth" }),
     };
     return () => {
       state.scroll = undefined;
     };
   }, [state]);
 
+  const reachedEnd = () => state.onReachedEnd();
+  // a pull at the end asks the next rows again, as the list's own end does
+  usePullAtEnd(box, reachedEnd);
+
+  const onScroll = () => {
+    const box = scroller.current;
+    if (!box) return;
+    atTop.current = box.scrollTop <= 0;
+    const next = rowWindow(
+      box.scrollTop,
+      box.clientHeight,
+      table.current?.offsetTop ?? 0,
+      rowHeight,
+      Number.MAX_SAFE_INTEGER,
+    );
+    setShown((drawn) => (drawn.start === next.start && drawn.end === next.end ? drawn : next));
+    if (atScrollEnd(box.scrollTop, box.clientHeight, box.scrollHeight)) reachedEnd();
+  };
+
+  const start = Math.min(shown.start, revealed);
+  const end = Math.min(shown.end, revealed);
+  // the table rows are one height, so only those on screen are drawn, each at its place, with no measuring
   return (
-    <KpVirtuoso
-      ref={list}
+    <div
+      ref={(element) => {
+        scroller.current = element;
+        setBox(element);
+      }}
       className={styles.list}
-      scrollerRef={(element) => {
-        scroller.current = element instanceof HTMLElement ? element : null;
-      }}
-      totalCount={total}
-      // most items are table rows: the first rows are drawn with the first pass instead of after a measuring one
-      defaultItemHeight={wf(ROW_HEIGHT)}
-      atTopStateChange={(top) => {
-        atTop.current = top;
-      }}
-      increaseViewportBy={200}
-      endReached={() => state.onReachedEnd()}
-      itemContent={(index) => {
-        if (index === 0) return <SummaryRow state={state} />;
-        if (index === 1) return <HistoryRow state={state} />;
-        if (index === 2) return <RankingSegmentTitleWidget />;
-        const i = index - 3;
-        if (i < revealed) return <TableRow row={sorted[i]} score={score} />;
-        return <LoadMoreRow state={state} />;
-      }}
-    />
+      onScroll={onScroll}
+      data-testid="ranking-list"
+    >
+      <SummaryRow state={state} />
+      <HistoryRow state={state} />
+      {hasTable ? (
+        <>
+          <RankingSegmentTitleWidget />
+          <div ref={table} className={styles.tableRows} style={{ height: revealed * rowHeight }}>
+            <div style={{ transform: `translateY(${start * rowHeight}px)` }}>
+              {/* a row's place in the sorted table is its identity: a new answer redraws the places shown */}
+              {Array.from({ length: end - start }, (_, offset) => start + offset).map((place) => (
+                <TableRow key={place} row={sorted[place]} score={score} />
+              ))}
+            </div>
+          </div>
+          <LoadMoreRow state={state} />
+        </>
+      ) : null}
+    </div>
   );
 });
 

@@ -148,7 +148,7 @@ describe("SameScoreController loads", () => {
     expect(controller.selectedSegment.value?.segmentNo).toBe("90");
   });
 
-  it("asks the catalogue beside the segments and the first pages before the page shows its lists", async () => {
+  it("asks the first pages before the page shows its lists, and the catalogue only with the major page", async () => {
     const services = fakeServices();
     const segments = deferred<RequestResponse<SameScoreSegment>>();
     services.dao.segmentDefault.mockReturnValueOnce(segments.promise);
@@ -158,13 +158,19 @@ describe("SameScoreController loads", () => {
       statusAtList.push(controller.pageStatus.value);
       return ok(schools(1));
     });
+    services.dao.majorList.mockResolvedValueOnce(
+      ok([SameScoreMajorItem.fromJson({ majorCode: "080901", majorName: "软件工程", majorId: 1 }, 1)]),
+    );
     const booting = controller.bootstrap();
     await settle();
-    expect(services.majorCatalogues).toHaveBeenCalledOnce();
+    // the first round holds only the segments: the catalogue's requests would hold back their answers
+    expect(services.majorCatalogues).not.toHaveBeenCalled();
     segments.resolve(ok(segment("09", 560)));
     await booting;
     expect(statusAtList).toEqual([PageStatus.loading]);
     expect(controller.pageStatus.value).toBe(PageStatus.success);
+    await settle();
+    expect(services.majorCatalogues).toHaveBeenCalledOnce();
   });
 
   it("keeps has-more after 50 rows and numbers the next page on", async () => {

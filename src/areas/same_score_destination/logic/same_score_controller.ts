@@ -167,9 +167,6 @@ export class SameScoreController extends BaseKPController {
       LOG,
       `Bootstrap context userScore=${this.userScore.value} province=${this.province} subjects=${this.subjects} subjectType=${this.subjectType}`,
     );
-    // the catalogue the major rows take their paths from needs no answer of this page: it is asked beside
-    // the segments instead of after the first major page
-    void this.ensureMajorBreadcrumbs();
     const score = this.userScore.value;
     const [defaultReply, listReply] = await Promise.all([
       this.services.dao.segmentDefault(this.subjectType, this.province, score),
