@@ -99,25 +99,6 @@ describe("MajorDetailState", () => {
     expect(state.heat?.items[0]?.year).toBe(2025);
   });
 
-  it("builds the tabs with the detail, the types and the heat, and fills the sections below as each lands", async () => {
-    const [courses, directions] = [deferred<RequestResponse<unknown[]>>(), deferred<RequestResponse<unknown>>()];
-    const { state, services } = setUp({
-      getMajorMainCourses: vi.fn(() => courses.promise),
-      getMajorEmploymentDirection: vi.fn(() => directions.promise),
-    } as Partial<typeof MajorDao>);
-    await state.loadNetwork();
-    expect([state.tabs.length, state.loading, state.heat?.items[0]?.year, state.mainCourses]).toEqual([
-      3,
-      false,
-      2025,
-      [],
-    ]);
-    expect(services.hideLoading).toHaveBeenCalled();
-    courses.resolve(ok([{ id: 1, name: "数据结构", category: "专业课" }]));
-    await vi.waitFor(() => expect(state.mainCourses).toHaveLength(1));
-    expect(state.directions).toBeUndefined();
-  });
-
   it.each([
     [[], 1, 0, 2],
     [[{ typeCode: "a", typeName: "b", employmentPercentage: 1 }], 1, 1, 3],

@@ -47,8 +47,7 @@ async function settled<T>(load: () => Promise<T>, fallback: T): Promise<T> {
 }
 
 /**
- * State of one major detail page: the five first loads (the tabs drawn once the detail, the profession
- * types and the heat are in), the tabs, the heat (latest load wins), the follow
+ * State of one major detail page: the five first loads, the tabs, the heat (latest load wins), the follow
  * toggle and the schools tab's first page. It loads through the page's own `MajorController`.
  */
 export class MajorDetailState {
@@ -113,19 +112,14 @@ export class MajorDetailState {
   async loadNetwork(): Promise<void> {
     const { majorId, majorCode } = this.args;
     const c = this.controller;
-    // the five go out together; the first screen (the tabs and the overview card with its heat) waits for the
-    // detail, the profession types and the heat only: the courses and the directions, below it, fill their
-    // own sections as each answer lands
-    const detailLoad = settled(
-      () => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)),
-      undefined,
-    );
-    const typesLoad = majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []);
-    const heatLoad = this.loadHeat();
-    void this.loadMainCourses();
-    void this.loadEmploymentDirections();
     try {
-      const [answer, types] = await Promise.all([detailLoad, typesLoad, heatLoad]);
+      const [answer, types] = await Promise.all([
+        settled(() => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)), undefined),
+        majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []),
+        this.loadHeat(),
+        this.loadMainCourses(),
+        this.loadEmploymentDirections(),
+      ]);
       if (this.closed) return;
       if (answer?.notFound) {
         runInAction(() => {
