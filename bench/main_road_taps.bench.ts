@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { median } from "./harness_session";
-import { apiSettled, appPageAs, entriesFetched, startBuiltApp, tapToContent } from "./tap_session";
+import { apiSettled, appPageAs, entriesFetched, startBuiltApp, type TapContent, tapToContent } from "./tap_session";
 
 /**
  * The main roads of the demo account (13800000001) at 375 × 812 with the CPU slowed down four times: tap →
@@ -18,7 +18,7 @@ interface Road {
   from?: (page: Page) => Promise<void>;
   target: (page: Page) => Locator;
   route: string;
-  content: { selector: string; text?: string };
+  content: TapContent;
   dispatch?: boolean;
   /** back to where the next tap starts; the browser's back to "/home/main" by default */
   back?: (page: Page) => Promise<void>;
@@ -102,7 +102,12 @@ const ROADS: Road[] = [
         .filter({ visible: true })
         .first(),
     route: "/major/detail",
-    content: { selector: '[data-route="/major/detail"] [role="tab"]', text: "开设院校" },
+    // its first screen complete: the tabs, and no loading view nor a section still to come on the screen
+    content: {
+      selector: '[data-route="/major/detail"] [role="tab"]',
+      text: "开设院校",
+      complete: '[data-route="/major/detail"]',
+    },
   },
   {
     name: "article",

@@ -42,45 +42,117 @@ export async function appPageAs(browser: Browser, origin: string, tel: string, s
   return page;
 }
 
+/** What a tap waits for: an element of `selector` (holding `text`, when given). */
+export interface TapContent {
+  selector: string;
+  text?: string;
+  /**
+   * The first screen complete, as a student sees it, inside the element of this selector (the page's route):
+   * no loading indicator left on the screen, and the time taken at the frame after the last change on the
+   * screen, once nothing there has changed for `QUIET_MS`.
+   */
+  complete?: string;
+}
+
+/** How long a page's first screen stays unchanged before it counts as complete. */
+const QUIET_MS = 600;
+
+/** The loading indicators of the app (the global overlay, page and area loading views, antd-mobile's). */
+const LOADERS =
+  '[data-testid$="loading"], [data-testid="kp-loading-cover"], .adm-spin-loading, .adm-dot-loading, img[src*="loading"]';
+
 /**
  * Taps `target` and answers the time, on the page's own clock, from the tap's first listener to the frame
- * after an element of `content.selector` (holding `content.text`, when given) first appeared. `dispatch` sends the click without moving the mouse, for a target off the
- * screen (a later page of a swiper).
+ * after an element of `content.selector` (holding `content.text`, when given) first appeared, or, with
+ * `content.complete`, after the first screen was complete. `dispatch` sends the click without moving the
+ * mouse, for a target off the screen (a later page of a swiper).
  */
 export async function tapToContent(
   page: Page,
   target: Locator,
-  content: { selector: string; text?: string },
+  content: TapContent,
   { dispatch = false, timeout = 30_000 }: { dispatch?: boolean; timeout?: number } = {},
 ): Promise<number> {
-  await page.evaluate(({ selector, text }) => {
-    const store = window as unknown as { tapAt?: number; contentAt?: number };
-    store.tapAt = undefined;
-    store.contentAt = undefined;
-    document.addEventListener("click", () => (store.tapAt ??= performance.now()), { capture: true, once: true });
-    const seen = () => {
-      if (store.tapAt === undefined) return false;
-      const found = [...document.querySelectorAll(selector)].some((each) => !text || each.textContent?.includes(text));
-      if (!found) return false;
-      requestAnimationFrame(() => (store.contentAt = performance.now()));
-      return true;
-    };
-    new MutationObserver((_changes, observer) => {
-      if (seen()) observer.disconnect();
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      // a tab page kept in the document shows by losing its "hidden"
-      attributes: true,
-      attributeFilter: ["hidden"],
-    });
-  }, content);
+  await page.evaluate(
+    ({ selector, text, complete, loaders }) => {
+      const store = window as unknown as {
+        tapAt?: number;
+        contentAt?: number;
+        changedAt?: number;
+        shownAt?: number;
+        loaderShown?: boolean;
+      };
+      store.tapAt = undefined;
+      store.contentAt = undefined;
+      store.changedAt = undefined;
+      store.shownAt = undefined;
+      store.loaderShown = false;
+      document.addEventListener("click", () => (store.tapAt ??= performance.now()), { capture: true, once: true });
+      const onScreen = (element: Element | null) => {
+        if (!element?.isConnected || !element.checkVisibility()) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      };
+      const seen = () =>
+        [...document.querySelectorAll(selector)].some((each) => !text || each.textContent?.includes(text));
+      const atNextFrame = (write: (at: number) => void) => requestAnimationFrame(() => write(performance.now()));
+      new MutationObserver((changes, observer) => {
+        if (store.tapAt === undefined) return;
+        if (!complete) {
+          if (seen()) {
+            atNextFrame((at) => (store.contentAt = at));
+            observer.disconnect();
+          }
+          return;
+        }
+        const root = [...document.querySelectorAll(complete)].at(-1);
+        const elementOf = (node: Node) => (node instanceof Element ? node : node.parentElement);
+        // rows added below the fold change nothing a student sees: an addition counts by what was added
+        const changedOnScreen = changes.some((change) => {
+          const where = elementOf(change.target);
+          if (!root?.contains(where)) return false;
+          if (change.type !== "childList") return onScreen(where);
+          return (
+            [...change.addedNodes].some((node) => onScreen(elementOf(node))) ||
+            (change.removedNodes.length > 0 && onScreen(where))
+          );
+        });
+        const loaderShown = [...document.querySelectorAll(loaders)].some(onScreen);
+        // a loading view going away changes the screen too
+        if (changedOnScreen || (store.loaderShown && !loaderShown)) atNextFrame((at) => (store.changedAt = at));
+        store.loaderShown = loaderShown;
+        if (store.shownAt === undefined && seen()) atNextFrame((at) => (store.shownAt = at));
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        // a tab page kept in the document shows by losing its "hidden"
+        attributes: true,
+        attributeFilter: complete ? undefined : ["hidden"],
+      });
+    },
+    { ...content, loaders: LOADERS },
+  );
   if (dispatch) await target.dispatchEvent("click");
   else await target.click();
-  await page.waitForFunction(() => (window as unknown as { contentAt?: number }).contentAt !== undefined, null, {
-    timeout,
-  });
+  if (content.complete) {
+    await page.waitForFunction(
+      (quiet) => {
+        const store = window as unknown as { shownAt?: number; changedAt?: number; loaderShown?: boolean };
+        if (store.shownAt === undefined || store.loaderShown) return false;
+        const last = Math.max(store.shownAt, store.changedAt ?? 0);
+        if (performance.now() - last < quiet) return false;
+        (window as unknown as { contentAt?: number }).contentAt = last;
+        return true;
+      },
+      QUIET_MS,
+      { timeout, polling: 100 },
+    );
+  } else {
+    await page.waitForFunction(() => (window as unknown as { contentAt?: number }).contentAt !== undefined, null, {
+      timeout,
+    });
+  }
   return page.evaluate(() => {
     const store = window as unknown as { tapAt: number; contentAt: number };
     return store.contentAt - store.tapAt;

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { apiSettled, appPageAs, entriesFetched, startBuiltApp, tapToContent } from "./tap_session";
+import { apiSettled, appPageAs, entriesFetched, startBuiltApp, type TapContent, tapToContent } from "./tap_session";
 
 /**
  * A Chromium trace of one road's first open at 4× CPU (`ROAD=位次`), written to `OUT` (a JSON trace file for
@@ -16,7 +16,7 @@ const roads: Record<
   {
     from?: (p: Page) => Promise<void>;
     target: (p: Page) => Locator;
-    content: { selector: string; text?: string };
+    content: TapContent;
     dispatch?: boolean;
   }
 > = {
@@ -37,7 +37,12 @@ const roads: Record<
         .locator(`${inRoute("/major", "hot-row")}[data-openable="true"]`)
         .filter({ visible: true })
         .first(),
-    content: { selector: '[data-route="/major/detail"] [role="tab"]', text: "开设院校" },
+    // its first screen complete: the tabs, and no loading view nor a section still to come on the screen
+    content: {
+      selector: '[data-route="/major/detail"] [role="tab"]',
+      text: "开设院校",
+      complete: '[data-route="/major/detail"]',
+    },
   },
   我的: {
     target: (page) => home(page).getByRole("tab", { name: "我的" }),

@@ -1,10 +1,11 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { find, tryFind } from "@/platform/get";
+import { keptLazy, keptLoader } from "@/utils/kept_lazy";
 import { KpSizeUtils } from "@/utils/screen_edges";
 import { wf } from "@/utils/screen_util";
 import { HomeNoticeBarController } from "../../notice";
@@ -54,10 +55,12 @@ function bottomGap(): number {
   return KpSizeUtils.topEdgeBottomSize() > 0 ? 0 : wf(22);
 }
 
-const CelebrityLecturePage = lazy(loadCelebrityLecturePage);
-// The other tabs' pages load when first opened, or once the home's header has its data (below).
-const loadMinePage = () => import("./mine/home_mine_page").then((m) => ({ default: m.HomeMinePage }));
-const HomeMinePage = lazy(loadMinePage);
+// The other tabs' pages load when first opened, or once the home's header has its data (below); a page
+// whose module came in that way draws in the tap that first shows it.
+const loadLecturePage = keptLoader(loadCelebrityLecturePage);
+const CelebrityLecturePage = keptLazy(loadLecturePage, (module) => module.default);
+const loadMinePage = keptLoader(() => import("./mine/home_mine_page"));
+const HomeMinePage = keptLazy(loadMinePage, (module) => module.HomeMinePage);
 
 /** Once the home's header has its data and the thread is idle: the other tabs' files, for their first open. */
 function useWarmOtherTabs(): void {
@@ -70,7 +73,7 @@ function useWarmOtherTabs(): void {
         const load = () => {
           if (cancelled) return;
           loadMinePage().catch(() => {});
-          loadCelebrityLecturePage().catch(() => {});
+          loadLecturePage().catch(() => {});
         };
         if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 3000 });
         else setTimeout(load, 0);

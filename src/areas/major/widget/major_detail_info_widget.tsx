@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Nav, tryFind } from "@/platform/get";
-import { ScreenUtil, spf } from "@/utils/screen_util";
+import { ScreenUtil, spf, wf } from "@/utils/screen_util";
 import { MajorController } from "../logic/major_controller";
 import type { MajorDetailItem } from "../model/major_catalogue_models";
 import {
@@ -41,8 +41,29 @@ const TITLES: Partial<Record<MajorDetailInfoRowType, string>> = {
 
 const TINTS = ["#FFF4EE", "#EEF4FF", "#F4EFFF", "#FFF0F5"];
 
-/** The rows that fill the first screen (the overview card and the introduction); the rest follow a frame later. */
-const FIRST_SCREEN_ROWS = 2;
+/** About how high the overview card (with and without its heat chart) and a folded section are, in design px. */
+const CARD_HEIGHT = { heat: 470, plain: 220 };
+const SECTION_HEIGHT = 150;
+
+/**
+ * How many of the rows fill the first screen below the bar and the tabs (at least the overview card and the
+ * introduction): they are drawn with the answers, the rest a frame later. Empty sections take no room.
+ */
+export function firstScreenRows(
+  rows: readonly { rowType: MajorDetailInfoRowType; data: unknown }[],
+  heatShown: boolean,
+  room = ScreenUtil.screenHeight - wf(88),
+): number {
+  let used = 0;
+  let count = 0;
+  for (const row of rows) {
+    if (count >= 2 && used >= room) break;
+    count += 1;
+    if (row.rowType === MajorDetailInfoRowType.info) used += wf(heatShown ? CARD_HEIGHT.heat : CARD_HEIGHT.plain);
+    else if (Array.isArray(row.data) ? row.data.length > 0 : Boolean(row.data)) used += wf(SECTION_HEIGHT);
+  }
+  return count;
+}
 
 /** The rows of the overview tab, in order, before the profession types arrive. */
 export function overviewRows(
@@ -192,7 +213,11 @@ export interface MajorDetailInfoWidgetProps {
 export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(props: MajorDetailInfoWidgetProps) {
   const { majorId, detail, heat, onHeatSubject } = props;
   const [controller] = useState(() => new MajorController());
-  const [rows] = useState(() => overviewRows(detail, props.mainCourses, props.directions));
+  // the courses and the directions come in after the detail: their sections are drawn as each lands
+  const rows = useMemo(
+    () => overviewRows(detail, props.mainCourses, props.directions),
+    [detail, props.mainCourses, props.directions],
+  );
   const [types, setTypes] = useState<ProfessionTypeModel[] | undefined>(undefined);
   const level = detail.level ?? 1;
   const known = level === 1 ? props.levelOneTypes : undefined;
@@ -202,22 +227,24 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
     void (known ? Promise.resolve(known) : controller.initMajorsProfessionTypesData(majorId, level))
       .catch(() => [])
       .then((result) => {
-        controller.overviewRows = [...rows, { rowType: MajorDetailInfoRowType.employment, data: result }];
         if (live) setTypes(result);
       });
     return () => {
       live = false;
     };
-  }, [controller, majorId, level, rows, known]);
+  }, [controller, majorId, level, known]);
+  useEffect(() => {
+    if (types) controller.overviewRows = [...rows, { rowType: MajorDetailInfoRowType.employment, data: types }];
+  }, [controller, rows, types]);
   const untagged = tryFind(MajorController) ?? controller;
   const majorName = detail.majorName ?? "";
   const painted = useAfterFirstPaint();
+  const showHeat = heat !== undefined && MajorHeatDetailV2.displayableItemsForLevel(heat, level).length >= 2;
   return (
     <div data-testid="major-overview">
-      {(painted ? rows : rows.slice(0, FIRST_SCREEN_ROWS)).map((row) => {
+      {(painted ? rows : rows.slice(0, firstScreenRows(rows, showHeat))).map((row) => {
         switch (row.rowType) {
           case MajorDetailInfoRowType.info: {
-            const showHeat = heat !== undefined && MajorHeatDetailV2.displayableItemsForLevel(heat, level).length >= 2;
             return (
               <div key={row.rowType} className={styles.card}>
                 <MajorOverviewWidget detail={detail} items={untagged.initMajorOverviewItem(detail)} />
