@@ -1,5 +1,7 @@
 // The planning data layer of the regular batch: what other areas may use.
 
+import { keptLoader } from "@/utils/kept_lazy";
+
 export { clearAmbitionPlanningState, onAmbitionPlanningReset } from "./ambition_planning_state";
 export { type PreviewOptions, showAmbitionPreviewSheet } from "./ambition_table_sheets";
 export {
@@ -75,7 +77,7 @@ export { type PlanningGuide, providePlanningGuide } from "./logic/home/planning_
 export { PlanningShellHooks } from "./logic/home/planning_shell_hooks";
 /** the planning home's page, which the planning main page shows, and its frame, which the new-user home shows, and
  * the home's binding (each loaded with its route) */
-export const loadAmbitionHomePage = () => import("./page/home/ambition_home_page");
+export const loadAmbitionHomePage = keptLoader(() => import("./page/home/ambition_home_page"));
 /** the planning home's controllers, lists and views, which the new-user planning home builds on */
 export * from "./planning_home";
 export const loadAmbitionHomeBinding = async () =>

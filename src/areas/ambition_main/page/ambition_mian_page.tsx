@@ -4,11 +4,12 @@ import { loadAdvanceAmbitionHomePage } from "@/areas/advance_ambition";
 import { loadAmbitionHomePage } from "@/areas/ambition";
 import { BatchTypeEnum } from "@/framework/common/model/current_batch_model";
 import { useController } from "@/platform/get";
+import { keptLazy } from "@/utils/kept_lazy";
 import { AmbitionMianController } from "../logic/ambition_mian_controller";
 import styles from "./ambition_mian_page.module.css";
 
-/** Page 0 is the regular planning home of the planning area, loaded with the route's bindings. */
-const RegularHome = lazy(async () => ({ default: (await loadAmbitionHomePage()).AmbitionHomePage }));
+/** Page 0 is the regular planning home of the planning area, loaded with the route's bindings: it draws at once. */
+const RegularHome = keptLazy(loadAmbitionHomePage, (module) => module.AmbitionHomePage);
 
 /** Page 1 is the early-batch home of the early-batch area, loaded the first time it shows. */
 const EarlyBatchHome = lazy(async () => ({ default: (await loadAdvanceAmbitionHomePage()).AdvanceAmbitionHomePage }));
