@@ -14,6 +14,7 @@ import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
+import { homeFirstData, startHomeFirstData } from "./home_first_data";
 import { MainController } from "./main_controller";
 import { MainHomeController } from "./main_home_controller";
 
@@ -193,6 +194,7 @@ describe("start-up dialogs through the one queue", () => {
 
   it("hands the shared caches' warm-up the header's load, which it waits on before it loads anything", async () => {
     const loads: (() => void)[] = [];
+    startHomeFirstData();
     const header = put(new HomeTopController());
     vi.spyOn(header, "initData").mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
     const handed: Promise<unknown>[] = [];
@@ -204,10 +206,11 @@ describe("start-up dialogs through the one queue", () => {
     let settled = false;
     void handed[0].then(() => (settled = true));
     await flush();
-    expect(settled).toBe(false);
+    expect([settled, homeFirstData().settled]).toEqual([false, false]);
     for (const finish of loads) finish();
     await flush();
-    expect(settled).toBe(true);
+    // the main page's background work waits for the same answer
+    expect([settled, homeFirstData().settled]).toEqual([true, true]);
   });
 
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {

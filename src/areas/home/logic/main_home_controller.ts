@@ -35,6 +35,7 @@ import { MainHomeContentController, newsTag } from "../news/main_home_content_co
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
+import { homeFirstData } from "./home_first_data";
 import { defaultHomeServices, type HomeServices } from "./home_services";
 import { MainController } from "./main_controller";
 
@@ -210,6 +211,9 @@ export class MainHomeController extends BaseKPController {
   } = {}): Promise<void> {
     const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
     const header = tryFind(HomeTopController)?.initData(batch, id, type) ?? Promise.resolve();
+    const gate = homeFirstData();
+    const settle = () => gate.settle();
+    void header.then(settle, settle);
     this.services.warmSharedCaches(header);
   }
 
