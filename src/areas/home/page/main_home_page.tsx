@@ -177,8 +177,48 @@ const NewsCard = observer(function NewsCard({
   );
 });
 
+/** The title bar over the page: its gradient follows the scroll, its texts the province and the countdown. */
+const HomeTitleBar = observer(function HomeTitleBar({ controller }: { controller: MainHomeController }) {
+  return (
+    <div className={styles.titleBar}>
+      <div className={styles.titleGradient} style={{ opacity: controller.appBarOpacity.value }} />
+      <HomeHeaderWidget
+        onProvince={() => controller.leftOnClick()}
+        onSearch={() => controller.searchOnClick()}
+        province={controller.province.value}
+        showDay={controller.isShowDay.value && !controller.isLiveStreamer.value}
+        days={String(controller.remainingDays.value)}
+        isPattern={GaoKaoPatternManager.patternOpen.value}
+      />
+    </div>
+  );
+});
+
+const HomeGrid = observer(function HomeGrid({ controller }: { controller: MainHomeController }) {
+  return (
+    <HomeQuickView
+      items={controller.quickItems.value}
+      itemBuilder={(item) => <QuickTile item={item} onTap={() => controller.quickOnClick(item)} />}
+    />
+  );
+});
+
+const LectureStrip = observer(function LectureStrip({ controller }: { controller: MainHomeController }) {
+  const videos = controller.videoList.value;
+  if (videos.length === 0) return null;
+  return (
+    <CelebrityLectureHomeWidget
+      videos={videos}
+      onMore={() => controller.onClickMore()}
+      onSwipeLeft={() => controller.onLeft()}
+      position={controller.videoPosition}
+      onItemTap={(index) => controller.onClickItemVideo(index)}
+    />
+  );
+});
+
 /** The home tab: title bar, score header, grid, notices, banner or ad, lectures and the news tabs. */
-export const MainHomePage = observer(function MainHomePage() {
+export function MainHomePage() {
   const route = useRoute();
   const [controller] = useState(
     () => tryFind(MainHomeController) ?? withOwner(route.id, () => put(new MainHomeController())),
@@ -189,7 +229,6 @@ export const MainHomePage = observer(function MainHomePage() {
   useEffect(() => {
     controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
   }, [controller]);
-  const videos = controller.videoList.value;
   return (
     <div className={styles.exposure}>
       <KpRealExposureWidget entryRef={PAGE_ENTRY} exposureType="page">
@@ -197,17 +236,7 @@ export const MainHomePage = observer(function MainHomePage() {
           <div className={styles.background} style={{ transform: `translateY(${-offset}px)` }}>
             {HomeImages.bgTopImage}
           </div>
-          <div className={styles.titleBar}>
-            <div className={styles.titleGradient} style={{ opacity: controller.appBarOpacity.value }} />
-            <HomeHeaderWidget
-              onProvince={() => controller.leftOnClick()}
-              onSearch={() => controller.searchOnClick()}
-              province={controller.province.value}
-              showDay={controller.isShowDay.value && !controller.isLiveStreamer.value}
-              days={String(controller.remainingDays.value)}
-              isPattern={GaoKaoPatternManager.patternOpen.value}
-            />
-          </div>
+          <HomeTitleBar controller={controller} />
           <div
             ref={scrollRef}
             className={styles.scroll}
@@ -234,22 +263,11 @@ export const MainHomePage = observer(function MainHomePage() {
                   )
                 }
               />
-              <HomeQuickView
-                items={controller.quickItems.value}
-                itemBuilder={(item) => <QuickTile item={item} onTap={() => controller.quickOnClick(item)} />}
-              />
+              <HomeGrid controller={controller} />
               <div className={styles.sections}>
                 <HomeNoticeBar />
                 <BannerSlot controller={controller} />
-                {videos.length > 0 ? (
-                  <CelebrityLectureHomeWidget
-                    videos={videos}
-                    onMore={() => controller.onClickMore()}
-                    onSwipeLeft={() => controller.onLeft()}
-                    position={controller.videoPosition}
-                    onItemTap={(index) => controller.onClickItemVideo(index)}
-                  />
-                ) : null}
+                <LectureStrip controller={controller} />
                 <NewsCard controller={controller} height={scrollSize.height} />
               </div>
             </PullToRefresh>
@@ -258,4 +276,4 @@ export const MainHomePage = observer(function MainHomePage() {
       </KpRealExposureWidget>
     </div>
   );
-});
+}
