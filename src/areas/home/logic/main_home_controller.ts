@@ -66,6 +66,8 @@ export class MainHomeController extends BaseKPController {
   readonly isLiveStreamer = obs(false);
   isDataReady = false;
   tabController: NewsTabController | undefined;
+  /** the start-up chose "热门" before the news tabs were drawn */
+  hotTabDue = false;
   needRefresh = false;
   readonly videoList = obs<CelebrityLectureVideoModel[]>([]);
   readonly banner = obs<HomeBannerModel | undefined>(undefined);
@@ -126,10 +128,12 @@ export class MainHomeController extends BaseKPController {
     return ad;
   }
 
-  /** After the first frame of the tabs: "热门" when there is such a tab. */
+  /** After the first frame of the tabs: "热门" when there is such a tab; tabs not drawn yet take it when they draw. */
   selectHotTab(): void {
     const index = this.tabs.value.findIndex((tab) => tab.tabName === HOT_TAB);
-    if (index >= 0) this.tabController?.animateTo(index);
+    if (index < 0) return;
+    this.hotTabDue = !this.tabController;
+    this.tabController?.animateTo(index);
   }
 
   /** Reloads the home tab; never throws, so the start-up always reaches its dialogs. */
