@@ -93,6 +93,49 @@ describe("what the home tab hands to the areas below it", () => {
   });
 });
 
+describe("the grid's stored list at the start", () => {
+  const grid = (title: string) => [QuickItemModel.parse({ id: 1, title, route: "/college" })];
+  /** Answers held until released (the tab's start may ask more than once), and what was asked. */
+  function held<T>(name: string, asked: string[]) {
+    const waiting: Array<(value: T) => void> = [];
+    return {
+      ask: () =>
+        new Promise<T>((resolve) => {
+          asked.push(name);
+          waiting.push(resolve);
+        }),
+      answer: (value: T) => {
+        for (const resolve of waiting.splice(0)) resolve(value);
+      },
+    };
+  }
+
+  it.each([
+    ["the box answers first: the stored grid, then the server's", ["stored", "server"]],
+    ["the server answers first: its grid stays", ["server", "stored"]],
+  ])("%s", async (_name, order) => {
+    const asked: string[] = [];
+    const box = held<QuickItemModel[]>("box", asked);
+    const server = held<QuickItemModel[] | undefined>("grid", asked);
+    const { services } = fakeHomeServices({
+      cachedHomeFunctionItems: box.ask,
+      refreshHomeFunctionItems: server.ask,
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    const ready = home.initReady();
+    await flush();
+    // a slow box holds back none of the tab's requests
+    expect(asked).toContain("grid");
+    for (const step of order) {
+      if (step === "stored") box.answer(grid("stored"));
+      else server.answer(grid("server"));
+      await flush();
+      expect(home.quickItems.value[0]?.title).toBe(order[0] === "stored" ? step : "server");
+    }
+    await ready;
+  });
+});
+
 describe("start-up dialogs through the one queue", () => {
   it("classic path: the exam-pattern notice, then the save-score guide, then the ad", async () => {
     vi.restoreAllMocks();

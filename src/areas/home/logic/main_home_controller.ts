@@ -75,6 +75,8 @@ export class MainHomeController extends BaseKPController {
   pendingPopupAd: HomePopupAdModel | undefined;
   needLoadConfig = true;
   readonly videoPosition = new StripPosition();
+  /** the server's grid has been shown: the stored one, read at the start, no longer replaces it */
+  private gridAnswered = false;
   /** the page's measure of the fill area's top edge; none while it is not laid out */
   homeFillTop: () => number | undefined = () => undefined;
 
@@ -106,9 +108,13 @@ export class MainHomeController extends BaseKPController {
   }
 
   async initReady(): Promise<void> {
-    this.quickItems.value = await this.services.cachedHomeFunctionItems();
+    // The box answers after the first frame's pictures on a busy start; the tab's requests don't wait for it.
+    // The stored grid shows when it comes, unless the server's grid came first.
+    const stored = this.services.cachedHomeFunctionItems().then((items) => {
+      if (!this.gridAnswered) this.quickItems.value = items;
+    });
     this.needLoadConfig = true;
-    await this.initData();
+    await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
@@ -161,7 +167,9 @@ export class MainHomeController extends BaseKPController {
     this.province.value = province;
     this.services.setTransportProvince(province);
     const grid = this.services.refreshHomeFunctionItems(province).then((items) => {
-      if (items && items.length > 0) this.quickItems.value = items;
+      if (!items || items.length === 0) return;
+      this.gridAnswered = true;
+      this.quickItems.value = items;
     });
     const firstWave: Promise<unknown>[] = [access, grid];
     if (this.needLoadConfig) {
