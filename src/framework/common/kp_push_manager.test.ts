@@ -173,23 +173,17 @@ describe("registration on the main page", () => {
     AuthManager.isLogin = false;
   });
 
-  it("registers once per established login when the main page opens", async () => {
-    registerPages([
-      { name: Routes.homeMain, page: () => ({ default: () => null }) },
-      { name: "/x", page: () => ({ default: () => null }) },
-    ]);
-    const register = vi.spyOn(KpPushManager, "registerPush").mockResolvedValue();
+  it("leaves the registration to the main page's controller: opening the route sends nothing", async () => {
+    const sent = uploads();
+    await UserDataManager.upDataUserData(user);
+    await KpPreferences.setString("push_token", "tok-device");
+    await KpPreferences.setString("push_channel", "3");
+    registerPages([{ name: Routes.homeMain, page: () => ({ default: () => null }) }]);
     KpPushManager.init();
-    void Nav.offAllNamed(Routes.homeMain);
-    expect(register).not.toHaveBeenCalled();
     AuthManager.isLogin = true;
     void Nav.offAllNamed(Routes.homeMain);
-    void Nav.toNamed("/x");
-    void Nav.offAllNamed(Routes.homeMain);
-    expect(register).toHaveBeenCalledTimes(1);
-    await KpPushManager.unRegisterPush();
-    void Nav.offAllNamed(Routes.homeMain);
-    expect(register).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(PUSH_RETRY_FIRST_MS);
+    expect(sent).toEqual([]);
   });
 });
 

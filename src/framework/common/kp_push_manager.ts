@@ -1,6 +1,4 @@
-import { Routes } from "../../navigation/app_routes";
 import { ChannelBridge } from "../../platform/channels/channel_bridge";
-import { addRouteObserver } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import {
   installPushPlatform,
@@ -9,7 +7,6 @@ import {
   PushPrefKeys,
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
-import { AuthManager } from "../../utils/auth_manager";
 import { getPushDeviceFacts } from "../analytics/device_facts";
 import { isJsonMap, type JsonMap } from "./json_fields";
 import { SessionDao } from "./session_dao";
@@ -37,9 +34,6 @@ class KpPushManagerImpl {
   pushChannel = "";
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelay = PUSH_RETRY_FIRST_MS;
-  private stopWatchingMainPage: (() => void) | undefined;
-  /** the login the device was last registered for */
-  private registeredLogin = false;
   private notificationOpener: NotificationOpener | undefined;
 
   /** Installs what a tapped notification does; returns a remover. */
@@ -50,28 +44,12 @@ class KpPushManagerImpl {
     };
   }
 
-  private onRouteShown(name: string | undefined): void {
-    if (name !== Routes.homeMain) return;
-    if (!AuthManager.isLogin) {
-      this.registeredLogin = false;
-      return;
-    }
-    if (this.registeredLogin) return;
-    this.registeredLogin = true;
-    void this.registerPush();
-  }
-
   /**
-   * Installs the handler of calls from the platform and tells it taps may now be delivered. From then on
-   * the device is registered each time the main page opens on a newly established login.
+   * Installs the handler of calls from the platform and tells it taps may now be delivered. The device is
+   * registered by the main page's controller, once per login it opens on (`registerPush`).
    */
   init(): void {
     installPushPlatform();
-    this.stopWatchingMainPage?.();
-    this.stopWatchingMainPage = addRouteObserver({
-      didPush: (route) => this.onRouteShown(route.name),
-      didReplace: (route) => this.onRouteShown(route?.name),
-    });
     ChannelBridge.setMethodCallHandler(PUSH_CHANNEL, (method, args) => this.handleMethod(method, args));
     this.addCallback(PushMethods.handleNotification, (args) => this.handleNotificationMessage(args));
     void KpPushManager.invokeMethod(PushMethods.readyToHandleNotification);
@@ -156,7 +134,6 @@ class KpPushManagerImpl {
 
   /** Unbinds this device; also ends a pending registration retry. */
   async unRegisterPush(): Promise<void> {
-    this.registeredLogin = false;
     this.cancelRetry();
     this.retryDelay = PUSH_RETRY_FIRST_MS;
     const bean = await this.getPushBean();
@@ -198,9 +175,6 @@ class KpPushManagerImpl {
     this.pushToken = "";
     this.pushChannel = "";
     this.handlers.clear();
-    this.registeredLogin = false;
-    this.stopWatchingMainPage?.();
-    this.stopWatchingMainPage = undefined;
   }
 }
 

@@ -1,9 +1,21 @@
 import { AppLifecycleState } from "@/framework/base/base_kp_super_controller";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
-import { put, resetRegistry } from "@/platform/get";
+import { KpPushManager } from "@/framework/common/kp_push_manager";
+import { UserDataManager } from "@/framework/common/user_data_manager";
+import type { KpHttpApiMember } from "@/framework/http/kp_http_api";
+import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
+import { RequestResponse } from "@/framework/http/request_response";
+import { Routes } from "@/navigation/app_routes";
+import { Nav, put, registerPages, resetRegistry } from "@/platform/get";
+import { resetNavigator } from "@/platform/get/navigator";
+import { KpPreferences } from "@/platform/prefs/kp_preferences";
+import { FakePushChannel } from "@/platform/push/push_channel_fake";
+import { AuthManager, resetAuthCache } from "@/utils/auth_manager";
+import { UserModel } from "../../mine/model/user_info_model";
 import { fakeMainServices } from "../testing/home_fakes";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
 import { badgeText, MainController } from "./main_controller";
+import { defaultMainServices } from "./main_services";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -72,3 +84,56 @@ describe("MainController", () => {
     expect(refreshUnread).not.toHaveBeenCalled();
   });
 });
+
+describe("the device's push registration at a start", () => {
+  let channel: FakePushChannel;
+
+  afterEach(() => {
+    channel.uninstall();
+    KpPushManager.reset();
+    resetNavigator();
+    UserDataManager.clear();
+    resetAuthCache();
+    AuthManager.isLogin = false;
+  });
+
+  it("is sent once per login the main page opens on, again after a log-out and a new log-in", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    channel = new FakePushChannel().install();
+    const bindings: unknown[] = [];
+    vi.spyOn(KPRequest, "sendRequest").mockImplementation(
+      async (api: KpHttpApiMember, options: SendRequestOptions = {}) => {
+        if (api.name === "pushInfoUpload") bindings.push((options.data as { bindStatus: number }).bindStatus);
+        return new RequestResponse({ code: 200, msg: "成功", success: true });
+      },
+    );
+    await UserDataManager.upDataUserData(new UserModel({ id: 512, userId: 7, tel: "13800000000" }));
+    await KpPreferences.setString("push_token", "tok-device");
+    await KpPreferences.setString("push_channel", "3");
+    registerPages([
+      { name: Routes.homeMain, page: () => ({ default: () => null }) },
+      { name: Routes.loginMain, page: () => ({ default: () => null }) },
+    ]);
+    KpPushManager.init();
+    const services = fakeMainServices({ registerPush: defaultMainServices.registerPush });
+    const openMainPage = async () => {
+      AuthManager.isLogin = true;
+      void Nav.offAllNamed(Routes.homeMain);
+      new MainController(services).onReady();
+      await vi.advanceTimersByTimeAsync(PUSH_SETTLED_MS);
+    };
+
+    await openMainPage();
+    expect(bindings).toEqual([1]);
+
+    await KpPushManager.unRegisterPush();
+    AuthManager.isLogin = false;
+    void Nav.offAllNamed(Routes.loginMain);
+    await openMainPage();
+    expect(bindings).toEqual([1, 0, 1]);
+  });
+});
+
+/** longer than the push manager's first retry, so a registration that waits for a channel would show */
+const PUSH_SETTLED_MS = 6000;

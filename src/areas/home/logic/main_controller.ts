@@ -3,6 +3,7 @@ import { GlobalEventBus } from "@/framework/base/global_event_bus";
 import { setHomeMainRouting } from "@/navigation/app_callbacks";
 import { obs, tryFind } from "@/platform/get";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
+import { startHomeFirstData } from "./home_first_data";
 import { MainHomeController } from "./main_home_controller";
 import { defaultMainServices, type MainServices } from "./main_services";
 import { HomeMineController } from "./mine/home_mine_controller";
@@ -58,6 +59,7 @@ export class MainController extends BaseKPSuperController {
 
   override onInit(): void {
     super.onInit();
+    startHomeFirstData();
     this.addDisposer(setHomeMainRouting(() => this.routingCallback()));
   }
 
@@ -89,7 +91,10 @@ export class MainController extends BaseKPSuperController {
     const userId = await this.services.userId();
     if (userId === undefined) return;
     this.services.analyticsLogin(String(userId || 0));
-    this.services.registerPush();
+    // the registration's upload (and a message socket's code) waits until the home's header has its data
+    void this.services.afterHomeData().then(() => {
+      if (!this.isClosed) this.services.registerPush();
+    });
     await this.upDateUnReadCount();
   }
 

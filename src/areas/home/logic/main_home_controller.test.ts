@@ -14,6 +14,7 @@ import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
+import { homeFirstData, startHomeFirstData } from "./home_first_data";
 import { MainController } from "./main_controller";
 import { MainHomeController } from "./main_home_controller";
 
@@ -89,6 +90,49 @@ describe("what the home tab hands to the areas below it", () => {
     expect(reload).toHaveBeenCalledTimes(1);
     remove(MainHomeController, { force: true });
     expect(homeTabParts()).toBeUndefined();
+  });
+});
+
+describe("the grid's stored list at the start", () => {
+  const grid = (title: string) => [QuickItemModel.parse({ id: 1, title, route: "/college" })];
+  /** Answers held until released (the tab's start may ask more than once), and what was asked. */
+  function held<T>(name: string, asked: string[]) {
+    const waiting: Array<(value: T) => void> = [];
+    return {
+      ask: () =>
+        new Promise<T>((resolve) => {
+          asked.push(name);
+          waiting.push(resolve);
+        }),
+      answer: (value: T) => {
+        for (const resolve of waiting.splice(0)) resolve(value);
+      },
+    };
+  }
+
+  it.each([
+    ["the box answers first: the stored grid, then the server's", ["stored", "server"]],
+    ["the server answers first: its grid stays", ["server", "stored"]],
+  ])("%s", async (_name, order) => {
+    const asked: string[] = [];
+    const box = held<QuickItemModel[]>("box", asked);
+    const server = held<QuickItemModel[] | undefined>("grid", asked);
+    const { services } = fakeHomeServices({
+      cachedHomeFunctionItems: box.ask,
+      refreshHomeFunctionItems: server.ask,
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    const ready = home.initReady();
+    await flush();
+    // a slow box holds back none of the tab's requests
+    expect(asked).toContain("grid");
+    for (const step of order) {
+      if (step === "stored") box.answer(grid("stored"));
+      else server.answer(grid("server"));
+      await flush();
+      expect(home.quickItems.value[0]?.title).toBe(order[0] === "stored" ? step : "server");
+    }
+    await ready;
   });
 });
 
@@ -193,6 +237,7 @@ describe("start-up dialogs through the one queue", () => {
 
   it("hands the shared caches' warm-up the header's load, which it waits on before it loads anything", async () => {
     const loads: (() => void)[] = [];
+    startHomeFirstData();
     const header = put(new HomeTopController());
     vi.spyOn(header, "initData").mockImplementation(() => new Promise<void>((resolve) => loads.push(resolve)));
     const handed: Promise<unknown>[] = [];
@@ -204,10 +249,11 @@ describe("start-up dialogs through the one queue", () => {
     let settled = false;
     void handed[0].then(() => (settled = true));
     await flush();
-    expect(settled).toBe(false);
+    expect([settled, homeFirstData().settled]).toEqual([false, false]);
     for (const finish of loads) finish();
     await flush();
-    expect(settled).toBe(true);
+    // the main page's background work waits for the same answer
+    expect([settled, homeFirstData().settled]).toEqual([true, true]);
   });
 
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {

@@ -35,6 +35,7 @@ import { MainHomeContentController, newsTag } from "../news/main_home_content_co
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
+import { homeFirstData } from "./home_first_data";
 import { defaultHomeServices, type HomeServices } from "./home_services";
 import { MainController } from "./main_controller";
 
@@ -65,6 +66,8 @@ export class MainHomeController extends BaseKPController {
   readonly isLiveStreamer = obs(false);
   isDataReady = false;
   tabController: NewsTabController | undefined;
+  /** the start-up chose "热门" before the news tabs were drawn */
+  hotTabDue = false;
   needRefresh = false;
   readonly videoList = obs<CelebrityLectureVideoModel[]>([]);
   readonly banner = obs<HomeBannerModel | undefined>(undefined);
@@ -72,6 +75,8 @@ export class MainHomeController extends BaseKPController {
   pendingPopupAd: HomePopupAdModel | undefined;
   needLoadConfig = true;
   readonly videoPosition = new StripPosition();
+  /** the server's grid has been shown: the stored one, read at the start, no longer replaces it */
+  private gridAnswered = false;
   /** the page's measure of the fill area's top edge; none while it is not laid out */
   homeFillTop: () => number | undefined = () => undefined;
 
@@ -103,9 +108,13 @@ export class MainHomeController extends BaseKPController {
   }
 
   async initReady(): Promise<void> {
-    this.quickItems.value = await this.services.cachedHomeFunctionItems();
+    // The box answers after the first frame's pictures on a busy start; the tab's requests don't wait for it.
+    // The stored grid shows when it comes, unless the server's grid came first.
+    const stored = this.services.cachedHomeFunctionItems().then((items) => {
+      if (!this.gridAnswered) this.quickItems.value = items;
+    });
     this.needLoadConfig = true;
-    await this.initData();
+    await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
@@ -125,10 +134,12 @@ export class MainHomeController extends BaseKPController {
     return ad;
   }
 
-  /** After the first frame of the tabs: "热门" when there is such a tab. */
+  /** After the first frame of the tabs: "热门" when there is such a tab; tabs not drawn yet take it when they draw. */
   selectHotTab(): void {
     const index = this.tabs.value.findIndex((tab) => tab.tabName === HOT_TAB);
-    if (index >= 0) this.tabController?.animateTo(index);
+    if (index < 0) return;
+    this.hotTabDue = !this.tabController;
+    this.tabController?.animateTo(index);
   }
 
   /** Reloads the home tab; never throws, so the start-up always reaches its dialogs. */
@@ -156,7 +167,9 @@ export class MainHomeController extends BaseKPController {
     this.province.value = province;
     this.services.setTransportProvince(province);
     const grid = this.services.refreshHomeFunctionItems(province).then((items) => {
-      if (items && items.length > 0) this.quickItems.value = items;
+      if (!items || items.length === 0) return;
+      this.gridAnswered = true;
+      this.quickItems.value = items;
     });
     const firstWave: Promise<unknown>[] = [access, grid];
     if (this.needLoadConfig) {
@@ -210,6 +223,9 @@ export class MainHomeController extends BaseKPController {
   } = {}): Promise<void> {
     const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
     const header = tryFind(HomeTopController)?.initData(batch, id, type) ?? Promise.resolve();
+    const gate = homeFirstData();
+    const settle = () => gate.settle();
+    void header.then(settle, settle);
     this.services.warmSharedCaches(header);
   }
 

@@ -7,6 +7,7 @@ import { Nav } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../app_update";
 import { NotificationManager, NotificationNavigationManager } from "../../mine";
+import { homeFirstData } from "./home_first_data";
 
 /** What the main page needs of the session, the update check, notifications and analytics. */
 export interface MainServices {
@@ -14,6 +15,8 @@ export interface MainServices {
   userId(): Promise<number | undefined>;
   analyticsLogin(userId: string): void;
   registerPush(): void;
+  /** answers once the home tab's header has its first data (or after a cap) */
+  afterHomeData(): Promise<void>;
   onEvent(name: string, pageName: string, properties?: Record<string, unknown>): void;
   consumeSplashJump(): Promise<void>;
   consumeNotificationJump(): Promise<void>;
@@ -40,6 +43,7 @@ export const defaultMainServices: MainServices = {
   registerPush() {
     void KpPushManager.registerPush();
   },
+  afterHomeData: () => homeFirstData().whenSettled(),
   onEvent(name, pageName, properties) {
     void KpAppAnalyticsManager.onEvent(name, { pageName, properties });
   },

@@ -17,6 +17,7 @@ import { CelebrityLectureHomeWidget } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
 import { ImportantEventsPage } from "../events/important_events_page";
+import { homeFirstData } from "../logic/home_first_data";
 import { EVENTS_TAB, MainHomeController } from "../logic/main_home_controller";
 import { MainHomeContentPage } from "../news/main_home_content_page";
 import { HomeQuickView } from "../quick/home_quick_view";
@@ -139,6 +140,7 @@ const NewsCard = observer(function NewsCard({
       },
       animateTo: select,
     };
+    if (controller.hotTabDue) controller.selectHotTab();
     return () => {
       controller.tabController = undefined;
     };
@@ -177,8 +179,69 @@ const NewsCard = observer(function NewsCard({
   );
 });
 
+/**
+ * Whether the header's first load on this main page has settled (or its cap passed). The rows below the
+ * grid (banner or ad, lectures, news tabs) draw from then on, so their rendering and pictures don't hold back
+ * the answers of the header's chain.
+ */
+function useAfterHomeFirstData(): boolean {
+  const [gate] = useState(homeFirstData);
+  const [settled, setSettled] = useState(() => gate.settled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void gate.whenSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [gate, settled]);
+  return settled;
+}
+
+/** The title bar over the page: its gradient follows the scroll, its texts the province and the countdown. */
+const HomeTitleBar = observer(function HomeTitleBar({ controller }: { controller: MainHomeController }) {
+  return (
+    <div className={styles.titleBar}>
+      <div className={styles.titleGradient} style={{ opacity: controller.appBarOpacity.value }} />
+      <HomeHeaderWidget
+        onProvince={() => controller.leftOnClick()}
+        onSearch={() => controller.searchOnClick()}
+        province={controller.province.value}
+        showDay={controller.isShowDay.value && !controller.isLiveStreamer.value}
+        days={String(controller.remainingDays.value)}
+        isPattern={GaoKaoPatternManager.patternOpen.value}
+      />
+    </div>
+  );
+});
+
+const HomeGrid = observer(function HomeGrid({ controller }: { controller: MainHomeController }) {
+  return (
+    <HomeQuickView
+      items={controller.quickItems.value}
+      itemBuilder={(item) => <QuickTile item={item} onTap={() => controller.quickOnClick(item)} />}
+    />
+  );
+});
+
+const LectureStrip = observer(function LectureStrip({ controller }: { controller: MainHomeController }) {
+  const videos = controller.videoList.value;
+  if (videos.length === 0) return null;
+  return (
+    <CelebrityLectureHomeWidget
+      videos={videos}
+      onMore={() => controller.onClickMore()}
+      onSwipeLeft={() => controller.onLeft()}
+      position={controller.videoPosition}
+      onItemTap={(index) => controller.onClickItemVideo(index)}
+    />
+  );
+});
+
 /** The home tab: title bar, score header, grid, notices, banner or ad, lectures and the news tabs. */
-export const MainHomePage = observer(function MainHomePage() {
+export function MainHomePage() {
   const route = useRoute();
   const [controller] = useState(
     () => tryFind(MainHomeController) ?? withOwner(route.id, () => put(new MainHomeController())),
@@ -186,10 +249,10 @@ export const MainHomePage = observer(function MainHomePage() {
   const fillRef = useRef<HTMLDivElement>(null);
   const [scrollRef, scrollSize] = useElementSize<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
+  const afterFirstData = useAfterHomeFirstData();
   useEffect(() => {
     controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
   }, [controller]);
-  const videos = controller.videoList.value;
   return (
     <div className={styles.exposure}>
       <KpRealExposureWidget entryRef={PAGE_ENTRY} exposureType="page">
@@ -197,17 +260,7 @@ export const MainHomePage = observer(function MainHomePage() {
           <div className={styles.background} style={{ transform: `translateY(${-offset}px)` }}>
             {HomeImages.bgTopImage}
           </div>
-          <div className={styles.titleBar}>
-            <div className={styles.titleGradient} style={{ opacity: controller.appBarOpacity.value }} />
-            <HomeHeaderWidget
-              onProvince={() => controller.leftOnClick()}
-              onSearch={() => controller.searchOnClick()}
-              province={controller.province.value}
-              showDay={controller.isShowDay.value && !controller.isLiveStreamer.value}
-              days={String(controller.remainingDays.value)}
-              isPattern={GaoKaoPatternManager.patternOpen.value}
-            />
-          </div>
+          <HomeTitleBar controller={controller} />
           <div
             ref={scrollRef}
             className={styles.scroll}
@@ -234,23 +287,16 @@ export const MainHomePage = observer(function MainHomePage() {
                   )
                 }
               />
-              <HomeQuickView
-                items={controller.quickItems.value}
-                itemBuilder={(item) => <QuickTile item={item} onTap={() => controller.quickOnClick(item)} />}
-              />
+              <HomeGrid controller={controller} />
               <div className={styles.sections}>
                 <HomeNoticeBar />
-                <BannerSlot controller={controller} />
-                {videos.length > 0 ? (
-                  <CelebrityLectureHomeWidget
-                    videos={videos}
-                    onMore={() => controller.onClickMore()}
-                    onSwipeLeft={() => controller.onLeft()}
-                    position={controller.videoPosition}
-                    onItemTap={(index) => controller.onClickItemVideo(index)}
-                  />
+                {afterFirstData ? (
+                  <>
+                    <BannerSlot controller={controller} />
+                    <LectureStrip controller={controller} />
+                    <NewsCard controller={controller} height={scrollSize.height} />
+                  </>
                 ) : null}
-                <NewsCard controller={controller} height={scrollSize.height} />
               </div>
             </PullToRefresh>
           </div>
@@ -258,4 +304,4 @@ export const MainHomePage = observer(function MainHomePage() {
       </KpRealExposureWidget>
     </div>
   );
-});
+}

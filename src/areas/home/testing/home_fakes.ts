@@ -53,6 +53,7 @@ export function fakeMainServices(overrides: Partial<MainServices> = {}): MainSer
     userId: async () => 20001,
     analyticsLogin() {},
     registerPush() {},
+    afterHomeData: async () => {},
     onEvent() {},
     consumeSplashJump: async () => {},
     consumeNotificationJump: async () => {},

@@ -32,6 +32,7 @@ function fakeServices(overrides: Partial<HomeMineServices> = {}) {
     checkNoUpdate: async () => true,
     clearUpdateBadge: () => void log.push("clearBadge"),
     loadUpdateBadge: async () => {},
+    afterHomeData: async () => {},
     ...overrides,
   };
   return { services, log };

@@ -55,12 +55,19 @@ export class HomeMineController extends BaseKPController {
       this.avatarSubscription?.cancel();
       this.avatarSubscription = undefined;
     });
-    void this.services.checkAvatarStatus();
+    // the tab is hidden at a start: its review check and its first load wait for the home's data
+    void this.services.afterHomeData().then(() => {
+      if (!this.isClosed) void this.services.checkAvatarStatus();
+    });
   }
 
   override onReady(): void {
     super.onReady();
-    void this.services.loadUpdateBadge().then(() => this.initData());
+    void this.services.afterHomeData().then(async () => {
+      if (this.isClosed) return;
+      await this.services.loadUpdateBadge();
+      await this.initData();
+    });
   }
 
   private updateHeader(): void {

@@ -12,6 +12,7 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { dealOldCode } from "@/framework/home/home_old_fun";
 import { Nav } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
+import { homeFirstData } from "../home_first_data";
 
 /** What the mine tab needs of the session, the configuration, the update check and the navigator. */
 export interface HomeMineServices {
@@ -35,6 +36,8 @@ export interface HomeMineServices {
   checkNoUpdate(): Promise<boolean>;
   clearUpdateBadge(): void;
   loadUpdateBadge(): Promise<void>;
+  /** answers once the home tab's header has its first data (or after a cap) */
+  afterHomeData(): Promise<void>;
 }
 
 export const defaultHomeMineServices: HomeMineServices = {
@@ -59,4 +62,5 @@ export const defaultHomeMineServices: HomeMineServices = {
     void UpdateBadgeManager.instance.clear();
   },
   loadUpdateBadge: () => UpdateBadgeManager.instance.load(),
+  afterHomeData: () => homeFirstData().whenSettled(),
 };
