@@ -1,5 +1,6 @@
 import { clearAmbitionPlanningState } from "./areas/ambition/ambition_planning_state";
 import { NewUserGuideFlags } from "./areas/mixin/new_user_guide_flags";
+import { setHomePicturesStep } from "./areas/splash/logic/home_pictures_hook";
 import { installWebLinkRule } from "./common/widget/webview/web_link_rule";
 import { AppConfigSource } from "./framework/common/app_config_source";
 import { installPushLogOut, KpPushManager } from "./framework/common/kp_push_manager";
@@ -25,8 +26,9 @@ function onLoad<M>(load: () => Promise<M>, use: (part: M) => unknown): () => voi
 
 /**
  * Connects the core to the areas at start-up: the request layer's port onto the session, the areas' parts in
- * the session's life (in this order), what a tapped notification and a tapped web link do, and where the
- * app configuration comes from. The exam-profile holder adds its own hooks when it is registered.
+ * the session's life (in this order), what a tapped notification and a tapped web link do, what the splash
+ * prepares of the home, and where the app configuration comes from. The exam-profile holder adds its own hooks
+ * when it is registered.
  * Returns a function that undoes all of it (tests).
  */
 export function installAppSession(): () => void {
@@ -64,6 +66,8 @@ export function installAppSession(): () => void {
       );
     }),
     installWebLinkRule(),
+    // the splash decodes the home's first pictures while a stored login's splash waits
+    setHomePicturesStep(() => import("./areas/home/home_first_pictures").then((m) => m.prepareHomeFirstPictures())),
     AppConfigSource.set(async () => {
       const config = await import("./framework/home/home_config_manager").then((m) => m.HomeConfigManager);
       const response = await import("./framework/home/dao/home_dao").then((m) => m.HomeDao.appConfig());

@@ -8,6 +8,7 @@ import { Routes } from "@/navigation/app_routes";
 import { Nav, obs, warmRoute } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { isIPad } from "@/utils/screen_util";
+import { prepareHomePictures } from "./home_pictures_hook";
 
 export enum SplashEntryDisplayType {
   loading = "loading",
@@ -134,8 +135,9 @@ export class SplashEntryController extends BaseKPController {
 
   /**
    * Once the splash has drawn what it shows, fetches the page it most likely hands over to while it waits: the
-   * welcome pages (and their pictures) before they were left, else, with a stored login, the home page. The page then draws
-   * when the splash ends instead of fetching its files first; the push fetches again what failed here.
+   * welcome pages before they were left, else, with a stored login, the home page; each with the pictures of its
+   * first screen, decoded. The page then draws when the splash ends instead of fetching its files and parsing
+   * its pictures first; the push fetches again what failed here.
    */
   private async warmNextPage(token: string): Promise<void> {
     await afterNextFrame();
@@ -145,7 +147,7 @@ export class SplashEntryController extends BaseKPController {
       await Promise.all([warmRoute(Routes.welcomeSwiper), welcomePictures().catch(() => undefined)]);
       return;
     }
-    if (token !== "") await warmRoute(Routes.homeMain);
+    if (token !== "") await Promise.all([warmRoute(Routes.homeMain), prepareHomePictures()]);
   }
 
   onSecretTap(now = Date.now()): void {
