@@ -57,4 +57,9 @@ describe("the home route's first files", () => {
     ]);
     expect(files).not.toContain("common/widget/webview/webview.tsx");
   });
+
+  it("reach the home's own endpoints, not the whole catalogue", () => {
+    expect(files).toContain("framework/http/kp_home_api.ts");
+    expect(files).not.toContain("framework/http/kp_http_api.ts");
+  });
 });

@@ -3,15 +3,20 @@ import { api, KPHttpMethod } from "./kp_http_api_member";
 /** The answer to an update of a table's rows made from a version that another writer has replaced since. */
 export const STALE_TABLE_CODE = 409;
 
+import { KpHomeApi } from "./kp_home_api";
 import { KpSessionApi } from "./kp_session_api";
 import { KpStartupApi } from "./kp_startup_api";
 
 export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_http_api_member";
 
-/** Every server endpoint of the app: the start-up ones first, the session's later ones next, then the rest in order. */
+/**
+ * Every server endpoint of the app: the start-up ones first, the session's later ones next, then those of the
+ * home's first screen, then the rest in order.
+ */
 export const KpHttpApi = {
   ...KpStartupApi,
   ...KpSessionApi,
+  ...KpHomeApi,
   // the filter lists' endpoints, called by the controllers' requests that load with their first use
   schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
     description: "查大学-全部院校-全部省份",
@@ -142,40 +147,6 @@ export const KpHttpApi = {
   cacheGet: api("cacheGet", KPHttpMethod.get, "/api/platform-service/system-config/cache/get", {
     description: "获取缓存",
   }),
-  newHomeConfig: api("newHomeConfig", KPHttpMethod.get, "/api/platform-service/system-config/home-config"),
-  appConfig: api("appConfig", KPHttpMethod.get, "/api/web-service/remark-configs/config/app-system-config/2"),
-  homeFunctionItems: api("homeFunctionItems", KPHttpMethod.get, "/api/platform-service/common-eval/home/category"),
-  celebrityLectureVolunteerTag: api(
-    "celebrityLectureVolunteerTag",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/volunteer/lecture/tag",
-  ),
-  volunteerLectureVideoList: api(
-    "volunteerLectureVideoList",
-    KPHttpMethod.post,
-    "/api/web-service/master-lecture-series/volunteer/lecture/page",
-  ),
-  celebrityTeacherList: api(
-    "celebrityTeacherList",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/volunteer/top-teacher",
-  ),
-  celebrityLectureHotSearch: api(
-    "celebrityLectureHotSearch",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/search/hot-teacher",
-  ),
-  celebrityLectureSearchTeacher: api(
-    "celebrityLectureSearchTeacher",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/search/teacher",
-  ),
-  celebrityLectureSearchVideos: api(
-    "celebrityLectureSearchVideos",
-    KPHttpMethod.post,
-    "/api/web-service/master-lecture-series/search/video",
-  ),
-  changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
   subjectRankList: api(
     "subjectRankList",
     KPHttpMethod.get,
@@ -212,15 +183,7 @@ export const KpHttpApi = {
     "/api/platform-service/subject-assessment/rk-rank-category/search",
     { description: "学科评估-软科排名-专业搜索接口" },
   ),
-  followArticleList: api("followArticleList", KPHttpMethod.get, "/api/web-service/student/follow-article"),
-  unfollowArticle: api("unfollowArticle", KPHttpMethod.post, "/api/web-service/student/unfollow-article"),
-  followArticle: api("followArticle", KPHttpMethod.post, "/api/web-service/student/follow-article"),
-  followMajorList: api("followMajorList", KPHttpMethod.get, "/api/web-service/student/follow-major"),
   followMajor: api("followMajor", KPHttpMethod.post, "/api/web-service/student/follow-major"),
-  unfollowMajor: api("unfollowMajor", KPHttpMethod.post, "/api/web-service/student/unfollow-major"),
-  followSchoolList: api("followSchoolList", KPHttpMethod.get, "/api/web-service/student/follow-school"),
-  addFollowSchool: api("addFollowSchool", KPHttpMethod.post, "/api/web-service/student/follow-school"),
-  unfollowSchool: api("unfollowSchool", KPHttpMethod.post, "/api/web-service/student/unfollow-school"),
   militaryPoliceSchoolMajors: api(
     "militaryPoliceSchoolMajors",
     KPHttpMethod.post,
@@ -258,9 +221,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/recommend-service/preferences/query-reliability-rate",
   ),
-  newsList: api("newsList", KPHttpMethod.get, "/api/platform-service/news/list"),
-  noticeCategoryList: api("noticeCategoryList", KPHttpMethod.get, "/api/platform-service/notice/batch-types"),
-  noticeList: api("noticeList", KPHttpMethod.get, "/api/platform-service/notice/notice-page"),
   admissionGuide: api("admissionGuide", KPHttpMethod.get, "/api/web-service/admission-guide"),
   newsHome: api("newsHome", KPHttpMethod.get, "/api/platform-service/news/detail"),
   schoolTopicConfigs: api("schoolTopicConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/topic-configs"),
@@ -281,39 +241,10 @@ export const KpHttpApi = {
   ),
   schoolCompareDetails: api("schoolCompareDetails", KPHttpMethod.post, "/api/platform-service/school/v3/compare"),
   preferencesStyle: api("preferencesStyle", KPHttpMethod.get, "/api/recommend-service/preferences/style"),
-  provinceLastThreeYears: api("provinceLastThreeYears", KPHttpMethod.get, "/api/web-service/province/last-three-years"),
-  provinceBatchInfo: api("provinceBatchInfo", KPHttpMethod.get, "/api/recommend-service/province/batch-info"),
-  preferencesStudentScore: api(
-    "preferencesStudentScore",
-    KPHttpMethod.get,
-    "/api/recommend-service/preferences/student-score",
-  ),
-  commonSmartRecommendConfig: api(
-    "commonSmartRecommendConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/preferences/common-smart-recommend-config",
-  ),
-  importantEventsList: api("importantEventsList", KPHttpMethod.get, "/api/web-service/news/important-news"),
   searchMajor: api("searchMajor", KPHttpMethod.get, "/api/web-service/majors/search-es"),
   searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
   hotSearchesV2: api("hotSearchesV2", KPHttpMethod.get, "/api/web-service/v2/search/hot-searches-with-redirect"),
   jobProfile: api("jobProfile", KPHttpMethod.get, "/api/web-service/professions/detail/"),
-  scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2", {
-    description: "保存分数",
-  }),
-  saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
-    description: "手动输入位次",
-  }),
-  studentCurrentBatchType: api(
-    "studentCurrentBatchType",
-    KPHttpMethod.get,
-    "/api/recommend-service/preferences/student-batch-state",
-  ),
-  updateStudentCurrentBatchType: api(
-    "updateStudentCurrentBatchType",
-    KPHttpMethod.post,
-    "/api/recommend-service/preferences/update-student-batch-state",
-  ),
   higherVocationalLocation: api(
     "higherVocationalLocation",
     KPHttpMethod.get,
@@ -476,32 +407,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/employment/query-graduate-destination",
   ),
-  lectureTeacherDetail: api(
-    "lectureTeacherDetail",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/teacher/detail",
-  ),
-  followVideoList: api(
-    "followVideoList",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/video/collected/list",
-  ),
-  videoOperationType: api(
-    "videoOperationType",
-    KPHttpMethod.put,
-    "/api/web-service/master-lecture-series/video/operation",
-  ),
-  videoPlayRecommend: api(
-    "videoPlayRecommend",
-    KPHttpMethod.get,
-    "/api/web-service/master-lecture-series/video/play-recommend",
-    { showErrorToast: false },
-  ),
-  teacherDetailVideoList: api(
-    "teacherDetailVideoList",
-    KPHttpMethod.post,
-    "/api/web-service/master-lecture-series/teacher/detail/page",
-  ),
   cooperationTags: api("cooperationTags", KPHttpMethod.get, "/api/platform-service/school-v2/topic/cooperation/tags"),
   cooperationTagsProgram: api(
     "cooperationTagsProgram",
@@ -513,10 +418,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/school-v2/topic/cooperation/schools",
   ),
-  aiCheckAccess: api("aiCheckAccess", KPHttpMethod.post, "/feature/check-access", {
-    baseUrlKey: "AI_BASE_URL",
-    muteErrorToast: true,
-  }),
   aiSessionId: api("aiSessionId", KPHttpMethod.post, "/session/new", { baseUrlKey: "AI_BASE_URL" }),
   aiAsk: api("aiAsk", KPHttpMethod.post, "/ask/stream/v2", { baseUrlKey: "AI_BASE_URL" }),
   aiChatHistory: api("aiChatHistory", KPHttpMethod.get, "/conversations/history", { baseUrlKey: "AI_BASE_URL" }),
@@ -525,13 +426,6 @@ export const KpHttpApi = {
     baseUrlKey: "AI_BASE_URL",
   }),
   chatUserProfile: api("chatUserProfile", KPHttpMethod.post, "/api/platform-service/assistant/getArchives/info"),
-  getVideoPlayAuth: api("getVideoPlayAuth", KPHttpMethod.get, "/api/web-service/vod/video-play-auth"),
-  getVideoPlayAuthWithNoToast: api(
-    "getVideoPlayAuthWithNoToast",
-    KPHttpMethod.get,
-    "/api/web-service/vod/video-play-auth",
-    { showErrorToast: false },
-  ),
   schoolQueryDetail: api("schoolQueryDetail", KPHttpMethod.get, "/api/platform-service/school/v3/query/detail"),
   schoolRankings: api("schoolRankings", KPHttpMethod.get, "/api/platform-service/school/v3/rank/all"),
   schoolSpecialMajors: api("schoolSpecialMajors", KPHttpMethod.get, "/api/platform-service/school/v3/special-majors"),
@@ -847,16 +741,6 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/military-police-school/enrollment-condition-check",
   ),
-  saveScoreConfig: api("saveScoreConfig", KPHttpMethod.get, "/api/platform-service/movement/member/save/score/config"),
-  homePopupAdShowReport: api(
-    "homePopupAdShowReport",
-    KPHttpMethod.put,
-    "/api/platform-service/movement/increment/home/page/popup/show/times",
-    { showErrorToast: false },
-  ),
-  collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
-    showErrorToast: false,
-  }),
   rankingQueryDescription: api(
     "rankingQueryDescription",
     KPHttpMethod.get,

@@ -1,5 +1,5 @@
 import { isJsonMap } from "@/framework/common/json_fields";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import { obs } from "@/platform/get";
 import { CollegePromotionAdModel } from "./college_promotion_ad_model";
@@ -8,7 +8,7 @@ export const CollegePromotionAdRepository = {
   /** The slot's ad; none for a failure, a reply that is no object, an empty object or a wrong field type. */
   async fetchAd(position: string): Promise<CollegePromotionAdModel | undefined> {
     try {
-      const response = await KPRequest.sendRequest(KpHttpApi.collegePromotionAd, { queryParameters: { position } });
+      const response = await KPRequest.sendRequest(KpHomeApi.collegePromotionAd, { queryParameters: { position } });
       if (!response.success || !isJsonMap(response.data) || Object.keys(response.data).length === 0) return undefined;
       const parsed = CollegePromotionAdModel.safeParse(response.data);
       return parsed.success ? parsed.data : undefined;

@@ -4,7 +4,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KPDialogManager, type PopupContext, type PopupGate } from "@/framework/common/kp_dialog_manager";
 import { type HomePopupAdModel, isValidPopupAd } from "@/framework/home/model/home_config_model";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
@@ -43,7 +43,7 @@ export class HomePopupAdRepository {
     const id = model.id.trim();
     if (id === "") return;
     try {
-      const response = await KPRequest.sendRequest(KpHttpApi.homePopupAdShowReport, {
+      const response = await KPRequest.sendRequest(KpHomeApi.homePopupAdShowReport, {
         appendPath: pathSegment(id),
       });
       console.debug("home popup show report", response.code);

@@ -1,5 +1,5 @@
 import { isJsonMap } from "@/framework/common/json_fields";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 
 // The assistant's switch on its own: the home tab asks it on every start, and it must not bring the chat's
@@ -13,6 +13,6 @@ export function isAccessGranted(value: unknown): boolean {
 
 /** Whether the assistant is available to the user; false also when the request fails. */
 export async function checkMeboAccess(): Promise<boolean> {
-  const response = await KPRequest.sendRequest(KpHttpApi.aiCheckAccess, { data: {} });
+  const response = await KPRequest.sendRequest(KpHomeApi.aiCheckAccess, { data: {} });
   return response.success && isJsonMap(response.data) && isAccessGranted(response.data.access);
 }

@@ -1,6 +1,6 @@
 import { isJsonMap } from "@/framework/common/json_fields";
 import { decodeInto } from "@/framework/http/decode_into";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { NoticeCategory, NoticeListModel } from "../model/notice_item_model";
@@ -16,7 +16,7 @@ export interface NoticeDao {
 
 export const NoticeDaoImpl: NoticeDao = {
   async fetchNoticeCategories() {
-    const response = await KPRequest.sendRequest<NoticeCategory[]>(KpHttpApi.noticeCategoryList);
+    const response = await KPRequest.sendRequest<NoticeCategory[]>(KpHomeApi.noticeCategoryList);
     const data = response.data;
     response.result = Array.isArray(data)
       ? data.flatMap((item) => {
@@ -28,7 +28,7 @@ export const NoticeDaoImpl: NoticeDao = {
   },
 
   async fetchNoticesByCategory(batchType, pageNum) {
-    const response = await KPRequest.sendRequest<NoticeListModel>(KpHttpApi.noticeList, {
+    const response = await KPRequest.sendRequest<NoticeListModel>(KpHomeApi.noticeList, {
       queryParameters: { pageNum, pageSize: NOTICE_PAGE_SIZE, batchType },
     });
     return decodeInto(response, NoticeListModel);

@@ -1,5 +1,5 @@
 import { decodeInto } from "@/framework/http/decode_into";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { VideoDetailModel, VideoPlayAuthModel } from "../model/video_info";
@@ -12,7 +12,7 @@ export type VideoOperationCode = 1 | -1 | 2 | -2;
 export const VideoDao = {
   /** The play authorisation; the request layer toasts a failure. */
   async getVideoPlayAuth(videoId: string): Promise<RequestResponse<VideoPlayAuthModel>> {
-    const response = await KPRequest.sendRequest<VideoPlayAuthModel>(KpHttpApi.getVideoPlayAuth, {
+    const response = await KPRequest.sendRequest<VideoPlayAuthModel>(KpHomeApi.getVideoPlayAuth, {
       queryParameters: { videoId },
     });
     return decodeInto(response, VideoPlayAuthModel);
@@ -20,7 +20,7 @@ export const VideoDao = {
 
   /** The same without a toast. */
   async getVideoPlayAuthWithNoToast(videoId: string): Promise<RequestResponse<VideoPlayAuthModel>> {
-    const response = await KPRequest.sendRequest<VideoPlayAuthModel>(KpHttpApi.getVideoPlayAuthWithNoToast, {
+    const response = await KPRequest.sendRequest<VideoPlayAuthModel>(KpHomeApi.getVideoPlayAuthWithNoToast, {
       queryParameters: { videoId },
     });
     return decodeInto(response, VideoPlayAuthModel);
@@ -33,7 +33,7 @@ export const VideoDao = {
     pageNum: number,
     source: number,
   ): Promise<RequestResponse<VideoDetailModel>> {
-    const response = await KPRequest.sendRequest<VideoDetailModel>(KpHttpApi.videoPlayRecommend, {
+    const response = await KPRequest.sendRequest<VideoDetailModel>(KpHomeApi.videoPlayRecommend, {
       queryParameters: { pageNum, pageSize: RECOMMEND_PAGE_SIZE, entranceVideoId, keyword, source },
     });
     return decodeInto(response, VideoDetailModel);
@@ -41,6 +41,6 @@ export const VideoDao = {
 
   /** Like (1), unlike (-1), collect (2) or uncollect (-2) one video by its record id. */
   async videoOperation(code: VideoOperationCode, id: number): Promise<RequestResponse<unknown>> {
-    return KPRequest.sendRequest(KpHttpApi.videoOperationType, { appendPath: `/${code}/${Math.trunc(id)}` });
+    return KPRequest.sendRequest(KpHomeApi.videoOperationType, { appendPath: `/${code}/${Math.trunc(id)}` });
   },
 };

@@ -3,8 +3,9 @@ import type { z } from "../../common/mini_schema";
 import { ProvinceBatchInfoModel } from "../../common/model/province_batch_info_model";
 import { SessionDao } from "../../common/session_dao";
 import { type Decoder, decodeInto, decodeListInto } from "../../http/decode_into";
-import { KpHttpApi } from "../../http/kp_http_api";
+import { KpHomeApi } from "../../http/kp_home_api";
 import { KPRequest } from "../../http/kp_request";
+import { KpStartupApi } from "../../http/kp_startup_api";
 import { RESPONSE_MSG, type RequestResponse } from "../../http/request_response";
 import { AppConfigModel } from "../model/app_config_model";
 import { BigEventsEntity } from "../model/big_events_entity";
@@ -51,7 +52,7 @@ function decodeInt(response: RequestResponse<number>): RequestResponse<number> {
 
 export const HomeDao = {
   async appConfig(): Promise<RequestResponse<AppConfigModel>> {
-    const response = await KPRequest.sendRequest<AppConfigModel>(KpHttpApi.appConfig);
+    const response = await KPRequest.sendRequest<AppConfigModel>(KpHomeApi.appConfig);
     decodeMap(response, AppConfigModel);
     return response;
   },
@@ -64,7 +65,7 @@ export const HomeDao = {
     provinceName: string,
     year: string,
   ): Promise<RequestResponse<ProvinceBatchInfoModel>> {
-    const response = await KPRequest.sendRequest<ProvinceBatchInfoModel>(KpHttpApi.provinceBatchInfo, {
+    const response = await KPRequest.sendRequest<ProvinceBatchInfoModel>(KpHomeApi.provinceBatchInfo, {
       queryParameters: { year, provinceName, batch },
     });
     return decodeInto(response, ProvinceBatchInfoModel);
@@ -72,7 +73,7 @@ export const HomeDao = {
 
   /** The province's last admission years, newest first; elements that are not integers are skipped. */
   async provinceLastThreeYears(): Promise<RequestResponse<number[]>> {
-    const response = await KPRequest.sendRequest<number[]>(KpHttpApi.provinceLastThreeYears);
+    const response = await KPRequest.sendRequest<number[]>(KpHomeApi.provinceLastThreeYears);
     if (response.success && Array.isArray(response.data)) {
       response.result = response.data.filter(
         (year): year is number => typeof year === "number" && Number.isInteger(year),
@@ -90,7 +91,7 @@ export const HomeDao = {
     const queryParameters: Record<string, unknown> = { province };
     if (subjects.length > 0) queryParameters.subjects = subjects.join(",");
     if (dataType !== undefined) queryParameters.dataType = dataType;
-    const response = await KPRequest.sendRequest<BatchLinesModel[]>(KpHttpApi.provinceSmartRecommendConfig, {
+    const response = await KPRequest.sendRequest<BatchLinesModel[]>(KpStartupApi.provinceSmartRecommendConfig, {
       queryParameters,
     });
     return decodeListInto(response, BatchLinesModel);
@@ -98,7 +99,7 @@ export const HomeDao = {
 
   async preferencesStudentScore(): Promise<RequestResponse<StudentScoreModel>> {
     return decodeInto(
-      await KPRequest.sendRequest<StudentScoreModel>(KpHttpApi.preferencesStudentScore),
+      await KPRequest.sendRequest<StudentScoreModel>(KpHomeApi.preferencesStudentScore),
       StudentScoreModel,
     );
   },
@@ -111,14 +112,14 @@ export const HomeDao = {
     type: string,
     { keyword = "" }: { keyword?: string } = {},
   ): Promise<RequestResponse<HomeNewModel>> {
-    const response = await KPRequest.sendRequest<HomeNewModel>(KpHttpApi.newsList, {
+    const response = await KPRequest.sendRequest<HomeNewModel>(KpHomeApi.newsList, {
       queryParameters: { page, pageSize, province, type, keyword, platform: 0, institutionCode: 100 },
     });
     return decodeInto(response, HomeNewModel);
   },
 
   async homeConfig(province: string): Promise<RequestResponse<HomeConfigModel>> {
-    const response = await KPRequest.sendRequest<HomeConfigModel>(KpHttpApi.newHomeConfig, {
+    const response = await KPRequest.sendRequest<HomeConfigModel>(KpHomeApi.newHomeConfig, {
       queryParameters: { province },
     });
     return decodeInto(response, HomeConfigModel);
@@ -126,14 +127,14 @@ export const HomeDao = {
 
   async saveScoreConfig(): Promise<RequestResponse<SaveScoreConfigModel>> {
     return decodeInto(
-      await KPRequest.sendRequest<SaveScoreConfigModel>(KpHttpApi.saveScoreConfig),
+      await KPRequest.sendRequest<SaveScoreConfigModel>(KpHomeApi.saveScoreConfig),
       SaveScoreConfigModel,
     );
   },
 
   /** The student's batch state on the server (2 is the early batch). */
   async studentCurrentBatchType(studentId: number): Promise<RequestResponse<number>> {
-    const response = await KPRequest.sendRequest<number>(KpHttpApi.studentCurrentBatchType, {
+    const response = await KPRequest.sendRequest<number>(KpHomeApi.studentCurrentBatchType, {
       queryParameters: { studentId },
     });
     return decodeInt(response);
@@ -141,7 +142,7 @@ export const HomeDao = {
 
   /** Stores the student's batch state; callers read only `success`. */
   async updateStudentCurrentBatchType(dataType: number): Promise<RequestResponse<number>> {
-    const response = await KPRequest.sendRequest<number>(KpHttpApi.updateStudentCurrentBatchType, {
+    const response = await KPRequest.sendRequest<number>(KpHomeApi.updateStudentCurrentBatchType, {
       data: JSON.stringify({ dataType }),
     });
     if (response.success && typeof response.data === "number" && Number.isInteger(response.data))
@@ -151,7 +152,7 @@ export const HomeDao = {
 
   async commonSmartRecommendConfig(province: string): Promise<RequestResponse<CommonSmartRecommendConfigModel>> {
     const response = await KPRequest.sendRequest<CommonSmartRecommendConfigModel>(
-      KpHttpApi.commonSmartRecommendConfig,
+      KpHomeApi.commonSmartRecommendConfig,
       { queryParameters: { province } },
     );
     return decodeInto(response, CommonSmartRecommendConfigModel);
@@ -159,7 +160,7 @@ export const HomeDao = {
 
   /** The province's function-grid entries. */
   async getHomeFunctionItems(province: string): Promise<RequestResponse<QuickItemModel[]>> {
-    const response = await KPRequest.sendRequest<QuickItemModel[]>(KpHttpApi.homeFunctionItems, {
+    const response = await KPRequest.sendRequest<QuickItemModel[]>(KpHomeApi.homeFunctionItems, {
       queryParameters: { province },
     });
     return decodeArrayInto(response, QuickItemModel);
@@ -167,7 +168,7 @@ export const HomeDao = {
 
   /** Moves the student to another exam province; the reply carries a new token. */
   async changeProvince(province: string): Promise<RequestResponse<ChangeProvinceModel>> {
-    const response = await KPRequest.sendRequest<ChangeProvinceModel>(KpHttpApi.changeProvince, {
+    const response = await KPRequest.sendRequest<ChangeProvinceModel>(KpHomeApi.changeProvince, {
       data: JSON.stringify({ province }),
     });
     return decodeInto(response, ChangeProvinceModel);
@@ -175,7 +176,7 @@ export const HomeDao = {
 
   /** The exam calendar of a province. */
   async getImportantEventsList(province: string): Promise<RequestResponse<BigEventsEntity>> {
-    const response = await KPRequest.sendRequest<BigEventsEntity>(KpHttpApi.importantEventsList, {
+    const response = await KPRequest.sendRequest<BigEventsEntity>(KpHomeApi.importantEventsList, {
       queryParameters: { province },
     });
     return decodeInto(response, bigEventsDecoder);

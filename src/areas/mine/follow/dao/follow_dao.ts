@@ -1,7 +1,8 @@
 import { VideoDetailModel } from "@/areas/video";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { decodeInto } from "@/framework/http/decode_into";
-import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
+import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
 import { KPRequest } from "@/framework/http/kp_request";
 import { RESPONSE_MSG, RequestResponse } from "@/framework/http/request_response";
 import { idSegment } from "@/utils/path_segment";
@@ -52,40 +53,40 @@ function integer(id: number): number | null {
 /** The student's followed schools and majors, collected articles and videos. */
 export const FollowDao = {
   followSchoolList(pageNum: number, pageSize: number): Promise<RequestResponse<FollowSchoolModel>> {
-    return listOf(KpHttpApi.followSchoolList, FollowSchoolModel, page(pageNum, pageSize), true);
+    return listOf(KpHomeApi.followSchoolList, FollowSchoolModel, page(pageNum, pageSize), true);
   },
 
   followMajorList(pageNum: number, pageSize: number): Promise<RequestResponse<FollowMajorModel>> {
-    return listOf(KpHttpApi.followMajorList, FollowMajorModel, page(pageNum, pageSize), true);
+    return listOf(KpHomeApi.followMajorList, FollowMajorModel, page(pageNum, pageSize), true);
   },
 
   followArticleList(pageNum: number, pageSize: number): Promise<RequestResponse<FollowArticleModel>> {
     const query = { ...page(pageNum, pageSize), platform: 0, institutionCode: 100 };
-    return listOf(KpHttpApi.followArticleList, FollowArticleModel, query, true);
+    return listOf(KpHomeApi.followArticleList, FollowArticleModel, query, true);
   },
 
   followVideoList(pageNum: number, pageSize: number): Promise<RequestResponse<VideoDetailModel>> {
-    return listOf(KpHttpApi.followVideoList, VideoDetailModel, page(pageNum, pageSize), false);
+    return listOf(KpHomeApi.followVideoList, VideoDetailModel, page(pageNum, pageSize), false);
   },
 
   async addFollowSchool(schoolId: number): Promise<RequestResponse<unknown>> {
     const id = integer(schoolId);
-    return id === null ? refused() : write(KpHttpApi.addFollowSchool, { schoolId: id });
+    return id === null ? refused() : write(KpHomeApi.addFollowSchool, { schoolId: id });
   },
 
   async unfollowSchool(schoolId: number): Promise<RequestResponse<unknown>> {
     const id = integer(schoolId);
-    return id === null ? refused() : write(KpHttpApi.unfollowSchool, { schoolId: id });
+    return id === null ? refused() : write(KpHomeApi.unfollowSchool, { schoolId: id });
   },
 
   unfollowMajor(majorCode: string): Promise<RequestResponse<unknown>> {
-    return write(KpHttpApi.unfollowMajor, { majorCode: String(majorCode) });
+    return write(KpHomeApi.unfollowMajor, { majorCode: String(majorCode) });
   },
 
   async followArticle(articleId: number, txtSource: number): Promise<RequestResponse<unknown>> {
     const id = integer(articleId);
     if (id === null) return refused();
-    return write(KpHttpApi.followArticle, {
+    return write(KpHomeApi.followArticle, {
       articleId: id,
       txtSource: Math.trunc(txtSource),
       platform: 0,
@@ -97,6 +98,6 @@ export const FollowDao = {
     const id = integer(articleId);
     return id === null
       ? refused()
-      : write(KpHttpApi.unfollowArticle, { articleId: id, txtSource: Math.trunc(txtSource) });
+      : write(KpHomeApi.unfollowArticle, { articleId: id, txtSource: Math.trunc(txtSource) });
   },
 };

@@ -1,5 +1,5 @@
 import { UserDataManager } from "@/framework/common/user_data_manager";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
 
@@ -19,7 +19,7 @@ export const ReportDao = {
   /** Stores a provincial rank typed by hand; a rank of 0 is sent as the empty text. */
   async saveStudentRank(batch: string, province: string, studentRank: number): Promise<RequestResponse> {
     const body = { studentRank: studentRank === 0 ? "" : studentRank, batch, province };
-    return savedThenRefreshed(await KPRequest.sendRequest(KpHttpApi.saveStudentRank, { data: JSON.stringify(body) }));
+    return savedThenRefreshed(await KPRequest.sendRequest(KpHomeApi.saveStudentRank, { data: JSON.stringify(body) }));
   },
 
   /**
@@ -51,6 +51,6 @@ export const ReportDao = {
     if (yswScore > 0) body.yswScore = yswScore;
     if (batch !== "") body.batch = batch;
     if (preferredIndustries && preferredIndustries.length > 0) body.preferredIndustries = preferredIndustries;
-    return savedThenRefreshed(await KPRequest.sendRequest(KpHttpApi.scoresAppV2, { data: JSON.stringify(body) }));
+    return savedThenRefreshed(await KPRequest.sendRequest(KpHomeApi.scoresAppV2, { data: JSON.stringify(body) }));
   },
 };

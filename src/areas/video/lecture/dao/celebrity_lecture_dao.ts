@@ -1,5 +1,5 @@
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
 import {
@@ -14,7 +14,7 @@ import {
 /** The lecture series' requests; a reply that doesn't parse is a failure ("数据解析错误"), never a throw. */
 export const CelebrityLectureDao = {
   async getVolunteerTags(): Promise<RequestResponse<VolunteerLectureTagModel>> {
-    const response = await KPRequest.sendRequest<VolunteerLectureTagModel>(KpHttpApi.celebrityLectureVolunteerTag);
+    const response = await KPRequest.sendRequest<VolunteerLectureTagModel>(KpHomeApi.celebrityLectureVolunteerTag);
     return decodeInto(response, VolunteerLectureTagModel);
   },
 
@@ -26,24 +26,24 @@ export const CelebrityLectureDao = {
   ): Promise<RequestResponse<CelebrityLectureVideoPageResponse>> {
     const data = JSON.stringify({ page, pageSize, category, subCategory: subCategory ?? null });
     const response = await KPRequest.sendRequest<CelebrityLectureVideoPageResponse>(
-      KpHttpApi.volunteerLectureVideoList,
+      KpHomeApi.volunteerLectureVideoList,
       { data },
     );
     return decodeInto(response, CelebrityLectureVideoPageResponse);
   },
 
   async getCelebrityTeachers(): Promise<RequestResponse<CelebrityTeacherModel[]>> {
-    const response = await KPRequest.sendRequest<CelebrityTeacherModel[]>(KpHttpApi.celebrityTeacherList);
+    const response = await KPRequest.sendRequest<CelebrityTeacherModel[]>(KpHomeApi.celebrityTeacherList);
     return decodeListInto(response, CelebrityTeacherModel);
   },
 
   async getHotSearchList(): Promise<RequestResponse<CelebrityLectureHotSearchModel[]>> {
-    const response = await KPRequest.sendRequest<CelebrityLectureHotSearchModel[]>(KpHttpApi.celebrityLectureHotSearch);
+    const response = await KPRequest.sendRequest<CelebrityLectureHotSearchModel[]>(KpHomeApi.celebrityLectureHotSearch);
     return decodeListInto(response, CelebrityLectureHotSearchModel);
   },
 
   async searchTeachers(keyword: string): Promise<RequestResponse<CelebrityTeacherModel[]>> {
-    const response = await KPRequest.sendRequest<CelebrityTeacherModel[]>(KpHttpApi.celebrityLectureSearchTeacher, {
+    const response = await KPRequest.sendRequest<CelebrityTeacherModel[]>(KpHomeApi.celebrityLectureSearchTeacher, {
       queryParameters: { keyWord: keyword },
     });
     return decodeListInto(response, CelebrityTeacherModel);
@@ -56,7 +56,7 @@ export const CelebrityLectureDao = {
   ): Promise<RequestResponse<CelebrityLectureVideoPageResponse>> {
     const data = JSON.stringify({ page, pageSize, keyWord: keyword });
     const response = await KPRequest.sendRequest<CelebrityLectureVideoPageResponse>(
-      KpHttpApi.celebrityLectureSearchVideos,
+      KpHomeApi.celebrityLectureSearchVideos,
       { data },
     );
     return decodeInto(response, CelebrityLectureVideoPageResponse);
@@ -64,7 +64,7 @@ export const CelebrityLectureDao = {
 
   /** Takes the like back (-1) when liked, else likes (1). */
   likeOrUnlikeVideo(isLiked: boolean, id: number): Promise<RequestResponse<unknown>> {
-    return KPRequest.sendRequest(KpHttpApi.videoOperationType, {
+    return KPRequest.sendRequest(KpHomeApi.videoOperationType, {
       appendPath: `/${isLiked ? -1 : 1}/${Math.trunc(id)}`,
     });
   },
@@ -72,7 +72,7 @@ export const CelebrityLectureDao = {
 
 export const LectureTeacherDetailDio = {
   async requestTeacherDetail(teacherId: number): Promise<RequestResponse<LectureTeacherDetailModel>> {
-    const response = await KPRequest.sendRequest<LectureTeacherDetailModel>(KpHttpApi.lectureTeacherDetail, {
+    const response = await KPRequest.sendRequest<LectureTeacherDetailModel>(KpHomeApi.lectureTeacherDetail, {
       queryParameters: { teacherId },
     });
     return decodeInto(response, LectureTeacherDetailModel);
@@ -84,7 +84,7 @@ export const LectureTeacherDetailDio = {
     teacherId: number,
   ): Promise<RequestResponse<TeacherDetailVideoListModel>> {
     const data = JSON.stringify({ teacherId, pageSize, page });
-    const response = await KPRequest.sendRequest<TeacherDetailVideoListModel>(KpHttpApi.teacherDetailVideoList, {
+    const response = await KPRequest.sendRequest<TeacherDetailVideoListModel>(KpHomeApi.teacherDetailVideoList, {
       data,
     });
     return decodeInto(response, TeacherDetailVideoListModel);

@@ -1,0 +1,131 @@
+import { api, KPHttpMethod } from "./kp_http_api_member";
+
+/**
+ * The endpoints a returning student's home tab and its start-up steps call before the home has its data: the
+ * home's configuration, grid and batch, its notices, lectures and videos, follows, report and the assistant's
+ * check. They are kept out of the rest of the catalogue, so the home's files carry none of the other endpoints;
+ * `KpHttpApi` holds these same members too.
+ */
+export const KpHomeApi = {
+  newHomeConfig: api("newHomeConfig", KPHttpMethod.get, "/api/platform-service/system-config/home-config"),
+  appConfig: api("appConfig", KPHttpMethod.get, "/api/web-service/remark-configs/config/app-system-config/2"),
+  homeFunctionItems: api("homeFunctionItems", KPHttpMethod.get, "/api/platform-service/common-eval/home/category"),
+  celebrityLectureVolunteerTag: api(
+    "celebrityLectureVolunteerTag",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/volunteer/lecture/tag",
+  ),
+  volunteerLectureVideoList: api(
+    "volunteerLectureVideoList",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/volunteer/lecture/page",
+  ),
+  celebrityTeacherList: api(
+    "celebrityTeacherList",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/volunteer/top-teacher",
+  ),
+  celebrityLectureHotSearch: api(
+    "celebrityLectureHotSearch",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/search/hot-teacher",
+  ),
+  celebrityLectureSearchTeacher: api(
+    "celebrityLectureSearchTeacher",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/search/teacher",
+  ),
+  celebrityLectureSearchVideos: api(
+    "celebrityLectureSearchVideos",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/search/video",
+  ),
+  changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
+  followArticleList: api("followArticleList", KPHttpMethod.get, "/api/web-service/student/follow-article"),
+  unfollowArticle: api("unfollowArticle", KPHttpMethod.post, "/api/web-service/student/unfollow-article"),
+  followArticle: api("followArticle", KPHttpMethod.post, "/api/web-service/student/follow-article"),
+  followMajorList: api("followMajorList", KPHttpMethod.get, "/api/web-service/student/follow-major"),
+  unfollowMajor: api("unfollowMajor", KPHttpMethod.post, "/api/web-service/student/unfollow-major"),
+  followSchoolList: api("followSchoolList", KPHttpMethod.get, "/api/web-service/student/follow-school"),
+  addFollowSchool: api("addFollowSchool", KPHttpMethod.post, "/api/web-service/student/follow-school"),
+  unfollowSchool: api("unfollowSchool", KPHttpMethod.post, "/api/web-service/student/unfollow-school"),
+  newsList: api("newsList", KPHttpMethod.get, "/api/platform-service/news/list"),
+  noticeCategoryList: api("noticeCategoryList", KPHttpMethod.get, "/api/platform-service/notice/batch-types"),
+  noticeList: api("noticeList", KPHttpMethod.get, "/api/platform-service/notice/notice-page"),
+  provinceLastThreeYears: api("provinceLastThreeYears", KPHttpMethod.get, "/api/web-service/province/last-three-years"),
+  provinceBatchInfo: api("provinceBatchInfo", KPHttpMethod.get, "/api/recommend-service/province/batch-info"),
+  preferencesStudentScore: api(
+    "preferencesStudentScore",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-score",
+  ),
+  commonSmartRecommendConfig: api(
+    "commonSmartRecommendConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/common-smart-recommend-config",
+  ),
+  importantEventsList: api("importantEventsList", KPHttpMethod.get, "/api/web-service/news/important-news"),
+  scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2", {
+    description: "保存分数",
+  }),
+  saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
+    description: "手动输入位次",
+  }),
+  studentCurrentBatchType: api(
+    "studentCurrentBatchType",
+    KPHttpMethod.get,
+    "/api/recommend-service/preferences/student-batch-state",
+  ),
+  updateStudentCurrentBatchType: api(
+    "updateStudentCurrentBatchType",
+    KPHttpMethod.post,
+    "/api/recommend-service/preferences/update-student-batch-state",
+  ),
+  lectureTeacherDetail: api(
+    "lectureTeacherDetail",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/teacher/detail",
+  ),
+  followVideoList: api(
+    "followVideoList",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/video/collected/list",
+  ),
+  videoOperationType: api(
+    "videoOperationType",
+    KPHttpMethod.put,
+    "/api/web-service/master-lecture-series/video/operation",
+  ),
+  videoPlayRecommend: api(
+    "videoPlayRecommend",
+    KPHttpMethod.get,
+    "/api/web-service/master-lecture-series/video/play-recommend",
+    { showErrorToast: false },
+  ),
+  teacherDetailVideoList: api(
+    "teacherDetailVideoList",
+    KPHttpMethod.post,
+    "/api/web-service/master-lecture-series/teacher/detail/page",
+  ),
+  aiCheckAccess: api("aiCheckAccess", KPHttpMethod.post, "/feature/check-access", {
+    baseUrlKey: "AI_BASE_URL",
+    muteErrorToast: true,
+  }),
+  getVideoPlayAuth: api("getVideoPlayAuth", KPHttpMethod.get, "/api/web-service/vod/video-play-auth"),
+  getVideoPlayAuthWithNoToast: api(
+    "getVideoPlayAuthWithNoToast",
+    KPHttpMethod.get,
+    "/api/web-service/vod/video-play-auth",
+    { showErrorToast: false },
+  ),
+  saveScoreConfig: api("saveScoreConfig", KPHttpMethod.get, "/api/platform-service/movement/member/save/score/config"),
+  homePopupAdShowReport: api(
+    "homePopupAdShowReport",
+    KPHttpMethod.put,
+    "/api/platform-service/movement/increment/home/page/popup/show/times",
+    { showErrorToast: false },
+  ),
+  collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
+    showErrorToast: false,
+  }),
+};
