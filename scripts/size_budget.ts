@@ -26,8 +26,8 @@ export const FIRST_ROUTE_CHUNK = "first-route";
  * load lazily are not counted: they are no part of the build's static graph.
  */
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
-/** gzip KB of the JavaScript before the home, the first page's included (190.8 KB when set). */
-export const HOME_BUDGET_KB = 191;
+/** gzip KB of the JavaScript before the home, the first page's included (191.1 KB when set). */
+export const HOME_BUDGET_KB = 191.5;
 /** How many JavaScript files that is at most (9 when set). */
 export const HOME_FILES_BUDGET = 9;
 

@@ -3,8 +3,9 @@ import { api, KPHttpMethod } from "./kp_http_api_member";
 /**
  * The endpoints a returning student's home tab and its start-up steps call before the home has its data: the
  * home's configuration, grid and batch, its notices, lectures and videos, follows, report and the assistant's
- * check. They are kept out of the rest of the catalogue, so the home's files carry none of the other endpoints;
- * `KpHttpApi` holds these same members too.
+ * check, and the plan-book prefetch that start-up runs once the exam profile is restored (the filter lists' and
+ * the early-admission plan's endpoints). They are kept out of the rest of the catalogue, so the files of that road
+ * carry none of the other endpoints; `KpHttpApi` holds these same members too.
  */
 export const KpHomeApi = {
   newHomeConfig: api("newHomeConfig", KPHttpMethod.get, "/api/platform-service/system-config/home-config"),
@@ -128,4 +129,48 @@ export const KpHomeApi = {
   collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
     showErrorToast: false,
   }),
+  // the filter lists' endpoints, called by the controllers' requests that load with their first use
+  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
+    description: "查大学-全部院校-全部省份",
+  }),
+  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
+  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
+  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
+  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
+  provinceBatchSegmentConfig: api(
+    "provinceBatchSegmentConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/batchSegmentConfig",
+  ),
+  smartSubjectConfig: api(
+    "smartSubjectConfig",
+    KPHttpMethod.get,
+    "/api/recommend-service/province/smart-subject-config",
+  ),
+  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
+  listFeatureWithDetails: api(
+    "listFeatureWithDetails",
+    KPHttpMethod.get,
+    "/api/platform-service/school/v3/listFeatureWithDetails",
+  ),
+  admissionPlanDirectories: api(
+    "admissionPlanDirectories",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-directories",
+  ),
+  admissionPlanKeywordRowPosition: api(
+    "admissionPlanKeywordRowPosition",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-keyword-row-position",
+  ),
+  admissionPlanKeywordSearch: api(
+    "admissionPlanKeywordSearch",
+    KPHttpMethod.get,
+    "/api/web-service/admission-plan/pre-plan-keyword-search",
+  ),
+  collegePlanEarlyAdmissionPost: api(
+    "collegePlanEarlyAdmissionPost",
+    KPHttpMethod.post,
+    "/api/web-service/admission-plan/pre-plan-details",
+  ),
 };

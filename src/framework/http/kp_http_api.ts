@@ -17,30 +17,6 @@ export const KpHttpApi = {
   ...KpStartupApi,
   ...KpSessionApi,
   ...KpHomeApi,
-  // the filter lists' endpoints, called by the controllers' requests that load with their first use
-  schoolProvinceList: api("schoolProvinceList", KPHttpMethod.get, "/api/web-service/province/list/smart-subject", {
-    description: "查大学-全部院校-全部省份",
-  }),
-  schoolTypeList: api("schoolTypeList", KPHttpMethod.get, "/api/platform-service/school/v3/school-type-configs"),
-  schoolInstitution: api("schoolInstitution", KPHttpMethod.get, "/api/platform-service/school/v3/institution"),
-  schoolLevel: api("schoolLevel", KPHttpMethod.get, "/api/platform-service/school/v3/level"),
-  planYearsList: api("planYearsList", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-years"),
-  provinceBatchSegmentConfig: api(
-    "provinceBatchSegmentConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/batchSegmentConfig",
-  ),
-  smartSubjectConfig: api(
-    "smartSubjectConfig",
-    KPHttpMethod.get,
-    "/api/recommend-service/province/smart-subject-config",
-  ),
-  listFeature: api("listFeature", KPHttpMethod.get, "/api/platform-service/school/v3/listFeature"),
-  listFeatureWithDetails: api(
-    "listFeatureWithDetails",
-    KPHttpMethod.get,
-    "/api/platform-service/school/v3/listFeatureWithDetails",
-  ),
   advanceStudentRankProvince: api(
     "advanceStudentRankProvince",
     KPHttpMethod.get,
@@ -878,21 +854,6 @@ export const KpHttpApi = {
     "/api/web-service/batch-lines/historical-equivalent-score",
     { description: "查询历年等效分信息" },
   ),
-  admissionPlanDirectories: api(
-    "admissionPlanDirectories",
-    KPHttpMethod.get,
-    "/api/web-service/admission-plan/pre-plan-directories",
-  ),
-  admissionPlanKeywordRowPosition: api(
-    "admissionPlanKeywordRowPosition",
-    KPHttpMethod.get,
-    "/api/web-service/admission-plan/pre-plan-keyword-row-position",
-  ),
-  admissionPlanKeywordSearch: api(
-    "admissionPlanKeywordSearch",
-    KPHttpMethod.get,
-    "/api/web-service/admission-plan/pre-plan-keyword-search",
-  ),
   majorsByType: api("majorsByType", KPHttpMethod.get, "/api/web-service/majors/by-type/"),
   majorsDetailByCode: api("majorsDetailByCode", KPHttpMethod.get, "/api/web-service/majors/detail/code/"),
   majorsDetailById: api("majorsDetailById", KPHttpMethod.get, "/api/web-service/majors/detail/"),
@@ -917,11 +878,6 @@ export const KpHttpApi = {
   multiPathwayDetail: api("multiPathwayDetail", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/detail/"),
   multiDataList: api("multiDataList", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/list"),
   multiDataSearch: api("multiDataSearch", KPHttpMethod.get, "/api/web-service/api/multi-pathway-info/search"),
-  collegePlanEarlyAdmissionPost: api(
-    "collegePlanEarlyAdmissionPost",
-    KPHttpMethod.post,
-    "/api/web-service/admission-plan/pre-plan-details",
-  ),
   distinguishedAlumniList: api(
     "distinguishedAlumniList",
     KPHttpMethod.get,

@@ -1,26 +1,26 @@
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import { KPRequest } from "@/framework/http/kp_request";
 import type { RequestResponse } from "@/framework/http/request_response";
 
 /** The plan book's requests; the callers read `data` (their replies are read by hand, not by a schema). */
 export const AdvanceDao = {
   directories(province: string, year: number): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.admissionPlanDirectories, { queryParameters: { province, year } });
+    return KPRequest.sendRequest(KpHomeApi.admissionPlanDirectories, { queryParameters: { province, year } });
   },
 
   /** `body` is the JSON text of the row request, keys in the server's order. */
   planRows(body: string): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.collegePlanEarlyAdmissionPost, { data: body });
+    return KPRequest.sendRequest(KpHomeApi.collegePlanEarlyAdmissionPost, { data: body });
   },
 
   keywordSearch(province: string, year: number, keyword: string): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.admissionPlanKeywordSearch, {
+    return KPRequest.sendRequest(KpHomeApi.admissionPlanKeywordSearch, {
       queryParameters: { province, year, keyword },
     });
   },
 
   keywordRowPosition(province: string, year: number, type: number, schoolName: string): Promise<RequestResponse> {
-    return KPRequest.sendRequest(KpHttpApi.admissionPlanKeywordRowPosition, {
+    return KPRequest.sendRequest(KpHomeApi.admissionPlanKeywordRowPosition, {
       queryParameters: { province, year, type, schoolName },
     });
   },

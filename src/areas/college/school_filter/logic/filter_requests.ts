@@ -1,5 +1,5 @@
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
-import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpHomeApi } from "@/framework/http/kp_home_api";
 import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
 import { type FilterSoruceModel, initFilterModel } from "../model/filter_model";
@@ -60,7 +60,7 @@ export async function initSchoolTypes(
   { yxlx = "schoolTypes" }: { yxlx?: string },
 ): Promise<FilterSoruceModel[]> {
   try {
-    const options = parseDataWithResponse(await request(controller, KpHttpApi.schoolTypeList));
+    const options = parseDataWithResponse(await request(controller, KpHomeApi.schoolTypeList));
     controller.defaultSchoolTypes = options
       .filter((option) => option.isSelect === true)
       .map((option) => textOf(option.title))
@@ -102,7 +102,7 @@ export async function initSchoolListFeature(
   },
 ): Promise<FilterSoruceModel[]> {
   try {
-    const names = ((await request(controller, KpHttpApi.listFeature)) ?? []) as unknown[];
+    const names = ((await request(controller, KpHomeApi.listFeature)) ?? []) as unknown[];
     if (!Array.isArray(names)) throw new Error("listFeature: not a list");
     const { defaults, orders, hidden } = await featureDetails(controller);
     const positions = new Map<string, number>();
@@ -131,8 +131,8 @@ export async function initSchoolListFeature(
       .filter((option) => option.isSelect === true && option.title !== "不限" && option.title !== "")
       .map((option) => option.title as string);
     const toOptions = (data: unknown) => ((data ?? []) as unknown[]).map((title) => ({ type: 1, title }));
-    const institutions = toOptions(await request(controller, KpHttpApi.schoolInstitution));
-    const levels = toOptions(await request(controller, KpHttpApi.schoolLevel));
+    const institutions = toOptions(await request(controller, KpHomeApi.schoolInstitution));
+    const levels = toOptions(await request(controller, KpHomeApi.schoolLevel));
     return initFilterModel([
       { globalTitle: "院校特色", type: 1, datas: options, paramsKey: yxts },
       { globalTitle: "办学类型", type: 1, datas: institutions, paramsKey: bxlx },
@@ -150,7 +150,7 @@ async function featureDetails(controller: FilterController) {
   const orders = new Map<string, number>();
   const hidden = new Set<string>();
   try {
-    const data = await request(controller, KpHttpApi.listFeatureWithDetails);
+    const data = await request(controller, KpHomeApi.listFeatureWithDetails);
     if (!Array.isArray(data)) return { defaults, orders, hidden };
     for (const entry of data) {
       if (typeof entry !== "object" || entry === null) continue;
@@ -195,7 +195,7 @@ async function initProvinceNames(controller: FilterController): Promise<string[]
     const services = servicesOf(controller);
     const stored = services.pureProvinces();
     if (stored.length > 0) return [...stored];
-    const data = (await request(controller, KpHttpApi.schoolProvinceList)) ?? [];
+    const data = (await request(controller, KpHomeApi.schoolProvinceList)) ?? [];
     if (!Array.isArray(data)) return [];
     const names = data.map(textOf);
     services.savePureProvinceData(names);
@@ -219,7 +219,7 @@ export async function provinceBatchSegmentConfigRequest(
     const numbers = mapSubjectsToNumbers(servicesOf(controller).studentSubjects());
     const appendPath =
       numbers.length > 0 ? `?${numbers.map((n) => `subjects=${encodeURIComponent(String(n))}`).join("&")}` : "";
-    const data = await request(controller, KpHttpApi.provinceBatchSegmentConfig, {
+    const data = await request(controller, KpHomeApi.provinceBatchSegmentConfig, {
       appendPath,
       queryParameters: { provinceName },
     });
@@ -228,7 +228,7 @@ export async function provinceBatchSegmentConfigRequest(
   } catch {
     controller.isBatchSegmentFallback.value = true;
     try {
-      const data = await request(controller, KpHttpApi.provinceBatchSegmentConfig, {
+      const data = await request(controller, KpHomeApi.provinceBatchSegmentConfig, {
         queryParameters: { provinceName },
       });
       return groupSegments(data ?? []);
@@ -244,7 +244,7 @@ export async function subjectYearListByProvinceRequest(
   province: string,
 ): Promise<string[]> {
   try {
-    const data = (await request(controller, KpHttpApi.smartSubjectConfig)) as Record<string, unknown> | undefined;
+    const data = (await request(controller, KpHomeApi.smartSubjectConfig)) as Record<string, unknown> | undefined;
     const years = (data?.[province] ?? []) as unknown[];
     return [...years].map(textOf);
   } catch (error) {
@@ -255,7 +255,7 @@ export async function subjectYearListByProvinceRequest(
 
 export async function provincePlanYearRequest(controller: FilterController, province: string): Promise<string[]> {
   try {
-    const data = ((await request(controller, KpHttpApi.planYearsList, { queryParameters: { province } })) ??
+    const data = ((await request(controller, KpHomeApi.planYearsList, { queryParameters: { province } })) ??
       []) as unknown[];
     return [...data].map(textOf);
   } catch (error) {
