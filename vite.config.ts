@@ -291,6 +291,9 @@ function compileStartEagerly(): Plugin {
   };
 }
 
+/** The modules of the early-admission plan book's prefetch and the controller and requests it runs. */
+const PLAN_BOOK_PREFETCH =
+  /[\\/]areas[\\/]advance_ambition[\\/]catalogue[\\/]logic[\\/](advance_prefetcher|advance_prefetch_deps|advance_log|advance_controller|advance_dao|advance_row_conversion)\.ts$/;
 /** The home's modules are split into files of about this many bytes of source, each well under a route's budget. */
 const HOME_FILE_BYTES = Number(process.env.HOME_FILE_BYTES ?? 400_000);
 
@@ -390,6 +393,8 @@ export default defineConfig({
                 priority: 2,
                 maxSize: HOME_FILE_BYTES,
               },
+              // The plan-book prefetch that a stored login's start-up runs: one file instead of one per module.
+              { name: "plan-book-prefetch", test: (id: string) => PLAN_BOOK_PREFETCH.test(id), priority: 4 },
             ].map((group) => ({ ...group, includeDependenciesRecursively: false })),
           ],
         },

@@ -38,11 +38,17 @@ export function installErrorHandlers(win: Window = window): void {
 }
 
 let homeEntriesFetched = false;
-/** The first time "/home/main" is on top: the fetch of its entries' files, its code loaded then. */
+/**
+ * The first time "/home/main" is on top: the fetch of its entries' files, its code loaded once the home has
+ * drawn and its header has its first data (nothing of it belongs before that).
+ */
 function fetchHomeEntries(): void {
   if (homeEntriesFetched || Nav.current?.name !== Routes.homeMain) return;
   homeEntriesFetched = true;
-  import("./route/home_entry_prefetch")
+  Nav.whenPagesDrawn()
+    .then(() => import("./areas/home/logic/home_first_data"))
+    .then((gate) => gate.homeFirstData().whenSettled())
+    .then(() => import("./route/home_entry_prefetch"))
     .then((m) => m.prefetchWhenIdle(AppPages.all, m.HOME_ENTRY_ROUTES))
     .catch(() => {});
 }
