@@ -44,6 +44,10 @@ const roads: Record<
       complete: '[data-route="/major/detail"]',
     },
   },
+  "college detail": {
+    target: (page) => home(page).getByText("青岚理工大学").first(),
+    content: { selector: '[data-route="/college/collegeDetails"]', text: "院校介绍" },
+  },
   我的: {
     target: (page) => home(page).getByRole("tab", { name: "我的" }),
     content: { selector: '[data-route="/home/main"] div:not([hidden]) > [data-testid="home-mine-page"]' },

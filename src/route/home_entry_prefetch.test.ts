@@ -1,4 +1,5 @@
-import { type AppPage, lazyBinding } from "../platform/get";
+import { drawnCount } from "../common/widget/kp_asset";
+import { type AppPage, lazyBinding, type PageModule } from "../platform/get";
 import { AppPages } from "./app_pages";
 import { HOME_ENTRY_ROUTES, type IdleScheduler, prefetchWhenIdle, QUIET_MS } from "./home_entry_prefetch";
 
@@ -32,14 +33,21 @@ function fakeIdle() {
   return { scheduler, period, finished: () => finished };
 }
 
-function route(name: string, loads: string[], { fail = false } = {}): AppPage {
+function route(
+  name: string,
+  loads: string[],
+  { fail = false, pictures }: { fail?: boolean; pictures?: string[] } = {},
+): AppPage {
+  // as an `import()` does, the module is fetched once however often it is asked for
+  let module: Promise<PageModule> | undefined;
   return {
     name,
-    page: async () => {
-      loads.push(`${name} page`);
-      if (fail) throw new Error("offline");
-      return { default: () => null };
-    },
+    page: () =>
+      (module ??= (async () => {
+        loads.push(`${name} page`);
+        if (fail) throw new Error("offline");
+        return { default: () => null, ...(pictures ? { firstPictures: pictures } : {}) };
+      })()),
     binding: lazyBinding(async () => {
       loads.push(`${name} binding`);
       return { dependencies: () => {} };
@@ -79,6 +87,31 @@ describe("the idle fetch of the home's entry pages", () => {
     for (let i = 0; i < 20; i++) await period(49);
     expect(loads).toEqual([]);
     expect(finished()).toBe(0);
+  });
+
+  it("parses the pictures a page names for its first screen with its files, a failed one holding nothing up", async () => {
+    const loads: string[] = [];
+    const decode = vi.fn().mockRejectedValueOnce(new Error("broken")).mockResolvedValue(undefined);
+    Object.defineProperty(HTMLImageElement.prototype, "decode", { value: decode, configurable: true });
+    try {
+      const pages = [
+        route("/a", loads, { pictures: ["images/first/one.png", "images/first/two.png"] }),
+        route("/b", loads),
+      ];
+      const { scheduler, period, finished } = fakeIdle();
+      const before = drawnCount();
+      prefetchWhenIdle(pages, ["/a", "/b"], scheduler);
+      for (let i = 0; i <= QUIET_MS / 50 + 1; i++) await period(49);
+      expect(drawnCount() - before).toBe(2);
+      expect(decode).toHaveBeenCalledTimes(2);
+      // the pictures' settling takes a few more turns than the files' alone
+      await new Promise((settled) => setTimeout(settled, 0));
+      await period(49);
+      expect(loads.slice(-2)).toEqual(["/b page", "/b binding"]);
+      expect(finished()).toBe(1);
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
+    }
   });
 
   it("names only routes of the table", () => {

@@ -1,5 +1,6 @@
+import { decodeDrawn, kpAsset } from "../common/widget/kp_asset";
 import { type RouteName, Routes } from "../navigation/app_routes";
-import { type AppPage, isLazyBinding, loadPage } from "../platform/get";
+import { type AppPage, isLazyBinding, loadPage, type PageModule } from "../platform/get";
 
 /**
  * The pages the home tab's entries open (its quick entries, the fill buttons, the table count, search, the
@@ -56,12 +57,28 @@ export const browserIdle: IdleScheduler = {
 /** An idle period this long is one where nothing else waits: the browser caps them at 50 ms. */
 const FULL_IDLE_MS = 45;
 
-/** Fetches a route's page and its bindings' files, as a push would (the navigator then draws it at once). */
+/**
+ * A page's module may name our own pictures its first screen draws (`firstPictures`, logical asset paths):
+ * each SVG is parsed on the page's thread as it arrives, so at a first open they would hold its first frame.
+ */
+type PageWithPictures = PageModule & { firstPictures?: readonly string[] };
+
+/** Fetches and parses the pictures a page's module names; settles when each is ready or has failed. */
+async function preparePictures(page: AppPage): Promise<void> {
+  const module: PageWithPictures = await page.page();
+  await Promise.all((module.firstPictures ?? []).map((path) => decodeDrawn(kpAsset(path))));
+}
+
+/**
+ * Fetches a route's page and its bindings' files, as a push would (the navigator then draws it at once), and
+ * the pictures its first screen draws.
+ */
 async function fetchRoute(page: AppPage): Promise<void> {
   const bindings = [...(page.bindings ?? []), ...(page.binding ? [page.binding] : [])];
   await Promise.all([
     loadPage(page.page),
     ...bindings.map((binding) => (isLazyBinding(binding) ? binding.load() : undefined)),
+    preparePictures(page),
   ]);
 }
 

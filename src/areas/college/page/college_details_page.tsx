@@ -257,3 +257,6 @@ const DetailStatus = observer(function DetailStatus({
 });
 
 export default CollegeDetailsPage;
+
+/** fetched and parsed with the page's files, ahead of its first open */
+export { COLLEGE_DETAILS_FIRST_PICTURES as firstPictures } from "./college_details_first_pictures";
