@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type FunctionComponent, lazy } from "react";
+import { loadOnce } from "./load_once";
 
 /** A loader run once (shared while it runs, tried again after a failure) that holds its answer once it is in. */
 export interface KeptLoader<T> {
@@ -9,21 +10,13 @@ export interface KeptLoader<T> {
 
 /** `load` run once and its answer held: a warm-up and the component that draws it share one load. */
 export function keptLoader<T>(load: () => Promise<T>): KeptLoader<T> {
-  let loading: Promise<T> | undefined;
   let kept: { value: T } | undefined;
-  const run = () => {
-    if (!loading) {
-      const started = load().then((value) => {
-        kept = { value };
-        return value;
-      });
-      loading = started;
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const run = loadOnce(() =>
+    load().then((value) => {
+      kept = { value };
+      return value;
+    }),
+  );
   return Object.defineProperty(run, "kept", { get: () => kept }) as KeptLoader<T>;
 }
 

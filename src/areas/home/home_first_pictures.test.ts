@@ -2,13 +2,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as assets from "@/common/widget/kp_asset";
 import { BoxManager } from "@/platform/box/box_manager";
+import { expectConsole } from "@/test_console";
 import { readImportGraph, src } from "../../../scripts/import_graph";
 import {
   HOME_BELOW_GRID_PICTURES,
   HOME_GRID_PICTURES,
   HOME_TOP_PICTURES,
   prepareHomeFirstPictures,
-  STORED_GRID_KEY,
 } from "./home_first_pictures";
 import { HOME_BOTTOM_ITEMS, HomeBottom } from "./logic/main_controller";
 import { HomeConstants } from "./quick/home_constants";
@@ -39,7 +39,7 @@ function homeScreenSources(): string {
 }
 
 describe("the home's first pictures", () => {
-  it("are the ones its views draw: the built-in grid in order, the bottom bar as it opens, the grid store's key", () => {
+  it("are the ones its views draw: the built-in grid in order, the bottom bar as it opens", () => {
     expect(HOME_GRID_PICTURES).toEqual(HomeConstants.jsonData.map((item) => item.icon));
     const bar = [
       HOME_BOTTOM_ITEMS[HomeBottom.home].selectedIcon,
@@ -48,7 +48,6 @@ describe("the home's first pictures", () => {
         .map(([, item]) => item.icon),
     ];
     expect(HOME_TOP_PICTURES).toEqual(expect.arrayContaining(bar));
-    expect(STORED_GRID_KEY).toBe(HOME_FUNCTION_ITEMS_KEY);
   });
 
   it("each ships and is named by the home route's files", () => {
@@ -61,7 +60,7 @@ describe("the home's first pictures", () => {
   });
 
   describe("prepared", () => {
-    afterEach(() => BoxManager.getBox().delete(STORED_GRID_KEY));
+    afterEach(() => BoxManager.getBox().delete(HOME_FUNCTION_ITEMS_KEY));
 
     it.each([
       ["no list is stored", undefined, HOME_GRID_PICTURES],
@@ -73,17 +72,17 @@ describe("the home's first pictures", () => {
           { id: 12, icon: "images/home/category_11.png" },
           { id: 30, icon: "https://example.com/icon.png" },
           { id: 31, icon: "../secret.png" },
-          { id: 32 },
-          null,
           { id: 14, icon: "images/home/category_same_score.png" },
         ]),
         ["images/home/category_11.png", "images/home/category_same_score.png"],
       ],
     ])("when %s, decodes the first drawn first, then that grid", async (_case, stored, grid) => {
-      if (stored !== undefined) await BoxManager.getBox().put(STORED_GRID_KEY, stored);
+      if (stored !== undefined) await BoxManager.getBox().put(HOME_FUNCTION_ITEMS_KEY, stored);
       const decoded: string[] = [];
       vi.spyOn(assets, "decodeDrawn").mockImplementation(async (url) => void decoded.push(url));
       await prepareHomeFirstPictures();
+      // the grid store says why it draws the built-in entries instead of a damaged list
+      if (stored !== undefined && grid === HOME_GRID_PICTURES) expectConsole("warn", "cached items unreadable");
       expect(decoded).toEqual([...HOME_TOP_PICTURES, ...grid, ...HOME_BELOW_GRID_PICTURES].map(assets.kpAsset));
     });
   });

@@ -1,5 +1,5 @@
 import { decodeDrawn, kpAsset } from "@/common/widget/kp_asset";
-import { BoxManager } from "@/platform/box/box_manager";
+import { HomeFunctionItemRepository } from "./quick/home_function_item_repository";
 
 // The pictures of the home tab's first screen, for the splash to decode while it waits. The lists name the
 // files the home's views draw (this module loads without their code); home_first_pictures.test.ts holds them
@@ -47,26 +47,13 @@ export const HOME_BELOW_GRID_PICTURES = [
   "images/auto_report.png",
 ] as const;
 
-/** Where the grid store keeps the server's list (the grid store's own key). */
-export const STORED_GRID_KEY = "home_function_items_storage_key";
-
 /** One of our own pictures by its logical path; anything else (a web address, a path out of ours) is not ours to decode. */
 const OWN_PICTURE = /^images\/[\w/-]+\.(png|jpe?g|gif|webp|svg)$/;
 
-/** The icons of the grid the tab draws first: the stored list's, or the built-in one's when none is stored. */
+/** The icons of the grid the tab draws first, as the grid store reads it: the stored list's, else the built-in one's. */
 async function gridPictures(): Promise<readonly string[]> {
-  try {
-    const text = await BoxManager.getBox().get<string>(STORED_GRID_KEY);
-    if (typeof text !== "string" || text === "") return HOME_GRID_PICTURES;
-    const items: unknown = JSON.parse(text);
-    if (!Array.isArray(items)) return HOME_GRID_PICTURES;
-    return items
-      .map((item: unknown) => (item as { icon?: unknown } | null)?.icon)
-      .filter((icon): icon is string => typeof icon === "string" && OWN_PICTURE.test(icon));
-  } catch {
-    // a store that can't be read or a damaged list: the grid draws the built-in entries
-    return HOME_GRID_PICTURES;
-  }
+  const items = await HomeFunctionItemRepository.instance.getHomeFunctionItems();
+  return items.map((item) => item.icon).filter((icon) => OWN_PICTURE.test(icon));
 }
 
 const decode = (paths: readonly string[]) => Promise.all(paths.map((path) => decodeDrawn(kpAsset(path))));
