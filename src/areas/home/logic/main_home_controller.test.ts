@@ -256,6 +256,21 @@ describe("start-up dialogs through the one queue", () => {
     expect([settled, homeFirstData().settled]).toEqual([true, true]);
   });
 
+  it("opens the main page's gate for an answered header only once its view has painted the answer", async () => {
+    startHomeFirstData();
+    const header = put(new HomeTopController());
+    vi.spyOn(header, "initData").mockImplementation(async () => {
+      header.loaded.value = true;
+    });
+    const { services } = fakeHomeServices();
+    put(new MainHomeController(services, coordinator()));
+    await flush();
+    expect(homeFirstData().settled).toBe(false);
+    header.markShown();
+    await flush();
+    expect(homeFirstData().settled).toBe(true);
+  });
+
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {
     const { services } = fakeHomeServices({ config: { saveScoreGuide: true } });
     const home = put(new MainHomeController(services, coordinator()));

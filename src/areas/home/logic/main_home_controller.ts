@@ -222,10 +222,13 @@ export class MainHomeController extends BaseKPController {
     type?: BatchTypeEnum;
   } = {}): Promise<void> {
     const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
-    const header = tryFind(HomeTopController)?.initData(batch, id, type) ?? Promise.resolve();
+    const top = tryFind(HomeTopController);
+    const header = top?.initData(batch, id, type) ?? Promise.resolve();
     const gate = homeFirstData();
     const settle = () => gate.settle();
-    void header.then(settle, settle);
+    // An answered load opens the gate once its frame is painted, so what waits for it doesn't share that
+    // frame; a failed or overtaken one opens it at once.
+    void header.then(() => (top?.loaded.value ? top.firstShown : undefined)).then(settle, settle);
     this.services.warmSharedCaches(header);
   }
 

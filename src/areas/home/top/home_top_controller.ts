@@ -72,6 +72,11 @@ export class HomeTopController extends BaseKPController {
   readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
   private readonly generation = new LatestWins();
+  private markFirstShown!: () => void;
+  /** Settles once the header's view has painted an answered load (`markShown`). */
+  readonly firstShown = new Promise<void>((resolve) => {
+    this.markFirstShown = resolve;
+  });
 
   constructor(private readonly remainingDaysSink: () => RemainingDaysSink | undefined = () => undefined) {
     super();
@@ -86,6 +91,11 @@ export class HomeTopController extends BaseKPController {
     if (this.fillDisplay.collegeRecommendEnabled && this.batchType.value === BatchTypeEnum.common)
       return homeFillType(this.batchType.value, false);
     return homeFillType(this.batchType.value, this.state.value.hasBatch);
+  }
+
+  /** The header's view has painted an answered load. */
+  markShown(): void {
+    this.markFirstShown();
   }
 
   /** Loads the header for a batch (empty: the current one). A load overtaken by a newer one never writes. */

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useState } from "react";
+import { afterNextPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
@@ -134,7 +135,10 @@ export const HomeTopPage = observer(function HomeTopPage({
   const route = useRoute();
   const [controller] = useState(() => tryFind(TopController) ?? withOwner(route.id, () => put(newController())));
   const state = controller.state.value;
-  const fillShown = controller.loaded.value && controller.fillDisplay.collegeRecommendLoaded;
+  const loaded = controller.loaded.value;
+  const fillShown = loaded && controller.fillDisplay.collegeRecommendLoaded;
+  // what waits for the home's first data starts once the frame that shows the answer is painted
+  useEffect(() => (loaded ? afterNextPaint(() => controller.markShown()) : undefined), [controller, loaded]);
   return (
     <div className={styles.header}>
       <div className={styles.gaugeSlot}>
