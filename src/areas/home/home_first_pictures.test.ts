@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as assets from "@/common/widget/kp_asset";
+import { RASTER_PICTURES } from "@/common/widget/raster_pictures";
 import { BoxManager } from "@/platform/box/box_manager";
 import { expectConsole } from "@/test_console";
 import { readImportGraph, src } from "../../../scripts/import_graph";
@@ -57,6 +58,12 @@ describe("the home's first pictures", () => {
     );
     expect(missing).toEqual([]);
     expect(new Set(LISTED).size).toBe(LISTED.length);
+  });
+
+  // an SVG here would be parsed and painted shape by shape on the thread that draws the tab
+  it("each ships as PNG, with the grid's entries the server may name", () => {
+    const stems = [...LISTED, "images/home/category_11.png"].map(stem);
+    expect(stems.filter((path) => !RASTER_PICTURES.has(path))).toEqual([]);
   });
 
   describe("prepared", () => {

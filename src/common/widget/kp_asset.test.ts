@@ -15,7 +15,10 @@ function sources(folder = join(root, "src")): string[] {
 
 describe("kpAsset", () => {
   it.each([
-    ["images/back_arrow.png", "/images/back_arrow.svg"],
+    ["images/arrow_right.png", "/images/arrow_right.svg"],
+    // a first screen's picture ships as PNG
+    ["images/back_arrow.png", "/images/back_arrow.png"],
+    ["images/back_arrow.svg", "/images/back_arrow.png"],
     ["images/a/b.JPG", "/images/a/b.svg"],
     // a path already naming the drawn file keeps a single extension
     ["images/subject/subject_AI.svg", "/images/subject/subject_AI.svg"],

@@ -1,4 +1,5 @@
 import { BuildInfo } from "../../config/build_settings";
+import { RASTER_PICTURES } from "./raster_pictures";
 
 /**
  * The pictures drawn so far, each held by an image of its own: an SVG picture is parsed into a document on
@@ -32,11 +33,12 @@ export const drawnCount = () => drawn.size;
 
 /**
  * URL of one of our own drawn assets. Views name an asset by its logical path ("images/back_arrow.png");
- * the file shipped under public/ is the SVG with the same stem.
+ * the file shipped under public/ is the SVG with the same stem, or its PNG for a picture of a first screen
+ * (`RASTER_PICTURES`).
  */
 export function kpAsset(path: string): string {
   const stem = path.replace(/\.(png|gif|jpe?g|webp|svg)$/i, "");
-  const url = `${BuildInfo.baseUrl}${stem}.svg`;
+  const url = `${BuildInfo.baseUrl}${stem}.${RASTER_PICTURES.has(stem) ? "png" : "svg"}`;
   keepDrawn(url);
   return url;
 }

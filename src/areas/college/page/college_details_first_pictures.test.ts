@@ -15,6 +15,12 @@ describe("the college detail's first pictures", () => {
     expect(new Set(COLLEGE_DETAILS_FIRST_PICTURES).size).toBe(COLLEGE_DETAILS_FIRST_PICTURES.length);
   });
 
+  // an SVG here would be parsed and painted shape by shape on the thread that draws the first frame
+  it("each ships as PNG", () => {
+    const svg = COLLEGE_DETAILS_FIRST_PICTURES.filter((path) => kpAsset(path).endsWith(".svg"));
+    expect(svg).toEqual([]);
+  });
+
   it("are named by the page's module, where the idle fetch looks for them", async () => {
     const page = await import("./college_details_page");
     expect(page.firstPictures).toBe(COLLEGE_DETAILS_FIRST_PICTURES);

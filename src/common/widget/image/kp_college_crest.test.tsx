@@ -18,7 +18,7 @@ describe("KpCollegeCrest", () => {
     if (event === "load" && crest) fireEvent.load(crest);
     expect(screen.queryByTestId("default-college-logo") !== null).toBe(defaultShown);
     expect(screen.queryByTestId("default-college-logo")?.getAttribute("src")).toBe(
-      defaultShown ? "/images/collegeDetail/logo_default.svg" : undefined,
+      defaultShown ? "/images/collegeDetail/logo_default.png" : undefined,
     );
   });
 });

@@ -11,7 +11,7 @@ describe("CollegeDetailsImages", () => {
     ["strongPlanInfo", "/registration_portal_info.svg"],
     ["strongPlanArrow", "/registration_portal_arrow_icon.svg"],
     ["overviewHelp", "/home/help.svg"],
-    ["videoPlay", "/video_play.svg"],
+    ["videoPlay", "/video_play.png"],
   ] as const)("%s draws images%s", (getter, stem) => {
     const { container } = render(CollegeDetailsImages[getter]);
     const element = container.firstElementChild as HTMLElement;

@@ -1,0 +1,68 @@
+/**
+ * Our pictures that ship as PNG beside their SVG, by the stem of their logical path: the pictures of the first
+ * screens a student waits for (the home tab, the college detail). An SVG picture is parsed into a document of
+ * its own on the page's thread and painted shape by shape at each paint, 10–30 ms and 4–8 ms each on a slow
+ * phone; a PNG is decoded off that thread and painted as one bitmap. Each PNG is drawn from its SVG at
+ * `RASTER_SCALE` times the SVG's size by `npx tsx scripts/raster_pictures.ts`, and records the SVG it was
+ * drawn from (raster_pictures.test.ts fails on one that no longer matches its SVG).
+ */
+export const RASTER_SCALE = 3;
+
+export const RASTER_PICTURES: ReadonlySet<string> = new Set([
+  // the home tab: header, gauge ends, bottom bar
+  "images/home/bg_home_top",
+  "images/search_icon",
+  "images/home/score_icon",
+  "images/home/new_center_icon",
+  "images/home/table",
+  "images/home/left_arrows",
+  "images/home/new_left",
+  "images/home/new_right",
+  "images/appbar/appbar_home_select",
+  "images/appbar/appbar_super_video",
+  "images/appbar/appbar_my",
+  "images/meb_tab_icon",
+  "images/tab_bar_bg",
+  // the home grid's entries, built in or named by the server
+  "images/home/category_1",
+  "images/home/category_2",
+  "images/home/category_3",
+  "images/home/category_4",
+  "images/home/category_5",
+  "images/home/category_6",
+  "images/home/category_7",
+  "images/home/category_8",
+  "images/home/category_9",
+  "images/home/category_10",
+  "images/home/category_11",
+  "images/home/category_12",
+  "images/home/category_same_score",
+  "images/strong_plan/icon_strong_plan",
+  // the home's notice bar and fill buttons
+  "images/notice_icon",
+  "images/notice_arrow_icon",
+  "images/auto_volunteer",
+  "images/auto_report",
+  // the college detail's first screen
+  "images/back_arrow",
+  "images/college_bg_new",
+  "images/right_arrow",
+  "images/video_play",
+  "images/collegeDetail/right_arrow",
+  "images/collegeDetail/logo_default",
+  "images/collegeDetail/icon_college_pk",
+  "assets/new_ui/college_like_new",
+  "assets/new_ui/college_unlike_new",
+  "images/collegeDetail/xuexiaoguanwang",
+  "images/collegeDetail/zhaoshengguanwang",
+  "images/collegeDetail/zhaobandianhua",
+  "images/collegeDetail/xuexiaodizhi",
+  "images/collegeDetail/college_icon_1_new",
+  "images/collegeDetail/college_icon_2_new",
+  "images/collegeDetail/college_icon_3_new",
+  "images/collegeDetail/college_icon_4_new",
+  "images/collegeDetail/college_icon_5_new",
+  "images/collegeDetail/college_icon_6_new",
+  "images/collegeDetail/college_icon_7_new",
+  "images/collegeDetail/college_icon_8_new",
+]);
