@@ -353,6 +353,15 @@ export default defineConfig({
         find: /^use-sync-external-store\/shim$/,
         replacement: fileURLToPath(new URL("./src/platform/react/use_sync_external_store_shim.ts", import.meta.url)),
       },
+      // The browser's own ResizeObserver in place of ahooks' polyfill; the test DOM has none.
+      ...(process.env.VITEST
+        ? []
+        : [
+            {
+              find: /^resize-observer-polyfill$/,
+              replacement: fileURLToPath(new URL("./src/platform/react/resize_observer_native.ts", import.meta.url)),
+            },
+          ]),
     ],
   },
   build: {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
-import { EAGER_COMPILE_HINT } from "./size_budget.ts";
+import { EAGER_COMPILE_HINT, HOME_CHUNKS } from "./size_budget.ts";
 
 /** Libraries that load after their page's first frame, or only on a page of their own: they stay lazy. */
 const LAZY_LIBRARIES = new Set(["echarts", "pdfjs", "zxing"]);
@@ -32,8 +32,9 @@ export function entryImports(tableSource: string, routes: readonly string[]): st
 }
 
 /**
- * Marks the files of the pages the home's entries open (the files `home_entry_prefetch.ts` fetches when the
- * home is at rest, with the files they import statically) for eager compilation, as the start's files are:
+ * Marks the home's files and those of the pages the home's entries open (the files `home_entry_prefetch.ts`
+ * fetches when the home is at rest, with the files they import statically) for eager compilation, as the
+ * start's files are:
  * Chromium compiles their functions on the thread that streams each file while the home is idle, so the
  * first tap of an entry runs compiled code instead of compiling each function on the main thread as the
  * page first calls it. Files already marked and the heavy libraries are left as they are.
@@ -58,9 +59,9 @@ export function compileHomeEntriesEagerly(sourceRoot: string): Plugin {
           return found;
         };
         const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
-        /** the chunks holding `modules`, with the chunks they import statically */
-        const closure = (modules: Set<string>) => {
-          const queue = chunks.filter((chunk) => chunk.moduleIds.some((id) => modules.has(id)));
+        /** `roots`, with the chunks they import statically */
+        const closure = (roots: OutputChunk[]) => {
+          const queue = [...roots];
           const reached = new Map<string, OutputChunk>();
           while (queue.length > 0) {
             const chunk = queue.pop() as OutputChunk;
@@ -73,10 +74,14 @@ export function compileHomeEntriesEagerly(sourceRoot: string): Plugin {
           }
           return reached;
         };
-        // the home's own files load while it starts: they stay as the start's budget measured them
-        const home = closure(await modulesOf(["homeMain"]));
-        for (const chunk of closure(await modulesOf(routes)).values()) {
-          if (home.has(chunk.fileName) || chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`)) continue;
+        // The home's own files come while a stored login's splash waits: compiled on the streaming thread then,
+        // the home's first render at the hand-over runs compiled code too.
+        const holding = (modules: Set<string>) =>
+          chunks.filter((chunk) => chunk.moduleIds.some((id) => modules.has(id)));
+        const homeRoots = chunks.filter((chunk) => (HOME_CHUNKS as readonly string[]).includes(chunk.name));
+        const home = closure([...homeRoots, ...holding(await modulesOf(["homeMain"]))]);
+        for (const chunk of [...home.values(), ...closure(holding(await modulesOf(routes))).values()]) {
+          if (chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === "asset" && typeof map.source === "string") {

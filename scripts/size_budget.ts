@@ -12,8 +12,8 @@ import { gzipSync } from "node:zlib";
  * home (HOME_CHUNKS), in gzip and in files.
  */
 
-/** gzip KB of the JavaScript loaded before the first route's page. */
-export const FIRST_PAGE_BUDGET_KB = 97.0;
+/** gzip KB of the JavaScript loaded before the first route's page (97.1 KB when set, with the list of the pictures shipped as PNG). */
+export const FIRST_PAGE_BUDGET_KB = 97.5;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
@@ -26,8 +26,8 @@ export const FIRST_ROUTE_CHUNK = "first-route";
  * load lazily are not counted: they are no part of the build's static graph.
  */
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
-/** gzip KB of the JavaScript before the home, the first page's included (191.1 KB when set). */
-export const HOME_BUDGET_KB = 191.5;
+/** gzip KB of the JavaScript before the home, the first page's included (189.9 KB when set). */
+export const HOME_BUDGET_KB = 190.5;
 /** How many JavaScript files that is at most (9 when set). */
 export const HOME_FILES_BUDGET = 9;
 
@@ -126,6 +126,12 @@ export function measureDist(dist: string): BudgetReport {
     file,
     kb: kbOf(dist, file),
   }));
+  for (const { file } of home) {
+    // without it, the home's first render compiles each function on the main thread when it first calls it
+    if (!firstFiles.includes(file) && !readFileSync(join(dist, file), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`)) {
+      overBudget.push(`${file} does not start with ${EAGER_COMPILE_HINT}`);
+    }
+  }
   const homeKb = home.reduce((sum, chunk) => sum + chunk.kb, 0);
   if (homeKb > HOME_BUDGET_KB) {
     overBudget.push(

@@ -24,8 +24,8 @@ const INDEX_HTML =
 
 /**
  * A built app: index.html loading index.js, which imports start.js, and preloading the first route's file; the
- * three start files ask for eager compilation. The home's files: the splash's two step files, the home's pages
- * file and its screen, which imports the home's packages. `chunks` maps file name → gzip KB.
+ * three start files ask for eager compilation. The home's files, which ask for it too: the splash's two step
+ * files, the home's pages file and its screen, which imports the home's packages. `chunks` maps file name → gzip KB.
  */
 function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
   const dir = mkdtempSync(join(tmpdir(), "size-budget-"));
@@ -35,11 +35,11 @@ function dist(chunks: Record<string, number>, html = INDEX_HTML): string {
     "index-AAAAAAAA.js": `${hinted}import{a}from"./start-BBBBBBBB.js";const l=()=>import("./route-DDDDDDDD.js");`,
     "start-BBBBBBBB.js": `${hinted}export const a=1;`,
     "first-route-CCCCCCCC.js": `${hinted}import{a}from"./start-BBBBBBBB.js";`,
-    "splash-every-start-FFFFFFFF.js": 'import{a}from"./start-BBBBBBBB.js";',
-    "splash-steps-GGGGGGGG.js": 'import{a}from"./start-BBBBBBBB.js";',
-    "home_pages-HHHHHHHH.js": 'const p=()=>import("./home-screen-IIIIIIII.js");',
-    "home-screen-IIIIIIII.js": 'import{a}from"./start-BBBBBBBB.js";import"./home-packages-JJJJJJJJ.js";',
-    "home-packages-JJJJJJJJ.js": "export const b=2;",
+    "splash-every-start-FFFFFFFF.js": `${hinted}import{a}from"./start-BBBBBBBB.js";`,
+    "splash-steps-GGGGGGGG.js": `${hinted}import{a}from"./start-BBBBBBBB.js";`,
+    "home_pages-HHHHHHHH.js": `${hinted}const p=()=>import("./home-screen-IIIIIIII.js");`,
+    "home-screen-IIIIIIII.js": `${hinted}import{a}from"./start-BBBBBBBB.js";import"./home-packages-JJJJJJJJ.js";`,
+    "home-packages-JJJJJJJJ.js": `${hinted}export const b=2;`,
   };
   for (const [file, kb] of Object.entries(chunks)) files[file] = `${files[file] ?? ""}${weighing(kb)}`;
   for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, "assets", file), code);
@@ -104,19 +104,25 @@ describe("the size budget", () => {
     const dir = dist({});
     dirs.push(dir);
     const extra = Array.from({ length: HOME_FILES_BUDGET }, (_, index) => `part${index}-KKKKKKKK.js`);
-    for (const file of extra) writeFileSync(join(dir, "assets", file), "export const c=3;");
-    writeFileSync(join(dir, "assets", "home-screen-IIIIIIII.js"), extra.map((file) => `import"./${file}";`).join(""));
+    for (const file of extra) writeFileSync(join(dir, "assets", file), `${hinted}export const c=3;`);
+    writeFileSync(
+      join(dir, "assets", "home-screen-IIIIIIII.js"),
+      hinted + extra.map((file) => `import"./${file}";`).join(""),
+    );
     expect(measureDist(dir).overBudget).toEqual([
       expect.stringMatching(new RegExp(`the home needs \\d+ JavaScript files, over its ${HOME_FILES_BUDGET}`)),
     ]);
   });
 
-  it("fails a start file that does not ask for eager compilation", () => {
+  it.each([
+    ["a start file", "start-BBBBBBBB.js"],
+    ["one of the home's files", "home-packages-JJJJJJJJ.js"],
+  ])("fails %s that does not ask for eager compilation", (_name, name) => {
     const dir = dist({});
     dirs.push(dir);
-    const file = join(dir, "assets", "start-BBBBBBBB.js");
+    const file = join(dir, "assets", name);
     writeFileSync(file, readFileSync(file, "utf8").slice(hinted.length));
-    expect(measureDist(dir).overBudget).toEqual([`assets/start-BBBBBBBB.js does not start with ${EAGER_COMPILE_HINT}`]);
+    expect(measureDist(dir).overBudget).toEqual([`assets/${name} does not start with ${EAGER_COMPILE_HINT}`]);
   });
 
   it.each([
