@@ -36,6 +36,8 @@ export interface HomeServices {
   checkAccess(): Promise<boolean>;
   setTransportProvince(province: string): void;
   cachedHomeFunctionItems(): Promise<QuickItemModel[]>;
+  /** the grid this session already read or had from the server, if any (no wait) */
+  knownHomeFunctionItems(): QuickItemModel[] | undefined;
   /** the province's grid, or none when the refresh failed */
   refreshHomeFunctionItems(province: string): Promise<QuickItemModel[] | undefined>;
   homeConfig(province: string): Promise<HomeConfigModel | undefined>;
@@ -69,6 +71,7 @@ export const defaultHomeServices: HomeServices = {
     KpAppOssConfigManager.province = province;
   },
   cachedHomeFunctionItems: () => HomeFunctionItemRepository.instance.getHomeFunctionItems(),
+  knownHomeFunctionItems: () => HomeFunctionItemRepository.instance.knownItems,
   async refreshHomeFunctionItems(province) {
     const response = await HomeFunctionItemRepository.instance.refreshHomeFunctionItems(province);
     return response.success ? response.result : undefined;

@@ -134,6 +134,22 @@ describe("the grid's stored list at the start", () => {
     }
     await ready;
   });
+
+  it("draws the grid the session knows from its first frame, and the same answer writes nothing", async () => {
+    const cached = vi.fn(async () => grid("stored"));
+    const { services } = fakeHomeServices({
+      knownHomeFunctionItems: () => grid("known"),
+      cachedHomeFunctionItems: cached,
+      refreshHomeFunctionItems: async () => grid("known"),
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    // set at its registration, before the page's first render
+    const first = home.quickItems.value;
+    expect(first[0]?.title).toBe("known");
+    await home.initReady();
+    expect(home.quickItems.value).toBe(first);
+    expect(cached).not.toHaveBeenCalled();
+  });
 });
 
 describe("start-up dialogs through the one queue", () => {

@@ -32,6 +32,7 @@ import { HomePopupAdCoordinator } from "../ad/home_popup_ad";
 import { ImportantEventsController } from "../events/important_events_controller";
 import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { MainHomeContentController, newsTag } from "../news/main_home_content_controller";
+import { sameHomeFunctionItems } from "../quick/home_function_item_repository";
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { AppLifecycleEvent } from "./app_lifecycle_event";
@@ -91,6 +92,9 @@ export class MainHomeController extends BaseKPController {
   override onInit(): void {
     super.onInit();
     resetGaoKaoPatternDialogGuard();
+    // a returning start's splash has read the stored grid for its pictures: the first frame draws it
+    const known = this.services.knownHomeFunctionItems();
+    if (known) this.quickItems.value = known;
     // the header's controller comes with the tab's, so its load starts with the tab's, not with its view's first build
     this.services.registerHeader(ownerOf(MainHomeController) ?? null);
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
@@ -110,9 +114,12 @@ export class MainHomeController extends BaseKPController {
   async initReady(): Promise<void> {
     // The box answers after the first frame's pictures on a busy start; the tab's requests don't wait for it.
     // The stored grid shows when it comes, unless the server's grid came first.
-    const stored = this.services.cachedHomeFunctionItems().then((items) => {
-      if (!this.gridAnswered) this.quickItems.value = items;
-    });
+    const stored =
+      this.quickItems.value.length > 0
+        ? undefined
+        : this.services.cachedHomeFunctionItems().then((items) => {
+            if (!this.gridAnswered) this.quickItems.value = items;
+          });
     this.needLoadConfig = true;
     await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
@@ -169,7 +176,8 @@ export class MainHomeController extends BaseKPController {
     const grid = this.services.refreshHomeFunctionItems(province).then((items) => {
       if (!items || items.length === 0) return;
       this.gridAnswered = true;
-      this.quickItems.value = items;
+      // the grid drawn already stays, so the same answer draws nothing again
+      if (!sameHomeFunctionItems(this.quickItems.value, items)) this.quickItems.value = items;
     });
     const firstWave: Promise<unknown>[] = [access, grid];
     if (this.needLoadConfig) {

@@ -65,6 +65,20 @@ describe("HomeFunctionItemRepository", () => {
     );
   });
 
+  it("reads the box once for readers at once, and knows the server's entries once refreshed", async () => {
+    await box.put(HOME_FUNCTION_ITEMS_KEY, '[{"id":5,"title":"位次查询"}]');
+    const get = vi.spyOn(box, "get");
+    const [splash, tab] = await Promise.all([repository.getHomeFunctionItems(), repository.getHomeFunctionItems()]);
+    expect(get).toHaveBeenCalledOnce();
+    expect([splash, tab].map((items) => items.map((item) => item.id))).toEqual([
+      [5, 14],
+      [5, 14],
+    ]);
+    fakeRequests({ homeFunctionItems: [{ id: 2 }] });
+    await repository.refreshHomeFunctionItems("北京");
+    expect(repository.knownItems?.map((item) => item.id)).toEqual([2, 14]);
+  });
+
   it("keeps the cache when the refresh fails", async () => {
     await box.put(HOME_FUNCTION_ITEMS_KEY, '[{"id":5,"title":"位次查询"}]');
     fakeRequests({ homeFunctionItems: failedResponse() });

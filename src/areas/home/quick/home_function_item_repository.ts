@@ -14,8 +14,24 @@ function parseList(json: unknown): QuickItemModel[] {
   return json.map((item) => QuickItemModel.parse(item));
 }
 
+/** The same entries in the same order, as the grid draws them. */
+export function sameHomeFunctionItems(a: readonly QuickItemModel[], b: readonly QuickItemModel[]): boolean {
+  return a.length === b.length && a.every((item, index) => JSON.stringify(item) === JSON.stringify(b[index]));
+}
+
 /** Loads, caches and completes the entries of the home function grid. */
 class HomeFunctionItemRepositoryImpl {
+  private known: QuickItemModel[] | undefined;
+  private reading: Promise<QuickItemModel[]> | undefined;
+
+  /**
+   * The entries this session last read from the cache or had from the server, once a read or a refresh has
+   * ended: a returning start's splash reads them for their pictures, and the home tab draws them at once.
+   */
+  get knownItems(): QuickItemModel[] | undefined {
+    return this.known;
+  }
+
   /** Appends each guaranteed function that the list lacks, from the built-in entries. */
   _ensureLocalFallbackItems(items: QuickItemModel[], source: "server" | "cache" | "default"): QuickItemModel[] {
     const ids = new Set(items.map((item) => item.id));
@@ -34,6 +50,16 @@ class HomeFunctionItemRepositoryImpl {
 
   /** The cached entries, or the built-in ones when the cache is missing or damaged; never empty. */
   async getHomeFunctionItems(): Promise<QuickItemModel[]> {
+    // readers at once (the splash's picture step, the tab's start) share one read
+    this.reading ??= this.readCached().finally(() => {
+      this.reading = undefined;
+    });
+    const items = await this.reading;
+    this.known ??= items;
+    return items;
+  }
+
+  private async readCached(): Promise<QuickItemModel[]> {
     try {
       const text = await BoxManager.getBox().get<string>(HOME_FUNCTION_ITEMS_KEY);
       if (typeof text === "string" && text !== "")
@@ -54,6 +80,7 @@ class HomeFunctionItemRepositoryImpl {
     if (!response.success || !response.result) return response;
     const items = this._ensureLocalFallbackItems(response.result, "server");
     response.result = items;
+    this.known = items;
     void BoxManager.getBox()
       .put(HOME_FUNCTION_ITEMS_KEY, JSON.stringify(items))
       .catch((error: unknown) => console.warn("HomeFunctionItemRepository: caching failed", String(error)));

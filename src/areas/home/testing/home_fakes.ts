@@ -27,6 +27,7 @@ export function fakeHomeServices(
     setTransportProvince() {},
     cachedHomeFunctionItems: async () => [QuickItemModel.parse({ id: 1, title: "查大学", route: "/college" })],
     refreshHomeFunctionItems: async () => undefined,
+    knownHomeFunctionItems: () => undefined,
     homeConfig: async () => HomeConfigModel.parse(config),
     commonSmartRecommendConfig: async () => undefined,
     warmSharedCaches() {},
