@@ -61,6 +61,8 @@ test("rank lookup: the profile's score, its rank, the history, the table's revea
 
   // 450 rows, 690–750 first: 200, then 400, then all 450 without the spinner
   await expect(rows(ranking).first().locator("span").first()).toHaveText("750 - 690");
+  // the load-more spinner animates every frame: none while the end of the table is far below the screen
+  await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toHaveCount(0);
   await revealedUpTo(ranking, "491");
   await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toBeAttached();
   await revealedUpTo(ranking, "291");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { atScrollEnd, OVERSCAN_PX, rowWindow } from "./ranking_row_window";
+import { atScrollEnd, drawsTableEnd, OVERSCAN_PX, rowWindow } from "./ranking_row_window";
 
 describe("rowWindow", () => {
   it.each([
@@ -34,5 +34,19 @@ describe("atScrollEnd", () => {
     [0, 600, 600, true],
   ])("scrollTop %d, viewport %d, height %d → %s", (scrollTop, viewport, height, expected) => {
     expect(atScrollEnd(scrollTop, viewport, height)).toBe(expected);
+  });
+});
+
+describe("drawsTableEnd", () => {
+  it.each([
+    // the page's first pass (24 rows of 200): the row after the table is far below the screen
+    [{ start: 0, end: 24 }, 200, false],
+    [{ start: 170, end: 199 }, 200, false],
+    // the window reaches the last revealed row (screen and overscan): the row after it is near
+    [{ start: 182, end: 200 }, 200, true],
+    [{ start: 0, end: 8 }, 8, true],
+    [{ start: 0, end: 0 }, 0, true],
+  ])("%o of %d rows → %s", (drawn, count, expected) => {
+    expect(drawsTableEnd(drawn, count)).toBe(expected);
   });
 });

@@ -30,3 +30,9 @@ export function rowWindow(
 /** Whether the box is scrolled to its end (within a pixel: zoomed screens report fractions). */
 export const atScrollEnd = (scrollTop: number, viewport: number, scrollHeight: number) =>
   scrollTop + viewport >= scrollHeight - 1;
+
+/**
+ * Whether the drawn rows reach the last of the `count` revealed ones: only then is the row after the table
+ * (and its spinner, which animates every frame) near the screen.
+ */
+export const drawsTableEnd = (drawn: RowWindow, count: number) => drawn.end >= count;

@@ -20,7 +20,7 @@ import { RankingFilterbarWidget } from "./ranking_filterbar_widget";
 import { RankingHistoryWidget, RankingSectionTitle } from "./ranking_history_widget";
 import { appRankingPageServices, profileProvince } from "./ranking_page_services";
 import { RankingPageState } from "./ranking_page_state";
-import { atScrollEnd, type RowWindow, rowWindow } from "./ranking_row_window";
+import { atScrollEnd, drawsTableEnd, type RowWindow, rowWindow } from "./ranking_row_window";
 import { RankingSummaryWidget } from "./ranking_summary_widget";
 
 /** The bar on the orange band: back, "位次查询" and the guide icon that opens the usage note. */
@@ -140,7 +140,7 @@ const ResultList = observer(function ResultList({ state }: { state: RankingPageS
               ))}
             </div>
           </div>
-          <LoadMoreRow state={state} />
+          <LoadMoreRow state={state} near={drawsTableEnd(shown, revealed)} />
         </>
       ) : null}
     </div>
@@ -161,10 +161,12 @@ const HistoryRow = observer(function HistoryRow({ state }: { state: RankingPageS
   return <RankingHistoryWidget history={state.history.value} dataRemark={state.dataRemark.value} />;
 });
 
-const LoadMoreRow = observer(function LoadMoreRow({ state }: { state: RankingPageState }) {
+/** The row after the table: its spinner, while more rows are to come, once the drawn rows come `near` it. */
+const LoadMoreRow = observer(function LoadMoreRow({ state, near }: { state: RankingPageState; near: boolean }) {
   return (
     <div className={styles.loadMore} data-testid="ranking-load-more">
-      {state.hasMoreData ? <SpinLoading style={{ "--size": "18px" }} aria-label="加载中" /> : null}
+      {/* the spinner steps its animation in script every frame: below the fold it only slows the page down */}
+      {state.hasMoreData && near ? <SpinLoading style={{ "--size": "18px" }} aria-label="加载中" /> : null}
     </div>
   );
 });

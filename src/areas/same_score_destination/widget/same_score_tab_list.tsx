@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState, type RefreshController } from "@/framework/ui/refresh/refresh_controller";
@@ -62,6 +62,23 @@ const SameScoreListFooter = observer(function SameScoreListFooter({ context }: {
 });
 
 /**
+ * Whether a tab's list may be in the page: the tab on screen's at once; a tab beside it (its three answers
+ * usually come together) a frame after it has rows to show, so its list's setting up never holds back the frame
+ * that shows the rows of the tab on screen. Once in, the list stays.
+ */
+function useListAdmitted(onScreen: boolean, hasRows: boolean): boolean {
+  const [admitted, setAdmitted] = useState(onScreen);
+  const waiting = !admitted && !onScreen && hasRows;
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => setAdmitted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [waiting]);
+  if (onScreen && !admitted) setAdmitted(true);
+  return admitted || onScreen;
+}
+
+/**
  * One tab's ranked list: loading view, error view with retry, empty message, or the rows with paging. The
  * scrolling box stays mounted across reloads, so new rows are drawn in the frame their reply is committed.
  */
@@ -80,13 +97,16 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   const footer = controller.refreshControllerOf(tab);
   const hasMore = list.pager.hasMore.value;
   const rows = list.pager.rows.slice();
+  const admitted = useListAdmitted(controller.currentTab.value === tab, status === PageStatus.success);
   const loadMore = () => void footer.loadMore(() => controller.loadMoreTab(tab), list.pager.hasMore.value);
   const retry = () => {
     footer.retry();
     loadMore();
   };
   let content: ReactNode;
-  if (status === PageStatus.loading) content = <KPLoading backgroundColor="transparent" />;
+  // a tab beside the one on screen keeps its (unseen) loading view for the frame that shows the other's rows
+  const held = status === PageStatus.success && !admitted;
+  if (status === PageStatus.loading || held) content = <KPLoading backgroundColor="transparent" />;
   else if (status === PageStatus.fail)
     content = <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void controller.refreshTab(tab)} />;
   else if (rows.length === 0) content = <SameScoreEmptyWidget message={EMPTY[tab]} />;
@@ -106,7 +126,7 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
         components={{ Footer: SameScoreListFooter }}
       />
     );
-  const pullable = status === PageStatus.success || status === PageStatus.empty;
+  const pullable = (status === PageStatus.success && !held) || status === PageStatus.empty;
   return (
     <div
       className={styles.loadingBox}

@@ -1,5 +1,8 @@
-import Popover, { type PopoverMenuProps, type PopoverProps } from "antd-mobile/es/components/popover";
-import { useCallback, useState } from "react";
+import Popover, { type PopoverMenuProps, type PopoverProps, type PopoverRef } from "antd-mobile/es/components/popover";
+import { forwardRef, useCallback, useState } from "react";
+
+export type { PopoverRef as KpPopoverRef };
+
 import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
 
 /** The shown state of a popover, its own or the caller's, and the back that closes it while it shows. */
@@ -18,10 +21,13 @@ function useShown(visible: boolean | undefined, onVisibleChange: ((visible: bool
 }
 
 /** antd-mobile's `Popover`, and an overlay of its page while it shows: the back closes it first. */
-export function KpPopover({ visible, onVisibleChange, ...props }: PopoverProps) {
+export const KpPopover = forwardRef<PopoverRef, PopoverProps>(function KpPopover(
+  { visible, onVisibleChange, ...props },
+  ref,
+) {
   const [shown, change] = useShown(visible, onVisibleChange);
-  return <Popover {...props} visible={shown} onVisibleChange={change} />;
-}
+  return <Popover {...props} ref={ref} visible={shown} onVisibleChange={change} />;
+});
 
 /** antd-mobile's `Popover.Menu`, and an overlay of its page while it shows: the back closes it first. */
 export function KpPopoverMenu({ visible, onVisibleChange, ...props }: PopoverMenuProps) {

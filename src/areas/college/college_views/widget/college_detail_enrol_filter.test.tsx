@@ -34,4 +34,21 @@ describe("CollegeDetailEnrolFilter", () => {
     expect(field("全部")).toHaveAttribute("aria-expanded", "false");
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it("sets up its popover with the first tap, which opens the card and keeps the field focused", async () => {
+    const listened = vi.spyOn(document, "addEventListener");
+    render(
+      <>
+        <CollegeDetailEnrolFilter value="2025" options={["2025", "2024"]} onChange={() => {}} />
+        <CollegeDetailEnrolFilter value="综合" options={["综合"]} onChange={() => {}} />
+      </>,
+    );
+    // a page of dropdowns listens for no tap outside them before one is opened
+    expect(listened.mock.calls.filter(([type]) => type === "click")).toEqual([]);
+    await userEvent.click(field("2025"));
+    expect(row("2024")).toBeInTheDocument();
+    expect(field("2025")).toHaveAttribute("aria-expanded", "true");
+    expect(document.activeElement).toBe(field("2025"));
+    listened.mockRestore();
+  });
 });

@@ -1,6 +1,6 @@
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { KpTintedImage } from "@/common/widget/kp_tinted_image";
-import { KpPopover } from "@/common/widget/popover/kp_popover";
+import { KpPopover, type KpPopoverRef } from "@/common/widget/popover/kp_popover";
 import { wf } from "@/utils/screen_util";
 import styles from "./college_detail_enrol_filter.module.css";
 
@@ -32,6 +32,18 @@ export function CollegeDetailEnrolFilter({
 }: CollegeDetailEnrolFilterProps) {
   const [open, setOpen] = useState(false);
   const field = useRef<HTMLButtonElement>(null);
+  // the popover (its listeners, its placing after every render) is set up by the first tap, not with the page
+  const [armed, setArmed] = useState(false);
+  const openWhenArmed = useRef(false);
+  const popover = useRef<KpPopoverRef>(null);
+  useLayoutEffect(() => {
+    if (!armed || !openWhenArmed.current) return;
+    openWhenArmed.current = false;
+    // the field was drawn anew inside the popover: it keeps the focus the tap gave it
+    field.current?.focus({ preventScroll: true });
+    // `show` keeps the tap that is still on its way up from closing the card as a tap outside it
+    popover.current?.show();
+  }, [armed]);
   const card = (
     <div className={styles.panel}>
       {options.map((option) => (
@@ -50,8 +62,35 @@ export function CollegeDetailEnrolFilter({
       ))}
     </div>
   );
+  const button = (
+    <button
+      ref={field}
+      type="button"
+      className={`${styles.field} ${borderless ? "" : styles.boxed}`}
+      style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color: textColor }}
+      aria-expanded={open}
+      onClick={
+        armed
+          ? undefined
+          : () => {
+              openWhenArmed.current = true;
+              setArmed(true);
+            }
+      }
+    >
+      <span>{value}</span>
+      <KpTintedImage
+        path="images/advance/icon_arrow_down.png"
+        width={wf(6)}
+        height={wf(6)}
+        color={textColor ?? "#999999"}
+      />
+    </button>
+  );
+  if (!armed) return button;
   return (
     <KpPopover
+      ref={popover}
       content={card}
       visible={open}
       onVisibleChange={setOpen}
@@ -61,21 +100,7 @@ export function CollegeDetailEnrolFilter({
       // the card belongs to the page it opens on (and leaves with it)
       getContainer={() => field.current?.closest<HTMLElement>("[data-route]") ?? document.body}
     >
-      <button
-        ref={field}
-        type="button"
-        className={`${styles.field} ${borderless ? "" : styles.boxed}`}
-        style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color: textColor }}
-        aria-expanded={open}
-      >
-        <span>{value}</span>
-        <KpTintedImage
-          path="images/advance/icon_arrow_down.png"
-          width={wf(6)}
-          height={wf(6)}
-          color={textColor ?? "#999999"}
-        />
-      </button>
+      {button}
     </KpPopover>
   );
 }
