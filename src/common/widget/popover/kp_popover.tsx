@@ -1,9 +1,8 @@
 import Popover, { type PopoverMenuProps, type PopoverProps, type PopoverRef } from "antd-mobile/es/components/popover";
 import { forwardRef, useCallback, useState } from "react";
+import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
 
 export type { PopoverRef as KpPopoverRef };
-
-import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
 
 /** The shown state of a popover, its own or the caller's, and the back that closes it while it shows. */
 function useShown(visible: boolean | undefined, onVisibleChange: ((visible: boolean) => void) | undefined) {
