@@ -15,7 +15,7 @@ function sources(folder = join(root, "src")): string[] {
 
 describe("kpAsset", () => {
   it.each([
-    ["images/arrow_right.png", "/images/arrow_right.svg"],
+    ["images/arrow_left.png", "/images/arrow_left.svg"],
     // a first screen's picture ships as PNG
     ["images/back_arrow.png", "/images/back_arrow.png"],
     ["images/back_arrow.svg", "/images/back_arrow.png"],

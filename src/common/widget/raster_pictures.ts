@@ -1,6 +1,6 @@
 /**
  * Our pictures that ship as PNG beside their SVG, by the stem of their logical path: the pictures of the first
- * screens a student waits for (the home tab, the college detail). An SVG picture is parsed into a document of
+ * screens a student waits for (the home tab, the college detail, the main roads' pages). An SVG picture is parsed into a document of
  * its own on the page's thread and painted shape by shape at each paint, 10–30 ms and 4–8 ms each on a slow
  * phone; a PNG is decoded off that thread and painted as one bitmap. Each PNG is drawn from its SVG at
  * `RASTER_SCALE` times the SVG's size by `npx tsx scripts/raster_pictures.ts`, and records the SVG it was
@@ -65,4 +65,31 @@ export const RASTER_PICTURES: ReadonlySet<string> = new Set([
   "images/collegeDetail/college_icon_6_new",
   "images/collegeDetail/college_icon_7_new",
   "images/collegeDetail/college_icon_8_new",
+  "images/home/help",
+  "images/red_triangle",
+  "images/arrow_down_new",
+  "images/collegeDetail/down_arrow_new",
+  "images/collegeDetail/icon_school_history",
+  // the rank lookup's first screen
+  "images/ranking/ranking_guide_1",
+  "images/ranking/ranking_guide_2",
+  "images/source_from",
+  // the same-score page's first screen
+  "images/Union",
+  "images/segment_chip_selected_bg",
+  "images/question_mark",
+  // the major library and the major detail's first screens
+  "images/ambition_search",
+  "images/evaluation/major_assessment_illustration",
+  "images/rank_up",
+  "images/rank_down",
+  "images/major/major_detail_top_bg",
+  "images/new_ui/college_unlike",
+  "images/major_hot2",
+  "images/major/major_school",
+  "images/major/major_schedule",
+  "images/major/major_workspace_premium",
+  "images/major/major_people",
+  "images/arrow_right",
+  "images/icon_arrow_down",
 ]);

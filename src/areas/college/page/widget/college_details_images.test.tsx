@@ -10,7 +10,7 @@ describe("CollegeDetailsImages", () => {
     ["strongPlanBanner", "/strong_plan_registration_portal_bg.svg"],
     ["strongPlanInfo", "/registration_portal_info.svg"],
     ["strongPlanArrow", "/registration_portal_arrow_icon.svg"],
-    ["overviewHelp", "/home/help.svg"],
+    ["overviewHelp", "/home/help.png"],
     ["videoPlay", "/video_play.png"],
   ] as const)("%s draws images%s", (getter, stem) => {
     const { container } = render(CollegeDetailsImages[getter]);
