@@ -124,6 +124,34 @@ describe("NavigatorView", () => {
     expect(readyAtRender.at(-1)).toBe(true);
   });
 
+  it("neither styles nor lays out a page two under the top, and draws it again once it is under the top", async () => {
+    render(<NavigatorView />);
+    for (const name of ["/count", "/other", "/count"]) {
+      await act(async () => {
+        void Nav.toNamed(name);
+      });
+      await flush();
+    }
+    const skipped = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-route]")].map((page) => [
+        page.style.visibility,
+        page.style.contentVisibility,
+      ]);
+    expect(skipped()).toEqual([
+      ["hidden", "hidden"],
+      ["visible", "visible"],
+      ["visible", "visible"],
+    ]);
+    await act(async () => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(skipped()).toEqual([
+      ["visible", "visible"],
+      ["visible", "visible"],
+    ]);
+  });
+
   it("draws a route pushed again in the push's own render, its binding loaded once and run before it", async () => {
     const load = vi.fn(async () => ({ dependencies: () => put(new CounterController()) }));
     const page = vi.fn(async () => ({ default: CounterPage }));

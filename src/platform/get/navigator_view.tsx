@@ -177,6 +177,9 @@ export const NavigatorView = observer(function NavigatorView() {
             style={{
               zIndex: index,
               visibility: visible ? "visible" : "hidden",
+              // a page hidden under two others is not styled nor laid out while hidden: hiding it would otherwise
+              // restyle every element of it (visibility is inherited), at the tap that opens the page on top
+              contentVisibility: visible ? "visible" : "hidden",
               animationDuration: `${entry.transitionMs}ms`,
             }}
             aria-hidden={!isTop}

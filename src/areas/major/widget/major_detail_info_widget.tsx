@@ -134,10 +134,13 @@ export function MajorOverviewWidget({ detail, items }: { detail: MajorDetailItem
   );
 }
 
+/** The width of a section's text: the screen less the card's margins and paddings (12 + 16 on each side). */
+export const sectionTextWidth = () => ScreenUtil.screenWidth - wf(2 * (12 + 16));
+
 /** A text section folded at 3 lines with "展开"/"收起"; nothing for an empty text. */
 export function MajorOverviewContentWidget({ title, text }: { title: string; text: string }) {
   const [expanded, setExpanded] = useState(false);
-  const [ref, width] = useLayoutWidth<HTMLDivElement>();
+  const [ref, width] = useLayoutWidth<HTMLDivElement>(sectionTextWidth());
   if (!text) return null;
   const overflows = width !== undefined && overflowsLines(text, spf(14), width, 3);
   return (
@@ -218,16 +221,20 @@ export const MajorDetailInfoWidget = observer(function MajorDetailInfoWidget(pro
     () => overviewRows(detail, props.mainCourses, props.directions),
     [detail, props.mainCourses, props.directions],
   );
-  const [types, setTypes] = useState<ProfessionTypeModel[] | undefined>(undefined);
   const level = detail.level ?? 1;
   const known = level === 1 ? props.levelOneTypes : undefined;
+  // the page's own answer for level 1 serves here too, from the first render: asking again would only cost
+  // time, and taking it in an effect would draw the whole tab a second time
+  const [asked, setAsked] = useState<ProfessionTypeModel[] | undefined>(undefined);
+  const types = known ?? asked;
   useEffect(() => {
+    if (known) return;
     let live = true;
-    // the page's own answer for level 1 serves here too: the same request twice would only cost time
-    void (known ? Promise.resolve(known) : controller.initMajorsProfessionTypesData(majorId, level))
+    void controller
+      .initMajorsProfessionTypesData(majorId, level)
       .catch(() => [])
       .then((result) => {
-        if (live) setTypes(result);
+        if (live) setAsked(result);
       });
     return () => {
       live = false;

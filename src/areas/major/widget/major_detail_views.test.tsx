@@ -1,5 +1,6 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { MajorController } from "../logic/major_controller";
 import { MajorDetailItem } from "../model/major_catalogue_models";
 import { MajorMainCourseModel, type ProfessionTypeModel } from "../model/major_detail_models";
@@ -8,7 +9,7 @@ import { MajorMainCourseController } from "../page/major_main_course_page";
 import { destinationBreadcrumbs } from "./cells/major_detail_cells";
 import { MajorDetailProspectDirectionsWidget } from "./cells/major_detail_prospect_directions_widget";
 import { barFactor, heatSummary, ProfessionalDetailPage } from "./cells/major_heat_block";
-import { countLines, fitDegreeText, type TextMeasurer } from "./cells/text_measure";
+import { countLines, fitDegreeText, TextMeasure, type TextMeasurer } from "./cells/text_measure";
 import { MajorDetailInfoWidget } from "./major_detail_info_widget";
 
 /** One unit of width per character at every size, times the size over 14. */
@@ -166,5 +167,42 @@ describe("the overview's matching professions", () => {
     expect(within(await screen.findByTestId("major-destinations")).getByText(shown)).toBeTruthy();
     if (askedLevel === undefined) expect(ask).not.toHaveBeenCalled();
     else expect(ask.mock.calls).toEqual([[7, askedLevel]]);
+  });
+});
+
+describe("the overview's first frame", () => {
+  const introduction = "字".repeat(200);
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    TextMeasure.use(undefined);
+  });
+
+  it("is drawn once with the answers, folded at the card's width, reading no layout", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    TextMeasure.use((text, fontSize) => text.length * fontSize);
+    const layoutReads = [
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get"),
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get"),
+      vi.spyOn(Element.prototype, "getBoundingClientRect"),
+    ];
+    const commits = vi.fn();
+    render(
+      <Profiler id="overview" onRender={commits}>
+        <MajorDetailInfoWidget
+          majorId={7}
+          detail={MajorDetailItem.parse({ level: 1, majorName: "软件工程", introduction })}
+          heat={undefined}
+          onHeatSubject={() => {}}
+          mainCourses={[]}
+          directions={undefined}
+          levelOneTypes={[{ typeCode: "a", typeName: "软件开发", employmentPercentage: 37 }]}
+        />
+      </Profiler>,
+    );
+    await act(async () => {});
+    expect(within(screen.getByTestId("major-section-专业介绍")).getByText("展开")).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(1);
+    for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import Tabs from "antd-mobile/es/components/tabs";
-import type { CSSProperties, ReactNode } from "react";
-import { Fragment, useEffect, useState, useSyncExternalStore } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { afterNextPaint } from "../after_first_paint";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import type { KpIndexStream, KpTabController } from "./kp_index_stream";
 import styles from "./tab.module.css";
@@ -115,7 +115,11 @@ export interface CustomTabBarProps {
   labelPaddingBottom?: number;
 }
 
-/** The standard tab bar over a page's tab controller, with the orange underline. */
+/**
+ * The standard tab bar over a page's tab controller, with the orange underline. Nothing of it reads the
+ * layout before its first frame is painted: the underline is the chosen tab's own edge (CSS), and a strip
+ * wider than the screen scrolls the chosen tab to its middle and shows its edge fades after that frame.
+ */
 export function CustomTabBar(tabController: KpTabController, tabs: string[], options: CustomTabBarProps = {}) {
   return <CustomTabBarView tabController={tabController} tabs={tabs} {...options} />;
 }
@@ -133,43 +137,83 @@ function CustomTabBarView({
   labelPaddingBottom = 6,
 }: CustomTabBarProps & { tabController: KpTabController; tabs: string[] }) {
   const index = useSyncExternalStore(tabController.subscribe, tabController.snapshot);
+  const list = useRef<HTMLDivElement>(null);
+  const [fades, setFades] = useState({ left: false, right: false });
+  const updateFades = useCallback(() => {
+    const strip = list.current;
+    if (!strip) return;
+    const left = strip.scrollLeft > 0;
+    const right = strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1;
+    setFades((shown) => (shown.left === left && shown.right === right ? shown : { left, right }));
+  }, []);
+  const scrolledOnce = useRef(false);
+  useEffect(() => {
+    const strip = list.current;
+    if (!strip) return;
+    const smooth = scrolledOnce.current;
+    scrolledOnce.current = true;
+    return afterNextPaint(() => {
+      const tab = strip.children.item(index) as HTMLElement | null;
+      const room = strip.scrollWidth - strip.clientWidth;
+      if (tab && room > 0) {
+        const left = Math.min(Math.max(tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, 0), room);
+        if (Math.abs(left - strip.scrollLeft) >= 1) strip.scrollTo({ left, behavior: smooth ? "smooth" : "auto" });
+      }
+      updateFades();
+    });
+  }, [index, updateFades]);
+  const select = (next: number) => {
+    tabController.index = next;
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0 || tabs.length === 0) return;
+    event.preventDefault();
+    const next = (index + step + tabs.length) % tabs.length;
+    select(next);
+    (list.current?.children.item(next)?.firstElementChild as HTMLElement | null)?.focus();
+  };
   const style = {
     "--active-line-color": "#FF4D00",
     "--active-line-height": `${indicationHeight}px`,
     "--active-line-border-radius": indicatorBorderRadius !== undefined ? `${indicatorBorderRadius}px` : "0",
     "--active-title-color": labelColor,
     "--title-font-size": "16px",
-    "--content-padding": "0",
   } as CSSProperties;
   return (
-    <Tabs
-      className={styles.customTabs}
-      style={style}
-      activeKey={String(index)}
-      activeLineMode="auto"
-      onChange={(key) => {
-        tabController.index = Number(key);
-      }}
-    >
-      {tabs.map((title, i) => (
-        <Tabs.Tab
-          key={String(i)}
-          title={
-            <span
-              className={styles.label}
-              style={{
-                paddingRight: labelPaddingRight,
-                paddingBottom: labelPaddingBottom,
-                ...(i === index
-                  ? { color: labelColor, fontWeight: 700, ...labelStyle }
-                  : { color: unselectedLabelColor, fontWeight: 400, ...unselectedLabelStyle }),
-              }}
-            >
-              {title}
-            </span>
-          }
-        />
-      ))}
-    </Tabs>
+    <div className={styles.customTabs} style={style}>
+      <div className={`${styles.fade} ${styles.fadeLeft}`} style={{ opacity: fades.left ? 1 : 0 }} />
+      <div className={`${styles.fade} ${styles.fadeRight}`} style={{ opacity: fades.right ? 1 : 0 }} />
+      <div ref={list} className={styles.tabList} role="tablist" onScroll={updateFades} onKeyDown={onKeyDown}>
+        {tabs.map((title, i) => {
+          const selected = i === index;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the row
+            <div key={i} className={styles.tabWrapper}>
+              <div
+                role="tab"
+                aria-selected={selected}
+                tabIndex={selected ? 0 : -1}
+                className={selected ? `${styles.tab} ${styles.tabActive}` : styles.tab}
+                onClick={() => select(i)}
+              >
+                <span
+                  className={styles.label}
+                  style={{
+                    paddingRight: labelPaddingRight,
+                    paddingBottom: labelPaddingBottom,
+                    ...(selected
+                      ? { color: labelColor, fontWeight: 700, ...labelStyle }
+                      : { color: unselectedLabelColor, fontWeight: 400, ...unselectedLabelStyle }),
+                  }}
+                >
+                  {title}
+                </span>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
 }

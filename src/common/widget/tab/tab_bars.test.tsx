@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { KpIndexStream } from "./kp_index_stream";
-import { KPTabWidget, KpExtendsTabBarWidget } from "./kp_tab_widget";
+import { KpIndexStream, KpTabController } from "./kp_index_stream";
+import { CustomTabBar, KPTabWidget, KpExtendsTabBarWidget } from "./kp_tab_widget";
 
 const colours = { selectedBackgroundColor: "#FFFFFF", selectedTextColor: "#FF4D00" };
 const selected = () => screen.getAllByRole("tab").map((tab) => tab.getAttribute("aria-selected"));
@@ -63,5 +63,63 @@ describe("KpExtendsTabBarWidget", () => {
     fireEvent.click(screen.getByText("批次1"));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+});
+
+describe("CustomTabBar", () => {
+  const titles = ["概况", "录取", "计划", "专业", "排名", "就业", "师资", "校园", "问答"];
+  // a strip of nine 80 px tabs in a 320 px row: the layout jsdom lacks, counting every read of it
+  let reads = 0;
+  const layout: Record<string, (element: HTMLElement) => number> = {
+    offsetLeft: (element) => 80 * [...(element.parentElement?.children ?? [])].indexOf(element),
+    offsetWidth: () => 80,
+    clientWidth: () => 320,
+    scrollWidth: () => 720,
+  };
+  const scrolls: ScrollToOptions[] = [];
+  beforeEach(() => {
+    reads = 0;
+    scrolls.length = 0;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    for (const [name, value] of Object.entries(layout)) {
+      vi.spyOn(HTMLElement.prototype, name as "offsetLeft", "get").mockImplementation(function (this: HTMLElement) {
+        reads += 1;
+        return value(this);
+      });
+    }
+    HTMLElement.prototype.scrollTo = ((options?: ScrollToOptions | number) => {
+      scrolls.push(options as ScrollToOptions);
+    }) as typeof HTMLElement.prototype.scrollTo;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("draws the chosen tab without reading the layout, then centres it in a scrolling strip after the paint", () => {
+    const controller = new KpTabController(titles.length, 5);
+    render(CustomTabBar(controller, titles));
+    expect(selected()).toEqual(titles.map((_, index) => String(index === 5)));
+    expect(reads).toBe(0);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(reads).toBe(0);
+    act(() => vi.runOnlyPendingTimers());
+    // tab 5 starts at 400: 400 - (320 - 80) / 2 = 280, within the 400 px the strip scrolls
+    expect(scrolls).toEqual([{ left: 280, behavior: "auto" }]);
+  });
+
+  it("a tap or an arrow key selects through the controller; the strip follows smoothly", () => {
+    const controller = new KpTabController(titles.length, 0);
+    render(CustomTabBar(controller, titles));
+    act(() => vi.runAllTimers());
+    expect(scrolls).toEqual([]);
+    fireEvent.click(screen.getByText("师资"));
+    expect(controller.index).toBe(6);
+    expect(selected()[6]).toBe("true");
+    act(() => vi.runAllTimers());
+    expect(scrolls).toEqual([{ left: 360, behavior: "smooth" }]);
+    fireEvent.keyDown(screen.getByRole("tablist"), { key: "ArrowLeft" });
+    expect(controller.index).toBe(5);
+    expect(document.activeElement?.textContent).toBe("就业");
   });
 });

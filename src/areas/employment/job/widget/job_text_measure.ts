@@ -1,3 +1,4 @@
+import { appFont } from "@/utils/app_font";
 import type { TextMeasure } from "@/utils/kp_string_ext";
 
 // The one text measurer of the profession views (line counts of the introduction and the majors, the
@@ -35,5 +36,5 @@ export const JobTextMeasure = {
   },
 };
 
-/** The CSS font text of a design font size (scaled) and weight. */
-export const fontOf = (px: number, weight = 400) => `${weight} ${px}px "PingFang SC", sans-serif`;
+/** The CSS font text of a design font size (scaled) and weight, in the app's font stack. */
+export const fontOf = (px: number, weight = 400) => appFont(px, weight);

@@ -1,3 +1,4 @@
+import { appFont } from "@/utils/app_font";
 import type { AssessmentPlanRecord } from "../model/assessment_plan_entity";
 
 /** The plan table's columns in display order. */
@@ -151,7 +152,7 @@ export function canvasMeasure(fontSize: number, lineHeight: number): TextMeasure
     const widths = charWidths[isHeader ? 1 : 0] as Map<string, number>;
     let width = widths.get(char);
     if (width === undefined && context) {
-      context.font = `${isHeader ? 500 : 400} ${fontSize}px sans-serif`;
+      context.font = appFont(fontSize, isHeader ? 500 : 400);
       width = context.measureText(char).width;
       widths.set(char, width);
     }

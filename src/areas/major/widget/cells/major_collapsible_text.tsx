@@ -5,20 +5,26 @@ import { spf } from "@/utils/screen_util";
 import styles from "../major_detail.module.css";
 import { overflowsLines } from "./text_measure";
 
-/** Measures the width a text is laid out at, once mounted; `undefined` until then. */
-export function useLayoutWidth<T extends HTMLElement>(): [React.RefObject<T>, number | undefined] {
+/**
+ * The width a text is laid out at, kept up to date while it resizes; `undefined` until it is known. With
+ * `expected` (the width the page's layout gives it) the first render folds at that width and nothing reads
+ * the layout before the first paint: the size observer, which reports after the layout, corrects it when it
+ * differs. Without it the width is read once mounted.
+ */
+export function useLayoutWidth<T extends HTMLElement>(expected?: number): [React.RefObject<T>, number | undefined] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState<number | undefined>(expected);
+  const guessed = expected !== undefined;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth || element.getBoundingClientRect().width || 343);
-    measure();
+    if (!guessed) measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [guessed]);
   return [ref, width];
 }
 

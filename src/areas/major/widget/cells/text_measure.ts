@@ -1,3 +1,4 @@
+import { appFont } from "@/utils/app_font";
 import { spf, wf } from "@/utils/screen_util";
 
 /** Width of a text in one line at a font size (px) and weight. */
@@ -5,8 +6,14 @@ export type TextMeasurer = (text: string, fontSize: number, fontWeight?: number)
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 let canvasFont = "";
+/** Widths measured so far, by weight, size and text: a fold measures the same characters again and again. */
+const widths = new Map<string, number>();
+const KEPT_WIDTHS = 4000;
 
-/** The canvas measurer; where no canvas exists (tests) every character counts one font size. */
+/**
+ * The canvas measurer, in the app's own font stack (the glyphs the page lays out); where no canvas exists
+ * (tests) every character counts one font size.
+ */
 export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) => {
   if (canvas === undefined) {
     try {
@@ -16,13 +23,19 @@ export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) =
     }
   }
   if (!canvas) return text.length * fontSize;
-  // setting the font parses it again, and a text is measured once per character
-  const font = `${fontWeight} ${fontSize}px sans-serif`;
+  const key = `${fontWeight} ${fontSize} ${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  // setting the font parses it again: only when it changes
+  const font = appFont(fontSize, fontWeight);
   if (font !== canvasFont) {
     canvas.font = font;
     canvasFont = font;
   }
-  return canvas.measureText(text).width;
+  const width = canvas.measureText(text).width;
+  if (widths.size >= KEPT_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
 };
 
 let current: TextMeasurer = canvasMeasurer;
@@ -38,9 +51,9 @@ export const TextMeasure = {
 };
 
 /**
- * How many lines a text takes at a width, broken at any character (Chinese text has no spaces). With `upTo`
- * it stops measuring once the text has taken more than `upTo` lines and answers `upTo + 1`: a fold only asks
- * whether the text is longer than it.
+ * How many lines a text takes at a width, broken at any character (Chinese text has no spaces), adding up the
+ * characters' widths (each measured once by the canvas measurer). With `upTo` it stops measuring once the text
+ * has taken more than `upTo` lines and answers `upTo + 1`: a fold only asks whether the text is longer than it.
  */
 export function countLines(
   text: string,
@@ -52,15 +65,16 @@ export function countLines(
   if (!text) return 0;
   let lines = 0;
   for (const paragraph of text.split("\n")) {
-    let line = "";
+    let used = 0;
     lines += 1;
     for (const char of paragraph) {
       if (lines > upTo) return upTo + 1;
-      if (line && measure(line + char, fontSize) > width) {
+      const advance = measure(char, fontSize);
+      if (used > 0 && used + advance > width) {
         lines += 1;
-        line = char;
+        used = advance;
       } else {
-        line += char;
+        used += advance;
       }
     }
     if (lines > upTo) return upTo + 1;
