@@ -147,6 +147,8 @@ function CustomTabBarView({
     setFades((shown) => (shown.left === left && shown.right === right ? shown : { left, right }));
   }, []);
   const scrolledOnce = useRef(false);
+  // after the first paint the underline is one line that moves linearly from tab to tab
+  const [line, setLine] = useState<{ left: number; width: number; moves: boolean }>();
   useEffect(() => {
     const strip = list.current;
     if (!strip) return;
@@ -154,6 +156,12 @@ function CustomTabBarView({
     scrolledOnce.current = true;
     return afterNextPaint(() => {
       const tab = strip.children.item(index) as HTMLElement | null;
+      const chosen = tab?.firstElementChild as HTMLElement | null | undefined;
+      if (chosen) {
+        const left = (tab?.offsetLeft ?? 0) + chosen.offsetLeft;
+        const width = chosen.offsetWidth;
+        setLine((shown) => ({ left, width, moves: shown !== undefined }));
+      }
       const room = strip.scrollWidth - strip.clientWidth;
       if (tab && room > 0) {
         const left = Math.min(Math.max(tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, 0), room);
@@ -181,7 +189,7 @@ function CustomTabBarView({
     "--title-font-size": "16px",
   } as CSSProperties;
   return (
-    <div className={styles.customTabs} style={style}>
+    <div className={line ? `${styles.customTabs} ${styles.lineDrawn}` : styles.customTabs} style={style}>
       <div className={`${styles.fade} ${styles.fadeLeft}`} style={{ opacity: fades.left ? 1 : 0 }} />
       <div className={`${styles.fade} ${styles.fadeRight}`} style={{ opacity: fades.right ? 1 : 0 }} />
       <div ref={list} className={styles.tabList} role="tablist" onScroll={updateFades} onKeyDown={onKeyDown}>
@@ -213,6 +221,14 @@ function CustomTabBarView({
             </div>
           );
         })}
+        {/* after the tabs, so a tab's place among the strip's children is its index */}
+        {line ? (
+          <div
+            className={line.moves ? `${styles.line} ${styles.lineMoves}` : styles.line}
+            style={{ width: line.width, transform: `translateX(${line.left}px)` }}
+            data-testid="tab-line"
+          />
+        ) : null}
       </div>
     </div>
   );

@@ -122,4 +122,17 @@ describe("CustomTabBar", () => {
     expect(controller.index).toBe(5);
     expect(document.activeElement?.textContent).toBe("就业");
   });
+
+  it("after the first paint the underline is one line that moves linearly from the tab left to the tab chosen", () => {
+    const controller = new KpTabController(titles.length, 1);
+    render(CustomTabBar(controller, titles));
+    expect(screen.queryByTestId("tab-line")).toBeNull();
+    act(() => vi.runAllTimers());
+    const line = () => screen.getByTestId("tab-line");
+    // placed under tab 1 at once, then moved with a transition
+    expect([line().style.transform, line().className.includes("lineMoves")]).toEqual(["translateX(80px)", false]);
+    fireEvent.click(screen.getByText("排名"));
+    act(() => vi.runAllTimers());
+    expect([line().style.transform, line().className.includes("lineMoves")]).toEqual(["translateX(320px)", true]);
+  });
 });
