@@ -1,4 +1,4 @@
-import { appFont } from "@/utils/app_font";
+import { measureAppText } from "@/utils/app_font";
 
 /** Measures a text on one line at a font size (px); the view passes a canvas measurer, tests a fake. */
 export type TextMeasurer = (text: string, fontSize: number) => number;
@@ -20,20 +20,5 @@ export function iconItemWidths(texts: readonly string[], width: number, fontSize
   return texts.map((_, index) => capped[index % 4] + extra);
 }
 
-let canvas: CanvasRenderingContext2D | null | undefined;
-/** Widths measured so far, by size and text: every open of a college measures the same few labels. */
-const widths = new Map<string, number>();
-
 /** The measurer of the running page: a canvas in the app's font stack (the glyphs the page lays out). */
-export const canvasMeasurer: TextMeasurer = (text, fontSize) => {
-  if (canvas === undefined) canvas = document.createElement("canvas").getContext("2d");
-  if (!canvas) return text.length * fontSize;
-  const key = `${fontSize} ${text}`;
-  const known = widths.get(key);
-  if (known !== undefined) return known;
-  canvas.font = appFont(fontSize);
-  const width = canvas.measureText(text).width;
-  if (widths.size >= 500) widths.clear();
-  widths.set(key, width);
-  return width;
-};
+export const canvasMeasurer: TextMeasurer = (text, fontSize) => measureAppText(text, fontSize);

@@ -1,24 +1,10 @@
-import { APP_FONT_FAMILY } from "@/utils/app_font";
-import { canvasMeasurer, countLines } from "./text_measure";
+import { countLines } from "./text_measure";
 
-describe("the canvas measurer", () => {
-  it("measures in the app's font stack, each text once per weight and size", () => {
-    const fonts: string[] = [];
-    const measured: string[] = [];
-    const context = {
-      set font(value: string) {
-        fonts.push(value);
-      },
-      measureText: (text: string) => {
-        measured.push(text);
-        return { width: text.length * 14 };
-      },
-    };
-    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(context as never);
-    // three lines of 10 characters from two distinct ones: two measurements, not one per character
-    expect(countLines("专业".repeat(15), 14, 140, canvasMeasurer)).toBe(3);
-    expect(canvasMeasurer("专", 14, 500)).toBe(14);
-    expect(fonts).toEqual([`400 14px ${APP_FONT_FAMILY}`, `500 14px ${APP_FONT_FAMILY}`]);
-    expect(measured).toEqual(["专", "业", "专"]);
+describe("countLines", () => {
+  it("adds up the characters' widths, each measured alone, so a measurer that keeps widths measures each once", () => {
+    const measure = vi.fn((text: string, fontSize: number) => text.length * fontSize);
+    // 30 characters of 14 in a 140 wide line: three lines
+    expect(countLines("专业".repeat(15), 14, 140, measure)).toBe(3);
+    expect(new Set(measure.mock.calls.map(([text]) => text))).toEqual(new Set(["专", "业"]));
   });
 });

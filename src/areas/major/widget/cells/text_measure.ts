@@ -1,42 +1,12 @@
-import { appFont } from "@/utils/app_font";
+import { measureAppText } from "@/utils/app_font";
 import { spf, wf } from "@/utils/screen_util";
 
 /** Width of a text in one line at a font size (px) and weight. */
 export type TextMeasurer = (text: string, fontSize: number, fontWeight?: number) => number;
 
-let canvas: CanvasRenderingContext2D | null | undefined;
-let canvasFont = "";
-/** Widths measured so far, by weight, size and text: a fold measures the same characters again and again. */
-const widths = new Map<string, number>();
-const KEPT_WIDTHS = 4000;
-
-/**
- * The canvas measurer, in the app's own font stack (the glyphs the page lays out); where no canvas exists
- * (tests) every character counts one font size.
- */
-export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) => {
-  if (canvas === undefined) {
-    try {
-      canvas = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
-    } catch {
-      canvas = null;
-    }
-  }
-  if (!canvas) return text.length * fontSize;
-  const key = `${fontWeight} ${fontSize} ${text}`;
-  const known = widths.get(key);
-  if (known !== undefined) return known;
-  // setting the font parses it again: only when it changes
-  const font = appFont(fontSize, fontWeight);
-  if (font !== canvasFont) {
-    canvas.font = font;
-    canvasFont = font;
-  }
-  const width = canvas.measureText(text).width;
-  if (widths.size >= KEPT_WIDTHS) widths.clear();
-  widths.set(key, width);
-  return width;
-};
+/** The canvas measurer, in the app's own font stack (the glyphs the page lays out). */
+export const canvasMeasurer: TextMeasurer = (text, fontSize, fontWeight = 400) =>
+  measureAppText(text, fontSize, fontWeight);
 
 let current: TextMeasurer = canvasMeasurer;
 
