@@ -1,5 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from "react";
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterNextPaint } from "../after_first_paint";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import type { KpIndexStream, KpTabController } from "./kp_index_stream";
@@ -115,6 +115,51 @@ export interface CustomTabBarProps {
   labelPaddingBottom?: number;
 }
 
+/** How long the underline takes to move from one tab to the next (linearly). */
+const LINE_MOVE_MS = 300;
+
+/** Where a tab's title sits in the strip's scrolled content: its underline's place. */
+function titleBox(strip: HTMLElement, index: number): { left: number; width: number } | undefined {
+  const title = strip.children.item(index)?.firstElementChild;
+  if (!title) return undefined;
+  const box = title.getBoundingClientRect();
+  return { left: box.left - strip.getBoundingClientRect().left + strip.scrollLeft, width: box.width };
+}
+
+/**
+ * The underline's move when the chosen tab changes: one line placed under the title left, before that frame
+ * is painted, that moves linearly to the title chosen and then gives way to that tab's own underline again
+ * (which follows the title whatever changes in the strip). None on the first render, which reads no layout.
+ */
+function useLineSlide(
+  list: RefObject<HTMLDivElement | null>,
+  index: number,
+): { left: number; width: number; moves: boolean; end: () => void } | undefined {
+  const [slide, setSlide] = useState<{ left: number; width: number; moves: boolean }>();
+  const shown = useRef(index);
+  useLayoutEffect(() => {
+    const from = shown.current;
+    shown.current = index;
+    const strip = list.current;
+    if (from === index || !strip) return;
+    const start = titleBox(strip, from);
+    const end = titleBox(strip, index);
+    if (!start || !end) return;
+    setSlide({ ...start, moves: false });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      setSlide({ ...end, moves: true });
+      // its own underline takes over once the move has ended (`end`), or a little after, where no transition ran
+      timer = setTimeout(() => setSlide(undefined), LINE_MOVE_MS + 100);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [list, index]);
+  return slide && { ...slide, end: () => setSlide(undefined) };
+}
+
 /**
  * The standard tab bar over a page's tab controller, with the orange underline. Nothing of it reads the
  * layout before its first frame is painted: the underline is the chosen tab's own edge (CSS), and a strip
@@ -147,8 +192,7 @@ function CustomTabBarView({
     setFades((shown) => (shown.left === left && shown.right === right ? shown : { left, right }));
   }, []);
   const scrolledOnce = useRef(false);
-  // after the first paint the underline is one line that moves linearly from tab to tab
-  const [line, setLine] = useState<{ left: number; width: number; moves: boolean }>();
+  const slide = useLineSlide(list, index);
   useEffect(() => {
     const strip = list.current;
     if (!strip) return;
@@ -156,12 +200,6 @@ function CustomTabBarView({
     scrolledOnce.current = true;
     return afterNextPaint(() => {
       const tab = strip.children.item(index) as HTMLElement | null;
-      const chosen = tab?.firstElementChild as HTMLElement | null | undefined;
-      if (chosen) {
-        const left = (tab?.offsetLeft ?? 0) + chosen.offsetLeft;
-        const width = chosen.offsetWidth;
-        setLine((shown) => ({ left, width, moves: shown !== undefined }));
-      }
       const room = strip.scrollWidth - strip.clientWidth;
       if (tab && room > 0) {
         const left = Math.min(Math.max(tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, 0), room);
@@ -189,7 +227,7 @@ function CustomTabBarView({
     "--title-font-size": "16px",
   } as CSSProperties;
   return (
-    <div className={line ? `${styles.customTabs} ${styles.lineDrawn}` : styles.customTabs} style={style}>
+    <div className={slide ? `${styles.customTabs} ${styles.lineDrawn}` : styles.customTabs} style={style}>
       <div className={`${styles.fade} ${styles.fadeLeft}`} style={{ opacity: fades.left ? 1 : 0 }} />
       <div className={`${styles.fade} ${styles.fadeRight}`} style={{ opacity: fades.right ? 1 : 0 }} />
       <div ref={list} className={styles.tabList} role="tablist" onScroll={updateFades} onKeyDown={onKeyDown}>
@@ -222,10 +260,11 @@ function CustomTabBarView({
           );
         })}
         {/* after the tabs, so a tab's place among the strip's children is its index */}
-        {line ? (
+        {slide ? (
           <div
-            className={line.moves ? `${styles.line} ${styles.lineMoves}` : styles.line}
-            style={{ width: line.width, transform: `translateX(${line.left}px)` }}
+            className={slide.moves ? `${styles.line} ${styles.lineMoves}` : styles.line}
+            style={{ width: slide.width, transform: `translateX(${slide.left}px)` }}
+            onTransitionEnd={slide.moves ? slide.end : undefined}
             data-testid="tab-line"
           />
         ) : null}

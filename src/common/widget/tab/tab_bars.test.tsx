@@ -123,16 +123,25 @@ describe("CustomTabBar", () => {
     expect(document.activeElement?.textContent).toBe("就业");
   });
 
-  it("after the first paint the underline is one line that moves linearly from the tab left to the tab chosen", () => {
+  it("a change of tab moves one line linearly from the title left to the title chosen, then leaves the tab's own", () => {
     const controller = new KpTabController(titles.length, 1);
     render(CustomTabBar(controller, titles));
+    act(() => vi.runAllTimers());
+    // at rest the chosen tab draws its own underline, which follows its title whatever the strip does
     expect(screen.queryByTestId("tab-line")).toBeNull();
-    act(() => vi.runAllTimers());
-    const line = () => screen.getByTestId("tab-line");
-    // placed under tab 1 at once, then moved with a transition
-    expect([line().style.transform, line().className.includes("lineMoves")]).toEqual(["translateX(80px)", false]);
+    // the strip at the screen's left edge, unscrolled; a title where its tab starts
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const tab = this.getAttribute("role") === "tab" ? this.parentElement : null;
+      const left = tab ? 80 * [...(tab.parentElement?.children ?? [])].indexOf(tab) : 0;
+      return { left, width: tab ? 80 : 320 } as DOMRect;
+    });
     fireEvent.click(screen.getByText("排名"));
-    act(() => vi.runAllTimers());
+    const line = () => screen.getByTestId("tab-line");
+    // before the change is painted: under tab 1, still
+    expect([line().style.transform, line().className.includes("lineMoves")]).toEqual(["translateX(80px)", false]);
+    act(() => vi.advanceTimersToNextFrame());
     expect([line().style.transform, line().className.includes("lineMoves")]).toEqual(["translateX(320px)", true]);
+    act(() => vi.runAllTimers());
+    expect(screen.queryByTestId("tab-line")).toBeNull();
   });
 });
