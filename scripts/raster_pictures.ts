@@ -2,11 +2,12 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { crc32 } from "node:zlib";
+import { chromiumPath } from "../bench/chromium";
 import { RASTER_PICTURES, RASTER_SCALE } from "../src/common/widget/raster_pictures";
 
 /**
  * Draws the PNG of each picture in `RASTER_PICTURES` from its SVG under public/, at `RASTER_SCALE` times the
- * SVG's size, in Chromium (CHROMIUM_PATH, else /usr/bin/chromium), and records the SVG's hash in the PNG
+ * SVG's size, in the system Chromium (`chromiumPath`), and records the SVG's hash in the PNG
  * (a tEXt chunk `RASTER_SOURCE_KEY`). `npx tsx scripts/raster_pictures.ts` draws those missing or drawn from
  * another SVG; `--all` draws every one again.
  */
@@ -75,7 +76,7 @@ async function main(): Promise<void> {
     return;
   }
   const { chromium } = await import("@playwright/test");
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: RASTER_SCALE });
     for (const stem of due) {
