@@ -10,7 +10,7 @@ function Probe({ open, close }: { open: boolean; close: () => void }) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerPages(["/a", "/b"].map((name) => ({ name, page: () => ({ default: () => null }) })));
+  registerPages(["/a", "/b", "/c"].map((name) => ({ name, page: () => ({ default: () => null }) })));
   void Nav.toNamed("/a");
   void Nav.toNamed("/b");
 });
@@ -40,6 +40,7 @@ describe("an element shown outside the overlay host answers the back while open"
 
   it.each([
     ["its page leaves the stack", () => Nav.back(), 1],
+    ["a page is pushed over its page", () => void Nav.toNamed("/c"), 1],
     ["it closes another way", () => {}, 0],
   ])("stands no longer once %s", async (_, leave, closes) => {
     const close = vi.fn();

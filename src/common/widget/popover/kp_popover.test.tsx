@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { Nav, registerPages, resetNavigator } from "@/platform/get";
 import { Overlay, overlayState } from "@/platform/overlay/overlay";
 import { KpPopover, KpPopoverMenu } from "./kp_popover";
@@ -15,7 +16,7 @@ function Controlled() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerPages(["/a", "/b"].map((name) => ({ name, page: () => ({ default: () => null }) })));
+  registerPages(["/a", "/b", "/c"].map((name) => ({ name, page: () => ({ default: () => null }) })));
   void Nav.toNamed("/a");
   void Nav.toNamed("/b");
 });
@@ -60,5 +61,90 @@ describe("a popover takes the back before its page while it shows", () => {
     });
     expect([Nav.current?.name, overlayState.items.length]).toEqual(["/b", 0]);
     expect(popover()).toHaveClass("adm-popover-hidden");
+  });
+});
+
+/** A card whose tap guard stops its taps on their way up, with a popover on its "more" button and an action in it. */
+function CardWithMenu({ view, onDelete }: { view: "popover" | "menu"; onDelete: () => void }) {
+  const anchor = (
+    <span onClick={(event) => event.stopPropagation()}>
+      <button type="button">更多</button>
+    </span>
+  );
+  return (
+    <>
+      <KPSafeTapWidget onTap={() => void Nav.toNamed("/c")} testId="next-card">
+        下一张
+      </KPSafeTapWidget>
+      <KPSafeTapWidget onTap={() => {}}>
+        {view === "popover" ? (
+          <KpPopover content={<KPSafeTapWidget onTap={onDelete}>删除</KPSafeTapWidget>} trigger="click">
+            {anchor}
+          </KpPopover>
+        ) : (
+          <KpPopoverMenu actions={[{ key: "d", text: "删除" }]} onAction={onDelete} trigger="click">
+            {anchor}
+          </KpPopoverMenu>
+        )}
+      </KPSafeTapWidget>
+    </>
+  );
+}
+
+describe("a popover lives only while it shows on its page", () => {
+  const open = async () => {
+    fireEvent.click(screen.getByRole("button", { name: "更多" }));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(popover()).not.toHaveClass("adm-popover-hidden");
+  };
+
+  it.each(["popover", "menu"] as const)(
+    "%s: a tap on a view that stops it closes it, and opens that view's page",
+    async (view) => {
+      const onDelete = vi.fn();
+      render(<CardWithMenu view={view} onDelete={onDelete} />);
+      await open();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId("next-card"));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([Nav.current?.name, overlayState.items.length]).toEqual(["/c", 0]);
+      expect(popover()).toHaveClass("adm-popover-hidden");
+      // the page that the tap opened goes with the first back, and the popover stays closed
+      await act(async () => {
+        expect(Nav.maybePop()).toBe(true);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([Nav.current?.name, popover()?.classList.contains("adm-popover-hidden")]).toEqual(["/b", true]);
+      expect(onDelete).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ["a page pushed over its page", () => void Nav.toNamed("/c"), "/c"],
+    ["its page taken off", () => Nav.back(), "/a"],
+  ])("closes with %s", async (_, move, top) => {
+    render(<CardWithMenu view="popover" onDelete={() => {}} />);
+    await open();
+    await act(async () => {
+      move();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([Nav.current?.name, overlayState.items.length]).toEqual([top, 0]);
+    expect(popover()).toHaveClass("adm-popover-hidden");
+  });
+
+  it.each(["popover", "menu"] as const)("%s: a tap on its anchor or on its panel is no tap outside", async (view) => {
+    const onDelete = vi.fn();
+    render(<CardWithMenu view={view} onDelete={onDelete} />);
+    await open();
+    // the anchor toggles it: closed, then open again
+    fireEvent.click(screen.getByRole("button", { name: "更多" }));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(popover()).toHaveClass("adm-popover-hidden");
+    await open();
+    fireEvent.click(screen.getByText("删除"));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

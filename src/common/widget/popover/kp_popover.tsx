@@ -1,10 +1,50 @@
 import Popover, { type PopoverMenuProps, type PopoverProps, type PopoverRef } from "antd-mobile/es/components/popover";
-import { forwardRef, useCallback, useState } from "react";
+import {
+  cloneElement,
+  forwardRef,
+  type MutableRefObject,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
 
 export type { PopoverRef as KpPopoverRef };
 
-/** The shown state of a popover, its own or the caller's, and the back that closes it while it shows. */
+/** The attribute that names a popover's panel, so a tap inside it is told from a tap outside. */
+const PANEL_ATTRIBUTE = "data-kp-popover";
+
+/**
+ * A tap anywhere but on the anchor and the panel closes the popover, whatever it lands on: heard on the way
+ * down (capture), before a view under the tap (a card's tap guard) can stop it on its way up.
+ */
+function useTapOutsideCloses(shown: boolean, close: () => void, anchor: RefObject<Element>, panel: string): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!shown) return;
+    const onTap = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      if (anchor.current?.contains(target)) return;
+      const element = target instanceof Element ? target : target.parentElement;
+      if (element?.closest(`[${PANEL_ATTRIBUTE}]`)?.getAttribute(PANEL_ATTRIBUTE) === panel) return;
+      latest.current();
+    };
+    document.addEventListener("click", onTap, true);
+    return () => document.removeEventListener("click", onTap, true);
+  }, [shown, anchor, panel]);
+}
+
+/**
+ * The shown state of a popover, its own or the caller's: the back closes it while it shows, a tap outside and a
+ * page pushed over its page close it. Answers the state, its change, the anchor's ref and the panel's name.
+ */
 function useShown(visible: boolean | undefined, onVisibleChange: ((visible: boolean) => void) | undefined) {
   const [own, setOwn] = useState(false);
   const shown = visible ?? own;
@@ -15,21 +55,47 @@ function useShown(visible: boolean | undefined, onVisibleChange: ((visible: bool
     },
     [visible, onVisibleChange],
   );
-  useOverlayBack(shown, () => change(false));
-  return [shown, change] as const;
+  const hide = () => change(false);
+  const anchor = useRef<Element | null>(null);
+  const panel = useId();
+  useOverlayBack(shown, hide);
+  useTapOutsideCloses(shown, hide, anchor, panel);
+  return { shown, change, anchor, panel };
 }
 
-/** antd-mobile's `Popover`, and an overlay of its page while it shows: the back closes it first. */
+/** The anchor (one DOM element) with the popover's ref on it beside its own. */
+function withAnchorRef(child: ReactElement, anchor: MutableRefObject<Element | null>): ReactElement {
+  const own = (child as { ref?: Ref<Element> }).ref;
+  const ref = (element: Element | null) => {
+    anchor.current = element;
+    if (typeof own === "function") own(element);
+    else if (own) (own as { current: Element | null }).current = element;
+  };
+  return cloneElement(child, { ref } as { ref: Ref<Element> });
+}
+
+/**
+ * antd-mobile's `Popover`, living only while it shows on its page: the back closes it first, and so do a tap
+ * anywhere outside it and a page pushed over its page.
+ */
 export const KpPopover = forwardRef<PopoverRef, PopoverProps>(function KpPopover(
-  { visible, onVisibleChange, ...props },
+  { visible, onVisibleChange, children, ...props },
   ref,
 ) {
-  const [shown, change] = useShown(visible, onVisibleChange);
-  return <Popover {...props} ref={ref} visible={shown} onVisibleChange={change} />;
+  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange);
+  return (
+    <Popover {...props} ref={ref} visible={shown} onVisibleChange={change} data-kp-popover={panel}>
+      {withAnchorRef(children, anchor)}
+    </Popover>
+  );
 });
 
-/** antd-mobile's `Popover.Menu`, and an overlay of its page while it shows: the back closes it first. */
-export function KpPopoverMenu({ visible, onVisibleChange, ...props }: PopoverMenuProps) {
-  const [shown, change] = useShown(visible, onVisibleChange);
-  return <Popover.Menu {...props} visible={shown} onVisibleChange={change} />;
+/** antd-mobile's `Popover.Menu`, with the life of `KpPopover`. */
+export function KpPopoverMenu({ visible, onVisibleChange, children, ...props }: PopoverMenuProps) {
+  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange);
+  return (
+    <Popover.Menu {...props} visible={shown} onVisibleChange={change} data-kp-popover={panel}>
+      {withAnchorRef(children, anchor)}
+    </Popover.Menu>
+  );
 }
