@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { KPLoading } from "../framework/ui/loading/kp_loading_views";
 import { NavigatorView } from "../platform/get";
 import { OverlayHost } from "../platform/overlay/overlay_host";
 import { installScreenListener, publishScale } from "../utils/screen_util";
@@ -29,7 +30,7 @@ export function AppComponent() {
   return (
     <div className={styles.viewport}>
       <div className={styles.phone} id="app-frame" ref={frame}>
-        <NavigatorView />
+        <NavigatorView loadingView={<KPLoading />} />
         <OverlayHost />
         {drawn && (
           <Suspense fallback={null}>

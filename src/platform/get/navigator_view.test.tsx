@@ -4,7 +4,7 @@ import { useState } from "react";
 import { GetxController } from "./controller";
 import { installHistorySync } from "./history_sync";
 import { Nav, registerPages, resetNavigator } from "./navigator";
-import { NavigatorView, useBackGuard, useController, useRoute } from "./navigator_view";
+import { NavigatorView, PAGE_LOADING_DELAY_MS, useBackGuard, useController, useRoute } from "./navigator_view";
 import { obs } from "./obs";
 import { lazyPut, put, resetRegistry } from "./registry";
 import { type Binding, lazyBinding } from "./route";
@@ -64,6 +64,16 @@ function slowBinding(arrives: Binding) {
       }),
   );
   return { binding, loaded: () => loaded() };
+}
+
+/** A route whose page module arrives when the test settles it. */
+function heldPage() {
+  let settle: (ok: boolean) => void = () => {};
+  const page = () =>
+    new Promise<{ default: () => JSX.Element }>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve({ default: () => <span>held</span> }) : reject(new Error("chunk")));
+    });
+  return { page, settle: (ok: boolean) => settle(ok) };
 }
 
 const guarded = vi.fn();
@@ -298,15 +308,6 @@ describe("NavigatorView", () => {
   });
 
   describe("a page being opened holds the taps of the page under it", () => {
-    /** A route whose page module arrives when the test settles it. */
-    function heldPage() {
-      let settle: (ok: boolean) => void = () => {};
-      const page = () =>
-        new Promise<{ default: () => JSX.Element }>((resolve, reject) => {
-          settle = (ok) => (ok ? resolve({ default: () => <span>held</span> }) : reject(new Error("chunk")));
-        });
-      return { page, settle: (ok: boolean) => settle(ok) };
-    }
     const shield = () => screen.queryByTestId("opening-shield");
 
     it.each([
@@ -371,6 +372,72 @@ describe("NavigatorView", () => {
       expect(shield()).not.toBeNull();
       await act(async () => Nav.back());
       expect(shield()).toBeNull();
+    });
+  });
+
+  describe("a pushed page whose code is on its way", () => {
+    const loading = () => screen.queryByText("loading");
+
+    it.each([
+      ["in a moment never shows the loading view", 250, [[249, false]]],
+      [
+        "for longer shows it from the moment on, until the page draws",
+        2000,
+        [
+          [PAGE_LOADING_DELAY_MS - 1, false],
+          [PAGE_LOADING_DELAY_MS, true],
+          [1999, true],
+        ],
+      ],
+    ] as const)("%s", async (_, arrivesAfter, checks) => {
+      const held = heldPage();
+      registerPages([
+        { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+        { name: "/held", page: held.page },
+      ]);
+      render(<NavigatorView loadingView={<span>loading</span>} />);
+      await act(async () => {
+        void Nav.toNamed("/other");
+        void Nav.toNamed("/held");
+      });
+      let now = 0;
+      const seen: Array<readonly [number, boolean]> = [];
+      for (const [at] of checks) {
+        await act(async () => vi.advanceTimersByTimeAsync(at - now));
+        now = at;
+        seen.push([at, loading() !== null]);
+      }
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(arrivesAfter - now);
+        held.settle(true);
+      });
+      // long after the page drew, nothing comes back over it
+      await act(async () => vi.advanceTimersByTimeAsync(PAGE_LOADING_DELAY_MS));
+      expect(seen).toEqual(checks);
+      expect([screen.getByText("held"), loading()]).toEqual([expect.anything(), null]);
+    });
+
+    it("shows it while the route's bindings load, and the failed view if they fail", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      let fail: () => void = () => {};
+      registerPages([
+        { name: "/other", page: () => ({ default: () => <span>other</span> }) },
+        {
+          name: "/bound",
+          page: () => ({ default: () => <span>bound</span> }),
+          binding: lazyBinding(() => new Promise<Binding>((_, reject) => (fail = () => reject(new Error("chunk"))))),
+        },
+      ]);
+      render(<NavigatorView loadingView={<span>loading</span>} />);
+      await act(async () => {
+        void Nav.toNamed("/other");
+        void Nav.toNamed("/bound");
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(PAGE_LOADING_DELAY_MS));
+      expect(loading()).not.toBeNull();
+      await act(async () => fail());
+      await flush();
+      expect([screen.getByText("页面加载失败"), loading()]).toEqual([expect.anything(), null]);
     });
   });
 

@@ -106,7 +106,24 @@ export function warmRoute(name: string): Promise<void> {
   );
 }
 
-function PageHost({ entry }: { entry: RouteEntry }) {
+/** How long a pushed page's code may take before its host shows the loading view instead of an empty page. */
+export const PAGE_LOADING_DELAY_MS = 300;
+
+/** Whether `waiting` has held for `PAGE_LOADING_DELAY_MS`: false again as soon as it stops. */
+function useSlowWait(waiting: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSlow(true), PAGE_LOADING_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [waiting]);
+  return waiting && slow;
+}
+
+function PageHost({ entry, loadingView }: { entry: RouteEntry; loadingView: ReactNode }) {
   // A route pushed again, its page loaded and its bindings run, draws its page in the render that shows it.
   const [drawnAtOnce] = useState(() => (entry.bound ? (loadedPages.get(entry.page) ?? null) : null));
   const [Page, setPage] = useState<ComponentType | null>(() => drawnAtOnce);
@@ -137,8 +154,11 @@ function PageHost({ entry }: { entry: RouteEntry }) {
     removeLaunchScreenAfterNextFrame();
   }, [Page, entry.id]);
 
+  // a page that draws within a moment never flashes the loading view
+  const slow = useSlowWait(!Page && !failed);
+
   if (failed) return <FailedPage />;
-  if (!Page) return null;
+  if (!Page) return slow ? loadingView : null;
   return (
     <RouteContext.Provider value={entry}>
       <PageBoundary entry={entry}>
@@ -152,8 +172,10 @@ function PageHost({ entry }: { entry: RouteEntry }) {
  * Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out.
  * While the top page is being opened (`navState.opening`), a shield under it takes the taps meant for the
  * page it covers. The navigator is one stacking layer, so no page's order reaches what the overlay host draws.
+ * A page whose code (or its bindings') has not come after `PAGE_LOADING_DELAY_MS` shows `loadingView` until it
+ * draws.
  */
-export const NavigatorView = observer(function NavigatorView() {
+export const NavigatorView = observer(function NavigatorView({ loadingView = null }: { loadingView?: ReactNode }) {
   const { stack, leaving, opening } = navState;
   const topIndex = stack.length - 1;
   // One keyed list, so a popped page keeps its mounted view while it slides out.
@@ -184,7 +206,7 @@ export const NavigatorView = observer(function NavigatorView() {
             }}
             aria-hidden={!isTop}
           >
-            <PageHost entry={entry} />
+            <PageHost entry={entry} loadingView={loadingView} />
           </div>
         );
         if (!isTop || opening !== entry.id) return [page];
