@@ -213,3 +213,35 @@ test("no button shows the browser's own face: the home, the lecture tab and the 
   await expect(feed.getByTestId("video-like").first()).toBeVisible();
   expect(await buttonsWithBrowserFace(page)).toEqual([]);
 });
+
+test("a saved table's menu goes with a tap on the next card, and no back brings it or its delete back", async ({
+  page,
+  openAs,
+}) => {
+  const home = await openAs("13800000001");
+  const list = route(page, "/ambition/volunteer");
+  const cards = list.getByTestId("saved-table");
+  await expect(async () => {
+    await tapOnce(home.getByTestId("home-table-text"));
+    await expect(cards.nth(1)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  const deletes: string[] = [];
+  page.on("request", (asked) => {
+    if (asked.url().includes("/preferences/delete")) deletes.push(asked.url());
+  });
+  const firstText = await cards.first().textContent();
+  await cards.first().getByRole("button", { name: "更多" }).click();
+  const menu = page.getByTestId("more-menu");
+  await expect(menu.getByText("删除")).toBeVisible();
+
+  // the card's tap guard stops the tap on its way up: the menu closes all the same, and the editor opens
+  await cards.nth(1).click();
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("table-title")).toBeVisible();
+  await expect(menu).toBeHidden();
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await expect(menu).toBeHidden();
+  await expect(cards.first()).toHaveText(firstText ?? "");
+  expect(deletes).toEqual([]);
+});
