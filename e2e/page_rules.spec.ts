@@ -218,6 +218,8 @@ test("a saved table's menu goes with a tap on the next card, and no back brings 
   page,
   openAs,
 }) => {
+  // the editor's notice, agreed to already, leaves the back to the page
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const home = await openAs("13800000001");
   const list = route(page, "/ambition/volunteer");
   const cards = list.getByTestId("saved-table");
