@@ -89,12 +89,17 @@ test("位次查询 and 同分去向", async ({ page, openAs }) => {
   await expectSharp(page);
 });
 
-test("the 大咖讲堂 strip: every cover box as high as its cover, the play mark on its middle", async ({ openAs }) => {
+test("the 大咖讲堂 strip: every cover box as high as its cover, the play mark on its middle", async ({
+  page,
+  openAs,
+}) => {
   const home = await openAs("13800000001");
   const strip = home.getByTestId("lecture-strip");
   await strip.scrollIntoViewIfNeeded();
   const items = strip.getByTestId("lecture-strip-list").locator("[data-image]");
   await expect(items.first()).toBeVisible();
+  // each cover has loaded, or shows the stand-in for one that is not there
+  await expect(items.and(page.locator('[data-image="loading"]'))).toHaveCount(0);
   const boxes = await items.evaluateAll((covers) =>
     covers.map((cover) => {
       const holder = cover.parentElement as HTMLElement;
@@ -126,8 +131,17 @@ test("the 综合评价 home's self-evaluation picture fills its row, 60 high", a
   const row = landing.getByTestId("assessment-review");
   const picture = row.locator("img");
   await expect(picture).toHaveAttribute("style", /opacity: 1/);
-  const [rowBox, pictureBox] = [await row.boundingBox(), await picture.boundingBox()];
-  expect(rowBox?.height).toBeCloseTo(60, 0);
-  expect(pictureBox).toEqual(rowBox);
+  // both measured at once: the page may still be sliding in
+  const boxes = await row.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    const image = (element.querySelector("img") as HTMLImageElement).getBoundingClientRect();
+    const tenths = (values: number[]) => values.map((value) => Math.round(value * 10) / 10);
+    return {
+      row: tenths([own.width, own.height]),
+      image: tenths([image.x - own.x, image.y - own.y, image.width, image.height]),
+    };
+  });
+  expect(boxes.row).toEqual([351, 60]);
+  expect(boxes.image).toEqual([0, 0, 351, 60]);
   await expect(picture).toHaveCSS("object-fit", "cover");
 });
