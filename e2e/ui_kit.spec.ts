@@ -113,3 +113,37 @@ test("the web page loads maker links inside, sends others outside after a warnin
   await expect(page.locator("iframe")).toHaveCount(0);
   await expect(page.getByText("打开网页")).toBeVisible();
 });
+
+// Network pictures: the sizes of a picture and of what holds it, for each way of fitting it.
+test("a network picture fills the side it was given no size for, and its holder has no gap under it", async ({
+  page,
+}) => {
+  await openDemo(page, "image");
+  const box = async (testId: string) => {
+    const holder = page.getByTestId(testId);
+    const picture = holder.locator("img");
+    if ((await picture.count()) > 0) await expect(picture).toHaveAttribute("style", /opacity: 1/);
+    return holder.evaluate((element: HTMLElement) => {
+      const image = element.querySelector("img");
+      const rect = image?.getBoundingClientRect();
+      const frame = element.firstElementChild?.getBoundingClientRect();
+      return {
+        holder: [element.offsetWidth, element.offsetHeight],
+        box: frame ? [frame.width, frame.height] : null,
+        image: rect ? [rect.width, rect.height, getComputedStyle(image as Element).objectFit] : null,
+      };
+    });
+  };
+  // full width at the row's height, cropped to fill
+  expect(await box("cover-row")).toEqual({ holder: [351, 60], box: [351, 60], image: [351, 60, "cover"] });
+  // a class sizes the box; the holder is exactly as high, with the picture there or not
+  expect(await box("cover-class")).toEqual({ holder: [351, 128], box: [96, 128], image: [96, 128, "cover"] });
+  expect(await box("cover-missing")).toEqual({ holder: [351, 128], box: [96, 128], image: null });
+  // the holder's width at the picture's shape; the holder's height, cropped at the sides
+  expect(await box("fit-width")).toEqual({ holder: [200, 100], box: [200, 100], image: [200, 100, "contain"] });
+  expect((await box("fit-height")).image?.slice(0, 2)).toEqual([240, 120]);
+  expect((await box("fit-height")).box).toEqual([100, 120]);
+  expect(await box("sized")).toEqual({ holder: [351, 120], box: [90, 120], image: [90, 120, "cover"] });
+  // neither a size nor a fit: its own size
+  expect((await box("natural")).image?.slice(0, 2)).toEqual([300, 150]);
+});

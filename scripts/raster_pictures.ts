@@ -3,13 +3,13 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { crc32 } from "node:zlib";
 import { chromiumPath } from "../bench/chromium";
-import { RASTER_PICTURES, RASTER_SCALE } from "../src/common/widget/raster_pictures";
+import { RASTER_BOXES, rasterPixels } from "../src/common/widget/raster_picture_boxes";
 
 /**
- * Draws the PNG of each picture in `RASTER_PICTURES` from its SVG under public/, at `RASTER_SCALE` times the
- * SVG's size, in the system Chromium (`chromiumPath`), and records the SVG's hash in the PNG
- * (a tEXt chunk `RASTER_SOURCE_KEY`). `npx tsx scripts/raster_pictures.ts` draws those missing or drawn from
- * another SVG; `--all` draws every one again.
+ * Draws the PNG of each picture in `RASTER_PICTURES` from its SVG under public/, at the pixels `rasterPixels`
+ * gives for the largest box it is drawn in (`RASTER_BOXES`), in the system Chromium (`chromiumPath`), and records the SVG's hash in
+ * the PNG (a tEXt chunk `RASTER_SOURCE_KEY`). `npx tsx scripts/raster_pictures.ts` draws those missing, drawn from
+ * another SVG or at other pixels; `--all` draws every one again.
  */
 export const RASTER_SOURCE_KEY = "lanhe-source-sha1";
 const PUBLIC = join(import.meta.dirname, "..", "public");
@@ -66,10 +66,17 @@ function withText(png: Buffer, key: string, value: string): Buffer {
 
 async function main(): Promise<void> {
   const all = process.argv.includes("--all");
-  const due = [...RASTER_PICTURES].filter((stem) => {
+  const due = [...RASTER_BOXES].filter(([stem, box]) => {
     const png = join(PUBLIC, `${stem}.png`);
     if (all || !existsSync(png)) return true;
-    return pngText(readFileSync(png))[RASTER_SOURCE_KEY] !== sha1(readFileSync(join(PUBLIC, `${stem}.svg`)));
+    const svg = readFileSync(join(PUBLIC, `${stem}.svg`));
+    const drawn = pngSize(readFileSync(png));
+    const pixels = rasterPixels(svgSize(svg.toString("utf8")), box);
+    return (
+      pngText(readFileSync(png))[RASTER_SOURCE_KEY] !== sha1(svg) ||
+      drawn.width !== pixels.width ||
+      drawn.height !== pixels.height
+    );
   });
   if (due.length === 0) {
     console.log("every PNG matches its SVG");
@@ -78,10 +85,12 @@ async function main(): Promise<void> {
   const { chromium } = await import("@playwright/test");
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: RASTER_SCALE });
-    for (const stem of due) {
+    // one CSS px to a pixel: the picture is laid out at exactly the pixels it is drawn with
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [stem, box] of due) {
       const svg = readFileSync(join(PUBLIC, `${stem}.svg`));
-      const { width, height } = svgSize(svg.toString("utf8"));
+      const { width, height } = rasterPixels(svgSize(svg.toString("utf8")), box);
+      await page.setViewportSize({ width: Math.max(width, 100), height: Math.max(height, 100) });
       const source = `data:image/svg+xml;base64,${svg.toString("base64")}`;
       await page.setContent(
         `<body style="margin:0"><img id="p" style="display:block;width:${width}px;height:${height}px" src="${source}"></body>`,
@@ -90,7 +99,7 @@ async function main(): Promise<void> {
       await picture.evaluate((image: HTMLImageElement) => image.decode());
       const png = await picture.screenshot({ omitBackground: true });
       writeFileSync(join(PUBLIC, `${stem}.png`), withText(png, RASTER_SOURCE_KEY, sha1(svg)));
-      console.log(`${stem}.png ${width * RASTER_SCALE} × ${height * RASTER_SCALE}`);
+      console.log(`${stem}.png ${width} × ${height}`);
     }
   } finally {
     await browser.close();

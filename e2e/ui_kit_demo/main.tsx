@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppSession } from "../../src/app_session";
+import { KPNetworkImage } from "../../src/common/widget/image/kp_network_image";
 import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider_progress_widget";
 import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
 import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_slivers";
@@ -79,7 +80,38 @@ function WebDemo() {
   );
 }
 
-const demos = { slider: SliderDemo, sticky: StickyDemo, web: WebDemo };
+/** A 300 × 150 picture. */
+const PICTURE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150"><rect width="300" height="150" fill="#4a90e2"/></svg>',
+)}`;
+
+/** Network pictures in holders of known sizes; a class sizes some of them, as the app's views do. */
+function ImageDemo() {
+  const holder = (testId: string, width: number, height: number | undefined, child: ReactNode) => (
+    <div data-testid={testId} style={{ width, height, marginBottom: 8, background: "#eee" }}>
+      {child}
+    </div>
+  );
+  return (
+    <div style={{ padding: 12, overflow: "auto", height: "100%" }}>
+      <style>{".demo-cover { width: 96px; height: 128px; border-radius: 6px; }"}</style>
+      {holder("cover-row", 351, 60, <KPNetworkImage imageUrl={PICTURE} fit="cover" />)}
+      {holder("cover-class", 351, undefined, <KPNetworkImage imageUrl={PICTURE} fit="cover" className="demo-cover" />)}
+      {holder(
+        "cover-missing",
+        351,
+        undefined,
+        <KPNetworkImage imageUrl="" fit="cover" className="demo-cover" placeholder={() => <span>无图</span>} />,
+      )}
+      {holder("fit-width", 200, undefined, <KPNetworkImage imageUrl={PICTURE} fit="fitWidth" />)}
+      {holder("fit-height", 100, 120, <KPNetworkImage imageUrl={PICTURE} fit="fitHeight" />)}
+      {holder("sized", 351, undefined, <KPNetworkImage imageUrl={PICTURE} width={90} height={120} fit="cover" />)}
+      {holder("natural", 351, undefined, <KPNetworkImage imageUrl={PICTURE} />)}
+    </div>
+  );
+}
+
+const demos = { slider: SliderDemo, sticky: StickyDemo, web: WebDemo, image: ImageDemo };
 const name = window.location.hash.slice(1) as keyof typeof demos;
 registerPages([{ name: "/demo", page: () => ({ default: demos[name] ?? WebDemo }) }]);
 void Nav.toNamed("/demo");

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { decodeDrawn, drawnCount, kpAsset } from "./kp_asset";
+import { BuildInfo } from "../../config/build_settings";
+import { decodeDrawn, drawnCount, kpAsset, kpPictureUrl } from "./kp_asset";
 
 const root = resolve(__dirname, "../../..");
 
@@ -25,6 +26,36 @@ describe("kpAsset", () => {
     ["images/plain", "/images/plain.svg"],
   ])("%s → %s", (path, url) => {
     expect(kpAsset(path)).toBe(url);
+  });
+
+  // a server naming one of our pictures by its SVG (or any name) gets the one form the app's own views draw
+  it.each([
+    ["/images/collegeDetail/logo_default.svg", "/images/collegeDetail/logo_default.png"],
+    [`${location.origin}/images/collegeDetail/logo_default.svg`, "/images/collegeDetail/logo_default.png"],
+    ["/images/home/category_1.png", "/images/home/category_1.png"],
+    ["images/search_icon.jpg", "/images/search_icon.png"],
+    // a picture that ships only as SVG, another site's, one with a query and no address are drawn as named
+    ["/images/arrow_left.svg", "/images/arrow_left.svg"],
+    [
+      "https://cdn.example.com/images/collegeDetail/logo_default.svg",
+      "https://cdn.example.com/images/collegeDetail/logo_default.svg",
+    ],
+    ["/images/collegeDetail/logo_default.svg?v=2", "/images/collegeDetail/logo_default.svg?v=2"],
+    ["/images/collegeDetail/logo_default", "/images/collegeDetail/logo_default"],
+    ["", ""],
+  ])("kpPictureUrl(%s) → %s", (address, url) => {
+    expect(kpPictureUrl(address)).toBe(url);
+  });
+
+  // the app built to be served from any folder names its files relative to the page
+  it("kpPictureUrl under a base relative to the page", () => {
+    const before = BuildInfo.baseUrl;
+    BuildInfo.baseUrl = "./";
+    try {
+      expect(kpPictureUrl("/images/collegeDetail/logo_default.svg")).toBe("./images/collegeDetail/logo_default.png");
+    } finally {
+      BuildInfo.baseUrl = before;
+    }
   });
 
   it("holds each picture once however often and under whichever name it is drawn", () => {

@@ -42,3 +42,15 @@ export function kpAsset(path: string): string {
   keepDrawn(url);
   return url;
 }
+
+/**
+ * The address to draw for a picture named by an address from outside (a server's answer, a stored record): one
+ * of our own pictures, named by its path on this site with whichever extension, is drawn as `kpAsset` hands it
+ * out, so a list never shows the PNG of a picture beside its SVG; any other address is drawn as it is.
+ */
+export function kpPictureUrl(address: string): string {
+  const site = typeof location === "undefined" ? "" : location.origin;
+  const path = site && address.startsWith(`${site}/`) ? address.slice(site.length) : address;
+  const stem = /^\.?\/?((?:images|assets)\/[\w/-]+)\.(?:png|gif|jpe?g|webp|svg)$/i.exec(path)?.[1];
+  return stem && RASTER_PICTURES.has(stem) ? kpAsset(stem) : address;
+}

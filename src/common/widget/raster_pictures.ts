@@ -1,13 +1,13 @@
 /**
  * Our pictures that ship as PNG beside their SVG, by the stem of their logical path: the pictures of the first
- * screens a student waits for (the home tab, the college detail, the main roads' pages). An SVG picture is parsed into a document of
- * its own on the page's thread and painted shape by shape at each paint, 10–30 ms and 4–8 ms each on a slow
- * phone; a PNG is decoded off that thread and painted as one bitmap. Each PNG is drawn from its SVG at
- * `RASTER_SCALE` times the SVG's size by `npx tsx scripts/raster_pictures.ts`, and records the SVG it was
- * drawn from (raster_pictures.test.ts fails on one that no longer matches its SVG).
+ * screens a student waits for (the home tab, the college detail, the main roads' pages). An SVG picture is parsed
+ * into a document of its own on the page's thread and painted shape by shape at each paint, 10–30 ms and 4–8 ms
+ * each on a slow phone; a PNG is decoded off that thread and painted as one bitmap.
+ *
+ * A PNG has only the pixels it was drawn with, and a view drawing it larger blurs it: each PNG is drawn from its
+ * SVG by `npx tsx scripts/raster_pictures.ts` at 3 pixels to each px of the largest box a view draws it in
+ * (`RASTER_BOXES` in raster_picture_boxes.ts), and records the SVG it was drawn from.
  */
-export const RASTER_SCALE = 3;
-
 export const RASTER_PICTURES: ReadonlySet<string> = new Set([
   // the home tab: header, gauge ends, bottom bar
   "images/home/bg_home_top",

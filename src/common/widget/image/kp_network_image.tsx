@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useEffect, useRef, useState } from "react";
+import { kpPictureUrl } from "../kp_asset";
 import styles from "./image.module.css";
 
 export type KpBoxFit = "cover" | "fitWidth" | "fitHeight" | "contain" | "fill";
@@ -28,9 +29,22 @@ export interface KPNetworkImageProps {
 }
 
 /**
+ * How the picture is laid out in its box. With a width and a height it fills them (`fit` places it). With a
+ * `fit` and a side left out, the box fills what holds it on that side (its own class may size it instead) and
+ * the picture fills the box as `fit` says: "cover", "fill" and "contain" the whole box, "fitWidth" its width at
+ * the picture's own shape, "fitHeight" its height; a box with no height of its own takes the picture's. With
+ * neither, the picture keeps its own size.
+ */
+export function networkImageLayout(width: number | undefined, height: number | undefined, fit: KpBoxFit | undefined) {
+  if (width !== undefined && height !== undefined) return { box: styles.box, image: styles.image };
+  if (fit === undefined) return { box: styles.box, image: styles.natural };
+  return { box: `${styles.box} ${styles.fitted}`, image: styles[fit] };
+}
+
+/**
  * The one view for pictures from the network (the browser's HTTP cache keeps them). An empty address
  * shows the placeholder for "图片地址为空"; a failed load falls back to the error builder, then the
- * placeholder, then a grey box.
+ * placeholder, then a grey box. An address naming one of our own pictures draws the form our views draw.
  */
 export function KPNetworkImage({
   imageUrl,
@@ -52,13 +66,14 @@ export function KPNetworkImage({
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
   const empty = !imageUrl;
+  const layout = networkImageLayout(width, height, fit);
   useEffect(() => {
     if (empty) latestOnError.current?.();
   }, [empty]);
 
   if (empty) {
     return (
-      <div className={`${styles.box} ${className ?? ""}`} style={{ width, height }} data-image="empty">
+      <div className={`${layout.box} ${className ?? ""}`} style={{ width, height }} data-image="empty">
         {placeholder?.("图片地址为空")}
       </div>
     );
@@ -68,7 +83,7 @@ export function KPNetworkImage({
     const fallback = errorBuilder?.(imageUrl, current.error) ?? placeholder?.(imageUrl);
     return (
       <div
-        className={`${styles.box} ${fallback ? "" : styles.failed} ${className ?? ""}`}
+        className={`${layout.box} ${fallback ? "" : styles.failed} ${className ?? ""}`}
         style={{ width, height }}
         data-image="failed"
       >
@@ -78,13 +93,13 @@ export function KPNetworkImage({
   }
 
   return (
-    <div className={`${styles.box} ${className ?? ""}`} style={{ width, height }} data-image={current.phase}>
+    <div className={`${layout.box} ${className ?? ""}`} style={{ width, height }} data-image={current.phase}>
       {current.phase === "loading" && placeholder ? (
         <div className={styles.placeholder}>{placeholder(imageUrl)}</div>
       ) : null}
       <img
-        className={width !== undefined && height !== undefined ? styles.image : styles.natural}
-        src={imageUrl}
+        className={layout.image}
+        src={kpPictureUrl(imageUrl)}
         alt=""
         style={{ objectFit: fit ? objectFit[fit] : undefined, opacity: current.phase === "loaded" ? 1 : 0 }}
         loading={lazy ? "lazy" : undefined}

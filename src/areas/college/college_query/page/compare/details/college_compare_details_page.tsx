@@ -137,6 +137,7 @@ const CollegeCompareDetailsHeaderWidget = observer(function CollegeCompareDetail
           <KPNetworkImage
             className={styles.crest}
             imageUrl={column.schoolCrestUrl}
+            fit="contain"
             placeholder={fallbackCrest}
             errorBuilder={fallbackCrest}
           />
