@@ -78,6 +78,24 @@ function schema<O, Opt extends boolean = false>(
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+/**
+ * How many objects and lists deep a value may nest. Real replies stay far below it; a deeper one (through a
+ * recursive model) is refused as a failure before the decoder's own recursion could exhaust the stack.
+ */
+export const MAX_DEPTH = 256;
+
+/** Refuses a container at `path` when it sits deeper than `MAX_DEPTH`. */
+function tooDeep(path: (string | number)[]): boolean {
+  if (path.length < MAX_DEPTH) return false;
+  reasons.set(path, `nested deeper than ${MAX_DEPTH}`);
+  return true;
+}
+
+/** Sets `key` as an own, enumerable data key of `map`, even "__proto__". */
+function putOwn(map: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 const primitive = <O>(test: (value: unknown) => boolean) => schema<O>((value) => (test(value) ? (value as O) : FAIL));
 
 export const string = () => primitive<string>((value) => typeof value === "string");
@@ -94,7 +112,7 @@ export { enum_ as enum };
 export function object<T extends Shape>(shape: T): ZodMiniObject<T> {
   const entries = Object.entries(shape);
   const base = schema<ObjectOutput<T>>((value, path) => {
-    if (!isPlainObject(value)) return FAIL;
+    if (!isPlainObject(value) || tooDeep(path)) return FAIL;
     const out: Record<string, unknown> = {};
     for (const [key, field] of entries) {
       path.push(key);
@@ -137,7 +155,7 @@ export const extend = <T extends Shape, E extends Shape>(base: ZodMiniObject<T>,
 
 export const array = <S extends ZodMiniType>(item: S) =>
   schema<output<S>[]>((value, path) => {
-    if (!Array.isArray(value)) return FAIL;
+    if (!Array.isArray(value) || tooDeep(path)) return FAIL;
     const out: output<S>[] = [];
     for (let index = 0; index < value.length; index++) {
       path.push(index);
@@ -151,15 +169,17 @@ export const array = <S extends ZodMiniType>(item: S) =>
 
 export const record = <K extends ZodMiniType<string>, V extends ZodMiniType>(key: K, item: V) =>
   schema<Record<output<K>, output<V>>>((value, path) => {
-    if (!isPlainObject(value)) return FAIL;
-    const out: Record<string, unknown> = {};
+    if (!isPlainObject(value) || tooDeep(path)) return FAIL;
+    // no prototype: every key of the input, "__proto__" and "constructor" too, is an own data key, and a
+    // lookup of a key the input lacks finds nothing
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [name, entry] of Object.entries(value)) {
       path.push(name);
       if (key.run(name, path) === FAIL) return FAIL;
       const result = item.run(entry, path);
       if (result === FAIL) return FAIL;
       path.pop();
-      out[name] = result;
+      putOwn(out, name, result);
     }
     return out as Record<output<K>, output<V>>;
   });
