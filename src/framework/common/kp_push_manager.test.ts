@@ -236,6 +236,59 @@ describe("notification websocket", () => {
     expect(KpWebsocketManager.isActive).toBe(false);
   });
 
+  describe("a copy replaced by a newer session of the account", () => {
+    let visibility: DocumentVisibilityState = "visible";
+    beforeEach(() => {
+      visibility = "visible";
+      vi.spyOn(document, "visibilityState", "get").mockImplementation(() => visibility);
+    });
+    const show = (state: DocumentVisibilityState) => {
+      visibility = state;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    const stompError = (client: FakeStomp, message: string) =>
+      client.config.onStompError?.({ command: "ERROR", headers: { message }, body: message } as never);
+
+    it("stops reconnecting until its page comes back to the front, then starts once", async () => {
+      const replaced = await connected();
+      stompError(replaced, "replaced by a newer session");
+      expect([replaced.active, KpWebsocketManager.isActive, KpWebsocketManager.isWaitingForFront]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      show("hidden");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(FakeStomp.made).toHaveLength(1);
+      show("visible");
+      await vi.waitFor(() => expect(FakeStomp.made).toHaveLength(2));
+      expect(FakeStomp.made[1].active).toBe(true);
+      show("hidden");
+      show("visible");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(FakeStomp.made).toHaveLength(2);
+    });
+
+    it("another refusal, or the replacement of a client already superseded, leaves the current client be", async () => {
+      const first = await connected();
+      stompError(first, "forbidden");
+      expect([first.active, KpWebsocketManager.isWaitingForFront]).toEqual([true, false]);
+      const second = await connected();
+      stompError(first, "replaced by a newer session");
+      expect([second.active, KpWebsocketManager.isWaitingForFront]).toEqual([true, false]);
+    });
+
+    it("a log-out while waiting forgets the wait", async () => {
+      stompError(await connected(), "replaced by a newer session");
+      KpWebsocketManager.close();
+      show("hidden");
+      show("visible");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(FakeStomp.made).toHaveLength(1);
+    });
+  });
+
   it("never starts a client whose library was still loading at log-out", async () => {
     let release: () => void = () => {};
     const loaded = new Promise<void>((resolve) => {
