@@ -10,6 +10,22 @@ export const RESPONSE_MSG = {
 
 export { isJsonMap } from "../../utils/json_map";
 
+/** Whether the latest request the app made came back as a reply that could not be read. */
+let latestUnreadable = false;
+
+/**
+ * Whether the app's latest request ended as a reply that could not be read (see `unreadable`): the error
+ * view then names a data failure, not a time-out.
+ */
+export function latestReplyUnreadable(): boolean {
+  return latestUnreadable;
+}
+
+/** Notes how a request ended, as the request layer hands its response out (before any decoding). */
+export function noteRequestOutcome(response: RequestResponse<unknown>): void {
+  latestUnreadable = response.unreadable;
+}
+
 /** The result of every request. Failures are values: `success` false with a message. */
 export class RequestResponse<T = unknown> {
   code: number;
@@ -28,9 +44,22 @@ export class RequestResponse<T = unknown> {
   }
 
   /**
-   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
-   * (the response handler shows its message). Pure: it shows nothing.
+   * The server answered, but its reply could not be read (no usable body, or `data` that doesn't decode to the
+   * model): a data failure with "数据解析错误", never a time-out and never an empty answer. `code` stays the
+   * envelope's (200).
    */
+  get unreadable(): boolean {
+    return !this.success && this.msg === RESPONSE_MSG.parseError;
+  }
+
+  /** Turns this response into the failure of a reply that could not be read (`unreadable`). */
+  markUnreadable(): this {
+    this.success = false;
+    this.msg = RESPONSE_MSG.parseError;
+    latestUnreadable = true;
+    return this;
+  }
+
   /**
    * The API answered that the id it was asked for names nothing ("院校不存在", "专业不存在", …): envelope code
    * 404 with its message. Retrying can't help; a page shows its not-found state instead of the error view.
@@ -39,6 +68,10 @@ export class RequestResponse<T = unknown> {
     return !this.success && this.code === 404 && this.msg.endsWith("不存在");
   }
 
+  /**
+   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
+   * (the response handler shows its message). Pure: it shows nothing.
+   */
   static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
     if (!isJsonMap(json)) {
       return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
