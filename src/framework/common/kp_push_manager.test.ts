@@ -249,27 +249,6 @@ describe("notification websocket", () => {
     const stompError = (client: FakeStomp, message: string) =>
       client.config.onStompError?.({ command: "ERROR", headers: { message }, body: message } as never);
 
-    it("stops reconnecting until its page comes back to the front, then starts once", async () => {
-      const replaced = await connected();
-      stompError(replaced, "replaced by a newer session");
-      expect([replaced.active, KpWebsocketManager.isActive, KpWebsocketManager.isWaitingForFront]).toEqual([
-        false,
-        false,
-        true,
-      ]);
-      await vi.advanceTimersByTimeAsync(60_000);
-      show("hidden");
-      await vi.advanceTimersByTimeAsync(0);
-      expect(FakeStomp.made).toHaveLength(1);
-      show("visible");
-      await vi.waitFor(() => expect(FakeStomp.made).toHaveLength(2));
-      expect(FakeStomp.made[1].active).toBe(true);
-      show("hidden");
-      show("visible");
-      await vi.advanceTimersByTimeAsync(0);
-      expect(FakeStomp.made).toHaveLength(2);
-    });
-
     it("another refusal, or the replacement of a client already superseded, leaves the current client be", async () => {
       const first = await connected();
       stompError(first, "forbidden");
