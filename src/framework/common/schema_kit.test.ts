@@ -1,3 +1,4 @@
+import * as lenient from "./lenient_schema";
 import { optional, withDefault, z } from "./mini_schema";
 import { SchemaError } from "./schema_kit";
 
@@ -144,6 +145,20 @@ describe("schema kit on hostile input", () => {
   ])("%s: a value, never a throw", (_case, schema, input, success) => {
     expect(schema.safeParse(input).success).toBe(success);
     if (!success) expect(() => schema.parse(input)).toThrow(SchemaError);
+  });
+
+  it("refuses, never throws, where a step throws: a text form of a value too deep to write", () => {
+    const Titled = z.object({ title: lenient.text() });
+    const refused = Titled.safeParse({ title: JSON.parse(`${"[".repeat(200_000)}${"]".repeat(200_000)}`) });
+    expect(refused.success || refused.error.path).toEqual(["title"]);
+    const Failing = z.pipe(
+      z.string(),
+      z.transform((): string => {
+        throw new TypeError("not a directory");
+      }),
+    );
+    const thrown = Failing.safeParse("x");
+    expect(thrown.success || thrown.error.reason).toBe("not a directory");
   });
 
   it("names the depth bound as the reason of a refusal", () => {

@@ -67,7 +67,13 @@ function schema<O, Opt extends boolean = false>(
     },
     safeParse(value) {
       const path: (string | number)[] = [];
-      const result = run(value, path);
+      let result: Outcome<O>;
+      try {
+        result = run(value, path);
+      } catch (error) {
+        // a step that threw (a text form of a value too deep to write, a transform's own error) is a refusal
+        return { success: false, error: new SchemaError(path, error instanceof Error ? error.message : String(error)) };
+      }
       return result === FAIL
         ? { success: false, error: new SchemaError(path, reasons.get(path)) }
         : { success: true, data: result };
