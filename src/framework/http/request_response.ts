@@ -10,12 +10,13 @@ export const RESPONSE_MSG = {
 
 export { isJsonMap } from "../../utils/json_map";
 
-/** Whether the latest request the app made came back as a reply that could not be read. */
+/** Whether the app's latest failed request was a reply that could not be read. */
 let latestUnreadable = false;
 
 /**
- * Whether the app's latest request ended as a reply that could not be read (see `unreadable`): the error
- * view then names a data failure, not a time-out.
+ * Whether the app's latest failed request was a reply that could not be read (see `unreadable`): the error
+ * view then names a data failure, not a time-out. A success in between changes nothing, so a page whose
+ * parallel requests partly succeeded still names the one that failed.
  */
 export function latestReplyUnreadable(): boolean {
   return latestUnreadable;
@@ -23,7 +24,7 @@ export function latestReplyUnreadable(): boolean {
 
 /** Notes how a request ended, as the request layer hands its response out (before any decoding). */
 export function noteRequestOutcome(response: RequestResponse<unknown>): void {
-  latestUnreadable = response.unreadable;
+  if (!response.success) latestUnreadable = response.unreadable;
 }
 
 /** The result of every request. Failures are values: `success` false with a message. */

@@ -119,12 +119,13 @@ it("a builder's rows follow their box while the status stays success", () => {
 
 describe("the error view after a failed request", () => {
   const Model = z.object({ id: z.number() });
-  const envelope = (init: { code: number; msg: string; success: boolean; data?: unknown }) =>
+  /** A fresh response per load: decoding writes into the response it is given. */
+  const envelope = (init: { code: number; msg: string; success: boolean; data?: unknown }) => () =>
     new RequestResponse<unknown>(init);
   /** One page load: the request through the request layer as the transport answers it, decoded into `Model`. */
-  async function load(answer: RequestResponse<unknown>) {
+  async function load(answer: () => RequestResponse<unknown>) {
     KpTransportChoice.reset(true);
-    vi.spyOn(KpRequestInProcess, "sendRequest").mockResolvedValueOnce(answer as never);
+    vi.spyOn(KpRequestInProcess, "sendRequest").mockResolvedValueOnce(answer() as never);
     return decodeInto(await KPRequest.sendRequest(KpHttpApi.tokenVerify), Model);
   }
   const ok = envelope({ code: 200, msg: "成功", success: true, data: { id: 1 } });
@@ -140,11 +141,12 @@ describe("the error view after a failed request", () => {
     ["a server failure", [busy], "加载超时"],
     ["no reply after an unreadable one", [unreadableData, timedOut], "加载超时"],
     ["an unreadable reply after a good one", [ok, unreadableData], "数据解析错误"],
+    ["an unreadable reply beside a good one", [unreadableData, ok], "数据解析错误"],
   ])("names %s", async (_case, answers, title) => {
-    let response: RequestResponse<unknown> | undefined;
-    for (const answer of answers) response = await load(answer);
-    expect(response?.success).toBe(false);
-    expect(response?.unreadable).toBe(title === "数据解析错误");
+    const responses: RequestResponse<unknown>[] = [];
+    for (const answer of answers) responses.push(await load(answer));
+    const lastFailed = responses.filter((response) => !response.success).at(-1);
+    expect(lastFailed?.unreadable).toBe(title === "数据解析错误");
     render(<StatusPage pageStatus={PageStatus.fail} />);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText("点击重试")).toBeInTheDocument();
