@@ -105,37 +105,3 @@ describe("ExamResult", () => {
     expect(api.pending).toHaveLength(0);
   });
 });
-
-describe("ExamResult's failure", () => {
-  const answer = (response: RequestResponse<CurrentBatchModel>) => async () => response;
-  const unreadable = () =>
-    new RequestResponse<CurrentBatchModel>({ code: 200, msg: "成功", success: true }).markUnreadable();
-  const timedOut = () => new RequestResponse<CurrentBatchModel>({ code: -2, msg: "网络请求失败", success: false });
-  const answered = () => new RequestResponse({ code: 200, msg: "", success: true, result: result(600) });
-
-  it.each([
-    ["a reply that can't be read", unreadable, true, true],
-    ["no reply", timedOut, true, false],
-    ["an answer", answered, false, false],
-  ])("after %s", async (_case, reply, failed, isUnreadable) => {
-    const exam = new ExamResult(answer(reply()), () => 7);
-    await exam.refresh();
-    expect([exam.failure !== undefined, exam.failure?.unreadable ?? false]).toEqual([failed, isUnreadable]);
-  });
-
-  it("is forgotten once an answer or a write comes", async () => {
-    let next = unreadable();
-    const exam = new ExamResult(
-      async () => next,
-      () => 7,
-    );
-    await exam.refresh();
-    next = answered();
-    await exam.refresh();
-    expect([exam.failure, exam.value?.score]).toEqual([undefined, 600]);
-    next = timedOut();
-    await exam.refresh();
-    exam.set(result(610));
-    expect(exam.failure).toBeUndefined();
-  });
-});

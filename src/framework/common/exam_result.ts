@@ -19,11 +19,6 @@ const noop = () => {};
 export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
   readonly earlyBox = obs<CurrentBatchModel | undefined>(undefined);
-  /**
-   * The failed answer of the newest ordinary fetch, until an answer or a write comes: with it a missing value is
-   * no answer (`unreadable` when the reply came but couldn't be read), never a student without a score.
-   */
-  readonly failureBox = obs<RequestResponse<CurrentBatchModel> | undefined>(undefined);
   private readonly latest = new LatestWins();
   private answeredBox = false;
   /** the newest ordinary fetch, settled once its answer was written (or dropped) */
@@ -46,11 +41,6 @@ export class ExamResult {
     return this.answeredBox;
   }
 
-  /** See `failureBox`. */
-  get failure(): RequestResponse<CurrentBatchModel> | undefined {
-    return this.failureBox.value;
-  }
-
   /** The early-batch result the early-batch planning keeps; undefined until it asked or after it forgot. */
   get early(): CurrentBatchModel | undefined {
     return this.earlyBox.value;
@@ -64,7 +54,6 @@ export class ExamResult {
   set(model: CurrentBatchModel | undefined): void {
     this.latest.reset();
     this.answeredBox = false;
-    this.failureBox.value = undefined;
     this.box.value = model;
   }
 
@@ -76,7 +65,6 @@ export class ExamResult {
       const response = await this.request(studentId, options);
       if (ordinary && this.latest.isLatest(ticket)) {
         this.answeredBox = response.result !== undefined;
-        this.failureBox.value = response.success ? undefined : response;
         if (response.result) this.box.value = response.result;
       }
       return response;

@@ -158,7 +158,7 @@ describe("schema kit on hostile input", () => {
       }),
     );
     const thrown = Failing.safeParse("x");
-    expect(thrown.success || thrown.error.reason).toBe("not a directory");
+    expect(thrown.success || thrown.error.reason).toBe("TypeError: not a directory");
   });
 
   it("names the depth bound as the reason of a refusal", () => {

@@ -57,13 +57,12 @@ export interface ZodMiniObject<T extends Shape> extends ZodMiniType<ObjectOutput
 function schema<O, Opt extends boolean = false>(
   run: (value: unknown, path: (string | number)[]) => Outcome<O>,
 ): ZodMiniType<O, Opt> {
-  return {
+  const kit: ZodMiniType<O, Opt> = {
     run,
     parse(value) {
-      const path: (string | number)[] = [];
-      const result = run(value, path);
-      if (result === FAIL) throw new SchemaError(path, reasons.get(path));
-      return result;
+      const result = kit.safeParse(value);
+      if (!result.success) throw result.error;
+      return result.data;
     },
     safeParse(value) {
       const path: (string | number)[] = [];
@@ -72,13 +71,14 @@ function schema<O, Opt extends boolean = false>(
         result = run(value, path);
       } catch (error) {
         // a step that threw (a text form of a value too deep to write, a transform's own error) is a refusal
-        return { success: false, error: new SchemaError(path, error instanceof Error ? error.message : String(error)) };
+        return { success: false, error: new SchemaError(path, String(error)) };
       }
       return result === FAIL
         ? { success: false, error: new SchemaError(path, reasons.get(path)) }
         : { success: true, data: result };
     },
   };
+  return kit;
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -95,11 +95,6 @@ function tooDeep(path: (string | number)[]): boolean {
   if (path.length < MAX_DEPTH) return false;
   reasons.set(path, `nested deeper than ${MAX_DEPTH}`);
   return true;
-}
-
-/** Sets `key` as an own, enumerable data key of `map`, even "__proto__". */
-function putOwn(map: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
 const primitive = <O>(test: (value: unknown) => boolean) => schema<O>((value) => (test(value) ? (value as O) : FAIL));
@@ -176,8 +171,8 @@ export const array = <S extends ZodMiniType>(item: S) =>
 export const record = <K extends ZodMiniType<string>, V extends ZodMiniType>(key: K, item: V) =>
   schema<Record<output<K>, output<V>>>((value, path) => {
     if (!isPlainObject(value) || tooDeep(path)) return FAIL;
-    // no prototype: every key of the input, "__proto__" and "constructor" too, is an own data key, and a
-    // lookup of a key the input lacks finds nothing
+    // no prototype: every key of the input, "__proto__" and "constructor" too, is set as an own data key (no
+    // inherited setter to take it), and a lookup of a key the input lacks finds nothing
     const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [name, entry] of Object.entries(value)) {
       path.push(name);
@@ -185,7 +180,7 @@ export const record = <K extends ZodMiniType<string>, V extends ZodMiniType>(key
       const result = item.run(entry, path);
       if (result === FAIL) return FAIL;
       path.pop();
-      putOwn(out, name, result);
+      out[name] = result;
     }
     return out as Record<output<K>, output<V>>;
   });

@@ -14,11 +14,12 @@ function deepChain(levels: number): Chain {
   for (let level = 0; level < levels; level++) chain = { next: chain };
   return chain;
 }
-const throwing: Decoder<never> = {
-  safeParse() {
+const throwing = z.pipe(
+  z.object({ id: int() }),
+  z.transform((): never => {
     throw new TypeError("not a directory");
-  },
-};
+  }),
+);
 
 function reply(data: unknown, success = true) {
   return new RequestResponse<never>({ code: success ? 200 : 500, msg: success ? "成功" : "服务错误", success, data });
@@ -39,7 +40,7 @@ describe("decodeInto", () => {
 
   it.each([
     ["a recursive model 2,000 deep", Chain, deepChain(2000)],
-    ["a decoder that throws", throwing, { id: 1 }],
+    ["a model whose step throws", throwing, { id: 1 }],
   ])("fails, never throws, on %s", (_case, schema, data) => {
     const response = decodeInto(reply(data) as RequestResponse<unknown>, schema as Decoder<unknown>);
     expect([response.success, response.msg, response.result]).toEqual([false, "数据解析错误", undefined]);

@@ -5,22 +5,13 @@ export interface Decoder<T> {
   safeParse(data: unknown): { success: true; data: T } | { success: false };
 }
 
-/** The decoder's answer; a decoder (or a step of it) that throws counts as a value that doesn't decode. */
-function tryParse<T>(schema: Decoder<T>, value: unknown): { success: true; data: T } | { success: false } {
-  try {
-    return schema.safeParse(value);
-  } catch {
-    return { success: false };
-  }
-}
-
 /**
  * Decodes a map `data` into `result`. A failed request is left as it is; a `data` of the wrong shape or a
  * decode error turns the response into a failure with "数据解析错误", never a throw.
  */
 export function decodeInto<T>(response: RequestResponse<T>, schema: Decoder<T>): RequestResponse<T> {
   if (!response.success) return response;
-  const parsed = isJsonMap(response.data) ? tryParse(schema, response.data) : undefined;
+  const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
   if (parsed?.success) response.result = parsed.data;
   else response.markUnreadable();
   return response;
@@ -42,7 +33,7 @@ export function decodeListInto<T>(response: RequestResponse<T[]>, item: Decoder<
   }
   const rows: T[] = [];
   for (const value of response.data) {
-    const parsed = tryParse(item, value);
+    const parsed = item.safeParse(value);
     if (!parsed.success) {
       response.markUnreadable();
       return response;
