@@ -72,23 +72,26 @@ function numbersAsText(value: unknown): unknown {
   return value;
 }
 
-test("a college reply that can't be read shows the data failure at once, not a time-out", async ({
+test("a college reply that can't be read shows the error view with a retry that loads the college", async ({
   page,
   request,
   baseURL,
   smsCode,
 }) => {
   const card = await firstCollegeCard(page, request, baseURL ?? "", smsCode);
-  await page.route("**/api/platform-service/school/v3/query/base/*", async (route) => {
+  const base = "**/api/platform-service/school/v3/query/base/*";
+  await page.route(base, async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { data: unknown };
     await route.fulfill({ response: reply, json: { ...body, data: numbersAsText(body.data) } });
   });
   await card.click();
   const detail = route(page, "/college/collegeDetails");
-  await expect(detail.getByText("数据解析错误")).toBeVisible();
   await expect(detail.getByText("点击重试")).toBeVisible();
-  await expect(detail.getByText("加载超时")).toHaveCount(0);
+  await page.unroute(base);
+  await detail.getByText("点击重试").click();
+  await expect(detail.getByText("点击重试")).toHaveCount(0);
+  await expect(detail.getByText("概况").first()).toBeVisible();
 });
 
 test("查大学: the 省份 tab shows its red dot, whole, while a province is chosen", async ({

@@ -2,7 +2,7 @@ import { loadOnce } from "../../utils/load_once";
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api_member";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
-import { noteRequestOutcome, RESPONSE_MSG, RequestResponse } from "./request_response";
+import { RESPONSE_MSG, RequestResponse } from "./request_response";
 import { RequestSession } from "./request_session";
 
 export interface SendRequestOptions {
@@ -25,11 +25,6 @@ export const loadTransports: () => Promise<Transports> = loadOnce(() =>
   Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]),
 );
 
-function noted<T>(response: RequestResponse<T>): RequestResponse<T> {
-  noteRequestOutcome(response as RequestResponse<unknown>);
-  return response;
-}
-
 function isMultipart(data: unknown): boolean {
   return typeof FormData !== "undefined" && data instanceof FormData;
 }
@@ -47,11 +42,11 @@ export const KPRequest = {
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
       const [{ KpRequestInProcess }, { KpRequestNative }] = await loaded;
       const transport = inProcess ? KpRequestInProcess : KpRequestNative;
-      return noted(await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters, sent));
+      return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters, sent);
     } catch (error) {
       // The transports catch their own failures; this is the last guard of "never throws".
       console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");
-      return noted(new RequestResponse<T>({ code: -2, msg: RESPONSE_MSG.networkError, success: false }));
+      return new RequestResponse<T>({ code: -2, msg: RESPONSE_MSG.networkError, success: false });
     }
   },
 

@@ -10,23 +10,6 @@ export const RESPONSE_MSG = {
 
 export { isJsonMap } from "../../utils/json_map";
 
-/** Whether the app's latest failed request was a reply that could not be read. */
-let latestUnreadable = false;
-
-/**
- * Whether the app's latest failed request was a reply that could not be read (see `unreadable`): the error
- * view then names a data failure, not a time-out. A success in between changes nothing, so a page whose
- * parallel requests partly succeeded still names the one that failed.
- */
-export function latestReplyUnreadable(): boolean {
-  return latestUnreadable;
-}
-
-/** Notes how a request ended, as the request layer hands its response out (before any decoding). */
-export function noteRequestOutcome(response: RequestResponse<unknown>): void {
-  if (!response.success) latestUnreadable = response.unreadable;
-}
-
 /** The result of every request. Failures are values: `success` false with a message. */
 export class RequestResponse<T = unknown> {
   code: number;
@@ -57,7 +40,6 @@ export class RequestResponse<T = unknown> {
   markUnreadable(): this {
     this.success = false;
     this.msg = RESPONSE_MSG.parseError;
-    latestUnreadable = true;
     return this;
   }
 

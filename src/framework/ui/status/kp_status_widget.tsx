@@ -1,6 +1,4 @@
-import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { latestReplyUnreadable, RESPONSE_MSG } from "@/framework/http/request_response";
 import styles from "./status.module.css";
 
 export enum EmptyWidgetType {
@@ -15,38 +13,29 @@ export interface KpStatusWidgetProps {
   onRetry?: () => void;
 }
 
-/** The error view's title: a time-out, unless the failure that brought it was a reply that could not be read. */
-function errorTitle(): string {
-  return latestReplyUnreadable() ? RESPONSE_MSG.parseError : "加载超时";
-}
-
 /** The centred error or no-data view of a page area. */
 export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
-  if (type === EmptyWidgetType.error) return <ErrorView onRetry={onRetry} />;
+  if (type === EmptyWidgetType.error) {
+    return (
+      <div className={styles.frame}>
+        <div className={styles.column}>
+          <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
+          <span className={styles.title}>加载超时</span>
+          <div className={styles.retry} onClick={() => onRetry?.()}>
+            <span className={styles.retryLead}>遇到一点小状况,</span>
+            <span className={styles.retryAction}>点击重试</span>
+            <img className={styles.retryIcon} src={kpAsset("images/common/try_again_icon.png")} alt="" />
+          </div>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.frame}>
       <div className={styles.column}>
         <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />
         <span className={styles.title}>{text}</span>
         {tipText ? <span className={styles.tip}>{tipText}</span> : null}
-      </div>
-    </div>
-  );
-}
-
-/** The error view; its title is fixed as it appears, for the failure that brought it. */
-function ErrorView({ onRetry }: { onRetry?: () => void }) {
-  const [title] = useState(errorTitle);
-  return (
-    <div className={styles.frame}>
-      <div className={styles.column}>
-        <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
-        <span className={styles.title}>{title}</span>
-        <div className={styles.retry} onClick={() => onRetry?.()}>
-          <span className={styles.retryLead}>遇到一点小状况,</span>
-          <span className={styles.retryAction}>点击重试</span>
-          <img className={styles.retryIcon} src={kpAsset("images/common/try_again_icon.png")} alt="" />
-        </div>
       </div>
     </div>
   );

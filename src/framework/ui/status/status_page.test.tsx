@@ -2,13 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { type Obs, obs } from "@/platform/get";
 import { KpStatusController } from "../../base/kp_status_controller";
-import { z } from "../../common/mini_schema";
-import { decodeInto } from "../../http/decode_into";
-import { KpHttpApi } from "../../http/kp_http_api";
-import { KPRequest } from "../../http/kp_request";
-import { KpRequestInProcess } from "../../http/kp_request_in_process";
-import { KpTransportChoice } from "../../http/kp_transport_choice";
-import { RequestResponse } from "../../http/request_response";
 import { KpPager, type PageResult } from "./kp_pager";
 import { LoadStatus, PageStatus } from "./page_status";
 import { StatusPage } from "./status_page";
@@ -115,47 +108,4 @@ it("a builder's rows follow their box while the status stays success", () => {
   });
   expect(screen.queryByText("北京大学")).toBeNull();
   expect(screen.getByText("清华大学")).toBeInTheDocument();
-});
-
-describe("the error view after a failed request", () => {
-  const Model = z.object({ id: z.number() });
-  /** A fresh response per load: decoding writes into the response it is given. */
-  const envelope = (init: { code: number; msg: string; success: boolean; data?: unknown }) => () =>
-    new RequestResponse<unknown>(init);
-  /** One page load: the request through the request layer as the transport answers it, decoded into `Model`. */
-  async function load(answer: () => RequestResponse<unknown>) {
-    KpTransportChoice.reset(true);
-    vi.spyOn(KpRequestInProcess, "sendRequest").mockResolvedValueOnce(answer() as never);
-    return decodeInto(await KPRequest.sendRequest(KpHttpApi.tokenVerify), Model);
-  }
-  const ok = envelope({ code: 200, msg: "成功", success: true, data: { id: 1 } });
-  const unreadableData = envelope({ code: 200, msg: "成功", success: true, data: { id: "1" } });
-  const noBody = envelope({ code: 200, msg: "数据解析错误", success: false, data: "<html>" });
-  const timedOut = envelope({ code: -2, msg: "网络请求失败", success: false });
-  const busy = envelope({ code: 500, msg: "服务繁忙", success: false });
-
-  it.each([
-    ["a reply whose data doesn't decode", [unreadableData], "数据解析错误"],
-    ["a 200 reply without a usable body", [noBody], "数据解析错误"],
-    ["no reply", [timedOut], "加载超时"],
-    ["a server failure", [busy], "加载超时"],
-    ["no reply after an unreadable one", [unreadableData, timedOut], "加载超时"],
-    ["an unreadable reply after a good one", [ok, unreadableData], "数据解析错误"],
-    ["an unreadable reply beside a good one", [unreadableData, ok], "数据解析错误"],
-  ])("names %s", async (_case, answers, title) => {
-    const responses: RequestResponse<unknown>[] = [];
-    for (const answer of answers) responses.push(await load(answer));
-    const lastFailed = responses.filter((response) => !response.success).at(-1);
-    expect(lastFailed?.unreadable).toBe(title === "数据解析错误");
-    render(<StatusPage pageStatus={PageStatus.fail} />);
-    expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByText("点击重试")).toBeInTheDocument();
-  });
-
-  it("keeps its title while it shows, whatever the app's later requests do", async () => {
-    await load(unreadableData);
-    render(<StatusPage pageStatus={PageStatus.fail} />);
-    await load(timedOut);
-    expect(screen.getByText("数据解析错误")).toBeInTheDocument();
-  });
 });
