@@ -63,6 +63,37 @@ test("a college the API does not know shows 院校不存在 without a retry", as
   await expect(detail.getByText("加载超时")).toHaveCount(0);
 });
 
+/** `value` with every number written as its text, as a server that sends numbers as text does. */
+function numbersAsText(value: unknown): unknown {
+  if (typeof value === "number") return String(value);
+  if (Array.isArray(value)) return value.map(numbersAsText);
+  if (value && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, numbersAsText(inner)]));
+  return value;
+}
+
+test("a college reply that can't be read shows the error view with a retry that loads the college", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const card = await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  const base = "**/api/platform-service/school/v3/query/base/*";
+  await page.route(base, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: unknown };
+    await route.fulfill({ response: reply, json: { ...body, data: numbersAsText(body.data) } });
+  });
+  await card.click();
+  const detail = route(page, "/college/collegeDetails");
+  await expect(detail.getByText("点击重试")).toBeVisible();
+  await page.unroute(base);
+  await detail.getByText("点击重试").click();
+  await expect(detail.getByText("点击重试")).toHaveCount(0);
+  await expect(detail.getByText("概况").first()).toBeVisible();
+});
+
 test("查大学: the 省份 tab shows its red dot, whole, while a province is chosen", async ({
   page,
   request,

@@ -65,6 +65,18 @@ for (const [transport, inProcess] of [
       expect(await send()).toMatchObject({ code: 200, success: true });
     });
 
+    test("a hung server's request ends by its time-out as a network failure", async ({ page, faults }) => {
+      await openWithConsent(page);
+      await page.evaluate((value) => window.kpHarness.useTransport(value), inProcess);
+      await page.evaluate(() => window.kpHarness.useTimeouts(800));
+      // the server holds the reply far past the time-out
+      await faults.set({ path: PROVINCES, delayMs: 20_000, times: 1 });
+      const started = Date.now();
+      const hung = await page.evaluate(() => window.kpHarness.send("schoolProvinceList"));
+      expect(hung).toMatchObject({ code: -2, success: false, msg: "网络请求失败" });
+      expect(Date.now() - started).toBeLessThan(10_000);
+    });
+
     test("a burst of 401 replies logs out once", async ({ page }) => {
       await openWithConsent(page);
       await page.evaluate((value) => window.kpHarness.useTransport(value), inProcess);

@@ -1,12 +1,15 @@
 // Bundled by the request-layer browser test: the real request layer, reachable from the page.
 import { sessionRequestPort } from "../../src/framework/common/session_request_port";
 import { UserDataManager } from "../../src/framework/common/user_data_manager";
+import { KpClientPool } from "../../src/framework/http/kp_client_pool";
 import { KpHttpApi } from "../../src/framework/http/kp_http_api";
+import { DEFAULT_CLIENT_OPTIONS, KpHttpClient } from "../../src/framework/http/kp_http_client";
 import { KPRequest, type SendRequestOptions } from "../../src/framework/http/kp_request";
 import { requestHeaders } from "../../src/framework/http/kp_request_in_process";
 import { KpResponseHandler } from "../../src/framework/http/kp_response_handler";
 import { KpTransportChoice } from "../../src/framework/http/kp_transport_choice";
 import { installRequestPort, type RequestPort } from "../../src/framework/http/request_port";
+import { webHttpTimeouts } from "../../src/platform/channels/vorlen_plugin_web";
 
 /** The app's port, counting what the request layer asked of it; a log-out only counts (no login page here). */
 const counts = { saveToken: 0, saveLoginUser: 0, logOut: 0 };
@@ -36,6 +39,13 @@ const harness = {
   },
   useTransport(inProcess: boolean) {
     KpTransportChoice.reset(inProcess);
+  },
+  /** shortens every time-out of both transports to `ms` */
+  useTimeouts(ms: number) {
+    KpClientPool.reset();
+    KpClientPool.createClient = () =>
+      new KpHttpClient({ ...DEFAULT_CLIENT_OPTIONS, connectTimeoutMs: ms, receiveTimeoutMs: ms });
+    Object.assign(webHttpTimeouts, { connectMs: ms, receiveMs: ms });
   },
   token: () => UserDataManager.getToken(),
   /** puts a token in the session's memory, as a stored login would */

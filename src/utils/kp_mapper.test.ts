@@ -132,3 +132,32 @@ describe("lenient conversions of the map form", () => {
     expect(fromJson(probeSpec, '{"must":"x","int":"3"}').values.int).toBe(3);
   });
 });
+
+describe("a recursive mapper model", () => {
+  class Link extends MapperModel {
+    constructor(readonly values: Record<string, unknown>) {
+      super();
+      Object.assign(this, values);
+    }
+    get spec(): MapperSpec<Link> {
+      return linkSpec;
+    }
+  }
+  const linkSpec: MapperSpec<Link> = {
+    name: "Link",
+    fields: [{ name: "next", kind: K.model(() => linkSpec) }],
+    members: [],
+    create: (values) => new Link(values),
+  };
+  const chain = (levels: number) => {
+    let map: Record<string, unknown> = {};
+    for (let level = 0; level < levels; level++) map = { next: map };
+    return map;
+  };
+
+  it("decodes a short chain and refuses one 2,000 deep with its own exception", () => {
+    expect(fromMap(linkSpec, chain(50))).toBeInstanceOf(Link);
+    const [path, reason] = failure(() => fromMap(linkSpec, chain(2000)));
+    expect([path.startsWith("Link.next.next"), reason]).toEqual([true, "nested deeper than 256"]);
+  });
+});

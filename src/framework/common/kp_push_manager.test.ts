@@ -236,6 +236,38 @@ describe("notification websocket", () => {
     expect(KpWebsocketManager.isActive).toBe(false);
   });
 
+  describe("a copy replaced by a newer session of the account", () => {
+    let visibility: DocumentVisibilityState = "visible";
+    beforeEach(() => {
+      visibility = "visible";
+      vi.spyOn(document, "visibilityState", "get").mockImplementation(() => visibility);
+    });
+    const show = (state: DocumentVisibilityState) => {
+      visibility = state;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    const stompError = (client: FakeStomp, message: string) =>
+      client.config.onStompError?.({ command: "ERROR", headers: { message }, body: message } as never);
+
+    it("another refusal, or the replacement of a client already superseded, leaves the current client be", async () => {
+      const first = await connected();
+      stompError(first, "forbidden");
+      expect([first.active, KpWebsocketManager.isWaitingForFront]).toEqual([true, false]);
+      const second = await connected();
+      stompError(first, "replaced by a newer session");
+      expect([second.active, KpWebsocketManager.isWaitingForFront]).toEqual([true, false]);
+    });
+
+    it("a log-out while waiting forgets the wait", async () => {
+      stompError(await connected(), "replaced by a newer session");
+      KpWebsocketManager.close();
+      show("hidden");
+      show("visible");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(FakeStomp.made).toHaveLength(1);
+    });
+  });
+
   it("never starts a client whose library was still loading at log-out", async () => {
     let release: () => void = () => {};
     const loaded = new Promise<void>((resolve) => {

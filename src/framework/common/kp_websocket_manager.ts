@@ -9,6 +9,8 @@ import { UserDataManager } from "./user_data_manager";
 export const PUSH_DESTINATION = "/user/queue/push";
 export const WEBSOCKET_PATH = "/api/internal-service/ws";
 const FIVE_SECONDS = 5000;
+/** The server's ERROR message to a session it closed for a newer session of the same account. */
+export const REPLACED_MESSAGE = "replaced by a newer session";
 
 /** The STOMP client the manager drives; tests give a fake. */
 export interface StompClientLike {
@@ -39,6 +41,8 @@ class KpWebsocketManagerImpl {
   /** the STOMP client loads with the first connection, not with the app */
   factory: StompClientFactory = async (config) => new (await import("@stomp/stompjs")).Client(config);
   private readonly generation = new LatestWins();
+  /** set while this copy, replaced by a newer session of the account, waits for its page to come to the front */
+  private waitingForFront: (() => void) | undefined;
 
   get isActive(): boolean {
     return this.client !== undefined;
@@ -49,6 +53,7 @@ class KpWebsocketManagerImpl {
    * carries the login token, from which the server takes the user.
    */
   async initWebsocket(): Promise<void> {
+    this.stopWaitingForFront();
     const started = this.generation.next();
     const headers = await identityHeaders();
     const token = await UserDataManager.getToken();
@@ -65,6 +70,10 @@ class KpWebsocketManagerImpl {
       connectHeaders: { ...headers, Authorization: token },
       onConnect: () => {
         if (this.client === client) void this.onConnect();
+      },
+      // Replaced by a newer session: reconnecting now would only replace another copy of the account in turn.
+      onStompError: (frame) => {
+        if (this.client === client && frame.headers.message === REPLACED_MESSAGE) this.waitForFront();
       },
       // The client reconnects by itself after a failed or dropped connection.
       onWebSocketError: (event) => console.warn("websocket error", event instanceof Event ? event.type : event),
@@ -108,8 +117,34 @@ class KpWebsocketManagerImpl {
     }
   }
 
+  /**
+   * Stops this copy's client (no reconnection) until its page is shown again, then starts once more: the
+   * newest copy of an account in front keeps its session, and the copies do not take turns replacing one another.
+   */
+  private waitForFront(): void {
+    this.close();
+    const onVisibility = () => {
+      if (document.visibilityState !== "visible") return;
+      this.stopWaitingForFront();
+      void this.initWebsocket();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    this.waitingForFront = () => document.removeEventListener("visibilitychange", onVisibility);
+  }
+
+  private stopWaitingForFront(): void {
+    this.waitingForFront?.();
+    this.waitingForFront = undefined;
+  }
+
+  /** Whether the client stopped after being replaced and waits for the page to be shown. */
+  get isWaitingForFront(): boolean {
+    return this.waitingForFront !== undefined;
+  }
+
   /** Closes the connection (log-out); a later start builds a new client. */
   close(): void {
+    this.stopWaitingForFront();
     this.generation.reset();
     const client = this.client;
     this.client = undefined;

@@ -1,3 +1,4 @@
+import * as lenient from "./lenient_schema";
 import { optional, withDefault, z } from "./mini_schema";
 import { SchemaError } from "./schema_kit";
 
@@ -107,5 +108,85 @@ describe("schema kit", () => {
     const Holder = z.object({ size: z.lazyDecoder(() => outside), rest: optional(z.lazyDecoder(() => outside)) });
     expect(Holder.parse({ size: "abc", rest: null })).toEqual({ size: 3, rest: undefined });
     expect(Holder.safeParse({ size: 3 }).success).toBe(false);
+  });
+});
+
+describe("schema kit on hostile input", () => {
+  interface Tree {
+    children: Tree[];
+  }
+  const Tree: z.ZodMiniType<Tree> = z.object({ children: withDefault(z.array(z.lazy(() => Tree)), [] as Tree[]) });
+  const Nest: z.ZodMiniType<unknown> = z.union([z.number(), z.array(z.lazy(() => Nest))]);
+  const Dict: z.ZodMiniType<unknown> = z.union([
+    z.string(),
+    z.record(
+      z.string(),
+      z.lazy(() => Dict),
+    ),
+  ]);
+
+  /** `leaf` wrapped `levels` times by `wrap`. */
+  function nested(levels: number, leaf: unknown, wrap: (inner: unknown) => unknown): unknown {
+    let value = leaf;
+    for (let level = 0; level < levels; level++) value = wrap(value);
+    return value;
+  }
+  const tree = (levels: number) => nested(levels, { children: [] }, (inner) => ({ children: [inner] }));
+  const lists = (levels: number) => nested(levels, 1, (inner) => [inner]);
+  const maps = (levels: number) => nested(levels, "x", (inner) => ({ k: inner }));
+
+  it.each([
+    ["an object tree 2,000 deep", Tree, tree(2000), false],
+    ["lists 5,000 deep", Nest, lists(5000), false],
+    ["records 5,000 deep", Dict, maps(5000), false],
+    ["an object tree 100 deep", Tree, tree(100), true],
+    ["lists 200 deep", Nest, lists(200), true],
+    ["records 200 deep", Dict, maps(200), true],
+  ])("%s: a value, never a throw", (_case, schema, input, success) => {
+    expect(schema.safeParse(input).success).toBe(success);
+    if (!success) expect(() => schema.parse(input)).toThrow(SchemaError);
+  });
+
+  it("refuses, never throws, where a step throws: a text form of a value too deep to write", () => {
+    const Titled = z.object({ title: lenient.text() });
+    const refused = Titled.safeParse({ title: JSON.parse(`${"[".repeat(200_000)}${"]".repeat(200_000)}`) });
+    expect(refused.success || refused.error.path).toEqual(["title"]);
+    const Failing = z.pipe(
+      z.string(),
+      z.transform((): string => {
+        throw new TypeError("not a directory");
+      }),
+    );
+    const thrown = Failing.safeParse("x");
+    expect(thrown.success || thrown.error.reason).toBe("TypeError: not a directory");
+  });
+
+  it("names the depth bound as the reason of a refusal", () => {
+    const refused = Tree.safeParse(tree(2000));
+    expect(refused.success || refused.error.reason).toMatch(/nested deeper than/);
+  });
+
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(
+    "a record keeps the key %s as its own data, with no prototype from input",
+    (key) => {
+      const Dictionary = z.record(z.string(), z.unknown());
+      const input: unknown = JSON.parse(`{"${key}": {"polluted": true}, "a": 1}`);
+      const map = Dictionary.parse(input);
+      expect(Object.getPrototypeOf(map)).toBeNull();
+      expect(Object.keys(map)).toEqual([key, "a"]);
+      expect(Object.getOwnPropertyDescriptor(map, key)?.value).toEqual({ polluted: true });
+      expect((map as { polluted?: unknown }).polluted).toBeUndefined();
+      expect({ ...map }).toEqual(input);
+      expect(JSON.stringify(map)).toBe(JSON.stringify(input));
+    },
+  );
+
+  it("a record of a name the input lacks finds nothing, and a loose object keeps a __proto__ key as data", () => {
+    const Dictionary = z.record(z.string(), z.string());
+    expect(Dictionary.parse({ a: "1" }).constructor).toBeUndefined();
+    const Loose = z.looseObject({ id: z.number() });
+    const loose = Loose.parse(JSON.parse('{"id": 1, "__proto__": {"polluted": true}}'));
+    expect(Object.keys(loose)).toEqual(["id", "__proto__"]);
+    expect((loose as { polluted?: unknown }).polluted).toBeUndefined();
   });
 });

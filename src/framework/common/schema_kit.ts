@@ -57,26 +57,45 @@ export interface ZodMiniObject<T extends Shape> extends ZodMiniType<ObjectOutput
 function schema<O, Opt extends boolean = false>(
   run: (value: unknown, path: (string | number)[]) => Outcome<O>,
 ): ZodMiniType<O, Opt> {
-  return {
+  const kit: ZodMiniType<O, Opt> = {
     run,
     parse(value) {
-      const path: (string | number)[] = [];
-      const result = run(value, path);
-      if (result === FAIL) throw new SchemaError(path, reasons.get(path));
-      return result;
+      const result = kit.safeParse(value);
+      if (!result.success) throw result.error;
+      return result.data;
     },
     safeParse(value) {
       const path: (string | number)[] = [];
-      const result = run(value, path);
+      let result: Outcome<O>;
+      try {
+        result = run(value, path);
+      } catch (error) {
+        // a step that threw (a text form of a value too deep to write, a transform's own error) is a refusal
+        return { success: false, error: new SchemaError(path, String(error)) };
+      }
       return result === FAIL
         ? { success: false, error: new SchemaError(path, reasons.get(path)) }
         : { success: true, data: result };
     },
   };
+  return kit;
 }
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * How many objects and lists deep a value may nest. Real replies stay far below it; a deeper one (through a
+ * recursive model) is refused as a failure before the decoder's own recursion could exhaust the stack.
+ */
+export const MAX_DEPTH = 256;
+
+/** Refuses a container at `path` when it sits deeper than `MAX_DEPTH`. */
+function tooDeep(path: (string | number)[]): boolean {
+  if (path.length < MAX_DEPTH) return false;
+  reasons.set(path, `nested deeper than ${MAX_DEPTH}`);
+  return true;
+}
 
 const primitive = <O>(test: (value: unknown) => boolean) => schema<O>((value) => (test(value) ? (value as O) : FAIL));
 
@@ -94,7 +113,7 @@ export { enum_ as enum };
 export function object<T extends Shape>(shape: T): ZodMiniObject<T> {
   const entries = Object.entries(shape);
   const base = schema<ObjectOutput<T>>((value, path) => {
-    if (!isPlainObject(value)) return FAIL;
+    if (!isPlainObject(value) || tooDeep(path)) return FAIL;
     const out: Record<string, unknown> = {};
     for (const [key, field] of entries) {
       path.push(key);
@@ -137,7 +156,7 @@ export const extend = <T extends Shape, E extends Shape>(base: ZodMiniObject<T>,
 
 export const array = <S extends ZodMiniType>(item: S) =>
   schema<output<S>[]>((value, path) => {
-    if (!Array.isArray(value)) return FAIL;
+    if (!Array.isArray(value) || tooDeep(path)) return FAIL;
     const out: output<S>[] = [];
     for (let index = 0; index < value.length; index++) {
       path.push(index);
@@ -151,8 +170,10 @@ export const array = <S extends ZodMiniType>(item: S) =>
 
 export const record = <K extends ZodMiniType<string>, V extends ZodMiniType>(key: K, item: V) =>
   schema<Record<output<K>, output<V>>>((value, path) => {
-    if (!isPlainObject(value)) return FAIL;
-    const out: Record<string, unknown> = {};
+    if (!isPlainObject(value) || tooDeep(path)) return FAIL;
+    // no prototype: every key of the input, "__proto__" and "constructor" too, is set as an own data key (no
+    // inherited setter to take it), and a lookup of a key the input lacks finds nothing
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [name, entry] of Object.entries(value)) {
       path.push(name);
       if (key.run(name, path) === FAIL) return FAIL;

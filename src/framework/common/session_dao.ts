@@ -1,7 +1,7 @@
 import { pathSegment } from "../../utils/path_segment";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
-import { RESPONSE_MSG, type RequestResponse } from "../http/request_response";
+import type { RequestResponse } from "../http/request_response";
 import { isJsonMap } from "./json_fields";
 import { UserModel } from "./model/user_model";
 
@@ -39,8 +39,7 @@ export function decodeModelInto<T>(
   } catch (error) {
     console.warn("reply could not be decoded", String(error));
     response.result = undefined;
-    response.success = false;
-    response.msg = RESPONSE_MSG.parseError;
+    response.markUnreadable();
   }
   return response;
 }

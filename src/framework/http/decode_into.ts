@@ -1,13 +1,8 @@
-import { isJsonMap, RESPONSE_MSG, type RequestResponse } from "./request_response";
+import { isJsonMap, type RequestResponse } from "./request_response";
 
 /** What a schema of the kit offers for decoding. */
 export interface Decoder<T> {
   safeParse(data: unknown): { success: true; data: T } | { success: false };
-}
-
-function fail(response: RequestResponse<unknown>): void {
-  response.success = false;
-  response.msg = RESPONSE_MSG.parseError;
 }
 
 /**
@@ -18,7 +13,7 @@ export function decodeInto<T>(response: RequestResponse<T>, schema: Decoder<T>):
   if (!response.success) return response;
   const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
   if (parsed?.success) response.result = parsed.data;
-  else fail(response);
+  else response.markUnreadable();
   return response;
 }
 
@@ -33,14 +28,14 @@ export function decodeListInto<T>(response: RequestResponse<T[]>, item: Decoder<
     return response;
   }
   if (!Array.isArray(response.data)) {
-    fail(response);
+    response.markUnreadable();
     return response;
   }
   const rows: T[] = [];
   for (const value of response.data) {
     const parsed = item.safeParse(value);
     if (!parsed.success) {
-      fail(response);
+      response.markUnreadable();
       return response;
     }
     rows.push(parsed.data);

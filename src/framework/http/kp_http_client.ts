@@ -1,3 +1,4 @@
+import { FetchTimeout, timedFetch } from "../../utils/timed_fetch";
 import type { KpReply } from "./kp_reply";
 
 /** Failure kinds of the in-process client, named as analytics reports them. */
@@ -97,24 +98,14 @@ export class KpHttpClient {
     await this.acquire(host);
     const controller = new AbortController();
     this.controllers.add(controller);
-    let timedOut: KpHttpErrorKind | null = null;
-    const arm = (kind: KpHttpErrorKind, ms: number) =>
-      setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    let timer = arm("connectionTimeout", this.options.connectTimeoutMs);
     try {
-      const response = await fetchImpl(call.url, {
-        method: call.method,
-        headers: call.headers,
-        body: call.body,
-        signal: controller.signal,
-        credentials: "omit",
-      });
-      clearTimeout(timer);
-      timer = arm("receiveTimeout", this.options.receiveTimeoutMs);
-      const text = await response.text();
+      const { response, text } = await timedFetch(
+        fetchImpl,
+        call.url,
+        { method: call.method, headers: call.headers, body: call.body, credentials: "omit" },
+        { connectMs: this.options.connectTimeoutMs, receiveMs: this.options.receiveTimeoutMs },
+        controller,
+      );
       const headers = headersOf(response);
       const reply: KpReply = {
         path: call.url,
@@ -129,13 +120,12 @@ export class KpHttpClient {
       return reply;
     } catch (error) {
       if (error instanceof KpHttpClientError) throw error;
-      if (timedOut) throw new KpHttpClientError(timedOut, timedOut, "");
+      if (error instanceof FetchTimeout) throw new KpHttpClientError(error.kind, error.kind, "");
       if (controller.signal.aborted) throw new KpHttpClientError("cancel", "request cancelled", "");
       if (error instanceof TypeError)
         throw new KpHttpClientError("connectionError", "connection error", errorText(error));
       throw new KpHttpClientError("unknown", "unknown error", errorText(error));
     } finally {
-      clearTimeout(timer);
       this.controllers.delete(controller);
       this.release(host);
     }

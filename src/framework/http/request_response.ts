@@ -28,9 +28,21 @@ export class RequestResponse<T = unknown> {
   }
 
   /**
-   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
-   * (the response handler shows its message). Pure: it shows nothing.
+   * The server answered, but its reply could not be read (no usable body, or `data` that doesn't decode to the
+   * model): a data failure with "数据解析错误", never a time-out and never an empty answer. `code` stays the
+   * envelope's (200).
    */
+  get unreadable(): boolean {
+    return !this.success && this.msg === RESPONSE_MSG.parseError;
+  }
+
+  /** Turns this response into the failure of a reply that could not be read (`unreadable`). */
+  markUnreadable(): this {
+    this.success = false;
+    this.msg = RESPONSE_MSG.parseError;
+    return this;
+  }
+
   /**
    * The API answered that the id it was asked for names nothing ("院校不存在", "专业不存在", …): envelope code
    * 404 with its message. Retrying can't help; a page shows its not-found state instead of the error view.
@@ -39,6 +51,10 @@ export class RequestResponse<T = unknown> {
     return !this.success && this.code === 404 && this.msg.endsWith("不存在");
   }
 
+  /**
+   * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
+   * (the response handler shows its message). Pure: it shows nothing.
+   */
   static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
     if (!isJsonMap(json)) {
       return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });

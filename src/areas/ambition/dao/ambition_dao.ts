@@ -78,16 +78,14 @@ export function listWith<T>(response: RequestResponse<T>, decode: (list: unknown
   if (!response.success) return response;
   if (!Array.isArray(response.data)) {
     if (response.data !== undefined && response.data !== null) {
-      response.success = false;
-      response.msg = RESPONSE_MSG.parseError;
+      response.markUnreadable();
     }
     return response;
   }
   try {
     response.result = decode(response.data);
   } catch {
-    response.success = false;
-    response.msg = RESPONSE_MSG.parseError;
+    response.markUnreadable();
   }
   return response;
 }
@@ -353,8 +351,7 @@ export const AmbitionDao = {
       }
       response.result = lists;
     } catch {
-      response.success = false;
-      response.msg = RESPONSE_MSG.parseError;
+      response.markUnreadable();
     }
     return response;
   },

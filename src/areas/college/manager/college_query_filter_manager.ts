@@ -1,4 +1,4 @@
-import { RESPONSE_MSG, type RequestResponse } from "@/framework/http/request_response";
+import type { RequestResponse } from "@/framework/http/request_response";
 import type { AmbitionCityModel, AmbitionHotCityModel } from "../../ambition/model/ambition_city_model";
 import { onProvinceChanged } from "../../province";
 import type { SchoolConfigListModel, SchoolTypeListModel } from "../college_query/model/school_config_list_model";
@@ -175,7 +175,7 @@ export class CollegeQueryFilterManagerImpl {
     const needsProvince = steps.includes(this.vocationalLocation) || steps.includes(this.vocationalExamTypes);
     const province = needsProvince ? await requests.userProvince() : "";
     const answers = await Promise.all(steps.map((step) => step.request(requests, province)));
-    if (answers.some((answer) => !answer.success && answer.msg === RESPONSE_MSG.parseError)) return false;
+    if (answers.some((answer) => answer.unreadable)) return false;
     steps.forEach((step, index) => {
       const rows = answers[index]?.success ? (answers[index]?.result ?? []) : [];
       step.list.splice(0, step.list.length, ...(step.map ? step.map(rows) : rows));

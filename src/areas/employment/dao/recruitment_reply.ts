@@ -10,8 +10,7 @@ function parseFailed(response: RequestResponse<unknown>, where: string): void {
   // The body stays out of the log: it may hold the user's data.
   console.warn(`${where}: ${RESPONSE_MSG.parseError}`);
   response.result = undefined;
-  response.success = false;
-  response.msg = RESPONSE_MSG.parseError;
+  response.markUnreadable();
 }
 
 /**

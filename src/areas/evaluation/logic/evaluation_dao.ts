@@ -19,9 +19,7 @@ import {
 } from "../model/evaluation_report_models";
 
 function unreadable<T>(response: RequestResponse<T>): RequestResponse<T> {
-  response.success = false;
-  response.msg = RESPONSE_MSG.parseError;
-  return response;
+  return response.markUnreadable();
 }
 
 /** An id that isn't a whole number never reaches the wire. */

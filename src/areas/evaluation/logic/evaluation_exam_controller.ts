@@ -1,4 +1,3 @@
-import { RESPONSE_MSG } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { GetxController, obs } from "@/platform/get";
 import type { EvaluationExamQuestionModel, EvaluationModel } from "../model/evaluation_models";
@@ -141,7 +140,7 @@ export class EvaluationExamController extends GetxController {
     this.submitting.value = false;
     if (!response.success || response.result === undefined) {
       // The request layer has toasted a failed request; an unreadable answer gets its message here.
-      if (response.msg === RESPONSE_MSG.parseError) this.services.toast(response.msg);
+      if (response.unreadable) this.services.toast(response.msg);
       return;
     }
     this.clearAttempt();

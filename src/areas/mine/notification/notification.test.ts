@@ -27,12 +27,12 @@ describe("message records", () => {
     expect(response.result?.records[0]).toMatchObject(expected);
   });
 
-  it("fails the page as a value on a numeric title, and leaves the tabs unset for an object", async () => {
+  it("fails the page as a value on a numeric title, and the tabs, unset, as unreadable for an object", async () => {
     fakeRequests({ pushMessageList: { records: [{ ...RECORD, title: 5 }] }, getMessageTab: { code: "info" } });
     const page = await NotificationDao.pushMessageList(1, "", 20001);
     expect([page.success, page.result]).toEqual([false, undefined]);
     const tabs = await NotificationDao.getMessageTab(20001);
-    expect([tabs.success, tabs.result]).toEqual([true, undefined]);
+    expect([tabs.success, tabs.unreadable, tabs.result]).toEqual([false, true, undefined]);
   });
 
   it("sends the list body in order", async () => {

@@ -1,30 +1,16 @@
-import { isJsonMap } from "../../common/json_fields";
-import type { z } from "../../common/mini_schema";
 import { ProvinceBatchInfoModel } from "../../common/model/province_batch_info_model";
 import { SessionDao } from "../../common/session_dao";
 import { type Decoder, decodeInto, decodeListInto } from "../../http/decode_into";
 import { KpHomeApi } from "../../http/kp_home_api";
 import { KPRequest } from "../../http/kp_request";
 import { KpStartupApi } from "../../http/kp_startup_api";
-import { RESPONSE_MSG, type RequestResponse } from "../../http/request_response";
+import type { RequestResponse } from "../../http/request_response";
 import { AppConfigModel } from "../model/app_config_model";
 import { BigEventsEntity } from "../model/big_events_entity";
 import { CommonSmartRecommendConfigModel, HomeConfigModel, SaveScoreConfigModel } from "../model/home_config_model";
 import { BatchLinesModel, ChangeProvinceModel, HomeNewModel, StudentScoreModel } from "../model/home_models";
 import { QuickItemModel } from "../model/quick_item_model";
 import { decodeArrayInto } from "./decode_array";
-
-/** Decodes a map `data` into `result`; a wrong shape or a decode error turns the response into a failure. */
-function decodeMap<T>(response: RequestResponse<T>, schema: z.ZodMiniType<T>): void {
-  if (!response.success) return;
-  const parsed = isJsonMap(response.data) ? schema.safeParse(response.data) : undefined;
-  if (parsed?.success) {
-    response.result = parsed.data;
-    return;
-  }
-  response.success = false;
-  response.msg = "数据解析错误";
-}
 
 export type { PushInfo } from "../../common/session_dao";
 
@@ -43,18 +29,14 @@ const bigEventsDecoder: Decoder<BigEventsEntity> = {
 function decodeInt(response: RequestResponse<number>): RequestResponse<number> {
   if (!response.success) return response;
   if (typeof response.data === "number" && Number.isInteger(response.data)) response.result = response.data;
-  else {
-    response.success = false;
-    response.msg = RESPONSE_MSG.parseError;
-  }
+  else response.markUnreadable();
   return response;
 }
 
 export const HomeDao = {
   async appConfig(): Promise<RequestResponse<AppConfigModel>> {
     const response = await KPRequest.sendRequest<AppConfigModel>(KpHomeApi.appConfig);
-    decodeMap(response, AppConfigModel);
-    return response;
+    return decodeInto(response, AppConfigModel);
   },
 
   /** Binds (1) or unbinds (0) the device's push token to the user. */

@@ -22,9 +22,7 @@ function objectInto<T>(response: RequestResponse<T>, schema: Decoder<T>): Reques
 }
 
 function failed<T>(response: RequestResponse<T>): RequestResponse<T> {
-  response.success = false;
-  response.msg = RESPONSE_MSG.parseError;
-  return response;
+  return response.markUnreadable();
 }
 
 /** The option map: each entry of the reply's object, in order, decoded as a list of options. */

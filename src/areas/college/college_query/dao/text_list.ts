@@ -1,4 +1,4 @@
-import { RESPONSE_MSG, type RequestResponse } from "@/framework/http/request_response";
+import type { RequestResponse } from "@/framework/http/request_response";
 
 /**
  * A list of texts: the text elements of a `data` array, others dropped; no `data` is an empty list and a
@@ -10,8 +10,7 @@ export function decodeTextList(response: RequestResponse<string[]>): RequestResp
   else if (Array.isArray(response.data))
     response.result = response.data.filter((item): item is string => typeof item === "string");
   else {
-    response.success = false;
-    response.msg = RESPONSE_MSG.parseError;
+    response.markUnreadable();
   }
   return response;
 }

@@ -51,11 +51,13 @@ export const NotificationDao = {
     return decodeInto(response, NotificationMessageListModel);
   },
 
-  /** The type tabs; a `data` that is not a list leaves `result` unset. */
+  /** The type tabs; no `data` leaves `result` unset, a `data` that is not a list is a reply that can't be read. */
   async getMessageTab(studentId: number): Promise<RequestResponse<NotificationEnumType[]>> {
     const response = await KPRequest.sendRequest<NotificationEnumType[]>(KpSessionApi.getMessageTab, {
       data: JSON.stringify({ studentId }),
     });
-    return Array.isArray(response.data) ? decodeListInto(response, NotificationEnumType) : response;
+    if (Array.isArray(response.data)) return decodeListInto(response, NotificationEnumType);
+    if (response.success && response.data !== undefined && response.data !== null) response.markUnreadable();
+    return response;
   },
 };

@@ -1,7 +1,7 @@
 import { decodeInto } from "@/framework/http/decode_into";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
-import { RESPONSE_MSG, type RequestResponse } from "@/framework/http/request_response";
+import type { RequestResponse } from "@/framework/http/request_response";
 import { getSoftScienceFilterModel, type SoftScienceFilterModel } from "../model/soft_science_filter_model";
 import {
   getSubjectAssessmentFilterModelList,
@@ -45,8 +45,7 @@ function readCatalogue<T>(response: RequestResponse<T[]>, read: (list: unknown[]
   if (catalogue) {
     response.result = catalogue;
   } else {
-    response.success = false;
-    response.msg = RESPONSE_MSG.parseError;
+    response.markUnreadable();
   }
   return response;
 }
