@@ -39,6 +39,14 @@ export class RequestResponse<T = unknown> {
     return !this.success && this.code === 404 && this.msg.endsWith("不存在");
   }
 
+  /**
+   * The server refused the request's login (HTTP or envelope 401, 402): the response handler ends the
+   * session and opens the login page, so a page that was saving keeps what the student had not saved yet.
+   */
+  get sessionRefused(): boolean {
+    return !this.success && (this.code === 401 || this.code === 402);
+  }
+
   static fromJson<T = unknown>(json: unknown, { codes = [] }: { codes?: readonly number[] } = {}): RequestResponse<T> {
     if (!isJsonMap(json)) {
       return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
