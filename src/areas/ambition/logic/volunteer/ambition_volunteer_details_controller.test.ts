@@ -409,6 +409,20 @@ describe("AmbitionVolunteerDetailsController and a login that expired before the
     expect(storage.keys()).toHaveLength(left);
   });
 
+  it("drops a kept edit that no longer reads instead of offering it", async () => {
+    const storage = memoryStorage();
+    await storage.setJson("volunteer_edit_draft_regular_10005_50001", {
+      account: 10005,
+      tableId: 50001,
+      entries: [null],
+    });
+
+    const { given } = await editor(SAVED, services({ draftStorage: storage }));
+
+    expect(given.offerDraft).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+  });
+
   it("keeps nothing for a save that failed otherwise, and drops the edit when the student leaves without saving", async () => {
     const storage = memoryStorage();
     const given = services({ draftStorage: storage });
