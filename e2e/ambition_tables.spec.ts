@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
@@ -9,6 +9,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
+import { logInBySms } from "./support/sms_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
 
@@ -57,6 +58,67 @@ async function saveAndWait(page: Page, button: Locator, path: string) {
     await expect.poll(() => sent, { timeout: 1_500 }).toBe(true);
   }).toPass({ timeout: 30_000 });
   expect((await (await answered).json()).code).toBe(200);
+}
+
+/** A new 江苏 student (a phone of its own for each attempt) with one saved table of four entries. */
+async function accountWithTable(request: APIRequestContext, baseURL: string, smsCode: string) {
+  const tel = freshPhone("136");
+  await studentWithScore(request, baseURL, tel, smsCode);
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const user = (await login.json()).data;
+  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
+  const P = `${baseURL}/api/recommend-service/preferences`;
+  const easy = (
+    await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
+  ).data as Record<"chong" | "wen" | "bao", { key: string; preferencesRecommendMaJorVos: { key: string }[] }[]>;
+  const entries = [
+    ...new Map([...easy.chong, ...easy.wen, ...easy.bao].map((entry) => [entry.key, entry])).values(),
+  ].slice(0, 4);
+  const forms = entries.map((entry, index) => ({
+    order: index + 1,
+    icon: "稳",
+    majorGroupAdmissionKey: entry.key,
+    majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
+  }));
+  const saved = await request.post(`${P}/save/C`, {
+    headers: headers(),
+    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
+  });
+  const tableId = (await saved.json()).data as number;
+  const stored = async () =>
+    (
+      await (
+        await request.get(`${P}/college-admission-detail?preferencesId=${tableId}&type=1`, { headers: headers() })
+      ).json()
+    ).data.recommendVos as { key: string; majorGroup: string }[];
+  const storedOrder = async () => (await stored()).map((entry) => entry.key);
+  const storedGroups = async () => (await stored()).map((entry) => entry.majorGroup);
+  return { tel, tableId, storedOrder, storedGroups };
+}
+
+/** Opens the first saved table in the tab's editor; answers the editor. */
+async function openTable(tab: Page) {
+  await tab.bringToFront();
+  const main = route(tab, "/home/main");
+  const list = route(tab, "/ambition/volunteer");
+  await expect(async () => {
+    await tapOnce(main.getByTestId("home-table-text"));
+    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await list.getByTestId("saved-table").first().click();
+  return route(tab, "/ambition/volunteer/details");
+}
+
+/** Opens the table in a tab's editor and sorts it; answers the editor. */
+async function sortIn(tab: Page, order: string) {
+  const editor = await openTable(tab);
+  // the list is virtualised: the cards in view are enough
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  await editor.getByText("快速排序").click();
+  await tab.getByTestId("sort-sheet").getByText(order).click();
+  await tab.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
+  await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
+  return editor;
 }
 
 test("one-click fill: a preference, the generated table saved, renamed, listed, reopened and deleted", async ({
@@ -190,63 +252,12 @@ test("two tabs on one table: the later save from an older copy is refused and it
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
-  // an account of its own for each attempt
-  const tel = freshPhone("136");
-  await studentWithScore(request, baseURL, tel, smsCode);
-  const login = await loginThroughApi(request, baseURL, tel, smsCode);
-  const user = (await login.json()).data;
-  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
-  const P = `${baseURL}/api/recommend-service/preferences`;
-  const easy = (
-    await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
-  ).data as Record<"chong" | "wen" | "bao", { key: string; preferencesRecommendMaJorVos: { key: string }[] }[]>;
-  const entries = [
-    ...new Map([...easy.chong, ...easy.wen, ...easy.bao].map((entry) => [entry.key, entry])).values(),
-  ].slice(0, 4);
-  const forms = entries.map((entry, index) => ({
-    order: index + 1,
-    icon: "稳",
-    majorGroupAdmissionKey: entry.key,
-    majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
-  }));
-  const saved = await request.post(`${P}/save/C`, {
-    headers: headers(),
-    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
-  });
-  const tableId = (await saved.json()).data as number;
-  const storedOrder = async () =>
-    (
-      (
-        await (
-          await request.get(`${P}/college-admission-detail?preferencesId=${tableId}&type=1`, { headers: headers() })
-        ).json()
-      ).data.recommendVos as { key: string }[]
-    ).map((entry) => entry.key);
-
+  const { tel, storedOrder } = await accountWithTable(request, baseURL, smsCode);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   await openAppAs(page, request, baseURL, { tel, smsCode });
   const second = await page.context().newPage();
   await second.goto("/");
 
-  /** Opens the table in a tab's editor and sorts it; answers the editor. */
-  const sortIn = async (tab: Page, order: string) => {
-    await tab.bringToFront();
-    const main = route(tab, "/home/main");
-    const list = route(tab, "/ambition/volunteer");
-    await expect(async () => {
-      await tapOnce(main.getByTestId("home-table-text"));
-      await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
-    await list.getByTestId("saved-table").first().click();
-    const editor = route(tab, "/ambition/volunteer/details");
-    // the list is virtualised: the cards in view are enough
-    await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
-    await editor.getByText("快速排序").click();
-    await tab.getByTestId("sort-sheet").getByText(order).click();
-    await tab.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
-    await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
-    return editor;
-  };
   const first = await sortIn(page, "大学排名从低到高");
   const other = await sortIn(second, "大学排名从高到低");
   const schools = (editor: typeof first) => editor.getByTestId("school-name").allInnerTexts();
@@ -270,4 +281,47 @@ test("two tabs on one table: the later save from an older copy is refused and it
   expect(await storedOrder()).toEqual(otherOrder);
   await expect.poll(() => schools(first)).toEqual(await schools(other));
   await page.screenshot({ path: test.info().outputPath("stale-table.png") });
+});
+
+test("a save refused for an expired login keeps the sorted table for the account and offers it after the login", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const { tel, storedGroups } = await accountWithTable(request, baseURL, smsCode);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await openAppAs(page, request, baseURL, { tel, smsCode });
+  const before = await storedGroups();
+  const editor = await sortIn(page, "大学排名从低到高");
+  const schools = () => editor.getByTestId("school-name").allInnerTexts();
+  const sorted = await schools();
+  expect(sorted).not.toEqual(before.slice(0, sorted.length));
+
+  // the login expires while the editor is open: the save is answered as the sample API answers an old token
+  await faults.set({ path: "/api/recommend-service/preferences/update/C", code: 401, msg: "登录已失效，请重新登录" });
+  await editor.getByTestId("editor-save").click();
+  await expect(route(page, "/login/main")).toBeVisible();
+  await faults.clear();
+  await logInBySms(page, tel, smsCode, false);
+
+  await openTable(page);
+  const offer = page.getByRole("dialog").filter({ hasText: "恢复未保存的修改" });
+  await expect(offer.getByText("上次保存时登录已失效，这张志愿表还有未保存的修改，是否恢复？")).toBeVisible();
+  // the picture once the page has slid in and the toasts of the refused save are gone
+  await expect(page.getByText("保存志愿失败!")).toHaveCount(0);
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+  await expect(offer).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: test.info().outputPath("draft-offer.png") });
+  await offer.getByText("恢复", { exact: true }).click();
+  await expect.poll(schools).toEqual(sorted);
+  await saveAndWait(page, editor.getByTestId("editor-save"), "/preferences/update/C");
+  await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  expect((await storedGroups()).slice(0, sorted.length)).toEqual(sorted);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("volunteer_edit_draft"))),
+  ).toEqual([]);
 });

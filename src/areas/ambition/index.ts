@@ -82,6 +82,12 @@ export const loadAmbitionHomePage = keptLoader(() => import("./page/home/ambitio
 export * from "./planning_home";
 export const loadAmbitionHomeBinding = async () =>
   new (await import("./logic/home/ambition_home_binding")).AmbitionHomeBinding();
+export {
+  type DraftStorage,
+  offerTableDraft,
+  type TableEditDraft,
+  TableEditDrafts,
+} from "./logic/volunteer/table_edit_drafts";
 export { observeAdjustment, TableEntries } from "./logic/volunteer/table_entries";
 export { TableSearch } from "./logic/volunteer/table_search";
 export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";

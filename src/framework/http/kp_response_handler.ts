@@ -88,7 +88,7 @@ class KpResponseHandlerImpl {
     // The model the side effect decoded is the Dao's result as well: one decode per reply.
     if (response.success && stored !== undefined) response.result = stored as T;
 
-    const refused = response.code === 401 || response.code === 402;
+    const refused = response.sessionRefused;
     // Only a request that carried the session's token can learn that the session is over.
     const endsSession = refused && sent.withToken && !ended();
     const toast = ended() || (refused && !endsSession) ? null : replyToast(api, usable, response);

@@ -52,6 +52,14 @@ export class RequestResponse<T = unknown> {
   }
 
   /**
+   * The server refused the request's login (HTTP or envelope 401, 402): the response handler ends the
+   * session and opens the login page, so a page that was saving keeps what the student had not saved yet.
+   */
+  get sessionRefused(): boolean {
+    return !this.success && (this.code === 401 || this.code === 402);
+  }
+
+  /**
    * Reads the envelope {code, msg | message, data}. A code listed in `codes` counts as success and becomes 200
    * (the response handler shows its message). Pure: it shows nothing.
    */

@@ -15,7 +15,7 @@ import {
 } from "../model/advance_ambition_recommend";
 import { AdvanceAmbitionBatchInfoManager } from "./advance_ambition_batch_info_manager";
 import { AdvanceAmbitionDao } from "./advance_ambition_dao";
-import { draftForms, STALE, saveAdvanceTable } from "./advance_volunteer_save";
+import { draftForms, saveAdvanceTable } from "./advance_volunteer_save";
 
 type Entry = AdvanceAmbitionRecommend;
 type Major = AdvanceAmbitionPreferencesRecommendMaJorVos;
@@ -88,7 +88,7 @@ class AdvanceAmbitionManagerImpl extends PlanningDraftManager<Major, Entry> {
       filter,
     });
     // a save from the planning home carries no version, so the server never answers it as stale
-    if (!saved || saved === STALE) return false;
+    if (typeof saved !== "object") return false;
     this.toVolunteerDetails(saved.current, saved.tableId, rank);
     return true;
   }

@@ -49,14 +49,20 @@ export interface SaveResult {
 
 /** The answer when the server refused the update: the table was saved elsewhere since the edit began. */
 export const STALE = "stale";
+/** The answer when the server refused the login (it had expired): the login page opens next. */
+export const LOGIN_EXPIRED = "loginExpired";
 
 /**
  * Saves an early-batch table under the touch-blocking "正在保存中..." overlay: an empty table, a missing
  * exam result, a subject without a number and a failed request are toasted, and nothing changes. On success
  * the filter map goes into the server cache under the table id (its outcome is not awaited). An update
  * made from rows replaced since answers `STALE`, toasting nothing: the caller puts the stored table in place.
+ * A save refused because the login expired toasts its failure and answers `LOGIN_EXPIRED`, so that the
+ * caller can keep the edit.
  */
-export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | typeof STALE | undefined> {
+export async function saveAdvanceTable(
+  input: SaveInput,
+): Promise<SaveResult | typeof STALE | typeof LOGIN_EXPIRED | undefined> {
   if (input.entries.length === 0) {
     KPToast.toast(EMPTY_TABLE);
     return undefined;
@@ -86,7 +92,7 @@ export async function saveAdvanceTable(input: SaveInput): Promise<SaveResult | t
     if (request.kind === "update" && response.code === STALE_TABLE_CODE) return STALE;
     if (!response.success || tableId === undefined || tableId <= 0) {
       KPToast.toast(SAVE_FAILED);
-      return undefined;
+      return response.sessionRefused ? LOGIN_EXPIRED : undefined;
     }
     if (input.filter && Object.keys(input.filter).length > 0) {
       void KpAppCacheManager.putCache(KpAppCacheManager.getKey(String(tableId)), input.filter);

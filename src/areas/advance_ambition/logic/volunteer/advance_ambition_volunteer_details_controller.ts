@@ -1,4 +1,4 @@
-import { copyModel, moveByOne, showStoredTable, TableEntries, TableSearch } from "@/areas/ambition";
+import { copyModel, moveByOne, showStoredTable, TableEditDrafts, TableEntries, TableSearch } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -7,7 +7,7 @@ import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
-import { STALE, saveAdvanceTable, tableForms } from "../../dao/advance_volunteer_save";
+import { LOGIN_EXPIRED, STALE, saveAdvanceTable, tableForms } from "../../dao/advance_volunteer_save";
 import { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
 import type { AdvanceFilterParam } from "../../model/advance_filter_param";
 import { editRefusal, sameSubjects, sortAdvanceVolunteerList } from "./advance_volunteer_rules";
@@ -66,9 +66,22 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   /** the search inside the table: keyword, hits, counter and the list's jumps */
   readonly search = new TableSearch(() => this.volunteerList.value);
   private readonly request = new LatestWins();
+  private readonly drafts: TableEditDrafts<AdvanceAmbitionRecommend>;
 
   constructor(private readonly services: AdvanceVolunteerServices = defaultAdvanceVolunteerServices) {
     super();
+    this.drafts = new TableEditDrafts({
+      kind: "advance",
+      schema: AdvanceAmbitionRecommend,
+      storage: services.draftStorage,
+      table: () => ({ tableId: this.tableId, entries: this.volunteerList.value, version: this.tableVersion }),
+      ask: () => services.offerDraft(),
+      restore: (draft) => {
+        this.showEntries(draft.entries);
+        this.tableVersion = draft.version;
+        this.isModified.value = true;
+      },
+    });
   }
 
   get title(): string {
@@ -162,6 +175,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       this.isModified.value = true;
     }
     const user = await this.services.user();
+    this.drafts.account = user?.userId;
     this.isGaoKaoLocked.value = isCohortLocked(this.services, user?.year);
     const current = await this.services.currentBatch();
     const rules = await this.services.batchInfo();
@@ -199,6 +213,9 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
       this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
+      // an edit that an expired login kept from being saved
+      await this.drafts.offer(() => !stale());
+      if (stale()) return;
     }
     this.updateVolunteerTotal();
     void this.ambitionHintDialog();
@@ -214,6 +231,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
         this.tableVersion = detail.version;
         this.showEntries(detail.recommendVos);
         this.isModified.value = false;
+        this.drafts.drop();
         this.updateVolunteerTotal();
       },
     );
@@ -406,7 +424,10 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       filter: this.filterParam ?? undefined,
     });
     if (saved === STALE && !this.isClosed) await this.reloadStoredTable();
-    if (!saved || saved === STALE || this.isClosed) return false;
+    // the login page opens next: the edit is kept for this account to take up after logging in
+    if (saved === LOGIN_EXPIRED) await this.drafts.keep();
+    if (typeof saved !== "object" || this.isClosed) return false;
+    this.drafts.drop();
     this.tableId = saved.tableId;
     this.tableVersion = saved.version;
     this.isModified.value = false;
@@ -529,7 +550,10 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
           if (saved) this.services.close();
         });
       },
-      () => this.services.close(),
+      () => {
+        this.drafts.drop();
+        this.services.close();
+      },
     );
   }
 }

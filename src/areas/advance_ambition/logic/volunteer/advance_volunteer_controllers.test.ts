@@ -1,4 +1,5 @@
 import type { MockInstance } from "vitest";
+import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_draft_storage";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { RequestResponse } from "@/framework/http/request_response";
@@ -64,6 +65,8 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
     customOrderSheet: vi.fn(async () => undefined),
     renameSheet: vi.fn(),
     backDialog: vi.fn(),
+    draftStorage: memoryDraftStorage(),
+    offerDraft: vi.fn(async () => true),
     ruleTip: vi.fn(),
     openCollege: vi.fn(),
     openMajor: vi.fn(),

@@ -1,6 +1,7 @@
 import { autorun } from "mobx";
 import type { MockInstance } from "vitest";
 import { miniProgramLink, recordDescription, recordSummary } from "@/areas/ambition";
+import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_draft_storage";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -38,7 +39,7 @@ const entry = (
 
 function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVolunteerServices {
   return {
-    user: async () => ({ id: 10001, province: "北京", year: "2026" }),
+    user: async () => ({ id: 20001, userId: 10001, province: "北京", year: "2026" }),
     examPatternOpen: () => false,
     currentBatch: async () =>
       CurrentBatchModel.parse({
@@ -76,6 +77,8 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
     customOrderSheet: vi.fn(async () => undefined),
     renameSheet: vi.fn((confirm: (name: string) => void) => confirm("新名字")),
     backDialog: vi.fn(),
+    draftStorage: memoryDraftStorage(),
+    offerDraft: vi.fn(async () => true),
     ruleTip: vi.fn(),
     openCollege: vi.fn(),
     openMajor: vi.fn(),
@@ -408,5 +411,40 @@ describe("an early-batch table saved elsewhere", () => {
     expect(await controller.onConfirm()).toBe(true);
     expect(update.mock.calls[1]?.[0]).toMatchObject({ version: 3 });
     expect(controller.tableVersion).toBe(4);
+  });
+});
+
+describe("an edit whose save met an expired login", () => {
+  const refused = new RequestResponse<number>({ code: 401, msg: "登录已失效，请重新登录", success: false });
+  const keys = (controller: AdvanceAmbitionVolunteerDetailsController) =>
+    controller.volunteerList.value.map((item) => item.key);
+  const table = () => [entry("A", ["甲"], { rank: 3 }), entry("B", ["乙"], { rank: 9 })];
+
+  it("is kept for the account, offered to it on reopening, never to another, and goes once saved", async () => {
+    const update = vi.spyOn(AdvanceAmbitionDao, "preferencesV2Update").mockResolvedValueOnce(refused);
+    const storage = memoryDraftStorage();
+    const first = await editor(table(), { isSave: "0" }, services({ draftStorage: storage }));
+    await first.controller.onSortItermClick(4);
+    expect(keys(first.controller)).toEqual(["B", "A"]);
+    expect(await first.controller.onConfirm()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(storage.keys()).toEqual(["volunteer_edit_draft_advance_10001_50015"]);
+
+    const other = await editor(
+      table(),
+      { isSave: "0" },
+      services({ draftStorage: storage, user: async () => ({ id: 20002, userId: 10002, year: "2026" }) }),
+    );
+    expect(other.given.offerDraft).not.toHaveBeenCalled();
+    expect(keys(other.controller)).toEqual(["A", "B"]);
+
+    const owner = await editor(table(), { isSave: "0" }, services({ draftStorage: storage }));
+    expect(owner.given.offerDraft).toHaveBeenCalledTimes(1);
+    expect(keys(owner.controller)).toEqual(["B", "A"]);
+    expect(owner.controller.canSaveVolunteer).toBe(true);
+    update.mockResolvedValue(answer(50015));
+    expect(await owner.controller.onConfirm()).toBe(true);
+    expect(update.mock.calls.at(-1)?.[0]).toMatchObject({ id: 50015 });
+    expect(storage.keys()).toEqual([]);
   });
 });

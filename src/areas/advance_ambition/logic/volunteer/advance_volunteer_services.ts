@@ -1,3 +1,4 @@
+import { type DraftStorage, offerTableDraft } from "@/areas/ambition";
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { ShareUtil } from "@/framework/common/share_util";
@@ -6,6 +7,7 @@ import type { CurrentBatchModel } from "@/framework/home/model/current_batch_mod
 import { Routes } from "@/navigation/app_routes";
 import { ServiceSettings } from "@/platform/analytics/service_settings";
 import { Nav } from "@/platform/get";
+import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
 import { AdvanceAmbitionBatchInfoManager } from "../../dao/advance_ambition_batch_info_manager";
 import { AdvanceAmbitionDao } from "../../dao/advance_ambition_dao";
@@ -19,8 +21,8 @@ export const UNLOCKED_CLASS_YEAR = "2026";
 
 /** What the early-batch table controllers need of the session, the managers, the requests and the sheets. */
 export interface AdvanceVolunteerServices {
-  /** the profile's id, province and class year */
-  user(): Promise<{ id?: number; province?: string; year?: string } | undefined>;
+  /** the profile's id, the account's user id, province and class year */
+  user(): Promise<{ id?: number; userId?: number; province?: string; year?: string } | undefined>;
   /** the exam pattern is open for the user's province */
   examPatternOpen(): boolean;
   currentBatch(): Promise<CurrentBatchModel | undefined>;
@@ -65,6 +67,10 @@ export interface AdvanceVolunteerServices {
   renameSheet(onConfirm: (name: string) => void): void;
   /** "志愿表已修改，是否保存" */
   backDialog(onSave: () => void, onDiscard: () => void): void;
+  /** where an edit refused for an expired login is kept for the account */
+  draftStorage: DraftStorage;
+  /** asks whether to restore a kept edit: true restore, false discard, undefined closed without an answer */
+  offerDraft(): Promise<boolean | undefined>;
   /** the admission rule's explanation */
   ruleTip(title: string, detail: string): void;
   openCollege(schoolId: number): void;
@@ -109,6 +115,8 @@ export const defaultAdvanceVolunteerServices: AdvanceVolunteerServices = {
     void import("@/areas/ambition").then((views) => views.AmbitionUpdateZynameDialog(onConfirm)),
   backDialog: (onSave, onDiscard) =>
     void dialogs().then((module) => module.AdvanceAmbitionBackDialog.show(onSave, onDiscard)),
+  draftStorage: KpPreferences,
+  offerDraft: () => offerTableDraft(),
   ruleTip: (title, detail) =>
     void import("@/framework/ui/dialog/kp_dialogs").then(({ KpTipDialog }) =>
       KpTipDialog.show(title, detail, "知道了"),

@@ -6,6 +6,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionAdmissionDetailModel } from "../../model/ambition_table_models";
 import { AmbitionVolunteerDetailsController } from "./ambition_volunteer_details_controller";
+import { memoryDraftStorage as memoryStorage } from "./testing_draft_storage";
 import type { VolunteerDetailsServices } from "./volunteer_details_services";
 
 vi.mock("@/framework/ui/loading/kp_loading", () => ({ kpShowLoading: vi.fn(), kpHideLoading: vi.fn() }));
@@ -45,7 +46,7 @@ const group = (key: string, majors: number, extra: Record<string, unknown> = {})
 function services(overrides: Partial<VolunteerDetailsServices> = {}): VolunteerDetailsServices {
   return {
     currentBatch: async () => current,
-    user: async () => ({ id: 10005, year: "2026" }),
+    user: async () => ({ id: 20005, userId: 10005, year: "2026" }),
     examPatternOpen: () => false,
     batchInfo: async () => ({ style: 1, volunteerCount: 40, majorCount: 6 }) as never,
     batchInfoWithBatch: async () => ({ style: 2 }) as never,
@@ -70,6 +71,8 @@ function services(overrides: Partial<VolunteerDetailsServices> = {}): VolunteerD
     customOrderSheet: async () => undefined,
     renameSheet: vi.fn(),
     backDialog: vi.fn(),
+    draftStorage: memoryStorage(),
+    offerDraft: vi.fn(async () => true),
     reliableSheet: vi.fn(),
     schoolSheet: vi.fn(),
     majorSheet: vi.fn(),
@@ -338,5 +341,103 @@ describe("AmbitionVolunteerDetailsController and a table saved elsewhere", () =>
     expect(controller.volunteerList.value.map((entry) => entry.key)).toEqual(["A"]);
     expect(controller.canSaveVolunteer).toBe(true);
     expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+  });
+});
+
+describe("AmbitionVolunteerDetailsController and a login that expired before the save", () => {
+  const refused = new RequestResponse<number>({ code: 401, msg: "登录已失效，请重新登录", success: false });
+  const detail = answer(
+    AmbitionAdmissionDetailModel.parse({ version: 4, recommendVos: [group("A", 2), group("B", 1)] }),
+  );
+  const keys = (controller: AmbitionVolunteerDetailsController) => controller.volunteerList.value.map((e) => e.key);
+
+  /** A reordered table whose save met an expired login; the next editors open on the same device. */
+  async function refusedSave() {
+    const storage = memoryStorage();
+    const given = services({ draftStorage: storage });
+    vi.mocked(given.dao.collegeAdmissionDetail).mockResolvedValue(detail);
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(refused);
+    const { controller } = await editor(SAVED, given);
+    controller.onDownClick(0);
+    expect(keys(controller)).toEqual(["B", "A"]);
+    expect(await controller.onConfirm()).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    const reopen = (overrides: Partial<VolunteerDetailsServices> = {}) => {
+      const next = services({ ...given, draftStorage: storage, offerDraft: vi.fn(async () => true), ...overrides });
+      return editor(SAVED, next);
+    };
+    return { storage, reopen };
+  }
+
+  it("offers the same account its unsaved order again and saves it from the version it was made from", async () => {
+    const { storage, reopen } = await refusedSave();
+    expect(storage.keys()).toEqual(["volunteer_edit_draft_regular_10005_50001"]);
+
+    const { controller, given } = await reopen();
+
+    expect(given.offerDraft).toHaveBeenCalledTimes(1);
+    expect(keys(controller)).toEqual(["B", "A"]);
+    expect(controller.canSaveVolunteer).toBe(true);
+    expect(await controller.onConfirm()).toBe(true);
+    expect(vi.mocked(given.dao.preferencesV2Update).mock.calls.at(-1)?.[0]).toMatchObject({ id: 50001, version: 4 });
+    expect(storage.keys()).toEqual([]);
+    const again = await reopen();
+    expect(again.given.offerDraft).not.toHaveBeenCalled();
+  });
+
+  it("never shows the edit to another account, and keeps it for the owner", async () => {
+    const { storage, reopen } = await refusedSave();
+
+    const other = await reopen({ user: async () => ({ id: 20006, userId: 10006, year: "2026" }) });
+
+    expect(other.given.offerDraft).not.toHaveBeenCalled();
+    expect(keys(other.controller)).toEqual(["A", "B"]);
+    expect(other.controller.canSaveVolunteer).toBe(false);
+    expect(storage.keys()).toHaveLength(1);
+  });
+
+  it.each<[string, boolean | undefined, number]>([
+    ["放弃修改 drops the edit", false, 0],
+    ["a question closed without an answer keeps it for next time", undefined, 1],
+  ])("%s", async (_name, choice, left) => {
+    const { storage, reopen } = await refusedSave();
+
+    const { controller } = await reopen({ offerDraft: vi.fn(async () => choice) });
+
+    expect(keys(controller)).toEqual(["A", "B"]);
+    expect(controller.canSaveVolunteer).toBe(false);
+    expect(storage.keys()).toHaveLength(left);
+  });
+
+  it("drops a kept edit that no longer reads instead of offering it", async () => {
+    const storage = memoryStorage();
+    await storage.setJson("volunteer_edit_draft_regular_10005_50001", {
+      account: 10005,
+      tableId: 50001,
+      entries: [null],
+    });
+
+    const { given } = await editor(SAVED, services({ draftStorage: storage }));
+
+    expect(given.offerDraft).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+  });
+
+  it("keeps nothing for a save that failed otherwise, and drops the edit when the student leaves without saving", async () => {
+    const storage = memoryStorage();
+    const given = services({ draftStorage: storage });
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(answer<never>(undefined, false));
+    const { controller } = await editor(SAVED, given);
+    controller.onDownClick(0);
+    expect(await controller.onConfirm()).toBe(false);
+    expect(storage.keys()).toEqual([]);
+
+    const kept = await refusedSave();
+    const reopened = await kept.reopen();
+    reopened.controller.onClickBack();
+    const [, onDiscard] = vi.mocked(reopened.given.backDialog).mock.calls[0] ?? [];
+    onDiscard?.();
+    await vi.waitFor(() => expect(kept.storage.keys()).toEqual([]));
+    expect(reopened.given.close).toHaveBeenCalledTimes(1);
   });
 });

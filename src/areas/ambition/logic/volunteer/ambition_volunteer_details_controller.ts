@@ -24,6 +24,7 @@ import type { FilterParam } from "../../model/filter_param_model";
 import { copyModel } from "../../model/model_fields";
 import { saveThenLeave } from "../../widget/item/ambition_editor_dialogs";
 import { TIER_CHARS } from "../../widget/item/item_rules";
+import { TableEditDrafts } from "./table_edit_drafts";
 import { TableEntries } from "./table_entries";
 import { TableSearch } from "./table_search";
 import {
@@ -82,9 +83,22 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   readonly tableTitle = obs("");
   readonly gaokaoLocked = obs(false);
   private readonly loads = new LatestWins();
+  private readonly drafts: TableEditDrafts<AmbitionRecommend>;
 
   constructor(private readonly services: VolunteerDetailsServices = appVolunteerDetailsServices) {
     super();
+    this.drafts = new TableEditDrafts({
+      kind: "regular",
+      schema: RecommendSchema,
+      storage: services.draftStorage,
+      table: () => ({ tableId: this.tableId, entries: this.volunteerList.value, version: this.tableVersion }),
+      ask: () => services.offerDraft(),
+      restore: (draft) => {
+        this.showEntries(draft.entries);
+        this.tableVersion = draft.version;
+        this.isChanged.value = true;
+      },
+    });
   }
 
   // ---- route parameters ----
@@ -159,6 +173,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       this.isChanged.value = true;
     }
     const user = await this.services.user();
+    this.drafts.account = user?.userId;
     this.gaokaoLocked.value = this.services.examPatternOpen() && user?.year !== UNLOCKED_COHORT;
     const current = await this.services.currentBatch();
     if (stale()) return;
@@ -196,6 +211,9 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
       this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
+      // an edit that an expired login kept from being saved
+      await this.drafts.offer(() => !stale());
+      if (stale()) return;
     }
     void this.services.showHint();
   }
@@ -210,6 +228,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
         this.tableVersion = detail.version;
         this.showEntries(detail.recommendVos);
         this.isChanged.value = false;
+        this.drafts.drop();
         void this.initReliabilityRate();
       },
     );
@@ -393,9 +412,12 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
         return false;
       }
       if (!response.success || id === undefined || id <= 0) {
+        // the login page opens next: the edit is kept for this account to take up after logging in
+        if (response.sessionRefused) await this.drafts.keep();
         KPToast.toast(SAVE_FAILED);
         return false;
       }
+      this.drafts.drop();
       this.tableId = id;
       this.tableVersion = versionAfterSave(request);
       this.isChanged.value = false;
@@ -537,7 +559,10 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
           () => this.onConfirm(),
           () => this.services.close(),
         ),
-      () => this.services.close(),
+      () => {
+        this.drafts.drop();
+        this.services.close();
+      },
     );
   }
 }

@@ -5,6 +5,7 @@ import { ShareUtil } from "@/framework/common/share_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
+import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { WeChatSdk } from "@/platform/wechat/wechat_sdk";
 import { AmbitionBatchInfoManager } from "../../dao/ambition_batch_info_manager";
 import { AmbitionDao } from "../../dao/ambition_dao";
@@ -14,6 +15,7 @@ import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "..
 import type { AmbitionVolunteerReliableModel } from "../../model/ambition_table_models";
 import type { FilterParam } from "../../model/filter_param_model";
 import type { ProvinceBatchInfoModel } from "../../model/province_batch_info_model";
+import { type DraftStorage, offerTableDraft } from "./table_edit_drafts";
 
 /** The cohort that may still change its tables while the exam-pattern edition is open. */
 export const UNLOCKED_COHORT = "2026";
@@ -21,7 +23,8 @@ export const UNLOCKED_COHORT = "2026";
 /** What the table editor needs from outside; tests pass fakes. */
 export interface VolunteerDetailsServices {
   currentBatch(): Promise<CurrentBatchModel | undefined>;
-  user(): Promise<{ id?: number; year?: string; province?: string } | undefined>;
+  /** the profile: student id, the account's user id, class year and province */
+  user(): Promise<{ id?: number; userId?: number; year?: string; province?: string } | undefined>;
   /** the exam-pattern edition is open for the student's province */
   examPatternOpen(): boolean;
   batchInfo(): Promise<ProvinceBatchInfoModel | undefined>;
@@ -51,6 +54,10 @@ export interface VolunteerDetailsServices {
   renameSheet(onConfirm: (name: string) => void): void;
   /** "志愿表已修改，是否保存" */
   backDialog(onSave: () => void, onDiscard: () => void): void;
+  /** where an edit refused for an expired login is kept for the account */
+  draftStorage: DraftStorage;
+  /** asks whether to restore a kept edit: true restore, false discard, undefined closed without an answer */
+  offerDraft(): Promise<boolean | undefined>;
   reliableSheet(model: AmbitionVolunteerReliableModel, pageSource: string): void;
   schoolSheet(entry: AmbitionRecommend): void;
   majorSheet(entry: AmbitionRecommend, major: AmbitionPreferencesRecommendMaJorVos): void;
@@ -81,6 +88,8 @@ export const appVolunteerDetailsServices: VolunteerDetailsServices = {
     void import("../../widget/item/ambition_editor_dialogs").then((dialogs) =>
       dialogs.AmbitionBackDialog.show(onSave, onDiscard),
     ),
+  draftStorage: KpPreferences,
+  offerDraft: () => offerTableDraft(),
   reliableSheet: (model) =>
     void import("../../widget/item/ambition_volunteer_reliable_page").then((sheet) => sheet.showReliableSheet(model)),
   schoolSheet: (entry) =>
