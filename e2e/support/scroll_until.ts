@@ -33,10 +33,10 @@ const nextFrames = () =>
  */
 export async function listAnswered(list: Locator): Promise<void> {
   const open = apiRequestsOpen(list.page());
-  await list.evaluate(nextFrames);
+  await list.page().evaluate(nextFrames);
   // the poll ends on the answer; its timeout only names a request that never comes back
   await expect.poll(() => open.size, { timeout: 30_000, message: "the list's requests are answered" }).toBe(0);
-  await list.evaluate(nextFrames);
+  await list.page().evaluate(nextFrames);
 }
 
 interface Extent {
@@ -59,25 +59,27 @@ const extentOf = (element: HTMLElement): Extent => ({
  * view) it then steps back up a screen at a time.
  */
 export async function scrollUntil(scroller: Locator, target: Locator): Promise<void> {
+  // a pane hidden beside the list (another tab's) may hold the same text: only what is laid out counts
+  const drawn = target.filter({ visible: true });
   await listAnswered(scroller);
   let stillAtEnd = 0;
   let back = 0;
   for (;;) {
-    if ((await target.count()) > 0) break;
+    if ((await drawn.count()) > 0) break;
     const before = await scroller.evaluate(extentOf);
     if (back > 0) {
-      if (before.atTop) throw new Error(`scrolled the whole list and found no ${target}`);
+      if (before.atTop) throw new Error(`scrolled the whole list and found no ${drawn}`);
       await scroller.evaluate((element, screens) => {
         element.scrollTop = element.scrollHeight - element.clientHeight * (1 + screens);
       }, back);
       back += 1;
-      await scroller.evaluate(nextFrames);
+      await scroller.page().evaluate(nextFrames);
       continue;
     }
     await scroller.evaluate((element) => {
       element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
     });
-    await scroller.evaluate(nextFrames);
+    await scroller.page().evaluate(nextFrames);
     await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
@@ -86,6 +88,6 @@ export async function scrollUntil(scroller: Locator, target: Locator): Promise<v
     stillAtEnd = after.atEnd && after.height === before.height ? stillAtEnd + 1 : 0;
     if (stillAtEnd >= 2) back = 1;
   }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
+  await drawn.first().scrollIntoViewIfNeeded();
+  await expect(drawn.first()).toBeVisible();
 }
