@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
 import { freshPhone } from "./support/fresh_phone";
+import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -71,10 +72,7 @@ test("the 江苏 planning account browses, filters and fills majors, then leaves
   await planning.getByRole("menuitem", { name: /^冲\(/ }).click();
   await expect(planning.getByTestId("tier-menu")).toHaveText(/^冲\(\d+\)/);
   const reach = Number((await planning.getByTestId("tier-menu").textContent())?.match(/\d+/)?.[0]);
-  await expect(async () => {
-    await list.getByTestId("recommend-row").last().scrollIntoViewIfNeeded();
-    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollUntil(list.getByTestId("virtuoso-scroller"), list.getByText("已经到底啦！"));
   expect(reach).toBeGreaterThan(10);
 
   // 省份 江苏: a chip and new counts

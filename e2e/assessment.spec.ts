@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { scrollUntil } from "./support/scroll_until";
 import { tapOnce } from "./support/tap_once";
 
 // 综合评价 from the home grid: the landing page, the full college's 综评 tab and the self-test.
@@ -20,12 +21,8 @@ async function openLanding(page: Page) {
 }
 
 /** Scrolls a scroll box to its end until the text shows. */
-async function scrollUntil(page: Page, box: ReturnType<Page["locator"]>, text: string) {
-  await expect(async () => {
-    await box.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+const scrollListUntil = (page: Page, box: ReturnType<Page["locator"]>, text: string) =>
+  scrollUntil(box, page.getByText(text, { exact: true }).filter({ visible: true }));
 
 test("the landing page pages 25 colleges and the 综评 tab shows portal, policy, plan and scores", async ({
   page,
@@ -41,7 +38,7 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await openLanding(page);
   await expect(landing(page).getByText("青岚理工大学")).toBeVisible();
   expect(pages).toEqual([1]);
-  await scrollUntil(page, landing(page).getByTestId("assessment-home-scroll"), "岚江大学24");
+  await scrollListUntil(page, landing(page).getByTestId("assessment-home-scroll"), "岚江大学24");
   await expect(landing(page).getByText("已经到底啦！")).toBeVisible();
   expect(pages).toEqual([1, 2, 3]);
   await landing(page)
@@ -67,7 +64,7 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   await tab.getByRole("tab", { name: "招生计划" }).click();
   await expect(tab.getByTestId("assessment-plan-summary")).toHaveText("选科 物理、化学  |  计划 480人  |  共250个专业");
   await expect(tab.locator('td[data-merged="true"]').first()).toHaveAttribute("rowspan", /\d/);
-  await scrollUntil(
+  await scrollListUntil(
     page,
     tab.locator('[data-page-status="success"] > div > div').filter({ visible: true }).first(),
     "工业设计250",
@@ -78,7 +75,7 @@ test("the landing page pages 25 colleges and the 综评 tab shows portal, policy
   // every year's bar carries its 批次, which names the summary row
   await expect(tab.getByText("(本科批)")).toBeVisible();
   await expect(tab.getByText("12个专业")).toBeVisible();
-  await scrollUntil(page, tab.getByTestId("kp-paged-list").filter({ visible: true }), "计算机科学与技术（44）");
+  await scrollListUntil(page, tab.getByTestId("kp-paged-list").filter({ visible: true }), "计算机科学与技术（44）");
   await expect(tab.getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
 
   await tab.getByRole("tab", { name: "招生政策" }).click();
@@ -142,6 +139,6 @@ test("13800000042 pages its 21 records: 20, then 21", async ({ page, request, ba
   const list = page.locator('[data-route="/home/assessment/evaluation/list"]');
   await expect(list.getByText("2026-01-21 09:30:00")).toBeVisible();
   await expect(list.getByText("2026-01-01 09:30:00")).toHaveCount(0);
-  await scrollUntil(page, list.getByTestId("kp-paged-list"), "2026-01-01 09:30:00");
+  await scrollListUntil(page, list.getByTestId("kp-paged-list"), "2026-01-01 09:30:00");
   await expect(list.getByText("已经到底啦！")).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
+import { scrollUntil } from "./support/scroll_until";
 import { tapOnce } from "./support/tap_once";
 
 // The military and police area for the demo account (北京): the home from the home tab's grid, the theme
@@ -36,16 +37,13 @@ async function openRoute(page: Page, name: string, parameters: Record<string, st
   return route(page, name);
 }
 
-/** Scrolls the shown list to its end until `target` is visible (the list renders only what is near). */
-async function scrollUntil(scope: ReturnType<typeof route>, target: ReturnType<Page["locator"]>, paged = false) {
-  await expect(async () => {
-    await scope
-      .getByTestId(paged ? "kp-paged-list" : "virtuoso-scroller")
-      .filter({ visible: true })
-      .first()
-      .evaluate((node) => node.scrollTo(0, node.scrollHeight));
-    await expect(target.first()).toBeVisible({ timeout: 500 });
-  }).toPass();
+/** Scrolls the shown list to its end until `target` is drawn (the list renders only what is near). */
+async function scrollListUntil(scope: ReturnType<typeof route>, target: ReturnType<Page["locator"]>, paged = false) {
+  const list = scope
+    .getByTestId(paged ? "kp-paged-list" : "virtuoso-scroller")
+    .filter({ visible: true })
+    .first();
+  await scrollUntil(list, target);
 }
 
 async function startHarness(page: Page, request: Parameters<typeof seedSession>[1], baseURL: string, smsCode: string) {
@@ -67,7 +65,7 @@ test("军警校 home: 军校报考 banners, the 北京 divider, a grey toast and
   await expect(home.getByTestId("mp-evaluation-picture")).toBeVisible();
   const visibleCards = home.getByTestId("mp-school").filter({ visible: true });
   await expect(visibleCards.first()).toContainText("岚峰陆军学院");
-  await scrollUntil(home, home.getByTestId("mp-divider").filter({ visible: true }));
+  await scrollListUntil(home, home.getByTestId("mp-divider").filter({ visible: true }));
   await expect(home.getByTestId("mp-divider").filter({ visible: true })).toHaveText(
     "———— 以下院校对北京 暂不招生 ————",
   );
@@ -96,7 +94,7 @@ test("军警校 home: 招生计划 opens a major, 军警资讯 scrolls to 45", a
   await home.getByText("军警资讯", { exact: true }).filter({ visible: true }).click();
   const news = home.getByTestId("mp-news").filter({ visible: true });
   await expect(news.first()).toBeVisible();
-  await scrollUntil(home, home.getByText("北京军警校第45期", { exact: false }).filter({ visible: true }), true);
+  await scrollListUntil(home, home.getByText("北京军警校第45期", { exact: false }).filter({ visible: true }), true);
 });
 
 test("theme list 军警校: chips, the count of both parts, a search and a grey card", async ({
@@ -120,7 +118,7 @@ test("theme list 军警校: chips, the count of both parts, a search and a grey 
   }).toPass();
   await theme.getByText("公安", { exact: true }).click();
   await expect(count).toHaveText("共14所院校");
-  await scrollUntil(theme, theme.getByTestId("mp-school-no").filter({ visible: true }));
+  await scrollListUntil(theme, theme.getByTestId("mp-school-no").filter({ visible: true }));
   await theme.getByTestId("mp-school-no").filter({ visible: true }).first().click();
   await expect(page.getByText("该学校不对本省招生，看看别的学校吧~")).toBeVisible();
 });

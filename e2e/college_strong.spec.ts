@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { collegeTabsHarness } from "./college_tabs_harness/test_setup";
 import { expect, test } from "./fixtures";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 
 // The detail page's 强基 tab of the full college for the demo account (北京): policy, plan, scores, training plan.
 const open = collegeTabsHarness("/__college_strong_harness/");
@@ -14,12 +15,12 @@ async function openStrong(page: Page, open_: () => Promise<void>, subTab?: strin
   if (subTab) await detail(page).getByRole("tab", { name: subTab, exact: true }).click();
 }
 
+/** The shown paged list. */
+const shownList = (page: Page) => detail(page).getByTestId("kp-paged-list").filter({ visible: true });
+
 /** Scrolls the shown paged list to its end. */
 async function toListEnd(page: Page) {
-  await detail(page)
-    .getByTestId("kp-paged-list")
-    .filter({ visible: true })
-    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await shownList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
 
 test("招生政策 shows the ratio, the whole transition in a sheet and a .pdf paper in the viewer", async ({
@@ -53,10 +54,7 @@ test("招生政策 shows the ratio, the whole transition in a sheet and a .pdf p
 test("招生计划 pages 25 rows and a major opens its training plan", async ({ page, request, baseURL, smsCode }) => {
   await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"), "招生计划");
   await expect(detail(page).getByTestId("strong-plan-row").first()).toBeVisible();
-  await expect(async () => {
-    await toListEnd(page);
-    await expect(detail(page).getByText("汉语言文学（25）")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollUntil(shownList(page), detail(page).getByText("汉语言文学（25）"));
   await expect(detail(page).getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
   await detail(page)
     .getByTestId("kp-paged-list")
@@ -89,20 +87,18 @@ test("录取分数 shows 615 / 638, keeps its rows over a failed page and ends a
   smsCode,
   faults,
 }) => {
+  watchRequests(page);
   await openStrong(page, () => open(page, request, baseURL ?? "", smsCode, "9101"), "录取分数");
   await expect(detail(page).getByText("615", { exact: true }).first()).toBeVisible();
   await expect(detail(page).getByText("638", { exact: true }).first()).toBeVisible();
+  // the pages the list asked while drawing are in: the page the scroll to the end asks takes the fault
+  await listAnswered(shownList(page));
   await faults.set({ path: "/api/web-service/strong/basis/enter/score/details", code: 500, msg: "服务异常", times: 1 });
-  await expect(async () => {
-    await toListEnd(page);
-    await expect(detail(page).getByText("加载失败，请点击重试")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await toListEnd(page);
+  await expect(detail(page).getByText("加载失败，请点击重试")).toBeVisible();
   await expect(detail(page).getByTestId("strong-score-card").first()).toBeAttached();
   await detail(page).getByText("加载失败，请点击重试").click();
-  await expect(async () => {
-    await toListEnd(page);
-    await expect(detail(page).getByText("工程力学（45）")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollUntil(shownList(page), detail(page).getByText("工程力学（45）"));
   await expect(detail(page).getByText("已经到底啦！").filter({ visible: true })).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { apiSession, restoreDemoFollows } from "./support/demo_state";
 import { openEmploymentHub } from "./support/employment_hub";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
@@ -135,20 +136,18 @@ test("the banner's centre page shrinks as a finger drags it away and its neighbo
 });
 
 test("the employment account pages its follows past a failed page", async ({ page, openAs, faults }) => {
+  watchRequests(page);
   const hub = await openEmploymentHub(page, openAs, "13800000010");
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 46 个职业")).toBeVisible();
-  await faults.set({ path: "/api/platform-service/employment/v2/follow-profession/list", times: 1, status: 500 });
   const scroller = hub.getByTestId("kp-paged-list");
-  const toEnd = () => scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await toEnd();
+  // the pages the list asked while drawing are in: the page the scroll to the end asks takes the fault
+  await listAnswered(scroller);
+  await faults.set({ path: "/api/platform-service/employment/v2/follow-profession/list", times: 1, status: 500 });
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(hub.getByText("加载失败，请点击重试")).toBeVisible();
   await hub.getByText("加载失败，请点击重试").click();
-  // each page comes when its answer does: scroll on until the list says it has all
-  await expect(async () => {
-    await toEnd();
-    await expect(hub.getByText("已显示全部内容")).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  await scrollUntil(scroller, hub.getByText("已显示全部内容"));
   await expect(hub.getByText("共 45 个职业")).toBeVisible();
   await expect(hub.getByText("已显示全部内容")).toBeVisible();
 });

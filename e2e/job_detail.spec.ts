@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { scrollUntil } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
 
@@ -86,11 +87,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   const barNow = await detail.getByTestId("job-detail-tab-bar").boundingBox();
   expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeLessThan(40);
   expect((firstPosting?.y ?? 0) - ((barNow?.y ?? 0) + (barNow?.height ?? 0))).toBeGreaterThanOrEqual(-1);
-  // each page comes when its answer does: scroll on until the last posting is drawn
-  await expect(async () => {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(detail.getByText("数据分析师23", { exact: true })).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  await scrollUntil(scroller, detail.getByText("数据分析师23", { exact: true }));
   await expect(detail.getByTestId("job-postings-footer")).toHaveText("已显示全部内容");
   await detail
     .getByTestId("job-posting")

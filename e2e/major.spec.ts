@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -132,6 +133,7 @@ test("the schools tab pages 10, 20, 25 with the divider, narrows by province and
   smsCode,
   faults,
 }) => {
+  watchRequests(page);
   await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
   const detail = route(page, "/major/detail");
   const sent: unknown[] = [];
@@ -145,18 +147,14 @@ test("the schools tab pages 10, 20, 25 with the divider, narrows by province and
   await expect(detail.getByTestId("filter-tab-dot")).toHaveCount(0);
   expect(sent.filter((body) => (body as { page: number }).page === 1)).toHaveLength(1);
   const list = detail.locator("[data-virtuoso-scroller]");
-  const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  // the next page fails once: the rows stay, and the footer tries that page again
+  // the next page fails once: the rows stay, and the footer tries that page again; the pages the list asked
+  // while drawing are in first, so the fault is the scroll's own page
+  await listAnswered(list);
   await faults.set({ path: "/api/web-service/majors/querySchools", code: 500, msg: "服务繁忙", times: 1 });
-  await expect(async () => {
-    await toEnd();
-    await expect(detail.getByText("加载失败，请点击重试")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(detail.getByText("加载失败，请点击重试")).toBeVisible();
   await detail.getByText("加载失败，请点击重试").click();
-  await expect(async () => {
-    await toEnd();
-    await expect(detail.getByText("已显示全部内容")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollUntil(list, detail.getByText("已显示全部内容"));
   await expect(detail.getByText("———— 以下院校对北京 暂不招生 ————")).toBeVisible();
   await expect(detail.getByTestId("major-school-row").last()).toHaveAttribute("data-greyed", "true");
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
+import { scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
@@ -56,12 +57,7 @@ async function back(page: Page, hash: RegExp) {
 }
 
 /** Scrolls a virtualised list down until `target` shows (each end asks the next page). */
-async function scrollToEnd(list: Locator, target: Locator) {
-  await expect(async () => {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
+const scrollToEnd = (list: Locator, target: Locator) => scrollUntil(list, target);
 
 test.describe.configure({ mode: "serial" });
 

@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { openMeboChat } from "./support/mebo_chat";
+import { scrollUntil } from "./support/scroll_until";
 import { signUpBySms } from "./support/sms_login";
 import { tapOnce } from "./support/tap_once";
 
@@ -39,13 +40,32 @@ async function capture(page: Page, score: string, subjects: readonly string[]) {
   return planning;
 }
 
-test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip, and the restore offer", async ({
-  page,
-  smsCode,
-}) => {
-  test.setTimeout(120_000);
+/** Adds the first two majors of the first row through its add sheet. */
+async function addTwoMajors(page: Page, planning: Locator, listTag: string) {
+  await planning
+    .getByTestId(`recommend-list-${listTag}`)
+    .getByTestId("recommend-row")
+    .first()
+    .getByText(/^专业\d+$/)
+    .click();
+  const addSheet = page.getByTestId("ambition-add-sheet");
+  await expect(addSheet.getByTestId("sheet-item").first()).toBeVisible();
+  for (const index of [0, 1])
+    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
+  await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
+  await addSheet.getByTitle("关闭").click();
+}
+
+/** Leaves the planning home by its back button and the exit dialog's `choice`. */
+async function leave(page: Page, planning: Locator, choice: "保存并退出" | "仅退出") {
+  await planning.getByRole("button", { name: "返回" }).first().click();
+  await page.getByText(choice, { exact: true }).click();
+  await expect(route(page, "/home/main")).toBeVisible();
+}
+
+test("a new 天津 student: counts, reasons and 冲 to its end", async ({ page, smsCode }) => {
   await newStudent(page, "天津", smsCode);
-  let planning = await capture(page, "520", ["物理", "化学", "生物"]);
+  const planning = await capture(page, "520", ["物理", "化学", "生物"]);
   const tiers = planning.getByTestId("tier-menu");
   await expect(tiers).toHaveText(/^全部\(\d+\)$/);
   // the filter bar's search box reads "请输入" before its "搜索"
@@ -59,32 +79,20 @@ test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip,
   await folded.click();
   await expect(list.getByAltText("收起").first()).toBeVisible();
 
-  // 冲 to its end
   await tiers.click();
   await planning.getByRole("menuitem", { name: /^冲\(/ }).click();
   await expect(tiers).toHaveText(/^冲\(\d+\)/);
   const reach = Number((await tiers.textContent())?.match(/\d+/)?.[0]);
   expect(reach).toBeGreaterThan(20);
-  await expect(async () => {
-    await list.getByTestId("recommend-row").last().scrollIntoViewIfNeeded();
-    await expect(list.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  await scrollUntil(list.getByTestId("virtuoso-scroller"), list.getByText("已经到底啦！"));
+});
 
-  // two majors of the first row through its add sheet
-  await list
-    .getByTestId("recommend-row")
-    .first()
-    .getByText(/^专业\d+$/)
-    .click();
-  const addSheet = page.getByTestId("ambition-add-sheet");
-  await expect(addSheet.getByTestId("sheet-item").first()).toBeVisible();
-  for (const index of [0, 1])
-    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
-  await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
-  await addSheet.getByTitle("关闭").click();
+test("a new 天津 student's majors and 省份 chip are offered back after 保存并退出", async ({ page, smsCode }) => {
+  await newStudent(page, "天津", smsCode);
+  let planning = await capture(page, "520", ["物理", "化学", "生物"]);
+  await addTwoMajors(page, planning, "默认");
   await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(1\/\d+\)$/);
 
-  // a 省份 filter
   await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
   const sheet = page.getByTestId("filter-sheet");
   await sheet.getByTestId("select-all-北京").click();
@@ -94,20 +102,25 @@ test("a new 天津 student: counts, reasons, 冲 to its end, two majors, a chip,
   await expect(chip).toBeVisible();
   const chipText = (await chip.textContent())?.replace("✕", "") ?? "";
 
-  // "保存并退出" keeps the table; the same result again offers it back with its chip
-  await planning.getByRole("button", { name: "返回" }).first().click();
-  await page.getByText("保存并退出", { exact: true }).click();
-  await expect(route(page, "/home/main")).toBeVisible();
+  await leave(page, planning, "保存并退出");
   planning = await capture(page, "520", []);
   await page.getByText("志愿表恢复提示").waitFor();
   await page.getByText("确认", { exact: true }).click();
   await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(1\/\d+\)$/);
   await expect(planning.getByTestId("filter-chip").filter({ hasText: chipText })).toHaveCount(1);
+});
 
-  // "仅退出" leaves nothing behind
-  await planning.getByRole("button", { name: "返回" }).first().click();
-  await page.getByText("仅退出", { exact: true }).click();
-  await expect(route(page, "/home/main")).toBeVisible();
+test("a new 天津 student's restored table is gone after 仅退出", async ({ page, smsCode }) => {
+  await newStudent(page, "天津", smsCode);
+  let planning = await capture(page, "520", ["物理", "化学", "生物"]);
+  await addTwoMajors(page, planning, "默认");
+  await leave(page, planning, "保存并退出");
+  planning = await capture(page, "520", []);
+  await page.getByText("志愿表恢复提示").waitFor();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(1\/\d+\)$/);
+
+  await leave(page, planning, "仅退出");
   planning = await capture(page, "520", []);
   await expect(planning.getByTestId("tier-menu")).toHaveText(/^全部\(\d+\)$/);
   await expect(page.getByText("志愿表恢复提示")).toHaveCount(0);
@@ -123,15 +136,7 @@ test("a new 辽宁 student (style 2) sees no group-style tabs and counts majors"
   await expect(groups.getByTestId("recommend-row").first()).toBeVisible();
   await expect(planning.getByTestId("group-style-专业/院校")).toHaveCount(0);
   await expect(planning.getByTestId("group-style-院校/专业")).toHaveCount(0);
-  await groups
-    .getByTestId("recommend-row")
-    .first()
-    .getByText(/^专业\d+$/)
-    .click();
-  const addSheet = page.getByTestId("ambition-add-sheet");
-  for (const index of [0, 1])
-    await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
-  await addSheet.getByTitle("关闭").click();
+  await addTwoMajors(page, planning, "院校/专业");
   await expect(planning.getByTestId("preview-button")).toHaveText(/^预览志愿表\(2\/\d+\)$/);
 });
 

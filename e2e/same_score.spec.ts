@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
@@ -22,27 +23,6 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
     await expect(sameScore).toBeVisible({ timeout: 1000 });
   }).toPass();
   return sameScore;
-}
-
-/**
- * Scrolls a list to its end until `target` is drawn (each scroll asks for the next page), then brings it into view.
- * A list already at its end with the target not drawn (the rows drawn are those near the end) steps back up a
- * screen at a time.
- */
-async function scrollUntil(list: ReturnType<Page["locator"]>, target: ReturnType<Page["locator"]>) {
-  await expect(async () => {
-    if ((await target.count()) === 0)
-      await list.evaluate((element) => {
-        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-        const back = atEnd || element.dataset.back ? Number(element.dataset.back ?? 0) + 1 : 0;
-        if (back > 0) element.dataset.back = String(back);
-        element.scrollTop = element.scrollHeight - element.clientHeight * (1 + back);
-      });
-    await expect(target).toBeAttached({ timeout: 2_000 });
-    // each step waits on the list's answer; a loaded machine needs more of them than an idle one
-  }).toPass({ timeout: 60_000 });
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
 }
 
 test.use({ hasTouch: true });
@@ -112,12 +92,10 @@ test("a failed school list shows its error view and loads again on retry", async
 });
 
 test("a three-digit rank scales down to stand whole in its slot", async ({ page, request, baseURL, smsCode }) => {
-  test.setTimeout(90_000);
   const sameScore = await openSameScore(page, request, baseURL, smsCode);
   const schools = sameScore.getByTestId("same-score-list-school");
   const badge = schools.getByTestId("rank-badge").getByText("117", { exact: true });
   await scrollUntil(schools, badge);
-  await badge.scrollIntoViewIfNeeded();
   const slot = badge.locator("xpath=../..");
   const [shown, room] = await Promise.all([badge.boundingBox(), slot.boundingBox()]);
   if (!shown || !room) throw new Error("no badge laid out");

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { scrollUntil } from "./support/scroll_until";
 import { tapOnce } from "./support/tap_once";
 
 // The strong-plan news, videos, self-evaluation and its history, each reached from the strong-plan home.
@@ -17,18 +18,8 @@ async function openStrongHome(page: Page): Promise<Locator> {
   return strong;
 }
 
-/** Scrolls every scroll box inside `box` to its end until `done` holds (the lists are virtualised). */
-async function scrollUntil(box: Locator, done: Locator): Promise<void> {
-  await expect(async () => {
-    await box.evaluate((root) => {
-      for (const element of [root, ...root.querySelectorAll("*")]) {
-        if (element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY))
-          element.scrollTop = element.scrollHeight;
-      }
-    });
-    await expect(done).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+/** Scrolls the paged list inside `box` to its end until `done` is drawn, each step on the list's answer. */
+const scrollListUntil = (box: Locator, done: Locator) => scrollUntil(box.getByTestId("kp-paged-list"), done);
 
 async function openEvaluation(page: Page, strong: Locator): Promise<Locator> {
   const evaluation = page.locator('[data-route="/my/strongEvaluation"]');
@@ -49,9 +40,9 @@ test("热点资讯: 20 rows, 25 after the end, 3 for 招生", async ({ page, req
   }).toPass();
   const rows = news.getByTestId("strong-news-row");
   await expect(news.getByText("强基计划资讯第1期：报名时间提醒")).toBeVisible();
-  await scrollUntil(news, news.getByText("强基计划资讯第20期", { exact: false }));
-  await scrollUntil(news, news.getByText("强基计划资讯第25期", { exact: false }));
-  await scrollUntil(news, news.getByText("已经到底啦！"));
+  await scrollListUntil(news, news.getByText("强基计划资讯第20期", { exact: false }));
+  await scrollListUntil(news, news.getByText("强基计划资讯第25期", { exact: false }));
+  await scrollListUntil(news, news.getByText("已经到底啦！"));
   const field = news.getByPlaceholder("搜索热点资讯");
   await expect(field).toBeFocused();
   await field.fill("招生");
@@ -155,6 +146,6 @@ test("我的测评: 45 evaluations in pages of 20, badges by code, a record open
   await expect(result.getByTestId("strong-result-plain")).toBeVisible();
   await expect(result.getByText("我的测评(45)")).toBeVisible();
   await result.getByRole("button", { name: "返回" }).click();
-  await scrollUntil(history, history.getByText("2025-11-17 00:00:00"));
+  await scrollListUntil(history, history.getByText("2025-11-17 00:00:00"));
   await expect(history.getByText("已经到底啦！")).toBeVisible();
 });

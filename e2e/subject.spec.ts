@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -50,19 +51,6 @@ async function openSelect(page: Page, operateType: number) {
     operateType,
   );
   return route(page, "/subject/detail/select");
-}
-
-/** Scrolls away from the end and back to it, as a pull-up does. */
-async function pullUp(list: Locator) {
-  const scroller = list.getByTestId("virtuoso-scroller");
-  await scroller.evaluate((element) => {
-    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
-  });
-  // the list draws the first step before the second: a finger's pull, frame by frame
-  await scroller.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
 }
 
 test("mode 1: choose majors and a college, save, reopen the plan and delete it", async ({
@@ -121,8 +109,8 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   smsCode,
   faults,
 }) => {
-  test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
+  watchRequests(page);
   await openAs(page, request, baseURL, smsCode);
   const select = await openSelect(page, 2);
   const majorPane = select.getByTestId("major-pane");
@@ -137,15 +125,18 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   await expect(majorPane.getByText("历史", { exact: true }).first()).toBeVisible();
   await expect(rows.first()).toBeVisible();
 
+  // the list's first page and any page it asked while drawing are in: the next page asked is the pull's own
+  const scroller = majorPane.getByTestId("virtuoso-scroller");
+  await listAnswered(scroller);
+  await expect(majorPane.getByText("上拉加载更多")).toBeVisible();
   await faults.set({ path: "/api/web-service/subject-selection/major-selection-info", code: 500, times: 1 });
-  await pullUp(majorPane);
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
   await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
   await expect(majorPane.getByText(/^开设院校/).first()).toBeVisible();
-  // each page comes when its answer does: pull on until the pane says it has all
-  await expect(async () => {
-    await pullUp(majorPane);
-    await expect(majorPane.getByText("已显示全部内容")).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  // the next pull asks the failed page again; the pane pages on until it says it has all
+  await scrollUntil(scroller, majorPane.getByText("已显示全部内容"));
 });
 
 test("a searched name that matches nothing is named by either tab's empty view", async ({

@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedDemoSession } from "./support/demo_session";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { holdDrag, verticalDrag } from "./support/touch_swipe";
@@ -68,11 +69,7 @@ test("disciplines: choose, page, sort, search, change in the sheet, and back out
   const first = await rows.first().textContent();
   const list = subject.getByTestId("kp-paged-list");
   const lastPage = page.waitForRequest((r) => r.url().includes("rank-detail") && r.url().includes("pageNum=3"));
-  // each page comes when its answer does: scroll on until the list says it is at its end
-  await expect(async () => {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(subject.getByText("已经到底啦！")).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  await scrollUntil(list, subject.getByText("已经到底啦！"));
   await lastPage;
   await expect(subject.getByText("已经到底啦！")).toBeVisible();
   await expect(subject.getByLabel("回到顶部")).toHaveCSS("opacity", "1");
@@ -241,11 +238,14 @@ test("a failed pull-down shows the error view over the old rows, and retry bring
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
+  watchRequests(page);
   const assessment = await openAssessment(page, request, baseURL, smsCode);
   const subject = tab(assessment, 0);
   await chooseComputerScience(subject);
   const rows = subject.locator("[data-school-id]");
   await expect(rows.first()).toBeVisible();
+  // the pages the list asked while drawing are in: the pull-down's own request takes the fault
+  await listAnswered(subject);
   await faults.set({ path: "/api/platform-service/school/v3/subject-assessment/rank-detail", status: 500, times: 1 });
   const failed = page.waitForResponse(
     (response) => response.url().includes("rank-detail") && response.status() === 500,

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -79,12 +80,7 @@ test("subject selection: province and year, the detail page, the policy without 
   const news = route(page, "/subject/news/list");
   const rows = news.getByTestId("subject-news-row");
   await expect(rows.first()).toBeVisible();
-  await expect(async () => {
-    await news.locator("[data-virtuoso-scroller]").evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await expect(rows.last()).toContainText("第25期", { timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  await scrollUntil(news.locator("[data-virtuoso-scroller]"), rows.filter({ hasText: "第25期" }));
   expect(pages).toEqual(["1/10", "2/10", "3/10"]);
   await expect(news.getByText("已显示全部内容")).toBeVisible();
   await page.goBack();
@@ -105,12 +101,7 @@ test("subject selection: province and year, the detail page, the policy without 
   const schools = search.getByTestId("subject-search-school-row");
   await expect(schools.first()).toBeVisible();
   const scroller = search.locator("[data-virtuoso-scroller]").first();
-  await expect(async () => {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await expect(search.getByText("已显示全部内容").first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await scrollUntil(scroller, search.getByText("已显示全部内容").first());
   await schools.last().getByRole("button").first().click();
   const sheet = page.getByTestId("subject-school-majors");
   await expect(sheet.getByTestId("subject-search-major-row").first()).toBeVisible();
@@ -124,15 +115,7 @@ test("subject selection: province and year, the detail page, the policy without 
   const zhejiangRows = await schools.count();
   await search.getByRole("button", { name: "按专业查询" }).click();
   const majors = search.getByTestId("subject-search-major-row");
-  await expect(async () => {
-    await search
-      .locator("[data-virtuoso-scroller]")
-      .last()
-      .evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-    await expect(search.getByText("已显示全部内容").last()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await scrollUntil(search.locator("[data-virtuoso-scroller]").last(), search.getByText("已显示全部内容").last());
   expect(await majors.count()).toBeGreaterThan(0);
   await search.getByRole("button", { name: "按院校查询" }).click();
   await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();

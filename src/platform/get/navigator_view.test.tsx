@@ -290,7 +290,16 @@ describe("NavigatorView", () => {
 
   // a page whose controller nothing registered throws as it draws
   it("fails a page that throws while it draws on its own, and the page under it stays usable", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    // the error the drawing threw reaches the window as an uncaught one (React reports it there before its
+    // boundary takes it); it is this test's to assert, not the console's to print
+    const thrown: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      thrown.push(event.error);
+    };
+    window.addEventListener("error", onError);
+    onTestFinished(() => window.removeEventListener("error", onError));
     registerPages([
       { name: "/other", page: () => ({ default: () => <span>other</span> }) },
       { name: "/broken", page: () => ({ default: LateView }) },
@@ -302,6 +311,10 @@ describe("NavigatorView", () => {
     });
     await flush();
     expect(screen.getByText("页面加载失败")).toBeInTheDocument();
+    const unregistered = expect.objectContaining({ message: "SharedController is not registered" });
+    expect(thrown).toEqual(expect.arrayContaining([unregistered]));
+    expect(thrown.every((error) => (error as Error).message === "SharedController is not registered")).toBe(true);
+    expect(logged).toHaveBeenCalledWith("page /broken failed to draw", unregistered);
     await act(async () => Nav.back());
     await act(async () => vi.advanceTimersByTimeAsync(300));
     expect([screen.queryByText("页面加载失败"), screen.getByText("other")]).toEqual([null, expect.anything()]);

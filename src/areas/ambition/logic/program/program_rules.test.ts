@@ -67,21 +67,27 @@ function programmes(overrides: Partial<ProgramServices> = {}) {
 }
 
 describe("the programme tab", () => {
-  it("asks the first 15 only, however many there are and however far the list scrolls", async () => {
-    const asked: number[] = [];
-    const controller = programmes({
-      filterProgramList: async (page, size) => {
-        asked.push(page);
-        return pageOf(
-          Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1),
-          25,
-        );
-      },
-    });
-    await controller.initData();
-    expect(await controller.loadMore()).toBe(false);
-    expect([controller.programList.value.length, controller.total, asked]).toEqual([15, 25, [1]]);
-  });
+  it.each([
+    ["answers as many as asked", (size: number) => size],
+    ["answers 20 whatever is asked", () => 20],
+  ])(
+    "asks one page of 15, however many there are and however far the list scrolls (a server that %s)",
+    async (_name, answered) => {
+      const asked: [number, number][] = [];
+      const controller = programmes({
+        filterProgramList: async (page, size) => {
+          asked.push([page, size]);
+          return pageOf(
+            Array.from({ length: answered(size) }, (_, i) => (page - 1) * size + i + 1),
+            25,
+          );
+        },
+      });
+      await controller.initData();
+      expect(await controller.loadMore()).toBe(false);
+      expect([controller.programList.value.length, controller.total, asked]).toEqual([15, 25, [[1, 15]]]);
+    },
+  );
 
   it("keeps the card when the delete failed and answers false", async () => {
     const controller = programmes({
