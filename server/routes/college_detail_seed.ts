@@ -267,10 +267,14 @@ export const BROCHURES = Array.from({ length: 45 }, (_, i) => ({
   matchDegree: 0,
 }));
 
+/**
+ * The full college's subject reviews. A row's major opens the college's own introductions of it where there are
+ * some (机械工程: 8001 and 8003), else the library's major of that id (控制科学: 自动化); 0 opens nothing.
+ */
 export const ASSESSMENTS = [
   { id: 1, schoolId: FULL_COLLEGE_ID, majorId: 8001, round: 4, subject: "机械工程", grade: "A" },
   { id: 2, schoolId: FULL_COLLEGE_ID, majorId: 0, round: 4, subject: "材料科学", grade: "A+" },
-  { id: 3, schoolId: FULL_COLLEGE_ID, majorId: 8002, round: 4, subject: "控制科学", grade: "B+" },
+  { id: 3, schoolId: FULL_COLLEGE_ID, majorId: 1003, round: 4, subject: "控制科学", grade: "B+" },
   { id: 4, schoolId: FULL_COLLEGE_ID, majorId: 8003, round: 3, subject: "机械工程", grade: "82" },
   { id: 5, schoolId: FULL_COLLEGE_ID, majorId: 0, round: 3, subject: "数学", grade: "75" },
 ];
