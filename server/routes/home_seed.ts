@@ -287,7 +287,8 @@ export const SAVE_SCORE_CONFIG = {
   subjectsFirst: ["物理", "化学", "生物"],
   score: 600,
   preferenceCount: 3,
-  currentBatch: "本科批",
+  // the batch as a result names it
+  currentBatch: "本科",
   firstSaveScoreRedirect: false,
   showDefaultRecommendation: true,
 };
