@@ -272,7 +272,7 @@ export function promotionAdOf(province: string, position: string) {
     schoolCrestUrl: "",
     schoolName: "青岚理工大学",
     provinceName: "北京",
-    cityName: "青岚市",
+    cityName: "北京",
     schoolType: FULL_COLLEGE_TYPES,
     belongs: "教育部",
     schoolInstitution: "公办",
