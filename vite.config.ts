@@ -415,7 +415,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     setupFiles: ["./src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     // antd-mobile's global sheet applies as in the app (its widgets check that it does); other sheets stay out.
     css: { include: [/antd-mobile[\\/]es[\\/]global[\\/]global\.css$/], modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,

@@ -36,7 +36,7 @@ test("the full college opens on 军警 with the other college's card and the thr
   await expect(page.getByText("北湖校区")).toBeVisible();
   await page.getByRole("button", { name: "复制地址" }).nth(1).click();
   await expect(page.getByText("复制成功")).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("青岚市溪东区科技大道88号");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("北京市溪东区科技大道88号");
 });
 
 test("the sparse college, seen from itself, shows no promotion card", async ({ page }) => {

@@ -133,8 +133,8 @@ test("a link to a school's zone with tab 5 opens 招生简章; 历年分数 reac
   const zone = await openRoute(page, "/college/military/police/details", { schoolId: "9103", tab: "5" });
   await expect(zone.getByText("军警专区", { exact: true })).toBeVisible();
   await expect(zone.getByText("岚峰陆军学院")).toBeVisible();
-  // its place as the military list gives it: a city of 北京, 公办
-  await expect(zone.getByText("北京 青岚市/本科/公办")).toBeVisible();
+  // its place as the military list gives it: 北京, a municipality, is its city too; 公办
+  await expect(zone.getByText("北京 北京/本科/公办")).toBeVisible();
   await expect(zone.getByText("报考军校").first()).toBeVisible();
   await expect(zone.getByTestId("mp-regulations").filter({ visible: true })).toContainText("招生简章（第1号）");
   await zone.getByText("招录计划", { exact: true }).click();

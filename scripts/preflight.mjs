@@ -48,6 +48,18 @@ function fontProblem() {
   return "No Chinese font, so the browser tests would draw boxes for the app's texts: apt-get install fonts-noto-cjk.";
 }
 
+/** The port `npm start` listens on: PORT, a whole number from 1 to 65535, or 8787 when PORT is unset. */
+export const DEFAULT_PORT = 8787;
+
+/** What is wrong with PORT's value as a port to listen on (null when nothing is). */
+export function portValueProblem(value) {
+  if (value === undefined) return null;
+  const port = /^[0-9]{1,5}$/.test(value) ? Number(value) : Number.NaN;
+  return port >= 1 && port <= 65535
+    ? null
+    : `PORT=${JSON.stringify(value)} is not a port: start with PORT=<a whole number from 1 to 65535>, or unset it for ${DEFAULT_PORT}.`;
+}
+
 function portProblem(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -65,7 +77,11 @@ function portProblem(port) {
 async function main(mode) {
   const problems = [nodeProblem(process.version)];
   if (mode === "test") problems.push(chromiumProblem(), fontProblem());
-  if (mode === "start") problems.push(await portProblem(Number(process.env.PORT ?? 8787)));
+  if (mode === "start") {
+    const value = process.env.PORT;
+    const problem = portValueProblem(value);
+    problems.push(problem ?? (await portProblem(value === undefined ? DEFAULT_PORT : Number(value))));
+  }
   const found = problems.filter(Boolean);
   for (const problem of found) console.error(`preflight: ${problem}`);
   if (found.length > 0) process.exit(1);

@@ -53,6 +53,24 @@ let seedingMs = 0;
 const problems: string[] = [];
 
 /** Notes a broken rule: "<table> <row>: <rule>". */
+/**
+ * What is wrong with where a college row places its college (null when nothing is): its city is one of its
+ * province's in the region seed, except in 北京, 上海, 天津 and 重庆, where the city is the municipality itself and a
+ * row that names a district names one of it.
+ */
+function placeProblem(row: Record<string, unknown>): string | null {
+  const province = String(row.provinceName);
+  const city = String(row.cityName);
+  if (["北京", "上海", "天津", "重庆"].includes(province)) {
+    if (city !== province) return `its city is the municipality ${province} itself, not ${city}`;
+    if ("countyName" in row && !/^.+区$/.test(String(row.countyName)))
+      return `it names its district of ${province} (not "${String(row.countyName)}")`;
+    return null;
+  }
+  const cities = PROVINCE_CITIES[province] ?? [];
+  return cities.includes(city) ? null : `its city ${city} is one of ${province}'s (${cities.join("、")})`;
+}
+
 function check(ok: boolean, table: string, row: unknown, rule: string): void {
   if (!ok) problems.push(`${table} ${typeof row === "string" ? row : JSON.stringify(row)}: ${rule}`);
 }
@@ -605,13 +623,10 @@ describe("cities and regions", () => {
       "江苏",
       "has 13 cities",
     );
-    for (const college of QUERY_COLLEGES.filter((row) => row.cityName !== ""))
-      check(
-        owner.get(college.cityName) === college.provinceName,
-        "colleges",
-        college.id,
-        `its city ${college.cityName} is one of ${college.provinceName}'s (${owner.get(college.cityName) ?? "none"})`,
-      );
+    for (const college of QUERY_COLLEGES.filter((row) => row.cityName !== "")) {
+      const problem = placeProblem({ ...college });
+      check(problem === null, "colleges", college.id, problem ?? "");
+    }
     const hot = (await call(session, "GET", "/api/web-service/province/hot-city-list")).data as {
       hotArea: string;
       citys: string[];
@@ -1109,10 +1124,11 @@ describe("one college, one set of facts", () => {
             `its ${field} are its own (${pieces(mine)}, not ${pieces(row[field])})`,
           );
         check(
-          row.provinceName === own.provinceName && (own.cityName === "" || row.cityName === own.cityName),
+          row.provinceName === own.provinceName &&
+            (own.cityName === "" || (row.cityName === own.cityName && row.countyName === own.countyName)),
           "same_score_schools",
           `${band} ${row.id}`,
-          `lies where it lies (${own.provinceName} ${own.cityName}, not ${row.provinceName} ${row.cityName})`,
+          `lies where it lies (${own.provinceName} ${own.cityName} ${own.countyName}, not ${row.provinceName} ${row.cityName} ${row.countyName})`,
         );
       }
     expect(problems).toEqual([]);
@@ -1124,16 +1140,14 @@ describe("one college, one set of facts", () => {
     for (const school of Object.values(EARLY_SCHOOLS).flat())
       rows.push(["early_schools", { id: school.id, provinceName: school.province, cityName: school.city }]);
     for (const college of COLLEGES)
-      rows.push(["planning_colleges", { id: college.id, provinceName: college.province, cityName: college.city }]);
+      rows.push([
+        "planning_colleges",
+        { id: college.id, provinceName: college.province, cityName: college.city, countyName: college.county },
+      ]);
     for (const [table, row] of rows) {
       if (row.cityName === "") continue;
-      const cities = PROVINCE_CITIES[String(row.provinceName)] ?? [];
-      check(
-        cities.includes(String(row.cityName)),
-        table,
-        row.id,
-        `its city ${row.cityName} is one of ${row.provinceName}'s (${cities.join("、")})`,
-      );
+      const problem = placeProblem(row);
+      check(problem === null, table, row.id, problem ?? "");
     }
     // the ids of one list lead to the same college in every other
     for (const college of [...SEARCH_COLLEGES, ...Object.values(EARLY_SCHOOLS).flat()]) {

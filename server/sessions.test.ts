@@ -2,14 +2,7 @@ import { connect as connectTcp } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { WebSocket } from "ws";
 import { buildServer } from "./app";
-import {
-  frame,
-  PUSH_QUEUE,
-  STOMP_MAX_BUFFERED_BYTES,
-  STOMP_MAX_SESSIONS_PER_ACCOUNT,
-  STOMP_MAX_SUBSCRIPTIONS,
-  STOMP_PATH,
-} from "./routes/app_core_stomp";
+import { frame, PUSH_QUEUE, STOMP_PATH } from "./routes/app_core_stomp";
 import { settingsFromEnv } from "./settings";
 import { loginForTest, signedInject } from "./test_client";
 
@@ -143,20 +136,30 @@ describe("websocket sessions end with their token", () => {
 });
 
 describe("what one client can make the push endpoint hold", () => {
+  // The bounds the push endpoint keeps (docs/ARCHITECTURE.md), stated here rather than read from the code, so a
+  // change of the code's figures fails these tests.
+  const SUBSCRIPTIONS_PER_SESSION = 4;
+  const SESSIONS_PER_ACCOUNT = 5;
+  const UNSENT_BYTES_PER_SOCKET = 1024 * 1024;
+  /** Waits for a session the server closes with ERROR; one it keeps open fails the wait. */
+  const closedWithError = async (session: Awaited<ReturnType<typeof stompSession>>, message = /^ERROR\n/) => {
+    await vi.waitFor(() => expect(session.frames.at(-1)).toMatch(message), { timeout: 5_000 });
+    await session.closed;
+  };
+
   it("answers a subscription past the bound with ERROR and closes the session", async () => {
     const port = await start();
     const { token, userId } = await loginForTest(app, TEL);
     const session = await stompSession(port, token);
     // sub-0 is taken; the same id again adds nothing
-    for (let n = 1; n < STOMP_MAX_SUBSCRIPTIONS; n += 1) {
+    for (let n = 1; n < SUBSCRIPTIONS_PER_SESSION; n += 1) {
       session.socket.send(frame("SUBSCRIBE", { id: `sub-${n}`, destination: PUSH_QUEUE }));
     }
     session.socket.send(frame("SUBSCRIBE", { id: "sub-0", destination: PUSH_QUEUE }));
-    await vi.waitFor(async () => expect(await push(userId)).toBe(STOMP_MAX_SUBSCRIPTIONS));
+    await vi.waitFor(async () => expect(await push(userId)).toBe(SUBSCRIPTIONS_PER_SESSION));
     expect(session.frames.some((text) => text.startsWith("ERROR"))).toBe(false);
     session.socket.send(frame("SUBSCRIBE", { id: "one-too-many", destination: PUSH_QUEUE }));
-    await session.closed;
-    expect(session.frames.at(-1)).toMatch(/^ERROR\nmessage:too many subscriptions\n/);
+    await closedWithError(session, /^ERROR\nmessage:too many subscriptions\n/);
     expect(await push(userId)).toBe(0);
   });
 
@@ -164,10 +167,12 @@ describe("what one client can make the push endpoint hold", () => {
     const port = await start();
     const { token, userId } = await loginForTest(app, TEL);
     const opened = [];
-    for (let n = 0; n <= STOMP_MAX_SESSIONS_PER_ACCOUNT; n += 1) opened.push(await stompSession(port, token));
-    await opened[0].closed;
-    expect(opened[0].frames.at(-1)).toMatch(/^ERROR\n/);
-    await vi.waitFor(async () => expect(await push(userId)).toBe(STOMP_MAX_SESSIONS_PER_ACCOUNT));
+    for (let n = 0; n < SESSIONS_PER_ACCOUNT; n += 1) opened.push(await stompSession(port, token));
+    await vi.waitFor(async () => expect(await push(userId)).toBe(SESSIONS_PER_ACCOUNT));
+    expect(opened.every((session) => session.socket.readyState === WebSocket.OPEN)).toBe(true);
+    opened.push(await stompSession(port, token));
+    await closedWithError(opened[0]);
+    await vi.waitFor(async () => expect(await push(userId)).toBe(SESSIONS_PER_ACCOUNT));
     for (const session of opened.slice(1)) expect(session.socket.readyState).toBe(WebSocket.OPEN);
   });
 
@@ -181,7 +186,7 @@ describe("what one client can make the push endpoint hold", () => {
     const text = "志".repeat(20_000);
     let pushes = 0;
     // far more than the bound and the kernel's buffers together, unless the server stops sending first
-    while (pushes < (8 * STOMP_MAX_BUFFERED_BYTES) / text.length && (await push(userId, { text })) === 2) pushes += 1;
+    while (pushes < (8 * UNSENT_BYTES_PER_SOCKET) / text.length && (await push(userId, { text })) === 2) pushes += 1;
     expect(await push(userId, { text })).toBe(1);
     stalled.socket.resume();
     await stalled.closed;

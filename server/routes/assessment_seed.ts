@@ -1,7 +1,7 @@
 // The comprehensive-evaluation (综合评价) world: 25 colleges in 北京, 8 in 浙江 (the full college 9101 in
 // both) and 6 in 江苏, the full college's policy, scores and plan, and the self-test questions. Names no real college has.
 import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail_seed";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 type Json = Record<string, unknown>;
 
@@ -18,9 +18,15 @@ export interface EvalCollege {
   name: string;
   province: string;
   city: string;
+  county: string;
   crest: string;
   modes: string[];
   lists: ("北京" | "浙江" | "江苏")[];
+}
+
+function siteOf(province: string, place: string) {
+  const { cityName, countyName } = collegeSiteOf(province, place);
+  return { city: cityName, county: countyName };
 }
 
 function college(id: number, index: number, province: string, lists: EvalCollege["lists"]): EvalCollege {
@@ -29,7 +35,7 @@ function college(id: number, index: number, province: string, lists: EvalCollege
     id,
     name: `${name}${index}`,
     province,
-    city: cityOf(province, index),
+    ...siteOf(province, cityOf(province, index)),
     crest: index === 4 ? "" : "/images/collegeDetail/logo_default.svg",
     modes: MODES[index % MODES.length] as string[],
     lists,
@@ -42,7 +48,8 @@ export const EVAL_COLLEGES: EvalCollege[] = [
     id: FULL_COLLEGE_ID,
     name: "青岚理工大学",
     province: "北京",
-    city: "青岚市",
+    city: "北京",
+    county: "岚山区",
     crest: "/images/collegeDetail/logo_default.svg",
     modes: ["笔试", "面试"],
     lists: ["北京", "浙江"],
@@ -68,7 +75,7 @@ export function collegeRecord(each: EvalCollege, index: number): Json {
     provinceName: each.province,
     belongs: index % 2 === 0 ? "教育部" : "",
     cityName: each.city,
-    countyName: "",
+    countyName: each.county,
     year: 2025,
     years: [2025, 2024],
     schoolNatureType: 1,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
-import { FULL_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
+import { FULL_COLLEGE_ID, LAW_COLLEGE_ID, MILITARY_COLLEGE_ID } from "./college_detail_seed";
 
 let app: FastifyInstance;
 
@@ -83,6 +83,53 @@ describe("college detail admission sample API", () => {
       `/api/platform-service/school/v3/pre-enter-details?dataKey=${early.data[0].subjects[0].dataKey}`,
     );
     expect(rows.data.map((row: { first: boolean }) => row.first)).toEqual([true, false, false, true, true, false]);
+  });
+
+  it("names each hand-made college's own majors in its plan, score lines and early tabs", async () => {
+    type Named = { majorName?: string; note?: string };
+    /** The major rows of every tab of a college in 北京: the regular plan, the score lines, the early tabs. */
+    const tabsOf = async (schoolId: number) => {
+      const plan = await call("POST", "/api/web-service/admission-plan/query", undefined, {
+        ...{ page: 1, pageSize: 100, schoolId, province: "北京", year: 2025, batch: "本科批" },
+      });
+      const lines = [];
+      for (const year of ["2025", "2024"]) {
+        const groups = await call("POST", "/api/web-service/score-line/major", undefined, {
+          ...{ schoolId: String(schoolId), province: "北京", batch: "本科批", year, subject: "综合" },
+        });
+        lines.push(...groups.data.flatMap((group: { details: Named[] }) => group.details.slice(1)));
+      }
+      const prePlan = await call(
+        "GET",
+        `/api/web-service/admission-plan/pre-plan-details/${schoolId}?province=${enc("北京")}&year=2025`,
+      );
+      const preEnter = await call(
+        "GET",
+        `/api/platform-service/school/v3/pre-enter-details?dataKey=cd-${schoolId}-2025-1`,
+      );
+      return {
+        plan: plan.data.records.flatMap((record: { subMajors?: Named[] }) => record.subMajors ?? []) as Named[],
+        lines: lines as Named[],
+        early: [...prePlan.data, ...preEnter.data].filter((row: Named) => row.majorName) as Named[],
+      };
+    };
+    const names = (rows: Named[]) => new Set(rows.map((row) => row.majorName));
+    const colleges = [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID];
+    const tabs = await Promise.all(colleges.map(tabsOf));
+    const own = tabs.map(({ plan, lines, early }) => names([...plan, ...lines, ...early]));
+    for (const [index, { plan, lines, early }] of tabs.entries()) {
+      expect(early.length).toBeGreaterThan(0);
+      // a college with score lines lists its plan's majors among them
+      if (lines.length > 0) expect([...names(plan)].filter((name) => !names(lines).has(name))).toEqual([]);
+      // no major of one college stands in another's rows
+      const others = own.filter((_, other) => other !== index).flatMap((set) => [...set]);
+      expect([...own[index]].filter((name) => others.includes(name))).toEqual([]);
+    }
+    // the military college's rows are military majors, with no note of a joint programme
+    const military = tabs[1];
+    expect(military.lines).toHaveLength(18);
+    expect(names(military.lines)).toContain("指挥信息系统工程");
+    expect(military.lines.filter((row) => row.note === "中外合作办学")).toEqual([]);
   });
 
   it("serves the plan, the early plan and the banners", async () => {

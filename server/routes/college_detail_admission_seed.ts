@@ -106,20 +106,45 @@ export function majorScoreConfigsOf(schoolId: number, province: string): Json[] 
   ];
 }
 
-const MAJOR_NAMES = [
-  "机械工程",
-  "自动化",
-  "计算机科学与技术",
-  "数据科学与大数据技术",
-  "材料科学与工程",
-  "电气工程及其自动化",
-  "土木工程",
-  "工程力学",
-  "应用物理学",
-];
+/**
+ * Each hand-made college's own majors, one list for every tab that names them (the regular plan, the major score
+ * lines, the early plan): a 军事 college's are military majors, never another college's.
+ */
+export const OWN_MAJORS: Record<number, readonly string[]> = {
+  [FULL_COLLEGE_ID]: [
+    "机械工程",
+    "自动化",
+    "计算机科学与技术",
+    "数据科学与大数据技术",
+    "材料科学与工程",
+    "电气工程及其自动化",
+    "土木工程",
+    "工程力学",
+    "应用物理学",
+  ],
+  [MILITARY_COLLEGE_ID]: [
+    "指挥信息系统工程",
+    "军事通信工程",
+    "装甲车辆工程",
+    "军事测绘",
+    "武器系统与工程",
+    "军事设施工程",
+    "无人系统工程",
+    "作战指挥",
+    "军事理论",
+  ],
+  [LAW_COLLEGE_ID]: ["侦查学", "治安学", "刑事科学技术", "网络安全与执法", "边防管理", "法学"],
+};
+
+/** The note of a group's first major: what that college's own rows say of it. */
+const FIRST_MAJOR_NOTE: Record<number, string> = {
+  [FULL_COLLEGE_ID]: "中外合作办学",
+  [MILITARY_COLLEGE_ID]: "须参加政治考核和体检",
+};
 
 export function majorScoreLinesOf(schoolId: number, province: string, batch: string, year: string): Json[] {
-  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID) return [];
+  const names = schoolId === FULL_COLLEGE_ID || schoolId === MILITARY_COLLEGE_ID ? OWN_MAJORS[schoolId] : undefined;
+  if (!names) return [];
   if (batch !== "本科批" || (year !== "2025" && year !== "2024")) return [];
   const sizes = [2, 3, 4];
   let major = 0;
@@ -139,14 +164,14 @@ export function majorScoreLinesOf(schoolId: number, province: string, batch: str
       },
     ];
     for (let i = 0; i < size; i += 1) {
-      const name = MAJOR_NAMES[major % MAJOR_NAMES.length] as string;
+      const name = names[major % names.length] as string;
       major += 1;
       details.push({
         subject: "综合",
         batch,
         majorName: name,
         majorEnrollCode: String(10 + major).padStart(3, "0"),
-        note: i === 0 ? "中外合作办学" : "",
+        note: i === 0 ? (FIRST_MAJOR_NOTE[schoolId] ?? "") : "",
         planNum: 4 + i,
         highestScore: groupLow + 20 - i,
         admittedCount: 4 + i,
@@ -235,14 +260,17 @@ export function preEnterDetailsOf(dataKey: string): Json[] {
     const majors = planning.groups[0]?.majors.slice(0, 3) ?? [];
     return [header("提前批", 1), ...majors.map((one, n) => major(one.name, n + 1))];
   }
-  // [header, major, major, header, header, major]: two headers in a row
+  // [header, major, major, header, header, major]: two headers in a row; the majors are the college's own
+  const own = OWN_MAJORS[schoolId];
+  if (!own) return [];
+  const [first = "", second = "", third = ""] = own;
   return [
     header("国家专项", 1),
-    major("飞行技术", 1),
-    major("航海技术", 2),
+    major(first, 1),
+    major(second, 2),
     header("定向培养", 2),
     header("公安类", 3),
-    major("治安学", 3),
+    major(third, 3),
   ];
 }
 
@@ -280,7 +308,7 @@ const sub = (schoolId: number, code: string, name: string, fields: Json = {}): J
   ...fields,
 });
 
-/** Each hand-made college's own majors in its regular plan. */
+/** Each hand-made college's majors in its regular plan, four of its own. */
 const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
   [FULL_COLLEGE_ID]: ["机械工程", "自动化", "计算机科学与技术", "土木工程"],
   [MILITARY_COLLEGE_ID]: ["指挥信息系统工程", "军事通信工程", "装甲车辆工程", "军事测绘"],
@@ -371,6 +399,7 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
   if (year < 2015 || year > 2026) return [];
   const rows: Json[] = [{ type: "1", title: `${year}年提前批招生计划`, year }];
   const sections = schoolId === FULL_COLLEGE_ID ? 3 : 1;
+  const own = OWN_MAJORS[schoolId] ?? [];
   for (let s = 0; s < sections; s += 1) {
     rows.push({
       type: "2",
@@ -387,7 +416,7 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
       rows.push({
         type: "4",
         majorEnrollCode: `0${m}`,
-        majorName: m === 5 ? "" : MAJOR_NAMES[(s * 3 + m) % MAJOR_NAMES.length],
+        majorName: m === 5 ? "" : own[(s * 3 + m) % own.length],
         planNum: m === 2 ? "0" : String(2 + m),
         cost: m === 3 ? "" : "5500",
         learnYearText: "四年",

@@ -3,6 +3,7 @@ import { higherVocationalColleges } from "./college_theme";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { COLLEGES, type SeedCollege } from "./planning_seed";
 import { SEARCH_COLLEGES } from "./search_seed";
+import { collegeSiteOf } from "./world_seed";
 
 /*
  * Every college a list of the sample API hands out, keyed by id, so that its detail page answers with the
@@ -26,6 +27,7 @@ function fromRow(row: Json): ListedCollege {
     schoolCrestUrl: text(row.schoolCrestUrl),
     provinceName: text(row.provinceName),
     cityName: text(row.cityName),
+    countyName: text(row.countyName),
     belongs: text(row.belongs),
     schoolType: texts(row.schoolType),
     schoolInstitution: text(row.schoolInstitution, "公办"),
@@ -49,7 +51,7 @@ function build(): Map<number, ListedCollege> {
         id: school.id,
         schoolName: school.name,
         provinceName: school.province,
-        cityName: school.city,
+        ...collegeSiteOf(school.province, school.place),
         schoolInstitution: school.nature,
         schoolLevel: school.level,
         schoolFeatures: school.specials,
@@ -85,7 +87,7 @@ export function listedBaseInfo(college: ListedCollege): Json {
     belongs: college.belongs,
     cityName: college.cityName,
     provinceName: college.provinceName,
-    countyName: "",
+    countyName: college.countyName,
     numMaster: "",
     numDoctor: "",
     numStudent: 0,
@@ -111,7 +113,11 @@ export function listedBaseInfo(college: ListedCollege): Json {
 
 /** The overview body of a listed college: one campus picture and a short introduction. */
 export function listedDetailInfo(college: ListedCollege): Json {
-  const where = `${college.provinceName}${college.cityName}`;
+  // a municipality's college lies in the municipality: its name once
+  const where =
+    college.cityName === college.provinceName
+      ? `${college.provinceName}${college.countyName}`
+      : `${college.provinceName}${college.cityName}`;
   return {
     schoolPicUrl: pic(1 + (college.id % 6)),
     schoolOverview: `${college.schoolName}是一所位于${where || "示例城市"}的${college.schoolInstitution}${college.schoolLevel}院校（示例数据）。`,

@@ -1,6 +1,6 @@
 import { COLLEGES } from "./planning_seed";
 import { STRONG_CREST_BY_BASE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 // The college detail pages' sample colleges: one full, one sparse. Names no real college has.
 export const FULL_COLLEGE_ID = 9101;
@@ -28,7 +28,7 @@ const empty = (id: number, schoolName: string) => ({
 export const LISTED_CREST = "/images/collegeDetail/logo_default.svg";
 
 /** The place of the hand-made colleges that no list row places: 北京's first city of the region seed. */
-const IN_BEIJING = { provinceName: "北京", cityName: cityOf("北京", 0), schoolInstitution: "公办" };
+const IN_BEIJING = { provinceName: "北京", ...collegeSiteOf("北京", cityOf("北京", 0)), schoolInstitution: "公办" };
 
 export const BASE_INFO: Record<number, Record<string, unknown>> = {
   [FULL_COLLEGE_ID]: {
@@ -36,7 +36,7 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     schoolCrestUrl: "/images/collegeDetail/logo_default.svg",
     schoolName: "青岚理工大学",
     belongs: "教育部",
-    cityName: "青岚市",
+    cityName: "北京",
     provinceName: "北京",
     countyName: "岚山区",
     numMaster: "46",
@@ -126,9 +126,9 @@ export const DETAIL_INFO: Record<number, Record<string, unknown>> = {
     ],
     admissionSite: "https://zs.qinglan-tech.example.com",
     campusList: [
-      { name: "岚山校区", address: "青岚市岚山区学院路1号" },
-      { name: "溪东校区", address: "青岚市溪东区科技大道88号" },
-      { name: "北湖校区", address: "青岚市北湖区湖滨路6号" },
+      { name: "岚山校区", address: "北京市岚山区学院路1号" },
+      { name: "溪东校区", address: "北京市溪东区科技大道88号" },
+      { name: "北湖校区", address: "北京市北湖区湖滨路6号" },
     ],
   },
   [SPARSE_COLLEGE_ID]: {},
@@ -250,7 +250,7 @@ export const INTRO = {
   schoolName: "青岚理工大学",
   schoolInstitution: "公办",
   provinceName: "北京",
-  cityName: "青岚市",
+  cityName: "北京",
   belongs: "教育部",
   schoolLevel: "本科",
   schoolType: FULL_COLLEGE_TYPES,
@@ -267,10 +267,14 @@ export const BROCHURES = Array.from({ length: 45 }, (_, i) => ({
   matchDegree: 0,
 }));
 
+/**
+ * The full college's subject reviews. A row's major opens the college's own introductions of it where there are
+ * some (机械工程: 8001 and 8003), else the library's major of that id (控制科学: 自动化); 0 opens nothing.
+ */
 export const ASSESSMENTS = [
   { id: 1, schoolId: FULL_COLLEGE_ID, majorId: 8001, round: 4, subject: "机械工程", grade: "A" },
   { id: 2, schoolId: FULL_COLLEGE_ID, majorId: 0, round: 4, subject: "材料科学", grade: "A+" },
-  { id: 3, schoolId: FULL_COLLEGE_ID, majorId: 8002, round: 4, subject: "控制科学", grade: "B+" },
+  { id: 3, schoolId: FULL_COLLEGE_ID, majorId: 1003, round: 4, subject: "控制科学", grade: "B+" },
   { id: 4, schoolId: FULL_COLLEGE_ID, majorId: 8003, round: 3, subject: "机械工程", grade: "82" },
   { id: 5, schoolId: FULL_COLLEGE_ID, majorId: 0, round: 3, subject: "数学", grade: "75" },
 ];

@@ -1,6 +1,6 @@
 import { LAW_COLLEGE_ID, LISTED_CREST, MILITARY_COLLEGE_ID } from "./college_detail_seed";
 import { MAJORS, majorById } from "./major_seed";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 // The military and police area's world: 34 fictional schools (公安 14, 司法 8, 军校 12; the detail
 // module's 政法 and 军事 colleges lead their lists), the major options and majors per type, the
@@ -14,6 +14,7 @@ export interface MilitarySchool {
   type: MilitaryType;
   provinceName: string;
   cityName: string;
+  countyName: string;
   schoolLevel: string;
   schoolType: string[];
   schoolFeatures: string[];
@@ -98,7 +99,7 @@ function schoolsOf(type: MilitaryType, start: number): MilitarySchool[] {
         lead === MILITARY_COLLEGE_ID ? "岚峰陆军学院" : lead === LAW_COLLEGE_ID ? "青禾警官学院" : `${prefix}${suffix}`,
       type,
       provinceName: PROVINCES[i % PROVINCES.length] as string,
-      cityName: cityOf(PROVINCES[i % PROVINCES.length] as string, i),
+      ...collegeSiteOf(PROVINCES[i % PROVINCES.length] as string, cityOf(PROVINCES[i % PROVINCES.length] as string, i)),
       schoolLevel: "本科",
       schoolType: [kind.schoolType],
       schoolFeatures: i % 4 === 3 ? [kind.features[0] as string] : kind.features,
@@ -122,7 +123,7 @@ export function schoolRow(school: MilitarySchool) {
     belongs: school.type === 3 ? "军队" : "公安部",
     cityName: school.cityName,
     provinceName: school.provinceName,
-    countyName: "",
+    countyName: school.countyName,
     numMaster: "",
     numDoctor: "",
     numStudent: 8000 + school.id,

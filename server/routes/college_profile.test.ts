@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { signedInject } from "../test_client";
-import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import { BASE_INFO, FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import { MILITARY_SCHOOLS } from "./college_military_seed";
+import { QUERY_COLLEGES } from "./college_query_seed";
 
 let app: FastifyInstance;
 
@@ -44,5 +46,41 @@ describe("college profile sample API", () => {
       `/api/web-service/majors/mid-detail?schoolId=${FULL_COLLEGE_ID}&majorId=${majorId}`;
     expect(await data(url(8001))).toHaveLength(1);
     expect(await data(url(8002))).toEqual([]);
+  });
+
+  it("leads every subject-review row's major to a page with its data, in every round of every college", async () => {
+    const ids = new Set([
+      ...QUERY_COLLEGES.map((college) => college.id),
+      ...Object.keys(BASE_INFO).map(Number),
+      ...MILITARY_SCHOOLS.map((school) => school.id),
+    ]);
+    /** A major detail that answers with the major's data. */
+    const detailOf = async (majorId: number) => {
+      const answer = (await signedInject(app, { url: `/api/web-service/majors/detail/${majorId}` })).json();
+      return answer.code === 200 && typeof answer.data?.majorName === "string" && answer.data.majorName !== "";
+    };
+    const broken: string[] = [];
+    let opened = 0;
+    for (const schoolId of ids) {
+      const rows = (await data(`${P}/school/v3/subject-assessment/${schoolId}`)) as {
+        majorId: number;
+        round: number;
+        subject: string;
+      }[];
+      for (const row of rows.filter((one) => one.majorId !== 0)) {
+        opened += 1;
+        // as the app opens it: the college's own introductions where it has some (each leading to its major),
+        // else the library's major of the id
+        const introductions = (await data(
+          `/api/web-service/majors/mid-detail?schoolId=${schoolId}&majorId=${row.majorId}`,
+        )) as { majorId: number }[];
+        const targets = introductions.length > 0 ? introductions.map((entry) => entry.majorId) : [row.majorId];
+        for (const target of targets) {
+          if (!(await detailOf(target))) broken.push(`${schoolId} 第${row.round}轮 ${row.subject} → ${target}`);
+        }
+      }
+    }
+    expect(opened).toBeGreaterThan(0);
+    expect(broken).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The overview's and campus pages' data of the college detail sample colleges (9101 full, 9102 sparse).
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { DEMO_MAJOR_ID } from "./major_seed";
 
 /** Ranking name → (year → rank): three usable rankings and one without years. */
 export const RANKINGS = {
@@ -90,11 +91,14 @@ export const CAMPUS_FACILITIES = [
   { campusName: "北湖校区", schoolLiftQuestionAnswerTotalRecord: 9, summaryTagList: [], facilityList: [] },
 ];
 
-/** The college's own introduction of one major only: 机械工程 (8001). */
+/**
+ * The college's own introduction of one major only: 机械工程 (8001). Like the college's other introductions it
+ * points at the library's demo major, whose detail is complete.
+ */
 export const MID_DETAIL_MAJOR_ID = 8001;
 export const MID_DETAIL = {
   id: 1,
-  majorId: MID_DETAIL_MAJOR_ID,
+  majorId: DEMO_MAJOR_ID,
   majorCode: "080201",
   schoolId: FULL_COLLEGE_ID,
   collegeName: "机械工程学院",

@@ -36,7 +36,6 @@ function pageOf(value: unknown, fallback: number): number {
 function record(college: QueryCollege, extra: Body = {}) {
   return {
     ...college,
-    countyName: "",
     numMaster: String(college.id % 40),
     numDoctor: String(college.id % 12),
     numStudent: 12000 + (college.id % 50) * 300,

@@ -6,7 +6,7 @@ import {
   SPARSE_COLLEGE_TYPES,
 } from "./college_detail_seed";
 import { COLLEGES } from "./planning_seed";
-import { PROVINCE_CITIES } from "./world_seed";
+import { collegeSiteOf, PROVINCE_CITIES } from "./world_seed";
 
 // The college query's catalogue: the planning seed's 60 colleges (same ids and names), the two detail
 // colleges and 18 more of our own, 80 in all. Every figure is made up.
@@ -16,7 +16,9 @@ export interface QueryCollege {
   schoolName: string;
   schoolCrestUrl: string;
   provinceName: string;
+  /** in a municipality the municipality itself, with its district in `countyName` */
   cityName: string;
+  countyName: string;
   belongs: string;
   schoolType: string[];
   schoolInstitution: string;
@@ -48,7 +50,10 @@ function build(): QueryCollege[] {
     id: number;
     name: string;
     province: string;
-    city: string;
+    /** the region seed's city it stands in */
+    place: string;
+    /** its district where its detail names one */
+    county?: string;
     level: string;
     specials: string[];
     institution?: string;
@@ -61,7 +66,7 @@ function build(): QueryCollege[] {
       id: college.id,
       name: college.name,
       province: college.province,
-      city: college.city,
+      place: college.place,
       level: college.level,
       specials: college.specials,
       institution: college.nature === "民办" ? "民办" : "公办",
@@ -71,7 +76,8 @@ function build(): QueryCollege[] {
       id: FULL_COLLEGE_ID,
       name: "青岚理工大学",
       province: "北京",
-      city: "青岚市",
+      place: "青岚市",
+      county: "岚山区",
       level: "本科",
       specials: ["双一流"],
       institution: "公办",
@@ -83,7 +89,7 @@ function build(): QueryCollege[] {
       id: SPARSE_COLLEGE_ID,
       name: "澄溪职业学院",
       province: "浙江",
-      city: "明湖市",
+      place: "明湖市",
       level: "专科",
       specials: [],
       institution: "公办",
@@ -103,7 +109,7 @@ function build(): QueryCollege[] {
       id: 9201 + i,
       name: `${prefix}${kind}`,
       province,
-      city: cities[i % cities.length] as string,
+      place: cities[i % cities.length] as string,
       level: i % 6 === 5 ? "专科（高职）" : "本科",
       specials: i % 4 === 0 ? ["双一流"] : [],
     });
@@ -112,12 +118,15 @@ function build(): QueryCollege[] {
     const features = [...(row.features ?? row.specials)];
     if (!row.features && index % 3 === 0) features.push(DEFAULT_FEATURE);
     if (!row.features && index % 7 === 2) features.push("保研资格");
+    // every ninth row has no place
+    const site = collegeSiteOf(row.province, index % 9 === 4 ? "" : row.place);
     return {
       id: row.id,
       schoolName: row.name,
       schoolCrestUrl: index === 5 ? BROKEN_CREST : index % 4 === 0 ? DEFAULT_CREST : "",
       provinceName: row.province,
-      cityName: index % 9 === 4 ? "" : row.city,
+      cityName: site.cityName,
+      countyName: site.countyName && (row.county ?? site.countyName),
       belongs: row.belongs ?? (index % 2 === 0 ? "省教育厅" : "教育部"),
       // one type a college: a 理工 college is not also 综合
       schoolType: row.types ?? (index % 10 === 7 ? [] : [typeOf(row.name, index)]),

@@ -9,7 +9,7 @@ import {
   type QueryCollege,
 } from "./college_query_seed";
 import { collegeThemeMedicineRoutes } from "./college_theme_medicine";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 const P = "/api/platform-service/school/v3";
 
@@ -58,7 +58,7 @@ export function higherVocationalColleges(count = 24) {
       schoolName: `${NAMES[i % NAMES.length]}职业技术学院${i >= NAMES.length ? Math.floor(i / NAMES.length) + 1 : ""}`,
       schoolCrestUrl: "",
       provinceName,
-      cityName: cityOf(provinceName, i),
+      ...collegeSiteOf(provinceName, cityOf(provinceName, i)),
       belongs: "省教育厅",
       schoolType: [i % 2 === 0 ? "理工" : "综合"],
       schoolInstitution: i % 5 === 4 ? "民办" : "公办",

@@ -36,6 +36,13 @@ describe("current batch", () => {
     expect((await get(`${CURRENT}?studentId=1`)).code).toBe(401);
   });
 
+  it("names the save-score example's batch as a saved result names it", async () => {
+    const { token, studentId } = await loginForTest(app, "13800000001");
+    const example = (await get("/api/platform-service/movement/member/save/score/config", token)).data;
+    const own = (await get(`${CURRENT}?studentId=${studentId}`, token)).data;
+    expect([example.currentBatch, example.score]).toEqual([own.currentBatch, 600]);
+  });
+
   it("answers no planning state for a profile without a province", async () => {
     const { token } = await loginForTest(app, "13800000002");
     expect(await get(CURRENT, token)).toMatchObject({ code: 200, data: null });

@@ -272,7 +272,7 @@ export function promotionAdOf(province: string, position: string) {
     schoolCrestUrl: "",
     schoolName: "青岚理工大学",
     provinceName: "北京",
-    cityName: "青岚市",
+    cityName: "北京",
     schoolType: FULL_COLLEGE_TYPES,
     belongs: "教育部",
     schoolInstitution: "公办",
@@ -287,7 +287,8 @@ export const SAVE_SCORE_CONFIG = {
   subjectsFirst: ["物理", "化学", "生物"],
   score: 600,
   preferenceCount: 3,
-  currentBatch: "本科批",
+  // the batch as a result names it
+  currentBatch: "本科",
   firstSaveScoreRedirect: false,
   showDefaultRecommendation: true,
 };

@@ -354,7 +354,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
         belongs: "省教育厅",
         cityName: college.city,
         provinceName: college.province,
-        countyName: "",
+        countyName: college.county,
         numMaster: college.specials.length ? "12" : "0",
         numDoctor: college.specials.length ? "4" : "0",
         numStudent: 12000 + college.id,

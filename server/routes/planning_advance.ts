@@ -289,7 +289,8 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
     regions.some(
       (region) =>
         region.provinceName === school.province &&
-        (texts(region.cityNames).length === 0 || texts(region.cityNames).includes(school.city)),
+        (texts(region.cityNames).length === 0 ||
+          texts(region.cityNames).some((city) => city === school.city || city === school.place)),
     );
   if (!inRegion) return false;
   const schoolNames = texts(body.schoolNames);

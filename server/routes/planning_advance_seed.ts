@@ -1,6 +1,6 @@
 // The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
 import { COLLEGES, YEARS } from "./planning_seed";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 export interface EarlyLine {
   batch: string;
@@ -93,7 +93,10 @@ export interface EarlySchool {
   id: number;
   name: string;
   province: string;
+  /** the city its rows name (a municipality's college: the municipality) */
   city: string;
+  /** the region seed's city it stands in, which a filter by city matches */
+  place: string;
   nature: string;
   specials: string[];
   rank: number;
@@ -212,11 +215,13 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
     const majorCount = province === "北京" ? (n === 4 || n === 11 ? 7 : 2 + (n % 5)) : n < 10 ? 3 : 2;
     const lastMin = outside ? score + (n % 2 ? 110 : -150) : score - 70 + ((n * 37) % 120);
     const key = `E${idBase + n}`;
+    const place = planning?.place ?? cityOf(schoolProvince, n);
     schools.push({
       id,
       name,
       province: schoolProvince,
-      city: planning?.city ?? cityOf(schoolProvince, n),
+      city: collegeSiteOf(schoolProvince, place).cityName,
+      place,
       nature: planning ? (planning.nature === "民办" ? "民办" : "公办") : n % 6 === 5 ? "民办" : "公办",
       specials: planning?.specials ?? (n % 3 === 0 ? ["双一流"] : []),
       rank: planning?.rank ?? 10 + n * 3,

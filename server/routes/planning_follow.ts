@@ -31,6 +31,7 @@ function schoolRecord(id: number) {
     schoolName: college?.name ?? `院校${id}`,
     belongs: college ? "教育部" : "",
     cityName: college?.city ?? "",
+    countyName: college?.county ?? "",
     provinceName: college?.province ?? "",
     schoolLevel: college?.level ?? "本科",
     schoolType: college ? [college.name.endsWith("医科大学") ? "医药" : "综合"] : [],

@@ -120,6 +120,14 @@ describe("recommendation pages off the batch index", () => {
       true,
       (college) => college.province === "江苏",
     ],
+    [
+      // a municipality's colleges stand in the municipality: the region seed's city finds them by their district
+      "majors of a municipality's places",
+      BEIJING,
+      { lowestScore: 400, highestScore: 700, regions: [{ provinceName: "北京", cityNames: ["青岚市", "柳江市"] }] },
+      true,
+      (college) => college.city === "北京" && ["青岚区", "柳江区"].includes(college.county),
+    ],
     ["private colleges' majors", JIANGSU, { schoolNatures: ["民办"] }, true, (college) => college.nature === "民办"],
   ] as Array<[string, Exam, Record<string, unknown>, boolean, ((college: SeedCollege) => boolean)?]>)(
     "%s: each tier's first rows and counts are the scanned list's",

@@ -328,7 +328,8 @@ function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
     regions.some(
       (region) =>
         region.provinceName === college.province &&
-        (textList(region.cityNames).length === 0 || textList(region.cityNames).includes(college.city)),
+        (textList(region.cityNames).length === 0 ||
+          textList(region.cityNames).some((city) => city === college.city || city === college.place)),
     );
   const collegeMatches = (college: SeedCollege) => {
     if (!inRegion(college)) return false;

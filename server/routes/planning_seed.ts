@@ -1,7 +1,7 @@
 // The fictional world of regular-batch planning: colleges, major groups, majors, ranks and catalogues.
 // Everything is computed from fixed numbers, so every database gets the same rows.
 
-import { MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
+import { collegeSiteOf, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
 
 /** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
 const FIRST_PROVINCES = [
@@ -91,7 +91,12 @@ export interface SeedCollege {
   name: string;
   enrollCode: string;
   province: string;
+  /** the city its rows name: in a municipality the municipality itself */
   city: string;
+  /** the district its rows name in a municipality, else "" */
+  county: string;
+  /** the region seed's city it stands in (a municipality's district), which a filter by city matches */
+  place: string;
   nature: "公办" | "民办" | "中外合作";
   level: "本科" | "专科";
   specials: string[];
@@ -154,12 +159,16 @@ function buildColleges(): SeedCollege[] {
     }
     const province = COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string;
     const cities = PROVINCE_CITIES[province] ?? [];
+    const place = cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string;
+    const site = collegeSiteOf(province, place);
     colleges.push({
       id,
       name,
       enrollCode: String(10000 + i * 13),
       province,
-      city: cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string,
+      city: site.cityName,
+      county: site.countyName,
+      place,
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
       specials: specialsOf(i),

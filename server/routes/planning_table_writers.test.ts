@@ -151,6 +151,27 @@ describe("an entry's 服从调剂 choice", () => {
     expect(await flagsOf(id)).toEqual([1, 0]);
   });
 
+  it.each([2, -1, 0.5, "1", true])("other than 0 or 1 (%j) is refused on save and on update", async (flag) => {
+    const demo = await loginForTest(app, "13800000001");
+    const entries = (await detail(demo, 50001)).slice(0, 2);
+    const forms = formsOf(entries, [1, 1]).map((form, index) =>
+      index === 0 ? { ...form, adjustmentFlag: flag } : form,
+    );
+    const tables = () => db().prepare("SELECT COUNT(*) FROM planning_tables").pluck().get();
+    const before = tables();
+    const body = { studentId: demo.studentId, dataType: 1, subjects: [4, 5, 6], batch: "本科", score: 561 };
+    const saved = await call(demo, "POST", `${P}/save/C`, { ...body, preferenceMajorAddFormList: forms });
+    expect([saved.code, saved.msg]).toEqual([400, "参数错误"]);
+    expect(tables()).toBe(before);
+
+    const id = (
+      await call(demo, "POST", `${P}/save/C`, { ...body, preferenceMajorAddFormList: formsOf(entries, [0, 1]) })
+    ).data as number;
+    const updated = await call(demo, "POST", `${P}/update/C`, { id, dataType: 1, preferenceMajorAddFormList: forms });
+    expect([updated.code, updated.msg]).toEqual([400, "参数错误"]);
+    expect((await detail(demo, id)).map((entry) => entry.adjustmentFlag)).toEqual([0, 1]);
+  });
+
   it("of the seeded tables reads back as a mix of both choices", async () => {
     const demo = await loginForTest(app, "13800000001");
     const flags = (await detail(demo, 50001)).map((entry) => entry.adjustmentFlag);

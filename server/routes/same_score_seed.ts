@@ -75,7 +75,7 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
       belongs: own?.belongs ?? "",
       provinceName: college.province,
       cityName: college.city,
-      countyName: index === 4 ? "城南区" : "",
+      countyName: college.county,
       schoolType: index % 4 === 0 ? [...types] : types.join(","),
       schoolInstitution: "",
       schoolFeatures: features.join(index % 5 === 1 ? "/" : ","),

@@ -43,6 +43,7 @@ export function searchableColleges(): SeedCollege[] {
       schoolName: one.schoolName,
       provinceName: one.provinceName,
       cityName: one.cityName,
+      countyName: one.countyName,
       schoolType: one.schoolType,
       belongs: one.belongs,
       schoolInstitution: one.schoolInstitution,

@@ -1,7 +1,7 @@
 /** The search world: fictional colleges, majors, professions, articles and hot cards, all deterministic. */
 import { QUERY_COLLEGES } from "./college_query_seed";
 import { COLLEGES } from "./planning_seed";
-import { cityOf } from "./world_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 /** The walk's keyword: it names 25 articles, a college, a coded major category, a single major and two professions. */
 export const SEARCH_KEYWORD = "星海";
@@ -13,6 +13,7 @@ export interface SeedCollege {
   schoolName: string;
   provinceName: string;
   cityName: string;
+  countyName: string;
   schoolType: string[];
   belongs: string;
   schoolInstitution: string;
@@ -28,12 +29,11 @@ const STEMS = ["青岚", "云栖", "松涛", "远川", "明湖", "白鹭", "星�
 
 function college(id: number, schoolName: string, index: number): SeedCollege {
   const provinceName = SEARCH_PROVINCES[index % SEARCH_PROVINCES.length] as string;
-  const cityName = cityOf(provinceName, index);
   return {
     id,
     schoolName,
     provinceName,
-    cityName,
+    ...collegeSiteOf(provinceName, cityOf(provinceName, index)),
     schoolType: [index % 2 ? "综合类" : "理工类"],
     belongs: index % 3 ? "教育部" : "",
     schoolInstitution: index % 4 ? "公办" : "",
@@ -61,7 +61,13 @@ export const SEARCH_COLLEGES: SeedCollege[] = [
     const row = college(planning?.id ?? FIRST_SEARCH_ID + 25 + i, name, i + 25);
     const listed = QUERY_COLLEGES.find((one) => one.id === planning?.id);
     return planning && listed
-      ? { ...row, provinceName: listed.provinceName, cityName: listed.cityName, schoolType: listed.schoolType }
+      ? {
+          ...row,
+          provinceName: listed.provinceName,
+          cityName: listed.cityName,
+          countyName: listed.countyName,
+          schoolType: listed.schoolType,
+        }
       : row;
   }),
 ];

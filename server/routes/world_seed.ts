@@ -79,6 +79,20 @@ export function cityOf(province: string, index: number): string {
   return cities.length === 0 ? "" : (cities[index % cities.length] as string);
 }
 
+/** The four municipalities: a college there stands in the municipality itself, in one of its districts. */
+export const MUNICIPALITIES: readonly string[] = ["北京", "天津", "上海", "重庆"];
+
+/**
+ * Where a college of `province` stands when it stands at the region seed's `place` (one of the province's cities):
+ * the city and the district its rows name. In a municipality the city is the municipality itself and the place
+ * names its district ("青岚市" → "青岚区"), so a filter by the region seed's place still finds it; elsewhere the
+ * place is the city and no district is named. An empty place stays empty.
+ */
+export function collegeSiteOf(province: string, place: string): { cityName: string; countyName: string } {
+  if (place === "" || !MUNICIPALITIES.includes(province)) return { cityName: place, countyName: "" };
+  return { cityName: province, countyName: place.replace(/市$/, "区") };
+}
+
 /** The province of a city of the world, or "" for a name the world has not. */
 export function provinceOfCity(city: string): string {
   return MAINLAND_PROVINCES.find((province) => PROVINCE_CITIES[province]?.includes(city)) ?? "";
