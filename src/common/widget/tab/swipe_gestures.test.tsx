@@ -12,6 +12,9 @@ function TabView({ hook, start }: { hook: "tabs" | "drag"; start: number }) {
     <div {...(hook === "tabs" ? tabs : drag.handlers)} data-testid="frame" data-selected={selected}>
       <div style={{ overflowY: "auto", height: 200 }}>
         <p>row</p>
+        <div style={{ overflowX: "auto" }} data-testid="strip">
+          <span>chip</span>
+        </div>
       </div>
     </div>
   );
@@ -81,6 +84,23 @@ describe("a gesture over a tab view", () => {
       ).toBe(true);
       unmount();
     }
+  });
+
+  // the strip scrolls 300 px sideways; a move towards an end it has reached would go on to the page's edge
+  it.each([
+    { case: "a strip at its start scrolls on under a swipe left", scrollLeft: 0, dx: -160, browser: true },
+    { case: "a strip at its start keeps a swipe right from the page", scrollLeft: 0, dx: 160, browser: false },
+    { case: "a strip scrolled on scrolls back under a swipe right", scrollLeft: 120, dx: 160, browser: true },
+    { case: "a strip at its end keeps a swipe left from the page", scrollLeft: 300, dx: -160, browser: false },
+  ])("$case, and the tab stays", ({ scrollLeft, dx, browser }) => {
+    render(<TabView hook="tabs" start={1} />);
+    const strip = screen.getByTestId("strip");
+    Object.defineProperty(strip, "scrollWidth", { value: 600 });
+    Object.defineProperty(strip, "clientWidth", { value: 300 });
+    strip.scrollLeft = scrollLeft;
+    const left = gesture(screen.getByText("chip"), sideways(dx));
+    expect(left.every((may) => may === browser)).toBe(true);
+    expect(screen.getByTestId("frame").dataset.selected).toBe("1");
   });
 
   it("a second finger (a pinch) stays the browser's", () => {

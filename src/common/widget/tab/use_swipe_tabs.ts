@@ -1,6 +1,6 @@
 import { type TouchEvent, useRef, useState } from "react";
 import { wf } from "@/utils/screen_util";
-import { touchOwnedInside } from "./swipe_pane";
+import { atSidewaysEnd, touchOwnedInside, touchOwner } from "./swipe_pane";
 
 /** The tab a finished swipe of (`dx`, `dy`) turns to from `selected`, or `selected` when it was no swipe. */
 export function swipeTarget(selected: number, dx: number, dy: number, count: number): number {
@@ -46,7 +46,13 @@ export function claimMove(before: MoveClaim, dx: number, dy: number): { claim: M
 }
 
 /** The touch on each claiming frame: where it started (null when it is not the tab view's) and its claim. */
-const frameTouches = new WeakMap<EventTarget, { start: { x: number; y: number } | null; claim: MoveClaim }>();
+interface FrameTouch {
+  start: { x: number; y: number } | null;
+  claim: MoveClaim;
+  /** the sideways list or carousel that owns the touch, with where the touch started on it */
+  owner: { list: HTMLElement; x: number; y: number } | null;
+}
+const frameTouches = new WeakMap<EventTarget, FrameTouch>();
 
 /** Whether the touch on `frame` has become a scroll: then its release turns no tab, however far it drifted sideways. */
 function scrolling(frame: EventTarget): boolean {
@@ -58,18 +64,22 @@ function scrolling(frame: EventTarget): boolean {
  * it for its back gesture (a swipe right on the first tab leaves the page where it is). The browser starts a pan
  * or that gesture on a move nobody cancels, and a scrolling list inside lets the browser pan again whatever
  * `touch-action` the frame says, so every sideways move is cancelled here. A touch that a sideways list or a
- * carousel owns (`touchOwnedInside`), or a second finger, stays the browser's.
+ * carousel owns (`touchOwner`) scrolls it, but a move towards an end the list has reached is cancelled too: the
+ * browser would hand it on to the page's edge and take it for its back (or forward) gesture. A second finger
+ * stays the browser's.
  */
 export function claimSidewaysMoves(frame: HTMLElement | null): void {
   if (!frame || frameTouches.has(frame)) return;
-  const touch: { start: { x: number; y: number } | null; claim: MoveClaim } = { start: null, claim: null };
+  const touch: FrameTouch = { start: null, claim: null, owner: null };
   frameTouches.set(frame, touch);
   frame.addEventListener(
     "touchstart",
     (event) => {
       const point = event.touches[0];
-      const own = event.touches.length === 1 && point && !touchOwnedInside(event.target, frame);
-      touch.start = own ? { x: point.clientX, y: point.clientY } : null;
+      const owner = touchOwner(event.target, frame);
+      const single = event.touches.length === 1 && point;
+      touch.start = single && !owner ? { x: point.clientX, y: point.clientY } : null;
+      touch.owner = single && owner ? { list: owner, x: point.clientX, y: point.clientY } : null;
       touch.claim = null;
     },
     { passive: true },
@@ -78,7 +88,16 @@ export function claimSidewaysMoves(frame: HTMLElement | null): void {
     "touchmove",
     (event) => {
       const point = event.touches[0];
-      if (!touch.start || !point || event.touches.length > 1) return;
+      if (!point || event.touches.length > 1) return;
+      const { owner } = touch;
+      if (owner) {
+        // a list already at its end towards the finger would hand the whole move on to the page's edge
+        const dx = point.clientX - owner.x;
+        const sideways = Math.abs(dx) > Math.abs(point.clientY - owner.y);
+        if (sideways && event.cancelable && atSidewaysEnd(owner.list, dx)) event.preventDefault();
+        return;
+      }
+      if (!touch.start) return;
       const move = claimMove(touch.claim, point.clientX - touch.start.x, point.clientY - touch.start.y);
       touch.claim = move.claim;
       if (move.cancel && event.cancelable) event.preventDefault();
