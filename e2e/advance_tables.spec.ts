@@ -5,6 +5,7 @@ import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
+import { holdDrag } from "./support/touch_swipe";
 
 // The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
 // download, leave and the list's delete. The steps change the account's tables, so they run in order.
@@ -56,6 +57,21 @@ async function openTable(page: Page, tab: Locator, name: string) {
 async function scrollToEnd(tab: Locator) {
   await tab.getByTestId("kp-paged-list").evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
+
+test("普通批 and 提前批 turn by a sideways swipe as by a tap", async ({ page, request, baseURL, smsCode }) => {
+  const tab = await openEarlyTab(page, request, baseURL ?? "", smsCode);
+  const list = route(page, "/ambition/volunteer");
+  const regular = list.getByTestId("volunteer-tab-0");
+  // swiped again while the cards still redraw under the finger, which takes the touch's end with it
+  await expect(async () => {
+    if (!(await regular.isVisible())) await (await holdDrag(page, 100, 600, 260))();
+    await expect(regular).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    if (!(await tab.isVisible())) await (await holdDrag(page, 280, 600, 120))();
+    await expect(tab.getByTestId("advance-saved-table").first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
 
 test("the 提前批 tab pages 20 cards at a time up to every table", async ({ page, request, baseURL, smsCode }) => {
   if (!baseURL) throw new Error("no sample API");

@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -167,6 +168,10 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
   const tabs = controller.tabs.value;
   const tabController = useMemo(() => new KpTabController(tabs.length, controller.initialIndex), [tabs, controller]);
   const current = useSyncExternalStore(tabController.subscribe, tabController.snapshot);
+  // a finished swipe turns the tab as a tap on its title does
+  const swipe = useSwipeTabs(tabs.length, current, (next) => {
+    tabController.index = next;
+  });
   const outer = useRef<HTMLDivElement | null>(null);
   controller.attachTabController(tabController);
 
@@ -201,7 +206,7 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
                 { labelColor: "#1A1B1D", unselectedLabelColor: "#77797E" },
               )}
             </div>
-            <div className={styles.pages}>
+            <div className={styles.pages} {...swipe}>
               {tabs.map((tab, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share an id
                 <KPKeepAliveWrapper key={index} active={index === current}>

@@ -4,6 +4,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { RemarkConfigsRequest } from "@/framework/base/remark_configs_request";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -79,6 +80,10 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
     [state.loading],
   );
   useEffect(() => tabController?.subscribe(() => state.selectTab(tabController.index)), [tabController, state]);
+  // a finished swipe turns the tab as a tap on its title does
+  const swipe = useSwipeTabs(state.tabs.length, state.tabIndex, (next) => {
+    if (tabController) tabController.index = next;
+  });
   const goBack = () => Nav.back(state.result());
   useBackGuard(goBack);
   const followed = state.followed;
@@ -136,7 +141,7 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
                 labelPaddingBottom: 0,
               })}
             </div>
-            <div className={styles.panes}>
+            <div className={styles.panes} {...swipe}>
               {state.tabs.map((tab, index) => (
                 <KeepAliveWrapper key={tab} keepAlive active={state.tabIndex === index}>
                   <div className={styles.pane} data-testid={`major-pane-${index}`}>

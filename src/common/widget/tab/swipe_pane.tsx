@@ -13,16 +13,27 @@ function isCarousel(element: HTMLElement): boolean {
 
 /**
  * The swipe rule of a pager: a touch that starts in a list scrolling sideways (chips, tab rows, strips) or in a
- * carousel belongs to that list or carousel, not to the pager around it. True when `target` lies in one below
- * `frame` (the pager's own element, which never counts).
+ * carousel belongs to that list or carousel, not to the pager around it. Answers that list or carousel below
+ * `frame` (the pager's own element, which never counts), or null when the touch is the pager's.
  */
-export function touchOwnedInside(target: EventTarget | null, frame: EventTarget | null): boolean {
+export function touchOwner(target: EventTarget | null, frame: EventTarget | null): HTMLElement | null {
   let node = target instanceof HTMLElement ? target : null;
   while (node && node !== frame) {
-    if (scrollsSideways(node) || isCarousel(node)) return true;
+    if (scrollsSideways(node) || isCarousel(node)) return node;
     node = node.parentElement;
   }
-  return false;
+  return null;
+}
+
+/** Whether a touch starting at `target` belongs to a sideways list or a carousel below `frame` (`touchOwner`). */
+export function touchOwnedInside(target: EventTarget | null, frame: EventTarget | null): boolean {
+  return touchOwner(target, frame) !== null;
+}
+
+/** Whether `list`, a list scrolling sideways, has nothing left to scroll towards a finger moving by `dx`. */
+export function atSidewaysEnd(list: HTMLElement, dx: number): boolean {
+  if (isCarousel(list) || dx === 0) return false;
+  return dx > 0 ? list.scrollLeft <= 0 : list.scrollLeft >= list.scrollWidth - list.clientWidth - 1;
 }
 
 /** The same rule for a page inside a carousel-like pager: the pager does not hear a touch the page's lists own. */

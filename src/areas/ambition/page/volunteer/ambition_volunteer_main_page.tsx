@@ -4,6 +4,7 @@ import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -132,6 +133,10 @@ const AmbitionVolunteerPage = observer(function AmbitionVolunteerPage() {
 export default observer(function AmbitionVolunteerMainPage() {
   const controller = useController(AmbitionVolunteerMainController);
   const index = controller.tabIndex.value;
+  // 普通批 and 提前批 turn by a sideways swipe as by a tap on their titles
+  const swipe = useSwipeTabs(controller.tabTitles.length, index, (next) => {
+    controller.tabIndex.value = next;
+  });
   return (
     <div className={styles.volunteerMain}>
       <img className={styles.mainBg} src={kpAsset("images/ambition_volunteer_bg.png")} alt="" />
@@ -145,7 +150,7 @@ export default observer(function AmbitionVolunteerMainPage() {
           ))}
         </div>
       </div>
-      <div className={styles.mainBody}>
+      <div className={styles.mainBody} {...swipe}>
         {index === 0 ? (
           <AmbitionVolunteerPage />
         ) : (

@@ -1,8 +1,9 @@
 import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, useRoute, withOwner } from "@/platform/get";
 import {
@@ -104,14 +105,12 @@ const VolunteerLectureListPage = observer(function VolunteerLectureListPage({
   );
 });
 
-/** A horizontal swipe of more than this many px (more sideways than up or down) turns the tab page. */
-const PAGE_SWIPE = 60;
-
 export const VolunteerLecturePage = observer(function VolunteerLecturePage() {
   const controller = useOwnController(() => new VolunteerLectureController());
   const [tab, setTab] = useState(0);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
   const tags = controller.tags;
+  // a swipe turns the page without the tap's analytics event
+  const swipe = useSwipeTabs(tags.length, tab, setTab);
   useEffect(() => {
     if (tab >= tags.length && tags.length > 0) setTab(0);
   }, [tab, tags.length]);
@@ -121,25 +120,7 @@ export const VolunteerLecturePage = observer(function VolunteerLecturePage() {
       pageStatus={controller.pageStatus.value}
       onRetry={() => void controller.retryMethod()}
       content={
-        <div
-          className={`${styles.body} ${styles.tagPages}`}
-          style={{ height: "100%" }}
-          onPointerDown={(event) => {
-            swipe.current = { x: event.clientX, y: event.clientY };
-          }}
-          onPointerUp={(event) => {
-            const start = swipe.current;
-            swipe.current = null;
-            if (!start) return;
-            const dx = event.clientX - start.x;
-            if (Math.abs(dx) < PAGE_SWIPE || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
-            // a swipe turns the page without the tap's analytics event
-            setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), Math.max(tags.length - 1, 0)));
-          }}
-          onPointerCancel={() => {
-            swipe.current = null;
-          }}
-        >
+        <div className={`${styles.body} ${styles.tagPages}`} style={{ height: "100%" }} {...swipe}>
           {/* antd-mobile builds a tag's page the first time it shows and keeps it, with its list and chip */}
           <Tabs
             className={styles.tagTabs}

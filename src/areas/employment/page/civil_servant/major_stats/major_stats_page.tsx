@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { EmploymentImages } from "@/areas/employment/widget/employment_images";
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -9,7 +10,6 @@ import { useController } from "@/platform/get";
 import type { CseHotMajorRecord } from "../model/cse_hot_major_models";
 import { CivilDoughnut } from "../overview/civil_doughnut";
 import { doughnutPercent, paletteAt, withSeparators } from "../overview/civil_servant_numbers";
-import { useSwipePager } from "../widget/civil_swipe";
 import styles from "./major_stats.module.css";
 import { MajorStatsController, STATS_TABS } from "./major_stats_controller";
 
@@ -139,7 +139,7 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
 const MajorStatsPage = observer(function MajorStatsPage() {
   const controller = useController(MajorStatsController);
   const tab = controller.tabIndex.value;
-  const swipe = useSwipePager(tab, STATS_TABS.length, (next) => controller.onTabChanged(next));
+  const swipe = useSwipeTabs(STATS_TABS.length, tab, (next) => controller.onTabChanged(next));
   return (
     <div className={styles.page}>
       <KpPageScaffold status={controller} backgroundColor="transparent">

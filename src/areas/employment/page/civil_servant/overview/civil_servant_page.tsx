@@ -10,6 +10,7 @@ import { EnterpriseOverviewModule } from "@/areas/employment/widget/enterprise_m
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
@@ -20,7 +21,7 @@ import type {
   MajorRankingItem,
   ProvinceExamItem,
 } from "../model/civil_servant_view_models";
-import { TabScrollOffsets, useSwipePager } from "../widget/civil_swipe";
+import { TabScrollOffsets } from "../widget/civil_swipe";
 import { CivilDoughnut as Doughnut, type DoughnutEntry as Entry } from "./civil_doughnut";
 import styles from "./civil_servant.module.css";
 import { CivilServantController, type OtherRatio } from "./civil_servant_controller";
@@ -398,9 +399,9 @@ const CivilServantPage = observer(function CivilServantPage() {
   const tab = controller.examTabIndex.value;
   const scroller = useRef<HTMLDivElement>(null);
   const pin = useRef<HTMLDivElement>(null);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
   const [offsets] = useState(() => new TabScrollOffsets(2));
-  const swipe = useSwipePager(tab, 2, (next) => controller.onExamPageChanged(next));
+  const swipe = useSwipeTabs(2, tab, (next) => controller.onExamPageChanged(next));
   // each tab comes back at its own scroll offset; the header stays pinned where it was
   useLayoutEffect(() => {
     const view = scroller.current;
@@ -429,7 +430,15 @@ const CivilServantPage = observer(function CivilServantPage() {
             <ProfileCard model={model} />
             <div ref={pin} />
             <ExamTabHeader index={tab} onChanged={(index) => controller.onExamTabChanged(index)} />
-            <div ref={pager} className={styles.pager} data-testid="exam-pager" {...swipe}>
+            <div
+              {...swipe}
+              ref={(node) => {
+                pager.current = node;
+                swipe.ref(node);
+              }}
+              className={styles.pager}
+              data-testid="exam-pager"
+            >
               <div data-testid="national-page" className={styles.examPage} hidden={tab !== 0}>
                 <ExamTabCard
                   positionCount={model.positionCount}

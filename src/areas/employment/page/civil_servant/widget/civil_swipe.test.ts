@@ -1,18 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { swipedIndex, TabScrollOffsets } from "./civil_swipe";
-
-describe("swipedIndex", () => {
-  it.each([
-    [0, -80, 0, 1, "left swipe to the next page"],
-    [1, 80, 10, 0, "right swipe to the previous page"],
-    [1, -80, 0, 1, "no page after the last"],
-    [0, 80, 0, 0, "no page before the first"],
-    [0, -40, 0, 0, "too short"],
-    [0, -80, 120, 0, "more down than sideways is a scroll"],
-  ])("from %i by (%i, %i) → %i: %s", (index, dx, dy, expected) => {
-    expect(swipedIndex(index, 2, dx, dy)).toBe(expected);
-  });
-});
+import { TabScrollOffsets } from "./civil_swipe";
 
 describe("TabScrollOffsets", () => {
   it("keeps each tab's offset past the pinned header and leaves an unpinned header where it is", () => {
