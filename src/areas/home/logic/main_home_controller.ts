@@ -53,6 +53,11 @@ export interface NewsTabController {
   animateTo(index: number): void;
 }
 
+/** A score header whose countdown goes to the home tab registered at the time. */
+export function newHomeTopController(): HomeTopController {
+  return new HomeTopController(() => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days));
+}
+
 /** Controller of the home tab: its data, its start-up dialogs and every tap of its views. */
 export class MainHomeController extends BaseKPController {
   readonly controllerName = "MainHomeController";
@@ -96,7 +101,7 @@ export class MainHomeController extends BaseKPController {
     const known = this.services.knownHomeFunctionItems();
     if (known) this.quickItems.value = known;
     // the header's controller comes with the tab's, so its load starts with the tab's, not with its view's first build
-    this.services.registerHeader(ownerOf(MainHomeController) ?? null);
+    this.services.registerHeader(ownerOf(MainHomeController) ?? null, newHomeTopController);
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
     this.addDisposer(setHomeTabParts({ province: () => this.province.value, reload: () => this.initData() }));
   }

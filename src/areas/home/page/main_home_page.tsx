@@ -18,10 +18,9 @@ import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
 import { ImportantEventsPage } from "../events/important_events_page";
 import { homeFirstData } from "../logic/home_first_data";
-import { EVENTS_TAB, MainHomeController } from "../logic/main_home_controller";
+import { EVENTS_TAB, MainHomeController, newHomeTopController } from "../logic/main_home_controller";
 import { MainHomeContentPage } from "../news/main_home_content_page";
 import { HomeQuickView } from "../quick/home_quick_view";
-import { HomeTopController } from "../top/home_top_controller";
 import { HomeTopPage } from "../top/home_top_page";
 import { HomeImages } from "../widget/home_images";
 import { HomeHeaderWidget } from "./home_header_widget";
@@ -281,11 +280,7 @@ export function MainHomePage() {
                 onScore={() => controller.onScoreClick()}
                 onBatch={() => void controller.onBatchClick()}
                 onTable={() => controller.onVolunteerClick()}
-                newController={() =>
-                  new HomeTopController(
-                    () => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days),
-                  )
-                }
+                newController={newHomeTopController}
               />
               <HomeGrid controller={controller} />
               <div className={styles.sections}>
