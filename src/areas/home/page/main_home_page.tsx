@@ -17,7 +17,6 @@ import { CelebrityLectureHomeWidget } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
 import { ImportantEventsPage } from "../events/important_events_page";
-import { homeFirstData } from "../logic/home_first_data";
 import { EVENTS_TAB, MainHomeController, newHomeTopController } from "../logic/main_home_controller";
 import { MainHomeContentPage } from "../news/main_home_content_page";
 import { HomeQuickView } from "../quick/home_quick_view";
@@ -178,27 +177,6 @@ const NewsCard = observer(function NewsCard({
   );
 });
 
-/**
- * Whether the header's first load on this main page has settled (or its cap passed). The rows below the
- * grid (banner or ad, lectures, news tabs) draw from then on, so their rendering and pictures don't hold back
- * the answers of the header's chain.
- */
-function useAfterHomeFirstData(): boolean {
-  const [gate] = useState(homeFirstData);
-  const [settled, setSettled] = useState(() => gate.settled);
-  useEffect(() => {
-    if (settled) return;
-    let live = true;
-    void gate.whenSettled().then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [gate, settled]);
-  return settled;
-}
-
 /** The title bar over the page: its gradient follows the scroll, its texts the province and the countdown. */
 const HomeTitleBar = observer(function HomeTitleBar({ controller }: { controller: MainHomeController }) {
   return (
@@ -248,7 +226,6 @@ export function MainHomePage() {
   const fillRef = useRef<HTMLDivElement>(null);
   const [scrollRef, scrollSize] = useElementSize<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
-  const afterFirstData = useAfterHomeFirstData();
   useEffect(() => {
     controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
   }, [controller]);
@@ -285,13 +262,9 @@ export function MainHomePage() {
               <HomeGrid controller={controller} />
               <div className={styles.sections}>
                 <HomeNoticeBar />
-                {afterFirstData ? (
-                  <>
-                    <BannerSlot controller={controller} />
-                    <LectureStrip controller={controller} />
-                    <NewsCard controller={controller} height={scrollSize.height} />
-                  </>
-                ) : null}
+                <BannerSlot controller={controller} />
+                <LectureStrip controller={controller} />
+                <NewsCard controller={controller} height={scrollSize.height} />
               </div>
             </PullToRefresh>
           </div>

@@ -64,28 +64,71 @@ describe("HomeTopController", () => {
     expect(sent.map((item) => item.api)).not.toContain("saveScoreConfig");
   });
 
-  it("on the early batch asks for the ordinary result first and for the early one without waiting for it", async () => {
+  /** Replies held until released, by endpoint, and the order the requests went out in. */
+  function heldReplies(replies: Record<string, unknown>) {
+    const waiting: Record<string, Array<() => void>> = {};
+    const release: Record<string, () => void> = {};
+    const held = Object.fromEntries(
+      Object.entries(replies).map(([api, reply]) => [
+        api,
+        () =>
+          new Promise((resolve) => {
+            const queue = waiting[api] ?? [];
+            waiting[api] = queue;
+            queue.push(() => resolve(reply));
+            release[api] = () => {
+              for (const answer of queue.splice(0)) answer();
+            };
+          }),
+      ]),
+    );
+    const sent = fakeRequests(held);
+    return { sent, release };
+  }
+
+  it.each([
+    ["the current batch first", ["currentBatch", "commonSmartRecommendConfig", "studentCurrentBatchType"]],
+    ["the current batch last", ["commonSmartRecommendConfig", "studentCurrentBatchType", "currentBatch"]],
+    ["the batch state last", ["commonSmartRecommendConfig", "currentBatch", "studentCurrentBatchType"]],
+  ])("asks the ordinary current batch at once and applies it once the type is known: %s", async (_name, order) => {
+    HomeConfigManager.commonSmartRecommendConfigModel = undefined;
+    const { sent, release } = heldReplies({
+      commonSmartRecommendConfig: { province: "北京", earlyBatchEnabled: true },
+      studentCurrentBatchType: 1,
+      currentBatch: MODEL,
+    });
+    // the home tab's load has the province's switches out when the header starts
+    const switches = HomeConfigManager.loadCommonSmartRecommendConfig("北京");
+    const top = new HomeTopController();
+    const load = top.initData("", 20001);
+    await vi.waitFor(() => expect(sent.map((item) => item.api)).toContain("currentBatch"));
+    // nothing answered yet: the batch is out beside the switches, the batch state waits for them
+    expect(sent.map((item) => item.api)).toEqual(["commonSmartRecommendConfig", "currentBatch"]);
+    for (const api of order) {
+      await vi.waitFor(() => expect(release[api]).toBeDefined());
+      expect(top.loaded.value).toBe(false);
+      release[api]?.();
+    }
+    await Promise.all([load, switches]);
+    expect(sent.filter((item) => item.api === "currentBatch")).toHaveLength(1);
+    expect(top.state.value).toMatchObject({ scoreText: "物化生561分", hasBatch: true });
+    expect([top.batchType.value, top.loaded.value]).toEqual([BatchTypeEnum.common, true]);
+  });
+
+  it("on the early batch asks the ordinary result at once and the early one as soon as the type is known", async () => {
     HomeConfigManager.commonSmartRecommendConfigModel = {
       province: "北京",
       collegeRecommendEnabled: false,
       earlyBatchEnabled: true,
     };
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const sent = fakeRequests({
-      studentCurrentBatchType: 2,
-      currentBatch: async () => {
-        await gate;
-        return MODEL;
-      },
-    });
+    const { sent, release } = heldReplies({ studentCurrentBatchType: 2, currentBatch: MODEL });
     const top = new HomeTopController();
     const load = top.initData("", 20001);
+    await vi.waitFor(() => expect(release.studentCurrentBatchType).toBeDefined());
+    release.studentCurrentBatchType?.();
     await vi.waitFor(() => expect(sent.filter((item) => item.api === "currentBatch")).toHaveLength(2));
-    expect(sent.map((item) => item.options.queryParameters?.dataType)).toEqual([undefined, 1, 2]);
-    open();
+    expect(sent.map((item) => item.options.queryParameters?.dataType)).toEqual([1, undefined, 2]);
+    release.currentBatch?.();
     await load;
     expect(top.batchType.value).toBe(BatchTypeEnum.early);
     expect(top.loaded.value).toBe(true);

@@ -6,6 +6,7 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { dealOldCode } from "@/framework/home/home_old_fun";
 import { BatchTypeEnum, type CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import type { SaveScoreConfigModel } from "@/framework/home/model/home_config_model";
+import type { RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import { HomeFillDisplayMixin } from "../../mixin";
@@ -102,6 +103,11 @@ export class HomeTopController extends BaseKPController {
   async initData(batch: string, studentId: number, batchType?: BatchTypeEnum): Promise<void> {
     const generation = this.generation.next();
     const current = () => this.generation.isLatest(generation) && !this.isClosed;
+    // The ordinary current batch is needed whatever the type turns out to be (the common batch's header, or
+    // the session's refresh before the early one), so it goes out at once beside the type's two requests;
+    // its answer is taken once the type is known, as if it had been asked then.
+    const results = UserDataManager.examResult;
+    const ordinary = batch === "" || batchType === BatchTypeEnum.early ? results.fetch(studentId) : undefined;
     let type = batchType ?? this.batchType.value;
     if (batchType === undefined) {
       const config = await HomeConfigManager.getCommonSmartRecommendConfig();
@@ -110,13 +116,11 @@ export class HomeTopController extends BaseKPController {
         type = HomeBatchManager.batchType;
       }
     }
-    // The early batch's header also refreshes the session's ordinary result: that request goes out first and
-    // is awaited too, but nothing of the early one waits for its answer, so both go out together.
-    const ordinary = type === BatchTypeEnum.early ? UserDataManager.examResult.fetch(studentId) : undefined;
-    const [response] = await Promise.all([
-      UserDataManager.examResult.fetch(studentId, { batch, dataType: type }),
-      ordinary,
-    ]);
+    let response: RequestResponse<CurrentBatchModel>;
+    if (type === BatchTypeEnum.early) {
+      const early = results.fetch(studentId, { batch, dataType: type });
+      [response] = await Promise.all([early, ordinary ?? results.fetch(studentId)]);
+    } else response = await (batch === "" && ordinary ? ordinary : results.fetch(studentId, { batch, dataType: type }));
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
     const model = response.result;
