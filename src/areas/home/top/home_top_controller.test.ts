@@ -1,8 +1,10 @@
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import { failedResponse, fakeRequests } from "@/framework/home/testing/fake_request";
+import { RequestResponse } from "@/framework/http/request_response";
 import { resetRegistry } from "@/platform/get";
 import { HomeTopController } from "./home_top_controller";
+import { HomeFillType } from "./home_top_texts";
 
 const MODEL = {
   studentId: 20001,
@@ -13,6 +15,8 @@ const MODEL = {
   remainingDays: 128,
   recommendationSummary: { suitableUniversitiesNum: 325, reportUniversitiesNum: 1268 },
 };
+/** the server's answer for a student it has no result for */
+const noResult = () => new RequestResponse({ code: 200, msg: "成功", success: true, data: null });
 const EXAMPLE = {
   subjectsFirst: ["物理", "化学", "生物"],
   score: 600,
@@ -57,7 +61,7 @@ describe("HomeTopController", () => {
   });
 
   it("resets to dashes without a model and never consults the example on the early batch", async () => {
-    const sent = fakeRequests({ currentBatch: failedResponse(), saveScoreConfig: EXAMPLE });
+    const sent = fakeRequests({ currentBatch: noResult(), saveScoreConfig: EXAMPLE });
     const top = new HomeTopController();
     await top.initData("", 20001, BatchTypeEnum.early);
     expect(top.state.value).toMatchObject({ scoreText: "-", batchText: "-", hasBatch: false });
@@ -132,6 +136,40 @@ describe("HomeTopController", () => {
     await load;
     expect(top.batchType.value).toBe(BatchTypeEnum.early);
     expect(top.loaded.value).toBe(true);
+  });
+
+  it.each([
+    // numbers as text: the schema takes no text for a number, so the reply can't be read
+    ["a reply with numbers as text", { ...MODEL, score: "561", preferenceCount: "14" }, "数据解析错误"],
+    ["a failed request", failedResponse(), "失败"],
+  ])("%s shows the failure with a retry, never the prompt to enter a score", async (_name, reply, message) => {
+    fakeRequests({ currentBatch: reply, saveScoreConfig: EXAMPLE });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    expect([top.failure.value, top.loaded.value, top.state.value.scoreText]).toEqual([message, true, "-"]);
+    // the student may have a score: nothing reads as "no score"
+    expect(top.hasBatch).toBe(true);
+    vi.restoreAllMocks();
+    fakeRequests({ currentBatch: MODEL });
+    await top.retry();
+    expect([top.failure.value, top.state.value.scoreText]).toEqual([undefined, "物化生561分"]);
+  });
+
+  it("keeps the header it shows when a reload's reply can't be read", async () => {
+    fakeRequests({ currentBatch: MODEL });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    vi.restoreAllMocks();
+    fakeRequests({ currentBatch: { ...MODEL, score: "561" } });
+    await top.initData("", 20001);
+    expect([top.failure.value, top.state.value.scoreText, top.hasBatch]).toEqual(["数据解析错误", "物化生561分", true]);
+  });
+
+  it("an answer without a result (no province yet) is no score, not a failure", async () => {
+    fakeRequests({ currentBatch: noResult() });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    expect([top.failure.value, top.hasBatch, top.fillType]).toEqual([undefined, false, HomeFillType.one]);
   });
 
   it("keeps the header of the old batch when a switch is refused", async () => {

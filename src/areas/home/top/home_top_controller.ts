@@ -6,7 +6,7 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { dealOldCode } from "@/framework/home/home_old_fun";
 import { BatchTypeEnum, type CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import type { SaveScoreConfigModel } from "@/framework/home/model/home_config_model";
-import type { RequestResponse } from "@/framework/http/request_response";
+import { RESPONSE_MSG, type RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import { HomeFillDisplayMixin } from "../../mixin";
@@ -59,6 +59,11 @@ function fromModel(model: CurrentBatchModel): HomeTopState {
   };
 }
 
+/** The server answered and has no result for the student (a profile without a province): no score, no failure. */
+function answeredEmpty(response: RequestResponse<CurrentBatchModel>): boolean {
+  return response.code === 200 && response.data === null;
+}
+
 /** Calls back into the home tab with the countdown. */
 export type RemainingDaysSink = (show: boolean, days: number) => void;
 
@@ -69,10 +74,14 @@ export class HomeTopController extends BaseKPController {
   readonly batchType = obs(BatchTypeEnum.common);
   /** the first load has finished; the fill area stays empty until then */
   readonly loaded = obs(false);
+  /** the message of the last load's failed or unreadable reply; the fill area offers a retry instead */
+  readonly failure = obs<string | undefined>(undefined);
   /** the new-user fill flow's switch */
   readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
   private readonly generation = new LatestWins();
+  /** what the last load of the current batch was asked with, for its retry */
+  private lastLoad: { studentId: number; batchType?: BatchTypeEnum } = { studentId: 0 };
   private markFirstShown!: () => void;
   /** Settles once the header's view has painted an answered load (`markShown`). */
   readonly firstShown = new Promise<void>((resolve) => {
@@ -123,8 +132,12 @@ export class HomeTopController extends BaseKPController {
     } else response = await (batch === "" && ordinary ? ordinary : results.fetch(studentId, { batch, dataType: type }));
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
+    this.lastLoad = { studentId, batchType };
     const model = response.result;
-    let state = model ? fromModel(model) : { ...EMPTY, hasBatch: false };
+    // A reply that failed or can't be read says nothing about the score: the header keeps what it shows and
+    // offers the load again, instead of the prompt to enter a score.
+    const failure = model || answeredEmpty(response) ? undefined : response.msg || RESPONSE_MSG.networkError;
+    let state = model ? fromModel(model) : failure ? this.state.value : { ...EMPTY, hasBatch: false };
     if (type === BatchTypeEnum.common && model) {
       if (!state.hasBatch) {
         await this.getSaveScoreConfigData();
@@ -136,10 +149,17 @@ export class HomeTopController extends BaseKPController {
     const smart = await HomeConfigManager.getCommonSmartRecommendConfig();
     await this.fillDisplay.refreshCollegeRecommendEnabled(smart?.collegeRecommendEnabled ?? false);
     if (!current()) return;
-    this.batchType.value = type;
+    if (!failure) this.batchType.value = type;
     this.state.value = state;
+    this.failure.value = failure;
     this.loaded.value = true;
     this.upDataRemainingDays();
+  }
+
+  /** The header's load again, after a failure ("点击重试"). */
+  retry(): Promise<void> {
+    const { studentId, batchType } = this.lastLoad;
+    return this.initData("", studentId, batchType);
   }
 
   async getSaveScoreConfigData(): Promise<void> {
