@@ -125,7 +125,7 @@ describe("the tab's load at its creation", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  it("asks the header's current batch with its first requests, before any of them answers", async () => {
+  it("asks the header's current batch and batch state with its first requests, before any of them answers", async () => {
     const waiting: Array<() => void> = [];
     const held = (data: unknown) => () => new Promise((resolve) => waiting.push(() => resolve(data)));
     const sent = fakeRequests({
@@ -141,9 +141,8 @@ describe("the tab's load at its creation", () => {
     put(new MainHomeController(services, coordinator()));
     const headerApis = ["commonSmartRecommendConfig", "studentCurrentBatchType", "currentBatch"];
     const headerSent = () => sent.map((item) => item.api).filter((api) => headerApis.includes(api));
-    await vi.waitFor(() => expect(headerSent()).toContain("currentBatch"));
-    // the batch state waits for the switches (it is asked only where the early batch is on); the batch doesn't
-    expect(headerSent()).toEqual(["commonSmartRecommendConfig", "currentBatch"]);
+    await vi.waitFor(() => expect(headerSent()).toContain("studentCurrentBatchType"));
+    expect(headerSent()).toEqual(["commonSmartRecommendConfig", "currentBatch", "studentCurrentBatchType"]);
     while (waiting.length > 0) {
       for (const answer of waiting.splice(0)) answer();
       await flush();
@@ -617,6 +616,18 @@ describe("handler guards", () => {
     home.quickOnClick(QuickItemModel.parse(item));
     expect(calls.routes.map((entry) => entry.route)).toEqual(routes);
     if (item.id === 14) expect(calls.routes[0]?.parameters).toEqual({ isGoAmbitionRecommend: "1" });
+  });
+
+  it("keeps 热门 for a tab bar that still draws the tabs from before, and selects it once the bar draws them", async () => {
+    const { home } = await ready({ config: { tabList: [{ tabName: "大事件" }, { tabName: "热门" }] } });
+    const chosen: number[] = [];
+    const bar = (tabs: typeof home.tabs.value) => ({ tabs, index: 0, animateTo: (at: number) => chosen.push(at) });
+    home.tabController = bar([]);
+    home.selectHotTab();
+    expect([chosen, home.hotTabDue]).toEqual([[], true]);
+    home.tabController = bar(home.tabs.value);
+    home.selectHotTab();
+    expect([chosen, home.hotTabDue]).toEqual([[1], false]);
   });
 
   it("reports each news tab once until the configuration reloads", async () => {

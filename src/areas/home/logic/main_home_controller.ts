@@ -49,6 +49,8 @@ const KNOWN_ROUTES = new Set<string>(Object.values(Routes));
 
 /** The news tab bar as the page hands it over. */
 export interface NewsTabController {
+  /** the tabs the bar draws (they can lag a moment behind `tabs`) */
+  readonly tabs: readonly TabList[];
   readonly index: number;
   animateTo(index: number): void;
 }
@@ -161,8 +163,9 @@ export class MainHomeController extends BaseKPController {
   selectHotTab(): void {
     const index = this.tabs.value.findIndex((tab) => tab.tabName === HOT_TAB);
     if (index < 0) return;
-    this.hotTabDue = !this.tabController;
-    this.tabController?.animateTo(index);
+    const bar = this.tabController;
+    this.hotTabDue = bar?.tabs !== this.tabs.value;
+    if (!this.hotTabDue) bar?.animateTo(index);
   }
 
   /** Reloads the home tab; never throws, so the start-up always reaches its dialogs. */

@@ -1,6 +1,6 @@
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
@@ -118,8 +118,8 @@ const NewsCard = observer(function NewsCard({
   controller: MainHomeController;
   height: number;
 }) {
-  const tabs = controller.tabs.value;
-  const province = controller.province.value;
+  const tabs = useDeferredValue(controller.tabs.value);
+  const province = useDeferredValue(controller.province.value);
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const select = (next: number) => {
@@ -133,6 +133,7 @@ const NewsCard = observer(function NewsCard({
     setIndex(0);
     setSeen(new Set([0]));
     controller.tabController = {
+      tabs,
       get index() {
         return latest.current;
       },
@@ -204,7 +205,7 @@ const HomeGrid = observer(function HomeGrid({ controller }: { controller: MainHo
 });
 
 const LectureStrip = observer(function LectureStrip({ controller }: { controller: MainHomeController }) {
-  const videos = controller.videoList.value;
+  const videos = useDeferredValue(controller.videoList.value);
   if (videos.length === 0) return null;
   return (
     <CelebrityLectureHomeWidget

@@ -1,3 +1,4 @@
+import { HomeBatchManager } from "@/framework/home/home_batch_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import { failedResponse, fakeRequests } from "@/framework/home/testing/fake_request";
@@ -93,30 +94,45 @@ describe("HomeTopController", () => {
   it.each([
     ["the current batch first", ["currentBatch", "commonSmartRecommendConfig", "studentCurrentBatchType"]],
     ["the current batch last", ["commonSmartRecommendConfig", "studentCurrentBatchType", "currentBatch"]],
-    ["the batch state last", ["commonSmartRecommendConfig", "currentBatch", "studentCurrentBatchType"]],
-  ])("asks the ordinary current batch at once and applies it once the type is known: %s", async (_name, order) => {
-    HomeConfigManager.commonSmartRecommendConfigModel = undefined;
-    const { sent, release } = heldReplies({
-      commonSmartRecommendConfig: { province: "北京", earlyBatchEnabled: true },
-      studentCurrentBatchType: 1,
-      currentBatch: MODEL,
-    });
-    // the home tab's load has the province's switches out when the header starts
-    const switches = HomeConfigManager.loadCommonSmartRecommendConfig("北京");
+    ["the batch state first", ["studentCurrentBatchType", "currentBatch", "commonSmartRecommendConfig"]],
+  ])(
+    "asks the current batch and the batch state at once and applies them once the type is known: %s",
+    async (_name, order) => {
+      HomeConfigManager.commonSmartRecommendConfigModel = undefined;
+      const { sent, release } = heldReplies({
+        commonSmartRecommendConfig: { province: "北京", earlyBatchEnabled: true },
+        studentCurrentBatchType: 1,
+        currentBatch: MODEL,
+      });
+      // the home tab's load has the province's switches out when the header starts
+      const switches = HomeConfigManager.loadCommonSmartRecommendConfig("北京");
+      const top = new HomeTopController();
+      const load = top.initData("", 20001);
+      await vi.waitFor(() => expect(sent.map((item) => item.api)).toContain("currentBatch"));
+      // nothing answered yet: all three are out
+      expect(sent.map((item) => item.api)).toEqual([
+        "commonSmartRecommendConfig",
+        "currentBatch",
+        "studentCurrentBatchType",
+      ]);
+      for (const api of order) {
+        await vi.waitFor(() => expect(release[api]).toBeDefined());
+        expect(top.loaded.value).toBe(false);
+        release[api]?.();
+      }
+      await Promise.all([load, switches]);
+      expect(sent.filter((item) => item.api === "currentBatch")).toHaveLength(1);
+      expect(top.state.value).toMatchObject({ scoreText: "物化生561分", hasBatch: true });
+      expect([top.batchType.value, top.loaded.value]).toEqual([BatchTypeEnum.common, true]);
+    },
+  );
+
+  it("takes the batch state asked at once only where the early batch is switched on", async () => {
+    HomeBatchManager.batchType = BatchTypeEnum.common;
+    fakeRequests({ studentCurrentBatchType: 2, currentBatch: MODEL });
     const top = new HomeTopController();
-    const load = top.initData("", 20001);
-    await vi.waitFor(() => expect(sent.map((item) => item.api)).toContain("currentBatch"));
-    // nothing answered yet: the batch is out beside the switches, the batch state waits for them
-    expect(sent.map((item) => item.api)).toEqual(["commonSmartRecommendConfig", "currentBatch"]);
-    for (const api of order) {
-      await vi.waitFor(() => expect(release[api]).toBeDefined());
-      expect(top.loaded.value).toBe(false);
-      release[api]?.();
-    }
-    await Promise.all([load, switches]);
-    expect(sent.filter((item) => item.api === "currentBatch")).toHaveLength(1);
-    expect(top.state.value).toMatchObject({ scoreText: "物化生561分", hasBatch: true });
-    expect([top.batchType.value, top.loaded.value]).toEqual([BatchTypeEnum.common, true]);
+    await top.initData("", 20001);
+    expect([HomeBatchManager.batchType, top.batchType.value]).toEqual([BatchTypeEnum.common, BatchTypeEnum.common]);
   });
 
   it("on the early batch asks the ordinary result at once and the early one as soon as the type is known", async () => {

@@ -113,15 +113,17 @@ export class HomeTopController extends BaseKPController {
     const generation = this.generation.next();
     const current = () => this.generation.isLatest(generation) && !this.isClosed;
     // The ordinary current batch is needed whatever the type turns out to be (the common batch's header, or
-    // the session's refresh before the early one), so it goes out at once beside the type's two requests;
-    // its answer is taken once the type is known, as if it had been asked then.
+    // the session's refresh before the early one), so it goes out at once beside the type's requests, and so
+    // does the batch state instead of after the switches' answer; each answer is taken only where and when
+    // the load would have asked for it (the batch state only with the early batch switched on).
     const results = UserDataManager.examResult;
     const ordinary = batch === "" || batchType === BatchTypeEnum.early ? results.fetch(studentId) : undefined;
+    const batchState = batchType === undefined ? HomeDao.studentCurrentBatchType(studentId) : undefined;
     let type = batchType ?? this.batchType.value;
-    if (batchType === undefined) {
+    if (batchState) {
       const config = await HomeConfigManager.getCommonSmartRecommendConfig();
       if (config?.earlyBatchEnabled) {
-        await HomeBatchManager.getStudentBatchType(studentId);
+        HomeBatchManager.takeStudentBatchType(await batchState);
         type = HomeBatchManager.batchType;
       }
     }
