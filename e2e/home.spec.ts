@@ -86,3 +86,20 @@ test("the batch switch refuses a line above the score and switches to a reachabl
     .evaluate((text) => [text.parentElement as HTMLElement, text].map((box) => box.getBoundingClientRect().width));
   expect(widths).toEqual([85, 85 - 16 - 4 - 16]);
 });
+
+test("a score reply that can't be read shows the failure with a retry, not the prompt to enter a score", async ({
+  openAs,
+  faults,
+}) => {
+  await faults.set({ path: "/api/recommend-service/preferences/current-batch", malformed: true });
+  const home = await openAs(DEMO_TEL);
+  const failure = home.getByTestId("home-top-failure");
+  await expect(failure).toHaveText("数据解析错误，点击重试");
+  await expect(home.getByAltText("录入成绩")).toHaveCount(0);
+  // the rows below don't wait for the header
+  await expect(home.getByRole("tab", { name: "热门" })).toBeVisible();
+  await faults.clear();
+  await failure.click();
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+  await expect(failure).toHaveCount(0);
+});

@@ -47,10 +47,12 @@ class UserDataManagerImpl {
   readonly examResult = new ExamResult(
     // the one request for the exam result; only `examResult.fetch` sends it
     async (studentId, { batch = "", dataType = BatchTypeEnum.common }) => {
+      // the decoder's code loads while the request is out, so the answer doesn't wait for it
+      const decoder = import("../http/decode_into");
       const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
         queryParameters: { studentId, batch, dataType },
       });
-      return import("../http/decode_into").then((m) => m.decodeInto(response, CurrentBatchModel));
+      return decoder.then((m) => m.decodeInto(response, CurrentBatchModel));
     },
     () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
   );

@@ -1,3 +1,4 @@
+import type { RequestResponse } from "../http/request_response";
 import { HomeDao } from "./dao/home_dao";
 import { BatchType, BatchTypeEnum } from "./model/current_batch_model";
 import type { BatchLinesModel } from "./model/home_models";
@@ -19,7 +20,11 @@ class HomeBatchManagerImpl {
 
   /** Reads the server's batch state; without an answer the held type stays. */
   async getStudentBatchType(studentId: number): Promise<void> {
-    const response = await HomeDao.studentCurrentBatchType(studentId);
+    this.takeStudentBatchType(await HomeDao.studentCurrentBatchType(studentId));
+  }
+
+  /** Takes a batch state asked for earlier (`HomeDao.studentCurrentBatchType`); without an answer the held type stays. */
+  takeStudentBatchType(response: RequestResponse<number>): void {
     if (response.result !== undefined) this.batchType = BatchType.fromServer(response.result);
   }
 

@@ -9,13 +9,12 @@ import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { KpAppOssConfigManager } from "@/framework/http/kp_app_oss_config_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
-import { isRegistered, Nav, type NavOptions, put, tryFind, withOwner } from "@/platform/get";
+import { isRegistered, Nav, type NavOptions, put, withOwner } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { checkMeboAccess } from "../../mebo";
 import type { UserModel } from "../../mine/model/user_info_model";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
 import { HomeTopController } from "../top/home_top_controller";
-import { MainHomeController } from "./main_home_controller";
 
 const IDLE_TIMEOUT_MS = 1000;
 const WARM_UP_TIMEOUT_MS = 3000;
@@ -47,8 +46,8 @@ export interface HomeServices {
    * load) has settled: their code and lists are not what the home's first screen shows.
    */
   warmSharedCaches(drawn: Promise<unknown>): void;
-  /** Registers the score header's controller for the route `owner` unless one is registered. */
-  registerHeader(owner: string | null): void;
+  /** Registers the score header's controller (`create`) for the route `owner` unless one is registered. */
+  registerHeader(owner: string | null, create: () => HomeTopController): void;
   /**
    * Resolves at once while the home tab is on top; after a tap that pushed a page, once that page has drawn and
    * the thread had an idle moment, so the tab's remaining start-up work does not hold the new page back.
@@ -93,11 +92,9 @@ export const defaultHomeServices: HomeServices = {
         void CollegeQueryCacheManager.requestAllCollege();
       });
   },
-  registerHeader(owner) {
+  registerHeader(owner, create) {
     if (isRegistered(HomeTopController)) return;
-    withOwner(owner, () =>
-      put(new HomeTopController(() => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days))),
-    );
+    withOwner(owner, () => put(create()));
   },
   async yieldToNavigation() {
     await Nav.whenPagesDrawn();

@@ -93,6 +93,90 @@ describe("what the home tab hands to the areas below it", () => {
   });
 });
 
+describe("the tab's load at its creation", () => {
+  const microtasks = async (rounds = 10) => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  };
+
+  it("asks for its data when the controller is created, and holds its dialogs until its first render", async () => {
+    const asked: string[] = [];
+    const { services } = fakeHomeServices({
+      config: { saveScoreGuide: true },
+      homeConfig: async () => {
+        asked.push("config");
+        return undefined;
+      },
+      refreshHomeFunctionItems: async () => {
+        asked.push("grid");
+        return undefined;
+      },
+    });
+    const home = new MainHomeController(services, coordinator());
+    const ready = vi.spyOn(home, "onReady");
+    put(home);
+    // no timer has run: the framework's onReady, one frame after, has not come yet
+    await microtasks();
+    expect([ready.mock.calls.length, asked.sort()]).toEqual([0, ["config", "grid"]]);
+    await home.startUp.then(
+      () => undefined,
+      () => undefined,
+    );
+    await flush();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks the header's current batch and batch state with its first requests, before any of them answers", async () => {
+    const waiting: Array<() => void> = [];
+    const held = (data: unknown) => () => new Promise((resolve) => waiting.push(() => resolve(data)));
+    const sent = fakeRequests({
+      commonSmartRecommendConfig: held({ province: "山东", earlyBatchEnabled: true }),
+      studentCurrentBatchType: held(1),
+      currentBatch: held({ currentBatch: "本科", score: 580, subjects: ["物理"], preferenceCount: 2 }),
+    });
+    HomeConfigManager.commonSmartRecommendConfigModel = undefined;
+    const { services } = fakeHomeServices({
+      commonSmartRecommendConfig: (province) => HomeConfigManager.loadCommonSmartRecommendConfig(province),
+      registerHeader: (_owner, create) => void put(create()),
+    });
+    put(new MainHomeController(services, coordinator()));
+    const headerApis = ["commonSmartRecommendConfig", "studentCurrentBatchType", "currentBatch"];
+    const headerSent = () => sent.map((item) => item.api).filter((api) => headerApis.includes(api));
+    await vi.waitFor(() => expect(headerSent()).toContain("studentCurrentBatchType"));
+    expect(headerSent()).toEqual(["commonSmartRecommendConfig", "currentBatch", "studentCurrentBatchType"]);
+    while (waiting.length > 0) {
+      for (const answer of waiting.splice(0)) answer();
+      await flush();
+    }
+    const header = tryFind(HomeTopController);
+    await vi.waitFor(() => expect(header?.state.value.scoreText).toBe("物580分"));
+  });
+
+  it.each([
+    ["slow", () => new Promise<void>(() => {})],
+    [
+      "failed",
+      async () => {
+        throw new Error("boom");
+      },
+    ],
+  ])("shows the rows below as their answers come, with the header %s", async (_name, load) => {
+    const header = put(new HomeTopController());
+    vi.spyOn(header, "initData").mockImplementation(load);
+    const video = { id: 7, title: "讲堂" };
+    const { services } = fakeHomeServices({
+      config: {
+        tabList: [{ tabName: "热门" }],
+        superBoyVideoList: [video],
+        banner: { cover: "https://x/b.png", redirect: "https://x", type: 1, isAvailable: true },
+      },
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    await vi.waitFor(() => expect(home.tabs.value.map((tab) => tab.tabName)).toEqual(["热门"]));
+    expect([home.videoList.value.length, home.banner.value?.type]).toEqual([1, 1]);
+    expect(header.loaded.value).toBe(false);
+  });
+});
+
 describe("the grid's stored list at the start", () => {
   const grid = (title: string) => [QuickItemModel.parse({ id: 1, title, route: "/college" })];
   /** Answers held until released (the tab's start may ask more than once), and what was asked. */
@@ -217,7 +301,7 @@ describe("start-up dialogs through the one queue", () => {
     expect(home.isDataReady).toBe(true);
   });
 
-  it("asks for the config and the smart config together, and holds the second wave while a page tapped open draws", async () => {
+  it("asks for the configs and the header together, and holds the second wave while a page tapped open draws", async () => {
     const steps: string[] = [];
     const held: (() => void)[] = [];
     const { services } = fakeHomeServices({
@@ -238,14 +322,15 @@ describe("start-up dialogs through the one queue", () => {
     // its onReady starts the tab's load
     const home = put(new MainHomeController(services, coordinator()));
     await flush();
-    // both configs went out at once; the mixin after the config and the second wave both wait for the page
-    expect(steps.filter((step) => step !== "yield")).toEqual(["config", "smart"]);
+    // both configs and the header's load went out at once; the mixin after the config and the second wave
+    // both wait for the page
+    expect(steps.filter((step) => step !== "yield")).toEqual(["config", "smart", "warm"]);
     expect(steps.filter((step) => step === "yield")).toHaveLength(2);
     expect(home.isDataReady).toBe(false);
     for (const release of held.splice(0)) release();
     await flush();
     expect(home.isDataReady).toBe(true);
-    expect(steps.slice(-2)).toEqual(["warm", "yield"]);
+    expect(steps.slice(-1)).toEqual(["yield"]);
     for (const release of held.splice(0)) release();
     await flush();
     expect(held).toHaveLength(0);
@@ -531,6 +616,18 @@ describe("handler guards", () => {
     home.quickOnClick(QuickItemModel.parse(item));
     expect(calls.routes.map((entry) => entry.route)).toEqual(routes);
     if (item.id === 14) expect(calls.routes[0]?.parameters).toEqual({ isGoAmbitionRecommend: "1" });
+  });
+
+  it("keeps 热门 for a tab bar that still draws the tabs from before, and selects it once the bar draws them", async () => {
+    const { home } = await ready({ config: { tabList: [{ tabName: "大事件" }, { tabName: "热门" }] } });
+    const chosen: number[] = [];
+    const bar = (tabs: typeof home.tabs.value) => ({ tabs, index: 0, animateTo: (at: number) => chosen.push(at) });
+    home.tabController = bar([]);
+    home.selectHotTab();
+    expect([chosen, home.hotTabDue]).toEqual([[], true]);
+    home.tabController = bar(home.tabs.value);
+    home.selectHotTab();
+    expect([chosen, home.hotTabDue]).toEqual([[1], false]);
   });
 
   it("reports each news tab once until the configuration reloads", async () => {

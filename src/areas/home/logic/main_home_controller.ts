@@ -49,8 +49,15 @@ const KNOWN_ROUTES = new Set<string>(Object.values(Routes));
 
 /** The news tab bar as the page hands it over. */
 export interface NewsTabController {
+  /** the tabs the bar draws (they can lag a moment behind `tabs`) */
+  readonly tabs: readonly TabList[];
   readonly index: number;
   animateTo(index: number): void;
+}
+
+/** A score header whose countdown goes to the home tab registered at the time. */
+export function newHomeTopController(): HomeTopController {
+  return new HomeTopController(() => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days));
 }
 
 /** Controller of the home tab: its data, its start-up dialogs and every tap of its views. */
@@ -78,6 +85,13 @@ export class MainHomeController extends BaseKPController {
   readonly videoPosition = new StripPosition();
   /** the server's grid has been shown: the stored one, read at the start, no longer replaces it */
   private gridAnswered = false;
+  /** the start-up (`initReady`), begun at the controller's creation */
+  startUp: Promise<void> = Promise.resolve();
+  private markViewReady!: () => void;
+  /** Settles at `onReady`: the tab's first render is done, so the start-up dialogs have a page to anchor to. */
+  private readonly viewReady = new Promise<void>((resolve) => {
+    this.markViewReady = resolve;
+  });
   /** the page's measure of the fill area's top edge; none while it is not laid out */
   homeFillTop: () => number | undefined = () => undefined;
 
@@ -96,14 +110,16 @@ export class MainHomeController extends BaseKPController {
     const known = this.services.knownHomeFunctionItems();
     if (known) this.quickItems.value = known;
     // the header's controller comes with the tab's, so its load starts with the tab's, not with its view's first build
-    this.services.registerHeader(ownerOf(MainHomeController) ?? null);
+    this.services.registerHeader(ownerOf(MainHomeController) ?? null, newHomeTopController);
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
     this.addDisposer(setHomeTabParts({ province: () => this.province.value, reload: () => this.initData() }));
+    // the tab's data doesn't wait for its first render: the start-up begins with the controller
+    this.startUp = this.initReady();
   }
 
   override onReady(): void {
     super.onReady();
-    void this.initReady();
+    this.markViewReady();
   }
 
   /** The main list's offset: the title bar's gradient reaches full strength at 265. */
@@ -123,6 +139,8 @@ export class MainHomeController extends BaseKPController {
     this.needLoadConfig = true;
     await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
+    await this.viewReady;
+    if (this.isClosed) return;
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
       if (!ad) this.showGuideDialog();
@@ -145,8 +163,9 @@ export class MainHomeController extends BaseKPController {
   selectHotTab(): void {
     const index = this.tabs.value.findIndex((tab) => tab.tabName === HOT_TAB);
     if (index < 0) return;
-    this.hotTabDue = !this.tabController;
-    this.tabController?.animateTo(index);
+    const bar = this.tabController;
+    this.hotTabDue = bar?.tabs !== this.tabs.value;
+    if (!this.hotTabDue) bar?.animateTo(index);
   }
 
   /** Reloads the home tab; never throws, so the start-up always reaches its dialogs. */
@@ -160,9 +179,10 @@ export class MainHomeController extends BaseKPController {
 
   /**
    * One load of the tab. Only the home config's answer feeds a later step (the guide mixin reads it), so the
-   * other requests go out together once the stored profile has given the province; each writes its part
-   * when it returns. The second wave still waits for a page tapped open meanwhile, and the whole load ends
-   * after the exam-pattern notice was asked for, so the start-up dialogs keep their order.
+   * other requests, the header's among them, go out together once the stored profile has given the province;
+   * each writes its part when it returns. The second wave (the promotion ad, the exam-pattern notice) still
+   * waits for a page tapped open meanwhile, and the whole load ends after the exam-pattern notice was asked
+   * for, so the start-up dialogs keep their order.
    */
   private async loadData(): Promise<void> {
     const access = this.services.checkAccess().then((shown) => {
@@ -184,10 +204,12 @@ export class MainHomeController extends BaseKPController {
       this.needLoadConfig = false;
       firstWave.push(this.loadConfig(province), this.loadSmartConfig(province));
     }
+    // The header's batches go out with the first wave, after the smart config's request it reads.
+    const header = this.getAndCheckData({ studentId: user?.id ?? 0 });
     const secondWave = (async () => {
       await this.services.yieldToNavigation();
       void CollegePromotionAdManager.instance.loadAd("2");
-      await this.getAndCheckData({ studentId: user?.id ?? 0 });
+      await header;
       await this.services.yieldToNavigation();
       await this.initGaoKao2026();
     })();

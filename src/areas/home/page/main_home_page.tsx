@@ -1,6 +1,6 @@
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
@@ -17,11 +17,9 @@ import { CelebrityLectureHomeWidget } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
 import { ImportantEventsPage } from "../events/important_events_page";
-import { homeFirstData } from "../logic/home_first_data";
-import { EVENTS_TAB, MainHomeController } from "../logic/main_home_controller";
+import { EVENTS_TAB, MainHomeController, newHomeTopController } from "../logic/main_home_controller";
 import { MainHomeContentPage } from "../news/main_home_content_page";
 import { HomeQuickView } from "../quick/home_quick_view";
-import { HomeTopController } from "../top/home_top_controller";
 import { HomeTopPage } from "../top/home_top_page";
 import { HomeImages } from "../widget/home_images";
 import { HomeHeaderWidget } from "./home_header_widget";
@@ -120,8 +118,8 @@ const NewsCard = observer(function NewsCard({
   controller: MainHomeController;
   height: number;
 }) {
-  const tabs = controller.tabs.value;
-  const province = controller.province.value;
+  const tabs = useDeferredValue(controller.tabs.value);
+  const province = useDeferredValue(controller.province.value);
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const select = (next: number) => {
@@ -135,6 +133,7 @@ const NewsCard = observer(function NewsCard({
     setIndex(0);
     setSeen(new Set([0]));
     controller.tabController = {
+      tabs,
       get index() {
         return latest.current;
       },
@@ -179,27 +178,6 @@ const NewsCard = observer(function NewsCard({
   );
 });
 
-/**
- * Whether the header's first load on this main page has settled (or its cap passed). The rows below the
- * grid (banner or ad, lectures, news tabs) draw from then on, so their rendering and pictures don't hold back
- * the answers of the header's chain.
- */
-function useAfterHomeFirstData(): boolean {
-  const [gate] = useState(homeFirstData);
-  const [settled, setSettled] = useState(() => gate.settled);
-  useEffect(() => {
-    if (settled) return;
-    let live = true;
-    void gate.whenSettled().then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [gate, settled]);
-  return settled;
-}
-
 /** The title bar over the page: its gradient follows the scroll, its texts the province and the countdown. */
 const HomeTitleBar = observer(function HomeTitleBar({ controller }: { controller: MainHomeController }) {
   return (
@@ -227,7 +205,7 @@ const HomeGrid = observer(function HomeGrid({ controller }: { controller: MainHo
 });
 
 const LectureStrip = observer(function LectureStrip({ controller }: { controller: MainHomeController }) {
-  const videos = controller.videoList.value;
+  const videos = useDeferredValue(controller.videoList.value);
   if (videos.length === 0) return null;
   return (
     <CelebrityLectureHomeWidget
@@ -249,7 +227,6 @@ export function MainHomePage() {
   const fillRef = useRef<HTMLDivElement>(null);
   const [scrollRef, scrollSize] = useElementSize<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
-  const afterFirstData = useAfterHomeFirstData();
   useEffect(() => {
     controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
   }, [controller]);
@@ -281,22 +258,14 @@ export function MainHomePage() {
                 onScore={() => controller.onScoreClick()}
                 onBatch={() => void controller.onBatchClick()}
                 onTable={() => controller.onVolunteerClick()}
-                newController={() =>
-                  new HomeTopController(
-                    () => (show, days) => tryFind(MainHomeController)?.upDataRemainingDays(show, days),
-                  )
-                }
+                newController={newHomeTopController}
               />
               <HomeGrid controller={controller} />
               <div className={styles.sections}>
                 <HomeNoticeBar />
-                {afterFirstData ? (
-                  <>
-                    <BannerSlot controller={controller} />
-                    <LectureStrip controller={controller} />
-                    <NewsCard controller={controller} height={scrollSize.height} />
-                  </>
-                ) : null}
+                <BannerSlot controller={controller} />
+                <LectureStrip controller={controller} />
+                <NewsCard controller={controller} height={scrollSize.height} />
               </div>
             </PullToRefresh>
           </div>

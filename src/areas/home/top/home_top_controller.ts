@@ -6,6 +6,7 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { dealOldCode } from "@/framework/home/home_old_fun";
 import { BatchTypeEnum, type CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import type { SaveScoreConfigModel } from "@/framework/home/model/home_config_model";
+import { RESPONSE_MSG, type RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import { HomeFillDisplayMixin } from "../../mixin";
@@ -58,6 +59,11 @@ function fromModel(model: CurrentBatchModel): HomeTopState {
   };
 }
 
+/** The server answered and has no result for the student (a profile without a province): no score, no failure. */
+function answeredEmpty(response: RequestResponse<CurrentBatchModel>): boolean {
+  return response.code === 200 && response.data === null;
+}
+
 /** Calls back into the home tab with the countdown. */
 export type RemainingDaysSink = (show: boolean, days: number) => void;
 
@@ -68,10 +74,14 @@ export class HomeTopController extends BaseKPController {
   readonly batchType = obs(BatchTypeEnum.common);
   /** the first load has finished; the fill area stays empty until then */
   readonly loaded = obs(false);
+  /** the message of the last load's failed or unreadable reply; the fill area offers a retry instead */
+  readonly failure = obs<string | undefined>(undefined);
   /** the new-user fill flow's switch */
   readonly fillDisplay = new HomeFillDisplayMixin();
   saveScoreConfig: SaveScoreConfigModel | undefined;
   private readonly generation = new LatestWins();
+  /** what the last load of the current batch was asked with, for its retry */
+  private lastLoad: { studentId: number; batchType?: BatchTypeEnum } = { studentId: 0 };
   private markFirstShown!: () => void;
   /** Settles once the header's view has painted an answered load (`markShown`). */
   readonly firstShown = new Promise<void>((resolve) => {
@@ -102,25 +112,34 @@ export class HomeTopController extends BaseKPController {
   async initData(batch: string, studentId: number, batchType?: BatchTypeEnum): Promise<void> {
     const generation = this.generation.next();
     const current = () => this.generation.isLatest(generation) && !this.isClosed;
+    // The ordinary current batch is needed whatever the type turns out to be (the common batch's header, or
+    // the session's refresh before the early one), so it goes out at once beside the type's requests, and so
+    // does the batch state instead of after the switches' answer; each answer is taken only where and when
+    // the load would have asked for it (the batch state only with the early batch switched on).
+    const results = UserDataManager.examResult;
+    const ordinary = batch === "" || batchType === BatchTypeEnum.early ? results.fetch(studentId) : undefined;
+    const batchState = batchType === undefined ? HomeDao.studentCurrentBatchType(studentId) : undefined;
     let type = batchType ?? this.batchType.value;
-    if (batchType === undefined) {
+    if (batchState) {
       const config = await HomeConfigManager.getCommonSmartRecommendConfig();
       if (config?.earlyBatchEnabled) {
-        await HomeBatchManager.getStudentBatchType(studentId);
+        HomeBatchManager.takeStudentBatchType(await batchState);
         type = HomeBatchManager.batchType;
       }
     }
-    // The early batch's header also refreshes the session's ordinary result: that request goes out first and
-    // is awaited too, but nothing of the early one waits for its answer, so both go out together.
-    const ordinary = type === BatchTypeEnum.early ? UserDataManager.examResult.fetch(studentId) : undefined;
-    const [response] = await Promise.all([
-      UserDataManager.examResult.fetch(studentId, { batch, dataType: type }),
-      ordinary,
-    ]);
+    let response: RequestResponse<CurrentBatchModel>;
+    if (type === BatchTypeEnum.early) {
+      const early = results.fetch(studentId, { batch, dataType: type });
+      [response] = await Promise.all([early, ordinary ?? results.fetch(studentId)]);
+    } else response = await (batch === "" && ordinary ? ordinary : results.fetch(studentId, { batch, dataType: type }));
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
+    this.lastLoad = { studentId, batchType };
     const model = response.result;
-    let state = model ? fromModel(model) : { ...EMPTY, hasBatch: false };
+    // A reply that failed or can't be read says nothing about the score: the header keeps what it shows and
+    // offers the load again, instead of the prompt to enter a score.
+    const failure = model || answeredEmpty(response) ? undefined : response.msg || RESPONSE_MSG.networkError;
+    let state = model ? fromModel(model) : failure ? this.state.value : { ...EMPTY, hasBatch: false };
     if (type === BatchTypeEnum.common && model) {
       if (!state.hasBatch) {
         await this.getSaveScoreConfigData();
@@ -132,10 +151,17 @@ export class HomeTopController extends BaseKPController {
     const smart = await HomeConfigManager.getCommonSmartRecommendConfig();
     await this.fillDisplay.refreshCollegeRecommendEnabled(smart?.collegeRecommendEnabled ?? false);
     if (!current()) return;
-    this.batchType.value = type;
+    if (!failure) this.batchType.value = type;
     this.state.value = state;
+    this.failure.value = failure;
     this.loaded.value = true;
     this.upDataRemainingDays();
+  }
+
+  /** The header's load again, after a failure ("点击重试"). */
+  retry(): Promise<void> {
+    const { studentId, batchType } = this.lastLoad;
+    return this.initData("", studentId, batchType);
   }
 
   async getSaveScoreConfigData(): Promise<void> {

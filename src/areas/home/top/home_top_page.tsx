@@ -91,6 +91,16 @@ export function HomeFillWidget({ type, onTap }: { type: HomeFillType; onTap: (bu
   );
 }
 
+/** A failed load of the header: what went wrong and "点击重试". */
+function HomeTopFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <KPSafeTapWidget className={styles.failure} onTap={onRetry} testId="home-top-failure">
+      <span>{message}，</span>
+      <span className={styles.failureRetry}>点击重试</span>
+    </KPSafeTapWidget>
+  );
+}
+
 function FractionItem({
   icon,
   text,
@@ -136,7 +146,8 @@ export const HomeTopPage = observer(function HomeTopPage({
   const [controller] = useState(() => tryFind(TopController) ?? withOwner(route.id, () => put(newController())));
   const state = controller.state.value;
   const loaded = controller.loaded.value;
-  const fillShown = loaded && controller.fillDisplay.collegeRecommendLoaded;
+  const failure = controller.failure.value;
+  const fillShown = loaded && controller.fillDisplay.collegeRecommendLoaded && failure === undefined;
   // what waits for the home's first data starts once the frame that shows the answer is painted
   useEffect(() => (loaded ? afterNextPaint(() => controller.markShown()) : undefined), [controller, loaded]);
   return (
@@ -170,7 +181,11 @@ export const HomeTopPage = observer(function HomeTopPage({
         </div>
       </div>
       <div className={styles.fill} ref={fillRef} data-fill-type={fillShown ? controller.fillType : ""}>
-        {fillShown ? <HomeFillWidget type={controller.fillType} onTap={onFill} /> : null}
+        {failure !== undefined ? (
+          <HomeTopFailure message={failure} onRetry={() => void controller.retry()} />
+        ) : fillShown ? (
+          <HomeFillWidget type={controller.fillType} onTap={onFill} />
+        ) : null}
       </div>
     </div>
   );
