@@ -12,8 +12,12 @@ import { gzipSync } from "node:zlib";
  * home (HOME_CHUNKS), in gzip and in files.
  */
 
-/** gzip KB of the JavaScript loaded before the first route's page (97.1 KB when set, with the list of the pictures shipped as PNG). */
-export const FIRST_PAGE_BUDGET_KB = 97.5;
+/**
+ * gzip KB of the JavaScript loaded before the first route's page (97.65 KB when set: the request layer's own
+ * timeout and its unreadable and refused-session answers, the pop-ups' outside-tap rule and the page host's
+ * loading view, and the pictures' one form per list).
+ */
+export const FIRST_PAGE_BUDGET_KB = 98.0;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
@@ -26,8 +30,11 @@ export const FIRST_ROUTE_CHUNK = "first-route";
  * load lazily are not counted: they are no part of the build's static graph.
  */
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
-/** gzip KB of the JavaScript before the home, the first page's included (189.9 KB when set). */
-export const HOME_BUDGET_KB = 190.5;
+/**
+ * gzip KB of the JavaScript before the home, the first page's included (191.1 KB when set: the first page's
+ * growth and the home's start-up that asks for its data at the tab's creation).
+ */
+export const HOME_BUDGET_KB = 191.5;
 /** How many JavaScript files that is at most (9 when set). */
 export const HOME_FILES_BUDGET = 9;
 
