@@ -78,6 +78,24 @@ export interface KpExtendsTabBarWidgetProps {
   clip?: boolean;
 }
 
+/** How long a second tap on the item tapped last is taken for a double tap and dropped. */
+const REPEAT_TAP_MS = 1000;
+
+/** The last tap on a strip: its item and when (performance.now()). */
+export interface StripTap {
+  index: number;
+  at: number;
+}
+
+/**
+ * Whether a tap on item `index` at `now` reports, after the strip's last tap `last`: a tap on another item always
+ * does (a student going 录取分数 → 招生政策 → 录取分数 quickly turns every time); the same item again only once
+ * `REPEAT_TAP_MS` have passed.
+ */
+export function stripTapReports(last: StripTap | null, index: number, now: number): boolean {
+  return last === null || last.index !== index || now - last.at >= REPEAT_TAP_MS;
+}
+
 /** A segmented strip whose items and separators the caller builds; the caller owns the selection. */
 export function KpExtendsTabBarWidget({
   itemCount,
@@ -88,13 +106,21 @@ export function KpExtendsTabBarWidget({
   padding = 2,
   clip = true,
 }: KpExtendsTabBarWidgetProps) {
+  const lastTap = useRef<StripTap | null>(null);
+  const tap = (index: number) => {
+    const now = performance.now();
+    if (!stripTapReports(lastTap.current, index, now)) return;
+    lastTap.current = { index, at: now };
+    onTap(index);
+  };
   return (
     <div className={styles.centre}>
       <div className={styles.strip} style={{ padding, overflow: clip ? "hidden" : "visible" }}>
         {Array.from({ length: itemCount }, (_, index) => index).map((index) => (
           <Fragment key={index}>
             {index > 0 ? separatorBuilder(index) : null}
-            <KPSafeTapWidget onTap={() => onTap(index)} interval={1000}>
+            {/* the strip guards its double taps itself (`stripTapReports`) */}
+            <KPSafeTapWidget onTap={() => tap(index)} interval={0}>
               {itemBuilder(index, index === selectedIndex)}
             </KPSafeTapWidget>
           </Fragment>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { KpIndexStream, KpTabController } from "./kp_index_stream";
-import { CustomTabBar, KPTabWidget, KpExtendsTabBarWidget } from "./kp_tab_widget";
+import { CustomTabBar, KPTabWidget, KpExtendsTabBarWidget, stripTapReports } from "./kp_tab_widget";
 
 const colours = { selectedBackgroundColor: "#FFFFFF", selectedTextColor: "#FF4D00" };
 const selected = () => screen.getAllByRole("tab").map((tab) => tab.getAttribute("aria-selected"));
@@ -48,7 +48,12 @@ describe("KpExtendsTabBarWidget", () => {
     expect(container.textContent?.trim()).toBe(expected);
   });
 
-  it("two taps within a second report once", () => {
+  it.each([
+    ["the same item twice within a second reports once", [1, 1], [1]],
+    // another item between them is no double tap: each turn reports, the return to the first one too
+    ["a quick turn away and back reports every tap", [1, 0, 1], [1, 0, 1]],
+    ["a double tap after a turn still reports once", [1, 0, 0], [1, 0]],
+  ])("%s", async (_, taps, reported) => {
     const onTap = vi.fn();
     render(
       <KpExtendsTabBarWidget
@@ -59,10 +64,17 @@ describe("KpExtendsTabBarWidget", () => {
         onTap={onTap}
       />,
     );
-    fireEvent.click(screen.getByText("批次1"));
-    fireEvent.click(screen.getByText("批次1"));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(onTap).toHaveBeenCalledWith(1);
+    for (const index of taps) {
+      fireEvent.click(screen.getByText(`批次${index}`));
+      // taps of a finger are apart by more than one turn of the event loop
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    expect(onTap.mock.calls.map(([index]) => index)).toEqual(reported);
+  });
+
+  it("the same item reports again once a second has passed", () => {
+    expect(stripTapReports({ index: 1, at: 0 }, 1, 999)).toBe(false);
+    expect(stripTapReports({ index: 1, at: 0 }, 1, 1000)).toBe(true);
   });
 });
 
