@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { FollowMajorController, FollowSchoolController, FollowSelectAllRefreshEvent } from "@/areas/mine";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
+import { RequestResponse } from "@/framework/http/request_response";
 import { loadingState } from "@/framework/ui/loading/kp_loading";
 import { isRegistered, put } from "@/platform/get";
 import { Overlay, overlayState } from "@/platform/overlay/overlay";
@@ -166,18 +167,30 @@ describe("saved-table card", () => {
 
 describe("follow tab close step", () => {
   it("drops the follow lists and stops listening to the select-all refresh", async () => {
-    put(new FollowSchoolController());
-    put(new FollowMajorController());
+    // the lists answer empty at once: nothing of this test reaches the network after it ends
+    const services = {
+      fetchPage: async () =>
+        new RequestResponse({ code: 200, msg: "", success: true, result: { records: [], total: 0 } }),
+      unfollow: async () => new RequestResponse({ code: 200, msg: "", success: true }),
+      currentBatch: async () => ({ batch: "", province: "" }),
+      levelRules: async () => ({ isSchoolLevelSelectable: () => true, isMajorLevelSelectable: () => true }),
+    };
+    put(new FollowSchoolController(services as never));
+    put(new FollowMajorController(services as never));
     const controller = put(new AmbitionFollowDialogController());
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // the lists' own first loads have answered
+    await settle();
+    const loaded = controller.refreshTick.value;
     GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.refreshTick.value).toBe(1);
+    await settle();
+    expect(controller.refreshTick.value).toBe(loaded + 1);
 
     controller.onClose();
     expect(isRegistered(FollowSchoolController)).toBe(false);
     expect(isRegistered(FollowMajorController)).toBe(false);
     GlobalEventBus.fire(new FollowSelectAllRefreshEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.refreshTick.value).toBe(1);
+    await settle();
+    expect(controller.refreshTick.value).toBe(loaded + 1);
   });
 });
