@@ -8,6 +8,7 @@ import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
 import {
   majorScoreLinesOf,
+  PLAN_YEARS,
   planRecordsOf,
   preEnterDetailsOf,
   prePlanRowsOf,
@@ -1510,5 +1511,103 @@ describe("the roads the app's features take", () => {
       "the profession without a code is the one the industries' jobs name",
     );
     expect(problems).toEqual([]);
+  });
+});
+
+describe("the majors a college's pages list", () => {
+  it("open the detail of a major the library knows, by the name the row shows", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const P = "/api/platform-service";
+    const W = "/api/web-service";
+    const get = async (url: string) => (await call(demo, "GET", url)).data as unknown;
+    /** What a tap opens: the major detail's name, or why it opens nothing ("专业不存在"). */
+    const detailName = async (majorId: number) => {
+      const answer = await call(demo, "GET", `${W}/majors/detail/${majorId}`);
+      const name = (answer.data as { majorName?: unknown } | null)?.majorName;
+      return answer.code === 200 && typeof name === "string" && name !== "" ? name : `${answer.code} ${answer.msg}`;
+    };
+    /** A tap on a major of the college that opens the major detail itself, named as the row names it. */
+    const opens = async (table: string, row: string, majorId: number, name: string) => {
+      const shown = await detailName(majorId);
+      check(shown === name, table, row, `${majorId} opens the detail of ${name} (not ${shown})`);
+    };
+    let walked = 0;
+    for (const schoolId of Object.keys(BASE_INFO).map(Number)) {
+      // the overview's 双一流 and 特色专业 rows: the college's own introductions where it has some, else the detail
+      const named = [
+        ...(
+          (await get(`${P}/school/v3/by-school?schoolId=${schoolId}`)) as { majorId: number; disciplineName: string }[]
+        ).map((row) => ({ table: "double_first_class", majorId: row.majorId, name: row.disciplineName })),
+        ...(
+          (await get(`${P}/school/v3/special-majors/${schoolId}`)) as {
+            majors: { majorId: number; majorName: string }[];
+          }[]
+        )
+          .flatMap((level) => level.majors)
+          .map((row) => ({ table: "special_majors", majorId: row.majorId, name: row.majorName })),
+      ];
+      for (const row of named.filter((one) => one.majorId !== 0)) {
+        walked += 1;
+        const label = `${schoolId} ${row.name}`;
+        const intros = (await get(`${W}/majors/mid-detail?schoolId=${schoolId}&majorId=${row.majorId}`)) as {
+          majorId: number;
+        }[];
+        if (intros.length === 0) await opens(row.table, label, row.majorId, row.name);
+        for (const intro of intros) {
+          const shown = await detailName(intro.majorId);
+          check(
+            !/^\d+ /.test(shown),
+            row.table,
+            label,
+            `its introduction's ${intro.majorId} opens a detail (${shown})`,
+          );
+        }
+      }
+      // the overview's departments and the departments pages: the row's id, or the id its code is looked up by
+      const overview = (await get(`${P}/school/v3/departments/${schoolId}`)) as {
+        departmentName: string;
+        majors: { majorId: number; majorName: string }[];
+      }[];
+      for (const department of overview)
+        for (const major of department.majors.filter((one) => one.majorId !== 0)) {
+          walked += 1;
+          await opens(
+            "overview_departments",
+            `${schoolId} ${department.departmentName} ${major.majorName}`,
+            major.majorId,
+            major.majorName,
+          );
+        }
+      const departments = (await get(`${P}/school/v3/departments/detail/${schoolId}`)) as {
+        departmentName: string;
+        majors: { id: number | null; majorCode: string | null; majorName: string }[];
+      }[];
+      for (const department of departments)
+        for (const major of department.majors) {
+          const label = `${schoolId} ${department.departmentName} ${major.majorName}`;
+          let majorId = major.id ?? 0;
+          if (majorId === 0 && major.majorCode) majorId = Number(await get(`${W}/majors/${major.majorCode}/majorId`));
+          if (major.majorCode && !major.id)
+            check(majorId > 0, "departments", label, `its code ${major.majorCode} names a major`);
+          if (majorId <= 0) continue;
+          walked += 1;
+          await opens("departments", label, majorId, major.majorName);
+        }
+      // the early plan's major rows (-1 opens nothing)
+      for (const year of PLAN_YEARS) {
+        const rows = (await get(`${W}/admission-plan/pre-plan-details/${schoolId}?year=${year}`)) as {
+          type: string;
+          majorId?: number;
+          majorName?: string;
+          title?: string;
+        }[];
+        for (const row of rows.filter((one) => one.type === "4" && one.majorId !== undefined && one.majorId > 0)) {
+          walked += 1;
+          await opens("early_plan", `${schoolId} ${year} ${row.majorName}`, row.majorId as number, row.majorName ?? "");
+        }
+      }
+    }
+    check(walked > 0, "college_majors", "9101", "the full college lists majors that open");
+    expect([...new Set(problems)]).toEqual([]);
   });
 });

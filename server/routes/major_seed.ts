@@ -1,3 +1,4 @@
+import { COLLEGE_MAJORS } from "./college_majors_seed";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
 
@@ -136,8 +137,17 @@ export const ONE_TRACK_MAJOR_ID = 1005;
 /** A major whose degree text is long. */
 export const LONG_DEGREE_MAJOR_ID = 1006;
 
-export const majorById = (id: number) => MAJORS.find((major) => major.id === id);
-export const majorByCode = (code: string) => MAJORS.find((major) => major.majorCode === code);
+/** A major of the library: the catalogue's, else one the colleges' own pages list beside it. */
+export const majorById = (id: number) =>
+  MAJORS.find((major) => major.id === id) ?? COLLEGE_MAJORS.find((major) => major.id === id);
+export const majorByCode = (code: string) =>
+  MAJORS.find((major) => major.majorCode === code) ?? COLLEGE_MAJORS.find((major) => major.majorCode === code);
+/** The id a college's row of a major names: the catalogue's 本科 major of the name, else the colleges' own. */
+export const bachelorMajorIdOf = (name: string) =>
+  (
+    MAJORS.find((major) => major.level === 1 && major.majorName === name) ??
+    COLLEGE_MAJORS.find((major) => major.majorName === name)
+  )?.id ?? undefined;
 
 const TEXT =
   "本专业培养具有扎实理论基础和实践能力的专门人才，学生系统学习专业基础知识，接受科学研究与工程实践的基本训练。";

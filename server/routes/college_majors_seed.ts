@@ -1,0 +1,55 @@
+import type { MajorRecord } from "./major_seed";
+
+// The majors the sample colleges' own pages list that the catalogue has no row of: the full college's special
+// majors and numbered programmes (示例专业N) and the hand-made colleges' early-plan majors. They stand beside the
+// catalogue (its lists, hot ranks and follows don't count them), and the major detail finds them by id and
+// code, so every row a student taps opens a page with its data. Their ids and codes are the catalogue's nowhere.
+
+const bachelor = (id: number, majorName: string, majorCode: string, category: string, type: string) => ({
+  id,
+  majorName,
+  majorCode,
+  level: 1,
+  category,
+  type,
+  typeCode: majorCode.slice(0, 4),
+  years: "四年",
+  degree: `${category}学士`,
+});
+
+/** 8001–8003 are the full college's named majors, so 示例专业1–3 take 8201–8203. */
+export const sampleMajorId = (n: number) => (n >= 1 && n <= 3 ? 8200 : 8000) + n;
+/** The code of 示例专业N: "08" and N in four digits. */
+export const sampleMajorCode = (n: number) => `08${String(n).padStart(4, "0")}`;
+/** The numbers the full college's departments give their programmes: 0–139. */
+const SAMPLE_NUMBERS = Array.from({ length: 140 }, (_, n) => n);
+
+const ENGINEERING: [name: string, code: string, type: string][] = [
+  ["机械工程", "080201", "机械类"],
+  ["测控技术与仪器", "080301", "仪器类"],
+  ["材料科学与工程", "080401", "材料类"],
+  ["电气工程及其自动化", "080601", "电气类"],
+  ["工程力学", "080199", "力学类"],
+];
+const MILITARY = [
+  "指挥信息系统工程",
+  "军事通信工程",
+  "装甲车辆工程",
+  "军事测绘",
+  "武器系统与工程",
+  "军事设施工程",
+  "无人系统工程",
+  "作战指挥",
+];
+
+export const COLLEGE_MAJORS: MajorRecord[] = [
+  // 机械工程 and 测控技术与仪器 keep the ids the full college's overview gives them
+  ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 7100 + i, name, code, "工学", type)),
+  bachelor(7110, "应用物理学", "070202", "理学", "物理学类"),
+  ...MILITARY.map((name, i) =>
+    bachelor(7120 + i, name, `1101${String(i + 11).padStart(2, "0")}`, "军事学", "军事思想类"),
+  ),
+  bachelor(7140, "刑事科学技术", "030611", "法学", "公安学类"),
+  bachelor(7141, "网络安全与执法", "030612", "法学", "公安学类"),
+  ...SAMPLE_NUMBERS.map((n) => bachelor(sampleMajorId(n), `示例专业${n}`, sampleMajorCode(n), "工学", "机械类")),
+];
