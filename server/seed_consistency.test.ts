@@ -41,7 +41,7 @@ import {
   TIER_PERCENTS,
 } from "./routes/planning_seed";
 import { schoolRows } from "./routes/same_score_seed";
-import { SEARCH_COLLEGES } from "./routes/search_seed";
+import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
@@ -1514,7 +1514,7 @@ describe("the roads the app's features take", () => {
   });
 });
 
-describe("the majors a college's pages list", () => {
+describe("the majors a student can tap", () => {
   it("open the detail of a major the library knows, by the name the row shows", async () => {
     const demo = await loginForTest(app, "13800000001");
     const P = "/api/platform-service";
@@ -1607,6 +1607,48 @@ describe("the majors a college's pages list", () => {
         }
       }
     }
+    // the early-batch plan books' major rows, as "pre-plan-details" sends them (a text id or none opens nothing)
+    const booked = new Map<string, [number, string, string]>();
+    for (const book of PLAN_BOOKS)
+      for (const { wire } of book.rows)
+        if (wire.type === "4" && typeof wire.majorId === "number" && wire.majorId > 0)
+          booked.set(`${wire.majorId} ${wire.majorName}`, [
+            wire.majorId,
+            String(wire.majorName),
+            `${book.province} ${book.year}`,
+          ]);
+    for (const [majorId, name, where] of booked.values()) {
+      walked += 1;
+      await opens("plan_books", `${where} ${name}`, majorId, name);
+    }
+    // the same-score list's majors: a row without an id, or a special class, opens nothing
+    for (const [province, subjectType, segmentNo] of [
+      ["北京", "物理", "09"],
+      ["山东", "物理", "03"],
+    ]) {
+      const answer = (await call(demo, "POST", "/api/platform-service/same_score/major/list", {
+        userProvince: province,
+        subjectType,
+        segmentNo,
+        page: 1,
+        pageSize: 100,
+      })) as { data: { list: { majorId: string | number; majorName: string; isOther?: boolean }[] } };
+      for (const row of answer.data.list) {
+        const majorId = Number(row.majorId);
+        if (row.isOther || !(majorId > 0) || /实验班|试验班|预科班/.test(row.majorName)) continue;
+        walked += 1;
+        await opens("same_score_majors", `${province} ${segmentNo} ${row.majorName}`, majorId, row.majorName);
+      }
+    }
+    // the search's majors, in its 专业 tab
+    const search = (await get(`${W}/search/seo-es-search?keyword=${enc(SEARCH_KEYWORD)}&tabType=major`)) as {
+      modules: { items: { majorInfo?: { majors: { id: number; majorName: string }[] } }[] }[];
+    };
+    for (const item of search.modules.flatMap((module) => module.items))
+      for (const major of item.majorInfo?.majors ?? []) {
+        walked += 1;
+        await opens("search_majors", major.majorName, major.id, major.majorName);
+      }
     check(walked > 0, "college_majors", "9101", "the full college lists majors that open");
     expect([...new Set(problems)]).toEqual([]);
   });

@@ -1,9 +1,10 @@
 import type { MajorRecord } from "./major_seed";
 
-// The majors the sample colleges' own pages list that the catalogue has no row of: the full college's special
-// majors and numbered programmes (示例专业N) and the hand-made colleges' early-plan majors. They stand beside the
-// catalogue (its lists, hot ranks and follows don't count them), and the major detail finds them by id and
-// code, so every row a student taps opens a page with its data. Their ids and codes are the catalogue's nowhere.
+// The majors the sample colleges' pages list that the catalogue has no row of: the full college's special majors
+// and numbered programmes (示例专业N), the hand-made colleges' early-plan majors and the plan books'. They stand
+// beside the catalogue (its lists, hot ranks and follows don't count them), and the major detail finds them by id
+// and code, so every row a student taps opens a page with its data. Their ids (8000–8399) and codes are no other
+// major's.
 
 const bachelor = (id: number, majorName: string, majorCode: string, category: string, type: string) => ({
   id,
@@ -42,14 +43,27 @@ const MILITARY = [
   "作战指挥",
 ];
 
+const PLAN_BOOK_MAJORS: [name: string, code: string, category: string, type: string][] = [
+  ["飞行技术", "081805", "工学", "交通运输类"],
+  ["航海技术", "081803", "工学", "交通运输类"],
+  ["电子信息工程", "080701", "工学", "电子信息类"],
+  ["通信工程", "080703", "工学", "电子信息类"],
+  ["美术学", "130401", "艺术学", "美术学类"],
+  ["音乐表演", "130201", "艺术学", "音乐与舞蹈学类"],
+  ["舞蹈学", "130205", "艺术学", "音乐与舞蹈学类"],
+  ["英语", "050201", "文学", "外国语言文学类"],
+];
+
 export const COLLEGE_MAJORS: MajorRecord[] = [
   // 机械工程 and 测控技术与仪器 keep the ids the full college's overview gives them
-  ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 7100 + i, name, code, "工学", type)),
-  bachelor(7110, "应用物理学", "070202", "理学", "物理学类"),
+  ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 8300 + i, name, code, "工学", type)),
+  bachelor(8310, "应用物理学", "070202", "理学", "物理学类"),
   ...MILITARY.map((name, i) =>
-    bachelor(7120 + i, name, `1101${String(i + 11).padStart(2, "0")}`, "军事学", "军事思想类"),
+    bachelor(8320 + i, name, `1101${String(i + 11).padStart(2, "0")}`, "军事学", "军事思想类"),
   ),
-  bachelor(7140, "刑事科学技术", "030611", "法学", "公安学类"),
-  bachelor(7141, "网络安全与执法", "030612", "法学", "公安学类"),
+  bachelor(8340, "刑事科学技术", "030611", "法学", "公安学类"),
+  bachelor(8341, "网络安全与执法", "030612", "法学", "公安学类"),
+  // the early-batch plan books' majors
+  ...PLAN_BOOK_MAJORS.map(([name, code, category, type], i) => bachelor(8350 + i, name, code, category, type)),
   ...SAMPLE_NUMBERS.map((n) => bachelor(sampleMajorId(n), `示例专业${n}`, sampleMajorCode(n), "工学", "机械类")),
 ];
