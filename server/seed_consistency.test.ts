@@ -1640,6 +1640,19 @@ describe("the majors a student can tap", () => {
         await opens("same_score_majors", `${province} ${segmentNo} ${row.majorName}`, majorId, row.majorName);
       }
     }
+    // the smart fill opens a group's major by its code: the catalogue's every code looks up its own major
+    for (const level of [1, 2, 3]) {
+      const categories = (await get(`${W}/majors/query?level=${level}`)) as {
+        majorTypes: { majors: { majorCode?: string; majorName?: string }[] }[];
+      }[];
+      for (const major of categories.flatMap((category) => category.majorTypes.flatMap((type) => type.majors))) {
+        if (!major.majorCode) continue;
+        const majorId = Number(await get(`${W}/majors/${major.majorCode}/majorId`));
+        if (!(majorId > 0)) continue;
+        walked += 1;
+        await opens("major_codes", `${major.majorCode} ${major.majorName}`, majorId, String(major.majorName));
+      }
+    }
     // the search's majors, in its 专业 tab
     const search = (await get(`${W}/search/seo-es-search?keyword=${enc(SEARCH_KEYWORD)}&tabType=major`)) as {
       modules: { items: { majorInfo?: { majors: { id: number; majorName: string }[] } }[] }[];
