@@ -27,6 +27,7 @@ import { ALUMNI } from "./routes/college_older_seed";
 import { QUERY_COLLEGES } from "./routes/college_query_seed";
 import { higherVocationalColleges } from "./routes/college_theme";
 import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
+import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
@@ -1653,6 +1654,13 @@ describe("the majors a student can tap", () => {
         await opens("major_codes", `${major.majorCode} ${major.majorName}`, majorId, String(major.majorName));
       }
     }
+    // the assessment reports' recommended majors, of every test
+    for (const testId of [1, 2, 3, 4, 5])
+      for (const group of majorGroupsOf(testId))
+        for (const major of group.majors) {
+          walked += 1;
+          await opens("report_majors", `${testId} ${group.type} ${major.majorName}`, major.id, major.majorName);
+        }
     // the search's majors, in its 专业 tab
     const search = (await get(`${W}/search/seo-es-search?keyword=${enc(SEARCH_KEYWORD)}&tabType=major`)) as {
       modules: { items: { majorInfo?: { majors: { id: number; majorName: string }[] } }[] }[];

@@ -1,10 +1,10 @@
 import type { MajorRecord } from "./major_seed";
 
-// The majors the sample colleges' pages list that the catalogue has no row of: the full college's special majors
-// and numbered programmes (示例专业N), the hand-made colleges' early-plan majors and the plan books'. They stand
-// beside the catalogue (its lists, hot ranks and follows don't count them), and the major detail finds them by id
-// and code, so every row a student taps opens a page with its data. Their ids (8000–8399) and codes are no other
-// major's.
+// The majors the sample world's pages list that the catalogue has no row of: the full college's special majors
+// and numbered programmes (示例专业N), the hand-made colleges' early-plan majors, the plan books' and the
+// assessment reports'. They stand beside the catalogue (its lists, hot ranks and follows don't count them), and
+// the major detail finds them by id and code, so every row a student taps opens a page with its data. Their ids
+// (8000–8399) and codes are no other major's.
 
 const bachelor = (id: number, majorName: string, majorCode: string, category: string, type: string) => ({
   id,
@@ -54,6 +54,14 @@ const PLAN_BOOK_MAJORS: [name: string, code: string, category: string, type: str
   ["英语", "050201", "文学", "外国语言文学类"],
 ];
 
+const REPORT_MAJORS: [name: string, code: string, category: string, type: string][] = [
+  ["生物科学", "071001", "理学", "生物科学类"],
+  ["汉语言文学", "050103", "文学", "中国语言文学类"],
+  ["新闻学", "050301", "文学", "新闻传播学类"],
+  ["金融学", "020301", "经济学", "金融学类"],
+  ["建筑学", "082801", "工学", "建筑类"],
+];
+
 export const COLLEGE_MAJORS: MajorRecord[] = [
   // 机械工程 and 测控技术与仪器 keep the ids the full college's overview gives them
   ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 8300 + i, name, code, "工学", type)),
@@ -65,5 +73,7 @@ export const COLLEGE_MAJORS: MajorRecord[] = [
   bachelor(8341, "网络安全与执法", "030612", "法学", "公安学类"),
   // the early-batch plan books' majors
   ...PLAN_BOOK_MAJORS.map(([name, code, category, type], i) => bachelor(8350 + i, name, code, category, type)),
+  // the assessment reports' recommendations
+  ...REPORT_MAJORS.map(([name, code, category, type], i) => bachelor(8370 + i, name, code, category, type)),
   ...SAMPLE_NUMBERS.map((n) => bachelor(sampleMajorId(n), `示例专业${n}`, sampleMajorCode(n), "工学", "机械类")),
 ];
