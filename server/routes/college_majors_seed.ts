@@ -43,7 +43,8 @@ const MILITARY = [
   "作战指挥",
 ];
 
-const PLAN_BOOK_MAJORS: [name: string, code: string, category: string, type: string][] = [
+/** The plan books' majors, then the assessment reports' recommendations. */
+const LISTED_MAJORS: [name: string, code: string, category: string, type: string][] = [
   ["飞行技术", "081805", "工学", "交通运输类"],
   ["航海技术", "081803", "工学", "交通运输类"],
   ["电子信息工程", "080701", "工学", "电子信息类"],
@@ -52,9 +53,6 @@ const PLAN_BOOK_MAJORS: [name: string, code: string, category: string, type: str
   ["音乐表演", "130201", "艺术学", "音乐与舞蹈学类"],
   ["舞蹈学", "130205", "艺术学", "音乐与舞蹈学类"],
   ["英语", "050201", "文学", "外国语言文学类"],
-];
-
-const REPORT_MAJORS: [name: string, code: string, category: string, type: string][] = [
   ["生物科学", "071001", "理学", "生物科学类"],
   ["汉语言文学", "050103", "文学", "中国语言文学类"],
   ["新闻学", "050301", "文学", "新闻传播学类"],
@@ -71,9 +69,6 @@ export const COLLEGE_MAJORS: MajorRecord[] = [
   ),
   bachelor(8340, "刑事科学技术", "030611", "法学", "公安学类"),
   bachelor(8341, "网络安全与执法", "030612", "法学", "公安学类"),
-  // the early-batch plan books' majors
-  ...PLAN_BOOK_MAJORS.map(([name, code, category, type], i) => bachelor(8350 + i, name, code, category, type)),
-  // the assessment reports' recommendations
-  ...REPORT_MAJORS.map(([name, code, category, type], i) => bachelor(8370 + i, name, code, category, type)),
+  ...LISTED_MAJORS.map(([name, code, category, type], i) => bachelor(8350 + i, name, code, category, type)),
   ...SAMPLE_NUMBERS.map((n) => bachelor(sampleMajorId(n), `示例专业${n}`, sampleMajorCode(n), "工学", "机械类")),
 ];
