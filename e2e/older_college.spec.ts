@@ -123,7 +123,8 @@ test("departments: the fourth by name at the top, a code-only major opens; witho
   }).toPass();
   await expect(departments.getByRole("tab", { name: "第4学院" })).toHaveAttribute("aria-selected", "true");
   await departments.getByText("示例专业31", { exact: true }).click();
-  await expect(route(page, "/major/detail")).toBeVisible();
+  // its code names a major of the library: the detail shows it, never "专业不存在"
+  await expect(route(page, "/major/detail").getByText("示例专业31").first()).toBeVisible();
 });
 
 test("scenery: the third tile opens 3 / 4 and a downward swipe closes the gallery", async ({

@@ -8,6 +8,7 @@ import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
 import {
   majorScoreLinesOf,
+  PLAN_YEARS,
   planRecordsOf,
   preEnterDetailsOf,
   prePlanRowsOf,
@@ -26,6 +27,7 @@ import { ALUMNI } from "./routes/college_older_seed";
 import { QUERY_COLLEGES } from "./routes/college_query_seed";
 import { higherVocationalColleges } from "./routes/college_theme";
 import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
+import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
@@ -40,7 +42,7 @@ import {
   TIER_PERCENTS,
 } from "./routes/planning_seed";
 import { schoolRows } from "./routes/same_score_seed";
-import { SEARCH_COLLEGES } from "./routes/search_seed";
+import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
@@ -1510,5 +1512,165 @@ describe("the roads the app's features take", () => {
       "the profession without a code is the one the industries' jobs name",
     );
     expect(problems).toEqual([]);
+  });
+});
+
+describe("the majors a student can tap", () => {
+  it("open the detail of a major the library knows, by the name the row shows", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const P = "/api/platform-service";
+    const W = "/api/web-service";
+    const get = async (url: string) => (await call(demo, "GET", url)).data as unknown;
+    /** What a tap opens: the major detail's name, or why it opens nothing ("专业不存在"). */
+    const detailName = async (majorId: number) => {
+      const answer = await call(demo, "GET", `${W}/majors/detail/${majorId}`);
+      const name = (answer.data as { majorName?: unknown } | null)?.majorName;
+      return answer.code === 200 && typeof name === "string" && name !== "" ? name : `${answer.code} ${answer.msg}`;
+    };
+    /** A tap on a major of the college that opens the major detail itself, named as the row names it. */
+    const opens = async (table: string, row: string, majorId: number, name: string) => {
+      const shown = await detailName(majorId);
+      check(shown === name, table, row, `${majorId} opens the detail of ${name} (not ${shown})`);
+    };
+    let walked = 0;
+    for (const schoolId of Object.keys(BASE_INFO).map(Number)) {
+      // the overview's 双一流 and 特色专业 rows: the college's own introductions where it has some, else the detail
+      const named = [
+        ...(
+          (await get(`${P}/school/v3/by-school?schoolId=${schoolId}`)) as { majorId: number; disciplineName: string }[]
+        ).map((row) => ({ table: "double_first_class", majorId: row.majorId, name: row.disciplineName })),
+        ...(
+          (await get(`${P}/school/v3/special-majors/${schoolId}`)) as {
+            majors: { majorId: number; majorName: string }[];
+          }[]
+        )
+          .flatMap((level) => level.majors)
+          .map((row) => ({ table: "special_majors", majorId: row.majorId, name: row.majorName })),
+      ];
+      for (const row of named.filter((one) => one.majorId !== 0)) {
+        walked += 1;
+        const label = `${schoolId} ${row.name}`;
+        const intros = (await get(`${W}/majors/mid-detail?schoolId=${schoolId}&majorId=${row.majorId}`)) as {
+          majorId: number;
+        }[];
+        if (intros.length === 0) await opens(row.table, label, row.majorId, row.name);
+        for (const intro of intros) {
+          const shown = await detailName(intro.majorId);
+          check(
+            !/^\d+ /.test(shown),
+            row.table,
+            label,
+            `its introduction's ${intro.majorId} opens a detail (${shown})`,
+          );
+        }
+      }
+      // the overview's departments and the departments pages: the row's id, or the id its code is looked up by
+      const overview = (await get(`${P}/school/v3/departments/${schoolId}`)) as {
+        departmentName: string;
+        majors: { majorId: number; majorName: string }[];
+      }[];
+      for (const department of overview)
+        for (const major of department.majors.filter((one) => one.majorId !== 0)) {
+          walked += 1;
+          await opens(
+            "overview_departments",
+            `${schoolId} ${department.departmentName} ${major.majorName}`,
+            major.majorId,
+            major.majorName,
+          );
+        }
+      const departments = (await get(`${P}/school/v3/departments/detail/${schoolId}`)) as {
+        departmentName: string;
+        majors: { id: number | null; majorCode: string | null; majorName: string }[];
+      }[];
+      for (const department of departments)
+        for (const major of department.majors) {
+          const label = `${schoolId} ${department.departmentName} ${major.majorName}`;
+          let majorId = major.id ?? 0;
+          if (majorId === 0 && major.majorCode) majorId = Number(await get(`${W}/majors/${major.majorCode}/majorId`));
+          if (major.majorCode && !major.id)
+            check(majorId > 0, "departments", label, `its code ${major.majorCode} names a major`);
+          if (majorId <= 0) continue;
+          walked += 1;
+          await opens("departments", label, majorId, major.majorName);
+        }
+      // the early plan's major rows (-1 opens nothing)
+      for (const year of PLAN_YEARS) {
+        const rows = (await get(`${W}/admission-plan/pre-plan-details/${schoolId}?year=${year}`)) as {
+          type: string;
+          majorId?: number;
+          majorName?: string;
+          title?: string;
+        }[];
+        for (const row of rows.filter((one) => one.type === "4" && one.majorId !== undefined && one.majorId > 0)) {
+          walked += 1;
+          await opens("early_plan", `${schoolId} ${year} ${row.majorName}`, row.majorId as number, row.majorName ?? "");
+        }
+      }
+    }
+    // the early-batch plan books' major rows, as "pre-plan-details" sends them (a text id or none opens nothing)
+    const booked = new Map<string, [number, string, string]>();
+    for (const book of PLAN_BOOKS)
+      for (const { wire } of book.rows)
+        if (wire.type === "4" && typeof wire.majorId === "number" && wire.majorId > 0)
+          booked.set(`${wire.majorId} ${wire.majorName}`, [
+            wire.majorId,
+            String(wire.majorName),
+            `${book.province} ${book.year}`,
+          ]);
+    for (const [majorId, name, where] of booked.values()) {
+      walked += 1;
+      await opens("plan_books", `${where} ${name}`, majorId, name);
+    }
+    // the same-score list's majors: a row without an id, or a special class, opens nothing
+    for (const [province, subjectType, segmentNo] of [
+      ["北京", "物理", "09"],
+      ["山东", "物理", "03"],
+    ]) {
+      const answer = (await call(demo, "POST", "/api/platform-service/same_score/major/list", {
+        userProvince: province,
+        subjectType,
+        segmentNo,
+        page: 1,
+        pageSize: 100,
+      })) as { data: { list: { majorId: string | number; majorName: string; isOther?: boolean }[] } };
+      for (const row of answer.data.list) {
+        const majorId = Number(row.majorId);
+        if (row.isOther || !(majorId > 0) || /实验班|试验班|预科班/.test(row.majorName)) continue;
+        walked += 1;
+        await opens("same_score_majors", `${province} ${segmentNo} ${row.majorName}`, majorId, row.majorName);
+      }
+    }
+    // the smart fill opens a group's major by its code: the catalogue's every code looks up its own major
+    for (const level of [1, 2, 3]) {
+      const categories = (await get(`${W}/majors/query?level=${level}`)) as {
+        majorTypes: { majors: { majorCode?: string; majorName?: string }[] }[];
+      }[];
+      for (const major of categories.flatMap((category) => category.majorTypes.flatMap((type) => type.majors))) {
+        if (!major.majorCode) continue;
+        const majorId = Number(await get(`${W}/majors/${major.majorCode}/majorId`));
+        if (!(majorId > 0)) continue;
+        walked += 1;
+        await opens("major_codes", `${major.majorCode} ${major.majorName}`, majorId, String(major.majorName));
+      }
+    }
+    // the assessment reports' recommended majors, of every test
+    for (const testId of [1, 2, 3, 4, 5])
+      for (const group of majorGroupsOf(testId))
+        for (const major of group.majors) {
+          walked += 1;
+          await opens("report_majors", `${testId} ${group.type} ${major.majorName}`, major.id, major.majorName);
+        }
+    // the search's majors, in its 专业 tab
+    const search = (await get(`${W}/search/seo-es-search?keyword=${enc(SEARCH_KEYWORD)}&tabType=major`)) as {
+      modules: { items: { majorInfo?: { majors: { id: number; majorName: string }[] } }[] }[];
+    };
+    for (const item of search.modules.flatMap((module) => module.items))
+      for (const major of item.majorInfo?.majors ?? []) {
+        walked += 1;
+        await opens("search_majors", major.majorName, major.id, major.majorName);
+      }
+    check(walked > 0, "college_majors", "9101", "the full college lists majors that open");
+    expect([...new Set(problems)]).toEqual([]);
   });
 });

@@ -106,8 +106,8 @@ describe("the seed version of the database", () => {
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 5,
-      fingerprint: "bd13a0b2ab83036c",
+      version: 6,
+      fingerprint: "4c96d2b6f7cfd962",
     });
   });
 });

@@ -5,6 +5,7 @@ import {
   LAW_COLLEGE_ID,
   MILITARY_COLLEGE_ID,
 } from "./college_detail_seed";
+import { bachelorMajorIdOf, MAJORS } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
 
 /*
@@ -370,6 +371,9 @@ export function planDefaultYearOf(province: string): number {
 const NOTE_34 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与。";
 const NOTE_35 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与日。";
 
+/** The large college's early majors, each section's the same 24: the catalogue's 本科 majors with an id. */
+const LARGE_PLAN_MAJORS = MAJORS.filter((major) => major.level === 1 && major.id !== null).slice(0, 24);
+
 export function prePlanRowsOf(schoolId: number, year: number): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
     // 40 sections of a school line and 24 majors: 1,000 rows
@@ -383,15 +387,15 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
         note: s % 2 ? NOTE_35 : "",
         subject: "物理",
       },
-      ...Array.from({ length: 24 }, (_, m) => ({
+      ...LARGE_PLAN_MAJORS.map((major, m) => ({
         type: "4",
         majorEnrollCode: `${m}`,
-        majorName: `专业${s + 1}-${m + 1}`,
+        majorName: major.majorName,
         planNum: "2",
         cost: "5000",
         learnYearText: "四年",
         chooseSubject: "物理",
-        majorId: 8000 + m,
+        majorId: major.id,
       })),
     ]).flat();
   }
@@ -413,16 +417,18 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
     });
     rows.push({ type: "3", title: "专业组01", note: s === 0 ? "含两个专业" : "", chooseSubject: "物理" });
     for (let m = 0; m < 6; m += 1) {
+      const majorName = m === 5 ? "" : (own[(s * 3 + m) % own.length] ?? "");
       rows.push({
         type: "4",
         majorEnrollCode: `0${m}`,
-        majorName: m === 5 ? "" : own[(s * 3 + m) % own.length],
+        majorName,
         planNum: m === 2 ? "0" : String(2 + m),
         cost: m === 3 ? "" : "5500",
         learnYearText: "四年",
         chooseSubject: m % 2 === 0 ? "物理" : "物理+化学",
         note: m === 5 ? "以上专业均需体检合格" : "",
-        majorId: m === 1 ? -1 : 7001 + m,
+        // the library's major of the row's name; the second row and the nameless note open nothing
+        majorId: m === 1 ? -1 : (bachelorMajorIdOf(majorName) ?? -1),
       });
     }
   }

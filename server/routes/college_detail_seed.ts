@@ -1,3 +1,4 @@
+import { sampleMajorCode, sampleMajorId } from "./college_majors_seed";
 import { COLLEGES } from "./planning_seed";
 import { STRONG_CREST_BY_BASE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
 import { cityOf, collegeSiteOf } from "./world_seed";
@@ -196,9 +197,9 @@ export const QUESTIONS = [
 export const PREVIEW_ANSWERS = 2;
 
 const major = (i: number, kind: "id" | "code" | "neither", level = [1, 2, 3, 4][i % 4]) => ({
-  id: kind === "id" ? 8000 + i : null,
+  id: kind === "id" ? sampleMajorId(i) : null,
   majorName: `示例专业${i}`,
-  majorCode: kind === "neither" ? null : `08${String(i).padStart(4, "0")}`,
+  majorCode: kind === "neither" ? null : sampleMajorCode(i),
   level,
   years: i % 3 === 0 ? null : "四年",
 });
@@ -216,10 +217,10 @@ export const DEPARTMENTS = Array.from({ length: 12 }, (_, d) => ({
         : Array.from({ length: 3 }, (_, m) => major(d * 10 + m, KINDS[(d + m) % 3])),
 }));
 
-/** Major ids by code for the departments' majors with a code only. */
+/** Major ids by code for the departments' majors with a code only: the library's 示例专业 of the number. */
 export function majorIdOf(code: string): number | null {
   for (const department of DEPARTMENTS) {
-    for (const item of department.majors) if (item.majorCode === code) return 8000 + Number(code.slice(2));
+    for (const item of department.majors) if (item.majorCode === code) return sampleMajorId(Number(code.slice(2)));
   }
   return null;
 }

@@ -1,5 +1,6 @@
 // The overview's and campus pages' data of the college detail sample colleges (9101 full, 9102 sparse).
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { sampleMajorId } from "./college_majors_seed";
 import { DEMO_MAJOR_ID } from "./major_seed";
 
 /** Ranking name → (year → rank): three usable rankings and one without years. */
@@ -34,6 +35,7 @@ const special = (majorName: string, majorId: number, code: string, level: number
   level,
 });
 
+/** Each with an id names the library's major of its name (机械工程 opens the college's introduction first). */
 export const SPECIAL_MAJORS = [
   {
     level: "国家级",
@@ -43,15 +45,21 @@ export const SPECIAL_MAJORS = [
   { level: "省级", count: 1, majors: [special("测控技术与仪器", 8002, "080301", 1)] },
 ];
 
-const departmentMajor = (majorName: string, majorId: number) => ({ majorName, majorId, code: "", level: 1 });
+/** 示例专业N: with an id, the library's major of that number; without, 0 (it opens nothing). */
+const departmentMajor = (n: number, withId: boolean) => ({
+  majorName: `示例专业${n}`,
+  majorId: withId ? sampleMajorId(n) : 0,
+  code: "",
+  level: 1,
+});
 
 /** Five departments with majors and one without (the overview leaves that one out). */
 export const OVERVIEW_DEPARTMENTS = [
-  { departmentName: "第1学院", majors: [departmentMajor("示例专业0", 8000), departmentMajor("示例专业1", 0)] },
-  { departmentName: "第2学院", majors: [departmentMajor("示例专业10", 0)] },
-  { departmentName: "第3学院", majors: [departmentMajor("示例专业20", 8020)] },
-  { departmentName: "第4学院", majors: [departmentMajor("示例专业30", 0)] },
-  { departmentName: "第5学院", majors: [departmentMajor("示例专业40", 0), departmentMajor("示例专业41", 8041)] },
+  { departmentName: "第1学院", majors: [departmentMajor(0, true), departmentMajor(1, false)] },
+  { departmentName: "第2学院", majors: [departmentMajor(10, false)] },
+  { departmentName: "第3学院", majors: [departmentMajor(20, true)] },
+  { departmentName: "第4学院", majors: [departmentMajor(30, false)] },
+  { departmentName: "第5学院", majors: [departmentMajor(40, false), departmentMajor(41, true)] },
   { departmentName: "第6学院", majors: [] },
 ];
 

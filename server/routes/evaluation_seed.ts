@@ -1,4 +1,5 @@
 /** The career tests of the sample world: five tests, their questions and what a report says for a result. */
+import { bachelorMajorIdOf } from "./major_seed";
 
 /** An object whose keys are written in this order, integer-like keys included (a JS object would sort them). */
 export class Ordered {
@@ -217,19 +218,19 @@ const PROFESSIONS = [
   "会计师",
 ];
 
-/** The majors of the sample world that reports recommend (ids of the major library). */
+/** The majors of the sample world that reports recommend: the library's majors of their names. */
 const MAJORS = [
-  { id: 1101, majorName: "计算机科学与技术" },
-  { id: 1102, majorName: "数据科学与大数据技术" },
-  { id: 1103, majorName: "软件工程" },
-  { id: 1201, majorName: "临床医学" },
-  { id: 1202, majorName: "生物科学" },
-  { id: 1301, majorName: "汉语言文学" },
-  { id: 1302, majorName: "新闻学" },
-  { id: 1401, majorName: "金融学" },
-  { id: 1402, majorName: "会计学" },
-  { id: 1501, majorName: "建筑学" },
-];
+  "计算机科学与技术",
+  "数据科学与大数据技术",
+  "软件工程",
+  "临床医学",
+  "生物科学",
+  "汉语言文学",
+  "新闻学",
+  "金融学",
+  "会计学",
+  "建筑学",
+].map((majorName) => ({ id: bachelorMajorIdOf(majorName) ?? 0, majorName }));
 
 function pick(start: number, count: number) {
   return Array.from({ length: count }, (_, i) => MAJORS[(start + i) % MAJORS.length]);

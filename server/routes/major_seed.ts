@@ -1,5 +1,7 @@
+import { COLLEGE_MAJORS } from "./college_majors_seed";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
+import { SEARCH_CATEGORIES, SINGLE_MAJOR } from "./search_seed";
 
 // The major library's world: the planning catalogue (same ids and codes) with more categories of 本科,
 // each major's detail, heat history, directions, courses and profession types, and the colleges that
@@ -136,8 +138,36 @@ export const ONE_TRACK_MAJOR_ID = 1005;
 /** A major whose degree text is long. */
 export const LONG_DEGREE_MAJOR_ID = 1006;
 
-export const majorById = (id: number) => MAJORS.find((major) => major.id === id);
-export const majorByCode = (code: string) => MAJORS.find((major) => major.majorCode === code);
+/** The search world's majors, which its results open by id. */
+const SEARCH_MAJORS: MajorRecord[] = [
+  ...SEARCH_CATEGORIES.flatMap((category) => category.majors.map((major) => ({ major, category }))),
+  { major: SINGLE_MAJOR, category: { type: "", typeCode: "" } },
+].map(({ major, category }) => ({
+  id: major.id,
+  majorName: major.majorName,
+  majorCode: major.majorCode,
+  level: major.level,
+  category: major.majorCategory,
+  type: category.type,
+  typeCode: category.typeCode,
+  years: major.years,
+  degree: major.degree,
+}));
+
+/** The majors beside the catalogue: the colleges' own and the search world's (found, never listed). */
+const BESIDE: MajorRecord[] = [...COLLEGE_MAJORS, ...SEARCH_MAJORS];
+
+/** A major of the library: the catalogue's, else one the colleges' pages or the search list beside it. */
+export const majorById = (id: number) =>
+  MAJORS.find((major) => major.id === id) ?? BESIDE.find((major) => major.id === id);
+export const majorByCode = (code: string) =>
+  MAJORS.find((major) => major.majorCode === code) ?? BESIDE.find((major) => major.majorCode === code);
+/** The id a college's row of a major names: the catalogue's 本科 major of the name, else the colleges' own. */
+export const bachelorMajorIdOf = (name: string) =>
+  (
+    MAJORS.find((major) => major.level === 1 && major.majorName === name) ??
+    COLLEGE_MAJORS.find((major) => major.majorName === name)
+  )?.id ?? undefined;
 
 const TEXT =
   "本专业培养具有扎实理论基础和实践能力的专门人才，学生系统学习专业基础知识，接受科学研究与工程实践的基本训练。";

@@ -1,5 +1,6 @@
 // The early-batch plan books (提前批 catalogues) of a few provinces and years. Everything is computed from
 // fixed numbers, so every database gets the same rows. School names and ids come from the planning world.
+import { bachelorMajorIdOf } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
 
 /** One wire row of "pre-plan-details", with what the filters read beside it. */
@@ -145,8 +146,9 @@ function build(province: string, year: number, sections: Section[], seed: number
             ? COMPUTER
             : (MAJORS[(majorSerial + sectionIndex) % MAJORS.length] as string);
         const note = majorSerial % 5 === 0 ? "限招男生，需参加体检" : "";
+        // the library's major of the name; a few rows send a new major's text id or none (they open nothing)
         const majorId =
-          majorSerial % 11 === 0 ? "M-新增" : majorSerial % 13 === 0 ? undefined : 3000 + (majorSerial % 400);
+          majorSerial % 11 === 0 ? "M-新增" : majorSerial % 13 === 0 ? undefined : bachelorMajorIdOf(name);
         add(
           {
             type: "4",

@@ -19,7 +19,8 @@ const get = async (url: string) => (await signedInject(app, { url, token, userId
 
 describe("older planning sample API", () => {
   it.each([
-    ["070101", 1201],
+    ["070101", 1006],
+    ["080901", 1001],
     ["020101", null],
     ["999999", null],
   ])("major %s answers its catalogue id", async (code, id) => {

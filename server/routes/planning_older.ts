@@ -3,21 +3,29 @@ import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { ownValue } from "../request_input";
 import { majorIdOf } from "./college_detail_seed";
+import { bachelorMajorIdOf, majorByCode } from "./major_seed";
 import { PROVINCES } from "./planning_seed";
 
 // Reference data of the older planning views and school filters: the major-id lookup and the option lists
 // and per-province configurations of the older filter controller. All figures are made up.
 
-/** Catalogue majors by national code; a null id is a major the catalogue holds without a detail page. */
+/** An older national code of a major, with the library's id of its name (null where the library has none). */
+const older = (code: string, name: string): [code: string, name: string, id: number | null] => [
+  code,
+  name,
+  bachelorMajorIdOf(name) ?? null,
+];
+
+/**
+ * Catalogue majors by older national code; a null id is a major the catalogue holds without a detail page. The
+ * library's own codes (080901 is its 软件工程) are answered by the library.
+ */
 const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
-  ["070101", "数学与应用数学", 1201],
-  ["070201", "物理学", 1202],
-  // the strong plan's 数学与应用数学 (the major library's code)
-  ["070106", "数学与应用数学", 1006],
-  ["080901", "计算机科学与技术", 1301],
-  ["080902", "软件工程", 1302],
-  ["082801", "建筑学", 1401],
-  ["120203", "会计学", 1501],
+  older("070101", "数学与应用数学"),
+  older("070201", "物理学"),
+  older("080902", "软件工程"),
+  older("082801", "建筑学"),
+  older("120203", "会计学"),
   ["020101", "经济学", null],
   ["140101", "集成电路设计与集成系统", null],
 ];
@@ -124,8 +132,8 @@ export const planningOlderRoutes: RouteModule = (app: FastifyInstance, context) 
 
   app.get<{ Params: { code: string } }>("/api/web-service/majors/:code/majorId", async (request) => {
     const row = findId.get(request.params.code) as { id: number | null } | undefined;
-    // the catalogue's majors first, then those the college pages list by code
-    return ok(row ? row.id : majorIdOf(request.params.code));
+    // the older codes first, then the library's majors (the college pages' own among them)
+    return ok(row ? row.id : (majorByCode(request.params.code)?.id ?? majorIdOf(request.params.code)));
   });
 
   app.get("/api/platform-service/school/v3/school-type-configs", async () => ok(SCHOOL_TYPES));

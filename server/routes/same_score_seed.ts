@@ -101,7 +101,8 @@ export function majorRows(province: string, subjectType: string, segmentNo: stri
     const major = majors[index % majors.length];
     const admitted = Math.max(1, 300 - index * 3);
     const row: Row = {
-      majorId: index === 5 ? 0 : String(major.id ?? 1000 + index),
+      // the catalogue's id; a major without one (and the sixth row) has none to open
+      majorId: index === 5 ? 0 : String(major.id ?? 0),
       majorCode: major.majorCode,
       majorName: index === 9 ? "数学类(实验班)" : major.majorName,
       targetAdmission: String(admitted),
@@ -113,6 +114,9 @@ export function majorRows(province: string, subjectType: string, segmentNo: stri
     // the others come without a path: the app finds it in its catalogue
     if (index === 9) row.breadcrumbs = ["理学", "数学类"];
     if (index === 2) {
+      // 软件工程 with its code sent as a number (its leading zero lost); its id is still the major's
+      const software = majors.find((one) => one.majorCode === "080901");
+      row.majorId = String(software?.id ?? 0);
       row.majorCode = 80901;
       row.majorName = "软件工程";
       delete row.breadcrumbs;
