@@ -135,7 +135,13 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   });
   await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
   await expect(majorPane.getByText(/^开设院校/).first()).toBeVisible();
-  // the next pull asks the failed page again; the pane pages on until it says it has all
+  // the failure stays until the student pulls again: once every request is answered it is still there
+  await listAnswered(scroller);
+  await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
+  // the next pull at the end asks the failed page again; the pane pages on until it says it has all
+  await scroller.hover();
+  await page.mouse.wheel(0, 200);
+  await expect(majorPane.getByText("加载失败，上拉重试")).toHaveCount(0);
   await scrollUntil(scroller, majorPane.getByText("已显示全部内容"));
 });
 

@@ -152,11 +152,10 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
       <div className={styles.list}>
         <KpVirtuoso
           data={rows}
+          // a page that failed is asked again by the next pull at the end (the list's own) or a tap on its footer;
+          // the list's report of being at its end can come after the failed answer of the pull that asked it,
+          // so it asks nothing: it would take the failure off the screen at once
           endReached={() => void tab.loadMore()}
-          // endReached fires once per row count: a page that failed is asked again on the next pull
-          atBottomStateChange={(atBottom) => {
-            if (atBottom && tab.listState.value === "failed") void tab.loadMore();
-          }}
           increaseViewportBy={200}
           context={{ header, footer: footer(), keywords }}
           components={LIST_COMPONENTS}
