@@ -1,6 +1,7 @@
 import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
 import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
 import { MainController } from "../areas/home/logic/main_controller";
+import { defaultHomeServices } from "../areas/home/logic/home_services";
 import { MainHomeController } from "../areas/home/logic/main_home_controller";
 import { HomeMineController } from "../areas/home/logic/mine/home_mine_controller";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
@@ -16,6 +17,9 @@ beforeEach(() => {
   vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
     new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
   );
+  // the home tab starts its load when it is created; its warm-up of the college area (a lazy import a few
+  // seconds on) would outlive the test file
+  vi.spyOn(defaultHomeServices, "warmSharedCaches").mockImplementation(() => {});
 });
 afterEach(() => resetRegistry());
 
