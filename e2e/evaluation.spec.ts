@@ -98,7 +98,8 @@ test("a student takes the subject test, reads the report and sees the counts gro
   await top(page).getByText("开始测评").click();
 
   const counter = top(page).getByTestId("exam-counter");
-  await expect(counter).toHaveText(/^1\/\d+$/);
+  // "1/0" while the questions load: the count is read once they are there
+  await expect(counter).toHaveText(/^1\/[1-9]\d*$/);
   const total = Number((await counter.textContent())?.split("/")[1]);
   for (let index = 1; index <= total; index++) {
     await expect(counter).toHaveText(`${index}/${total}`);
