@@ -1,7 +1,7 @@
 import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
 import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
-import { MainController } from "../areas/home/logic/main_controller";
 import { defaultHomeServices } from "../areas/home/logic/home_services";
+import { MainController } from "../areas/home/logic/main_controller";
 import { MainHomeController } from "../areas/home/logic/main_home_controller";
 import { HomeMineController } from "../areas/home/logic/mine/home_mine_controller";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
