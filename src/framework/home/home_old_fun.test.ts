@@ -1,6 +1,8 @@
 import { UserModel } from "../../areas/mine/model/user_info_model";
 import { UserDataManager } from "../common/user_data_manager";
-import { applyBatchChoice } from "./home_old_fun";
+import { setBatchChoiceParts } from "./batch_choice_parts";
+import { HomeConfigManager } from "./home_config_manager";
+import { ambitionMajorTypeDialog, applyBatchChoice } from "./home_old_fun";
 import { BatchTypeEnum } from "./model/current_batch_model";
 import { failedResponse, fakeRequests } from "./testing/fake_request";
 
@@ -41,5 +43,32 @@ describe("applying a batch choice", () => {
     });
     expect(sent.map((item) => item.api)).toEqual(["updateStudentCurrentBatchType"]);
     expect(onChange).toHaveBeenCalledWith("艺术提前批", BatchTypeEnum.early);
+  });
+});
+
+describe("the batch sheet", () => {
+  it("opens once for taps made while it is on its way, and again once it was shown", async () => {
+    let answer: (value: undefined) => void = () => {};
+    vi.spyOn(HomeConfigManager, "getCommonSmartRecommendConfig").mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const showBatchSheet = vi.fn(async () => {});
+    const uninstall = setBatchChoiceParts({
+      showBatchSheet,
+      confirmChange: async () => true,
+      clearPlanningCache: () => {},
+    });
+    try {
+      const taps = [ambitionMajorTypeDialog(() => {}, "首页"), ambitionMajorTypeDialog(() => {}, "首页")];
+      answer(undefined);
+      await Promise.all(taps);
+      expect(showBatchSheet).toHaveBeenCalledTimes(1);
+      await ambitionMajorTypeDialog(() => {}, "首页");
+      expect(showBatchSheet).toHaveBeenCalledTimes(2);
+    } finally {
+      uninstall();
+    }
   });
 });

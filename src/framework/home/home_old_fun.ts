@@ -41,10 +41,28 @@ export interface AmbitionMajorTypeDialogOptions {
  * Opens the batch switch sheet and applies the choice. `onChange` runs only when the switch succeeded on
  * the server; a refused switch keeps the old batch (the request layer has toasted why).
  */
-export async function ambitionMajorTypeDialog(
+export function ambitionMajorTypeDialog(
   onChange: (batch: string, type: BatchTypeEnum) => void,
   pageName: string,
-  { isMain = false, isShowChangeDialogView = false, province = "" }: AmbitionMajorTypeDialogOptions = {},
+  options: AmbitionMajorTypeDialogOptions = {},
+): Promise<void> {
+  // the sheet asks the switches and the batch state before it shows: a tap again meanwhile (a slow phone shows
+  // nothing for a moment) opens no second sheet behind the first
+  if (!sheetOpening) {
+    sheetOpening = openMajorTypeSheet(onChange, pageName, options).finally(() => {
+      sheetOpening = null;
+    });
+  }
+  return sheetOpening;
+}
+
+/** The batch sheet on its way to the screen, if any. */
+let sheetOpening: Promise<void> | null = null;
+
+async function openMajorTypeSheet(
+  onChange: (batch: string, type: BatchTypeEnum) => void,
+  pageName: string,
+  { isMain = false, isShowChangeDialogView = false, province = "" }: AmbitionMajorTypeDialogOptions,
 ): Promise<void> {
   let initialType = BatchTypeEnum.common;
   const config = await HomeConfigManager.getCommonSmartRecommendConfig();
