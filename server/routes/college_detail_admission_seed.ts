@@ -5,6 +5,7 @@ import {
   LAW_COLLEGE_ID,
   MILITARY_COLLEGE_ID,
 } from "./college_detail_seed";
+import { MILITARY_MAJORS } from "./college_majors_seed";
 import { bachelorMajorIdOf, MAJORS } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
 
@@ -123,17 +124,7 @@ export const OWN_MAJORS: Record<number, readonly string[]> = {
     "工程力学",
     "应用物理学",
   ],
-  [MILITARY_COLLEGE_ID]: [
-    "指挥信息系统工程",
-    "军事通信工程",
-    "装甲车辆工程",
-    "军事测绘",
-    "武器系统与工程",
-    "军事设施工程",
-    "无人系统工程",
-    "作战指挥",
-    "军事理论",
-  ],
+  [MILITARY_COLLEGE_ID]: [...MILITARY_MAJORS, "军事理论"],
   [LAW_COLLEGE_ID]: ["侦查学", "治安学", "刑事科学技术", "网络安全与执法", "边防管理", "法学"],
 };
 

@@ -32,7 +32,8 @@ const ENGINEERING: [name: string, code: string, type: string][] = [
   ["电气工程及其自动化", "080601", "电气类"],
   ["工程力学", "080199", "力学类"],
 ];
-const MILITARY = [
+/** The military college's majors; its own rows list them, and 军事理论 beside them (no major of its own). */
+export const MILITARY_MAJORS = [
   "指挥信息系统工程",
   "军事通信工程",
   "装甲车辆工程",
@@ -64,7 +65,7 @@ export const COLLEGE_MAJORS: MajorRecord[] = [
   // 机械工程 and 测控技术与仪器 keep the ids the full college's overview gives them
   ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 8300 + i, name, code, "工学", type)),
   bachelor(8310, "应用物理学", "070202", "理学", "物理学类"),
-  ...MILITARY.map((name, i) =>
+  ...MILITARY_MAJORS.map((name, i) =>
     bachelor(8320 + i, name, `1101${String(i + 11).padStart(2, "0")}`, "军事学", "军事思想类"),
   ),
   bachelor(8340, "刑事科学技术", "030611", "法学", "公安学类"),
