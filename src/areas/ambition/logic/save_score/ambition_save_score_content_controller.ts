@@ -55,6 +55,8 @@ export class AmbitionSaveScoreContentController extends BaseKPController {
   initialSubjectCodes: number[] = [];
   subjectNames: string[] = [];
   subjectCodes: number[] = [];
+  /** what the student changed before the saved result came: its late answer never takes it back */
+  private readonly typed = { score: false, subjects: false, rank: false };
   private cancelSavedTimer: (() => void) | undefined;
 
   constructor(
@@ -74,33 +76,37 @@ export class AmbitionSaveScoreContentController extends BaseKPController {
     if (this.isClosed) return;
     const record = saved.result;
     if (saved.success && record) {
+      // The field is focused as the page opens, so a score can be typed while the saved one is on its way:
+      // the saved result becomes the baseline the confirm button compares with, and what was typed stays.
       this.initialScore = record.totalScore;
-      this.score = record.totalScore;
-      if (record.totalScore !== 0) this.scoreText.value = String(record.totalScore);
+      if (!this.typed.score) {
+        this.score = record.totalScore;
+        if (record.totalScore !== 0) this.scoreText.value = String(record.totalScore);
+        if (this.batch === VOCATIONAL) this.yswScore = record.totalScore;
+      }
       if (this.batch === VOCATIONAL) {
-        this.setSubjects([], []);
         this.initialSubjectNames = [];
         this.initialSubjectCodes = [];
-        this.subjectTextShown.value = SUBJECT_PROMPT;
-        this.yswScore = record.totalScore;
+        if (!this.typed.subjects) {
+          this.setSubjects([], []);
+          this.subjectTextShown.value = SUBJECT_PROMPT;
+        }
       } else {
         this.initialSubjectCodes = [...record.subjects];
         this.initialSubjectNames = namesOf(record.subjects);
-        this.setSubjects([...this.initialSubjectNames], [...this.initialSubjectCodes]);
+        if (!this.typed.subjects) this.setSubjects([...this.initialSubjectNames], [...this.initialSubjectCodes]);
       }
+      if (this.typed.score || this.typed.subjects) this.host.updateButton();
     }
     const asks = await this.services.studentRankProvince(province);
     if (this.isClosed || asks.result === undefined) return;
     this.rankInputShown.value = asks.result;
     const entered = (await this.services.studentRankInfo(this.batch, province)).result;
     if (this.isClosed) return;
-    if (entered) {
-      this.rank = toIntSafe(entered);
-      this.savedRank = this.rank;
-      this.rankText.value = entered;
-    } else {
-      this.rankText.value = "";
-    }
+    this.savedRank = entered ? toIntSafe(entered) : 0;
+    if (this.typed.rank) return;
+    this.rank = this.savedRank;
+    this.rankText.value = entered || "";
   }
 
   /** The subjects chosen differ from the saved ones, whatever their order. */
@@ -111,6 +117,7 @@ export class AmbitionSaveScoreContentController extends BaseKPController {
   onChangedText(text: string): void {
     this.scoreText.value = text;
     if (text === String(this.score)) return;
+    this.typed.score = true;
     this.score = toIntSafe(text);
     if (this.yswMode) this.yswScore = this.score;
     this.host.updateButton();
@@ -120,6 +127,7 @@ export class AmbitionSaveScoreContentController extends BaseKPController {
   onChangedRankText(text: string): void {
     this.rankText.value = text;
     if (text === String(this.rank)) return;
+    this.typed.rank = true;
     this.rank = toIntSafe(text);
     this.host.updateButton();
   }
@@ -185,6 +193,7 @@ export class AmbitionSaveScoreContentController extends BaseKPController {
       picked = await this.services.pickSubjects(subjectRule, this.subjectNames);
     }
     if (!picked || this.isClosed) return;
+    this.typed.subjects = true;
     this.setSubjects(picked, codesOf(picked));
     this.host.updateButton();
     void this.newScoreRankInfo();

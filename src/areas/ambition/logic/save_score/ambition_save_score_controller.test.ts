@@ -71,6 +71,9 @@ interface Setup {
   parameters?: Record<string, string>;
   saveSucceeds?: boolean;
   picked?: string[];
+  /** the saved result and the entered rank answer once this settles */
+  savedAnswered?: Promise<void>;
+  enteredRank?: string;
 }
 
 function fakeServices(setup: Setup) {
@@ -100,11 +103,12 @@ function fakeServices(setup: Setup) {
     isBatches: async () => answer(setup.tabs ?? true),
     remainTime: async () => answer(setup.remain ?? 3),
     scoresByBatch: async (batch) => {
+      await setup.savedAnswered;
       const saved = setup.saved?.[batch];
       return answer(saved ? { ...SCORE_DEFAULTS, ...saved, batch } : undefined);
     },
     studentRankProvince: async () => answer(province === "江苏"),
-    studentRankInfo: async () => answer(""),
+    studentRankInfo: async () => answer(setup.enteredRank ?? ""),
     sameScoreInfo: async () => answer({ ...RANK_DEFAULTS, lowestRank: 12345, highestRank: 12301 }),
     getBatchLines: async () => setup.lines ?? LINES,
     getMixScore: (lines, batch, p) => HomeBatchManager.getMixScore(lines, batch, p),
@@ -369,6 +373,56 @@ describe("the confirm button", () => {
     await enter(open1.controller, "590");
     expect(open1.calls.confirmDialogs).toBe(1);
     expect(bodies).toHaveLength(1);
+  });
+});
+
+describe("what is typed while the saved result is on its way", () => {
+  it.each([
+    ["a new student's empty result", undefined],
+    ["a saved result", { totalScore: 600, subjects: [4, 5, 6] }],
+  ])("stays over %s and is what the save sends", async (_name, held) => {
+    let answerSaved = () => {};
+    const savedAnswered = new Promise<void>((resolve) => {
+      answerSaved = resolve;
+    });
+    const { controller, calls } = await open({
+      tabs: false,
+      currentBatch: "本科",
+      saved: held ? { "": held } : undefined,
+      savedAnswered,
+      enteredRank: "9000",
+      picked: ["物理", "化学", "地理"],
+    });
+    const content = controller.selectedContent as AmbitionSaveScoreContentController;
+    content.onChangedText("560");
+    content.onChangedRankText("12000");
+    await content.onSubjectClick();
+    answerSaved();
+    await flush();
+    expect([content.scoreText.value, content.score, content.subjectNames, content.rankText.value]).toEqual([
+      "560",
+      560,
+      ["物理", "化学", "地理"],
+      "12000",
+    ]);
+    expect([content.initialScore, content.savedRank]).toEqual([held?.totalScore ?? 0, 9000]);
+    expect(controller.confirmEnabled.value).toBe(true);
+    await controller.onConfirm();
+    await flush();
+    expect(calls.toasts).toEqual([]);
+    expect(bodies).toHaveLength(1);
+    expect(JSON.parse(bodies[0] ?? "{}")).toMatchObject({ totalScore: 560, selectSubjects: ["物理", "化学", "地理"] });
+  });
+
+  it("an untouched field still takes the saved result", async () => {
+    const { controller } = await open({ tabs: false, saved: { "": { totalScore: 600, subjects: [4, 5, 6] } } });
+    const content = controller.selectedContent as AmbitionSaveScoreContentController;
+    expect([content.scoreText.value, content.score, content.subjectNames]).toEqual([
+      "600",
+      600,
+      ["物理", "化学", "生物"],
+    ]);
+    expect(controller.confirmEnabled.value).toBe(false);
   });
 });
 
