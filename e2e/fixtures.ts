@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { test as base, expect, type Locator } from "@playwright/test";
 import type { Fault } from "../server/faults";
+import { recordPageLog } from "./support/page_log";
 import { openAppAs } from "./support/seed_session";
 
 export type { Fault };
@@ -32,6 +33,12 @@ interface Fixtures {
 
 /** Tests run against the sample API that global setup started. */
 export const test = base.extend<Fixtures>({
+  // a failed test's results carry what its page asked and showed (support/page_log.ts)
+  page: async ({ page }, use, testInfo) => {
+    const attachLog = await recordPageLog(page);
+    await use(page);
+    await attachLog(testInfo);
+  },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);

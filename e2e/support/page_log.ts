@@ -1,0 +1,60 @@
+import { writeFile } from "node:fs/promises";
+import type { Page, Request, TestInfo } from "@playwright/test";
+
+/**
+ * What a page did, kept while its test runs and attached to the test's results only when it failed: the sample
+ * API's requests with their answers (status and, for writes, the start of the reply), failed requests, the
+ * page's warnings and errors and every toast it showed. A test that fails once on a loaded machine then says
+ * which request was slow or refused, instead of only where it stopped waiting.
+ */
+export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) => Promise<void>> {
+  const lines: string[] = [];
+  const started = Date.now();
+  const at = () => `${((Date.now() - started) / 1000).toFixed(2).padStart(6)}s`;
+  const apiPath = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname.startsWith("/api/") ? `${url.pathname.slice(5)}${url.search}` : undefined;
+  };
+  page.on("request", (request) => {
+    const path = apiPath(request);
+    if (path) lines.push(`${at()} → ${request.method()} ${path}`);
+  });
+  page.on("requestfinished", async (request) => {
+    const path = apiPath(request);
+    if (!path) return;
+    const response = await request.response().catch(() => null);
+    const write = request.method() !== "GET";
+    const body = write && response ? (await response.text().catch(() => "")).slice(0, 120) : "";
+    lines.push(`${at()} ← ${response?.status() ?? "?"} ${request.method()} ${path} ${body}`.trimEnd());
+  });
+  page.on("requestfailed", (request) => {
+    const path = apiPath(request) ?? request.url();
+    lines.push(`${at()} ✗ ${request.method()} ${path}: ${request.failure()?.errorText ?? "failed"}`);
+  });
+  page.on("console", (message) => {
+    const text = message.text();
+    if (message.type() === "error" || message.type() === "warning" || text.startsWith("[toast]"))
+      lines.push(`${at()} ${message.type()} ${text}`);
+  });
+  page.on("pageerror", (error) => lines.push(`${at()} pageerror ${error.message}`));
+  // toasts and alerts go as they come: the page reports each new text once
+  await page.addInitScript(() => {
+    let last = "";
+    const report = () => {
+      const texts = [...document.querySelectorAll('[role="status"], [role="alert"]')]
+        .map((node) => node.textContent?.trim() ?? "")
+        .filter((text) => text !== "")
+        .join(" | ");
+      if (texts !== "" && texts !== last) console.debug(`[toast] ${texts}`);
+      last = texts;
+    };
+    new MutationObserver(report).observe(document, { childList: true, subtree: true });
+  });
+  return async (testInfo) => {
+    if (testInfo.status === testInfo.expectedStatus) return;
+    lines.push(`${at()} test ended: ${testInfo.status}`);
+    const path = testInfo.outputPath("page-log.txt");
+    await writeFile(path, `${lines.join("\n")}\n`);
+    await testInfo.attach("page-log", { path, contentType: "text/plain" });
+  };
+}
