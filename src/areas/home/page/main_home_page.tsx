@@ -9,7 +9,7 @@ import { useElementSize } from "@/common/widget/use_element_size";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
-import { RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { HomeNoticeBar } from "../../notice";
@@ -249,7 +249,8 @@ export function MainHomePage() {
           >
             <PullToRefresh
               onRefresh={() => controller.onRefresh()}
-              headHeight={60}
+              headHeight={PULL_HEAD_PX}
+              threshold={PULL_THRESHOLD_PX}
               renderText={() => <RefresherHeader />}
             >
               <HomeTopPage

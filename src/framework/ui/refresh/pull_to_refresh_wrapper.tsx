@@ -30,10 +30,24 @@ export function RefresherHeader() {
   );
 }
 
+/**
+ * The pull-down's head height and the pull that refreshes, in px. Both are always given: a missing one is
+ * measured by the gesture's library through an element it lays out, which forces a layout of the whole page
+ * in every render of the list that holds it.
+ */
+export const PULL_HEAD_PX = 60;
+export const PULL_THRESHOLD_PX = 60;
+
 /** The pull-down gesture with the app's header: the scrolling element must be its parent. */
 export function KpPullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children?: ReactNode }) {
   return (
-    <PullToRefresh onRefresh={onRefresh} headHeight={60} completeDelay={600} renderText={() => <RefresherHeader />}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      headHeight={PULL_HEAD_PX}
+      threshold={PULL_THRESHOLD_PX}
+      completeDelay={600}
+      renderText={() => <RefresherHeader />}
+    >
       {children}
     </PullToRefresh>
   );
