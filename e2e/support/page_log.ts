@@ -4,7 +4,7 @@ import type { Page, Request, TestInfo } from "@playwright/test";
 /**
  * What a page did, kept while its test runs and attached to the test's results only when it failed: the sample
  * API's requests with their answers (status and, for writes, the start of the reply), failed requests, the
- * page's warnings and errors and every toast it showed. A test that fails once on a loaded machine then says
+ * page's warnings and errors, every toast it showed and where each press and tap landed. A test that fails once on a loaded machine then says
  * which request was slow or refused, instead of only where it stopped waiting.
  */
 export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) => Promise<void>> {
@@ -33,12 +33,12 @@ export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) =>
   });
   page.on("console", (message) => {
     const text = message.text();
-    if (message.type() === "error" || message.type() === "warning" || text.startsWith("[toast]"))
+    if (message.type() === "error" || message.type() === "warning" || /^\[(toast|tap)\]/.test(text))
       lines.push(`${at()} ${message.type()} ${text}`);
   });
   page.on("pageerror", (error) => lines.push(`${at()} pageerror ${error.message}`));
-  // toasts and alerts go as they come: the page reports each new text once
   await page.addInitScript(() => {
+    // toasts and alerts go as they come: the page reports each new text once
     let last = "";
     const report = () => {
       const texts = [...document.querySelectorAll('[role="status"], [role="alert"]')]
@@ -49,6 +49,19 @@ export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) =>
       last = texts;
     };
     new MutationObserver(report).observe(document, { childList: true, subtree: true });
+    // where each press and tap lands, and whether a listener took it on its way
+    const describe = (target: EventTarget | null) => {
+      if (!(target instanceof Element)) return String(target);
+      const label = target.getAttribute("aria-label") ?? target.textContent?.trim().slice(0, 16) ?? "";
+      const route = target.closest("[data-route]")?.getAttribute("data-route") ?? "no page";
+      return `<${target.tagName.toLowerCase()}> "${label}" in ${route}`;
+    };
+    for (const type of ["pointerdown", "click"]) {
+      addEventListener(type, (event) => console.debug(`[tap] ${type} ${describe(event.target)}`), true);
+      addEventListener(type, (event) => {
+        if (event.defaultPrevented) console.debug(`[tap] ${type} was prevented`);
+      });
+    }
   });
   return async (testInfo) => {
     if (testInfo.status === testInfo.expectedStatus) return;
