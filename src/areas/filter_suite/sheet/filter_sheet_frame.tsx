@@ -153,6 +153,25 @@ export function FilterButtonBar({
   );
 }
 
+/** The height animation's length (`.measured`), and how long past it a missed `transitionend` is waited for. */
+const HEIGHT_ANIMATION_MS = 200;
+const HEIGHT_SETTLE_SLACK_MS = 100;
+
+/**
+ * Whether a container whose height animates is still on its way to `height`: from the first render (the
+ * measuring one) and from every change of `height` until its transition ends (`settle`), or a little past the
+ * animation's length where no transition runs.
+ */
+function useHeightMoving(height: number): { value: boolean; settle: () => void } {
+  const [settledAt, setSettledAt] = useState<number | undefined>(undefined);
+  const settle = useCallback(() => setSettledAt(height), [height]);
+  useLayoutEffect(() => {
+    const timer = setTimeout(settle, HEIGHT_ANIMATION_MS + HEIGHT_SETTLE_SLACK_MS);
+    return () => clearTimeout(timer);
+  }, [settle]);
+  return { value: settledAt !== height, settle };
+}
+
 /** What a measured sheet's view needs of its state. */
 export interface MeasuredSheet {
   height: number;
@@ -200,10 +219,22 @@ export const MeasuredSheetBody = observer(function MeasuredSheetBody({
     };
   }, [measuring, state]);
 
+  const moving = useHeightMoving(state.height);
   const scroll = state.mode === FilterWidgetType.scroll;
-  const container: CSSProperties = { height: state.height };
+  // While its height animates the sheet's options move under the finger: a press on one and its release on
+  // another would be no tap at all (or a tap on the wrong option), so the sheet takes taps once it stands still.
+  const container: CSSProperties = { height: state.height, pointerEvents: moving.value ? "none" : undefined };
   return (
-    <div className={styles.measured} style={container} data-testid="filter-sheet-body" data-mode={state.mode}>
+    <div
+      className={styles.measured}
+      style={container}
+      data-testid="filter-sheet-body"
+      data-mode={state.mode}
+      data-moving={moving.value ? "true" : undefined}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && event.propertyName === "height") moving.settle();
+      }}
+    >
       <div ref={column} className={`${styles.measuredColumn} ${measuring ? "" : styles.fill}`}>
         <DragHandle />
         <div className={`${styles.sections} ${scroll ? styles.scrollSections : ""}`} data-testid="filter-sections">
