@@ -398,17 +398,20 @@ async function pickCommandDirectory(page: Page, advance: ReturnType<Page["locato
 async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string) {
   const list = advance.getByTestId("advance-list-默认");
   const card = list.getByTestId("advance-card").filter({ hasText: groupName });
-  await expect(async () => {
-    if ((await card.count()) === 0)
-      await list.getByTestId("kp-paged-list").evaluate((node) => {
-        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) node.scrollTo(0, 0);
-        else node.scrollBy(0, node.clientHeight / 2);
-      });
-    await expect(card).toHaveCount(1, { timeout: 500 });
-    await card.getByText(/^专业\d+$/).click({ timeout: 1000 });
-  }).toPass();
   const group = page.getByTestId("group-sheet");
-  await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+  await expect(async () => {
+    // a tap of an earlier attempt may have gone through after its attempt gave up: its sheet is the answer
+    if (!(await group.isVisible())) {
+      if ((await card.count()) === 0)
+        await list.getByTestId("kp-paged-list").evaluate((node) => {
+          if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) node.scrollTo(0, 0);
+          else node.scrollBy(0, node.clientHeight / 2);
+        });
+      await expect(card).toHaveCount(1, { timeout: 500 });
+      await tapOnce(card.getByText(/^专业\d+$/));
+    }
+    await expect(group.getByTestId("sheet-major").first()).toBeVisible({ timeout: 5_000 });
+  }).toPass();
   return group;
 }
 
