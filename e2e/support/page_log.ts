@@ -4,8 +4,9 @@ import type { Page, Request, TestInfo } from "@playwright/test";
 /**
  * What a page did, kept while its test runs and attached to the test's results only when it failed: the sample
  * API's requests with their answers (status and, for writes, the start of the reply), failed requests, the
- * page's warnings and errors, every toast it showed and where each press and tap landed. A test that fails once on a loaded machine then says
- * which request was slow or refused, instead of only where it stopped waiting.
+ * page's warnings and errors, every toast it showed and where each press, release and tap landed. A test that
+ * fails once on a loaded machine then says which request was slow or refused, or which tap went astray,
+ * instead of only where it stopped waiting.
  */
 export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) => Promise<void>> {
   const lines: string[] = [];
@@ -56,8 +57,27 @@ export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) =>
       const route = target.closest("[data-route]")?.getAttribute("data-route") ?? "no page";
       return `<${target.tagName.toLowerCase()}> "${label}" in ${route}`;
     };
-    for (const type of ["pointerdown", "click"]) {
-      addEventListener(type, (event) => console.debug(`[tap] ${type} ${describe(event.target)}`), true);
+    // a press released over another place is no click on what was pressed: the release says whether it moved
+    let pressed: { target: Element; top: number; left: number } | undefined;
+    const moved = () => {
+      if (!pressed) return "";
+      const box = pressed.target.getBoundingClientRect();
+      const dx = Math.round(box.left - pressed.left);
+      const dy = Math.round(box.top - pressed.top);
+      return dx === 0 && dy === 0 ? "" : ` (what was pressed moved ${dx}, ${dy})`;
+    };
+    for (const type of ["pointerdown", "pointerup", "click"]) {
+      addEventListener(
+        type,
+        (event) => {
+          if (type === "pointerdown" && event.target instanceof Element) {
+            const box = event.target.getBoundingClientRect();
+            pressed = { target: event.target, top: box.top, left: box.left };
+          }
+          console.debug(`[tap] ${type} ${describe(event.target)}${type === "pointerdown" ? "" : moved()}`);
+        },
+        true,
+      );
       addEventListener(type, (event) => {
         if (event.defaultPrevented) console.debug(`[tap] ${type} was prevented`);
       });
