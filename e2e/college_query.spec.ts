@@ -65,7 +65,11 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
   await all.getByTestId("filter-tab-province").click();
   const sheet = page.getByTestId("filter-sheet");
   await sheet.getByText("北京", { exact: true }).click();
-  const beijing = page.waitForResponse((answer) => answer.url().endsWith("/school/v3/query"));
+  // the answer to 北京's query, not a late page of the whole list still on its way
+  const beijing = page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith("/school/v3/query") && answer.request().postDataJSON()?.provinces?.includes("北京"),
+  );
   await sheet.getByText("确定", { exact: true }).click();
   await expect(all.getByTestId("filter-chip")).toHaveText(["北京"]);
   const answer = (await (await beijing).json()).data;

@@ -246,3 +246,41 @@ test("a saved table's menu goes with a tap on the next card, and no back brings 
   await expect(cards.first()).toBeVisible();
   expect(deletes).toEqual([]);
 });
+
+test("a row the page pushes down between press and release hears the tap, by mouse and by touch", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/#\/welcome\/swiper$/);
+  // a list whose row is pushed 33 down the moment it is pressed, as a tip drawn above it does
+  await page.evaluate(() => {
+    const list = document.createElement("div");
+    list.style.cssText = "position:fixed;left:0;top:100px;width:375px;z-index:99999;background:#fff";
+    list.innerHTML =
+      '<div data-tip-slot></div><button type="button" style="display:block;width:375px;height:40px">请进行选科</button>' +
+      '<button type="button" style="display:block;width:375px;height:40px">确认</button>';
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    for (const button of list.querySelectorAll("button"))
+      button.addEventListener("click", () => heard.push(button.textContent ?? ""));
+    list.addEventListener("click", (event) => {
+      if (event.target === list) heard.push("the list");
+    });
+    list.addEventListener("pointerdown", () => {
+      const tip = document.createElement("p");
+      tip.style.cssText = "margin:0;height:33px";
+      tip.textContent = "该分数对应位次区间为";
+      list.querySelector("[data-tip-slot]")?.replaceChildren(tip);
+    });
+    document.body.append(list);
+  });
+  const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.splice(0));
+  const clear = () => page.evaluate(() => document.querySelector("[data-tip-slot]")?.replaceChildren());
+
+  await page.mouse.move(100, 120);
+  await page.mouse.down();
+  await page.mouse.up();
+  expect(await heard()).toEqual(["请进行选科"]);
+
+  await clear();
+  await page.touchscreen.tap(100, 120);
+  await expect.poll(heard).toEqual(["请进行选科"]);
+});

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppSession } from "./app_session";
 import { Env } from "./config/env";
+import { installTapOnPressed } from "./framework/ui/tap/tap_on_pressed";
 import { routingObserver } from "./navigation/app_callbacks";
 import { Routes } from "./navigation/app_routes";
 import { routeObserver } from "./navigation/route_observer";
@@ -99,6 +100,7 @@ export async function runMain(steps: StartSteps): Promise<void> {
   await Env.initializeEnvironment();
   await steps.restoreTransportConfig();
   installErrorHandlers();
+  installTapOnPressed();
   // The lock is asked for at its step; the start does not wait on the platform's answer, which changes nothing here.
   void SystemChrome.lockPortrait();
   SystemChrome.transparentStatusBar();

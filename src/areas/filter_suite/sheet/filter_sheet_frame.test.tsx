@@ -65,31 +65,6 @@ afterEach(() => {
 const chip = (name: string) => screen.getByText(name, { selector: "[data-chosen]" });
 
 describe("filter sheet frame", () => {
-  it("takes taps only once its height stands still: after its transition, else a little past its length", () => {
-    measured = 300;
-    open();
-    const body = screen.getByTestId("filter-sheet-body");
-    const taking = () => [body.dataset.moving ?? "still", body.style.pointerEvents || "auto"];
-    expect(taking()).toEqual(["true", "none"]);
-    // a transition of an option inside is not the sheet's own
-    act(() => {
-      fireEvent.transitionEnd(screen.getByText("北京"), { propertyName: "height" });
-    });
-    expect(taking()).toEqual(["true", "none"]);
-    act(() => {
-      fireEvent.transitionEnd(body, { propertyName: "height" });
-    });
-    expect(taking()).toEqual(["still", "auto"]);
-
-    act(() => Overlay.closeAll());
-    open();
-    const again = screen.getByTestId("filter-sheet-body");
-    act(() => vi.advanceTimersByTime(299));
-    expect(again.dataset.moving).toBe("true");
-    act(() => vi.advanceTimersByTime(1));
-    expect(again.dataset.moving).toBeUndefined();
-  });
-
   it.each([
     [300, 400, "noScroll", 100],
     [500, 500, "noScroll", 0],

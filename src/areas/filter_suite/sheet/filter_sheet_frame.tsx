@@ -1,14 +1,6 @@
 import Popup from "antd-mobile/es/components/popup";
 import { observer } from "mobx-react-lite";
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type PointerEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { ScreenUtil } from "@/utils/screen_util";
 import { FilterWidgetType } from "../model/filter_enums";
@@ -153,25 +145,6 @@ export function FilterButtonBar({
   );
 }
 
-/** The height animation's length (`.measured`), and how long past it a missed `transitionend` is waited for. */
-const HEIGHT_ANIMATION_MS = 200;
-const HEIGHT_SETTLE_SLACK_MS = 100;
-
-/**
- * Whether a container whose height animates is still on its way to `height`: from the first render (the
- * measuring one) and from every change of `height` until its transition ends (`settle`), or a little past the
- * animation's length where no transition runs.
- */
-function useHeightMoving(height: number): { value: boolean; settle: () => void } {
-  const [settledAt, setSettledAt] = useState<number | undefined>(undefined);
-  const settle = useCallback(() => setSettledAt(height), [height]);
-  useLayoutEffect(() => {
-    const timer = setTimeout(settle, HEIGHT_ANIMATION_MS + HEIGHT_SETTLE_SLACK_MS);
-    return () => clearTimeout(timer);
-  }, [settle]);
-  return { value: settledAt !== height, settle };
-}
-
 /** What a measured sheet's view needs of its state. */
 export interface MeasuredSheet {
   height: number;
@@ -219,21 +192,13 @@ export const MeasuredSheetBody = observer(function MeasuredSheetBody({
     };
   }, [measuring, state]);
 
-  const moving = useHeightMoving(state.height);
   const scroll = state.mode === FilterWidgetType.scroll;
-  // While its height animates the sheet's options move under the finger: a press on one and its release on
-  // another would be no tap at all (or a tap on the wrong option), so the sheet takes taps once it stands still.
-  const container: CSSProperties = { height: state.height, pointerEvents: moving.value ? "none" : undefined };
   return (
     <div
       className={styles.measured}
-      style={container}
+      style={{ height: state.height }}
       data-testid="filter-sheet-body"
       data-mode={state.mode}
-      data-moving={moving.value ? "true" : undefined}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === "height") moving.settle();
-      }}
     >
       <div ref={column} className={`${styles.measuredColumn} ${measuring ? "" : styles.fill}`}>
         <DragHandle />
