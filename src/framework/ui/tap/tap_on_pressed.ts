@@ -3,7 +3,7 @@
  * answer drawn above the pressed row, a sheet still sliding or growing), the browser gives the click to what
  * lies under the release, or to the common parent of the press and the release: the row pressed never hears
  * it, or the option beside it does. This rule, heard before every other listener, hands such a click to the
- * element pressed, at the same point of it, once it stands under the release point again unhidden.
+ * element pressed, at the point of it that was pressed, where that point still shows it unhidden.
  */
 
 /** How far a finger may move between press and release and still tap (a scroll or a drag goes further). */
