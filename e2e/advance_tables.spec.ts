@@ -131,10 +131,12 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
   for (let step = 1; step <= 10; step += 1)
     await page.mouse.move(from.x + 20, from.y + from.height / 2 + ((to.y - from.y - 10) * step) / 10);
   await page.mouse.up();
-  // the drag swallows the click that ends it; a later tap goes through
-  await page.waitForTimeout(300);
-  await reorder.getByText("保存", { exact: true }).click();
-  await expect(reorder).toHaveCount(0);
+  // the drag library takes every click for 50 ms after a drop (its own release's click among them): a tap that
+  // quick is taken again, and 保存 of the same order twice saves it once
+  await expect(async () => {
+    if ((await reorder.count()) > 0) await reorder.getByText("保存", { exact: true }).click({ timeout: 1000 });
+    await expect(reorder).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   const save = editor.getByTestId("editor-save");
   await expect(save).toHaveAttribute("data-active", "true");
   await save.click();

@@ -83,8 +83,12 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await expect(rows.nth(2)).toContainText(names[0] ?? "?");
   await expect(rows.nth(0)).toContainText(names[1] ?? "?");
   await expect(rows.nth(5)).not.toContainText("优先推荐");
-  await rows.nth(0).getByText("不考虑").click();
-  await expect(rows.nth(0)).not.toContainText("优先推荐");
+  // the drag library takes every click for 50 ms after a drop (its own release's click among them), so a tap
+  // that quick is taken again; choosing 不考虑 twice chooses it once
+  await expect(async () => {
+    await rows.nth(0).getByText("不考虑").click();
+    await expect(rows.nth(0)).not.toContainText("优先推荐", { timeout: 1000 });
+  }).toPass();
   await expect(rows.nth(5)).toContainText("优先推荐");
 
   await archive.getByRole("switch").click();
