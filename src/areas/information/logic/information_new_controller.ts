@@ -123,15 +123,18 @@ export class InformationNewController extends BaseKPController<typeof Routes.inf
     const source = this.txtSource;
     if (collected) {
       const response = await this.services.unfollowArticle(id, source);
-      if (!response.success || this.isClosed) return;
-      this.collected.value = false;
+      if (!response.success) return;
+      // the server has it either way: the list the page was opened from hears it after a quick back too
       this.services.notifyMyCollect(false);
+      if (this.isClosed) return;
+      this.collected.value = false;
       this.services.toast("已从文章收藏内移除", false);
     } else {
       const response = await this.services.followArticle(id, source);
-      if (!response.success || this.isClosed) return;
-      this.collected.value = true;
+      if (!response.success) return;
       this.services.notifyMyCollect(true);
+      if (this.isClosed) return;
+      this.collected.value = true;
       this.services.toast("已添加至文章收藏", true);
     }
   }

@@ -23,6 +23,8 @@ export class FollowCollectController extends BaseKPController {
   readonly controllerName = "FollowCollectController";
   /** what the details page opened last reported: true collected, false un-collected, undefined nothing */
   collectState: boolean | undefined;
+  /** the article whose details page closed last: a report still on its way then is about it */
+  private returnedFrom: FollowArticleRecord | undefined;
   readonly pager = this.pagedBy<FollowArticleRecord>(async (page, pageSize) => {
     const response = await this.services.articlePage(page, pageSize);
     const model = response.success ? response.result : undefined;
@@ -42,6 +44,8 @@ export class FollowCollectController extends BaseKPController {
     super.onInit();
     const listener = (collected: boolean) => {
       this.collectState = collected;
+      // a report that comes after its page closed (an answer slower than the back) still counts
+      if (this.returnedFrom && collected === false) this.remove(this.returnedFrom);
     };
     FollowCollectReport.listener = listener;
     this.addDisposer(() => {
@@ -79,6 +83,7 @@ export class FollowCollectController extends BaseKPController {
     const article = this.pager.rows[index];
     if (!article) return;
     this.collectState = undefined;
+    this.returnedFrom = undefined;
     await this.services.toNamed(Routes.informationDetails, {
       title: article.titleName,
       informationId: String(article.id),
@@ -88,5 +93,6 @@ export class FollowCollectController extends BaseKPController {
     if (this.isClosed) return;
     if (this.collectState === false) this.remove(article);
     this.collectState = undefined;
+    this.returnedFrom = article;
   }
 }

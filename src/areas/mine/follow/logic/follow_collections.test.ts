@@ -109,6 +109,18 @@ describe("collected articles", () => {
     controller.$close();
     expect(FollowCollectReport.listener).toBeUndefined();
   });
+
+  it("drops the article left by a quick back once its page's late un-collect report comes", async () => {
+    const server = fake([], [article(1), article(2)]);
+    const controller = new FollowCollectController(server.services);
+    controller.$init();
+    await controller.initData();
+    await controller.onItemClick(0);
+    expect(controller.dataList.map((row) => row.id)).toEqual([1, 2]);
+    FollowCollectReport.notify(false);
+    expect(controller.dataList.map((row) => row.id)).toEqual([2]);
+    controller.$close();
+  });
 });
 
 describe("collected videos", () => {
