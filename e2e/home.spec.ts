@@ -103,3 +103,62 @@ test("a score reply that can't be read shows the failure with a retry, not the p
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
   await expect(failure).toHaveCount(0);
 });
+
+test("a returning student's splash asks the home's first requests once, before it hands over", async ({
+  page,
+  openAs,
+  faults,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  // the ordinary batch's header (an earlier test leaves the account on an early batch's line)
+  await restoreHomeBatch(await apiSession(request, baseURL as string, DEMO_TEL, smsCode), "本科");
+  // the splash ends only after its update check: held, it shows until the login's check has long answered
+  await faults.set({ path: "/api/web-service/version-manage/push", delayMs: 1500, times: 1 });
+  await page.addInitScript(() => {
+    const log = { sent: [] as { path: string; hash: string; at: number }[], scoreAt: Number.POSITIVE_INFINITY };
+    (window as unknown as { __log: typeof log }).__log = log;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+      log.sent.push({ path: new URL(url, location.href).pathname, hash: location.hash, at: performance.now() });
+      return original(input, init);
+    };
+    new MutationObserver((_changes, observer) => {
+      const score = document.querySelector('[data-testid="home-score-text"]')?.textContent ?? "";
+      if (score === "" || score === "-") return;
+      log.scoreAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const home = await openAs(DEMO_TEL);
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+  const log = await page.evaluate(
+    () =>
+      (window as unknown as { __log: { sent: { path: string; hash: string; at: number }[]; scoreAt: number } }).__log,
+  );
+  const firstRequests = [
+    "/feature/check-access",
+    "/api/platform-service/common-eval/home/category",
+    "/api/platform-service/system-config/home-config",
+    "/api/recommend-service/preferences/common-smart-recommend-config",
+    "/api/recommend-service/preferences/current-batch",
+    "/api/recommend-service/preferences/student-batch-state",
+    "/api/platform-service/notice/notice-page",
+    "/api/platform-service/ad-info/get-university-ad",
+    "/api/platform-service/push-message/unreadMessage/count",
+    "/api/platform-service/college-entrance-examination-pattern/query-open-state",
+    "/api/platform-service/college-entrance-examination-pattern/query-popup-state",
+  ];
+  // until the header showed the score, each went out once, from the splash: the home took its reply
+  const before = log.sent.filter((request) => request.at < log.scoreAt);
+  const asked = (path: string) => before.filter((request) => request.path === path);
+  expect(
+    firstRequests.map((path) => ({
+      path,
+      count: asked(path).length,
+      fromSplash: asked(path).every((request) => !request.hash.startsWith("#/home")),
+    })),
+  ).toEqual(firstRequests.map((path) => ({ path, count: 1, fromSplash: true })));
+});

@@ -1,5 +1,6 @@
 import { clearAmbitionPlanningState } from "./areas/ambition/ambition_planning_state";
 import { NewUserGuideFlags } from "./areas/mixin/new_user_guide_flags";
+import { setHomeAsksStep } from "./areas/splash/logic/home_asks_hook";
 import { setHomePicturesStep } from "./areas/splash/logic/home_pictures_hook";
 import { installWebLinkRule } from "./common/widget/webview/web_link_rule";
 import { AppConfigSource } from "./framework/common/app_config_source";
@@ -68,6 +69,8 @@ export function installAppSession(): () => void {
     installWebLinkRule(),
     // the splash decodes the home's first pictures while a stored login's splash waits
     setHomePicturesStep(() => import("./areas/home/home_first_pictures").then((m) => m.prepareHomeFirstPictures())),
+    // and asks the home's first requests once the server has confirmed that login
+    setHomeAsksStep(() => import("./areas/home/home_first_asks").then((m) => m.askHomeFirstRequests)),
     AppConfigSource.set(async () => {
       const config = await import("./framework/home/home_config_manager").then((m) => m.HomeConfigManager);
       const response = await import("./framework/home/dao/home_dao").then((m) => m.HomeDao.appConfig());

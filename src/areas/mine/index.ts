@@ -13,6 +13,7 @@ export const loadFollowSchoolPage = () =>
 export { FollowArticleModel, FollowArticleRecord } from "./follow/model/follow_article_model";
 export { FollowMajorModel, FollowMajorRecord, majorLevelName } from "./follow/model/follow_major_model";
 export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_school_model";
+export { NotificationDao } from "./notification/dao/notification_dao";
 export { NotificationManager } from "./notification/dao/notification_manager";
 export { NotificationNavigationManager } from "./notification/dao/notification_navigation_manager";
 /** the score report requests */

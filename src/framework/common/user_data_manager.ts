@@ -4,8 +4,9 @@ import type { AccountManager } from "../../utils/account_cache";
 import { loadOnce } from "../../utils/load_once";
 import { KPRequest } from "../http/kp_request";
 import { KpStartupApi } from "../http/kp_startup_api";
+import type { RequestResponse } from "../http/request_response";
 import { RequestSession } from "../http/request_session";
-import { ExamResult } from "./exam_result";
+import { ExamResult, type ExamResultRequest } from "./exam_result";
 import { BatchTypeEnum, CurrentBatchModel, isCompleteBatch } from "./model/current_batch_model";
 import type { LoginUserModel } from "./model/login_user_model";
 import { UserModel } from "./model/user_model";
@@ -20,6 +21,8 @@ const loginModel = () => import("./model/login_user_model");
 const profileRefresh = () => import("./profile_refresh");
 const logOuts = loadOnce(() => import("./session_log_out"));
 const accounts = loadOnce(() => import("../../utils/account_cache"));
+// kept once loaded: a second `import()` would answer in a task of its own, after the frame being drawn
+const decoders = loadOnce(() => import("../http/decode_into"));
 /** Writes to the run's account record (memory only), in the order they were made. */
 function toAccounts(write: (record: typeof AccountManager) => void): void {
   accounts().then(
@@ -34,6 +37,22 @@ function toAccounts(write: (record: typeof AccountManager) => void): void {
  * writer of the stored session ("authorization", "loginUserModel", "userModel"); `AuthManager`, `GlobalConfig`
  * and `AccountManager` read through it. Areas hear of its changes through `SessionHooks`.
  */
+/**
+ * The one request for the exam result: `examResult.fetch` sends it, and the splash asks it ahead for the home
+ * (a request asked ahead writes nothing; the home's fetch takes its reply).
+ */
+export async function askCurrentBatch(
+  studentId: number,
+  { batch = "", dataType = BatchTypeEnum.common }: ExamResultRequest = {},
+): Promise<RequestResponse<CurrentBatchModel>> {
+  // the decoder's code loads while the request is out, so the answer doesn't wait for it
+  const decoder = decoders();
+  const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
+    queryParameters: { studentId, batch, dataType },
+  });
+  return decoder.then((m) => m.decodeInto(response, CurrentBatchModel));
+}
+
 class UserDataManagerImpl {
   /** the bearer token; empty until read or saved */
   readonly tokenBox = obs("");
@@ -44,17 +63,8 @@ class UserDataManagerImpl {
   /** the accepted login's `auth`, sent as "X-Auth" */
   readonly xAuthBox = obs<number | undefined>(undefined);
   /** the current exam result, the planning state (memory only); its one holder */
-  readonly examResult = new ExamResult(
-    // the one request for the exam result; only `examResult.fetch` sends it
-    async (studentId, { batch = "", dataType = BatchTypeEnum.common }) => {
-      // the decoder's code loads while the request is out, so the answer doesn't wait for it
-      const decoder = import("../http/decode_into");
-      const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
-        queryParameters: { studentId, batch, dataType },
-      });
-      return decoder.then((m) => m.decodeInto(response, CurrentBatchModel));
-    },
-    () => (this.userBox.value ? (this.userBox.value.id ?? 0) : undefined),
+  readonly examResult = new ExamResult(askCurrentBatch, () =>
+    this.userBox.value ? (this.userBox.value.id ?? 0) : undefined,
   );
 
   get currentBatchModel(): CurrentBatchModel | undefined {

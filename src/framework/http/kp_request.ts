@@ -29,11 +29,33 @@ function isMultipart(data: unknown): boolean {
   return typeof FormData !== "undefined" && data instanceof FormData;
 }
 
+/** Answers a request instead of the transport, or leaves it to the transport (none). */
+export type RequestIntercept = (
+  api: KpHttpApiMember,
+  options: SendRequestOptions,
+) => Promise<RequestResponse<unknown>> | undefined;
+
+let intercept: RequestIntercept | undefined;
+
 export const KPRequest = {
-  /** Sends one request over the chosen transport; never throws. */
-  async sendRequest<T = unknown>(
+  /**
+   * Sends one request over the chosen transport; never throws. A reply asked ahead for the same request
+   * answers it instead (replies_ahead.ts, which sets the intercept as it loads).
+   */
+  sendRequest<T = unknown>(api: KpHttpApiMember, options: SendRequestOptions = {}): Promise<RequestResponse<T>> {
+    const answered = intercept?.(api, options) as Promise<RequestResponse<T>> | undefined;
+    return answered ?? KPRequest.send<T>(api, options);
+  },
+
+  /** Sets what answers a request before the transport is asked. */
+  setIntercept(next: RequestIntercept | undefined): void {
+    intercept = next;
+  },
+
+  /** Sends one request over the chosen transport, whatever was asked ahead; never throws. */
+  async send<T = unknown>(
     api: KpHttpApiMember,
-    { appendPath = "", data, headers, queryParameters }: SendRequestOptions = {},
+    { appendPath = "", data, headers, queryParameters }: SendRequestOptions,
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
     const sent = RequestSession.sentRequest();

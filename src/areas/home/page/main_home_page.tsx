@@ -5,7 +5,6 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { useElementSize } from "@/common/widget/use_element_size";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
@@ -26,7 +25,6 @@ import { HomeHeaderWidget } from "./home_header_widget";
 import styles from "./main_home_page.module.css";
 
 const PAGE_ENTRY = { module: "home", page: "home", pageName: "首页", entry: "", widgetName: "" };
-const TAB_BAR_HEIGHT = 38;
 
 function QuickTile({ item, onTap }: { item: QuickItemModel; onTap: () => void }) {
   const isWeb = item.icon.startsWith("http");
@@ -111,13 +109,7 @@ function TabLabel({
   );
 }
 
-const NewsCard = observer(function NewsCard({
-  controller,
-  height,
-}: {
-  controller: MainHomeController;
-  height: number;
-}) {
+const NewsCard = observer(function NewsCard({ controller }: { controller: MainHomeController }) {
   const tabs = useDeferredValue(controller.tabs.value);
   const province = useDeferredValue(controller.province.value);
   const [index, setIndex] = useState(0);
@@ -145,7 +137,7 @@ const NewsCard = observer(function NewsCard({
     };
   }, [controller, tabs]);
   return (
-    <div className={styles.newsCard} style={{ height }}>
+    <div className={styles.newsCard}>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, position) => (
           <TabLabel
@@ -161,7 +153,7 @@ const NewsCard = observer(function NewsCard({
         ))}
       </div>
       <div className={styles.tabLine} />
-      <div className={styles.tabPages} style={{ height: Math.max(0, height - TAB_BAR_HEIGHT) }}>
+      <div className={styles.tabPages}>
         {tabs.map((tab, position) =>
           seen.has(position) ? (
             <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
@@ -225,7 +217,6 @@ export function MainHomePage() {
     () => tryFind(MainHomeController) ?? withOwner(route.id, () => put(new MainHomeController())),
   );
   const fillRef = useRef<HTMLDivElement>(null);
-  const [scrollRef, scrollSize] = useElementSize<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     controller.homeFillTop = () => fillRef.current?.getBoundingClientRect().top;
@@ -239,7 +230,6 @@ export function MainHomePage() {
           </div>
           <HomeTitleBar controller={controller} />
           <div
-            ref={scrollRef}
             className={styles.scroll}
             onScroll={(event) => {
               const top = event.currentTarget.scrollTop;
@@ -266,7 +256,7 @@ export function MainHomePage() {
                 <HomeNoticeBar />
                 <BannerSlot controller={controller} />
                 <LectureStrip controller={controller} />
-                <NewsCard controller={controller} height={scrollSize.height} />
+                <NewsCard controller={controller} />
               </div>
             </PullToRefresh>
           </div>

@@ -12,7 +12,7 @@ import { NotificationNavigationManager } from "../../mine/notification/dao/notif
 import { LoginDao } from "../dao/login_dao";
 import type { TokenVerifyModel } from "../model/token_verify_model";
 import { InitHome } from "./mixin_init_home";
-import { TOKEN_CHECK_BUDGET_MS } from "./token_check";
+import { TOKEN_CHECK_BUDGET_MS, TokenCheck } from "./token_check";
 
 const login = new LoginUserModel({ id: 10001, auth: 7001, roleId: 20001, name: "林晓禾" });
 const complete = new UserModel({ userId: 10001, province: "江苏" });
@@ -148,6 +148,38 @@ describe("InitHome.initUserDataLocal", () => {
     await InitHome.initUserDataLocal();
     expect(SplashAdNavigationManager.pendingRoute).toBeNull();
     expect(clearNotification).toHaveBeenCalled();
+  });
+});
+
+describe("InitHome.askHomeAhead", () => {
+  const toConfirm = new UserModel({ userId: 1, province: "江苏", needConfirmPositionInfo: true });
+  it.each([
+    {
+      name: "a confirmed login bound for the home",
+      token: "t",
+      profile: complete,
+      check: TokenCheck.valid,
+      asks: true,
+    },
+    { name: "a refused login", token: "t", profile: complete, check: TokenCheck.invalid, asks: false },
+    { name: "a check without an answer", token: "t", profile: complete, check: TokenCheck.unknown, asks: false },
+    { name: "no token", token: "", profile: complete, check: TokenCheck.valid, asks: false },
+    { name: "no profile", token: "t", profile: undefined, check: TokenCheck.valid, asks: false },
+    {
+      name: "a profile bound for the exam profile",
+      token: "t",
+      profile: toConfirm,
+      check: TokenCheck.valid,
+      asks: false,
+    },
+  ])("$name", async ({ token, profile, check, asks }) => {
+    stored(token, login, profile);
+    UserDataManager.setXAuth(undefined);
+    const ask = vi.fn();
+    await InitHome.askHomeAhead(Promise.resolve(check), ask);
+    expect(ask.mock.calls).toEqual(asks ? [[profile]] : []);
+    // what is asked goes out with the login's "X-Auth", as the restore would send it
+    expect(UserDataManager.xAuthBox.value).toBe(asks ? login.auth : undefined);
   });
 });
 

@@ -17,6 +17,11 @@ export interface InitUserDataNetworkOptions {
   loginUserModel?: LoginUserModel;
 }
 
+/** A profile that goes to the home page, not to the exam-profile page. */
+function goesHome(profile: UserModel): boolean {
+  return !!profile.province && profile.needConfirmPositionInfo !== true;
+}
+
 function makeCurrent(loginUser: LoginUserModel | undefined, profile: UserModel): void {
   UserDataManager.establishLogin(loginUser, profile);
 }
@@ -58,6 +63,23 @@ export const InitHome = {
     void Nav.offAllNamed(Routes.loginMain);
   },
 
+  /**
+   * While the splash still shows: when the server has just confirmed the stored login and it leads to the
+   * home, runs `ask` with its profile, the login's "X-Auth" set as the restore sets it, so what is asked then
+   * goes out as the home's own requests would.
+   */
+  async askHomeAhead(tokenCheck: Promise<TokenCheck>, ask: (profile: UserModel) => unknown): Promise<void> {
+    const [token, loginUser, profile] = await Promise.all([
+      UserDataManager.getToken(),
+      UserDataManager.getLoginUserModel(),
+      UserDataManager.getUserModel(),
+    ]);
+    if (token === "" || !loginUser || !profile || !goesHome(profile)) return;
+    if ((await tokenCheck) !== TokenCheck.valid) return;
+    UserDataManager.setXAuth(loginUser.auth);
+    await ask(profile);
+  },
+
   /** Establishes the login of a user who has just logged in or completed a step. */
   async initUserDataNetwork(userId: number | string, options: InitUserDataNetworkOptions = {}): Promise<void> {
     const { finishCallback, isInitAndToHome = true, loginUserModel } = options;
@@ -73,7 +95,7 @@ export const InitHome = {
 
   /** Routes a logged-in user to the exam-profile page or the home page. */
   async intoHome(profile: UserModel): Promise<void> {
-    if (!profile.province || profile.needConfirmPositionInfo === true) {
+    if (!goesHome(profile)) {
       void Nav.toNamed(Routes.loginGaoKaoInfo, { parameters: { from_type: "login" } });
       return;
     }

@@ -6,6 +6,7 @@ import { isIPad } from "@/utils/screen_util";
 import type { UpdateCheckResult } from "../../app_update";
 import type { TokenCheck } from "../../login";
 import { CountdownController } from "./countdown_controller";
+import { loadHomeAsks } from "./home_asks_hook";
 
 // The update check and the token check run once the splash shows, for a student who has consented, so their
 // code loads then.
@@ -56,6 +57,22 @@ export class SplashLaunchController extends BaseKPController {
     this.tokenCheck = checkToken();
     void this.tokenCheck.then((outcome) => {
       this.isTokenValid = outcome === TokenCheck.valid;
+    });
+    void this.askHomeAhead(this.tokenCheck);
+  }
+
+  /**
+   * A returning student's home asks its first requests while the splash shows, once the server has confirmed
+   * the login: the home then draws its data when the splash ends instead of asking and waiting after it.
+   */
+  private async askHomeAhead(tokenCheck: Promise<TokenCheck>): Promise<void> {
+    if (!(await isIPad()) && !(await AuthManager.getWelcomeSwiperStatus())) return;
+    // the asking code loads while the server checks the login
+    const asks = loadHomeAsks();
+    const { InitHome } = await tokens();
+    await InitHome.askHomeAhead(tokenCheck, async (profile) => {
+      const ask = await asks;
+      if (!this.isClosed) ask?.(profile);
     });
   }
 
