@@ -115,7 +115,7 @@ test("a returning student's splash asks the home's first requests once, before i
   // the ordinary batch's header (an earlier test leaves the account on an early batch's line)
   await restoreHomeBatch(await apiSession(request, baseURL as string, DEMO_TEL, smsCode), "本科");
   // the splash ends only after its update check: held, it shows until the login's check has long answered
-  await faults.set({ path: "/api/web-service/version-manage/push", delayMs: 1500, times: 1 });
+  await faults.set({ path: "/api/web-service/version-manage/push", delayMs: 2500, times: 1 });
   await page.addInitScript(() => {
     const log = { sent: [] as { path: string; hash: string; at: number }[], scoreAt: Number.POSITIVE_INFINITY };
     (window as unknown as { __log: typeof log }).__log = log;
