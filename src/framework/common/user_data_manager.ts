@@ -33,11 +33,6 @@ function toAccounts(write: (record: typeof AccountManager) => void): void {
 }
 
 /**
- * The logged-in state of the process: token, login result, profile and current planning state. It is the one
- * writer of the stored session ("authorization", "loginUserModel", "userModel"); `AuthManager`, `GlobalConfig`
- * and `AccountManager` read through it. Areas hear of its changes through `SessionHooks`.
- */
-/**
  * The one request for the exam result: `examResult.fetch` sends it, and the splash asks it ahead for the home
  * (a request asked ahead writes nothing; the home's fetch takes its reply).
  */
@@ -53,6 +48,11 @@ export async function askCurrentBatch(
   return decoder.then((m) => m.decodeInto(response, CurrentBatchModel));
 }
 
+/**
+ * The logged-in state of the process: token, login result, profile and current planning state. It is the one
+ * writer of the stored session ("authorization", "loginUserModel", "userModel"); `AuthManager`, `GlobalConfig`
+ * and `AccountManager` read through it. Areas hear of its changes through `SessionHooks`.
+ */
 class UserDataManagerImpl {
   /** the bearer token; empty until read or saved */
   readonly tokenBox = obs("");

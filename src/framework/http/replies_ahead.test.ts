@@ -53,6 +53,13 @@ describe("replies asked ahead", () => {
     expect(reply.data).toEqual({ sent: sent === 1 ? 1 : 2 });
   });
 
+  it("lets a request whose parts have no JSON text go out as it is", async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const reply = await KPRequest.sendRequest(HOME_CONFIG, { data: circular });
+    expect([reply.success, send.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it("is taken once: the next same request goes out", async () => {
     await askThenMake(BEIJING);
     await KPRequest.sendRequest(HOME_CONFIG, BEIJING);

@@ -16,11 +16,18 @@ export const REPLY_AHEAD_KEEP_MS = 10_000;
 const kept = new Map<string, { reply: Promise<RequestResponse<unknown>>; askedAt: number; session: number }>();
 let asking = false;
 
-/** The request a reply answers: its method, path and everything its caller gave it; none for a form. */
+/**
+ * The request a reply answers: its method, path and everything its caller gave it; none for a form or for
+ * what has no JSON text (that request simply goes out).
+ */
 export function replyKey(api: KpHttpApiMember, options: SendRequestOptions): string | undefined {
   const { appendPath = "", data, headers, queryParameters } = options;
   if (typeof FormData !== "undefined" && data instanceof FormData) return undefined;
-  return `${api.method} ${api.apiPath}${appendPath} ${JSON.stringify([queryParameters, data, headers])}`;
+  try {
+    return `${api.method} ${api.apiPath}${appendPath} ${JSON.stringify([queryParameters, data, headers])}`;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
