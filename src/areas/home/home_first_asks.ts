@@ -27,9 +27,8 @@ export function askHomeFirstRequests(profile: UserModel): void {
     void NoticeDaoImpl.fetchNoticesByCategory("all", 1);
     void CollegePromotionAdRepository.fetchAd("2");
     void NotificationDao.unreadMessageCount(studentId);
-    if (province !== "") {
-      void GaoKaoPatternDao.queryOpenState(province);
-      void GaoKaoPatternDao.queryPopupState(province);
-    }
+    // the exam pattern's manager asks the open state only with a province, the pop-up state always
+    if (province !== "") void GaoKaoPatternDao.queryOpenState(province);
+    void GaoKaoPatternDao.queryPopupState(province);
   });
 }

@@ -47,13 +47,13 @@ function dropOld(now: number): void {
   for (const [key, entry] of kept) if (now - entry.askedAt > REPLY_AHEAD_KEEP_MS) kept.delete(key);
 }
 
-export function keepReply(key: string, reply: Promise<RequestResponse<unknown>>, now = Date.now()): void {
+function keepReply(key: string, reply: Promise<RequestResponse<unknown>>, now = Date.now()): void {
   dropOld(now);
   kept.set(key, { reply, askedAt: now, session: RequestSession.current });
 }
 
 /** The reply kept for this request, once; none when there is none, or it is old or of another session. */
-export function takeReply(key: string, now = Date.now()): Promise<RequestResponse<unknown>> | undefined {
+function takeReply(key: string, now = Date.now()): Promise<RequestResponse<unknown>> | undefined {
   if (kept.size === 0) return undefined;
   dropOld(now);
   const entry = kept.get(key);

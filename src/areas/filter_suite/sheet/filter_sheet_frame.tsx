@@ -1,14 +1,6 @@
 import Popup from "antd-mobile/es/components/popup";
 import { observer } from "mobx-react-lite";
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type PointerEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { ScreenUtil } from "@/utils/screen_util";
 import { FilterWidgetType } from "../model/filter_enums";
@@ -201,9 +193,13 @@ export const MeasuredSheetBody = observer(function MeasuredSheetBody({
   }, [measuring, state]);
 
   const scroll = state.mode === FilterWidgetType.scroll;
-  const container: CSSProperties = { height: state.height };
   return (
-    <div className={styles.measured} style={container} data-testid="filter-sheet-body" data-mode={state.mode}>
+    <div
+      className={styles.measured}
+      style={{ height: state.height }}
+      data-testid="filter-sheet-body"
+      data-mode={state.mode}
+    >
       <div ref={column} className={`${styles.measuredColumn} ${measuring ? "" : styles.fill}`}>
         <DragHandle />
         <div className={`${styles.sections} ${scroll ? styles.scrollSections : ""}`} data-testid="filter-sections">

@@ -135,7 +135,10 @@ describe("InformationNewController", () => {
     await controller.onCollect(true);
     expect(controller.collected.value).toBe(false);
     expect(services.toast).toHaveBeenLastCalledWith("已从文章收藏内移除", false);
-    expect(services.notifyMyCollect.mock.calls).toEqual([[true], [false]]);
+    expect(services.notifyMyCollect.mock.calls).toEqual([
+      [true, { id: 9, txtSource: 3 }],
+      [false, { id: 9, txtSource: 3 }],
+    ]);
     services.followArticle.mockResolvedValueOnce(failed());
     await controller.onCollect(false);
     expect(controller.collected.value).toBe(false);

@@ -125,14 +125,14 @@ export class InformationNewController extends BaseKPController<typeof Routes.inf
       const response = await this.services.unfollowArticle(id, source);
       if (!response.success) return;
       // the server has it either way: the list the page was opened from hears it after a quick back too
-      this.services.notifyMyCollect(false);
+      this.services.notifyMyCollect(false, { id, txtSource: source });
       if (this.isClosed) return;
       this.collected.value = false;
       this.services.toast("已从文章收藏内移除", false);
     } else {
       const response = await this.services.followArticle(id, source);
       if (!response.success) return;
-      this.services.notifyMyCollect(true);
+      this.services.notifyMyCollect(true, { id, txtSource: source });
       if (this.isClosed) return;
       this.collected.value = true;
       this.services.toast("已添加至文章收藏", true);

@@ -19,8 +19,8 @@ export interface InformationServices {
   openJumpTip(url: string): void;
   isDocument(url: string): boolean;
   toast(message: string, collected: boolean): void;
-  /** tells the collected-articles list, when one is open, what the last tap left */
-  notifyMyCollect(collected: boolean): void;
+  /** tells the collected-articles list, when one is open, what the last tap left on the article */
+  notifyMyCollect(collected: boolean, article: { id: number; txtSource: number }): void;
   logoUrl(): string;
   closePage(): void;
 }
@@ -35,7 +35,7 @@ export const appInformationServices: InformationServices = {
   isDocument: (url) => WebviewUtil.isJumpExternal(url),
   toast: (message, collected) =>
     KPToast.toastKP(message, collected ? KPToastStyle.follow : KPToastStyle.unfollow, { gravity: "center" }),
-  notifyMyCollect: (collected) => FollowCollectReport.notify(collected),
+  notifyMyCollect: (collected, article) => FollowCollectReport.notify(collected, article),
   logoUrl: () =>
     DeploymentSettings.informationLogoUrl || new URL(kpAsset("images/logo.png"), window.location.href).href,
   closePage: () => Nav.back(),

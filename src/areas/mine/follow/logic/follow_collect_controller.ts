@@ -2,7 +2,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/navigation/app_routes";
 import { KPDateUtils } from "@/utils/kp_date_utils";
-import { FollowCollectReport } from "../follow_collect_report";
+import { type CollectedArticle, FollowCollectReport } from "../follow_collect_report";
 import type { FollowArticleRecord } from "../model/follow_article_model";
 import { type FollowCollectionServices, followCollectionServices } from "./follow_collection_services";
 
@@ -13,7 +13,7 @@ export function articleTimeLabel(article: Pick<FollowArticleRecord, "showTime" |
   return KPDateUtils.formatTimeAgo(created, now);
 }
 
-const sameArticle = (a: FollowArticleRecord, b: FollowArticleRecord) => a.id === b.id && a.txtSource === b.txtSource;
+const sameArticle = (a: CollectedArticle, b: CollectedArticle) => a.id === b.id && a.txtSource === b.txtSource;
 
 /**
  * "文章收藏": the collected articles, 20 a page until a page brings none. An article leaves on its delete
@@ -42,10 +42,13 @@ export class FollowCollectController extends BaseKPController {
 
   override onInit(): void {
     super.onInit();
-    const listener = (collected: boolean) => {
+    const listener = (collected: boolean, article: CollectedArticle) => {
       this.collectState = collected;
-      // a report that comes after its page closed (an answer slower than the back) still counts
-      if (this.returnedFrom && collected === false) this.remove(this.returnedFrom);
+      // a report about the article whose page closed (an answer slower than the back) still counts
+      const left = this.returnedFrom;
+      if (collected || !left || !sameArticle(left, article)) return;
+      this.returnedFrom = undefined;
+      this.remove(left);
     };
     FollowCollectReport.listener = listener;
     this.addDisposer(() => {

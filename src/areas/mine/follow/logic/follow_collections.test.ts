@@ -50,8 +50,10 @@ function fake(videos: VideoInfo[], articles: FollowArticleRecord[]) {
       listeners.pop.push(listener);
       return () => {};
     },
-    toNamed: async () => {
-      if (detailReport !== undefined) FollowCollectReport.notify(detailReport);
+    toNamed: async (_route, parameters) => {
+      const opened = parameters as { informationId: string; txtSource: string };
+      const about = { id: Number(opened.informationId), txtSource: Number(opened.txtSource) };
+      if (detailReport !== undefined) FollowCollectReport.notify(detailReport, about);
       return undefined;
     },
     toast: () => {},
@@ -110,15 +112,22 @@ describe("collected articles", () => {
     expect(FollowCollectReport.listener).toBeUndefined();
   });
 
-  it("drops the article left by a quick back once its page's late un-collect report comes", async () => {
-    const server = fake([], [article(1), article(2)]);
+  it("drops the article left by a quick back once its page's late un-collect report comes, no other", async () => {
+    const server = fake([], [article(1), article(2), article(3)]);
     const controller = new FollowCollectController(server.services);
     controller.$init();
     await controller.initData();
     await controller.onItemClick(0);
-    expect(controller.dataList.map((row) => row.id)).toEqual([1, 2]);
-    FollowCollectReport.notify(false);
-    expect(controller.dataList.map((row) => row.id)).toEqual([2]);
+    expect(controller.dataList.map((row) => row.id)).toEqual([1, 2, 3]);
+    // another article un-collected elsewhere, or a collect, is no report about the one left
+    FollowCollectReport.notify(false, { id: 3, txtSource: 1 });
+    FollowCollectReport.notify(true, { id: 1, txtSource: 1 });
+    expect(controller.dataList.map((row) => row.id)).toEqual([1, 2, 3]);
+    FollowCollectReport.notify(false, { id: 1, txtSource: 1 });
+    expect(controller.dataList.map((row) => row.id)).toEqual([2, 3]);
+    // the report is used once: a second one removes nothing more
+    FollowCollectReport.notify(false, { id: 1, txtSource: 1 });
+    expect(controller.dataList.map((row) => row.id)).toEqual([2, 3]);
     controller.$close();
   });
 });
