@@ -104,7 +104,7 @@ test("a score reply that can't be read shows the failure with a retry, not the p
   await expect(failure).toHaveCount(0);
 });
 
-test("a returning student's splash asks the home's first requests once, before it hands over", async ({
+test("a returning student's splash asks the home's first requests once and hands over a home with its score", async ({
   page,
   openAs,
   faults,
@@ -117,7 +117,11 @@ test("a returning student's splash asks the home's first requests once, before i
   // the splash ends only after its update check: held, it shows until the login's check has long answered
   await faults.set({ path: "/api/web-service/version-manage/push", delayMs: 2500, times: 1 });
   await page.addInitScript(() => {
-    const log = { sent: [] as { path: string; hash: string; at: number }[], scoreAt: Number.POSITIVE_INFINITY };
+    const log = {
+      sent: [] as { path: string; hash: string; at: number }[],
+      scoreAt: Number.POSITIVE_INFINITY,
+      firstScore: undefined as string | undefined,
+    };
     (window as unknown as { __log: typeof log }).__log = log;
     const original = window.fetch.bind(window);
     window.fetch = (input, init) => {
@@ -127,6 +131,8 @@ test("a returning student's splash asks the home's first requests once, before i
     };
     new MutationObserver((_changes, observer) => {
       const score = document.querySelector('[data-testid="home-score-text"]')?.textContent ?? "";
+      // what the home shows as it first comes in
+      if (log.firstScore === undefined && document.querySelector('[data-route="/home/main"]')) log.firstScore = score;
       if (score === "" || score === "-") return;
       log.scoreAt = performance.now();
       observer.disconnect();
@@ -136,8 +142,14 @@ test("a returning student's splash asks the home's first requests once, before i
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
   const log = await page.evaluate(
     () =>
-      (window as unknown as { __log: { sent: { path: string; hash: string; at: number }[]; scoreAt: number } }).__log,
+      (
+        window as unknown as {
+          __log: { sent: { path: string; hash: string; at: number }[]; scoreAt: number; firstScore?: string };
+        }
+      ).__log,
   );
+  // the splash stayed until the header had its data: the home's first frame shows the score
+  expect(log.firstScore).toBe("物化生561分");
   const firstRequests = [
     "/feature/check-access",
     "/api/platform-service/common-eval/home/category",

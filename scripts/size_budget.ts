@@ -13,11 +13,12 @@ import { gzipSync } from "node:zlib";
  */
 
 /**
- * gzip KB of the JavaScript loaded before the first route's page (98.2 KB when set: the request layer's own
+ * gzip KB of the JavaScript loaded before the first route's page (98.7 KB when set: the request layer's own
  * timeout and its unreadable and refused-session answers, the pop-ups' outside-tap rule and the page host's
- * loading view, the pictures' one form per list, and the tap rule that keeps a tap on what was pressed).
+ * loading view, the pictures' one form per list, the tap rule that keeps a tap on what was pressed, and the
+ * navigator's push of a route with its first screen).
  */
-export const FIRST_PAGE_BUDGET_KB = 98.5;
+export const FIRST_PAGE_BUDGET_KB = 98.8;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
@@ -31,10 +32,11 @@ export const FIRST_ROUTE_CHUNK = "first-route";
  */
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
 /**
- * gzip KB of the JavaScript before the home, the first page's included (191.7 KB when set: the first page's
- * growth and the home's start-up that asks for its data at the tab's creation).
+ * gzip KB of the JavaScript before the home, the first page's included (192.3 KB when set: the first page's
+ * growth, the home's start-up that asks for its data at the tab's creation, and the splash kept for the home's
+ * first screen).
  */
-export const HOME_BUDGET_KB = 192.0;
+export const HOME_BUDGET_KB = 192.4;
 /** How many JavaScript files that is at most (9 when set). */
 export const HOME_FILES_BUDGET = 9;
 

@@ -32,6 +32,8 @@ describe("routing callback", () => {
   ])("on %s with the %s tab calls %j", (route, tab, expected) => {
     const calls: string[] = [];
     const main = put(new MainController());
+    // its page has drawn: the push that brought it is past
+    vi.spyOn(main, "isReady", "get").mockReturnValue(true);
     vi.spyOn(main, "isHomePage").mockReturnValue(tab === "home");
     vi.spyOn(main, "isMinePage").mockReturnValue(tab === "mine");
     vi.spyOn(main, "upDateUnReadCount").mockImplementation(async () => {
@@ -41,6 +43,13 @@ describe("routing callback", () => {
     vi.spyOn(put(new HomeMineController()), "routingCallback").mockImplementation(() => calls.push("mine"));
     routingCallback(route);
     expect(calls).toEqual(expected);
+  });
+
+  it("does nothing before the main page has drawn: the push that brings it is no route change back onto it", () => {
+    const main = put(new MainController());
+    const unread = vi.spyOn(main, "upDateUnReadCount").mockResolvedValue();
+    routingCallback("/home/main");
+    expect(unread).not.toHaveBeenCalled();
   });
 
   it("does nothing without the main controller", () => {

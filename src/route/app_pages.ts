@@ -23,6 +23,7 @@ function standIn(load: () => Promise<readonly AppPage[]>, [name, analyticsName, 
       dependencies: () => {
         for (const binding of loaded) binding.dependencies();
       },
+      firstScreen: () => Promise.all(loaded.map((binding) => binding.firstScreen?.())),
     };
   };
   return {

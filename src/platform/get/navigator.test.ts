@@ -298,3 +298,88 @@ describe("navigator", () => {
     expect(isRegistered(PageController)).toBe(false);
   });
 });
+
+describe("a route shown with its first screen", () => {
+  /** "/first": its binding registers a controller and hands over the screen's data as `answer` settles it. */
+  function firstScreenRoute(lazy: boolean) {
+    let answer: () => void = () => {};
+    const screen = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const binding = {
+      dependencies: () => lazyPut(PageController, () => new PageController()),
+      firstScreen: () => {
+        find(PageController);
+        return screen;
+      },
+    };
+    registerPages([
+      page("/a"),
+      { name: "/first", page: () => empty, binding: lazy ? lazyBinding(async () => binding) : binding },
+    ]);
+    return () => answer();
+  }
+
+  it("starts the route's first screen while the pages on screen stay, and replaces them once it is in", async () => {
+    markRendered(Nav.current?.id as string);
+    const answer = firstScreenRoute(false);
+    const seen: string[] = [];
+    addRouteObserver({ didPush: (route) => seen.push(`push ${route.name}`) });
+    void Nav.offAllNamedWithFirstScreen("/first", 1000);
+    const controller = find(PageController);
+    expect(names()).toEqual(["/a"]);
+    expect(seen).toEqual([]);
+    // meanwhile its controllers wait for its page, and so does work waiting for the stack to draw
+    let drawn = false;
+    void Nav.whenPagesDrawn().then(() => (drawn = true));
+    vi.advanceTimersByTime(10);
+    await Promise.resolve();
+    expect(controller.isReady).toBe(false);
+    expect(drawn).toBe(false);
+
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(["/first"]);
+    expect(seen).toEqual(["push /first"]);
+    expect(find(PageController)).toBe(controller);
+    markRendered(Nav.current?.id as string);
+    await Promise.resolve();
+    expect(controller.isReady).toBe(true);
+    expect(drawn).toBe(true);
+  });
+
+  it("shows the route after its wait when the first screen never comes in", async () => {
+    firstScreenRoute(false);
+    void Nav.offAllNamedWithFirstScreen("/first", 150);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(names()).toEqual(["/a"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(["/first"]);
+  });
+
+  it("pushes the route when its first screen fails to start", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    registerPages([
+      page("/a"),
+      {
+        name: "/first",
+        page: () => empty,
+        binding: {
+          dependencies: () => {},
+          firstScreen: () => {
+            throw new Error("no screen");
+          },
+        },
+      },
+    ]);
+    void Nav.offAllNamedWithFirstScreen("/first", 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(["/first"]);
+  });
+
+  it("pushes at once a route whose binding has still to load", () => {
+    firstScreenRoute(true);
+    void Nav.offAllNamedWithFirstScreen("/first", 1000);
+    expect(names()).toEqual(["/first"]);
+  });
+});

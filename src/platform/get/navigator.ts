@@ -24,6 +24,8 @@ interface StackItem {
   /** its slide-in is over (at once for a page that comes without one) */
   slidIn: boolean;
   pendingReady: GetxController[];
+  /** the bindings, when they ran as the route was built (none had still to load) */
+  ran?: Binding[];
 }
 
 let pages = new Map<string, AppPage>();
@@ -55,9 +57,18 @@ function updateOpening(): void {
 
 let drawnWaiters: Array<() => void> = [];
 
+/**
+ * A route built ahead of its push while its first screen comes in (`Nav.offAllNamedWithFirstScreen`): its
+ * controllers wait for its first render like those of a stacked route, and work waiting for the stack's pages to
+ * draw waits for it too.
+ */
+let preparing: StackItem | null = null;
+
+// a page that failed to load never draws: it holds nothing back
+const drawnOrFailed = (item: StackItem) => item.rendered || item.failed;
+
 function allDrawn(): boolean {
-  // a page that failed to load never draws: it holds nothing back
-  return items.every((item) => item.rendered || item.failed);
+  return items.every(drawnOrFailed) && (preparing === null || drawnOrFailed(preparing));
 }
 
 function releaseDrawnWaiters(): void {
@@ -137,7 +148,7 @@ function notify(fn: (observer: RouteObserver) => void): void {
 }
 
 setReadyHook((controller, owner) => {
-  const item = [...items, building].find((candidate) => candidate?.entry.id === owner);
+  const item = [...items, building, preparing].find((candidate) => candidate?.entry.id === owner);
   if (item && !item.rendered) {
     item.pendingReady.push(controller);
     return;
@@ -231,19 +242,25 @@ function build(
       },
     );
   } else {
-    runBindings(item, loadedNow);
+    item.ran = loadedNow as Binding[];
+    runBindings(item, item.ran);
     bound = true;
   }
   return item;
 }
 
 function runBindings(item: StackItem, bindings: Binding[]): void {
+  asBuilding(item, () => {
+    for (const binding of bindings) binding.dependencies();
+  });
+}
+
+/** Runs `fn` as the route's bindings run: what it registers belongs to the route and reads its parameters. */
+function asBuilding<R>(item: StackItem, fn: () => R): R {
   const previous = building;
   building = item;
   try {
-    withOwner(item.entry.id, () => {
-      for (const binding of bindings) binding.dependencies();
-    });
+    return withOwner(item.entry.id, fn);
   } finally {
     building = previous;
   }
@@ -290,6 +307,28 @@ function pushItem<T>(item: StackItem): Promise<T | undefined> {
   items.push(item);
   publish();
   notify((observer) => observer.didPush?.(item.entry, previous));
+  return results.get(item.entry.id) as Promise<T | undefined>;
+}
+
+/** Removes every route above the newest one `keep` accepts, then pushes the route `next` builds. */
+function pushUntil<T>(keep: (route: RouteEntry) => boolean, next: () => StackItem): Promise<T | undefined> {
+  const removed: Array<{ item: StackItem; close: () => void }> = [];
+  while (items.length > 0) {
+    const top = topItem() as StackItem;
+    if (keep(top.entry)) break;
+    items.pop();
+    removed.push({ item: top, close: detach(top) });
+  }
+  const previous = topItem()?.entry;
+  const item = next();
+  items.push(item);
+  publish();
+  notify((observer) => observer.didPush?.(item.entry, previous));
+  for (const { item: old, close } of removed) {
+    notify((observer) => observer.didRemove?.(old.entry, item.entry));
+    old.resolve(undefined);
+    finish(old, close, false);
+  }
   return results.get(item.entry.id) as Promise<T | undefined>;
 }
 
@@ -410,24 +449,44 @@ export const Nav = {
     const page = resolvePage(name);
     if (!page) return Promise.resolve(undefined);
     const animateIn = items.length > 0;
-    const removed: Array<{ item: StackItem; close: () => void }> = [];
-    while (items.length > 0) {
-      const top = topItem() as StackItem;
-      if (keep(top.entry)) break;
-      items.pop();
-      removed.push({ item: top, close: detach(top) });
+    return pushUntil<T>(keep, () => build(page, name, undefined, options, animateIn) as StackItem);
+  },
+
+  /**
+   * Replaces the whole stack with one route shown with its first screen: the route's bindings run and start
+   * what that screen shows (`Binding.firstScreen`) while the pages on screen stay, and the route replaces them
+   * once that has come in, or after `waitMs` at most, so its first frame draws what it has instead of an empty
+   * screen filled a moment later. A route already on the stack, or whose bindings have still to load, is pushed
+   * at once.
+   */
+  async offAllNamedWithFirstScreen<T = unknown, N extends string = string>(
+    name: N,
+    waitMs: number,
+    ...args: NavArgs<N>
+  ): Promise<T | undefined> {
+    const page = resolvePage(name);
+    if (preparing || !page || items.some((stacked) => stacked.entry.name === name))
+      return Nav.offAllNamed<T, N>(name, ...args);
+    const item = build(page, name, undefined, args[0] ?? {}, items.length > 0) as StackItem;
+    const ran = item.ran;
+    if (ran) {
+      preparing = item;
+      // a first screen that fails to start costs the wait, never the push
+      const screens = asBuilding(item, () =>
+        ran.map((binding) => new Promise((resolve) => resolve(binding.firstScreen?.())).catch(console.error)),
+      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        Promise.allSettled(screens),
+        new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
+      ]);
+      clearTimeout(timer);
+      preparing = null;
     }
-    const previous = topItem()?.entry;
-    const item = build(page, name, undefined, options, animateIn) as StackItem;
-    items.push(item);
-    publish();
-    notify((observer) => observer.didPush?.(item.entry, previous));
-    for (const { item: old, close } of removed) {
-      notify((observer) => observer.didRemove?.(old.entry, item.entry));
-      old.resolve(undefined);
-      finish(old, close, false);
-    }
-    return results.get(item.entry.id) as Promise<T | undefined>;
+    return pushUntil<T>(
+      () => false,
+      () => item,
+    );
   },
 
   /** Pops until the route named `name` is on top (or one route is left). */
@@ -467,6 +526,7 @@ export function resetNavigator(): void {
   }
   observers.splice(0);
   backGuards.clear();
+  preparing = null;
   runInAction(() => {
     navState.stack = [];
     navState.leaving = [];

@@ -21,6 +21,11 @@ export type RouteParamsRead<N extends string> = Readonly<Partial<ParamsOf<N>> & 
 /** A binding registers the controllers of a route before its page is built. */
 export interface Binding {
   dependencies(): void;
+  /**
+   * Starts what the page's first screen shows and answers once that is in. Asked after `dependencies` only by
+   * a push that shows the page with its first screen (`Nav.offAllNamedWithFirstScreen`).
+   */
+  firstScreen?(): Promise<unknown>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Binding } from "@/platform/get";
-import { lazyPut } from "@/platform/get";
+import { find, lazyPut } from "@/platform/get";
 import { HomeNoticeBarController } from "../../notice";
 import { CelebrityLectureController } from "../../video";
 import { MainController } from "./main_controller";
@@ -14,5 +14,13 @@ export class MainBinding implements Binding {
     lazyPut(HomeNoticeBarController, () => new HomeNoticeBarController());
     lazyPut(CelebrityLectureController, () => new CelebrityLectureController());
     lazyPut(HomeMineController, () => new HomeMineController());
+  }
+
+  /** The main page's first screen is the home tab's: its controllers, looked up in the page's order, start its load. */
+  firstScreen(): Promise<void> {
+    find(MainController);
+    const home = find(MainHomeController);
+    find(HomeNoticeBarController);
+    return home.firstHeader;
   }
 }

@@ -60,7 +60,12 @@ export class MainController extends BaseKPSuperController {
   override onInit(): void {
     super.onInit();
     startHomeFirstData();
-    this.addDisposer(setHomeMainRouting(() => this.routingCallback()));
+    // route changes back onto this page from its first render on: the push that brings it is none of them
+    this.addDisposer(
+      setHomeMainRouting(() => {
+        if (this.isReady) this.routingCallback();
+      }),
+    );
   }
 
   /** Back on "/home/main": the shown tab's routing callback, then the unread count. */

@@ -87,6 +87,11 @@ export class MainHomeController extends BaseKPController {
   private gridAnswered = false;
   /** the start-up (`initReady`), begun at the controller's creation */
   startUp: Promise<void> = Promise.resolve();
+  private markHeaderAnswered!: () => void;
+  /** Settles once the header's first load has ended: its data, its failure, or a newer load took over. */
+  readonly firstHeader = new Promise<void>((resolve) => {
+    this.markHeaderAnswered = resolve;
+  });
   private markViewReady!: () => void;
   /** Settles at `onReady`: the tab's first render is done, so the start-up dialogs have a page to anchor to. */
   private readonly viewReady = new Promise<void>((resolve) => {
@@ -254,6 +259,7 @@ export class MainHomeController extends BaseKPController {
     const id = studentId ?? (await this.services.getUserModel())?.id ?? 0;
     const top = tryFind(HomeTopController);
     const header = top?.initData(batch, id, type) ?? Promise.resolve();
+    void header.then(this.markHeaderAnswered, this.markHeaderAnswered);
     const gate = homeFirstData();
     const settle = () => gate.settle();
     // An answered load opens the gate once its frame is painted, so what waits for it doesn't share that

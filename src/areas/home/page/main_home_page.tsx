@@ -1,11 +1,13 @@
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import { useDeferredValue, useEffect, useRef, useState } from "react";
+import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
@@ -109,8 +111,11 @@ function TabLabel({
   );
 }
 
+const NO_TABS: TabList[] = [];
+const NO_VIDEOS: CelebrityLectureVideoModel[] = [];
+
 const NewsCard = observer(function NewsCard({ controller }: { controller: MainHomeController }) {
-  const tabs = useDeferredValue(controller.tabs.value);
+  const tabs = useDeferredValue(useAfterFirstPaint() ? controller.tabs.value : NO_TABS);
   const province = useDeferredValue(controller.province.value);
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
@@ -197,7 +202,7 @@ const HomeGrid = observer(function HomeGrid({ controller }: { controller: MainHo
 });
 
 const LectureStrip = observer(function LectureStrip({ controller }: { controller: MainHomeController }) {
-  const videos = useDeferredValue(controller.videoList.value);
+  const videos = useDeferredValue(useAfterFirstPaint() ? controller.videoList.value : NO_VIDEOS);
   if (videos.length === 0) return null;
   return (
     <CelebrityLectureHomeWidget

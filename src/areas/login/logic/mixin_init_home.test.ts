@@ -11,7 +11,7 @@ import { AuthManager } from "@/utils/auth_manager";
 import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
 import { LoginDao } from "../dao/login_dao";
 import type { TokenVerifyModel } from "../model/token_verify_model";
-import { InitHome } from "./mixin_init_home";
+import { HOME_FIRST_SCREEN_WAIT_MS, InitHome } from "./mixin_init_home";
 import { TOKEN_CHECK_BUDGET_MS, TokenCheck } from "./token_check";
 
 const login = new LoginUserModel({ id: 10001, auth: 7001, roleId: 20001, name: "林晓禾" });
@@ -29,6 +29,7 @@ function verified(valid: boolean) {
 
 let toNamed: ReturnType<typeof vi.spyOn>;
 let offAll: ReturnType<typeof vi.spyOn>;
+let offAllShown: ReturnType<typeof vi.spyOn>;
 let verify: ReturnType<typeof vi.spyOn>;
 let event: ReturnType<typeof vi.spyOn>;
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   GlobalConfig.userModel.value = undefined;
   toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
   offAll = vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
+  offAllShown = vi.spyOn(Nav, "offAllNamedWithFirstScreen").mockResolvedValue(undefined);
   verify = vi.spyOn(LoginDao, "tokenVerify").mockResolvedValue(reply<TokenVerifyModel>({ isTokenValid: true }));
   event = vi.spyOn(KpAppAnalyticsManager, "onEvent").mockResolvedValue(undefined);
 });
@@ -54,7 +56,7 @@ async function settle() {
 
 function destination(): string | undefined {
   const pushed = toNamed.mock.calls.at(-1)?.[0];
-  const replaced = offAll.mock.calls.at(-1)?.[0];
+  const replaced = offAll.mock.calls.at(-1)?.[0] ?? offAllShown.mock.calls.at(-1)?.[0];
   return (pushed ?? replaced) as string | undefined;
 }
 
@@ -180,6 +182,22 @@ describe("InitHome.askHomeAhead", () => {
     expect(ask.mock.calls).toEqual(asks ? [[profile]] : []);
     // what is asked goes out with the login's "X-Auth", as the restore would send it
     expect(UserDataManager.xAuthBox.value).toBe(asks ? login.auth : undefined);
+  });
+});
+
+describe("the way into the home", () => {
+  it("keeps a restored login's splash for the home's first screen; a login step goes at once", async () => {
+    stored("t", login, complete);
+    await InitHome.initUserDataLocal({ isTokenValid: true });
+    await settle();
+    expect(offAllShown).toHaveBeenCalledWith(Routes.homeMain, HOME_FIRST_SCREEN_WAIT_MS);
+    expect(offAll).not.toHaveBeenCalled();
+
+    offAllShown.mockClear();
+    vi.spyOn(LoginDao, "queryByUser").mockResolvedValue(reply(complete));
+    await InitHome.initUserDataNetwork(10001, { loginUserModel: login });
+    expect(offAll).toHaveBeenCalledWith(Routes.homeMain);
+    expect(offAllShown).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,9 @@ export interface InitUserDataNetworkOptions {
   loginUserModel?: LoginUserModel;
 }
 
+/** The longest a stored login's start keeps the splash for the home's header data. */
+export const HOME_FIRST_SCREEN_WAIT_MS = 150;
+
 /** A profile that goes to the home page, not to the exam-profile page. */
 function goesHome(profile: UserModel): boolean {
   return !!profile.province && profile.needConfirmPositionInfo !== true;
@@ -54,7 +57,7 @@ export const InitHome = {
     if (usable && loginUser && profile) {
       makeCurrent(loginUser, profile);
       UserDataManager.setXAuth(loginUser.auth);
-      void InitHome.intoHome(profile);
+      void InitHome.intoHome(profile, { withFirstScreen: true });
       return;
     }
     // Jumps kept for after the login belong to no one on the way to the login page.
@@ -93,13 +96,18 @@ export const InitHome = {
     else void Nav.offAllNamed(Routes.homeMain);
   },
 
-  /** Routes a logged-in user to the exam-profile page or the home page. */
-  async intoHome(profile: UserModel): Promise<void> {
+  /**
+   * Routes a logged-in user to the exam-profile page or the home page. `withFirstScreen` (a stored login's
+   * start, whose home asked its first requests ahead) keeps the page on screen until the home's header has its
+   * data, `HOME_FIRST_SCREEN_WAIT_MS` at most, so the home's first frame shows it.
+   */
+  async intoHome(profile: UserModel, { withFirstScreen = false }: { withFirstScreen?: boolean } = {}): Promise<void> {
     if (!goesHome(profile)) {
       void Nav.toNamed(Routes.loginGaoKaoInfo, { parameters: { from_type: "login" } });
       return;
     }
     if (GlobalConfig.loginUserModel.value?.signUp === true) void KpAppAnalyticsManager.onEvent("login_new_user");
-    void Nav.offAllNamed(Routes.homeMain);
+    if (withFirstScreen) void Nav.offAllNamedWithFirstScreen(Routes.homeMain, HOME_FIRST_SCREEN_WAIT_MS);
+    else void Nav.offAllNamed(Routes.homeMain);
   },
 };

@@ -212,6 +212,7 @@ describe("FilterController once its requests are loaded", () => {
 describe("FilterController without its requests' module", () => {
   afterEach(() => {
     vi.doUnmock("./filter_requests");
+    vi.doUnmock("./filter_request_base");
   });
 
   it.each<[string, (controller: FilterController) => Promise<unknown>, unknown]>([
@@ -223,9 +224,10 @@ describe("FilterController without its requests' module", () => {
     ["plan years", (controller) => controller.provincePlanYearRequest("江苏"), []],
   ])("answers the %s as a failed request when the module fails to load", async (_, call, none) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.doMock("./filter_requests", () => {
-      throw new Error("chunk failed to load");
-    });
+    for (const module of ["./filter_requests", "./filter_request_base"])
+      vi.doMock(module, () => {
+        throw new Error("chunk failed to load");
+      });
     // a controller module that has not loaded its requests yet
     vi.resetModules();
     const fresh = await import("./filter_controller");

@@ -28,10 +28,14 @@ const filterRequests = keptModule(() => import("./filter_requests"));
  * a failed request.
  */
 function requested<T>(none: T, call: (requests: Requests) => Promise<T>): Promise<T> {
-  return filterRequests(call, (error) => {
+  return filterRequests(call, failedAs(none));
+}
+
+function failedAs<T>(none: T): (error: unknown) => T {
+  return (error) => {
     console.log(`Error initializing school list data: ${String(error)}`, (error as Error)?.stack ?? "");
     return none;
-  });
+  };
 }
 
 /**
@@ -81,6 +85,10 @@ export class FilterController extends BaseController {
   }
 
   provincePlanYearRequest(province: string): Promise<string[]> {
-    return requested([], (requests) => requests.provincePlanYearRequest(this, province));
+    // asked by start-up's plan-book prefetch: it loads without the other requests
+    return import("./filter_request_base").then(
+      (requests) => requests.provincePlanYearRequest(this, province),
+      failedAs<string[]>([]),
+    );
   }
 }

@@ -1,24 +1,12 @@
-import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { KpHomeApi } from "@/framework/http/kp_home_api";
-import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
-import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
 import { type FilterSoruceModel, initFilterModel } from "../model/filter_model";
-import type { BatchSegmentConfig, FilterController, FilterControllerServices } from "./filter_controller";
+import type { BatchSegmentConfig, FilterController } from "./filter_controller";
+import { logFailure, request, servicesOf, textOf } from "./filter_request_base";
 
 /**
  * The requests of the older filter controller and the option lists they build. `FilterController` keeps the
  * state and loads this with its first request; every function fetches afresh and never fails towards its caller.
  */
-
-const profile = () => HomeUserController.tryShare;
-
-/** The app's services: the request layer and the exam profile (the home user controller). */
-const appServices: FilterControllerServices = {
-  send: (api, options) => KPRequest.sendRequest(api, options),
-  pureProvinces: () => profile()?.pureProvinces ?? [],
-  savePureProvinceData: (list) => profile()?.savePureProvinceData(list),
-  studentSubjects: () => profile()?.userModel.studentSubjects.value ?? [],
-};
 
 const SUBJECT_NUMBERS: Record<string, number> = {
   语文: 1,
@@ -36,24 +24,6 @@ const SUBJECT_NUMBERS: Record<string, number> = {
 type OptionMap = Record<string, unknown>;
 
 const NO_POSITION = 1073741824;
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
-function logFailure(prefix: string, error: unknown): void {
-  console.log(`${prefix}${String(error)}`, (error as Error)?.stack ?? "");
-}
-
-const servicesOf = (controller: FilterController) => controller.services ?? appServices;
-
-async function request(
-  controller: FilterController,
-  api: KpHttpApiMember,
-  options?: SendRequestOptions,
-): Promise<unknown> {
-  return (await servicesOf(controller).send(api, options)).data;
-}
 
 export async function initSchoolTypes(
   controller: FilterController,
@@ -249,17 +219,6 @@ export async function subjectYearListByProvinceRequest(
     return [...years].map(textOf);
   } catch (error) {
     logFailure("Error initializing  data: ", error);
-    return [];
-  }
-}
-
-export async function provincePlanYearRequest(controller: FilterController, province: string): Promise<string[]> {
-  try {
-    const data = ((await request(controller, KpHomeApi.planYearsList, { queryParameters: { province } })) ??
-      []) as unknown[];
-    return [...data].map(textOf);
-  } catch (error) {
-    logFailure("Error initializing school list data: ", error);
     return [];
   }
 }
