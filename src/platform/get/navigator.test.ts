@@ -348,6 +348,20 @@ describe("a route shown with its first screen", () => {
     expect(drawn).toBe(true);
   });
 
+  it("joins a second ask for the route it is preparing: one route, one set of controllers", async () => {
+    const answer = firstScreenRoute(false);
+    const first = Nav.offAllNamedWithFirstScreen("/first", 1000);
+    const controller = find(PageController);
+    const second = Nav.offAllNamedWithFirstScreen("/first", 1000);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(["/first"]);
+    expect(find(PageController)).toBe(controller);
+    void Nav.offAllNamed("/a");
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+  });
+
   it("shows the route after its wait when the first screen never comes in", async () => {
     firstScreenRoute(false);
     void Nav.offAllNamedWithFirstScreen("/first", 150);

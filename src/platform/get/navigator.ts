@@ -464,6 +464,8 @@ export const Nav = {
     waitMs: number,
     ...args: NavArgs<N>
   ): Promise<T | undefined> {
+    // a second ask for the route being prepared (a splash ending twice) joins the first
+    if (preparing?.entry.name === name) return results.get(preparing.entry.id) as Promise<T | undefined>;
     const page = resolvePage(name);
     if (preparing || !page || items.some((stacked) => stacked.entry.name === name))
       return Nav.offAllNamed<T, N>(name, ...args);
