@@ -1,5 +1,5 @@
 import type { Binding } from "@/platform/get";
-import { find, lazyPut } from "@/platform/get";
+import { find, lazyPut, tryFind } from "@/platform/get";
 import { HomeNoticeBarController } from "../../notice";
 import { CelebrityLectureController } from "../../video";
 import { MainController } from "./main_controller";
@@ -16,11 +16,19 @@ export class MainBinding implements Binding {
     lazyPut(HomeMineController, () => new HomeMineController());
   }
 
-  /** The main page's first screen is the home tab's: its controllers, looked up in the page's order, start its load. */
+  /** The main page's first screen is the home tab's: its controllers, looked up as the page does, start its load. */
   firstScreen(): Promise<void> {
-    find(MainController);
-    const home = find(MainHomeController);
-    find(HomeNoticeBarController);
-    return home.firstHeader;
+    return mainPageControllers().home?.firstHeader ?? Promise.resolve();
   }
+}
+
+/**
+ * The main page's controllers as its first render looks them up: its own, then its first tab's and the notice
+ * bar's (created on first lookup, like their views). Their loads start here.
+ */
+export function mainPageControllers(): { main: MainController; home: MainHomeController | undefined } {
+  const main = find(MainController);
+  const home = tryFind(MainHomeController);
+  tryFind(HomeNoticeBarController);
+  return { main, home };
 }

@@ -4,14 +4,13 @@ import { Suspense, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
-import { find, tryFind } from "@/platform/get";
+import { tryFind } from "@/platform/get";
 import { keptLazy, keptLoader } from "@/utils/kept_lazy";
 import { KpSizeUtils } from "@/utils/screen_edges";
 import { wf } from "@/utils/screen_util";
-import { HomeNoticeBarController } from "../../notice";
 import { loadCelebrityLecturePage } from "../../video";
-import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, MainController } from "../logic/main_controller";
-import { MainHomeController } from "../logic/main_home_controller";
+import { mainPageControllers } from "../logic/main_binding";
+import { badgeText, HOME_BOTTOM_ITEMS, type HomeBottom, type MainController } from "../logic/main_controller";
 import { HomeTopController } from "../top/home_top_controller";
 import { MainHomePage } from "./main_home_page";
 import styles from "./main_page.module.css";
@@ -88,10 +87,8 @@ function useWarmOtherTabs(): void {
 
 /** "/home/main": the three tab pages over the plain bar or the bar with the raised assistant tab. */
 const MainPage = observer(function MainPage() {
-  const [controller] = useState(() => find(MainController));
+  const [controller] = useState(() => mainPageControllers().main);
   useWarmOtherTabs();
-  // The tab pages' controllers are created on first lookup, like their pages.
-  useState(() => [tryFind(MainHomeController), tryFind(HomeNoticeBarController)]);
   const [built, setBuilt] = useState(() => new Set([0]));
   const index = controller.currentIndex.value;
   useEffect(() => {
