@@ -1,5 +1,5 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import {
   areaGraph,
   areaSourcesInFramework,
@@ -73,6 +73,24 @@ describe("import graph", () => {
           `an import circle runs through ${areas}: import the other area only at its face or model/, and let the face not import back (a page as () => import("./page/…")).`,
       ),
     ).toEqual([]);
+  });
+
+  it("keeps the file circles the architecture notes list, and says how many", () => {
+    const notes = readFileSync(join(src, "..", "docs", "ARCHITECTURE.md"), "utf8");
+    const section = notes.match(/^(\w+) circles of files stay[\s\S]*?(?=\n## )/m);
+    expect(section, "docs/ARCHITECTURE.md has its paragraph on the circles of files").not.toBeNull();
+    const [text, countWord] = section ?? ["", ""];
+    const circles = importCircles(edges);
+    const unlisted = circles
+      .filter((files) => files.some((file) => !text.includes(`${basename(file)}\``)))
+      .map((files) => `${files.join(" ↔ ")}: untie it, or name its files in the circles of docs/ARCHITECTURE.md.`);
+    // each is two halves of one thing; a third file in a circle is one more circle by madge's count
+    const wider = circles
+      .filter((files) => files.length > 2)
+      .map((files) => `${files.join(", ")}: a circle of ${files.length} files; untie the ones that need not be in it.`);
+    expect([...unlisted, ...wider]).toEqual([]);
+    const words = ["No", "One", "Two", "Three", "Four", "Five", "Six", "Seven"];
+    expect(words.indexOf(countWord), "the notes' count of circles").toBe(circles.length);
   });
 
   it("gives every area folder its place in the order", () => {

@@ -1,7 +1,8 @@
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import type { SendRequestOptions } from "@/framework/http/kp_request";
-import { FilterController, type FilterControllerServices } from "./filter_controller";
+import { FilterController } from "./filter_controller";
 import { mapSubjectsToNumbers } from "./filter_requests";
+import type { FilterControllerServices } from "./filter_services";
 
 type Answer = unknown | ((options?: SendRequestOptions) => unknown);
 

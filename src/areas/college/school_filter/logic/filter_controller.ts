@@ -1,19 +1,8 @@
 import { BaseController } from "@/framework/base/base_controller";
-import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
-import type { SendRequestOptions } from "@/framework/http/kp_request";
 import { find, obs } from "@/platform/get";
 import { keptModule } from "@/utils/load_once";
 import type { FilterSoruceModel } from "../model/filter_model";
-
-/** What the filter controller reads of the exam profile (the home user controller) and the request layer. */
-export interface FilterControllerServices {
-  send(api: KpHttpApiMember, options?: SendRequestOptions): Promise<{ data?: unknown }>;
-  /** the stored province names; empty when none were loaded */
-  pureProvinces(): readonly string[];
-  savePureProvinceData(list: readonly string[]): void;
-  /** the current student's subject names */
-  studentSubjects(): readonly string[];
-}
+import type { FilterControllerServices } from "./filter_services";
 
 /** year → subject → configuration entry */
 export type BatchSegmentConfig = Map<string, Map<string, Record<string, unknown>>>;

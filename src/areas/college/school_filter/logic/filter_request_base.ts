@@ -2,7 +2,7 @@ import { HomeUserController } from "@/framework/home/controllers/home_user_contr
 import { KpHomeApi } from "@/framework/http/kp_home_api";
 import type { KpHttpApiMember } from "@/framework/http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
-import type { FilterController, FilterControllerServices } from "./filter_controller";
+import type { FilterControllerServices, FilterServicesHolder } from "./filter_services";
 
 /**
  * How the older filter controller's requests go out, and the one of them start-up asks (the plan-book
@@ -27,17 +27,17 @@ export function logFailure(prefix: string, error: unknown): void {
   console.log(`${prefix}${String(error)}`, (error as Error)?.stack ?? "");
 }
 
-export const servicesOf = (controller: FilterController) => controller.services ?? appServices;
+export const servicesOf = (controller: FilterServicesHolder) => controller.services ?? appServices;
 
 export async function request(
-  controller: FilterController,
+  controller: FilterServicesHolder,
   api: KpHttpApiMember,
   options?: SendRequestOptions,
 ): Promise<unknown> {
   return (await servicesOf(controller).send(api, options)).data;
 }
 
-export async function provincePlanYearRequest(controller: FilterController, province: string): Promise<string[]> {
+export async function provincePlanYearRequest(controller: FilterServicesHolder, province: string): Promise<string[]> {
   try {
     const data = ((await request(controller, KpHomeApi.planYearsList, { queryParameters: { province } })) ??
       []) as unknown[];
