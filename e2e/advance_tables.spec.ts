@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
+import { restoreEarlyTables } from "./support/early_table_state";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
@@ -8,10 +9,31 @@ import { tapOnce } from "./support/tap_once";
 import { holdDrag } from "./support/touch_swipe";
 
 // The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
-// download, leave and the list's delete. The steps change the account's tables, so they run in order.
+// download, leave and the list's delete. The steps change the account's tables, so they run in order, and each
+// attempt of the group first puts back what an earlier one changed (the 6 + 4 + 1 table's order) and renames a
+// seeded history table of its own.
 test.describe.configure({ mode: "serial" });
 
 const TEL = "13800000001";
+const FIXTURE_TABLE = "提前批精选表";
+const RENAMED = "我的提前批";
+/** the seeded history table this attempt renames (and the list's delete then removes) */
+let renameTarget = "";
+
+// a hook of the group can use only the worker's fixtures: it makes its own request context
+test.beforeAll(async ({ playwright }) => {
+  const baseURL = process.env.E2E_BASE_URL;
+  if (!baseURL) throw new Error("no sample API");
+  const request = await playwright.request.newContext();
+  const smsCode = process.env.SAMPLE_SMS_CODE || "123456";
+  renameTarget = await restoreEarlyTables(request, baseURL, {
+    tel: TEL,
+    smsCode,
+    fixture: FIXTURE_TABLE,
+    madeName: RENAMED,
+  });
+  await request.dispose();
+});
 const UPDATE_PATH = "/api/recommend-service/preferences/update/C";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -103,7 +125,7 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
 }) => {
   if (!baseURL) throw new Error("no sample API");
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
-  const editor = await openTable(page, tab, "提前批精选表");
+  const editor = await openTable(page, tab, FIXTURE_TABLE);
   const hint = page.getByTestId("advance-hint-sheet");
   await expect(hint.getByText("重要提示")).toBeVisible();
   await hint.getByText("不再提示").click();
@@ -146,7 +168,7 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
   // reload: the server keeps the new order and the notice stays away
   await page.reload({ waitUntil: "commit" });
   const again = await openEarlyTab(page, request, baseURL, smsCode);
-  const reopened = await openTable(page, again, "提前批精选表");
+  const reopened = await openTable(page, again, FIXTURE_TABLE);
   await expect(reopened.getByTestId("volunteer-card").first()).toContainText("云麓师范大学(03组)");
   await expect(page.getByTestId("advance-hint-sheet")).toHaveCount(0);
 });
@@ -154,12 +176,12 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
 test("rename, and a download without WeChat asks for it", async ({ page, request, baseURL, smsCode }) => {
   if (!baseURL) throw new Error("no sample API");
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
-  const editor = await openTable(page, tab, "提前批历史表1");
+  const editor = await openTable(page, tab, renameTarget);
   await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
   await editor.getByTestId("table-title").click();
-  await page.getByRole("textbox").last().fill("我的提前批");
+  await page.getByRole("textbox").last().fill(RENAMED);
   await page.getByText("确定", { exact: true }).click();
-  await expect(editor.getByTestId("table-title")).toHaveText("我的提前批");
+  await expect(editor.getByTestId("table-title")).toHaveText(RENAMED);
   const excel = page.waitForRequest(/generate-excel/, { timeout: 1_500 }).catch(() => null);
   await editor.getByAltText("更多").click();
   await page.getByText("下载", { exact: true }).click();
@@ -196,7 +218,7 @@ test("a locked table refuses a delete; the list deletes a table", async ({ page,
   // opened from, so it starts again from the top
   const list = tab.getByTestId("kp-paged-list");
   await list.evaluate((element) => element.scrollTo(0, 0));
-  const card = tab.getByTestId("advance-saved-table").filter({ hasText: "我的提前批" });
+  const card = tab.getByTestId("advance-saved-table").filter({ hasText: RENAMED });
   await expect(async () => {
     if ((await card.count()) === 0) await list.evaluate((element) => element.scrollBy(0, 300));
     await expect(card).toBeVisible({ timeout: 500 });
