@@ -121,8 +121,15 @@ test("a returning student's splash asks the home's first requests once and hands
       sent: [] as { path: string; hash: string; at: number }[],
       scoreAt: Number.POSITIVE_INFINITY,
       firstScore: undefined as string | undefined,
+      batchStored: 0,
     };
     (window as unknown as { __log: typeof log }).__log = log;
+    // each load of the start that got the current batch stores its batch: the header's, then the mine tab's
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (key === "CapacitorStorage.homeUserModel_subjectType") log.batchStored += 1;
+      return setItem.call(this, key, value);
+    };
     const original = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
@@ -173,4 +180,12 @@ test("a returning student's splash asks the home's first requests once and hands
       fromSplash: asked(path).every((request) => !request.hash.startsWith("#/home")),
     })),
   ).toEqual(firstRequests.map((path) => ({ path, count: 1, fromSplash: true })));
+  // the mine tab's first load, which asks it once the header has its data, took the same answer: one request in all
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __log: { batchStored: number } }).__log.batchStored))
+    .toBe(2);
+  const sentInAll = await page.evaluate(() =>
+    (window as unknown as { __log: { sent: { path: string }[] } }).__log.sent.map((request) => request.path),
+  );
+  expect(sentInAll.filter((path) => path === "/api/recommend-service/preferences/current-batch")).toHaveLength(1);
 });

@@ -53,7 +53,12 @@ function fetchHomeEntries(): void {
     .then((m) => m.prefetchWhenIdle(AppPages.all, m.HOME_ENTRY_ROUTES))
     .catch(() => {});
 }
-const homeEntryPrefetch: RouteObserver = { didPush: fetchHomeEntries, didReplace: fetchHomeEntries };
+// a pop too: the home can come in under a page pushed while it waited for its first screen
+const homeEntryPrefetch: RouteObserver = {
+  didPush: fetchHomeEntries,
+  didPop: fetchHomeEntries,
+  didReplace: fetchHomeEntries,
+};
 
 /** The navigator observers, in order, and the shell's routing callback. */
 export function installRouteObservers(): void {

@@ -17,12 +17,14 @@ import { CollegePromotionAdRepository } from "./ad/college_promotion_ad_manager"
 export function askHomeFirstRequests(profile: UserModel): void {
   const province = profile.province ?? "";
   const studentId = profile.id ?? 0;
+  // Two loads of the start ask the ordinary current batch: the header's and, once the header has its data, the
+  // mine tab's first load. The one reply serves each of them.
+  askAhead(() => void askCurrentBatch(studentId), { takers: 2 });
   askAhead(() => {
     void checkMeboAccess();
     void HomeDao.getHomeFunctionItems(province);
     void HomeDao.homeConfig(province);
     void HomeDao.commonSmartRecommendConfig(province);
-    void askCurrentBatch(studentId);
     void HomeDao.studentCurrentBatchType(studentId);
     void NoticeDaoImpl.fetchNoticesByCategory("all", 1);
     void CollegePromotionAdRepository.fetchAd("2");

@@ -144,6 +144,24 @@ describe("KpResponseHandler.handle", () => {
       { code: 300, success: false, msg: "未知错误（null）", data: undefined },
     ],
     [
+      "200 whose envelope's code is a text",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: "200", msg: "成功", data: { isTokenValid: true } }),
+      { code: -1, success: false, msg: "数据解析错误", data: { isTokenValid: true } },
+    ],
+    [
+      "200 whose envelope's code is null",
+      KpHttpApi.tokenVerify,
+      reply(200, { code: null, msg: "成功" }),
+      { code: -1, success: false, msg: "数据解析错误", data: undefined },
+    ],
+    [
+      "500 whose envelope's code is a text",
+      KpHttpApi.tokenVerify,
+      reply(500, { code: "200", msg: "成功" }),
+      { code: 500, success: false, msg: "数据解析错误", data: undefined },
+    ],
+    [
       "a map without code",
       KpHttpApi.tokenVerify,
       reply(200, { a: 1 }),
@@ -168,6 +186,14 @@ describe("KpResponseHandler.handle", () => {
     expect(toast).toHaveBeenCalledWith("失败");
     expect(eventNames()).toEqual(["request_fail"]);
     expect(JSON.stringify(onEvent.mock.calls)).not.toMatch(/13800000000|123456/);
+  });
+
+  it.each([
+    ["200 as text", reply(200, { code: "200", msg: "成功" })],
+    ["an object code under an error status", reply(502, { code: { value: 502 }, msg: "成功" })],
+  ])("toasts the text of an unreadable reply, never the envelope's 成功, for %s", async (_name, given) => {
+    await KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true);
+    expect(toast.mock.calls).toEqual([["数据解析错误"]]);
   });
 
   it.each([
@@ -223,7 +249,8 @@ describe("KpResponseHandler.handle", () => {
       [1, 2, 3].map(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true, {}, sent)),
     );
     finish();
-    await Promise.resolve();
+    // the log-out (the refused-login hooks, then the log-out itself) settles
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await KpResponseHandler.handle(
       KpHttpApi.tokenVerify,
       reply(200, { code: 402, msg: "x" }),
@@ -236,7 +263,7 @@ describe("KpResponseHandler.handle", () => {
     expect(toast).toHaveBeenCalledTimes(1);
     // A 401 in the new session logs out again.
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true);
-    expect(logOut).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(2));
   });
 
   it.each([

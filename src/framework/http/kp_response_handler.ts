@@ -4,7 +4,7 @@ import type { KpHttpApiMember } from "./kp_http_api_member";
 import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
-import { isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
+import { envelopeCode, isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";
 import { RequestSession } from "./request_session";
 
 /** Whether a reply body reports success: an envelope with code 200, or any body of a member that answers bare values. */
@@ -157,8 +157,13 @@ class KpResponseHandlerImpl {
     }
     const body = reply?.body;
     // An error status is a failure whatever its body says: an envelope that claims code 200 under it (a proxy's or
-    // a failing handler's) stores nothing and shows no success; the status is its code.
-    if (isJsonMap(body) && "code" in body && body.code !== 200) return RequestResponse.fromJson<T>(body);
+    // a failing handler's) stores nothing and shows no success; the status is its code, and so it is for an
+    // envelope whose code can't be read (which fails with the text of a reply that could not be read).
+    if (isJsonMap(body) && "code" in body && body.code !== 200) {
+      const response = RequestResponse.fromJson<T>(body);
+      if (envelopeCode(body) === undefined) response.code = reply?.statusCode ?? -2;
+      return response;
+    }
     return new RequestResponse<T>({
       code: reply?.statusCode ?? -2,
       msg: RESPONSE_MSG.networkError,

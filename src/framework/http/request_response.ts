@@ -67,15 +67,22 @@ export class RequestResponse<T = unknown> {
     if (!isJsonMap(json)) {
       return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.clientError, success: false });
     }
-    const msg = messageOf(json);
-    const code = json.code;
-    if (codes.length > 0 && typeof code === "number" && codes.includes(code)) {
-      return new RequestResponse<T>({ code: 200, msg, success: true, data: json.data });
+    const code = envelopeCode(json);
+    // A code outside the protocol ("200" as text, null, an object, a fraction) is "no code", and the envelope's
+    // message is no account of the failure (it is "成功" more often than not): the reply could not be read.
+    if (code === undefined) {
+      return new RequestResponse<T>({ code: -1, msg: RESPONSE_MSG.parseError, success: false, data: json.data });
     }
-    // A code outside the protocol (not a whole number) is reported as "no code".
-    const known = typeof code === "number" && Number.isInteger(code) ? code : -1;
-    return new RequestResponse<T>({ code: known, msg, success: code === 200, data: json.data });
+    const msg = messageOf(json);
+    if (codes.includes(code)) return new RequestResponse<T>({ code: 200, msg, success: true, data: json.data });
+    return new RequestResponse<T>({ code, msg, success: code === 200, data: json.data });
   }
+}
+
+/** The envelope's code when it is one the protocol knows (a whole number), else none. */
+export function envelopeCode(json: Record<string, unknown>): number | undefined {
+  const code = json.code;
+  return typeof code === "number" && Number.isInteger(code) ? code : undefined;
 }
 
 function messageOf(json: Record<string, unknown>): string {

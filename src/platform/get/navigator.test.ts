@@ -315,6 +315,7 @@ describe("a route shown with its first screen", () => {
     };
     registerPages([
       page("/a"),
+      page("/pushed"),
       { name: "/first", page: () => empty, binding: lazy ? lazyBinding(async () => binding) : binding },
     ]);
     return () => answer();
@@ -350,16 +351,70 @@ describe("a route shown with its first screen", () => {
 
   it("joins a second ask for the route it is preparing: one route, one set of controllers", async () => {
     const answer = firstScreenRoute(false);
+    const pushes: string[] = [];
+    addRouteObserver({ didPush: (route) => pushes.push(route.name) });
     const first = Nav.offAllNamedWithFirstScreen("/first", 1000);
     const controller = find(PageController);
     const second = Nav.offAllNamedWithFirstScreen("/first", 1000);
+    let secondDone = false;
+    void second.then(() => (secondDone = true));
+    // the second ask waits with the first: the pages on screen stay until the first screen is in
+    await vi.advanceTimersByTimeAsync(10);
+    expect(names()).toEqual(["/a"]);
     answer();
     await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(["/first"]);
+    expect(pushes).toEqual(["/first"]);
     expect(find(PageController)).toBe(controller);
+    // it answers when the route it joined is closed, as the first does
+    expect(secondDone).toBe(false);
     void Nav.offAllNamed("/a");
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it("gives way to a stack replaced meanwhile: the route is dropped with its controllers", async () => {
+    markRendered(Nav.current?.id as string);
+    const answer = firstScreenRoute(false);
+    const pushes: string[] = [];
+    addRouteObserver({ didPush: (route) => pushes.push(route.name) });
+    const shown = Nav.offAllNamedWithFirstScreen("/first", 1000);
+    const controller = find(PageController);
+    // a forced log-out opens its page while the first screen comes in
+    void Nav.offAllNamed("/pushed");
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(["/pushed"]);
+    expect(pushes).toEqual(["/pushed"]);
+    await expect(shown).resolves.toBeUndefined();
+    expect(controller.closedAt).toBe("closed");
+    expect(isRegistered(PageController)).toBe(false);
+  });
+
+  it.each([
+    { name: "goes beneath a route pushed meanwhile, in place of the pages it replaces", popFirst: false },
+    { name: "replaces the pages as asked when the route pushed meanwhile is gone again", popFirst: true },
+  ])("$name", async ({ popFirst }) => {
+    markRendered(Nav.current?.id as string);
+    const answer = firstScreenRoute(false);
+    const removed: string[] = [];
+    addRouteObserver({ didRemove: (route, previous) => removed.push(`${route.name} -> ${previous?.name}`) });
+    void Nav.offAllNamedWithFirstScreen("/first", 1000);
+    const controller = find(PageController);
+    // a tapped notification opens its page over the splash
+    void Nav.toNamed("/pushed");
+    if (popFirst) Nav.back();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(popFirst ? ["/first"] : ["/first", "/pushed"]);
+    expect(removed).toEqual(["/a -> /first"]);
+    expect(find(PageController)).toBe(controller);
+    if (popFirst) return;
+    // under the page on top it comes without a slide, and the back of the page on top leads to it
+    expect(Nav.stack[0].animateIn).toBe(false);
+    Nav.back();
+    expect(names()).toEqual(["/first"]);
+    expect(controller.closedAt).toBe("open");
   });
 
   it("shows the route after its wait when the first screen never comes in", async () => {

@@ -332,6 +332,41 @@ function pushUntil<T>(keep: (route: RouteEntry) => boolean, next: () => StackIte
   return results.get(item.entry.id) as Promise<T | undefined>;
 }
 
+/**
+ * Puts a route built while the stack went on (`Nav.offAllNamedWithFirstScreen`) in place of the routes it was
+ * to replace (`replaced`, the stack when it was asked for), and gives way to what the stack went through
+ * meanwhile: routes pushed since (a tapped notification over the splash) stay above it, so their back leads to
+ * it and not to a page that has ended; when the stack was replaced (a forced log-out's login page), the route is
+ * dropped, its controllers closed.
+ */
+function pushInPlaceOf<T>(item: StackItem, replaced: readonly StackItem[]): Promise<T | undefined> {
+  let below = 0;
+  while (below < items.length && replaced.includes(items[below])) below++;
+  const done = results.get(item.entry.id) as Promise<T | undefined>;
+  if (below === 0 && replaced.length > 0) {
+    item.resolve(undefined);
+    dispose(item, false);
+    return done;
+  }
+  if (below === items.length)
+    return pushUntil<T>(
+      () => false,
+      () => item,
+    );
+  // under the page on top it shows no slide of its own
+  Object.assign(item.entry, { animateIn: false });
+  item.slidIn = true;
+  const removed = items.splice(0, below, item);
+  const closes = removed.map(detach);
+  publish();
+  removed.forEach((old, index) => {
+    notify((observer) => observer.didRemove?.(old.entry, item.entry));
+    old.resolve(undefined);
+    finish(old, closes[index], false);
+  });
+  return done;
+}
+
 function popItem(result: unknown): boolean {
   const item = topItem();
   if (!item || items.length === 0) return false;
@@ -471,24 +506,22 @@ export const Nav = {
       return Nav.offAllNamed<T, N>(name, ...args);
     const item = build(page, name, undefined, args[0] ?? {}, items.length > 0) as StackItem;
     const ran = item.ran;
-    if (ran) {
-      preparing = item;
-      // a first screen that fails to start costs the wait, never the push
-      const screens = asBuilding(item, () =>
-        ran.map((binding) => new Promise((resolve) => resolve(binding.firstScreen?.())).catch(console.error)),
+    if (!ran)
+      return pushUntil<T>(
+        () => false,
+        () => item,
       );
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([
-        Promise.allSettled(screens),
-        new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
-      ]);
-      clearTimeout(timer);
-      preparing = null;
-    }
-    return pushUntil<T>(
-      () => false,
-      () => item,
+    const replaced = [...items];
+    preparing = item;
+    // a first screen that fails to start costs the wait, never the push
+    const screens = asBuilding(item, () =>
+      ran.map((binding) => new Promise((resolve) => resolve(binding.firstScreen?.())).catch(console.error)),
     );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.allSettled(screens), new Promise((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+    clearTimeout(timer);
+    preparing = null;
+    return pushInPlaceOf<T>(item, replaced);
   },
 
   /** Pops until the route named `name` is on top (or one route is left). */
