@@ -12,6 +12,7 @@ import { openAppAs } from "./support/seed_session";
 import { logInBySms } from "./support/sms_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
+import { tapUntilAsked } from "./support/tap_until_asked";
 
 declare global {
   interface Window {
@@ -42,21 +43,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 /** Taps a save button and waits for the save's answer, however long the loaded machine takes for it. */
 async function saveAndWait(page: Page, button: Locator, path: string) {
   const answered = page.waitForResponse((response) => response.url().includes(path), { timeout: 30_000 });
-  let sent = false;
-  void page
-    .waitForRequest((asked) => asked.url().includes(path), { timeout: 30_000 })
-    .then(
-      () => {
-        sent = true;
-      },
-      () => undefined,
-    );
-  // The save button lets one tap through a second and drops the taps that come sooner: a save right after the
-  // last one is tapped again until its request goes out.
-  await expect(async () => {
-    if (!sent) await button.click();
-    await expect.poll(() => sent, { timeout: 1_500 }).toBe(true);
-  }).toPass({ timeout: 30_000 });
+  await tapUntilAsked(page, button, path);
   expect((await (await answered).json()).code).toBe(200);
 }
 
@@ -66,7 +53,8 @@ async function accountWithTable(request: APIRequestContext, baseURL: string, sms
   await studentWithScore(request, baseURL, tel, smsCode);
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
-  const headers = () => ({ authorization: login.headers().authorization as string, ...sampleSigning() });
+  let token = login.headers().authorization as string;
+  const headers = () => ({ authorization: token, ...sampleSigning() });
   const P = `${baseURL}/api/recommend-service/preferences`;
   const easy = (
     await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
@@ -93,7 +81,11 @@ async function accountWithTable(request: APIRequestContext, baseURL: string, sms
     ).data.recommendVos as { key: string; majorGroup: string }[];
   const storedOrder = async () => (await stored()).map((entry) => entry.key);
   const storedGroups = async () => (await stored()).map((entry) => entry.majorGroup);
-  return { tel, tableId, storedOrder, storedGroups };
+  /** a new login for the reads above, once the account's login has run out */
+  const logInAgain = async () => {
+    token = (await loginThroughApi(request, baseURL, tel, smsCode)).headers().authorization as string;
+  };
+  return { tel, tableId, storedOrder, storedGroups, logInAgain };
 }
 
 /** Opens the first saved table in the tab's editor; answers the editor. */
@@ -310,7 +302,7 @@ test("a save refused for an expired login keeps the sorted table for the account
 
   await openTable(page);
   const offer = page.getByRole("dialog").filter({ hasText: "恢复未保存的修改" });
-  await expect(offer.getByText("上次保存时登录已失效，这张志愿表还有未保存的修改，是否恢复？")).toBeVisible();
+  await expect(offer.getByText("登录失效前，这张志愿表还有未保存的修改，是否恢复？")).toBeVisible();
   // the picture once the page has slid in and the toasts of the refused save are gone
   await expect(page.getByText("保存志愿失败!")).toHaveCount(0);
   await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
@@ -320,6 +312,65 @@ test("a save refused for an expired login keeps the sorted table for the account
   await expect.poll(schools).toEqual(sorted);
   await saveAndWait(page, editor.getByTestId("editor-save"), "/preferences/update/C");
   await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "false");
+  expect((await storedGroups()).slice(0, sorted.length)).toEqual(sorted);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("volunteer_edit_draft"))),
+  ).toEqual([]);
+});
+
+/** The student leaves the app and comes back to it (the page is hidden, then shown again). */
+async function leaveAndComeBack(page: Page) {
+  await page.evaluate(() => {
+    const show = (hidden: boolean) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (hidden ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show(true);
+    show(false);
+  });
+}
+
+test("a login that runs out under an unsaved sorted table keeps it, though the first refused request is not the save", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const { tel, storedGroups, logInAgain } = await accountWithTable(request, baseURL, smsCode);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  await openAppAs(page, request, baseURL, { tel, smsCode });
+  const editor = await sortIn(page, "大学排名从低到高");
+  const schools = () => editor.getByTestId("school-name").allInnerTexts();
+  const sorted = await schools();
+  const saves: string[] = [];
+  page.on("request", (asked) => {
+    if (asked.url().includes("/preferences/update/C")) saves.push(asked.url());
+  });
+
+  // the account's login runs out on the server, as a short SAMPLE_TOKEN_LIFETIME_DAYS makes it
+  expect((await (await request.post(`${baseURL}/__tokens/expire`, { data: { tel } })).json()).expired).toBeGreaterThan(
+    0,
+  );
+  const unread = page.waitForResponse((response) => response.url().includes("/push-message/unreadMessage/count"));
+  await leaveAndComeBack(page);
+  expect((await (await unread).json()).code).toBe(401);
+  await expect(route(page, "/login/main")).toBeVisible();
+  expect(saves).toEqual([]);
+  await logInBySms(page, tel, smsCode, false);
+
+  await openTable(page);
+  const offer = page.getByRole("dialog").filter({ hasText: "恢复未保存的修改" });
+  await expect(offer.getByText("登录失效前，这张志愿表还有未保存的修改，是否恢复？")).toBeVisible();
+  await offer.getByText("恢复", { exact: true }).click();
+  await expect.poll(schools).toEqual(sorted);
+  await saveAndWait(page, editor.getByTestId("editor-save"), "/preferences/update/C");
+  await logInAgain();
   expect((await storedGroups()).slice(0, sorted.length)).toEqual(sorted);
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes("volunteer_edit_draft"))),

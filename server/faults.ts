@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { fail } from "./envelope";
+import type { ServerSettings } from "./settings";
 
 /** A fault the tests switch on for one endpoint. */
 export interface Fault {
@@ -11,7 +12,10 @@ export interface Fault {
   scope?: string;
   /** how many requests it applies to; unlimited when absent */
   times?: number;
+  /** holds the request this long before it is read (a caller that gives up first leaves it undone) */
   delayMs?: number;
+  /** handles the request at once and holds its answer this long: what it wrote is stored, its reply comes late */
+  answerDelayMs?: number;
   /** answer with this HTTP status (with the envelope of `code` when that is given too) */
   status?: number;
   /** answer HTTP 200 with an envelope of this code */
@@ -42,6 +46,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Fault switches, set and cleared through "/__faults"; every "/__" route answers loopback callers only. */
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
+  const heldAnswers = new WeakMap<FastifyRequest, number>();
 
   app.addHook("onRequest", async (request, reply) => {
     // The routed path decides, so no spelling of the target ("/%5F%5Ffaults", "http://host/__faults") gets past.
@@ -58,7 +63,13 @@ export function registerFaults(app: FastifyInstance): void {
       if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.answerDelayMs) heldAnswers.set(request, fault.answerDelayMs);
     return answer(fault, request, reply);
+  });
+  app.addHook("onSend", async (request, _reply, payload) => {
+    const held = heldAnswers.get(request);
+    if (held) await sleep(held);
+    return payload;
   });
 
   app.get("/__faults", async () => faults);
@@ -120,5 +131,23 @@ export function registerWriteFaults(app: FastifyInstance, db: Database): void {
       );
     }
     return { ok: true };
+  });
+}
+
+/**
+ * The login running out, for one account: "/__tokens/expire" ({ tel }) makes the account's tokens as old as the
+ * token lifetime (`SAMPLE_TOKEN_LIFETIME_DAYS`), so every request that carries one is answered 401 as an expired
+ * login is; a new login gets a fresh token.
+ */
+export function registerTokenExpiry(app: FastifyInstance, db: Database, settings: ServerSettings): void {
+  const expire = db.prepare(
+    `UPDATE tokens SET created_time = MIN(created_time, ?)
+     WHERE user_id = (SELECT id FROM accounts WHERE tel = ? AND deleted = 0)`,
+  );
+  app.post("/__tokens/expire", async (request, reply) => {
+    const tel = (request.body as { tel?: unknown } | undefined)?.tel;
+    if (typeof tel !== "string" || !/^1\d{10}$/.test(tel)) return reply.code(400).send({ error: "a phone number" });
+    const { changes } = expire.run(Date.now() - settings.tokenLifetimeMs, tel);
+    return { ok: true, expired: changes };
   });
 }

@@ -52,6 +52,26 @@ describe("token lifetime", () => {
     const again = await loginForTest(app, TEL);
     expect(await verify(again.token, again.userId)).toEqual({ isTokenValid: true });
   });
+
+  it("runs one account's login out through the loopback switch, leaving other accounts' tokens", async () => {
+    await start();
+    const { token, userId } = await loginForTest(app, TEL);
+    const other = await loginForTest(app, "13800000002");
+    const expire = (tel: unknown, remoteAddress = "127.0.0.1") =>
+      app.inject({ method: "POST", url: "/__tokens/expire", payload: { tel }, remoteAddress });
+
+    expect((await expire(TEL, "203.0.113.9")).statusCode).toBe(404);
+    expect((await expire("x'; --")).statusCode).toBe(400);
+    expect(await verify(token, userId)).toEqual({ isTokenValid: true });
+    expect((await expire(TEL)).json()).toEqual({ ok: true, expired: 1 });
+
+    expect(await verify(token, userId)).toEqual({ isTokenValid: false });
+    const profile = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}`, token, userId });
+    expect(profile.json().code).toBe(401);
+    expect(await verify(other.token, other.userId)).toEqual({ isTokenValid: true });
+    const again = await loginForTest(app, TEL);
+    expect(await verify(again.token, again.userId)).toEqual({ isTokenValid: true });
+  });
 });
 
 /** A STOMP session over a plain websocket: connected and subscribed to the push queue. */

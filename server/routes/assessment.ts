@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
+import { answerOnce } from "../request_keys";
 import {
   COMMON_EVAL_COLLEGE,
   collegeRecord,
@@ -260,10 +261,13 @@ export const assessmentRoutes: RouteModule = (app, context) => {
       const result = grade(body.results, province);
       if (!result) return fail(400, "请完成全部题目后提交");
       const title = province === "浙江" ? "三位一体测评" : "综合评价测评";
-      const info = context.db
-        .prepare("INSERT INTO common_eval_results (user_id, title, created_time, result_json) VALUES (?, ?, ?, ?)")
-        .run(userId, title, shanghaiTime(Date.now()), JSON.stringify(result));
-      return ok({ id: Number(info.lastInsertRowid), ...result });
+      // a repeat of a save whose answer never reached the app adds no second result
+      return answerOnce(context.db, request, userId, () => {
+        const info = context.db
+          .prepare("INSERT INTO common_eval_results (user_id, title, created_time, result_json) VALUES (?, ?, ?, ?)")
+          .run(userId, title, shanghaiTime(Date.now()), JSON.stringify(result));
+        return ok({ id: Number(info.lastInsertRowid), ...result });
+      });
     }),
   );
   app.get(

@@ -2,6 +2,7 @@ import type { FastifyReply } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
+import { answerOnce } from "../request_keys";
 import {
   jsonText,
   majorGroupsOf,
@@ -227,10 +228,13 @@ export const evaluationRoutes: RouteModule = (app, context) => {
       if (typeof result?.id === "number" && typeof title === "string") chosen.set(result.id, title);
     }
     const report = reportOf(test, scoreAnswers(test, chosen));
-    const id = Number(
-      insertReport.run(studentId, test.id, test.title, shanghaiTime(Date.now()), jsonText(report)).lastInsertRowid,
-    );
-    return ok(id);
+    // a repeat of a submission whose answer never reached the app adds no second report
+    return answerOnce(db, request, context.userOf(request) ?? 0, () => {
+      const id = Number(
+        insertReport.run(studentId, test.id, test.title, shanghaiTime(Date.now()), jsonText(report)).lastInsertRowid,
+      );
+      return ok(id);
+    });
   });
 
   app.get<{ Params: { studentId: string } }>(

@@ -4,6 +4,7 @@ import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
+import { answerOnce } from "../request_keys";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -455,7 +456,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       const count = (
         db.prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ?").get(userId) as { n: number }
       ).n;
-      return writePlanningTable(db, {
+      const id = writePlanningTable(db, {
         user_id: userId,
         student_id: studentId ?? 0,
         name: `我的志愿表${count + 1}`,
@@ -473,8 +474,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         updated_time: now,
         forms,
       });
+      return ok(id);
     });
-    return ok(saveTable());
+    // a repeat of a save whose answer never reached the app is answered with the table it made
+    return answerOnce(db, request, userId, saveTable);
   });
 
   app.post("/api/recommend-service/preferences/update/C", async (request, reply) => {
@@ -495,31 +498,35 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const version = body.version;
     if (forms && version !== undefined && version !== null && !Number.isInteger(version)) return fail(400, "参数错误");
     const revisionOf = db.prepare<[number], { revision: number }>("SELECT revision FROM planning_tables WHERE id = ?");
-    // the entries, their counts and the name change together or not at all
-    const written = db.transaction(() => {
-      if (forms) {
-        if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
-        db.prepare(
-          "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
-        ).run(
-          ...Object.values(tierCounts(forms)),
-          Math.trunc(Number(body.scoreType) || table.score_type),
-          now,
-          table.id,
-        );
-        writeMajors(table.id, forms);
-      }
-      if (name) {
-        db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-          name.slice(0, 30),
-          now,
-          table.id,
-        );
-      }
-      return true;
-    })();
-    if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
-    return ok(table.id);
+    // The app's own repeat of an update whose answer it never read gets that answer, not the refusal of the
+    // version the update itself replaced.
+    return answerOnce(db, request, table.user_id, () => {
+      // the entries, their counts and the name change together or not at all
+      const written = db.transaction(() => {
+        if (forms) {
+          if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
+          db.prepare(
+            "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
+          ).run(
+            ...Object.values(tierCounts(forms)),
+            Math.trunc(Number(body.scoreType) || table.score_type),
+            now,
+            table.id,
+          );
+          writeMajors(table.id, forms);
+        }
+        if (name) {
+          db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+            name.slice(0, 30),
+            now,
+            table.id,
+          );
+        }
+        return true;
+      })();
+      if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
+      return ok(table.id);
+    });
   });
 
   app.get("/api/recommend-service/preferences/query/student/:studentId", async (request, reply) => {
@@ -706,22 +713,21 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const { id: _id, filterName: _name, ...record } = body;
     if (!fitsStored(record, STORED_LIMITS.filterProgramme)) return fail(400, "筛选方案内容过长");
     const now = Date.now();
-    if (body.id !== undefined && body.id !== null && body.id !== 0) {
-      if (!ownProgram(reply, userId, body.id)) return reply;
-      db.prepare("UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?").run(
-        name,
-        JSON.stringify(record),
-        now,
-        Number(body.id),
-      );
-      return ok(Number(body.id));
-    }
-    const result = db
-      .prepare(
-        "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
-      )
-      .run(userId, name, JSON.stringify(record), now, now);
-    return ok(Number(result.lastInsertRowid));
+    return answerOnce(db, request, userId, () => {
+      if (body.id !== undefined && body.id !== null && body.id !== 0) {
+        if (!ownProgram(reply, userId, body.id)) return reply;
+        db.prepare(
+          "UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?",
+        ).run(name, JSON.stringify(record), now, Number(body.id));
+        return ok(Number(body.id));
+      }
+      const result = db
+        .prepare(
+          "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+        )
+        .run(userId, name, JSON.stringify(record), now, now);
+      return ok(Number(result.lastInsertRowid));
+    });
   });
 
   app.post("/api/recommend-service/recommend-filter-record/delete", async (request, reply) => {

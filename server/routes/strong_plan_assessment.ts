@@ -3,6 +3,7 @@ import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { answerOnce } from "../request_keys";
 
 /*
  * The strong-plan self-evaluation: seven questions, the save that computes the verdict from the answers, the
@@ -202,8 +203,11 @@ export function strongAssessmentRoutes(app: FastifyInstance, context: ServerCont
     const singles = singlesOf(body.results);
     if (!singles) return fail(400, MSG.badRequest);
     const code = verdictOf(singles);
-    const info = insert.run(studentId, timeText(Date.now()), code, JSON.stringify(body.results));
-    return ok(resultOf(byId.get(info.lastInsertRowid) as Row));
+    // a repeat of a save whose answer never reached the app adds no second record
+    return answerOnce(db, request, context.userOf(request) ?? 0, () => {
+      const info = insert.run(studentId, timeText(Date.now()), code, JSON.stringify(body.results));
+      return ok(resultOf(byId.get(info.lastInsertRowid) as Row));
+    });
   });
 
   app.get(`${W}/records`, async (request, reply) => {

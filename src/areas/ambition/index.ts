@@ -24,6 +24,7 @@ export {
 } from "./dao/ambition_setting_cache_manager";
 export { mapNumKey, mapSubjectKey } from "./dao/ambition_subjects";
 export { ambitionYears } from "./dao/ambition_years";
+export { HeldTableSave, type SaveTarget } from "./dao/held_table_save";
 export * from "./dao/planning_draft_manager";
 export * from "./dao/unsaved_tables";
 export {
@@ -87,6 +88,7 @@ export {
   offerTableDraft,
   type TableEditDraft,
   TableEditDrafts,
+  UNREADABLE_TABLE_CODE,
 } from "./logic/volunteer/table_edit_drafts";
 export { observeAdjustment, TableEntries } from "./logic/volunteer/table_entries";
 export { TableSearch } from "./logic/volunteer/table_search";

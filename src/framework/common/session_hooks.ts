@@ -79,6 +79,13 @@ export const SessionHooks = {
    * ends and the message socket closes (`installPushLogOut`). The log-out waits for the promises.
    */
   onLoggingOut: new HookList("onLoggingOut"),
+  /**
+   * The server refused the login (a 401/402 to a request that carried the token) and the session ends
+   * (`UserDataManager.logOutRefused`): runs before the log-out begins, while every page is still open, so that a page
+   * holding unsaved work keeps it for the account to take up after logging in again. A log-out the student chooses
+   * never runs it. The log-out waits for the promises.
+   */
+  onSessionRefused: new HookList("onSessionRefused"),
   /** A login record was saved (a login, a refreshed id). */
   onLoginSaved: new HookList<[LoginUserModel]>("onLoginSaved"),
   /** A student profile was saved. */

@@ -36,7 +36,7 @@ export function sessionRequestPort(): RequestPort {
       await UserDataManager.upDataUserData(model);
       return model;
     },
-    logOut: () => UserDataManager.logOut(),
+    logOut: () => UserDataManager.logOutRefused(),
     toast: (message) => KPToast.toast(message),
     connectionRefused: () => void KpAppClearManager.showClearDialog(),
   };

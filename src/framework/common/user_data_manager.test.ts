@@ -15,12 +15,16 @@ import { HomeUserController } from "../home/controllers/home_user_controller";
 import { CurrentBatchModel } from "../home/model/current_batch_model";
 import type { KpHttpApiMember } from "../http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";
+import { KpResponseHandler } from "../http/kp_response_handler";
+import { KpSessionApi } from "../http/kp_session_api";
 import { RequestResponse } from "../http/request_response";
 import { LoginUserModel } from "../login/model/login_user_model";
+import { KPToast } from "../ui/toast/kp_toast";
 import { KpLoginManager } from "./kp_login_manager";
 import { installPushLogOut, KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
 import { AvatarCheckingEvent } from "./profile_refresh";
+import { SessionHooks } from "./session_hooks";
 import { UserDataManager } from "./user_data_manager";
 
 type Reply = (options: SendRequestOptions) => Partial<RequestResponse> | undefined;
@@ -205,6 +209,30 @@ describe("log-out", () => {
     await vi.waitFor(() => expect(KpLoginManager.isLoggingOut).toBe(false));
     await UserDataManager.logOut();
     expect(Nav.stack.map((route) => route.name)).toEqual([Routes.loginMain]);
+  });
+
+  it("lets the refused-login hooks keep their work before anything is cleared; a chosen log-out runs none", async () => {
+    serve({});
+    await loggedIn();
+    const seen: Array<[string, number | undefined, string | null]> = [];
+    const remove = SessionHooks.onSessionRefused.add(async () => {
+      await Promise.resolve();
+      seen.push([UserDataManager.tokenBox.value, UserDataManager.userBox.value?.userId, Nav.current?.name ?? null]);
+    });
+    try {
+      await UserDataManager.logOut();
+      expect(seen).toEqual([]);
+      await loggedIn();
+      const sent = { session: KpResponseHandler.currentSession, withToken: true };
+      const body = { code: 401, msg: "登录已失效，请重新登录" };
+      vi.spyOn(KPToast, "toast").mockImplementation(() => {});
+      const reply = { path: "", statusCode: 200, statusMessage: "OK", headers: {}, body };
+      await KpResponseHandler.handle(KpSessionApi.unreadMessageCount, reply, undefined, true, {}, sent);
+      await vi.waitFor(() => expect(Nav.stack.map((route) => route.name)).toEqual([Routes.loginMain]));
+      expect(seen).toEqual([["t-3", 7, Routes.homeMain]]);
+    } finally {
+      remove();
+    }
   });
 
   it("clears the stored login without navigating from the login page", async () => {

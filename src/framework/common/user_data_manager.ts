@@ -265,6 +265,15 @@ class UserDataManagerImpl {
     await (await logOuts()).removeStoredLogin(isToLogin);
   }
 
+  /**
+   * The log-out of a login the server refused (the request layer's 401/402): `SessionHooks.onSessionRefused` runs
+   * first (and is waited for), then the full log-out.
+   */
+  async logOutRefused(): Promise<void> {
+    await SessionHooks.onSessionRefused.run();
+    await this.logOut();
+  }
+
   /** Full log-out, ending on the login page. */
   async logOut(): Promise<void> {
     await Promise.all([SessionHooks.onLoggingOut.run(), logOuts()]);

@@ -74,13 +74,14 @@ export const KpHttpApi = {
     "advancePreferencesV2Save",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/save/C",
+    { repeatable: true },
   ),
   advancePreferencesV2Update: api(
     "advancePreferencesV2Update",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/update/C",
     // the editor answers an update made from rows saved elsewhere since by loading the table again
-    { quietCodes: [STALE_TABLE_CODE] },
+    { quietCodes: [STALE_TABLE_CODE], repeatable: true },
   ),
   advanceCollegeAdmissionDetail: api(
     "advanceCollegeAdmissionDetail",
@@ -101,6 +102,7 @@ export const KpHttpApi = {
     "advanceAmbitionFilterProgramSave",
     KPHttpMethod.post,
     "/api/recommend-service/recommend-filter-record/save",
+    { repeatable: true },
   ),
   advanceAmbitionFilterProgramList: api(
     "advanceAmbitionFilterProgramList",
@@ -247,7 +249,14 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/strong/basis/assessment/questions",
   ),
-  strongAssessmentSave: api("strongAssessmentSave", KPHttpMethod.post, "/api/web-service/strong/basis/assessment/save"),
+  strongAssessmentSave: api(
+    "strongAssessmentSave",
+    KPHttpMethod.post,
+    "/api/web-service/strong/basis/assessment/save",
+    {
+      repeatable: true,
+    },
+  ),
   strongAssessmentRecords: api(
     "strongAssessmentRecords",
     KPHttpMethod.get,
@@ -614,9 +623,12 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-major-list-group",
   ),
-  preferencesV2Save: api("preferencesV2Save", KPHttpMethod.post, "/api/recommend-service/preferences/save/C"),
+  preferencesV2Save: api("preferencesV2Save", KPHttpMethod.post, "/api/recommend-service/preferences/save/C", {
+    repeatable: true,
+  }),
   preferencesV2Update: api("preferencesV2Update", KPHttpMethod.post, "/api/recommend-service/preferences/update/C", {
     quietCodes: [STALE_TABLE_CODE],
+    repeatable: true,
   }),
   collegeAdmissionDetail: api(
     "collegeAdmissionDetail",
@@ -648,6 +660,7 @@ export const KpHttpApi = {
     "assessmentEvaluationSave",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/assessment/save",
+    { repeatable: true },
   ),
   assessmentEvaluationRecords: api(
     "assessmentEvaluationRecords",
@@ -785,7 +798,7 @@ export const KpHttpApi = {
   evaluationsReportResults: api("evaluationsReportResults", KPHttpMethod.get, "/api/web-service/assessments/results/"),
   evaluationsSchedule: api("evaluationsSchedule", KPHttpMethod.get, "/api/web-service/assessments/schedule/"),
   evaluationsQuestions: api("evaluationsQuestions", KPHttpMethod.get, "/api/web-service/assessments/"),
-  evaluationsSubmit: api("evaluationsSubmit", KPHttpMethod.post, "/api/web-service/assessments/"),
+  evaluationsSubmit: api("evaluationsSubmit", KPHttpMethod.post, "/api/web-service/assessments/", { repeatable: true }),
   strongPlanMajorDetailPage: api(
     "strongPlanMajorDetailPage",
     KPHttpMethod.post,
@@ -893,7 +906,9 @@ export const KpHttpApi = {
   degreePoints: api("degreePoints", KPHttpMethod.get, "/api/platform-service/school/v3/degree-points"),
   majorHierarchy: api("majorHierarchy", KPHttpMethod.get, "/api/platform-service/school/v3/major-hierarchy"),
   departmentsDetail: api("departmentsDetail", KPHttpMethod.get, "/api/platform-service/school/v3/departments/detail"),
-  subjectSelection: api("subjectSelection", KPHttpMethod.post, "/api/web-service/subject-selection"),
+  subjectSelection: api("subjectSelection", KPHttpMethod.post, "/api/web-service/subject-selection", {
+    repeatable: true,
+  }),
   subjectSelectionDelete: api("subjectSelectionDelete", KPHttpMethod.delete, "/api/web-service/subject-selection"),
   matchRelatedInfo: api("matchRelatedInfo", KPHttpMethod.post, "/api/web-service/subject-selection/match-related-info"),
   matchRelatedQuery: api(
@@ -910,6 +925,7 @@ export const KpHttpApi = {
     "ambitionFilterProgramSave",
     KPHttpMethod.post,
     "/api/recommend-service/recommend-filter-record/save",
+    { repeatable: true },
   ),
   ambitionFilterProgramList: api(
     "ambitionFilterProgramList",

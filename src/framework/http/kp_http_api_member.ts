@@ -36,6 +36,11 @@ export interface KpHttpApiMember {
   readonly successCodes: readonly number[];
   /** failure codes the caller answers itself, so the request layer shows no toast for them */
   readonly quietCodes: readonly number[];
+  /**
+   * a create the student may send again after its answer failed to come: it goes with a request key, the same
+   * for its repeat (`request_keys.ts`), so the server makes one row however often it is sent
+   */
+  readonly repeatable: boolean;
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
 }
@@ -82,6 +87,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     method,
     successCodes: [],
     quietCodes: [],
+    repeatable: false,
     ...flags,
     getPath(): string {
       return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;

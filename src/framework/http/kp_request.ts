@@ -25,6 +25,9 @@ export const loadTransports: () => Promise<Transports> = loadOnce(() =>
   Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]),
 );
 
+/** The request keys of the creates a student may send again: none goes out at start, so they load with the first. */
+const loadRequestKeys = loadOnce(() => import("./request_keys"));
+
 function isMultipart(data: unknown): boolean {
   return typeof FormData !== "undefined" && data instanceof FormData;
 }
@@ -64,7 +67,13 @@ export const KPRequest = {
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
       const [{ KpRequestInProcess }, { KpRequestNative }] = await loaded;
       const transport = inProcess ? KpRequestInProcess : KpRequestNative;
-      return await transport.sendRequest<T>(api, appendPath, data, headers, queryParameters, sent);
+      // a create the student may send again names itself, so the server answers its repeat instead of doing it twice
+      const keys = api.repeatable ? await loadRequestKeys() : null;
+      const key = keys?.RequestKeys.keyFor(api, appendPath, data) ?? null;
+      const keyed = keys && key ? { ...headers, [keys.REQUEST_KEY_HEADER]: key } : headers;
+      const response = await transport.sendRequest<T>(api, appendPath, data, keyed, queryParameters, sent);
+      if (keys && key) keys.RequestKeys.settle(api, appendPath, data, response);
+      return response;
     } catch (error) {
       // The transports catch their own failures; this is the last guard of "never throws".
       console.error(`request ${api.apiPath} failed`, error instanceof Error ? error.name : "");

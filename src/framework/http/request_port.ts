@@ -34,7 +34,10 @@ export interface RequestPort {
   saveLoginUser(json: JsonMap): Promise<unknown>;
   /** "saveUserInfo": the student profile decoded from the reply's data; returns the model stored */
   saveUserInfo(json: JsonMap): Promise<unknown>;
-  /** the full log-out of a 401/402 reply (the handler makes sure one burst logs out once) */
+  /**
+   * the full log-out of a 401/402 reply, which first lets open pages keep their unsaved work (the handler makes sure
+   * one burst logs out once)
+   */
   logOut(): Promise<void>;
   /** a failure (or a success code's message) shown to the user */
   toast(message: string): void;

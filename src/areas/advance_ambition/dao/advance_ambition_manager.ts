@@ -86,6 +86,7 @@ class AdvanceAmbitionManagerImpl extends PlanningDraftManager<Major, Entry> {
       scoreType,
       current: () => AdvanceAmbitionBatchInfoManager.getAdvanceCurrentBatchModel(),
       filter,
+      saves: this.savesOf(await this.getKey()),
     });
     // a save from the planning home carries no version, so the server never answers it as stale
     if (typeof saved !== "object") return false;

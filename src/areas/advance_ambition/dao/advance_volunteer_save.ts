@@ -5,8 +5,11 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import {
   buildSaveRequest,
   type FormOptions,
+  HeldTableSave,
   preferenceMajorAddFormList,
+  type SaveTarget,
   STALE_TABLE_CODE,
+  UNREADABLE_TABLE_CODE,
   versionAfterSave,
 } from "../../ambition";
 import type {
@@ -38,6 +41,8 @@ export interface SaveInput {
   current: () => Promise<CurrentBatchModel | undefined>;
   /** the filter map stored with the table (not when empty or none) */
   filter?: Record<string, unknown>;
+  /** where a save whose answer never came is held (the editor's, the unsaved table's); none keeps nothing */
+  saves?: HeldTableSave;
 }
 
 export interface SaveResult {
@@ -49,20 +54,20 @@ export interface SaveResult {
 
 /** The answer when the server refused the update: the table was saved elsewhere since the edit began. */
 export const STALE = "stale";
-/** The answer when the server refused the login (it had expired): the login page opens next. */
-export const LOGIN_EXPIRED = "loginExpired";
+/** The answer when the server refused the entries as unreadable (`UNREADABLE_TABLE_CODE`). */
+export const UNREADABLE = "unreadable";
 
 /**
  * Saves an early-batch table under the touch-blocking "正在保存中..." overlay: an empty table, a missing
  * exam result, a subject without a number and a failed request are toasted, and nothing changes. On success
  * the filter map goes into the server cache under the table id (its outcome is not awaited). An update
  * made from rows replaced since answers `STALE`, toasting nothing: the caller puts the stored table in place.
- * A save refused because the login expired toasts its failure and answers `LOGIN_EXPIRED`, so that the
- * caller can keep the edit.
+ * Entries the server refused as unreadable toast the failure and answer `UNREADABLE`, so that the caller can drop
+ * their draft.
  */
 export async function saveAdvanceTable(
   input: SaveInput,
-): Promise<SaveResult | typeof STALE | typeof LOGIN_EXPIRED | undefined> {
+): Promise<SaveResult | typeof STALE | typeof UNREADABLE | undefined> {
   if (input.entries.length === 0) {
     KPToast.toast(EMPTY_TABLE);
     return undefined;
@@ -70,29 +75,32 @@ export async function saveAdvanceTable(
   kpShowLoading({ status: "正在保存中...", maskType: "clear" });
   try {
     const current = await input.current();
-    const request =
-      current &&
-      buildSaveRequest({
-        current,
-        forms: preferenceMajorAddFormList(input.style, input.entries, input.forms),
-        dataSource: input.dataSource,
-        preferencesId: input.tableId,
-        scoreType: input.scoreType,
-        version: input.version,
-      });
-    if (!current || !request) {
+    const build = (target?: SaveTarget) =>
+      current
+        ? buildSaveRequest({
+            current,
+            forms: preferenceMajorAddFormList(input.style, input.entries, input.forms),
+            dataSource: input.dataSource,
+            preferencesId: target?.tableId ?? input.tableId,
+            scoreType: input.scoreType,
+            version: target ? target.version : input.version,
+          })
+        : null;
+    const sent = await (input.saves ?? new HeldTableSave()).send(build, (request) =>
+      request.kind === "save"
+        ? AdvanceAmbitionDao.preferencesV2Save(request.body)
+        : AdvanceAmbitionDao.preferencesV2Update(request.body),
+    );
+    if (!current || !sent) {
       KPToast.toast(SAVE_FAILED);
       return undefined;
     }
-    const response =
-      request.kind === "save"
-        ? await AdvanceAmbitionDao.preferencesV2Save(request.body)
-        : await AdvanceAmbitionDao.preferencesV2Update(request.body);
+    const { request, response } = sent;
     const tableId = response.result;
     if (request.kind === "update" && response.code === STALE_TABLE_CODE) return STALE;
     if (!response.success || tableId === undefined || tableId <= 0) {
       KPToast.toast(SAVE_FAILED);
-      return response.sessionRefused ? LOGIN_EXPIRED : undefined;
+      return response.code === UNREADABLE_TABLE_CODE ? UNREADABLE : undefined;
     }
     if (input.filter && Object.keys(input.filter).length > 0) {
       void KpAppCacheManager.putCache(KpAppCacheManager.getKey(String(tableId)), input.filter);

@@ -17,7 +17,7 @@ import { copyModel } from "../model/model_fields";
 import { AmbitionBatchInfoManager } from "./ambition_batch_info_manager";
 import { AmbitionDao } from "./ambition_dao";
 import { mapNumKey, mapSubjectKey } from "./ambition_subjects";
-import { PlanningDraftManager } from "./planning_draft_manager";
+import { PlanningDraftManager, tableKeyOf } from "./planning_draft_manager";
 import { buildSaveRequest, preferenceMajorAddFormList, volunteerDescription } from "./volunteer_save_body";
 
 type FilterMap = Record<string, unknown>;
@@ -85,24 +85,29 @@ class AmbitionManagerImpl extends PlanningDraftManager<AmbitionPreferencesRecomm
     }
     kpShowLoading({ status: "正在保存中...", maskType: "clear" });
     const current = await UserDataManager.getCurrentBatchModel();
-    const request =
+    const sent =
       current &&
-      buildSaveRequest({
-        current,
-        forms: preferenceMajorAddFormList(style, entries),
-        dataSource,
-        preferencesId: toIntSafe(preferencesId),
-        scoreType,
-      });
-    if (!current || !request) {
+      (await this.savesOf(tableKeyOf(current)).send(
+        (target) =>
+          buildSaveRequest({
+            current,
+            forms: preferenceMajorAddFormList(style, entries),
+            dataSource,
+            preferencesId: target?.tableId ?? toIntSafe(preferencesId),
+            scoreType,
+            version: target?.version,
+          }),
+        (request) =>
+          request.kind === "save"
+            ? AmbitionDao.preferencesV2Save(request.body)
+            : AmbitionDao.preferencesV2Update(request.body),
+      ));
+    if (!current || !sent) {
       kpHideLoading();
       KPToast.toast(SAVE_FAILED);
       return false;
     }
-    const response =
-      request.kind === "save"
-        ? await AmbitionDao.preferencesV2Save(request.body)
-        : await AmbitionDao.preferencesV2Update(request.body);
+    const { response } = sent;
     kpHideLoading();
     const tableId = response.result;
     if (!response.success || tableId === undefined || tableId <= 0) {

@@ -4,6 +4,7 @@ import type { RequestResponse } from "@/framework/http/request_response";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { LatestWins } from "@/utils/latest_wins";
 import { ambitionYears } from "./ambition_years";
+import { HeldTableSave } from "./held_table_save";
 import { type DraftEntry, type DraftMajor, type DraftRules, UnsavedTables } from "./unsaved_tables";
 
 type FilterMap = Record<string, unknown>;
@@ -37,6 +38,8 @@ export class PlanningDraftManager<M extends DraftMajor, E extends DraftEntry<M>>
   readonly filterCache = new Map<string, FilterMap>();
   protected readonly generation = new LatestWins();
   private readonly drafts: UnsavedTables<M, E>;
+  /** table key → the saves of that unsaved table */
+  private readonly saves = new Map<string, HeldTableSave>();
 
   constructor(private readonly draftSource: PlanningDraftSource<M, E>) {
     this.drafts = new UnsavedTables<M, E>({
@@ -119,6 +122,17 @@ export class PlanningDraftManager<M extends DraftMajor, E extends DraftEntry<M>>
   clearRecommendList(): void {
     this.filterCache.clear();
     this.drafts.clear();
+    this.saves.clear();
+  }
+
+  /** The saves of the unsaved table `tableKey` (a save whose answer never came is held there). */
+  savesOf(tableKey: string): HeldTableSave {
+    let saves = this.saves.get(tableKey);
+    if (!saves) {
+      saves = new HeldTableSave();
+      this.saves.set(tableKey, saves);
+    }
+    return saves;
   }
 
   async getCacheFilter(): Promise<FilterMap | undefined> {

@@ -1,4 +1,12 @@
-import { copyModel, moveByOne, showStoredTable, TableEditDrafts, TableEntries, TableSearch } from "@/areas/ambition";
+import {
+  copyModel,
+  HeldTableSave,
+  moveByOne,
+  showStoredTable,
+  TableEditDrafts,
+  TableEntries,
+  TableSearch,
+} from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -7,7 +15,7 @@ import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
-import { LOGIN_EXPIRED, STALE, saveAdvanceTable, tableForms } from "../../dao/advance_volunteer_save";
+import { STALE, saveAdvanceTable, tableForms, UNREADABLE } from "../../dao/advance_volunteer_save";
 import { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
 import type { AdvanceFilterParam } from "../../model/advance_filter_param";
 import { editRefusal, sameSubjects, sortAdvanceVolunteerList } from "./advance_volunteer_rules";
@@ -66,6 +74,8 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   /** the search inside the table: keyword, hits, counter and the list's jumps */
   readonly search = new TableSearch(() => this.volunteerList.value);
   private readonly request = new LatestWins();
+  /** a save whose answer never came is sent again before a change is saved */
+  private readonly saves = new HeldTableSave();
   private readonly drafts: TableEditDrafts<AdvanceAmbitionRecommend>;
 
   constructor(private readonly services: AdvanceVolunteerServices = defaultAdvanceVolunteerServices) {
@@ -74,8 +84,10 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       kind: "advance",
       schema: AdvanceAmbitionRecommend,
       storage: services.draftStorage,
+      sessionRefused: services.sessionRefused,
       table: () => ({ tableId: this.tableId, entries: this.volunteerList.value, version: this.tableVersion }),
-      ask: () => services.offerDraft(),
+      unsaved: () => this.canSaveVolunteer,
+      ask: (newTable) => services.offerDraft(newTable),
       restore: (draft) => {
         this.showEntries(draft.entries);
         this.tableVersion = draft.version;
@@ -153,6 +165,12 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
     return this.isModified.value || this.isAdjustmentChanged.value;
   }
 
+  override onInit(): void {
+    super.onInit();
+    // a refused login that ends the session while the table has unsaved changes keeps them for the account
+    this.addDisposer(this.drafts.keepOnRefusedLogin());
+  }
+
   override onReady(): void {
     void this.initData();
   }
@@ -175,11 +193,11 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       this.isModified.value = true;
     }
     const user = await this.services.user();
-    this.drafts.account = user?.userId;
     this.isGaoKaoLocked.value = isCohortLocked(this.services, user?.year);
     const current = await this.services.currentBatch();
     const rules = await this.services.batchInfo();
     if (stale()) return;
+    this.drafts.shownTo(user?.userId, current);
     if (current) {
       this.province = current.province;
       this.admissionRule.value = rules?.admissionRule ?? "";
@@ -197,6 +215,9 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       const filterParam = await this.services.advanceFilterParam();
       if (stale()) return;
       this.filterParam = filterParam;
+      // a new table that a refused login kept from being saved
+      await this.drafts.offer(() => !stale());
+      if (stale()) return;
     } else {
       const response = await this.services.dao.collegeAdmissionDetail(toIntSafe(this.preferencesId), this.style);
       if (stale()) return;
@@ -213,7 +234,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
       this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
-      // an edit that an expired login kept from being saved
+      // an edit that a refused login kept from being saved
       await this.drafts.offer(() => !stale());
       if (stale()) return;
     }
@@ -422,10 +443,11 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       version: this.tableVersion,
       current: () => this.services.currentBatch(),
       filter: this.filterParam ?? undefined,
+      saves: this.saves,
     });
     if (saved === STALE && !this.isClosed) await this.reloadStoredTable();
-    // the login page opens next: the edit is kept for this account to take up after logging in
-    if (saved === LOGIN_EXPIRED) await this.drafts.keep();
+    // entries the server cannot read are of no use in a draft either
+    if (saved === UNREADABLE) this.drafts.drop();
     if (typeof saved !== "object" || this.isClosed) return false;
     this.drafts.drop();
     this.tableId = saved.tableId;

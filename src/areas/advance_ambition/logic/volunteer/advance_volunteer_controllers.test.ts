@@ -1,6 +1,7 @@
 import type { MockInstance } from "vitest";
 import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_draft_storage";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
+import { HookList } from "@/framework/common/session_hooks";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -66,6 +67,7 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
     renameSheet: vi.fn(),
     backDialog: vi.fn(),
     draftStorage: memoryDraftStorage(),
+    sessionRefused: new HookList("onSessionRefused"),
     offerDraft: vi.fn(async () => true),
     ruleTip: vi.fn(),
     openCollege: vi.fn(),

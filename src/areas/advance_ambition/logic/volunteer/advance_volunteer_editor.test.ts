@@ -2,6 +2,7 @@ import { autorun } from "mobx";
 import type { MockInstance } from "vitest";
 import { miniProgramLink, recordDescription, recordSummary } from "@/areas/ambition";
 import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_draft_storage";
+import { HookList } from "@/framework/common/session_hooks";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -78,6 +79,7 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
     renameSheet: vi.fn((confirm: (name: string) => void) => confirm("新名字")),
     backDialog: vi.fn(),
     draftStorage: memoryDraftStorage(),
+    sessionRefused: new HookList("onSessionRefused"),
     offerDraft: vi.fn(async () => true),
     ruleTip: vi.fn(),
     openCollege: vi.fn(),
@@ -96,6 +98,7 @@ async function editor(
     answer(AdvanceAmbitionAdmissionDetailModel.parse({ recommendVos: entries })),
   );
   const controller = new AdvanceAmbitionVolunteerDetailsController(given);
+  controller.onInit();
   Object.assign(controller.routeParameters, {
     fromType: "2",
     preferencesId: "50015",
@@ -414,20 +417,19 @@ describe("an early-batch table saved elsewhere", () => {
   });
 });
 
-describe("an edit whose save met an expired login", () => {
-  const refused = new RequestResponse<number>({ code: 401, msg: "登录已失效，请重新登录", success: false });
+describe("an edit open when a refused login ends the session", () => {
   const keys = (controller: AdvanceAmbitionVolunteerDetailsController) =>
     controller.volunteerList.value.map((item) => item.key);
   const table = () => [entry("A", ["甲"], { rank: 3 }), entry("B", ["乙"], { rank: 9 })];
 
   it("is kept for the account, offered to it on reopening, never to another, and goes once saved", async () => {
-    const update = vi.spyOn(AdvanceAmbitionDao, "preferencesV2Update").mockResolvedValueOnce(refused);
+    const update = vi.spyOn(AdvanceAmbitionDao, "preferencesV2Update");
     const storage = memoryDraftStorage();
-    const first = await editor(table(), { isSave: "0" }, services({ draftStorage: storage }));
+    const sessionRefused = new HookList("onSessionRefused");
+    const first = await editor(table(), { isSave: "0" }, services({ draftStorage: storage, sessionRefused }));
     await first.controller.onSortItermClick(4);
     expect(keys(first.controller)).toEqual(["B", "A"]);
-    expect(await first.controller.onConfirm()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    await sessionRefused.run();
     expect(storage.keys()).toEqual(["volunteer_edit_draft_advance_10001_50015"]);
 
     const other = await editor(
@@ -439,12 +441,29 @@ describe("an edit whose save met an expired login", () => {
     expect(keys(other.controller)).toEqual(["A", "B"]);
 
     const owner = await editor(table(), { isSave: "0" }, services({ draftStorage: storage }));
-    expect(owner.given.offerDraft).toHaveBeenCalledTimes(1);
+    expect(owner.given.offerDraft).toHaveBeenCalledExactlyOnceWith(false);
     expect(keys(owner.controller)).toEqual(["B", "A"]);
     expect(owner.controller.canSaveVolunteer).toBe(true);
     update.mockResolvedValue(answer(50015));
     expect(await owner.controller.onConfirm()).toBe(true);
     expect(update.mock.calls.at(-1)?.[0]).toMatchObject({ id: 50015 });
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it("drops the draft when the server refuses its entries as unreadable", async () => {
+    vi.spyOn(AdvanceAmbitionDao, "preferencesV2Update").mockResolvedValueOnce(
+      new RequestResponse<number>({ code: 400, msg: "参数错误", success: false }),
+    );
+    const storage = memoryDraftStorage();
+    const sessionRefused = new HookList("onSessionRefused");
+    const { controller } = await editor(table(), { isSave: "0" }, services({ draftStorage: storage, sessionRefused }));
+    controller.onDownClick(0);
+    await sessionRefused.run();
+    expect(storage.keys()).toHaveLength(1);
+
+    expect(await controller.onConfirm()).toBe(false);
+
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
     expect(storage.keys()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type DraftStorage, offerTableDraft } from "@/areas/ambition";
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
+import { type HookList, SessionHooks } from "@/framework/common/session_hooks";
 import { ShareUtil } from "@/framework/common/share_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
@@ -67,10 +68,15 @@ export interface AdvanceVolunteerServices {
   renameSheet(onConfirm: (name: string) => void): void;
   /** "志愿表已修改，是否保存" */
   backDialog(onSave: () => void, onDiscard: () => void): void;
-  /** where an edit refused for an expired login is kept for the account */
+  /** where an edit is kept for the account when a refused login ends the session */
   draftStorage: DraftStorage;
-  /** asks whether to restore a kept edit: true restore, false discard, undefined closed without an answer */
-  offerDraft(): Promise<boolean | undefined>;
+  /** the hooks a refused login runs before the session ends */
+  sessionRefused: Pick<HookList, "add">;
+  /**
+   * asks whether to restore a kept edit (`newTable`: of a table not stored yet): true restore, false discard,
+   * undefined closed without an answer
+   */
+  offerDraft(newTable: boolean): Promise<boolean | undefined>;
   /** the admission rule's explanation */
   ruleTip(title: string, detail: string): void;
   openCollege(schoolId: number): void;
@@ -116,7 +122,8 @@ export const defaultAdvanceVolunteerServices: AdvanceVolunteerServices = {
   backDialog: (onSave, onDiscard) =>
     void dialogs().then((module) => module.AdvanceAmbitionBackDialog.show(onSave, onDiscard)),
   draftStorage: KpPreferences,
-  offerDraft: () => offerTableDraft(),
+  sessionRefused: SessionHooks.onSessionRefused,
+  offerDraft: (newTable) => offerTableDraft(newTable),
   ruleTip: (title, detail) =>
     void import("@/framework/ui/dialog/kp_dialogs").then(({ KpTipDialog }) =>
       KpTipDialog.show(title, detail, "知道了"),

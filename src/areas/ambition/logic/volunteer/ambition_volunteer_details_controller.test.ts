@@ -1,4 +1,5 @@
 import type { MockInstance } from "vitest";
+import { HookList } from "@/framework/common/session_hooks";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -72,6 +73,7 @@ function services(overrides: Partial<VolunteerDetailsServices> = {}): VolunteerD
     renameSheet: vi.fn(),
     backDialog: vi.fn(),
     draftStorage: memoryStorage(),
+    sessionRefused: new HookList("onSessionRefused"),
     offerDraft: vi.fn(async () => true),
     reliableSheet: vi.fn(),
     schoolSheet: vi.fn(),
@@ -82,6 +84,7 @@ function services(overrides: Partial<VolunteerDetailsServices> = {}): VolunteerD
 
 async function editor(parameters: Record<string, string>, given = services()) {
   const controller = new AmbitionVolunteerDetailsController(given);
+  controller.onInit();
   Object.assign(controller.routeParameters, parameters);
   await controller.initData();
   return { controller, given };
@@ -344,24 +347,36 @@ describe("AmbitionVolunteerDetailsController and a table saved elsewhere", () =>
   });
 });
 
-describe("AmbitionVolunteerDetailsController and a login that expired before the save", () => {
+describe("AmbitionVolunteerDetailsController and a login refused while the table is unsaved", () => {
   const refused = new RequestResponse<number>({ code: 401, msg: "登录已失效，请重新登录", success: false });
   const detail = answer(
     AmbitionAdmissionDetailModel.parse({ version: 4, recommendVos: [group("A", 2), group("B", 1)] }),
   );
   const keys = (controller: AmbitionVolunteerDetailsController) => controller.volunteerList.value.map((e) => e.key);
 
-  /** A reordered table whose save met an expired login; the next editors open on the same device. */
-  async function refusedSave() {
+  /**
+   * A reordered table open when a refused login ends the session (`road`: the save itself is refused, and the
+   * request layer runs the refused-login hooks before the save answers, or another request is refused first);
+   * the next editors open on the same device.
+   */
+  async function refusedLogin(road: "save" | "other" = "other") {
     const storage = memoryStorage();
-    const given = services({ draftStorage: storage });
+    const sessionRefused = new HookList("onSessionRefused");
+    const given = services({ draftStorage: storage, sessionRefused });
     vi.mocked(given.dao.collegeAdmissionDetail).mockResolvedValue(detail);
-    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(refused);
     const { controller } = await editor(SAVED, given);
     controller.onDownClick(0);
     expect(keys(controller)).toEqual(["B", "A"]);
-    expect(await controller.onConfirm()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    if (road === "save") {
+      vi.mocked(given.dao.preferencesV2Update).mockImplementationOnce(async () => {
+        await sessionRefused.run();
+        return refused;
+      });
+      expect(await controller.onConfirm()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    } else {
+      await sessionRefused.run();
+    }
     const reopen = (overrides: Partial<VolunteerDetailsServices> = {}) => {
       const next = services({ ...given, draftStorage: storage, offerDraft: vi.fn(async () => true), ...overrides });
       return editor(SAVED, next);
@@ -369,13 +384,16 @@ describe("AmbitionVolunteerDetailsController and a login that expired before the
     return { storage, reopen };
   }
 
-  it("offers the same account its unsaved order again and saves it from the version it was made from", async () => {
-    const { storage, reopen } = await refusedSave();
+  it.each([
+    ["a refused save", "save"],
+    ["another request refused first", "other"],
+  ] as const)("after %s offers the same account its unsaved order and saves it from its version", async (_, road) => {
+    const { storage, reopen } = await refusedLogin(road);
     expect(storage.keys()).toEqual(["volunteer_edit_draft_regular_10005_50001"]);
 
     const { controller, given } = await reopen();
 
-    expect(given.offerDraft).toHaveBeenCalledTimes(1);
+    expect(given.offerDraft).toHaveBeenCalledExactlyOnceWith(false);
     expect(keys(controller)).toEqual(["B", "A"]);
     expect(controller.canSaveVolunteer).toBe(true);
     expect(await controller.onConfirm()).toBe(true);
@@ -385,8 +403,73 @@ describe("AmbitionVolunteerDetailsController and a login that expired before the
     expect(again.given.offerDraft).not.toHaveBeenCalled();
   });
 
+  it("keeps nothing of a table without unsaved changes, nor after the editor closed", async () => {
+    const storage = memoryStorage();
+    const sessionRefused = new HookList("onSessionRefused");
+    const { controller } = await editor(SAVED, services({ draftStorage: storage, sessionRefused }));
+    await sessionRefused.run();
+    expect(storage.keys()).toEqual([]);
+    controller.onDownClick(0);
+    controller.$close();
+    await sessionRefused.run();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it("keeps a one-click table not stored yet and offers it on the account's next new table under the same result", async () => {
+    const storage = memoryStorage();
+    const sessionRefused = new HookList("onSessionRefused");
+    const oneClick = (keys: string[]) => ({
+      fromType: "1",
+      dataSource: "2",
+      isSave: "1",
+      jsonData: JSON.stringify(keys.map((key) => group(key, 1))),
+    });
+    const first = await editor(oneClick(["A", "B"]), services({ draftStorage: storage, sessionRefused }));
+    first.controller.onDownClick(0);
+    await sessionRefused.run();
+    expect(storage.keys()).toEqual(["volunteer_edit_draft_regular_10005_new"]);
+
+    // neither a stored table nor a new table under another score is offered it, and it stays
+    const stored = await editor(SAVED, services({ draftStorage: storage }));
+    const otherScore = await editor(
+      oneClick(["C"]),
+      services({
+        draftStorage: storage,
+        currentBatch: async () => CurrentBatchModel.parse({ ...current, score: 610 }),
+      }),
+    );
+    expect(stored.given.offerDraft).not.toHaveBeenCalled();
+    expect(otherScore.given.offerDraft).not.toHaveBeenCalled();
+    expect(storage.keys()).toHaveLength(1);
+
+    const next = await editor(oneClick(["C"]), services({ draftStorage: storage }));
+    expect(next.given.offerDraft).toHaveBeenCalledExactlyOnceWith(true);
+    expect(keys(next.controller)).toEqual(["B", "A"]);
+    expect(await next.controller.onConfirm()).toBe(true);
+    const body = vi.mocked(next.given.dao.preferencesV2Save).mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(body).toMatchObject({ batch: "本科", score: 600, dataSource: "2" });
+    expect(body.preferenceMajorAddFormList).toEqual([
+      expect.objectContaining({ majorGroupAdmissionKey: "B" }),
+      expect.objectContaining({ majorGroupAdmissionKey: "A" }),
+    ]);
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it("drops a restored edit whose save the server refuses as unreadable", async () => {
+    const { storage, reopen } = await refusedLogin();
+    const unreadable = new RequestResponse<number>({ code: 400, msg: "参数错误", success: false });
+    const { controller, given } = await reopen();
+    vi.mocked(given.dao.preferencesV2Update).mockResolvedValueOnce(unreadable);
+
+    expect(await controller.onConfirm()).toBe(false);
+
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(storage.keys()).toEqual([]);
+    expect(controller.canSaveVolunteer).toBe(true);
+  });
+
   it("never shows the edit to another account, and keeps it for the owner", async () => {
-    const { storage, reopen } = await refusedSave();
+    const { storage, reopen } = await refusedLogin();
 
     const other = await reopen({ user: async () => ({ id: 20006, userId: 10006, year: "2026" }) });
 
@@ -400,7 +483,7 @@ describe("AmbitionVolunteerDetailsController and a login that expired before the
     ["放弃修改 drops the edit", false, 0],
     ["a question closed without an answer keeps it for next time", undefined, 1],
   ])("%s", async (_name, choice, left) => {
-    const { storage, reopen } = await refusedSave();
+    const { storage, reopen } = await refusedLogin();
 
     const { controller } = await reopen({ offerDraft: vi.fn(async () => choice) });
 
@@ -432,7 +515,7 @@ describe("AmbitionVolunteerDetailsController and a login that expired before the
     expect(await controller.onConfirm()).toBe(false);
     expect(storage.keys()).toEqual([]);
 
-    const kept = await refusedSave();
+    const kept = await refusedLogin();
     const reopened = await kept.reopen();
     reopened.controller.onClickBack();
     const [, onDiscard] = vi.mocked(reopened.given.backDialog).mock.calls[0] ?? [];

@@ -7,6 +7,7 @@ import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { LatestWins } from "@/utils/latest_wins";
+import { HeldTableSave, type SaveTarget } from "../../dao/held_table_save";
 import {
   buildSaveRequest,
   preferenceMajorAddFormList,
@@ -24,7 +25,7 @@ import type { FilterParam } from "../../model/filter_param_model";
 import { copyModel } from "../../model/model_fields";
 import { saveThenLeave } from "../../widget/item/ambition_editor_dialogs";
 import { TIER_CHARS } from "../../widget/item/item_rules";
-import { TableEditDrafts } from "./table_edit_drafts";
+import { TableEditDrafts, UNREADABLE_TABLE_CODE } from "./table_edit_drafts";
 import { TableEntries } from "./table_entries";
 import { TableSearch } from "./table_search";
 import {
@@ -83,6 +84,8 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   readonly tableTitle = obs("");
   readonly gaokaoLocked = obs(false);
   private readonly loads = new LatestWins();
+  /** a save whose answer never came is sent again before a change is saved */
+  private readonly saves = new HeldTableSave();
   private readonly drafts: TableEditDrafts<AmbitionRecommend>;
 
   constructor(private readonly services: VolunteerDetailsServices = appVolunteerDetailsServices) {
@@ -91,8 +94,10 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       kind: "regular",
       schema: RecommendSchema,
       storage: services.draftStorage,
+      sessionRefused: services.sessionRefused,
       table: () => ({ tableId: this.tableId, entries: this.volunteerList.value, version: this.tableVersion }),
-      ask: () => services.offerDraft(),
+      unsaved: () => this.canSaveVolunteer,
+      ask: (newTable) => services.offerDraft(newTable),
       restore: (draft) => {
         this.showEntries(draft.entries);
         this.tableVersion = draft.version;
@@ -151,6 +156,12 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
     return toIntSafe(this.routeParameters.scoreType);
   }
 
+  override onInit(): void {
+    super.onInit();
+    // a refused login that ends the session while the table has unsaved changes keeps them for the account
+    this.addDisposer(this.drafts.keepOnRefusedLogin());
+  }
+
   override onReady(): void {
     void this.initData();
   }
@@ -173,10 +184,10 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       this.isChanged.value = true;
     }
     const user = await this.services.user();
-    this.drafts.account = user?.userId;
     this.gaokaoLocked.value = this.services.examPatternOpen() && user?.year !== UNLOCKED_COHORT;
     const current = await this.services.currentBatch();
     if (stale()) return;
+    this.drafts.shownTo(user?.userId, current);
     if (current) {
       this.province = current.province;
       await this.initBatchInfo();
@@ -195,6 +206,9 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       const filter = await this.services.oneClickFilter();
       if (stale()) return;
       this.filterParam = filter;
+      // a new table that a refused login kept from being saved
+      await this.drafts.offer(() => !stale());
+      if (stale()) return;
     } else {
       const response = await this.services.dao.collegeAdmissionDetail(toIntSafe(this.preferencesId), this.batchStyle);
       if (stale()) return;
@@ -211,7 +225,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       if (message?.isShowToast && message.toastText) KPToast.toast(message.toastText);
       this.tableVersion = detail.version;
       this.showEntries(detail.recommendVos);
-      // an edit that an expired login kept from being saved
+      // an edit that a refused login kept from being saved
       await this.drafts.offer(() => !stale());
       if (stale()) return;
     }
@@ -364,8 +378,11 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
     });
   }
 
-  /** The save request of the table as shown, or null when the exam result cannot be saved. */
-  saveRequest(current: Parameters<typeof buildSaveRequest>[0]["current"]) {
+  /**
+   * The save request of the table as shown, or null when the exam result cannot be saved; over `target` when a
+   * held save answered which stored table it is.
+   */
+  saveRequest(current: Parameters<typeof buildSaveRequest>[0]["current"], target?: SaveTarget) {
     const forms = preferenceMajorAddFormList<AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend>(
       this.batchStyle,
       this.volunteerList.value,
@@ -381,9 +398,10 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       forms,
       dataSource: this.dataSource,
       // a table this page saved once is updated from then on, whatever "isSave" said
-      preferencesId: this.isSave === "1" ? this.tableId : this.tableId || toIntSafe(this.preferencesId),
+      preferencesId:
+        target?.tableId ?? (this.isSave === "1" ? this.tableId : this.tableId || toIntSafe(this.preferencesId)),
       scoreType: this.isSave === "1" ? 0 : this.scoreType,
-      version: this.tableVersion,
+      version: target ? target.version : this.tableVersion,
     });
   }
 
@@ -397,23 +415,28 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
     kpShowLoading({ status: "正在保存中...", maskType: "clear" });
     try {
       const current = await this.services.currentBatch();
-      const request = current ? this.saveRequest(current) : null;
-      if (!request) {
+      const sent =
+        current &&
+        (await this.saves.send(
+          (target) => this.saveRequest(current, target),
+          (request) =>
+            request.kind === "save"
+              ? this.services.dao.preferencesV2Save(request.body)
+              : this.services.dao.preferencesV2Update(request.body),
+        ));
+      if (!sent) {
         KPToast.toast(SAVE_FAILED);
         return false;
       }
-      const response =
-        request.kind === "save"
-          ? await this.services.dao.preferencesV2Save(request.body)
-          : await this.services.dao.preferencesV2Update(request.body);
+      const { request, response } = sent;
       const id = response.result;
       if (request.kind === "update" && response.code === STALE_TABLE_CODE) {
         await this.reloadStoredTable();
         return false;
       }
       if (!response.success || id === undefined || id <= 0) {
-        // the login page opens next: the edit is kept for this account to take up after logging in
-        if (response.sessionRefused) await this.drafts.keep();
+        // entries the server cannot read are of no use in a draft either
+        if (response.code === UNREADABLE_TABLE_CODE) this.drafts.drop();
         KPToast.toast(SAVE_FAILED);
         return false;
       }

@@ -1,6 +1,7 @@
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
+import { type HookList, SessionHooks } from "@/framework/common/session_hooks";
 import { ShareUtil } from "@/framework/common/share_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Routes } from "@/navigation/app_routes";
@@ -54,10 +55,15 @@ export interface VolunteerDetailsServices {
   renameSheet(onConfirm: (name: string) => void): void;
   /** "志愿表已修改，是否保存" */
   backDialog(onSave: () => void, onDiscard: () => void): void;
-  /** where an edit refused for an expired login is kept for the account */
+  /** where an edit is kept for the account when a refused login ends the session */
   draftStorage: DraftStorage;
-  /** asks whether to restore a kept edit: true restore, false discard, undefined closed without an answer */
-  offerDraft(): Promise<boolean | undefined>;
+  /** the hooks a refused login runs before the session ends */
+  sessionRefused: Pick<HookList, "add">;
+  /**
+   * asks whether to restore a kept edit (`newTable`: of a table not stored yet): true restore, false discard,
+   * undefined closed without an answer
+   */
+  offerDraft(newTable: boolean): Promise<boolean | undefined>;
   reliableSheet(model: AmbitionVolunteerReliableModel, pageSource: string): void;
   schoolSheet(entry: AmbitionRecommend): void;
   majorSheet(entry: AmbitionRecommend, major: AmbitionPreferencesRecommendMaJorVos): void;
@@ -89,7 +95,8 @@ export const appVolunteerDetailsServices: VolunteerDetailsServices = {
       dialogs.AmbitionBackDialog.show(onSave, onDiscard),
     ),
   draftStorage: KpPreferences,
-  offerDraft: () => offerTableDraft(),
+  sessionRefused: SessionHooks.onSessionRefused,
+  offerDraft: (newTable) => offerTableDraft(newTable),
   reliableSheet: (model) =>
     void import("../../widget/item/ambition_volunteer_reliable_page").then((sheet) => sheet.showReliableSheet(model)),
   schoolSheet: (entry) =>

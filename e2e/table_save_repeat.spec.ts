@@ -1,0 +1,113 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
+import { freshPhone } from "./support/fresh_phone";
+import { studentWithScore } from "./support/jiangsu_student";
+import { sampleSigning } from "./support/sample_signing";
+import { openAppAs } from "./support/seed_session";
+import { tapOnce } from "./support/tap_once";
+import { tapUntilAsked } from "./support/tap_until_asked";
+
+const SAVE_PATH = "/api/recommend-service/preferences/save/C";
+const UPDATE_PATH = "/api/recommend-service/preferences/update/C";
+/** past the app's request time-out (30 s) */
+const PAST_TIME_OUT = 31_000;
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The ids of the account's saved regular tables, as the sample API lists them, through a login of its own. */
+async function tableLister(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const user = (await login.json()).data as { roleId: number };
+  const url = `${baseURL}/api/recommend-service/preferences/query/student/${user.roleId}?page=1&size=20&createRoleType=1&dataType=1`;
+  return async () => {
+    const list = await request.get(url, {
+      headers: { authorization: login.headers().authorization as string, ...sampleSigning() },
+    });
+    return ((await list.json()).data.records as { id: number }[]).map((record) => record.id);
+  };
+}
+
+/** A new 江苏 student of its own (for each attempt) on a one-click table in the editor, not stored yet. */
+async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const tel = freshPhone("137");
+  await studentWithScore(request, baseURL, tel, smsCode);
+  // the app's clock, so that its request time-out can pass without waiting for it
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  const home = await openAppAs(page, request, baseURL, { tel, smsCode });
+  const tables = await tableLister(request, baseURL, tel, smsCode);
+  const oneHome = route(page, "/ambition/one/home");
+  await expect(async () => {
+    await tapOnce(home.getByAltText("一键填报"));
+    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await oneHome.getByText("一键填报", { exact: true }).click();
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
+  const save = editor.getByTestId("editor-save");
+  await expect(save).toHaveAttribute("data-active", "true");
+  return { editor, save, tables };
+}
+
+test("a new table's save that the server stored but answered past the time-out, saved again, is one table", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  const { save, tables } = await oneClickEditor(page, request, baseURL, smsCode);
+
+  // the server stores the first save at once and holds its answer past the time-out
+  await faults.set({ path: SAVE_PATH, answerDelayMs: 5_000, times: 1 });
+  const first = await tapUntilAsked(page, save, SAVE_PATH);
+  await page.clock.fastForward(PAST_TIME_OUT);
+  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await expect(save).toHaveAttribute("data-active", "true");
+  await expect.poll(tables, { timeout: 15_000 }).toHaveLength(1);
+  const [stored] = await tables();
+
+  // the student saves again: the same save under the same key, answered with the table the first one made
+  const answered = page.waitForResponse((response) => response.url().includes(SAVE_PATH));
+  const again = await tapUntilAsked(page, save, SAVE_PATH);
+  expect(await again.headerValue("idempotency-key")).toBe(await first.headerValue("idempotency-key"));
+  expect(await (await answered).json()).toMatchObject({ code: 200, data: stored });
+  await expect(save).toHaveAttribute("data-active", "false");
+  expect(await tables()).toEqual([stored]);
+});
+
+test("a stored table's update answered past the time-out, saved again, is the student's own and not refused", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  const { editor, save, tables } = await oneClickEditor(page, request, baseURL, smsCode);
+  const saved = page.waitForResponse((response) => response.url().includes(SAVE_PATH));
+  await tapUntilAsked(page, save, SAVE_PATH);
+  expect((await (await saved).json()).code).toBe(200);
+  await expect(save).toHaveAttribute("data-active", "false");
+
+  await editor.getByText("快速排序").click();
+  await page.getByTestId("sort-sheet").getByText("录取概率从低到高").click();
+  await page.getByTestId("sort-sheet").getByText("确认", { exact: true }).click();
+  await expect(save).toHaveAttribute("data-active", "true");
+  await faults.set({ path: UPDATE_PATH, answerDelayMs: 5_000, times: 1 });
+  await tapUntilAsked(page, save, UPDATE_PATH);
+  await page.clock.fastForward(PAST_TIME_OUT);
+  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+
+  // its repeat is answered as the update it repeats, not as one made from the version that update replaced
+  const answered = page.waitForResponse((response) => response.url().includes(UPDATE_PATH));
+  await tapUntilAsked(page, save, UPDATE_PATH);
+  expect(await (await answered).json()).toMatchObject({ code: 200 });
+  await expect(save).toHaveAttribute("data-active", "false");
+  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toHaveCount(0);
+  expect(await tables()).toHaveLength(1);
+});

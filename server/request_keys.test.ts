@@ -1,0 +1,230 @@
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+import { REQUEST_KEY_HEADER, REQUEST_KEY_LIFETIME_MS } from "./request_keys";
+import { STRONG_QUESTIONS } from "./routes/strong_plan_assessment";
+import { loginForTest, signedInject } from "./test_client";
+
+let app: FastifyInstance;
+type Session = Awaited<ReturnType<typeof loginForTest>>;
+let demo: Session;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
+  demo = await loginForTest(app, "13800000001");
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await app.close();
+});
+
+const SAVE = "/api/recommend-service/preferences/save/C";
+const UPDATE = "/api/recommend-service/preferences/update/C";
+const KEY = "4d0c3a5e-8f1b-4c2a-9e77-0b6f2d1c9a31";
+
+async function post(session: Session, url: string, body: unknown, key?: string) {
+  const headers = key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key };
+  const response = await signedInject(app, {
+    method: "POST",
+    url,
+    token: session.token,
+    userId: session.userId,
+    body,
+    headers,
+  });
+  return response.json() as { code: number; msg: string; data: unknown };
+}
+
+const count = (sql: string, owner: number) => app.sample.db.prepare(sql).pluck().get(owner) as number;
+const tablesOf = (session: Session) => count("SELECT COUNT(*) FROM planning_tables WHERE user_id = ?", session.userId);
+
+const forms = (key: string) => [{ majorAdmissionKey: key, majorGroupAdmissionKey: `g-${key}`, order: 1, icon: "稳" }];
+const newTable = (session: Session, key = "m1") => ({
+  studentId: session.studentId,
+  preferenceMajorAddFormList: forms(key),
+  subjects: [4, 5, 6],
+  batch: "本科",
+  score: 561,
+});
+
+describe("a new table's save sent again under its request key", () => {
+  it("is answered with the first table's id, and the account has one table more, not two", async () => {
+    const before = tablesOf(demo);
+    const first = await post(demo, SAVE, newTable(demo), KEY);
+    const again = await post(demo, SAVE, newTable(demo), KEY);
+    expect(first.code).toBe(200);
+    expect(again).toEqual(first);
+    expect(tablesOf(demo)).toBe(before + 1);
+    // without a key every save is a table of its own, as before
+    await post(demo, SAVE, newTable(demo));
+    await post(demo, SAVE, newTable(demo));
+    expect(tablesOf(demo)).toBe(before + 3);
+  });
+
+  it("makes another account's table of its own under the same key, never handing out the first one's", async () => {
+    const first = await post(demo, SAVE, newTable(demo), KEY);
+    const other = await loginForTest(app, "13800000005");
+    const before = tablesOf(other);
+    const theirs = await post(other, SAVE, newTable(other), KEY);
+    expect(theirs.code).toBe(200);
+    expect(theirs.data).not.toBe(first.data);
+    expect(tablesOf(other)).toBe(before + 1);
+  });
+
+  it("refuses the key with another body or of another form, and forgets it once it has expired", async () => {
+    const first = await post(demo, SAVE, newTable(demo), KEY);
+    expect(await post(demo, SAVE, newTable(demo, "m2"), KEY)).toMatchObject({ code: 422, data: null });
+    for (const bad of ["short", "x".repeat(65), "key with blanks 0123", "键".repeat(20)]) {
+      expect((await post(demo, SAVE, newTable(demo), bad)).code, bad).toBe(400);
+    }
+    const before = tablesOf(demo);
+    const later = Date.now() + REQUEST_KEY_LIFETIME_MS + 60_000;
+    vi.spyOn(Date, "now").mockReturnValue(later);
+    const expired = await post(demo, SAVE, newTable(demo), KEY);
+    expect(expired.code).toBe(200);
+    expect(expired.data).not.toBe(first.data);
+    expect(tablesOf(demo)).toBe(before + 1);
+  });
+
+  it("is found by its repeat while the first save's answer is still held back", async () => {
+    const before = tablesOf(demo);
+    const fault = { path: SAVE, answerDelayMs: 1_000, times: 1 };
+    await app.inject({ method: "POST", url: "/__faults", payload: fault, remoteAddress: "127.0.0.1" });
+    const held = post(demo, SAVE, newTable(demo), KEY);
+    // the table is stored before the answer comes
+    await expect.poll(() => tablesOf(demo)).toBe(before + 1);
+    const again = await post(demo, SAVE, newTable(demo), KEY);
+    expect(await held).toEqual(again);
+    expect(tablesOf(demo)).toBe(before + 1);
+  });
+
+  it("keeps no key of a save whose table could not be written, so its repeat makes the table", async () => {
+    const before = tablesOf(demo);
+    const writes = (on: boolean) =>
+      app.inject({
+        method: "POST",
+        url: "/__faults/writes",
+        payload: { tel: "13800000001", table: "planning_tables", on },
+      });
+    await writes(true);
+    expect((await post(demo, SAVE, newTable(demo), KEY)).code).toBe(500);
+    await writes(false);
+    const saved = await post(demo, SAVE, newTable(demo), KEY);
+    expect(saved.code).toBe(200);
+    expect(await post(demo, SAVE, newTable(demo), KEY)).toEqual(saved);
+    expect(tablesOf(demo)).toBe(before + 1);
+  });
+});
+
+describe("an update of a stored table sent again under its request key", () => {
+  const versionOf = async (id: unknown) =>
+    (
+      (
+        await signedInject(app, {
+          url: `/api/recommend-service/preferences/college-admission-detail?preferencesId=${id}&type=1`,
+          token: demo.token,
+          userId: demo.userId,
+        })
+      ).json() as { data: { version: number } }
+    ).data.version;
+
+  it("is answered as it was the first time, while another key from the old version is still refused", async () => {
+    const id = (await post(demo, SAVE, newTable(demo))).data;
+    const update = { id, preferenceMajorAddFormList: forms("m2"), version: 0 };
+    expect(await post(demo, UPDATE, update, KEY)).toMatchObject({ code: 200, data: id });
+    // the app's own repeat of the update it made from version 0
+    expect(await post(demo, UPDATE, update, KEY)).toMatchObject({ code: 200, data: id });
+    expect(await versionOf(id)).toBe(1);
+    // another update made from version 0 is another writer's
+    const other = await post(
+      demo,
+      UPDATE,
+      { ...update, preferenceMajorAddFormList: forms("m3") },
+      KEY.replace("4d", "5e"),
+    );
+    expect(other).toMatchObject({ code: 409, msg: "该志愿表已在别处修改" });
+    expect(await post(demo, UPDATE, update)).toMatchObject({ code: 409 });
+  });
+});
+
+describe("every other create a student can send again", () => {
+  const commonEval = "/api/platform-service/common-eval/assessment";
+  it.each([
+    [
+      "a filter programme",
+      async (session: Session) => ({
+        url: "/api/recommend-service/recommend-filter-record/save",
+        body: { filterName: "重复方案", filterDisplay: ["公办"], filterParam: { fromType: 1 } },
+        rows: () => count("SELECT COUNT(*) FROM planning_filter_programs WHERE user_id = ?", session.userId),
+      }),
+    ],
+    [
+      "a subject plan",
+      async (session: Session) => ({
+        url: "/api/web-service/subject-selection",
+        body: { province: "北京", year: "2025", operateType: 1, detailedSelections: [] },
+        rows: () => count("SELECT COUNT(*) FROM subject_plans WHERE student_id = ?", session.studentId),
+      }),
+    ],
+    [
+      "a strong-plan self-evaluation",
+      async (session: Session) => ({
+        url: "/api/web-service/strong/basis/assessment/save",
+        body: {
+          studentId: session.studentId,
+          // the subjects (question 2) take three options, every other question one
+          results: STRONG_QUESTIONS.flatMap((question) =>
+            question.options
+              .slice(0, question.id === 2 ? 3 : 1)
+              .map((option) => ({ [String(question.id)]: option.optionKey })),
+          ),
+        },
+        rows: () => count("SELECT COUNT(*) FROM strong_assessments WHERE student_id = ?", session.studentId),
+      }),
+    ],
+    [
+      "a comprehensive-evaluation self-test",
+      async (session: Session) => {
+        const questions = (
+          await signedInject(app, {
+            url: `${commonEval}/questions?province=${encodeURIComponent("北京")}`,
+            token: session.token,
+            userId: session.userId,
+          })
+        ).json().data.questions as { id: number }[];
+        return {
+          url: `${commonEval}/save`,
+          body: { studentId: session.studentId, province: "北京", results: questions.map((q) => ({ [q.id]: "A" })) },
+          rows: () => count("SELECT COUNT(*) FROM common_eval_results WHERE user_id = ?", session.userId),
+        };
+      },
+    ],
+    [
+      "a career test's answers",
+      async (session: Session) => ({
+        url: "/api/web-service/assessments/1/submit",
+        body: { assessmentId: 1, results: [] },
+        rows: () => count("SELECT COUNT(*) FROM evaluation_reports WHERE student_id = ?", session.studentId),
+      }),
+    ],
+  ])("%s is made once", async (_name, create) => {
+    const { url, body, rows } = await create(demo);
+    const before = rows();
+    const first = await post(demo, url, body, KEY);
+    expect(first.code).toBe(200);
+    expect(await post(demo, url, body, KEY)).toEqual(first);
+    expect(rows()).toBe(before + 1);
+  });
+});
+
+it("lets a browser on another origin send the key header", async () => {
+  const preflight = await app.inject({
+    method: "OPTIONS",
+    url: SAVE,
+    headers: {
+      origin: "http://127.0.0.1:5173",
+      "access-control-request-method": "POST",
+      "access-control-request-headers": `content-type,${REQUEST_KEY_HEADER}`,
+    },
+  });
+  expect(String(preflight.headers["access-control-allow-headers"]).toLowerCase()).toContain(REQUEST_KEY_HEADER);
+});
