@@ -108,6 +108,44 @@ test("the history table scrolls sideways; order controls are grey at the ends an
   await expect(lastDown).toHaveAttribute("aria-disabled", "true");
 });
 
+test("a saved table's more menu is its dark panel alone: 80 wide, black at 85 %, corners 6, 10 inside", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await open(page, request, baseURL, smsCode);
+  await page.getByTestId("saved-table").first().getByRole("button", { name: "更多" }).click();
+  const menu = page.locator('[data-testid="more-menu"]:visible');
+  await expect(menu).toContainText("下载");
+  const look = await menu.evaluate((panel) => {
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value * 10) / 10);
+    };
+    const popup = panel.closest(".adm-popover") as HTMLElement;
+    const own = getComputedStyle(panel);
+    const greyed = panel.querySelector('[data-greyed="true"] span') as HTMLElement;
+    return {
+      panel: box(panel),
+      popup: box(popup),
+      popupFill: getComputedStyle(popup.querySelector(".adm-popover-inner") as Element).backgroundColor,
+      arrow: box(popup.querySelector(".adm-popover-arrow-icon") as Element).slice(2),
+      fill: own.backgroundColor,
+      corners: own.borderRadius,
+      inside: own.padding,
+      greyed: getComputedStyle(greyed).backgroundColor,
+    };
+  });
+  // nothing of the pop-up shows around the panel: no frame, no fill of its own, no arrow
+  expect(look.panel[2]).toBe(80);
+  expect(look.popup).toEqual(look.panel);
+  expect([look.popupFill, look.arrow]).toEqual(["rgba(0, 0, 0, 0)", [0, 0]]);
+  expect([look.fill, look.corners, look.inside]).toEqual(["rgba(0, 0, 0, 0.85)", "6px", "10px"]);
+  // a greyed 删除 tints its picture in the grey of its text
+  expect(look.greyed).toBe("rgb(172, 174, 179)");
+});
+
 test("a saved table's more menu, and 不再提示 keeps the notice away after a reload", async ({
   page,
   request,

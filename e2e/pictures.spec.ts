@@ -89,7 +89,7 @@ test("位次查询 and 同分去向", async ({ page, openAs }) => {
   await expectSharp(page);
 });
 
-test("the 大咖讲堂 strip: every cover box as high as its cover, the play mark on its middle", async ({
+test("the 大咖讲堂 strip: 90-wide items, 90 × 120 covers with the play mark on their middle, the title 6 under", async ({
   page,
   openAs,
 }) => {
@@ -100,28 +100,45 @@ test("the 大咖讲堂 strip: every cover box as high as its cover, the play mar
   await expect(items.first()).toBeVisible();
   // each cover has loaded, or shows the stand-in for one that is not there
   await expect(items.and(page.locator('[data-image="loading"]'))).toHaveCount(0);
+  const tenth = (value: number) => Math.round(value * 10) / 10;
   const boxes = await items.evaluateAll((covers) =>
     covers.map((cover) => {
       const holder = cover.parentElement as HTMLElement;
       const box = holder.getBoundingClientRect();
       const own = cover.getBoundingClientRect();
+      const item = (holder.parentElement as HTMLElement).getBoundingClientRect();
       const play = (holder.querySelector(":scope > img") as HTMLElement).getBoundingClientRect();
       const title = (holder.nextElementSibling as HTMLElement).getBoundingClientRect();
       return {
         box: box.height - own.height,
+        cover: [own.width, own.height],
+        item: [item.left, item.width],
         mark: play.top + play.height / 2 - (own.top + own.height / 2),
-        title: title.top,
+        title: title.top - own.bottom,
         phase: cover.getAttribute("data-image"),
       };
     }),
   );
   // a real cover and a stand-in both (the sample lectures have a video without a cover)
   expect(new Set(boxes.map((one) => one.phase === "loaded"))).toEqual(new Set([true, false]));
-  for (const one of boxes) {
+  for (const [index, one] of boxes.entries()) {
     expect(one.box).toBeCloseTo(0, 1);
     expect(one.mark).toBeCloseTo(0, 1);
-    expect(one.title).toBeCloseTo(boxes[0]?.title ?? 0, 1);
+    expect([one.cover.map(tenth), tenth(one.item[1] ?? 0), tenth(one.title)]).toEqual([[90, 120], 90, 6]);
+    // 8 between items
+    const before = boxes[index - 1];
+    if (before) expect(tenth((one.item[0] ?? 0) - (before.item[0] ?? 0))).toBe(98);
   }
+  // the card 12 from the frame's sides with 16 above it; the strip 12 under the heading row, 158 high
+  const card = await strip.evaluate((element) => {
+    const frame = (document.getElementById("app-frame") as HTMLElement).getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const head = (element.firstElementChild as HTMLElement).getBoundingClientRect();
+    const list = (element.querySelector('[data-testid="lecture-strip-list"]') as HTMLElement).getBoundingClientRect();
+    const above = Number.parseFloat(getComputedStyle(element).marginTop);
+    return [own.left - frame.left, frame.right - own.right, above, list.top - head.bottom, list.height];
+  });
+  expect(card.map(tenth)).toEqual([12, 12, 16, 12, 158]);
 });
 
 test("the 综合评价 home's self-evaluation picture fills its row, 60 high", async ({ page, openAs }) => {

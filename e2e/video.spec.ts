@@ -115,7 +115,7 @@ test("the home strip's first video opens the feed with source 1", async ({ page,
   const strip = home.getByTestId("lecture-strip");
   const feedRequest = page.waitForRequest((request) => request.url().includes("/video/play-recommend"));
   await expect(async () => {
-    await tapOnce(strip.locator("img").first());
+    await tapOnce(strip.getByTestId("lecture-strip-list").locator("img").first());
     await expect(route(page, "/video/player/list/page")).toBeVisible({ timeout: 1000 });
   }).toPass();
   expect(new URL((await feedRequest).url()).searchParams.get("source")).toBe("1");

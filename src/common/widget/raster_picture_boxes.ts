@@ -51,8 +51,10 @@ export const RASTER_BOXES: ReadonlyMap<string, PictureBox> = new Map<string, Pic
   ["images/home/category_12", [36, 36]],
   ["images/home/category_same_score", [36, 36]],
   ["images/strong_plan/icon_strong_plan", [36, 36]],
-  // the home's rows: the news tabs' mark, the lectures' play mark
+  // the home's rows: the news tabs' mark, the lectures' heading and play mark
   ["images/home/icon_home_fire", [15, 20]],
+  ["images/video_icon_orange", [18, 18]],
+  ["images/more_arrow_icon", [16, 16]],
   ["images/video_play_grey", [24, 24]],
   // the home's notice bar and fill buttons
   ["images/notice_icon", [50, 21]],

@@ -38,8 +38,10 @@ export const RASTER_PICTURES: ReadonlySet<string> = new Set([
   "images/home/category_12",
   "images/home/category_same_score",
   "images/strong_plan/icon_strong_plan",
-  // the home's rows: the news tabs' mark, the lectures' play mark
+  // the home's rows: the news tabs' mark, the lectures' heading and play mark
   "images/home/icon_home_fire",
+  "images/video_icon_orange",
+  "images/more_arrow_icon",
   "images/video_play_grey",
   // the home's notice bar and fill buttons
   "images/notice_icon",

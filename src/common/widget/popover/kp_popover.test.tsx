@@ -64,7 +64,10 @@ describe("a popover takes the back before its page while it shows", () => {
   });
 });
 
-/** A card whose tap guard stops its taps on their way up, with a popover on its "more" button and an action in it. */
+/**
+ * A card whose tap guard stops its taps on their way up, with a popover on its "more" button and an action in it;
+ * beside it a card that opens the next page and a note whose tap guard stops its taps and does nothing else.
+ */
 function CardWithMenu({ view, onDelete }: { view: "popover" | "menu"; onDelete: () => void }) {
   const anchor = (
     <span onClick={(event) => event.stopPropagation()}>
@@ -75,6 +78,9 @@ function CardWithMenu({ view, onDelete }: { view: "popover" | "menu"; onDelete: 
     <>
       <KPSafeTapWidget onTap={() => void Nav.toNamed("/c")} testId="next-card">
         下一张
+      </KPSafeTapWidget>
+      <KPSafeTapWidget onTap={() => {}} testId="quiet-note">
+        说明
       </KPSafeTapWidget>
       <KPSafeTapWidget onTap={() => {}}>
         {view === "popover" ? (
@@ -117,6 +123,21 @@ describe("a popover lives only while it shows on its page", () => {
       });
       expect([Nav.current?.name, popover()?.classList.contains("adm-popover-hidden")]).toEqual(["/b", true]);
       expect(onDelete).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(["popover", "menu"] as const)(
+    "%s: a tap on a view that stops it and opens nothing closes it all the same",
+    async (view) => {
+      // nothing but the tap itself can close it here: no page is pushed over its page
+      render(<CardWithMenu view={view} onDelete={() => {}} />);
+      await open();
+      await act(async () => {
+        fireEvent.click(screen.getByTestId("quiet-note"));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([Nav.current?.name, overlayState.items.length]).toEqual(["/b", 0]);
+      expect(popover()).toHaveClass("adm-popover-hidden");
     },
   );
 

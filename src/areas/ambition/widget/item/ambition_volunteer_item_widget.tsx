@@ -42,6 +42,8 @@ function TierChip({ label, count, colors }: { label: string; count: number; colo
   );
 }
 
+const deleteMask = `url("${kpAsset("images/delete.png")}")`;
+
 function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps; invalid: boolean }) {
   const [visible, setVisible] = useState(false);
   const menu = savedTableMenu(invalid, props.plannerTab === 1);
@@ -67,7 +69,15 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
               className={`${styles.menuRow} ${props.deleteGreyed ? styles.menuGreyed : ""}`}
               data-greyed={props.deleteGreyed}
             >
-              <img className={styles.menuIcon} src={kpAsset("images/delete.png")} alt="" />
+              {props.deleteGreyed ? (
+                // the picture's shape in the grey of the text
+                <span
+                  className={`${styles.menuIcon} ${styles.menuIconGreyed}`}
+                  style={{ maskImage: deleteMask, WebkitMaskImage: deleteMask }}
+                />
+              ) : (
+                <img className={styles.menuIcon} src={kpAsset("images/delete.png")} alt="" />
+              )}
               删除
             </div>
           </KPSafeTapWidget>
@@ -83,7 +93,8 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
       trigger="click"
       placement="bottom-end"
       mode="dark"
-      className="kp-volunteer-more"
+      // the pop-up draws no frame of its own around the panel
+      className={styles.menuPopover}
     >
       <span onClick={(event) => event.stopPropagation()}>
         <button type="button" className={styles.iconButton} aria-label="更多">

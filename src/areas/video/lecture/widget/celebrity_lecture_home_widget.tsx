@@ -48,9 +48,11 @@ export function CelebrityLectureHomeWidget({
   return (
     <div className={styles.strip} data-testid="lecture-strip">
       <div className={styles.head}>
+        <img className={styles.icon} src={kpAsset("images/video_icon_orange.png")} alt="" />
         <span className={styles.title}>大咖讲堂</span>
         <KPSafeTapWidget className={styles.more} onTap={onMore}>
           更多
+          <img className={styles.moreArrow} src={kpAsset("images/more_arrow_icon.png")} alt="" />
         </KPSafeTapWidget>
       </div>
       <KpPointerListener

@@ -73,6 +73,7 @@ function MoreMenu({ props, invalid }: { props: AdvanceAmbitionVolunteerItemWidge
       trigger="click"
       placement="bottom-end"
       mode="dark"
+      className={styles.menuPopover}
     >
       {/* the menu's taps never reach the card's open */}
       <span onClick={(event) => event.stopPropagation()}>
