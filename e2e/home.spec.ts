@@ -184,8 +184,20 @@ test("a returning student's splash asks the home's first requests once and hands
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __log: { batchStored: number } }).__log.batchStored))
     .toBe(2);
+  // the plan-book prefetch is asked when the profile is loaded and again when the header's answer tells the profile
+  // its batch (this phone had none stored): the second ask takes the first one's requests. The start is over once
+  // the home, at rest, has fetched its entries' files.
+  await page.waitForFunction(() => performance.getEntriesByName("home-entries-fetched").length > 0);
   const sentInAll = await page.evaluate(() =>
     (window as unknown as { __log: { sent: { path: string }[] } }).__log.sent.map((request) => request.path),
   );
-  expect(sentInAll.filter((path) => path === "/api/recommend-service/preferences/current-batch")).toHaveLength(1);
+  const askedOnce = [
+    "/api/recommend-service/preferences/current-batch",
+    "/api/web-service/admission-plan/pre-plan-years",
+    "/api/web-service/admission-plan/pre-plan-directories",
+    "/api/web-service/admission-plan/pre-plan-details",
+  ];
+  expect(askedOnce.map((path) => ({ path, count: sentInAll.filter((sent) => sent === path).length }))).toEqual(
+    askedOnce.map((path) => ({ path, count: 1 })),
+  );
 });

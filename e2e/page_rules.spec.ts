@@ -70,7 +70,7 @@ test("the batch sheet of the planning home goes with the back before its page, a
   await expect(page.getByText("选择填报批次/段")).toHaveCount(0);
 });
 
-test("a further page that failed on the new-user planning home is asked again by the next pull", async ({
+test("a further page that failed on the new-user planning home shows its failure until the next pull", async ({
   page,
   request,
   baseURL,
@@ -90,11 +90,11 @@ test("a further page that failed on the new-user planning home is asked again by
   const planning = await newUserPlanningHome(page, request, baseURL, smsCode);
   const list = planning.getByTestId("recommend-list-默认");
   await expect(list.getByTestId("recommend-row").first()).toBeVisible();
-  // to the end of the first page: the next page is asked and fails, the footer stays ready. The rows' heights
+  // to the end of the first page: the next page is asked and fails, and the footer says so. The rows' heights
   // are estimated until they are drawn, so the end moves as they are measured: the list is taken to its end as
   // it stands until the next page is asked (a pull at the end would ask it again).
   const toEnd = () =>
-    list.getByText("上拉加载更多").evaluate((footer) => {
+    list.getByText(/^(上拉加载更多|加载失败，请点击重试)$/).evaluate((footer) => {
       let scroller = footer.parentElement;
       while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
       scroller?.scrollTo({ top: scroller.scrollHeight });
@@ -103,9 +103,10 @@ test("a further page that failed on the new-user planning home is asked again by
     if (!failedOnce) await toEnd();
     expect(failedOnce).toBe(true);
   }).toPass({ intervals: [300], timeout: 15_000 });
+  // the list reports its end again as it is taken there: the failure stays, and the page is not asked again
   await expect(async () => {
     await toEnd();
-    await expect(list.getByText("上拉加载更多")).toBeInViewport({ timeout: 500 });
+    await expect(list.getByText("加载失败，请点击重试")).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
   expect(secondPages).toBe(1);
 

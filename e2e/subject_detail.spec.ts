@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { scrollUntil } from "./support/scroll_until";
+import { listAnswered, scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -120,6 +120,48 @@ test("subject selection: province and year, the detail page, the policy without 
   await search.getByRole("button", { name: "按院校查询" }).click();
   await expect(search.getByRole("button", { name: "移除浙江" })).toBeVisible();
   await expect(schools).toHaveCount(zhejiangRows);
+});
+
+test("the requirement search keeps its rows over a failed page and shows the failure until it is tapped", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  test.setTimeout(60_000);
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const start = await openSubjectStart(page);
+  await start.getByRole("button", { name: "提交" }).click();
+  const detail = route(page, "/subject/detail");
+  await expect(detail.getByText("正在加载中...")).toHaveCount(0);
+  await detail.getByRole("button", { name: /选考科目查询/ }).click();
+  const search = route(page, "/subject/search");
+  const schools = search.getByTestId("subject-search-school-row");
+  await expect(schools.first()).toBeVisible();
+  const asked: string[] = [];
+  page.on("request", (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith("/smart-subject-info/school")) asked.push(url.searchParams.get("page") ?? "");
+  });
+  // the first page and any page the list asked while drawing are in: the next page asked is the scroll's own
+  const scroller = search.locator("[data-virtuoso-scroller]").first();
+  await listAnswered(scroller);
+  await faults.set({ path: "/api/web-service/subject-selection/smart-subject-info/school", code: 500, times: 1 });
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const failure = search.getByText("加载失败，请点击重试");
+  await expect(failure).toBeVisible();
+  // once every request is answered the failure is still there, asked once, and the rows with it
+  await listAnswered(scroller);
+  await expect(failure).toBeVisible();
+  expect(asked).toEqual(["2"]);
+  await expect(scroller.locator("[data-index]").last()).toHaveAttribute("data-index", "29");
+  await failure.click();
+  await expect(failure).toHaveCount(0);
+  await scrollUntil(scroller, search.getByText("已显示全部内容").first());
+  expect(asked).toEqual(["2", "2", "3"]);
 });
 
 test("a failed rule request leaves 选科定院校/专业 without the rule of the province shown before", async ({

@@ -53,8 +53,8 @@ const extentOf = (element: HTMLElement): Extent => ({
 
 /**
  * Scrolls the list `scroller` to its end, page by page, until `target` is drawn, then brings it into view.
- * Each step is a pull (a little away from the end, then to it, so a list that asks a failed page again on
- * reaching its end does) and waits on the list's answer. Only a list that answered at its end and grew no
+ * Each step is a scroll (a little away from the end, then to it, so the list reports its end afresh) and waits
+ * on the list's answer; a failed page is the test's to retry (a tap on its footer), as the student's. Only a list that answered at its end and grew no
  * more, twice over, is at its true end: with the target not drawn (a virtualised list draws the rows near the
  * view) it then steps back up a screen at a time.
  */

@@ -98,6 +98,7 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
             endReached={() => {
               if (!state.moreFailed) void state.loadMore();
             }}
+            onPullAtEnd={() => void state.loadMore()}
             itemContent={(_, row) => {
               if (row.kind === "divider")
                 return <div className={styles.divider}>{`———— 以下院校对${province} 暂不招生 ————`}</div>;

@@ -91,6 +91,7 @@ const FollowList = observer(function FollowList({ state }: { state: FollowedMajo
             endReached={() => {
               if (!state.moreFailed) void state.loadMore();
             }}
+            onPullAtEnd={() => void state.loadMore()}
             components={{ Header: FollowHeader, Footer: FollowFooter }}
             itemContent={(_, row) => <Row state={state} row={row} />}
           />

@@ -90,9 +90,9 @@ describe("the follow lists", () => {
   );
 
   it.each([
-    ["after a failed later page, the list's end asks that page again", true, [1, 2, 2], 2],
-    ["a complete list asks nothing more at its end", false, [1], 1],
-  ])("%s", async (_, failLater, asked, rows) => {
+    ["a failed later page stays failed at the list's end; the user's retry asks it again", true, [1, 2], [1, 2, 2], 2],
+    ["a complete list asks nothing more at its end, nor on a retry", false, [1], [1], 1],
+  ])("%s", async (_, failLater, atEnd, asked, rows) => {
     let fails = failLater;
     const pages = [
       { records: [school(1)], total: failLater ? 2 : 1 },
@@ -111,7 +111,9 @@ describe("the follow lists", () => {
     const controller = new FollowSchoolController(fake);
     await controller.initData();
     await Promise.all([controller.loadNextPage(), controller.loadNextPage()]);
-    expect([fake.asked, controller.dataList.length]).toEqual([asked, rows]);
+    expect([fake.asked, controller.dataList.length, controller.moreFailed.value]).toEqual([atEnd, 1, failLater]);
+    await controller.retryNextPage();
+    expect([fake.asked, controller.dataList.length, controller.moreFailed.value]).toEqual([asked, rows, false]);
   });
 
   it("tells which records the batch can take", async () => {

@@ -79,6 +79,8 @@ abstract class FollowListController<R> extends GetxController {
   private readonly generation = new LatestWins();
   /** a reload or a further page is on its way */
   private busy = false;
+  /** the last further page failed: the list's footer offers a retry, and the list's end asks nothing */
+  readonly moreFailed = obs(false);
 
   constructor(protected readonly services: FollowListServices<R>) {
     super();
@@ -109,11 +111,12 @@ abstract class FollowListController<R> extends GetxController {
   }
 
   /**
-   * The list's end was reached (pull-up): the next page when a later page failed or came back empty before all
-   * were in; nothing while a load runs or when every record is listed.
+   * The list's end was reached (pull-up): the next page when a later page came back empty before all were in;
+   * nothing while a load runs, when every record is listed or after a failed page (the list reports its end
+   * anew whenever it draws its last row again: the failure stays until the user asks again, `retryNextPage`).
    */
   async loadNextPage(): Promise<void> {
-    if (this.busy || this.dataList.length >= this.totalCount.value) return;
+    if (this.busy || this.moreFailed.value || this.dataList.length >= this.totalCount.value) return;
     this.busy = true;
     const generation = this.generation.current;
     try {
@@ -123,8 +126,15 @@ abstract class FollowListController<R> extends GetxController {
     }
   }
 
+  /** A tap on the failed footer or a pull at the end: the failed page once more. */
+  retryNextPage(): Promise<void> {
+    this.moreFailed.value = false;
+    return this.loadNextPage();
+  }
+
   private async reloadAll(generation: number): Promise<boolean> {
     this.pageNum = 2;
+    this.moreFailed.value = false;
     const first = await this.services.fetchPage(1, this.pageSize);
     if (!this.current(generation)) return true;
     if (first.success && first.result) {
@@ -152,8 +162,9 @@ abstract class FollowListController<R> extends GetxController {
     this.pageNum = pageNum + 1;
     const response = await this.services.fetchPage(pageNum, this.pageSize);
     if (!this.current(generation)) return false;
-    // a failed page is asked again next time rather than skipped
+    // a failed page is asked again when the user retries, rather than skipped
     if (!response.success) this.pageNum = pageNum;
+    this.moreFailed.value = !response.success;
     const model = response.success ? response.result : undefined;
     if (!model || model.records.length === 0) return false;
     this.dataList.push(...model.records);

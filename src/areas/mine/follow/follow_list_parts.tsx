@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactNode, useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { LoadState } from "@/framework/ui/refresh/refresh_controller";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { type Ctor, find, type GetxController, isRegistered, Nav, put, withOwner } from "@/platform/get";
 import styles from "./follow_list.module.css";
 
@@ -76,19 +78,32 @@ export const FollowRowSide = observer(function FollowRowSide({
   );
 });
 
-/** The rows of a follow list, virtualised: a pull-down reloads the list, the list's end asks a missing page. */
+/** After a failed further page, the list's last line: "加载失败，请点击重试". */
+const ROW_COMPONENTS = {
+  Footer: ({ context }: { context?: { moreFailed: boolean; onRetry: () => void } }) =>
+    context?.moreFailed ? <LoadMoreWidget status={LoadState.failed} onRetry={context.onRetry} /> : null,
+};
+
+/**
+ * The rows of a follow list, virtualised: a pull-down reloads the list, the list's end asks a missing page; a
+ * failed page shows its retry (a tap, or a pull at the end).
+ */
 export function FollowRows<R>({
   rows,
   rowKey,
   renderRow,
   onRefresh,
   onEndReached,
+  moreFailed,
+  onRetry,
 }: {
   rows: R[];
   rowKey: (row: R, index: number) => Key;
   renderRow: (row: R) => ReactNode;
   onRefresh: () => Promise<unknown>;
   onEndReached: () => void;
+  moreFailed: boolean;
+  onRetry: () => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -99,12 +114,15 @@ export function FollowRows<R>({
         }}
       >
         {scroller ? (
-          <Virtuoso
+          <KpVirtuoso
             customScrollParent={scroller}
             data={rows}
             computeItemKey={(index, row) => rowKey(row, index)}
             itemContent={(_, row) => renderRow(row)}
             endReached={onEndReached}
+            onPullAtEnd={onRetry}
+            context={{ moreFailed, onRetry }}
+            components={ROW_COMPONENTS}
           />
         ) : null}
       </KpPullToRefresh>

@@ -36,6 +36,8 @@ export const FollowMajorPage = observer(function FollowMajorPage({
               rowKey={(row, index) => `${row.majorCode}-${index}`}
               onRefresh={() => controller.refreshData()}
               onEndReached={() => void controller.loadNextPage()}
+              moreFailed={controller.moreFailed.value}
+              onRetry={() => void controller.retryNextPage()}
               renderRow={(row) => {
                 const selectable = !selection || controller.isSelectable(row);
                 return (

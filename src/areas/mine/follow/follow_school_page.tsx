@@ -50,6 +50,8 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
               rowKey={(row, index) => `${row.id}-${index}`}
               onRefresh={() => controller.refreshData()}
               onEndReached={() => void controller.loadNextPage()}
+              moreFailed={controller.moreFailed.value}
+              onRetry={() => void controller.retryNextPage()}
               renderRow={(row) => {
                 const selectable = !selection || controller.isSelectable(row);
                 return (

@@ -61,15 +61,20 @@ describe("MoreentrollSearchController", () => {
     services.list.mockResolvedValueOnce(pageReply([3]));
     await controller.loadItems(0, { isLoadMore: true });
     expect(controller.pageByTab.get(0)).toBe(2);
-    // a failed page keeps the rows and the page number: the same page is asked again
+    // a failed page keeps the rows and the page number, and stays failed: the list's end asks nothing more,
+    // the user's retry asks the same page again
     services.list.mockResolvedValueOnce(failed());
     await controller.loadItems(0, { isLoadMore: true });
     expect(controller.itemsByTab.get(0)?.map((row) => row.id)).toEqual([1, 2, 3]);
-    expect(controller.loadingByTab.get(0)).toBe(false);
+    expect([controller.loadingByTab.get(0), controller.moreFailedByTab.get(0)]).toEqual([false, true]);
     expectConsole("warn", "MoreentrollSearchController: 失败");
+    const asked = services.list.mock.calls.length;
+    controller.onReachEnd(0);
+    expect(services.list).toHaveBeenCalledTimes(asked);
     services.list.mockResolvedValueOnce(pageReply([4], { current: 3 }));
-    await controller.loadItems(0, { isLoadMore: true });
+    await controller.retryMore(0);
     expect(services.list.mock.calls.at(-1)?.[0].pageNum).toBe(3);
+    expect(controller.moreFailedByTab.get(0)).toBeUndefined();
     // page 3 of 3 arrived: nothing more is asked
     services.list.mockClear();
     await controller.loadItems(0, { isLoadMore: true });

@@ -24,7 +24,8 @@ export const KEYWORD_DEBOUNCE_MS = 350;
  * The multi-pathway list: one list, page number and loading flag per tab, a keyword shared by all tabs.
  * A fresh load of a tab (a tab change, a new keyword, a pull) always starts and drops any older reply of that
  * tab, so the list matches the field; a next page is asked only while no load runs and the last page has not
- * arrived; the page number moves only on a good reply.
+ * arrived; the page number moves only on a good reply. A failed next page marks its tab failed: the list's end
+ * asks nothing more then, until the user asks again (`retryMore`) or the tab loads afresh.
  */
 export class MoreentrollSearchController extends GetxController {
   readonly controllerName = "MoreentrollSearchController";
@@ -34,6 +35,8 @@ export class MoreentrollSearchController extends GetxController {
   readonly itemsByTab = observable.map<number, MoreEntrollModel[]>({}, { deep: false });
   readonly loadingByTab = observable.map<number, boolean>();
   readonly pageByTab = observable.map<number, number>();
+  /** the tabs whose last next page failed: their footer offers a retry */
+  readonly moreFailedByTab = observable.map<number, boolean>();
   private readonly ended = new Map<number, boolean>();
   private readonly requestIds = new Map<number, number>();
   private cancelDebounce: (() => void) | undefined;
@@ -81,9 +84,16 @@ export class MoreentrollSearchController extends GetxController {
     void this.loadItems(this.selectedTab.value);
   }
 
-  /** The end of a tab's list was reached. */
+  /** The end of a tab's list was reached: its next page, not a failed one again. */
   onReachEnd(index: number): void {
+    if (this.moreFailedByTab.get(index)) return;
     void this.loadItems(index, { isLoadMore: true });
+  }
+
+  /** A tap on a tab's failed footer or a pull at its end: the failed page once more (else the next one). */
+  retryMore(index: number): Promise<void> {
+    this.moreFailedByTab.delete(index);
+    return this.loadItems(index, { isLoadMore: true });
   }
 
   async loadItems(index: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
@@ -91,6 +101,7 @@ export class MoreentrollSearchController extends GetxController {
     const requestId = (this.requestIds.get(index) ?? 0) + 1;
     this.requestIds.set(index, requestId);
     this.loadingByTab.set(index, true);
+    this.moreFailedByTab.delete(index);
     const page = isLoadMore ? (this.pageByTab.get(index) ?? 1) + 1 : 1;
     const keyword = this.keyword.value;
     const query: ListQuery = { pageNum: page, pageSize: MOREENTROLL_PAGE_SIZE, province: this.services.province() };
@@ -102,6 +113,7 @@ export class MoreentrollSearchController extends GetxController {
     const data = response.success ? response.result?.data : undefined;
     if (!data) {
       if (!response.success) console.warn(`MoreentrollSearchController: ${response.msg}`);
+      if (isLoadMore) this.moreFailedByTab.set(index, true);
       return;
     }
     const current = data.current > 0 ? data.current : page;

@@ -3,7 +3,9 @@ import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Nav, put, tryFind, useRoute, withOwner } from "@/platform/get";
@@ -20,8 +22,15 @@ function openDetail(model: MoreEntrollModel): void {
   });
 }
 
-/** The last row: the dots while the tab loads. */
-function ListFooter({ context }: { context?: { loading: boolean } }) {
+interface FooterContext {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The last row: the dots while the tab loads; after a failed next page, its retry. */
+function ListFooter({ context }: { context?: FooterContext }) {
+  if (context?.failed) return <LoadMoreWidget status={LoadState.failed} onRetry={context.retry} />;
   return <div className={styles.footer}>{context?.loading ? <DotLoading color="primary" /> : null}</div>;
 }
 
@@ -35,6 +44,8 @@ const TabList = observer(function TabList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const items = controller.itemsByTab.get(index) ?? [];
   const loading = controller.loadingByTab.get(index) ?? false;
+  const failed = controller.moreFailedByTab.get(index) ?? false;
+  const retry = () => void controller.retryMore(index);
   return (
     <div className={styles.scroller} ref={setScroller} data-testid="moreentroll-list">
       <KpPullToRefresh onRefresh={() => controller.loadItems(index)}>
@@ -46,8 +57,9 @@ const TabList = observer(function TabList({
             data={items}
             computeItemKey={(_row, item) => item.id}
             endReached={() => controller.onReachEnd(index)}
+            onPullAtEnd={retry}
             itemContent={(_row, item) => <MoreEntrollItemWidget model={item} onTap={() => openDetail(item)} />}
-            context={{ loading }}
+            context={{ loading, failed, retry }}
             components={{ Footer: ListFooter }}
           />
         ) : null}

@@ -122,6 +122,7 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
         }
         itemContent={(_index, row) => renderRow(row as T)}
         endReached={loadMore}
+        onPullAtEnd={retry}
         context={{ footer, hasMore, showDisclaimer: tab === SameScoreTabType.school, retry }}
         components={{ Footer: SameScoreListFooter }}
       />

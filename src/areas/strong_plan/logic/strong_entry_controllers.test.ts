@@ -288,6 +288,28 @@ describe("强基专业 list", () => {
     ]);
   });
 
+  it("a failed next page keeps its rows and stays failed until the user asks it again", async () => {
+    const { controller, asked } = make();
+    await flush();
+    asked[0]?.reply.resolve(majors(["m1", "m2"], 4));
+    await flush();
+    void controller.loadMore();
+    await flush();
+    asked[1]?.reply.resolve(failed());
+    await flush();
+    // the list reports its end again: nothing is asked, the failure stays
+    void controller.loadMore();
+    await flush();
+    expect([asked.length, controller.footer.value, controller.pageModel.value?.records.length]).toEqual([
+      2,
+      "failed",
+      2,
+    ]);
+    controller.retryNextPage();
+    await flush();
+    expect(asked.map((each) => each.page)).toEqual([1, 2, 2]);
+  });
+
   it("shows the error view when the first load fails", async () => {
     const { controller, asked } = make();
     await flush();

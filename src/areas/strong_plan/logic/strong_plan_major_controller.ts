@@ -96,9 +96,12 @@ export class StrongPlanMajorController extends BaseKPController {
     });
   }
 
-  /** Appends the next page; a failure keeps the rows and the page for a retry. */
+  /**
+   * The list reached its end: appends the next page; a failure keeps the rows and the page, and stays on screen
+   * however often the list reports its end again, until the user asks again (`retryNextPage`).
+   */
   override async loadMore(): Promise<boolean> {
-    if (this.busy || !this.hasMore || !this.pageModel.value) return this.hasMore;
+    if (this.busy || this.footer.value === "failed" || !this.hasMore || !this.pageModel.value) return this.hasMore;
     this.busy = true;
     this.footer.value = "loading";
     const page = this.currentPage + 1;

@@ -89,6 +89,7 @@ const CollegeRows = observer(function CollegeRows({
     return <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void pager.reload()} />;
   if (status === PageStatus.empty) return <BaseNodataWidget />;
   const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
+  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const rows = pager.rows.slice();
   return (
     <div data-testid="strong-major-colleges">
@@ -97,6 +98,7 @@ const CollegeRows = observer(function CollegeRows({
         data={rows}
         computeItemKey={(index, record) => `${record.id ?? 0}-${index}`}
         endReached={loadMore}
+        onPullAtEnd={retry}
         itemContent={(_index, record) => {
           const badges = controller.schoolBadges.get(record.id ?? 0);
           return (
@@ -115,13 +117,7 @@ const CollegeRows = observer(function CollegeRows({
           );
         }}
       />
-      <LoadMoreWidget
-        status={pager.hasMore.value ? footer.loadState.value : LoadState.noMore}
-        onRetry={() => {
-          footer.retry();
-          loadMore();
-        }}
-      />
+      <LoadMoreWidget status={pager.hasMore.value ? footer.loadState.value : LoadState.noMore} onRetry={retry} />
     </div>
   );
 });

@@ -48,6 +48,7 @@ const MajorRows = observer(function MajorRows({
           data={records}
           computeItemKey={(index, major) => `${major.majorCode}-${index}`}
           endReached={() => void controller.loadMore()}
+          onPullAtEnd={() => controller.retryNextPage()}
           itemContent={(index, major) => (
             <KPSafeTapWidget interval={1000} onTap={() => controller.openMajor(major)}>
               <div

@@ -33,6 +33,7 @@ const NewsRows = observer(function NewsRows({
   const pager = controller.news;
   const [footer] = useState(() => new RefreshController(LoadState.idle));
   const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
+  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const rows = pager.rows.slice();
   const state = pager.hasMore.value ? footer.loadState.value : LoadState.noMore;
   return (
@@ -42,6 +43,7 @@ const NewsRows = observer(function NewsRows({
         data={rows}
         computeItemKey={(_index, row) => row.id}
         endReached={loadMore}
+        onPullAtEnd={retry}
         itemContent={(index, row) => (
           <>
             {index > 0 ? <div className={styles.divider} /> : null}
@@ -58,13 +60,7 @@ const NewsRows = observer(function NewsRows({
           </>
         )}
       />
-      <LoadMoreWidget
-        status={state}
-        onRetry={() => {
-          footer.retry();
-          loadMore();
-        }}
-      />
+      <LoadMoreWidget status={state} onRetry={retry} />
     </div>
   );
 });

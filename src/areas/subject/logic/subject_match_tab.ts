@@ -162,11 +162,19 @@ export class SubjectMatchTab<T extends Item> {
     return this.load(1);
   }
 
-  /** Pull-up: the next page, or the same one again after a failure. */
+  /**
+   * The list reached its end: the next page. After a failed page nothing, however often the list reports its
+   * end again: the failure stays on screen until the user asks again (`retryMore`).
+   */
   loadMore(): Promise<void> {
     const state = this.listState.value;
-    if (state === "loading" || state === "noMore") return Promise.resolve();
-    return this.load(state === "failed" ? this.page : this.page + 1);
+    if (state === "loading" || state === "noMore" || state === "failed") return Promise.resolve();
+    return this.load(this.page + 1);
+  }
+
+  /** A tap on the failed footer or a pull at the end: the failed page once more (else the next one). */
+  retryMore(): Promise<void> {
+    return this.listState.value === "failed" ? this.load(this.page) : this.loadMore();
   }
 
   private async load(page: number): Promise<void> {
@@ -184,7 +192,7 @@ export class SubjectMatchTab<T extends Item> {
     );
     if (!this.listSeq.isLatest(seq) || this.host.isClosed) return;
     if (!result) {
-      // A failed later page keeps its rows; the same page is asked again on the next pull.
+      // A failed later page keeps its rows; the user asks the same page again (`retryMore`).
       this.listState.value = page === 1 ? "noMore" : "failed";
       return;
     }

@@ -40,14 +40,17 @@ describe("SubjectNewsState", () => {
     expect([state.shown, state.footer.value]).toEqual([10, LoadState.noMore]);
   });
 
-  it("asks for the server's current page + 1, and the same page again after a failure", async () => {
+  it("asks for the server's current page + 1; a failed page stays failed until the user asks it again", async () => {
     const { load, asked } = server(60, { failPage: 3, current: (page) => (page === 1 ? 2 : page) });
     const state = new SubjectNewsState(load);
     await state.start();
     await state.loadMore();
     expect(asked).toEqual([1, 3]);
-    expect([state.shown, state.footer.value]).toEqual([10, LoadState.idle]);
+    expect([state.shown, state.footer.value]).toEqual([10, LoadState.failed]);
+    // the list reports its end again: nothing is asked, the failure stays
     await state.loadMore();
-    expect(asked).toEqual([1, 3, 3]);
+    expect(asked).toEqual([1, 3]);
+    await state.retry();
+    expect([asked, state.footer.value]).toEqual([[1, 3, 3], LoadState.failed]);
   });
 });

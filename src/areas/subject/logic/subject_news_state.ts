@@ -6,8 +6,9 @@ import { obs } from "@/platform/get";
 export type NewsPage = (page: number) => Promise<RequestResponse<HomeNewModel>>;
 
 /**
- * "/subject/news/list": pages of ten; the next page is the server's `current` + 1, so a failed page is asked
- * again on the next pull. The footer reads "已显示全部内容" once the rows reach the total.
+ * "/subject/news/list": pages of ten; the next page is the server's `current` + 1. A failed page keeps the rows
+ * and leaves the footer failed until the user asks it again (`retry`). The footer reads "已显示全部内容" once the
+ * rows reach the total.
  */
 export class SubjectNewsState {
   readonly model = obs<HomeNewModel | undefined>(undefined);
@@ -33,6 +34,9 @@ export class SubjectNewsState {
       const records =
         page === 1 ? (next.records ?? []) : [...(this.model.value?.records ?? []), ...(next.records ?? [])];
       this.model.value = { ...next, records };
+    } else if (page > 1) {
+      this.footer.value = LoadState.failed;
+      return;
     }
     this.settle();
   }
@@ -42,12 +46,18 @@ export class SubjectNewsState {
     return this.loadPage(1);
   }
 
-  /** The pull at the end of the list. */
+  /** The list reached its end: the next page while the footer is ready (not after a failed page). */
   async loadMore(): Promise<void> {
     if (this.footer.value !== LoadState.idle) return;
     this.footer.value = LoadState.loading;
     this.page = (this.model.value?.current ?? 1) + 1;
     await this.loadPage(this.page);
+  }
+
+  /** A tap on the failed footer or a pull at the end: the failed page once more (else the next one). */
+  retry(): Promise<void> {
+    if (this.footer.value === LoadState.failed) this.footer.value = LoadState.idle;
+    return this.loadMore();
   }
 
   close(): void {

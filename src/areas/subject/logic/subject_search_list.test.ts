@@ -24,7 +24,7 @@ const pageOf = (page: number, held: Page | null, total: number, size: number): P
 });
 
 describe("SubjectSearchList", () => {
-  it("pages 30, 60, 70 and keeps the rows of a failed later page, asking the same page again", async () => {
+  it("pages 30, 60, 70; a failed later page keeps its rows and stays failed until the user asks again", async () => {
     const asked: number[] = [];
     let failNext = false;
     const list = new SubjectSearchList<Page>("school", async (page, held) => {
@@ -38,8 +38,11 @@ describe("SubjectSearchList", () => {
     await list.confirm(new Map());
     failNext = true;
     await list.loadMore();
-    expect([list.rows.length, list.footer.value]).toEqual([30, LoadState.idle]);
+    expect([list.rows.length, list.footer.value]).toEqual([30, LoadState.failed]);
+    // the list reports its end again: the failure stays on screen
     await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    await list.retry();
     await list.loadMore();
     expect(asked).toEqual([1, 2, 2, 3]);
     expect([list.rows.length, list.footer.value]).toEqual([70, LoadState.noMore]);

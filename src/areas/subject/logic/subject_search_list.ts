@@ -17,8 +17,8 @@ export type SearchPage<R extends Paged<unknown>> = (
 
 /**
  * One tab of the requirement search: confirmed filters, pages by pull-up, the first page under a loading view.
- * Every reload takes a new number and only the latest one writes; a failed later page keeps the rows and the
- * same page is asked again on the next pull.
+ * Every reload takes a new number and only the latest one writes; a failed later page keeps the rows and
+ * leaves the footer failed: the list's end asks nothing then, and the user's `retry` asks that page again.
  */
 export class SubjectSearchList<R extends Paged<unknown>> {
   readonly filterParams = obs<FilterParams>(new Map());
@@ -68,6 +68,7 @@ export class SubjectSearchList<R extends Paged<unknown>> {
     this.settle();
   }
 
+  /** The list reached its end: the next page while the footer is ready (not after a failed page). */
   async loadMore(): Promise<void> {
     if (this.footer.value !== LoadState.idle || this.firstPageLoading.value || this.rows.length === 0) return;
     const generation = this.generation.current;
@@ -75,12 +76,18 @@ export class SubjectSearchList<R extends Paged<unknown>> {
     const result = await this.load(this.page + 1, this.response.value, this.filterParams.value);
     if (this.closed || !this.generation.isLatest(generation)) return;
     if (result === null) {
-      this.footer.value = LoadState.idle;
+      this.footer.value = LoadState.failed;
       return;
     }
     this.page += 1;
     this.response.value = result;
     this.settle();
+  }
+
+  /** A tap on the failed footer or a pull at the end: the failed page once more (else the next one). */
+  retry(): Promise<void> {
+    if (this.footer.value === LoadState.failed) this.footer.value = LoadState.idle;
+    return this.loadMore();
   }
 
   private settle(): void {

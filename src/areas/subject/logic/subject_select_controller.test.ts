@@ -131,7 +131,7 @@ describe("SubjectSelectController", () => {
     select.$close();
   });
 
-  it("drops a stale reply and keeps the rows when a later page fails", async () => {
+  it("drops a stale reply and keeps the rows when a later page fails, until the user asks it again", async () => {
     let release: (value: unknown) => void = () => {};
     let call = 0;
     const { subject } = fakeService({
@@ -153,6 +153,12 @@ describe("SubjectSelectController", () => {
     expect(select.majorTab.response.value?.records).toHaveLength(10);
     expect(select.majorTab.listState.value).toBe("failed");
     expect(select.majorTab.page).toBe(2);
+    // the list's end reported again asks nothing; the user's retry asks page 2 once more
+    const asked = call;
+    await select.majorTab.loadMore();
+    expect([call, select.majorTab.listState.value]).toEqual([asked, "failed"]);
+    await select.majorTab.retryMore();
+    expect([call, select.majorTab.page, select.majorTab.listState.value]).toEqual([asked + 1, 2, "failed"]);
     select.$close();
   });
 });

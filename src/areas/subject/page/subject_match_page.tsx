@@ -140,7 +140,11 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
             : "上拉加载更多";
     if (state === "failed") {
       return (
-        <button type="button" className={`${styles.footer} ${styles.footerButton}`} onClick={() => void tab.loadMore()}>
+        <button
+          type="button"
+          className={`${styles.footer} ${styles.footerButton}`}
+          onClick={() => void tab.retryMore()}
+        >
           {text}
         </button>
       );
@@ -152,10 +156,11 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
       <div className={styles.list}>
         <KpVirtuoso
           data={rows}
-          // a page that failed is asked again by the next pull at the end (the list's own) or a tap on its footer;
-          // the list's report of being at its end can come after the failed answer of the pull that asked it,
-          // so it asks nothing: it would take the failure off the screen at once
+          // a page that failed is asked again by the next pull at the end or a tap on its footer; the list's own
+          // report of being at its end leaves it alone: it comes anew whenever the list draws its last row again,
+          // and would take the failure off the screen at once
           endReached={() => void tab.loadMore()}
+          onPullAtEnd={() => void tab.retryMore()}
           increaseViewportBy={200}
           context={{ header, footer: footer(), keywords }}
           components={LIST_COMPONENTS}

@@ -33,9 +33,18 @@ export function getLoadMoreIndicationView(): ReactNode {
   );
 }
 
-/** Footer of lists that show only an indicator while loading and "已显示全部内容" at the end. */
-export function getSmartRefreshFootView(): (status: LoadState) => ReactNode {
-  return (status) => {
+/** A failed page's footer line, "加载失败，请点击重试": a tap asks the page again. */
+const failedLine = (onRetry: (() => void) | undefined) => (
+  <LoadMoreWidget status={LoadState.failed} onRetry={onRetry} />
+);
+
+/**
+ * Footer of lists that show only an indicator while loading and "已显示全部内容" at the end; a failed page shows
+ * its failure with `onRetry` on a tap.
+ */
+export function getSmartRefreshFootView(): (status: LoadState, onRetry?: () => void) => ReactNode {
+  return (status, onRetry) => {
+    if (status === LoadState.failed) return failedLine(onRetry);
     if (status === LoadState.loading) return <div className={styles.smartFooter}>{getLoadMoreIndicationView()}</div>;
     if (status === LoadState.noMore) {
       return (
@@ -48,12 +57,14 @@ export function getSmartRefreshFootView(): (status: LoadState) => ReactNode {
   };
 }
 
-/** Footer of the second list style: only the end line, with 3 above and below. */
-export function getEasyRefreshFootView(): (status: LoadState) => ReactNode {
-  return (status) =>
-    status === LoadState.noMore ? (
+/** Footer of the second list style: only the end line, with 3 above and below; a failed page as the smart one. */
+export function getEasyRefreshFootView(): (status: LoadState, onRetry?: () => void) => ReactNode {
+  return (status, onRetry) => {
+    if (status === LoadState.failed) return failedLine(onRetry);
+    return status === LoadState.noMore ? (
       <div className={styles.easyFooter}>
         <span className={styles.allShown}>已显示全部内容</span>
       </div>
     ) : null;
+  };
 }

@@ -70,9 +70,10 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   const pullDown = enablePullDown && onRefresh !== undefined;
   const state = controller.loadState.value;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // the end loads by itself while the footer is ready; after a failed page the user's pull asks again
+  // the end loads by itself while the footer is ready; after a failed page only the user asks again (the pull
+  // at the end or a tap on the footer)
   usePullAtEnd(pullUp ? scroller : null, () => {
-    if (controller.loadState.value === LoadState.failed) void controller.loadMore(onLoadMore, hasMore);
+    if (controller.loadState.value === LoadState.failed) void controller.retryLoadMore(onLoadMore, hasMore);
   });
   const body = (
     <>

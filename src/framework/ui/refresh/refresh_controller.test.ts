@@ -22,7 +22,7 @@ describe("RefreshController", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed page shows the retry footer and stays ready: the next pull or a tap asks again", async () => {
+  it("a failed page stays failed however often the list reports its end: only the user asks it again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const onLoadMore = vi
       .fn()
@@ -32,8 +32,14 @@ describe("RefreshController", () => {
     const controller = new RefreshController();
     await controller.loadMore(onLoadMore, true);
     expect(controller.loadState.value).toBe(LoadState.failed);
+    // the list draws its last row again and reports its end: the failure stays on screen
     await controller.loadMore(onLoadMore, true);
+    await controller.loadMore(onLoadMore, true);
+    expect([onLoadMore.mock.calls.length, controller.loadState.value]).toEqual([1, LoadState.failed]);
+    // a pull at the end, or a tap on the footer
+    await controller.retryLoadMore(onLoadMore, true);
     expect([onLoadMore.mock.calls.length, controller.loadState.value]).toEqual([2, LoadState.failed]);
+    // a tap that only arms the footer leaves the asking to the list's next report of its end
     controller.retry();
     await controller.loadMore(onLoadMore, true);
     expect([onLoadMore.mock.calls.length, controller.loadState.value]).toEqual([3, LoadState.idle]);

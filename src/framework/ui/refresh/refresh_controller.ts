@@ -36,9 +36,10 @@ export class RefreshController {
   }
 
   /**
-   * Pull-up: without more data nothing is asked; otherwise awaits the handler. A rejected handler leaves
-   * the footer failed, and ready: the next pull (or a tap on it) asks the page again. The lists call this at
-   * their end once per row count and on the user's pull, never in a loop.
+   * The list reports its end: without more data nothing is asked; otherwise awaits the handler. A rejected
+   * handler leaves the footer failed, and a failed footer asks nothing however often the list reports its end
+   * again (a list reports it anew whenever it draws its last row again): the failure stays on screen until the
+   * user asks again, by a tap on the footer or a pull at the end (`retryLoadMore`).
    */
   async loadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: boolean): Promise<void> {
     if (!onLoadMore) return;
@@ -47,7 +48,7 @@ export class RefreshController {
       return;
     }
     const state = this.loadState.value;
-    if (state !== LoadState.idle && state !== LoadState.canLoading && state !== LoadState.failed) return;
+    if (state !== LoadState.idle && state !== LoadState.canLoading) return;
     this.loadState.value = LoadState.loading;
     try {
       const more = await onLoadMore();
@@ -61,5 +62,11 @@ export class RefreshController {
   /** A tap on the failed footer arms the next load. */
   retry(): void {
     if (this.loadState.value === LoadState.failed) this.loadState.value = LoadState.idle;
+  }
+
+  /** The user asks again (a tap on the failed footer, a pull at the end): a failed page is asked once more. */
+  retryLoadMore(onLoadMore: (() => Promise<boolean>) | undefined, hasMore: boolean): Promise<void> {
+    this.retry();
+    return this.loadMore(onLoadMore, hasMore);
   }
 }

@@ -74,7 +74,7 @@ const ListHeader = ({ context }: { context?: FooterContext }) => <>{context?.hea
 const ListFooter = observer(function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   const state = context.hasMore.value ? context.footer.loadState.value : LoadState.noMore;
-  if (context.look === "smart" && state !== LoadState.failed) return <>{smartFooter(state)}</>;
+  if (context.look === "smart") return <>{smartFooter(state, context.retry)}</>;
   return <LoadMoreWidget status={state} onRetry={context.retry} />;
 });
 
@@ -97,10 +97,7 @@ const PagedRows = observer(function PagedRows<T>({
     await onRefresh();
     return pager.hasMore.value;
   };
-  const retry = () => {
-    footer.retry();
-    loadMore();
-  };
+  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const list = scroller ? (
     <KpVirtuoso
       customScrollParent={scroller}
@@ -108,6 +105,7 @@ const PagedRows = observer(function PagedRows<T>({
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={loadMore}
+      onPullAtEnd={retry}
       context={{ look, hasMore: pager.hasMore, footer, retry, header }}
       components={header === undefined ? { Footer: ListFooter } : { Header: ListHeader, Footer: ListFooter }}
     />

@@ -2,12 +2,21 @@ import { forwardRef, type ReactElement, type Ref, useCallback, useRef, useState 
 import { Virtuoso, type VirtuosoHandle, type VirtuosoProps } from "react-virtuoso";
 import { usePullAtEnd } from "../refresh/use_pull_at_end";
 
+export interface KpVirtuosoProps<ItemData, Context> extends VirtuosoProps<ItemData, Context> {
+  /**
+   * The user's pull at the end (a drag up or a wheel turn while the list is at its end); default `endReached`.
+   * `endReached` is the list's own report, made anew whenever it draws its last row again, so it must leave a
+   * failed page alone; a list that lets the pull ask a failed page again hands its retry in here.
+   */
+  onPullAtEnd?: () => void;
+}
+
 /**
- * The app's virtualised list. Besides the list's own end-reached call (once per row count) the user's pull
- * at the end calls `endReached` again, so a next page that failed is asked again by pulling once more.
+ * The app's virtualised list. Besides the list's own end-reached report the user's pull at the end calls
+ * `onPullAtEnd` (or `endReached`), so a next page that failed can be asked again by pulling once more.
  */
 export const KpVirtuoso = forwardRef(function KpVirtuoso<ItemData, Context>(
-  props: VirtuosoProps<ItemData, Context>,
+  { onPullAtEnd, ...props }: KpVirtuosoProps<ItemData, Context>,
   ref: Ref<VirtuosoHandle>,
 ) {
   const { endReached, scrollerRef, customScrollParent } = props;
@@ -20,9 +29,11 @@ export const KpVirtuoso = forwardRef(function KpVirtuoso<ItemData, Context>(
   }, []);
   usePullAtEnd(customScrollParent ?? scroller, () => {
     const count = props.data?.length ?? props.totalCount ?? 0;
-    if (count > 0) endReached?.(count - 1);
+    if (count === 0) return;
+    if (onPullAtEnd) onPullAtEnd();
+    else endReached?.(count - 1);
   });
   return <Virtuoso {...props} ref={ref} scrollerRef={onScroller} />;
 }) as <ItemData = unknown, Context = unknown>(
-  props: VirtuosoProps<ItemData, Context> & { ref?: Ref<VirtuosoHandle> },
+  props: KpVirtuosoProps<ItemData, Context> & { ref?: Ref<VirtuosoHandle> },
 ) => ReactElement;

@@ -355,6 +355,7 @@ export const AdvanceListWidget = observer(function AdvanceListWidget(props: Adva
           computeItemKey={(index) => `${shown[index]?.sortId ?? "x"}-${index}`}
           itemContent={renderRow}
           endReached={() => props.onLoadMore()}
+          onPullAtEnd={props.onRetryLoadMore}
         />
         <div style={{ height: wf(tracker.bottomFiller.value) }} />
         {footer}

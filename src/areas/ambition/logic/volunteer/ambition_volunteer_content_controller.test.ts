@@ -1,4 +1,5 @@
 import { RequestResponse } from "@/framework/http/request_response";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Records, VolunteerListModel } from "../../model/volunteer_list_model";
@@ -64,8 +65,9 @@ describe("saved tables", () => {
     const planner = new AmbitionVolunteerContentController("1", given);
     await planner.initData();
     expect(given.dao.queryVolunteer).toHaveBeenLastCalledWith(1, 20, 20005, 2);
+    // a failed page is a failure, not the list's end: the list keeps its rows and offers a retry
     vi.mocked(given.dao.queryVolunteer).mockResolvedValueOnce(ok<never>(undefined, false));
-    expect(await planner.loadMore()).toBe(false);
+    await expect(planner.loadMore()).rejects.toBeInstanceOf(PageLoadError);
     expect(await planner.loadMore()).toBe(true);
     expect(vi.mocked(given.dao.queryVolunteer).mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
     const own = new AmbitionVolunteerContentController("0", services());

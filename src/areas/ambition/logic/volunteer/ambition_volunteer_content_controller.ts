@@ -1,5 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
@@ -72,7 +73,10 @@ export class AmbitionVolunteerContentController extends BaseKPController {
     this.pageStatus.value = page.records.length > 0 ? PageStatus.success : PageStatus.empty;
   }
 
-  /** The next page; the page number advances only on success. Answers whether more remain. */
+  /**
+   * The next page; the page number advances only on success. Answers whether more remain; rejects with
+   * `PageLoadError` when the page failed (the rows stay and the list offers a retry), rather than ending the list.
+   */
   override async loadMore(): Promise<boolean> {
     const load = this.loads.current;
     const response = await this.services.dao.queryVolunteer(
@@ -83,7 +87,8 @@ export class AmbitionVolunteerContentController extends BaseKPController {
     );
     if (!this.loads.isLatest(load) || this.isClosed) return false;
     const page = response.result;
-    if (!response.success || !page) return false;
+    if (!response.success) throw new PageLoadError();
+    if (!page) return false;
     this.page += 1;
     this.total = page.total;
     this.records.value = [...this.records.value, ...page.records];

@@ -12,19 +12,32 @@ import styles from "./ambition_home_content_page.module.css";
 
 const ENTRY = { module: "smart_fill", page: "smart_fill.list", pageName: "智能填报列表页", entry: "", widgetName: "" };
 
-/** The list's footer: more can be asked for (a tap asks too, after a failed page), loading, or the end. */
+/**
+ * The list's footer: more can be asked for (a tap asks too), loading, a failed page, or the end. A failed page
+ * stays on screen however often the list reports its end again, until the user asks again (`retry`).
+ */
 class FooterState {
   readonly hasMore = obs(true);
   readonly loading = obs(false);
+  readonly failed = obs(false);
 
+  /** The list reached its end. */
   async load(controller: AmbitionHomeContentController): Promise<void> {
-    if (this.loading.value || !this.hasMore.value) return;
+    if (this.loading.value || this.failed.value || !this.hasMore.value) return;
     this.loading.value = true;
     try {
       this.hasMore.value = await controller.loadMore();
+    } catch {
+      this.failed.value = true;
     } finally {
       this.loading.value = false;
     }
+  }
+
+  /** A tap on the footer or a pull at the end. */
+  retry(controller: AmbitionHomeContentController): Promise<void> {
+    this.failed.value = false;
+    return this.load(controller);
   }
 }
 
@@ -35,9 +48,15 @@ const Footer = observer(function Footer({
 }) {
   if (!context) return null;
   const { footer, controller } = context;
-  const text = footer.loading.value ? "加载中..." : footer.hasMore.value ? "上拉加载更多" : "已经到底啦！";
+  const text = footer.loading.value
+    ? "加载中..."
+    : footer.failed.value
+      ? "加载失败，请点击重试"
+      : footer.hasMore.value
+        ? "上拉加载更多"
+        : "已经到底啦！";
   return (
-    <button type="button" className={styles.footer} onClick={() => void footer.load(controller)}>
+    <button type="button" className={styles.footer} onClick={() => void footer.retry(controller)}>
       {text}
     </button>
   );
@@ -111,6 +130,7 @@ const Rows = observer(function Rows({
       increaseViewportBy={400}
       itemContent={(index) => <Row controller={controller} index={index} showReason={showReason} />}
       endReached={() => void footer.load(controller)}
+      onPullAtEnd={() => void footer.retry(controller)}
       context={{ footer, controller }}
       components={{ Footer }}
     />

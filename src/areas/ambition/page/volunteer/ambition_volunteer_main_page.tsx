@@ -5,6 +5,8 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
+import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -25,6 +27,12 @@ const AdvanceVolunteerPage = lazy(() => earlyBatchVolunteerTab().loadPage());
 /** Saved-table cards on the first screen: drawn with the list's first pass instead of after a measuring one. */
 const FIRST_SCREEN_CARDS = 6;
 
+/** The list's last line: after a failed page, its retry. */
+const LIST_COMPONENTS = {
+  Footer: ({ context }: { context?: { failed: boolean; retry: () => void } }) =>
+    context?.failed ? <LoadMoreWidget status={LoadState.failed} onRetry={context.retry} /> : null,
+};
+
 /** One sub-tab's saved tables; its controller is registered under the source type and lives with the route. */
 const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentPage({
   sourceType,
@@ -40,33 +48,50 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
   useEffect(() => controller.$ready(), [controller]);
   const [more, setMore] = useState(true);
   const loading = useRef(false);
+  // a failed page stays on screen (the list's end asks nothing) until the user asks again
+  const failed = useRef(false);
+  const [failedShown, setFailedShown] = useState(false);
+  const markFailed = (value: boolean) => {
+    failed.current = value;
+    setFailedShown(value);
+  };
   const records = controller.records.value;
-  const loadMore = () => {
+  const ask = () => {
     if (loading.current || !more) return;
     loading.current = true;
-    // a failed page leaves the footer ready: the next pull asks it again
+    markFailed(false);
     void controller
       .loadMore()
-      .then(setMore, () => undefined)
+      .then(setMore, () => markFailed(true))
       .finally(() => {
         loading.current = false;
       });
+  };
+  const loadMore = () => {
+    if (!failed.current) ask();
+  };
+  const reloaded = () => {
+    setMore(true);
+    markFailed(false);
   };
   return (
     <div className={styles.contentPage} data-testid={`volunteer-tab-${sourceType}`}>
       <StatusPage
         pageStatus={controller.pageStatus.value}
-        onRetry={() => void controller.retryMethod().then(() => setMore(true))}
+        onRetry={() => void controller.retryMethod().then(reloaded)}
         content={
           <KpVirtuoso
             className={styles.list}
             data={records}
             initialItemCount={Math.min(records.length, FIRST_SCREEN_CARDS)}
             endReached={loadMore}
+            onPullAtEnd={ask}
+            context={{ failed: failedShown, retry: ask }}
+            components={LIST_COMPONENTS}
             computeItemKey={(_, record) => record.id}
             itemContent={(index, record) => (
               <div className={styles.savedItem}>
-                <KPSafeTapWidget onTap={() => void controller.onItemClick(index).then(() => setMore(true))}>
+                <KPSafeTapWidget onTap={() => void controller.onItemClick(index).then(reloaded)}>
                   <AmbitionVolunteerItemWidget
                     name={record.name}
                     dataSource={record.dataSource}

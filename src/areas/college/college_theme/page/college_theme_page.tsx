@@ -153,6 +153,7 @@ const ThemeRows = observer(function ThemeRows({ controller }: { controller: Coll
       data={controller.pager.rows.slice()}
       computeItemKey={(index, row) => `${row.id}-${index}`}
       endReached={loadMore}
+      onPullAtEnd={retry}
       context={{ controller, footer, retry }}
       components={{ Footer: ListFooter }}
       itemContent={(index, row) => (

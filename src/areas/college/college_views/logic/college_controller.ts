@@ -38,9 +38,11 @@ export class CollegeController extends BaseController {
     await this.storeRankingPage(1, tab);
   }
 
-  /** A later page of a tab, appended to its rows; signals the table when stored. */
-  async initRankingsData(page: number, tab: RankingTab): Promise<void> {
-    if (await this.storeRankingPage(page, tab)) this.rankingsListReload.value += 1;
+  /** A later page of a tab, appended to its rows; signals the table when stored. Answers whether it was. */
+  async initRankingsData(page: number, tab: RankingTab): Promise<boolean> {
+    const stored = await this.storeRankingPage(page, tab);
+    if (stored) this.rankingsListReload.value += 1;
+    return stored;
   }
 
   /** Stores a page in the tab; false when it failed (a module that fails to load is logged as such). */

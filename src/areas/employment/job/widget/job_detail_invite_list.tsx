@@ -71,6 +71,7 @@ export const JobDetailInviteListWidget = observer(function JobDetailInviteListWi
         endReached={() => {
           if (more === "idle") loadMore();
         }}
+        onPullAtEnd={loadMore}
         itemContent={(_, row) => <JobPostingCard model={row} />}
         context={{ more, hasMore: pager.hasMore.value, retry: loadMore }}
         components={{ Footer: PostingsFooter }}

@@ -27,6 +27,7 @@ const CollegeRows = observer(function CollegeRows({
   const pager = controller.colleges;
   const [footer] = useState(() => new RefreshController(LoadState.idle));
   const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
+  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const rows = pager.rows.slice();
   const firstFailed = controller.collegeStatus.value === "fail";
   const state = firstFailed ? LoadState.failed : pager.hasMore.value ? footer.loadState.value : LoadState.noMore;
@@ -37,6 +38,7 @@ const CollegeRows = observer(function CollegeRows({
         data={rows}
         computeItemKey={(index, row) => row.schoolId ?? index}
         endReached={loadMore}
+        onPullAtEnd={retry}
         itemContent={(index, row) => (
           <>
             {index > 0 ? <div className={styles.divider} /> : null}
@@ -53,8 +55,7 @@ const CollegeRows = observer(function CollegeRows({
             void pager.reload();
             return;
           }
-          footer.retry();
-          loadMore();
+          retry();
         }}
       />
     </>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { CollegeResponse } from "@/areas/college";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { getSmartRefreshFootView, LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
+import { getSmartRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
 import { PullToRefreshWrapper } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { collegeTarget, newsTarget, openTarget } from "../logic/search_targets";
@@ -32,8 +32,7 @@ function usePagedCopy<P extends Page>(first: P, fetchPage: (previous: P, page: n
     return pageHasMore(response.result);
   };
   const smart = getSmartRefreshFootView();
-  const footer = (state: LoadState) =>
-    state === LoadState.failed ? <LoadMoreWidget status={state} onRetry={() => controller.retry()} /> : smart(state);
+  const footer = (state: LoadState) => smart(state, () => controller.retry());
   return { copy, controller, loadMore, footer };
 }
 

@@ -15,7 +15,7 @@ import styles from "./subject_detail.module.css";
 const footer = getEasyRefreshFootView();
 
 const NewsFooter = observer(function NewsFooter({ context }: { context?: SubjectNewsState }) {
-  return <>{context ? footer(context.footer.value) : null}</>;
+  return <>{context ? footer(context.footer.value, () => void context.retry()) : null}</>;
 });
 
 const NewsList = observer(function NewsList({ state }: { state: SubjectNewsState }) {
@@ -25,6 +25,7 @@ const NewsList = observer(function NewsList({ state }: { state: SubjectNewsState
       className={styles.newsList}
       data={records}
       endReached={() => void state.loadMore()}
+      onPullAtEnd={() => void state.retry()}
       computeItemKey={(_, record) => record.id}
       itemContent={(_, record) => (
         <button

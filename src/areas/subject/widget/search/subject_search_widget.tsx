@@ -154,7 +154,7 @@ interface ListContext {
 }
 
 const ListFooter = observer(function ListFooter({ context }: { context?: ListContext }) {
-  return <>{context ? footer(context.list.footer.value) : null}</>;
+  return <>{context ? footer(context.list.footer.value, () => void context.list.retry()) : null}</>;
 });
 const LIST_COMPONENTS = {
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
@@ -187,10 +187,8 @@ const SearchTab = observer(function SearchTab({
         className={styles.list}
         data={rows}
         endReached={() => void list.loadMore()}
-        // endReached fires once per row count: a page that failed is asked again on the next pull
-        atBottomStateChange={(atBottom) => {
-          if (atBottom) void list.loadMore();
-        }}
+        // a page that failed is asked again by the user only: the next pull at the end or a tap on its footer
+        onPullAtEnd={() => void list.retry()}
         context={{ header, list }}
         components={LIST_COMPONENTS}
         itemContent={(_, row) => renderRow(row)}

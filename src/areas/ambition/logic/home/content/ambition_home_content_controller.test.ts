@@ -4,6 +4,7 @@ import { CurrentBatchModel } from "@/framework/common/model/current_batch_model"
 import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import { UserModel } from "@/framework/common/model/user_model";
 import { RequestResponse } from "@/framework/http/request_response";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { put, resetRegistry } from "@/platform/get";
 import { AmbitionHomeController } from "../ambition_home_controller";
@@ -128,7 +129,7 @@ describe("has more rows", () => {
 });
 
 describe("a recommendation list", () => {
-  it("asks a failed page again and keeps its rows", async () => {
+  it("keeps its rows when a page fails, reports the failure, and asks that page again", async () => {
     home(1);
     const asked: number[] = [];
     const answers = [ok(page([1, 2], { chong: 23 })), failed<AmbitionHomeModel>(), ok(page([3, 4], { chong: 23 }))];
@@ -140,7 +141,7 @@ describe("a recommendation list", () => {
       }),
     );
     await list.initData(true);
-    expect(await list.loadMore()).toBe(true);
+    await expect(list.loadMore()).rejects.toBeInstanceOf(PageLoadError);
     expect(list.dataList.value).toHaveLength(2);
     expect(await list.loadMore()).toBe(true);
     expect(asked).toEqual([1, 2, 2]);

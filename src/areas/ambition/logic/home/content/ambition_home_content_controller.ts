@@ -4,6 +4,7 @@ import type { AmbitionHomeModel, AmbitionRecommend } from "@/areas/ambition/mode
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
+import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs, tryFind } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -134,8 +135,9 @@ export class AmbitionHomeContentController extends BaseKPController {
   }
 
   /**
-   * Appends the next page; answers whether rows remain. The page number advances only when its page
-   * arrived, so a failed page is asked for again; a page of an overtaken reload is dropped.
+   * Appends the next page; answers whether rows remain, and rejects with `PageLoadError` when the page failed
+   * (the rows stay; the list shows the failure with its retry). The page number advances only when its page
+   * arrived, so a retry asks the failed page again; a page of an overtaken reload is dropped.
    */
   override async loadMore(): Promise<boolean> {
     if (this.loadingMore)
@@ -147,6 +149,7 @@ export class AmbitionHomeContentController extends BaseKPController {
       const page = this.page;
       const response = await this.requestPage(page, params);
       if (this.isStale(generation)) return false;
+      if (!response.success) throw new PageLoadError();
       const model = response.result;
       if (model) {
         this.page = page + 1;

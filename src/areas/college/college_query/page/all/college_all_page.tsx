@@ -173,6 +173,7 @@ const CollegeRows = observer(function CollegeRows({
       initialItemCount={Math.min(rows.length, FIRST_SCREEN_CARDS)}
       computeItemKey={(index, row) => `${row.isAd ? "ad" : "row"}-${row.id}-${index}`}
       endReached={loadMore}
+      onPullAtEnd={retry}
       context={{ controller, footer, retry }}
       components={{ Footer: ListFooter }}
       itemContent={(index, row) => <CollegeRow controller={controller} record={row} index={index} />}

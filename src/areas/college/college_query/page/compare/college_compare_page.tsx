@@ -105,6 +105,7 @@ const CompareRows = observer(function CompareRows({ controller }: { controller: 
       data={controller.pager.rows.slice()}
       computeItemKey={(_, row) => row.id}
       endReached={loadMore}
+      onPullAtEnd={retry}
       context={{ controller, footer, retry }}
       components={{ Footer: RowsFooter }}
       itemContent={(index, row) => (

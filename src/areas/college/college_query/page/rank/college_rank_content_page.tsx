@@ -76,6 +76,7 @@ const RankTable = observer(function RankTable({ controller }: { controller: Coll
           data={rows}
           computeItemKey={(index, row) => `${row.id}-${index}`}
           endReached={loadMore}
+          onPullAtEnd={retry}
           context={{ controller, footer, retry }}
           components={{ Footer: TableFooter }}
           itemContent={(index, row) => (

@@ -52,6 +52,7 @@ const Rows = observer(function Rows({ pager, onPick }: { pager: KpPager<Records>
       data={pager.rows.slice()}
       computeItemKey={(_, row) => row.id}
       endReached={loadMore}
+      onPullAtEnd={retry}
       context={{ pager, footer, retry }}
       components={{ Footer }}
       itemContent={(index, row) => (

@@ -4,6 +4,8 @@ import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import type { CollegeRecord } from "@/framework/common/model/college_record";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
+import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
@@ -70,12 +72,21 @@ const RankingTable = observer(function RankingTable({ state }: { state: CollegeD
           style={{ flex: 1 }}
           data={rows}
           endReached={() => void state.loadMoreData()}
+          onPullAtEnd={() => void state.retryMore()}
           itemContent={(_, row) => <RankRow row={row} columns={columns} />}
+          context={state}
+          components={TABLE_COMPONENTS}
         />
       </div>
     </div>
   );
 });
+
+/** The table's last line: after a failed later page, its retry. */
+const TABLE_COMPONENTS = {
+  Footer: ({ context }: { context?: CollegeDetailRankState }) =>
+    context?.moreFailed ? <LoadMoreWidget status={LoadState.failed} onRetry={() => void context.retryMore()} /> : null,
+};
 
 function RankRow({ row, columns }: { row: CollegeRecord | "progress"; columns: string[] }) {
   if (row === "progress")

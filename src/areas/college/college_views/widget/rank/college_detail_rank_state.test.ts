@@ -83,6 +83,24 @@ describe("older ranking page", () => {
     expect(state.tabs[0]?.data?.records).toHaveLength(40);
   });
 
+  it("a failed later page keeps the rows and stays failed until the user asks it again", async () => {
+    const { send, bodies } = fakeServer(["软科"]);
+    const state = new CollegeDetailRankState(controller);
+    await state.initFetched();
+    await vi.waitFor(() => expect(state.tabs[0]?.data).toBeDefined());
+    const answer = send.getMockImplementation();
+    send.mockImplementationOnce(async () => new RequestResponse({ code: 500, msg: "失败", success: false }));
+    await state.loadMoreData();
+    expect([state.tabs[0]?.data?.records.length, state.moreFailed]).toEqual([20, true]);
+    // the table reports its end again (its loading row came and went): nothing is asked
+    await state.loadMoreData();
+    expect(send).toHaveBeenCalledTimes(3);
+    if (answer) send.mockImplementation(answer);
+    await state.retryMore();
+    expect([state.tabs[0]?.data?.records.length, state.moreFailed]).toEqual([40, false]);
+    expect(bodies.map((body) => body.page)).toEqual([1, 2]);
+  });
+
   it("keeps a tab empty when its first page lacks a page field", async () => {
     vi.spyOn(KPRequest, "sendRequest").mockResolvedValue(
       new RequestResponse({ code: 200, msg: "", success: true, data: { current: 1, size: 20, total: 1, records: [] } }),

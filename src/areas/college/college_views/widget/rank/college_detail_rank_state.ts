@@ -5,7 +5,8 @@ import { schoolRanksOf } from "../../model/new/college_detail_model";
 
 /**
  * The state of the older ranking page: the tabs, one column-title list per tab, the selected tab, the
- * tabs requested so far (each once per opening) and one loading flag for later pages of every tab.
+ * tabs requested so far (each once per opening), one loading flag for later pages of every tab and the tabs
+ * whose later page failed (it stays failed until the user asks it again).
  */
 export class CollegeDetailRankState {
   readonly version = obs(0);
@@ -14,6 +15,7 @@ export class CollegeDetailRankState {
   selectedIndex = 0;
   readonly requested = new Set<number>();
   loading = false;
+  private readonly failed = new Set<RankingTab>();
   private closed = false;
 
   constructor(
@@ -79,18 +81,34 @@ export class CollegeDetailRankState {
     return data !== undefined && data.records.length < data.total;
   }
 
-  /** The end of the row list was reached: the next page of the selected tab, one at a time. */
+  /** The selected tab's last later page failed: its footer offers a retry. */
+  get moreFailed(): boolean {
+    const tab = this.selectedTab;
+    return tab !== undefined && this.failed.has(tab);
+  }
+
+  /**
+   * The end of the row list was reached: the next page of the selected tab, one at a time. After a failed page
+   * nothing, however often the list reports its end again (it does whenever it draws its last row again).
+   */
   async loadMoreData(): Promise<void> {
     const tab = this.selectedTab;
-    if (this.loading || !this.hasMore || !tab?.data) return;
+    if (this.loading || this.moreFailed || !this.hasMore || !tab?.data) return;
     this.loading = true;
     this.changed();
     try {
-      await this.controller.initRankingsData(tab.data.current + 1, tab);
+      if (!(await this.controller.initRankingsData(tab.data.current + 1, tab))) this.failed.add(tab);
     } finally {
       this.loading = false;
       this.changed();
     }
+  }
+
+  /** A tap on the failed footer or a pull at the end: the failed page once more (else the next one). */
+  retryMore(): Promise<void> {
+    const tab = this.selectedTab;
+    if (tab) this.failed.delete(tab);
+    return this.loadMoreData();
   }
 }
 

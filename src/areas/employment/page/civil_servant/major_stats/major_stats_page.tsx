@@ -121,6 +121,7 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
               endReached={() => {
                 if (!controller.moreFailed.value) void controller.loadMore();
               }}
+              onPullAtEnd={() => void controller.loadMore()}
               itemContent={(index, record) => <Row index={index} record={record} controller={controller} />}
             />
           }
