@@ -164,6 +164,28 @@ test("the requirement search keeps its rows over a failed page and shows the fai
   expect(asked).toEqual(["2", "2", "3"]);
 });
 
+test("the news list's failed first page shows its failure with a retry, never 已显示全部内容", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
+  const start = await openSubjectStart(page);
+  await start.getByRole("button", { name: "提交" }).click();
+  const detail = route(page, "/subject/detail");
+  await expect(detail.getByTestId("subject-news").getByRole("button")).toHaveCount(6);
+  await faults.set({ path: "/api/platform-service/news/list", code: 500, times: 1 });
+  await detail.getByTestId("subject-news").getByRole("button").first().click();
+  const news = route(page, "/subject/news/list");
+  const failure = news.getByText("加载失败，请点击重试");
+  await expect(failure).toBeVisible();
+  await expect(news.getByText("已显示全部内容")).toHaveCount(0);
+  await failure.click();
+  await expect(news.getByTestId("subject-news-row").first()).toBeVisible();
+});
+
 test("a failed rule request leaves 选科定院校/专业 without the rule of the province shown before", async ({
   page,
   request,

@@ -53,4 +53,16 @@ describe("SubjectNewsState", () => {
     await state.retry();
     expect([asked, state.footer.value]).toEqual([[1, 3, 3], LoadState.failed]);
   });
+
+  it("shows a failed first page as a failure, not as all news shown, and asks the first page again", async () => {
+    const { load, asked } = server(25, { failPage: 1 });
+    const state = new SubjectNewsState(load);
+    const starting = state.start();
+    // the list's end report while the first page is out asks nothing more
+    await state.loadMore();
+    await starting;
+    expect([state.shown, state.footer.value, asked]).toEqual([0, LoadState.failed, [1]]);
+    await state.retry();
+    expect(asked).toEqual([1, 1]);
+  });
 });

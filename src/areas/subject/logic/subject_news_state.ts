@@ -7,7 +7,8 @@ export type NewsPage = (page: number) => Promise<RequestResponse<HomeNewModel>>;
 
 /**
  * "/subject/news/list": pages of ten; the next page is the server's `current` + 1. A failed page keeps the rows
- * and leaves the footer failed until the user asks it again (`retry`). The footer reads "已显示全部内容" once the
+ * and leaves the footer failed until the user asks it again (`retry`), the first page too (an empty list that
+ * shows its failure, never "已显示全部内容" for news it could not load). The footer reads "已显示全部内容" once the
  * rows reach the total.
  */
 export class SubjectNewsState {
@@ -34,7 +35,7 @@ export class SubjectNewsState {
       const records =
         page === 1 ? (next.records ?? []) : [...(this.model.value?.records ?? []), ...(next.records ?? [])];
       this.model.value = { ...next, records };
-    } else if (page > 1) {
+    } else {
       this.footer.value = LoadState.failed;
       return;
     }
@@ -43,6 +44,7 @@ export class SubjectNewsState {
 
   start(): Promise<void> {
     this.page = 1;
+    this.footer.value = LoadState.loading;
     return this.loadPage(1);
   }
 
@@ -50,7 +52,9 @@ export class SubjectNewsState {
   async loadMore(): Promise<void> {
     if (this.footer.value !== LoadState.idle) return;
     this.footer.value = LoadState.loading;
-    this.page = (this.model.value?.current ?? 1) + 1;
+    // before a first page came (it failed), the first page again
+    const shown = this.model.value;
+    this.page = shown ? (shown.current ?? 1) + 1 : 1;
     await this.loadPage(this.page);
   }
 
