@@ -186,8 +186,10 @@ test("a returning student's splash asks the home's first requests once and hands
     .toBe(2);
   // the plan-book prefetch is asked when the profile is loaded and again when the header's answer tells the profile
   // its batch (this phone had none stored): the second ask takes the first one's requests. The start is over once
-  // the home, at rest, has fetched its entries' files.
-  await page.waitForFunction(() => performance.getEntriesByName("home-entries-fetched").length > 0);
+  // the home, at rest, has fetched its entries' files (polled by a timer: polling by frames keeps the page busy).
+  await page.waitForFunction(() => performance.getEntriesByName("home-entries-fetched").length > 0, null, {
+    polling: 250,
+  });
   const sentInAll = await page.evaluate(() =>
     (window as unknown as { __log: { sent: { path: string }[] } }).__log.sent.map((request) => request.path),
   );

@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
-import { type AdvancePrefetchDeps, AdvancePrefetcher, choosePrefetchYear } from "./advance_prefetcher";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  type AdvancePrefetchDeps,
+  AdvancePrefetcher,
+  choosePrefetchYear,
+  PREFETCH_JOIN_MS,
+} from "./advance_prefetcher";
 
 describe("choosePrefetchYear", () => {
   it.each([
@@ -19,6 +24,8 @@ describe("choosePrefetchYear", () => {
 function deps(overrides: Partial<AdvancePrefetchDeps> = {}): AdvancePrefetchDeps {
   return {
     province: () => "北京",
+    batch: () => "本科",
+    account: () => "0:20001",
     planYears: async () => ["2021", "2023", "2024"],
     directories: async () => [],
     firstPage: async () => ({ records: [{ sortId: 1, directory: "" }], hasMore: false }),
@@ -59,5 +66,116 @@ describe("AdvancePrefetcher", () => {
     const load = vi.fn(async () => deps());
     await new AdvancePrefetcher(load, () => false).prefetchForCurrentUser();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe("AdvancePrefetcher asked again", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  interface Profile {
+    account: string;
+    province: string;
+    batch: string;
+  }
+
+  /** A profile that the test changes between asks; each prefetch's plan years are held until answered. */
+  function asker(profile: Profile) {
+    const held: ((years: string[]) => void)[] = [];
+    const planYears = vi.fn(() => new Promise<string[]>((resolve) => held.push(resolve)));
+    const prefetcher = new AdvancePrefetcher(async () =>
+      deps({
+        province: () => profile.province,
+        batch: () => profile.batch,
+        account: () => profile.account,
+        planYears,
+        firstPage: async (province, year) => ({ records: [{ sortId: year, directory: province }], hasMore: false }),
+      }),
+    );
+    /** answers every plan-years request, also those the asks make meanwhile, until the asks are done */
+    const answerAll = async (asks: Promise<void>[]) => {
+      let done = false;
+      void Promise.all(asks).then(() => {
+        done = true;
+      });
+      await vi.waitFor(() => {
+        for (const answer of held.splice(0)) answer(["2024"]);
+        expect(done).toBe(true);
+      });
+    };
+    return { prefetcher, planYears, held, answerAll };
+  }
+
+  const start: Profile = { account: "0:20001", province: "北京", batch: "本科" };
+
+  interface Case {
+    name: string;
+    /** the profile at the first ask, and its change before the second */
+    first?: Partial<Profile>;
+    second?: Partial<Profile>;
+    /** the first prefetch at the second ask: still running, cached, cached long ago, or cached nothing */
+    when: "running" | "cached" | "late" | "failed";
+    requests: number;
+  }
+
+  it.each<Case>([
+    { name: "the same profile while its prefetch runs", when: "running", requests: 1 },
+    { name: "the same profile just after its prefetch cached", when: "cached", requests: 1 },
+    { name: "a profile that has learnt its batch since", first: { batch: "" }, when: "running", requests: 1 },
+    { name: "a profile that has learnt its batch just after", first: { batch: "" }, when: "cached", requests: 1 },
+    { name: "another batch", second: { batch: "专科" }, when: "cached", requests: 2 },
+    { name: "a forgotten batch", second: { batch: "" }, when: "cached", requests: 2 },
+    { name: "another province", second: { province: "湖北" }, when: "running", requests: 2 },
+    { name: "another login", second: { account: "1:20001" }, when: "cached", requests: 2 },
+    { name: "the same profile long after", when: "late", requests: 2 },
+    { name: "the same profile after a prefetch that cached nothing", when: "failed", requests: 2 },
+  ])("$name asks the plan book $requests time(s)", async ({ first: before, second: change, when, requests }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const profile = { ...start, ...before };
+    const { prefetcher, planYears, held, answerAll } = asker(profile);
+    const first = prefetcher.prefetchForCurrentUser();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    if (when !== "running") {
+      held.shift()?.(when === "failed" ? [] : ["2024"]);
+      await first;
+    }
+    if (when === "late") vi.setSystemTime(Date.now() + PREFETCH_JOIN_MS + 1);
+    Object.assign(profile, { batch: start.batch }, change);
+    await answerAll([first, prefetcher.prefetchForCurrentUser()]);
+    expect(planYears).toHaveBeenCalledTimes(requests);
+    expect((await prefetcher.getCached())?.province).toBe(profile.province);
+  });
+
+  it("shares a prefetch that cached nothing while it runs, and asks anew after it", async () => {
+    const { prefetcher, planYears, held } = asker({ ...start });
+    const asks = [prefetcher.prefetchForCurrentUser(), prefetcher.prefetchForCurrentUser()];
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.([]);
+    await Promise.all(asks);
+    expect(planYears).toHaveBeenCalledTimes(1);
+    expect(await prefetcher.getCached()).toBeUndefined();
+
+    const again = prefetcher.prefetchForCurrentUser();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.(["2024"]);
+    await again;
+    expect(planYears).toHaveBeenCalledTimes(2);
+    expect(await prefetcher.getCached()).toMatchObject({ province: "北京", year: 2024 });
+  });
+
+  it("keeps the plan book of the latest prefetch when an overtaken one answers last", async () => {
+    const profile = { ...start };
+    const { prefetcher, held } = asker(profile);
+    const beijing = prefetcher.prefetchForCurrentUser();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    profile.province = "湖北";
+    const hubei = prefetcher.prefetchForCurrentUser();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.(["2024"]);
+    await hubei;
+    held[0]?.(["2023"]);
+    await beijing;
+    expect(await prefetcher.getCached()).toMatchObject({ province: "湖北", year: 2024 });
   });
 });

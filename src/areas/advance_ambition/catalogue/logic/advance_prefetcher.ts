@@ -28,9 +28,35 @@ export function choosePrefetchYear(years: readonly string[]): number | undefined
   return recent[0] ?? (years[0] === undefined ? undefined : wholeNumber(years[0]));
 }
 
-/** Loads the student's plan book ahead of its page and keeps the last good result. */
+/** How long a prefetch that cached its plan book serves a prefetch asked again for the same profile. */
+export const PREFETCH_JOIN_MS = 10_000;
+
+/** Whose plan book a prefetch loads. */
+interface PrefetchKey {
+  account: string;
+  province: string;
+  batch: string;
+}
+
+interface PrefetchRun {
+  key: PrefetchKey;
+  /** whether it cached a plan book */
+  done: Promise<boolean>;
+  /** when it cached one; unset while it runs */
+  cachedAt?: number;
+}
+
+/**
+ * Loads the student's plan book ahead of its page and keeps the last good result. Start-up asks it when the
+ * profile is loaded and again when the profile's batch changes: an ask for the same account, province and batch
+ * while a prefetch runs, or within `PREFETCH_JOIN_MS` after it cached its plan book, takes that prefetch instead
+ * of sending its requests again. A prefetch asked before the profile had learnt its batch asked what the server
+ * held, which is the batch the profile learns next, so that ask takes it too. Another key asks anew, and so does
+ * any ask after a prefetch that cached nothing. Only the latest prefetch writes the cache.
+ */
 export class AdvancePrefetcher {
   private cached: AdvancePrefetchResult | undefined;
+  private latest: PrefetchRun | undefined;
 
   /** `hasProvince` answers before the plan-book code loads, so a start without a province loads none of it. */
   constructor(
@@ -45,13 +71,17 @@ export class AdvancePrefetcher {
       const deps = await this.deps();
       const province = deps.province();
       if (province === "") return;
-      const years = await deps.planYears(province);
-      const year = choosePrefetchYear(years);
-      if (year === undefined) return;
-      const directories = await deps.directories(province, year);
-      const planModel = await deps.firstPage(province, year);
-      if (!planModel) return;
-      this.cached = { province, year, directories, planModel, years };
+      const key = { account: deps.account(), province, batch: deps.batch() };
+      const joined = this.joinable(key);
+      if (joined) {
+        joined.key = key;
+        await joined.done;
+        return;
+      }
+      const run: PrefetchRun = { key, done: Promise.resolve(false) };
+      this.latest = run;
+      run.done = this.load(deps, province, run).catch(() => false);
+      this.settle(run, await run.done);
     } catch {
       // nothing is cached; the page loads by itself
     }
@@ -59,6 +89,32 @@ export class AdvancePrefetcher {
 
   async getCached(): Promise<AdvancePrefetchResult | undefined> {
     return this.cached;
+  }
+
+  private joinable(key: PrefetchKey): PrefetchRun | undefined {
+    const run = this.latest;
+    if (!run || run.key.account !== key.account || run.key.province !== key.province) return undefined;
+    if (run.key.batch !== key.batch && run.key.batch !== "") return undefined;
+    if (run.cachedAt !== undefined && Date.now() - run.cachedAt > PREFETCH_JOIN_MS) return undefined;
+    return run;
+  }
+
+  private settle(run: PrefetchRun, cached: boolean): void {
+    if (this.latest !== run) return;
+    if (cached) run.cachedAt = Date.now();
+    else this.latest = undefined;
+  }
+
+  private async load(deps: AdvancePrefetchDeps, province: string, run: PrefetchRun): Promise<boolean> {
+    const years = await deps.planYears(province);
+    const year = choosePrefetchYear(years);
+    if (year === undefined) return false;
+    const directories = await deps.directories(province, year);
+    const planModel = await deps.firstPage(province, year);
+    // an overtaken prefetch (another province or batch asked meanwhile) writes nothing
+    if (!planModel || this.latest !== run) return false;
+    this.cached = { province, year, directories, planModel, years };
+    return true;
   }
 }
 
