@@ -4,7 +4,7 @@ import { setHomeAsksStep } from "./areas/splash/logic/home_asks_hook";
 import { setHomePicturesStep } from "./areas/splash/logic/home_pictures_hook";
 import { installWebLinkRule } from "./common/widget/webview/web_link_rule";
 import { AppConfigSource } from "./framework/common/app_config_source";
-import { installPushLogOut, KpPushManager } from "./framework/common/kp_push_manager";
+import { notificationOpener } from "./framework/common/notification_opener";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
 import { installRequestPort } from "./framework/http/request_port";
@@ -60,8 +60,11 @@ export function installAppSession(): () => void {
           console.warn(`clearing the splash ad failed: ${error instanceof Error ? error.message : error}`);
         }),
     ),
-    installPushLogOut(),
-    KpPushManager.setNotificationOpener(async (notification) => {
+    // the push manager's code is in by a log-out: the splash started it
+    SessionHooks.onLoggingOut.add(() =>
+      import("./framework/common/kp_push_manager").then((push) => push.endPushAtLogOut()),
+    ),
+    notificationOpener.install(async (notification) => {
       await import("./areas/mine/notification/dao/notification_navigation_manager").then((m) =>
         m.NotificationNavigationManager.handleNotification(notification),
       );

@@ -30,9 +30,9 @@ function onlyTypes(clause: string): boolean {
   return parts.length > 0 && parts.every((part) => part.startsWith("type "));
 }
 
-function startUpFiles(): Set<string> {
+function startUpFiles(roots = ["main.tsx"]): Set<string> {
   const seen = new Set<string>();
-  const queue = [join(src, "main.tsx")];
+  const queue = roots.map((root) => join(src, root));
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
@@ -63,5 +63,19 @@ describe("start-up imports", () => {
     expect(files).not.toContain("src/route/start_up_controllers.ts");
     expect(files).not.toContain("src/areas/college/school_filter/logic/filter_controller.ts");
     expect(files).not.toContain("src/framework/home/controllers/home_user_controller.ts");
+  });
+
+  it("with the first route's file, leave out the push manager and the recovery dialog: they load when first used", () => {
+    // the first route's page, its bindings and the permanent controllers (FIRST_ROUTE in vite.config.ts)
+    const firstRoute = [
+      "areas/splash/page/splash_entry_page.tsx",
+      "areas/splash/page/splash_bindings.ts",
+      "route/start_up_controllers.ts",
+    ];
+    const files = [...startUpFiles(["main.tsx", ...firstRoute])].map((file) => relative(root, file));
+    expect(files).toContain("src/areas/splash/logic/splash_entry_controller.ts");
+    for (const later of ["src/framework/common/kp_push_manager.ts", "src/framework/http/kp_app_clear_manager.tsx"]) {
+      expect(files).not.toContain(later);
+    }
   });
 });

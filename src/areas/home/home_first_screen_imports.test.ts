@@ -58,6 +58,16 @@ describe("the home route's first files", () => {
     expect(files).not.toContain("common/widget/webview/webview.tsx");
   });
 
+  it("reach none of the tab's start-up dialogs: they load once its data is in", () => {
+    for (const dialog of [
+      "areas/home/guide/home_guide_dialog.tsx",
+      "areas/home/ad/home_popup_ad.tsx",
+      "framework/common/kp_dialog_manager.tsx",
+    ]) {
+      expect(files).not.toContain(dialog);
+    }
+  });
+
   it("reach the home's own endpoints, not the whole catalogue", () => {
     expect(files).toContain("framework/http/kp_home_api.ts");
     expect(files).not.toContain("framework/http/kp_http_api.ts");

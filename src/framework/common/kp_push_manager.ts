@@ -8,9 +8,9 @@ import {
   WEBSOCKET_PUSH_CHANNEL,
 } from "../../platform/push";
 import { getPushDeviceFacts } from "../analytics/device_facts";
-import { isJsonMap, type JsonMap } from "./json_fields";
+import { isJsonMap } from "./json_fields";
+import { notificationOpener } from "./notification_opener";
 import { SessionDao } from "./session_dao";
-import { SessionHooks } from "./session_hooks";
 import { UserDataManager } from "./user_data_manager";
 
 export interface PushBean {
@@ -20,29 +20,20 @@ export interface PushBean {
 
 type PushHandler = (args: unknown) => unknown;
 
-/** What a tapped notification does; the notice area installs it at start-up. */
-export type NotificationOpener = (notification: JsonMap) => Promise<void> | void;
-
 /** First retry after 5 s, then twice as long each time, at most a minute apart. */
 export const PUSH_RETRY_FIRST_MS = 5000;
 export const PUSH_RETRY_MAX_MS = 60_000;
 
-/** The app's side of the platform push service and the device's registration with the server. */
+/**
+ * The app's side of the platform push service and the device's registration with the server. Its code is no
+ * part of the first page: the splash starts it (`init`) once it is in.
+ */
 class KpPushManagerImpl {
   private readonly handlers = new Map<string, PushHandler>();
   pushToken = "";
   pushChannel = "";
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelay = PUSH_RETRY_FIRST_MS;
-  private notificationOpener: NotificationOpener | undefined;
-
-  /** Installs what a tapped notification does; returns a remover. */
-  setNotificationOpener(opener: NotificationOpener): () => void {
-    this.notificationOpener = opener;
-    return () => {
-      if (this.notificationOpener === opener) this.notificationOpener = undefined;
-    };
-  }
 
   /**
    * Installs the handler of calls from the platform and tells it taps may now be delivered. The device is
@@ -70,7 +61,7 @@ class KpPushManagerImpl {
   }
 
   async handleNotificationMessage(args: unknown): Promise<void> {
-    if (isJsonMap(args)) await this.notificationOpener?.(args);
+    if (isJsonMap(args)) await notificationOpener.get()?.(args);
   }
 
   /** Calls the platform side; a missing or failing platform answers undefined. */
@@ -181,12 +172,10 @@ class KpPushManagerImpl {
 export const KpPushManager = new KpPushManagerImpl();
 
 /**
- * What a full log-out ends of push (start-up installs it): this device's binding, then the message socket, whose
- * code loads when a socket is first needed, never with the first page. Returns the remover.
+ * What a full log-out ends of push (start-up hooks it to `SessionHooks.onLoggingOut`): this device's binding, then
+ * the message socket, whose code loads when a socket is first needed, never with the first page.
  */
-export function installPushLogOut(): () => void {
-  return SessionHooks.onLoggingOut.add(async () => {
-    await KpPushManager.unRegisterPush();
-    (await import("./kp_websocket_manager")).KpWebsocketManager.close();
-  });
+export async function endPushAtLogOut(): Promise<void> {
+  await KpPushManager.unRegisterPush();
+  (await import("./kp_websocket_manager")).KpWebsocketManager.close();
 }

@@ -76,7 +76,7 @@ export const SessionHooks = {
   onLoggedOut: new HookList<[LoggedOutInfo]>("onLoggedOut"),
   /**
    * A full log-out begins (`UserDataManager.logOut`), before anything is cleared: the device's push binding
-   * ends and the message socket closes (`installPushLogOut`). The log-out waits for the promises.
+   * ends and the message socket closes (`endPushAtLogOut`, hooked at start-up). The log-out waits for the promises.
    */
   onLoggingOut: new HookList("onLoggingOut"),
   /**

@@ -1,10 +1,18 @@
 import { DeviceInfo } from "../../platform/device/device_info";
 import { AuthManager } from "../../utils/auth_manager";
-import { KpAppClearManager } from "../http/kp_app_clear_manager";
 import type { RequestPort, RequestProfileFacts } from "../http/request_port";
 import { KPToast } from "../ui/toast/kp_toast";
 import { UserModel } from "./model/user_model";
 import { UserDataManager } from "./user_data_manager";
+
+/** The recovery dialog's code loads with the first refused connection, never at start-up. */
+function showClearDialog(): void {
+  void import("../http/kp_app_clear_manager").then(
+    (m) => m.KpAppClearManager.showClearDialog(),
+    (error: unknown) =>
+      console.warn(`the recovery dialog is unavailable: ${error instanceof Error ? error.message : error}`),
+  );
+}
 
 function facts(profile: UserModel | undefined): RequestProfileFacts | undefined {
   if (!profile) return undefined;
@@ -38,6 +46,6 @@ export function sessionRequestPort(): RequestPort {
     },
     logOut: () => UserDataManager.logOutRefused(),
     toast: (message) => KPToast.toast(message),
-    connectionRefused: () => void KpAppClearManager.showClearDialog(),
+    connectionRefused: showClearDialog,
   };
 }

@@ -21,7 +21,7 @@ import { RequestResponse } from "../http/request_response";
 import { LoginUserModel } from "../login/model/login_user_model";
 import { KPToast } from "../ui/toast/kp_toast";
 import { KpLoginManager } from "./kp_login_manager";
-import { installPushLogOut, KpPushManager } from "./kp_push_manager";
+import { endPushAtLogOut, KpPushManager } from "./kp_push_manager";
 import { KpWebsocketManager } from "./kp_websocket_manager";
 import { AvatarCheckingEvent } from "./profile_refresh";
 import { SessionHooks } from "./session_hooks";
@@ -48,7 +48,7 @@ const batch = { studentId: 512, currentBatch: "本科", subjects: ["物理"], sc
 let removePushLogOut: () => void = () => {};
 
 beforeEach(async () => {
-  removePushLogOut = installPushLogOut();
+  removePushLogOut = SessionHooks.onLoggingOut.add(endPushAtLogOut);
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

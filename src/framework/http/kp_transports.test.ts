@@ -80,6 +80,8 @@ describe("in-process client", () => {
     fetchMock.mockRejectedValueOnce(error);
     const response = await KpRequestInProcess.sendRequest(KpHttpApi.tokenVerify, "", undefined, undefined, {});
     expect(response.code).toBe(-2);
+    // the dialog's code loads with its first showing
+    await vi.dynamicImportSettled();
     expect(show).toHaveBeenCalledTimes(dialogs);
     const exception = onEvent.mock.calls.find((c) => c[0] === "httpClientException");
     expect(exception?.[1]?.properties).toMatchObject({ type: kind, apiPath: KpHttpApi.tokenVerify.apiPath });
@@ -106,6 +108,7 @@ describe("in-process client", () => {
     vi.useRealTimers();
     KpClientPool.createClient = () => new KpHttpClient();
     expect(response.code).toBe(-2);
+    await vi.dynamicImportSettled();
     expect(show).not.toHaveBeenCalled();
     const exception = onEvent.mock.calls.find((c) => c[0] === "httpClientException");
     expect(exception?.[1]?.properties).toMatchObject({ type: "receiveTimeout" });

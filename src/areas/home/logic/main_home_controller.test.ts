@@ -4,14 +4,15 @@ import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { homeTabParts } from "@/framework/home/home_tab_parts";
 import { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { fakeRequests } from "@/framework/home/testing/fake_request";
-import { Nav, put, registerPages, remove, resetNavigator, resetRegistry, tryFind } from "@/platform/get";
-import { Overlay, overlayState } from "@/platform/overlay/overlay";
+import { Nav, put, remove, tryFind } from "@/platform/get";
+import { overlayState } from "@/platform/overlay/overlay";
 import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manager";
 import { UserModel } from "../../mine/model/user_info_model";
 import { NewUserGuideFlags } from "../../mixin/new_user_guide_flags";
 import { HomePopupAdCoordinator, HomePopupAdPreloadService, HomePopupAdRepository } from "../ad/home_popup_ad";
 import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
+import { closeHomeTabFixture, dialogOnScreen, openHomeTabFixture } from "../testing/home_tab_fixture";
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
 import { homeFirstData, startHomeFirstData } from "./home_first_data";
@@ -22,13 +23,7 @@ const flush = async (rounds = 6) => {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
 
-/** The label of the popup on screen, or none. */
-function onScreen(): string | undefined {
-  const item = overlayState.items.filter((entry) => entry.layer === "dialog").at(-1);
-  if (!item) return undefined;
-  const node = item.render(() => {}) as { props: { "aria-label"?: string } };
-  return node.props["aria-label"];
-}
+const onScreen = dialogOnScreen;
 
 /** Taps the close icon of the pop-up ad on screen (the ad closes only through its own controls). */
 function tapAdClose(): void {
@@ -54,28 +49,12 @@ function coordinator(preloaded = true) {
   return new HomePopupAdCoordinator(repository, preload);
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  registerPages(["/home/main", "/tapped"].map((name) => ({ name, page: () => ({ default: () => null }) })));
-  void Nav.toNamed("/home/main");
-  await flush();
-  put(new MainController(fakeMainServices()));
-  HomeConfigManager.homeConfigModel = undefined;
-  UserDataManager.homeShowGuide = true;
-  NewUserGuideFlags.resetAll();
-  GaoKaoPatternManager.reset();
-  GaoKaoPatternManager.homePopupPending.value = false;
-  vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ province: "山东", year: "2027" }));
-  fakeRequests({});
-});
+beforeEach(() => openHomeTabFixture(["/tapped"]));
 
 afterEach(() => {
   // the guide's own flag, which a close from outside leaves set
   HomeGuideDialog.pop();
-  Overlay.closeAll();
-  resetRegistry();
-  resetNavigator();
-  vi.restoreAllMocks();
+  closeHomeTabFixture();
 });
 
 describe("what the home tab hands to the areas below it", () => {

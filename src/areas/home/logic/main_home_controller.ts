@@ -21,6 +21,7 @@ import {
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { Routes } from "@/navigation/app_routes";
 import { obs, ownerOf, tryFind } from "@/platform/get";
+import { keptModule } from "@/utils/load_once";
 import { wf } from "@/utils/screen_util";
 import { GaoKaoPatternManager, loadGaoKaoPatternDialogs, resetGaoKaoPatternDialogGuard } from "../../gaokao_pattern";
 import { Mixin01MainHomeController } from "../../mixin";
@@ -28,9 +29,8 @@ import { HomeNoticeBarController } from "../../notice";
 import { SearchSource } from "../../search/model/search_source";
 import { StripPosition } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
-import { HomePopupAdCoordinator } from "../ad/home_popup_ad";
+import type { HomePopupAdCoordinator } from "../ad/home_popup_ad";
 import { ImportantEventsController } from "../events/important_events_controller";
-import { HomeGuideDialog } from "../guide/home_guide_dialog";
 import { MainHomeContentController, newsTag } from "../news/main_home_content_controller";
 import { sameHomeFunctionItems } from "../quick/home_function_item_repository";
 import { HomeTopController } from "../top/home_top_controller";
@@ -46,6 +46,19 @@ const HEADER_WAIT_MS = 10_000;
 export const HOT_TAB = "热门";
 export const EVENTS_TAB = "大事件";
 const KNOWN_ROUTES = new Set<string>(Object.values(Routes));
+
+/**
+ * The tab's start-up dialogs (the save-score guide, the pop-up ad, and the dialog queue they share): their code
+ * loads once the tab's data is in, not with its first screen, and is kept, so each is queued within the call.
+ */
+const startUpDialogs = keptModule(() =>
+  Promise.all([import("../guide/home_guide_dialog"), import("../ad/home_popup_ad")]).then(([guide, ad]) => ({
+    HomeGuideDialog: guide.HomeGuideDialog,
+    HomePopupAdCoordinator: ad.HomePopupAdCoordinator,
+  })),
+);
+const dialogsUnavailable = (error: unknown) =>
+  console.warn(`home dialogs unavailable: ${error instanceof Error ? error.message : String(error)}`);
 
 /** The news tab bar as the page hands it over. */
 export interface NewsTabController {
@@ -79,7 +92,8 @@ export class MainHomeController extends BaseKPController {
   needRefresh = false;
   readonly videoList = obs<CelebrityLectureVideoModel[]>([]);
   readonly banner = obs<HomeBannerModel | undefined>(undefined);
-  readonly popupAdCoordinator: HomePopupAdCoordinator;
+  /** the pop-up ad's coordinator: the one handed in, else made with the dialogs' code */
+  popupAdCoordinator: HomePopupAdCoordinator | undefined;
   pendingPopupAd: HomePopupAdModel | undefined;
   needLoadConfig = true;
   readonly videoPosition = new StripPosition();
@@ -105,7 +119,7 @@ export class MainHomeController extends BaseKPController {
     popupAdCoordinator?: HomePopupAdCoordinator,
   ) {
     super();
-    this.popupAdCoordinator = popupAdCoordinator ?? new HomePopupAdCoordinator();
+    this.popupAdCoordinator = popupAdCoordinator;
   }
 
   override onInit(): void {
@@ -144,18 +158,35 @@ export class MainHomeController extends BaseKPController {
     this.needLoadConfig = true;
     await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
+    // the dialogs' code comes while the first render finishes; once in, the guide and the ad queue in this order
+    const dialogs = startUpDialogs(() => undefined, dialogsUnavailable);
     await this.viewReady;
+    await dialogs;
     if (this.isClosed) return;
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
       if (!ad) this.showGuideDialog();
-      else await this.popupAdCoordinator.prepare(ad, () => this.showGuideDialog(), this.isOnHomeTab);
+      else await this.preparePopupAd(ad, () => this.showGuideDialog());
     } else {
       this.showGuideDialog();
       const ad = this.takePendingAd();
-      if (ad) void this.popupAdCoordinator.prepare(ad, undefined, this.isOnHomeTab);
+      if (ad) void this.preparePopupAd(ad);
     }
     this.later(() => this.selectHotTab(), 0);
+  }
+
+  /** `HomePopupAdCoordinator.prepare` on the home tab; without the dialogs' code the ad is not shown (`goBack` runs). */
+  private preparePopupAd(ad: HomePopupAdModel, goBack?: () => void): Promise<void> {
+    return startUpDialogs(
+      (m) => {
+        this.popupAdCoordinator ??= new m.HomePopupAdCoordinator();
+        return this.popupAdCoordinator.prepare(ad, goBack, this.isOnHomeTab);
+      },
+      (error) => {
+        dialogsUnavailable(error);
+        goBack?.();
+      },
+    );
   }
 
   private takePendingAd(): HomePopupAdModel | undefined {
@@ -309,7 +340,10 @@ export class MainHomeController extends BaseKPController {
     }
     if (!HomeConfigManager.homeConfigModel?.saveScoreGuide || !UserDataManager.homeShowGuide) return;
     UserDataManager.setHomeShowGuide();
-    HomeGuideDialog.show(() => void this.onScoreClick(), this.getHomeFillGlobalTop(), this.isOnHomeTab);
+    void startUpDialogs(
+      (m) => m.HomeGuideDialog.show(() => void this.onScoreClick(), this.getHomeFillGlobalTop(), this.isOnHomeTab),
+      dialogsUnavailable,
+    );
   }
 
   showNewHomeGuideDialog(): void {

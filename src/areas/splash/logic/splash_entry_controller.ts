@@ -1,7 +1,6 @@
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { DebugSwitch } from "@/framework/common/debug_switch";
-import { KpPushManager } from "@/framework/common/kp_push_manager";
 import type { SplashAdModel } from "@/framework/common/model/splash_ad_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Routes } from "@/navigation/app_routes";
@@ -18,6 +17,11 @@ export enum SplashEntryDisplayType {
 
 const welcomePictures = () => import("./welcome_pictures").then((m) => m.prepareWelcomePictures());
 const loadAdCache = () => import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
+/** The push manager's code comes after the first page's; the platform holds taps until it says it is ready. */
+const startPush = () =>
+  import("@/framework/common/kp_push_manager")
+    .then((m) => m.KpPushManager.init())
+    .catch((error: unknown) => console.warn("push unavailable", String(error)));
 
 /** Resolves after the pages on the stack have drawn and the browser has painted the next frame. */
 async function afterNextFrame(): Promise<void> {
@@ -74,11 +78,13 @@ export class SplashEntryController extends BaseKPController {
   }
 
   async init(): Promise<void> {
-    KpPushManager.init();
+    const push = startPush();
     const started = this.startConsentedServices();
     this.servicesStarted = started.catch(() => undefined);
     const manager = await started;
     if (manager) {
+      // the permission is asked over the push channel, which the push manager's start installs
+      await push;
       await manager.checkNotificationPermission().catch((error: unknown) => {
         console.warn("notification permission check failed", String(error));
       });
