@@ -108,3 +108,24 @@ test("multi-pathway articles: a tab, a search paged to its end, an article with 
   await expect(article).toHaveCount(0);
   await expect(list).toBeVisible();
 });
+
+test("a search whose first page fails shows the failure with a retry, not the rows of the last keyword", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await start(page, request, baseURL as string, smsCode);
+  const list = await openRoute(page, "/moreentroll/search");
+  const rows = list.getByTestId("moreentroll-row");
+  await expect(rows.first()).toBeVisible();
+  await faults.set({ path: "/api/web-service/api/multi-pathway-info/search", code: 500, times: 1 });
+  await list.getByPlaceholder("搜索多元升学资讯").fill("强基");
+  await list.getByText("搜索", { exact: true }).click();
+  const retry = list.getByText("点击重试");
+  await expect(retry).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await retry.click();
+  await expect(rows.first()).toContainText("强基");
+});

@@ -86,6 +86,26 @@ describe("MoreentrollSearchController", () => {
     expect(services.list).toHaveBeenCalledTimes(1);
   });
 
+  it("shows a failed fresh load as a failure, not the last keyword's rows, and loads again on the retry", async () => {
+    const { controller, services } = await started();
+    expect(controller.itemsByTab.get(0)?.map((row) => row.id)).toEqual([1, 2]);
+    services.search.mockResolvedValueOnce(failed());
+    controller.keyword.value = "强基";
+    await controller.loadItems(0);
+    expectConsole("warn", "MoreentrollSearchController: 失败");
+    expect([controller.itemsByTab.get(0), controller.loadFailedByTab.get(0)]).toEqual([[], true]);
+    // the list's end asks nothing of a tab whose load failed
+    services.search.mockClear();
+    controller.onReachEnd(0);
+    expect(services.search).not.toHaveBeenCalled();
+    services.search.mockResolvedValueOnce(pageReply([9], { current: 1 }));
+    await controller.loadItems(0);
+    expect([controller.itemsByTab.get(0)?.map((row) => row.id), controller.loadFailedByTab.get(0)]).toEqual([
+      [9],
+      undefined,
+    ]);
+  });
+
   it("drops a slow reply of an older keyword: the list matches the field", async () => {
     const { controller, services } = await started();
     let answerOld: (reply: RequestResponse<MoreEntrollDataModel>) => void = () => {};

@@ -25,7 +25,9 @@ export const KEYWORD_DEBOUNCE_MS = 350;
  * A fresh load of a tab (a tab change, a new keyword, a pull) always starts and drops any older reply of that
  * tab, so the list matches the field; a next page is asked only while no load runs and the last page has not
  * arrived; the page number moves only on a good reply. A failed next page marks its tab failed: the list's end
- * asks nothing more then, until the user asks again (`retryMore`) or the tab loads afresh.
+ * asks nothing more then, until the user asks again (`retryMore`) or the tab loads afresh. A failed fresh load
+ * drops the rows of the last keyword (they no longer match the field) and marks the tab's load failed, which its
+ * view shows with a retry.
  */
 export class MoreentrollSearchController extends GetxController {
   readonly controllerName = "MoreentrollSearchController";
@@ -37,6 +39,8 @@ export class MoreentrollSearchController extends GetxController {
   readonly pageByTab = observable.map<number, number>();
   /** the tabs whose last next page failed: their footer offers a retry */
   readonly moreFailedByTab = observable.map<number, boolean>();
+  /** the tabs whose last fresh load failed: their view shows the failure with a retry */
+  readonly loadFailedByTab = observable.map<number, boolean>();
   private readonly ended = new Map<number, boolean>();
   private readonly requestIds = new Map<number, number>();
   private cancelDebounce: (() => void) | undefined;
@@ -102,6 +106,7 @@ export class MoreentrollSearchController extends GetxController {
     this.requestIds.set(index, requestId);
     this.loadingByTab.set(index, true);
     this.moreFailedByTab.delete(index);
+    if (!isLoadMore) this.loadFailedByTab.delete(index);
     const page = isLoadMore ? (this.pageByTab.get(index) ?? 1) + 1 : 1;
     const keyword = this.keyword.value;
     const query: ListQuery = { pageNum: page, pageSize: MOREENTROLL_PAGE_SIZE, province: this.services.province() };
@@ -113,7 +118,13 @@ export class MoreentrollSearchController extends GetxController {
     const data = response.success ? response.result?.data : undefined;
     if (!data) {
       if (!response.success) console.warn(`MoreentrollSearchController: ${response.msg}`);
-      if (isLoadMore) this.moreFailedByTab.set(index, true);
+      if (isLoadMore) {
+        this.moreFailedByTab.set(index, true);
+      } else {
+        this.itemsByTab.set(index, []);
+        this.ended.set(index, true);
+        this.loadFailedByTab.set(index, true);
+      }
       return;
     }
     const current = data.current > 0 ? data.current : page;

@@ -8,6 +8,8 @@ import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper"
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
+import { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { MoreentrollSearchController } from "../logic/moreentroll_search_controller";
 import type { MoreEntrollModel } from "../model/moreentroll_model";
@@ -49,7 +51,9 @@ const TabList = observer(function TabList({
   return (
     <div className={styles.scroller} ref={setScroller} data-testid="moreentroll-list">
       <KpPullToRefresh onRefresh={() => controller.loadItems(index)}>
-        {items.length === 0 ? (
+        {items.length === 0 && controller.loadFailedByTab.get(index) ? (
+          <StatusPage pageStatus={PageStatus.fail} onRetry={() => void controller.loadItems(index)} />
+        ) : items.length === 0 ? (
           EmptyWidget.get
         ) : scroller ? (
           <KpVirtuoso
