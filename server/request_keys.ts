@@ -48,6 +48,14 @@ function isEnvelope(value: unknown): value is Envelope {
   return typeof value === "object" && value !== null && typeof (value as Envelope).code === "number";
 }
 
+export interface AnswerOnceOptions {
+  /**
+   * Whether a stored answer still stands: false when what it names is gone (a table deleted since), so the repeat
+   * runs the create again and its new answer replaces the stored one.
+   */
+  holds?: (answer: Envelope) => boolean;
+}
+
 /**
  * Runs a create at most once per request key. Without the key header `run` answers as always. A key of another
  * form is refused (400). The first successful answer to a key is stored for the account in one transaction with
@@ -61,6 +69,7 @@ export function answerOnce(
   request: FastifyRequest,
   userId: number,
   run: () => Envelope | FastifyReply,
+  options: AnswerOnceOptions = {},
 ): Envelope | FastifyReply {
   const sent = request.headers[REQUEST_KEY_HEADER];
   if (sent === undefined) return run();
@@ -75,7 +84,9 @@ export function answerOnce(
     const first = find.get(userId, route, sent, now - REQUEST_KEY_LIFETIME_MS);
     if (first) {
       if (first.request_hash !== requestHash) return fail(KEY_REUSED.code, KEY_REUSED.msg);
-      return JSON.parse(first.answer) as Envelope;
+      const answer = JSON.parse(first.answer) as Envelope;
+      // an answer that names a row since deleted (or no longer the account's) is no answer to the repeat
+      if (!options.holds || options.holds(answer)) return answer;
     }
     const answer = run();
     if (isEnvelope(answer) && answer.code === 200) {
