@@ -128,20 +128,20 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   // the list's first page and any page it asked while drawing are in: the next page asked is the pull's own
   const scroller = majorPane.getByTestId("virtuoso-scroller");
   await listAnswered(scroller);
-  await expect(majorPane.getByText("上拉加载更多")).toBeVisible();
+  await expect(majorPane.getByText("已显示全部内容")).toHaveCount(0);
   await faults.set({ path: "/api/web-service/subject-selection/major-selection-info", code: 500, times: 1 });
   await scroller.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-  await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
+  await expect(majorPane.getByText("加载失败，请点击重试")).toBeVisible();
   await expect(majorPane.getByText(/^开设院校/).first()).toBeVisible();
   // the failure stays until the student pulls again: once every request is answered it is still there
   await listAnswered(scroller);
-  await expect(majorPane.getByText("加载失败，上拉重试")).toBeVisible();
+  await expect(majorPane.getByText("加载失败，请点击重试")).toBeVisible();
   // the next pull at the end asks the failed page again; the pane pages on until it says it has all
   await scroller.hover();
   await page.mouse.wheel(0, 200);
-  await expect(majorPane.getByText("加载失败，上拉重试")).toHaveCount(0);
+  await expect(majorPane.getByText("加载失败，请点击重试")).toHaveCount(0);
   await scrollUntil(scroller, majorPane.getByText("已显示全部内容"));
 });
 

@@ -488,6 +488,70 @@ describe("counts", () => {
   });
 });
 
+describe("the table count of the home header", () => {
+  // what a tap on the count opens: the batch's tab of the table list, with its sub-tabs' creator roles
+  const TABS = [
+    { dataType: 1, name: "普通批", roles: [1, 2] },
+    { dataType: 2, name: "提前批", roles: [1] },
+  ];
+
+  it("is, for every seeded account and batch, the total of the lists its tap shows", async () => {
+    const tels = app.sample.db
+      .prepare("SELECT tel FROM accounts WHERE tel LIKE '138%' ORDER BY tel")
+      .pluck()
+      .all() as string[];
+    check(tels.length >= 5, "accounts", "138…", `the seeded accounts are found (${tels.length})`);
+    for (const tel of tels) {
+      const session = await loginForTest(app, tel);
+      for (const tab of TABS) {
+        const header = (
+          await call(
+            session,
+            "GET",
+            `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&dataType=${tab.dataType}`,
+          )
+        ).data as { score: number; currentBatch: string; preferenceCount: number } | null;
+        if (!header) continue;
+        let listed = 0;
+        for (const role of tab.roles) {
+          const list = (
+            await call(
+              session,
+              "GET",
+              `/api/recommend-service/preferences/query/student/${session.studentId}?page=1&size=20&createRoleType=${role}&dataType=${tab.dataType}`,
+            )
+          ).data as { total: number; records: unknown[] };
+          listed += list.total;
+          check(
+            list.records.length === Math.min(20, list.total),
+            "planning_tables",
+            `${tel} ${tab.name} role ${role}`,
+            `the first page holds its total's rows (${list.records.length} of ${list.total})`,
+          );
+        }
+        check(
+          header.preferenceCount === listed,
+          "planning_tables",
+          `${tel} ${tab.name}`,
+          `the header's "志愿表${header.preferenceCount}张" is the tables its tap lists (${listed})`,
+        );
+        // a student without a result sees the configured example in the regular header, with its own count
+        if (tab.dataType === 1 && (header.score <= 0 || header.currentBatch === "")) {
+          const example = (await call(session, "GET", "/api/platform-service/movement/member/save/score/config"))
+            .data as { preferenceCount: number };
+          check(
+            example.preferenceCount === listed,
+            "save_score_config",
+            tel,
+            `the example's "志愿表${example.preferenceCount}张" is the tables its tap lists (${listed})`,
+          );
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
 describe("batches", () => {
   interface Current {
     currentBatch: string;

@@ -24,6 +24,7 @@ import {
 import { earlyCurrentBatch } from "./planning_advance";
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
+import { listedTableCount } from "./planning_table_store";
 import { examCountdownOf } from "./world_seed";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
@@ -34,6 +35,8 @@ const SCORE_PROVINCES = new Set(["北京", "天津", "上海"]);
 
 interface Student {
   id: number;
+  /** the account the student belongs to */
+  userId: number;
   tel: string;
   province: string;
   year: number;
@@ -47,7 +50,6 @@ interface ScoreRow {
   early_batch: string;
   total_score: number;
   ysw_score: number;
-  preference_count: number;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -60,25 +62,6 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
     }
   }
   return (body ?? {}) as Record<string, unknown>;
-}
-
-/** Made-up recommendation counts of an early-batch result. */
-function summaryFor(score: number, batch: string) {
-  const suitable = Math.max(0, Math.round(score * 0.58));
-  return {
-    suitableUniversitiesNum: suitable,
-    reachUniversitiesNum: Math.round(suitable * 0.25),
-    targetUniversitiesNum: Math.round(suitable * 0.4),
-    safetyUniversitiesNum: Math.round(suitable * 0.35),
-    nineEightFiveUniversitiesNum: 12,
-    twoOneOneUniversitiesNum: 31,
-    doubleFirstClassUniversitiesNum: 38,
-    provincialKeyUniversitiesNum: 56,
-    publicUniversitiesNum: Math.round(suitable * 0.7),
-    privateUniversitiesNum: Math.round(suitable * 0.3),
-    reportUniversitiesNum: 1268,
-    batch,
-  };
 }
 
 /**
@@ -102,18 +85,6 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     })();
   }
   const scoreOf = db.prepare("SELECT * FROM home_scores WHERE tel = ?");
-  /** The account's regular-batch tables once it has any (the planning module keeps them); else nothing. */
-  const savedTableCount = (userId: number | null): number | null => {
-    if (userId === null) return null;
-    try {
-      const { n } = db
-        .prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ? AND data_type = 1")
-        .get(userId) as { n: number };
-      return n > 0 ? n : null;
-    } catch {
-      return null;
-    }
-  };
   const batchStateOf = db.prepare("SELECT data_type FROM home_batch_state WHERE student_id = ?");
   const putBatchState = db.prepare(
     "INSERT INTO home_batch_state VALUES (?, ?) ON CONFLICT (student_id) DO UPDATE SET data_type = excluded.data_type",
@@ -130,7 +101,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     const row = db.prepare("SELECT tel, province, year FROM students WHERE id = ?").get(id) as
       | { tel: string; province: string | null; year: number | null }
       | undefined;
-    return row ? { id, tel: row.tel, province: row.province ?? "", year: row.year ?? 0 } : null;
+    return row ? { id, userId, tel: row.tel, province: row.province ?? "", year: row.year ?? 0 } : null;
   }
 
   /** The caller's student, or null after answering 401 or 403 for a student id that is not the caller's. */
@@ -166,13 +137,10 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     }
     const saved = scoreOf.get(student.tel) as ScoreRow | undefined;
     // The early result is the planning module's: the chosen early line, else the province's first.
-    const userId = context.userOf(request);
-    if (early && userId !== null) return ok(earlyCurrentBatch(context, userId, saved?.early_batch || batch));
+    if (early) return ok(earlyCurrentBatch(context, student.userId, saved?.early_batch || batch));
     const subjects = saved ? (JSON.parse(saved.subjects) as string[]) : [];
     const score = saved?.score ?? 0;
-    const currentBatch = early
-      ? saved?.early_batch || (earlyLines(student.province)[0]?.batch ?? "")
-      : (saved?.batch ?? "");
+    const currentBatch = saved?.batch ?? "";
     const exam = { studentId: student.id, province: student.province, batch: currentBatch, score, subjects };
     return ok({
       studentId: student.id,
@@ -180,13 +148,13 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       subjects,
       subjectsFirst: subjectsFirstOf(student.province, subjects),
       score,
-      preferenceCount: early ? 2 : (savedTableCount(userId) ?? saved?.preference_count ?? 0),
+      // the tables the header's tap lists (普通批: 个人 and 规划师), counted from their rows
+      preferenceCount: listedTableCount(db, student.userId, 1),
       province: student.province,
       remainingDays: examCountdownOf(student.province, student.year),
       preferenceScoreId: saved ? 1000 + student.id : 0,
       universitiesUnit: "所",
-      recommendationSummary:
-        score <= 0 ? null : early ? summaryFor(Math.round(score * 0.3), currentBatch) : recommendationSummaryOf(exam),
+      recommendationSummary: score <= 0 ? null : recommendationSummaryOf(exam),
     });
   });
 
@@ -252,7 +220,12 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     return ok(homeConfigOf(province, publicUrl(context.settings)));
   });
 
-  app.get("/api/platform-service/movement/member/save/score/config", async () => ok(SAVE_SCORE_CONFIG));
+  // The example a student without a score sees in the header; its table count is still the caller's own tables,
+  // the ones a tap on it lists.
+  app.get("/api/platform-service/movement/member/save/score/config", async (request) => {
+    const userId = context.userOf(request);
+    return ok({ ...SAVE_SCORE_CONFIG, preferenceCount: userId === null ? 0 : listedTableCount(db, userId, 1) });
+  });
 
   app.get("/api/platform-service/common-eval/home/category", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;

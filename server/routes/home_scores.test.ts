@@ -11,7 +11,6 @@ function stored() {
     subjects: ["物理"],
     score: 500,
     batch: "本科",
-    preferenceCount: 2,
   });
   const row = () => db.prepare("SELECT * FROM home_scores WHERE tel = ?").get(TEL) as Record<string, unknown>;
   return { db, row };
@@ -38,8 +37,6 @@ describe("home_scores", () => {
       ysw_score: 30,
       batch: expected,
       subjects: '["历史","地理"]',
-      // the counters stay
-      preference_count: 2,
     });
   });
 

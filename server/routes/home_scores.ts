@@ -1,6 +1,6 @@
 import type { Database } from "better-sqlite3";
 
-// The one owner of the home_scores table (the home header's score, batch and counters per phone number):
+// The one owner of the home_scores table (the home header's score and batch per phone number):
 // its schema, the seeds other modules add for their accounts, and the save of an entered score.
 
 export function createHomeScores(db: Database): void {
@@ -8,9 +8,10 @@ export function createHomeScores(db: Database): void {
     CREATE TABLE IF NOT EXISTS home_scores (
       tel TEXT PRIMARY KEY, subjects TEXT NOT NULL, score INTEGER NOT NULL, batch TEXT NOT NULL,
       early_batch TEXT NOT NULL DEFAULT '', total_score INTEGER NOT NULL DEFAULT 0,
-      ysw_score INTEGER NOT NULL DEFAULT 0, preference_count INTEGER NOT NULL DEFAULT 0,
-      -- no longer read: the countdown is the exam date's of the student's province and cohort
-      remaining_days INTEGER NOT NULL DEFAULT 0
+      ysw_score INTEGER NOT NULL DEFAULT 0,
+      -- no longer read: the table count is counted from the tables themselves (listedTableCount), the countdown
+      -- is the exam date's of the student's province and cohort
+      preference_count INTEGER NOT NULL DEFAULT 0, remaining_days INTEGER NOT NULL DEFAULT 0
     );
   `);
 }
@@ -23,23 +24,14 @@ export interface SeedScore {
   /** defaults to the score */
   totalScore?: number;
   yswScore?: number;
-  preferenceCount?: number;
 }
 
 /** Adds a seeded account's score unless the phone number has one already. */
 export function seedHomeScore(db: Database, row: SeedScore): void {
   db.prepare(
-    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score, preference_count)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    row.tel,
-    JSON.stringify(row.subjects),
-    row.score,
-    row.batch,
-    row.totalScore ?? row.score,
-    row.yswScore ?? 0,
-    row.preferenceCount ?? 0,
-  );
+    `INSERT OR IGNORE INTO home_scores (tel, subjects, score, batch, total_score, ysw_score)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(row.tel, JSON.stringify(row.subjects), row.score, row.batch, row.totalScore ?? row.score, row.yswScore ?? 0);
 }
 
 export interface SavedScore {
@@ -52,7 +44,7 @@ export interface SavedScore {
   keepBatchWhenEmpty: boolean;
 }
 
-/** Stores an entered score as the phone number's home score; the counters stay as they are. */
+/** Stores an entered score as the phone number's home score. */
 export function saveHomeScore(db: Database, row: SavedScore): void {
   const batch = row.keepBatchWhenEmpty
     ? "CASE WHEN excluded.batch = '' THEN home_scores.batch ELSE excluded.batch END"

@@ -286,7 +286,6 @@ export const SAVE_SCORE_CONFIG = {
   subjects: ["物理", "化学", "生物"],
   subjectsFirst: ["物理", "化学", "生物"],
   score: 600,
-  preferenceCount: 3,
   // the batch as a result names it
   currentBatch: "本科",
   firstSaveScoreRedirect: false,
@@ -302,7 +301,6 @@ export const SEEDED_SCORES = [
     batch: "本科",
     totalScore: 561,
     yswScore: 0,
-    preferenceCount: 14,
   },
   {
     tel: "13800000003",
@@ -311,7 +309,6 @@ export const SEEDED_SCORES = [
     batch: "本科",
     totalScore: 600,
     yswScore: 0,
-    preferenceCount: 0,
   },
   {
     tel: "13800000004",
@@ -320,7 +317,6 @@ export const SEEDED_SCORES = [
     batch: "本科",
     totalScore: 590,
     yswScore: 0,
-    preferenceCount: 2,
   },
   {
     tel: "13800000005",
@@ -329,7 +325,6 @@ export const SEEDED_SCORES = [
     batch: "本科",
     totalScore: 600,
     yswScore: 0,
-    preferenceCount: 25,
   },
 ];
 

@@ -552,7 +552,6 @@ function seed(context: ServerContext): void {
         subjects: ["物理", "化学", "生物"],
         score: 580,
         batch: "本科",
-        preferenceCount: 1,
       });
     } catch {
       // no home module in this server

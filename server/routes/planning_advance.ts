@@ -17,6 +17,7 @@ import {
 import { EARLY_FIXTURE_GROUPS } from "./planning_advance_tables";
 import type { Exam } from "./planning_rows";
 import { percentOf, rankOf, tierOf } from "./planning_seed";
+import { listedTableCount } from "./planning_table_store";
 import { examCountdownOf } from "./world_seed";
 
 type Body = Record<string, unknown>;
@@ -70,16 +71,14 @@ export function earlyExamOf(context: ServerContext, userId: number, batch = ""):
 export function earlyCurrentBatch(context: ServerContext, userId: number, batch: string) {
   const exam = earlyExamOf(context, userId, batch);
   if (!exam) return null;
-  const count = context.db
-    .prepare("SELECT COUNT(*) AS n FROM planning_tables WHERE user_id = ? AND data_type = 2")
-    .get(userId) as { n: number };
   return {
     studentId: exam.studentId,
     currentBatch: exam.batch,
     subjects: exam.subjects,
     subjectsFirst: exam.subjects.slice(0, 1),
     score: exam.score,
-    preferenceCount: count.n,
+    // the tables the header's tap lists on the early batch's tab
+    preferenceCount: listedTableCount(context.db, userId, 2),
     province: exam.province,
     recommendationSummary: null,
     remainingDays: examCountdownOf(exam.province, exam.year),

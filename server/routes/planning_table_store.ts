@@ -83,6 +83,27 @@ export function writePlanningTable(db: Database, table: NewTable): number {
   return id;
 }
 
+/**
+ * The creator roles whose tables each batch's table list shows (its sub-tabs): the regular batch (data type 1)
+ * lists the student's own (1) and a planner's (2), the early batch (2) the student's own only.
+ */
+export const LISTED_ROLES: Readonly<Record<1 | 2, readonly number[]>> = { 1: [1, 2], 2: [1] };
+
+/**
+ * How many of the account's tables of a batch its table list shows: the count a header gives beside the tap that
+ * opens that list, counted from the rows themselves.
+ */
+export function listedTableCount(db: Database, userId: number, dataType: 1 | 2): number {
+  const roles = LISTED_ROLES[dataType];
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM planning_tables
+       WHERE user_id = ? AND data_type = ? AND create_role_type IN (${roles.map(() => "?").join(", ")})`,
+    )
+    .get(userId, dataType, ...roles) as { n: number };
+  return row.n;
+}
+
 /** Replaces a table's majors by `forms`, each stored as sent (its "adjustmentFlag" with it). */
 export function writeTableMajors(db: Database, tableId: number, forms: readonly Form[]): void {
   db.prepare("DELETE FROM planning_table_majors WHERE table_id = ?").run(tableId);

@@ -2,6 +2,7 @@ import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { homeTabParts } from "@/framework/home/home_tab_parts";
+import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { fakeRequests } from "@/framework/home/testing/fake_request";
 import { Nav, put, remove, tryFind } from "@/platform/get";
@@ -540,6 +541,17 @@ describe("handler guards", () => {
       expect(calls.toasts).toEqual(expected.toasts);
       expect(calls.logOuts).toBe(expected.logOuts);
     } else expect(calls.routes.map((item) => item.route)).toEqual([expected.route]);
+  });
+
+  it.each([
+    ["the regular batch's", BatchTypeEnum.common, undefined],
+    ["the early batch's", BatchTypeEnum.early, { ambitionType: "2" }],
+  ])("the table count of %s header opens the table list on that batch's tab", async (_name, type, parameters) => {
+    const header = put(new HomeTopController());
+    header.batchType.value = type;
+    const { home, calls } = await ready({ province: "山东" });
+    home.onVolunteerClick();
+    expect(calls.routes).toEqual([{ route: "/ambition/volunteer", parameters }]);
   });
 
   it("takes taps once the tab's data is in, while its second wave still loads", async () => {

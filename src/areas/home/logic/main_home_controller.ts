@@ -6,7 +6,7 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { ambitionMajorTypeDialog } from "@/framework/home/home_old_fun";
 import { setHomeTabParts } from "@/framework/home/home_tab_parts";
-import type { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
+import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import {
   type HomeBannerModel,
   type HomePopupAdModel,
@@ -470,7 +470,9 @@ export class MainHomeController extends BaseKPController {
   onVolunteerClick(): void {
     if (this.loggedOut() || this.notReady()) return;
     this.event("home_volunteer_click");
-    this.open(Routes.ambitionVolunteer);
+    // the list opens on the tab of the batch the header counts the tables of
+    const early = tryFind(HomeTopController)?.batchType.value === BatchTypeEnum.early;
+    this.open(Routes.ambitionVolunteer, early ? { ambitionType: "2" } : undefined);
   }
 
   /** "同分去向": the page with a score and a batch; without them the score page, whose save comes back here. */

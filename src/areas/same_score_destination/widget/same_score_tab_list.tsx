@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState, type RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -45,11 +46,7 @@ const SameScoreListFooter = observer(function SameScoreListFooter({ context }: {
     case LoadState.canLoading:
       return <div className={styles.footer}>松手加载更多</div>;
     case LoadState.failed:
-      return (
-        <div className={styles.footer} onClick={context.retry} data-testid="footer-retry">
-          加载失败，点击重试
-        </div>
-      );
+      return <PageFailedFooter onRetry={context.retry} />;
     case LoadState.noMore:
       return context.showDisclaimer ? (
         <div className={styles.footer}>{DISCLAIMER}</div>

@@ -4,12 +4,14 @@ import { AmbitionJobListDialog, AmbitionSmartController } from "@/areas/ambition
 import { BaseSchoolFilterWidget, type FilterModel } from "@/areas/college";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
+import { getSmartRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
+import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
 import { find, Nav } from "@/platform/get";
-import type { SubjectMatchTab } from "../logic/subject_match_tab";
+import type { ListState, SubjectMatchTab } from "../logic/subject_match_tab";
 import { routeYear } from "../logic/subject_rules";
 import type { SubjectSelectController } from "../logic/subject_select_controller";
 import type { SubjectSelectionMajorItem, SubjectSelectionSchoolItem } from "../model/subject_models";
@@ -34,6 +36,16 @@ const LIST_COMPONENTS = {
   EmptyPlaceholder: ({ context }: { context?: ListContext }) => (
     <BaseNodataWidget backgroundColor="transparent" topGap={100} keyword={context?.keywords} />
   ),
+};
+
+const FOOT_VIEW = getSmartRefreshFootView();
+/** The footer's state of a tab's list state ("more": a page answered and more remain). */
+const LOAD_STATES: Record<ListState, LoadState> = {
+  idle: LoadState.idle,
+  loading: LoadState.loading,
+  more: LoadState.idle,
+  noMore: LoadState.noMore,
+  failed: LoadState.failed,
 };
 
 /** Runs the page's save and the dialog or toast that follows it. */
@@ -128,29 +140,8 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
       </div>
     </>
   );
-  const footer = (): ReactNode => {
-    if (rows.length === 0) return null;
-    const text =
-      state === "loading"
-        ? "加载中…"
-        : state === "failed"
-          ? "加载失败，上拉重试"
-          : state === "noMore"
-            ? "已显示全部内容"
-            : "上拉加载更多";
-    if (state === "failed") {
-      return (
-        <button
-          type="button"
-          className={`${styles.footer} ${styles.footerButton}`}
-          onClick={() => void tab.retryMore()}
-        >
-          {text}
-        </button>
-      );
-    }
-    return <div className={styles.footer}>{text}</div>;
-  };
+  // the app's load-more footer: the indicator while a page loads, a failed page's retry line, the end line
+  const footer = rows.length === 0 ? null : FOOT_VIEW(LOAD_STATES[state], () => void tab.retryMore());
   return (
     <>
       <div className={styles.list}>
@@ -162,7 +153,7 @@ export const SubjectMatchPage = observer(function SubjectMatchPage({
           endReached={() => void tab.loadMore()}
           onPullAtEnd={() => void tab.retryMore()}
           increaseViewportBy={200}
-          context={{ header, footer: footer(), keywords }}
+          context={{ header, footer, keywords }}
           components={LIST_COMPONENTS}
           itemContent={(_, item) =>
             kind === "major" ? (

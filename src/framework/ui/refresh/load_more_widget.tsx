@@ -33,10 +33,15 @@ export function getLoadMoreIndicationView(): ReactNode {
   );
 }
 
-/** A failed page's footer line, "加载失败，请点击重试": a tap asks the page again. */
-const failedLine = (onRetry: (() => void) | undefined) => (
-  <LoadMoreWidget status={LoadState.failed} onRetry={onRetry} />
-);
+/**
+ * A failed page's footer line, "加载失败，请点击重试": a tap asks the page again. Every paged list shows a failed
+ * page by it (through the footers below or on its own), so the failure reads and answers the same everywhere.
+ */
+export function PageFailedFooter({ onRetry }: { onRetry?: () => void }) {
+  return <LoadMoreWidget status={LoadState.failed} onRetry={onRetry} />;
+}
+
+const failedLine = (onRetry: (() => void) | undefined) => <PageFailedFooter onRetry={onRetry} />;
 
 /**
  * Footer of lists that show only an indicator while loading and "已显示全部内容" at the end; a failed page shows

@@ -5,7 +5,13 @@ import { memoryDraftStorage } from "./testing_draft_storage";
 
 const ACCOUNT = 10005;
 const RESULT: DraftResult = { province: "江苏", currentBatch: "本科", score: 600, subjects: ["物理", "化学", "生物"] };
-const entry = (key: string) => ({ key, majorGroup: `${key}大学`, preferencesRecommendMaJorVos: [{ key: `${key}-0` }] });
+const entry = (key: string) => ({
+  key,
+  majorGroup: `${key}大学`,
+  preferencesRecommendMaJorVos: [{ key: `${key}-0`, name: `${key}专业` }],
+});
+/** An entry that carries nothing of its card but keys, as a draft that names no row holds them. */
+const keysOnly = (key: string) => ({ key, preferencesRecommendMaJorVos: [{ key: `${key}-0` }] });
 
 /** One editor on a shared device: its table as shown, its unsaved mark and what it was asked and restored. */
 function editorOn(storage = memoryDraftStorage(), tableId = 50001, sessionRefused = new HookList("onSessionRefused")) {
@@ -99,6 +105,22 @@ describe("TableEditDrafts.offer", () => {
     ["an entry of only unknown keys", record({ entries: [{ schoolId: 7, colour: "red" }] })],
     ["an entry without rows", record({ entries: [{ key: "A", preferencesRecommendMaJorVos: [] }] })],
     ["a row that names no major", record({ entries: [{ key: "A", preferencesRecommendMaJorVos: [{ name: "x" }] }] })],
+    ["an entry that names no row (keys only)", record({ entries: [entry("A"), keysOnly("no-such-row")] })],
+    ["an entry keyed by a single space", record({ entries: [keysOnly(" ")] })],
+    ["an entry with a single space for its key and names", record({ entries: [{ ...entry("A"), key: " " }] })],
+    ["an entry keyed by 100 KB of text", record({ entries: [keysOnly("k".repeat(100_000))] })],
+    ["an entry without its school or group name", record({ entries: [{ ...entry("A"), majorGroup: "" }] })],
+    ["an entry whose school or group name is blank", record({ entries: [{ ...entry("A"), majorGroup: " \t" }] })],
+    [
+      "a row without its major's name",
+      record({
+        entries: [{ ...entry("A"), preferencesRecommendMaJorVos: [{ key: "A-0", name: "A专业" }, { key: "A-1" }] }],
+      }),
+    ],
+    [
+      "a row keyed by a single space",
+      record({ entries: [{ ...entry("A"), preferencesRecommendMaJorVos: [{ key: " ", name: "A专业" }] }] }),
+    ],
     ["an entry that is no object", record({ entries: [null] })],
     ["no entries", record({ entries: [] })],
     ["no record", "text"],

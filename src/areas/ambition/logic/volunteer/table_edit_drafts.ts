@@ -14,10 +14,14 @@ export interface EntryDecoder<E> {
   safeParse(data: unknown): { success: true; data: E } | { success: false };
 }
 
-/** What a stored table's entries always carry: the key of the school or group and, for each row, the major's key. */
+/**
+ * What a stored table's entries always carry: the key and the name of the school or group (the card's title) and, for
+ * each row, the major's key and name (the row's title).
+ */
 export interface DraftEntry {
   key: string;
-  preferencesRecommendMaJorVos: readonly { key: string }[];
+  majorGroup: string;
+  preferencesRecommendMaJorVos: readonly { key: string; name: string }[];
 }
 
 /** The exam result a table is made under; a new table's first save files it under the result. */
@@ -191,13 +195,22 @@ export class TableEditDrafts<E extends DraftEntry> {
 }
 
 /**
- * The one rule both editors read a draft's entries by: an entry names its school or group and has rows, each naming
- * its major (what every stored entry carries); an entry without them (`{}`, only unknown keys) is no table entry.
+ * The one rule both editors read a draft's entries by: an entry carries what its card shows, the key and the name of
+ * its school or group, and rows, each with its major's key and name (what every entry the editor was shown carries).
+ * An entry without them (`{}`, only unknown keys, a key alone, blank texts) would come back as a blank card and be
+ * saved over the table's real entries, so it is no table entry.
  */
 export function readsAsTableEntry(entry: DraftEntry): boolean {
   const majors = entry.preferencesRecommendMaJorVos;
-  return entry.key !== "" && majors.length > 0 && majors.every((major) => major.key !== "");
+  return (
+    hasText(entry.key) &&
+    hasText(entry.majorGroup) &&
+    majors.length > 0 &&
+    majors.every((major) => hasText(major.key) && hasText(major.name))
+  );
 }
+
+const hasText = (text: string): boolean => text.trim() !== "";
 
 function resultFacts(result: DraftResult | undefined): DraftResult | undefined {
   if (!result) return undefined;

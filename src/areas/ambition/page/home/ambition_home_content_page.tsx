@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { obs, put, useRoute, withOwner } from "@/platform/get";
@@ -48,13 +49,9 @@ const Footer = observer(function Footer({
 }) {
   if (!context) return null;
   const { footer, controller } = context;
-  const text = footer.loading.value
-    ? "加载中..."
-    : footer.failed.value
-      ? "加载失败，请点击重试"
-      : footer.hasMore.value
-        ? "上拉加载更多"
-        : "已经到底啦！";
+  if (!footer.loading.value && footer.failed.value)
+    return <PageFailedFooter onRetry={() => void footer.retry(controller)} />;
+  const text = footer.loading.value ? "加载中..." : footer.hasMore.value ? "上拉加载更多" : "已经到底啦！";
   return (
     <button type="button" className={styles.footer} onClick={() => void footer.retry(controller)}>
       {text}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -20,17 +21,15 @@ interface FooterContext {
 
 function PostingsFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
+  if (context.more === "fail")
+    return (
+      <div data-testid="job-postings-footer">
+        <PageFailedFooter onRetry={context.retry} />
+      </div>
+    );
   return (
     <div className={styles.footer} data-testid="job-postings-footer">
-      {context.more === "fail" ? (
-        <button type="button" className={styles.footerRetry} onClick={context.retry}>
-          加载失败，请点击重试
-        </button>
-      ) : !context.hasMore ? (
-        "已显示全部内容"
-      ) : context.more === "loading" ? (
-        "正在加载"
-      ) : null}
+      {!context.hasMore ? "已显示全部内容" : context.more === "loading" ? "正在加载" : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { getLoadMoreIndicationView } from "@/framework/ui/refresh/load_more_widget";
+import { getLoadMoreIndicationView, PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import styles from "../major_school.module.css";
 
 /** The end of a paged list: a retry after a failed page, the spinner while more can come, else the end. */
@@ -11,12 +11,6 @@ export function ListEndFooter({
   hasMore: boolean;
   onRetry: () => void;
 }) {
-  if (failed) {
-    return (
-      <div className={styles.footer} onClick={onRetry}>
-        加载失败，请点击重试
-      </div>
-    );
-  }
+  if (failed) return <PageFailedFooter onRetry={onRetry} />;
   return <div className={styles.footer}>{hasMore ? getLoadMoreIndicationView() : "已显示全部内容"}</div>;
 }

@@ -4,6 +4,7 @@ import { EmploymentImages } from "@/areas/employment/widget/employment_images";
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
@@ -127,11 +128,7 @@ const Table = observer(function Table({ controller }: { controller: MajorStatsCo
           }
         />
       </div>
-      {controller.moreFailed.value ? (
-        <button type="button" className={styles.retryMore} onClick={() => void controller.loadMore()}>
-          加载失败，请点击重试
-        </button>
-      ) : null}
+      {controller.moreFailed.value ? <PageFailedFooter onRetry={() => void controller.loadMore()} /> : null}
     </div>
   );
 });
