@@ -102,6 +102,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await newStudent(page, freshPhone(), "湖北", smsCode);
   // one followed profession, through the API with the session the app stored
@@ -120,7 +121,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 1 个职业")).toBeVisible();
   await hub.getByTitle("取消关注").click();
-  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await toasts.seen("取消关注成功");
   await expect(hub.getByText("关注职业", { exact: true })).toBeVisible();
   await expect(hub.getByText("已经到底啦!")).toHaveCount(0);
 });
