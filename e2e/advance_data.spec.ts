@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHarness } from "./advance_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { holdNextRequest } from "./support/held_request";
+import { holdRequests } from "./support/held_request";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -48,7 +48,7 @@ test("an early table of 3 + 2 majors is saved, reloaded on its page and saved ov
   const { style, added } = await page.evaluate(() => window.kpAdvance.addMajors([3, 2]));
   expect([style, added.length]).toEqual([1, 5]);
   // the save is held until its loading view was seen
-  const held = await holdNextRequest(page, SAVE_PATH);
+  const held = await holdRequests(page, SAVE_PATH);
   const saving = page.evaluate(() => window.kpAdvance.save(1));
   await held.sent;
   await expect(page.getByText("正在保存中...")).toBeVisible();

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { holdNextRequest } from "./support/held_request";
+import { holdRequests } from "./support/held_request";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -51,7 +51,7 @@ test("a table of 3 + 2 majors is saved in order and opens above the main page", 
   expect(added).toHaveLength(5);
 
   // the save is held until its loading view was seen
-  const held = await holdNextRequest(page, SAVE_PATH);
+  const held = await holdRequests(page, SAVE_PATH);
   const saving = page.evaluate(() => window.kpAmbition.save());
   await held.sent;
   await expect(page.getByText("正在保存中...")).toBeVisible();

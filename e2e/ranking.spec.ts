@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { holdNextRequest } from "./support/held_request";
+import { holdRequests } from "./support/held_request";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -131,7 +131,7 @@ test("rank lookup: a score out of range toasts, another score updates, the lates
   await expect(summary.getByTestId("kp-echart")).toContainText("600");
 
   // the first lookup answers last: the second one's answer stays
-  const first = await holdNextRequest(page, "/api/web-service/batch-lines/batch-line-segment");
+  const first = await holdRequests(page, "/api/web-service/batch-lines/batch-line-segment");
   await field.fill("650");
   await search.click();
   expect(String((await first.sent).postDataJSON().score)).toBe("650");

@@ -1,20 +1,20 @@
 import type { Page, Request, Response } from "@playwright/test";
 
-/** A request the test holds back until it lets it go. */
-export interface HeldRequest {
-  /** the held request, once the page has sent it */
+/** Requests the test holds back until it lets them go. */
+export interface HeldRequests {
+  /** the first held request, once the page has sent it */
   sent: Promise<Request>;
-  /** lets the request go on to the server; answers its response */
+  /** lets the held requests go on to the server; answers the first one's response */
   release(): Promise<Response | null>;
 }
 
 /**
- * Holds the next request of `page` to `path` (the address's path, without its query) until `release()`: what the
- * page shows only while it waits (a loading view, an older answer still to come) then lasts until the test has
- * seen it, however slow the machine, where a fixed delay may end before a loaded machine's poll comes. Later
- * requests to the path go on at once.
+ * Holds the next `count` requests of `page` to `path` (the address's path, without its query) until `release()`:
+ * what the page shows only while it waits (a loading view, an older answer still to come) then lasts until the
+ * test has seen it, however slow the machine, where a fixed delay may end before a loaded machine's poll comes.
+ * Later requests to the path, and every one after the release, go on at once.
  */
-export async function holdNextRequest(page: Page, path: string): Promise<HeldRequest> {
+export async function holdRequests(page: Page, path: string, count = 1): Promise<HeldRequests> {
   let letGo: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     letGo = resolve;
@@ -23,12 +23,13 @@ export async function holdNextRequest(page: Page, path: string): Promise<HeldReq
   const sent = new Promise<Request>((resolve) => {
     taken = resolve;
   });
-  let held = false;
+  let held = 0;
+  let released = false;
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
-      if (held) return route.fallback();
-      held = true;
+      if (released || held >= count) return route.fallback();
+      held += 1;
       taken(route.request());
       await gate;
       await route.fallback();
@@ -37,6 +38,7 @@ export async function holdNextRequest(page: Page, path: string): Promise<HeldReq
   return {
     sent,
     async release() {
+      released = true;
       letGo();
       return (await sent).response();
     },
