@@ -110,6 +110,6 @@ test("a stored table's update answered past the time-out, saved again, is the st
   await tapUntilAsked(page, save, UPDATE_PATH);
   expect(await (await answered).json()).toMatchObject({ code: 200 });
   await expect(save).toHaveAttribute("data-active", "false");
-  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toHaveCount(0);
+  expect(toasts.shown().filter((text) => text.includes("该志愿表已在别处修改"))).toEqual([]);
   expect(await tables()).toHaveLength(1);
 });
