@@ -68,6 +68,7 @@ test("a student changes nickname and sex, then cancels the account and ends logg
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
@@ -97,7 +98,7 @@ test("a student changes nickname and sex, then cancels the account and ends logg
   const nameEdit = route(page, "/my/info/nameEdit");
   await nameEdit.getByLabel("昵称").fill("岚禾同学");
   await nameEdit.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("修改成功")).toBeVisible();
+  await toasts.seen("修改成功");
   await page.goBack();
   await expect(info.getByRole("button", { name: /昵称/ })).toContainText("岚禾同学");
 

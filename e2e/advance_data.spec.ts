@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHarness } from "./advance_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { holdRequests } from "./support/held_request";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -46,12 +47,12 @@ test("an early table of 3 + 2 majors is saved, reloaded on its page and saved ov
   await openAs(page, request, baseURL as string, smsCode, "13800000001");
   const { style, added } = await page.evaluate(() => window.kpAdvance.addMajors([3, 2]));
   expect([style, added.length]).toEqual([1, 5]);
-  await page.route(`**${SAVE_PATH}`, async (route) => {
-    await new Promise((done) => setTimeout(done, 400));
-    await route.continue();
-  });
+  // the save is held until its loading view was seen
+  const held = await holdRequests(page, SAVE_PATH);
   const saving = page.evaluate(() => window.kpAdvance.save(1));
+  await held.sent;
   await expect(page.getByText("正在保存中...")).toBeVisible();
+  await held.release();
   expect(await saving).toBe(true);
   const route = await page.evaluate(() => window.kpAdvance.route());
   expect(route.name).toBe("/advance/ambition/volunteer/details");

@@ -73,6 +73,7 @@ test("the early fill: directory, paging, a group sheet with its limit, leaving a
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(90_000);
   const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
@@ -105,7 +106,7 @@ test("the early fill: directory, paging, a group sheet with its limit, leaving a
     await group.getByTestId("sheet-major").nth(n).getByText("填报", { exact: true }).click();
     if (n < 6) await expect(group.getByTestId("sheet-selected")).toHaveText(`已填${n + 1}`);
   }
-  await expect(page.getByText("最多选择6个，请移除不需要专业")).toBeVisible();
+  await toasts.seen("最多选择6个，请移除不需要专业");
   await expect(group.getByTestId("sheet-selected")).toHaveText("已填6");
   await group.getByAltText("关闭").click();
   await expect(group).toBeHidden();
@@ -285,7 +286,13 @@ test("a school search hands its picks and the fuzzy word back as chips", async (
   await expect(chips).toContainText(name);
 });
 
-test("a saved programme cancelled and applied again from 我的筛选方案", async ({ page, request, baseURL, smsCode }) => {
+test("a saved programme cancelled and applied again from 我的筛选方案", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  toasts,
+}) => {
   test.setTimeout(60_000);
   const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
   await chooseEarlyLine(page, home, "本科提前批");
@@ -302,7 +309,7 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   const name = page.getByTestId("programme-name-dialog");
   await name.getByPlaceholder("请输入筛选方案名称").fill("北京军校");
   await name.getByText("确定").click();
-  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+  await toasts.seen("筛选方案保存成功");
 
   await advance.getByAltText("筛选方案").click();
   const programmes = page.getByTestId("filter-follow-sheet");
@@ -475,6 +482,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
   baseURL,
   smsCode,
   faults,
+  toasts,
 }) => {
   test.setTimeout(60_000);
   const advance = await openCommandGroups(page, request, baseURL as string, smsCode);
@@ -512,7 +520,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
     expect((await failed).status()).toBe(500);
   }).toPass({ timeout: 30_000 });
   // the failure is answered (its toast) and no sheet opens
-  await expect(page.getByText("网络请求失败")).toBeVisible();
+  await toasts.seen("网络请求失败");
   await expect(page.getByTestId("purity-sheet")).toHaveCount(0);
   await expect(page.getByTestId("kp-loading")).toHaveCount(0);
 

@@ -173,7 +173,7 @@ test("the 6 + 4 + 1 table: notice, search, custom order saved and reloaded", asy
   await expect(page.getByTestId("advance-hint-sheet")).toHaveCount(0);
 });
 
-test("rename, and a download without WeChat asks for it", async ({ page, request, baseURL, smsCode }) => {
+test("rename, and a download without WeChat asks for it", async ({ page, request, baseURL, smsCode, toasts }) => {
   if (!baseURL) throw new Error("no sample API");
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
   const editor = await openTable(page, tab, renameTarget);
@@ -185,11 +185,18 @@ test("rename, and a download without WeChat asks for it", async ({ page, request
   const excel = page.waitForRequest(/generate-excel/, { timeout: 1_500 }).catch(() => null);
   await editor.getByAltText("更多").click();
   await page.getByText("下载", { exact: true }).click();
-  await expect(page.getByText("下载志愿表需先安装微信~")).toBeVisible();
+  await toasts.seen("下载志愿表需先安装微信~");
   expect(await excel).toBeNull();
 });
 
-test("a failed save on leaving keeps the page and its change", async ({ page, request, baseURL, smsCode, faults }) => {
+test("a failed save on leaving keeps the page and its change", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+  toasts,
+}) => {
   if (!baseURL) throw new Error("no sample API");
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
   const editor = await openTable(page, tab, "提前批志愿表1");
@@ -200,18 +207,24 @@ test("a failed save on leaving keeps the page and its change", async ({ page, re
   await page.goBack();
   await expect(page.getByText("志愿表已修改，是否保存")).toBeVisible();
   await page.getByText("保存并退出").click();
-  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await toasts.seen("保存志愿失败!");
   await expect(editor).toBeVisible();
   await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
 });
 
-test("a locked table refuses a delete; the list deletes a table", async ({ page, request, baseURL, smsCode }) => {
+test("a locked table refuses a delete; the list deletes a table", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  toasts,
+}) => {
   if (!baseURL) throw new Error("no sample API");
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
   const editor = await openTable(page, tab, "提前批志愿表2");
   await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
   await editor.getByRole("img", { name: "志愿删除" }).first().click();
-  await expect(page.getByText("当前志愿表已不可删除")).toBeVisible();
+  await toasts.seen("当前志愿表已不可删除");
   await page.getByRole("button", { name: "返回" }).first().click();
   await expect(editor).toHaveCount(0);
   // the table renamed above stands near the top since its change; the list comes back where the editor was

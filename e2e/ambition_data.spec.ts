@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { holdRequests } from "./support/held_request";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -42,7 +43,6 @@ test("a table of 3 + 2 majors is saved in order and opens above the main page", 
   request,
   baseURL,
   smsCode,
-  faults,
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
@@ -50,9 +50,12 @@ test("a table of 3 + 2 majors is saved in order and opens above the main page", 
   const added = await page.evaluate(() => window.kpAmbition.addMajors([3, 2]));
   expect(added).toHaveLength(5);
 
-  await faults.set({ path: SAVE_PATH, delayMs: 1000, times: 1 });
+  // the save is held until its loading view was seen
+  const held = await holdRequests(page, SAVE_PATH);
   const saving = page.evaluate(() => window.kpAmbition.save());
+  await held.sent;
   await expect(page.getByText("正在保存中...")).toBeVisible();
+  await held.release();
   await saving;
   await expect(page.locator('[data-route="/ambition/volunteer/details"]')).toBeVisible();
   const route = await page.evaluate(() => window.kpAmbition.route());
@@ -74,14 +77,21 @@ test("a table of 3 + 2 majors is saved in order and opens above the main page", 
   }
 });
 
-test("a failed save says so and keeps the unsaved table", async ({ page, request, baseURL, smsCode, faults }) => {
+test("a failed save says so and keeps the unsaved table", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+  toasts,
+}) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   await openAsDemo(page, request, baseURL, smsCode);
   const added = await page.evaluate(() => window.kpAmbition.addMajors([3, 2]));
   await faults.set({ path: SAVE_PATH, status: 500 });
   await page.evaluate(() => window.kpAmbition.save());
-  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await toasts.seen("保存志愿失败!");
   await expect(page.locator('[data-route="/ambition/volunteer/details"]')).toHaveCount(0);
   expect(await page.evaluate(() => window.kpAmbition.draftKeys())).toEqual(added);
 });

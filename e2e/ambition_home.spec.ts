@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, type Toasts, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
 import { freshPhone } from "./support/fresh_phone";
@@ -25,7 +25,7 @@ async function reopen(page: Page) {
 }
 
 /** Chooses every city of 江苏 in the planning home's 省份 sheet and saves the filters as a programme `name`. */
-async function saveJiangsuProgramme(page: Page, planning: ReturnType<typeof route>, name: string) {
+async function saveJiangsuProgramme(page: Page, toasts: Toasts, planning: ReturnType<typeof route>, name: string) {
   await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
   const sheet = page.getByTestId("filter-sheet");
   await sheet.getByTestId("select-all-江苏").click();
@@ -35,7 +35,7 @@ async function saveJiangsuProgramme(page: Page, planning: ReturnType<typeof rout
   const nameDialog = page.getByTestId("program-name-dialog");
   await nameDialog.getByPlaceholder("请输入筛选方案名称").fill(name);
   await nameDialog.getByText("确定", { exact: true }).click();
-  await expect(page.getByText("筛选方案保存成功")).toBeVisible();
+  await toasts.seen("筛选方案保存成功");
 }
 
 async function openPlanningHome(
@@ -177,6 +177,7 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
@@ -185,7 +186,7 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   await expect(route(page, "/home/main")).toBeVisible();
   const planning = await reopen(page);
   const chips = planning.getByTestId("filter-chip");
-  await saveJiangsuProgramme(page, planning, "江苏院校");
+  await saveJiangsuProgramme(page, toasts, planning, "江苏院校");
   await planning.getByTestId("chip-row").getByRole("img", { name: "清空" }).click();
   await expect(chips.filter({ hasText: /^江苏/ })).toHaveCount(0);
 
@@ -210,11 +211,12 @@ test("a programme deleted untouched leaves the list at once while the others sta
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
   const planning = await openPlanningHome(page, "13800000005", request, baseURL, smsCode);
-  await saveJiangsuProgramme(page, planning, "待删方案");
+  await saveJiangsuProgramme(page, toasts, planning, "待删方案");
 
   await planning.getByTestId("filter-program").click();
   const cards = page.getByTestId("program-card");

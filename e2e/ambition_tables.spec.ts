@@ -241,6 +241,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
@@ -266,7 +267,7 @@ test("two tabs on one table: the later save from an older copy is refused and it
   const refused = page.waitForResponse((response) => response.url().includes("/preferences/update/C"));
   await first.getByTestId("editor-save").click();
   expect(await (await refused).json()).toMatchObject({ code: 409, msg: "该志愿表已在别处修改" });
-  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toBeVisible();
+  await toasts.seen("该志愿表已在别处修改，已为你载入最新内容");
   await expect(page.getByTestId("sort-sheet")).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("stale-toast.png") });
   await expect(first.getByTestId("editor-save")).toHaveAttribute("data-active", "false");

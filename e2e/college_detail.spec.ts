@@ -12,6 +12,7 @@ const detailTabs = (page: Page) => page.getByRole("tablist").first();
 test("the full college opens on 军警 with the other college's card and the three contact sheets", async ({
   page,
   context,
+  toasts,
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await open(page, "detail?schoolId=9101&tab=9");
@@ -35,7 +36,7 @@ test("the full college opens on 军警 with the other college's card and the thr
   await page.getByText("学校地址", { exact: true }).click();
   await expect(page.getByText("北湖校区")).toBeVisible();
   await page.getByRole("button", { name: "复制地址" }).nth(1).click();
-  await expect(page.getByText("复制成功")).toBeVisible();
+  await toasts.seen("复制成功");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("北京市溪东区科技大道88号");
 });
 
@@ -69,7 +70,7 @@ test("the asked question opens after the notice, and 查看全部 loads all its 
   await expect(page.getByText("第6条回答", { exact: false })).toBeHidden();
 });
 
-test("the departments page follows a tapped department and says when the end is reached", async ({ page }) => {
+test("the departments page follows a tapped department and says when the end is reached", async ({ page, toasts }) => {
   await open(page, "setting?schoolId=9101&schoolName=青岚理工大学");
   await expect(page.getByText("院系设置")).toBeVisible();
   await page.getByText("第6学院").first().click();
@@ -79,6 +80,6 @@ test("the departments page follows a tapped department and says when the end is 
   await page.waitForTimeout(600);
   await page.getByText("第8学院").nth(1).hover();
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
-  await expect(page.getByText("暂无更多数据")).toBeVisible();
+  await toasts.seen("暂无更多数据");
   await expect(page.getByText("第12学院").first()).toHaveClass(/categorySelected/);
 });

@@ -57,6 +57,7 @@ test("军警校 home: 军校报考 banners, the 北京 divider, a grey toast and
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   const home = await openHome(page, request, baseURL ?? "", smsCode);
   await expect(home.getByTestId("mp-steps")).toContainText("体检");
@@ -70,7 +71,7 @@ test("军警校 home: 军校报考 banners, the 北京 divider, a grey toast and
     "———— 以下院校对北京 暂不招生 ————",
   );
   await home.getByTestId("mp-school-no").filter({ visible: true }).first().click();
-  await expect(page.getByText("该学校不对本省招生，看看别的学校吧~")).toBeVisible();
+  await toasts.seen("该学校不对本省招生，看看别的学校吧~");
   await home
     .getByTestId("virtuoso-scroller")
     .filter({ visible: true })
@@ -102,6 +103,7 @@ test("theme list 军警校: chips, the count of both parts, a search and a grey 
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await startHarness(page, request, baseURL ?? "", smsCode);
   const theme = await openRoute(page, "/college/theme/military/police", { title: "军警院校", topicType: "3" });
@@ -120,7 +122,7 @@ test("theme list 军警校: chips, the count of both parts, a search and a grey 
   await expect(count).toHaveText("共14所院校");
   await scrollListUntil(theme, theme.getByTestId("mp-school-no").filter({ visible: true }));
   await theme.getByTestId("mp-school-no").filter({ visible: true }).first().click();
-  await expect(page.getByText("该学校不对本省招生，看看别的学校吧~")).toBeVisible();
+  await toasts.seen("该学校不对本省招生，看看别的学校吧~");
 });
 
 test("a link to a school's zone with tab 5 opens 招生简章; 历年分数 reaches 录取分数's 提前批", async ({

@@ -67,14 +67,18 @@ test("the second campus chosen in the section opens the campus page on it; a que
   await expect(page.getByText("温馨提示")).toBeVisible();
 });
 
-test("the scholarship's mail link is copied, and the history page shows three years", async ({ page, context }) => {
+test("the scholarship's mail link is copied, and the history page shows three years", async ({
+  page,
+  context,
+  toasts,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await overview(page);
   const bonus = section(page, "奖助学金");
   await expect(bonus.getByText("更新时间：2025-06-01")).toBeVisible();
   await bonus.getByText("查看全部").click();
   await page.getByRole("link", { name: "zizhu@qinglan-tech.example.com" }).click();
-  await expect(page.getByText("已复制邮箱：zizhu@qinglan-tech.example.com")).toBeVisible();
+  await toasts.seen("已复制邮箱：zizhu@qinglan-tech.example.com");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("zizhu@qinglan-tech.example.com");
   await page.getByRole("button", { name: "返回" }).last().click();
   await section(page, "历史沿革").getByText("查看全部").click();

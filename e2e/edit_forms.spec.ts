@@ -22,7 +22,7 @@ test.describe("a failed nickname save keeps what was typed", () => {
     // an error status is a failure whatever its body claims
     ["HTTP 500 whose body says code 200", freshPhone(), { path: STUDENT, method: "PUT", status: 500, code: 200 }],
   ] as [string, string, Omit<Fault, "scope">][]) {
-    test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults }) => {
+    test(`after ${name}`, async ({ page, request, baseURL, smsCode, faults, toasts }) => {
       if (!baseURL) throw new Error("no sample API");
       // the new user first gives an exam profile, so the app starts on its home
       const login = await loginThroughApi(request, baseURL, tel, smsCode);
@@ -41,9 +41,9 @@ test.describe("a failed nickname save keeps what was typed", () => {
       await faults.set(fault);
       await nameEdit.getByLabel("昵称").fill("新的昵称");
       await nameEdit.getByText("确认", { exact: true }).click();
-      await expect(page.getByText(fault.msg ?? /失败|开小差|网络|数据解析错误/).first()).toBeVisible();
+      await toasts.seen(fault.msg ?? /失败|开小差|网络|数据解析错误/);
       await expect(nameEdit.getByLabel("昵称")).toHaveValue("新的昵称");
-      await expect(page.getByText("修改成功")).toHaveCount(0);
+      expect(toasts.shown().filter((text) => text.includes("修改成功"))).toEqual([]);
       // the profile page and the stored copy keep the name the server has
       await faults.clear();
       await page.goBack();

@@ -16,6 +16,7 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   // the test unfollows one of the seeded three: an earlier attempt's unfollow is put back first
   await restoreDemoFollows(await apiSession(request, baseURL as string, "13800000001", smsCode));
@@ -59,7 +60,7 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 3 个职业")).toBeVisible();
   await hub.getByTitle("取消关注").first().click();
-  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await toasts.seen("取消关注成功");
   await expect(hub.getByText("共 2 个职业")).toBeVisible();
   await hub.getByRole("tab", { name: "全部职业" }).click();
   await hub.getByRole("tab", { name: "我的关注" }).click();

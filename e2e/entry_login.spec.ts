@@ -104,19 +104,35 @@ test("a cached splash ad shows on the next start with its countdown, then the la
     userModel: JSON.stringify({ id: loginUser.roleId, userId: loginUser.id, tel: phone }),
   });
 
+  // The ad shows for its three seconds, which a loaded machine's poll may miss: the page records what it showed.
+  await page.addInitScript(() => {
+    const shown: { text: string; pictures: string[] }[] = [];
+    (window as unknown as { kpAdShown: typeof shown }).kpAdShown = shown;
+    new MutationObserver(() => {
+      const ad = document.querySelector('[data-route="/splash"] [data-testid="splash-ad"]');
+      if (!ad) return;
+      const text = ad.textContent ?? "";
+      const pictures = [...ad.querySelectorAll("img")]
+        .filter((picture) => picture.getBoundingClientRect().width > 0)
+        .map((picture) => picture.alt);
+      const last = shown.at(-1);
+      if (last?.text !== text || last.pictures.join() !== pictures.join()) shown.push({ text, pictures });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  const adShown = () =>
+    page.evaluate(() => (window as unknown as { kpAdShown: { text: string; pictures: string[] }[] }).kpAdShown);
+
   // First start: nothing cached yet, so the default splash; the ad and its picture are cached meanwhile.
   await page.goto("/");
   await expect(route(page, "/login/gao/kao/info")).toBeVisible();
-  await expect(route(page, "/splash").getByTestId("splash-ad")).toHaveCount(0);
+  expect(await adShown()).toEqual([]);
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open("splash_ad_images")).keys()).length))
     .toBe(1);
 
   await page.reload({ waitUntil: "commit" });
-  const ad = route(page, "/splash").getByTestId("splash-ad");
-  await expect(ad).toBeVisible();
-  await expect(ad.getByText("广告")).toBeVisible();
-  await expect(ad.getByText(/跳过 [1-3]/)).toBeVisible();
-  await expect(ad.getByRole("img", { name: "志愿填报季" })).toBeVisible();
-  await expect(route(page, "/login/gao/kao/info")).toBeVisible({ timeout: 6000 });
+  await expect(route(page, "/login/gao/kao/info")).toBeVisible({ timeout: 15_000 });
+  const shown = await adShown();
+  expect(shown.some(({ text }) => text.includes("广告") && /跳过 [1-3]/.test(text))).toBe(true);
+  expect(shown.some(({ pictures }) => pictures.includes("志愿填报季"))).toBe(true);
 });

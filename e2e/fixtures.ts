@@ -17,6 +17,17 @@ export interface Faults {
   clear(): Promise<void>;
 }
 
+/** The toasts the test's page showed, each recorded as it came, so a check cannot miss one already gone. */
+export interface Toasts {
+  /**
+   * Waits until a toast containing `text` has shown after the one the last call matched (or since the test began):
+   * a toast stays about two seconds, which a loaded machine's poll may come too late for.
+   */
+  seen(text: string | RegExp, options?: { timeout?: number }): Promise<void>;
+  /** Every toast text shown so far, in order. */
+  shown(): string[];
+}
+
 interface Fixtures {
   faults: Faults;
   /** the SMS code that logs in on the sample API */
@@ -29,6 +40,7 @@ interface Fixtures {
    * same phone for its one code.
    */
   openAs: OpenAs;
+  toasts: Toasts;
 }
 
 /** Tests run against the sample API that global setup started. */
@@ -75,6 +87,35 @@ export const test = base.extend<Fixtures>({
   },
   openAs: async ({ page, request, baseURL, smsCode }, use) => {
     await use((tel, profile) => openAppAs(page, request, baseURL ?? "", { tel, smsCode, profile }));
+  },
+  toasts: async ({ page }, use) => {
+    const shown: string[] = [];
+    let matched = 0;
+    await page.exposeFunction("kpToastShown", (text: string) => void shown.push(text));
+    await page.addInitScript(() => {
+      // each toast or alert reports its text when it comes and whenever its text changes
+      const reported = new WeakMap<Element, string>();
+      const report = () => {
+        for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
+          const text = node.textContent?.replace(/\s+/g, " ").trim() ?? "";
+          if (text === "" || reported.get(node) === text) continue;
+          reported.set(node, text);
+          void (window as unknown as { kpToastShown(text: string): Promise<void> }).kpToastShown(text);
+        }
+      };
+      new MutationObserver(report).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const matches = (text: string | RegExp) => (one: string) =>
+      typeof text === "string" ? one.includes(text) : text.test(one);
+    await use({
+      async seen(text, options) {
+        await expect
+          .poll(() => shown.slice(matched).findIndex(matches(text)), { message: `a toast "${text}"`, ...options })
+          .toBeGreaterThanOrEqual(0);
+        matched += shown.slice(matched).findIndex(matches(text)) + 1;
+      },
+      shown: () => [...shown],
+    });
   },
 });
 

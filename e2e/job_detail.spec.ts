@@ -45,6 +45,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await openHarness(page, request, baseURL ?? "", smsCode);
   const home = route(page, "/home/main");
@@ -101,7 +102,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
   await expect(sheet).toHaveCount(0);
 
   await detail.getByTestId("job-follow").click();
-  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await toasts.seen("取消关注成功");
   await page.goBack();
   await expect(hub.getByText(`共 ${before - 1} 个职业`)).toBeVisible();
   await expect(hub.getByText("数据分析师", { exact: true })).toHaveCount(0);

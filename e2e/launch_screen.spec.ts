@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { recordRoutes } from "./support/route_log";
 
 test("the launch screen shows before the app's script runs, then the splash replaces it", async ({ page }) => {
   const errors: string[] = [];
@@ -6,6 +7,8 @@ test("the launch screen shows before the app's script runs, then the splash repl
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(error.message));
+  // a new user's splash hands over to the welcome pages within milliseconds: the page records what it mounted
+  const shown = await recordRoutes(page);
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -22,7 +25,8 @@ test("the launch screen shows before the app's script runs, then the splash repl
   expect(box).toMatchObject({ width: 375, height: 812 });
   await expect(page.locator("#root")).toBeEmpty();
   release();
-  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  await expect(page.locator("[data-route]").first()).toBeAttached();
   await expect(launch).toHaveCount(0);
+  expect((await shown()).pages[0]).toBe("/splash");
   expect(errors).toEqual([]);
 });

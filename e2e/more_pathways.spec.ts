@@ -34,6 +34,7 @@ test("a school's programmes: sections, the notes link, a dead link and the schoo
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await start(page, request, baseURL as string, smsCode);
   const full = await openRoute(page, "/home/college/sinoForeignCooperationPage", {
@@ -54,7 +55,7 @@ test("a school's programmes: sections, the notes link, a dead link and the schoo
 
   const second = await openRoute(page, "/home/college/sinoForeignCooperationPage", { schoolId: "9302" });
   await second.getByText("中外合作办学就读注意事项").click();
-  await expect(page.getByText("该链接已失效！")).toBeVisible();
+  await toasts.seen("该链接已失效！");
   await second.getByText("查看学校详情").click();
   await expect(route(page, "/college/collegeDetails")).toBeVisible();
 });
@@ -109,7 +110,7 @@ test("multi-pathway articles: a tab, a search paged to its end, an article with 
   await expect(list).toBeVisible();
 });
 
-test("a search whose first page fails shows the failure with a retry, not the rows of the last keyword", async ({
+test("a search whose first page fails shows the failure with a retry, not the rows shown before it", async ({
   page,
   request,
   baseURL,
@@ -120,9 +121,18 @@ test("a search whose first page fails shows the failure with a retry, not the ro
   const list = await openRoute(page, "/moreentroll/search");
   const rows = list.getByTestId("moreentroll-row");
   await expect(rows.first()).toBeVisible();
-  await faults.set({ path: "/api/web-service/api/multi-pathway-info/search", code: 500, times: 1 });
+  const searchPath = "/api/web-service/api/multi-pathway-info/search";
+  const answered = () => page.waitForResponse((response) => new URL(response.url()).pathname === searchPath);
+  // the typing sends its own search once it pauses: that one is answered before the fault is armed, so the one
+  // fault meets the search the tap sends
+  const typed = answered();
   await list.getByPlaceholder("搜索多元升学资讯").fill("强基");
+  await typed;
+  await expect(rows.first()).toContainText("强基");
+  await faults.set({ path: searchPath, code: 500, times: 1 });
+  const tapped = answered();
   await list.getByText("搜索", { exact: true }).click();
+  expect((await (await tapped).json()).code).toBe(500);
   const retry = list.getByText("点击重试");
   await expect(retry).toBeVisible();
   await expect(rows).toHaveCount(0);

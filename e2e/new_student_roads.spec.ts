@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
+import { holdRequests } from "./support/held_request";
 import { sampleSigning } from "./support/sample_signing";
 import { signUpBySms } from "./support/sms_login";
 import { tapOnce } from "./support/tap_once";
@@ -81,15 +82,14 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
 test("同分去向 without a score, tapped while the header still loads, goes through the score page back home", async ({
   page,
   smsCode,
-  faults,
 }) => {
-  // the header's current batch answers late, so the tap comes before its first load
-  await faults.set({ path: "/api/recommend-service/preferences/current-batch", delayMs: 3000 });
+  // the header's current batch is held until the tap was taken, so the tap comes before its first load
+  const batch = await holdRequests(page, "/api/recommend-service/preferences/current-batch", Number.POSITIVE_INFINITY);
   await newStudent(page, freshPhone(), "湖北", smsCode);
   const home = route(page, "/home/main");
   await home.getByRole("button", { name: "同分去向" }).click();
+  await batch.release();
   await expect(route(page, "/ambition/save/score")).toBeVisible();
-  await faults.clear();
   await expect(route(page, "/same/score/destination")).toHaveCount(0);
   await enterScore(page);
   await expect(home).toBeVisible();
@@ -102,6 +102,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await newStudent(page, freshPhone(), "湖北", smsCode);
   // one followed profession, through the API with the session the app stored
@@ -120,7 +121,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 1 个职业")).toBeVisible();
   await hub.getByTitle("取消关注").click();
-  await expect(page.getByText("取消关注成功")).toBeVisible();
+  await toasts.seen("取消关注成功");
   await expect(hub.getByText("关注职业", { exact: true })).toBeVisible();
   await expect(hub.getByText("已经到底啦!")).toHaveCount(0);
 });

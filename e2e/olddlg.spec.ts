@@ -67,6 +67,7 @@ test("the older college and major sheets, and the sort tab of the older filter b
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   test.setTimeout(60_000);
   if (!baseURL) throw new Error("no sample API");
@@ -102,7 +103,7 @@ test("the older college and major sheets, and the sort tab of the older filter b
     [JSON.stringify(REACH_ROW.preferencesRecommendMaJorVos[0]), JSON.stringify(REACH_ROW)],
   );
   await page.getByTestId("ambition-sheet").getByText("查看专业详情").click();
-  await expect(page.getByText("专业信息收录中")).toBeVisible();
+  await toasts.seen("专业信息收录中");
   await expect(page.getByTestId("ambition-sheet").getByText("经济学")).toBeVisible();
   await page.getByTestId("ambition-sheet").getByRole("button", { name: "关闭", exact: true }).click();
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { holdRequests } from "./support/held_request";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -63,8 +64,14 @@ test("rank lookup: the profile's score, its rank, the history, the table's revea
   await expect(rows(ranking).first().locator("span").first()).toHaveText("750 - 690");
   // the load-more spinner animates every frame: none while the end of the table is far below the screen
   await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toHaveCount(0);
+  // the spinner shows for the second that the next rows take: the list records that it came
+  await ranking.getByTestId("ranking-load-more").evaluate((row) => {
+    new MutationObserver(() => {
+      if (row.querySelector(".adm-spin-loading")) row.dataset.spun = "true";
+    }).observe(row, { childList: true, subtree: true });
+  });
   await revealedUpTo(ranking, "491");
-  await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toBeAttached();
+  await expect(ranking.getByTestId("ranking-load-more")).toHaveAttribute("data-spun", "true");
   await revealedUpTo(ranking, "291");
   await revealedUpTo(ranking, "241");
   await expect(ranking.getByTestId("ranking-load-more").locator(".adm-spin-loading")).toHaveCount(0);
@@ -106,7 +113,7 @@ test("rank lookup: a score out of range toasts, another score updates, the lates
   request,
   baseURL,
   smsCode,
-  faults,
+  toasts,
 }) => {
   const ranking = await openRanking(page, request, baseURL, smsCode);
   const summary = ranking.getByTestId("ranking-summary");
@@ -116,7 +123,7 @@ test("rank lookup: a score out of range toasts, another score updates, the lates
 
   await field.fill("99");
   await search.click();
-  await expect(page.getByText("您的成绩不在有效范围内（100-750）")).toBeVisible();
+  await toasts.seen("您的成绩不在有效范围内（100-750）");
 
   await field.fill("600");
   await search.click();
@@ -124,13 +131,14 @@ test("rank lookup: a score out of range toasts, another score updates, the lates
   await expect(summary.getByTestId("kp-echart")).toContainText("600");
 
   // the first lookup answers last: the second one's answer stays
-  await faults.set({ path: "/api/web-service/batch-lines/batch-line-segment", delayMs: 2500, times: 1 });
+  const first = await holdRequests(page, "/api/web-service/batch-lines/batch-line-segment");
   await field.fill("650");
   await search.click();
+  expect(String((await first.sent).postDataJSON().score)).toBe("650");
   await field.fill("620");
   await search.click();
   await expect(summary).toContainText("9646 - 9690");
-  await page.waitForTimeout(3000);
+  expect((await first.release())?.ok()).toBe(true);
   await expect(summary).toContainText("9646 - 9690");
   await expect(summary.getByTestId("kp-echart")).toContainText("620");
 });

@@ -37,6 +37,7 @@ test("an enterprise's charts and modules: 社招, a legend tap, the copy of the 
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   const view = await openGallery(page, request, baseURL, smsCode);
@@ -57,7 +58,7 @@ test("an enterprise's charts and modules: 社招, a legend tap, the copy of the 
   await expect(view.getByTestId("disadvantages")).toContainText("工作强度较大");
 
   await view.getByTestId("enterprise-profile").getByAltText("复制").click();
-  await expect(page.getByText("复制成功")).toBeVisible();
+  await toasts.seen("复制成功");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://www.lanyun.example.com/join");
 });
 

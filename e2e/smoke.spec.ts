@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { recordRoutes } from "./support/route_log";
 
 test("a fresh start shows the splash, then the welcome pages, without console errors", async ({ page }) => {
   const errors: string[] = [];
@@ -6,11 +7,12 @@ test("a fresh start shows the splash, then the welcome pages, without console er
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(error.message));
+  // a new user's splash hands over within milliseconds: what was shown is read from what the page recorded
+  const shown = await recordRoutes(page);
   await page.goto("/");
-  await expect(page).toHaveURL(/#\/splash$/);
-  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
   // A first run has not seen the welcome pages yet.
   await expect(page).toHaveURL(/#\/welcome\/swiper$/);
+  expect(await shown()).toEqual({ pages: ["/splash", "/welcome/swiper"], addresses: ["#/splash", "#/welcome/swiper"] });
   await expect(page).toHaveTitle("岚禾志愿");
   await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
   const frame = await page.locator("#app-frame").boundingBox();

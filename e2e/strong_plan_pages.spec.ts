@@ -80,6 +80,7 @@ test("强基计划测评: 物理/化学/生物 and first options → 测评结�
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   await seedSession(page, request, baseURL ?? "", smsCode);
   const strong = await openStrongHome(page);
@@ -110,7 +111,7 @@ test("强基计划测评: 物理/化学/生物 and first options → 测评结�
   await expect(subjects.getByRole("button", { name: "技术" })).toHaveCount(0);
   for (const name of ["物理", "化学", "生物"]) await subjects.getByRole("button", { name }).click();
   await subjects.getByRole("button", { name: "历史" }).click();
-  await expect(page.getByText("最多可选3个选科")).toBeVisible();
+  await toasts.seen("最多可选3个选科");
   await expect(subjects.locator('[data-selected="true"]')).toHaveText(["物理", "化学", "生物"]);
   await expect(start).toHaveAttribute("data-enabled", "false");
   for (const prefix of ["非常感兴趣", "获得过省级", "前 5%", "非常愿意", "已系统准备"])

@@ -205,6 +205,7 @@ test("a finger dragging the disciplines to their very end marks the last categor
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   if (!baseURL) throw new Error("no sample API");
   const assessment = await openAssessment(page, request, baseURL, smsCode);
@@ -223,7 +224,7 @@ test("a finger dragging the disciplines to their very end marks the last categor
     });
   }
   expect(await atEnd()).toBe(true);
-  await expect(page.getByText("暂无更多数据")).toBeVisible();
+  await toasts.seen("暂无更多数据");
   await expect(marked).toHaveText("医学");
   // the mark went along with the sections while the finger was down
   expect(passed.size).toBeGreaterThan(2);

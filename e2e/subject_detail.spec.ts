@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { listAnswered, scrollUntil } from "./support/scroll_until";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -171,11 +171,14 @@ test("the news list's failed first page shows its failure with a retry, never �
   smsCode,
   faults,
 }) => {
+  watchRequests(page);
   await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
   const start = await openSubjectStart(page);
   await start.getByRole("button", { name: "提交" }).click();
   const detail = route(page, "/subject/detail");
   await expect(detail.getByTestId("subject-news").getByRole("button")).toHaveCount(6);
+  // the home's and the detail's own news lists are answered: the one fault meets the list page's first page
+  await listAnswered(detail);
   await faults.set({ path: "/api/platform-service/news/list", code: 500, times: 1 });
   await detail.getByTestId("subject-news").getByRole("button").first().click();
   const news = route(page, "/subject/news/list");
@@ -194,6 +197,7 @@ test("a failed rule request leaves 选科定院校/专业 without the rule of th
   faults,
 }) => {
   test.setTimeout(60_000);
+  watchRequests(page);
   await openAppAs(page, request, baseURL ?? "", { tel: "13800000001", smsCode });
   const start = await openSubjectStart(page);
   const detail = route(page, "/subject/detail");
@@ -211,6 +215,8 @@ test("a failed rule request leaves 选科定院校/专业 without the rule of th
 
   await open("北京");
   await page.goBack();
+  // every rule asked so far is answered: the one fault meets the rule the 江苏 detail asks
+  await listAnswered(start);
   await faults.set({ path: "/api/recommend-service/province/subject-rule", code: 500, times: 1 });
   const ruleAnswered = page.waitForResponse((response) => response.url().includes("/province/subject-rule"));
   await open("江苏");

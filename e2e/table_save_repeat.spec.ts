@@ -56,6 +56,7 @@ test("a new table's save that the server stored but answered past the time-out, 
   baseURL,
   smsCode,
   faults,
+  toasts,
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
@@ -65,7 +66,7 @@ test("a new table's save that the server stored but answered past the time-out, 
   await faults.set({ path: SAVE_PATH, answerDelayMs: 5_000, times: 1 });
   const first = await tapUntilAsked(page, save, SAVE_PATH);
   await page.clock.fastForward(PAST_TIME_OUT);
-  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await toasts.seen("保存志愿失败!");
   await expect(save).toHaveAttribute("data-active", "true");
   await expect.poll(tables, { timeout: 15_000 }).toHaveLength(1);
   const [stored] = await tables();
@@ -85,6 +86,7 @@ test("a stored table's update answered past the time-out, saved again, is the st
   baseURL,
   smsCode,
   faults,
+  toasts,
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
@@ -101,13 +103,13 @@ test("a stored table's update answered past the time-out, saved again, is the st
   await faults.set({ path: UPDATE_PATH, answerDelayMs: 5_000, times: 1 });
   await tapUntilAsked(page, save, UPDATE_PATH);
   await page.clock.fastForward(PAST_TIME_OUT);
-  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await toasts.seen("保存志愿失败!");
 
   // its repeat is answered as the update it repeats, not as one made from the version that update replaced
   const answered = page.waitForResponse((response) => response.url().includes(UPDATE_PATH));
   await tapUntilAsked(page, save, UPDATE_PATH);
   expect(await (await answered).json()).toMatchObject({ code: 200 });
   await expect(save).toHaveAttribute("data-active", "false");
-  await expect(page.getByText("该志愿表已在别处修改，已为你载入最新内容")).toHaveCount(0);
+  expect(toasts.shown().filter((text) => text.includes("该志愿表已在别处修改"))).toEqual([]);
   expect(await tables()).toHaveLength(1);
 });

@@ -139,6 +139,7 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   request,
   baseURL,
   smsCode,
+  toasts,
 }) => {
   // an account of its own for each attempt: the star another attempt set is never toggled back here
   await start(
@@ -161,7 +162,7 @@ test("an article: its cleaned body, the star that persists, and a PDF article ha
   });
   await article.getByRole("img", { name: "收藏" }).click();
   expect((await (await starred).json()).code).toBe(200);
-  await expect(page.getByText("已添加至文章收藏")).toBeVisible();
+  await toasts.seen("已添加至文章收藏");
   await expect(article.getByRole("img", { name: "已收藏" })).toBeVisible();
   await article.getByRole("button", { name: "返回" }).first().click();
   await expect(route(page, "/information/details")).toHaveCount(0);

@@ -1,0 +1,46 @@
+import type { Page, Request, Response } from "@playwright/test";
+
+/** Requests the test holds back until it lets them go. */
+export interface HeldRequests {
+  /** the first held request, once the page has sent it */
+  sent: Promise<Request>;
+  /** lets the held requests go on to the server; answers the first one's response */
+  release(): Promise<Response | null>;
+}
+
+/**
+ * Holds the next `count` requests of `page` to `path` (the address's path, without its query) until `release()`:
+ * what the page shows only while it waits (a loading view, an older answer still to come) then lasts until the
+ * test has seen it, however slow the machine, where a fixed delay may end before a loaded machine's poll comes.
+ * Later requests to the path, and every one after the release, go on at once.
+ */
+export async function holdRequests(page: Page, path: string, count = 1): Promise<HeldRequests> {
+  let letGo: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let taken: (request: Request) => void = () => undefined;
+  const sent = new Promise<Request>((resolve) => {
+    taken = resolve;
+  });
+  let held = 0;
+  let released = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (released || held >= count) return route.fallback();
+      held += 1;
+      taken(route.request());
+      await gate;
+      await route.fallback();
+    },
+  );
+  return {
+    sent,
+    async release() {
+      released = true;
+      letGo();
+      return (await sent).response();
+    },
+  };
+}
