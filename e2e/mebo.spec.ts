@@ -1,8 +1,11 @@
 import type { Page } from "@playwright/test";
 import { chromiumPath } from "../bench/chromium";
 import { expect, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
 import { openMeboChat } from "./support/mebo_chat";
+import { sampleSigning } from "./support/sample_signing";
 import { settledBox } from "./support/settled_box";
 
 // a fake microphone: the browser answers getUserMedia with its test tone and grants without asking
@@ -98,4 +101,55 @@ test("a table the assistant could not save ends in an error, never in a card", a
   } finally {
     await writeFault(false);
   }
+});
+
+test("a table question whose answer is lost after the table is stored gets that table's card on 重试", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  // a new 辽宁 student of this attempt's own: the assistant is on for 辽宁
+  const tel = freshPhone("136");
+  await seedSession(page, request, baseURL, smsCode, tel, { province: "辽宁", year: 2026 });
+  const login = await loginThroughApi(request, baseURL, tel, smsCode);
+  const roleId = (await login.json()).data.roleId as number;
+  const chatTables = async () => {
+    const list = await request.get(
+      `${baseURL}/api/recommend-service/preferences/query/student/${roleId}?page=1&size=20&createRoleType=1&dataType=1`,
+      { headers: { authorization: login.headers().authorization as string, ...sampleSigning() } },
+    );
+    const records = (await list.json()).data.records as { id: number; name: string }[];
+    return records.filter((record) => record.name.startsWith("禾宝志愿表"));
+  };
+  const keys: (string | undefined)[] = [];
+  page.on("request", (asked) => {
+    if (asked.url().endsWith("/ask/stream/v2")) keys.push(asked.headers()["idempotency-key"]);
+  });
+  const chat = await openMeboChat(page);
+  await faults.set({ path: "/ask/stream/v2", method: "POST", times: 1, dropAfterWrite: true });
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("暂无信息补充，帮我生成志愿表");
+  await chat.getByRole("button", { name: "发送" }).click();
+  await expect(chat.getByText("回答中断")).toBeVisible({ timeout: 20_000 });
+  await expect(chat.getByText("基于以上深度分析，已为你生成志愿表。")).toHaveCount(0);
+  const made = await chatTables();
+  expect(made).toHaveLength(1);
+
+  const answered = page.waitForResponse((response) => response.url().endsWith("/ask/stream/v2"));
+  await chat.getByRole("button", { name: "重试" }).click();
+  await answered;
+  const card = chat.getByTestId("mebo-answer").filter({ hasText: "基于以上深度分析，已为你生成志愿表。" });
+  await expect(card).toHaveCount(1, { timeout: 20_000 });
+  await expect(chat.getByText("回答中断")).toHaveCount(0);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await chatTables()).toEqual(made);
+  await page.screenshot({ path: "test-results/mebo_table_retry.png" });
+  // the card opens the table the first question made
+  const opened = page.waitForRequest((asked) => asked.url().includes("/preferences/college-admission-detail?"));
+  await card.getByRole("button", { name: /^查看/ }).click();
+  expect(new URL((await opened).url()).searchParams.get("preferencesId")).toBe(String(made[0]?.id));
 });

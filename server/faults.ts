@@ -25,6 +25,11 @@ export interface Fault {
   malformed?: boolean;
   /** close the connection without an answer */
   drop?: boolean;
+  /**
+   * a streamed answer: handle the request, and close the connection once what it wrote is stored, so the rest of
+   * the stream never comes (the streaming route asks `dropsAfterWrite`)
+   */
+  dropAfterWrite?: boolean;
 }
 
 export const FAULT_SCOPE_HEADER = "x-fault-scope";
@@ -42,6 +47,14 @@ function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The requests whose connection a fault closes once their writes are stored. */
+const droppedAfterWrite = new WeakSet<FastifyRequest>();
+
+/** Whether a fault closes this request's connection once what it wrote is stored (a streaming route asks it). */
+export function dropsAfterWrite(request: FastifyRequest): boolean {
+  return droppedAfterWrite.has(request);
+}
 
 /** Fault switches, set and cleared through "/__faults"; every "/__" route answers loopback callers only. */
 export function registerFaults(app: FastifyInstance): void {
@@ -64,6 +77,7 @@ export function registerFaults(app: FastifyInstance): void {
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.answerDelayMs) heldAnswers.set(request, fault.answerDelayMs);
+    if (fault.dropAfterWrite) droppedAfterWrite.add(request);
     return answer(fault, request, reply);
   });
   app.addHook("onSend", async (request, _reply, payload) => {

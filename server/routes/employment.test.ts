@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
+import { REQUEST_KEY_HEADER } from "../request_keys";
 import { loginForTest, signedInject } from "../test_client";
 import { NAMED } from "./employment_seed";
 
@@ -68,6 +69,32 @@ describe("employment sample API", () => {
     expect((await user.call(`${BASE}/follow-profession`, "POST", body)).data).toBe(true);
     const list = (await user.call(`${BASE}/follow-profession/list?page=1&pageSize=20`)).data;
     expect(list.records[0].professionName).toBe("数据分析师");
+  });
+
+  it("answers a toggle sent again under its request key as the first was, without turning it back", async () => {
+    const user = await as("13800000001");
+    const body = { studentId: user.studentId, professionCode: NAMED.teacher.code };
+    const keyed = async (key: string) =>
+      (
+        await signedInject(app, {
+          method: "POST",
+          url: `${BASE}/follow-profession`,
+          token: user.token,
+          userId: user.userId,
+          body,
+          headers: { [REQUEST_KEY_HEADER]: key },
+        })
+      ).json();
+    const total = async () => (await user.call(`${BASE}/follow-profession/list?page=1&pageSize=20`)).data.total;
+    const before = await total();
+    // the seeded account follows the teacher: the tap takes the follow away, once
+    const first = await keyed("5a0e7c1d-2b3f-4e6a-8c9d-1f2e3a4b5c6d");
+    expect(first.data).toBe(false);
+    expect(await keyed("5a0e7c1d-2b3f-4e6a-8c9d-1f2e3a4b5c6d")).toEqual(first);
+    expect(await total()).toBe(before - 1);
+    // a new key is a new tap: it follows again
+    expect((await keyed("6b1f8d2e-3c4a-4f7b-9d0e-2a3b4c5d6e7f")).data).toBe(true);
+    expect(await total()).toBe(before);
   });
 
   it.each([

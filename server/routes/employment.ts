@@ -4,6 +4,7 @@ import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt } from "../request_input";
+import { answerOnce } from "../request_keys";
 import { recruitmentRoutes } from "./employment_recruitment";
 import {
   DEMO_FOLLOWS,
@@ -126,13 +127,18 @@ export const employmentRoutes: RouteModule = (app, context) => {
       if (studentId === null) return reply;
       const code = typeof body.professionCode === "string" ? body.professionCode : "";
       if (!PROFESSION_BY_CODE.has(code)) return fail(400, "职业不存在");
-      const existing = findFollow.get(studentId, code);
-      if (existing) {
-        removeFollow.run(existing.id);
-        return ok(false, "取消关注成功");
-      }
-      addFollow.run(studentId, code);
-      return ok(true, "关注成功");
+      const userId = context.userOf(request) ?? 0;
+      // The request turns the follow over; sent again under its request key (its answer lost) it is answered as
+      // the first was, not turned back.
+      return answerOnce(db, request, userId, () => {
+        const existing = findFollow.get(studentId, code);
+        if (existing) {
+          removeFollow.run(existing.id);
+          return ok(false, "取消关注成功");
+        }
+        addFollow.run(studentId, code);
+        return ok(true, "关注成功");
+      });
     },
   );
 };

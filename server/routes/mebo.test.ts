@@ -4,6 +4,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
+import { REQUEST_KEY_HEADER } from "../request_keys";
 import { loginForTest, signedInject } from "../test_client";
 import { DEVICE_ARCHIVE } from "./mebo";
 
@@ -234,5 +235,115 @@ describe("the assistant on a full disk and under another writer's lock", () => {
     expect((await fileApp.inject({ url: "/healthz" })).statusCode).toBe(200);
     over();
     expect((await lastEvent())?.type).toBe("end");
+  });
+});
+
+describe("a question sent again under its request key", () => {
+  const TABLE_QUESTION = "暂无信息补充，帮我生成志愿表";
+  const KEY = "7f3e2a10-5b4c-4d8e-9a61-2c0b7d9e4f15";
+  const ask = async (query: string, key?: string) => {
+    const response = await signedInject(app, {
+      method: "POST",
+      url: "/ask/stream/v2",
+      token,
+      userId,
+      body: { query, deep_thinking: false, session_id: "" },
+      headers: key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key },
+    });
+    return eventsOf(response.body);
+  };
+  type Card = { record: { id: number; name: string } };
+  const cardOf = (events: ReturnType<typeof eventsOf>) =>
+    (events.find((each) => each.message_type === "preferences") as unknown as { preferences_data: Card } | undefined)
+      ?.preferences_data;
+  const chatTables = () =>
+    app.sample.db
+      .prepare("SELECT id FROM planning_tables WHERE user_id = ? AND name LIKE '禾宝志愿表 %' ORDER BY id")
+      .pluck()
+      .all(userId) as number[];
+  const history = () =>
+    app.sample.db
+      .prepare("SELECT role, content, preferences FROM mebo_history WHERE user_id = ? ORDER BY id")
+      .all(userId) as { role: string; content: string; preferences: string | null }[];
+
+  it("makes one table and one stored answer, and streams the repeat with the first table's card", async () => {
+    const tables = chatTables();
+    const rows = history().length;
+    const first = await ask(TABLE_QUESTION, KEY);
+    const again = await ask(TABLE_QUESTION, KEY);
+    expect(again).toEqual(first);
+    const card = cardOf(first);
+    expect(chatTables()).toEqual([...tables, card?.record.id]);
+    const added = history().slice(rows);
+    expect(added.map((row) => row.role)).toEqual(["user", "assistant"]);
+    expect(JSON.parse(added[1]?.preferences ?? "null")).toEqual(card);
+  });
+
+  it.each([
+    ["deleted", (id: number) => app.sample.db.prepare("DELETE FROM planning_tables WHERE id = ?").run(id)],
+    [
+      "no longer the account's",
+      (id: number) => app.sample.db.prepare("UPDATE planning_tables SET user_id = 1 WHERE id = ?").run(id),
+    ],
+  ])("makes the table anew when the first one is %s, in place of the first answer", async (_, takeAway) => {
+    const rows = history().length;
+    const first = cardOf(await ask(TABLE_QUESTION, KEY));
+    if (!first) throw new Error("no card");
+    takeAway(first.record.id);
+    const tables = chatTables();
+    const again = cardOf(await ask(TABLE_QUESTION, KEY));
+    expect(again?.record.id).not.toBe(first.record.id);
+    expect(chatTables()).toEqual([...tables, again?.record.id]);
+    const added = history().slice(rows);
+    expect(added.map((row) => row.role)).toEqual(["user", "assistant"]);
+    expect(JSON.parse(added[1]?.preferences ?? "null")).toEqual(again);
+    // and that table's card is what a further repeat gets
+    expect(cardOf(await ask(TABLE_QUESTION, KEY))).toEqual(again);
+  });
+
+  it.each([
+    ["a table question without a key makes a table each time", TABLE_QUESTION, undefined, 2, 4],
+    ["a table question under two keys makes two tables", TABLE_QUESTION, "two keys", 2, 4],
+    ["a plain question under one key is stored once", "北京580分能上什么学校？", KEY, 0, 2],
+    ["a cut answer under one key is stored once", "模拟中断", KEY, 0, 2],
+    ["a cut answer without a key is stored each time", "模拟中断", undefined, 0, 4],
+  ])("%s", async (_, query, key, tables, rows) => {
+    const tablesBefore = chatTables().length;
+    const rowsBefore = history().length;
+    const keys = key === "two keys" ? [`${KEY.slice(0, -1)}1`, `${KEY.slice(0, -1)}2`] : [key, key];
+    for (const each of keys) await ask(query, each);
+    expect(chatTables().length - tablesBefore).toBe(tables);
+    expect(history().length - rowsBefore).toBe(rows);
+  });
+
+  it("refuses a key of another form before it answers", async () => {
+    const rows = history().length;
+    const response = await signedInject(app, {
+      method: "POST",
+      url: "/ask/stream/v2",
+      token,
+      userId,
+      body: { query: TABLE_QUESTION, deep_thinking: false, session_id: "" },
+      headers: { [REQUEST_KEY_HEADER]: "short" },
+    });
+    expect(response.json()).toMatchObject({ code: 400 });
+    expect(history().length).toBe(rows);
+  });
+
+  it("a stream cut once the table is stored is answered again with that table's card", async () => {
+    const tables = chatTables();
+    const fault = await app.inject({
+      method: "POST",
+      url: "/__faults",
+      payload: { path: "/ask/stream/v2", times: 1, dropAfterWrite: true },
+    });
+    expect(fault.statusCode).toBe(200);
+    // the connection closes under the stream before the card
+    await expect(ask(TABLE_QUESTION, KEY)).rejects.toThrow("destroyed");
+    expect(chatTables()).toHaveLength(tables.length + 1);
+    const again = await ask(TABLE_QUESTION, KEY);
+    expect(cardOf(again)?.record.id).toBe(chatTables().at(-1));
+    expect(chatTables()).toHaveLength(tables.length + 1);
+    expect(again.at(-1)?.type).toBe("end");
   });
 });

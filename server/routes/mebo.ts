@@ -2,8 +2,10 @@ import type { ServerResponse } from "node:http";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
-import { fail, ok } from "../envelope";
+import { type Envelope, fail, MSG, ok } from "../envelope";
+import { dropsAfterWrite } from "../faults";
 import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
+import { answerOnce, REQUEST_KEY_HEADER, REQUEST_KEY_PATTERN } from "../request_keys";
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 import type { Exam } from "./planning_rows";
@@ -49,6 +51,12 @@ const QUESTIONS = [
   "计算机和软件工程怎么选？",
   "民办院校的学费一般是多少？",
 ];
+
+/** One question and its answer as stored: their history rows, and the card of the table the answer made. */
+interface StoredTurn {
+  rows: number[];
+  preferences: Record<string, unknown> | null;
+}
 
 interface ProfileRow {
   student_id: number;
@@ -112,6 +120,8 @@ export const meboRoutes: RouteModule = (app, context) => {
   const insertHistory = db.prepare(
     "INSERT INTO mebo_history (user_id, role, thinking, content, profile, preferences, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );
+  const deleteHistory = db.prepare("DELETE FROM mebo_history WHERE id = ? AND user_id = ?");
+  const ownTable = db.prepare<[number, number]>("SELECT 1 FROM planning_tables WHERE id = ? AND user_id = ?");
   const sessionOwner = db.prepare<[string], { user_id: number }>("SELECT user_id FROM mebo_sessions WHERE id = ?");
 
   function profileOf(userId: number): Record<string, unknown> {
@@ -135,6 +145,12 @@ export const meboRoutes: RouteModule = (app, context) => {
     } catch {
       return 0;
     }
+  }
+
+  /** Whether the table a card names is still one of the account's tables. */
+  function tableOwned(card: Record<string, unknown>, userId: number): boolean {
+    const id = (card.record as { id?: unknown } | undefined)?.id;
+    return typeof id === "number" && ownTable.get(id, userId) !== undefined;
   }
 
   /** Writes a table into the caller's saved tables; its id. */
@@ -182,6 +198,9 @@ export const meboRoutes: RouteModule = (app, context) => {
       const owner = sessionOwner.get(sessionId);
       if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
     }
+    const key = request.headers[REQUEST_KEY_HEADER];
+    if (key !== undefined && (typeof key !== "string" || !REQUEST_KEY_PATTERN.test(key)))
+      return fail(400, MSG.badRequest);
     if (!query.trim()) return fail(400, "请输入内容");
     if (!fitsStored(query, STORED_LIMITS.question)) return fail(400, "问题过长，请精简后再问");
     const open = openStreams.get(userId) ?? 0;
@@ -223,6 +242,10 @@ export const meboRoutes: RouteModule = (app, context) => {
       if (!closed) raw.end();
     };
     const stamp = Date.now();
+    // A question sent under a request key (the chat's, kept for 重试) is stored with its answer, once per key: a
+    // repeat streams the answer again and writes nothing (`keepTurn`). One without a key is stored first and its
+    // answer after it, as each arrives.
+    const keyed = request.headers[REQUEST_KEY_HEADER] !== undefined;
     let thinking = "";
     let content = "";
     let profile: Record<string, unknown> | null = null;
@@ -231,7 +254,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     await send(`: ping\n\n${event({ type: "start", session_id: sessionId || `mebo-${userId}-s` })}`);
     // Every write from here on commits on its own; a failed one (a full disk, another writer's lock) ends the
     // answer with an error, never the process.
-    if (!written(() => insertHistory.run(userId, "user", "", query, null, null, utc(stamp)))) {
+    if (!keyed && !written(() => insertHistory.run(userId, "user", "", query, null, null, utc(stamp)))) {
       await failWith(MSG_NOT_SENT);
       return;
     }
@@ -273,12 +296,12 @@ export const meboRoutes: RouteModule = (app, context) => {
     if (query.includes("模拟中断")) {
       await reply("这是一段会被中断的回答，后面还有很多内容");
       if (!closed) raw.end();
-      written(store);
+      keepTurn();
       return;
     }
     if (query.includes("模拟重置")) {
       await reply("这段回答会断开连接");
-      written(store);
+      keepTurn();
       raw.destroy();
       return;
     }
@@ -292,17 +315,19 @@ export const meboRoutes: RouteModule = (app, context) => {
     } else if (query === "暂无信息补充，帮我生成志愿表") {
       if (!deep) await think(3);
       const announce = "根据你的档案，已为你生成一份志愿表。";
-      const name = `禾宝志愿表 ${chatTableCount(userId) + 1}`;
       // The table and the answer that carries its card are on disk together or not at all, before the answer
-      // says that there is a table.
-      const saved = written(
-        db.transaction(() => {
-          preferences = tableCard(saveTable(userId, name, stamp), name, utc(stamp));
-          store(content + announce);
-        }),
-      );
-      if (!saved) {
+      // says that there is a table; a repeat of the key gets the card of the table its first answer made.
+      const turn = keepTurn(content + announce, () => {
+        const name = `禾宝志愿表 ${chatTableCount(userId) + 1}`;
+        return tableCard(saveTable(userId, name, stamp), name, utc(stamp));
+      });
+      if (!turn) {
         await failWith(MSG_TABLE_FAILED);
+        return;
+      }
+      preferences = turn.preferences;
+      if (dropsAfterWrite(request)) {
+        raw.destroy();
         return;
       }
       await reply(announce);
@@ -310,7 +335,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     } else {
       await reply(ANSWER_MARKDOWN);
     }
-    if (preferences === null && !written(store)) {
+    if (preferences === null && !keepTurn()) {
       await failWith(MSG_NOT_STORED);
       return;
     }
@@ -328,16 +353,47 @@ export const meboRoutes: RouteModule = (app, context) => {
       }
     }
 
-    function store(answer = content) {
-      insertHistory.run(
-        userId,
-        "assistant",
-        thinking,
-        answer,
-        profile ? JSON.stringify(profile) : null,
-        preferences ? JSON.stringify(preferences) : null,
-        utc(stamp + 1000),
-      );
+    /**
+     * Stores the answer (with the question, when the request is keyed) and the table `makeCard` writes, in one
+     * transaction; the turn as stored, or null when a write failed. Under a key this runs once: a repeat is
+     * answered with the first turn, unless the table it names is gone or no longer the account's, when the
+     * first turn's rows give way to a new one.
+     */
+    function keepTurn(answer = content, makeCard?: () => Record<string, unknown>): StoredTurn | null {
+      let stale: StoredTurn | null = null;
+      const run = db.transaction((): Envelope<StoredTurn> => {
+        if (stale) for (const id of stale.rows) deleteHistory.run(id, userId);
+        const rows: number[] = [];
+        if (keyed)
+          rows.push(Number(insertHistory.run(userId, "user", "", query, null, null, utc(stamp)).lastInsertRowid));
+        const card = makeCard ? makeCard() : null;
+        const stored = insertHistory.run(
+          userId,
+          "assistant",
+          thinking,
+          answer,
+          profile ? JSON.stringify(profile) : null,
+          card ? JSON.stringify(card) : null,
+          utc(stamp + 1000),
+        );
+        rows.push(Number(stored.lastInsertRowid));
+        return ok({ rows, preferences: card });
+      });
+      const holds = (first: Envelope): boolean => {
+        const turn = first.data as StoredTurn;
+        if (turn.preferences === null || tableOwned(turn.preferences, userId)) return true;
+        stale = turn;
+        return false;
+      };
+      try {
+        const answered = answerOnce(db, request, userId, run, { holds }) as Envelope<StoredTurn | null>;
+        if (answered.code === 200 && answered.data) return answered.data;
+        request.log.warn({ code: answered.code }, "the answer was not stored");
+        return null;
+      } catch (error) {
+        request.log.error(error);
+        return null;
+      }
     }
   }
 

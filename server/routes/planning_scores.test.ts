@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
+import { REQUEST_KEY_HEADER } from "../request_keys";
 import { loginForTest, signedInject } from "../test_client";
 
 let app: FastifyInstance;
@@ -14,8 +15,9 @@ afterEach(async () => {
 
 const PREFS = "/api/recommend-service/preferences";
 
-async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
-  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json();
+async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown, key?: string) {
+  const headers = key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key };
+  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body, headers })).json();
 }
 
 async function newStudent(tel: string, province: string): Promise<Session> {
@@ -24,19 +26,25 @@ async function newStudent(tel: string, province: string): Promise<Session> {
   return session;
 }
 
-const save = (session: Session, body: Record<string, unknown>) =>
-  call(session, "POST", `${PREFS}/scores-app-v2`, {
-    studentId: session.studentId,
-    examType: 1,
-    createRoleType: 1,
-    totalScore: 600,
-    rule: "4选2",
-    requestIsFromCEEPopup: false,
-    newUserCollegeFlag: false,
-    selectSubjects: ["物理", "化学", "生物"],
-    subjects: [4, 5, 6],
-    ...body,
-  });
+const save = (session: Session, body: Record<string, unknown>, key?: string) =>
+  call(
+    session,
+    "POST",
+    `${PREFS}/scores-app-v2`,
+    {
+      studentId: session.studentId,
+      examType: 1,
+      createRoleType: 1,
+      totalScore: 600,
+      rule: "4选2",
+      requestIsFromCEEPopup: false,
+      newUserCollegeFlag: false,
+      selectSubjects: ["物理", "化学", "生物"],
+      subjects: [4, 5, 6],
+      ...body,
+    },
+    key,
+  );
 const byBatch = (session: Session, batch: string) =>
   call(
     session,
@@ -95,6 +103,15 @@ describe("score saving", () => {
     expect(await save(student, { totalScore: 593 })).toMatchObject({ code: 400, msg: "今日修改次数已用完" });
     expect((await call(student, "GET", `${PREFS}/scores/remainTime`)).data).toBe(0);
     expect((await byBatch(student, "本科")).data.totalScore).toBe(592);
+  });
+
+  it("counts a save sent again under its request key as one change of the day", async () => {
+    const student = await newStudent("13800000193", "山东");
+    const keyed = () => save(student, { totalScore: 590 }, "0f9e8d7c-6b5a-4493-8271-605f4e3d2c1b");
+    const first = await keyed();
+    expect(first.code).toBe(200);
+    expect(await keyed()).toEqual(first);
+    expect((await call(student, "GET", `${PREFS}/scores/remainTime`)).data).toBe(2);
   });
 
   it("refuses another student's saved score", async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { answerOnce } from "../request_keys";
 import { saveHomeScore } from "./home_scores";
 import { SEEDED_SCORES } from "./home_seed";
 import { maxScoreOf, PROVINCES } from "./planning_seed";
@@ -183,20 +184,30 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     if (!isTextList(names) || !isIntList(body.subjects) || names.length !== body.subjects.length)
       return fail(400, "参数错误");
     if (batch !== "专科" && names.length === 0 && ruleNeedsSubjects(student.province)) return fail(400, "请选择科目");
-    if (remainingOf(userId) <= 0) return fail(400, "今日修改次数已用完");
     const ysw = Number.isInteger(body.yswScore) && (body.yswScore as number) > 0 ? (body.yswScore as number) : 0;
     const rule = typeof body.rule === "string" ? body.rule : "";
     const industries = isTextList(body.preferredIndustries) ? body.preferredIndustries : [];
-    db.transaction(() => {
-      // the new-user flow's flag and preferred industries, as sent
-      db.prepare(
-        `INSERT INTO planning_score_new_user VALUES (?, ?, ?) ON CONFLICT (student_id) DO UPDATE SET
-           new_user_flag = excluded.new_user_flag, preferred_industries = excluded.preferred_industries`,
-      ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
-      putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
-      saveHomeScore(db, { tel: student.tel, subjects: names, score, batch, yswScore: ysw, keepBatchWhenEmpty: false });
-      countChange.run(userId, today());
-    })();
-    return ok(true, "保存成功");
+    // a save sent again under its request key (its answer lost) is answered as the first was: one change of the day
+    return answerOnce(db, request, userId, () => {
+      if (remainingOf(userId) <= 0) return fail(400, "今日修改次数已用完");
+      db.transaction(() => {
+        // the new-user flow's flag and preferred industries, as sent
+        db.prepare(
+          `INSERT INTO planning_score_new_user VALUES (?, ?, ?) ON CONFLICT (student_id) DO UPDATE SET
+             new_user_flag = excluded.new_user_flag, preferred_industries = excluded.preferred_industries`,
+        ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
+        putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
+        saveHomeScore(db, {
+          tel: student.tel,
+          subjects: names,
+          score,
+          batch,
+          yswScore: ysw,
+          keepBatchWhenEmpty: false,
+        });
+        countChange.run(userId, today());
+      })();
+      return ok(true, "保存成功");
+    });
   });
 }

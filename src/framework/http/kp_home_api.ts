@@ -68,6 +68,7 @@ export const KpHomeApi = {
   importantEventsList: api("importantEventsList", KPHttpMethod.get, "/api/web-service/news/important-news"),
   scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2", {
     description: "保存分数",
+    repeatable: true,
   }),
   saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
     description: "手动输入位次",

@@ -451,7 +451,14 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/employment/v2/follow-profession/list",
   ),
-  employmentFollow: api("employmentFollow", KPHttpMethod.post, "/api/platform-service/employment/v2/follow-profession"),
+  employmentFollow: api(
+    "employmentFollow",
+    KPHttpMethod.post,
+    "/api/platform-service/employment/v2/follow-profession",
+    {
+      repeatable: true,
+    },
+  ),
   nationalCivilServantJobList: api(
     "nationalCivilServantJobList",
     KPHttpMethod.post,

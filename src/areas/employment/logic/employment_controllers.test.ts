@@ -1,3 +1,4 @@
+import { RequestResponse } from "@/framework/http/request_response";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Nav, put, resetRegistry } from "@/platform/get";
@@ -96,6 +97,16 @@ describe("followed professions", () => {
     expect(controller.records[0]?.professionCode).toBe("c2");
     expect(controller.total.value).toBe(44);
     expect(fake.toasts).toEqual(["取消关注成功", "取消关注成功"]);
+  });
+
+  it("keeps the row when the server answers that the profession is still followed", async () => {
+    const { controller, fake } = followController();
+    fake.services.followOrUnfollowProfession = async () =>
+      new RequestResponse({ code: 200, msg: "关注成功", success: true, data: true });
+    await controller.initData();
+    await controller.unFollow(controller.records[0] as EmploymentFollowRecord);
+    expect(controller.records[0]?.professionCode).toBe("c0");
+    expect(fake.toasts).toEqual([]);
   });
 
   it.each([

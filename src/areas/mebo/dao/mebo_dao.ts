@@ -6,6 +6,7 @@ import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KpHttpManager } from "@/framework/http/kp_http_manager";
 import { KPRequest } from "@/framework/http/kp_request";
 import { KpResponseHandler } from "@/framework/http/kp_response_handler";
+import { REQUEST_KEY_HEADER } from "@/framework/http/request_keys";
 import type { RequestResponse } from "@/framework/http/request_response";
 import {
   type AiStreamingModel,
@@ -24,6 +25,8 @@ export const ANSWER_IDLE_MS = 60_000;
 export interface AskStreamOptions {
   signal?: AbortSignal;
   idleMs?: number;
+  /** the question's request key: the same for its 重试, so the server stores the answer (and its table) once */
+  requestKey?: string;
 }
 
 /** The values the profile archive page saves, sent in this order. */
@@ -63,7 +66,7 @@ export const MeboDao = {
     deepThinking: boolean,
     question: string,
     sessionId: string,
-    { signal, idleMs = ANSWER_IDLE_MS }: AskStreamOptions = {},
+    { signal, idleMs = ANSWER_IDLE_MS, requestKey }: AskStreamOptions = {},
   ): AsyncGenerator<AiStreamingModel> {
     const token = (await UserDataManager.getToken()) ?? "";
     const common = await KpHttpManager.getHttpHeader({ isCollect: KpHttpApi.aiAsk.isCollect, withToken: token !== "" });
@@ -73,6 +76,7 @@ export const MeboDao = {
     headers["Cache-Control"] = "no-cache";
     headers["Content-Type"] = "application/json;charset=UTF-8";
     headers.Authorization = token;
+    if (requestKey) headers[REQUEST_KEY_HEADER] = requestKey;
     let response: Response;
     try {
       // biome-ignore lint/style/noRestrictedGlobals: the answer is a stream, which the request layer doesn't carry

@@ -16,14 +16,16 @@ function setUp(script: Step[], { sessionGate, v1 = false }: { sessionGate?: Prom
   const tracked: [string, Record<string, unknown>][] = [];
   let controller: MeboChatController;
   let asks = 0;
+  const sent: { deepThinking: boolean; question: string; sessionId: string; requestKey?: string }[] = [];
   const services: MeboChatServices = {
     dao: {
       sessionId: async () => {
         await sessionGate;
         return ok("s1");
       },
-      async *askStream() {
+      async *askStream(deepThinking: boolean, question: string, sessionId: string, options: { requestKey?: string }) {
         asks++;
+        sent.push({ deepThinking, question, sessionId, requestKey: options.requestKey });
         for (const step of script) {
           await Promise.resolve();
           if (step === "throw-reset") throw new AnswerStreamError("reset");
@@ -53,7 +55,7 @@ function setUp(script: Step[], { sessionGate, v1 = false }: { sessionGate?: Prom
     nextFrame: (fn) => fn(),
   };
   controller = new MeboChatController(services);
-  return { controller, toasts, tracked, asks: () => asks };
+  return { controller, toasts, tracked, asks: () => asks, sent };
 }
 
 const settle = async () => {
@@ -144,16 +146,26 @@ describe("MeboChatController answers", () => {
     expect(asks()).toBe(1);
   });
 
-  it("asks a failed question again with 重试, keeping the conversation", async () => {
-    const { controller, asks } = setUp([reply("a")]);
+  it("asks a failed question again with 重试 as it first went out, under its key; a new question has its own", async () => {
+    const { controller, asks, sent } = setUp([reply("a")]);
     controller.onSend("问题");
     await settle();
     const failed = controller.messages.value.find((m) => m.status.value === MessageStatus.failed);
     expect(failed?.question).toBe("问题");
+    // deep thinking switched on after the failure leaves the repeat as the server first saw it
+    controller.toggleDeepThinking();
     if (failed) controller.retry(failed);
     await settle();
     expect(asks()).toBe(2);
     expect(controller.messages.value.filter((m) => m.isFromUser).map((m) => m.question ?? "")).toHaveLength(1);
+    controller.onSend("问题");
+    await settle();
+    const [first, again, next] = sent;
+    expect(first?.requestKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ question: "问题", deepThinking: false, sessionId: "s1" });
+    expect(next).toMatchObject({ question: "问题", deepThinking: true });
+    expect(next?.requestKey).not.toBe(first?.requestKey);
   });
 
   it.each([

@@ -1,9 +1,16 @@
 import { isMakerWebUrl } from "@/config/web_origins";
 import { GetxController, obs } from "@/platform/get";
+import { KpRandomManager } from "@/utils/kp_random_manager";
 import { KpTextUtils } from "@/utils/kp_string_ext";
 import { Mixin01MeboChatController } from "../../mixin";
 import { AnswerStreamError } from "../dao/answer_stream";
-import { ChatMessageEntity, MessageSegment, MessageSegmentType, MessageStatus } from "../model/chat_message";
+import {
+  ChatMessageEntity,
+  MessageSegment,
+  MessageSegmentType,
+  MessageStatus,
+  type QuestionAsked,
+} from "../model/chat_message";
 import {
   type AiStreamingModel,
   type ChatHistoryMessageModel,
@@ -163,14 +170,18 @@ export class MeboChatController extends GetxController {
     return true;
   }
 
-  /** Asks a failed answer's question again, in place of the failed answer. */
+  /**
+   * Asks a failed answer's question again, in place of the failed answer: as it went out the first time, under the
+   * same request key, so an answer the server stored before the stream was lost (a table it made) is not made twice.
+   */
   retry(message: ChatMessageEntity): void {
     if (this.isAiTyping.value || !message.question) return;
     this.messages.value = this.messages.value.filter((m) => m !== message);
-    void this.requestAIReply(message.question);
+    void this.requestAIReply(message.question, message.asked);
   }
 
-  private async requestAIReply(question: string): Promise<void> {
+  /** Streams the answer to a question; a new question (`asked` null) goes out under a new request key. */
+  private async requestAIReply(question: string, asked: QuestionAsked | null = null): Promise<void> {
     // Busy at once: a second send while the session id is awaited is refused.
     const placeholder = ChatMessageEntity.ai(this.services.newId(), [], this.now(), MessageStatus.thinking);
     placeholder.question = question;
@@ -180,10 +191,17 @@ export class MeboChatController extends GetxController {
     const controller = new AbortController();
     this.answer = controller;
     try {
-      if (this.sessionId === "") await this.initSessionId();
+      if (!asked && this.sessionId === "") await this.initSessionId();
       if (controller.signal.aborted) return;
-      const events = this.services.dao.askStream(this.isDeepThinking.value, question, this.sessionId, {
+      const sent = asked ?? {
+        requestKey: KpRandomManager.nextUuid(),
+        deepThinking: this.isDeepThinking.value,
+        sessionId: this.sessionId,
+      };
+      placeholder.asked = sent;
+      const events = this.services.dao.askStream(sent.deepThinking, question, sent.sessionId, {
         signal: controller.signal,
+        requestKey: sent.requestKey,
       });
       for await (const event of events) {
         if (controller.signal.aborted) return;

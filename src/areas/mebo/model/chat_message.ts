@@ -9,6 +9,16 @@ export enum MessageStatus {
   failed = "failed",
 }
 
+/**
+ * One question as it went out: its request key (made once per question, so the server answers a 重试 with what the
+ * first attempt stored) and the rest of what the server compares the repeat's body with.
+ */
+export interface QuestionAsked {
+  requestKey: string;
+  deepThinking: boolean;
+  sessionId: string;
+}
+
 export enum MessageSegmentType {
   text = "text",
   profile = "profile",
@@ -72,6 +82,8 @@ export class ChatMessageEntity {
   readonly status: Obs<MessageStatus>;
   /** the question a failed answer can ask again */
   question = "";
+  /** how the question went out, so that 重试 sends it as it was, under the same request key */
+  asked: QuestionAsked | null = null;
 
   constructor(
     readonly id: string,

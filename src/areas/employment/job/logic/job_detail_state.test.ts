@@ -153,6 +153,21 @@ describe("JobDetailState", () => {
     expect(fake.toasts).toEqual(["取消关注成功"]);
   });
 
+  it.each([
+    ["the state the server answers", { success: true, data: true }, true, "关注成功"],
+    ["a turn of its own when the answer names none", { success: true, data: null }, false, "取消关注成功"],
+  ])("a follow tap takes %s", async (_, answer, followed, toast) => {
+    const fake = fakeServices({
+      initJobTalentDemandData: async () => new MajorTalentDemandModel({ isFollowed: true }),
+    });
+    fake.services.follow = async () => answer as never;
+    const state = new JobDetailState(readJobDetailArgs(undefined, { typeCode: "01010001" }), fake.services);
+    await state.onTab(0);
+    await state.toggleFollow();
+    expect(state.result()).toBe(followed);
+    expect(fake.toasts).toEqual([toast]);
+  });
+
   it("coalesces two quick visits of the overview and adds each card once", async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -17,7 +17,8 @@ export interface JobDetailServices {
     | "initJobEducationData"
     | "initJobCompanyTypesData"
   >;
-  follow(professionCode: string, studentId: number): Promise<{ success: boolean }>;
+  /** follows or unfollows; `data` is the state the server left, when it says (true: followed) */
+  follow(professionCode: string, studentId: number): Promise<{ success: boolean; data?: unknown }>;
   /** the data note of "profession-data-source"; may reject */
   remark(): Promise<string>;
   studentId(): number;
@@ -278,8 +279,9 @@ export class JobDetailState {
     try {
       const response = await this.services.follow(this.typeCode ?? "", this.services.studentId());
       if (!response.success || this.closed) return;
+      // the server answers the state it left (a repeat of a follow whose answer was lost gets the first answer's)
       runInAction(() => {
-        this.isFollowed = !this.isFollowed;
+        this.isFollowed = typeof response.data === "boolean" ? response.data : !this.isFollowed;
       });
       this.services.toast(this.isFollowed ? "关注成功" : "取消关注成功");
     } finally {
