@@ -12,6 +12,8 @@ export interface Fault {
   scope?: string;
   /** how many requests it applies to; unlimited when absent */
   times?: number;
+  /** lets this many matching requests through before it applies (a fault aimed at a second request) */
+  skip?: number;
   /** holds the request this long before it is read (a caller that gives up first leaves it undone) */
   delayMs?: number;
   /** handles the request at once and holds its answer this long: what it wrote is stored, its reply comes late */
@@ -71,6 +73,10 @@ export function registerFaults(app: FastifyInstance): void {
     const path = request.url.split("?")[0];
     const fault = faults.find((candidate) => matches(candidate, request, path));
     if (!fault) return;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) faults = faults.filter((candidate) => candidate !== fault);

@@ -7,6 +7,7 @@ import { AppConfigSource } from "./framework/common/app_config_source";
 import { notificationOpener } from "./framework/common/notification_opener";
 import { SessionHooks } from "./framework/common/session_hooks";
 import { sessionRequestPort } from "./framework/common/session_request_port";
+import { UserDataManager } from "./framework/common/user_data_manager";
 import { installRequestPort } from "./framework/http/request_port";
 import { RouteListenerManager } from "./navigation/route_listener_manager";
 
@@ -35,6 +36,7 @@ function onLoad<M>(load: () => Promise<M>, use: (part: M) => unknown): () => voi
 export function installAppSession(): () => void {
   const removers = [
     installRequestPort(sessionRequestPort()),
+    UserDataManager.followPages(),
     SessionHooks.onCleared.add(
       onLoad(
         () => import("./areas/gaokao_pattern/gaokao_pattern_manager"),

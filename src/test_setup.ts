@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import "antd-mobile/es/global";
 import "fake-indexeddb/auto";
 import { installAppSession } from "./app_session";
+import { UserDataManager } from "./framework/common/user_data_manager";
 import { beginTestConsole, endTestConsole, installConsoleCapture } from "./test_console";
 
 // What the code under test logs is captured, not printed; a test fails on a warning or an error it does not
@@ -17,6 +18,8 @@ process.env.TZ = "Asia/Shanghai";
 
 beforeEach(() => {
   beginTestConsole();
+  // each test answers from its own fake server: no read of an earlier test's serves it
+  UserDataManager.examResult.dropShared();
 });
 
 // Registered first, so it runs after the test file's own afterEach hooks: what their clean-up logs counts too.

@@ -1,13 +1,18 @@
 import { expectConsole } from "@/test_console";
 import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import { RequestResponse } from "../../framework/http/request_response";
+import { RequestSession } from "../../framework/http/request_session";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
 import { VersionUpdateDialog } from "./version_update_dialog";
 import { VersionUpdateModel } from "./version_update_model";
-import { UpdateCheckResult, VersionUpdateService } from "./version_update_service";
+import { UPDATE_ANSWER_KEEP_MS, UpdateCheckResult, VersionUpdateService } from "./version_update_service";
+
+function failedAnswer() {
+  return new RequestResponse<VersionUpdateModel>({ code: -2, msg: "网络请求失败", success: false });
+}
 
 function answer(record: Record<string, unknown> | null) {
   return new RequestResponse<VersionUpdateModel>({
@@ -47,6 +52,7 @@ describe("VersionUpdateService.checkAndShow", () => {
   it("gives noUpdate without a record and error when the request throws", async () => {
     request.mockResolvedValueOnce(answer(null));
     expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.noUpdate);
+    VersionUpdateService.reset(); // another start
     request.mockRejectedValueOnce(new Error("boom"));
     expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.error);
     expectConsole("warn", /update check failed Error: boom/);
@@ -74,6 +80,7 @@ describe("VersionUpdateService.checkAndShow", () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(await VersionUpdateService.showPendingOptionalDialogIfNeeded()).toBe(false);
 
+    VersionUpdateService.reset(); // another start
     request.mockResolvedValueOnce(answer({ id: 4, versionNum: 400, updateType: 1 }));
     expect(await VersionUpdateService.checkAndShow({ deferOptionalDialog: true })).toBe(UpdateCheckResult.hasUpdate);
     expect(show).toHaveBeenCalledTimes(2);
@@ -87,10 +94,28 @@ describe("VersionUpdateService.checkAndShow", () => {
     release(answer({ id: 5, versionNum: 400, updateType: 1 }));
     expect(await Promise.all([first, second])).toEqual([UpdateCheckResult.hasUpdate, UpdateCheckResult.hasUpdate]);
     expect(request).toHaveBeenCalledTimes(1);
-    // A later check asks the server again.
-    request.mockResolvedValue(answer(null));
-    expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.noUpdate);
-    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  // the start's checks (the splash's, the home's as it arrives, the mine tab's) take one answer
+  it.each([
+    { name: "a check soon after, in the same session, takes the answer", asks: 1 },
+    { name: "a check after the answer's keep asks", laterMs: UPDATE_ANSWER_KEEP_MS + 1, asks: 2 },
+    { name: "a check after a log-out asks", between: () => RequestSession.end(), asks: 2 },
+    { name: "the student's own check asks", options: { fresh: true }, asks: 2 },
+    { name: "a check after a failed answer asks", first: failedAnswer(), asks: 2 },
+  ])("$name", async ({ laterMs = 0, between, options, first, asks }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    request.mockResolvedValueOnce(first ?? answer({ id: 6, versionNum: 321, updateType: 2 }));
+    request.mockResolvedValue(answer({ id: 7, versionNum: 400, updateType: 2 }));
+    await VersionUpdateService.checkAndShow({ showDialog: false });
+    vi.setSystemTime(Date.now() + laterMs);
+    between?.();
+    const later = await VersionUpdateService.checkAndShow({ showDialog: false, ...options });
+    expect([request.mock.calls.length, later]).toEqual([
+      asks,
+      asks === 1 ? UpdateCheckResult.noUpdate : UpdateCheckResult.hasUpdate,
+    ]);
+    vi.useRealTimers();
   });
 });
 

@@ -1,5 +1,6 @@
 import { KpHttpManager } from "../../framework/http/kp_http_manager";
 import type { RequestResponse } from "../../framework/http/request_response";
+import { RequestSession } from "../../framework/http/request_session";
 import { UpdateBadgeManager } from "./update_badge_manager";
 import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
@@ -19,9 +20,17 @@ export interface CheckOptions {
   deferOptionalDialog?: boolean;
   /** show an optional dialog even when the user has already answered it */
   ignorePostpone?: boolean;
+  /** ask the server whatever it answered a moment ago: the student asked to check */
+  fresh?: boolean;
 }
 
 const RETRY_MS = 120;
+
+/**
+ * How long an answer of the update check serves the checks that follow it in the same session: the start's (the
+ * splash's, then the home's as it arrives) and the mine tab's take one answer.
+ */
+export const UPDATE_ANSWER_KEEP_MS = 60_000;
 
 // The dialog's code loads once a check finds an update to show, not with the splash; once loaded it is
 // shown in the same turn as before.
@@ -34,19 +43,21 @@ async function loadDialog(): Promise<typeof import("./version_update_dialog")> {
 /**
  * The update check and the decision whether, when and how its dialog shows.
  *
- * Checks that overlap share one request: a caller that arrives while a check is in flight waits for
+ * One request serves every check of one answer: a caller that arrives while a check is in flight waits for
  * the same answer instead of being turned away, so the splash never moves on while a forced update is
- * still being decided.
+ * still being decided; a check within `UPDATE_ANSWER_KEEP_MS` of a successful answer, in the same session,
+ * takes that answer. A failure is asked again by the next check; a log-out ends the answer's use.
  */
 class VersionUpdateServiceImpl {
   private inFlight: Promise<RequestResponse<VersionUpdateModel>> | null = null;
+  private answered: { response: RequestResponse<VersionUpdateModel>; at: number; session: number } | null = null;
   private pendingOptional: VersionUpdateModel | null = null;
 
   async checkAndShow(options: CheckOptions = {}): Promise<UpdateCheckResult> {
-    const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false } = options;
+    const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false, fresh = false } = options;
     try {
       const installed = await KpHttpManager.getAppNum().catch(() => 0);
-      const model = (await this.fetchShared()).result;
+      const model = (await this.fetchShared(fresh)).result;
       if (!model) return UpdateCheckResult.noUpdate;
       // The version already installed is never offered again, forced or not.
       if (installed >= model.versionNum) return UpdateCheckResult.noUpdate;
@@ -83,14 +94,24 @@ class VersionUpdateServiceImpl {
   /** Test helper: forgets the pending model and any check in flight. */
   reset(): void {
     this.inFlight = null;
+    this.answered = null;
     this.pendingOptional = null;
   }
 
-  private fetchShared(): Promise<RequestResponse<VersionUpdateModel>> {
+  private fetchShared(fresh: boolean): Promise<RequestResponse<VersionUpdateModel>> {
+    const kept = this.answered;
+    const usable = kept && kept.session === RequestSession.current && Date.now() - kept.at <= UPDATE_ANSWER_KEEP_MS;
+    if (usable && !fresh && !this.inFlight) return Promise.resolve(kept.response);
     if (!this.inFlight) {
-      const request = VersionUpdateApi.checkUpdate().finally(() => {
-        if (this.inFlight === request) this.inFlight = null;
-      });
+      const session = RequestSession.current;
+      const request = VersionUpdateApi.checkUpdate()
+        .then((response) => {
+          this.answered = response.success ? { response, at: Date.now(), session } : null;
+          return response;
+        })
+        .finally(() => {
+          if (this.inFlight === request) this.inFlight = null;
+        });
       this.inFlight = request;
     }
     return this.inFlight;

@@ -17,10 +17,9 @@ import { CollegePromotionAdRepository } from "./ad/college_promotion_ad_manager"
 export function askHomeFirstRequests(profile: UserModel): void {
   const province = profile.province ?? "";
   const studentId = profile.id ?? 0;
-  // Two loads of the start ask the ordinary current batch: the header's and, once the header has its data, the
-  // mine tab's first load. The one reply serves each of them.
-  askAhead(() => void askCurrentBatch(studentId), { takers: 2 });
   askAhead(() => {
+    // the header's read takes the reply; the mine tab's first load reads the header's answer (ExamResult)
+    void askCurrentBatch(studentId);
     void checkMeboAccess();
     void HomeDao.getHomeFunctionItems(province);
     void HomeDao.homeConfig(province);

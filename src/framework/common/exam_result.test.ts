@@ -1,5 +1,6 @@
 import { RequestResponse } from "../http/request_response";
-import { ExamResult } from "./exam_result";
+import { RequestSession } from "../http/request_session";
+import { EXAM_RESULT_SHARE_MS, ExamResult } from "./exam_result";
 import { BatchTypeEnum, CurrentBatchModel } from "./model/current_batch_model";
 
 const result = (score: number) => CurrentBatchModel.parse({ currentBatch: "本科", subjects: ["物理"], score });
@@ -37,8 +38,8 @@ describe("ExamResult", () => {
   it("a read whose answer a later fetch overtook waits for that answer instead of reading nothing", async () => {
     const api = server();
     const exam = new ExamResult(api.request, () => 7);
-    const first = exam.refresh(); // e.g. a table key asked while the home's start-up asks the same
-    const second = exam.fetch(7);
+    const first = exam.refresh(); // e.g. a table key asked while a saved score asks afresh
+    const second = exam.refresh();
     let read: CurrentBatchModel | undefined | null = null;
     void first.then((value) => (read = value));
     api.pending[0].release();
@@ -58,7 +59,7 @@ describe("ExamResult", () => {
       settled = true;
     });
     api.score = 620;
-    void exam.fetch(7); // overtakes the first, whose answer then writes nothing
+    void exam.refresh(); // the save's refresh overtakes the first, whose answer then writes nothing
     api.pending[0].release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
@@ -103,5 +104,63 @@ describe("ExamResult", () => {
     const exam = new ExamResult(api.request, () => undefined);
     await exam.refresh();
     expect(api.pending).toHaveLength(0);
+  });
+
+  /**
+   * One request serves every reader of one answer: the home's header reads, then the mine tab's first load reads the
+   * same (in flight, or once the header has its data), on every road into the home. What can have changed the result
+   * between them makes the second read ask.
+   */
+  describe("reads of one answer", () => {
+    type Case = {
+      name: string;
+      /** the second reader comes while the first read is still out */
+      inFlight?: boolean;
+      /** what happens between the first read's answer and the second read */
+      between?: (exam: ExamResult, first: CurrentBatchModel | undefined) => unknown;
+      laterMs?: number;
+      second?: [number, { batch?: string; dataType?: BatchTypeEnum }?];
+      firstFails?: boolean;
+      asks: number;
+    };
+    it.each<Case>([
+      { name: "a read while the first is out joins it", inFlight: true, asks: 1 },
+      { name: "a read just after the answer takes it", asks: 1 },
+      { name: "the first reader spreading its answer into the session keeps it", between: (e, m) => e.set(m), asks: 1 },
+      { name: "a read after the answer's keep asks", laterMs: EXAM_RESULT_SHARE_MS + 1, asks: 2 },
+      { name: "another account's read asks", second: [8], asks: 2 },
+      { name: "the early batch's read asks", second: [7, { dataType: BatchTypeEnum.early }], asks: 2 },
+      { name: "a read after a log-out asks", between: () => RequestSession.end(), asks: 2 },
+      { name: "a read after a clear asks", between: (e) => e.set(undefined), asks: 2 },
+      { name: "a read after another value was written asks", between: (e) => e.set(result(640)), asks: 2 },
+      { name: "a read after a saved score's refresh takes the refresh", between: (e) => e.refresh(), asks: 2 },
+      { name: "a read after a batch switch asks", between: (e) => e.fetch(7, { batch: "专科" }), asks: 3 },
+      { name: "a switch always asks", second: [7, { batch: "本科" }], asks: 2 },
+      { name: "a read after another page was opened asks", between: (e) => e.dropShared(), asks: 2 },
+      { name: "a read after a failed answer asks", firstFails: true, asks: 2 },
+      { name: "a read joining a read that fails shares its one failure", inFlight: true, firstFails: true, asks: 1 },
+    ])("$name", async ({ inFlight, between, laterMs = 0, second = [7], firstFails, asks }) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      let sent = 0;
+      const exam = new ExamResult(
+        async () => {
+          sent += 1;
+          if (firstFails && sent === 1) return new RequestResponse({ code: -2, msg: "网络请求失败", success: false });
+          return new RequestResponse({ code: 200, msg: "", success: true, result: result(500 + sent) });
+        },
+        () => 7,
+      );
+      const header = exam.fetch(7);
+      const mine = inFlight ? exam.fetch(...second) : undefined;
+      const first = await header;
+      await between?.(exam, first.result);
+      vi.setSystemTime(Date.now() + laterMs);
+      const next = await (mine ?? exam.fetch(...second));
+      vi.useRealTimers();
+      expect(sent).toBe(asks);
+      // each reader holds a response of its own, and a shared one carries the same answer
+      expect(next).not.toBe(first);
+      if (asks === 1) expect([next.success, next.result]).toEqual([first.success, first.result]);
+    });
   });
 });

@@ -245,6 +245,30 @@ describe("log-out", () => {
 });
 
 describe("current planning state", () => {
+  it("shares a read of the result until a page is opened over another or left, not across a stack started anew", async () => {
+    const calls = serve({ currentBatch: () => ({ data: batch }) });
+    const stopFollowing = UserDataManager.followPages();
+    onTestFinished(stopFollowing);
+    const reads = async () => {
+      await UserDataManager.examResult.fetch(512);
+      return calls.filter((call) => call.api === "currentBatch").length;
+    };
+    const on = (route: string) => vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+    void Nav.offAllNamed(Routes.splash);
+    await on(Routes.splash);
+    expect(await reads()).toBe(1);
+    void Nav.offAllNamed(Routes.homeMain); // the home after the splash or the login: the same arrival
+    await on(Routes.homeMain);
+    expect(await reads()).toBe(1);
+    void Nav.toNamed(Routes.loginMain); // a page over the home, where a table may be saved
+    await on(Routes.loginMain);
+    expect(await reads()).toBe(2);
+    expect(await reads()).toBe(2);
+    Nav.back(); // and back on the home
+    await on(Routes.homeMain);
+    expect(await reads()).toBe(3);
+  });
+
   it("returns the cache without fetching while no profile is held", async () => {
     const calls = serve({});
     expect(await UserDataManager.getCurrentBatchModel()).toBeUndefined();
@@ -292,7 +316,7 @@ describe("current planning state", () => {
     await UserDataManager.upDataUserData(profile);
     const read = UserDataManager.getCurrentBatchModel(); // e.g. a table key asked by an add
     await vi.waitFor(() => expect(releases).toHaveLength(1));
-    const startUp = UserDataManager.examResult.fetch(512); // the home's start-up asks the same meanwhile
+    const startUp = UserDataManager.examResult.refresh(); // a score saved meanwhile asks it afresh
     await vi.waitFor(() => expect(releases).toHaveLength(2));
     releases[0]?.();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { obs } from "../../platform/get";
+import { addRouteObserver, obs } from "../../platform/get";
 import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import type { AccountManager } from "../../utils/account_cache";
 import { loadOnce } from "../../utils/load_once";
@@ -74,6 +74,21 @@ class UserDataManagerImpl {
   set currentBatchModel(model: CurrentBatchModel | undefined) {
     this.examResult.set(model);
   }
+  /**
+   * Follows the pages for the exam result (start-up installs it; answers its removal): a page opened over another,
+   * or one left, is where the result can change without a write its holder sees (a table saved or deleted changes
+   * its count), so the reads after it ask the server. A stack started anew (the home after the login or the splash)
+   * is the same arrival.
+   */
+  followPages(): () => void {
+    return addRouteObserver({
+      didPush: (_route, previous) => {
+        if (previous) this.examResult.dropShared();
+      },
+      didPop: () => this.examResult.dropShared(),
+    });
+  }
+
   /** the fetch `getCurrentBatchModel` has out */
   private batchFetch: Promise<unknown> | undefined;
   private avatarCheckTimer: ReturnType<typeof setInterval> | undefined;

@@ -84,40 +84,6 @@ describe("replies asked ahead", () => {
     expect(sentMembers[1]).toBe(HOME_CONFIG);
   });
 
-  describe("a reply asked for two takers", () => {
-    const askForTwo = () => askAhead(() => void KPRequest.sendRequest(HOME_CONFIG, BEIJING), { takers: 2 });
-
-    it.each([
-      { name: "both ask while it is in flight", settleBetween: false },
-      { name: "the second asks after it came", settleBetween: true },
-    ])("serves each once, with a response of its own, when $name", async ({ settleBetween }) => {
-      askForTwo();
-      const first = KPRequest.sendRequest(HOME_CONFIG, BEIJING);
-      if (settleBetween) await first;
-      const second = KPRequest.sendRequest(HOME_CONFIG, BEIJING);
-      const [a, b] = await Promise.all([first, second]);
-      expect(send).toHaveBeenCalledTimes(1);
-      expect([a.data, b.data]).toEqual([{ sent: 1 }, { sent: 1 }]);
-      expect(a).not.toBe(b);
-      // a third request is no taker of the start: it goes out
-      await KPRequest.sendRequest(HOME_CONFIG, BEIJING);
-      expect(send).toHaveBeenCalledTimes(2);
-    });
-
-    it("asks a failed reply again once, as the first taker, and hands that answer to the other", async () => {
-      replies = [
-        new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
-        new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),
-      ];
-      askForTwo();
-      const first = await KPRequest.sendRequest(HOME_CONFIG, BEIJING);
-      const second = await KPRequest.sendRequest(HOME_CONFIG, BEIJING);
-      expect([first.success, second.success]).toEqual([false, false]);
-      // the quiet ask ahead, then one request that shows its failure: one toast for both takers
-      expect(sentMembers).toEqual([expect.objectContaining({ muteErrorToast: true }), HOME_CONFIG]);
-    });
-  });
-
   it("a failed reply is not taken: the later request asks again and gets the server's new answer", async () => {
     replies = [
       new RequestResponse({ code: -2, msg: "网络请求失败", success: false }),

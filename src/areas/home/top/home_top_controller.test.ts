@@ -1,3 +1,4 @@
+import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeBatchManager } from "@/framework/home/home_batch_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
 import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
@@ -176,6 +177,8 @@ describe("HomeTopController", () => {
     const top = new HomeTopController();
     await top.initData("", 20001);
     vi.restoreAllMocks();
+    // a reload after the first answer's use ended (the student went to another page and came back)
+    UserDataManager.examResult.dropShared();
     fakeRequests({ currentBatch: { ...MODEL, score: "561" } });
     await top.initData("", 20001);
     expect([top.failure.value, top.state.value.scoreText, top.hasBatch]).toEqual(["数据解析错误", "物化生561分", true]);
