@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import type { APIRequestContext, Locator, Page, Request } from "@playwright/test";
+import { expect, type Faults, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
@@ -66,6 +66,29 @@ async function reorder(page: Page, editor: Locator, save: Locator) {
   await expect(save).toHaveAttribute("data-active", "true");
 }
 
+/**
+ * The editor's first save, which the server stores at once and answers past the app's time-out: its request and
+ * the table it made.
+ */
+async function firstSavePastTimeOut(page: Page, save: Locator, faults: Faults, tables: () => Promise<number[]>) {
+  await faults.set({ path: SAVE_PATH, answerDelayMs: 5_000, times: 1 });
+  const first = await tapUntilAsked(page, save, SAVE_PATH);
+  await page.clock.fastForward(PAST_TIME_OUT);
+  await expect(page.getByText("保存志愿失败!")).toBeVisible();
+  await expect(save).toHaveAttribute("data-active", "true");
+  await expect.poll(tables, { timeout: 15_000 }).toHaveLength(1);
+  const [stored] = await tables();
+  return { first, stored: stored as number };
+}
+
+/** The student's save of the table again, which goes under the first save's key: its answer. */
+async function saveAgain(page: Page, save: Locator, first: Request) {
+  const answered = page.waitForResponse((response) => response.url().includes(SAVE_PATH));
+  const again = await tapUntilAsked(page, save, SAVE_PATH);
+  expect(await again.headerValue("idempotency-key")).toBe(await first.headerValue("idempotency-key"));
+  return (await (await answered).json()) as { code: number; data: number };
+}
+
 test("a new table's save that the server stored but answered past the time-out, saved again, is one table", async ({
   page,
   request,
@@ -76,21 +99,10 @@ test("a new table's save that the server stored but answered past the time-out, 
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
   const { save, tables } = await oneClickEditor(page, request, baseURL, smsCode);
+  const { first, stored } = await firstSavePastTimeOut(page, save, faults, tables);
 
-  // the server stores the first save at once and holds its answer past the time-out
-  await faults.set({ path: SAVE_PATH, answerDelayMs: 5_000, times: 1 });
-  const first = await tapUntilAsked(page, save, SAVE_PATH);
-  await page.clock.fastForward(PAST_TIME_OUT);
-  await expect(page.getByText("保存志愿失败!")).toBeVisible();
-  await expect(save).toHaveAttribute("data-active", "true");
-  await expect.poll(tables, { timeout: 15_000 }).toHaveLength(1);
-  const [stored] = await tables();
-
-  // the student saves again: the same save under the same key, answered with the table the first one made
-  const answered = page.waitForResponse((response) => response.url().includes(SAVE_PATH));
-  const again = await tapUntilAsked(page, save, SAVE_PATH);
-  expect(await again.headerValue("idempotency-key")).toBe(await first.headerValue("idempotency-key"));
-  expect(await (await answered).json()).toMatchObject({ code: 200, data: stored });
+  // answered with the table the first one made
+  expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
   await expect(save).toHaveAttribute("data-active", "false");
   expect(await tables()).toEqual([stored]);
 });
@@ -105,22 +117,13 @@ test("a new table's save answered past the time-out, its table deleted since, sa
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
   const { editor, save, tables, removeTable } = await oneClickEditor(page, request, baseURL, smsCode);
-  await faults.set({ path: SAVE_PATH, answerDelayMs: 5_000, times: 1 });
-  const first = await tapUntilAsked(page, save, SAVE_PATH);
-  await page.clock.fastForward(PAST_TIME_OUT);
-  const failed = page.getByText("保存志愿失败!");
-  await expect(failed).toBeVisible();
-  await expect.poll(tables, { timeout: 15_000 }).toHaveLength(1);
-  const [stray] = await tables();
+  const { first, stored: stray } = await firstSavePastTimeOut(page, save, faults, tables);
   // the stray table goes (from the list on another device)
-  await removeTable(stray as number);
+  await removeTable(stray);
+  const failed = page.getByText("保存志愿失败!");
   await expect(failed).toHaveCount(0);
 
-  // saved again under the same key, the save makes the table anew
-  const answered = page.waitForResponse((response) => response.url().includes(SAVE_PATH));
-  const again = await tapUntilAsked(page, save, SAVE_PATH);
-  expect(await again.headerValue("idempotency-key")).toBe(await first.headerValue("idempotency-key"));
-  const made = (await (await answered).json()) as { code: number; data: number };
+  const made = await saveAgain(page, save, first);
   expect(made.code).toBe(200);
   expect(made.data).not.toBe(stray);
   await expect(save).toHaveAttribute("data-active", "false");
