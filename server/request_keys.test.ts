@@ -326,13 +326,13 @@ describe("the keys' store", () => {
     storeKeys(db, 2, 3, (n) => now - n);
     const left = () => db.prepare("SELECT COUNT(*) FROM request_keys").pluck().get();
     const turn = () => new Promise((resolve) => setImmediate(resolve));
-    const stop = startKeyPurge(db, { batch: 100, intervalMs: 20 });
+    const stop = startKeyPurge(db, { batch: 100, pauseMs: 20, intervalMs: 20 });
     try {
-      // each turn of the event loop deletes one batch at most
+      // one step deletes one batch, and leaves the event loop to others before the next
       await turn();
       expect(left()).toBe(153);
       await turn();
-      expect(left()).toBe(53);
+      expect(left()).toBe(153);
       await expect.poll(left).toBe(3);
       stop();
       storeKeys(db, 3, 5, (n) => now - REQUEST_KEY_LIFETIME_MS - 1_000 - n);

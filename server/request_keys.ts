@@ -18,8 +18,13 @@ export const KEY_REUSED = { code: 422, msg: "重复的请求与首次内容不�
  * the cap, the account's oldest key goes; nothing the student does now is refused.
  */
 export const REQUEST_KEYS_PER_ACCOUNT = 1_000;
-/** How many day-old keys one step of the purge deletes, and how long it waits when none are left. */
-export const PURGE_BATCH = 300;
+/**
+ * How many day-old keys one step of the purge deletes (each one touches a page of every index, so a step stays a
+ * few milliseconds), how long it leaves the server to requests before the next, and how long it waits when none
+ * are left.
+ */
+export const PURGE_BATCH = 50;
+export const PURGE_PAUSE_MS = 5;
 export const PURGE_INTERVAL_MS = 60_000;
 
 /**
@@ -161,13 +166,17 @@ export function rowStands(owned: Statement<[number, number]>, id: unknown, owner
 }
 
 /**
- * Deletes the day-old keys off the request path, from the server's start until `stop`: a few hundred at a time,
- * each step in its own short transaction, with whatever requests wait served between steps; when no day-old key
+ * Deletes the day-old keys off the request path, from the server's start until `stop`: `batch` at a time, each
+ * step in its own short transaction, with `pauseMs` for whatever requests wait between steps; when no day-old key
  * is left it looks again after `intervalMs`. Its timers keep no process alive.
  */
 export function startKeyPurge(
   db: Database,
-  { batch = PURGE_BATCH, intervalMs = PURGE_INTERVAL_MS }: { batch?: number; intervalMs?: number } = {},
+  {
+    batch = PURGE_BATCH,
+    pauseMs = PURGE_PAUSE_MS,
+    intervalMs = PURGE_INTERVAL_MS,
+  }: { batch?: number; pauseMs?: number; intervalMs?: number } = {},
 ): () => void {
   const purge = db.prepare<[number, number]>(
     `DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE created_time < ?
@@ -182,8 +191,7 @@ export function startKeyPurge(
     if (stopped || !db.open) return;
     // never inside another writer's transaction (a seed being written)
     const deleted = db.inTransaction ? 0 : purge.run(Date.now() - REQUEST_KEY_LIFETIME_MS, batch).changes;
-    if (deleted >= batch) next = setImmediate(step).unref();
-    else later = setTimeout(step, intervalMs).unref();
+    later = setTimeout(step, deleted >= batch ? pauseMs : intervalMs).unref();
   };
   next = setImmediate(step).unref();
   return () => {
