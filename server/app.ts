@@ -15,6 +15,7 @@ import { registerFaults, registerTokenExpiry, registerWriteFaults } from "./faul
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
 import { registerBodyReader } from "./request_input";
+import { startKeyPurge } from "./request_keys";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
@@ -178,6 +179,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     throw error;
   }
   seeding.commit();
+  // the day-old request keys go a few at a time between requests, never in a create's transaction
+  const stopKeyPurge = startKeyPurge(db);
+  app.addHook("onClose", async () => stopKeyPurge());
 
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));
   if (existsSync(distDir)) {

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { REQUEST_KEYS_TABLE } from "./request_keys";
+import { createRequestKeysTable } from "./request_keys";
 import { SEED_VERSION } from "./seed_version";
 
 /** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
@@ -123,7 +123,7 @@ function createCoreTables(db: Database.Database): void {
   `);
   // the first answers of creates sent with a request key (request_keys.ts); a database made before them gets
   // the table empty, as a new one does
-  db.exec(REQUEST_KEYS_TABLE);
+  createRequestKeysTable(db);
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM accounts").get() as { n: number };
   if (seeded.n === 0) seedAccounts(db);
 }

@@ -84,6 +84,8 @@ export const STORED_LIMITS = {
   cacheEntry: 64 * 1024,
   /** the assistant's archive of the student */
   archive: 16 * 1024,
+  /** an entry's or a major's key in a saved table (real ones are a few dozen) */
+  entryKey: 128,
 } as const;
 
 /** Whether `value`, stored as JSON text (a string as it stands), stays within `limit` characters. */

@@ -1,6 +1,8 @@
+import type { Database } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { REQUEST_KEY_HEADER, REQUEST_KEY_LIFETIME_MS } from "./request_keys";
+import { openDatabase } from "./db";
+import { REQUEST_KEY_HEADER, REQUEST_KEY_LIFETIME_MS, REQUEST_KEYS_PER_ACCOUNT, startKeyPurge } from "./request_keys";
 import { STRONG_QUESTIONS } from "./routes/strong_plan_assessment";
 import { loginForTest, signedInject } from "./test_client";
 
@@ -115,6 +117,40 @@ describe("a new table's save sent again under its request key", () => {
   });
 });
 
+describe("a repeat whose first table is gone", () => {
+  const other = () => loginForTest(app, "13800000005");
+  it.each([
+    [
+      "deleted since",
+      async (id: number) => {
+        const url = `/api/recommend-service/preferences/delete/${id}`;
+        const deleted = await signedInject(app, { method: "DELETE", url, token: demo.token, userId: demo.userId });
+        expect(deleted.json().code).toBe(200);
+      },
+    ],
+    [
+      "another account's since",
+      async (id: number) => {
+        const { userId } = await other();
+        app.sample.db.prepare("UPDATE planning_tables SET user_id = ? WHERE id = ?").run(userId, id);
+      },
+    ],
+  ])("(%s) makes the table anew, and the repeats after it get the new one", async (_name, remove) => {
+    const first = await post(demo, SAVE, newTable(demo), KEY);
+    await remove(first.data as number);
+    const before = tablesOf(demo);
+    const again = await post(demo, SAVE, newTable(demo), KEY);
+    expect(again.code).toBe(200);
+    expect(again.data).not.toBe(first.data);
+    expect(tablesOf(demo)).toBe(before + 1);
+    const owner = app.sample.db.prepare("SELECT user_id FROM planning_tables WHERE id = ?").pluck().get(again.data);
+    expect(owner).toBe(demo.userId);
+    // the new answer is the key's answer from now on
+    expect(await post(demo, SAVE, newTable(demo), KEY)).toEqual(again);
+    expect(tablesOf(demo)).toBe(before + 1);
+  });
+});
+
 describe("an update of a stored table sent again under its request key", () => {
   const versionOf = async (id: unknown) =>
     (
@@ -155,6 +191,8 @@ describe("every other create a student can send again", () => {
         url: "/api/recommend-service/recommend-filter-record/save",
         body: { filterName: "重复方案", filterDisplay: ["公办"], filterParam: { fromType: 1 } },
         rows: () => count("SELECT COUNT(*) FROM planning_filter_programs WHERE user_id = ?", session.userId),
+        table: "planning_filter_programs",
+        owner: "user_id",
       }),
     ],
     [
@@ -163,6 +201,8 @@ describe("every other create a student can send again", () => {
         url: "/api/web-service/subject-selection",
         body: { province: "北京", year: "2025", operateType: 1, detailedSelections: [] },
         rows: () => count("SELECT COUNT(*) FROM subject_plans WHERE student_id = ?", session.studentId),
+        table: "subject_plans",
+        owner: "student_id",
       }),
     ],
     [
@@ -179,6 +219,8 @@ describe("every other create a student can send again", () => {
           ),
         },
         rows: () => count("SELECT COUNT(*) FROM strong_assessments WHERE student_id = ?", session.studentId),
+        table: "strong_assessments",
+        owner: "student_id",
       }),
     ],
     [
@@ -195,6 +237,8 @@ describe("every other create a student can send again", () => {
           url: `${commonEval}/save`,
           body: { studentId: session.studentId, province: "北京", results: questions.map((q) => ({ [q.id]: "A" })) },
           rows: () => count("SELECT COUNT(*) FROM common_eval_results WHERE user_id = ?", session.userId),
+          table: "common_eval_results",
+          owner: "user_id",
         };
       },
     ],
@@ -204,14 +248,27 @@ describe("every other create a student can send again", () => {
         url: "/api/web-service/assessments/1/submit",
         body: { assessmentId: 1, results: [] },
         rows: () => count("SELECT COUNT(*) FROM evaluation_reports WHERE student_id = ?", session.studentId),
+        table: "evaluation_reports",
+        owner: "student_id",
       }),
     ],
-  ])("%s is made once", async (_name, create) => {
-    const { url, body, rows } = await create(demo);
+  ])("%s is made once, and again once the row it made is gone", async (_name, create) => {
+    const { url, body, rows, table, owner } = await create(demo);
     const before = rows();
     const first = await post(demo, url, body, KEY);
     expect(first.code).toBe(200);
     expect(await post(demo, url, body, KEY)).toEqual(first);
+    expect(rows()).toBe(before + 1);
+    // the row it made goes (no route deletes some of them: straight from the store)
+    const made = count(
+      `SELECT MAX(id) FROM ${table} WHERE ${owner} = ?`,
+      owner === "user_id" ? demo.userId : demo.studentId,
+    );
+    app.sample.db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(made);
+    const again = await post(demo, url, body, KEY);
+    expect(again.code).toBe(200);
+    expect(rows()).toBe(before + 1);
+    expect(await post(demo, url, body, KEY)).toEqual(again);
     expect(rows()).toBe(before + 1);
   });
 });
@@ -227,4 +284,87 @@ it("lets a browser on another origin send the key header", async () => {
     },
   });
   expect(String(preflight.headers["access-control-allow-headers"]).toLowerCase()).toContain(REQUEST_KEY_HEADER);
+});
+
+describe("a key is filed under the routed path", () => {
+  it.each([
+    ["a table save", [SAVE, SAVE.replace(/C$/, "%43"), SAVE.replace("save", "sav%65")], () => newTable(demo)],
+    [
+      "a career test's answers (a path parameter)",
+      ["/api/web-service/assessments/1/submit", "/api/web-service/assessments/%31/submit"],
+      () => ({ assessmentId: 1, results: [] }),
+    ],
+  ])("so %s spelled every way is one create", async (_name, spellings, body) => {
+    const answers = [];
+    for (const url of spellings) answers.push(await post(demo, url, body(), KEY));
+    expect(answers[0]?.code).toBe(200);
+    for (const answer of answers) expect(answer).toEqual(answers[0]);
+  });
+
+  it("and the same key on another parameter is another request", async () => {
+    const first = await post(demo, "/api/web-service/assessments/1/submit", { assessmentId: 1, results: [] }, KEY);
+    expect(first.code).toBe(200);
+    const other = await post(demo, "/api/web-service/assessments/2/submit", { assessmentId: 2, results: [] }, KEY);
+    expect(other.code).toBe(200);
+    expect(other.data).not.toBe(first.data);
+  });
+});
+
+/** Writes `count` keys of `userId` straight into the store, made at `time(n)`. */
+function storeKeys(db: Database, userId: number, count: number, time: (n: number) => number) {
+  const insert = db.prepare("INSERT INTO request_keys VALUES (?, ?, ?, 'h', '{}', ?, NULL)");
+  db.transaction(() => {
+    for (let n = 0; n < count; n += 1) insert.run(userId, "/stored", `stored-key-${userId}-${n}`, time(n));
+  })();
+}
+
+describe("the keys' store", () => {
+  it("loses its day-old keys a batch at a time between other work, and keeps the day's", async () => {
+    const db = openDatabase(":memory:");
+    const now = Date.now();
+    storeKeys(db, 1, 250, (n) => now - REQUEST_KEY_LIFETIME_MS - 1_000 - n);
+    storeKeys(db, 2, 3, (n) => now - n);
+    const left = () => db.prepare("SELECT COUNT(*) FROM request_keys").pluck().get();
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const stop = startKeyPurge(db, { batch: 100, pauseMs: 20, intervalMs: 20 });
+    try {
+      // one step deletes one batch, and leaves the event loop to others before the next
+      await turn();
+      expect(left()).toBe(153);
+      await turn();
+      expect(left()).toBe(153);
+      await expect.poll(left).toBe(3);
+      stop();
+      storeKeys(db, 3, 5, (n) => now - REQUEST_KEY_LIFETIME_MS - 1_000 - n);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // stopped: nothing more goes
+      expect(left()).toBe(8);
+    } finally {
+      stop();
+      db.close();
+    }
+  });
+
+  it("holds a bounded count of keys per account: a new one past it takes the place of the account's oldest", async () => {
+    const now = Date.now();
+    // an account at its cap: its keys of the last hours, the oldest first
+    storeKeys(app.sample.db, demo.userId, REQUEST_KEYS_PER_ACCOUNT, (n) => now - 3600_000 + n);
+    const other = await loginForTest(app, "13800000005");
+    storeKeys(app.sample.db, other.userId, 10, (n) => now - 7200_000 + n);
+    // day-old keys wait for the purge: a create deletes none of them
+    storeKeys(app.sample.db, 0, 5, (n) => now - REQUEST_KEY_LIFETIME_MS - 60_000 - n);
+    const keysOf = (userId: number) =>
+      app.sample.db.prepare("SELECT key FROM request_keys WHERE user_id = ? ORDER BY created_time").pluck().all(userId);
+    const first = await post(demo, SAVE, newTable(demo), KEY);
+    expect(first.code).toBe(200);
+    const held = keysOf(demo.userId);
+    expect(held).toHaveLength(REQUEST_KEYS_PER_ACCOUNT);
+    expect(held[0]).toBe(`stored-key-${demo.userId}-1`);
+    expect(held.at(-1)).toBe(KEY);
+    // the student's repeat of what just went out is still answered, and no one else's key went
+    expect(await post(demo, SAVE, newTable(demo), KEY)).toEqual(first);
+    expect(keysOf(demo.userId)).toHaveLength(REQUEST_KEYS_PER_ACCOUNT);
+    expect(keysOf(other.userId)).toHaveLength(10);
+    expect(keysOf(0)).toHaveLength(5);
+  });
 });

@@ -12,19 +12,45 @@ export const REQUEST_KEY_LIFETIME_MS = 24 * 3600_000;
 /** The answer to a key sent again with another request than the one it was first sent with. */
 export const KEY_REUSED = { code: 422, msg: "重复的请求与首次内容不符" } as const;
 
-/** The table of the keys (created with the core tables, `server/db.ts`). */
-export const REQUEST_KEYS_TABLE = `
-  CREATE TABLE IF NOT EXISTS request_keys (
-    user_id INTEGER NOT NULL, route TEXT NOT NULL, key TEXT NOT NULL, request_hash TEXT NOT NULL,
-    answer TEXT NOT NULL, created_time INTEGER NOT NULL, PRIMARY KEY (user_id, route, key)
-  );
-  CREATE INDEX IF NOT EXISTS request_keys_by_time ON request_keys (created_time);
-`;
+/**
+ * The most keys one account holds at once (those of the last 24 h): a student's real repeats are of the few
+ * creates whose answers went missing in the last minutes (the app holds 32 at most), so when a new key would pass
+ * the cap, the account's oldest key goes; nothing the student does now is refused.
+ */
+export const REQUEST_KEYS_PER_ACCOUNT = 1_000;
+/**
+ * How many day-old keys one step of the purge deletes (each one touches a page of every index, so a step stays a
+ * few milliseconds), how long it leaves the server to requests before the next, and how long it waits when none
+ * are left.
+ */
+export const PURGE_BATCH = 50;
+export const PURGE_PAUSE_MS = 5;
+export const PURGE_INTERVAL_MS = 60_000;
+
+/**
+ * The table of the keys (created with the core tables, `server/db.ts`). Every statement on it reads an index: a
+ * key by its primary key, an account's keys of the day by `request_keys_by_account`, the day-old keys by
+ * `request_keys_by_time`. "made" is the row a create made when its answer does not name it.
+ */
+export function createRequestKeysTable(db: Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS request_keys (
+      user_id INTEGER NOT NULL, route TEXT NOT NULL, key TEXT NOT NULL, request_hash TEXT NOT NULL,
+      answer TEXT NOT NULL, created_time INTEGER NOT NULL, made INTEGER, PRIMARY KEY (user_id, route, key)
+    );
+    CREATE INDEX IF NOT EXISTS request_keys_by_time ON request_keys (created_time);
+    CREATE INDEX IF NOT EXISTS request_keys_by_account ON request_keys (user_id, created_time);
+  `);
+  // a database made before the keys noted the row they made gets the column, empty
+  const columns = db.prepare("PRAGMA table_info(request_keys)").all() as { name: string }[];
+  if (!columns.some((column) => column.name === "made")) db.exec("ALTER TABLE request_keys ADD COLUMN made INTEGER");
+}
 
 interface Statements {
-  find: Statement<[number, string, string, number], { request_hash: string; answer: string }>;
-  store: Statement<[number, string, string, string, string, number]>;
-  expire: Statement<[number]>;
+  find: Statement<[number, string, string, number], { request_hash: string; answer: string; made: number | null }>;
+  store: Statement<[number, string, string, string, string, number, number | null]>;
+  countOf: Statement<[number, number], number>;
+  dropOldest: Statement<[number, number, number]>;
 }
 
 const statements = new WeakMap<Database, Statements>();
@@ -34,10 +60,18 @@ function statementsOf(db: Database): Statements {
   if (!found) {
     found = {
       find: db.prepare(
-        "SELECT request_hash, answer FROM request_keys WHERE user_id = ? AND route = ? AND key = ? AND created_time >= ?",
+        "SELECT request_hash, answer, made FROM request_keys WHERE user_id = ? AND route = ? AND key = ? AND created_time >= ?",
       ),
-      store: db.prepare("INSERT OR REPLACE INTO request_keys VALUES (?, ?, ?, ?, ?, ?)"),
-      expire: db.prepare("DELETE FROM request_keys WHERE created_time < ?"),
+      store: db.prepare(
+        "INSERT OR REPLACE INTO request_keys (user_id, route, key, request_hash, answer, created_time, made) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      ),
+      countOf: db
+        .prepare<[number, number], number>("SELECT COUNT(*) FROM request_keys WHERE user_id = ? AND created_time >= ?")
+        .pluck(),
+      dropOldest: db.prepare(
+        `DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE user_id = ? AND created_time >= ?
+         ORDER BY created_time, rowid LIMIT ?)`,
+      ),
     };
     statements.set(db, found);
   }
@@ -51,9 +85,30 @@ function isEnvelope(value: unknown): value is Envelope {
 export interface AnswerOnceOptions {
   /**
    * Whether a stored answer still stands: false when what it names is gone (a table deleted since), so the repeat
-   * runs the create again and its new answer replaces the stored one.
+   * runs the create again and its new answer replaces the stored one. `made` is what `made` gave the first time.
    */
-  holds?: (answer: Envelope) => boolean;
+  holds?: (answer: Envelope, made: number | null) => boolean;
+  /** The row the create made, for a create whose answer does not name it (asked after `run`). */
+  made?: () => number | null;
+}
+
+/** What a key is filed under: the route as Fastify matched it and its decoded parameters, however the path was spelled. */
+function routeOf(request: FastifyRequest): string {
+  const pattern = request.routeOptions.url ?? request.url.split("?")[0] ?? "";
+  const params = (request.params ?? {}) as Record<string, unknown>;
+  const names = Object.keys(params).sort();
+  return names.length === 0 ? pattern : `${pattern} ${JSON.stringify(names.map((name) => [name, params[name]]))}`;
+}
+
+/** The request a key was sent with: its method, routed path, decoded query and body. */
+function hashOf(request: FastifyRequest, route: string): string {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const sortedQuery = Object.keys(query)
+    .sort()
+    .map((name) => [name, query[name]]);
+  return createHash("sha256")
+    .update(`${request.method} ${route}\n${JSON.stringify(sortedQuery)}\n${JSON.stringify(request.body ?? null)}`)
+    .digest("hex");
 }
 
 /**
@@ -61,8 +116,11 @@ export interface AnswerOnceOptions {
  * form is refused (400). The first successful answer to a key is stored for the account in one transaction with
  * whatever `run` wrote (call it in the handler's synchronous part, `atomic_handlers.ts`), and a
  * repeat of the same request under that key gets that answer again without running; the same key with another
- * request (another path or body) is refused with `KEY_REUSED`. Keys belong to an account: another account's key
- * of the same text is a key of its own. A refusal `run` answers is not stored, so a repeat runs again.
+ * request (another route, parameters, query or body) is refused with `KEY_REUSED`. A key is filed under the routed
+ * path, so one create spelled two ways (an escaped letter) is one create. Keys belong to an account: another
+ * account's key of the same text is a key of its own, and an account holds `REQUEST_KEYS_PER_ACCOUNT` at most. A
+ * refusal `run` answers is not stored, so a repeat runs again. Day-old keys are deleted by `startKeyPurge`, never
+ * here: a repeat only ever reads its own key.
  */
 export function answerOnce(
   db: Database,
@@ -74,25 +132,71 @@ export function answerOnce(
   const sent = request.headers[REQUEST_KEY_HEADER];
   if (sent === undefined) return run();
   if (typeof sent !== "string" || !REQUEST_KEY_PATTERN.test(sent)) return fail(400, MSG.badRequest);
-  const route = request.url.split("?")[0] ?? "";
-  const requestHash = createHash("sha256")
-    .update(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`)
-    .digest("hex");
-  const { find, store, expire } = statementsOf(db);
+  const route = routeOf(request);
+  const requestHash = hashOf(request, route);
+  const { find, store, countOf, dropOldest } = statementsOf(db);
   return db.transaction(() => {
     const now = Date.now();
-    const first = find.get(userId, route, sent, now - REQUEST_KEY_LIFETIME_MS);
+    const since = now - REQUEST_KEY_LIFETIME_MS;
+    const first = find.get(userId, route, sent, since);
     if (first) {
       if (first.request_hash !== requestHash) return fail(KEY_REUSED.code, KEY_REUSED.msg);
       const answer = JSON.parse(first.answer) as Envelope;
       // an answer that names a row since deleted (or no longer the account's) is no answer to the repeat
-      if (!options.holds || options.holds(answer)) return answer;
+      if (!options.holds || options.holds(answer, first.made)) return answer;
     }
     const answer = run();
     if (isEnvelope(answer) && answer.code === 200) {
-      expire.run(now - REQUEST_KEY_LIFETIME_MS);
-      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now);
+      if (!first) {
+        const held = countOf.get(userId, since) ?? 0;
+        if (held >= REQUEST_KEYS_PER_ACCOUNT) dropOldest.run(userId, since, held - REQUEST_KEYS_PER_ACCOUNT + 1);
+      }
+      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now, options.made?.() ?? null);
     }
     return answer;
   })();
+}
+
+/**
+ * Whether the row `id` names is still there and its owner's: `owned` selects a row by id and owner (in that
+ * order). The test of a `holds` for an answer that names its row.
+ */
+export function rowStands(owned: Statement<[number, number]>, id: unknown, owner: number): boolean {
+  return typeof id === "number" && Number.isSafeInteger(id) && owned.get(id, owner) !== undefined;
+}
+
+/**
+ * Deletes the day-old keys off the request path, from the server's start until `stop`: `batch` at a time, each
+ * step in its own short transaction, with `pauseMs` for whatever requests wait between steps; when no day-old key
+ * is left it looks again after `intervalMs`. Its timers keep no process alive.
+ */
+export function startKeyPurge(
+  db: Database,
+  {
+    batch = PURGE_BATCH,
+    pauseMs = PURGE_PAUSE_MS,
+    intervalMs = PURGE_INTERVAL_MS,
+  }: { batch?: number; pauseMs?: number; intervalMs?: number } = {},
+): () => void {
+  const purge = db.prepare<[number, number]>(
+    `DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE created_time < ?
+     ORDER BY created_time LIMIT ?)`,
+  );
+  let stopped = false;
+  let next: NodeJS.Immediate | null = null;
+  let later: NodeJS.Timeout | null = null;
+  const step = () => {
+    next = null;
+    later = null;
+    if (stopped || !db.open) return;
+    // never inside another writer's transaction (a seed being written)
+    const deleted = db.inTransaction ? 0 : purge.run(Date.now() - REQUEST_KEY_LIFETIME_MS, batch).changes;
+    later = setTimeout(step, deleted >= batch ? pauseMs : intervalMs).unref();
+  };
+  next = setImmediate(step).unref();
+  return () => {
+    stopped = true;
+    if (next) clearImmediate(next);
+    if (later) clearTimeout(later);
+  };
 }

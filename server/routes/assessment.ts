@@ -3,7 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
-import { answerOnce } from "../request_keys";
+import { answerOnce, rowStands } from "../request_keys";
 import {
   COMMON_EVAL_COLLEGE,
   collegeRecord,
@@ -168,6 +168,9 @@ interface ResultRow {
 export const assessmentRoutes: RouteModule = (app, context) => {
   createTables(context);
   seed(context);
+  const resultOwned = context.db.prepare<[number, number]>(
+    "SELECT 1 FROM common_eval_results WHERE id = ? AND user_id = ?",
+  );
   const guarded =
     (answer: (request: FastifyRequest, reply: FastifyReply, userId: number) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -262,12 +265,18 @@ export const assessmentRoutes: RouteModule = (app, context) => {
       if (!result) return fail(400, "请完成全部题目后提交");
       const title = province === "浙江" ? "三位一体测评" : "综合评价测评";
       // a repeat of a save whose answer never reached the app adds no second result
-      return answerOnce(context.db, request, userId, () => {
-        const info = context.db
-          .prepare("INSERT INTO common_eval_results (user_id, title, created_time, result_json) VALUES (?, ?, ?, ?)")
-          .run(userId, title, shanghaiTime(Date.now()), JSON.stringify(result));
-        return ok({ id: Number(info.lastInsertRowid), ...result });
-      });
+      return answerOnce(
+        context.db,
+        request,
+        userId,
+        () => {
+          const info = context.db
+            .prepare("INSERT INTO common_eval_results (user_id, title, created_time, result_json) VALUES (?, ?, ?, ?)")
+            .run(userId, title, shanghaiTime(Date.now()), JSON.stringify(result));
+          return ok({ id: Number(info.lastInsertRowid), ...result });
+        },
+        { holds: (answer) => rowStands(resultOwned, (answer.data as { id?: unknown } | null)?.id, userId) },
+      );
     }),
   );
   app.get(

@@ -2,7 +2,7 @@ import type { FastifyReply } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
-import { answerOnce } from "../request_keys";
+import { answerOnce, rowStands } from "../request_keys";
 import {
   jsonText,
   majorGroupsOf,
@@ -154,6 +154,7 @@ export const evaluationRoutes: RouteModule = (app, context) => {
   const sizeOf = db.prepare<[number, number], { n: number }>(
     "SELECT COUNT(*) AS n FROM evaluation_reports WHERE student_id = ? AND assessment_id = ?",
   );
+  const reportOwned = db.prepare<[number, number]>("SELECT 1 FROM evaluation_reports WHERE id = ? AND student_id = ?");
   const insertReport = db.prepare(
     `INSERT INTO evaluation_reports (student_id, assessment_id, assessment_type, create_time, report_json)
      VALUES (?, ?, ?, ?, ?)`,
@@ -229,12 +230,18 @@ export const evaluationRoutes: RouteModule = (app, context) => {
     }
     const report = reportOf(test, scoreAnswers(test, chosen));
     // a repeat of a submission whose answer never reached the app adds no second report
-    return answerOnce(db, request, context.userOf(request) ?? 0, () => {
-      const id = Number(
-        insertReport.run(studentId, test.id, test.title, shanghaiTime(Date.now()), jsonText(report)).lastInsertRowid,
-      );
-      return ok(id);
-    });
+    return answerOnce(
+      db,
+      request,
+      context.userOf(request) ?? 0,
+      () => {
+        const id = Number(
+          insertReport.run(studentId, test.id, test.title, shanghaiTime(Date.now()), jsonText(report)).lastInsertRowid,
+        );
+        return ok(id);
+      },
+      { holds: (answer) => rowStands(reportOwned, answer.data, studentId) },
+    );
   });
 
   app.get<{ Params: { studentId: string } }>(

@@ -4,7 +4,7 @@ import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
-import { answerOnce } from "../request_keys";
+import { answerOnce, rowStands } from "../request_keys";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -68,9 +68,12 @@ function programmeName(value: unknown): string | null {
   return fitsProgrammeName(name) ? name : null;
 }
 
+/** An entry's or major's key as a form may carry it: text within `STORED_LIMITS.entryKey`. */
+const storableKey = (value: unknown) => typeof value === "string" && fitsStored(value, STORED_LIMITS.entryKey);
+
 /**
- * Valid major forms sorted by "order", or null when one lacks its keys or carries a 服从调剂 choice other than 0
- * or 1 (a form without one is a major-first row, which has none).
+ * Valid major forms sorted by "order", or null when one lacks its keys, carries a key longer than any real one,
+ * or a 服从调剂 choice other than 0 or 1 (a form without one is a major-first row, which has none).
  */
 function formsOf(value: unknown): Form[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
@@ -80,7 +83,8 @@ function formsOf(value: unknown): Form[] | null {
       (form) =>
         typeof form === "object" &&
         form &&
-        typeof form.majorAdmissionKey === "string" &&
+        storableKey(form.majorAdmissionKey) &&
+        fitsStored(form.majorGroupAdmissionKey, STORED_LIMITS.entryKey) &&
         typeof form.order === "number" &&
         (form.adjustmentFlag === undefined || form.adjustmentFlag === 0 || form.adjustmentFlag === 1),
     )
@@ -120,6 +124,11 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   }
 
   const writeMajors = (tableId: number, forms: Form[]) => writeTableMajors(db, tableId, forms);
+  // a repeated create's first answer stands while the row it names is there and the account's
+  const tableOwned = db.prepare<[number, number]>("SELECT 1 FROM planning_tables WHERE id = ? AND user_id = ?");
+  const programmeOwned = db.prepare<[number, number]>(
+    "SELECT 1 FROM planning_filter_programs WHERE id = ? AND user_id = ?",
+  );
   const majorsOf = (tableId: number): Form[] =>
     (
       db.prepare("SELECT form FROM planning_table_majors WHERE table_id = ? ORDER BY position").all(tableId) as {
@@ -476,8 +485,11 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       });
       return ok(id);
     });
-    // a repeat of a save whose answer never reached the app is answered with the table it made
-    return answerOnce(db, request, userId, saveTable);
+    // a repeat of a save whose answer never reached the app is answered with the table it made, while that is
+    // there: a table deleted since is made anew, so the editor saves to a table that exists
+    return answerOnce(db, request, userId, saveTable, {
+      holds: (answer) => rowStands(tableOwned, answer.data, userId),
+    });
   });
 
   app.post("/api/recommend-service/preferences/update/C", async (request, reply) => {
@@ -500,33 +512,39 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const revisionOf = db.prepare<[number], { revision: number }>("SELECT revision FROM planning_tables WHERE id = ?");
     // The app's own repeat of an update whose answer it never read gets that answer, not the refusal of the
     // version the update itself replaced.
-    return answerOnce(db, request, table.user_id, () => {
-      // the entries, their counts and the name change together or not at all
-      const written = db.transaction(() => {
-        if (forms) {
-          if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
-          db.prepare(
-            "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
-          ).run(
-            ...Object.values(tierCounts(forms)),
-            Math.trunc(Number(body.scoreType) || table.score_type),
-            now,
-            table.id,
-          );
-          writeMajors(table.id, forms);
-        }
-        if (name) {
-          db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-            name.slice(0, 30),
-            now,
-            table.id,
-          );
-        }
-        return true;
-      })();
-      if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
-      return ok(table.id);
-    });
+    return answerOnce(
+      db,
+      request,
+      table.user_id,
+      () => {
+        // the entries, their counts and the name change together or not at all
+        const written = db.transaction(() => {
+          if (forms) {
+            if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
+            db.prepare(
+              "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
+            ).run(
+              ...Object.values(tierCounts(forms)),
+              Math.trunc(Number(body.scoreType) || table.score_type),
+              now,
+              table.id,
+            );
+            writeMajors(table.id, forms);
+          }
+          if (name) {
+            db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+              name.slice(0, 30),
+              now,
+              table.id,
+            );
+          }
+          return true;
+        })();
+        if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
+        return ok(table.id);
+      },
+      { holds: (answer) => rowStands(tableOwned, answer.data, table.user_id) },
+    );
   });
 
   app.get("/api/recommend-service/preferences/query/student/:studentId", async (request, reply) => {
@@ -713,21 +731,27 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const { id: _id, filterName: _name, ...record } = body;
     if (!fitsStored(record, STORED_LIMITS.filterProgramme)) return fail(400, "筛选方案内容过长");
     const now = Date.now();
-    return answerOnce(db, request, userId, () => {
-      if (body.id !== undefined && body.id !== null && body.id !== 0) {
-        if (!ownProgram(reply, userId, body.id)) return reply;
-        db.prepare(
-          "UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?",
-        ).run(name, JSON.stringify(record), now, Number(body.id));
-        return ok(Number(body.id));
-      }
-      const result = db
-        .prepare(
-          "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
-        )
-        .run(userId, name, JSON.stringify(record), now, now);
-      return ok(Number(result.lastInsertRowid));
-    });
+    return answerOnce(
+      db,
+      request,
+      userId,
+      () => {
+        if (body.id !== undefined && body.id !== null && body.id !== 0) {
+          if (!ownProgram(reply, userId, body.id)) return reply;
+          db.prepare(
+            "UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?",
+          ).run(name, JSON.stringify(record), now, Number(body.id));
+          return ok(Number(body.id));
+        }
+        const result = db
+          .prepare(
+            "INSERT INTO planning_filter_programs (user_id, filter_name, record, created_time, updated_time) VALUES (?, ?, ?, ?, ?)",
+          )
+          .run(userId, name, JSON.stringify(record), now, now);
+        return ok(Number(result.lastInsertRowid));
+      },
+      { holds: (answer) => rowStands(programmeOwned, answer.data, userId) },
+    );
   });
 
   app.post("/api/recommend-service/recommend-filter-record/delete", async (request, reply) => {

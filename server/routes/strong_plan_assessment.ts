@@ -3,7 +3,7 @@ import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { positiveInt } from "../request_input";
-import { answerOnce } from "../request_keys";
+import { answerOnce, rowStands } from "../request_keys";
 
 /*
  * The strong-plan self-evaluation: seven questions, the save that computes the verdict from the answers, the
@@ -173,6 +173,7 @@ export function strongAssessmentRoutes(app: FastifyInstance, context: ServerCont
   );
   const countOf = db.prepare("SELECT COUNT(*) AS n FROM strong_assessments WHERE student_id = ?");
   const byId = db.prepare("SELECT * FROM strong_assessments WHERE id = ?");
+  const recordOwned = db.prepare<[number, number]>("SELECT 1 FROM strong_assessments WHERE id = ? AND student_id = ?");
   const insert = db.prepare(
     "INSERT INTO strong_assessments (student_id, created_time, code, answers_json) VALUES (?, ?, ?, ?)",
   );
@@ -204,10 +205,16 @@ export function strongAssessmentRoutes(app: FastifyInstance, context: ServerCont
     if (!singles) return fail(400, MSG.badRequest);
     const code = verdictOf(singles);
     // a repeat of a save whose answer never reached the app adds no second record
-    return answerOnce(db, request, context.userOf(request) ?? 0, () => {
-      const info = insert.run(studentId, timeText(Date.now()), code, JSON.stringify(body.results));
-      return ok(resultOf(byId.get(info.lastInsertRowid) as Row));
-    });
+    return answerOnce(
+      db,
+      request,
+      context.userOf(request) ?? 0,
+      () => {
+        const info = insert.run(studentId, timeText(Date.now()), code, JSON.stringify(body.results));
+        return ok(resultOf(byId.get(info.lastInsertRowid) as Row));
+      },
+      { holds: (answer) => rowStands(recordOwned, (answer.data as { id?: unknown } | null)?.id, studentId) },
+    );
   });
 
   app.get(`${W}/records`, async (request, reply) => {

@@ -3,7 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { positiveInt } from "../request_input";
-import { answerOnce } from "../request_keys";
+import { answerOnce, rowStands } from "../request_keys";
 import { seedHomeScore } from "./home_scores";
 import {
   combinationsOf,
@@ -173,6 +173,7 @@ export const subjectRoutes: RouteModule = (app, context) => {
     province TEXT NOT NULL, operate_type INTEGER NOT NULL, details TEXT NOT NULL, major_subjects TEXT NOT NULL,
     school_subjects TEXT NOT NULL)`);
   seed(context);
+  const planOwned = db.prepare<[number, number]>("SELECT 1 FROM subject_plans WHERE id = ? AND student_id = ?");
 
   app.post(`${S}/major-selection-info`, async (request) => {
     const body = (request.body ?? {}) as Body;
@@ -306,30 +307,44 @@ export const subjectRoutes: RouteModule = (app, context) => {
     const province = String(body.province ?? "");
     const year = String(body.year ?? "");
     const kind = operateType === 1 ? "智能选科" : "自主选科";
-    // a repeat of a save whose answer never reached the app adds no second plan
-    return answerOnce(db, request, userId, () => {
-      const { n } = db
-        .prepare("SELECT COUNT(*) AS n FROM subject_plans WHERE student_id = ? AND operate_type = ?")
-        .get(studentId, operateType) as { n: number };
-      const details = (Array.isArray(body.detailedSelections) ? body.detailedSelections : []).map((d) => ({
-        selectionInfoId: Number((d as Body).selectionInfoId) || null,
-        selectionType: String((d as Body).selectionType ?? ""),
-      }));
-      db.prepare(
-        `INSERT INTO subject_plans (student_id, name, created_time, province, operate_type, details, major_subjects,
+    // a repeat of a save whose answer never reached the app adds no second plan, while the plan it made is there
+    let made: number | null = null;
+    return answerOnce(
+      db,
+      request,
+      userId,
+      () => {
+        const { n } = db
+          .prepare("SELECT COUNT(*) AS n FROM subject_plans WHERE student_id = ? AND operate_type = ?")
+          .get(studentId, operateType) as { n: number };
+        const details = (Array.isArray(body.detailedSelections) ? body.detailedSelections : []).map((d) => ({
+          selectionInfoId: Number((d as Body).selectionInfoId) || null,
+          selectionType: String((d as Body).selectionType ?? ""),
+        }));
+        const info = db
+          .prepare(
+            `INSERT INTO subject_plans (student_id, name, created_time, province, operate_type, details, major_subjects,
          school_subjects) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        studentId,
-        `${province} ${year} ${kind}方案${n + 1}`,
-        stamp(Date.now()),
-        province,
-        operateType,
-        JSON.stringify(details),
-        JSON.stringify(list(body.majorChooseSubjects)),
-        JSON.stringify(list(body.schoolChooseSubjects)),
-      );
-      return ok(null);
-    });
+          )
+          .run(
+            studentId,
+            `${province} ${year} ${kind}方案${n + 1}`,
+            stamp(Date.now()),
+            province,
+            operateType,
+            JSON.stringify(details),
+            JSON.stringify(list(body.majorChooseSubjects)),
+            JSON.stringify(list(body.schoolChooseSubjects)),
+          );
+        made = Number(info.lastInsertRowid);
+        return ok(null);
+      },
+      {
+        // the answer names no plan: the key keeps the one it made
+        made: () => made,
+        holds: (_answer, plan) => plan === null || rowStands(planOwned, plan, studentId),
+      },
+    );
   });
 
   app.get(`${S}/student/:studentId`, async (request, reply) => {
