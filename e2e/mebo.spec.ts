@@ -147,7 +147,7 @@ test("a table question whose answer is lost after the table is stored gets that 
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(keys[1]).toBe(keys[0]);
   expect(await chatTables()).toEqual(made);
-  await page.screenshot({ path: "test-results/mebo_table_retry.png" });
+  await page.screenshot({ path: test.info().outputPath("mebo-table-retry.png") });
   // the card opens the table the first question made
   const opened = page.waitForRequest((asked) => asked.url().includes("/preferences/college-admission-detail?"));
   await card.getByRole("button", { name: /^查看/ }).click();

@@ -60,15 +60,23 @@ describe("the assistant archive", () => {
 });
 
 describe("a table the chat makes", () => {
-  const ask = async (session: { token: string; userId: number }) => {
-    const response = await signedInject(app, {
-      method: "POST",
-      url: "/ask/stream/v2",
-      token: session.token,
-      userId: session.userId,
-      body: { query: "暂无信息补充，帮我生成志愿表", deep_thinking: true, session_id: "" },
-    });
-    return /禾宝志愿表 \d+/.exec(response.body)?.[0];
+  /** The streamed answer to the table question. */
+  const answerTo = async (session: { token: string; userId: number }) =>
+    (
+      await signedInject(app, {
+        method: "POST",
+        url: "/ask/stream/v2",
+        token: session.token,
+        userId: session.userId,
+        body: { query: "暂无信息补充，帮我生成志愿表", deep_thinking: true, session_id: "" },
+      })
+    ).body;
+  const ask = async (session: { token: string; userId: number }) => /禾宝志愿表 \d+/.exec(await answerTo(session))?.[0];
+  const cardOf = async (session: { token: string; userId: number }) => {
+    const card = eventsOf(await answerTo(session)).find((event) => event.message_type === "preferences") as unknown as {
+      preferences_data: { record: { studentName: string } };
+    };
+    return card.preferences_data.record.studentName;
   };
 
   it("is numbered from the account's own chat tables", async () => {
@@ -77,6 +85,18 @@ describe("a table the chat makes", () => {
     expect(await ask(own)).toBe("禾宝志愿表 2");
     expect(await ask(own)).toBe("禾宝志愿表 3");
     expect(await ask(await loginForTest(app, "13800000139"))).toBe("禾宝志愿表 1");
+  });
+
+  it("names the asking account's student on its card", async () => {
+    expect(await cardOf({ token, userId })).toBe("许禾安");
+    // a new account goes by its account name until its student is named
+    const other = await loginForTest(app, "13800000139");
+    const { username } = app.sample.db.prepare("SELECT username FROM accounts WHERE id = ?").get(other.userId) as {
+      username: string;
+    };
+    expect(await cardOf(other)).toBe(username);
+    app.sample.db.prepare("UPDATE students SET name = '林一' WHERE user_id = ?").run(other.userId);
+    expect(await cardOf(other)).toBe("林一");
   });
 });
 

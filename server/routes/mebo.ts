@@ -121,6 +121,13 @@ export const meboRoutes: RouteModule = (app, context) => {
     "INSERT INTO mebo_history (user_id, role, thinking, content, profile, preferences, timestamp) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );
   const deleteHistory = db.prepare("DELETE FROM mebo_history WHERE id = ? AND user_id = ?");
+  /** The name the account's student goes by: the student's own, else the account's. */
+  const studentNameOf = db
+    .prepare<[number], string>(
+      `SELECT COALESCE(NULLIF(s.name, ''), NULLIF(a.name, ''), a.username) FROM accounts a
+       LEFT JOIN students s ON s.user_id = a.id WHERE a.id = ?`,
+    )
+    .pluck();
   const ownTable = db.prepare<[number, number]>("SELECT 1 FROM planning_tables WHERE id = ? AND user_id = ?");
   const sessionOwner = db.prepare<[string], { user_id: number }>("SELECT user_id FROM mebo_sessions WHERE id = ?");
 
@@ -158,7 +165,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     return writePlanningTable(db, assistantTable(userId, context.studentIdOf(userId) ?? 0, name, stamp));
   }
 
-  function tableCard(id: number, name: string, created: string) {
+  function tableCard(userId: number, id: number, name: string, created: string) {
     const origin = publicUrl(context.settings);
     return {
       record: {
@@ -169,7 +176,7 @@ export const meboRoutes: RouteModule = (app, context) => {
         ranking: RANK_580,
         subject: subjectIdsOf(SUBJECTS),
         createdTime: created,
-        studentName: ACCOUNT.name,
+        studentName: studentNameOf.get(userId) ?? "",
       },
       type: 1,
       preferencesUrl: `${origin}/sample-assets/mebo/table-${id}.pdf`,
@@ -319,7 +326,7 @@ export const meboRoutes: RouteModule = (app, context) => {
       // says that there is a table; a repeat of the key gets the card of the table its first answer made.
       const turn = keepTurn(content + announce, () => {
         const name = `禾宝志愿表 ${chatTableCount(userId) + 1}`;
-        return tableCard(saveTable(userId, name, stamp), name, utc(stamp));
+        return tableCard(userId, saveTable(userId, name, stamp), name, utc(stamp));
       });
       if (!turn) {
         await failWith(MSG_TABLE_FAILED);
