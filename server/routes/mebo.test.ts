@@ -37,6 +37,25 @@ const archive = () => ({
   majorCodes: ["080902"],
 });
 
+/** Posts a question to the streamed answer: its response. `session` defaults to the demo account's login. */
+function askStream(
+  query: string,
+  {
+    session = { token, userId },
+    deep = false,
+    key,
+  }: { session?: { token: string; userId: number }; deep?: boolean; key?: string } = {},
+) {
+  return signedInject(app, {
+    method: "POST",
+    url: "/ask/stream/v2",
+    token: session.token,
+    userId: session.userId,
+    body: { query, deep_thinking: deep, session_id: "" },
+    headers: key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key },
+  });
+}
+
 describe("the assistant archive", () => {
   it("a save replaces the seeded archive and the read returns it", async () => {
     const before = (await post({ studentId, type: 0 })).json();
@@ -62,15 +81,7 @@ describe("the assistant archive", () => {
 describe("a table the chat makes", () => {
   /** The streamed answer to the table question. */
   const answerTo = async (session: { token: string; userId: number }) =>
-    (
-      await signedInject(app, {
-        method: "POST",
-        url: "/ask/stream/v2",
-        token: session.token,
-        userId: session.userId,
-        body: { query: "暂无信息补充，帮我生成志愿表", deep_thinking: true, session_id: "" },
-      })
-    ).body;
+    (await askStream("暂无信息补充，帮我生成志愿表", { session, deep: true })).body;
   const ask = async (session: { token: string; userId: number }) => /禾宝志愿表 \d+/.exec(await answerTo(session))?.[0];
   const cardOf = async (session: { token: string; userId: number }) => {
     const card = eventsOf(await answerTo(session)).find((event) => event.message_type === "preferences") as unknown as {
@@ -118,13 +129,7 @@ function eventsOf(body: string) {
 describe("a write of the assistant that fails", () => {
   const TABLE_QUESTION = "暂无信息补充，帮我生成志愿表";
   const ask = async (query: string) => {
-    const response = await signedInject(app, {
-      method: "POST",
-      url: "/ask/stream/v2",
-      token,
-      userId,
-      body: { query, deep_thinking: false, session_id: "" },
-    });
+    const response = await askStream(query);
     return eventsOf(response.body);
   };
   const chatTables = () =>
@@ -262,14 +267,7 @@ describe("a question sent again under its request key", () => {
   const TABLE_QUESTION = "暂无信息补充，帮我生成志愿表";
   const KEY = "7f3e2a10-5b4c-4d8e-9a61-2c0b7d9e4f15";
   const ask = async (query: string, key?: string) => {
-    const response = await signedInject(app, {
-      method: "POST",
-      url: "/ask/stream/v2",
-      token,
-      userId,
-      body: { query, deep_thinking: false, session_id: "" },
-      headers: key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key },
-    });
+    const response = await askStream(query, { key });
     return eventsOf(response.body);
   };
   type Card = { record: { id: number; name: string } };
@@ -338,14 +336,7 @@ describe("a question sent again under its request key", () => {
 
   it("refuses a key of another form before it answers", async () => {
     const rows = history().length;
-    const response = await signedInject(app, {
-      method: "POST",
-      url: "/ask/stream/v2",
-      token,
-      userId,
-      body: { query: TABLE_QUESTION, deep_thinking: false, session_id: "" },
-      headers: { [REQUEST_KEY_HEADER]: "short" },
-    });
+    const response = await askStream(TABLE_QUESTION, { key: "short" });
     expect(response.json()).toMatchObject({ code: 400 });
     expect(history().length).toBe(rows);
   });

@@ -511,40 +511,34 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (forms && version !== undefined && version !== null && !Number.isInteger(version)) return fail(400, "参数错误");
     const revisionOf = db.prepare<[number], { revision: number }>("SELECT revision FROM planning_tables WHERE id = ?");
     // The app's own repeat of an update whose answer it never read gets that answer, not the refusal of the
-    // version the update itself replaced.
-    return answerOnce(
-      db,
-      request,
-      table.user_id,
-      () => {
-        // the entries, their counts and the name change together or not at all
-        const written = db.transaction(() => {
-          if (forms) {
-            if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
-            db.prepare(
-              "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
-            ).run(
-              ...Object.values(tierCounts(forms)),
-              Math.trunc(Number(body.scoreType) || table.score_type),
-              now,
-              table.id,
-            );
-            writeMajors(table.id, forms);
-          }
-          if (name) {
-            db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-              name.slice(0, 30),
-              now,
-              table.id,
-            );
-          }
-          return true;
-        })();
-        if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
-        return ok(table.id);
-      },
-      { holds: (answer) => rowStands(tableOwned, answer.data, table.user_id) },
-    );
+    // version the update itself replaced (a table deleted since is refused by `ownTable` above, before any answer).
+    return answerOnce(db, request, table.user_id, () => {
+      // the entries, their counts and the name change together or not at all
+      const written = db.transaction(() => {
+        if (forms) {
+          if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
+          db.prepare(
+            "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
+          ).run(
+            ...Object.values(tierCounts(forms)),
+            Math.trunc(Number(body.scoreType) || table.score_type),
+            now,
+            table.id,
+          );
+          writeMajors(table.id, forms);
+        }
+        if (name) {
+          db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+            name.slice(0, 30),
+            now,
+            table.id,
+          );
+        }
+        return true;
+      })();
+      if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
+      return ok(table.id);
+    });
   });
 
   app.get("/api/recommend-service/preferences/query/student/:studentId", async (request, reply) => {
