@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { expect, type Faults, test } from "./fixtures";
+import { expect, type Faults, type Toasts, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
@@ -28,19 +28,15 @@ async function accountWithProfile(request: APIRequestContext, baseURL: string, p
  * What the page asks and shows from `start()` on: the current batch's and the update check's requests, the toasts,
  * and how many loads stored the batch they read (the home's header, then the mine tab's first load).
  */
-async function watchArrival(page: Page) {
+async function watchArrival(page: Page, toasts: Toasts) {
   let counting = false;
+  let toastsBefore = 0;
   const sent = { batch: [] as string[], update: [] as string[] };
-  const toasts: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (!counting) return;
     if (url.pathname === CURRENT_BATCH) sent.batch.push(url.search);
     if (url.pathname === UPDATE_CHECK) sent.update.push(url.search);
-  });
-  // the page log's init script reports each toast it sees
-  page.on("console", (message) => {
-    if (counting && message.text().startsWith("[toast]")) toasts.push(message.text());
   });
   await page.addInitScript(() => {
     const marks = window as unknown as { __batchStored: number };
@@ -53,9 +49,11 @@ async function watchArrival(page: Page) {
   });
   return {
     sent,
-    toasts,
+    /** the toasts shown since `start()` */
+    toasts: () => toasts.shown().slice(toastsBefore),
     async start() {
       if (page.url().startsWith("http")) await page.evaluate(() => Object.assign(window, { __batchStored: 0 }));
+      toastsBefore = toasts.shown().length;
       counting = true;
     },
     /**
@@ -129,9 +127,9 @@ const ROADS: Road[] = [
 
 test.describe("each road into the home asks its batch and the update check once; a failed second ask shows nothing", () => {
   for (const road of ROADS) {
-    test(road.name, async ({ page, request, baseURL, smsCode, faults }) => {
+    test(road.name, async ({ page, request, baseURL, smsCode, faults, toasts }) => {
       test.setTimeout(60_000);
-      const watch = await watchArrival(page);
+      const watch = await watchArrival(page, toasts);
       await road.go({
         page,
         request,
@@ -147,7 +145,7 @@ test.describe("each road into the home asks its batch and the update check once;
       await watch.arrived();
       // the header shows the answer it read, not a failure
       await expect(home.getByTestId("home-top-failure")).toHaveCount(0);
-      const failures = watch.toasts.filter((toast) => toast.includes("网络请求失败"));
+      const failures = watch.toasts().filter((toast) => toast.includes("网络请求失败"));
       expect({ batch: watch.sent.batch.length, update: watch.sent.update.length, failures }).toEqual({
         batch: 1,
         update: 1,

@@ -5,7 +5,7 @@ import { SEED_TIME } from "../db";
 import { type Envelope, fail, MSG, ok } from "../envelope";
 import { dropsAfterWrite } from "../faults";
 import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
-import { answerOnce, REQUEST_KEY_HEADER, REQUEST_KEY_PATTERN } from "../request_keys";
+import { answerOnce, REQUEST_KEY_HEADER, REQUEST_KEY_PATTERN, rowStands } from "../request_keys";
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 import type { Exam } from "./planning_rows";
@@ -152,12 +152,6 @@ export const meboRoutes: RouteModule = (app, context) => {
     } catch {
       return 0;
     }
-  }
-
-  /** Whether the table a card names is still one of the account's tables. */
-  function tableOwned(card: Record<string, unknown>, userId: number): boolean {
-    const id = (card.record as { id?: unknown } | undefined)?.id;
-    return typeof id === "number" && ownTable.get(id, userId) !== undefined;
   }
 
   /** Writes a table into the caller's saved tables; its id. */
@@ -388,7 +382,9 @@ export const meboRoutes: RouteModule = (app, context) => {
       });
       const holds = (first: Envelope): boolean => {
         const turn = first.data as StoredTurn;
-        if (turn.preferences === null || tableOwned(turn.preferences, userId)) return true;
+        // the card names its table by its record's id: that table still the account's, the first turn stands
+        const table = (turn.preferences?.record as { id?: unknown } | undefined)?.id;
+        if (turn.preferences === null || rowStands(ownTable, table, userId)) return true;
         stale = turn;
         return false;
       };
