@@ -138,7 +138,12 @@ test("mode 2: change the subjects, page to the end, a failing page keeps its row
   // the failure stays until the student pulls again: once every request is answered it is still there
   await listAnswered(scroller);
   await expect(majorPane.getByText("加载失败，请点击重试")).toBeVisible();
-  // the next pull at the end asks the failed page again; the pane pages on until it says it has all
+  // the next pull at the end asks the failed page again; the pane pages on until it says it has all. The failure
+  // line stands taller than the footer it replaced, so the pull starts from the list's very end: a wheel turn that
+  // first has to scroll there counts as a pull only if the scroll lands before the page reads the turn
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
   await scroller.hover();
   await page.mouse.wheel(0, 200);
   await expect(majorPane.getByText("加载失败，请点击重试")).toHaveCount(0);
