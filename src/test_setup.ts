@@ -18,8 +18,8 @@ process.env.TZ = "Asia/Shanghai";
 
 beforeEach(() => {
   beginTestConsole();
-  // each test answers from its own fake server: no read of an earlier test's serves it
-  UserDataManager.examResult.dropShared();
+  // each test answers from its own fake server: no read or result of an earlier test's serves it
+  UserDataManager.examResult.set(undefined);
 });
 
 // Registered first, so it runs after the test file's own afterEach hooks: what their clean-up logs counts too.

@@ -1,10 +1,6 @@
 import { reaction } from "mobx";
-import {
-  AdvancePrefetchService,
-  providePlanYears,
-} from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
+import { AdvancePrefetchService } from "../areas/advance_ambition/catalogue/logic/advance_prefetch_service";
 import { provideCollegeFilterLists, providePlanningGuide } from "../areas/ambition/logic/home/planning_hand_ins";
-import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
 import { HomeUserController } from "../framework/home/controllers/home_user_controller";
 
 /**
@@ -21,9 +17,6 @@ provideCollegeFilterLists(() =>
 providePlanningGuide(() =>
   import("../areas/mixin/mixin01_ambition_home_controller").then((m) => new m.Mixin01AmbitionHomeController()),
 );
-
-// The plan-book prefetch asks the college area's filter requests for the province's years.
-providePlanYears((province) => new FilterController().provincePlanYearRequest(province));
 
 /**
  * Once the shell is up: each change of the exam profile's subject type, while a province is set,

@@ -8,7 +8,15 @@ import { UpdatePostponeStorage } from "./update_postpone_storage";
 import { VersionUpdateApi } from "./version_update_api";
 import { VersionUpdateDialog } from "./version_update_dialog";
 import { VersionUpdateModel } from "./version_update_model";
-import { UPDATE_ANSWER_KEEP_MS, UpdateCheckResult, VersionUpdateService } from "./version_update_service";
+import {
+  CHECK_GUARD_MS,
+  UPDATE_ANSWER_KEEP_MS,
+  UpdateCheckResult,
+  VersionUpdateService,
+} from "./version_update_service";
+
+/** Moves the clock on: the checks' guard and the start answer's keep read it. */
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
 function failedAnswer() {
   return new RequestResponse<VersionUpdateModel>({ code: -2, msg: "网络请求失败", success: false });
@@ -28,11 +36,15 @@ let show: ReturnType<typeof vi.spyOn>;
 let request: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
   VersionUpdateService.reset();
   vi.spyOn(KpHttpManager, "getAppNum").mockResolvedValue(321);
   show = vi.spyOn(VersionUpdateDialog, "show").mockResolvedValue(undefined);
   request = vi.spyOn(VersionUpdateApi, "checkUpdate");
   UpdateBadgeManager.instance.showBadge.value = false;
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("VersionUpdateService.checkAndShow", () => {
@@ -66,6 +78,7 @@ describe("VersionUpdateService.checkAndShow", () => {
     expect(await VersionUpdateService.checkAndShow()).toBe(UpdateCheckResult.postponed);
     expect(show).not.toHaveBeenCalled();
     expect(UpdateBadgeManager.instance.showBadge.value).toBe(true);
+    later(CHECK_GUARD_MS);
     expect(await VersionUpdateService.checkAndShow({ ignorePostpone: true })).toBe(UpdateCheckResult.hasUpdate);
     expect(show).toHaveBeenCalledTimes(1);
   });
@@ -86,36 +99,101 @@ describe("VersionUpdateService.checkAndShow", () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
-  it("lets two checks at once share one request and one answer", async () => {
+  it("lets the start's two checks at once share one request and one answer", async () => {
     let release: (value: RequestResponse<VersionUpdateModel>) => void = () => {};
     request.mockReturnValue(new Promise((resolve) => (release = resolve)));
-    const first = VersionUpdateService.checkAndShow({ deferOptionalDialog: true });
-    const second = VersionUpdateService.checkAndShow({ deferOptionalDialog: true });
+    const first = VersionUpdateService.checkAndShow({ deferOptionalDialog: true, ofStart: true });
+    const second = VersionUpdateService.checkAndShow({ deferOptionalDialog: true, ofStart: true });
     release(answer({ id: 5, versionNum: 400, updateType: 1 }));
     expect(await Promise.all([first, second])).toEqual([UpdateCheckResult.hasUpdate, UpdateCheckResult.hasUpdate]);
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  // the start's checks (the splash's, the home's as it arrives, the mine tab's) take one answer
-  it.each([
-    { name: "a check soon after, in the same session, takes the answer", asks: 1 },
-    { name: "a check after the answer's keep asks", laterMs: UPDATE_ANSWER_KEEP_MS + 1, asks: 2 },
-    { name: "a check after a log-out asks", between: () => RequestSession.end(), asks: 2 },
-    { name: "the student's own check asks", options: { fresh: true }, asks: 2 },
-    { name: "a check after a failed answer asks", first: failedAnswer(), asks: 2 },
-  ])("$name", async ({ laterMs = 0, between, options, first, asks }) => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+  /**
+   * The splash checks and the main page checks as it becomes ready: one request. A version published after the
+   * start (here a forced 400) reaches the student by the next check that is not the start's.
+   */
+  const PUBLISHED = { id: 7, versionNum: 400, updateType: 1 };
+  type Check = { name: string; options: Parameters<typeof VersionUpdateService.checkAndShow>[0] };
+  const RESUME: Check = { name: "a resume", options: {} };
+  const MINE_TAB: Check = { name: "the mine tab", options: { showDialog: false } };
+  const START: Check = { name: "the main page's first", options: { ofStart: true } };
+  it.each<{
+    name: string;
+    check: Check;
+    laterMs?: number;
+    between?: () => void;
+    first?: RequestResponse<VersionUpdateModel>;
+    asks: number;
+    result: UpdateCheckResult;
+    dialog: boolean;
+  }>([
+    {
+      name: "the start's next check takes its answer",
+      check: START,
+      asks: 1,
+      result: UpdateCheckResult.noUpdate,
+      dialog: false,
+    },
+    {
+      name: "a resume after the start asks and shows the new version",
+      check: RESUME,
+      laterMs: CHECK_GUARD_MS,
+      asks: 2,
+      result: UpdateCheckResult.hasUpdate,
+      dialog: true,
+    },
+    {
+      name: "the mine tab asks, shows no dialog and sets the badge",
+      check: MINE_TAB,
+      laterMs: CHECK_GUARD_MS,
+      asks: 2,
+      result: UpdateCheckResult.hasUpdate,
+      dialog: false,
+    },
+    {
+      name: "a check within a second of the last answers error",
+      check: MINE_TAB,
+      laterMs: CHECK_GUARD_MS - 1,
+      asks: 1,
+      result: UpdateCheckResult.error,
+      dialog: false,
+    },
+    {
+      name: "a start check after the answer's keep asks",
+      check: START,
+      laterMs: UPDATE_ANSWER_KEEP_MS + 1,
+      asks: 2,
+      result: UpdateCheckResult.hasUpdate,
+      dialog: true,
+    },
+    {
+      name: "a start check after a log-out asks",
+      check: START,
+      between: () => RequestSession.end(),
+      asks: 2,
+      result: UpdateCheckResult.hasUpdate,
+      dialog: true,
+    },
+    {
+      name: "a start check after a failed answer asks",
+      check: START,
+      first: failedAnswer(),
+      asks: 2,
+      result: UpdateCheckResult.hasUpdate,
+      dialog: true,
+    },
+  ])("$name", async ({ check, laterMs = 0, between, first, asks, result, dialog }) => {
     request.mockResolvedValueOnce(first ?? answer({ id: 6, versionNum: 321, updateType: 2 }));
-    request.mockResolvedValue(answer({ id: 7, versionNum: 400, updateType: 2 }));
-    await VersionUpdateService.checkAndShow({ showDialog: false });
-    vi.setSystemTime(Date.now() + laterMs);
+    request.mockResolvedValue(answer(PUBLISHED));
+    expect(await VersionUpdateService.checkAndShow({ deferOptionalDialog: true, ofStart: true })).not.toBe(
+      UpdateCheckResult.hasUpdate,
+    );
+    later(laterMs);
     between?.();
-    const later = await VersionUpdateService.checkAndShow({ showDialog: false, ...options });
-    expect([request.mock.calls.length, later]).toEqual([
-      asks,
-      asks === 1 ? UpdateCheckResult.noUpdate : UpdateCheckResult.hasUpdate,
-    ]);
-    vi.useRealTimers();
+    const answered = await VersionUpdateService.checkAndShow(check.options);
+    expect([request.mock.calls.length, answered, show.mock.calls.length > 0]).toEqual([asks, result, dialog]);
+    expect(UpdateBadgeManager.instance.showBadge.value).toBe(result === UpdateCheckResult.hasUpdate);
   });
 });
 

@@ -20,17 +20,25 @@ export interface CheckOptions {
   deferOptionalDialog?: boolean;
   /** show an optional dialog even when the user has already answered it */
   ignorePostpone?: boolean;
-  /** ask the server whatever it answered a moment ago: the student asked to check */
-  fresh?: boolean;
+  /** one of the start's own checks (the splash's, the main page's as it becomes ready): they take one answer */
+  ofStart?: boolean;
 }
 
 const RETRY_MS = 120;
 
-/**
- * How long an answer of the update check serves the checks that follow it in the same session: the start's (the
- * splash's, then the home's as it arrives) and the mine tab's take one answer.
- */
+/** A check within this long of the last one's start answers `error` (the start's own checks excepted). */
+export const CHECK_GUARD_MS = 1000;
+
+/** How long the start's answer serves the start's later checks in the same session. */
 export const UPDATE_ANSWER_KEEP_MS = 60_000;
+
+/** The start's request: asked by its first check, taken by the others while out or answered. */
+interface StartAnswer {
+  reply: Promise<RequestResponse<VersionUpdateModel>>;
+  session: number;
+  /** when it answered with success; unset while it is out */
+  at?: number;
+}
 
 // The dialog's code loads once a check finds an update to show, not with the splash; once loaded it is
 // shown in the same turn as before.
@@ -43,21 +51,26 @@ async function loadDialog(): Promise<typeof import("./version_update_dialog")> {
 /**
  * The update check and the decision whether, when and how its dialog shows.
  *
- * One request serves every check of one answer: a caller that arrives while a check is in flight waits for
- * the same answer instead of being turned away, so the splash never moves on while a forced update is
- * still being decided; a check within `UPDATE_ANSWER_KEEP_MS` of a successful answer, in the same session,
- * takes that answer. A failure is asked again by the next check; a log-out ends the answer's use.
+ * The start's own checks share one request: the splash's checks and the main page's first one take the answer
+ * in flight or answered within `UPDATE_ANSWER_KEEP_MS`, in the same session, so the splash never moves on while
+ * a forced update is still being decided. Every other check (the app resumed, the mine tab, the settings row)
+ * asks the server; one within `CHECK_GUARD_MS` of the last check's start answers `error`. A failed start answer
+ * is asked again by the next start check; a log-out ends its use.
  */
 class VersionUpdateServiceImpl {
-  private inFlight: Promise<RequestResponse<VersionUpdateModel>> | null = null;
-  private answered: { response: RequestResponse<VersionUpdateModel>; at: number; session: number } | null = null;
+  private startAnswer: StartAnswer | null = null;
+  /** when the last check that was not turned away began */
+  private lastCheckAt = Number.NEGATIVE_INFINITY;
   private pendingOptional: VersionUpdateModel | null = null;
 
   async checkAndShow(options: CheckOptions = {}): Promise<UpdateCheckResult> {
-    const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false, fresh = false } = options;
+    const { showDialog = true, deferOptionalDialog = false, ignorePostpone = false, ofStart = false } = options;
+    const now = Date.now();
+    if (!ofStart && now - this.lastCheckAt < CHECK_GUARD_MS) return UpdateCheckResult.error;
+    this.lastCheckAt = now;
     try {
       const installed = await KpHttpManager.getAppNum().catch(() => 0);
-      const model = (await this.fetchShared(fresh)).result;
+      const model = (await (ofStart ? this.startReply() : VersionUpdateApi.checkUpdate())).result;
       if (!model) return UpdateCheckResult.noUpdate;
       // The version already installed is never offered again, forced or not.
       if (installed >= model.versionNum) return UpdateCheckResult.noUpdate;
@@ -91,30 +104,31 @@ class VersionUpdateServiceImpl {
     return presented;
   }
 
-  /** Test helper: forgets the pending model and any check in flight. */
+  /** Test helper: forgets the pending model, the start's answer and the last check. */
   reset(): void {
-    this.inFlight = null;
-    this.answered = null;
+    this.startAnswer = null;
+    this.lastCheckAt = Number.NEGATIVE_INFINITY;
     this.pendingOptional = null;
   }
 
-  private fetchShared(fresh: boolean): Promise<RequestResponse<VersionUpdateModel>> {
-    const kept = this.answered;
-    const usable = kept && kept.session === RequestSession.current && Date.now() - kept.at <= UPDATE_ANSWER_KEEP_MS;
-    if (usable && !fresh && !this.inFlight) return Promise.resolve(kept.response);
-    if (!this.inFlight) {
-      const session = RequestSession.current;
-      const request = VersionUpdateApi.checkUpdate()
-        .then((response) => {
-          this.answered = response.success ? { response, at: Date.now(), session } : null;
-          return response;
-        })
-        .finally(() => {
-          if (this.inFlight === request) this.inFlight = null;
-        });
-      this.inFlight = request;
-    }
-    return this.inFlight;
+  /** The start's answer in flight or kept, else a new request that becomes it. */
+  private startReply(): Promise<RequestResponse<VersionUpdateModel>> {
+    const kept = this.startAnswer;
+    const usable =
+      kept &&
+      kept.session === RequestSession.current &&
+      (kept.at === undefined || Date.now() - kept.at <= UPDATE_ANSWER_KEEP_MS);
+    if (usable) return kept.reply;
+    const entry: StartAnswer = { reply: VersionUpdateApi.checkUpdate(), session: RequestSession.current };
+    this.startAnswer = entry;
+    const forget = () => {
+      if (this.startAnswer === entry) this.startAnswer = null;
+    };
+    entry.reply.then((response) => {
+      if (response.success) entry.at = Date.now();
+      else forget();
+    }, forget);
+    return entry.reply;
   }
 
   private async scheduleDialog(model: VersionUpdateModel): Promise<void> {

@@ -136,7 +136,8 @@ describe("ExamResult", () => {
       { name: "a read after a saved score's refresh takes the refresh", between: (e) => e.refresh(), asks: 2 },
       { name: "a read after a batch switch asks", between: (e) => e.fetch(7, { batch: "专科" }), asks: 3 },
       { name: "a switch always asks", second: [7, { batch: "本科" }], asks: 2 },
-      { name: "a read after another page was opened asks", between: (e) => e.dropShared(), asks: 2 },
+      { name: "a read after another page was opened asks", between: (e) => e.pageChanged(), asks: 2 },
+      { name: "a read after every read was dropped asks", between: (e) => e.dropShared(), asks: 2 },
       { name: "a read after a failed answer asks", firstFails: true, asks: 2 },
       { name: "a read joining a read that fails shares its one failure", inFlight: true, firstFails: true, asks: 1 },
     ])("$name", async ({ inFlight, between, laterMs = 0, second = [7], firstFails, asks }) => {
@@ -162,5 +163,68 @@ describe("ExamResult", () => {
       expect(next).not.toBe(first);
       if (asks === 1) expect([next.success, next.result]).toEqual([first.success, first.result]);
     });
+  });
+
+  /**
+   * A score save refreshes the result on the score page, which then closes: the home that comes back reads the
+   * refresh's answer. A read still out when the page changes serves every reader that joins it, whichever page.
+   */
+  describe("page changes", () => {
+    type Step = "refresh" | "read" | "page" | "answer";
+    // [what happens, in order; requests sent; the score the last read answers]
+    it.each<[string, Step[], number, number]>([
+      ["the page after a refresh's answer takes it", ["refresh", "answer", "page", "read"], 1, 501],
+      ["a refresh still out when its page closes serves the page after", ["refresh", "page", "read", "answer"], 1, 501],
+      ["a refresh's answer serves one page change, not two", ["refresh", "answer", "page", "page", "read"], 2, 502],
+      ["a read still out serves a reader of the next page", ["read", "page", "read", "answer"], 1, 501],
+      ["a read that was out over a page change serves none once answered", ["read", "page", "answer", "read"], 2, 502],
+    ])("%s", async (_name, steps, asks, score) => {
+      // the n-th request answers 500 + n
+      const pending: Array<() => void> = [];
+      const exam = new ExamResult(
+        () =>
+          new Promise((resolve) => {
+            const answer = result(501 + pending.length);
+            pending.push(() => resolve(new RequestResponse({ code: 200, msg: "", success: true, result: answer })));
+          }),
+        () => 7,
+      );
+      const reads: Promise<unknown>[] = [];
+      let last: Promise<RequestResponse<CurrentBatchModel>> | undefined;
+      for (const step of steps) {
+        if (step === "page") exam.pageChanged();
+        if (step === "refresh") reads.push(exam.refresh());
+        if (step === "read") {
+          last = exam.fetch(7);
+          reads.push(last);
+        }
+        if (step === "answer") {
+          pending[0]();
+          await Promise.all(reads);
+        }
+      }
+      for (const release of pending) release();
+      expect([pending.length, (await last)?.result?.score]).toEqual([asks, score]);
+    });
+  });
+
+  it.each([
+    ["a failed read shows the result the session holds", false],
+    ["a read a refresh overtook shows the refresh's answer", true],
+  ])("%s", async (_name, overtaken) => {
+    const api = server();
+    const exam = new ExamResult(api.request, () => 7);
+    exam.set(result(600));
+    exam.dropShared();
+    const read = exam.fetch(7);
+    api.score = 603;
+    const refreshed = exam.refresh();
+    if (overtaken) api.pending[0].release();
+    api.pending[1].release();
+    await refreshed;
+    const answer = overtaken
+      ? await read
+      : new RequestResponse<CurrentBatchModel>({ code: -2, msg: "模拟错误", success: false });
+    expect((await exam.newestAfter(answer))?.score).toBe(603);
   });
 });

@@ -24,6 +24,10 @@ interface SharedRead {
   /** when it answered with success; a failure is never taken once it came */
   answeredAt?: number;
   result?: CurrentBatchModel;
+  /** a refresh's read: asked after the change it follows, it still serves the readers of the next page change */
+  outlivesPageChange?: boolean;
+  /** a page changed while it was out: it serves the readers that join it until it answers, none after */
+  endsOnAnswer?: boolean;
 }
 
 /** Each reader gets a response of its own, so what one writes into it reaches no other. */
@@ -42,7 +46,9 @@ function ownCopy(reply: RequestResponse<CurrentBatchModel>): RequestResponse<Cur
  * student and batch type joins the read in flight, or takes its successful answer for `EXAM_RESULT_SHARE_MS`,
  * in the same session. Whatever can have changed the result ends that: a refresh (a score or rank saved), a
  * batch switch (a query naming a batch, which the server applies), a write of another value or a clear (another
- * province, a log-out), and `dropShared()` (the student went to another page, where a table may be saved).
+ * province, a log-out) and `dropShared()` end every read. `pageChanged()` (the student went to another page, where a
+ * table may be saved) ends the answered ones; a read still out serves whoever asks while it is out, whichever page
+ * asks, and a refresh's read (asked after the save that closes its page) also serves the page that comes back.
  */
 export class ExamResult {
   readonly box = obs<CurrentBatchModel | undefined>(undefined);
@@ -95,10 +101,30 @@ export class ExamResult {
   }
 
   /**
+   * Another page was opened or one was left: what was answered before serves no reader after it, except the
+   * answer of the refresh just made, once. A read still out keeps serving the readers that join it.
+   */
+  pageChanged(): void {
+    for (const [key, entry] of this.shared) {
+      if (entry.outlivesPageChange) entry.outlivesPageChange = false;
+      else if (entry.answeredAt === undefined) entry.endsOnAnswer = true;
+      else this.shared.delete(key);
+    }
+  }
+
+  /**
    * The result for a student; a read takes the answer of the same read in flight or just answered, a switch of
    * the batch always asks. An early-batch answer is only returned, an ordinary one is kept while it is the latest.
    */
   fetch(studentId: number, options: ExamResultRequest = {}): Promise<RequestResponse<CurrentBatchModel>> {
+    return this.read(studentId, options, false);
+  }
+
+  private read(
+    studentId: number,
+    options: ExamResultRequest,
+    refresh: boolean,
+  ): Promise<RequestResponse<CurrentBatchModel>> {
     const { batch = "", dataType = BatchTypeEnum.common } = options;
     if (batch !== "") {
       this.dropShared();
@@ -107,11 +133,15 @@ export class ExamResult {
     const key = `${studentId} ${dataType}`;
     const shared = this.takeShared(key);
     if (shared) return shared.reply.then(ownCopy);
-    const entry: SharedRead = { session: RequestSession.current, reply: this.ask(studentId, options) };
+    const entry: SharedRead = {
+      session: RequestSession.current,
+      reply: this.ask(studentId, options),
+      outlivesPageChange: refresh,
+    };
     this.shared.set(key, entry);
     void entry.reply.then((response) => {
       if (this.shared.get(key) !== entry) return;
-      if (!response.success) this.shared.delete(key);
+      if (!response.success || entry.endsOnAnswer) this.shared.delete(key);
       else Object.assign(entry, { answeredAt: Date.now(), result: response.result });
     });
     return entry.reply.then(ownCopy);
@@ -154,13 +184,23 @@ export class ExamResult {
     } while (newest !== this.newest);
   }
 
+  /**
+   * What a page that read the ordinary result shows: once the reads out have settled, the session's newest result
+   * (the read's answer, one a later read or write overtook it with, or the one held when the read failed), so no
+   * page shows an older score than the session holds; the read's own answer without one.
+   */
+  async newestAfter(response: RequestResponse<CurrentBatchModel>): Promise<CurrentBatchModel | undefined> {
+    await this.settled();
+    return this.value ?? response.result;
+  }
+
   /** Fetches the held student's result afresh (after a score was saved); undefined without a student. */
   async refresh(): Promise<CurrentBatchModel | undefined> {
     const id = this.studentId();
     if (id === undefined) return this.value;
     // what was read before the change answers no reader after it; this read serves the readers that follow
     this.dropShared();
-    await this.fetch(id);
+    await this.read(id, {}, true);
     await this.settled();
     return this.value;
   }

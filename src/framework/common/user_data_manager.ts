@@ -77,15 +77,15 @@ class UserDataManagerImpl {
   /**
    * Follows the pages for the exam result (start-up installs it; answers its removal): a page opened over another,
    * or one left, is where the result can change without a write its holder sees (a table saved or deleted changes
-   * its count), so the reads after it ask the server. A stack started anew (the home after the login or the splash)
-   * is the same arrival.
+   * its count), so the reads after it ask the server, unless a read is still out or a refresh just answered
+   * (`ExamResult.pageChanged`). A stack started anew (the home after the login or the splash) is the same arrival.
    */
   followPages(): () => void {
     return addRouteObserver({
       didPush: (_route, previous) => {
-        if (previous) this.examResult.dropShared();
+        if (previous) this.examResult.pageChanged();
       },
-      didPop: () => this.examResult.dropShared(),
+      didPop: () => this.examResult.pageChanged(),
     });
   }
 

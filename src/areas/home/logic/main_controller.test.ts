@@ -59,6 +59,17 @@ describe("MainController", () => {
     expect(checkUpdate).toHaveBeenCalledTimes(2);
   });
 
+  it("checks for updates as the start's check when ready and asks anew on each resume", async () => {
+    vi.useFakeTimers();
+    const checkUpdate = vi.fn(async (_ofStart: boolean) => {});
+    const main = put(new MainController(fakeMainServices({ checkUpdate })));
+    main.onReady();
+    await vi.advanceTimersByTimeAsync(1000);
+    main.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checkUpdate.mock.calls).toEqual([[true], [false]]);
+  });
+
   it("keeps the bar's badge hidden once the mine tab was opened", async () => {
     let mainBadge = true;
     const main = new MainController(

@@ -82,7 +82,8 @@ export class MainController extends BaseKPSuperController {
     void this.initData();
     queueMicrotask(() => void this.services.consumeSplashJump());
     queueMicrotask(() => void this.services.consumeNotificationJump());
-    queueMicrotask(() => void this.pendingOrCheckUpdate());
+    // the start's own check: it takes the splash's answer
+    queueMicrotask(() => void this.pendingOrCheckUpdate(true));
     this.services.onEvent("appHomePageShow", "主页");
   }
 
@@ -103,8 +104,8 @@ export class MainController extends BaseKPSuperController {
     await this.upDateUnReadCount();
   }
 
-  private async pendingOrCheckUpdate(): Promise<void> {
-    if (!(await this.services.showPendingOptionalUpdate())) await this.versionCheckUpdate();
+  private async pendingOrCheckUpdate(ofStart: boolean): Promise<void> {
+    if (!(await this.services.showPendingOptionalUpdate())) await this.versionCheckUpdate(ofStart);
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -115,7 +116,8 @@ export class MainController extends BaseKPSuperController {
     GlobalEventBus.fire(new AppLifecycleEvent("resumed"));
     if (!this.services.isLogin()) return;
     void this.upDateUnReadCount();
-    void this.pendingOrCheckUpdate();
+    // back from the background: a version published since the start reaches the student now
+    void this.pendingOrCheckUpdate(false);
   }
 
   isHomePage(): boolean {
@@ -176,14 +178,14 @@ export class MainController extends BaseKPSuperController {
     tryFind(HomeMineController)?.upDateUnReadCount();
   }
 
-  /** One update check per second at most. */
-  async versionCheckUpdate(): Promise<void> {
+  /** One update check per second at most; `ofStart` for the start's own, which takes the splash's answer. */
+  async versionCheckUpdate(ofStart = false): Promise<void> {
     if (this.isVersionChecking) return;
     this.isVersionChecking = true;
     this.later(() => {
       this.isVersionChecking = false;
     }, VERSION_GUARD_MS);
-    await this.services.checkUpdate();
+    await this.services.checkUpdate(ofStart);
   }
 
   async gotoMeboPage(): Promise<void> {

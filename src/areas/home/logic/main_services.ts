@@ -21,7 +21,8 @@ export interface MainServices {
   consumeSplashJump(): Promise<void>;
   consumeNotificationJump(): Promise<void>;
   showPendingOptionalUpdate(): Promise<boolean>;
-  checkUpdate(): Promise<void>;
+  /** the update check with its dialog; `ofStart` for the main page's first, which takes the start's answer */
+  checkUpdate(ofStart: boolean): Promise<void>;
   /** checks without a dialog; true when there is no update */
   checkNoUpdate(): Promise<boolean>;
   clearUpdateBadge(): void;
@@ -50,8 +51,8 @@ export const defaultMainServices: MainServices = {
   consumeSplashJump: () => SplashAdNavigationManager.consumePendingJump(),
   consumeNotificationJump: () => NotificationNavigationManager.consumePendingJump(),
   showPendingOptionalUpdate: () => VersionUpdateService.showPendingOptionalDialogIfNeeded(),
-  async checkUpdate() {
-    await VersionUpdateService.checkAndShow();
+  async checkUpdate(ofStart) {
+    await VersionUpdateService.checkAndShow({ ofStart });
   },
   checkNoUpdate: async () =>
     (await VersionUpdateService.checkAndShow({ showDialog: false })) === UpdateCheckResult.noUpdate,

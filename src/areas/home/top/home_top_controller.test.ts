@@ -1,7 +1,7 @@
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { HomeBatchManager } from "@/framework/home/home_batch_manager";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
-import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
+import { BatchTypeEnum, CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import { failedResponse, fakeRequests } from "@/framework/home/testing/fake_request";
 import { RequestResponse } from "@/framework/http/request_response";
 import { resetRegistry } from "@/platform/get";
@@ -182,6 +182,18 @@ describe("HomeTopController", () => {
     fakeRequests({ currentBatch: { ...MODEL, score: "561" } });
     await top.initData("", 20001);
     expect([top.failure.value, top.state.value.scoreText, top.hasBatch]).toEqual(["数据解析错误", "物化生561分", true]);
+  });
+
+  it("a failed reload shows the session's newest score under its failure, never the older one it showed", async () => {
+    fakeRequests({ currentBatch: { ...MODEL, score: 600 } });
+    const top = new HomeTopController();
+    await top.initData("", 20001);
+    vi.restoreAllMocks();
+    // a score saved since: the save's refresh holds 603 in the session
+    UserDataManager.examResult.set(CurrentBatchModel.parse({ ...MODEL, score: 603 }));
+    fakeRequests({ currentBatch: failedResponse() });
+    await top.initData("", 20001);
+    expect([top.failure.value, top.state.value.scoreText]).toEqual(["失败", "物化生603分"]);
   });
 
   it("an answer without a result (no province yet) is no score, not a failure", async () => {

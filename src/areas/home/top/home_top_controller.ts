@@ -135,10 +135,13 @@ export class HomeTopController extends BaseKPController {
     // A refused batch switch keeps the header of the batch the student still has.
     if (!current() || (batch !== "" && !response.success)) return;
     this.lastLoad = { studentId, batchType };
-    const model = response.result;
-    // A reply that failed or can't be read says nothing about the score: the header keeps what it shows and
-    // offers the load again, instead of the prompt to enter a score.
-    const failure = model || answeredEmpty(response) ? undefined : response.msg || RESPONSE_MSG.networkError;
+    // A reply that failed or can't be read says nothing about the score: the header offers the load again,
+    // instead of the prompt to enter a score.
+    const failure = response.result || answeredEmpty(response) ? undefined : response.msg || RESPONSE_MSG.networkError;
+    // The ordinary header shows the session's newest result: a failed load, or one a save's refresh overtook,
+    // never shows an older score than the session holds. Without one, a failure keeps what the header shows.
+    const model =
+      type === BatchTypeEnum.common && !answeredEmpty(response) ? await results.newestAfter(response) : response.result;
     let state = model ? fromModel(model) : failure ? this.state.value : { ...EMPTY, hasBatch: false };
     if (type === BatchTypeEnum.common && model) {
       if (!state.hasBatch) {

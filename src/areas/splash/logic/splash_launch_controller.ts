@@ -50,7 +50,7 @@ export class SplashLaunchController extends BaseKPController {
     // A student who has not consented checks nothing here: a new student's start does not load the checks.
     if (!this.agreed) return;
     const [{ VersionUpdateService }, { checkToken, TokenCheck }] = await Promise.all([updates(), tokens()]);
-    this.updateCheck = VersionUpdateService.checkAndShow({ deferOptionalDialog: true });
+    this.updateCheck = VersionUpdateService.checkAndShow({ deferOptionalDialog: true, ofStart: true });
     void this.updateCheck.then((result) => {
       this.updateResult = result;
     });
@@ -87,7 +87,7 @@ export class SplashLaunchController extends BaseKPController {
         const { UpdateCheckResult, VersionUpdateService } = await updates();
         const result =
           this.updateResult ??
-          (await (this.updateCheck ?? VersionUpdateService.checkAndShow({ deferOptionalDialog: true })));
+          (await (this.updateCheck ?? VersionUpdateService.checkAndShow({ deferOptionalDialog: true, ofStart: true })));
         if (result === UpdateCheckResult.hasUpdate) return;
       }
       await this.initApp();

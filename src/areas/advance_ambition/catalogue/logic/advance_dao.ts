@@ -4,6 +4,13 @@ import type { RequestResponse } from "@/framework/http/request_response";
 
 /** The plan book's requests; the callers read `data` (their replies are read by hand, not by a schema). */
 export const AdvanceDao = {
+  /** The province's plan years as texts, in the listed order; undefined when the request failed. */
+  async planYears(province: string): Promise<string[] | undefined> {
+    const response = await KPRequest.sendRequest(KpHomeApi.planYearsList, { queryParameters: { province } });
+    if (!response.success) return undefined;
+    return Array.isArray(response.data) ? response.data.map((year) => (year === null ? "" : String(year))) : [];
+  },
+
   directories(province: string, year: number): Promise<RequestResponse> {
     return KPRequest.sendRequest(KpHomeApi.admissionPlanDirectories, { queryParameters: { province, year } });
   },

@@ -52,14 +52,20 @@ describe("AdvancePrefetcher", () => {
   });
 
   it.each([
-    ["an empty province", deps({ province: () => "" })],
-    ["no years", deps({ planYears: async () => [] })],
-    ["a first year that is no number", deps({ planYears: async () => ["x", "2020"] })],
-    ["a throwing request", deps({ directories: async () => Promise.reject(new Error("boom")) })],
-  ])("caches nothing for %s", async (_name, failing) => {
+    ["an empty province", deps({ province: () => "" }), undefined],
+    ["a failed years request", deps({ planYears: async () => undefined }), undefined],
+    ["a throwing request", deps({ directories: async () => Promise.reject(new Error("boom")) }), undefined],
+    // the province has no plan book: that answer is kept, so the page shows it without asking again
+    ["no years", deps({ planYears: async () => [] }), { province: "北京", directories: [], years: [] }],
+    [
+      "a first year that is no number",
+      deps({ planYears: async () => ["x", "2020"] }),
+      { province: "北京", directories: [], years: ["x", "2020"] },
+    ],
+  ])("for %s caches %j", async (_name, failing, cached) => {
     const prefetcher = new AdvancePrefetcher(async () => failing);
     await prefetcher.prefetchForCurrentUser();
-    expect(await prefetcher.getCached()).toBeUndefined();
+    expect(await prefetcher.getCached()).toEqual(cached);
   });
 
   it("loads none of the plan-book code while the profile has no province", async () => {
@@ -82,8 +88,8 @@ describe("AdvancePrefetcher asked again", () => {
 
   /** A profile that the test changes between asks; each prefetch's plan years are held until answered. */
   function asker(profile: Profile) {
-    const held: ((years: string[]) => void)[] = [];
-    const planYears = vi.fn(() => new Promise<string[]>((resolve) => held.push(resolve)));
+    const held: ((years: string[] | undefined) => void)[] = [];
+    const planYears = vi.fn(() => new Promise<string[] | undefined>((resolve) => held.push(resolve)));
     const prefetcher = new AdvancePrefetcher(async () =>
       deps({
         province: () => profile.province,
@@ -114,8 +120,8 @@ describe("AdvancePrefetcher asked again", () => {
     /** the profile at the first ask, and its change before the second */
     first?: Partial<Profile>;
     second?: Partial<Profile>;
-    /** the first prefetch at the second ask: still running, cached, cached long ago, or cached nothing */
-    when: "running" | "cached" | "late" | "failed";
+    /** the first prefetch at the second ask: still running, cached, found no plan year, cached long ago, or failed */
+    when: "running" | "cached" | "empty" | "late" | "failed";
     requests: number;
   }
 
@@ -129,7 +135,8 @@ describe("AdvancePrefetcher asked again", () => {
     { name: "another province", second: { province: "湖北" }, when: "running", requests: 2 },
     { name: "another login", second: { account: "1:20001" }, when: "cached", requests: 2 },
     { name: "the same profile long after", when: "late", requests: 2 },
-    { name: "the same profile after a prefetch that cached nothing", when: "failed", requests: 2 },
+    { name: "the same profile just after its prefetch found no plan year", when: "empty", requests: 1 },
+    { name: "the same profile after a prefetch that failed", when: "failed", requests: 2 },
   ])("$name asks the plan book $requests time(s)", async ({ first: before, second: change, when, requests }) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const profile = { ...start, ...before };
@@ -137,7 +144,7 @@ describe("AdvancePrefetcher asked again", () => {
     const first = prefetcher.prefetchForCurrentUser();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     if (when !== "running") {
-      held.shift()?.(when === "failed" ? [] : ["2024"]);
+      held.shift()?.({ failed: undefined, empty: [], cached: ["2024"], late: ["2024"] }[when]);
       await first;
     }
     if (when === "late") vi.setSystemTime(Date.now() + PREFETCH_JOIN_MS + 1);
@@ -147,11 +154,11 @@ describe("AdvancePrefetcher asked again", () => {
     expect((await prefetcher.getCached())?.province).toBe(profile.province);
   });
 
-  it("shares a prefetch that cached nothing while it runs, and asks anew after it", async () => {
+  it("shares a prefetch that failed while it runs, and asks anew after it", async () => {
     const { prefetcher, planYears, held } = asker({ ...start });
     const asks = [prefetcher.prefetchForCurrentUser(), prefetcher.prefetchForCurrentUser()];
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    held.shift()?.([]);
+    held.shift()?.(undefined);
     await Promise.all(asks);
     expect(planYears).toHaveBeenCalledTimes(1);
     expect(await prefetcher.getCached()).toBeUndefined();

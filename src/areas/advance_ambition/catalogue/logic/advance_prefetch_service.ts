@@ -1,8 +1,6 @@
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import type { AdvancePrefetcher, AdvancePrefetchResult } from "./advance_prefetcher";
 
-export { planYearsOf, providePlanYears } from "./advance_plan_years";
-
 /** The prefetcher, loaded with the first prefetch; a start without a province loads none of the plan-book code. */
 let prefetcher: Promise<AdvancePrefetcher> | undefined;
 

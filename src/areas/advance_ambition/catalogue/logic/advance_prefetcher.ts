@@ -3,14 +3,18 @@ import type { AdvanceAdmissioPlanModel, AdvanceDirectoriesModel } from "../model
 
 export type { AdvancePrefetchDeps } from "../model/advance_prefetch_deps";
 
-/** One prefetched plan book. */
+/**
+ * One prefetched plan book, or the answer that the province has none: its years list no year to load (`year` and
+ * `planModel` unset), which the page shows as such without asking again.
+ */
 export interface AdvancePrefetchResult {
   province: string;
-  year: number;
+  /** the plan year it was loaded for; unset when the province lists none to load */
+  year?: number;
   /** empty when the directory request failed */
   directories: AdvanceDirectoriesModel[];
-  /** the first page of rows, without keywords */
-  planModel: AdvanceAdmissioPlanModel;
+  /** the first page of rows, without keywords; unset when the province lists no year to load */
+  planModel?: AdvanceAdmissioPlanModel;
   /** the province's plan years as the server listed them */
   years: string[];
 }
@@ -28,7 +32,7 @@ export function choosePrefetchYear(years: readonly string[]): number | undefined
   return recent[0] ?? (years[0] === undefined ? undefined : wholeNumber(years[0]));
 }
 
-/** How long a prefetch that cached its plan book serves a prefetch asked again for the same profile. */
+/** How long a prefetch that cached its answer serves a prefetch asked again for the same profile. */
 export const PREFETCH_JOIN_MS = 10_000;
 
 /** Whose plan book a prefetch loads. */
@@ -40,19 +44,20 @@ interface PrefetchKey {
 
 interface PrefetchRun {
   key: PrefetchKey;
-  /** whether it cached a plan book */
+  /** whether it cached its answer */
   done: Promise<boolean>;
-  /** when it cached one; unset while it runs */
+  /** when it cached it; unset while it runs */
   cachedAt?: number;
 }
 
 /**
- * Loads the student's plan book ahead of its page and keeps the last good result. Start-up asks it when the
- * profile is loaded and again when the profile's batch changes: an ask for the same account, province and batch
- * while a prefetch runs, or within `PREFETCH_JOIN_MS` after it cached its plan book, takes that prefetch instead
- * of sending its requests again. A prefetch asked before the profile had learnt its batch asked what the server
- * held, which is the batch the profile learns next, so that ask takes it too. Another key asks anew, and so does
- * any ask after a prefetch that cached nothing. Only the latest prefetch writes the cache.
+ * Loads the student's plan book ahead of its page and keeps the last good result: the plan book, or the answer
+ * that the province lists no plan year, which the page then shows without asking again. Start-up asks it when
+ * the profile is loaded and again when the profile's batch changes: an ask for the same account, province and
+ * batch while a prefetch runs, or within `PREFETCH_JOIN_MS` after it cached its answer, takes that prefetch
+ * instead of sending its requests again. A prefetch asked before the profile had learnt its batch asked what the
+ * server held, which is the batch the profile learns next, so that ask takes it too. Another key asks anew, and
+ * so does any ask after a prefetch that failed. Only the latest prefetch writes the cache.
  */
 export class AdvancePrefetcher {
   private cached: AdvancePrefetchResult | undefined;
@@ -107,8 +112,13 @@ export class AdvancePrefetcher {
 
   private async load(deps: AdvancePrefetchDeps, province: string, run: PrefetchRun): Promise<boolean> {
     const years = await deps.planYears(province);
+    if (years === undefined || this.latest !== run) return false;
     const year = choosePrefetchYear(years);
-    if (year === undefined) return false;
+    if (year === undefined) {
+      // answered: the province has no plan book to load
+      this.cached = { province, directories: [], years };
+      return true;
+    }
     const directories = await deps.directories(province, year);
     const planModel = await deps.firstPage(province, year);
     // an overtaken prefetch (another province or batch asked meanwhile) writes nothing

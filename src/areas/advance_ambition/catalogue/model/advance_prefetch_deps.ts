@@ -7,7 +7,8 @@ export interface AdvancePrefetchDeps {
   batch(): string;
   /** whose prefetch it is: the login's session and the student */
   account(): string;
-  planYears(province: string): Promise<string[]>;
+  /** the province's plan years as listed; undefined when the request failed */
+  planYears(province: string): Promise<string[] | undefined>;
   directories(province: string, year: number): Promise<AdvanceDirectoriesModel[]>;
   firstPage(province: string, year: number): Promise<AdvanceAdmissioPlanModel | undefined>;
 }

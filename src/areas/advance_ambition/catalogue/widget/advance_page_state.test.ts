@@ -95,6 +95,44 @@ describe("AdvancePageState opening", () => {
   });
 });
 
+describe("AdvancePageState without a plan book", () => {
+  const noPlanBook = (province: string, years: string[]): AdvancePrefetchResult => ({
+    province,
+    years,
+    directories: [],
+  });
+  const withoutRows = { ...result("辽宁", 2024, ["2024"]), planModel: plan([]) };
+  it.each<[string, AdvancePrefetchResult | undefined, (string[] | undefined)[], PageStatus, number]>([
+    ["a prefetch that found no plan year", noPlanBook("辽宁", []), [], PageStatus.success, 0],
+    ["a prefetched plan without rows", withoutRows, [], PageStatus.success, 0],
+    ["its own load of an empty year list", undefined, [[]], PageStatus.success, 1],
+    ["its own load whose years request failed", undefined, [undefined], PageStatus.fail, 1],
+  ])(
+    "after %s shows the no-data view or the retry, never a year choice",
+    async (_name, cached, years, status, asks) => {
+      const { state, deps, rows } = setup(cached, "辽宁");
+      for (const answer of years) vi.mocked(deps.planYears).mockResolvedValueOnce(answer);
+      await state.open();
+      expect([state.status.value, state.yearOptions.value, state.plan.value, state.loadFailed.value]).toEqual([
+        status,
+        [],
+        undefined,
+        false,
+      ]);
+      expect([vi.mocked(deps.planYears).mock.calls.length, rows.mock.calls.length]).toEqual([asks, 0]);
+    },
+  );
+
+  it("a retry after a failed years request that answers an empty list shows the no-data view", async () => {
+    const { state, deps } = setup(undefined, "辽宁");
+    vi.mocked(deps.planYears).mockResolvedValueOnce(undefined).mockResolvedValueOnce([]);
+    await state.open();
+    expect(state.status.value).toBe(PageStatus.fail);
+    await state.retry();
+    expect([state.status.value, state.yearOptions.value]).toEqual([PageStatus.success, []]);
+  });
+});
+
 describe("AdvancePageState loads", () => {
   async function opened() {
     const context = setup(result("北京", 2024, ["2023", "2024"]));

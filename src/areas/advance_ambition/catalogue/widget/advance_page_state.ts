@@ -21,7 +21,8 @@ export interface AdvancePageDeps {
   prefetch: { getCached(): Promise<AdvancePrefetchResult | undefined>; prefetchForCurrentUser(): Promise<void> };
   /** the student's province, read at each request */
   province(): string;
-  planYears(province: string): Promise<string[]>;
+  /** the province's plan years as listed; undefined when the request failed */
+  planYears(province: string): Promise<string[] | undefined>;
   wait(ms: number): Promise<void>;
   showNoDataToast(): void;
   hideLoading(): void;
@@ -80,7 +81,10 @@ export class AdvancePageState {
     this.directoryTicket.reset();
   }
 
-  /** Opening: the prefetched plan book of the student's province, else a load of its own. */
+  /**
+   * Opening: the prefetched plan book of the student's province; the no-data view without a year choice when
+   * the prefetch answered that the province has none (no plan year, or no rows); else a load of its own.
+   */
   async open(): Promise<void> {
     const { prefetch } = this.deps;
     let result = await prefetch.getCached();
@@ -95,27 +99,32 @@ export class AdvancePageState {
       result = await prefetch.getCached();
     }
     if (this.closed) return;
-    if (result && hasRecords(result.planModel) && (province === "" || result.province === province)) {
-      this.applyResult(
-        result.year,
-        result.years.length > 0 ? result.years : [String(result.year)],
-        result.directories,
-        result.planModel,
-      );
+    if (result && (province === "" || result.province === province)) {
+      const { year, planModel } = result;
+      if (year !== undefined && planModel && hasRecords(planModel)) {
+        this.applyResult(year, result.years.length > 0 ? result.years : [String(year)], result.directories, planModel);
+      } else this.showNoPlanBook();
       return;
     }
     await this.loadOwn();
   }
 
-  /** Without a usable prefetched result: years, directories and the first page, with "重试" on failure. */
+  /**
+   * Without a prefetched answer: years, directories and the first page, with "重试" on failure; a province that
+   * lists no plan year shows the no-data view.
+   */
   async loadOwn(): Promise<void> {
     this.status.value = PageStatus.loading;
     const province = this.deps.province();
     const years = province === "" ? [] : await this.deps.planYears(province);
-    const year = choosePrefetchYear(years);
     if (this.closed) return;
-    if (year === undefined) {
+    if (years === undefined) {
       this.status.value = PageStatus.fail;
+      return;
+    }
+    const year = choosePrefetchYear(years);
+    if (year === undefined) {
+      this.showNoPlanBook();
       return;
     }
     const ticket = this.ticket.next();
@@ -129,6 +138,18 @@ export class AdvancePageState {
       return;
     }
     this.applyResult(year, years, directories, plan);
+  }
+
+  /** The province has no plan book: no year choice, the no-data view ("暂无内容"), nothing to retry. */
+  private showNoPlanBook(): void {
+    this.yearOptions.value = [];
+    this.selectedYear.value = undefined;
+    this.directories.value = [];
+    this.setPlan(undefined);
+    this.settleChips();
+    this.loadFailed.value = false;
+    this.loadState.value = LoadState.idle;
+    this.status.value = PageStatus.success;
   }
 
   private applyResult(

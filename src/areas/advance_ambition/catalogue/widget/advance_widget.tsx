@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { CollegeDetailEnrolFilter, FilterController } from "@/areas/college";
+import { CollegeDetailEnrolFilter } from "@/areas/college";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { kpHideLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
@@ -9,6 +9,7 @@ import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { useController } from "@/platform/get";
 import { AdvanceController } from "../logic/advance_controller";
+import { AdvanceDao } from "../logic/advance_dao";
 import { AdvancePrefetchService } from "../logic/advance_prefetch_service";
 import styles from "../page/advance_page.module.css";
 import { AdvanceCatalogueWidget } from "./advance_catalogue_widget";
@@ -72,7 +73,7 @@ const AdvanceWidget = observer(function AdvanceWidget() {
         controller,
         prefetch: AdvancePrefetchService.instance,
         province: () => HomeUserController.tryShare?.userModel.province.value ?? "",
-        planYears: (province) => new FilterController().provincePlanYearRequest(province),
+        planYears: (province) => AdvanceDao.planYears(province),
         wait,
         showNoDataToast: () => KPToast.toast("未查询到相关内容"),
         hideLoading: kpHideLoading,

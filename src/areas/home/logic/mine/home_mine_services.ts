@@ -51,7 +51,8 @@ export const defaultHomeMineServices: HomeMineServices = {
   checkAvatarStatus: () => UserDataManager.checkAvatarStatus(),
   onAvatarChecking: (listener) => GlobalEventBus.on(AvatarCheckingEvent, listener),
   scanEnabled: async () => (await HomeConfigManager.getAppConfigModel())?.scanBookCodeEnabled ?? false,
-  currentBatch: async (studentId) => (await UserDataManager.examResult.fetch(studentId)).result,
+  currentBatch: async (studentId) =>
+    UserDataManager.examResult.newestAfter(await UserDataManager.examResult.fetch(studentId)),
   dealOldCode,
   unReadCount: () => NotificationManager.unReadCount.value,
   open: (route) => Nav.toNamed(route),

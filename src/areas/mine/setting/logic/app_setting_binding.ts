@@ -12,7 +12,7 @@ const appServices: AppSettingServices = {
   isNormalDevice: async () => (await KpPreferences.getBool("isNormalDevice")) === true,
   registerDebugTap: () => KpAppInitManager.registerDebugTap(),
   checkNoUpdate: async () =>
-    (await VersionUpdateService.checkAndShow({ ignorePostpone: true, fresh: true })) === UpdateCheckResult.noUpdate,
+    (await VersionUpdateService.checkAndShow({ ignorePostpone: true })) === UpdateCheckResult.noUpdate,
   clearUpdateBadge: () => UpdateBadgeManager.instance.clear(),
   logOut: () => UserDataManager.logOut(),
 };
