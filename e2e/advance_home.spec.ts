@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { freshPhone } from "./support/fresh_phone";
+import { studentWithScore } from "./support/jiangsu_student";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
@@ -136,6 +138,56 @@ test("the early fill: directory, paging, a group sheet with its limit, leaving a
   await expect(page.getByText("志愿表恢复提示")).toBeVisible();
   await page.getByRole("dialog").getByText("确认").click();
   await expect(again.getByText("预览志愿表(3/3)")).toBeVisible();
+});
+
+test("a new 北京 student's own score and rank on 本科提前批; the ring and a group's plan count their rows", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(90_000);
+  const tel = freshPhone("137");
+  await studentWithScore(request, baseURL as string, tel, smsCode, { province: "北京", score: 610 });
+  const home = await openAs(page, request, baseURL as string, smsCode, tel);
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生610分");
+  await chooseEarlyLine(page, home, "本科提前批");
+  // the early result is the student's own: the same score, subjects and (the ordinary table's) rank
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生610分");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-exam")).toContainText("610分");
+  await expect(advance.getByTestId("advance-exam")).toContainText("排名：10140");
+  const entry = advance.getByTestId("contents-entry");
+  await expect(entry).toHaveText(/^目录：全部\(\d+\)$/);
+  const listed = Number(/\((\d+)\)/.exec((await entry.textContent()) ?? "")?.[1]);
+  expect(listed).toBeGreaterThan(0);
+
+  // a group's 2026 plan is its majors' places summed
+  const list = advance.getByTestId("advance-list-默认");
+  await list
+    .getByTestId("advance-card")
+    .first()
+    .getByText(/^专业\d+$/)
+    .click();
+  const sheet = page.getByTestId("group-sheet");
+  await expect(sheet.getByTestId("sheet-major").first()).toBeVisible();
+  // the header's "2026年计划招生 N人", each major's figures "计划 N人" (before its history table)
+  const planOf = (text: string) => Number(/计划(?:招生)?\s*(\d+)人/.exec(text)?.[1] ?? 0);
+  const majors = await sheet.getByTestId("sheet-major").allTextContents();
+  const header =
+    (await sheet
+      .getByText(/年计划招生/)
+      .first()
+      .textContent()) ?? "";
+  expect(planOf(header)).toBeGreaterThan(0);
+  expect(planOf(header)).toBe(majors.reduce((sum, text) => sum + planOf(text), 0));
+  await sheet.getByAltText("关闭").click();
+  await expect(sheet).toBeHidden();
+
+  // the home's ring on 本科提前批 counts the early list the student just read
+  await page.goBack();
+  await expect(page.getByTestId("advance-home")).toHaveCount(0);
+  await expect(home.getByTestId("home-suitable-count")).toHaveText(String(listed));
 });
 
 test("a style-2 province shows the major-first and the school-first lists", async ({

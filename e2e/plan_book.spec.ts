@@ -128,3 +128,33 @@ test("a student of 山东 sees 山东's plan book", async ({ page, request, base
   await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
   await expect(book.getByText("提前批>公安院校>")).toBeVisible();
 });
+
+test("a college opened from the book shows the book's school on 录取 and 计划 → 提前批 of that year", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  const book = await openPlanBook(page, request, baseURL, smsCode);
+  const school = book.locator("[data-school-row]").first();
+  await expect(school).toBeVisible({ timeout: 15_000 });
+  const planned = ((await school.locator(":scope > div").nth(2).textContent()) ?? "").trim();
+  expect(Number(planned)).toBeGreaterThan(0);
+  await school.getByText("历年分数").click();
+
+  // 录取 → 提前批 of 2024 admits the book's school, with figures of its own
+  const detail = page.locator('[data-route="/college/collegeDetails"]');
+  await expect(detail.getByRole("tab", { name: "录取", selected: true })).toBeVisible();
+  const admitted = detail.getByTestId("early-admission-rows").filter({ visible: true });
+  await expect(admitted).toBeVisible();
+  await expect(admitted).toContainText("军队院校");
+
+  // 计划 → 提前批 of the same year plans the book's places for it, not 暂无数据
+  await detail.getByRole("tab", { name: "计划" }).click();
+  await detail.getByText("提前批", { exact: true }).filter({ visible: true }).click();
+  const plan = detail.getByTestId("plan-early-panel").filter({ visible: true });
+  await expect(plan).toContainText("军队院校");
+  await expect(plan).toContainText(planned);
+  await expect(detail.getByText("该院校本年度未在提前批次安排招生计划")).toHaveCount(0);
+});

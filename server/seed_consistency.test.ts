@@ -1738,3 +1738,346 @@ describe("the majors a student can tap", () => {
     expect([...new Set(problems)]).toEqual([]);
   });
 });
+
+describe("the early world", () => {
+  type History = { year: number; plannedStudents: string; enrolledStudents: string; minimumScoreInt: number };
+  type Plan = { num: number } | null;
+  type EarlyRow = Row & {
+    key: string;
+    enrollmentVo: Plan;
+    preBatchHistoricalData: History[];
+    preferencesRecommendUniversityVo: { schoolId: number; schoolName: string };
+  };
+  const parts = (text: string) => text.split("/").map(Number);
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  /** Each early line with an account of its province: 北京's two, 山东's two. */
+  const LINES: Array<[tel: string, batch: string]> = [
+    ["13800000001", "本科提前批"],
+    ["13800000004", "提前批"],
+    ["13800000004", "特殊段"],
+  ];
+  /** Every group of a line, as the early list shows it, with the majors its add sheet lists. */
+  async function groupsOf(session: Session, batch: string) {
+    const list = (
+      await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+        dataType: 2,
+        batch,
+        groupStyle: true,
+        pageNum: 1,
+        pageSize: 50,
+      })
+    ).data as { recommendList: EarlyRow[] };
+    const groups: Array<{ group: EarlyRow; majors: EarlyRow[] }> = [];
+    for (const group of list.recommendList) {
+      const majors = (
+        await call(session, "POST", `/api/recommend-service/preferences/recommend-major-list-group/${enc(group.key)}`, {
+          dataType: 2,
+          batch,
+        })
+      ).data as EarlyRow[];
+      groups.push({ group, majors });
+    }
+    return groups;
+  }
+
+  it("sums a group's plan, admissions and lowest score from its majors', year by year", async () => {
+    let walked = 0;
+    for (const [tel, batch] of LINES) {
+      const session = await loginForTest(app, tel);
+      for (const { group, majors } of await groupsOf(session, batch)) {
+        walked += 1;
+        const who = `${batch} ${group.key}`;
+        const planned = majors.flatMap((major) => (major.enrollmentVo ? [major.enrollmentVo.num] : []));
+        check(
+          group.enrollmentVo === null || group.enrollmentVo.num === sum(planned),
+          "early_groups",
+          who,
+          `its 2026 plan (${group.enrollmentVo?.num}) is its majors' (${planned.join("+")})`,
+        );
+        for (const year of group.preBatchHistoricalData) {
+          const rows = majors.map((major) => major.preBatchHistoricalData.find((one) => one.year === year.year));
+          check(rows.every(Boolean), "early_groups", `${who} ${year.year}`, "every major has the group's years");
+          const mine = rows.filter((row): row is History => !!row);
+          for (const field of ["plannedStudents", "enrolledStudents"] as const) {
+            const summed = parts(year[field]).map((_, part) => sum(mine.map((row) => parts(row[field])[part] ?? 0)));
+            check(
+              summed.join("/") === year[field],
+              "early_groups",
+              `${who} ${year.year}`,
+              `its ${field} (${year[field]}) is its majors' summed (${summed.join("/")})`,
+            );
+          }
+          const lowest = Math.min(...mine.map((row) => row.minimumScoreInt));
+          check(
+            year.minimumScoreInt === lowest,
+            "early_groups",
+            `${who} ${year.year}`,
+            `its lowest score (${year.minimumScoreInt}) is its majors' lowest (${lowest})`,
+          );
+        }
+      }
+    }
+    check(walked >= 19, "early_groups", walked, "walks every group of the early lines");
+    expect(problems).toEqual([]);
+  });
+
+  /** Every row of a province's plan book of a year, page by page. */
+  async function bookRows(session: Session, province: string, year: number): Promise<Row[]> {
+    const rows: Row[] = [];
+    for (let cursor = 0; ; ) {
+      const page = (
+        await call(session, "POST", "/api/web-service/admission-plan/pre-plan-details", {
+          province,
+          year,
+          pageSize: 100,
+          sortId: cursor,
+          direction: 1,
+        })
+      ).data as Row[];
+      rows.push(...page);
+      if (page.length < 100) return rows;
+      cursor = Number(page[page.length - 1]?.sortId);
+    }
+  }
+
+  /** A plan book's school rows with the major rows under them. */
+  function blocksOf(rows: Row[]): Array<{ title: string; school: Row; majors: Row[] }> {
+    const blocks: Array<{ title: string; school: Row; majors: Row[] }> = [];
+    let title = "";
+    for (const row of rows) {
+      if (row.type === "1") title = String(row.title);
+      else if (row.type === "2") blocks.push({ title, school: row, majors: [] });
+      else if (row.type === "4" && row.majorName !== undefined) blocks.at(-1)?.majors.push(row);
+    }
+    return blocks;
+  }
+
+  /** A plan line as the plan tab and the plan book both read it. */
+  const planLine = (title: string, planNum: unknown, majors: Row[]) =>
+    `${title} ${String(planNum)}: ${majors.map((major) => `${String(major.majorName)} ${String(major.planNum)}`).join("、")}`;
+
+  /** The college's 计划 → 提前批 of a province and year, as plan lines. */
+  async function planTab(session: Session, id: number, province: string, year: number): Promise<string[]> {
+    const rows = (
+      await call(
+        session,
+        "GET",
+        `/api/web-service/admission-plan/pre-plan-details/${id}?province=${enc(province)}&year=${year}`,
+      )
+    ).data as Row[];
+    const lines: Array<{ title: string; planNum: unknown; majors: Row[] }> = [];
+    for (const row of rows) {
+      if (row.type === "2") lines.push({ title: String(row.title), planNum: row.planNum, majors: [] });
+      else if (row.type === "4") lines.at(-1)?.majors.push(row);
+    }
+    return lines.map((line) => planLine(line.title, line.planNum, line.majors));
+  }
+
+  /** The college's 录取 → 提前批 of a province and year (its first track): the headers with their majors. */
+  async function admissionTab(session: Session, id: number, province: string, year: number) {
+    const configs = (
+      await call(
+        session,
+        "GET",
+        `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(province)}&schoolId=${id}`,
+      )
+    ).data as { year: number; subjects: { dataKey: string }[] }[];
+    const key = configs.find((config) => config.year === year)?.subjects[0]?.dataKey;
+    if (key === undefined) return null;
+    const rows = (await call(session, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(key)}`))
+      .data as Row[];
+    const headers: Array<{ header: Row; majors: Row[] }> = [];
+    for (const row of rows) {
+      if (row.first) headers.push({ header: row, majors: [] });
+      else headers.at(-1)?.majors.push(row);
+    }
+    return headers;
+  }
+
+  /** What is wrong with a header's figures against its majors' (null when nothing is). */
+  function headerProblem(header: Row, majors: Row[]): string | null {
+    const enter = sum(majors.map((major) => Number(major.enterNum)));
+    const lowest = Math.min(...majors.map((major) => Number(major.minScore)));
+    if (Number(header.enterNum) !== enter) return `admits ${String(header.enterNum)}, its majors ${enter}`;
+    if (Number(header.minScore) !== lowest) return `its lowest score ${String(header.minScore)}, its majors' ${lowest}`;
+    if (Number(header.minRank) !== rankOf(String(header.province ?? ""), lowest).lowestRank && header.province)
+      return "its rank is its lowest score's";
+    return null;
+  }
+
+  it("plans a plan book school's places as the sum of its major rows', and its college's early tabs hold them", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    let walked = 0;
+    for (const province of ["北京", "山东", "天津", "河北"]) {
+      const years = (
+        await call(demo, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
+      ).data as number[];
+      for (const year of years) {
+        const blocks = blocksOf(await bookRows(demo, province, year));
+        const ids = new Set<number>();
+        for (const { title, school, majors } of blocks) {
+          const planned = sum(majors.map((major) => Number(major.planNum)));
+          check(
+            Number(school.planNum) === planned,
+            "plan_book_rows",
+            `${province} ${year} ${String(school.schoolName)}`,
+            `its 计划 (${String(school.planNum)}) is its majors' (${planned})`,
+          );
+          const id = Number(school.schoolId);
+          if (province !== "北京" && province !== "山东") continue;
+          walked += 1;
+          ids.add(id);
+          const plan = await planTab(demo, id, province, year);
+          const line = planLine(title, school.planNum, majors);
+          check(
+            plan.includes(line),
+            "pre_plan_details",
+            `${province} ${year} ${id}`,
+            `holds ${line} (${plan.join(" | ")})`,
+          );
+        }
+        // 录取 → 提前批 of the year: each block's majors under one header, its figures their sums
+        for (const id of ids) {
+          const own = blocks.filter((block) => Number(block.school.schoolId) === id);
+          const headers = (await admissionTab(demo, id, province, year)) ?? [];
+          for (const block of own) {
+            const names = block.majors.map((major) => String(major.majorName)).join("、");
+            const found = headers.find(
+              ({ header, majors }) =>
+                String(header.title) === block.title && majors.map((major) => major.majorName).join("、") === names,
+            );
+            check(!!found, "pre_enter_details", `${province} ${year} ${id}`, `admits the plan book's majors ${names}`);
+            const problem = found ? headerProblem(found.header, found.majors) : null;
+            check(problem === null, "pre_enter_details", `${province} ${year} ${id}`, problem ?? "");
+          }
+        }
+      }
+    }
+    check(walked > 60, "plan_book_rows", walked, "walks the school rows of 北京's and 山东's books");
+    expect(problems).toEqual([]);
+  });
+
+  it("opens every college of the early lists on early tabs that hold its groups of that province and year", async () => {
+    for (const [tel, batch] of LINES) {
+      const session = await loginForTest(app, tel);
+      const province = tel === "13800000001" ? "北京" : "山东";
+      const planYears = (
+        await call(session, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
+      ).data as number[];
+      for (const { group, majors } of await groupsOf(session, batch)) {
+        const id = group.preferencesRecommendUniversityVo.schoolId;
+        for (const year of group.preBatchHistoricalData) {
+          const who = `${province} ${year.year} ${id} ${group.key}`;
+          const headers = (await admissionTab(session, id, province, year.year)) ?? [];
+          const names = majors.map((major) => String(major.name)).join("、");
+          const found = headers.find(({ majors: listed }) => listed.map((one) => one.majorName).join("、") === names);
+          check(!!found, "pre_enter_details", who, `admits the early list's majors ${names}`);
+          if (found) {
+            check(
+              Number(found.header.enterNum) === parts(year.enrolledStudents)[0] &&
+                Number(found.header.minScore) === year.minimumScoreInt,
+              "pre_enter_details",
+              who,
+              `admits ${String(found.header.enterNum)} from ${String(found.header.minScore)} as the list's ${year.enrolledStudents} from ${year.minimumScoreInt}`,
+            );
+            const problem = headerProblem(found.header, found.majors);
+            check(problem === null, "pre_enter_details", who, problem ?? "");
+          }
+          if (!planYears.includes(year.year) || !(year as { hasPlan?: boolean }).hasPlan) continue;
+          const plan = await planTab(session, id, province, year.year);
+          const line = planLine(
+            batch,
+            year.plannedStudents,
+            majors.map((major) => ({
+              majorName: major.name,
+              planNum: major.preBatchHistoricalData.find((one) => one.year === year.year)?.plannedStudents,
+            })),
+          );
+          check(plan.includes(line), "pre_plan_details", who, `holds ${line} (${plan.join(" | ")})`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the early result the student's own score, subjects and rank, and a summary of the early list", async () => {
+    const beijing = await newStudent("北京");
+    const students: Array<[Session, string, number[]]> = [
+      [await loginForTest(app, "13800000001"), "13800000001", []],
+      [await loginForTest(app, "13800000004"), "13800000004", []],
+      [beijing, "new 北京", [610, 585]],
+    ];
+    for (const [session, who, scores] of students) {
+      for (const score of [0, ...scores]) {
+        if (score > 0) await saveScore(session, "北京", score);
+        const url = `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`;
+        const regular = (await call(session, "GET", url)).data as {
+          score: number;
+          subjects: string[];
+          province: string;
+        };
+        const early = (await call(session, "GET", `${url}&dataType=2`)).data as {
+          score: number;
+          subjects: string[];
+          currentBatch: string;
+          recommendationSummary: Summary | null;
+        };
+        const label = `${who} ${regular.score}`;
+        check(
+          early.score === regular.score && early.subjects.join() === regular.subjects.join(),
+          "home_scores",
+          label,
+          `the early result (${early.score} ${early.subjects.join("")}) is the student's own (${regular.score} ${regular.subjects.join("")})`,
+        );
+        const rank = async (value: number) =>
+          (
+            (
+              await call(session, "POST", "/api/recommend-service/batch-lines/same-score-info", {
+                province: regular.province,
+                score: value,
+                batch: early.currentBatch,
+              })
+            ).data as { lowestRank: number }
+          ).lowestRank;
+        check(
+          (await rank(early.score)) === (await rank(regular.score)),
+          "home_scores",
+          label,
+          "one rank for the score",
+        );
+        const windows = (
+          await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+            score: early.score,
+            dataType: 2,
+          })
+        ).data as { recommendScore: { left: number; right: number } };
+        const list = (
+          await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+            dataType: 2,
+            batch: early.currentBatch,
+            lowestScore: windows.recommendScore.left,
+            highestScore: windows.recommendScore.right,
+            pageNum: 1,
+            pageSize: 10,
+          })
+        ).data as { chongCount: number; wenCount: number; baoCount: number; preBatchDirectoryTree: { count: number } };
+        const summary = early.recommendationSummary;
+        if (early.score === 0) {
+          check(summary === null, "recommendationSummary", label, "a student without a score has no early summary");
+          continue;
+        }
+        check(
+          summary?.suitableUniversitiesNum === list.preBatchDirectoryTree.count &&
+            summary.reachUniversitiesNum === list.chongCount &&
+            summary.targetUniversitiesNum === list.wenCount &&
+            summary.safetyUniversitiesNum === list.baoCount &&
+            summary.reportUniversitiesNum >= summary.suitableUniversitiesNum,
+          "recommendationSummary",
+          `${label} ${early.currentBatch}`,
+          `the early ring ${JSON.stringify(summary)} counts the early list (${list.preBatchDirectoryTree.count}: ${list.chongCount}/${list.wenCount}/${list.baoCount})`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});

@@ -2,14 +2,20 @@ import { type APIRequestContext, expect } from "@playwright/test";
 import { loginThroughApi } from "./api_login";
 import { sampleSigning } from "./sample_signing";
 
-/** Makes `tel` a new 江苏 student of 2026 with the score 600 物理/化学/生物 in 本科 saved. */
-export async function studentWithScore(request: APIRequestContext, baseURL: string, tel: string, smsCode: string) {
+/** Makes `tel` a new student of 2026 (江苏 unless told) with the score (600) 物理/化学/生物 in 本科 saved. */
+export async function studentWithScore(
+  request: APIRequestContext,
+  baseURL: string,
+  tel: string,
+  smsCode: string,
+  { province = "江苏", score = 600 } = {},
+) {
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
   const headers = { authorization: login.headers().authorization as string, ...sampleSigning() };
   await request.post(`${baseURL}/api/user-service/student/update-position`, {
     headers,
-    data: { id: user.roleId, province: "江苏", year: 2026, name: "" },
+    data: { id: user.roleId, province, year: 2026, name: "" },
   });
   const saved = await request.post(`${baseURL}/api/recommend-service/preferences/scores-app-v2`, {
     headers: { ...headers, ...sampleSigning() },
@@ -17,8 +23,8 @@ export async function studentWithScore(request: APIRequestContext, baseURL: stri
       studentId: user.roleId,
       examType: 1,
       createRoleType: 1,
-      totalScore: 600,
-      rule: "4选2",
+      totalScore: score,
+      rule: province === "江苏" ? "4选2" : "",
       requestIsFromCEEPopup: false,
       newUserCollegeFlag: false,
       selectSubjects: ["物理", "化学", "生物"],

@@ -15,6 +15,7 @@ import {
 } from "./college_detail_admission_seed";
 import { listedCollegeOf, listedMajorLines, listedPlanRecords, listedSchoolLines } from "./college_detail_catalogue";
 import { BASE_INFO } from "./college_detail_seed";
+import { earlyAdmissionKeyOf, earlyAdmissionRowsOf, earlyPlanRowsOf } from "./early_admissions";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -89,7 +90,15 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     const lines = majorScoreLinesOf(id, province, batch, year);
     return ok(lines.length > 0 || BASE_INFO[id] ? lines : listedMajorLines(id, province, batch, year));
   });
-  app.get(`${P}/school/v3/pre-enter-details`, async (request) => ok(preEnterDetailsOf(query(request).dataKey ?? "")));
+  app.get(`${P}/school/v3/pre-enter-details`, async (request) => {
+    const dataKey = query(request).dataKey ?? "";
+    const early = earlyAdmissionKeyOf(dataKey);
+    return ok(
+      early
+        ? earlyAdmissionRowsOf(early.schoolId, early.province, early.year, early.track)
+        : preEnterDetailsOf(dataKey),
+    );
+  });
   app.post(`${W}/admission-plan/query`, async (request, reply) => {
     const body = bodyOf(request);
     const page = Number(body.page);
@@ -107,9 +116,12 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
       pages: Math.ceil(records.length / size),
     });
   });
-  app.get(`${W}/admission-plan/pre-plan-details/:id`, async (request) =>
-    ok(prePlanRowsOf(idParam(request), Number(query(request).year))),
-  );
+  app.get(`${W}/admission-plan/pre-plan-details/:id`, async (request) => {
+    const [id, year] = [idParam(request), Number(query(request).year)];
+    // the hand-made colleges' own rows, else the early world's of the province and year
+    const own = prePlanRowsOf(id, year);
+    return ok(own.length > 0 ? own : earlyPlanRowsOf(id, query(request).province ?? "", year));
+  });
   if (!app.hasRoute({ method: "GET", url: `${W}/admission-plan/pre-plan-years` })) {
     app.get(`${W}/admission-plan/pre-plan-years`, async () => ok(PLAN_YEARS));
   }

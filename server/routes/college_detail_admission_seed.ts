@@ -207,14 +207,14 @@ export function preEnterConfigsOf(schoolId: number, province: string): Json[] | 
 }
 
 export function preEnterDetailsOf(dataKey: string): Json[] {
-  // "cd-": the detail colleges' keys; "pe-": a planning college's early-batch year and subject
-  const match = /^(cd|pe)-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
+  // the detail colleges' keys (the other colleges' are the early world's, early_admissions.ts)
+  const match = /^(cd)-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
   if (!match) return [];
   const schoolId = Number(match[2]);
   const name = nameOf(schoolId);
   if (name === "") return [];
   const year = Number(match[3]);
-  const comprehensive = match[1] === "cd" && match[4] === "2";
+  const comprehensive = match[4] === "2";
   const header = (title: string, n: number): Json => ({
     title,
     first: true,
@@ -247,11 +247,6 @@ export function preEnterDetailsOf(dataKey: string): Json[] {
     showComprehensiveFlag: comprehensive,
     minComprehensiveScore: comprehensive ? 590 : 0,
   });
-  const planning = match[1] === "pe" ? COLLEGES.find((college) => college.id === schoolId) : undefined;
-  if (planning) {
-    const majors = planning.groups[0]?.majors.slice(0, 3) ?? [];
-    return [header("提前批", 1), ...majors.map((one, n) => major(one.name, n + 1))];
-  }
   // [header, major, major, header, header, major]: two headers in a row; the majors are the college's own
   const own = OWN_MAJORS[schoolId];
   if (!own) return [];

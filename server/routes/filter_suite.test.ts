@@ -49,10 +49,10 @@ describe("pre-enter-configs", () => {
       })
     ).json();
     expect(body.data[0].subjects).toEqual([
-      { subject: "物理类", dataKey: "pe-3001-2025-1" },
-      { subject: "历史类", dataKey: "pe-3001-2025-2" },
+      { subject: "物理类", dataKey: "pe-3001-2025-1-北京" },
+      { subject: "历史类", dataKey: "pe-3001-2025-2-北京" },
     ]);
-    expect(body.data[2].subjects).toEqual([{ subject: "综合", dataKey: "pe-3001-2023-1" }]);
+    expect(body.data[2].subjects).toEqual([{ subject: "综合", dataKey: "pe-3001-2023-1-北京" }]);
   });
 
   it("asks for a login", async () => {

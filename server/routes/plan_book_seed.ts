@@ -129,7 +129,8 @@ function build(province: string, year: number, sections: Section[], seed: number
           schoolId: textIds ? String(source.id) : source.id,
           province: source.province,
           schoolEnrollCode: code,
-          planNum: String(2 + (index % 9)),
+          // the sum of its major rows', set once they are added
+          planNum: "0",
           chooseSubject: index % 3 === 0 ? "物理" : index % 3 === 1 ? "物理+化学" : "不限",
           note:
             index % 4 === 0
@@ -175,6 +176,11 @@ function build(province: string, year: number, sections: Section[], seed: number
     // and one plan number as a number
     const major = rows.find((row) => row.sortId >= 40 && row.majorName !== undefined);
     if (major) major.wire.planNum = 6;
+  }
+  // a school row plans the places of its major rows
+  for (const school of rows.filter((row) => row.wire.type === "2")) {
+    const majors = rows.filter((row) => row.block === school.sortId && row.majorName !== undefined);
+    school.wire.planNum = String(majors.reduce((sum, row) => sum + Number(row.wire.planNum), 0));
   }
   const directories: PlanBookDirectory[] = [];
   sections.forEach((section, index) => {

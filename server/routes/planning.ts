@@ -9,6 +9,7 @@ import {
   earlyExamOf,
   earlyGroupMajors,
   earlyRecommend,
+  earlyScoreWindowsOf,
   earlySuggestions,
   isEarly,
   onWebHost,
@@ -230,12 +231,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.post("/api/recommend-service/province/smart-recommend-base-score-app", async (request) => {
     const score = Math.trunc(Number((request.body as Body | undefined)?.score) || 0);
-    if (isEarly(request)) {
-      return ok({
-        viewScore: { left: score - 60, right: score + 40 },
-        recommendScore: { left: score - 80, right: score + 60 },
-      });
-    }
+    if (isEarly(request)) return ok(earlyScoreWindowsOf(score));
     return ok(scoreWindowsOf(score));
   });
 

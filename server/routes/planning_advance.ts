@@ -16,7 +16,9 @@ import {
 } from "./planning_advance_seed";
 import { EARLY_FIXTURE_GROUPS } from "./planning_advance_tables";
 import type { Exam } from "./planning_rows";
-import { percentOf, rankOf, tierOf } from "./planning_seed";
+import { savedResultOf } from "./planning_scores";
+import { percentOf, tierOf } from "./planning_seed";
+import { summaryFrom } from "./planning_summary";
 import { listedTableCount } from "./planning_table_store";
 import { examCountdownOf } from "./world_seed";
 
@@ -29,11 +31,6 @@ export function isEarly(request: FastifyRequest): boolean {
   return String(query.dataType ?? "") === "2" || body.dataType === 2 || body.dataType === "2";
 }
 
-const DEMO_EXAMS: Record<string, { score: number; subjects: string[]; rank?: number }> = {
-  "13800000001": { score: 561, subjects: ["物理", "化学", "生物"], rank: 12345 },
-  "13800000004": { score: 590, subjects: ["物理", "化学", "地理"] },
-};
-
 export interface EarlyExam extends Exam {
   preferenceScoreId: number;
   tel: string;
@@ -41,8 +38,18 @@ export interface EarlyExam extends Exam {
   year: number;
 }
 
-/** The user's early-batch result: the asked early line of the province, else its first; null without one. */
-export function earlyExamOf(context: ServerContext, userId: number, batch = ""): EarlyExam | null {
+/**
+ * The user's early-batch result: the student's own saved score and subjects (the ones the regular result
+ * shows, so the rank of the score is the regular one too) on the asked early line of the province, else on its
+ * first; score 0 before a score is saved; null without an early line.
+ */
+export function earlyExamOf(
+  context: ServerContext,
+  userId: number,
+  batch = "",
+  resultOf: (tel: string) => { score: number; subjects: readonly string[] } | null = (tel) =>
+    savedResultOf(context, tel),
+): EarlyExam | null {
   const studentId = context.studentIdOf(userId);
   if (studentId === null) return null;
   const row = context.db
@@ -54,13 +61,13 @@ export function earlyExamOf(context: ServerContext, userId: number, batch = ""):
   if (!row?.province || !lines?.length) return null;
   const line = lines.find((item) => item.batch === batch) ?? lines[0];
   if (!line) return null;
-  const demo = DEMO_EXAMS[row.tel];
+  const saved = resultOf(row.tel);
   return {
     studentId,
     province: row.province,
     batch: line.batch,
-    score: demo?.score ?? 560 + (studentId % 80),
-    subjects: demo?.subjects ?? ["物理", "化学", "生物"],
+    score: saved?.score ?? 0,
+    subjects: [...(saved?.subjects ?? [])],
     preferenceScoreId: 3000 + studentId,
     tel: row.tel,
     year: row.year ?? 0,
@@ -80,7 +87,7 @@ export function earlyCurrentBatch(context: ServerContext, userId: number, batch:
     // the tables the header's tap lists on the early batch's tab
     preferenceCount: listedTableCount(context.db, userId, 2),
     province: exam.province,
-    recommendationSummary: null,
+    recommendationSummary: exam.score > 0 ? earlySummaryOf(exam) : null,
     remainingDays: examCountdownOf(exam.province, exam.year),
     preferenceScoreId: exam.preferenceScoreId,
     universitiesUnit: "所",
@@ -173,8 +180,8 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
   };
 }
 
-function earlyPlan(id: number, num: number) {
-  return id === 0
+function earlyPlan(id: number, num: number | null) {
+  return id === 0 || num === null
     ? null
     : {
         num,
@@ -200,8 +207,8 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     majorGroupCode: group.code,
     special: "",
     subjectAssessment: index % 4 === 0 ? "A" : "",
-    enrollmentVo: earlyPlan(major.planId, 2 + (index % 3)),
-    preBatchHistoricalData: earlyHistory(group.history, minimum, major.planId % 97),
+    enrollmentVo: earlyPlan(major.planId, major.plan),
+    preBatchHistoricalData: earlyHistory(group.history, major.years),
     majorCode: major.code,
     isColorVision: major.restrictions.includes(10),
     isLanguageRequirement: major.name.endsWith("语"),
@@ -250,8 +257,8 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
     preferencesRecommendMaJorVos: majors
       ? group.majors.map((major, index) => earlyMajorRow(exam, group, major, asked, index))
       : [],
-    preBatchHistoricalData: earlyHistory(group.history, group.lastMin, school.id % 89),
-    enrollmentVo: earlyPlan(group.planId, group.majors.length * 2),
+    preBatchHistoricalData: earlyHistory(group.history, group.years),
+    enrollmentVo: earlyPlan(group.planId, group.plan),
     preferenceRisk: tierOf(exam.score, group.lastMin),
     voType: 1,
     dataSource: 1,
@@ -417,18 +424,11 @@ function onlyWindowed(body: Body): boolean {
   );
 }
 
-/** One page of early recommendations of the exam's line, with the directory counted without the path. */
-export function earlyRecommend(exam: Exam, body: Body) {
+/** What one entry of an early list is, by its keys and its entries. */
+function entryKindOf(exam: Exam, body: Body) {
   const line = earlyLineOf(exam.province, exam.batch);
-  const lineKey = `${exam.province}-${exam.batch}`;
-  const schools = EARLY_SCHOOLS[lineKey] ?? [];
-  const pageNum = positiveInt(body.pageNum, 1);
-  const pageSize = positiveInt(body.pageSize, 10, 50);
-  const asked = numbers(body.applicationRestrictionCodes);
-  const path = texts(body.preBatchDirectoryPath)[0] ?? "";
   const majorFirst = line?.style === 2 && body.groupStyle !== true;
-  // what one entry of the asked list is: a major on style 2's "专业/院校", a school on its "院校/专业",
-  // a major group on style 1
+  // a major on style 2's "专业/院校", a school on its "院校/专业", a major group on style 1
   const entryKeys = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): string[] =>
     majorFirst
       ? group.majors.map((_major, index) => `${group.key}#${index}`)
@@ -437,6 +437,62 @@ export function earlyRecommend(exam: Exam, body: Body) {
         : [group.key];
   const entriesOf = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): EarlyEntry[] =>
     majorFirst ? group.majors.map((major, index) => ({ school, group, major: { major, index } })) : [{ school, group }];
+  return { majorFirst, entryKeys, entriesOf };
+}
+
+/** The entries of an early list the body asks for, one per key, in catalogue order. */
+function earlyEntriesOf(exam: Exam, body: Body): EarlyEntry[] {
+  const { entryKeys, entriesOf } = entryKindOf(exam, body);
+  const seen = new Set<string>();
+  const entries: EarlyEntry[] = [];
+  for (const school of EARLY_SCHOOLS[`${exam.province}-${exam.batch}`] ?? [])
+    for (const group of school.groups) {
+      if (!matches(exam, school, group, body)) continue;
+      const keys = entryKeys({ school, group });
+      entriesOf({ school, group }).forEach((entry, index) => {
+        const key = keys[Math.min(index, keys.length - 1)] as string;
+        if (seen.has(key)) return;
+        seen.add(key);
+        entries.push(entry);
+      });
+    }
+  return entries;
+}
+
+/** The early score windows of a score: the one the home shows and the wider one its list asks for. */
+export function earlyScoreWindowsOf(score: number) {
+  return {
+    viewScore: { left: score - 60, right: score + 40 },
+    recommendScore: { left: score - 80, right: score + 60 },
+  };
+}
+
+/**
+ * The counts of an early result's recommendation, taken from the list the early home shows first for it (its
+ * score window, no filter, the whole directory): per tier, all of them and those of each kind of college, so
+ * the home's ring and the early list agree; the gauge's scale is every entry of the line.
+ */
+export function earlySummaryOf(exam: Exam) {
+  const window = earlyScoreWindowsOf(exam.score).recommendScore;
+  const first = earlyEntriesOf(exam, { lowestScore: window.left, highestScore: window.right });
+  return summaryFrom({
+    batch: exam.batch,
+    all: first.length,
+    tier: (value) => first.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length,
+    count: (test) => first.filter(({ school }) => test(school)).length,
+    report: earlyEntriesOf(exam, {}).length,
+  });
+}
+
+/** One page of early recommendations of the exam's line, with the directory counted without the path. */
+export function earlyRecommend(exam: Exam, body: Body) {
+  const lineKey = `${exam.province}-${exam.batch}`;
+  const schools = EARLY_SCHOOLS[lineKey] ?? [];
+  const pageNum = positiveInt(body.pageNum, 1);
+  const pageSize = positiveInt(body.pageSize, 10, 50);
+  const asked = numbers(body.applicationRestrictionCodes);
+  const path = texts(body.preBatchDirectoryPath)[0] ?? "";
+  const { majorFirst, entryKeys, entriesOf } = entryKindOf(exam, body);
   const order = (body.sortOrders ?? {}) as Body;
   const index =
     onlyWindowed(body) && order.field !== "school_rank" && exam.score > 0
@@ -708,9 +764,4 @@ export function earlySuggestions(body: Body) {
       hasPlan: planned.has(school.id) && index % 4 !== 3,
       isSchoolNameChanged: index === 1,
     }));
-}
-
-/** The rank of an early result: the demo account's, else the score's. */
-export function earlyRank(exam: EarlyExam): number {
-  return DEMO_EXAMS[exam.tel]?.rank ?? rankOf(exam.province, exam.score).lowestRank;
 }

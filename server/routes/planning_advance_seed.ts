@@ -1,5 +1,5 @@
 // The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
-import { COLLEGES, YEARS } from "./planning_seed";
+import { COLLEGES, rankOf, YEARS } from "./planning_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
 export interface EarlyLine {
@@ -58,13 +58,36 @@ export function earlyLineOf(province: string, batch: string): EarlyLine | undefi
   return (Object.hasOwn(EARLY_LINES, province) ? EARLY_LINES[province] : undefined)?.find((l) => l.batch === batch);
 }
 
+/**
+ * One year of early admissions of a major, or of a group (its majors' figures summed, their lowest score the
+ * group's). Each figure has one part per track: two where the row reads "a/b" (物理类/历史类), else one.
+ */
+export interface EarlyYear {
+  year: number;
+  planned: number[];
+  enrolled: number[];
+  minimum: number[];
+  highest: number[];
+  average: number[];
+  rank: number[];
+  hasPlan: boolean;
+  /** the year's admissions came on a second call (征集) */
+  zheng: boolean;
+  scoreLineId: number;
+}
+
 export interface EarlyMajor {
   key: string;
   name: string;
   code: string;
   enrollCode: string;
+  /** points above its group's lowest score (0 for the group's lowest major) */
   offset: number;
   planId: number;
+  /** the 2026 plan's places; null without a plan */
+  plan: number | null;
+  /** the admissions of the history years, newest first */
+  years: EarlyYear[];
   isNew: boolean;
   disabled: boolean;
   filtered: boolean;
@@ -87,6 +110,10 @@ export interface EarlyGroup {
   history: "plain" | "slash" | "zheng";
   restrictions: number[];
   majors: EarlyMajor[];
+  /** the 2026 plan: its majors' places summed; null without a plan */
+  plan: number | null;
+  /** its majors' years summed, the lowest of their scores */
+  years: EarlyYear[];
 }
 
 export interface EarlySchool {
@@ -177,19 +204,102 @@ const BEIJING_LAYOUT: Array<[path: string, count: number]> = [
   ["xyz", 7],
 ];
 
-function majorsOf(prefix: string, count: number, seed: number, base: number): EarlyMajor[] {
-  return Array.from({ length: count }, (_, n) => ({
-    key: `${prefix}-m${n + 1}`,
-    name: EARLY_MAJORS[(seed + n) % EARLY_MAJORS.length] as string,
-    code: `0${(seed + n) % 9}${String(100 + n)}`,
-    enrollCode: String(n + 1).padStart(2, "0"),
-    offset: (n % 3) - 1,
-    planId: n === count - 1 && seed % 4 === 0 ? 0 : base + n,
-    isNew: (seed + n) % 9 === 0,
-    disabled: seed % 11 === 5 && n === 0,
-    filtered: seed % 7 === 3 && n === 1,
-    restrictions: n === 0 && seed % 5 === 0 ? [10] : n === 1 && seed % 6 === 1 ? [17] : [],
-  }));
+/** Points of a history year's lowest score from the newest year's. */
+const YEAR_SHIFTS = [0, -4, 3];
+
+/** A major's history years: its places, admissions, scores and the ranks of the line's province for them. */
+function majorYears(
+  province: string,
+  kind: EarlyGroup["history"],
+  minimum: number,
+  seed: number,
+  scoreLineBase: number,
+): EarlyYear[] {
+  return YEARS.map((year, y) => {
+    const low = minimum + (YEAR_SHIFTS[y] ?? 0);
+    const enrolled = kind === "slash" ? [1 + ((seed + y) % 3), 1 + (seed % 2)] : [2 + ((seed + y) % 3)];
+    const lows = kind === "slash" ? [low, low - 12] : [low];
+    return {
+      year,
+      enrolled,
+      planned: enrolled.map((count, part) => count + ((seed + y + part) % 2)),
+      minimum: lows,
+      highest: lows.map((one) => one + 21 - (seed % 3)),
+      average: lows.map((one) => one + 8),
+      rank: lows.map((one) => rankOf(province, one).lowestRank),
+      hasPlan: y < 2 || kind !== "plain",
+      zheng: kind === "zheng" && y === 0,
+      scoreLineId: (scoreLineBase + y) % 4 === 0 ? 0 : scoreLineBase + y,
+    };
+  });
+}
+
+/** A group's years from its majors': places and admissions summed, the lowest and highest score, the mean. */
+function groupYears(majors: readonly EarlyMajor[], scoreLineBase: number): EarlyYear[] {
+  const first = majors[0]?.years ?? [];
+  return first.map((shape, y) => {
+    const rows = majors.map((major) => major.years[y] as EarlyYear);
+    const each = (pick: (row: EarlyYear) => number[], fold: (values: number[]) => number) =>
+      shape.minimum.map((_, part) => fold(rows.map((row) => pick(row)[part] ?? 0)));
+    const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+    const enrolled = each((row) => row.enrolled, sum);
+    return {
+      year: shape.year,
+      planned: each((row) => row.planned, sum),
+      enrolled,
+      minimum: each(
+        (row) => row.minimum,
+        (values) => Math.min(...values),
+      ),
+      highest: each(
+        (row) => row.highest,
+        (values) => Math.max(...values),
+      ),
+      // the mean over the admitted of every major
+      average: shape.minimum.map((_, part) =>
+        Math.round(
+          sum(rows.map((row) => (row.average[part] ?? 0) * (row.enrolled[part] ?? 0))) /
+            Math.max(1, enrolled[part] ?? 0),
+        ),
+      ),
+      rank: each(
+        (row) => row.rank,
+        (values) => Math.max(...values),
+      ),
+      hasPlan: rows.some((row) => row.hasPlan),
+      zheng: rows.some((row) => row.zheng),
+      scoreLineId: (scoreLineBase + y) % 4 === 0 ? 0 : scoreLineBase + y,
+    };
+  });
+}
+
+function majorsOf(
+  province: string,
+  prefix: string,
+  count: number,
+  seed: number,
+  base: number,
+  lastMin: number,
+  kind: EarlyGroup["history"],
+): EarlyMajor[] {
+  return Array.from({ length: count }, (_, n) => {
+    const planId = n === count - 1 && seed % 4 === 0 ? 0 : base + n;
+    const offset = n % 3;
+    return {
+      key: `${prefix}-m${n + 1}`,
+      name: EARLY_MAJORS[(seed + n) % EARLY_MAJORS.length] as string,
+      code: `0${(seed + n) % 9}${String(100 + n)}`,
+      enrollCode: String(n + 1).padStart(2, "0"),
+      offset,
+      planId,
+      plan: planId === 0 ? null : 2 + (n % 3),
+      years: majorYears(province, kind, lastMin + offset, seed + n, planId % 97),
+      isNew: (seed + n) % 9 === 0,
+      disabled: seed % 11 === 5 && n === 0,
+      filtered: seed % 7 === 3 && n === 1,
+      restrictions: n === 0 && seed % 5 === 0 ? [10] : n === 1 && seed % 6 === 1 ? [17] : [],
+    };
+  });
 }
 
 /** 2.8 stands for a group whose hierarchy reply is malformed */
@@ -228,25 +338,45 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
       enrollCode: planning?.enrollCode ?? String(3000 + n),
       level: "本科",
       groups: [
-        {
-          key,
-          code: String(n + 1).padStart(3, "0"),
-          name: `${name} 第${String(n + 1).padStart(3, "0")}组`,
-          lastMin,
-          planId: n % 8 === 7 ? 0 : 91000 + n,
-          purity: PURITIES[n % PURITIES.length] as string,
-          isNew: n % 10 === 2,
-          // one group of each line whose subjects the student lacks
-          disabled: n === 6,
-          path,
-          history: n % 5 === 1 ? "slash" : n % 5 === 3 ? "zheng" : "plain",
-          restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
-          majors: majorsOf(key, majorCount, n, 92000 + n * 10),
-        },
+        groupOf(province, n, key, `${name} 第${String(n + 1).padStart(3, "0")}组`, path, lastMin, majorCount, id),
       ],
     });
   }
   return schools;
+}
+
+/** The n-th group of a line, its figures summed from its majors'. */
+function groupOf(
+  province: string,
+  n: number,
+  key: string,
+  name: string,
+  path: string,
+  lastMin: number,
+  majorCount: number,
+  schoolId: number,
+): EarlyGroup {
+  const history = n % 5 === 1 ? "slash" : n % 5 === 3 ? "zheng" : "plain";
+  const planId = n % 8 === 7 ? 0 : 91000 + n;
+  const majors = majorsOf(province, key, majorCount, n, 92000 + n * 10, lastMin, history);
+  const planned = majors.filter((major) => major.plan !== null);
+  return {
+    key,
+    code: String(n + 1).padStart(3, "0"),
+    name,
+    lastMin,
+    planId,
+    purity: PURITIES[n % PURITIES.length] as string,
+    isNew: n % 10 === 2,
+    // one group of each line whose subjects the student lacks
+    disabled: n === 6,
+    path,
+    history,
+    restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
+    majors,
+    plan: planId === 0 ? null : planned.reduce((sum, major) => sum + (major.plan ?? 0), 0),
+    years: groupYears(majors, schoolId % 89),
+  };
 }
 
 /** Early schools of a province's line; the figures of the window are built around the line's demo score. */
@@ -262,32 +392,33 @@ export const EARLY_GROUPS = new Map(
     .flatMap((school) => school.groups.map((group) => [group.key, { school, group }] as const)),
 );
 
-/** Three years of history in the kind of the group: plain figures, "/"-separated figures or a "征" second call. */
-export function earlyHistory(kind: EarlyGroup["history"], minimum: number, scoreLineBase: number) {
-  return YEARS.map((year, index) => {
-    const min = minimum + ([0, -4, 3][index] ?? 0);
+/** The history rows of a group or major as the lists send them: "/"-separated parts, a "(征)" second call. */
+export function earlyHistory(kind: EarlyGroup["history"], years: readonly EarlyYear[]) {
+  return years.map((row) => {
     const slash = kind === "slash";
+    const parts = (values: readonly number[]) => values.join("/");
+    const low = row.minimum[0] ?? 0;
     return {
-      year,
-      enrolledStudents: slash ? `${8 + index}/${3 + index}` : String(10 + index),
-      plannedStudents: String(12 + index),
-      minimumScore: slash ? `${min}/${min - 12}` : kind === "zheng" && index === 0 ? `${min}(征)` : String(min),
-      highestScore: String(min + 21),
-      avgScore: String(min + 8),
-      minimumScoreInt: min,
-      lineDifference: String(min - 500),
-      lowestRanking: slash ? `${9000 + index * 300}/${15000 + index * 300}` : String(9000 + index * 300),
-      lowestRankInt: 9000 + index * 300,
+      year: row.year,
+      enrolledStudents: parts(row.enrolled),
+      plannedStudents: parts(row.planned),
+      minimumScore: slash ? parts(row.minimum) : row.zheng ? `${low}(征)` : String(low),
+      highestScore: String(row.highest[0] ?? 0),
+      avgScore: String(row.average[0] ?? 0),
+      minimumScoreInt: low,
+      lineDifference: String(low - 500),
+      lowestRanking: parts(row.rank),
+      lowestRankInt: row.rank[0] ?? 0,
       positionDifference: "",
       scoreDifference: "",
       position: 0,
       score: 0,
-      minimumScoreZj: kind === "zheng" && index === 0,
-      zjDetail: kind === "zheng" && index === 0 ? "征集志愿录取" : "",
+      minimumScoreZj: row.zheng,
+      zjDetail: row.zheng ? "征集志愿录取" : "",
       subject: slash ? "物理类/历史类" : "物理类",
-      batch: kind === "zheng" && index === 0 ? "提前批征集" : "提前批",
-      hasPlan: index < 2 || kind !== "plain",
-      majorScoreLineId: (scoreLineBase + index) % 4 === 0 ? 0 : scoreLineBase + index,
+      batch: row.zheng ? "提前批征集" : "提前批",
+      hasPlan: row.hasPlan,
+      majorScoreLineId: row.scoreLineId,
       subHistoricalData: [],
     };
   });

@@ -1,6 +1,6 @@
 import { isDefaultSpecial } from "../../src/areas/ambition/model/default_special_rule";
 import { type Exam, recommendMatches } from "./planning_rows";
-import { batchRulesOf, type SeedCollege, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
+import { batchRulesOf, scoreWindowsOf, subjectRuleOf } from "./planning_seed";
 
 /** The chosen subjects in the order of the province's rule: the first-choice subjects first. */
 export function subjectsFirstOf(province: string, subjects: readonly string[]): string[] {
@@ -28,11 +28,30 @@ export function recommendationSummaryOf(exam: Exam) {
     enrollmentSelectType: 3,
   };
   const matches = recommendMatches(exam, body, majorStyle);
-  const count = (test: (college: SeedCollege) => boolean) => matches.count(0, (entry) => test(entry.college));
-  const tier = (n: number) => matches.count(n);
+  return summaryFrom({
+    batch: exam.batch,
+    all: matches.count(),
+    tier: (n) => matches.count(n),
+    count: (test) => matches.count(0, (entry) => test(entry.college)),
+    // the gauge's scale: every row of the batch the three tiers hold, so never below the suitable count
+    report: recommendMatches(exam, { batch: exam.batch }, majorStyle).count(),
+  });
+}
+
+/** What a summary counts: its rows, those of a tier, those of colleges that pass a test, the gauge's scale. */
+interface SummaryCounts {
+  batch: string;
+  all: number;
+  tier: (tier: number) => number;
+  count: (test: (college: { specials: readonly string[]; nature: string }) => boolean) => number;
+  report: number;
+}
+
+/** A recommendation summary from its counts: per tier, all of them, and those of each kind of college. */
+export function summaryFrom({ batch, all, tier, count, report }: SummaryCounts) {
   const special = (name: string) => count((college) => college.specials.includes(name));
   return {
-    suitableUniversitiesNum: matches.count(),
+    suitableUniversitiesNum: all,
     reachUniversitiesNum: tier(1),
     targetUniversitiesNum: tier(2),
     safetyUniversitiesNum: tier(3),
@@ -42,8 +61,7 @@ export function recommendationSummaryOf(exam: Exam) {
     provincialKeyUniversitiesNum: special("省重点"),
     publicUniversitiesNum: count((college) => college.nature !== "民办"),
     privateUniversitiesNum: count((college) => college.nature === "民办"),
-    // the gauge's scale: every row of the batch the three tiers hold, so never below the suitable count
-    reportUniversitiesNum: recommendMatches(exam, { batch: exam.batch }, majorStyle).count(),
-    batch: exam.batch,
+    reportUniversitiesNum: report,
+    batch,
   };
 }

@@ -5,6 +5,7 @@ import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { answerOnce, rowStands } from "../request_keys";
+import { SEEDED_SCORES } from "./home_seed";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -267,7 +268,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
 
   /** A user's early tables: the demo account's 4 recent ones (and 41 older) and programmes; 山东's 2 tables. */
   function seedEarly(userId: number): void {
-    const exam = earlyExamOf(context, userId);
+    // the seeded result of the account: the home's score table is made after this module
+    const exam = earlyExamOf(context, userId, "", (tel) => SEEDED_SCORES.find((row) => row.tel === tel) ?? null);
     if (!exam) return;
     const line = `${exam.province}-${exam.batch}`;
     const schools = EARLY_SCHOOLS[line] ?? [];

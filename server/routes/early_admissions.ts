@@ -1,0 +1,283 @@
+// A college's early-batch tabs (计划 → 提前批 and 录取 → 提前批) read the rows of the early world itself: the school
+// blocks a province's plan book lists the college with in a year, and the groups of the province's early lines
+// with their years, so the tabs show the majors and figures the plan book and the early list show.
+import { planningCollegeOf } from "./catalogue_index";
+import { bachelorMajorIdOf } from "./major_seed";
+import { PLAN_BOOKS, type PlanBook, type PlanBookRow } from "./plan_book_seed";
+import { EARLY_SCHOOLS, type EarlyGroup, type EarlySchool, type EarlyYear } from "./planning_advance_seed";
+import { rankOf, YEARS } from "./planning_seed";
+
+type Json = Record<string, unknown>;
+
+/** Provinces whose early batch is open in the sample world. */
+const EARLY_PROVINCES = new Set(["北京", "山东"]);
+
+/** Planning colleges with early admissions of their own beside the books and lines: every other 本科 college. */
+function hasEarlyBatch(schoolId: number): boolean {
+  const college = planningCollegeOf(schoolId);
+  return !!college && college.level === "本科" && college.id % 2 === 1;
+}
+
+/** A plan book's school row of the college, under its section's title, with its major rows. */
+interface BookBlock {
+  title: string;
+  school: PlanBookRow;
+  majors: PlanBookRow[];
+}
+
+const BLOCKS = new Map<PlanBook, Map<number, BookBlock[]>>();
+/** The blocks of a book by college id, built once per book. */
+function blocksOf(book: PlanBook): Map<number, BookBlock[]> {
+  const known = BLOCKS.get(book);
+  if (known) return known;
+  const titles = new Map<number, string>();
+  const byId = new Map<number, BookBlock[]>();
+  const bySortId = new Map<number, BookBlock>();
+  for (const row of book.rows) {
+    if (row.wire.type === "1") titles.set(row.section, String(row.wire.title ?? ""));
+    else if (row.wire.type === "2" && row.block === row.sortId) {
+      const block = { title: titles.get(row.section) ?? "", school: row, majors: [] };
+      const id = Number(row.wire.schoolId);
+      byId.set(id, [...(byId.get(id) ?? []), block]);
+      bySortId.set(row.sortId, block);
+    } else if (row.majorName !== undefined && row.block !== undefined) bySortId.get(row.block)?.majors.push(row);
+  }
+  BLOCKS.set(book, byId);
+  return byId;
+}
+
+function bookBlocks(schoolId: number, province: string, year: number): BookBlock[] {
+  const book = PLAN_BOOKS.find((one) => one.province === province && one.year === year);
+  return book ? (blocksOf(book).get(schoolId) ?? []) : [];
+}
+
+/** The college's groups on the province's early lines, with the name of their line. */
+function lineGroups(
+  schoolId: number,
+  province: string,
+): Array<{ batch: string; school: EarlySchool; group: EarlyGroup }> {
+  return Object.entries(EARLY_SCHOOLS)
+    .filter(([line]) => line.startsWith(`${province}-`))
+    .flatMap(([line, schools]) =>
+      schools
+        .filter((school) => school.id === schoolId)
+        .flatMap((school) => school.groups.map((group) => ({ batch: line.slice(province.length + 1), school, group }))),
+    );
+}
+
+const yearIndex = (group: EarlyGroup, year: number) => group.years.findIndex((row) => row.year === year);
+const parts = (values: readonly number[]) => values.join("/");
+
+/** The years the college's early admissions cover in a province: its plan books' and its lines' years. */
+export function earlyAdmissionYearsOf(schoolId: number, province: string): number[] {
+  const years = new Set(
+    PLAN_BOOKS.filter((book) => book.province === province && blocksOf(book).has(schoolId)).map((book) => book.year),
+  );
+  for (const { group } of lineGroups(schoolId, province)) for (const row of group.years) years.add(row.year);
+  if (EARLY_PROVINCES.has(province) && hasEarlyBatch(schoolId)) for (const year of YEARS) years.add(year);
+  return [...years].sort((a, b) => b - a);
+}
+
+/** The rows of 计划 → 提前批 for a province and year: the plan book's blocks, then the lines' planned groups. */
+export function earlyPlanRowsOf(schoolId: number, province: string, year: number): Json[] {
+  const rows: Json[] = [];
+  for (const { title, school, majors } of bookBlocks(schoolId, province, year)) {
+    const wire = school.wire;
+    rows.push({
+      type: "2",
+      title,
+      schoolEnrollCode: wire.schoolEnrollCode,
+      schoolName: wire.schoolName,
+      planNum: wire.planNum,
+      note: wire.note,
+      subject: wire.chooseSubject,
+      year,
+    });
+    for (const major of majors)
+      rows.push({
+        type: "4",
+        majorEnrollCode: major.wire.majorEnrollCode,
+        majorName: major.wire.majorName,
+        planNum: String(major.wire.planNum),
+        cost: major.wire.cost,
+        learnYearText: major.wire.learnYear,
+        chooseSubject: major.wire.chooseSubject,
+        note: major.wire.note,
+        majorId: typeof major.wire.majorId === "number" ? major.wire.majorId : -1,
+      });
+  }
+  for (const { batch, school, group } of lineGroups(schoolId, province)) {
+    const y = yearIndex(group, year);
+    const own = group.years[y];
+    if (!own?.hasPlan) continue;
+    rows.push({
+      type: "2",
+      title: batch,
+      schoolEnrollCode: school.enrollCode,
+      schoolName: school.name,
+      planNum: parts(own.planned),
+      note: "",
+      subject: "物理",
+      year,
+    });
+    rows.push({ type: "3", title: `第${group.code}组`, note: "", chooseSubject: "物理" });
+    for (const major of group.majors)
+      rows.push({
+        type: "4",
+        majorEnrollCode: major.enrollCode,
+        majorName: major.name,
+        planNum: parts(major.years[y]?.planned ?? []),
+        cost: "0",
+        learnYearText: "四年",
+        chooseSubject: "物理",
+        note: "",
+        majorId: bachelorMajorIdOf(major.name) ?? -1,
+      });
+  }
+  return rows.length > 0 ? [{ type: "1", title: `${year}年提前批招生计划`, year }, ...rows] : [];
+}
+
+/** One line of 录取 → 提前批: a header ("first") or a major. */
+interface Admitted {
+  enterNum: number;
+  minScore: number;
+  maxScore: number;
+  avgScore: number;
+  minRank: number;
+}
+
+/** A header's figures from its majors': admissions summed, the lowest and highest score, the mean, the rank. */
+function headerOf(majors: readonly Admitted[]): Admitted {
+  const enterNum = majors.reduce((sum, major) => sum + major.enterNum, 0);
+  return {
+    enterNum,
+    minScore: Math.min(...majors.map((major) => major.minScore)),
+    maxScore: Math.max(...majors.map((major) => major.maxScore)),
+    avgScore: Math.round(
+      majors.reduce((sum, major) => sum + major.avgScore * major.enterNum, 0) / Math.max(1, enterNum),
+    ),
+    minRank: Math.max(...majors.map((major) => major.minRank)),
+  };
+}
+
+/** A major admitted at a score: the rank the province's table gives that score. */
+const admittedAt = (province: string, enterNum: number, minScore: number, spread: number): Admitted => ({
+  enterNum,
+  minScore,
+  maxScore: minScore + spread,
+  avgScore: minScore + Math.floor(spread / 2),
+  minRank: rankOf(province, minScore).lowestRank,
+});
+
+interface Block {
+  title: string;
+  schoolName: string;
+  schoolEnrollCode: string;
+  majors: Array<Admitted & { majorName: string; majorEnrollCode: string; chooseSubject: string; note: string }>;
+}
+
+/**
+ * The blocks of 录取 → 提前批 for a province, year and track (1 the first subject, 2 the second): the plan book's
+ * majors admitted as planned, the lines' groups with their year's figures (the track's part of an "a/b" row);
+ * where neither lists the college, the early admissions of its first regular group.
+ */
+function admissionBlocks(schoolId: number, province: string, year: number, track: number): Block[] {
+  const blocks: Block[] = [];
+  const college = planningCollegeOf(schoolId);
+  const base = college ? Math.min(...college.groups.map((group) => group.lastMin)) + 12 : 560;
+  for (const { title, school, majors } of bookBlocks(schoolId, province, year))
+    blocks.push({
+      title,
+      schoolName: String(school.wire.schoolName),
+      schoolEnrollCode: String(school.wire.schoolEnrollCode),
+      majors: majors.map((major, m) => ({
+        ...admittedAt(province, Number(major.wire.planNum), base + ((school.sortId + m * 3) % 9), 18),
+        majorName: String(major.wire.majorName),
+        majorEnrollCode: String(major.wire.majorEnrollCode),
+        chooseSubject: String(major.wire.chooseSubject ?? ""),
+        note: String(major.wire.note ?? ""),
+      })),
+    });
+  for (const { batch, school, group } of lineGroups(schoolId, province)) {
+    const y = yearIndex(group, year);
+    if (y < 0) continue;
+    const figures = (row: EarlyYear): Admitted => {
+      const part = Math.min(track - 1, row.minimum.length - 1);
+      return {
+        enterNum: row.enrolled[part] ?? 0,
+        minScore: row.minimum[part] ?? 0,
+        maxScore: row.highest[part] ?? 0,
+        avgScore: row.average[part] ?? 0,
+        minRank: row.rank[part] ?? 0,
+      };
+    };
+    blocks.push({
+      title: `${batch} 第${group.code}组`,
+      schoolName: school.name,
+      schoolEnrollCode: school.enrollCode,
+      majors: group.majors.map((major) => ({
+        ...figures(major.years[y] as EarlyYear),
+        majorName: major.name,
+        majorEnrollCode: major.enrollCode,
+        chooseSubject: "物理",
+        note: major.years[y]?.zheng ? "征集志愿录取" : "",
+      })),
+    });
+  }
+  if (blocks.length > 0 || !college || !hasEarlyBatch(schoolId) || !EARLY_PROVINCES.has(province)) return blocks;
+  if (!YEARS.includes(year)) return blocks;
+  const shift = YEARS.indexOf(year) * 3;
+  return [
+    {
+      title: "提前批",
+      schoolName: college.name,
+      schoolEnrollCode: college.enrollCode,
+      majors: (college.groups[0]?.majors.slice(0, 3) ?? []).map((major, m) => ({
+        ...admittedAt(province, 5 + m, base + m - shift, 27),
+        majorName: major.name,
+        majorEnrollCode: `0${m + 1}`,
+        chooseSubject: m % 2 === 1 ? "物理" : "",
+        note: "",
+      })),
+    },
+  ];
+}
+
+/** The rows of 录取 → 提前批: each block's header, its figures from its majors', then its majors. */
+export function earlyAdmissionRowsOf(schoolId: number, province: string, year: number, track: number): Json[] {
+  return admissionBlocks(schoolId, province, year, track).flatMap((block) => [
+    {
+      ...headerOf(block.majors),
+      title: block.title,
+      first: true,
+      schoolSourceName: `${block.schoolName}(${block.title})`,
+      schoolEnrollCode: block.schoolEnrollCode,
+      note: "",
+      majorCount: block.majors.length,
+      showComprehensiveFlag: false,
+    },
+    ...block.majors.map(({ majorName, majorEnrollCode, chooseSubject, note, ...figures }) => ({
+      ...figures,
+      first: false,
+      majorName,
+      majorEnrollCode,
+      chooseSubject,
+      chooseSubjectOther: "",
+      note,
+      showComprehensiveFlag: false,
+    })),
+  ]);
+}
+
+/** The data key of a college's early admissions of a province, year and track; `earlyAdmissionKeyOf` reads it. */
+export const earlyAdmissionKey = (schoolId: number, year: number, track: number, province: string) =>
+  `pe-${schoolId}-${year}-${track}-${province}`;
+
+/** The college, year, track and province of an early admission key; null for another key. */
+export function earlyAdmissionKeyOf(
+  dataKey: string,
+): { schoolId: number; year: number; track: number; province: string } | null {
+  const match = /^pe-(\d{1,9})-(\d{4})-(\d)-(.+)$/.exec(dataKey);
+  if (!match) return null;
+  return { schoolId: Number(match[1]), year: Number(match[2]), track: Number(match[3]), province: match[4] as string };
+}
