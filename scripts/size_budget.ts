@@ -8,8 +8,9 @@ import { gzipSync } from "node:zlib";
  * scripts, the first route's file, and what they import statically) and every other chunk, each on its own.
  * Byte counts are the same on every machine, so this runs with the tests, after the build. It also checks that
  * index.html preloads the first route's file, which start-up would otherwise fetch only after the first file,
- * and that each of those files asks to be compiled eagerly; and the JavaScript a returning start needs before the
- * home (HOME_CHUNKS), in gzip and in files.
+ * and that each of those files asks to be compiled eagerly, as the home's own files must (HOME_CHUNKS). What a
+ * returning start loads before the home shows its data is measured in Chromium (e2e/start_weight.spec.ts, with
+ * `loadedWeight` and HOME_LOADED_BUDGET_KB): the start's lazy steps load files no static graph names.
  */
 
 /**
@@ -25,20 +26,17 @@ export const ROUTE_CHUNK_BUDGET_KB = 60;
 export const FIRST_ROUTE_CHUNK = "first-route";
 
 /**
- * What a returning student's start loads before the home can draw, beside the first page: the splash's lazy
- * steps for a stored login, the home area's pages file, and the home route's page and bindings (the chunk
- * groups of vite.config.ts), with what they import statically. The home's prefetches and the files its data
- * load lazily are not counted: they are no part of the build's static graph.
+ * The home's own files, fetched while a stored login's splash waits (the chunk groups of vite.config.ts): the
+ * splash's lazy steps for a stored login, the home area's pages file, and the home route's page and bindings.
+ * They and what they import statically must ask for eager compilation.
  */
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
 /**
- * gzip KB of the JavaScript before the home, the first page's included (192.3 KB when set: the first page's
- * growth, the home's start-up that asks for its data at the tab's creation, and the splash kept for the home's
- * first screen).
+ * gzip KB of every script a returning student's start requests until the home shows its data, in Chromium
+ * (e2e/start_weight.spec.ts): 194.0 KB in 11 files when set, against the line of 195 KB (200.2 KB in 17 before
+ * the plan-book prefetch waited for the home's first frame and the home's start-up dialogs for its first render).
  */
-export const HOME_BUDGET_KB = 192.4;
-/** How many JavaScript files that is at most (9 when set). */
-export const HOME_FILES_BUDGET = 9;
+export const HOME_LOADED_BUDGET_KB = 195;
 
 /**
  * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file
@@ -66,9 +64,8 @@ export interface ChunkSize {
 export interface BudgetReport {
   firstPage: ChunkSize[];
   firstPageKb: number;
-  /** the files before the home, the first page's included */
+  /** the home's own files and what they import statically, the first page's included */
   home: ChunkSize[];
-  homeKb: number;
   overBudget: string[];
   /** every chunk above the route budget, listed or not */
   heavy: ChunkSize[];
@@ -96,6 +93,21 @@ function withStaticImports(dist: string, files: string[]): string[] {
     }
   }
   return [...seen];
+}
+
+/**
+ * The built files of the scripts a page requested (their addresses, each counted once) with their gzip KB, and
+ * the sum. A script the build does not hold is an error: a page served from another build would be weighed wrong.
+ */
+export function loadedWeight(dist: string, urls: readonly string[]): { files: ChunkSize[]; kb: number } {
+  const names = [...new Set(urls.map((url) => new URL(url, "http://app/").pathname.replace(/^.*?\/(assets\/)/, "$1")))];
+  const files = names.map((file) => {
+    if (!/^assets\/[^/]+\.m?js$/.test(file) || !existsSync(join(dist, file))) {
+      throw new Error(`${file} is no script of the build in ${dist}`);
+    }
+    return { file, kb: kbOf(dist, file) };
+  });
+  return { files, kb: files.reduce((sum, file) => sum + file.kb, 0) };
 }
 
 export function measureDist(dist: string): BudgetReport {
@@ -141,15 +153,6 @@ export function measureDist(dist: string): BudgetReport {
       overBudget.push(`${file} does not start with ${EAGER_COMPILE_HINT}`);
     }
   }
-  const homeKb = home.reduce((sum, chunk) => sum + chunk.kb, 0);
-  if (homeKb > HOME_BUDGET_KB) {
-    overBudget.push(
-      `the JavaScript before the home is ${homeKb.toFixed(1)} KB gzip, over its ${HOME_BUDGET_KB} KB budget`,
-    );
-  }
-  if (home.length > HOME_FILES_BUDGET) {
-    overBudget.push(`the home needs ${home.length} JavaScript files, over its ${HOME_FILES_BUDGET}`);
-  }
   const heavy: ChunkSize[] = [];
   for (const file of assets) {
     const path = `assets/${file}`;
@@ -164,7 +167,7 @@ export function measureDist(dist: string): BudgetReport {
       overBudget.push(`${path} is ${kb.toFixed(1)} KB gzip, over its ${listed.ceilingKb} KB ceiling`);
     }
   }
-  return { firstPage, firstPageKb, home, homeKb, overBudget, heavy };
+  return { firstPage, firstPageKb, home, overBudget, heavy };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
@@ -178,7 +181,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     `JavaScript before the first route: ${report.firstPageKb.toFixed(1)} KB gzip in ${report.firstPage.length} files (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
   );
   console.log(
-    `JavaScript before the home: ${report.homeKb.toFixed(1)} KB gzip in ${report.home.length} files (budget ${HOME_BUDGET_KB} KB in ${HOME_FILES_BUDGET})`,
+    `JavaScript before the home shows its data: held in Chromium by e2e/start_weight.spec.ts (budget ${HOME_LOADED_BUDGET_KB} KB)`,
   );
   for (const chunk of report.heavy) {
     const listed = HEAVY_CHUNKS[chunkName(chunk.file)];

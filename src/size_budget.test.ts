@@ -5,8 +5,7 @@ import { join } from "node:path";
 import {
   EAGER_COMPILE_HINT,
   FIRST_PAGE_BUDGET_KB,
-  HOME_BUDGET_KB,
-  HOME_FILES_BUDGET,
+  loadedWeight,
   measureDist,
   ROUTE_CHUNK_BUDGET_KB,
 } from "../scripts/size_budget";
@@ -60,15 +59,6 @@ describe("the size budget", () => {
       [/before the first route is .* over its/],
     ],
     [
-      "counts the home's files, the packages its screen imports included",
-      {
-        "start-BBBBBBBB.js": FIRST_PAGE_BUDGET_KB - 5,
-        "home-screen-IIIIIIII.js": ROUTE_CHUNK_BUDGET_KB - 5,
-        "home-packages-JJJJJJJJ.js": HOME_BUDGET_KB - FIRST_PAGE_BUDGET_KB - ROUTE_CHUNK_BUDGET_KB + 15,
-      },
-      [/before the home is .* over its/],
-    ],
-    [
       "fails an unlisted route chunk above the route budget",
       { "route-DDDDDDDD.js": ROUTE_CHUNK_BUDGET_KB + 5 },
       [/route-DDDDDDDD\.js is .* over the 60 KB of a route chunk/],
@@ -100,18 +90,22 @@ describe("the size budget", () => {
     expect(measureDist(dir).overBudget).toEqual(["no splash-steps chunk for the home"]);
   });
 
-  it("fails a home that needs more files than its budget", () => {
-    const dir = dist({});
+  it("weighs the scripts a page loaded by their built files, each once, and refuses one the build lacks", () => {
+    const dir = dist({ "home-screen-IIIIIIII.js": 20, "home-packages-JJJJJJJJ.js": 10 });
     dirs.push(dir);
-    const extra = Array.from({ length: HOME_FILES_BUDGET }, (_, index) => `part${index}-KKKKKKKK.js`);
-    for (const file of extra) writeFileSync(join(dir, "assets", file), `${hinted}export const c=3;`);
-    writeFileSync(
-      join(dir, "assets", "home-screen-IIIIIIII.js"),
-      hinted + extra.map((file) => `import"./${file}";`).join(""),
-    );
-    expect(measureDist(dir).overBudget).toEqual([
-      expect.stringMatching(new RegExp(`the home needs \\d+ JavaScript files, over its ${HOME_FILES_BUDGET}`)),
+    const loaded = loadedWeight(dir, [
+      "http://127.0.0.1:4000/assets/home-screen-IIIIIIII.js",
+      "http://127.0.0.1:4000/assets/home-packages-JJJJJJJJ.js",
+      "http://127.0.0.1:4000/assets/home-screen-IIIIIIII.js",
     ]);
+    expect(loaded.files.map((file) => file.file)).toEqual([
+      "assets/home-screen-IIIIIIII.js",
+      "assets/home-packages-JJJJJJJJ.js",
+    ]);
+    expect(loaded.kb).toBeCloseTo(30, 0);
+    expect(() => loadedWeight(dir, ["http://127.0.0.1:4000/assets/home-screen-ZZZZZZZZ.js"])).toThrow(
+      "assets/home-screen-ZZZZZZZZ.js is no script of the build",
+    );
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { FilterController } from "../areas/college/school_filter/logic/filter_co
 import { type BatchChoiceParts, setBatchChoiceParts } from "../framework/home/batch_choice_parts";
 import { HomeUserController, type HomeUserParts } from "../framework/home/controllers/home_user_controller";
 import { put, tryFind } from "../platform/get";
+import { afterSplash } from "./after_splash";
 
 /** What the areas do along the exam profile's life: the early-admission prefetch, the filter cache's reset. */
 export const homeUserParts: HomeUserParts = {
@@ -29,6 +30,8 @@ export const batchChoiceParts: BatchChoiceParts = {
  */
 export function globalController(): void {
   setBatchChoiceParts(batchChoiceParts);
+  // the plan-book prefetch that the profile's load starts waits for the first screen after the splash
+  AdvancePrefetchService.holdUntil(afterSplash());
   put(new FilterController(), { permanent: true });
   put(new CollegeDetailController(), { permanent: true });
   put(new AmbitionSmartListController(), { permanent: true });

@@ -158,10 +158,10 @@ export class MainHomeController extends BaseKPController {
     this.needLoadConfig = true;
     await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
-    // the dialogs' code comes while the first render finishes; once in, the guide and the ad queue in this order
-    const dialogs = startUpDialogs(() => undefined, dialogsUnavailable);
+    // the dialogs' code is asked once the tab has drawn (with its data, on a stored login's start): nothing of it
+    // belongs before the home's first frame; once in, the guide and the ad queue in this order
     await this.viewReady;
-    await dialogs;
+    await startUpDialogs(() => undefined, dialogsUnavailable);
     if (this.isClosed) return;
     if (this.showHomeGuide.value) {
       const ad = this.takePendingAd();
