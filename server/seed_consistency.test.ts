@@ -4,6 +4,8 @@
 import type { FastifyInstance } from "fastify";
 import { initMoresJson } from "../src/areas/ambition/dao/ambition_setting_cache_manager";
 import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
+import { DEEP_LINK_PREFIX } from "../src/config/deep_link";
+import { checkLinkRoute } from "../src/navigation/deep_link_routes";
 import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
 import {
@@ -31,6 +33,7 @@ import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
+import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
 import {
@@ -1435,6 +1438,24 @@ describe("the roads the app's features take", () => {
         year?: number;
       } | null;
       check(typeof website?.year === "number", "strong_websites", id, "gives the registration year");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every app link of a seeded message a route the app opens from a link, with parameters it takes", () => {
+    const links = [...DEMO_MESSAGES, ...centreMessages()].filter(
+      (message) => message.linkType === 2 && message.pushType !== "info",
+    );
+    check(links.length > 0, "push_messages", "app links", "some message links an app page");
+    for (const { title, linkUrl } of links) {
+      const url = new URL(linkUrl);
+      const parameters = Object.fromEntries(url.searchParams);
+      check(
+        linkUrl.startsWith(DEEP_LINK_PREFIX) && checkLinkRoute(parameters.routeName ?? "", parameters) !== null,
+        "push_messages",
+        title,
+        `its link ${linkUrl} opens an allow-listed route`,
+      );
     }
     expect(problems).toEqual([]);
   });
