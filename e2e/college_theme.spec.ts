@@ -59,3 +59,27 @@ test("高职单招: a 招生方式 narrows the list and clear-all gives the full
   await theme.getByRole("img", { name: "清空" }).click();
   await expect(theme.getByTestId("theme-count")).toHaveText("共24所院校");
 });
+
+test("985: a filter whose answer fails shows no count until the retry answers", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+}) => {
+  await openTheme(page, request, baseURL ?? "", smsCode, "/college/theme/985", { title: "985院校", topicType: "1" });
+  const theme = route(page, "/college/theme/985");
+  const count = theme.getByTestId("theme-count");
+  await expect(count).toHaveText("共15所院校");
+  await faults.set({ path: "/api/platform-service/school/v3/topic-schools/*", status: 500, times: 1 });
+  await theme.getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByText("北京", { exact: true }).click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(theme.getByText("点击重试")).toBeVisible();
+  // 15 counted the whole list, not 北京's
+  await expect(count).toHaveCount(0);
+  await theme.getByText("点击重试").click();
+  await expect(count).toHaveText(/共\d+所院校/);
+  await expect(count).not.toHaveText("共15所院校");
+});

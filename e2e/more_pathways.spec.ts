@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
+import { tapOnce } from "./support/tap_once";
 
 // Neither page is opened by a page of this build (the theme list and run-time route names are elsewhere).
 const harness = appHarness("/__more_pathways_harness/");
@@ -138,4 +139,47 @@ test("a search whose first page fails shows the failure with a retry, not the ro
   await expect(rows).toHaveCount(0);
   await retry.click();
   await expect(rows.first()).toContainText("强基");
+});
+
+test("a student reaches the multi-pathway articles from the message centre's notice, pages a tab and opens one", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  await seedSession(page, request, baseURL as string, smsCode);
+  await page.goto("/");
+  const home = route(page, "/home/main");
+  const mine = home.getByTestId("home-mine-page");
+  await expect(async () => {
+    await tapOnce(home.getByRole("tab", { name: "我的" }));
+    await expect(mine).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await mine.getByRole("img", { name: "我的消息" }).click();
+  const centre = route(page, "/notification/home");
+  await centre.getByTestId("notification-tab-notice").click();
+  // a read notice: its tap opens the app link and marks nothing
+  await centre.getByTestId("notification-card").filter({ hasText: "多元升学资讯专栏上线" }).click();
+  const list = route(page, "/moreentroll/search");
+  await expect(list).toBeVisible();
+  const rows = list.getByTestId("moreentroll-row");
+  await expect(rows.first()).toBeVisible();
+
+  const scroller = list.getByTestId("moreentroll-list");
+  // 艺术 holds 12 articles: the scroll to the end of the first ten brings the last two
+  await list.getByRole("tab", { name: "艺术" }).click();
+  await expect(rows.first()).toContainText("艺术招生政策解读第1期");
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(list.getByText("艺术招生政策解读第12期")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.screenshot({ path: "/tmp/roads-pathways.png" });
+  await list.getByRole("tab", { name: "全部" }).click();
+  await list.getByPlaceholder("搜索多元升学资讯").fill("备考");
+  await list.getByText("搜索", { exact: true }).click();
+  await expect(rows.first()).toContainText("强基计划备考指南第1篇");
+  await rows.first().click();
+  await expect(page.frameLocator('[data-testid="kp-webview-content"]').locator("h4")).toBeVisible();
+  await page.screenshot({ path: "/tmp/roads-pathway-article.png" });
 });

@@ -262,3 +262,97 @@ test("a failed pull-down shows the error view over the old rows, and retry bring
   await subject.getByText("点击重试").click();
   await expect(rows.first()).toBeVisible();
 });
+
+// each tab's first choice, the ranking it asks, and the item picked next in the list's sheet
+const TABS = [
+  {
+    tab: "学科排名",
+    path: "/api/platform-service/school/v3/subject-assessment/rank-detail",
+    first: ["工学", "计算机科学与技术"],
+    next: ["理学", "数学"],
+    keyword: "学",
+  },
+  {
+    tab: "软科排名",
+    path: "/api/platform-service/school/v3/subject-assessment/major-rank",
+    first: ["工学", "软件工程"],
+    next: ["工学", "网络工程"],
+    keyword: "经济",
+  },
+] as const;
+
+/** The demo account on the assessment page's tab `name`; answers the tab's visible part. */
+async function openTab(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  smsCode: string,
+  name: string,
+) {
+  if (!baseURL) throw new Error("no sample API");
+  const assessment = await openAssessment(page, request, baseURL, smsCode);
+  await assessment.getByRole("tab", { name }).click();
+  return tab(
+    assessment,
+    TABS.findIndex((each) => each.tab === name),
+  );
+}
+
+for (const { tab: name, path, first, next } of TABS)
+  test(`${name}: a newly picked item whose answer fails heads the list without the last item's count`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+  }) => {
+    test.setTimeout(60_000);
+    const list = await openTab(page, request, baseURL, smsCode, name);
+    await list.getByText(first[0], { exact: true }).first().click();
+    await list.getByText(first[1], { exact: true }).click();
+    const total = list.getByTestId("assessment-school-total");
+    await expect(total).toHaveText(/共\s*45\s*所院校/);
+    await faults.set({ path, status: 500, times: 1 });
+    await list.getByRole("button", { name: first[1] }).click();
+    const sheet = page.getByRole("dialog", { name: "学科名称" });
+    await sheet.getByText(next[0], { exact: true }).first().click();
+    await sheet.getByText(next[1], { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(list.getByText("点击重试")).toBeVisible();
+    // the new name stands alone over the failure: 45 was the last item's count
+    await expect(list.getByRole("button", { name: next[1] })).toBeVisible();
+    await expect(total).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/roads-count-${name}.png` });
+    await list.getByText("点击重试").click();
+    await expect(total).toHaveText(/共\s*\d+\s*所院校/);
+    await expect(total).not.toHaveText(/共\s*45\s*所院校/);
+  });
+
+for (const { tab: name, keyword } of TABS)
+  test(`${name}: the chooser's search results start their text where the first does`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(60_000);
+    await (await openTab(page, request, baseURL, smsCode, name)).getByPlaceholder("搜索专业名称").click();
+    const searchPage = page.locator('[data-route=""]').last();
+    await searchPage.getByRole("searchbox").fill(keyword);
+    await searchPage.getByText("搜索", { exact: true }).click();
+    const results = searchPage.getByTestId("search-list-results");
+    await expect(results.getByRole("button").nth(2)).toBeVisible();
+    // every row spans the page, and its text starts at the same x
+    const rows = await results.evaluate((box) =>
+      [...box.querySelectorAll("button")].map((row) => {
+        const text = document.createRange();
+        text.selectNodeContents(row);
+        const { left, width } = row.getBoundingClientRect();
+        return { left, width, text: Math.round(text.getBoundingClientRect().left) };
+      }),
+    );
+    const page0 = rows[0];
+    expect(rows.every((row) => row.left === 0 && row.width === page0?.width && row.text === page0.text)).toBe(true);
+    expect(page0?.text).toBe(16);
+    await page.screenshot({ path: `/tmp/roads-rows-${name}.png` });
+  });

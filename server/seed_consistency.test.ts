@@ -4,6 +4,8 @@
 import type { FastifyInstance } from "fastify";
 import { initMoresJson } from "../src/areas/ambition/dao/ambition_setting_cache_manager";
 import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
+import { DEEP_LINK_PREFIX } from "../src/config/deep_link";
+import { checkLinkRoute } from "../src/navigation/deep_link_routes";
 import { buildServer } from "./app";
 import { collegeRecord, EVAL_COLLEGES } from "./routes/assessment_seed";
 import {
@@ -31,6 +33,7 @@ import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import { majorById } from "./routes/major_seed";
+import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
 import {
@@ -1435,6 +1438,94 @@ describe("the roads the app's features take", () => {
         year?: number;
       } | null;
       check(typeof website?.year === "number", "strong_websites", id, "gives the registration year");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("gives every app link of a seeded message a route the app opens from a link, with parameters it takes", () => {
+    const links = [...DEMO_MESSAGES, ...centreMessages()].filter(
+      (message) => message.linkType === 2 && message.pushType !== "info",
+    );
+    check(links.length > 0, "push_messages", "app links", "some message links an app page");
+    for (const { title, linkUrl } of links) {
+      const url = new URL(linkUrl);
+      const parameters = Object.fromEntries(url.searchParams);
+      check(
+        linkUrl.startsWith(DEEP_LINK_PREFIX) && checkLinkRoute(parameters.routeName ?? "", parameters) !== null,
+        "push_messages",
+        title,
+        `its link ${linkUrl} opens an allow-listed route`,
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("counts the strong plan's colleges per major and majors per college from the colleges each lists", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const W = "/api/web-service/strong/basis";
+    type Page = { records: Row[]; total: number };
+    const everyRow = async (first: (page: number) => Promise<Page>) => {
+      const rows: Row[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await first(page);
+        rows.push(...answer.records);
+        if (answer.records.length === 0 || rows.length >= answer.total) return rows;
+      }
+    };
+    const idsOf = (rows: Row[]) => rows.map((row) => Number(String(row.schoolId).trim())).sort((a, b) => a - b);
+    const majors = await everyRow(
+      async (page) =>
+        (await call(demo, "GET", `${W}/major/page?majorName=&provinceName=${enc("北京")}&page=${page}&pageSize=20`))
+          .data,
+    );
+    check(majors.length === 45, "strong_majors", "list", `lists 45 majors (${majors.length})`);
+    const offered = new Map<number, string[]>();
+    for (const major of majors) {
+      const name = String(major.majorName);
+      const detail = idsOf(
+        await everyRow(
+          async (page) =>
+            (await call(demo, "POST", `${W}/major/detail/page`, { page, pageSize: 10, majorCode: major.majorCode }))
+              .data,
+        ),
+      );
+      const listed = idsOf(
+        await everyRow(
+          async (page) =>
+            (await call(demo, "POST", `${W}/school/list`, { page, pageSize: 10, majorNames: [name] })).data,
+        ),
+      );
+      const count = Number(major.collegeNum ?? 0);
+      check(
+        count === detail.length && String(detail) === String(listed),
+        "strong_majors",
+        name,
+        `its count ${count}, its detail's colleges [${detail}] and the college list filtered by it [${listed}] agree`,
+      );
+      for (const id of detail) offered.set(id, [...(offered.get(id) ?? []), name]);
+    }
+    const colleges = await everyRow(
+      async (page) => (await call(demo, "POST", `${W}/school/list`, { page, pageSize: 10 })).data,
+    );
+    for (const college of colleges) {
+      const id = Number(college.id);
+      const names = offered.get(id) ?? [];
+      if (college.majorCount !== undefined)
+        check(
+          college.majorCount === names.length,
+          "strong_colleges",
+          id,
+          `counts the ${names.length} majors it offers`,
+        );
+      const policy = (await call(demo, "GET", `${W}/school/policy?schoolId=${id}&province=${enc("北京")}`)).data as {
+        policyIntro: { majorNames: string[]; majorCount: number };
+      };
+      check(
+        String(policy.policyIntro.majorNames) === String(names) && policy.policyIntro.majorCount === names.length,
+        "strong_policies",
+        id,
+        `names the majors it offers (${names})`,
+      );
     }
     expect(problems).toEqual([]);
   });

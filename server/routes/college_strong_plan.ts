@@ -6,7 +6,7 @@ import { positiveInt, publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
-import { strongCollegeNameOf, strongRatioOf } from "./strong_plan_entries_seed";
+import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
  * The strong foundation plan of the detail page's 强基 tab for the full college: the policy per province,
@@ -47,6 +47,7 @@ function policyOf(province: string, host: string): Json | null {
 }
 
 function fullPolicyOf(host: string) {
+  const majorNames = strongMajorNamesOf(FULL_COLLEGE_ID);
   return {
     policyIntro: {
       title: `${SCHOOL_NAME}2025年强基计划招生简介`,
@@ -54,8 +55,8 @@ function fullPolicyOf(host: string) {
       enterRatioNumber: 6,
       enterRatioTip: "按招生计划数的6倍确定入围考生",
       enterRules: "在相关学科领域具有突出才能和表现的考生可破格入围",
-      majorNames: ["数学与应用数学", "物理学"],
-      majorCount: 2,
+      majorNames,
+      majorCount: majorNames.length,
       admissionProvinces: ["北京", "江苏", "浙江"],
       admissionProvincesTip: "以各省招生计划为准",
     },
@@ -72,13 +73,20 @@ function fullPolicyOf(host: string) {
   };
 }
 
-/** The policy of another strong-plan college: one for every province, with the college's own name and ratio. */
-function listedPolicyOf(name: string, ratio: number, host: string): Json {
+/**
+ * The policy of another strong-plan college: one for every province, with the college's own name, ratio and
+ * majors (none for a 强基 college of the catalogue outside the strong list).
+ */
+function listedPolicyOf(id: number, name: string, host: string): Json {
   const full = fullPolicyOf(host);
+  const ratio = strongRatioOf(id);
+  const majorNames = strongMajorNamesOf(id);
   return {
     ...full,
     policyIntro: {
       ...full.policyIntro,
+      majorNames,
+      majorCount: majorNames.length,
       title: `${name}2025年强基计划招生简介`,
       enterRatioNumber: ratio,
       enterRatioTip: `按招生计划数的${ratio}倍确定入围考生`,
@@ -278,9 +286,9 @@ export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
   app.get(`${W}/strong/basis/school/policy`, async (request) => {
     const q = query(request);
     if (isFull(q.schoolId)) return ok(policyOf(q.province ?? "", publicUrl(context.settings)));
-    const name = strongCollegeNameOf(Number(q.schoolId));
     const id = Number(q.schoolId);
-    return ok(name === undefined ? null : listedPolicyOf(name, strongRatioOf(id), publicUrl(context.settings)));
+    const name = strongCollegeNameOf(id);
+    return ok(name === undefined ? null : listedPolicyOf(id, name, publicUrl(context.settings)));
   });
   app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
     ok(isFull(query(request).schoolId) ? papersOf(publicUrl(context.settings)) : []),

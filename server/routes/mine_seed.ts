@@ -38,7 +38,12 @@ export function pushTypeDesc(code: string): string {
   return PUSH_TYPES.find(([candidate]) => candidate === code)?.[1] ?? "";
 }
 
-/** The demo's three unread messages beside two read ones. */
+const APP_LINK = "kp://link.lanhe.test/open";
+
+/**
+ * The demo's three unread messages beside three read ones; the read notice's app link is the way in to the
+ * multi-pathway articles, which no page of the app names.
+ */
 export const DEMO_MESSAGES: SeedMessage[] = [
   {
     pushType: "info",
@@ -78,6 +83,15 @@ export const DEMO_MESSAGES: SeedMessage[] = [
   },
   {
     pushType: "notice",
+    title: "多元升学资讯专栏上线",
+    content: "强基计划、综合评价、高职单招等升学路径的政策解读与备考指南，点击查看。",
+    linkType: 2,
+    linkUrl: `${APP_LINK}?routeName=%2Fmoreentroll%2Fsearch&appVersionNum=1`,
+    pushTime: "2026-12-15 09:00:00",
+    isRead: 1,
+  },
+  {
+    pushType: "notice",
     title: "岚禾志愿服务协议更新",
     content: "我们更新了服务协议，请知悉。",
     linkType: 0,
@@ -99,8 +113,6 @@ export function manyMessages(count: number): SeedMessage[] {
     isRead: 0,
   }));
 }
-
-const APP_LINK = "kp://link.lanhe.test/open";
 
 /**
  * The notification centre's messages: "info" 45 (5 unread, one with a link that is no JSON and one without

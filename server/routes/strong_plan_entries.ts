@@ -8,7 +8,7 @@ import {
   STRONG_COLLEGES,
   STRONG_MAJORS,
   STRONG_MATH_CODE,
-  STRONG_MATH_COLLEGES,
+  strongMajorCollegeRows,
   strongMajorDetailOf,
   strongProgramsOf,
 } from "./strong_plan_entries_seed";
@@ -131,10 +131,9 @@ export const strongPlanEntriesRoutes: RouteModule = (app: FastifyInstance, conte
     guarded((request) => {
       const body = bodyOf(request);
       const provinces = chosen(body.provinceNames);
-      const rows =
-        textOf(body.majorCode) === STRONG_MATH_CODE
-          ? STRONG_MATH_COLLEGES.filter((row) => provinces.length === 0 || provinces.includes(textOf(row.provinceName)))
-          : [];
+      const rows = strongMajorCollegeRows(textOf(body.majorCode)).filter(
+        (row) => provinces.length === 0 || provinces.includes(textOf(row.provinceName)),
+      );
       return pageOf(rows, positiveInt(body.page, 1, 1000), positiveInt(body.pageSize, 10, 100));
     }),
   );

@@ -5,7 +5,9 @@ import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_I
 
 /*
  * The strong plan's quick entries: 25 colleges (the full college and 24 of the planning colleges), 45 majors
- * with the colleges of 数学与应用数学, the full college's training programmes of that major and 45 brochures.
+ * and which colleges offer each (one relation: a major's college count, its detail's colleges and the college
+ * list filtered by it read the same colleges, and a college's major count is the number of majors it offers),
+ * the full college's training programmes of 数学与应用数学 and 45 brochures.
  */
 
 type Json = Record<string, unknown>;
@@ -13,13 +15,14 @@ type Json = Record<string, unknown>;
 export const STRONG_MATH_CODE = "070106";
 
 const RATIO_OPTIONS = ["3倍", "4倍", "5倍", "6倍"];
-export const STRONG_MAJOR_OPTIONS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学"];
+const STRONG_MAJOR_OPTIONS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学"];
 export const STRONG_PROVINCE_OPTIONS = ["全国", "北京", "浙江", "江苏", "山东", "上海", "西藏"];
 
 export interface StrongCollege {
   record: Json;
   /** what the filters read */
   ratio: string;
+  /** the names of the majors it offers, in the major list's order */
   majors: string[];
   years: number[];
   subjects: string[];
@@ -27,7 +30,9 @@ export interface StrongCollege {
 
 const crestOf = (id: number) => `/sample-assets/strong_entries/crest_${id}.svg`;
 
-function planningStrongColleges(): StrongCollege[] {
+type UnmajoredCollege = Omit<StrongCollege, "majors">;
+
+function planningStrongColleges(): UnmajoredCollege[] {
   // three 理工大学 (the full college is the fourth) and 21 of the other 本科 kinds
   const picked = COLLEGES.filter((college) => STRONG_PLANNING_COLLEGE_IDS.includes(college.id));
   return picked.map((college, i) => {
@@ -49,22 +54,21 @@ function planningStrongColleges(): StrongCollege[] {
       schoolTypes: n % 5 === 0 ? [] : (QUERY_COLLEGES.find((row) => row.id === college.id)?.schoolType ?? []),
       schoolFeatures: n % 4 === 0 ? [] : ["强基计划", "双一流"],
       enterRatioNumber: ratioNumber,
-      majorCount: 2 + (n % 5),
     };
     if (n === 4) record.enterRatio = "1:3";
     if (n === 6) delete record.enterRatioNumber;
-    if (n === 7) delete record.majorCount;
+    // one row leaves its major count out (the row then shows no count)
+    if (n === 7) record.majorCount = null;
     return {
       record,
       ratio: n === 6 ? "" : `${ratioNumber}倍`,
-      majors: STRONG_MAJOR_OPTIONS.filter((_, j) => (n + j) % 2 === 0 || j === 0),
       years: n <= 7 ? [2025, 2024] : [2025],
       subjects: n % 2 === 0 ? ["物理", "历史"] : ["物理"],
     };
   });
 }
 
-function fullCollege(): StrongCollege {
+function fullCollege(): UnmajoredCollege {
   return {
     record: {
       id: FULL_COLLEGE_ID,
@@ -81,52 +85,20 @@ function fullCollege(): StrongCollege {
       schoolFeatures: FULL_COLLEGE_FEATURES,
       // the ratio its own policy gives
       enterRatioNumber: 6,
-      majorCount: 8,
     },
     ratio: "6倍",
-    majors: [...STRONG_MAJOR_OPTIONS],
     years: [2025, 2024],
     subjects: ["物理", "历史"],
   };
 }
 
-/** The 25 colleges in the server's order: page 1 holds the three without a crest. */
-export const STRONG_COLLEGES: StrongCollege[] = (() => {
+/** The 25 colleges in the server's order (page 1 holds the three without a crest), before their majors. */
+const UNMAJORED_COLLEGES: UnmajoredCollege[] = (() => {
   const planning = planningStrongColleges();
   const first = planning.filter((c) => [STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID].includes(c.record.id as number));
   const rest = planning.filter((c) => !first.includes(c));
   return [fullCollege(), ...first, ...rest];
 })();
-export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
-
-/**
- * The name of a college that takes part in the strong plan: one of the strong list's, or a college whose
- * features the lists give as 强基计划; undefined for every other college.
- */
-export function strongCollegeNameOf(id: number): string | undefined {
-  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
-  if (listed) return String(listed.record.schoolName);
-  return QUERY_COLLEGES.find((college) => college.id === id && college.schoolFeatures.includes("强基计划"))?.schoolName;
-}
-
-/** The policy ratio of a strong-plan college when no row names one. */
-const DEFAULT_STRONG_RATIO = 5;
-
-/** The 入围 ratio of a strong-plan college: the one its list row shows, so its policy reads the same. */
-export function strongRatioOf(id: number): number {
-  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
-  const ratio = Number.parseInt(listed?.ratio ?? "", 10);
-  return Number.isInteger(ratio) && ratio > 0 ? ratio : DEFAULT_STRONG_RATIO;
-}
-
-/** The list and admission filters' option sections, keyed by title key. */
-export const STRONG_LIST_SECTIONS: Record<string, { text: string; parameterName: string; options: string[] }> = {
-  enterRatio: { text: "入围倍数", parameterName: "enterRatios", options: ["不限", ...RATIO_OPTIONS] },
-  majorName: { text: "专业", parameterName: "majorNames", options: ["不限", ...STRONG_MAJOR_OPTIONS] },
-  strongProvince: { text: "省份", parameterName: "provinces", options: STRONG_PROVINCE_OPTIONS },
-  strongYear: { text: "年份", parameterName: "year", options: ["不限", "2025", "2024"] },
-  strongSubject: { text: "选科", parameterName: "subject", options: ["全部", "物理", "历史"] },
-};
 
 // ---- majors ----
 
@@ -178,10 +150,72 @@ const MAJOR_ROWS: [name: string, code: string, category: string, type: string][]
   ["经济学", "020101", "", ""],
 ];
 
+/**
+ * The positions (in the college list's order) of the colleges that offer the major at `index` of the major
+ * list: 数学与应用数学 the first twelve (two pages of its detail), 经济学 none, every other major 3–11 colleges
+ * spread over the list (so 物理学 and the other filter options narrow the college list).
+ */
+function collegePositionsOf(index: number): number[] {
+  const count = UNMAJORED_COLLEGES.length;
+  if (index === 0) return Array.from({ length: 12 }, (_, k) => k);
+  if (index === MAJOR_ROWS.length - 1) return [];
+  return Array.from({ length: 3 + (index % 9) }, (_, k) => (index * 7 + k * 3) % count).sort((a, b) => a - b);
+}
+
+const POSITIONS_BY_MAJOR: number[][] = MAJOR_ROWS.map((_, index) => collegePositionsOf(index));
+
+/** The 25 colleges in the server's order, each with the majors it offers and their count. */
+export const STRONG_COLLEGES: StrongCollege[] = UNMAJORED_COLLEGES.map((college, position) => {
+  const majors = MAJOR_ROWS.filter((_, index) => POSITIONS_BY_MAJOR[index]?.includes(position)).map(([name]) => name);
+  const record = { ...college.record };
+  if (record.majorCount === null) delete record.majorCount;
+  else record.majorCount = majors.length;
+  return { ...college, record, majors };
+});
+export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
+
+/**
+ * The name of a college that takes part in the strong plan: one of the strong list's, or a college whose
+ * features the lists give as 强基计划; undefined for every other college.
+ */
+export function strongCollegeNameOf(id: number): string | undefined {
+  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
+  if (listed) return String(listed.record.schoolName);
+  return QUERY_COLLEGES.find((college) => college.id === id && college.schoolFeatures.includes("强基计划"))?.schoolName;
+}
+
+/** The policy ratio of a strong-plan college when no row names one. */
+const DEFAULT_STRONG_RATIO = 5;
+
+/** The 入围 ratio of a strong-plan college: the one its list row shows, so its policy reads the same. */
+export function strongRatioOf(id: number): number {
+  const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
+  const ratio = Number.parseInt(listed?.ratio ?? "", 10);
+  return Number.isInteger(ratio) && ratio > 0 ? ratio : DEFAULT_STRONG_RATIO;
+}
+
+/** The list and admission filters' option sections, keyed by title key. */
+export const STRONG_LIST_SECTIONS: Record<string, { text: string; parameterName: string; options: string[] }> = {
+  enterRatio: { text: "入围倍数", parameterName: "enterRatios", options: ["不限", ...RATIO_OPTIONS] },
+  majorName: { text: "专业", parameterName: "majorNames", options: ["不限", ...STRONG_MAJOR_OPTIONS] },
+  strongProvince: { text: "省份", parameterName: "provinces", options: STRONG_PROVINCE_OPTIONS },
+  strongYear: { text: "年份", parameterName: "year", options: ["不限", "2025", "2024"] },
+  strongSubject: { text: "选科", parameterName: "subject", options: ["全部", "物理", "历史"] },
+};
+
+// ---- majors ----
+
+/** The colleges that offer a major, in the college list's order. */
+export function strongCollegesOfMajor(code: string): StrongCollege[] {
+  const index = MAJOR_ROWS.findIndex(([, majorCode]) => majorCode === code);
+  return (POSITIONS_BY_MAJOR[index] ?? []).map((position) => STRONG_COLLEGES[position] as StrongCollege);
+}
+
+/** The major list's rows; `collegeNum` counts the colleges of the major's detail (one as text, none absent). */
 export const STRONG_MAJORS: Json[] = MAJOR_ROWS.map(([majorName, majorCode, majorCategory, type], i) => {
-  const row: Json = { majorName, majorCode, majorCategory, type, collegeNum: 3 + (i % 9) };
-  if (i === 0) row.collegeNum = "12";
-  if (i === 44) delete row.collegeNum;
+  const colleges = POSITIONS_BY_MAJOR[i]?.length ?? 0;
+  const row: Json = { majorName, majorCode, majorCategory, type, collegeNum: i === 0 ? String(colleges) : colleges };
+  if (colleges === 0) delete row.collegeNum;
   return row;
 });
 
@@ -192,35 +226,50 @@ export function strongMajorDetailOf(code: string): Json | null {
   return { majorName, majorCategory, degree: majorCategory ? `${majorCategory}学士` : "", type };
 }
 
-/** The colleges of 数学与应用数学 with the exam-mode and length-of-study variants. */
-export const STRONG_MATH_COLLEGES: Json[] = STRONG_COLLEGES.slice(0, 12).map((college, i) => {
-  const record = college.record;
-  const row: Json = {
-    schoolId: i === 11 ? ` ${record.schoolId} ` : record.schoolId,
-    schoolName: record.schoolName,
-    schoolCrestUrl: i === 1 ? "" : record.schoolCrestUrl || crestOf(record.id as number),
-    provinceName: record.provinceName,
-    schoolTypes: record.schoolTypes,
-    schoolFeatures: record.schoolFeatures,
-    schoolInstitution: record.schoolInstitution,
-    schoolLevel: i === 4 ? "本科" : i === 5 ? "" : "本科（强基）",
-  };
-  const variants: Json[] = [
-    { examMode: ["笔试", "面试"], years: 4 },
-    { examMode: "", duration: "5" },
-    { examModes: ["笔试", "面试", "体测"], years: 8 },
-    { assessmentMode: "校测", duration: " 4年 " },
-    {},
-    { schoolSystem: "" },
-    { examMode: "综合测试", years: 4 },
-    { examMode: "笔试", schoolSystem: "5" },
-    { years: 4 },
-    { examMode: "面试" },
-    { examMode: "笔试+面试", years: 5 },
-    { examMode: "笔试", years: 4 },
-  ];
-  return { ...row, ...variants[i] };
-});
+/** The exam-mode and length-of-study variants of 数学与应用数学's colleges, in their order. */
+const MATH_VARIANTS: Json[] = [
+  { examMode: ["笔试", "面试"], years: 4 },
+  { examMode: "", duration: "5" },
+  { examModes: ["笔试", "面试", "体测"], years: 8 },
+  { assessmentMode: "校测", duration: " 4年 " },
+  {},
+  { schoolSystem: "" },
+  { examMode: "综合测试", years: 4 },
+  { examMode: "笔试", schoolSystem: "5" },
+  { years: 4 },
+  { examMode: "面试" },
+  { examMode: "笔试+面试", years: 5 },
+  { examMode: "笔试", years: 4 },
+];
+const PLAIN_VARIANTS: Json[] = [
+  { examMode: ["笔试", "面试"], years: 4 },
+  { examMode: "综合测试", years: 5 },
+  { examMode: "笔试", years: 4 },
+];
+
+/** A major's detail rows: its colleges, 数学与应用数学's with the odd ids, crests, levels and variants. */
+export function strongMajorCollegeRows(code: string): Json[] {
+  const math = code === STRONG_MATH_CODE;
+  return strongCollegesOfMajor(code).map((college, i) => {
+    const record = college.record;
+    const row: Json = {
+      schoolId: math && i === 11 ? ` ${record.schoolId} ` : record.schoolId,
+      schoolName: record.schoolName,
+      schoolCrestUrl: math && i === 1 ? "" : record.schoolCrestUrl || crestOf(record.id as number),
+      provinceName: record.provinceName,
+      schoolTypes: record.schoolTypes,
+      schoolFeatures: record.schoolFeatures,
+      schoolInstitution: record.schoolInstitution,
+      schoolLevel: !math || i === 4 ? "本科" : i === 5 ? "" : "本科（强基）",
+    };
+    return { ...row, ...(math ? MATH_VARIANTS[i] : PLAIN_VARIANTS[i % PLAIN_VARIANTS.length]) };
+  });
+}
+
+/** The names of the majors a strong-plan college offers; none for a college outside the strong list. */
+export function strongMajorNamesOf(id: number): string[] {
+  return STRONG_COLLEGES.find((college) => college.record.id === id)?.majors ?? [];
+}
 
 /** The full college's training programmes of 数学与应用数学. */
 export function strongProgramsOf(host: string): Json[] {

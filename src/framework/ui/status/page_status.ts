@@ -16,3 +16,11 @@ export enum LoadStatus {
   hide = "hide",
   show = "show",
 }
+
+/**
+ * Whether a list in this status shows its last answer (its rows, or that there are none): a count written with
+ * those rows stands beside them then, and not over a loading or failed query it does not count.
+ */
+export function showsItsAnswer(status: PageStatus): boolean {
+  return status === PageStatus.success || status === PageStatus.empty;
+}

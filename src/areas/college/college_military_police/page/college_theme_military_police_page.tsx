@@ -5,6 +5,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { showsItsAnswer } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { find } from "@/platform/get";
 import { CollegeThemeImages } from "../../college_theme/page/college_theme_page";
@@ -84,9 +85,11 @@ const ThemeContent = observer(function ThemeContent({ typeName }: { typeName: st
               onFilterChanged={(selections, key) => void controller.onFilterChanged(selections, key)}
             />
           </div>
-          <span className={styles.count} data-testid="mp-count">
-            共<b>{controller.total.value}</b>所院校
-          </span>
+          {showsItsAnswer(controller.pageStatus.value) ? (
+            <span className={styles.count} data-testid="mp-count">
+              共<b>{controller.total.value}</b>所院校
+            </span>
+          ) : null}
         </div>
         <div className={styles.fill}>
           <MilitarySchoolList controller={controller} toast={(message) => KPToast.toast(message)} />

@@ -6,7 +6,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
-import { PageStatus } from "@/framework/ui/status/page_status";
+import { PageStatus, showsItsAnswer } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { find } from "@/platform/get";
 import type { Ctor } from "@/platform/get/registry";
@@ -102,9 +102,11 @@ export const FilterArea = observer(function FilterArea({ controller }: { control
             onClearFilter={() => controller.onFilterClear()}
           />
         </div>
-        <span className={styles.count} data-testid="theme-count">
-          共<b>{controller.total.value}</b>所院校
-        </span>
+        {showsItsAnswer(controller.pageStatus.value) ? (
+          <span className={styles.count} data-testid="theme-count">
+            共<b>{controller.total.value}</b>所院校
+          </span>
+        ) : null}
       </div>
       <ThemeList controller={controller} />
     </>

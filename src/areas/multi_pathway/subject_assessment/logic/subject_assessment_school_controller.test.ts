@@ -122,4 +122,34 @@ describe("the school list", () => {
     expect(asked[1]?.query.filterName).toBe("物理学");
     expect(vi.mocked(services.openSubjectSheet).mock.results[0]?.value.close).toHaveBeenCalled();
   });
+
+  it("shows a count only beside the item it counts: a new item's failed answer hides it, a failed sort keeps it", async () => {
+    const { controller, services, answer } = await school();
+    await answer(0, page(1, 20, 23));
+    const counted = () => [controller.filterName.value, controller.shownTotal];
+    controller.setFilterSubject(
+      [{ categoryCode: "03", categoryName: "法学", majorViewList: [] }],
+      "计算机科学与技术",
+      "08",
+      "0812",
+    );
+    controller.showAssessmentSheet();
+    vi.mocked(services.openSubjectSheet).mock.calls[0]?.[0].onSelect("03", {
+      id: 4,
+      subjectCode: "0303",
+      subjectName: "社会学",
+    });
+    // asked and failed: the new name stands alone
+    expect(counted()).toEqual(["社会学", undefined]);
+    await answer(1, failed());
+    expect([controller.pageStatus.value, ...counted()]).toEqual([PageStatus.fail, "社会学", undefined]);
+    const retried = controller.retryMethod();
+    await answer(2, page(1, 14, 14));
+    await retried;
+    expect(counted()).toEqual(["社会学", 14]);
+    const sorted = controller.refreshData();
+    await answer(3, failed());
+    await sorted;
+    expect(counted()).toEqual(["社会学", 14]);
+  });
 });

@@ -32,6 +32,8 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
   readonly searchFocusNode = new KpFocusNode();
   readonly searchTextController = new KpTextController();
   readonly schoolTotal = obs(0);
+  /** the item `schoolTotal` was answered for */
+  private readonly countedName = obs("");
   readonly filterName = obs("");
   filterGroupCode = "";
   filterCode = "";
@@ -45,6 +47,7 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
 
   readonly pager = this.pagedBy<SubjectRecords>(async (page, pageSize) => {
     const seq = this.refreshSeq.current;
+    const name = this.filterName.value;
     const response = await this.services.rankList(this.listType, {
       pageNum: page,
       pageSize,
@@ -55,7 +58,11 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
     const model = response.success ? response.result : undefined;
     if (page === 1) {
       if (!model) this.failedSeq = seq;
-      else if (this.refreshSeq.isLatest(seq)) this.schoolTotal.value = model.total;
+      else if (this.refreshSeq.isLatest(seq))
+        runInAction(() => {
+          this.schoolTotal.value = model.total;
+          this.countedName.value = name;
+        });
     }
     // Paging goes on while pages bring rows; an empty page ends it until the next refresh.
     return { success: model !== undefined, rows: model?.records ?? [], hasMore: (model?.records.length ?? 0) > 0 };
@@ -68,6 +75,14 @@ export class SubjectAssessmentSchoolController extends BaseKPController {
   ) {
     super();
     this.pageSize = SCHOOL_PAGE_SIZE;
+  }
+
+  /**
+   * The count the header shows: the last answered count while it counts the item chosen now (a failed sort or
+   * search keeps it); none while a newly chosen item has no answer, so a name never stands over another's count.
+   */
+  get shownTotal(): number | undefined {
+    return this.countedName.value === this.filterName.value ? this.schoolTotal.value : undefined;
   }
 
   /** the rows on screen */

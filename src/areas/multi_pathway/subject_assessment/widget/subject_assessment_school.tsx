@@ -14,13 +14,13 @@ import { SubjectSearchTextField } from "./subject_search_text_field";
 import { useRouteController } from "./use_route_controller";
 
 const Header = observer(function Header({ controller }: { controller: SubjectAssessmentSchoolController }) {
-  const total = controller.schoolTotal.value;
+  const total = controller.shownTotal ?? 0;
   return (
     <div className={styles.header}>
       <span className={styles.accent} />
       <span className={styles.filterName}>{controller.filterName.value}</span>
       {total >= 1 ? (
-        <span className={styles.total}>
+        <span className={styles.total} data-testid="assessment-school-total">
           共 <b>{total}</b> 所院校
         </span>
       ) : null}

@@ -14,7 +14,7 @@ export interface SearchListResultListProps<T> {
 /** The results in the order found, thin lines between them. */
 export function SearchListResultList<T>({ results, keyword, titleOf, onTap, onDrag }: SearchListResultListProps<T>) {
   return (
-    <div className={styles.results} onTouchMove={onDrag} onWheel={onDrag}>
+    <div className={styles.results} data-testid="search-list-results" onTouchMove={onDrag} onWheel={onDrag}>
       <Virtuoso
         data={results}
         itemContent={(index, item) => (
