@@ -23,7 +23,9 @@ const SAVE = "/api/recommend-service/preferences/save/C";
 /** Writes `count` keys that expired a while ago straight into a new database file. */
 function writeOldKeys(path: string, count: number): void {
   const db = openDatabase(path);
-  const insert = db.prepare("INSERT INTO request_keys VALUES (?, ?, ?, ?, ?, ?, NULL)");
+  const insert = db.prepare(
+    "INSERT INTO request_keys (user_id, route, key, request_hash, answer, created_time) VALUES (?, ?, ?, ?, ?, ?)",
+  );
   const expired = Date.now() - REQUEST_KEY_LIFETIME_MS - 3600_000;
   const hash = "0".repeat(64);
   db.transaction(() => {

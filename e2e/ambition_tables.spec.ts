@@ -1,16 +1,15 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { AmbitionHarness } from "./ambition_harness/main";
 import type { TablesHarness } from "./ambition_tables_harness/main";
 import { expect, test } from "./fixtures";
-import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
-import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { logInBySms } from "./support/sms_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { accountWithTable } from "./support/table_account";
 import { tapOnce } from "./support/tap_once";
 import { tapUntilAsked } from "./support/tap_until_asked";
 
@@ -45,47 +44,6 @@ async function saveAndWait(page: Page, button: Locator, path: string) {
   const answered = page.waitForResponse((response) => response.url().includes(path), { timeout: 30_000 });
   await tapUntilAsked(page, button, path);
   expect((await (await answered).json()).code).toBe(200);
-}
-
-/** A new 江苏 student (a phone of its own for each attempt) with one saved table of four entries. */
-async function accountWithTable(request: APIRequestContext, baseURL: string, smsCode: string) {
-  const tel = freshPhone("136");
-  await studentWithScore(request, baseURL, tel, smsCode);
-  const login = await loginThroughApi(request, baseURL, tel, smsCode);
-  const user = (await login.json()).data;
-  let token = login.headers().authorization as string;
-  const headers = () => ({ authorization: token, ...sampleSigning() });
-  const P = `${baseURL}/api/recommend-service/preferences`;
-  const easy = (
-    await (await request.post(`${P}/recommend/easy`, { headers: headers(), data: { batch: "本科", type: 1 } })).json()
-  ).data as Record<"chong" | "wen" | "bao", { key: string; preferencesRecommendMaJorVos: { key: string }[] }[]>;
-  const entries = [
-    ...new Map([...easy.chong, ...easy.wen, ...easy.bao].map((entry) => [entry.key, entry])).values(),
-  ].slice(0, 4);
-  const forms = entries.map((entry, index) => ({
-    order: index + 1,
-    icon: "稳",
-    majorGroupAdmissionKey: entry.key,
-    majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
-  }));
-  const saved = await request.post(`${P}/save/C`, {
-    headers: headers(),
-    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
-  });
-  const tableId = (await saved.json()).data as number;
-  const stored = async () =>
-    (
-      await (
-        await request.get(`${P}/college-admission-detail?preferencesId=${tableId}&type=1`, { headers: headers() })
-      ).json()
-    ).data.recommendVos as { key: string; majorGroup: string }[];
-  const storedOrder = async () => (await stored()).map((entry) => entry.key);
-  const storedGroups = async () => (await stored()).map((entry) => entry.majorGroup);
-  /** a new login for the reads above, once the account's login has run out */
-  const logInAgain = async () => {
-    token = (await loginThroughApi(request, baseURL, tel, smsCode)).headers().authorization as string;
-  };
-  return { tel, tableId, storedOrder, storedGroups, logInAgain };
 }
 
 /** Opens the first saved table in the tab's editor; answers the editor. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { openDatabase } from "./db";
 import { REQUEST_KEY_HEADER, REQUEST_KEY_LIFETIME_MS, REQUEST_KEYS_PER_ACCOUNT, startKeyPurge } from "./request_keys";
+import { NAMED } from "./routes/employment_seed";
 import { STRONG_QUESTIONS } from "./routes/strong_plan_assessment";
 import { loginForTest, signedInject } from "./test_client";
 
@@ -273,6 +274,137 @@ describe("every other create a student can send again", () => {
   });
 });
 
+describe("a stored answer whose thing was written since", () => {
+  const OTHER = KEY.replace("4d", "6f");
+  const LATER = KEY.replace("4d", "7a");
+  const db = () => app.sample.db;
+  const score = (session: Session, totalScore: number) => ({
+    studentId: session.studentId,
+    examType: 1,
+    createRoleType: 1,
+    totalScore,
+    rule: "",
+    requestIsFromCEEPopup: false,
+    newUserCollegeFlag: false,
+    selectSubjects: ["物理", "化学", "生物"],
+    subjects: [4, 5, 6],
+  });
+  const SCORE = "/api/recommend-service/preferences/scores-app-v2";
+  const FOLLOW = "/api/platform-service/employment/v2/follow-profession";
+  const PROGRAMME = "/api/recommend-service/recommend-filter-record";
+  const follow = (session: Session) => ({ studentId: session.studentId, professionCode: NAMED.teacher.code });
+  const followed = (session: Session) =>
+    db()
+      .prepare("SELECT COUNT(*) FROM employment_follows WHERE student_id = ? AND profession_code = ?")
+      .pluck()
+      .get(session.studentId, NAMED.teacher.code);
+
+  // each case: the first request under KEY, what another request writes over it since, and what the repeat of the
+  // first under KEY leaves
+  it.each<[string, () => Promise<{ repeat: () => Promise<unknown>; stored: () => unknown; expected: unknown }>]>([
+    [
+      "a score saved over: the repeat saves its score again",
+      async () => {
+        await post(demo, SCORE, score(demo, 600), KEY);
+        await post(demo, SCORE, score(demo, 610), OTHER);
+        return {
+          repeat: () => post(demo, SCORE, score(demo, 600), KEY),
+          stored: () =>
+            db()
+              .prepare("SELECT total_score FROM planning_scores WHERE student_id = ? AND batch = '本科'")
+              .pluck()
+              .get(demo.studentId),
+          expected: 600,
+        };
+      },
+    ],
+    [
+      "a table renamed again: the repeat renames it back",
+      async () => {
+        const id = (await post(demo, SAVE, newTable(demo))).data;
+        await post(demo, UPDATE, { id, name: "甲方案" }, KEY);
+        await post(demo, UPDATE, { id, name: "乙方案" }, OTHER);
+        return {
+          repeat: () => post(demo, UPDATE, { id, name: "甲方案" }, KEY),
+          stored: () => db().prepare("SELECT name FROM planning_tables WHERE id = ?").pluck().get(id),
+          expected: "甲方案",
+        };
+      },
+    ],
+    [
+      "a table made, then renamed: the repeat makes the table it asked for anew",
+      async () => {
+        const before = tablesOf(demo);
+        const id = (await post(demo, SAVE, newTable(demo), KEY)).data;
+        await post(demo, UPDATE, { id, name: "改过的名字" }, OTHER);
+        return {
+          repeat: () => post(demo, SAVE, newTable(demo), KEY),
+          stored: () => tablesOf(demo) - before,
+          expected: 2,
+        };
+      },
+    ],
+    [
+      "a filter programme saved, then renamed without a key: the repeat saves it anew",
+      async () => {
+        const body = { filterName: "甲方案", filterDisplay: ["公办"], filterParam: { fromType: 1 } };
+        const id = (await post(demo, `${PROGRAMME}/save`, body, KEY)).data;
+        expect(await post(demo, `${PROGRAMME}/update`, { id, filterName: "乙方案" })).toMatchObject({ code: 200 });
+        return {
+          repeat: () => post(demo, `${PROGRAMME}/save`, body, KEY),
+          stored: () =>
+            db()
+              .prepare("SELECT COUNT(*) FROM planning_filter_programs WHERE user_id = ? AND filter_name = '甲方案'")
+              .pluck()
+              .get(demo.userId),
+          expected: 1,
+        };
+      },
+    ],
+  ])("%s", async (_name, arrange) => {
+    const { repeat, stored, expected } = await arrange();
+    const again = (await repeat()) as { code: number };
+    expect(again.code).toBe(200);
+    expect(stored()).toEqual(expected);
+    // the answer it got now stands for its own repeat
+    expect(await repeat()).toEqual(again);
+    expect(stored()).toEqual(expected);
+  });
+
+  it("asks again what a follow's first request asked once the follow was turned since, never turning it over", async () => {
+    db()
+      .prepare("DELETE FROM employment_follows WHERE student_id = ? AND profession_code = ?")
+      .run(demo.studentId, NAMED.teacher.code);
+    const turn = (key: string) => post(demo, FOLLOW, follow(demo), key);
+    expect(await turn(KEY)).toMatchObject({ data: true, msg: "关注成功" });
+    expect(await turn(OTHER)).toMatchObject({ data: false });
+    // the follow's repeat follows again
+    expect(await turn(KEY)).toMatchObject({ data: true, msg: "关注成功" });
+    expect(followed(demo)).toBe(1);
+    // the unfollow's repeat, written over by it, unfollows; the follow's repeat then follows, each once
+    expect(await turn(OTHER)).toMatchObject({ data: false, msg: "取消关注成功" });
+    expect(await turn(LATER)).toMatchObject({ data: true });
+    expect(await turn(OTHER)).toMatchObject({ data: false });
+    expect(followed(demo)).toBe(0);
+    // a stored answer of the state the follow is in asks nothing new
+    expect(await turn(LATER)).toMatchObject({ data: true });
+    expect(await turn(KEY)).toMatchObject({ data: true });
+    expect(followed(demo)).toBe(1);
+  });
+
+  it("still answers a repeat with its stored answer while nothing has written its thing since", async () => {
+    const id = (await post(demo, SAVE, newTable(demo))).data;
+    await post(demo, UPDATE, { id, name: "甲方案" }, KEY);
+    // another table's rename writes another thing
+    const other = (await post(demo, SAVE, newTable(demo, "m9"))).data;
+    await post(demo, UPDATE, { id: other, name: "乙方案" }, OTHER);
+    // straight in the store, so that a run again would show
+    db().prepare("UPDATE planning_tables SET name = '丙方案' WHERE id = ?").run(id);
+    expect(await post(demo, UPDATE, { id, name: "甲方案" }, KEY)).toMatchObject({ code: 200, data: id });
+    expect(db().prepare("SELECT name FROM planning_tables WHERE id = ?").pluck().get(id)).toBe("丙方案");
+  });
+});
+
 it("lets a browser on another origin send the key header", async () => {
   const preflight = await app.inject({
     method: "OPTIONS",
@@ -312,7 +444,9 @@ describe("a key is filed under the routed path", () => {
 
 /** Writes `count` keys of `userId` straight into the store, made at `time(n)`. */
 function storeKeys(db: Database, userId: number, count: number, time: (n: number) => number) {
-  const insert = db.prepare("INSERT INTO request_keys VALUES (?, ?, ?, 'h', '{}', ?, NULL)");
+  const insert = db.prepare(
+    "INSERT INTO request_keys (user_id, route, key, request_hash, answer, created_time) VALUES (?, ?, ?, 'h', '{}', ?)",
+  );
   db.transaction(() => {
     for (let n = 0; n < count; n += 1) insert.run(userId, "/stored", `stored-key-${userId}-${n}`, time(n));
   })();

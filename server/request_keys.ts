@@ -1,7 +1,11 @@
 import { createHash } from "node:crypto";
 import type { Database, Statement } from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { thingOf } from "../src/framework/http/request_about";
 import { type Envelope, fail, MSG } from "./envelope";
+
+/** The app and the sample API name a thing alike ("table 12"). */
+export { thingOf };
 
 /** The header that names one create, so that a repeat of it (a retry after a time-out) is answered, not done again. */
 export const REQUEST_KEY_HEADER = "idempotency-key";
@@ -30,7 +34,9 @@ export const PURGE_INTERVAL_MS = 60_000;
 /**
  * The table of the keys (created with the core tables, `server/db.ts`). Every statement on it reads an index: a
  * key by its primary key, an account's keys of the day by `request_keys_by_account`, the day-old keys by
- * `request_keys_by_time`. "made" is the row a create made when its answer does not name it.
+ * `request_keys_by_time`, a thing's stored answers by `request_keys_by_target`. "made" is the row a create made when
+ * its answer does not name it; "target" the thing the request wrote (`AnswerOnceOptions.writes`), and "written_over"
+ * marks an answer whose thing another request has written since.
  */
 export function createRequestKeysTable(db: Database): void {
   db.exec(`
@@ -41,14 +47,22 @@ export function createRequestKeysTable(db: Database): void {
     CREATE INDEX IF NOT EXISTS request_keys_by_time ON request_keys (created_time);
     CREATE INDEX IF NOT EXISTS request_keys_by_account ON request_keys (user_id, created_time);
   `);
-  // a database made before the keys noted the row they made gets the column, empty
+  // a database made before the keys noted the row they made, or the thing they wrote, gets the columns, empty
   const columns = db.prepare("PRAGMA table_info(request_keys)").all() as { name: string }[];
-  if (!columns.some((column) => column.name === "made")) db.exec("ALTER TABLE request_keys ADD COLUMN made INTEGER");
+  const has = (name: string) => columns.some((column) => column.name === name);
+  if (!has("made")) db.exec("ALTER TABLE request_keys ADD COLUMN made INTEGER");
+  if (!has("target")) db.exec("ALTER TABLE request_keys ADD COLUMN target TEXT");
+  if (!has("written_over")) db.exec("ALTER TABLE request_keys ADD COLUMN written_over INTEGER NOT NULL DEFAULT 0");
+  db.exec("CREATE INDEX IF NOT EXISTS request_keys_by_target ON request_keys (user_id, target)");
 }
 
 interface Statements {
-  find: Statement<[number, string, string, number], { request_hash: string; answer: string; made: number | null }>;
-  store: Statement<[number, string, string, string, string, number, number | null]>;
+  find: Statement<
+    [number, string, string, number],
+    { request_hash: string; answer: string; made: number | null; written_over: number }
+  >;
+  store: Statement<[number, string, string, string, string, number, number | null, string | null]>;
+  writtenOver: Statement<[number, string, string]>;
   countOf: Statement<[number, number], number>;
   dropOldest: Statement<[number, number, number]>;
 }
@@ -60,10 +74,15 @@ function statementsOf(db: Database): Statements {
   if (!found) {
     found = {
       find: db.prepare(
-        "SELECT request_hash, answer, made FROM request_keys WHERE user_id = ? AND route = ? AND key = ? AND created_time >= ?",
+        `SELECT request_hash, answer, made, written_over FROM request_keys
+         WHERE user_id = ? AND route = ? AND key = ? AND created_time >= ?`,
       ),
       store: db.prepare(
-        "INSERT OR REPLACE INTO request_keys (user_id, route, key, request_hash, answer, created_time, made) VALUES (?, ?, ?, ?, ?, ?, ?)",
+        `INSERT OR REPLACE INTO request_keys (user_id, route, key, request_hash, answer, created_time, made, target)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      writtenOver: db.prepare(
+        "UPDATE request_keys SET written_over = 1 WHERE user_id = ? AND target = ? AND key <> ? AND written_over = 0",
       ),
       countOf: db
         .prepare<[number, number], number>("SELECT COUNT(*) FROM request_keys WHERE user_id = ? AND created_time >= ?")
@@ -90,6 +109,20 @@ export interface AnswerOnceOptions {
   holds?: (answer: Envelope, made: number | null) => boolean;
   /** The row the create made, for a create whose answer does not name it (asked after `run`). */
   made?: () => number | null;
+  /**
+   * The thing a successful `run` wrote (`thingOf`: "table 12"; asked after `run` with its answer): the stored answer
+   * of another request that wrote it stands no more (it is written over), so a repeat of that request runs again.
+   * Every other writer of the thing says so with `wroteTo`.
+   */
+  writes?: (answer: Envelope, made: number | null) => string | null;
+}
+
+/**
+ * Notes that the account's `target` was written (by a writer outside `answerOnce`, in its transaction): every stored
+ * answer of a request that wrote it stands no more, so a repeat of such a request runs again.
+ */
+export function wroteTo(db: Database, userId: number, target: string, exceptKey = ""): void {
+  statementsOf(db).writtenOver.run(userId, target, exceptKey);
 }
 
 /** What a key is filed under: the route as Fastify matched it and its decoded parameters, however the path was spelled. */
@@ -112,10 +145,13 @@ function hashOf(request: FastifyRequest, route: string): string {
 }
 
 /**
- * Runs a create at most once per request key. Without the key header `run` answers as always. A key of another
+ * Runs a write at most once per request key. Without the key header `run` answers as always. A key of another
  * form is refused (400). The first successful answer to a key is stored for the account in one transaction with
  * whatever `run` wrote (call it in the handler's synchronous part, `atomic_handlers.ts`), and a
- * repeat of the same request under that key gets that answer again without running; the same key with another
+ * repeat of the same request under that key gets that answer again without running, while it stands: while what it
+ * names is there (`holds`) and while what it wrote (`writes`) has not been written since by another request. One
+ * that stands no more is run again, given the stored answer (a toggle repeats the way the first went), and its new
+ * answer replaces the stored one. The same key with another
  * request (another route, parameters, query or body) is refused with `KEY_REUSED`. A key is filed under the routed
  * path, so one create spelled two ways (an escaped letter) is one create. Keys belong to an account: another
  * account's key of the same text is a key of its own, and an account holds `REQUEST_KEYS_PER_ACCOUNT` at most. A
@@ -126,32 +162,52 @@ export function answerOnce(
   db: Database,
   request: FastifyRequest,
   userId: number,
-  run: () => Envelope | FastifyReply,
+  run: (stored?: Envelope) => Envelope | FastifyReply,
   options: AnswerOnceOptions = {},
 ): Envelope | FastifyReply {
   const sent = request.headers[REQUEST_KEY_HEADER];
-  if (sent === undefined) return run();
-  if (typeof sent !== "string" || !REQUEST_KEY_PATTERN.test(sent)) return fail(400, MSG.badRequest);
+  if (sent !== undefined && (typeof sent !== "string" || !REQUEST_KEY_PATTERN.test(sent)))
+    return fail(400, MSG.badRequest);
+  const { find, store, countOf, dropOldest, writtenOver } = statementsOf(db);
+  /** what a successful answer wrote over: the stored answers of the thing's other requests */
+  const targetOf = (answer: Envelope | FastifyReply, made: number | null): string | null => {
+    if (!isEnvelope(answer) || answer.code !== 200 || !options.writes) return null;
+    const target = options.writes(answer, made);
+    if (target !== null) writtenOver.run(userId, target, sent ?? "");
+    return target;
+  };
+  if (sent === undefined) {
+    if (!options.writes) return run();
+    return db.transaction(() => {
+      const answer = run();
+      targetOf(answer, options.made?.() ?? null);
+      return answer;
+    })();
+  }
   const route = routeOf(request);
   const requestHash = hashOf(request, route);
-  const { find, store, countOf, dropOldest } = statementsOf(db);
   return db.transaction(() => {
     const now = Date.now();
     const since = now - REQUEST_KEY_LIFETIME_MS;
     const first = find.get(userId, route, sent, since);
+    let stored: Envelope | undefined;
     if (first) {
       if (first.request_hash !== requestHash) return fail(KEY_REUSED.code, KEY_REUSED.msg);
-      const answer = JSON.parse(first.answer) as Envelope;
-      // an answer that names a row since deleted (or no longer the account's) is no answer to the repeat
-      if (!options.holds || options.holds(answer, first.made)) return answer;
+      stored = JSON.parse(first.answer) as Envelope;
+      // an answer that names a row since deleted (or no longer the account's), or whose thing another request has
+      // written since, is no answer to the repeat
+      const stands = first.written_over === 0 && (!options.holds || options.holds(stored, first.made));
+      if (stands) return stored;
     }
-    const answer = run();
+    const answer = run(stored);
     if (isEnvelope(answer) && answer.code === 200) {
       if (!first) {
         const held = countOf.get(userId, since) ?? 0;
         if (held >= REQUEST_KEYS_PER_ACCOUNT) dropOldest.run(userId, since, held - REQUEST_KEYS_PER_ACCOUNT + 1);
       }
-      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now, options.made?.() ?? null);
+      const made = options.made?.() ?? null;
+      const target = targetOf(answer, made);
+      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now, made, target);
     }
     return answer;
   })();

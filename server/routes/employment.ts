@@ -4,7 +4,7 @@ import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt } from "../request_input";
-import { answerOnce } from "../request_keys";
+import { answerOnce, thingOf } from "../request_keys";
 import { recruitmentRoutes } from "./employment_recruitment";
 import {
   DEMO_FOLLOWS,
@@ -129,16 +129,21 @@ export const employmentRoutes: RouteModule = (app, context) => {
       if (!PROFESSION_BY_CODE.has(code)) return fail(400, "职业不存在");
       const userId = context.userOf(request) ?? 0;
       // The request turns the follow over; sent again under its request key (its answer lost) it is answered as
-      // the first was, not turned back.
-      return answerOnce(db, request, userId, () => {
-        const existing = findFollow.get(studentId, code);
-        if (existing) {
-          removeFollow.run(existing.id);
-          return ok(false, "取消关注成功");
-        }
-        addFollow.run(studentId, code);
-        return ok(true, "关注成功");
-      });
+      // the first was, not turned back. Once the follow has been turned since, that answer stands no more, and the
+      // repeat asks what the first one did: the follow it left (its answer's data), not another turn.
+      return answerOnce(
+        db,
+        request,
+        userId,
+        (stored) => {
+          const existing = findFollow.get(studentId, code);
+          const follow = stored ? stored.data === true : !existing;
+          if (existing && !follow) removeFollow.run(existing.id);
+          if (!existing && follow) addFollow.run(studentId, code);
+          return follow ? ok(true, "关注成功") : ok(false, "取消关注成功");
+        },
+        { writes: () => thingOf("profession", code) },
+      );
     },
   );
 };

@@ -187,27 +187,34 @@ export function planningScoreRoutes(app: FastifyInstance, context: ServerContext
     const ysw = Number.isInteger(body.yswScore) && (body.yswScore as number) > 0 ? (body.yswScore as number) : 0;
     const rule = typeof body.rule === "string" ? body.rule : "";
     const industries = isTextList(body.preferredIndustries) ? body.preferredIndustries : [];
-    // a save sent again under its request key (its answer lost) is answered as the first was: one change of the day
-    return answerOnce(db, request, userId, () => {
-      if (remainingOf(userId) <= 0) return fail(400, "今日修改次数已用完");
-      db.transaction(() => {
-        // the new-user flow's flag and preferred industries, as sent
-        db.prepare(
-          `INSERT INTO planning_score_new_user VALUES (?, ?, ?) ON CONFLICT (student_id) DO UPDATE SET
+    // a save sent again under its request key (its answer lost) is answered as the first was: one change of the day;
+    // once another save has written the score since, it is saved again
+    return answerOnce(
+      db,
+      request,
+      userId,
+      () => {
+        if (remainingOf(userId) <= 0) return fail(400, "今日修改次数已用完");
+        db.transaction(() => {
+          // the new-user flow's flag and preferred industries, as sent
+          db.prepare(
+            `INSERT INTO planning_score_new_user VALUES (?, ?, ?) ON CONFLICT (student_id) DO UPDATE SET
              new_user_flag = excluded.new_user_flag, preferred_industries = excluded.preferred_industries`,
-        ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
-        putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
-        saveHomeScore(db, {
-          tel: student.tel,
-          subjects: names,
-          score,
-          batch,
-          yswScore: ysw,
-          keepBatchWhenEmpty: false,
-        });
-        countChange.run(userId, today());
-      })();
-      return ok(true, "保存成功");
-    });
+          ).run(student.id, body.newUserCollegeFlag === true ? 1 : 0, JSON.stringify(industries));
+          putScore.run(student.id, batch, score, ysw, JSON.stringify(names), rule, Date.now());
+          saveHomeScore(db, {
+            tel: student.tel,
+            subjects: names,
+            score,
+            batch,
+            yswScore: ysw,
+            keepBatchWhenEmpty: false,
+          });
+          countChange.run(userId, today());
+        })();
+        return ok(true, "保存成功");
+      },
+      { writes: () => "score" },
+    );
   });
 }

@@ -4,7 +4,7 @@ import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
 import { fail, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
-import { answerOnce, rowStands } from "../request_keys";
+import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
@@ -488,9 +488,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       return ok(id);
     });
     // a repeat of a save whose answer never reached the app is answered with the table it made, while that is
-    // there: a table deleted since is made anew, so the editor saves to a table that exists
+    // there and unchanged: a table deleted or written since is made anew, so the editor saves what it shows
     return answerOnce(db, request, userId, saveTable, {
       holds: (answer) => rowStands(tableOwned, answer.data, userId),
+      writes: (answer) => thingOf("table", answer.data),
     });
   });
 
@@ -513,34 +514,41 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (forms && version !== undefined && version !== null && !Number.isInteger(version)) return fail(400, "参数错误");
     const revisionOf = db.prepare<[number], { revision: number }>("SELECT revision FROM planning_tables WHERE id = ?");
     // The app's own repeat of an update whose answer it never read gets that answer, not the refusal of the
-    // version the update itself replaced (a table deleted since is refused by `ownTable` above, before any answer).
-    return answerOnce(db, request, table.user_id, () => {
-      // the entries, their counts and the name change together or not at all
-      const written = db.transaction(() => {
-        if (forms) {
-          if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
-          db.prepare(
-            "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
-          ).run(
-            ...Object.values(tierCounts(forms)),
-            Math.trunc(Number(body.scoreType) || table.score_type),
-            now,
-            table.id,
-          );
-          writeMajors(table.id, forms);
-        }
-        if (name) {
-          db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
-            name.slice(0, 30),
-            now,
-            table.id,
-          );
-        }
-        return true;
-      })();
-      if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
-      return ok(table.id);
-    });
+    // version the update itself replaced (a table deleted since is refused by `ownTable` above, before any answer),
+    // while no other update has written the table since: then it runs again.
+    return answerOnce(
+      db,
+      request,
+      table.user_id,
+      () => {
+        // the entries, their counts and the name change together or not at all
+        const written = db.transaction(() => {
+          if (forms) {
+            if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
+            db.prepare(
+              "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
+            ).run(
+              ...Object.values(tierCounts(forms)),
+              Math.trunc(Number(body.scoreType) || table.score_type),
+              now,
+              table.id,
+            );
+            writeMajors(table.id, forms);
+          }
+          if (name) {
+            db.prepare("UPDATE planning_tables SET name = ?, updated_time = ? WHERE id = ?").run(
+              name.slice(0, 30),
+              now,
+              table.id,
+            );
+          }
+          return true;
+        })();
+        if (!written) return fail(STALE_TABLE.code, STALE_TABLE.msg);
+        return ok(table.id);
+      },
+      { writes: () => thingOf("table", table.id) },
+    );
   });
 
   app.get("/api/recommend-service/preferences/query/student/:studentId", async (request, reply) => {
@@ -746,7 +754,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           .run(userId, name, JSON.stringify(record), now, now);
         return ok(Number(result.lastInsertRowid));
       },
-      { holds: (answer) => rowStands(programmeOwned, answer.data, userId) },
+      {
+        holds: (answer) => rowStands(programmeOwned, answer.data, userId),
+        writes: (answer) => thingOf("programme", answer.data),
+      },
     );
   });
 
@@ -767,11 +778,15 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
     if (!ownProgram(reply, userId, body.id)) return reply;
-    db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(
-      name,
-      Date.now(),
-      Number(body.id),
-    );
+    db.transaction(() => {
+      db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(
+        name,
+        Date.now(),
+        Number(body.id),
+      );
+      // a save's stored answer naming this programme no longer says what it saved
+      wroteTo(db, userId, thingOf("programme", Number(body.id)) as string);
+    })();
     return ok(null);
   });
 }

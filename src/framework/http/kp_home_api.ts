@@ -69,6 +69,8 @@ export const KpHomeApi = {
   scoresAppV2: api("scoresAppV2", KPHttpMethod.post, "/api/recommend-service/preferences/scores-app-v2", {
     description: "保存分数",
     repeatable: true,
+    // one score per student, whatever was saved before
+    writes: () => "score",
   }),
   saveStudentRank: api("saveStudentRank", KPHttpMethod.post, "/api/recommend-service/preferences/save-student-rank", {
     description: "手动输入位次",

@@ -1,4 +1,5 @@
 import { api, KPHttpMethod } from "./kp_http_api_member";
+import { bodyField, type RequestAbout, thingOf } from "./request_about";
 
 /** The answer to an update of a table's rows made from a version that another writer has replaced since. */
 export const STALE_TABLE_CODE = 409;
@@ -8,6 +9,15 @@ import { KpSessionApi } from "./kp_session_api";
 import { KpStartupApi } from "./kp_startup_api";
 
 export { api, type BaseUrlKey, KPHttpMethod, type KpHttpApiMember } from "./kp_http_api_member";
+
+/** The stored table a table's update writes and its detail reads (`request_keys.ts`). */
+const tableWritten = ({ data }: RequestAbout) => thingOf("table", bodyField(data, "id"));
+const tableRead = ({ queryParameters }: RequestAbout) => [thingOf("table", queryParameters?.preferencesId)];
+/** The profession a follow turns over, and those a read tells the follow of. */
+const professionFollowed = ({ data }: RequestAbout) => thingOf("profession", bodyField(data, "professionCode"));
+const professionOfData = (_request: RequestAbout, data: unknown) => [
+  thingOf("profession", bodyField(data, "professionCode")),
+];
 
 /**
  * Every server endpoint of the app: the start-up ones first, the session's later ones next, then those of the
@@ -81,12 +91,13 @@ export const KpHttpApi = {
     KPHttpMethod.post,
     "/api/recommend-service/preferences/update/C",
     // the editor answers an update made from rows saved elsewhere since by loading the table again
-    { quietCodes: [STALE_TABLE_CODE], repeatable: true },
+    { quietCodes: [STALE_TABLE_CODE], repeatable: true, writes: tableWritten },
   ),
   advanceCollegeAdmissionDetail: api(
     "advanceCollegeAdmissionDetail",
     KPHttpMethod.get,
     "/api/recommend-service/preferences/college-admission-detail",
+    { reads: tableRead },
   ),
   advanceSearchSuggestions: api(
     "advanceSearchSuggestions",
@@ -222,7 +233,7 @@ export const KpHttpApi = {
   searchMajor: api("searchMajor", KPHttpMethod.get, "/api/web-service/majors/search-es"),
   searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
   hotSearchesV2: api("hotSearchesV2", KPHttpMethod.get, "/api/web-service/v2/search/hot-searches-with-redirect"),
-  jobProfile: api("jobProfile", KPHttpMethod.get, "/api/web-service/professions/detail/"),
+  jobProfile: api("jobProfile", KPHttpMethod.get, "/api/web-service/professions/detail/", { reads: professionOfData }),
   higherVocationalLocation: api(
     "higherVocationalLocation",
     KPHttpMethod.get,
@@ -253,9 +264,8 @@ export const KpHttpApi = {
     "strongAssessmentSave",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/assessment/save",
-    {
-      repeatable: true,
-    },
+    // each save is the student's latest self-evaluation: once one is answered, an older unanswered one is over
+    { repeatable: true, writes: () => "strong-assessment" },
   ),
   strongAssessmentRecords: api(
     "strongAssessmentRecords",
@@ -450,14 +460,21 @@ export const KpHttpApi = {
     "employmentFollowList",
     KPHttpMethod.get,
     "/api/platform-service/employment/v2/follow-profession/list",
+    {
+      reads: (_request, data) => {
+        const records = bodyField(data, "records");
+        return Array.isArray(records)
+          ? records.map((record) => professionFollowed({ appendPath: "", data: record }))
+          : [];
+      },
+    },
   ),
   employmentFollow: api(
     "employmentFollow",
     KPHttpMethod.post,
     "/api/platform-service/employment/v2/follow-profession",
-    {
-      repeatable: true,
-    },
+    // a toggle: the caller says which way it asks (`asks`), as the body does not
+    { repeatable: true, writes: professionFollowed },
   ),
   nationalCivilServantJobList: api(
     "nationalCivilServantJobList",
@@ -588,7 +605,9 @@ export const KpHttpApi = {
     "/api/recommend-service/preferences/student-rank-province",
   ),
   scoreRange: api("scoreRange", KPHttpMethod.get, "/api/recommend-service/province/score-range"),
-  scoresByBatch: api("scoresByBatch", KPHttpMethod.get, "/api/recommend-service/preferences/scores/batch"),
+  scoresByBatch: api("scoresByBatch", KPHttpMethod.get, "/api/recommend-service/preferences/scores/batch", {
+    reads: () => ["score"],
+  }),
   subjectRule: api("subjectRule", KPHttpMethod.get, "/api/recommend-service/province/subject-rule"),
   preferenceIndustries: api("preferenceIndustries", KPHttpMethod.get, "/api/recommend-service/preferences/industries"),
   scoreIntervals: api("scoreIntervals", KPHttpMethod.get, "/api/recommend-service/preferences/score-intervals"),
@@ -636,11 +655,13 @@ export const KpHttpApi = {
   preferencesV2Update: api("preferencesV2Update", KPHttpMethod.post, "/api/recommend-service/preferences/update/C", {
     quietCodes: [STALE_TABLE_CODE],
     repeatable: true,
+    writes: tableWritten,
   }),
   collegeAdmissionDetail: api(
     "collegeAdmissionDetail",
     KPHttpMethod.get,
     "/api/recommend-service/preferences/college-admission-detail",
+    { reads: tableRead },
   ),
   searchSuggestions: api("searchSuggestions", KPHttpMethod.post, "/api/recommend-service/search/suggestions"),
   studentInfo: api("studentInfo", KPHttpMethod.put, "/api/web-service/student", {
@@ -667,7 +688,7 @@ export const KpHttpApi = {
     "assessmentEvaluationSave",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/assessment/save",
-    { repeatable: true },
+    { repeatable: true, writes: () => "common-eval" },
   ),
   assessmentEvaluationRecords: api(
     "assessmentEvaluationRecords",
@@ -805,7 +826,11 @@ export const KpHttpApi = {
   evaluationsReportResults: api("evaluationsReportResults", KPHttpMethod.get, "/api/web-service/assessments/results/"),
   evaluationsSchedule: api("evaluationsSchedule", KPHttpMethod.get, "/api/web-service/assessments/schedule/"),
   evaluationsQuestions: api("evaluationsQuestions", KPHttpMethod.get, "/api/web-service/assessments/"),
-  evaluationsSubmit: api("evaluationsSubmit", KPHttpMethod.post, "/api/web-service/assessments/", { repeatable: true }),
+  evaluationsSubmit: api("evaluationsSubmit", KPHttpMethod.post, "/api/web-service/assessments/", {
+    repeatable: true,
+    // the path names the test ("7/submit"): each submission is its latest report
+    writes: ({ appendPath }) => thingOf("assessment", appendPath),
+  }),
   strongPlanMajorDetailPage: api(
     "strongPlanMajorDetailPage",
     KPHttpMethod.post,
@@ -855,6 +880,8 @@ export const KpHttpApi = {
     "professionsJobTalentDemand",
     KPHttpMethod.get,
     "/api/web-service/professions/stats-code/",
+    // the path is the profession's code
+    { reads: ({ appendPath }) => [thingOf("profession", appendPath)] },
   ),
   batchLinesSegment: api("batchLinesSegment", KPHttpMethod.post, "/api/web-service/batch-lines/batch-line-segment", {
     description: "查询批次线一分一段信息",
@@ -915,6 +942,8 @@ export const KpHttpApi = {
   departmentsDetail: api("departmentsDetail", KPHttpMethod.get, "/api/platform-service/school/v3/departments/detail"),
   subjectSelection: api("subjectSelection", KPHttpMethod.post, "/api/web-service/subject-selection", {
     repeatable: true,
+    // each save makes the student's next plan
+    writes: () => "subject-plan",
   }),
   subjectSelectionDelete: api("subjectSelectionDelete", KPHttpMethod.delete, "/api/web-service/subject-selection"),
   matchRelatedInfo: api("matchRelatedInfo", KPHttpMethod.post, "/api/web-service/subject-selection/match-related-info"),

@@ -1,4 +1,5 @@
 import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
+import type { RequestAbout } from "./request_about";
 
 /** HTTP methods; the platform transport sends the upper-case name. */
 export enum KPHttpMethod {
@@ -41,6 +42,14 @@ export interface KpHttpApiMember {
    * for its repeat (`request_keys.ts`), so the server makes one row however often it is sent
    */
   readonly repeatable: boolean;
+  /**
+   * the thing the request changes, by its path and body ("table 12", `thingOf`), when a later request may change it
+   * again: once such a write is answered with success, a kept request key of another request about the same thing
+   * is spent (`request_keys.ts`); null for a request about nothing that stands before it (a create of a row)
+   */
+  readonly writes: ((request: RequestAbout) => string | null) | null;
+  /** the things a read reads back from the server, by its request and its answer's data: their kept keys are spent */
+  readonly reads: ((request: RequestAbout, data: unknown) => readonly (string | null)[]) | null;
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
 }
@@ -88,6 +97,8 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     successCodes: [],
     quietCodes: [],
     repeatable: false,
+    writes: null,
+    reads: null,
     ...flags,
     getPath(): string {
       return (member.baseUrlOverride || hostFor(member.baseUrlKey)) + member.apiPath;

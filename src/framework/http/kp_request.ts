@@ -12,6 +12,11 @@ export interface SendRequestOptions {
   data?: unknown;
   headers?: Record<string, unknown>;
   queryParameters?: Record<string, unknown>;
+  /**
+   * what a `repeatable` request asks that its body does not say (a toggle's direction), so that the opposite request
+   * never goes under its request key; not sent
+   */
+  asks?: string;
 }
 
 type Transports = [typeof import("./kp_request_in_process"), typeof import("./kp_request_native")];
@@ -25,8 +30,18 @@ export const loadTransports: () => Promise<Transports> = loadOnce(() =>
   Promise.all([import("./kp_request_in_process"), import("./kp_request_native")]),
 );
 
-/** The request keys of the creates a student may send again: none goes out at start, so they load with the first. */
-const loadRequestKeys = loadOnce(() => import("./request_keys"));
+type RequestKeysModule = typeof import("./request_keys");
+/**
+ * The request keys of the writes a student may send again: none goes out at start, so they load with the first;
+ * until then no key is kept, and other requests have none to spend.
+ */
+let requestKeys: RequestKeysModule | null = null;
+const loadRequestKeys = loadOnce(() =>
+  import("./request_keys").then((loaded) => {
+    requestKeys = loaded;
+    return loaded;
+  }),
+);
 
 function isMultipart(data: unknown): boolean {
   return typeof FormData !== "undefined" && data instanceof FormData;
@@ -58,7 +73,7 @@ export const KPRequest = {
   /** Sends one request over the chosen transport, whatever was asked ahead; never throws. */
   async send<T = unknown>(
     api: KpHttpApiMember,
-    { appendPath = "", data, headers, queryParameters }: SendRequestOptions,
+    { appendPath = "", data, headers, queryParameters, asks }: SendRequestOptions,
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
     const sent = RequestSession.sentRequest();
@@ -67,12 +82,13 @@ export const KPRequest = {
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());
       const [{ KpRequestInProcess }, { KpRequestNative }] = await loaded;
       const transport = inProcess ? KpRequestInProcess : KpRequestNative;
-      // a create the student may send again names itself, so the server answers its repeat instead of doing it twice
-      const keys = api.repeatable ? await loadRequestKeys() : null;
-      const key = keys?.RequestKeys.keyFor(api, appendPath, data) ?? null;
+      // a write the student may send again names itself, so the server answers its repeat instead of doing it twice
+      const keys = api.repeatable ? await loadRequestKeys() : requestKeys;
+      const about = { appendPath, data, queryParameters, asks };
+      const key = api.repeatable ? (keys?.RequestKeys.keyFor(api, about) ?? null) : null;
       const keyed = keys && key ? { ...headers, [keys.REQUEST_KEY_HEADER]: key } : headers;
       const response = await transport.sendRequest<T>(api, appendPath, data, keyed, queryParameters, sent);
-      if (keys && key) keys.RequestKeys.settle(api, appendPath, data, response);
+      keys?.RequestKeys.settle(api, about, response);
       return response;
     } catch (error) {
       // The transports catch their own failures; this is the last guard of "never throws".

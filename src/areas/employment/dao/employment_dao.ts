@@ -37,8 +37,18 @@ export const MyFollowDao = {
     return decodeInto(response, EmploymentFollowListModel);
   },
 
-  /** Toggles the follow on the server: follows a profession not followed, unfollows one that is. */
-  followOrUnfollowProfession(professionCode: string, studentId: number): Promise<RequestResponse<unknown>> {
-    return KPRequest.sendRequest(KpHttpApi.employmentFollow, { data: { studentId, professionCode } });
+  /**
+   * Toggles the follow on the server: follows a profession not followed, unfollows one that is. The body is the
+   * same both ways, so `follow` (what the tap asks) keeps an unfollow from going under a follow's request key.
+   */
+  followOrUnfollowProfession(
+    professionCode: string,
+    studentId: number,
+    follow: boolean,
+  ): Promise<RequestResponse<unknown>> {
+    return KPRequest.sendRequest(KpHttpApi.employmentFollow, {
+      data: { studentId, professionCode },
+      asks: follow ? "follow" : "unfollow",
+    });
   },
 };

@@ -74,7 +74,7 @@ export class EmploymentFollowController extends BaseKPController {
 
   async unFollow(record: EmploymentFollowRecord): Promise<void> {
     const code = record.professionCode ?? "";
-    const response = await this.services.followOrUnfollowProfession(code, this.studentId);
+    const response = await this.services.followOrUnfollowProfession(code, this.studentId, false);
     // an answer that the profession is still followed (a repeat of a follow whose answer was lost) keeps the row
     if (!response.success || this.isClosed || response.data === true) return;
     this.dropRow(code);

@@ -18,7 +18,11 @@ export interface EmploymentServices {
   employmentRecommend(province: string): Promise<RequestResponse<EmploymentRecommendModel>>;
   professionsData(): Promise<RequestResponse<ProfessionCategoryModel[]>>;
   getFollowList(page: number, pageSize: number, studentId: number): Promise<RequestResponse<EmploymentFollowListModel>>;
-  followOrUnfollowProfession(professionCode: string, studentId: number): Promise<RequestResponse<unknown>>;
+  followOrUnfollowProfession(
+    professionCode: string,
+    studentId: number,
+    follow: boolean,
+  ): Promise<RequestResponse<unknown>>;
   /** the exam profile's province */
   province(): string;
   /** the exam profile's student id, 0 when there is none */
@@ -32,7 +36,8 @@ export const appEmploymentServices: EmploymentServices = {
   employmentRecommend: (province) => EmploymentRecommendDao.employmentRecommend(province),
   professionsData: () => AllProfessionDao.professionsData(),
   getFollowList: (page, pageSize, studentId) => MyFollowDao.getFollowList(page, pageSize, studentId),
-  followOrUnfollowProfession: (code, studentId) => MyFollowDao.followOrUnfollowProfession(code, studentId),
+  followOrUnfollowProfession: (code, studentId, follow) =>
+    MyFollowDao.followOrUnfollowProfession(code, studentId, follow),
   province: () => HomeUserController.tryShare?.userModel.province.value ?? "",
   studentId: () => HomeUserController.tryShare?.userModel.studentId ?? 0,
   toNamed: (route, options = {}) => Nav.toNamed(route as string, options as never),

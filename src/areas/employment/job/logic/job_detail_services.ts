@@ -12,7 +12,7 @@ import type { JobDetailServices } from "./job_detail_state";
 export function appJobDetailServices(job: JobController): JobDetailServices {
   return {
     job,
-    follow: (code, studentId) => MyFollowDao.followOrUnfollowProfession(code, studentId),
+    follow: (code, studentId, follow) => MyFollowDao.followOrUnfollowProfession(code, studentId, follow),
     remark: () => RemarkConfigsRequest.remarkConhgsDataRequest("profession-data-source"),
     studentId: () => HomeUserController.tryShare?.userModel.studentId ?? 0,
     toast: (message) => KPToast.toast(message),

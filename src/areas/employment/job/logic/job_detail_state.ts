@@ -18,7 +18,8 @@ export interface JobDetailServices {
     | "initJobCompanyTypesData"
   >;
   /** follows or unfollows; `data` is the state the server left, when it says (true: followed) */
-  follow(professionCode: string, studentId: number): Promise<{ success: boolean; data?: unknown }>;
+  /** turns the follow over; `follow` says which way the tap asks */
+  follow(professionCode: string, studentId: number, follow: boolean): Promise<{ success: boolean; data?: unknown }>;
   /** the data note of "profession-data-source"; may reject */
   remark(): Promise<string>;
   studentId(): number;
@@ -277,7 +278,7 @@ export class JobDetailState {
       this.following = true;
     });
     try {
-      const response = await this.services.follow(this.typeCode ?? "", this.services.studentId());
+      const response = await this.services.follow(this.typeCode ?? "", this.services.studentId(), !this.isFollowed);
       if (!response.success || this.closed) return;
       // the server answers the state it left (a repeat of a follow whose answer was lost gets the first answer's)
       runInAction(() => {
