@@ -125,6 +125,16 @@ test("rank lookup: a score out of range toasts, another score updates, the lates
   await search.click();
   await toasts.seen("您的成绩不在有效范围内（100-750）");
 
+  // the full mark starts at rank 1, and a top score's range lies inside the table's band 750 - 690 (1 - 6540)
+  for (const [score, ranks] of [
+    ["750", "1 - 3"],
+    ["720", "1598 - 1704"],
+  ]) {
+    await field.fill(score);
+    await search.click();
+    await expect(summary).toContainText(new RegExp(`(^|\\D)${ranks}(\\D|$)`));
+  }
+
   await field.fill("600");
   await search.click();
   await expect(summary).toContainText("10546 - 10590");

@@ -39,7 +39,7 @@ test("same-score destinations: score, paging, majors, regions, the explanation a
   await expect(sameScore.locator('[data-selected="true"]')).toHaveText("560-579分");
 
   const schools = sameScore.getByTestId("same-score-list-school");
-  await expect(schools.getByTestId("same-score-school").first()).toBeVisible();
+  await expect(schools.getByTestId("same-score-school").first()).toContainText(/400\s*1\.3%/);
   await scrollUntil(schools, schools.getByTestId("rank-badge").getByText("51", { exact: true }));
   await scrollUntil(schools, schools.getByText("以上数据基于正态分布拟合,仅展示主流录取去向"));
 
@@ -57,6 +57,8 @@ test("same-score destinations: score, paging, majors, regions, the explanation a
   await sameScore.getByRole("tab", { name: "地区" }).click();
   await expect(sameScore.getByTestId("same-score-header")).toContainText("院校数");
   const regions = sameScore.getByTestId("same-score-list-region");
+  // shares of the band's one head-count (30,000): 北京 holds 1941 of them
+  await expect(regions.getByTestId("same-score-region").first()).toContainText(/1941\s*6\.5%/);
   const low = regions.locator('[data-low="true"]').first();
   await scrollUntil(regions, low);
   await low.click();

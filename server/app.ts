@@ -15,7 +15,7 @@ import { registerFaults, registerTokenExpiry, registerWriteFaults } from "./faul
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
 import { registerBodyReader } from "./request_input";
-import { startKeyPurge } from "./request_keys";
+import { type KeyPurgeOptions, startKeyPurge } from "./request_keys";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
@@ -28,6 +28,8 @@ export interface ServerOptions {
   dbPath?: string;
   /** overrides of the settings read from the environment */
   settings?: Partial<ServerSettings>;
+  /** how the day-old request keys' purge paces itself (tests shorten its waits) */
+  keyPurge?: Omit<KeyPurgeOptions, "log">;
 }
 
 declare module "fastify" {
@@ -179,8 +181,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     throw error;
   }
   seeding.commit();
-  // the day-old request keys go a few at a time between requests, never in a create's transaction
-  const stopKeyPurge = startKeyPurge(db);
+  // the day-old request keys go a few at a time between requests, never in a create's transaction, and never
+  // wait for (or end the server over) another connection's lock
+  const stopKeyPurge = startKeyPurge(db, {
+    ...options.keyPurge,
+    log: (message, error) => (options.logger ? app.log.warn({ err: error }, message) : console.warn(message, error)),
+  });
   app.addHook("onClose", async () => stopKeyPurge());
 
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, "..", "dist"));

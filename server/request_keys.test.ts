@@ -1,4 +1,7 @@
-import type { Database } from "better-sqlite3";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Sqlite, { type Database } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { openDatabase } from "./db";
@@ -478,6 +481,52 @@ describe("the keys' store", () => {
       db.close();
     }
   });
+
+  it("waits for no other connection's lock: healthz answers throughout, the server lives, the keys go after", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "lanhe-key-purge-"));
+    const path = join(folder, "sample.db");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fileApp = await buildServer({
+      dbPath: path,
+      distDir: "/nonexistent",
+      keyPurge: { intervalMs: 100, retryMs: 50 },
+    });
+    // another writer on the same file: an operator's sqlite3 shell, a maintenance script
+    const other = new Sqlite(path);
+    const oldKeys = () =>
+      other
+        .prepare("SELECT COUNT(*) FROM request_keys WHERE created_time < ?")
+        .pluck()
+        .get(Date.now() - REQUEST_KEY_LIFETIME_MS);
+    try {
+      const busyTimeout = fileApp.sample.db.pragma("busy_timeout", { simple: true }) as number;
+      expect(busyTimeout).toBeGreaterThan(0);
+      // day-old keys wait, and in the same turn the other connection takes the write lock, past the busy timeout
+      storeKeys(other, 7, 120, (n) => Date.now() - REQUEST_KEY_LIFETIME_MS - 60_000 - n);
+      other.exec("BEGIN IMMEDIATE");
+      const latencies: number[] = [];
+      const until = performance.now() + busyTimeout + 1_000;
+      while (performance.now() < until) {
+        const sent = performance.now();
+        expect((await fileApp.inject("/healthz")).statusCode).toBe(200);
+        latencies.push(performance.now() - sent);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(oldKeys()).toBe(120);
+      other.exec("COMMIT");
+      expect(Math.max(...latencies)).toBeLessThan(1_000);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("locked by another connection"), expect.anything());
+      await expect.poll(oldKeys, { timeout: 5_000 }).toBe(0);
+      expect((await fileApp.inject("/healthz")).statusCode).toBe(200);
+      // the requests' own wait for a lock is as it was
+      expect(fileApp.sample.db.pragma("busy_timeout", { simple: true })).toBe(busyTimeout);
+    } finally {
+      if (other.inTransaction) other.exec("ROLLBACK");
+      other.close();
+      await fileApp.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 30_000);
 
   it("holds a bounded count of keys per account: a new one past it takes the place of the account's oldest", async () => {
     const now = Date.now();

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { Database, Statement } from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { thingOf } from "../src/framework/http/request_about";
+import { type BackgroundLog, startBackgroundTask } from "./background";
 import { type Envelope, fail, MSG } from "./envelope";
 
 /** The app and the sample API name a thing alike ("table 12"). */
@@ -221,38 +222,33 @@ export function rowStands(owned: Statement<[number, number]>, id: unknown, owner
   return typeof id === "number" && Number.isSafeInteger(id) && owned.get(id, owner) !== undefined;
 }
 
+export interface KeyPurgeOptions {
+  batch?: number;
+  pauseMs?: number;
+  intervalMs?: number;
+  /** the first wait after a failed step (`startBackgroundTask`) */
+  retryMs?: number;
+  log?: BackgroundLog;
+}
+
 /**
  * Deletes the day-old keys off the request path, from the server's start until `stop`: `batch` at a time, each
  * step in its own short transaction, with `pauseMs` for whatever requests wait between steps; when no day-old key
- * is left it looks again after `intervalMs`. Its timers keep no process alive.
+ * is left it looks again after `intervalMs`. A database locked by another connection means "later", never a wait
+ * (`startBackgroundTask`): a failed step is logged (`log`) and tried again. Its timers keep no process alive.
  */
 export function startKeyPurge(
   db: Database,
-  {
-    batch = PURGE_BATCH,
-    pauseMs = PURGE_PAUSE_MS,
-    intervalMs = PURGE_INTERVAL_MS,
-  }: { batch?: number; pauseMs?: number; intervalMs?: number } = {},
+  { batch = PURGE_BATCH, pauseMs = PURGE_PAUSE_MS, intervalMs = PURGE_INTERVAL_MS, retryMs, log }: KeyPurgeOptions = {},
 ): () => void {
   const purge = db.prepare<[number, number]>(
     `DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE created_time < ?
      ORDER BY created_time LIMIT ?)`,
   );
-  let stopped = false;
-  let next: NodeJS.Immediate | null = null;
-  let later: NodeJS.Timeout | null = null;
-  const step = () => {
-    next = null;
-    later = null;
-    if (stopped || !db.open) return;
-    // never inside another writer's transaction (a seed being written)
-    const deleted = db.inTransaction ? 0 : purge.run(Date.now() - REQUEST_KEY_LIFETIME_MS, batch).changes;
-    later = setTimeout(step, deleted >= batch ? pauseMs : intervalMs).unref();
-  };
-  next = setImmediate(step).unref();
-  return () => {
-    stopped = true;
-    if (next) clearImmediate(next);
-    if (later) clearTimeout(later);
-  };
+  return startBackgroundTask(
+    db,
+    "request key purge",
+    () => (purge.run(Date.now() - REQUEST_KEY_LIFETIME_MS, batch).changes >= batch ? pauseMs : intervalMs),
+    { intervalMs, retryMs, log },
+  );
 }

@@ -36,15 +36,26 @@ import { majorById } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
+import { SEGMENT_SUBJECTS } from "./routes/planning_older";
 import {
   COLLEGES,
   catalogueOf,
   INDUSTRIES,
+  maxScoreOf,
   NEW_USER_STYLE_2_PROVINCE,
+  PROVINCES,
   rankOf,
   TIER_PERCENTS,
+  TOP_BAND_POINTS,
 } from "./routes/planning_seed";
-import { schoolRows } from "./routes/same_score_seed";
+import {
+  majorRows,
+  regionRows,
+  SEGMENTS,
+  SHANDONG_DEFAULT,
+  schoolRows,
+  segmentHeadCount,
+} from "./routes/same_score_seed";
 import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
@@ -1309,6 +1320,139 @@ describe("the roads the app's features take", () => {
       "13800000031",
       `${archive.score} in ${archive.province} ranks ${lookup.lowestRank} (the archive says ${archive.rank})`,
     );
+    expect(problems).toEqual([]);
+  });
+
+  it("gives a same-score band one head-count: no tab counts more, every share is of it, the regions make 100 %", async () => {
+    const tabs = { school: schoolRows, major: majorRows, region: regionRows } as const;
+    const bandProblems = (tab: keyof typeof tabs, rows: Row[], headCount: number, band: string) => {
+      const people = rows.reduce((sum, row) => sum + Number(row.targetAdmission), 0);
+      check(people <= headCount, tab, band, `its rows count ${people}, more than the band's ${headCount}`);
+      for (const row of rows) {
+        const share = (Number(row.targetAdmission) * 100) / headCount;
+        const shown = String(row.ratioDisplay).trim();
+        check(
+          (row.ratio === undefined || Math.abs(Number(row.ratio) - share) <= 0.005) &&
+            (shown === "<1%" ? share < 1 : Math.abs(Number.parseFloat(shown) - share) <= 0.051),
+          tab,
+          `${band} ${String(row.schoolName ?? row.majorName ?? row.areaName)}`,
+          `its share ${String(row.ratio)} / ${shown} is ${String(row.targetAdmission)} of the band's ${headCount}`,
+        );
+      }
+      if (tab !== "region" || rows.length === 0) return;
+      const total = rows.reduce((sum, row) => sum + Number(row.ratio), 0);
+      check(people === headCount, tab, band, `the regions hold ${people} of the band's ${headCount}`);
+      check(
+        Math.abs(total - 100) <= 0.005 * rows.length,
+        tab,
+        band,
+        `the region shares add up to ${total.toFixed(2)} %`,
+      );
+    };
+    for (const province of PROVINCES) {
+      for (const subjectType of ["物理", "历史", "综合"]) {
+        for (const { segmentNo } of [...SEGMENTS, SHANDONG_DEFAULT]) {
+          const headCount = segmentHeadCount(province, subjectType, segmentNo);
+          for (const [tab, rowsOf] of Object.entries(tabs) as [keyof typeof tabs, typeof schoolRows][]) {
+            bandProblems(
+              tab,
+              rowsOf(province, subjectType, segmentNo),
+              headCount,
+              `${province} ${subjectType} ${segmentNo}`,
+            );
+          }
+        }
+      }
+    }
+    // the demo account's band as the page pages it: the routes serve those rows whole
+    const demo = await loginForTest(app, "13800000001");
+    const served = {
+      school: ["school/list", "records"],
+      major: ["major/list", "list"],
+      region: ["province/list", "rows"],
+    };
+    for (const [tab, [path, key]] of Object.entries(served) as [keyof typeof tabs, string[]][]) {
+      const rows: Row[] = [];
+      for (let page = 1; page <= 10; page += 1) {
+        const answer = await call(demo, "POST", `/api/platform-service/same_score/${path}`, {
+          userProvince: "北京",
+          subjectType: "物理",
+          segmentNo: "09",
+          page,
+          pageSize: 50,
+        });
+        const got = (answer.data as Record<string, Row[]>)[key ?? ""] ?? [];
+        rows.push(...got);
+        if (got.length < 50) break;
+      }
+      check(
+        rows.length === tabs[tab]("北京", "物理", "09").length,
+        path ?? "",
+        "北京 物理 09",
+        "the pages hold every row",
+      );
+      bandProblems(tab, rows, segmentHeadCount("北京", "物理", "09"), "北京 物理 09 as served");
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("starts every rank table at rank 1 on the full mark, each score right after the one above, inside its band", async () => {
+    type Ranks = { score: number; highScore?: number; highestRank: number; lowestRank: number };
+    const post = async (path: string, body: Record<string, unknown>) =>
+      (await app.inject({ method: "POST", url: `/api/web-service/batch-lines/${path}`, payload: body })).json()
+        .data as Record<string, unknown>;
+    /** the rows cover every score from the top down, each range right after the one above */
+    const contiguous = (rows: Ranks[], what: string) => {
+      const sorted = [...rows].sort((a, b) => (b.highScore ?? b.score) - (a.highScore ?? a.score));
+      check(sorted[0]?.highestRank === 1, "rank_tables", what, `its top row starts at rank ${sorted[0]?.highestRank}`);
+      sorted.forEach((row, index) => {
+        const above = sorted[index - 1];
+        if (!above) return;
+        check(
+          row.highestRank === above.lowestRank + 1 && row.lowestRank >= row.highestRank,
+          "rank_tables",
+          `${what} ${row.score}`,
+          `its ranks ${row.highestRank} - ${row.lowestRank} start right after ${above.lowestRank}`,
+        );
+      });
+    };
+    for (const province of PROVINCES) {
+      const max = maxScoreOf(province);
+      for (const subject of SEGMENT_SUBJECTS[province] ?? SEGMENT_SUBJECTS.default ?? []) {
+        for (const year of [2025, 2024, 2023]) {
+          const what = `${province} ${subject} ${year}`;
+          const selection = { province, subject, year: String(year), batch: "本科批" };
+          const table = (await post("batch-line-segment-default", selection)).curveData as Ranks[];
+          contiguous(table, `${what} 一分一段表`);
+          const bandOf = (score: number) =>
+            table.find((row) => row.score <= score && score <= (row.highScore ?? row.score));
+          // the top band and the scores below it, each answer right after the one above, and the curve of some
+          if (year !== 2025) continue;
+          let above: Ranks | null = null;
+          for (let score = max; score >= max - TOP_BAND_POINTS - 2; score -= 1) {
+            const answer = (await post("batch-line-segment", { ...selection, score })) as unknown as Ranks & {
+              curveData: Ranks[];
+            };
+            const band = bandOf(score);
+            check(
+              !!band && band.highestRank <= answer.highestRank && answer.lowestRank <= band.lowestRank,
+              "rank_tables",
+              `${what} ${score}`,
+              `its ranks ${answer.highestRank} - ${answer.lowestRank} lie inside its band's ${band?.highestRank} - ${band?.lowestRank}`,
+            );
+            const start = above ? above.lowestRank + 1 : 1;
+            check(
+              answer.highestRank === start,
+              "rank_tables",
+              `${what} ${score}`,
+              `its ranks start at ${answer.highestRank}, not ${start} (right after the score above, 1 at the full mark)`,
+            );
+            if (score % 30 === 0) contiguous(answer.curveData, `${what} curve of ${score}`);
+            above = answer;
+          }
+        }
+      }
+    }
     expect(problems).toEqual([]);
   });
 

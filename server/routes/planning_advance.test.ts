@@ -206,7 +206,7 @@ describe("early-batch tables", () => {
     const { data } = await call(demo, "GET", url);
     expect(data.total).toBe(45);
     expect(data.records.slice(0, 4).map((r: { status: number }) => r.status)).toEqual([0, 2, 3, 0]);
-    expect(data.records[3]).toMatchObject({ dataSource: 2, scoreType: 2, isUpdateDataTag: true });
+    expect(data.records[3]).toMatchObject({ dataSource: 2, scoreType: 2 });
   });
 
   it("saves, reads back and updates an early table; refuses a regular update of it", async () => {

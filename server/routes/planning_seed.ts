@@ -221,9 +221,28 @@ export const TIER_PERCENTS: Record<number, [number, number]> = { 1: [1, 49], 2: 
 /** The score whose lowest rank anchors a province's fictional one-score-one-rank table at 12345. */
 const RANK_ANCHORS: Record<string, number> = { 北京: 561, 江苏: 600, 浙江: 600, 山东: 590 };
 
+/** The top band of a one-score-one-rank table: the points under the full mark that it lists as one row. */
+export const TOP_BAND_POINTS = 60;
+
+/**
+ * Candidates at or above `score` in a fictional one-score-one-rank table of a paper of `max` points: `perPoint` a
+ * point below the top band, 12345 at or above `anchor`. None score above the full mark; over the top band the
+ * counts narrow from the band's foot to a few at the full mark, so the full mark's range starts at rank 1 and
+ * every score has candidates of its own (its range starts right after the one of the score above it).
+ */
+export function candidatesAtOrAbove(score: number, anchor: number, perPoint: number, max: number): number {
+  if (score > max) return 0;
+  const fromTop = max - score + 1;
+  const linear = (at: number) => 12345 + Math.round((anchor - at) * perPoint);
+  const band = TOP_BAND_POINTS + 1;
+  if (fromTop >= band) return Math.max(linear(score), fromTop);
+  const foot = Math.max(linear(max - TOP_BAND_POINTS), band);
+  return fromTop + Math.round(((foot - band) * fromTop * fromTop) / (band * band));
+}
+
 /** Students at or above `score`: 45 per point around the anchor. */
 function studentsAtOrAbove(province: string, score: number): number {
-  return Math.max(0, 12345 + ((RANK_ANCHORS[province] ?? 580) - score) * 45);
+  return candidatesAtOrAbove(score, RANK_ANCHORS[province] ?? 580, 45, maxScoreOf(province));
 }
 
 export function rankOf(province: string, score: number): { highestRank: number; lowestRank: number; count: number } {

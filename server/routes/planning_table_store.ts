@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { SEED_TIME } from "../db";
 import { type Exam, majorRow } from "./planning_rows";
 import type { SeedCollege } from "./planning_seed";
 
@@ -37,6 +38,16 @@ export function tierCounts(forms: readonly Form[]) {
   return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
 }
 
+/**
+ * The stamp of the admission data the sample API serves (when they were last published): every table records the
+ * stamp of the data its entries were read from, and one that records an older stamp is listed as "数据更新" (newer
+ * admission data exist for it). A table written now reads the current data, so a new or just saved one never is.
+ */
+export const ADMISSION_DATA_TIME = SEED_TIME;
+
+/** Whether newer admission data exist than those a table's entries were read from. */
+export const hasNewerAdmissionData = (table: { data_time: number }) => table.data_time < ADMISSION_DATA_TIME;
+
 /** A table as every writer hands it over: the subjects as their numbers, the majors' forms as sent. */
 export interface NewTable {
   /** a fixed id (seeds); the next of the one sequence regular and early tables share when absent */
@@ -57,6 +68,11 @@ export interface NewTable {
   created_time: number;
   updated_time: number;
   forms: readonly Form[];
+  /**
+   * the stamp of the admission data its entries were read from: the current `ADMISSION_DATA_TIME` when absent; a
+   * seed gives an older one to a table saved before the data were last published
+   */
+  data_time?: number;
   /** the tier counts; counted from the forms' tier marks when absent */
   counts?: { chong: number; wen: number; bao: number };
 }
@@ -72,12 +88,18 @@ export function writePlanningTable(db: Database, table: NewTable): number {
     .prepare(
       `INSERT INTO planning_tables (id, user_id, student_id, name, create_role_type, created_by, status, data_type,
          batch, score, subjects, preference_score_id, score_type, data_source, chong, wen, bao, created_time,
-         updated_time)
+         updated_time, data_time)
        VALUES (@id, @user_id, @student_id, @name, @create_role_type, @created_by, @status, @data_type, @batch, @score,
          @subjects, @preference_score_id, @score_type, @data_source, @chong, @wen, @bao, @created_time,
-         @updated_time)`,
+         @updated_time, @data_time)`,
     )
-    .run({ ...row, id: row.id ?? null, subjects: JSON.stringify(subjects), ...(counts ?? tierCounts(forms)) });
+    .run({
+      ...row,
+      id: row.id ?? null,
+      data_time: row.data_time ?? ADMISSION_DATA_TIME,
+      subjects: JSON.stringify(subjects),
+      ...(counts ?? tierCounts(forms)),
+    });
   const id = Number(result.lastInsertRowid);
   writeTableMajors(db, id, forms);
   return id;

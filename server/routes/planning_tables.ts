@@ -13,7 +13,9 @@ import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
 import {
+  ADMISSION_DATA_TIME,
   type Form,
+  hasNewerAdmissionData,
   seedForms,
   storedSubjects,
   subjectIdsOf,
@@ -47,6 +49,8 @@ interface TableRow {
   updated_time: number;
   /** counts the writes of the table's rows; an update made from an older count is refused */
   revision: number;
+  /** the stamp of the admission data its entries were read from (`ADMISSION_DATA_TIME`) */
+  data_time: number;
 }
 
 /** The answer to an update made from a version of the rows that another writer has replaced since. */
@@ -58,6 +62,8 @@ const SHANDONG_TEL = "13800000004";
 const ZHEJIANG_TEL = "13800000003";
 const TOAST_TABLE = 50001;
 const PLANNING_TEL = "13800000005";
+/** when the seeded tables listed as "数据更新" were saved: read from the admission data before the current ones */
+const STALE_SAVE_TIME = ADMISSION_DATA_TIME - 7 * 86_400_000;
 /** a row below this admission percentage makes the detail answer with a toast */
 const LOW_PERCENT = 20;
 
@@ -122,6 +128,10 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   const tableColumns = db.prepare("PRAGMA table_info(planning_tables)").all() as { name: string }[];
   if (!tableColumns.some((column) => column.name === "revision")) {
     db.exec("ALTER TABLE planning_tables ADD COLUMN revision INTEGER NOT NULL DEFAULT 0");
+  }
+  // and before they noted the admission data their entries were read from: those of today's
+  if (!tableColumns.some((column) => column.name === "data_time")) {
+    db.exec(`ALTER TABLE planning_tables ADD COLUMN data_time INTEGER NOT NULL DEFAULT ${ADMISSION_DATA_TIME}`);
   }
 
   const writeMajors = (tableId: number, forms: Form[]) => writeTableMajors(db, tableId, forms);
@@ -223,7 +233,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     for (let n = 0; n < 25; n += 1) {
       const planner = n >= 23;
       const forms = seedForms(exam, COLLEGES.slice(n % 20, (n % 20) + 3));
-      const time = SEED_TIME + 60 * 86_400_000 - n * 3600_000;
+      // the oldest own table was saved before the admission data were last published: its "数据更新"
+      const stale = n === 22;
+      const time = stale ? STALE_SAVE_TIME : SEED_TIME + 60 * 86_400_000 - n * 3600_000;
       writePlanningTable(db, {
         user_id: userId,
         student_id: studentId,
@@ -240,6 +252,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         data_source: n === 0 ? 2 : 1,
         created_time: time,
         updated_time: time,
+        ...(stale ? { data_time: STALE_SAVE_TIME } : {}),
         forms,
       });
     }
@@ -325,7 +338,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           { name: "提前批志愿表2", status: 0, source: 1, scoreType: 1, forms: formsOf(3, [1]) },
         ];
     tables.forEach((table, n) => {
-      const time = SEED_TIME + 30 * 86_400_000 - n * 3600_000;
+      // the demo account's oldest early table was saved before the admission data were last published
+      const stale = demo && n === tables.length - 1;
+      const time = stale ? STALE_SAVE_TIME : SEED_TIME + 30 * 86_400_000 - n * 3600_000;
       const id = writePlanningTable(db, {
         user_id: userId,
         student_id: exam.studentId,
@@ -344,6 +359,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         counts: { chong: 0, wen: table.forms.length, bao: 0 },
         created_time: time,
         updated_time: time,
+        ...(stale ? { data_time: STALE_SAVE_TIME } : {}),
         forms: table.forms,
       });
       if (n === 0 && demo) {
@@ -427,7 +443,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     admissionPlanYear: 2026,
     studentName: "",
     scoreType: table.score_type,
-    isUpdateDataTag: table.id % 5 === 0 || (table.data_type === 2 && table.data_source === 2),
+    isUpdateDataTag: hasNewerAdmissionData(table),
     // an early-batch table counts its stored majors: their forms carry no tier, so the tier counts stay 0
     totalDesc: table.data_type === 2 ? `${storedMajorCount(table.id)}个专业` : "",
   });
@@ -526,11 +542,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
           if (forms) {
             if (typeof version === "number" && revisionOf.get(table.id)?.revision !== version) return false;
             db.prepare(
-              "UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, revision = revision + 1 WHERE id = ?",
+              `UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, data_time = ?,
+               revision = revision + 1 WHERE id = ?`,
             ).run(
               ...Object.values(tierCounts(forms)),
               Math.trunc(Number(body.scoreType) || table.score_type),
               now,
+              // rows saved now are read from today's admission data
+              ADMISSION_DATA_TIME,
               table.id,
             );
             writeMajors(table.id, forms);

@@ -34,7 +34,6 @@ describe("the planning account's tables", () => {
     expect(own.filter((record: { status: number }) => record.status === 2)).toHaveLength(1);
     expect(own.filter((record: { dataSource: number }) => record.dataSource === 2)).toHaveLength(1);
     expect(own.filter((record: { scoreType: number }) => record.scoreType === 2)).toHaveLength(1);
-    expect(own.some((record: { isUpdateDataTag: boolean }) => record.isUpdateDataTag)).toBe(true);
     const planners = (await list(planning, 2)).data.records;
     expect(planners.map((record: { createdBy: string }) => record.createdBy)).toEqual(["岚禾规划师", "岚禾规划师"]);
     const current = await call(
@@ -197,4 +196,55 @@ describe("two writers on one table", () => {
     expect((await call(planning, "POST", `${P}/update/C`, { id, dataType, name: "改名", version: 0 })).code).toBe(200);
     expect((await detail(id, dataType)).version).toBe(version);
   });
+});
+
+describe("数据更新: newer admission data than a table's save", () => {
+  const P = "/api/recommend-service/preferences";
+  type Listed = { id: number; name: string; isUpdateDataTag: boolean };
+  const listAll = async (session: Session, dataType: 1 | 2, role = 1) => {
+    const records: Listed[] = [];
+    for (let page = 1; ; page += 1) {
+      const url = `/api/recommend-service/preferences/query/student/${session.studentId}?page=${page}&size=50&createRoleType=${role}&dataType=${dataType}`;
+      const { data } = await call(session, "GET", url);
+      records.push(...data.records);
+      if (records.length >= data.total) return records;
+    }
+  };
+  const tagged = (records: Listed[]) => records.filter((record) => record.isUpdateDataTag).map((record) => record.name);
+  const forms = [{ schoolName: "a", majorName: "a", order: 1, majorGroupAdmissionKey: "g", majorAdmissionKey: "m" }];
+
+  it("marks the seeded tables saved before the data were published, one of the planning account's own", async () => {
+    expect(tagged(await listAll(planning, 1))).toEqual(["江苏志愿表22"]);
+    const demo = await loginForTest(app, "13800000001");
+    expect(tagged(await listAll(demo, 1))).toEqual([]);
+    expect(tagged(await listAll(demo, 2))).toEqual(["提前批历史表39"]);
+  });
+
+  it.each([1, 2] as const)(
+    "never marks a table just saved (data type %i), and clears the mark once its rows are saved again",
+    async (dataType) => {
+      // five saves in a row: whatever the ids, none of them is marked
+      for (let n = 0; n < 5; n += 1) {
+        const saved = await call(planning, "POST", `${P}/save/C`, {
+          studentId: planning.studentId,
+          preferenceMajorAddFormList: forms,
+          subjects: [4, 5, 6],
+          batch: "本科",
+          score: 600,
+          dataType,
+        });
+        expect(saved.code).toBe(200);
+      }
+      const listed = await listAll(planning, dataType);
+      expect(listed.slice(0, 5).every((record) => !record.isUpdateDataTag)).toBe(true);
+      const stale = (await listAll(planning, 1)).find((record) => record.isUpdateDataTag);
+      if (!stale) throw new Error("the seeded 数据更新 table is missing");
+      // a rename reads no admission data: the mark stays; saved rows read today's
+      expect((await call(planning, "POST", `${P}/update/C`, { id: stale.id, name: "改名" })).code).toBe(200);
+      expect(tagged(await listAll(planning, 1))).toEqual(["改名"]);
+      const rows = { id: stale.id, preferenceMajorAddFormList: forms };
+      expect((await call(planning, "POST", `${P}/update/C`, rows)).code).toBe(200);
+      expect(tagged(await listAll(planning, 1))).toEqual([]);
+    },
+  );
 });

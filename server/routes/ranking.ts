@@ -3,7 +3,7 @@ import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { ownValue } from "../request_input";
 import { SEGMENT_SUBJECTS } from "./planning_older";
-import { maxScoreOf, PROVINCES, rankOf } from "./planning_seed";
+import { candidatesAtOrAbove, maxScoreOf, PROVINCES, rankOf, TOP_BAND_POINTS } from "./planning_seed";
 
 type Body = Record<string, unknown>;
 
@@ -18,25 +18,30 @@ const USAGE_REMARK = (province: string) =>
 
 /**
  * One fictional one-score-one-rank table per province, year and track: `atOrAbove(score)` candidates
- * scored at least `score`. The latest year's first track is the planning seed's table (北京 561: 12301–12345,
- * 45 at that score); the other years and tracks step down a few points and change the count per point.
+ * scored at least `score` (`candidatesAtOrAbove`: the full mark starts at rank 1). The latest year's first track is
+ * the planning seed's table (北京 561: 12301–12345, 45 at that score); the other years and tracks step down a few
+ * points and change the count per point.
  */
 function tableOf(province: string, year: number, subject: string) {
   const tracks = ownValue(TRACKS, province) ?? TRACKS.default;
   const back = Math.max(0, LATEST_YEAR - year);
   const track = Math.max(0, tracks.indexOf(subject));
-  // the seed's table is 12345 + (anchor − score) × 45
+  // below its top band the seed's table is 12345 + (anchor − score) × 45
   const anchor = (rankOf(province, 0).lowestRank - 12345) / 45 - back * 4 - track * 6;
   const perPoint = 45 + back * 2 - track * 3;
   const max = maxScoreOf(province);
-  const atOrAbove = (score: number) => Math.max(0, 12345 + Math.round((anchor - score) * perPoint));
+  const atOrAbove = (score: number) => candidatesAtOrAbove(score, anchor, perPoint, max);
   const row = (score: number) => {
     const lowestRank = atOrAbove(score);
     const above = atOrAbove(score + 1);
     return { highestRank: Math.min(lowestRank, above + 1), lowestRank, sameScoreCount: lowestRank - above };
   };
   /** the best score whose lowest rank reaches `rank` */
-  const scoreAt = (rank: number) => Math.min(max, Math.max(0, Math.floor(anchor - (rank - 12345) / perPoint)));
+  const scoreAt = (rank: number) => {
+    let score = max;
+    while (score > 0 && atOrAbove(score) < rank) score -= 1;
+    return score;
+  };
   return { max, atOrAbove, row, scoreAt };
 }
 
@@ -79,7 +84,7 @@ function curveAround(province: string, year: number, subject: string, score: num
 /** The whole table: a range row over the top 60 points and single scores down to 241, lowest first. */
 function wholeTable(province: string, year: number, subject: string) {
   const table = tableOf(province, year, subject);
-  const rangeLow = table.max - 60;
+  const rangeLow = table.max - TOP_BAND_POINTS;
   const rows: Body[] = [];
   for (let value = 241; value < rangeLow; value += 1) rows.push({ score: value, ...table.row(value) });
   rows.push({

@@ -55,11 +55,49 @@ export function defaultSegment(province: string, score: number): Segment {
 
 type Row = Record<string, unknown>;
 
-const percent = (share: number) => (share < 1 ? "<1%" : `${share.toFixed(1)}%`);
+const isDemo = (province: string, subjectType: string, segmentNo: string) =>
+  province === "北京" && subjectType === "物理" && segmentNo === "09";
+
+/**
+ * The students of a band admitted in the years the lists cover: the one head-count of its tabs. No tab counts
+ * more, every share is taken of it, and the regions (every one listed) hold all of it. The top band lists none.
+ */
+export function segmentHeadCount(province: string, subjectType: string, segmentNo: string): number {
+  if (segmentNo === "15") return 0;
+  return isDemo(province, subjectType, segmentNo) ? 30_000 : 20_000;
+}
+
+/** A row's share of its band's head-count: in percent to two places, and as the lists show it. */
+function shareOf(people: number, headCount: number) {
+  const share = headCount > 0 ? (people * 100) / headCount : 0;
+  return {
+    targetAdmission: String(people),
+    ratio: share.toFixed(2),
+    ratioDisplay: share === 0 ? "0%" : share < 1 ? "<1%" : `${share.toFixed(1)}%`,
+  };
+}
+
+/** `total` split by `weights` in whole people that add up to it (the largest remainders take the rest). */
+function spread(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const exact = weights.map((weight) => (total * weight) / sum);
+  const parts = exact.map(Math.floor);
+  let left = total - parts.reduce((a, b) => a + b, 0);
+  const byRemainder = exact
+    .map((value, index) => [value - Math.floor(value), index] as const)
+    .sort((a, b) => b[0] - a[0]);
+  for (const [, index] of byRemainder) {
+    if (left <= 0) break;
+    parts[index] = (parts[index] ?? 0) + 1;
+    left -= 1;
+  }
+  return parts;
+}
 
 /** The school rows of a band; the 北京 物理 "09" band is the long one with every kind of row. */
 export function schoolRows(province: string, subjectType: string, segmentNo: string): Row[] {
   const count = segmentNo === "15" ? 0 : segmentNo === "08" ? 50 : isDemo(province, subjectType, segmentNo) ? 123 : 30;
+  const headCount = segmentHeadCount(province, subjectType, segmentNo);
   const rows: Row[] = [];
   for (let index = 0; index < count; index += 1) {
     const college = COLLEGES[index % COLLEGES.length];
@@ -79,9 +117,7 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
       schoolType: index % 4 === 0 ? [...types] : types.join(","),
       schoolInstitution: "",
       schoolFeatures: features.join(index % 5 === 1 ? "/" : ","),
-      targetAdmission: String(admitted),
-      ratio: (admitted / 60).toFixed(2),
-      ratioDisplay: percent(admitted / 60),
+      ...shareOf(admitted, headCount),
     };
     if (index % 2 === 0) row.schoolLogoUrl = `/images/college/logo_${college.id}.png`;
     rows.push(row);
@@ -89,13 +125,11 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
   return rows;
 }
 
-const isDemo = (province: string, subjectType: string, segmentNo: string) =>
-  province === "北京" && subjectType === "物理" && segmentNo === "09";
-
 export function majorRows(province: string, subjectType: string, segmentNo: string): Row[] {
   if (segmentNo === "15") return [];
   const majors = catalogueOf(1).flatMap((category) => category.majorTypes.flatMap((type) => type.majors));
   const count = isDemo(province, subjectType, segmentNo) ? 87 : 20;
+  const headCount = segmentHeadCount(province, subjectType, segmentNo);
   const rows: Row[] = [];
   for (let index = 0; index < count - 1; index += 1) {
     const major = majors[index % majors.length];
@@ -105,9 +139,7 @@ export function majorRows(province: string, subjectType: string, segmentNo: stri
       majorId: index === 5 ? 0 : String(major.id ?? 0),
       majorCode: major.majorCode,
       majorName: index === 9 ? "数学类(实验班)" : major.majorName,
-      targetAdmission: String(admitted),
-      ratio: (admitted / 40).toFixed(2),
-      ratioDisplay: percent(admitted / 40),
+      ...shareOf(admitted, headCount),
     };
     if (index % 3 === 0) row.breadcrumbs = [...major.breadcrumbs];
     else if (index % 3 === 1) row.breadcrumb = "本科>工学>电子信息类";
@@ -124,7 +156,8 @@ export function majorRows(province: string, subjectType: string, segmentNo: stri
     }
     rows.push(row);
   }
-  rows.push({ majorId: "", majorName: "其他专业", isOther: true, targetAdmission: "120", ratioDisplay: "3.0%" });
+  const { ratioDisplay } = shareOf(120, headCount);
+  rows.push({ majorId: "", majorName: "其他专业", isOther: true, targetAdmission: "120", ratioDisplay });
   return rows;
 }
 
@@ -162,21 +195,34 @@ const AREAS = [
   "西藏",
 ];
 
+/**
+ * The regions of a band, the most admitted first: together they hold the band's whole head-count. The last one
+ * admitted none; in the long list the four before it are the few (below 1 %), marked in each form the app reads
+ * (a flag, a padded "<1%", a ratio alone).
+ */
 export function regionRows(province: string, subjectType: string, segmentNo: string): Row[] {
   if (segmentNo === "15") return [];
   const count = isDemo(province, subjectType, segmentNo) ? 31 : 12;
+  const headCount = segmentHeadCount(province, subjectType, segmentNo);
+  const few = count > 30 ? [0.8, 0.5, 0.35, 0.2].map((percent) => Math.round((headCount * percent) / 100)) : [];
+  const main = count - 1 - few.length;
+  const rest = headCount - few.reduce((a, b) => a + b, 0);
+  const people = [
+    ...spread(
+      rest,
+      Array.from({ length: main }, (_, index) => main - index + 4),
+    ),
+    ...few,
+    0,
+  ];
   return AREAS.slice(0, count).map((areaName, index) => {
-    const admitted = Math.max(0, 900 - index * 30);
     const row: Row = {
       areaName,
-      schoolCount: String(Math.max(1, 40 - index)),
-      targetAdmission: String(index === count - 1 ? 0 : admitted),
-      ratio: index === count - 1 ? "0" : (admitted / 100).toFixed(2),
-      ratioDisplay: index === count - 1 ? "0%" : percent(admitted / 100),
+      schoolCount: String(index === count - 1 ? 0 : Math.max(1, 40 - index)),
+      ...shareOf(people[index] ?? 0, headCount),
     };
     if (index === 26) row.isLowRatio = "1";
     if (index === 27) row.ratioDisplay = " <1% ";
-    if (index === 28) row.ratio = "0.35";
     return row;
   });
 }
