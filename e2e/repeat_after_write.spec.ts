@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { expect, type Faults, type Toasts, test } from "./fixtures";
+import { expect, type Faults, test } from "./fixtures";
 import { apiSession } from "./support/demo_state";
 import { openEmploymentHub } from "./support/employment_hub";
 import { freshPhone } from "./support/fresh_phone";
