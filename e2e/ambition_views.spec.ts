@@ -82,6 +82,24 @@ test("专业清说明, the toggle off through its dialog, and the difference exp
   await expect(page.getByRole("dialog", { name: "等效位差/分差说明" })).toContainText("等效位次");
 });
 
+test("the recommendation card's history headers stay inside the card at 375 wide", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await open(page, request, baseURL, smsCode);
+  const table = page.getByTestId("list-cards").getByTestId("history-table").first();
+  const overrun = await table.evaluate((box) => {
+    const right = box.getBoundingClientRect().right;
+    return Array.from(box.querySelectorAll("th"))
+      .filter((cell) => cell.getBoundingClientRect().right > right + 0.5)
+      .map((cell) => cell.textContent);
+  });
+  expect(overrun).toEqual([]);
+  await expect(table.getByText("等效位差/分差")).toBeInViewport({ ratio: 1 });
+});
+
 test("the history table scrolls sideways; order controls are grey at the ends and move entries", async ({
   page,
   request,
@@ -89,7 +107,8 @@ test("the history table scrolls sideways; order controls are grey at the ends an
   smsCode,
 }) => {
   await open(page, request, baseURL, smsCode);
-  const table = page.getByTestId("editor-cards").getByTestId("history-table").first();
+  // a history whose texts are wider than the card (the headers alone fit it)
+  const table = page.getByTestId("wide-history").getByTestId("history-table");
   const overflow = await table.evaluate((el) => el.scrollWidth > el.clientWidth);
   expect(overflow).toBe(true);
   await table.evaluate((el) => {

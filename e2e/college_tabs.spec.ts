@@ -82,3 +82,26 @@ test("an empty admission tab's tip keeps its line breaks and wraps inside the sc
   );
   expect(lines).toBeGreaterThanOrEqual(3);
 });
+
+test("概况 scrolled to its end leaves its last section clear of the floating buttons", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await open(page, request, baseURL ?? "", smsCode, "9101");
+  const detail = page.locator('[data-route="/college/collegeDetails"]');
+  const overview = detail.getByTestId("overview-content");
+  // the last section is built a frame after the first screen
+  await expect(overview.getByText("历史沿革")).toBeAttached();
+  await detail.getByTestId("college-detail-scroll").evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await overview.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  const buttons = await detail.getByRole("button", { name: "关注" }).boundingBox();
+  if (!buttons) throw new Error("no follow button");
+  // the gap after the last section is the last child: the section before it ends above the buttons
+  await expect
+    .poll(() =>
+      overview.evaluate((node) => node.lastElementChild?.previousElementSibling?.getBoundingClientRect().bottom),
+    )
+    .toBeLessThanOrEqual(buttons.y);
+});

@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedPreferences } from "./support/app_harness";
@@ -7,6 +7,31 @@ import { freshPhone } from "./support/fresh_phone";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
+}
+
+/**
+ * What the card's background shows under the last line of its title ("white" or "colour"): the background
+ * picture drawn at the card's size, read at the bottom left of the title's box.
+ */
+function titleGround(card: Locator): Promise<string> {
+  return card.evaluate(async (node) => {
+    const title = node.querySelector('[data-testid="update-title"]');
+    const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1];
+    if (!title || !url) throw new Error("no title or background");
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const box = node.getBoundingClientRect();
+    const canvas = document.createElement("canvas");
+    canvas.width = box.width;
+    canvas.height = box.height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.drawImage(picture, 0, 0, box.width, box.height);
+    const line = title.getBoundingClientRect();
+    const [red, green, blue] = context.getImageData(line.left - box.left + 4, line.bottom - box.top - 2, 1, 1).data;
+    return (red ?? 0) > 240 && (green ?? 0) > 240 && (blue ?? 0) > 240 ? "white" : "colour";
+  });
 }
 
 test("a first start goes from the welcome pages through consent and the SMS login to the home page, without errors", async ({
@@ -78,6 +103,8 @@ test("a forced update holds the splash under its dialog", async ({ page, request
   await expect(dialog.getByText("更新内容")).toBeVisible();
   await expect(dialog).toContainText("9.9.9");
   await expect(dialog.getByText("稍后更新")).toHaveCount(0);
+  // the seven-character title takes two lines and the version name a third, still on the coloured band
+  expect(await titleGround(dialog.getByTestId("update-card"))).not.toBe("white");
   // Well past the default splash: still on the splash, under the dialog.
   await page.waitForTimeout(1500);
   await expect(route(page, "/splash")).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
@@ -94,9 +95,92 @@ test("a teacher's page fades its bar in as the list scrolls", async ({ page, ope
   const teacher = route(page, "/lecture/teacher/page");
   const bar = teacher.getByTestId("teacher-bar");
   await expect(bar).toHaveAttribute("data-progress", "0.00");
-  await teacher.getByTestId("teacher-list").evaluate((node) => node.scrollTo({ top: 1000 }));
+  await teacher.getByTestId("pull-scroller").evaluate((node) => node.scrollTo({ top: 1000 }));
   await expect(bar).toHaveAttribute("data-progress", "1.00");
   await expect(bar.getByText("周以宁")).toBeVisible();
+});
+
+/** Turns the wheel over the middle of the screen until `target` lies wholly on it: only a scroller that moves gets it there. */
+async function wheelUntilShown(page: Page, target: ReturnType<Page["locator"]>) {
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 700);
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test("a search's found videos scroll on 全部 and on 视频 to the last card, and it opens", async ({ page, openAs }) => {
+  const home = await openAs(DEMO_TEL);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  await home.getByRole("img", { name: "搜索" }).click();
+  const search = route(page, "/celebrity/lecture/search");
+  const field = search.getByPlaceholder("搜索你感兴趣的视频或老师");
+  await field.fill("梯度");
+  const answer = page.waitForResponse((response) => response.url().includes("/master-lecture-series/search/video"));
+  await field.press("Enter");
+  const records: { id: number }[] = (await (await answer).json()).data.records;
+  expect(records.length).toBe(20);
+  const last = search.locator(`[data-testid="lecture-card"][data-video-id="${records[records.length - 1]?.id}"]`);
+  const body = search.getByTestId("lecture-search-body");
+  for (const tab of ["全部", "视频"]) {
+    await search.getByRole("tab", { name: tab }).click();
+    await expect(last).toBeAttached();
+    // the results scroll inside the page's box, not past it under a clip
+    const box = await body.evaluate((node) => ({
+      bottom: node.getBoundingClientRect().bottom,
+      scrolls: node.scrollHeight > node.clientHeight,
+    }));
+    expect(box.scrolls).toBe(true);
+    expect(box.bottom).toBeLessThanOrEqual(812);
+    await wheelUntilShown(page, last);
+    await body.evaluate((node) => node.scrollTo({ top: 0 }));
+  }
+  await wheelUntilShown(page, last);
+  await last.getByText(/梯度/).click();
+  await expect(route(page, "/video/player/list/page").getByTestId("short-video-item").first()).toBeAttached();
+});
+
+test("a teacher's page asks its next page at the list's end and shows its end; the picture moves with the content", async ({
+  page,
+  openAs,
+}) => {
+  watchRequests(page);
+  const pages: number[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/master-lecture-series/teacher/detail/page")) pages.push(request.postDataJSON().page);
+  });
+  const home = await openAs(DEMO_TEL);
+  await home.getByRole("tab", { name: "大咖讲堂" }).click();
+  const lecture = home.getByTestId("celebrity-lecture-page");
+  await lecture.getByRole("img", { name: "名师专场" }).click();
+  await lecture.getByText("林知远", { exact: true }).filter({ visible: true }).first().click();
+  const teacher = route(page, "/lecture/teacher/page");
+  const scroller = teacher.getByTestId("pull-scroller");
+  await expect(teacher.getByTestId("lecture-card").first()).toBeVisible();
+  await listAnswered(scroller);
+  // without a scroll only the first page is asked
+  expect(pages).toEqual([1]);
+
+  // the header picture moves up with the content, past the bar's 136
+  const picture = teacher.getByTestId("teacher-header-picture");
+  const content = teacher.getByTestId("teacher-list");
+  const tops = () =>
+    Promise.all([picture, content].map((one) => one.evaluate((node) => node.getBoundingClientRect().top)));
+  const [pictureTop, contentTop] = await tops();
+  await scroller.evaluate((node) => node.scrollTo({ top: 400 }));
+  await expect(teacher.getByTestId("teacher-bar")).toHaveAttribute("data-progress", "1.00");
+  await expect
+    .poll(async () => (await tops()).map((top, index) => top - [pictureTop, contentTop][index]))
+    .toEqual([-400, -400]);
+
+  const end = teacher.getByText("已经到底啦！");
+  await scrollUntil(scroller, end);
+  expect(pages).toEqual([1, 2, 3, 4]);
+  await expect(teacher.getByTestId("lecture-card")).toHaveCount(45);
+  // the footer ends the list on screen, inside the scroller's box
+  await expect(end).toBeInViewport({ ratio: 1 });
+  const gap = await scroller.evaluate((node) => node.scrollHeight - node.scrollTop - node.clientHeight);
+  expect(gap).toBeLessThanOrEqual(2);
 });
 
 test("the feed's first page failing shows the error view, and reload recovers", async ({ page, openAs, faults }) => {
@@ -160,7 +244,7 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
   const teacher = route(page, "/lecture/teacher/page");
   const teacherLike = teacher.locator('[data-testid="lecture-card"][data-video-id="2"]').getByTestId("card-like");
   await expect(teacherLike).toHaveText(String(after));
-  await teacher.getByTestId("teacher-list").evaluate((node) => node.scrollTo({ top: 1000 }));
+  await teacher.getByTestId("pull-scroller").evaluate((node) => node.scrollTo({ top: 1000 }));
   await expect(teacher.getByTestId("teacher-bar")).toHaveAttribute("data-white", "true");
   // put it back for the next run
   await teacherLike.click();

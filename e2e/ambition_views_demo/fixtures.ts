@@ -135,3 +135,8 @@ export function heavyEntry(index: number) {
     ),
   });
 }
+
+/** A history whose subject texts are wider than a card: its table scrolls sideways. */
+export const wideHistory = AmbitionRecommend.parse({
+  historicalData: [history(2025, { subject: "物理类（首选物理，再选化学或生物）/历史类（首选历史，再选不限）" })],
+}).historicalData;

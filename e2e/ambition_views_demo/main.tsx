@@ -10,6 +10,7 @@ import {
 } from "../../src/areas/ambition/widget/item/ambition_editor_dialogs";
 import { AmbitionItemSchoolMajorWidget } from "../../src/areas/ambition/widget/item/ambition_item_cards";
 import { AmbitionItemPurityWidget } from "../../src/areas/ambition/widget/item/ambition_item_purity_widget";
+import { AmbitionItemTableWidget } from "../../src/areas/ambition/widget/item/ambition_item_table_widget";
 import { AmbitionPreviewItemMajorGroupWidget } from "../../src/areas/ambition/widget/item/ambition_preview_items";
 import {
   AmbitionVolunteerDetailsItemMajorGroupWidget,
@@ -19,7 +20,7 @@ import { AmbitionVolunteerItemWidget } from "../../src/areas/ambition/widget/ite
 import { showItemSheet } from "../../src/areas/ambition/widget/item/item_sheet";
 import { KpAppOssConfigManager } from "../../src/framework/http/kp_app_oss_config_manager";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
-import { emptyPurityEntry, groupEntry, heavyEntry, savedTables, singleMajorEntry } from "./fixtures";
+import { emptyPurityEntry, groupEntry, heavyEntry, savedTables, singleMajorEntry, wideHistory } from "./fixtures";
 import "../../src/app_styles";
 
 const Gallery = observer(function Gallery() {
@@ -41,6 +42,9 @@ const Gallery = observer(function Gallery() {
           onNameTap={() => say("name")}
         />
         <AmbitionItemPurityWidget purityText={emptyPurityEntry.groupPurity} groupKey={emptyPurityEntry.key} />
+      </section>
+      <section data-testid="wide-history">
+        <AmbitionItemTableWidget rows={wideHistory} province="北京" />
       </section>
       <section data-testid="editor-cards">
         <AmbitionVolunteerDetailsItemMajorGroupWidget

@@ -70,13 +70,14 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
   return (
     <div
       className={styles.card}
+      data-testid="update-card"
       style={{
         height: cardHeight(model),
         paddingBottom: bottomPadding,
         backgroundImage: `url("${kpAsset("images/upgrade_dialog_bg.png")}")`,
       }}
     >
-      <div className={styles.title}>
+      <div className={styles.title} data-testid="update-title">
         {splitTitle(model.title)}
         {model.versionName !== "" ? `\n${model.versionName}` : ""}
       </div>

@@ -246,7 +246,7 @@ export const OverviewContent = observer(function OverviewContent({
   // the first screen holds the introduction and the strength section: the rest is built a frame later
   const painted = useAfterFirstPaint();
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-testid="overview-content">
       <div className={styles.gapTop} />
       <PromotionSlot schoolId={controller.schoolId} />
       <CollegeIntroduceWidget controller={controller} />

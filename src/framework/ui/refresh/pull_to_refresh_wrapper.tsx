@@ -18,6 +18,8 @@ export interface PullToRefreshWrapperProps {
   enablePullDown?: boolean;
   /** replaces the default footer */
   footer?: (status: LoadState) => ReactNode;
+  /** the scroller's offset on every scroll of it */
+  onScroll?: (offset: number) => void;
   children?: ReactNode;
 }
 
@@ -62,6 +64,7 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   enablePullUp = false,
   enablePullDown = false,
   footer,
+  onScroll,
   children,
 }: PullToRefreshWrapperProps) {
   const [own] = useState(() => refreshController ?? new RefreshController(hasMore ? LoadState.idle : LoadState.noMore));
@@ -94,7 +97,12 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
     </>
   );
   return (
-    <div className={styles.scroll} ref={setScroller}>
+    <div
+      className={styles.scroll}
+      ref={setScroller}
+      data-testid="pull-scroller"
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
+    >
       {pullDown ? <KpPullToRefresh onRefresh={() => controller.refresh(onRefresh)}>{body}</KpPullToRefresh> : body}
     </div>
   );

@@ -28,6 +28,11 @@ export interface StatusPageProps {
   onLoadMore?: () => Promise<boolean>;
   hasMore?: boolean;
   animated?: boolean;
+  /**
+   * the content's scroll offset on every scroll: the content then scrolls in the status page's own scroller
+   * (the one that holds the load-more footer), with or without pulling
+   */
+  onScroll?: (offset: number) => void;
 }
 
 /**
@@ -80,9 +85,10 @@ function successView(props: StatusPageProps): ReactNode {
   const content = props.content ?? props.contentBuilder?.() ?? null;
   const enablePullDown = props.enablePullDown ?? false;
   const enablePullUp = props.enablePullUp ?? false;
-  if (!enablePullDown && !enablePullUp) return content;
+  if (!enablePullDown && !enablePullUp && !props.onScroll) return content;
   return (
     <PullToRefreshWrapper
+      onScroll={props.onScroll}
       refreshController={props.refreshController}
       onRefresh={props.onRefresh}
       onLoadMore={props.onLoadMore}

@@ -65,11 +65,21 @@ export const AmbitionItemTableWidget = observer(function AmbitionItemTableWidget
             <th style={inset}>{province === "浙江" ? "分段" : "科类"}</th>
             <th style={inset}>录取</th>
             <th style={inset}>最低分</th>
-            <th style={inset}>最低位次</th>
-            <th style={inset} className={styles.last}>
+            <th style={inset} className={styles.breakable}>
+              <span className={styles.keepWords}>
+                最低
+                <wbr />
+                位次
+              </span>
+            </th>
+            <th style={inset} className={`${styles.last} ${styles.breakable}`}>
               <KPSafeTapWidget onTap={() => void openDifferenceExplanation()}>
-                <span>
-                  等效位差/分差 <span className={styles.help}>?</span>
+                {/* it may break before "/分差" only: the header never widens the table past its card */}
+                <span className={styles.keepWords}>
+                  等效位差
+                  <wbr />
+                  /分差{"\u00a0"}
+                  <span className={styles.help}>?</span>
                 </span>
               </KPSafeTapWidget>
             </th>

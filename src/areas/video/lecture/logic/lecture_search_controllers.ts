@@ -230,6 +230,8 @@ export class LectureTeacherController extends BaseKPController<typeof Routes.lec
   readonly teacherDetail = obs<LectureTeacherDetailModel | undefined>(undefined);
   readonly videos = observable.array<VideoInfo>([], { deep: false });
   readonly headerProgress = obs(0);
+  /** the list's scroll offset in px: the header picture moves up by it */
+  readonly listOffset = obs(0);
   readonly title = obs("");
   readonly hasMore = obs(true);
   private readonly likes: LikeSender;
@@ -243,8 +245,9 @@ export class LectureTeacherController extends BaseKPController<typeof Routes.lec
     return decimalId(this.routeParameters.teacherId ?? "0");
   }
 
-  /** The list's scroll offset: the header follows it and the bar fades in over 136 design units. */
+  /** The list's scroll offset: the header picture follows it and the bar fades in over 136 design units. */
   onListScroll(offset: number): void {
+    this.listOffset.value = Math.max(0, offset);
     this.headerProgress.value = headerProgressAt(offset);
   }
 

@@ -209,7 +209,7 @@ const CelebrityLectureSearchPage = observer(function CelebrityLectureSearchPage(
           enablePullUp={controller.showInitial.value}
           onLoadMore={() => controller.loadMore()}
           content={
-            <div className={styles.fill}>
+            <div className={styles.fill} data-testid="lecture-search-body">
               {controller.showInitial.value ? (
                 <InitialSearchPage controller={controller} />
               ) : (

@@ -10,6 +10,19 @@ import { getBackColor, LectureTeacherController } from "../logic/lecture_search_
 import { LectureCardGrid } from "../widget/celebrity_lecture_video_card";
 import styles from "../widget/lecture.module.css";
 
+/** The header picture moves up with the content: it follows the list's offset itself, not the bar's capped progress. */
+const HeaderPicture = observer(function HeaderPicture({ controller }: { controller: LectureTeacherController }) {
+  return (
+    <img
+      className={styles.bg}
+      data-testid="teacher-header-picture"
+      style={{ transform: `translateY(${-controller.listOffset.value}px)` }}
+      src={kpAsset("images/lectures_person_header_new.png")}
+      alt=""
+    />
+  );
+});
+
 /**
  * The bar and the header picture follow the list's offset on their own (transform and opacity only), so a
  * scroll step never renders the grid again.
@@ -19,12 +32,7 @@ const TeacherBar = observer(function TeacherBar({ controller }: { controller: Le
   const loaded = controller.pageStatus.value === PageStatus.success;
   return (
     <>
-      <img
-        className={styles.bg}
-        style={{ transform: `translateY(${-Math.min(progress, 1) * 136}px)` }}
-        src={kpAsset("images/lectures_person_header_new.png")}
-        alt=""
-      />
+      <HeaderPicture controller={controller} />
       <div
         className={styles.fixedBar}
         data-testid="teacher-bar"
@@ -64,13 +72,11 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
           enablePullUp={controller.videos.length > 0}
           hasMore={controller.hasMore.value}
           onLoadMore={() => controller.loadMore()}
+          // one scroller holds the header, the grid and the load-more footer: the footer comes into view only
+          // at the grid's end, so the next page is asked there
+          onScroll={(offset) => controller.onListScroll(offset)}
           content={
-            <div
-              className={styles.fill}
-              data-testid="teacher-list"
-              style={{ overscrollBehavior: "none", height: "100%" }}
-              onScroll={(event) => controller.onListScroll(event.currentTarget.scrollTop)}
-            >
+            <div className={styles.teacherContent} data-testid="teacher-list">
               <div className={styles.teacherHeader}>
                 <div className={styles.teacherCard}>
                   <div className={styles.teacherCardName}>{detail?.teacherName ?? ""}</div>
@@ -103,11 +109,8 @@ const LectureTeacherPage = observer(function LectureTeacherPage() {
                   onLike={(index) => void controller.onLikeClick(index)}
                 />
               ) : (
-                <div className={styles.noResult} style={{ minHeight: 900 }}>
-                  别担心，数据正在路上～
-                </div>
+                <div className={`${styles.noResult} ${styles.teacherNoVideos}`}>别担心，数据正在路上～</div>
               )}
-              <div style={{ height: 400 }} />
             </div>
           }
         />
