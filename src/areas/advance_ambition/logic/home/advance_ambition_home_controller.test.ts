@@ -290,6 +290,48 @@ describe("early-batch recommendation list", () => {
     expect(list.recommendList).toHaveLength(20);
   });
 
+  // Each list of style 2 reaches its own last row whichever first answer comes back first, while the home shows
+  // the other list and that list's directory has not arrived yet (the home's count is then 0).
+  it.each([
+    ["the school-first list's", "院校/专业"],
+    ["the major-first list's", "专业/院校"],
+  ])("each style-2 list pages to its own end when %s first answer comes first", async (_name, firstIn) => {
+    const sizes: Record<string, number> = { "专业/院校": 25, "院校/专业": 20 };
+    const held = new Map<string, ReturnType<typeof deferred<void>>>();
+    const services = listServices({
+      recommendEs: async (pageNum, pageSize, body) => {
+        const tab = body.groupStyle ? "院校/专业" : "专业/院校";
+        const size = sizes[tab] ?? 0;
+        const from = (pageNum - 1) * pageSize;
+        const rows = Array.from({ length: Math.max(0, Math.min(pageSize, size - from)) }, (_, n) =>
+          entry(`${tab}-${from + n}`),
+        );
+        const answer = page(rows, size);
+        if (pageNum > 1) return answer;
+        const gate = deferred<void>();
+        held.set(tab, gate);
+        await gate.promise;
+        return answer;
+      },
+    });
+    const owner = services.home() as AdvanceAmbitionHomeController;
+    owner.isStyle2.value = true;
+    owner.batchTabIndex.value = firstIn === "院校/专业" ? 0 : 1;
+    const lists = ["专业/院校", "院校/专业"].map((tab) => new AdvanceAmbitionHomeContentController(tab, services));
+    const loads = lists.map((list) => list.initData());
+    await vi.waitFor(() => expect(held.size).toBe(2));
+    for (const tab of [firstIn, firstIn === "院校/专业" ? "专业/院校" : "院校/专业"]) {
+      held.get(tab)?.resolve();
+      const list = lists.find((item) => item.tabName === tab);
+      await vi.waitFor(() => expect(list?.pageStatus.value).toBe(PageStatus.success));
+    }
+    await Promise.all(loads);
+    for (const list of lists) {
+      while (await list.loadMore()) {}
+      expect(list.recommendList).toHaveLength(sizes[list.tabName] ?? -1);
+    }
+  });
+
   it.each([
     ["an empty page", page([]), PageStatus.empty],
     ["a failure", answer<AdvanceAmbitionHomeModel>(undefined, false), PageStatus.fail],

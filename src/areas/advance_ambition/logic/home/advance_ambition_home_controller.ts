@@ -26,8 +26,8 @@ import {
   contentsDimension,
   contentsNodeFromDirectory,
   dealFilterText,
+  directoryEntryCount,
   filterDisplays,
-  findContentsCount,
   scoreLineSubjects,
   scoreWindow,
 } from "./advance_home_rules";
@@ -565,11 +565,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
     return this.contentsRoot?.count ?? 0;
   }
   get contentsEntryCount(): number {
-    const root = this.contentsRoot;
-    if (!root) return 0;
-    const path = this.selectedContentsPath.value;
-    if (!path) return root.count;
-    return findContentsCount(this.contentsTree, path) ?? 0;
+    return directoryEntryCount(this.contentsRoot, this.selectedContentsPath.value);
   }
   get contentsPriorityTab(): number {
     return toIntSafe(this.tab);
