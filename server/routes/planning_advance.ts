@@ -694,6 +694,8 @@ export function earlySuggestions(body: Body) {
       ...blank,
       majorName: major.name,
       majorLevel: 1,
+      // each suggestion is one major of the catalogue's third level
+      majorGrade: 3,
       majorCode: major.code,
       hasPlan: index % 4 !== 3,
     }));

@@ -56,6 +56,8 @@ export {
   textOption,
 } from "./logic/filter_source/major_filter_source_base";
 export { SchoolFilterSourceBase, type SchoolSourceConfig } from "./logic/filter_source/school_filter_source_base";
+/** how a confirmed name search becomes filter items, the early batch's too */
+export { fuzzySearchItem, type SearchedMajor, searchedMajorItem } from "./logic/filter_source/search_picks";
 /** the older planning views other areas show, and the older smart-fill controller and its sort sheet, which the
  * older school filter drives */
 export {

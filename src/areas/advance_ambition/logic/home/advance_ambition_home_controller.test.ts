@@ -4,6 +4,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceAmbitionRefreshMajorCountEvent } from "../../model/advance_ambition_event";
 import { AdvanceAmbitionHomeModel } from "../../model/advance_ambition_home_model";
 import { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
+import { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 import { AdvanceAmbitionHomeController } from "./advance_ambition_home_controller";
 import type { AdvanceAmbitionHomeDialogs } from "./advance_ambition_home_dialogs";
 import type { AdvanceAmbitionHomeServices } from "./advance_ambition_home_services";
@@ -205,6 +206,53 @@ describe("early-batch home directory", () => {
     controller.onContentsSelected(null);
     expect(reloads).toHaveBeenCalledTimes(2);
     expect(controller.contentsEntryCount).toBe(36);
+  });
+});
+
+describe("early-batch home name search", () => {
+  const 侦查学 = { majorCode: "030602", majorName: "侦查学", majorLevel: 1 };
+  // what the search page hands back → the chips of the major bar and what the list request asks for
+  it.each([
+    [
+      "a major alone (no grade)",
+      "",
+      [{ ...侦查学, majorGrade: 0 }],
+      ["侦查学"],
+      {
+        threeLevelMajorSelections: ["030602"],
+      },
+    ],
+    [
+      "the word and a major",
+      "侦查",
+      [{ ...侦查学, majorGrade: 0 }],
+      ["侦查(模糊搜索)", "侦查学"],
+      {
+        majorNames: ["侦查"],
+        threeLevelMajorSelections: ["030602"],
+      },
+    ],
+    ["the word alone", "侦查", [], ["侦查(模糊搜索)"], { majorNames: ["侦查"] }],
+    ["a third-level major", "", [{ ...侦查学, majorGrade: 3 }], ["侦查学"], { threeLevelMajorSelections: ["030602"] }],
+    [
+      "a type",
+      "",
+      [{ majorCode: "0306", majorName: "公安学类", majorLevel: 1, majorGrade: 2 }],
+      ["公安学类"],
+      {
+        majorSelections: ["0306"],
+      },
+    ],
+  ])("%s", async (_name, blurWord, picks, chips, asked) => {
+    const data = picks.map((pick) => AdvanceAmbitionSearchModel.parse({ hasPlan: true, ...pick }));
+    const controller = home(homeServices(), dialogs({ search: async () => ({ blurWord, data }) }));
+    const reloads = vi.spyOn(controller, "updateContent").mockImplementation(() => undefined);
+    await controller.onClickSearch(1);
+    expect(controller.filterResults.map((chip) => chip.item.name)).toEqual(chips);
+    const request = controller.majorSource.getFilterParameters();
+    for (const key of ["majorNames", "majorSelections", "threeLevelMajorSelections"])
+      expect([key, request[key] ?? []]).toEqual([key, asked[key as keyof typeof asked] ?? []]);
+    expect(reloads).toHaveBeenCalledTimes(1);
   });
 });
 
