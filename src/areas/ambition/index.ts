@@ -94,7 +94,13 @@ export {
 } from "./logic/volunteer/table_edit_drafts";
 export { observeAdjustment, TableEntries } from "./logic/volunteer/table_entries";
 export { TableSearch } from "./logic/volunteer/table_search";
-export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
+export {
+  applicationEntries,
+  type Key as SortKey,
+  moveByOne,
+  recentScore,
+  sortByKey,
+} from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";
