@@ -412,6 +412,47 @@ test("a school search hands its picks and the fuzzy word back as chips", async (
   await expect(chips).toContainText(name);
 });
 
+// Every ticked major of the major search becomes a chip and a filter of the list's request, with the typed word
+// ticked or not.
+for (const keyword of [false, true]) {
+  test(`a major search hands its ticked major back ${keyword ? "with" : "without"} the fuzzy word`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(60_000);
+    const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+    await chooseEarlyLine(page, home, "本科提前批");
+    const advance = await openEarlyHome(page, home);
+    await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(36)");
+    await advance.getByRole("tab", { name: "专业优先" }).click();
+    await advance.getByTestId("advance-major-bar").getByText("搜索", { exact: true }).click();
+    const search = page.getByTestId("advance-search");
+    await search.getByPlaceholder("搜索专业").fill("侦查");
+    await search.getByPlaceholder("搜索专业").press("Enter");
+    await expect(search.getByText('关键字"侦查"')).toBeVisible();
+    if (!keyword) await search.getByText('关键字"侦查"').click();
+    await search.getByTestId("search-hit").filter({ hasText: "侦查学(本科)" }).click();
+    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}.png` });
+    const asked = page.waitForRequest(
+      (sent) => sent.url().endsWith(RECOMMEND_PATH) && sent.postDataJSON()?.threeLevelMajorSelections !== undefined,
+    );
+    await search.getByText("确定", { exact: true }).click();
+    await expect(search).toBeHidden();
+    const body = (await asked).postDataJSON();
+    expect(body.threeLevelMajorSelections).toHaveLength(1);
+    expect(body.majorNames ?? []).toEqual(keyword ? ["侦查"] : []);
+    expect(body.queryType).toContain(2);
+    const chips = advance.getByTestId("advance-chips");
+    await expect(chips).toContainText("侦查学");
+    if (keyword) await expect(chips).toContainText("侦查(模糊搜索)");
+    else await expect(chips).not.toContainText("模糊搜索");
+    await expect(advance.getByTestId("contents-entry")).not.toHaveText("目录：全部(36)");
+    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}-chips.png` });
+  });
+}
+
 test("a saved programme cancelled and applied again from 我的筛选方案", async ({
   page,
   request,
