@@ -1,13 +1,15 @@
 import { resolve } from "node:path";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Request } from "@playwright/test";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
+import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
+import { endsOnOneLine } from "./support/text_lines";
 
 declare global {
   interface Window {
@@ -190,22 +192,36 @@ test("a new 北京 student's own score and rank on 本科提前批; the ring and
   await expect(home.getByTestId("home-suitable-count")).toHaveText(String(listed));
 });
 
+/** Opens the early-batch home of 13800000004 (山东, style 2). */
+async function openShandong(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  // 山东's exam-pattern notice would cover the home: the test answers that it was seen
+  await page.route("**/college-entrance-examination-pattern/query-popup-state*", async (route) => {
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, showPopup: false } } });
+  });
+  const home = await openAs(page, request, baseURL, smsCode, "13800000004");
+  await expect(home).toBeVisible();
+  // the exam-pattern home of 山东 has no early fill: open the shell the way that button does
+  await page.evaluate(() => window.kpAdvanceHome.open());
+  return page.getByTestId("advance-home");
+}
+
+/** Scrolls a recommendation list to its end, asking its pages on the way, until it says it has ended. */
+async function scrollToEnd(list: ReturnType<Page["locator"]>) {
+  await expect(list.getByTestId("kp-paged-list")).toBeVisible();
+  await expect(async () => {
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(list.getByText("已经到底啦！")).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+}
+
 test("a style-2 province shows the major-first and the school-first lists", async ({
   page,
   request,
   baseURL,
   smsCode,
 }) => {
-  // 山东's exam-pattern notice would cover the home: this test answers that it was seen
-  await page.route("**/college-entrance-examination-pattern/query-popup-state*", async (route) => {
-    const answer = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...answer, data: { ...answer.data, showPopup: false } } });
-  });
-  const home = await openAs(page, request, baseURL as string, smsCode, "13800000004");
-  await expect(home).toBeVisible();
-  // the exam-pattern home of 山东 has no early fill: open the shell the way that button does
-  await page.evaluate(() => window.kpAdvanceHome.open());
-  const advance = page.getByTestId("advance-home");
+  const advance = await openShandong(page, request, baseURL as string, smsCode);
   await expect(advance.getByText("专业/院校")).toBeVisible();
   await expect(advance.getByTestId("advance-list-专业/院校").getByTestId("major-row").first()).toBeVisible();
   // style 2's directory counts majors on "专业/院校" and schools on "院校/专业"
@@ -215,6 +231,116 @@ test("a style-2 province shows the major-first and the school-first lists", asyn
   await expect(schoolFirst.getByTestId("advance-card").first()).toBeVisible();
   await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(20)");
   await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
+});
+
+const RECOMMEND_PATH = "/api/recommend-service/preferences/recommend-es";
+/** The style-2 list a recommendation request is of. */
+const tabOf = (sent: Request) => (sent.postDataJSON()?.groupStyle ? "院校/专业" : "专业/院校");
+
+// Each list takes the end from its own answers: with either list's first answer held back until the other list
+// shows its rows (a slow network), both lists page to their own last row.
+for (const late of ["专业/院校", "院校/专业"]) {
+  test(`each style-2 list reaches its own end when the ${late} list answers last`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(60_000);
+    const served = new Map<string, number>();
+    page.on("response", async (answer) => {
+      if (!answer.url().endsWith(RECOMMEND_PATH)) return;
+      const rows = ((await answer.json().catch(() => null))?.data?.recommendList ?? []).length;
+      served.set(tabOf(answer.request()), (served.get(tabOf(answer.request())) ?? 0) + rows);
+    });
+    const held = await holdRequests(page, RECOMMEND_PATH, 1, (sent) => tabOf(sent) === late);
+    const advance = await openShandong(page, request, baseURL as string, smsCode);
+    const early = late === "专业/院校" ? "院校/专业" : "专业/院校";
+    await expect(advance.getByTestId(`advance-list-${early}`).getByTestId("kp-paged-list")).toBeAttached();
+    await expect.poll(() => served.get(early) ?? 0).toBeGreaterThan(0);
+    await held.release();
+    for (const [tab, count] of [
+      ["院校/专业", 20],
+      ["专业/院校", 50],
+    ] as const) {
+      await advance.getByText(tab, { exact: true }).click();
+      await expect(advance.getByTestId("contents-entry")).toHaveText(`目录：全部(${count})`);
+      const list = advance.getByTestId(`advance-list-${tab}`);
+      await scrollToEnd(list);
+      await expect.poll(() => served.get(tab)).toBe(count);
+      if (tab === "院校/专业") {
+        await expect(list.getByText(/第020组/).first()).toBeVisible();
+        await page.screenshot({ path: `/tmp/advui-end-${late === "专业/院校" ? "major" : "school"}-late.png` });
+      }
+    }
+  });
+}
+
+test("a style-2 table keeps three picks of two groups as three entries, in the order picked", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const advance = await openShandong(page, request, baseURL as string, smsCode);
+  const list = advance.getByTestId("advance-list-专业/院校");
+  const picks = [
+    ["指挥信息系统工程", "青禾教育学院 第001组"],
+    ["军事测绘", "岚川教育学院 第002组"],
+    ["军事测绘", "青禾教育学院 第001组"],
+  ];
+  for (const [major, group] of picks) {
+    const card = list
+      .locator("[data-index]")
+      .filter({ has: page.getByText(major, { exact: true }) })
+      .filter({ hasText: group });
+    // the list draws the cards near where it is scrolled: look from the top down
+    await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, 0));
+    await expect(async () => {
+      if ((await card.count()) === 0) await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollBy(0, 400));
+      await expect(card).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
+    await card.getByText("填报", { exact: true }).click();
+    await expect(card.getByText("已填", { exact: true })).toBeVisible();
+  }
+  await advance.getByText("预览志愿表(3/3)").click();
+  const preview = page.getByTestId("preview-sheet");
+  const expected = picks.map(([major, group]) => [`${major}@${group}`]);
+  await expect(preview.getByTestId("preview-row")).toHaveCount(3);
+  for (const [n, [major, group]] of picks.entries()) {
+    await expect(preview.getByTestId("preview-row").nth(n)).toContainText(major as string);
+    await expect(preview.getByTestId("preview-row").nth(n)).toContainText((group as string).split(" ")[0] as string);
+  }
+  await preview.getByText("保存志愿表").click();
+
+  // the editor, the detail answer and the table list read back the three entries in the order saved
+  const editor = page.locator('[data-route="/advance/ambition/volunteer/details"]');
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  await expect(editor.getByTestId("editor-save")).toHaveText("保存志愿表(3)");
+  await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
+  await expect(page.getByTestId("advance-hint-sheet")).toBeHidden();
+  await page.screenshot({ path: "/tmp/advui-style2-editor.png" });
+  // the list draws the cards near where it is scrolled
+  for (const [n, [major, group]] of picks.entries()) {
+    const card = editor.locator(`[data-index="${n}"]`);
+    await expect(async () => {
+      if ((await card.count()) === 0) {
+        await editor.getByTestId("volunteer-card").first().hover();
+        await page.mouse.wheel(0, 300);
+      }
+      await expect(card).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
+    await expect(card).toContainText(major as string);
+    await expect(card).toContainText(group as string);
+  }
+  await expect(editor.locator('[data-index="3"]')).toHaveCount(0);
+  // the summary line keeps the rank with its unit
+  expect(await endsOnOneLine(editor.getByTestId("table-desc"), 6)).toBe(true);
+  const id = Number((await page.evaluate(() => window.kpAdvanceHome.route())).parameters.preferencesId);
+  expect(await page.evaluate((table) => window.kpAdvanceHome.storedMajors(table), id)).toEqual(expected);
+  // the table is this test's own: it goes again, so the account keeps its seeded tables
+  expect(await page.evaluate((table) => window.kpAdvanceHome.deleteTable(table), id)).toBe(true);
 });
 
 /** Adds the first major of the first `count` groups through their sheets. */
@@ -337,6 +463,47 @@ test("a school search hands its picks and the fuzzy word back as chips", async (
   await expect(chips).toContainText("青禾(模糊搜索)");
   await expect(chips).toContainText(name);
 });
+
+// Every ticked major of the major search becomes a chip and a filter of the list's request, with the typed word
+// ticked or not.
+for (const keyword of [false, true]) {
+  test(`a major search hands its ticked major back ${keyword ? "with" : "without"} the fuzzy word`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(60_000);
+    const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+    await chooseEarlyLine(page, home, "本科提前批");
+    const advance = await openEarlyHome(page, home);
+    await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(36)");
+    await advance.getByRole("tab", { name: "专业优先" }).click();
+    await advance.getByTestId("advance-major-bar").getByText("搜索", { exact: true }).click();
+    const search = page.getByTestId("advance-search");
+    await search.getByPlaceholder("搜索专业").fill("侦查");
+    await search.getByPlaceholder("搜索专业").press("Enter");
+    await expect(search.getByText('关键字"侦查"')).toBeVisible();
+    if (!keyword) await search.getByText('关键字"侦查"').click();
+    await search.getByTestId("search-hit").filter({ hasText: "侦查学(本科)" }).click();
+    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}.png` });
+    const asked = page.waitForRequest(
+      (sent) => sent.url().endsWith(RECOMMEND_PATH) && sent.postDataJSON()?.threeLevelMajorSelections !== undefined,
+    );
+    await search.getByText("确定", { exact: true }).click();
+    await expect(search).toBeHidden();
+    const body = (await asked).postDataJSON();
+    expect(body.threeLevelMajorSelections).toHaveLength(1);
+    expect(body.majorNames ?? []).toEqual(keyword ? ["侦查"] : []);
+    expect(body.queryType).toContain(2);
+    const chips = advance.getByTestId("advance-chips");
+    await expect(chips).toContainText("侦查学");
+    if (keyword) await expect(chips).toContainText("侦查(模糊搜索)");
+    else await expect(chips).not.toContainText("模糊搜索");
+    await expect(advance.getByTestId("contents-entry")).not.toHaveText("目录：全部(36)");
+    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}-chips.png` });
+  });
+}
 
 test("a saved programme cancelled and applied again from 我的筛选方案", async ({
   page,

@@ -6,6 +6,7 @@ import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
+import { endsOnOneLine } from "./support/text_lines";
 import { holdDrag } from "./support/touch_swipe";
 
 // The early-batch tables of 13800000001: the 提前批 tab, the editor on the 6 + 4 + 1 table, its sort, rename,
@@ -178,6 +179,10 @@ test("rename, and a download without WeChat asks for it", async ({ page, request
   const tab = await openEarlyTab(page, request, baseURL, smsCode);
   const editor = await openTable(page, tab, renameTarget);
   await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
+  // the summary line breaks between its parts only: the rank keeps its unit ("12345名")
+  await expect(editor.getByTestId("table-desc")).toHaveText(/\d+名$/);
+  await page.screenshot({ path: "/tmp/advui-desc-beijing.png" });
+  expect(await endsOnOneLine(editor.getByTestId("table-desc"), 6)).toBe(true);
   await editor.getByTestId("table-title").click();
   await page.getByRole("textbox").last().fill(RENAMED);
   await page.getByText("确定", { exact: true }).click();

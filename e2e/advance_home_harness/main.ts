@@ -22,6 +22,19 @@ const harness = {
     const detail = await AdvanceAmbitionDao.collegeAdmissionDetail(id, 1);
     return detail.result?.recommendVos.map((entry) => entry.key) ?? [];
   },
+  /** The entries of a saved table as the server answers them: each one's majors, as "name@group". */
+  async storedMajors(id: number): Promise<string[][]> {
+    const detail = await AdvanceAmbitionDao.collegeAdmissionDetail(id, 2);
+    return (
+      detail.result?.recommendVos.map((entry) =>
+        entry.preferencesRecommendMaJorVos.map((major) => `${major.name}@${entry.majorGroup}`),
+      ) ?? []
+    );
+  },
+  /** Deletes a table the test saved. */
+  async deleteTable(id: number): Promise<boolean> {
+    return (await AdvanceAmbitionDao.preferencesDelete(id)).success;
+  },
   /** Puts the account back on the regular batch, as the other browser tests expect it. */
   async restoreRegular(): Promise<boolean> {
     return (await HomeDao.updateStudentCurrentBatchType(1)).success;

@@ -12,9 +12,15 @@ export interface HeldRequests {
  * Holds the next `count` requests of `page` to `path` (the address's path, without its query) until `release()`:
  * what the page shows only while it waits (a loading view, an older answer still to come) then lasts until the
  * test has seen it, however slow the machine, where a fixed delay may end before a loaded machine's poll comes.
- * Later requests to the path, and every one after the release, go on at once.
+ * Later requests to the path, those `which` leaves out, and every one after the release, go on at once.
  */
-export async function holdRequests(page: Page, path: string, count = 1): Promise<HeldRequests> {
+export async function holdRequests(
+  page: Page,
+  path: string,
+  count = 1,
+  /** holds only the requests it answers true for (one list's of two that share the path); default every one */
+  which: (request: Request) => boolean = () => true,
+): Promise<HeldRequests> {
   let letGo: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     letGo = resolve;
@@ -28,7 +34,7 @@ export async function holdRequests(page: Page, path: string, count = 1): Promise
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
-      if (released || held >= count) return route.fallback();
+      if (released || held >= count || !which(route.request())) return route.fallback();
       held += 1;
       taken(route.request());
       await gate;

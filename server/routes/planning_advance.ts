@@ -19,7 +19,7 @@ import type { Exam } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
 import { percentOf, tierOf } from "./planning_seed";
 import { summaryFrom } from "./planning_summary";
-import { listedTableCount } from "./planning_table_store";
+import { applicationsOf, listedTableCount } from "./planning_table_store";
 import { examCountdownOf } from "./world_seed";
 
 type Body = Record<string, unknown>;
@@ -602,41 +602,35 @@ export function earlyGroupMajors(exam: Exam, key: string, asked: readonly number
   return found ? found.group.majors.map((major, index) => earlyMajorRow(exam, found.group, major, asked, index)) : null;
 }
 
-/** The entries of a saved early table from its stored rows, in their order. */
-export function earlyTableEntries(exam: Exam, forms: readonly Body[]) {
-  const entries = new Map<string, Body & { preferencesRecommendMaJorVos: unknown[] }>();
-  for (const form of forms) {
-    const groupKey = String(form.majorGroupAdmissionKey ?? "");
+/**
+ * The entries of a saved early table from its stored rows, in their order: one per application of the table's
+ * style (`applicationsOf`), each with the 服从调剂 choice its rows were saved with.
+ */
+export function earlyTableEntries(exam: Exam, forms: readonly Body[], style: number) {
+  return applicationsOf(forms, style).map((rows) => {
+    const first = rows[0] ?? {};
+    const groupKey = String(first.majorGroupAdmissionKey ?? "");
     const fixture = EARLY_FIXTURE_GROUPS.get(groupKey);
-    if (fixture) {
-      let entry = entries.get(groupKey);
-      if (!entry) {
-        entry = { ...fixture.entry, preferencesRecommendMaJorVos: [] };
-        entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
-        entries.set(groupKey, entry);
-      }
-      const seed = fixture.majors.get(String(form.majorAdmissionKey ?? ""));
-      entry.preferencesRecommendMaJorVos.push(seed ?? { name: form.majorName, key: form.majorAdmissionKey });
-      continue;
-    }
     const found = EARLY_GROUPS.get(groupKey);
-    let entry = entries.get(groupKey);
-    if (!entry) {
-      entry = found
+    const entry: Body = fixture
+      ? { ...fixture.entry }
+      : found
         ? earlyGroupRow(exam, found.school, found.group, [], false)
-        : { key: groupKey, preferencesRecommendMaJorVos: [] };
-      entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
-      entries.set(groupKey, entry);
-    }
-    const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;
-    const seed = found?.group.majors[index];
-    const major =
-      found && seed
-        ? earlyMajorRow(exam, found.group, seed, [], index)
-        : { name: form.majorName, key: form.majorAdmissionKey };
-    entry.preferencesRecommendMaJorVos.push({ ...major, percent: form.percent ?? 0 });
-  }
-  return [...entries.values()];
+        : { key: groupKey };
+    entry.adjustmentFlag = first.adjustmentFlag === 1 ? 1 : 0;
+    entry.preferencesRecommendMaJorVos = rows.map((form) => {
+      const key = String(form.majorAdmissionKey ?? "");
+      const unknown = { name: form.majorName, key: form.majorAdmissionKey };
+      if (fixture) return fixture.majors.get(key) ?? unknown;
+      const index = found?.group.majors.findIndex((major) => major.key === key) ?? -1;
+      const seed = found?.group.majors[index];
+      return {
+        ...(found && seed ? earlyMajorRow(exam, found.group, seed, [], index) : unknown),
+        percent: form.percent ?? 0,
+      };
+    });
+    return entry;
+  });
 }
 
 /** The hierarchy of the "3.47" groups: spans, blank rows, skipped and unnamed categories, a long class label. */
@@ -750,6 +744,8 @@ export function earlySuggestions(body: Body) {
       ...blank,
       majorName: major.name,
       majorLevel: 1,
+      // each suggestion is one major of the catalogue's third level
+      majorGrade: 3,
       majorCode: major.code,
       hasPlan: index % 4 !== 3,
     }));

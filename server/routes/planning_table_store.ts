@@ -1,7 +1,8 @@
 import type { Database } from "better-sqlite3";
 import { SEED_TIME } from "../db";
+import { earlyLineOf } from "./planning_advance_seed";
 import { type Exam, majorRow } from "./planning_rows";
-import type { SeedCollege } from "./planning_seed";
+import { batchRulesOf, type SeedCollege } from "./planning_seed";
 
 export type Form = Record<string, unknown>;
 
@@ -28,13 +29,42 @@ export function storedSubjects(text: string): number[] {
   return subjectIdsOf(text.split(/[,，/、\s]+/).filter(Boolean));
 }
 
-/** Counts entries per tier ("icon") of a table's majors, one per entry key. */
-export function tierCounts(forms: readonly Form[]) {
-  const seen = { 冲: new Set<unknown>(), 稳: new Set<unknown>(), 保: new Set<unknown>() };
+/**
+ * The filling style a table is written in: its student's province's rule for the table's batch (the early lines for
+ * an early table, data type 2). 2: each application is one major; 1 (also when the rule is unknown): a major group.
+ */
+export function tableStyleOf(db: Database, table: { student_id: number; batch: string; data_type: number }): number {
+  const row = db.prepare("SELECT province FROM students WHERE id = ?").get(table.student_id) as
+    | { province: string | null }
+    | undefined;
+  const province = row?.province ?? "";
+  const rule = table.data_type === 2 ? earlyLineOf(province, table.batch) : batchRulesOf(province, table.batch);
+  return rule?.style === 2 ? 2 : 1;
+}
+
+/**
+ * A table's stored rows as its applications, in table order. In style 2 every row is an application of its own,
+ * so two majors of one group stay two entries where they were written; in style 1 the rows of one group key make
+ * one entry, at the place of its first row.
+ */
+export function applicationsOf<T extends Form>(forms: readonly T[], style: number): T[][] {
+  if (style === 2) return forms.map((form) => [form]);
+  const groups = new Map<unknown, T[]>();
   for (const form of forms) {
-    const set = seen[form.icon as keyof typeof seen];
-    set?.add(form.majorGroupAdmissionKey ?? form.majorAdmissionKey);
+    const key = form.majorGroupAdmissionKey ?? form.majorAdmissionKey;
+    const group = groups.get(key);
+    if (group) group.push(form);
+    else groups.set(key, [form]);
   }
+  return [...groups.values()];
+}
+
+/** Counts a table's applications per tier ("icon"): each once in every tier one of its rows names. */
+export function tierCounts(forms: readonly Form[], style = 1) {
+  const seen = { 冲: new Set<number>(), 稳: new Set<number>(), 保: new Set<number>() };
+  applicationsOf(forms, style).forEach((rows, index) => {
+    for (const form of rows) seen[form.icon as keyof typeof seen]?.add(index);
+  });
   return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
 }
 
@@ -98,7 +128,7 @@ export function writePlanningTable(db: Database, table: NewTable): number {
       id: row.id ?? null,
       data_time: row.data_time ?? ADMISSION_DATA_TIME,
       subjects: JSON.stringify(subjects),
-      ...(counts ?? tierCounts(forms)),
+      ...(counts ?? tierCounts(forms, tableStyleOf(db, row))),
     });
   const id = Number(result.lastInsertRowid);
   writeTableMajors(db, id, forms);

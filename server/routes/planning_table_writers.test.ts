@@ -1,6 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { COLLEGES } from "./planning_seed";
 
 let app: FastifyInstance;
 type Session = Awaited<ReturnType<typeof loginForTest>>;
@@ -176,5 +178,66 @@ describe("an entry's 服从调剂 choice", () => {
     const demo = await loginForTest(app, "13800000001");
     const flags = (await detail(demo, 50001)).map((entry) => entry.adjustmentFlag);
     expect(new Set(flags)).toEqual(new Set([0, 1]));
+  });
+});
+
+describe("a table's entries and their order", () => {
+  /** Three picks of two groups, A's first major, B's, then A's second, as the preview sends them. */
+  const picks = (a: Group, b: Group) => [
+    [a.key, a.majors[0]?.key],
+    [b.key, b.majors[0]?.key],
+    [a.key, a.majors[1]?.key],
+  ];
+  type Group = { key: string; majors: readonly { key: string }[] };
+  const rowsOf = (keys: (string | undefined)[][]) =>
+    keys.map(([group, major], order) => ({
+      majorGroupAdmissionKey: group,
+      majorAdmissionKey: major,
+      icon: "稳",
+      adjustmentFlag: 1,
+      order: order + 1,
+    }));
+  const early = (line: string) => (EARLY_SCHOOLS[line] ?? []).map((school) => school.groups[0] as Group);
+  const regular = COLLEGES.map((college) => college.groups[0] as Group);
+  /** each entry's majors, as [group, major] keys */
+  const read = (entries: Entry[]) =>
+    entries.map((entry) =>
+      (entry.preferencesRecommendMaJorVos as { key: string }[]).map((major) => `${entry.key}/${major.key}`),
+    );
+
+  /** the entries a style makes of rows: one a row (2), or one a group at its first row (1) */
+  const entriesOf = (keys: (string | undefined)[][], style: number) => {
+    if (style === 2) return keys.map((row) => [row.join("/")]);
+    const groups = new Map<string | undefined, string[]>();
+    for (const row of keys) groups.set(row[0], [...(groups.get(row[0]) ?? []), row.join("/")]);
+    return [...groups.values()];
+  };
+
+  // a style-2 table keeps each major-school pair an entry where it was written; style 1 groups by major group
+  it.each([
+    ["an early table of 山东 (one major an entry)", "13800000004", 2, "提前批", early("山东-提前批"), 2],
+    ["a regular table of 浙江 (one major an entry)", "13800000003", 1, "本科", regular, 2],
+    ["an early table of 北京 (a group an entry)", "13800000001", 2, "本科提前批", early("北京-本科提前批"), 1],
+  ])("%s reads back as written, saved and updated", async (_name, tel, dataType, batch, groups, style) => {
+    const session = await loginForTest(app, tel);
+    const [a, b] = groups.filter((group) => group.majors.length >= 2);
+    if (!a || !b) throw new Error("the seed lacks two groups of two majors");
+    const written = picks(a, b);
+    const body = { studentId: session.studentId, dataType, subjects: [4, 5, 6], batch, score: 590 };
+    const saved = await call(session, "POST", `${P}/save/C`, { ...body, preferenceMajorAddFormList: rowsOf(written) });
+    expect(saved.code).toBe(200);
+    const id = saved.data as number;
+    expect(read(await detail(session, id))).toEqual(entriesOf(written, style));
+    const record = ((await list(session, dataType)).data.records as Record_[]).find((r) => r.id === id);
+    expect(record?.wenCount).toBe(entriesOf(written, style).length);
+
+    const reordered = [written[2], written[0], written[1]] as (string | undefined)[][];
+    const update = await call(session, "POST", `${P}/update/C`, {
+      id,
+      dataType,
+      preferenceMajorAddFormList: rowsOf(reordered),
+    });
+    expect(update.code).toBe(200);
+    expect(read(await detail(session, id))).toEqual(entriesOf(reordered, style));
   });
 });

@@ -14,11 +14,13 @@ import { savedResultOf } from "./planning_scores";
 import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
 import {
   ADMISSION_DATA_TIME,
+  applicationsOf,
   type Form,
   hasNewerAdmissionData,
   seedForms,
   storedSubjects,
   subjectIdsOf,
+  tableStyleOf,
   tierCounts,
   writePlanningTable,
   writeTableMajors,
@@ -545,7 +547,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
               `UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, data_time = ?,
                revision = revision + 1 WHERE id = ?`,
             ).run(
-              ...Object.values(tierCounts(forms)),
+              ...Object.values(tierCounts(forms, tableStyleOf(db, table))),
               Math.trunc(Number(body.scoreType) || table.score_type),
               now,
               // rows saved now are read from today's admission data
@@ -625,29 +627,29 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       subjects: [],
     };
     const forms = majorsOf(table.id);
-    if (table.data_type === 2) return ok(detailOf(table, earlyTableEntries(exam, forms)));
-    const entries = new Map<string, Record<string, unknown>>();
-    for (const form of forms) {
-      const groupKey = String(form.majorGroupAdmissionKey ?? "");
+    const style = tableStyleOf(db, table);
+    if (table.data_type === 2) return ok(detailOf(table, earlyTableEntries(exam, forms, style)));
+    const entries = applicationsOf(forms, style).map((rows) => {
+      const first = rows[0] ?? {};
+      const groupKey = String(first.majorGroupAdmissionKey ?? "");
       const found = GROUPS.get(groupKey);
-      let entry = entries.get(groupKey);
-      if (!entry) {
-        entry = found
-          ? groupRow(exam, found.college, found.group, false)
-          : { key: groupKey, preferencesRecommendMaJorVos: [] };
-        // the entry's 服从调剂 choice as its rows were saved (each row of an entry carries the entry's)
-        entry.adjustmentFlag = form.adjustmentFlag === 1 ? 1 : 0;
-        entries.set(groupKey, entry);
-      }
-      const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;
-      const seedMajor = found?.group.majors[index];
-      const major =
-        found && seedMajor
-          ? majorRow(exam, found.group, seedMajor, index)
-          : { name: form.majorName, key: form.majorAdmissionKey };
-      (entry.preferencesRecommendMaJorVos as unknown[]).push({ ...major, percent: form.percent ?? 0 });
-    }
-    return ok(detailOf(table, [...entries.values()], lowRow(forms)));
+      const entry: Record<string, unknown> = found
+        ? groupRow(exam, found.college, found.group, false)
+        : { key: groupKey };
+      // the entry's 服从调剂 choice as its rows were saved (each row of an entry carries the entry's)
+      entry.adjustmentFlag = first.adjustmentFlag === 1 ? 1 : 0;
+      entry.preferencesRecommendMaJorVos = rows.map((form) => {
+        const index = found?.group.majors.findIndex((major) => major.key === form.majorAdmissionKey) ?? -1;
+        const seedMajor = found?.group.majors[index];
+        const major =
+          found && seedMajor
+            ? majorRow(exam, found.group, seedMajor, index)
+            : { name: form.majorName, key: form.majorAdmissionKey };
+        return { ...major, percent: form.percent ?? 0 };
+      });
+      return entry;
+    });
+    return ok(detailOf(table, entries, lowRow(forms)));
   });
 
   app.get("/api/recommend-service/preferences/query-reliability-rate", async (request, reply) => {

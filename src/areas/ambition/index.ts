@@ -56,6 +56,8 @@ export {
   textOption,
 } from "./logic/filter_source/major_filter_source_base";
 export { SchoolFilterSourceBase, type SchoolSourceConfig } from "./logic/filter_source/school_filter_source_base";
+/** how a confirmed name search becomes filter items, the early batch's too */
+export { fuzzySearchItem, type SearchedMajor, searchedMajorItem } from "./logic/filter_source/search_picks";
 /** the older planning views other areas show, and the older smart-fill controller and its sort sheet, which the
  * older school filter drives */
 export {
@@ -92,7 +94,13 @@ export {
 } from "./logic/volunteer/table_edit_drafts";
 export { observeAdjustment, TableEntries } from "./logic/volunteer/table_entries";
 export { TableSearch } from "./logic/volunteer/table_search";
-export { type Key as SortKey, moveByOne, recentScore, sortByKey } from "./logic/volunteer/volunteer_rules";
+export {
+  applicationEntries,
+  type Key as SortKey,
+  moveByOne,
+  recentScore,
+  sortByKey,
+} from "./logic/volunteer/volunteer_rules";
 export { miniProgramLink, recordDescription, recordSummary, subjectNames } from "./logic/volunteer/volunteer_texts";
 export * from "./model/advance_filter_param_model";
 export * from "./model/ambition_city_model";

@@ -39,10 +39,27 @@ describe("KpPager", () => {
     ["a failure", [{ success: false, rows: [] }], PageStatus.fail, true],
     ["the total reached", [ok(rows(1, 3), { total: 3 })], PageStatus.success, false],
     ["the server's flag", [ok(rows(1, 2), { hasMore: true })], PageStatus.success, true],
+    // a count of 0 beside three rows is not this list's total (one not known yet): a full page asks on
+    ["a total below its own rows", [ok(rows(1, 3), { total: 0 })], PageStatus.success, true],
   ])("reload with %s", async (_name, pages, status, more) => {
     const t = setup(pages);
     expect(await t.pager.reload()).toBe(more);
     expect(t.status.pageStatus.value).toBe(status);
+  });
+
+  it.each([
+    ["the total reached", [ok(rows(1, 3)), ok(rows(4, 3), { total: 6 })], false],
+    ["the total not reached", [ok(rows(1, 3)), ok(rows(4, 3), { total: 7 })], true],
+    [
+      "a first page without a total, then one below its rows",
+      [ok(rows(1, 3), { total: 0 }), ok(rows(4, 3), { total: 2 })],
+      true,
+    ],
+    ["a short page without a total", [ok(rows(1, 3)), ok(rows(4, 2))], false],
+  ])("a next page with %s", async (_name, pages, more) => {
+    const t = setup(pages);
+    expect(await t.pager.reload()).toBe(true);
+    expect(await t.pager.loadMore()).toBe(more);
   });
 
   it("appends pages, advances the page number and stops at the end", async () => {

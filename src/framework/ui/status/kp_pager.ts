@@ -7,7 +7,7 @@ import { PageStatus } from "./page_status";
 export interface PageResult<T> {
   success: boolean;
   rows: T[];
-  /** total number of rows when the server tells it */
+  /** total number of rows as this list's own answer tells it (never a count taken from another list or page) */
   total?: number;
   /** the server's own more-data flag, when it has one */
   hasMore?: boolean;
@@ -119,10 +119,14 @@ export class KpPager<T> {
     return this.hasMore.value;
   }
 
+  /**
+   * Whether rows remain after a page: the server's flag, else its total, else a full page. A total below the rows
+   * already in hand is not this list's (a count of something else, or one not yet known), so it ends nothing.
+   */
   private moreAfter(result: PageResult<T>): boolean {
     if (result.rows.length === 0) return false;
     if (result.hasMore !== undefined) return result.hasMore;
-    if (result.total !== undefined) return this.rows.length < result.total;
+    if (result.total !== undefined && result.total >= this.rows.length) return this.rows.length < result.total;
     return result.rows.length >= this.pageSize;
   }
 

@@ -4,6 +4,7 @@ import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceAmbitionRefreshMajorCountEvent } from "../../model/advance_ambition_event";
 import { AdvanceAmbitionHomeModel } from "../../model/advance_ambition_home_model";
 import { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
+import { AdvanceAmbitionSearchModel } from "../../model/advance_table_models";
 import { AdvanceAmbitionHomeController } from "./advance_ambition_home_controller";
 import type { AdvanceAmbitionHomeDialogs } from "./advance_ambition_home_dialogs";
 import type { AdvanceAmbitionHomeServices } from "./advance_ambition_home_services";
@@ -208,6 +209,53 @@ describe("early-batch home directory", () => {
   });
 });
 
+describe("early-batch home name search", () => {
+  const 侦查学 = { majorCode: "030602", majorName: "侦查学", majorLevel: 1 };
+  // what the search page hands back → the chips of the major bar and what the list request asks for
+  it.each([
+    [
+      "a major alone (no grade)",
+      "",
+      [{ ...侦查学, majorGrade: 0 }],
+      ["侦查学"],
+      {
+        threeLevelMajorSelections: ["030602"],
+      },
+    ],
+    [
+      "the word and a major",
+      "侦查",
+      [{ ...侦查学, majorGrade: 0 }],
+      ["侦查(模糊搜索)", "侦查学"],
+      {
+        majorNames: ["侦查"],
+        threeLevelMajorSelections: ["030602"],
+      },
+    ],
+    ["the word alone", "侦查", [], ["侦查(模糊搜索)"], { majorNames: ["侦查"] }],
+    ["a third-level major", "", [{ ...侦查学, majorGrade: 3 }], ["侦查学"], { threeLevelMajorSelections: ["030602"] }],
+    [
+      "a type",
+      "",
+      [{ majorCode: "0306", majorName: "公安学类", majorLevel: 1, majorGrade: 2 }],
+      ["公安学类"],
+      {
+        majorSelections: ["0306"],
+      },
+    ],
+  ])("%s", async (_name, blurWord, picks, chips, asked) => {
+    const data = picks.map((pick) => AdvanceAmbitionSearchModel.parse({ hasPlan: true, ...pick }));
+    const controller = home(homeServices(), dialogs({ search: async () => ({ blurWord, data }) }));
+    const reloads = vi.spyOn(controller, "updateContent").mockImplementation(() => undefined);
+    await controller.onClickSearch(1);
+    expect(controller.filterResults.map((chip) => chip.item.name)).toEqual(chips);
+    const request = controller.majorSource.getFilterParameters();
+    for (const key of ["majorNames", "majorSelections", "threeLevelMajorSelections"])
+      expect([key, request[key] ?? []]).toEqual([key, asked[key as keyof typeof asked] ?? []]);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+});
+
 // ---- lists ----
 
 function deferred<T>() {
@@ -288,6 +336,48 @@ describe("early-batch recommendation list", () => {
     await list.loadMore();
     expect(asked).toEqual([1, 2, 2]);
     expect(list.recommendList).toHaveLength(20);
+  });
+
+  // Each list of style 2 reaches its own last row whichever first answer comes back first, while the home shows
+  // the other list and that list's directory has not arrived yet (the home's count is then 0).
+  it.each([
+    ["the school-first list's", "院校/专业"],
+    ["the major-first list's", "专业/院校"],
+  ])("each style-2 list pages to its own end when %s first answer comes first", async (_name, firstIn) => {
+    const sizes: Record<string, number> = { "专业/院校": 25, "院校/专业": 20 };
+    const held = new Map<string, ReturnType<typeof deferred<void>>>();
+    const services = listServices({
+      recommendEs: async (pageNum, pageSize, body) => {
+        const tab = body.groupStyle ? "院校/专业" : "专业/院校";
+        const size = sizes[tab] ?? 0;
+        const from = (pageNum - 1) * pageSize;
+        const rows = Array.from({ length: Math.max(0, Math.min(pageSize, size - from)) }, (_, n) =>
+          entry(`${tab}-${from + n}`),
+        );
+        const answer = page(rows, size);
+        if (pageNum > 1) return answer;
+        const gate = deferred<void>();
+        held.set(tab, gate);
+        await gate.promise;
+        return answer;
+      },
+    });
+    const owner = services.home() as AdvanceAmbitionHomeController;
+    owner.isStyle2.value = true;
+    owner.batchTabIndex.value = firstIn === "院校/专业" ? 0 : 1;
+    const lists = ["专业/院校", "院校/专业"].map((tab) => new AdvanceAmbitionHomeContentController(tab, services));
+    const loads = lists.map((list) => list.initData());
+    await vi.waitFor(() => expect(held.size).toBe(2));
+    for (const tab of [firstIn, firstIn === "院校/专业" ? "专业/院校" : "院校/专业"]) {
+      held.get(tab)?.resolve();
+      const list = lists.find((item) => item.tabName === tab);
+      await vi.waitFor(() => expect(list?.pageStatus.value).toBe(PageStatus.success));
+    }
+    await Promise.all(loads);
+    for (const list of lists) {
+      while (await list.loadMore()) {}
+      expect(list.recommendList).toHaveLength(sizes[list.tabName] ?? -1);
+    }
   });
 
   it.each([

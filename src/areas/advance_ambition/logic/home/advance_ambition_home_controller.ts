@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { fuzzySearchItem, searchedMajorItem } from "@/areas/ambition";
 import { FilterButtonType, FilterItem, type FilterResult } from "@/areas/filter_suite";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
@@ -26,8 +27,8 @@ import {
   contentsDimension,
   contentsNodeFromDirectory,
   dealFilterText,
+  directoryEntryCount,
   filterDisplays,
-  findContentsCount,
   scoreLineSubjects,
   scoreWindow,
 } from "./advance_home_rules";
@@ -565,11 +566,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
     return this.contentsRoot?.count ?? 0;
   }
   get contentsEntryCount(): number {
-    const root = this.contentsRoot;
-    if (!root) return 0;
-    const path = this.selectedContentsPath.value;
-    if (!path) return root.count;
-    return findContentsCount(this.contentsTree, path) ?? 0;
+    return directoryEntryCount(this.contentsRoot, this.selectedContentsPath.value);
   }
   get contentsPriorityTab(): number {
     return toIntSafe(this.tab);
@@ -656,8 +653,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
     if (!result) return;
     const blurWord = result.blurWord;
     const items: FilterItem[] = [];
-    if (blurWord !== "")
-      items.push(new FilterItem(`${blurWord}(模糊搜索)`, `${blurWord}(模糊搜索)`, blurWord, { sheetTag: "模糊搜索" }));
+    if (blurWord !== "") items.push(fuzzySearchItem(blurWord));
     if (type === 0) {
       for (const school of result.data)
         items.push(
@@ -667,14 +663,7 @@ export class AdvanceAmbitionHomeController extends BaseKPController {
       this.replaceChips("school");
     } else {
       if (items.length > 0) await this.majorSource.onFilterSearch(items);
-      const majors = result.data.map(
-        (major) =>
-          new FilterItem(major.majorCode, major.majorName, major.majorCode, {
-            sheetTag: major.majorGrade === 2 ? "二级" : major.majorGrade === 3 ? "三级" : "",
-            extendsValue: ({ 1: "本科", 2: "专科", 3: "高职本科" } as Record<number, string>)[major.majorLevel] ?? "",
-          }),
-      );
-      await this.majorSource.onFilterSearch(majors);
+      await this.majorSource.onFilterSearch(result.data.map(searchedMajorItem));
       this.replaceChips("major");
     }
     this.updateContent();

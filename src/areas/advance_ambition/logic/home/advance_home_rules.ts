@@ -1,4 +1,5 @@
 import type { FilterResult } from "@/areas/filter_suite";
+import type { AdvanceAmbitionDirectoryNode } from "../../model/advance_ambition_home_model";
 import type { AdvanceAmbitionHistoricalData } from "../../model/advance_ambition_recommend";
 import type { AdvanceFilterParam, AdvanceFilterProgramRecord } from "../../model/advance_filter_param";
 
@@ -166,6 +167,20 @@ export function findContentsCount(nodes: readonly AdvanceAmbitionContentsNode[] 
     if (found !== null) return found;
   }
   return null;
+}
+
+/**
+ * The count a directory gives for the chosen node: the root's when none is chosen, the node's (0 when the tree
+ * lacks it) otherwise; 0 without a tree.
+ */
+export function directoryEntryCount(
+  root: AdvanceAmbitionDirectoryNode | null | undefined,
+  path: string | null,
+): number {
+  if (!root) return 0;
+  if (!path) return root.count;
+  const nodes = root.children.length > 0 ? root.children.map(contentsNodeFromDirectory) : null;
+  return findContentsCount(nodes, path) ?? 0;
 }
 
 /** Style 1 counts major groups; style 2 schools on "院校/专业" and majors elsewhere. */

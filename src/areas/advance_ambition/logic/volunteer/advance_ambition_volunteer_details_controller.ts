@@ -1,4 +1,5 @@
 import {
+  applicationEntries,
   copyModel,
   HeldTableSave,
   moveByOne,
@@ -259,7 +260,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   }
 
   private showEntries(entries: AdvanceAmbitionRecommend[]): void {
-    this.volunteerList.value = entries;
+    this.volunteerList.value = applicationEntries(entries, this.style);
     this.snapshotAdjustmentFlags();
     this.search.updateList();
     this.pageStatus.value = entries.length > 0 ? PageStatus.success : PageStatus.empty;

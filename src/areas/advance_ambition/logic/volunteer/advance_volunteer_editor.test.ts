@@ -290,6 +290,28 @@ describe("edits", () => {
   });
 });
 
+describe("a table's applications", () => {
+  // style 2 makes each major its own application: an answer grouping two majors of one group still shows them apart
+  it.each([
+    [1, [["A-0", "A-1"], ["B-0"]], 2],
+    [2, [["A-0"], ["A-1"], ["B-0"]], 3],
+  ])("style %i shows %j and counts %i", async (style, shown, total) => {
+    const given = services({ batchInfo: async () => ({ style }) as never });
+    const update = vi.spyOn(AdvanceAmbitionDao, "preferencesV2Update").mockResolvedValue(answer(50015));
+    const { controller } = await editor([entry("A", ["甲", "丙"]), entry("B", ["乙"])], {}, given);
+    const keys = () => controller.volunteerList.value.map((row) => row.preferencesRecommendMaJorVos.map((m) => m.key));
+    expect(keys()).toEqual(shown);
+    expect(controller.volunteerTotal.value).toBe(total);
+    // the last application moved to the top is saved in the order shown
+    controller.onUpClick(shown.length - 1);
+    if (shown.length === 3) controller.onUpClick(1);
+    expect(await controller.onConfirm()).toBe(true);
+    const body = update.mock.calls[0]?.[0] as { preferenceMajorAddFormList: { majorAdmissionKey: string }[] };
+    expect(body.preferenceMajorAddFormList.map((row) => row.majorAdmissionKey)).toEqual(keys().flat());
+    expect(keys()[0]).toEqual(["B-0"]);
+  });
+});
+
 describe("the search inside the table", () => {
   it("counts hits per line, wraps both ways, and follows deletes, moves and sorts", async () => {
     const { controller } = await editor([

@@ -225,7 +225,9 @@ const AdvanceAmbitionVolunteerDetailsPage = observer(function AdvanceAmbitionVol
       <div className={styles.columnFull}>
         <div className={styles.head}>
           <div className={styles.descRow}>
-            <span className={styles.desc}>{controller.desc}</span>
+            <span className={styles.desc} data-testid="table-desc">
+              {controller.desc}
+            </span>
             {planner ? null : (
               <KPSafeTapWidget interval={1000} onTap={() => void controller.onSortClick()}>
                 <span className={greyed ? styles.sortPillGrey : styles.sortPill} data-testid="quick-sort">

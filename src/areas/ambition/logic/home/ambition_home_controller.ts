@@ -14,6 +14,7 @@ import type { AmbitionSearchModel } from "../../model/ambition_search_model";
 import { FilterParam, FilterProgramRecord } from "../../model/filter_param_model";
 import type { FollowedMajor, FollowedSchool } from "../../model/followed_picks";
 import { AmbitionJobSourceIml } from "../filter_source";
+import { fuzzySearchItem, searchedMajorItem } from "../filter_source/search_picks";
 import { newAmbitionMajorSource, newAmbitionSchoolSource } from "./ambition_filter_sources";
 import {
   cancellableParam,
@@ -42,9 +43,6 @@ import { newPlanningGuide } from "./planning_guide";
 import { PlanningShellHooks } from "./planning_shell_hooks";
 
 type Selections = ReadonlyMap<string, readonly FilterItem[]>;
-
-const LEVEL_TEXT: Record<number, string> = { 1: "本科", 2: "专科", 3: "高职本科" };
-const GRADE_TEXT: Record<number, string> = { 2: "二级", 3: "三级" };
 
 /**
  * The regular planning home: the bottom bar's texts, the score window and tier tabs, the group-style tabs,
@@ -585,9 +583,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
   async applySearchResult(index: number, result: Record<string, unknown>): Promise<void> {
     const word = typeof result.blur_word === "string" ? result.blur_word : "";
     const data = (Array.isArray(result.data) ? result.data : []) as AmbitionSearchModel[];
-    const fuzzy = word
-      ? [new FilterItem(`${word}(模糊搜索)`, `${word}(模糊搜索)`, word, { sheetTag: "模糊搜索" })]
-      : [];
+    const fuzzy = word ? [fuzzySearchItem(word)] : [];
     if (index === 0) {
       const colleges = data.map(
         (entry) => new FilterItem(String(entry.schoolId), entry.schoolName, entry.schoolName, { sheetTag: "院校名称" }),
@@ -596,15 +592,7 @@ export class AmbitionHomeController extends BaseKPController<typeof Routes.ambit
       this.replaceSourceChips("school");
     } else if (index === 1) {
       if (fuzzy.length > 0) await this.majorSource.onFilterSearch(fuzzy);
-      await this.majorSource.onFilterSearch(
-        data.map(
-          (entry) =>
-            new FilterItem(entry.majorCode, entry.majorName, entry.majorCode, {
-              sheetTag: GRADE_TEXT[entry.majorGrade] ?? "",
-              extendsValue: LEVEL_TEXT[entry.majorLevel] ?? "",
-            }),
-        ),
-      );
+      await this.majorSource.onFilterSearch(data.map(searchedMajorItem));
       this.replaceSourceChips("major");
     } else {
       if (fuzzy.length > 0) await this.jobSource.onFilterSearch(fuzzy);

@@ -33,7 +33,7 @@ import {
   UNLOCKED_COHORT,
   type VolunteerDetailsServices,
 } from "./volunteer_details_services";
-import { moveByOne, sortVolunteerList, tierCounts } from "./volunteer_rules";
+import { applicationEntries, moveByOne, sortVolunteerList, tierCounts } from "./volunteer_rules";
 
 const SAVE_FAILED = "保存志愿失败!";
 const KEEP_ONE = "至少保留一个志愿，无法删除";
@@ -249,7 +249,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   }
 
   private showEntries(entries: AmbitionRecommend[]): void {
-    this.volunteerList.value = entries;
+    this.volunteerList.value = applicationEntries(entries, this.batchStyle);
     this.updateCWB();
     this.snapshotAdjustmentFlags();
     this.pageStatus.value = entries.length > 0 ? PageStatus.success : PageStatus.empty;

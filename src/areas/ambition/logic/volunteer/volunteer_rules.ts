@@ -30,6 +30,22 @@ export function tierCounts(entries: readonly AmbitionRecommend[], style: number)
   return counts;
 }
 
+/**
+ * A table's entries as its style makes applications: in style 2 each major is an entry of its own, so an answer that
+ * holds several majors in one entry is split into one entry a major, in its order; other styles keep the entries.
+ */
+export function applicationEntries<E extends { preferencesRecommendMaJorVos: readonly unknown[] }>(
+  entries: readonly E[],
+  style: number,
+): E[] {
+  if (style !== 2) return [...entries];
+  return entries.flatMap((entry) =>
+    entry.preferencesRecommendMaJorVos.length <= 1
+      ? [entry]
+      : entry.preferencesRecommendMaJorVos.map((major) => ({ ...entry, preferencesRecommendMaJorVos: [major] })),
+  );
+}
+
 /** What the table search reads of an entry (regular and early-batch entries alike). */
 export interface SearchableEntry {
   majorGroup: string;

@@ -19,7 +19,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, obs, remove, tryFind } from "@/platform/get";
 import { AdvanceAmbitionHomeController, DEFAULT_TAB, listControllers } from "../advance_ambition_home_controller";
-import { recommendBody } from "../advance_home_rules";
+import { directoryEntryCount, recommendBody } from "../advance_home_rules";
 import { FULL_TABLE } from "./sheet_texts";
 
 type Entry = AdvanceAmbitionRecommend;
@@ -112,16 +112,22 @@ export class AdvanceAmbitionHomeContentController extends BaseKPController {
         this.ruleNotMatch.value = model.ruleNotMatch;
         this.services.home()?.upDataContents(model.preBatchDirectoryTree, this.tabName);
       }
-      const rows = model?.recommendList ?? [];
-      return { success: true, rows, total: this.total() };
+      // a first page sets no total: a full page asks for the next
+      return { success: true, rows: model?.recommendList ?? [] };
     }
     if (!response.success || !model) return { success: false, rows: [] };
-    return { success: true, rows: model.recommendList, total: this.total() };
+    return { success: true, rows: model.recommendList, total: this.total(model) };
   }
 
-  /** The entries the list may reach: the count of the chosen directory node (or of the whole tree). */
-  private total(): number {
-    return this.services.home()?.contentsEntryCount ?? this.homeModel?.preBatchDirectoryTree?.count ?? 0;
+  /**
+   * The entries this list may reach, from its own answers only: the count its directory (of this page, else of its
+   * first page) gives for the chosen node. Never the home's count, which is the shown list's, and 0 while that
+   * list's first page is still on its way. None without a directory.
+   */
+  private total(model: AdvanceAmbitionHomeModel): number | undefined {
+    const tree = model.preBatchDirectoryTree ?? this.homeModel?.preBatchDirectoryTree;
+    if (!tree) return undefined;
+    return directoryEntryCount(tree, this.services.home()?.selectedContentsPath.value ?? null);
   }
 
   get recommendList(): readonly Entry[] {
