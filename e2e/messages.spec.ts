@@ -35,6 +35,12 @@ async function openMine(
   return mine;
 }
 
+/** The message centre, opened from the mine tab's bell. */
+async function openCentre(page: Page, mine: Locator) {
+  await mine.getByRole("img", { name: "我的消息" }).click();
+  return route(page, "/notification/home");
+}
+
 /** "我的关注/收藏" of the follow lists' account, opened from the mine tab. */
 async function openFollowHome(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
   const mine = await openMine(page, request, baseURL, smsCode, FOLLOW_TEL);
@@ -110,8 +116,7 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
 }) => {
   test.setTimeout(60_000);
   const mine = await openMine(page, request, baseURL as string, smsCode, CENTRE_TEL);
-  await mine.getByRole("img", { name: "我的消息" }).click();
-  const centre = route(page, "/notification/home");
+  const centre = await openCentre(page, mine);
   await expect(centre.getByText("我的消息")).toBeVisible();
   await expect(centre.getByTestId("notification-tab-dot")).toHaveCount(3);
 
@@ -136,6 +141,46 @@ test("the message centre: tab dots, 45 messages by pages, an article opened and 
   await expect(centre.getByText("全部已读")).toHaveCount(0);
   await back(page, /#\/notification\/home/);
   await expect(mine.getByTestId("mine-bell-badge")).toHaveCount(0);
+});
+
+test("read notices open the campus photos, a college's departments and the score report page", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  const centre = await openCentre(page, await openMine(page, request, baseURL as string, smsCode, FOLLOW_TEL));
+  await centre.getByTestId("notification-tab-notice").click();
+  const notice = (title: string) => centre.getByTestId("notification-card").filter({ hasText: title });
+
+  await notice("青岚理工大学校园风光上新").click();
+  const scenery = route(page, "/college/detail/scenery");
+  await expect(scenery.getByText("校园风光")).toBeVisible();
+  await expect(scenery.getByTestId("scenery-tile")).toHaveCount(4);
+  await settledBox(scenery.getByTestId("scenery-tile").first());
+  await page.screenshot({ path: "/tmp/roads2-scenery.png" });
+  await back(page, /#\/college\/detail\/scenery/);
+
+  await notice("青岚理工大学院系专业一览").click();
+  const departments = route(page, "/college/detail/departments/detail");
+  await expect(departments.getByText("青岚理工大学")).toBeVisible();
+  await expect(departments.getByRole("tab", { name: "第1学院" })).toHaveAttribute("aria-selected", "true");
+  await expect(departments.getByTestId("department-section").first()).toContainText("个专业");
+  await settledBox(departments.getByTestId("department-section").first());
+  await page.screenshot({ path: "/tmp/roads2-departments.png" });
+  await back(page, /#\/college\/detail\/departments\/detail/);
+
+  await notice("用户分数填报").click();
+  const report = route(page, "/mine/report/score");
+  await expect(report.getByText("用户分数填报")).toBeVisible();
+  // its empty view, not a search that found nothing
+  await expect(report.getByText("暂无内容")).toBeVisible();
+  await settledBox(report.getByText("暂无内容"));
+  await page.screenshot({ path: "/tmp/roads2-report.png" });
+  await back(page, /#\/mine\/report\/score/);
+  // read notices: the tab has no dot before or after
+  await expect(centre.getByTestId("notification-tab-notice").getByTestId("notification-tab-dot")).toHaveCount(0);
 });
 
 test("the followed schools reload from page 1 on a pull-down", async ({ page, request, baseURL, smsCode }) => {

@@ -1586,7 +1586,7 @@ describe("the roads the app's features take", () => {
     expect(problems).toEqual([]);
   });
 
-  it("gives every app link of a seeded message a route the app opens from a link, with parameters it takes", () => {
+  it("gives every app link of a seeded message a route the app opens from a link, with parameters it takes and a listed college", () => {
     const links = [...DEMO_MESSAGES, ...centreMessages()].filter(
       (message) => message.linkType === 2 && message.pushType !== "info",
     );
@@ -1600,6 +1600,17 @@ describe("the roads the app's features take", () => {
         title,
         `its link ${linkUrl} opens an allow-listed route`,
       );
+      if (parameters.schoolId === undefined) continue;
+      const college = listedCollegeOf(Number(parameters.schoolId));
+      check(college !== undefined, "push_messages", title, `its link names a listed college ${parameters.schoolId}`);
+      if (parameters.schoolName !== undefined) {
+        check(
+          college?.schoolName === parameters.schoolName,
+          "push_messages",
+          title,
+          `its link names ${parameters.schoolId} ${parameters.schoolName} (${college?.schoolName})`,
+        );
+      }
     }
     expect(problems).toEqual([]);
   });

@@ -24,7 +24,7 @@ describe("push messages", () => {
     const count = async () => (await call(`${P}/push-message/unreadMessage/count?studentId=${studentId}`, token)).data;
     expect(await count()).toBe(3);
     const list = await call(`${P}/push-message/list`, token, { studentId, pageNum: 1, pageSize: 20, pushType: "" });
-    expect(list.data.total).toBe(6);
+    expect(list.data.total).toBe(9);
     const unread = list.data.records.filter((record: { isRead: number }) => record.isRead === 0);
     expect(unread.map((record: { pushType: string }) => record.pushType)).toEqual(["info", "system", "activity"]);
     const tabs = await call(`${P}/push-message/getMessageTab`, token, { studentId });

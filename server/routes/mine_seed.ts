@@ -38,11 +38,15 @@ export function pushTypeDesc(code: string): string {
   return PUSH_TYPES.find(([candidate]) => candidate === code)?.[1] ?? "";
 }
 
-const APP_LINK = "kp://link.lanhe.test/open";
+/** A link of the app's scheme that opens `routeName` with `parameters`. */
+function appLink(routeName: string, parameters: Record<string, string> = {}, appVersionNum = "1"): string {
+  return `kp://link.lanhe.test/open?${new URLSearchParams({ routeName, appVersionNum, ...parameters })}`;
+}
 
 /**
- * The demo's three unread messages beside three read ones; the read notice's app link is the way in to the
- * multi-pathway articles, which no page of the app names.
+ * The demo's three unread messages beside six read ones; the read notices' app links are the way in to the
+ * pages no page of the app names: the multi-pathway articles, a college's campus photos and departments, and
+ * the score report page.
  */
 export const DEMO_MESSAGES: SeedMessage[] = [
   {
@@ -86,8 +90,35 @@ export const DEMO_MESSAGES: SeedMessage[] = [
     title: "多元升学资讯专栏上线",
     content: "强基计划、综合评价、高职单招等升学路径的政策解读与备考指南，点击查看。",
     linkType: 2,
-    linkUrl: `${APP_LINK}?routeName=%2Fmoreentroll%2Fsearch&appVersionNum=1`,
+    linkUrl: appLink("/moreentroll/search"),
     pushTime: "2026-12-15 09:00:00",
+    isRead: 1,
+  },
+  {
+    pushType: "notice",
+    title: "青岚理工大学校园风光上新",
+    content: "青岚理工大学的校园实景照片已上线，点击查看。",
+    linkType: 2,
+    linkUrl: appLink("/college/detail/scenery", { schoolId: "9101" }),
+    pushTime: "2026-12-14 09:00:00",
+    isRead: 1,
+  },
+  {
+    pushType: "notice",
+    title: "青岚理工大学院系专业一览",
+    content: "青岚理工大学各学院开设的专业、学制与层级，点击查看。",
+    linkType: 2,
+    linkUrl: appLink("/college/detail/departments/detail", { schoolId: "9101", schoolName: "青岚理工大学" }),
+    pushTime: "2026-12-13 09:00:00",
+    isRead: 1,
+  },
+  {
+    pushType: "notice",
+    title: "用户分数填报",
+    content: "查看您的分数填报记录。",
+    linkType: 2,
+    linkUrl: appLink("/mine/report/score"),
+    pushTime: "2026-12-12 09:00:00",
     isRead: 1,
   },
   {
@@ -165,7 +196,7 @@ export function centreMessages(): SeedMessage[] {
       title: "军警院校招生数据已更新",
       content: "查看院校最新招生信息。",
       linkType: 2,
-      linkUrl: `${APP_LINK}?routeName=%2Fcollege%2Fmilitary%2Fpolice%2Fdetails&appVersionNum=1&schoolId=3001`,
+      linkUrl: appLink("/college/military/police/details", { schoolId: "3001" }),
       pushTime: "2026-12-19 10:00:00",
       isRead: 0,
     },
@@ -174,7 +205,7 @@ export function centreMessages(): SeedMessage[] {
       title: "新版数据功能上线",
       content: "升级到最新版本后查看。",
       linkType: 2,
-      linkUrl: `${APP_LINK}?routeName=%2Fnotice%2Flist&appVersionNum=99999999`,
+      linkUrl: appLink("/notice/list", {}, "99999999"),
       pushTime: "2026-12-18 10:00:00",
       isRead: 0,
     },

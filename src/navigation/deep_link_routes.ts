@@ -70,6 +70,13 @@ const linkRoutes: { readonly [N in RouteName]?: LinkRoute<N> } = {
   [Routes.employmentFamousEnterprisePage]: {},
   [Routes.collegeMilitaryPoliceHome]: {},
   [Routes.collegeMilitaryPoliceDetails]: { required: { schoolId: "int" }, optional: { type: /^[123]$/, tab: "text" } },
+  // the record a page of the app hands these two is never read from a link: the page loads by the id
+  [Routes.collegeDetailScenery]: { required: { schoolId: "int" } },
+  [Routes.collegeDetailDepartmentsDetail]: {
+    required: { schoolId: "int" },
+    optional: { schoolName: "text", selectedDepartmentName: "text" },
+  },
+  [Routes.mineReportScore]: {},
   [Routes.celebrityLecturePage]: {},
   [Routes.meboaiChatPage]: {},
   [Routes.notificationHome]: {},

@@ -3,6 +3,7 @@ import type { AmbitionRouteParams } from "../areas/ambition/ambition_pages";
 import type { AmbitionTableRouteParams } from "../areas/ambition/ambition_table_pages";
 import type { CollegeMilitaryPoliceRouteParams } from "../areas/college/college_military_police/college_military_police_pages";
 import type { CollegeRouteParams } from "../areas/college/college_pages";
+import type { OlderCollegeRouteParams } from "../areas/college/college_views/college_pages";
 import type { EmploymentRouteParams } from "../areas/employment/employment_pages";
 import type { EnterpriseRouteParams } from "../areas/employment/enterprise_pages";
 import type { JobDetailRouteParams } from "../areas/employment/job/job_detail_pages";
@@ -41,7 +42,8 @@ export interface RouteParams
     LectureRouteParams,
     SinoForeignRouteParams,
     CollegeMilitaryPoliceRouteParams,
-    CollegeRouteParams {}
+    CollegeRouteParams,
+    OlderCollegeRouteParams {}
 
 declare module "../platform/get/route" {
   interface RouteParamMap extends RouteParams {}

@@ -3,6 +3,16 @@ import { lazyRoute } from "@/navigation/lazy_route";
 import type { AppPage } from "@/platform/get";
 
 /**
+ * The parameters of the two sub-pages a link opens (a page of the app hands them the college record as the
+ * argument instead): the college's id as decimal text, and for the departments its name for the title and
+ * the department to show first.
+ */
+export interface OlderCollegeRouteParams {
+  [Routes.collegeDetailScenery]: { schoolId: string };
+  [Routes.collegeDetailDepartmentsDetail]: { schoolId: string; schoolName?: string; selectedDepartmentName?: string };
+}
+
+/**
  * The older college sub-pages. They hold no controller of their own: each reads the process-wide
  * `CollegeDetailController` / `CollegeController` and keeps what it loads in its own state.
  */

@@ -9,7 +9,7 @@ export default function ReportScorePage() {
   return (
     <div style={{ height: "100%", background: "#f5f6f8" }}>
       <KPAppBar showBack title="用户分数填报" backgroundColor="#fff" brightness="light" />
-      <BaseNodataWidget keyword="暂无数据" />
+      <BaseNodataWidget />
     </div>
   );
 }

@@ -3,17 +3,17 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { CollegeDetailsDao } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
-import type { CollegeRecord } from "@/framework/common/model/college_record";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
-import { Nav, useRoute } from "@/platform/get";
+import { Nav, type RouteParameters, useRoute } from "@/platform/get";
 import { identityOf } from "@/utils/kp_mapper";
 import { wf } from "@/utils/screen_util";
 import { CollegeDetailController } from "../../logic/college_detail_controller";
+import { isCollegeRecord, linkedCollege, type PageCollege } from "../../logic/page_college";
 import type { DepartmentsMajorModel, DepartmentsModel } from "../../model/new/department_people_models";
 import styles from "../../widget/departments/departments.module.css";
 import {
@@ -27,14 +27,19 @@ import {
   navigateToMajorPage,
 } from "../../widget/departments/navigate_to_major";
 
-function isCollegeRecord(value: unknown): value is CollegeRecord {
-  return typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "number";
-}
-
-/** The route's argument: a `CollegeRecord`, or {"collegeRecord", "selectedDepartmentName"}. */
-export function readDepartmentsArguments(argument: unknown): { college?: CollegeRecord; selectedName?: string } {
+/**
+ * The route's argument (a `CollegeRecord`, or {"collegeRecord", "selectedDepartmentName"}) or, opened by a
+ * link, its "schoolId", "schoolName" and "selectedDepartmentName".
+ */
+export function readDepartmentsArguments(
+  argument: unknown,
+  parameters: Readonly<RouteParameters> = {},
+): { college?: PageCollege; selectedName?: string } {
   if (isCollegeRecord(argument)) return { college: argument };
-  if (typeof argument !== "object" || argument === null) return {};
+  if (typeof argument !== "object" || argument === null) {
+    const college = linkedCollege(parameters);
+    return college ? { college, selectedName: parameters.selectedDepartmentName } : {};
+  }
   const map = argument as Record<string, unknown>;
   return {
     college: isCollegeRecord(map.collegeRecord) ? map.collegeRecord : undefined,
@@ -54,7 +59,7 @@ const majorServices: MajorNavigationServices = {
 /** "/college/detail/departments/detail": the departments on a bar, their majors in one linked list. */
 export default function CollegeDepartmentsDetailWidget() {
   const route = useRoute();
-  const [{ college, selectedName }] = useState(() => readDepartmentsArguments(route.arguments));
+  const [{ college, selectedName }] = useState(() => readDepartmentsArguments(route.arguments, route.parameters));
   const [departments, setDepartments] = useState<DepartmentsModel[]>([]);
   const [status, setStatus] = useState(college ? PageStatus.loading : PageStatus.empty);
   const latest = useRef(0);

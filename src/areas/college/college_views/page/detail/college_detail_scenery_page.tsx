@@ -2,24 +2,21 @@ import { PlayOutline } from "antd-mobile-icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { CollegeDetailsDao } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
-import type { CollegeRecord } from "@/framework/common/model/college_record";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useRoute } from "@/platform/get";
+import { isCollegeRecord, linkedCollege, type PageCollege } from "../../logic/page_college";
 import styles from "../../widget/detail/scenery.module.css";
 import { type GalleryArguments, type ScenePhoto, sceneryPhotos } from "../../widget/detail/scenery_photos";
-
-function collegeOf(argument: unknown): CollegeRecord | undefined {
-  if (typeof argument !== "object" || argument === null) return undefined;
-  const id = (argument as { id?: unknown }).id;
-  return typeof id === "number" && Number.isInteger(id) ? (argument as CollegeRecord) : undefined;
-}
 
 /** "/college/detail/scenery", "校园风光": the college's campus photos, two tiles a row; a tile opens the gallery. */
 export default function CollegeDetailSceneryWidget() {
   const route = useRoute();
-  const [college] = useState(() => collegeOf(route.arguments));
+  // pushed with the college's record, or opened by a link with its id
+  const [college] = useState<PageCollege | undefined>(() =>
+    isCollegeRecord(route.arguments) ? route.arguments : linkedCollege(route.parameters),
+  );
   const [status, setStatus] = useState(college ? PageStatus.loading : PageStatus.empty);
   const [photos, setPhotos] = useState<ScenePhoto[]>([]);
   const latest = useRef(0);
