@@ -270,7 +270,9 @@ for (const late of ["专业/院校", "院校/专业"]) {
       await expect.poll(() => served.get(tab)).toBe(count);
       if (tab === "院校/专业") {
         await expect(list.getByText(/第020组/).first()).toBeVisible();
-        await page.screenshot({ path: `/tmp/advui-end-${late === "专业/院校" ? "major" : "school"}-late.png` });
+        await page.screenshot({
+          path: test.info().outputPath(`end-${late === "专业/院校" ? "major" : "school"}-late.png`),
+        });
       }
     }
   });
@@ -320,7 +322,7 @@ test("a style-2 table keeps three picks of two groups as three entries, in the o
   await expect(editor.getByTestId("editor-save")).toHaveText("保存志愿表(3)");
   await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
   await expect(page.getByTestId("advance-hint-sheet")).toBeHidden();
-  await page.screenshot({ path: "/tmp/advui-style2-editor.png" });
+  await page.screenshot({ path: test.info().outputPath("style2-editor.png") });
   // the list draws the cards near where it is scrolled
   for (const [n, [major, group]] of picks.entries()) {
     const card = editor.locator(`[data-index="${n}"]`);
@@ -486,7 +488,7 @@ for (const keyword of [false, true]) {
     await expect(search.getByText('关键字"侦查"')).toBeVisible();
     if (!keyword) await search.getByText('关键字"侦查"').click();
     await search.getByTestId("search-hit").filter({ hasText: "侦查学(本科)" }).click();
-    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}.png` });
+    await page.screenshot({ path: test.info().outputPath(`search-${keyword ? "word" : "major"}.png`) });
     const asked = page.waitForRequest(
       (sent) => sent.url().endsWith(RECOMMEND_PATH) && sent.postDataJSON()?.threeLevelMajorSelections !== undefined,
     );
@@ -501,7 +503,7 @@ for (const keyword of [false, true]) {
     if (keyword) await expect(chips).toContainText("侦查(模糊搜索)");
     else await expect(chips).not.toContainText("模糊搜索");
     await expect(advance.getByTestId("contents-entry")).not.toHaveText("目录：全部(36)");
-    await page.screenshot({ path: `/tmp/advui-search-${keyword ? "word" : "major"}-chips.png` });
+    await page.screenshot({ path: test.info().outputPath(`search-${keyword ? "word" : "major"}-chips.png`) });
   });
 }
 

@@ -181,7 +181,7 @@ test("rename, and a download without WeChat asks for it", async ({ page, request
   await page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意").click();
   // the summary line breaks between its parts only: the rank keeps its unit ("12345名")
   await expect(editor.getByTestId("table-desc")).toHaveText(/\d+名$/);
-  await page.screenshot({ path: "/tmp/advui-desc-beijing.png" });
+  await page.screenshot({ path: test.info().outputPath("desc-beijing.png") });
   expect(await endsOnOneLine(editor.getByTestId("table-desc"), 6)).toBe(true);
   await editor.getByTestId("table-title").click();
   await page.getByRole("textbox").last().fill(RENAMED);

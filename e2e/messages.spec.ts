@@ -159,7 +159,7 @@ test("read notices open the campus photos, a college's departments and the score
   await expect(scenery.getByText("校园风光")).toBeVisible();
   await expect(scenery.getByTestId("scenery-tile")).toHaveCount(4);
   await settledBox(scenery.getByTestId("scenery-tile").first());
-  await page.screenshot({ path: "/tmp/roads2-scenery.png" });
+  await page.screenshot({ path: test.info().outputPath("scenery.png") });
   await back(page, /#\/college\/detail\/scenery/);
 
   await notice("青岚理工大学院系专业一览").click();
@@ -168,7 +168,7 @@ test("read notices open the campus photos, a college's departments and the score
   await expect(departments.getByRole("tab", { name: "第1学院" })).toHaveAttribute("aria-selected", "true");
   await expect(departments.getByTestId("department-section").first()).toContainText("个专业");
   await settledBox(departments.getByTestId("department-section").first());
-  await page.screenshot({ path: "/tmp/roads2-departments.png" });
+  await page.screenshot({ path: test.info().outputPath("departments.png") });
   await back(page, /#\/college\/detail\/departments\/detail/);
 
   await notice("用户分数填报").click();
@@ -177,7 +177,7 @@ test("read notices open the campus photos, a college's departments and the score
   // its empty view, not a search that found nothing
   await expect(report.getByText("暂无内容")).toBeVisible();
   await settledBox(report.getByText("暂无内容"));
-  await page.screenshot({ path: "/tmp/roads2-report.png" });
+  await page.screenshot({ path: test.info().outputPath("report.png") });
   await back(page, /#\/mine\/report\/score/);
   // read notices: the tab has no dot before or after
   await expect(centre.getByTestId("notification-tab-notice").getByTestId("notification-tab-dot")).toHaveCount(0);

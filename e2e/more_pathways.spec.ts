@@ -174,12 +174,12 @@ test("a student reaches the multi-pathway articles from the message centre's not
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(list.getByText("艺术招生政策解读第12期")).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await page.screenshot({ path: "/tmp/roads-pathways.png" });
+  await page.screenshot({ path: test.info().outputPath("pathways.png") });
   await list.getByRole("tab", { name: "全部" }).click();
   await list.getByPlaceholder("搜索多元升学资讯").fill("备考");
   await list.getByText("搜索", { exact: true }).click();
   await expect(rows.first()).toContainText("强基计划备考指南第1篇");
   await rows.first().click();
   await expect(page.frameLocator('[data-testid="kp-webview-content"]').locator("h4")).toBeVisible();
-  await page.screenshot({ path: "/tmp/roads-pathway-article.png" });
+  await page.screenshot({ path: test.info().outputPath("pathway-article.png") });
 });

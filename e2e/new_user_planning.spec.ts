@@ -148,5 +148,5 @@ test("a new 辽宁 student has the assistant, and its archive is empty", async (
   const archive = route(page, "/meboai/chat/info/page");
   // no result yet
   await expect(archive.getByTestId("mebo-info-score-text")).toHaveText("-");
-  await page.screenshot({ path: "test-results/new_user_archive.png" });
+  await page.screenshot({ path: test.info().outputPath("new_user_archive.png") });
 });

@@ -51,7 +51,7 @@ test("a score saved from the home asks current-batch once and the home shows the
   await page.waitForLoadState("networkidle");
   await expect(home.getByTestId("home-top-failure")).toHaveCount(0);
   expect(requests.count(CURRENT_BATCH)).toBe(1);
-  await page.screenshot({ path: "/tmp/share-home-after-save.png" });
+  await page.screenshot({ path: test.info().outputPath("home-after-save.png") });
 });
 
 test("opening the plan book asks pre-plan-years once from the start", async ({ page, request, baseURL, smsCode }) => {
@@ -86,7 +86,7 @@ test("a new 辽宁 student's 提前批 shows 暂无内容 without a year choice,
   await expect(book.getByText("加载超时")).toHaveCount(0);
   await expect(book.getByRole("button", { name: /^20\d\d$/ })).toHaveCount(0);
   expect(requests.count(PLAN_YEARS)).toBe(1);
-  await page.screenshot({ path: "/tmp/share-liaoning-book.png" });
+  await page.screenshot({ path: test.info().outputPath("liaoning-book.png") });
 });
 
 test("a new student's road to the first home reads each profile answer once", async ({ page, smsCode }) => {

@@ -44,7 +44,7 @@ async function shot(page: Page, name: string) {
     await page.clock.runFor(1_000);
     await expect(page.getByRole("status")).toHaveCount(0, { timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  await page.screenshot({ path: `/tmp/keys-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test("a score saved again after another score was saved is saved, not answered with the first", async ({

@@ -140,7 +140,7 @@ test("soft science: the sheet opens on the shown major, its row at the top of th
       return row && box ? Math.abs(Math.round(row.y - box.y)) : Number.POSITIVE_INFINITY;
     })
     .toBeLessThan(2);
-  await page.screenshot({ path: "/tmp/h79_soft.png" });
+  await page.screenshot({ path: test.info().outputPath("soft.png") });
 });
 
 test("a failed ranking shows the error view, and retry loads it", async ({
@@ -322,7 +322,7 @@ for (const { tab: name, path, first, next } of TABS)
     // the new name stands alone over the failure: 45 was the last item's count
     await expect(list.getByRole("button", { name: next[1] })).toBeVisible();
     await expect(total).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/roads-count-${name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`count-${name}.png`) });
     await list.getByText("点击重试").click();
     await expect(total).toHaveText(/共\s*\d+\s*所院校/);
     await expect(total).not.toHaveText(/共\s*45\s*所院校/);
@@ -354,5 +354,5 @@ for (const { tab: name, keyword } of TABS)
     const page0 = rows[0];
     expect(rows.every((row) => row.left === 0 && row.width === page0?.width && row.text === page0.text)).toBe(true);
     expect(page0?.text).toBe(16);
-    await page.screenshot({ path: `/tmp/roads-rows-${name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`rows-${name}.png`) });
   });
