@@ -3,38 +3,16 @@ import { expect, type Toasts, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
 import { freshPhone } from "./support/fresh_phone";
+import { nameJiangsuProgramme, openPlanningHome as openPlanningHomeFromMain } from "./support/planning_home";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** From the home tab through the summary's "智能填报" to the planning home. */
-async function reopen(page: Page) {
-  const home = route(page, "/home/main");
-  const summary = route(page, "/ambition/recommend");
-  // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
-  await expect(async () => {
-    await tapOnce(home.getByAltText("智能填报"));
-    await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await summary.getByText("智能填报", { exact: true }).click();
-  const planning = route(page, "/ambition/home");
-  await expect(planning.getByTestId("ambition-home")).toBeVisible();
-  return planning;
-}
-
 /** Chooses every city of 江苏 in the planning home's 省份 sheet and saves the filters as a programme `name`. */
 async function saveJiangsuProgramme(page: Page, toasts: Toasts, planning: ReturnType<typeof route>, name: string) {
-  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
-  const sheet = page.getByTestId("filter-sheet");
-  await sheet.getByTestId("select-all-江苏").click();
-  await sheet.getByText("确定", { exact: true }).click();
-  await expect(planning.getByTestId("filter-chip").filter({ hasText: /^江苏/ })).toHaveCount(1);
-  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
-  const nameDialog = page.getByTestId("program-name-dialog");
-  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill(name);
-  await nameDialog.getByText("确定", { exact: true }).click();
+  await (await nameJiangsuProgramme(page, planning, name)).click();
   await toasts.seen("筛选方案保存成功");
 }
 
@@ -48,7 +26,7 @@ async function openPlanningHome(
   await seedSession(page, request, baseURL, smsCode, tel);
   await page.goto("/");
   await expect(route(page, "/home/main")).toBeVisible();
-  return reopen(page);
+  return openPlanningHomeFromMain(page);
 }
 
 test("the 江苏 planning account browses, filters and fills majors, then leaves and restores", async ({
@@ -105,7 +83,7 @@ test("the 江苏 planning account browses, filters and fills majors, then leaves
   await planning.getByRole("button", { name: "返回" }).first().click();
   await page.getByText("保存并退出", { exact: true }).click();
   await expect(route(page, "/ambition/home")).toHaveCount(0);
-  const again = await reopen(page);
+  const again = await openPlanningHomeFromMain(page);
   await page.getByText("志愿表恢复提示").waitFor();
   await page.getByText("确认", { exact: true }).click();
   await expect(again.getByTestId("preview-button")).toHaveText("预览志愿表(1/45)");
@@ -124,7 +102,7 @@ test("a 山东 student fills three majors one by one and switches to the group l
   await page.goto("/");
   // 山东 is open for the exam pattern: its notice comes first.
   await page.getByRole("button", { name: "exam-pattern-button" }).click();
-  const planning = await reopen(page);
+  const planning = await openPlanningHomeFromMain(page);
   const majors = planning.getByTestId("recommend-list-专业/院校");
   await expect(majors.getByTestId("recommend-row").first()).toBeVisible();
   for (const index of [0, 1, 2]) {
@@ -154,7 +132,7 @@ test("a college found by name narrows the 江苏 list", async ({ page, request, 
   await seedSession(page, request, baseURL, smsCode, "13800000005");
   await page.goto("/");
   await expect(route(page, "/home/main")).toBeVisible();
-  const planning = await reopen(page);
+  const planning = await openPlanningHomeFromMain(page);
   await expect(planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first()).toBeVisible();
   const before = await planning.getByTestId("tier-menu").textContent();
   await planning.getByTestId("filter-search-0").click();
@@ -184,7 +162,7 @@ test("a saved filter programme is applied and cancelled from the programme sheet
   await seedSession(page, request, baseURL, smsCode, "13800000005");
   await page.goto("/");
   await expect(route(page, "/home/main")).toBeVisible();
-  const planning = await reopen(page);
+  const planning = await openPlanningHomeFromMain(page);
   const chips = planning.getByTestId("filter-chip");
   await saveJiangsuProgramme(page, toasts, planning, "江苏院校");
   await planning.getByTestId("chip-row").getByRole("img", { name: "清空" }).click();
@@ -303,6 +281,6 @@ test("a new 江苏 student's list counts what the ring counts after choosing the
   await expect(sheet).toBeHidden();
   await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
   await expect(ring).toHaveText(count);
-  const planning = await reopen(page);
+  const planning = await openPlanningHomeFromMain(page);
   await expect(planning.getByTestId("tier-menu")).toContainText(`全部(${count})`);
 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
+import { openPlanningHome } from "./support/planning_home";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -19,16 +20,10 @@ test("the 服从调剂 toggle of a saved table turns, asks before it turns off, 
   const tel = freshPhone("135");
   await studentWithScore(request, baseURL, tel, smsCode);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
-  const home = await openAppAs(page, request, baseURL, { tel, smsCode });
+  await openAppAs(page, request, baseURL, { tel, smsCode });
 
   // 智能填报 → two majors of the first group → 预览志愿表 → 保存志愿表
-  const summary = route(page, "/ambition/recommend");
-  await expect(async () => {
-    await tapOnce(home.getByAltText("智能填报"));
-    await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await summary.getByText("智能填报", { exact: true }).click();
-  const planning = route(page, "/ambition/home");
+  const planning = await openPlanningHome(page);
   const row = planning.getByTestId("recommend-list-默认").getByTestId("recommend-row").first();
   await row.getByText(/^专业\d+$/).click();
   const addSheet = page.getByTestId("ambition-add-sheet");

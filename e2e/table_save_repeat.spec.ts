@@ -33,6 +33,10 @@ async function accountTables(request: APIRequestContext, baseURL: string, tel: s
       const url = `${baseURL}/api/recommend-service/preferences/delete/${id}`;
       expect((await (await request.delete(url, { headers: headers() })).json()).code).toBe(200);
     },
+    renameTable: async (id: number, name: string) => {
+      const renamed = await request.post(`${baseURL}${UPDATE_PATH}`, { headers: headers(), data: { id, name } });
+      expect((await renamed.json()).code).toBe(200);
+    },
   };
 }
 
@@ -44,7 +48,7 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
   await page.clock.install();
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
-  const { tables, removeTable } = await accountTables(request, baseURL, tel, smsCode);
+  const { tables, removeTable, renameTable } = await accountTables(request, baseURL, tel, smsCode);
   const oneHome = route(page, "/ambition/one/home");
   await expect(async () => {
     await tapOnce(home.getByAltText("一键填报"));
@@ -55,7 +59,7 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
   const save = editor.getByTestId("editor-save");
   await expect(save).toHaveAttribute("data-active", "true");
-  return { editor, save, tables, removeTable };
+  return { editor, save, tables, removeTable, renameTable };
 }
 
 /** Changes the order of the editor's entries, so that its table has something to save. */
@@ -108,6 +112,26 @@ test("a new table's save that the server stored but answered past the time-out, 
   const { first, stored } = await firstSavePastTimeOut(page, save, { faults, toasts }, tables);
 
   // answered with the table the first one made
+  expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
+  await expect(save).toHaveAttribute("data-active", "false");
+  expect(await tables()).toEqual([stored]);
+});
+
+test("a new table's save answered past the time-out, renamed since on another device, saved again is one table", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  faults,
+  toasts,
+}) => {
+  test.setTimeout(90_000);
+  if (!baseURL) throw new Error("no sample API");
+  const { save, tables, renameTable } = await oneClickEditor(page, request, baseURL, smsCode);
+  const { first, stored } = await firstSavePastTimeOut(page, save, { faults, toasts }, tables);
+  await renameTable(stored, "另一台手机改的名");
+
+  // still answered with the table the first one made, renamed as it is
   expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
   await expect(save).toHaveAttribute("data-active", "false");
   expect(await tables()).toEqual([stored]);

@@ -2,10 +2,18 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Sqlite, { type Database } from "better-sqlite3";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { buildServer } from "./app";
 import { openDatabase } from "./db";
-import { REQUEST_KEY_HEADER, REQUEST_KEY_LIFETIME_MS, REQUEST_KEYS_PER_ACCOUNT, startKeyPurge } from "./request_keys";
+import { type Envelope, ok } from "./envelope";
+import {
+  answerOnce,
+  createRequestKeysTable,
+  REQUEST_KEY_HEADER,
+  REQUEST_KEY_LIFETIME_MS,
+  REQUEST_KEYS_PER_ACCOUNT,
+  startKeyPurge,
+} from "./request_keys";
 import { NAMED } from "./routes/employment_seed";
 import { STRONG_QUESTIONS } from "./routes/strong_plan_assessment";
 import { loginForTest, signedInject } from "./test_client";
@@ -26,8 +34,13 @@ afterEach(async () => {
 const SAVE = "/api/recommend-service/preferences/save/C";
 const UPDATE = "/api/recommend-service/preferences/update/C";
 const KEY = "4d0c3a5e-8f1b-4c2a-9e77-0b6f2d1c9a31";
+const OTHER = KEY.replace("4d", "6f");
+const PROGRAMME = "/api/recommend-service/recommend-filter-record";
 
-async function post(session: Session, url: string, body: unknown, key?: string) {
+type Answer = { code: number; msg: string; data: unknown };
+
+/** The HTTP status of a POST and the envelope it answered with. */
+async function send(session: Session, url: string, body: unknown, key?: string) {
   const headers = key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key };
   const response = await signedInject(app, {
     method: "POST",
@@ -37,7 +50,11 @@ async function post(session: Session, url: string, body: unknown, key?: string) 
     body,
     headers,
   });
-  return response.json() as { code: number; msg: string; data: unknown };
+  return { status: response.statusCode, answer: response.json() as Answer };
+}
+
+async function post(session: Session, url: string, body: unknown, key?: string) {
+  return (await send(session, url, body, key)).answer;
 }
 
 const count = (sql: string, owner: number) => app.sample.db.prepare(sql).pluck().get(owner) as number;
@@ -277,24 +294,196 @@ describe("every other create a student can send again", () => {
   });
 });
 
+const score = (session: Session, totalScore: number) => ({
+  studentId: session.studentId,
+  examType: 1,
+  createRoleType: 1,
+  totalScore,
+  rule: "",
+  requestIsFromCEEPopup: false,
+  newUserCollegeFlag: false,
+  selectSubjects: ["物理", "化学", "生物"],
+  subjects: [4, 5, 6],
+});
+const SCORE = "/api/recommend-service/preferences/scores-app-v2";
+
+describe("a refusal from inside a keyed write", () => {
+  const programmes = () => app.sample.db.prepare("SELECT * FROM planning_filter_programs ORDER BY id").all();
+  const otherOwned = async () => {
+    const other = await loginForTest(app, "13800000005");
+    return (await post(other, `${PROGRAMME}/save`, { filterName: "别人的方案", filterParam: {} })).data;
+  };
+  // every route that names a programme, every id that is not the caller's, with the request key and without
+  it.each(
+    ["save", "update", "delete"].flatMap((route) =>
+      [
+        ["no such id", async () => 999_999, 404],
+        ["a text id", async () => "abc", 404],
+        ["another account's id", otherOwned, 403],
+      ].flatMap(([idName, idOf, code]) =>
+        [undefined, KEY].map((key) => ({
+          name: `${route} of ${idName as string}${key ? " under a key" : ""}`,
+          route,
+          idOf: idOf as () => Promise<unknown>,
+          code: code as number,
+          key,
+        })),
+      ),
+    ),
+  )("$name: the refusal's envelope with HTTP 200, no row changed", async ({ route, idOf, code, key }) => {
+    const id = await idOf();
+    const before = programmes();
+    const { status, answer } = await send(
+      demo,
+      `${PROGRAMME}/${route}`,
+      { id, filterName: "改名", filterParam: {} },
+      key,
+    );
+    expect(status).toBe(200);
+    expect(answer).toMatchObject({ code, data: null });
+    expect(programmes()).toEqual(before);
+    // a refusal is kept under no key: the caller's own programme goes under it afterwards
+    if (key && route === "save")
+      expect((await post(demo, `${PROGRAMME}/save`, { filterName: "新方案" }, key)).code).toBe(200);
+  });
+
+  it.each([
+    [
+      "a score past the day's changes",
+      async () => {
+        for (const [n, total] of [600, 601, 602].entries())
+          expect((await post(demo, SCORE, score(demo, total), KEY.replace("4d", `a${n}`))).code).toBe(200);
+        return { url: SCORE, body: score(demo, 603), code: 400 };
+      },
+    ],
+    [
+      "an update of a table from an older version",
+      async () => {
+        const id = (await post(demo, SAVE, newTable(demo))).data;
+        await post(demo, UPDATE, { id, preferenceMajorAddFormList: forms("m2"), version: 0 });
+        return { url: UPDATE, body: { id, preferenceMajorAddFormList: forms("m3"), version: 0 }, code: 409 };
+      },
+    ],
+  ])("%s: the envelope with HTTP 200", async (_name, arrange) => {
+    const { url, body, code } = await arrange();
+    expect(await send(demo, url, body, KEY)).toMatchObject({ status: 200, answer: { code } });
+  });
+
+  it("fails a write that answers with the reply or a promise, keeping nothing it wrote", () => {
+    const db = new Sqlite(":memory:");
+    createRequestKeysTable(db);
+    db.exec("CREATE TABLE rows (id INTEGER PRIMARY KEY)");
+    const request = (key?: string) =>
+      ({
+        method: "POST",
+        url: "/rows",
+        routeOptions: { url: "/rows" },
+        params: {},
+        query: {},
+        body: {},
+        headers: key ? { [REQUEST_KEY_HEADER]: key } : {},
+      }) as unknown as FastifyRequest;
+    // a promise, and a stand-in of the reply (a thenable that sends itself)
+    const reply = Object.assign(Promise.resolve(), { code: () => reply, send: () => reply });
+    const answers = [Promise.resolve(ok(1)), reply];
+    for (const answer of answers)
+      for (const [key, writes] of [
+        [KEY, undefined],
+        [undefined, () => "rows"],
+      ] as const) {
+        const write = () => {
+          db.prepare("INSERT INTO rows DEFAULT VALUES").run();
+          return answer as unknown as Envelope;
+        };
+        expect(() => answerOnce(db, request(key), 1, write, { writes })).toThrow(/envelope/);
+        expect(db.prepare("SELECT COUNT(*) FROM rows").pluck().get()).toBe(0);
+        expect(db.prepare("SELECT COUNT(*) FROM request_keys").pluck().get()).toBe(0);
+      }
+    db.close();
+  });
+});
+
+describe("a create's stored answer", () => {
+  const programmes = () => count("SELECT COUNT(*) FROM planning_filter_programs WHERE user_id = ?", demo.userId);
+  const deleteTable = async (id: unknown) => {
+    const url = `/api/recommend-service/preferences/delete/${id}`;
+    expect(
+      (await signedInject(app, { method: "DELETE", url, token: demo.token, userId: demo.userId })).json().code,
+    ).toBe(200);
+  };
+  const deleteProgramme = async (id: unknown) =>
+    expect(await post(demo, `${PROGRAMME}/delete`, { id })).toMatchObject({ code: 200 });
+  interface Kind {
+    url: string;
+    body: Record<string, unknown>;
+    rows: () => number;
+    remove: (id: unknown) => Promise<void>;
+  }
+  // built once the test's account is logged in
+  const table = (dataType: number) => (): Kind => ({
+    url: SAVE,
+    body: { ...newTable(demo), dataType },
+    rows: () => tablesOf(demo),
+    remove: deleteTable,
+  });
+  const programmeBody = (dataType: number) => ({
+    filterName: "甲方案",
+    filterDisplay: ["公办"],
+    filterParam: { fromType: 1 },
+    dataType,
+  });
+  const programme = (dataType: number) => (): Kind => ({
+    url: `${PROGRAMME}/save`,
+    body: programmeBody(dataType),
+    rows: programmes,
+    remove: deleteProgramme,
+  });
+  // each case: the create, and a write of the row it made by another device (under a key of its own or none)
+  it.each<[string, () => Kind, (id: unknown) => Promise<Answer>]>(
+    [1, 2].flatMap((dataType): [string, () => Kind, (id: unknown) => Promise<Answer>][] => [
+      [
+        `a table of data type ${dataType}, renamed`,
+        table(dataType),
+        (id) => post(demo, UPDATE, { id, dataType, name: "乙方案" }, OTHER),
+      ],
+      [
+        `a table of data type ${dataType}, its entries saved`,
+        table(dataType),
+        (id) => post(demo, UPDATE, { id, dataType, preferenceMajorAddFormList: forms("m2"), version: 0 }),
+      ],
+      [
+        `a programme of data type ${dataType}, renamed`,
+        programme(dataType),
+        (id) => post(demo, `${PROGRAMME}/update`, { id, filterName: "乙方案" }),
+      ],
+      [
+        `a programme of data type ${dataType}, saved over by its id`,
+        programme(dataType),
+        (id) => post(demo, `${PROGRAMME}/save`, { ...programmeBody(dataType), id, filterName: "乙方案" }, OTHER),
+      ],
+    ]),
+  )("(%s since) repeats while the row stands, and makes it anew once deleted", async (_name, kindOf, write) => {
+    const kind = kindOf();
+    const first = await post(demo, kind.url, kind.body, KEY);
+    expect(first.code).toBe(200);
+    expect(await write(first.data)).toMatchObject({ code: 200 });
+    const before = kind.rows();
+    expect(await post(demo, kind.url, kind.body, KEY)).toEqual(first);
+    expect(kind.rows()).toBe(before);
+    await kind.remove(first.data);
+    const again = await post(demo, kind.url, kind.body, KEY);
+    expect(again.code).toBe(200);
+    expect(again.data).not.toBe(first.data);
+    expect(kind.rows()).toBe(before);
+    expect(await post(demo, kind.url, kind.body, KEY)).toEqual(again);
+    expect(kind.rows()).toBe(before);
+  });
+});
+
 describe("a stored answer whose thing was written since", () => {
-  const OTHER = KEY.replace("4d", "6f");
   const LATER = KEY.replace("4d", "7a");
   const db = () => app.sample.db;
-  const score = (session: Session, totalScore: number) => ({
-    studentId: session.studentId,
-    examType: 1,
-    createRoleType: 1,
-    totalScore,
-    rule: "",
-    requestIsFromCEEPopup: false,
-    newUserCollegeFlag: false,
-    selectSubjects: ["物理", "化学", "生物"],
-    subjects: [4, 5, 6],
-  });
-  const SCORE = "/api/recommend-service/preferences/scores-app-v2";
   const FOLLOW = "/api/platform-service/employment/v2/follow-profession";
-  const PROGRAMME = "/api/recommend-service/recommend-filter-record";
   const follow = (session: Session) => ({ studentId: session.studentId, professionCode: NAMED.teacher.code });
   const followed = (session: Session) =>
     db()
@@ -304,7 +493,8 @@ describe("a stored answer whose thing was written since", () => {
 
   // each case: the first request under KEY, what another request writes over it since, and what the repeat of the
   // first under KEY leaves
-  it.each<[string, () => Promise<{ repeat: () => Promise<unknown>; stored: () => unknown; expected: unknown }>]>([
+  type Repeated = { repeat: () => Promise<unknown>; stored: () => unknown; expected: unknown };
+  it.each<[string, () => Promise<Repeated>]>([
     [
       "a score saved over: the repeat saves its score again",
       async () => {
@@ -321,49 +511,56 @@ describe("a stored answer whose thing was written since", () => {
         };
       },
     ],
-    [
-      "a table renamed again: the repeat renames it back",
+    ...[1, 2].map((dataType): [string, () => Promise<Repeated>] => [
+      `a table of data type ${dataType} renamed again: the repeat renames it back`,
       async () => {
-        const id = (await post(demo, SAVE, newTable(demo))).data;
-        await post(demo, UPDATE, { id, name: "甲方案" }, KEY);
-        await post(demo, UPDATE, { id, name: "乙方案" }, OTHER);
+        const id = (await post(demo, SAVE, { ...newTable(demo), dataType })).data;
+        await post(demo, UPDATE, { id, dataType, name: "甲方案" }, KEY);
+        await post(demo, UPDATE, { id, dataType, name: "乙方案" }, OTHER);
         return {
-          repeat: () => post(demo, UPDATE, { id, name: "甲方案" }, KEY),
+          repeat: () => post(demo, UPDATE, { id, dataType, name: "甲方案" }, KEY),
           stored: () => db().prepare("SELECT name FROM planning_tables WHERE id = ?").pluck().get(id),
           expected: "甲方案",
         };
       },
-    ],
+    ]),
     [
-      "a table made, then renamed: the repeat makes the table it asked for anew",
+      "a table's entries saved over: the repeat saves its entries again",
       async () => {
-        const before = tablesOf(demo);
-        const id = (await post(demo, SAVE, newTable(demo), KEY)).data;
-        await post(demo, UPDATE, { id, name: "改过的名字" }, OTHER);
+        const id = (await post(demo, SAVE, newTable(demo))).data;
+        const entries = (key: string) => ({ id, preferenceMajorAddFormList: forms(key) });
+        await post(demo, UPDATE, entries("m2"), KEY);
+        await post(demo, UPDATE, entries("m3"), OTHER);
         return {
-          repeat: () => post(demo, SAVE, newTable(demo), KEY),
-          stored: () => tablesOf(demo) - before,
-          expected: 2,
-        };
-      },
-    ],
-    [
-      "a filter programme saved, then renamed without a key: the repeat saves it anew",
-      async () => {
-        const body = { filterName: "甲方案", filterDisplay: ["公办"], filterParam: { fromType: 1 } };
-        const id = (await post(demo, `${PROGRAMME}/save`, body, KEY)).data;
-        expect(await post(demo, `${PROGRAMME}/update`, { id, filterName: "乙方案" })).toMatchObject({ code: 200 });
-        return {
-          repeat: () => post(demo, `${PROGRAMME}/save`, body, KEY),
+          repeat: () => post(demo, UPDATE, entries("m2"), KEY),
           stored: () =>
             db()
-              .prepare("SELECT COUNT(*) FROM planning_filter_programs WHERE user_id = ? AND filter_name = '甲方案'")
+              .prepare("SELECT json_extract(form, '$.majorAdmissionKey') FROM planning_table_majors WHERE table_id = ?")
               .pluck()
-              .get(demo.userId),
-          expected: 1,
+              .get(id),
+          expected: "m2",
         };
       },
     ],
+    ...[1, 2].map((dataType): [string, () => Promise<Repeated>] => [
+      `a programme of data type ${dataType} saved over by its id: the repeat saves its filters again`,
+      async () => {
+        const made = { filterName: "甲方案", filterDisplay: ["公办"], filterParam: { fromType: 1 }, dataType };
+        const id = (await post(demo, `${PROGRAMME}/save`, made)).data;
+        const saved = (display: string) => ({ ...made, id, filterDisplay: [display] });
+        await post(demo, `${PROGRAMME}/save`, saved("民办"), KEY);
+        await post(demo, `${PROGRAMME}/save`, saved("中外合作"), OTHER);
+        return {
+          repeat: () => post(demo, `${PROGRAMME}/save`, saved("民办"), KEY),
+          stored: () =>
+            db()
+              .prepare("SELECT json_extract(record, '$.filterDisplay[0]') FROM planning_filter_programs WHERE id = ?")
+              .pluck()
+              .get(id),
+          expected: "民办",
+        };
+      },
+    ]),
   ])("%s", async (_name, arrange) => {
     const { repeat, stored, expected } = await arrange();
     const again = (await repeat()) as { code: number };

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Database, Statement } from "better-sqlite3";
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 import { thingOf } from "../src/framework/http/request_about";
 import { type BackgroundLog, startBackgroundTask } from "./background";
 import { type Envelope, fail, MSG } from "./envelope";
@@ -102,6 +102,16 @@ function isEnvelope(value: unknown): value is Envelope {
   return typeof value === "object" && value !== null && typeof (value as Envelope).code === "number";
 }
 
+/**
+ * A write's answer, refusals included, is an envelope it returns: one that sends the reply itself (or hands back
+ * a promise) would answer from inside the transaction, which the database refuses after the reply has gone out,
+ * so such a write fails here, whatever its outcome, before anything it wrote is kept.
+ */
+function answerOf(answer: unknown): Envelope {
+  if (isEnvelope(answer)) return answer;
+  throw new TypeError("a write run once per request key answers with an envelope (a refusal too), never the reply");
+}
+
 export interface AnswerOnceOptions {
   /**
    * Whether a stored answer still stands: false when what it names is gone (a table deleted since), so the repeat
@@ -116,6 +126,13 @@ export interface AnswerOnceOptions {
    * Every other writer of the thing says so with `wroteTo`.
    */
   writes?: (answer: Envelope, made: number | null) => string | null;
+  /**
+   * Whether a successful answer is of a row the run made (a create; asked with its answer): its stored answer then
+   * stands while that row does (`holds`), whatever writes the row since (a rename, its entries saved), so a repeat
+   * of the create never makes a second row. Answers that set a value (`writes` without `creates`) stand only until
+   * their thing is written again.
+   */
+  creates?: (answer: Envelope) => boolean;
 }
 
 /**
@@ -146,33 +163,35 @@ function hashOf(request: FastifyRequest, route: string): string {
 }
 
 /**
- * Runs a write at most once per request key. Without the key header `run` answers as always. A key of another
+ * Runs a write at most once per request key. Without the key header `write` answers as always. A key of another
  * form is refused (400). The first successful answer to a key is stored for the account in one transaction with
- * whatever `run` wrote (call it in the handler's synchronous part, `atomic_handlers.ts`), and a
+ * whatever `write` wrote (call it in the handler's synchronous part, `atomic_handlers.ts`), and a
  * repeat of the same request under that key gets that answer again without running, while it stands: while what it
- * names is there (`holds`) and while what it wrote (`writes`) has not been written since by another request. One
- * that stands no more is run again, given the stored answer (a toggle repeats the way the first went), and its new
- * answer replaces the stored one. The same key with another
+ * names is there (`holds`) and, for a write that sets a value, while what it wrote (`writes`) has not been written
+ * since by another request; a create's answer (`creates`) stands while its row does. One that stands no more is
+ * run again, given the stored answer (a toggle repeats the way the first went), and its new answer replaces the
+ * stored one. The same key with another
  * request (another route, parameters, query or body) is refused with `KEY_REUSED`. A key is filed under the routed
  * path, so one create spelled two ways (an escaped letter) is one create. Keys belong to an account: another
  * account's key of the same text is a key of its own, and an account holds `REQUEST_KEYS_PER_ACCOUNT` at most. A
- * refusal `run` answers is not stored, so a repeat runs again. Day-old keys are deleted by `startKeyPurge`, never
- * here: a repeat only ever reads its own key.
+ * refusal `write` answers (an envelope it returns, never one it sends: `answerOf`) is not stored, so a repeat runs
+ * again. Day-old keys are deleted by `startKeyPurge`, never here: a repeat only ever reads its own key.
  */
 export function answerOnce(
   db: Database,
   request: FastifyRequest,
   userId: number,
-  run: (stored?: Envelope) => Envelope | FastifyReply,
+  write: (stored?: Envelope) => Envelope,
   options: AnswerOnceOptions = {},
-): Envelope | FastifyReply {
+): Envelope {
   const sent = request.headers[REQUEST_KEY_HEADER];
   if (sent !== undefined && (typeof sent !== "string" || !REQUEST_KEY_PATTERN.test(sent)))
     return fail(400, MSG.badRequest);
+  const run = (stored?: Envelope): Envelope => answerOf(write(stored));
   const { find, store, countOf, dropOldest, writtenOver } = statementsOf(db);
   /** what a successful answer wrote over: the stored answers of the thing's other requests */
-  const targetOf = (answer: Envelope | FastifyReply, made: number | null): string | null => {
-    if (!isEnvelope(answer) || answer.code !== 200 || !options.writes) return null;
+  const targetOf = (answer: Envelope, made: number | null): string | null => {
+    if (answer.code !== 200 || !options.writes) return null;
     const target = options.writes(answer, made);
     if (target !== null) writtenOver.run(userId, target, sent ?? "");
     return target;
@@ -201,14 +220,16 @@ export function answerOnce(
       if (stands) return stored;
     }
     const answer = run(stored);
-    if (isEnvelope(answer) && answer.code === 200) {
+    if (answer.code === 200) {
       if (!first) {
         const held = countOf.get(userId, since) ?? 0;
         if (held >= REQUEST_KEYS_PER_ACCOUNT) dropOldest.run(userId, since, held - REQUEST_KEYS_PER_ACCOUNT + 1);
       }
       const made = options.made?.() ?? null;
       const target = targetOf(answer, made);
-      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now, made, target);
+      // a create's answer is no value another write can replace: it is kept under no thing
+      const keptUnder = options.creates?.(answer) ? null : target;
+      store.run(userId, route, sent, requestHash, JSON.stringify(answer), now, made, keptUnder);
     }
     return answer;
   })();

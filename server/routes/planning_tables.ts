@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { fitsProgrammeName, PROGRAMME_NAME_LIMIT } from "../../src/areas/ambition/model/programme_name";
 import type { ServerContext } from "../context";
 import { SEED_TIME } from "../db";
-import { fail, ok } from "../envelope";
+import { type Envelope, fail, MSG, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
@@ -505,11 +505,13 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       });
       return ok(id);
     });
-    // a repeat of a save whose answer never reached the app is answered with the table it made, while that is
-    // there and unchanged: a table deleted or written since is made anew, so the editor saves what it shows
+    // a repeat of a save whose answer never reached the app is answered with the table it made while that is
+    // there, renamed or its entries saved since as it may be (the editor then saves its own entries over it); a
+    // table deleted since is made anew
     return answerOnce(db, request, userId, saveTable, {
       holds: (answer) => rowStands(tableOwned, answer.data, userId),
       writes: (answer) => thingOf("table", answer.data),
+      creates: () => true,
     });
   });
 
@@ -705,15 +707,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
   });
 
   // Filter programmes
-  const ownProgram = (reply: FastifyReply, userId: number, id: unknown) => {
-    const row = db.prepare("SELECT user_id FROM planning_filter_programs WHERE id = ?").get(Number(id)) as
-      | { user_id: number }
-      | undefined;
-    if (!row) {
-      reply.send(fail(404, "筛选方案不存在"));
-      return false;
-    }
-    return !context.forbidMismatch(reply, row.user_id, userId);
+  const programmeOwner = db
+    .prepare<[number], number>("SELECT user_id FROM planning_filter_programs WHERE id = ?")
+    .pluck();
+  /** The refusal of a programme id that does not name one of the caller's programmes (an answer, never sent here). */
+  const programmeRefusal = (userId: number, id: unknown): Envelope | null => {
+    const owner = programmeOwner.get(Number(id));
+    if (owner === undefined) return fail(404, "筛选方案不存在");
+    return owner === userId ? null : fail(403, MSG.forbidden);
   };
 
   app.get("/api/recommend-service/recommend-filter-record/page", async (request, reply) => {
@@ -756,13 +757,17 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const { id: _id, filterName: _name, ...record } = body;
     if (!fitsStored(record, STORED_LIMITS.filterProgramme)) return fail(400, "筛选方案内容过长");
     const now = Date.now();
+    // with an id the save writes that programme's filters; without one it makes a programme, whose stored answer
+    // stands for a repeat while the programme does (renamed since or not)
+    const names = body.id !== undefined && body.id !== null && body.id !== 0;
     return answerOnce(
       db,
       request,
       userId,
       () => {
-        if (body.id !== undefined && body.id !== null && body.id !== 0) {
-          if (!ownProgram(reply, userId, body.id)) return reply;
+        if (names) {
+          const refused = programmeRefusal(userId, body.id);
+          if (refused) return refused;
           db.prepare(
             "UPDATE planning_filter_programs SET filter_name = ?, record = ?, updated_time = ? WHERE id = ?",
           ).run(name, JSON.stringify(record), now, Number(body.id));
@@ -778,6 +783,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
       {
         holds: (answer) => rowStands(programmeOwned, answer.data, userId),
         writes: (answer) => thingOf("programme", answer.data),
+        creates: () => !names,
       },
     );
   });
@@ -786,7 +792,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const userId = context.requireUser(request, reply);
     if (userId === null) return reply;
     const body = (request.body ?? {}) as Body;
-    if (!ownProgram(reply, userId, body.id)) return reply;
+    const refused = programmeRefusal(userId, body.id);
+    if (refused) return refused;
     db.prepare("DELETE FROM planning_filter_programs WHERE id = ?").run(Number(body.id));
     return ok(null);
   });
@@ -798,7 +805,8 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const name = programmeName(body.filterName);
     if (name === null) return fail(400, MSG_NAME_TOO_LONG);
     if (!name) return fail(400, "请输入方案名称");
-    if (!ownProgram(reply, userId, body.id)) return reply;
+    const refused = programmeRefusal(userId, body.id);
+    if (refused) return refused;
     db.transaction(() => {
       db.prepare("UPDATE planning_filter_programs SET filter_name = ?, updated_time = ? WHERE id = ?").run(
         name,

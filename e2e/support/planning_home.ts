@@ -1,0 +1,35 @@
+import { expect, type Page } from "@playwright/test";
+import { tapOnce } from "./tap_once";
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** From the home tab through the summary's "智能填报" to the planning home. */
+export async function openPlanningHome(page: Page) {
+  const home = route(page, "/home/main");
+  const summary = route(page, "/ambition/recommend");
+  // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
+  await expect(async () => {
+    await tapOnce(home.getByAltText("智能填报"));
+    await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await summary.getByText("智能填报", { exact: true }).click();
+  const planning = route(page, "/ambition/home");
+  await expect(planning.getByTestId("ambition-home")).toBeVisible();
+  return planning;
+}
+
+/**
+ * Chooses every city of 江苏 in the planning home's 省份 sheet and opens the name dialog of a programme of the
+ * filters with `name` typed: the dialog's "确定".
+ */
+export async function nameJiangsuProgramme(page: Page, planning: ReturnType<typeof route>, name: string) {
+  await planning.getByTestId("filter-page-0").getByText("省份", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("select-all-江苏").click();
+  await sheet.getByText("确定", { exact: true }).click();
+  await expect(planning.getByTestId("filter-chip").filter({ hasText: /^江苏/ })).toHaveCount(1);
+  await planning.getByTestId("chip-row").getByRole("img", { name: "保存" }).click();
+  const nameDialog = page.getByTestId("program-name-dialog");
+  await nameDialog.getByPlaceholder("请输入筛选方案名称").fill(name);
+  return nameDialog.getByText("确定", { exact: true });
+}
