@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { listAnswered, scrollUntil } from "./support/scroll_until";
 import { tapOnce } from "./support/tap_once";
 
 // The strong-plan home for the demo account (北京): banners turn, the bar turns white, the hot news pages.
@@ -26,4 +27,47 @@ test("强基计划: banners turn, a scroll whitens the bar and the hot news load
   await expect(bar).toHaveCSS("opacity", "0");
   await strong.getByTestId("strong-home-scroll").evaluate((box) => box.scrollTo(0, 200));
   await expect(bar).toHaveCSS("opacity", "1");
+});
+
+const SHOTS = "/tmp/shots-pager";
+const isNewsList = (url: string) => new URL(url).pathname === "/api/platform-service/news/list";
+
+// The hot news whose first page failed: the footer shows the failure with its retry, never "等待加载更多"; the
+// retry asks page 1 again and the pull-ups grow the list to its end.
+test("热点资讯: a failed first page shows its retry, which asks again; the list then pages to its end", async ({
+  page,
+  openAs,
+  faults,
+}) => {
+  const home = await openAs("13800000001");
+  // the home's own news come first, so the one failure below meets the strong plan's first page
+  await expect(home.locator('[data-testid^="news-"] button').first()).toBeVisible();
+  await listAnswered(home);
+  await faults.set({ path: "/api/platform-service/news/list", times: 1, status: 500 });
+  const failed = page.waitForResponse((response) => isNewsList(response.url()) && response.status() === 500);
+  const strong = page.locator('[data-route="/home/strong/plan"]');
+  await expect(async () => {
+    await tapOnce(home.getByText("强基计划", { exact: true }).first());
+    await expect(strong).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await failed;
+  const scroller = strong.getByTestId("strong-home-scroll");
+  const news = strong.getByTestId("strong-news");
+  await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  const retry = news.getByText("加载失败，请点击重试");
+  await expect(retry).toBeVisible();
+  await expect(news.getByText("等待加载更多")).toHaveCount(0);
+  await expect(news.getByText("强基计划资讯", { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/strong-news-failed.png` });
+
+  const again = page.waitForResponse(
+    (response) => isNewsList(response.url()) && new URL(response.url()).searchParams.get("page") === "1",
+  );
+  await retry.click();
+  expect((await again).status()).toBe(200);
+  await expect(news.getByText("强基计划资讯第1期：报名时间提醒")).toBeAttached();
+  await expect(retry).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/strong-news-recovered.png` });
+  await scrollUntil(scroller, news.getByText("强基计划资讯第25期", { exact: false }));
+  await scrollUntil(scroller, news.getByText("已经到底啦！"));
 });

@@ -4,11 +4,11 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
-import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { PagerFooter } from "@/framework/ui/status/pager_footer";
 import { useController } from "@/platform/get";
 import { FilterMenu, type FilterMenuCallback } from "../../filter_suite";
 import { detailCategoryPath, StrongPlanMajorDetailController } from "../logic/strong_plan_major_detail_controller";
@@ -82,14 +82,12 @@ const CollegeRows = observer(function CollegeRows({
   scroller: HTMLDivElement;
 }) {
   const pager = controller.pager;
-  const [footer] = useState(() => new RefreshController(LoadState.idle));
+  const [footer] = useState(() => new PagerFooter(pager));
   const status = pager.pageStatus;
   if (status === PageStatus.loading) return null;
   if (status === PageStatus.fail)
     return <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void pager.reload()} />;
   if (status === PageStatus.empty) return <BaseNodataWidget />;
-  const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
-  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const rows = pager.rows.slice();
   return (
     <div data-testid="strong-major-colleges">
@@ -97,8 +95,8 @@ const CollegeRows = observer(function CollegeRows({
         customScrollParent={scroller}
         data={rows}
         computeItemKey={(index, record) => `${record.id ?? 0}-${index}`}
-        endReached={loadMore}
-        onPullAtEnd={retry}
+        endReached={footer.endReached}
+        onPullAtEnd={footer.askAgain}
         itemContent={(_index, record) => {
           const badges = controller.schoolBadges.get(record.id ?? 0);
           return (
@@ -117,7 +115,7 @@ const CollegeRows = observer(function CollegeRows({
           );
         }}
       />
-      <LoadMoreWidget status={pager.hasMore.value ? footer.loadState.value : LoadState.noMore} onRetry={retry} />
+      <LoadMoreWidget status={footer.state} onRetry={footer.askAgain} />
     </div>
   );
 });

@@ -6,8 +6,8 @@ import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
-import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
+import { PagerFooter } from "@/framework/ui/status/pager_footer";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -31,19 +31,16 @@ const NewsRows = observer(function NewsRows({
   scroller: HTMLDivElement;
 }) {
   const pager = controller.news;
-  const [footer] = useState(() => new RefreshController(LoadState.idle));
-  const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
-  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
+  const [footer] = useState(() => new PagerFooter(pager));
   const rows = pager.rows.slice();
-  const state = pager.hasMore.value ? footer.loadState.value : LoadState.noMore;
   return (
     <div className={styles.news} data-testid="strong-news">
       <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
         computeItemKey={(_index, row) => row.id}
-        endReached={loadMore}
-        onPullAtEnd={retry}
+        endReached={footer.endReached}
+        onPullAtEnd={footer.askAgain}
         itemContent={(index, row) => (
           <>
             {index > 0 ? <div className={styles.divider} /> : null}
@@ -60,7 +57,7 @@ const NewsRows = observer(function NewsRows({
           </>
         )}
       />
-      <LoadMoreWidget status={state} onRetry={retry} />
+      <LoadMoreWidget status={footer.state} onRetry={footer.askAgain} />
     </div>
   );
 });

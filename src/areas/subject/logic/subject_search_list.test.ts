@@ -48,6 +48,15 @@ describe("SubjectSearchList", () => {
     expect([list.rows.length, list.footer.value]).toEqual([70, LoadState.noMore]);
   });
 
+  it("a failed first page is a failure (never an empty list) until a reload answers", async () => {
+    const answers: Array<Page | null> = [null, pageOf(1, null, 70, 30)];
+    const list = new SubjectSearchList<Page>("school", async () => answers.shift() ?? null);
+    await list.confirm(new Map());
+    expect([list.firstFailed.value, list.rows.length]).toEqual([true, 0]);
+    await list.reload();
+    expect([list.firstFailed.value, list.rows.length, list.footer.value]).toEqual([false, 30, LoadState.idle]);
+  });
+
   it("never writes an overtaken reload, and normalises the school filters", async () => {
     const answers: ReturnType<typeof deferred<Page | null>>[] = [];
     const sent: FilterParams[] = [];

@@ -24,6 +24,8 @@ export class SubjectSearchList<R extends Paged<unknown>> {
   readonly filterParams = obs<FilterParams>(new Map());
   readonly response = obs<R | null>(null);
   readonly firstPageLoading = obs(true);
+  /** the last first page failed: the tab shows the error view with its retry, never "no data" */
+  readonly firstFailed = obs(false);
   readonly footer = obs(LoadState.idle);
   private page = 1;
   private readonly generation = new LatestWins();
@@ -64,6 +66,7 @@ export class SubjectSearchList<R extends Paged<unknown>> {
     const result = await this.load(1, null, this.filterParams.value);
     if (this.closed || !this.generation.isLatest(generation)) return;
     this.response.value = result;
+    this.firstFailed.value = result === null;
     this.firstPageLoading.value = false;
     this.settle();
   }

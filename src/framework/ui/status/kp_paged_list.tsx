@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactElement, type ReactNode, useState } from "react";
-import type { Obs } from "@/platform/get/obs";
 import { getSmartRefreshFootView, LoadMoreWidget } from "../refresh/load_more_widget";
 import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
-import { LoadState, RefreshController } from "../refresh/refresh_controller";
 import type { KpPager } from "./kp_pager";
 import { KpVirtuoso } from "./kp_virtuoso";
 import styles from "./paged_list.module.css";
+import { PagerFooter } from "./pager_footer";
 import { StatusPage } from "./status_page";
 
 export interface KpPagedListProps<T> {
@@ -62,9 +61,7 @@ const smartFooter = getSmartRefreshFootView();
 
 interface FooterContext {
   look: "loadMore" | "smart";
-  hasMore: Obs<boolean>;
-  footer: RefreshController;
-  retry: () => void;
+  footer: PagerFooter<unknown>;
   header?: ReactNode;
 }
 
@@ -73,9 +70,9 @@ const ListHeader = ({ context }: { context?: FooterContext }) => <>{context?.hea
 /** The list's last line: loading, failed (tap to retry) or the end ("已经到底啦！", or "已显示全部内容"). */
 const ListFooter = observer(function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
-  const state = context.hasMore.value ? context.footer.loadState.value : LoadState.noMore;
-  if (context.look === "smart") return <>{smartFooter(state, context.retry)}</>;
-  return <LoadMoreWidget status={state} onRetry={context.retry} />;
+  const { footer } = context;
+  if (context.look === "smart") return <>{smartFooter(footer.state, footer.askAgain)}</>;
+  return <LoadMoreWidget status={footer.state} onRetry={footer.askAgain} />;
 });
 
 /** Mounted only while the list shows rows, so each reload starts with a fresh footer. */
@@ -88,31 +85,33 @@ const PagedRows = observer(function PagedRows<T>({
   header,
   footer: look = "loadMore",
 }: KpPagedListProps<T>) {
-  const [footer] = useState(() => new RefreshController(pager.hasMore.value ? LoadState.idle : LoadState.noMore));
+  const [footer] = useState(() => new PagerFooter<T>(pager));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = pager.rows.slice();
-  const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
   const refresh = async () => {
     if (!onRefresh) return pager.refresh();
     await onRefresh();
     return pager.hasMore.value;
   };
-  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
   const list = scroller ? (
     <KpVirtuoso
       customScrollParent={scroller}
       data={rows}
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}
       itemContent={(index, row) => renderRow(row, index)}
-      endReached={loadMore}
-      onPullAtEnd={retry}
-      context={{ look, hasMore: pager.hasMore, footer, retry, header }}
+      endReached={footer.endReached}
+      onPullAtEnd={footer.askAgain}
+      context={{ look, footer: footer as PagerFooter<unknown>, header }}
       components={header === undefined ? { Footer: ListFooter } : { Header: ListHeader, Footer: ListFooter }}
     />
   ) : null;
   return (
     <div className={styles.scroll} ref={setScroller} data-testid="kp-paged-list">
-      {enablePullDown ? <KpPullToRefresh onRefresh={() => footer.refresh(refresh)}>{list}</KpPullToRefresh> : list}
+      {enablePullDown ? (
+        <KpPullToRefresh onRefresh={() => footer.control.refresh(refresh)}>{list}</KpPullToRefresh>
+      ) : (
+        list
+      )}
     </div>
   );
 }) as <T>(props: KpPagedListProps<T>) => ReactElement;

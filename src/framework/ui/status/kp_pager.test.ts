@@ -136,17 +136,78 @@ describe("KpPager", () => {
     expect(status.pageStatus.value).toBe(PageStatus.fail);
   });
 
-  it.each([
-    ["before any first page", async (_pager: KpPager<number>) => {}],
-    ["while the first page is asked", async (pager: KpPager<number>) => void pager.reload()],
-    ["after a first page that failed", async (pager: KpPager<number>) => void (await pager.reload())],
-  ])("a load-more %s asks nothing: it would be page 1 again", async (_name, before) => {
-    const t = setup([{ success: false, rows: [] }]);
-    await before(t.pager);
-    const asked = t.asked.length;
+  const fail: PageResult<number> = { success: false, rows: [] };
+  type Step = (pager: KpPager<number>) => Promise<unknown>;
+  const reload: Step = (pager) => pager.reload();
+  const more: Step = (pager) => pager.loadMore().catch((error: unknown) => error);
+
+  // each case: the answers in order, what happens before the pull, then one pull (a load-more) and what it gives
+  it.each<[string, PageResult<number>[], Step[], { asked: number[]; rows: number[]; answer: unknown }]>([
+    [
+      "first page failed: the pull asks page 1 again",
+      [fail, ok(rows(1, 3))],
+      [reload],
+      { asked: [1, 1], rows: rows(1, 3), answer: true },
+    ],
+    ["never asked: the pull asks page 1", [ok(rows(1, 2))], [], { asked: [1], rows: rows(1, 2), answer: false }],
+    [
+      "first page failed twice: the pull rejects as a failed page",
+      [fail, fail],
+      [reload],
+      { asked: [1, 1], rows: [], answer: expect.any(PageLoadError) },
+    ],
+    [
+      "loaded: the next page",
+      [ok(rows(1, 3)), ok(rows(4, 3))],
+      [reload],
+      { asked: [1, 2], rows: rows(1, 6), answer: true },
+    ],
+    ["empty: no more, nothing asked", [ok([])], [reload], { asked: [1], rows: [], answer: false }],
+    [
+      "a failed next page keeps the rows and the pull asks it again",
+      [ok(rows(1, 3)), fail, ok(rows(4, 2))],
+      [reload, more],
+      { asked: [1, 2, 2], rows: rows(1, 5), answer: false },
+    ],
+  ])("a pull with %s", async (_name, pages, before, expected) => {
+    const t = setup(pages);
+    for (const step of before) await step(t.pager);
+    expect(await more(t.pager)).toEqual(expected.answer);
+    expect(t.asked).toEqual(expected.asked);
+    expect([...t.pager.rows]).toEqual(expected.rows);
+  });
+
+  it("a pull while the first page is asked asks nothing more", async () => {
+    const answer = deferred<PageResult<number>>();
+    const asked: number[] = [];
+    const pager = new KpPager<number>(
+      (page) => {
+        asked.push(page);
+        return answer.promise;
+      },
+      { pageStatus: obs(PageStatus.loading) },
+      { pageSize: 3 },
+    );
+    const first = pager.reload();
+    await pager.loadMore();
+    expect(asked).toEqual([1]);
+    answer.resolve(ok(rows(1, 3)));
+    await first;
+    expect([...pager.rows]).toEqual(rows(1, 3));
+  });
+
+  it("a first page asked again by a pull marks the failure until one comes in", async () => {
+    const t = setup([fail, fail, ok(rows(1, 3))]);
+    await t.pager.reload();
+    expect([t.pager.firstFailed.value, t.status.pageStatus.value]).toEqual([true, PageStatus.fail]);
+    await expect(t.pager.loadMore()).rejects.toBeInstanceOf(PageLoadError);
+    expect(t.pager.firstFailed.value).toBe(true);
     await t.pager.loadMore();
-    expect(t.asked).toHaveLength(asked);
-    expect(t.asked.filter((page) => page !== 1)).toEqual([]);
+    expect([t.pager.firstFailed.value, t.status.pageStatus.value, t.pager.page]).toEqual([
+      false,
+      PageStatus.success,
+      2,
+    ]);
   });
 
   it("a load-more while a pull-down refresh asks page 1 waits for it, then asks page 2 once", async () => {

@@ -30,6 +30,11 @@ export class PageLoadError extends Error {
 export class KpPager<T> {
   readonly rows: IObservableArray<T> = observable.array<T>([], { deep: false });
   readonly hasMore: Obs<boolean> = obs(true);
+  /**
+   * No first page is in hand and the last ask for it failed: a list inside a page shows the failure footer with
+   * its retry (never a footer that promises more), and the user's next-page ask asks page 1 again.
+   */
+  readonly firstFailed: Obs<boolean> = obs(false);
   page = 1;
   /** rows asked per page; a change counts from the next request */
   pageSize: number;
@@ -61,49 +66,62 @@ export class KpPager<T> {
   /** First load and retry: shows the loading state, then success, empty or fail. Answers has-more. */
   reload(): Promise<boolean> {
     this.status.pageStatus.value = PageStatus.loading;
-    return this.loadFirst(true);
+    return this.loadFirst(true).then((answer) => answer.more);
   }
 
   /** Pull-down refresh: keeps the rows on screen; a failure keeps them too. Answers has-more. */
   refresh(): Promise<boolean> {
-    return this.loadFirst(false);
+    return this.loadFirst(false).then((answer) => answer.more);
   }
 
   /**
-   * Appends the next page. Answers has-more; rejects with `PageLoadError` when the page failed. Before the first
-   * page is in, or while page 1 is asked again, there is no next page to ask (it would be page 1 once more).
+   * Appends the next page. Answers has-more; rejects with `PageLoadError` when the page failed. While page 1 is
+   * being asked, nothing more is asked (the answer comes at once). With no first page in hand (it failed, or was
+   * never asked), the next page is page 1: it is asked again, rows kept, and rejects the same way when it fails.
    */
   loadMore(): Promise<boolean> {
     if (!this.hasMore.value) return Promise.resolve(false);
-    if (!this.firstLoaded || this.firstPending > 0) return Promise.resolve(this.hasMore.value);
+    if (this.firstPending > 0) return Promise.resolve(this.hasMore.value);
     if (!this.pendingMore) {
-      this.pendingMore = this.loadNext().finally(() => {
+      const ask = this.firstLoaded ? this.loadNext() : this.loadFirstAgain();
+      this.pendingMore = ask.finally(() => {
         this.pendingMore = null;
       });
     }
     return this.pendingMore;
   }
 
-  private async loadFirst(showStatus: boolean): Promise<boolean> {
+  private async loadFirstAgain(): Promise<boolean> {
+    const answer = await this.loadFirst(false);
+    if (answer.failed) throw new PageLoadError();
+    return answer.more;
+  }
+
+  /** Page 1 anew; `failed` only when this ask is still the latest and its answer failed. */
+  private async loadFirst(showStatus: boolean): Promise<{ more: boolean; failed: boolean }> {
     const generation = this.generation.next();
     this.pendingMore = null;
     this.firstPending += 1;
     const result = await this.safeFetch(1).finally(() => {
       this.firstPending -= 1;
     });
-    if (!this.generation.isLatest(generation)) return this.hasMore.value;
+    if (!this.generation.isLatest(generation)) return { more: this.hasMore.value, failed: false };
     if (!result.success) {
-      if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
-      return this.hasMore.value;
+      runInAction(() => {
+        if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
+        if (!this.firstLoaded) this.firstFailed.value = true;
+      });
+      return { more: this.hasMore.value, failed: true };
     }
     runInAction(() => {
       this.firstLoaded = true;
+      this.firstFailed.value = false;
       this.rows.replace(result.rows);
       this.page = result.rows.length > 0 ? 2 : 1;
       this.hasMore.value = this.moreAfter(result);
       this.status.pageStatus.value = result.rows.length > 0 ? PageStatus.success : PageStatus.empty;
     });
-    return this.hasMore.value;
+    return { more: this.hasMore.value, failed: false };
   }
 
   private async loadNext(): Promise<boolean> {

@@ -5,8 +5,8 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
-import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
+import { PagerFooter } from "@/framework/ui/status/pager_footer";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -25,20 +25,16 @@ const CollegeRows = observer(function CollegeRows({
   scroller: HTMLDivElement;
 }) {
   const pager = controller.colleges;
-  const [footer] = useState(() => new RefreshController(LoadState.idle));
-  const loadMore = () => void footer.loadMore(() => pager.loadMore(), pager.hasMore.value);
-  const retry = () => void footer.retryLoadMore(() => pager.loadMore(), pager.hasMore.value);
+  const [footer] = useState(() => new PagerFooter(pager));
   const rows = pager.rows.slice();
-  const firstFailed = controller.collegeStatus.value === "fail";
-  const state = firstFailed ? LoadState.failed : pager.hasMore.value ? footer.loadState.value : LoadState.noMore;
   return (
     <>
       <KpVirtuoso
         customScrollParent={scroller}
         data={rows}
         computeItemKey={(index, row) => row.schoolId ?? index}
-        endReached={loadMore}
-        onPullAtEnd={retry}
+        endReached={footer.endReached}
+        onPullAtEnd={footer.askAgain}
         itemContent={(index, row) => (
           <>
             {index > 0 ? <div className={styles.divider} /> : null}
@@ -48,16 +44,7 @@ const CollegeRows = observer(function CollegeRows({
           </>
         )}
       />
-      <LoadMoreWidget
-        status={state}
-        onRetry={() => {
-          if (firstFailed) {
-            void pager.reload();
-            return;
-          }
-          retry();
-        }}
-      />
+      <LoadMoreWidget status={footer.state} onRetry={footer.askAgain} />
     </>
   );
 });

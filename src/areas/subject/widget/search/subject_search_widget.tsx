@@ -10,6 +10,7 @@ import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { getSmartRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
+import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { Routes } from "@/navigation/app_routes";
 import { find, Nav, useRoute } from "@/platform/get";
@@ -180,6 +181,8 @@ const SearchTab = observer(function SearchTab({
   };
   let body: ReactNode;
   if (list.firstPageLoading.value) body = <KPLoading />;
+  else if (list.firstFailed.value)
+    body = <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => void list.reload()} />;
   else if (rows.length === 0) body = <BaseNodataWidget backgroundColor="transparent" topGap={100} keyword={keyword} />;
   else
     body = (
