@@ -33,8 +33,9 @@ export const FIRST_ROUTE_CHUNK = "first-route";
 export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", "home-screen"] as const;
 /**
  * gzip KB of every script a returning student's start requests until the home shows its data, in Chromium
- * (e2e/start_weight.spec.ts): 194.0 KB in 11 files when set, against the line of 195 KB (200.2 KB in 17 before
- * the plan-book prefetch waited for the home's first frame and the home's start-up dialogs for its first render).
+ * (e2e/start_weight.spec.ts, also with the score's answer held back): 194.5 KB in 11 files, against the line of
+ * 195 KB (200.3 KB in 16 with the answer late, before the start-up work waited for the home's frame with its
+ * data instead of its first frame: `afterFirstScreen` in src/navigation/first_screen_gate.ts).
  */
 export const HOME_LOADED_BUDGET_KB = 195;
 

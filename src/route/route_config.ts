@@ -6,8 +6,9 @@ import { CollegeDetailController } from "../areas/college/college_views/logic/co
 import { FilterController } from "../areas/college/school_filter/logic/filter_controller";
 import { type BatchChoiceParts, setBatchChoiceParts } from "../framework/home/batch_choice_parts";
 import { HomeUserController, type HomeUserParts } from "../framework/home/controllers/home_user_controller";
+import { Routes } from "../navigation/app_routes";
+import { afterFirstScreen, holdFirstScreen } from "../navigation/first_screen_gate";
 import { put, tryFind } from "../platform/get";
-import { afterSplash } from "./after_splash";
 
 /** What the areas do along the exam profile's life: the early-admission prefetch, the filter cache's reset. */
 export const homeUserParts: HomeUserParts = {
@@ -30,8 +31,12 @@ export const batchChoiceParts: BatchChoiceParts = {
  */
 export function globalController(): void {
   setBatchChoiceParts(batchChoiceParts);
-  // the plan-book prefetch that the profile's load starts waits for the first screen after the splash
-  AdvancePrefetchService.holdUntil(afterSplash());
+  // the home's first frame with data is the one that holds its header's score (or the header's failed load)
+  holdFirstScreen(Routes.homeMain, () =>
+    import("../areas/home/logic/home_first_data").then((m) => m.homeFirstData().whenSettled()),
+  );
+  // the plan-book prefetch that the profile's load starts waits for that frame
+  AdvancePrefetchService.holdUntil(afterFirstScreen());
   put(new FilterController(), { permanent: true });
   put(new CollegeDetailController(), { permanent: true });
   put(new AmbitionSmartListController(), { permanent: true });

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "@/common/widget/after_first_paint";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { KpAppAnalyticsManager, type OnEventOptions } from "@/framework/analytics/kp_app_analytics_manager";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -9,12 +10,14 @@ import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { KpAppOssConfigManager } from "@/framework/http/kp_app_oss_config_manager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
+import { afterFirstScreen } from "@/navigation/first_screen_gate";
 import { isRegistered, Nav, type NavOptions, put, withOwner } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { checkMeboAccess } from "../../mebo";
 import type { UserModel } from "../../mine/model/user_info_model";
 import { HomeFunctionItemRepository } from "../quick/home_function_item_repository";
 import { HomeTopController } from "../top/home_top_controller";
+import { homeFirstData } from "./home_first_data";
 
 const IDLE_TIMEOUT_MS = 1000;
 const WARM_UP_TIMEOUT_MS = 3000;
@@ -46,6 +49,13 @@ export interface HomeServices {
    * load) has settled: their code and lists are not what the home's first screen shows.
    */
   warmSharedCaches(drawn: Promise<unknown>): void;
+  /**
+   * Resolves once start-up's gate has opened (the first screen after the splash drawn with its data) and this
+   * main page's home has shown its first data: the start-up dialogs and their code are no part of that frame.
+   */
+  afterFirstData(): Promise<void>;
+  /** Resolves once the frame that shows what was just written has been painted. */
+  afterPaint(): Promise<void>;
   /** Registers the score header's controller (`create`) for the route `owner` unless one is registered. */
   registerHeader(owner: string | null, create: () => HomeTopController): void;
   /**
@@ -92,6 +102,8 @@ export const defaultHomeServices: HomeServices = {
         void CollegeQueryCacheManager.requestAllCollege();
       });
   },
+  afterFirstData: () => afterFirstScreen().then(() => homeFirstData().whenSettled()),
+  afterPaint: () => new Promise((resolve) => afterNextPaint(resolve)),
   registerHeader(owner, create) {
     if (isRegistered(HomeTopController)) return;
     withOwner(owner, () => put(create()));

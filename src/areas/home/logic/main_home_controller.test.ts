@@ -267,6 +267,20 @@ describe("start-up dialogs through the one queue", () => {
     await vi.waitFor(() => expect(onScreen()).toBe("new_user_home_guide"), { timeout: 5000 });
   });
 
+  it("waits for the home's first data, not for the end of its load, before it asks for the dialogs", async () => {
+    let open = () => {};
+    const firstData = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { services } = fakeHomeServices({ config: { saveScoreGuide: true }, afterFirstData: () => firstData });
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initData();
+    await flush();
+    expect([home.isDataReady, onScreen()]).toEqual([true, undefined]);
+    open();
+    await vi.waitFor(() => expect(onScreen()).toBe("home_guide"));
+  });
+
   it("a data load that fails still marks the tab ready and runs the dialogs", async () => {
     const { services } = fakeHomeServices({
       config: { saveScoreGuide: true },
@@ -350,6 +364,36 @@ describe("start-up dialogs through the one queue", () => {
     header.markShown();
     await flush();
     expect(homeFirstData().settled).toBe(true);
+  });
+
+  it("opens the main page's gate only once the entries' answer is painted too, or their load has failed", async () => {
+    for (const grid of [[QuickItemModel.parse({ id: 2, title: "查专业", route: "/major" })], undefined]) {
+      startHomeFirstData();
+      const header = put(new HomeTopController());
+      vi.spyOn(header, "initData").mockImplementation(async () => {
+        header.loaded.value = true;
+      });
+      let answer: (items: QuickItemModel[] | undefined) => void = () => {};
+      const painted: (() => void)[] = [];
+      const { services } = fakeHomeServices({
+        refreshHomeFunctionItems: () => new Promise((resolve) => (answer = resolve)),
+        afterPaint: () => new Promise<void>((resolve) => painted.push(resolve)),
+      });
+      const home = put(new MainHomeController(services, coordinator()));
+      header.markShown();
+      await flush();
+      expect(homeFirstData().settled).toBe(false);
+      answer(grid);
+      await flush();
+      // new entries wait for their frame; a failed load has none to wait for
+      expect([homeFirstData().settled, painted.length]).toEqual([!grid, grid ? 1 : 0]);
+      for (const paint of painted) paint();
+      await flush();
+      expect(homeFirstData().settled).toBe(true);
+      remove(MainHomeController, { force: true });
+      remove(HomeTopController, { force: true });
+      await home.startUp;
+    }
   });
 
   it("queues the save-score guide once when asked twice, and only on the home tab", async () => {

@@ -49,7 +49,8 @@ const KNOWN_ROUTES = new Set<string>(Object.values(Routes));
 
 /**
  * The tab's start-up dialogs (the save-score guide, the pop-up ad, and the dialog queue they share): their code
- * loads once the tab's data is in, not with its first screen, and is kept, so each is queued within the call.
+ * loads once the tab has shown its data (`HomeServices.afterFirstData`), not before, and is kept, so each is
+ * queued within the call.
  */
 const startUpDialogs = keptModule(() =>
   Promise.all([import("../guide/home_guide_dialog"), import("../ad/home_popup_ad")]).then(([guide, ad]) => ({
@@ -106,6 +107,14 @@ export class MainHomeController extends BaseKPController {
   readonly firstHeader = new Promise<void>((resolve) => {
     this.markHeaderAnswered = resolve;
   });
+  private markEntriesIn!: () => void;
+  /**
+   * Settles once the tab's entries are in: the grid known at the start, else the first grid load's end (its
+   * answer painted, or its failure). The home's first data is its header's score with these entries.
+   */
+  private readonly firstEntries = new Promise<void>((resolve) => {
+    this.markEntriesIn = resolve;
+  });
   private markViewReady!: () => void;
   /** Settles at `onReady`: the tab's first render is done, so the start-up dialogs have a page to anchor to. */
   private readonly viewReady = new Promise<void>((resolve) => {
@@ -127,7 +136,10 @@ export class MainHomeController extends BaseKPController {
     resetGaoKaoPatternDialogGuard();
     // a returning start's splash has read the stored grid for its pictures: the first frame draws it
     const known = this.services.knownHomeFunctionItems();
-    if (known) this.quickItems.value = known;
+    if (known) {
+      this.quickItems.value = known;
+      this.markEntriesIn();
+    }
     // the header's controller comes with the tab's, so its load starts with the tab's, not with its view's first build
     this.services.registerHeader(ownerOf(MainHomeController) ?? null, newHomeTopController);
     GlobalEventBus.on(AppLifecycleEvent, (event) => void this.onAppLifecycleEvent(event), this);
@@ -158,9 +170,9 @@ export class MainHomeController extends BaseKPController {
     this.needLoadConfig = true;
     await Promise.all([stored, this.initData()]);
     this.isDataReady = true;
-    // the dialogs' code is asked once the tab has drawn (with its data, on a stored login's start): nothing of it
-    // belongs before the home's first frame; once in, the guide and the ad queue in this order
-    await this.viewReady;
+    // the dialogs' code is asked once the tab has drawn and shown its data (start-up's gate open): nothing of it
+    // belongs before the home's first frame with data; once in, the guide and the ad queue in this order
+    await Promise.all([this.viewReady, this.services.afterFirstData()]);
     await startUpDialogs(() => undefined, dialogsUnavailable);
     if (this.isClosed) return;
     if (this.showHomeGuide.value) {
@@ -230,11 +242,16 @@ export class MainHomeController extends BaseKPController {
     this.province.value = province;
     this.services.setTransportProvince(province);
     const grid = this.services.refreshHomeFunctionItems(province).then((items) => {
-      if (!items || items.length === 0) return;
+      if (!items || items.length === 0) return false;
       this.gridAnswered = true;
       // the grid drawn already stays, so the same answer draws nothing again
-      if (!sameHomeFunctionItems(this.quickItems.value, items)) this.quickItems.value = items;
+      if (sameHomeFunctionItems(this.quickItems.value, items)) return false;
+      this.quickItems.value = items;
+      return true;
     });
+    void grid
+      .then((changed) => (changed ? this.services.afterPaint() : undefined))
+      .then(this.markEntriesIn, this.markEntriesIn);
     const firstWave: Promise<unknown>[] = [access, grid];
     if (this.needLoadConfig) {
       this.needLoadConfig = false;
@@ -293,9 +310,10 @@ export class MainHomeController extends BaseKPController {
     void header.then(this.markHeaderAnswered, this.markHeaderAnswered);
     const gate = homeFirstData();
     const settle = () => gate.settle();
-    // An answered load opens the gate once its frame is painted, so what waits for it doesn't share that
-    // frame; a failed or overtaken one opens it at once.
-    void header.then(() => (top?.loaded.value ? top.firstShown : undefined)).then(settle, settle);
+    // An answered load opens the gate once its frame is painted with the entries, so what waits for it doesn't
+    // share that frame; a failed or overtaken one opens it at once.
+    const shown = header.then(() => (top?.loaded.value ? top.firstShown : undefined));
+    void Promise.all([shown, this.firstEntries]).then(settle, settle);
     this.services.warmSharedCaches(header);
   }
 

@@ -32,6 +32,8 @@ export function fakeHomeServices(
     commonSmartRecommendConfig: async () => undefined,
     warmSharedCaches() {},
     registerHeader() {},
+    afterFirstData: async () => {},
+    afterPaint: async () => {},
     yieldToNavigation: async () => {},
     toNamed: async (route, options) => {
       calls.routes.push({ route, parameters: options?.parameters });
