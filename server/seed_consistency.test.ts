@@ -2358,10 +2358,8 @@ describe("the early world", () => {
           const headers = (await admissionTab(demo, id, province, year)) ?? [];
           for (const block of own) {
             const names = block.majors.map((major) => String(major.majorName)).join("、");
-            const found = headers.find(
-              ({ header, majors }) =>
-                String(header.title) === block.title && majors.map((major) => major.majorName).join("、") === names,
-            );
+            // under the book's title, or (a group of an early line) under its line's group
+            const found = headers.find(({ majors }) => majors.map((major) => major.majorName).join("、") === names);
             check(!!found, "pre_enter_details", `${province} ${year} ${id}`, `admits the plan book's majors ${names}`);
             const problem = found ? headerProblem(found.header, found.majors) : null;
             check(problem === null, "pre_enter_details", `${province} ${year} ${id}`, problem ?? "");
@@ -2373,13 +2371,39 @@ describe("the early world", () => {
     expect(problems).toEqual([]);
   });
 
+  it("lists in a plan book's year every school and major its colleges' 计划 → 提前批 show, with the same places", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const colleges = [...new Set([...COLLEGES, ...Object.values(EARLY_SCHOOLS).flat()].map((one) => one.id))];
+    let walked = 0;
+    for (const province of ["北京", "山东"]) {
+      const years = (
+        await call(demo, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
+      ).data as number[];
+      for (const year of years) {
+        const book = blocksOf(await bookRows(demo, province, year)).map(({ title, school, majors }) =>
+          planLine(title, school.planNum, majors),
+        );
+        const tabs: string[] = [];
+        for (const id of colleges) tabs.push(...(await planTab(demo, id, province, year)));
+        walked += tabs.length;
+        const missing = tabs.filter((line) => !book.includes(line));
+        const unplanned = book.filter((line) => !tabs.includes(line));
+        check(
+          missing.length === 0 && unplanned.length === 0,
+          "plan_book_rows",
+          `${province} ${year}`,
+          `the book and the colleges' plans are one set (not in the book: ${missing.join(" | ")}; in no college's plan: ${unplanned.join(" | ")})`,
+        );
+      }
+    }
+    check(walked > 100, "pre_plan_details", walked, "walks the colleges' plans of every book year");
+    expect(problems).toEqual([]);
+  });
+
   it("opens every college of the early lists on early tabs that hold its groups of that province and year", async () => {
     for (const [tel, batch] of LINES) {
       const session = await loginForTest(app, tel);
       const province = tel === "13800000001" ? "北京" : "山东";
-      const planYears = (
-        await call(session, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
-      ).data as number[];
       for (const { group, majors } of await groupsOf(session, batch)) {
         const id = group.preferencesRecommendUniversityVo.schoolId;
         for (const year of group.preBatchHistoricalData) {
@@ -2399,17 +2423,25 @@ describe("the early world", () => {
             const problem = headerProblem(found.header, found.majors);
             check(problem === null, "pre_enter_details", who, problem ?? "");
           }
-          if (!planYears.includes(year.year) || !(year as { hasPlan?: boolean }).hasPlan) continue;
+          if (!(year as { hasPlan?: boolean }).hasPlan) continue;
+          // 计划 → 提前批 plans the group's places of the year (its tracks' summed), under any title
           const plan = await planTab(session, id, province, year.year);
           const line = planLine(
-            batch,
-            year.plannedStudents,
+            "",
+            sum(parts(year.plannedStudents)),
             majors.map((major) => ({
               majorName: major.name,
-              planNum: major.preBatchHistoricalData.find((one) => one.year === year.year)?.plannedStudents,
+              planNum: sum(
+                parts(major.preBatchHistoricalData.find((one) => one.year === year.year)?.plannedStudents ?? ""),
+              ),
             })),
           );
-          check(plan.includes(line), "pre_plan_details", who, `holds ${line} (${plan.join(" | ")})`);
+          check(
+            plan.some((one) => one.endsWith(line)),
+            "pre_plan_details",
+            who,
+            `holds${line} (${plan.join(" | ")})`,
+          );
         }
       }
     }
