@@ -1,11 +1,13 @@
 import { resolve } from "node:path";
 import type { APIRequestContext, Page, Request } from "@playwright/test";
+import { majorCodeOf } from "../server/routes/major_seed";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
+import { byCodeAndByName } from "./support/major_pick";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
@@ -494,15 +496,23 @@ for (const keyword of [false, true]) {
     );
     await search.getByText("确定", { exact: true }).click();
     await expect(search).toBeHidden();
-    const body = (await asked).postDataJSON();
-    expect(body.threeLevelMajorSelections).toHaveLength(1);
+    const sent = await asked;
+    const body = sent.postDataJSON();
+    // the major goes by its one code, and finds every group its name finds
+    expect(body.threeLevelMajorSelections).toEqual([majorCodeOf("侦查学")]);
     expect(body.majorNames ?? []).toEqual(keyword ? ["侦查"] : []);
     expect(body.queryType).toContain(2);
+    const account = { tel: "13800000001", smsCode };
+    const { byCode, byName } = await byCodeAndByName(request, baseURL as string, account, sent, "侦查学");
+    const offering = byName.preBatchDirectoryTree?.count ?? 0;
+    expect(offering).toBeGreaterThan(4);
+    expect(byCode.preBatchDirectoryTree?.count).toBe(offering);
+    expect(byCode.recommendList.map((row) => row.key)).toEqual(byName.recommendList.map((row) => row.key));
     const chips = advance.getByTestId("advance-chips");
     await expect(chips).toContainText("侦查学");
     if (keyword) await expect(chips).toContainText("侦查(模糊搜索)");
     else await expect(chips).not.toContainText("模糊搜索");
-    await expect(advance.getByTestId("contents-entry")).not.toHaveText("目录：全部(36)");
+    await expect(advance.getByTestId("contents-entry")).toHaveText(`目录：全部(${offering})`);
     await page.screenshot({ path: test.info().outputPath(`search-${keyword ? "word" : "major"}-chips.png`) });
   });
 }

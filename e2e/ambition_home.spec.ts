@@ -1,14 +1,18 @@
 import type { Page } from "@playwright/test";
+import { majorCodeOf } from "../server/routes/major_seed";
 import { expect, type Toasts, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
 import { freshPhone } from "./support/fresh_phone";
+import { studentWithScore } from "./support/jiangsu_student";
+import { byCodeAndByName } from "./support/major_pick";
 import { nameJiangsuProgramme, openPlanningHome as openPlanningHomeFromMain } from "./support/planning_home";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const RECOMMEND_PATH = "/api/recommend-service/preferences/recommend-es";
 
 /** Chooses every city of 江苏 in the planning home's 省份 sheet and saves the filters as a programme `name`. */
 async function saveJiangsuProgramme(page: Page, toasts: Toasts, planning: ReturnType<typeof route>, name: string) {
@@ -284,3 +288,43 @@ test("a new 江苏 student's list counts what the ring counts after choosing the
   const planning = await openPlanningHomeFromMain(page);
   await expect(planning.getByTestId("tier-menu")).toContainText(`全部(${count})`);
 });
+
+// A major ticked in the 专业优先 search is sent by its one code, and the list counts the groups its name finds.
+for (const keyword of [false, true]) {
+  test(`a major ticked in the major-first search lists the groups offering it ${keyword ? "with" : "without"} the fuzzy word`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(60_000);
+    if (!baseURL) throw new Error("no sample API");
+    const tel = freshPhone();
+    await studentWithScore(request, baseURL, tel, smsCode, { province: "北京", score: 561 });
+    await openAppAs(page, request, baseURL, { tel, smsCode });
+    const planning = await openPlanningHomeFromMain(page);
+    await planning.getByRole("tab", { name: "专业优先" }).click();
+    await planning.getByTestId("filter-search-1").click();
+    const search = route(page, "/ambition/home/search");
+    await search.getByPlaceholder("搜索专业").fill("侦查");
+    await search.getByText("搜索", { exact: true }).click();
+    if (!keyword) await search.getByTestId("search-fuzzy").click();
+    await search.getByTestId("search-suggestion").filter({ hasText: "侦查学" }).click();
+    const asked = page.waitForRequest(
+      (sent) => sent.url().endsWith(RECOMMEND_PATH) && sent.postDataJSON()?.threeLevelMajorSelections !== undefined,
+    );
+    await search.getByText("确定", { exact: true }).click();
+    await expect(search).toHaveCount(0);
+    const sent = await asked;
+    expect(sent.postDataJSON().threeLevelMajorSelections).toEqual([majorCodeOf("侦查学")]);
+    expect(sent.postDataJSON().majorNames ?? []).toEqual(keyword ? ["侦查"] : []);
+    // the same list asked by the major's name: its groups are the ones the code found
+    const { byCode, byName } = await byCodeAndByName(request, baseURL, { tel, smsCode }, sent, "侦查学");
+    expect(byCode.recommendList.map((row) => row.key)).toEqual(byName.recommendList.map((row) => row.key));
+    const offering = byName.chongCount + byName.wenCount + byName.baoCount;
+    expect(byCode.chongCount + byCode.wenCount + byCode.baoCount).toBe(offering);
+    await expect(planning.getByTestId("tier-menu")).toContainText(`(${offering})`);
+    await expect(planning.getByTestId("filter-chip").filter({ hasText: "侦查学" })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath(`major-first-${keyword ? "word" : "major"}.png`) });
+  });
+}

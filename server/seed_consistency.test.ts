@@ -15,7 +15,7 @@ import {
   preEnterDetailsOf,
   prePlanRowsOf,
 } from "./routes/college_detail_admission_seed";
-import { listedCollegeOf, listedMajorLines } from "./routes/college_detail_catalogue";
+import { listedCollegeOf, listedMajorLines, listedPlanRecords } from "./routes/college_detail_catalogue";
 import {
   BASE_INFO,
   DETAIL_AD,
@@ -32,7 +32,7 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { majorById } from "./routes/major_seed";
+import { majorById, majorCodeOf } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -1013,6 +1013,19 @@ async function firstListBody(session: Session): Promise<Row> {
   };
 }
 
+/** The first page (50 rows) of the planning home's first list narrowed by `filter`, with its count. */
+async function firstListPage(session: Session, body: Row, filter: Row) {
+  const answer = (
+    await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+      ...body,
+      ...filter,
+      pageNum: 1,
+      pageSize: 50,
+    })
+  ).data as { chongCount: number; wenCount: number; baoCount: number; recommendList: Row[] };
+  return { total: answer.chongCount + answer.wenCount + answer.baoCount, list: answer.recommendList };
+}
+
 describe("the major filter", () => {
   it("finds the groups of every catalogue type a student can pick, sent as the filter sends it", async () => {
     const types = catalogueOf(1)
@@ -1021,17 +1034,7 @@ describe("the major filter", () => {
     for (const tel of ["13800000001", "13800000005"]) {
       const session = await loginForTest(app, tel);
       const body = await firstListBody(session);
-      const rows = async (filter: Row) => {
-        const answer = (
-          await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
-            ...body,
-            ...filter,
-            pageNum: 1,
-            pageSize: 50,
-          })
-        ).data as { chongCount: number; wenCount: number; baoCount: number; recommendList: Row[] };
-        return { total: answer.chongCount + answer.wenCount + answer.baoCount, list: answer.recommendList };
-      };
+      const rows = (filter: Row) => firstListPage(session, body, filter);
       const all = (await rows({})).total;
       for (const type of types) {
         const codes = type.majors.map((major) => major.majorCode);
@@ -1985,46 +1988,213 @@ describe("the majors a student can tap", () => {
   });
 });
 
-describe("the early world", () => {
-  type History = { year: number; plannedStudents: string; enrolledStudents: string; minimumScoreInt: number };
-  type Plan = { num: number } | null;
-  type EarlyRow = Row & {
-    key: string;
-    enrollmentVo: Plan;
-    preBatchHistoricalData: History[];
-    preferencesRecommendUniversityVo: { schoolId: number; schoolName: string };
-  };
-  const parts = (text: string) => text.split("/").map(Number);
-  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-  /** Each early line with an account of its province: 北京's two, 山东's two. */
-  const LINES: Array<[tel: string, batch: string]> = [
-    ["13800000001", "本科提前批"],
-    ["13800000004", "提前批"],
-    ["13800000004", "特殊段"],
-  ];
-  /** Every group of a line, as the early list shows it, with the majors its add sheet lists. */
-  async function groupsOf(session: Session, batch: string) {
-    const list = (
-      await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+type History = { year: number; plannedStudents: string; enrolledStudents: string; minimumScoreInt: number };
+type Plan = { num: number } | null;
+type EarlyRow = Row & {
+  key: string;
+  enrollmentVo: Plan;
+  preBatchHistoricalData: History[];
+  preferencesRecommendUniversityVo: { schoolId: number; schoolName: string };
+};
+/** Each early line with an account of its province: 北京's two, 山东's two. */
+const LINES: Array<[tel: string, batch: string]> = [
+  ["13800000001", "本科提前批"],
+  ["13800000004", "提前批"],
+  ["13800000004", "特殊段"],
+];
+/** The groups of a line's early list (the first 50) that `filter` leaves. */
+async function earlyGroupRows(session: Session, batch: string, filter: Row = {}): Promise<EarlyRow[]> {
+  const list = (
+    await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+      dataType: 2,
+      batch,
+      groupStyle: true,
+      pageNum: 1,
+      pageSize: 50,
+      ...filter,
+    })
+  ).data as { recommendList: EarlyRow[] };
+  return list.recommendList;
+}
+/** Every group of a line, as the early list shows it, with the majors its add sheet lists. */
+async function groupsOf(session: Session, batch: string) {
+  const groups: Array<{ group: EarlyRow; majors: EarlyRow[] }> = [];
+  for (const group of await earlyGroupRows(session, batch)) {
+    const majors = (
+      await call(session, "POST", `/api/recommend-service/preferences/recommend-major-list-group/${enc(group.key)}`, {
         dataType: 2,
         batch,
-        groupStyle: true,
-        pageNum: 1,
-        pageSize: 50,
       })
-    ).data as { recommendList: EarlyRow[] };
-    const groups: Array<{ group: EarlyRow; majors: EarlyRow[] }> = [];
-    for (const group of list.recommendList) {
-      const majors = (
-        await call(session, "POST", `/api/recommend-service/preferences/recommend-major-list-group/${enc(group.key)}`, {
-          dataType: 2,
-          batch,
-        })
-      ).data as EarlyRow[];
-      groups.push({ group, majors });
+    ).data as EarlyRow[];
+    groups.push({ group, majors });
+  }
+  return groups;
+}
+
+describe("one major, one code", () => {
+  type Named = { name: string; majorCode: string };
+  /** Every early line's groups with their majors, read once for the tests below. */
+  async function earlyLines() {
+    const lines: Array<{ session: Session; batch: string; groups: Awaited<ReturnType<typeof groupsOf>> }> = [];
+    for (const [tel, batch] of LINES) {
+      const session = await loginForTest(app, tel);
+      lines.push({ session, batch, groups: await groupsOf(session, batch) });
     }
+    return lines;
+  }
+  /** The majors of every regular group (the planning colleges'), as its add sheet lists them. */
+  async function regularGroups(session: Session) {
+    const groups: Array<{ key: string; majors: Named[] }> = [];
+    for (const college of COLLEGES)
+      for (const group of college.groups) {
+        const majors = (
+          await call(session, "POST", "/api/recommend-service/preferences/recommend-major-list", {
+            key: group.key,
+            studentId: session.studentId,
+          })
+        ).data as Named[];
+        groups.push({ key: group.key, majors });
+      }
     return groups;
   }
+
+  it("gives a major one code in every answer that names it, and no code two majors", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const seen: Array<{ name: string; code: string; where: string }> = [];
+    const note = (where: string, name: unknown, code: unknown) => {
+      if (typeof name === "string" && name !== "") seen.push({ where, name, code: String(code ?? "") });
+    };
+    const hierarchy = async (session: Session, key: string, early: boolean, where: string) => {
+      const answer = (
+        await call(
+          session,
+          "GET",
+          `/api/recommend-service/preferences/major-group-hierarchy?key=${enc(key)}${early ? "&dataType=2" : ""}`,
+        )
+      ).data as { categoryList: unknown };
+      if (!Array.isArray(answer.categoryList)) return;
+      for (const category of answer.categoryList as { typeList: { majorList: Row[] }[] }[])
+        for (const type of category.typeList)
+          for (const major of type.majorList) note(`${where} hierarchy`, major.majorName, major.majorCode);
+    };
+    for (const { session, batch, groups } of await earlyLines())
+      for (const { group, majors } of groups) {
+        for (const major of majors) note(`early ${batch} ${group.key}`, major.name, major.majorCode);
+        await hierarchy(session, group.key, true, `early ${group.key}`);
+      }
+    for (const { key, majors } of await regularGroups(demo)) {
+      for (const major of majors) note(`regular ${key}`, major.name, major.majorCode);
+      await hierarchy(demo, key, false, `regular ${key}`);
+    }
+    // the colleges' regular plans: the planning colleges' and the hand-made ones'
+    for (const college of COLLEGES)
+      for (const record of listedPlanRecords(college.id, 2024, "本科批"))
+        for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批"))
+        for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+    // the suggestions of both batches, asked by each name
+    const names = [...new Set(seen.map((one) => one.name))];
+    for (const name of names)
+      for (const early of [false, true]) {
+        const hits = (
+          await call(demo, "POST", "/api/recommend-service/search/suggestions", {
+            keyword: name,
+            type: 2,
+            province: "北京",
+            ...(early ? { dataType: 2 } : {}),
+          })
+        ).data as Row[];
+        for (const hit of hits)
+          note(`suggestions ${early ? "early" : "regular"} ${name}`, hit.majorName, hit.majorCode);
+      }
+    // the rows that name the library's major by id (plan books, 计划 → 提前批) name the major of that code
+    const byId = (where: string, name: unknown, majorId: unknown) => {
+      const major = typeof majorId === "number" && majorId > 0 ? majorById(majorId) : undefined;
+      if (major) {
+        check(major.majorName === name, where, String(name), `its id ${majorId} is the major ${major.majorName}`);
+        note(where, name, major.majorCode);
+      }
+    };
+    for (const book of PLAN_BOOKS)
+      for (const row of book.rows)
+        if (row.majorName !== undefined)
+          byId(`plan book ${book.province} ${book.year}`, row.majorName, row.wire.majorId);
+    const codes = new Map<string, Set<string>>();
+    const namesOf = new Map<string, Set<string>>();
+    for (const { name, code, where } of seen) {
+      check(code !== "", where, name, "carries a code");
+      codes.set(name, (codes.get(name) ?? new Set()).add(code));
+      namesOf.set(code, (namesOf.get(code) ?? new Set()).add(name));
+    }
+    for (const [name, found] of codes) {
+      check(found.size === 1, "majors", name, `has one code (${[...found].join(", ")})`);
+      // a code of the library opens that major's detail
+      const [code = ""] = found;
+      const detail = (await call(demo, "GET", `/api/web-service/majors/detail/code/${enc(code)}`)).data as {
+        majorName?: string;
+      } | null;
+      if (detail?.majorName !== undefined)
+        check(detail.majorName === name, "majors detail", code, `opens ${name} (${detail.majorName})`);
+    }
+    for (const [code, found] of namesOf)
+      check(found.size === 1, "majors", code, `names one major (${[...found].join(", ")})`);
+    check(names.includes("侦查学") && codes.size > 40, "majors", codes.size, "walks the majors of both batches");
+    expect(problems).toEqual([]);
+  });
+
+  it("finds by a major's code exactly the groups that name it, as its name finds them, in both batches", async () => {
+    for (const { session, batch, groups } of await earlyLines()) {
+      const pick = async (filter: Row) =>
+        (await earlyGroupRows(session, batch, filter)).map((row) => String(row.key)).sort();
+      const majors = new Map(groups.flatMap(({ majors: list }) => list.map((major) => [String(major.name), major])));
+      for (const [name, major] of majors) {
+        const naming = groups
+          .filter(({ majors: list }) => list.some((one) => one.name === name))
+          .map(({ group }) => group.key)
+          .sort();
+        const byCode = await pick({ threeLevelMajorSelections: [major.majorCode] });
+        const byName = await pick({ majorNames: [name] });
+        check(
+          byCode.join() === naming.join() && byName.join() === naming.join(),
+          "recommend-es early",
+          `${batch} ${name} ${String(major.majorCode)}`,
+          `its code finds ${byCode.length} groups and its name ${byName.length}, of the ${naming.length} naming it`,
+        );
+      }
+    }
+    // the regular batch, within the list's window: a code finds the groups its name finds that name it whole
+    for (const tel of ["13800000001", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const body = await firstListBody(session);
+      const pick = async (filter: Row) => {
+        const { total, list } = await firstListPage(session, body, filter);
+        return { total, keys: list.map((row) => String(row.key)) };
+      };
+      const groups = await regularGroups(session);
+      const names = new Map(groups.flatMap(({ majors }) => majors.map((major) => [major.name, major.majorCode])));
+      names.set("侦查学", majorCodeOf("侦查学"));
+      for (const [name, code] of names) {
+        const naming = new Set(
+          groups.filter(({ majors }) => majors.some((major) => major.name === name)).map(({ key }) => key),
+        );
+        const byCode = await pick({ threeLevelMajorSelections: [code] });
+        const byName = (await pick({ majorNames: [name] })).keys.filter((key) => naming.has(key));
+        check(
+          byCode.total === byCode.keys.length && byCode.keys.join() === byName.join(),
+          "recommend-es",
+          `${tel} ${name} ${code}`,
+          `its code finds ${byCode.total} (${byCode.keys.join()}), its name ${byName.length} (${byName.join()})`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the early world", () => {
+  const parts = (text: string) => text.split("/").map(Number);
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
   it("sums a group's plan, admissions and lowest score from its majors', year by year", async () => {
     let walked = 0;
@@ -2188,10 +2358,8 @@ describe("the early world", () => {
           const headers = (await admissionTab(demo, id, province, year)) ?? [];
           for (const block of own) {
             const names = block.majors.map((major) => String(major.majorName)).join("、");
-            const found = headers.find(
-              ({ header, majors }) =>
-                String(header.title) === block.title && majors.map((major) => major.majorName).join("、") === names,
-            );
+            // under the book's title, or (a group of an early line) under its line's group
+            const found = headers.find(({ majors }) => majors.map((major) => major.majorName).join("、") === names);
             check(!!found, "pre_enter_details", `${province} ${year} ${id}`, `admits the plan book's majors ${names}`);
             const problem = found ? headerProblem(found.header, found.majors) : null;
             check(problem === null, "pre_enter_details", `${province} ${year} ${id}`, problem ?? "");
@@ -2203,13 +2371,39 @@ describe("the early world", () => {
     expect(problems).toEqual([]);
   });
 
+  it("lists in a plan book's year every school and major its colleges' 计划 → 提前批 show, with the same places", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const colleges = [...new Set([...COLLEGES, ...Object.values(EARLY_SCHOOLS).flat()].map((one) => one.id))];
+    let walked = 0;
+    for (const province of ["北京", "山东"]) {
+      const years = (
+        await call(demo, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
+      ).data as number[];
+      for (const year of years) {
+        const book = blocksOf(await bookRows(demo, province, year)).map(({ title, school, majors }) =>
+          planLine(title, school.planNum, majors),
+        );
+        const tabs: string[] = [];
+        for (const id of colleges) tabs.push(...(await planTab(demo, id, province, year)));
+        walked += tabs.length;
+        const missing = tabs.filter((line) => !book.includes(line));
+        const unplanned = book.filter((line) => !tabs.includes(line));
+        check(
+          missing.length === 0 && unplanned.length === 0,
+          "plan_book_rows",
+          `${province} ${year}`,
+          `the book and the colleges' plans are one set (not in the book: ${missing.join(" | ")}; in no college's plan: ${unplanned.join(" | ")})`,
+        );
+      }
+    }
+    check(walked > 100, "pre_plan_details", walked, "walks the colleges' plans of every book year");
+    expect(problems).toEqual([]);
+  });
+
   it("opens every college of the early lists on early tabs that hold its groups of that province and year", async () => {
     for (const [tel, batch] of LINES) {
       const session = await loginForTest(app, tel);
       const province = tel === "13800000001" ? "北京" : "山东";
-      const planYears = (
-        await call(session, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
-      ).data as number[];
       for (const { group, majors } of await groupsOf(session, batch)) {
         const id = group.preferencesRecommendUniversityVo.schoolId;
         for (const year of group.preBatchHistoricalData) {
@@ -2229,17 +2423,25 @@ describe("the early world", () => {
             const problem = headerProblem(found.header, found.majors);
             check(problem === null, "pre_enter_details", who, problem ?? "");
           }
-          if (!planYears.includes(year.year) || !(year as { hasPlan?: boolean }).hasPlan) continue;
+          if (!(year as { hasPlan?: boolean }).hasPlan) continue;
+          // 计划 → 提前批 plans the group's places of the year (its tracks' summed), under any title
           const plan = await planTab(session, id, province, year.year);
           const line = planLine(
-            batch,
-            year.plannedStudents,
+            "",
+            sum(parts(year.plannedStudents)),
             majors.map((major) => ({
               majorName: major.name,
-              planNum: major.preBatchHistoricalData.find((one) => one.year === year.year)?.plannedStudents,
+              planNum: sum(
+                parts(major.preBatchHistoricalData.find((one) => one.year === year.year)?.plannedStudents ?? ""),
+              ),
             })),
           );
-          check(plan.includes(line), "pre_plan_details", who, `holds ${line} (${plan.join(" | ")})`);
+          check(
+            plan.some((one) => one.endsWith(line)),
+            "pre_plan_details",
+            who,
+            `holds${line} (${plan.join(" | ")})`,
+          );
         }
       }
     }

@@ -6,7 +6,7 @@ import {
   MILITARY_COLLEGE_ID,
 } from "./college_detail_seed";
 import { MILITARY_MAJORS } from "./college_majors_seed";
-import { bachelorMajorIdOf, MAJORS } from "./major_seed";
+import { bachelorMajorIdOf, largePlanCodeOf, MAJORS, majorCodeOf } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
 
 /*
@@ -283,7 +283,8 @@ export function planConfigsOf(schoolId: number, province: string): Json[] | unde
 
 const sub = (schoolId: number, code: string, name: string, fields: Json = {}): Json => ({
   schoolId,
-  majorCode: `08${code}`,
+  // a major's row carries its major's one code, a group's (no name) a code of the group
+  majorCode: name ? majorCodeOf(name) : `08${code}`,
   majorName: name,
   majorEnrollCode: code,
   schoolEnrollCode: "1021",
@@ -305,11 +306,17 @@ const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
 export function planRecordsOf(schoolId: number, year: number, batch: string): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
     return Array.from({ length: 1000 }, (_, g) => ({
-      majorMessage: sub(schoolId, String(g).padStart(4, "0"), `专业组${g + 1}`, { planNumber: 40 }),
+      majorMessage: sub(schoolId, String(g).padStart(4, "0"), `专业组${g + 1}`, {
+        planNumber: 40,
+        majorCode: `08${String(g).padStart(4, "0")}`,
+      }),
       schoolId,
       enrollmentTitle: `大计划院校 专业组${g + 1}`,
       associatedGroupId: `big-${g + 1}`,
-      subMajors: Array.from({ length: 10 }, (_, m) => sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`)),
+      // numbered programmes: each its own numbered code, which no other major has
+      subMajors: Array.from({ length: 10 }, (_, m) =>
+        sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`, { majorCode: largePlanCodeOf(g * 10 + m) }),
+      ),
     }));
   }
   const names = PLAN_MAJORS[schoolId];

@@ -1,5 +1,6 @@
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { higherVocationalColleges } from "./college_theme";
+import { majorCodeOf } from "./major_seed";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { COLLEGES, type SeedCollege } from "./planning_seed";
 import { SEARCH_COLLEGES } from "./search_seed";
@@ -213,9 +214,9 @@ export function listedMajorLines(id: number, province: string, batch: string, ye
 export function listedPlanRecords(id: number, year: number, batch: string): Json[] {
   const college = planningCollegeOf(id);
   if (!college || year !== 2024 || (batch !== "本科批" && batch !== "")) return [];
-  const row = (code: string, name: string, planNumber: number): Json => ({
+  const row = (code: string, name: string, planNumber: number, majorCode = code): Json => ({
     schoolId: id,
-    majorCode: code,
+    majorCode,
     majorName: name,
     majorEnrollCode: code,
     schoolEnrollCode: college.enrollCode,
@@ -231,7 +232,9 @@ export function listedPlanRecords(id: number, year: number, batch: string): Json
     enrollmentTitle: `专业组${group.code}`,
     enrollmentSubTitle: "选科要求：物理",
     associatedGroupId: `plan-${group.id}`,
-    subMajors: group.majors.map((major) => row(`${group.code}${major.enrollCode}`, major.name, 4)),
+    subMajors: group.majors.map((major) =>
+      row(`${group.code}${major.enrollCode}`, major.name, 4, majorCodeOf(major.name)),
+    ),
   }));
 }
 

@@ -291,7 +291,7 @@ export const ONE_ZERO_ONE = [
       typeCode: "0809",
       type: "计算机类",
       level: 1,
-      majors: [{ id: 8101, majorCode: "080901", majorName: "计算机科学与技术", level: 1, score: 0, years: "四年" }],
+      majors: [{ id: 8101, majorCode: "080900", majorName: "计算机科学与技术", level: 1, score: 0, years: "四年" }],
     },
   },
   {

@@ -1,9 +1,9 @@
 // A college's early-batch tabs (计划 → 提前批 and 录取 → 提前批) read the rows of the early world itself: the school
-// blocks a province's plan book lists the college with in a year, and the groups of the province's early lines
-// with their years, so the tabs show the majors and figures the plan book and the early list show.
+// blocks a province's plan book lists the college with in a year (the book holds the early lines' groups of that
+// year too), and the groups of the province's early lines with their years, so the tabs show the majors and
+// figures the plan book and the early list show.
 import { planningCollegeOf } from "./catalogue_index";
-import { bachelorMajorIdOf } from "./major_seed";
-import { PLAN_BOOKS, type PlanBook, type PlanBookRow } from "./plan_book_seed";
+import { lineBlocksOf, PLAN_BOOKS, type PlanBlock, type PlanBook, type PlanBookRow } from "./plan_book_seed";
 import { EARLY_SCHOOLS, type EarlyGroup, type EarlySchool, type EarlyYear } from "./planning_advance_seed";
 import { rankOf, YEARS } from "./planning_seed";
 
@@ -23,6 +23,11 @@ interface BookBlock {
   title: string;
   school: PlanBookRow;
   majors: PlanBookRow[];
+}
+
+/** A block as 计划 → 提前批 lists it: under a title, its school's and majors' wire rows. */
+interface TabBlock extends PlanBlock {
+  title: string;
 }
 
 const BLOCKS = new Map<PlanBook, Map<number, BookBlock[]>>();
@@ -46,9 +51,28 @@ function blocksOf(book: PlanBook): Map<number, BookBlock[]> {
   return byId;
 }
 
+const bookOf = (province: string, year: number) =>
+  PLAN_BOOKS.find((one) => one.province === province && one.year === year);
+
 function bookBlocks(schoolId: number, province: string, year: number): BookBlock[] {
-  const book = PLAN_BOOKS.find((one) => one.province === province && one.year === year);
+  const book = bookOf(province, year);
   return book ? (blocksOf(book).get(schoolId) ?? []) : [];
+}
+
+/**
+ * The college's plan blocks of a province and year: the plan book's where the province has a book of that year
+ * (which lists the early lines' groups too), else its early lines' groups under the name of their line.
+ */
+function planBlocks(schoolId: number, province: string, year: number): TabBlock[] {
+  if (bookOf(province, year))
+    return bookBlocks(schoolId, province, year).map(({ title, school, majors }) => ({
+      title,
+      school: school.wire,
+      majors: majors.map((major) => major.wire),
+    }));
+  return lineBlocksOf(province, year)
+    .filter((block) => block.schoolId === schoolId)
+    .map(({ batch, school, majors }) => ({ title: batch, school, majors }));
 }
 
 /** The college's groups on the province's early lines, with the name of their line. */
@@ -66,7 +90,6 @@ function lineGroups(
 }
 
 const yearIndex = (group: EarlyGroup, year: number) => group.years.findIndex((row) => row.year === year);
-const parts = (values: readonly number[]) => values.join("/");
 
 /** The years the college's early admissions cover in a province: its plan books' and its lines' years. */
 export function earlyAdmissionYearsOf(schoolId: number, province: string): number[] {
@@ -78,60 +101,31 @@ export function earlyAdmissionYearsOf(schoolId: number, province: string): numbe
   return [...years].sort((a, b) => b - a);
 }
 
-/** The rows of 计划 → 提前批 for a province and year: the plan book's blocks, then the lines' planned groups. */
+/** The rows of 计划 → 提前批 for a province and year: its plan blocks, one school line over its majors each. */
 export function earlyPlanRowsOf(schoolId: number, province: string, year: number): Json[] {
   const rows: Json[] = [];
-  for (const { title, school, majors } of bookBlocks(schoolId, province, year)) {
-    const wire = school.wire;
+  for (const { title, school, majors } of planBlocks(schoolId, province, year)) {
     rows.push({
       type: "2",
       title,
-      schoolEnrollCode: wire.schoolEnrollCode,
-      schoolName: wire.schoolName,
-      planNum: wire.planNum,
-      note: wire.note,
-      subject: wire.chooseSubject,
+      schoolEnrollCode: school.schoolEnrollCode,
+      schoolName: school.schoolName,
+      planNum: school.planNum,
+      note: school.note,
+      subject: school.chooseSubject,
       year,
     });
     for (const major of majors)
       rows.push({
         type: "4",
-        majorEnrollCode: major.wire.majorEnrollCode,
-        majorName: major.wire.majorName,
-        planNum: String(major.wire.planNum),
-        cost: major.wire.cost,
-        learnYearText: major.wire.learnYear,
-        chooseSubject: major.wire.chooseSubject,
-        note: major.wire.note,
-        majorId: typeof major.wire.majorId === "number" ? major.wire.majorId : -1,
-      });
-  }
-  for (const { batch, school, group } of lineGroups(schoolId, province)) {
-    const y = yearIndex(group, year);
-    const own = group.years[y];
-    if (!own?.hasPlan) continue;
-    rows.push({
-      type: "2",
-      title: batch,
-      schoolEnrollCode: school.enrollCode,
-      schoolName: school.name,
-      planNum: parts(own.planned),
-      note: "",
-      subject: "物理",
-      year,
-    });
-    rows.push({ type: "3", title: `第${group.code}组`, note: "", chooseSubject: "物理" });
-    for (const major of group.majors)
-      rows.push({
-        type: "4",
-        majorEnrollCode: major.enrollCode,
-        majorName: major.name,
-        planNum: parts(major.years[y]?.planned ?? []),
-        cost: "0",
-        learnYearText: "四年",
-        chooseSubject: "物理",
-        note: "",
-        majorId: bachelorMajorIdOf(major.name) ?? -1,
+        majorEnrollCode: major.majorEnrollCode,
+        majorName: major.majorName,
+        planNum: String(major.planNum),
+        cost: major.cost,
+        learnYearText: major.learnYear,
+        chooseSubject: major.chooseSubject,
+        note: major.note,
+        majorId: typeof major.majorId === "number" ? major.majorId : -1,
       });
   }
   return rows.length > 0 ? [{ type: "1", title: `${year}年提前批招生计划`, year }, ...rows] : [];
@@ -185,7 +179,8 @@ function admissionBlocks(schoolId: number, province: string, year: number, track
   const blocks: Block[] = [];
   const college = planningCollegeOf(schoolId);
   const base = college ? Math.min(...college.groups.map((group) => group.lastMin)) + 12 : 560;
-  for (const { title, school, majors } of bookBlocks(schoolId, province, year))
+  // the book's own schools (its blocks of the lines' groups are the lines', below)
+  for (const { title, school, majors } of bookBlocks(schoolId, province, year).filter((one) => !one.school.line))
     blocks.push({
       title,
       schoolName: String(school.wire.schoolName),

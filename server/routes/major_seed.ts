@@ -162,12 +162,38 @@ export const majorById = (id: number) =>
   MAJORS.find((major) => major.id === id) ?? BESIDE.find((major) => major.id === id);
 export const majorByCode = (code: string) =>
   MAJORS.find((major) => major.majorCode === code) ?? BESIDE.find((major) => major.majorCode === code);
+/** The library's 本科 major of a name: the catalogue's, else the colleges' own; undefined for a name it lacks. */
+const bachelorMajorOf = (name: string) =>
+  MAJORS.find((major) => major.level === 1 && major.majorName === name) ??
+  COLLEGE_MAJORS.find((major) => major.majorName === name);
 /** The id a college's row of a major names: the catalogue's 本科 major of the name, else the colleges' own. */
-export const bachelorMajorIdOf = (name: string) =>
-  (
-    MAJORS.find((major) => major.level === 1 && major.majorName === name) ??
-    COLLEGE_MAJORS.find((major) => major.majorName === name)
-  )?.id ?? undefined;
+export const bachelorMajorIdOf = (name: string) => bachelorMajorOf(name)?.id ?? undefined;
+
+/** The prefix of the codes of majors the library lacks: no catalogue or beside code starts with it. */
+export const OWN_CODE_PREFIX = "97";
+/** The code of the large plan college's n-th numbered programme (专业g-m): a prefix of their own, no other code's. */
+export const largePlanCodeOf = (n: number) => `98${String(n).padStart(4, "0")}`;
+const OWN_CODES = new Map<string, string>();
+/**
+ * A major's one code wherever a row names it (early and regular groups, plan rows, suggestions, details): the
+ * library's 本科 major of the name, else a code of its own made from the name alone, so every answer gives a
+ * name the library lacks the same code.
+ */
+export function majorCodeOf(name: string): string {
+  const known = bachelorMajorOf(name)?.majorCode;
+  if (known) return known;
+  let code = OWN_CODES.get(name);
+  if (code === undefined) {
+    // FNV-1a over the name's code units
+    let hash = 0x811c9dc5;
+    for (let i = 0; i < name.length; i += 1) hash = Math.imul(hash ^ name.charCodeAt(i), 0x01000193) >>> 0;
+    code = `${OWN_CODE_PREFIX}${String(hash % 10_000).padStart(4, "0")}`;
+    OWN_CODES.set(name, code);
+  }
+  return code;
+}
+/** A row's major by name with its one code. */
+export const majorNamed = (majorName: string) => ({ majorName, majorCode: majorCodeOf(majorName) });
 
 const TEXT =
   "本专业培养具有扎实理论基础和实践能力的专门人才，学生系统学习专业基础知识，接受科学研究与工程实践的基本训练。";

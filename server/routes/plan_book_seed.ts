@@ -1,6 +1,8 @@
 // The early-batch plan books (提前批 catalogues) of a few provinces and years. Everything is computed from
-// fixed numbers, so every database gets the same rows. School names and ids come from the planning world.
+// fixed numbers, so every database gets the same rows. School names and ids come from the planning world, and a
+// book of a province with early lines also lists every group those lines plan that year, in its section.
 import { bachelorMajorIdOf } from "./major_seed";
+import { EARLY_SCHOOLS, type EarlyGroup, type EarlySchool } from "./planning_advance_seed";
 import { COLLEGES } from "./planning_seed";
 
 /** One wire row of "pre-plan-details", with what the filters read beside it. */
@@ -15,6 +17,8 @@ export interface PlanBookRow {
   section: number;
   /** the sort id of the school row of the block a school or major row belongs to */
   block?: number;
+  /** the early line whose group a school row's block plans (the book's own schools have none) */
+  line?: string;
 }
 
 export interface PlanBookDirectory {
@@ -94,6 +98,70 @@ const BEIJING_TOPS = [
   { name: "艺术提前批", subs: ["美术类", "音乐类"] },
 ];
 
+/** A school block of a plan, as the book and a college's 计划 → 提前批 both list it: the school row and its majors. */
+export interface PlanBlock {
+  school: Record<string, unknown>;
+  majors: Array<Record<string, unknown>>;
+}
+
+/** A major's places of a year summed over its tracks (the early history's "a/b"). */
+const placesOf = (planned: readonly number[]) => planned.reduce((sum, places) => sum + places, 0);
+
+/**
+ * The block of an early line's group in a year: its school with the group's places, its majors with theirs (each
+ * summed over the tracks); null where the group has no plan that year.
+ */
+export function lineGroupBlock(school: EarlySchool, group: EarlyGroup, year: number): PlanBlock | null {
+  const y = group.years.findIndex((row) => row.year === year);
+  if (!group.years[y]?.hasPlan) return null;
+  const majors = group.majors.map((major) => {
+    const majorId = bachelorMajorIdOf(major.name);
+    return {
+      type: "4",
+      majorName: major.name,
+      majorEnrollCode: major.enrollCode,
+      planNum: String(placesOf(major.years[y]?.planned ?? [])),
+      cost: "0",
+      learnYear: "四年",
+      chooseSubject: "物理",
+      note: "",
+      ...(majorId === undefined ? {} : { majorId }),
+    };
+  });
+  return {
+    school: {
+      type: "2",
+      schoolName: school.name,
+      schoolId: school.id,
+      province: school.province,
+      schoolEnrollCode: school.enrollCode,
+      planNum: String(majors.reduce((sum, major) => sum + Number(major.planNum), 0)),
+      chooseSubject: "物理",
+      note: "",
+    },
+    majors,
+  };
+}
+
+/** The groups a province's early lines plan in a year, with their line and the directory of their section. */
+export function lineBlocksOf(province: string, year: number) {
+  return Object.entries(EARLY_SCHOOLS)
+    .filter(([line]) => line.startsWith(`${province}-`))
+    .flatMap(([line, schools]) =>
+      schools.flatMap((school) =>
+        school.groups.flatMap((group) => {
+          const block = lineGroupBlock(school, group, year);
+          const batch = line.slice(province.length + 1);
+          return block ? [{ ...block, batch, sub: sectionOfPath(group.path), schoolId: school.id }] : [];
+        }),
+      ),
+    );
+}
+
+/** The book section a group of a directory path is listed in: 军队院校, 公安院校 or 其他院校. */
+const sectionOfPath = (path: string) =>
+  path.startsWith("jdyx") ? "军队院校" : path.startsWith("gazf") ? "公安院校" : "其他院校";
+
 function build(province: string, year: number, sections: Section[], seed: number, withExtras: boolean): PlanBook {
   const rows: PlanBookRow[] = [];
   let sortId = 0;
@@ -105,6 +173,13 @@ function build(province: string, year: number, sections: Section[], seed: number
     return sortId;
   };
   const starts: number[] = [];
+  const lines = lineBlocksOf(province, year);
+  const sectionOf = (block: (typeof lines)[number]) => {
+    const own = sections.findIndex((one) => one.top === block.batch && one.sub === block.sub);
+    return own >= 0 ? own : sections.findIndex((one) => one.top === block.batch && one.sub === undefined);
+  };
+  const unplaced = lines.find((block) => sectionOf(block) < 0);
+  if (unplaced) throw new Error(`${province} ${year}: no section lists ${unplaced.batch} ${unplaced.sub}`);
   sections.forEach((section, sectionIndex) => {
     if (withExtras && section.title === "军队院校") {
       const start = add({ type: "4", note: MILITARY_BEFORE }, { section: sectionIndex, note: MILITARY_BEFORE });
@@ -165,6 +240,20 @@ function build(province: string, year: number, sections: Section[], seed: number
           { section: sectionIndex, school, block, majorName: name, note },
         );
       }
+    }
+    // the early lines' groups of the section (its line and directory, else the line's own section)
+    for (const block of lines.filter((one) => sectionOf(one) === sectionIndex)) {
+      const school = { name: String(block.school.schoolName) };
+      const start = sortId + 1;
+      add(block.school, { section: sectionIndex, school, block: start, line: block.batch });
+      for (const major of block.majors)
+        add(major, {
+          section: sectionIndex,
+          school,
+          block: start,
+          majorName: String(major.majorName),
+          note: String(major.note),
+        });
     }
     if (withExtras && section.title === "军队院校") {
       add({ type: "4", note: MILITARY_AFTER }, { section: sectionIndex, note: MILITARY_AFTER });

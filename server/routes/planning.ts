@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
+import { MAJORS } from "./major_seed";
 import {
   ADMISSION_GUIDE_PAGE,
   earlyBatchInfo,
@@ -276,13 +277,8 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       isSchoolNameChanged: false,
     };
     if (body.type === 2) {
-      const names = [
-        ...new Set(
-          catalogueOf(1)
-            .flatMap((c) => c.majorTypes.flatMap((t) => t.majors))
-            .filter((m) => m.majorName?.includes(keyword)),
-        ),
-      ];
+      // the library's 本科 majors, each once, under its one code
+      const names = MAJORS.filter((major) => major.level === 1 && major.majorName.includes(keyword));
       return ok(
         names.slice(0, 10).map((major) => ({
           ...blank,

@@ -2,6 +2,7 @@
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ownValue, positiveInt } from "../request_input";
+import { majorNamed } from "./major_seed";
 import {
   BEIJING_DIRECTORY,
   type DirectoryNode,
@@ -645,11 +646,7 @@ const PURITY_DEMO_HIERARCHY = {
           typeName: "计算机类",
           typeCode: "0809",
           count: 3,
-          majorList: [
-            { majorName: "计算机科学与技术", majorCode: "080901" },
-            { majorName: "软件工程", majorCode: "080902" },
-            { majorName: "网络工程", majorCode: "080903" },
-          ],
+          majorList: [majorNamed("计算机科学与技术"), majorNamed("软件工程"), majorNamed("网络工程")],
         },
         { typeName: "电子信息类", typeCode: "0807", count: 0, majorList: [] },
       ],
@@ -665,7 +662,7 @@ const PURITY_DEMO_HIERARCHY = {
           typeName: "公共管理类（含公安管理、海关管理与国际事务管理方向）",
           typeCode: "1204",
           count: 1,
-          majorList: [{ majorName: "行政管理", majorCode: "120402" }],
+          majorList: [majorNamed("行政管理")],
         },
       ],
     },
@@ -686,7 +683,7 @@ export function earlyHierarchy(key: string) {
     typeName,
     typeCode,
     count: list.length,
-    majorList: list.map((major) => ({ majorName: major.name, majorCode: major.code })),
+    majorList: list.map((major) => majorNamed(major.name)),
   });
   return {
     categoryList: [

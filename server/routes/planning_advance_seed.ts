@@ -1,4 +1,5 @@
 // The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
+import { majorCodeOf } from "./major_seed";
 import { COLLEGES, rankOf, YEARS } from "./planning_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
@@ -285,10 +286,11 @@ function majorsOf(
   return Array.from({ length: count }, (_, n) => {
     const planId = n === count - 1 && seed % 4 === 0 ? 0 : base + n;
     const offset = n % 3;
+    const name = EARLY_MAJORS[(seed + n) % EARLY_MAJORS.length] as string;
     return {
       key: `${prefix}-m${n + 1}`,
-      name: EARLY_MAJORS[(seed + n) % EARLY_MAJORS.length] as string,
-      code: `0${(seed + n) % 9}${String(100 + n)}`,
+      name,
+      code: majorCodeOf(name),
       enrollCode: String(n + 1).padStart(2, "0"),
       offset,
       planId,

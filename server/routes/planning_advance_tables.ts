@@ -3,6 +3,8 @@
 // "-" scores, plans "0" and none, majors with and without a catalogue id, one word ("海洋") in a group line
 // and two of its majors, and a Latin word in a major name.
 
+import { majorCodeOf } from "./major_seed";
+
 type Body = Record<string, unknown>;
 
 const history = (rows: Array<[year: number, minimumScore: string, hasPlan: boolean]>, lineBase: number) =>
@@ -47,7 +49,6 @@ const plan = (num: string | null, id: number) =>
 
 interface FixtureMajor {
   name: string;
-  code: string;
   places: string | null;
   scores: Array<[number, string, boolean]>;
   isNew?: boolean;
@@ -60,7 +61,7 @@ const major = (group: string, index: number, item: FixtureMajor): Body => ({
   preferenceRisk: 2,
   note: index === 0 ? "限男生" : "-",
   majorEnrollCode: String(index + 1).padStart(2, "0"),
-  majorCode: item.code,
+  majorCode: majorCodeOf(item.name),
   subjectAssessment: index === 0 ? "A+" : "",
   enrollmentVo: plan(item.places, 96000 + index),
   preBatchHistoricalData: history(item.scores, 97000 + index * 10),
@@ -104,12 +105,12 @@ const GROUPS: FixtureGroup[] = [
     ],
     rules: [2, 1],
     majors: [
-      { name: "海洋科学", code: "070101", places: "3", scores: [[2024, "578", true]] },
-      { name: "轮机工程", code: "020101", places: null, scores: [[2024, "-", true]], isNew: true },
-      { name: "海洋技术", code: "070201", places: "0", scores: [[2025, "590", false]] },
-      { name: "船舶电子", code: "", places: "2", scores: [] },
-      { name: "BIM智能建造", code: "080901", places: "5", scores: [[2024, "569", true]] },
-      { name: "港口航道工程", code: "080902", places: "1", scores: [[2024, "566", true]] },
+      { name: "海洋科学", places: "3", scores: [[2024, "578", true]] },
+      { name: "轮机工程", places: null, scores: [[2024, "-", true]], isNew: true },
+      { name: "海洋技术", places: "0", scores: [[2025, "590", false]] },
+      { name: "船舶电子", places: "2", scores: [] },
+      { name: "BIM智能建造", places: "5", scores: [[2024, "569", true]] },
+      { name: "港口航道工程", places: "1", scores: [[2024, "566", true]] },
     ],
   },
   {
@@ -127,10 +128,10 @@ const GROUPS: FixtureGroup[] = [
     ],
     rules: [2],
     majors: [
-      { name: "侦查学", code: "082801", places: "2", scores: [[2025, "590", true]] },
-      { name: "治安学", code: "120203", places: "2", scores: [[2025, "586", true]] },
-      { name: "刑事科学技术", code: "", places: "2", scores: [[2025, "-", true]] },
-      { name: "网络安全与执法", code: "080901", places: "2", scores: [[2025, "592", true]] },
+      { name: "侦查学", places: "2", scores: [[2025, "590", true]] },
+      { name: "治安学", places: "2", scores: [[2025, "586", true]] },
+      { name: "刑事科学技术", places: "2", scores: [[2025, "-", true]] },
+      { name: "网络安全与执法", places: "2", scores: [[2025, "592", true]] },
     ],
   },
   {
@@ -144,7 +145,7 @@ const GROUPS: FixtureGroup[] = [
     places: null,
     scores: [[2025, "-", true]],
     rules: [3],
-    majors: [{ name: "汉语言文学（师范）", code: "070101", places: "4", scores: [[2025, "560", true]] }],
+    majors: [{ name: "汉语言文学（师范）", places: "4", scores: [[2025, "560", true]] }],
   },
 ];
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
+import { majorCodeOf } from "./major_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
@@ -106,7 +107,7 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     subjectAssessment: index % 4 === 0 ? "A-" : "",
     enrollmentVo: plan(major.planId, 3 + (index % 4)),
     historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4),
-    majorCode: majorCodeOf(major.name, index),
+    majorCode: majorCodeOf(major.name),
     isColorVision: false,
     isLanguageRequirement: index % 3 === 2,
     isSingleSubjectScore: false,
@@ -162,27 +163,19 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
 /** A group's purity on the early list's 0–5 scale: a group of few majors is a pure one. */
 const purityOf = (group: SeedGroup) => (group.majors.length <= 3 ? "4.6" : "3.05");
 
-/** The catalogue's code of each major, by name: the code a row carries and the major filter sends. */
-const MAJOR_CODES = new Map(
-  catalogueOf(1).flatMap((category) =>
-    category.majorTypes.flatMap((type) =>
-      type.majors.map((major) => [major.majorName ?? "", major.majorCode] as const),
-    ),
-  ),
-);
-/** A major's code: the catalogue's, else one of its own for a major the catalogue leaves out. */
-const majorCodeOf = (name: string, index: number) => MAJOR_CODES.get(name) ?? `08${String(index).padStart(4, "0")}`;
-/** What the major filter may send for a catalogue major, by name: its type's code and text, its own code (every level). */
+/** What the major filter may send for a major, by name: its catalogue types' codes and texts, its codes (every level). */
 const FILTER_KEYS = new Map<string, { types: string[]; majors: string[] }>();
 for (const level of [1, 2, 3])
   for (const category of catalogueOf(level))
     for (const type of category.majorTypes)
       for (const major of type.majors) {
-        const keys = FILTER_KEYS.get(major.majorName ?? "") ?? { types: [], majors: [] };
+        const name = major.majorName ?? "";
+        const keys = FILTER_KEYS.get(name) ?? { types: [], majors: [majorCodeOf(name), name] };
         keys.types.push(type.typeCode, type.type);
-        keys.majors.push(major.majorCode, major.majorName ?? "");
-        FILTER_KEYS.set(major.majorName ?? "", keys);
+        keys.majors.push(major.majorCode);
+        FILTER_KEYS.set(name, keys);
       }
+const filterKeysOf = (name: string) => FILTER_KEYS.get(name) ?? { types: [], majors: [majorCodeOf(name), name] };
 
 /** The major-side keys of a body as a test of a group: purity, major count, new majors, chosen types and majors. */
 function groupTestOf(body: Body): (group: SeedGroup) => boolean {
@@ -205,7 +198,7 @@ function groupTestOf(body: Body): (group: SeedGroup) => boolean {
       return false;
     if (types.length === 0 && chosen.length === 0) return true;
     return group.majors.some((major) => {
-      const keys = FILTER_KEYS.get(major.name) ?? { types: [], majors: [major.name] };
+      const keys = filterKeysOf(major.name);
       return keys.types.some((key) => types.includes(key)) || keys.majors.some((key) => chosen.includes(key));
     });
   };

@@ -6,6 +6,7 @@ import { type Envelope, fail, MSG, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
+import { majorNamed } from "./major_seed";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -685,7 +686,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
               typeName: "综合类",
               typeCode: "0800",
               count: majors.length,
-              majorList: majors.map((m) => ({ majorName: m.name, majorCode: m.key })),
+              majorList: majors.map((m) => majorNamed(m.name)),
             },
           ],
         },
@@ -834,9 +835,9 @@ const DEMO_HIERARCHIES: Record<string, unknown> = {
             typeCode: "0809",
             count: 3,
             majorList: [
-              { majorName: "计算机科学与技术", majorCode: "080901" },
-              { majorName: "软件工程（智能软件与系统方向，含校企联合培养）", majorCode: "080902" },
-              { majorName: "网络空间安全", majorCode: "080911" },
+              majorNamed("计算机科学与技术"),
+              majorNamed("软件工程（智能软件与系统方向，含校企联合培养）"),
+              majorNamed("网络空间安全"),
             ],
           },
           { typeName: "电子信息类", typeCode: "0807", count: 0, majorList: [] },
