@@ -162,9 +162,9 @@ test("a new 北京 student's own score and rank on 本科提前批; the ring and
   await expect(advance.getByTestId("advance-exam")).toContainText("610分");
   await expect(advance.getByTestId("advance-exam")).toContainText("排名：10140");
   const entry = advance.getByTestId("contents-entry");
-  await expect(entry).toHaveText(/^目录：全部\(\d+\)$/);
+  // the entry counts the list's directory once the list has answered (0 before): wait for that answer's count
+  await expect(entry).toHaveText(/^目录：全部\([1-9]\d*\)$/);
   const listed = Number(/\((\d+)\)/.exec((await entry.textContent()) ?? "")?.[1]);
-  expect(listed).toBeGreaterThan(0);
 
   // a group's 2026 plan is its majors' places summed
   const list = advance.getByTestId("advance-list-默认");

@@ -289,9 +289,15 @@ test("a new 江苏 student's list counts what the ring counts after choosing the
   await expect(planning.getByTestId("tier-menu")).toContainText(`全部(${count})`);
 });
 
-// A major ticked in the 专业优先 search is sent by its one code, and the list counts the groups its name finds.
-for (const keyword of [false, true]) {
-  test(`a major ticked in the major-first search lists the groups offering it ${keyword ? "with" : "without"} the fuzzy word`, async ({
+// A major ticked in the 专业优先 search is sent by its one code, and the list counts the groups its name finds:
+// 侦查学 (an early-batch major no ordinary group of 北京 offers) and 软件工程, which many groups offer.
+const MAJOR_PICKS = [
+  { word: "侦查", major: "侦查学", keyword: false, offered: false },
+  { word: "侦查", major: "侦查学", keyword: true, offered: false },
+  { word: "软件", major: "软件工程", keyword: false, offered: true },
+];
+for (const { word, major, keyword, offered } of MAJOR_PICKS) {
+  test(`a major ticked in the major-first search lists the groups offering it: ${major} ${keyword ? "with" : "without"} the fuzzy word`, async ({
     page,
     request,
     baseURL,
@@ -306,25 +312,26 @@ for (const keyword of [false, true]) {
     await planning.getByRole("tab", { name: "专业优先" }).click();
     await planning.getByTestId("filter-search-1").click();
     const search = route(page, "/ambition/home/search");
-    await search.getByPlaceholder("搜索专业").fill("侦查");
+    await search.getByPlaceholder("搜索专业").fill(word);
     await search.getByText("搜索", { exact: true }).click();
     if (!keyword) await search.getByTestId("search-fuzzy").click();
-    await search.getByTestId("search-suggestion").filter({ hasText: "侦查学" }).click();
+    await search.getByTestId("search-suggestion").filter({ hasText: major }).first().click();
     const asked = page.waitForRequest(
       (sent) => sent.url().endsWith(RECOMMEND_PATH) && sent.postDataJSON()?.threeLevelMajorSelections !== undefined,
     );
     await search.getByText("确定", { exact: true }).click();
     await expect(search).toHaveCount(0);
     const sent = await asked;
-    expect(sent.postDataJSON().threeLevelMajorSelections).toEqual([majorCodeOf("侦查学")]);
-    expect(sent.postDataJSON().majorNames ?? []).toEqual(keyword ? ["侦查"] : []);
+    expect(sent.postDataJSON().threeLevelMajorSelections).toEqual([majorCodeOf(major)]);
+    expect(sent.postDataJSON().majorNames ?? []).toEqual(keyword ? [word] : []);
     // the same list asked by the major's name: its groups are the ones the code found
-    const { byCode, byName } = await byCodeAndByName(request, baseURL, { tel, smsCode }, sent, "侦查学");
+    const { byCode, byName } = await byCodeAndByName(request, baseURL, { tel, smsCode }, sent, major);
     expect(byCode.recommendList.map((row) => row.key)).toEqual(byName.recommendList.map((row) => row.key));
     const offering = byName.chongCount + byName.wenCount + byName.baoCount;
+    if (offered) expect(offering).toBeGreaterThan(0);
     expect(byCode.chongCount + byCode.wenCount + byCode.baoCount).toBe(offering);
     await expect(planning.getByTestId("tier-menu")).toContainText(`(${offering})`);
-    await expect(planning.getByTestId("filter-chip").filter({ hasText: "侦查学" })).toHaveCount(1);
-    await page.screenshot({ path: test.info().outputPath(`major-first-${keyword ? "word" : "major"}.png`) });
+    await expect(planning.getByTestId("filter-chip").filter({ hasText: major })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath(`major-first-${major}-${keyword ? "word" : "major"}.png`) });
   });
 }

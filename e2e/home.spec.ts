@@ -9,7 +9,12 @@ const DEMO_TEL = "13800000001";
 
 test.use({ hasTouch: true });
 
+/** A day of the sample calendar's first month (2026-12, in 北京's time), whatever day the test runs on. */
+const CALENDAR_DAY = new Date("2026-12-15T10:00:00+08:00");
+
 test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, openAs }) => {
+  // the calendar starts at the current month: the page's clock is set inside the sample's months, and runs on
+  await page.clock.install({ time: CALENDAR_DAY });
   const home = await openAs(DEMO_TEL);
   await expect(home.getByTestId("home-province")).toHaveText("北京");
   await expect(home.getByTestId("home-countdown")).toHaveText("距高考128天");
