@@ -29,7 +29,6 @@ test("强基计划: banners turn, a scroll whitens the bar and the hot news load
   await expect(bar).toHaveCSS("opacity", "1");
 });
 
-const SHOTS = "/tmp/shots-pager";
 const isNewsList = (url: string) => new URL(url).pathname === "/api/platform-service/news/list";
 
 // The hot news whose first page failed: the footer shows the failure with its retry, never "等待加载更多"; the
@@ -58,7 +57,7 @@ test("热点资讯: a failed first page shows its retry, which asks again; the l
   await expect(retry).toBeVisible();
   await expect(news.getByText("等待加载更多")).toHaveCount(0);
   await expect(news.getByText("强基计划资讯", { exact: false })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/strong-news-failed.png` });
+  await page.screenshot({ path: test.info().outputPath("strong-news-failed.png") });
 
   const again = page.waitForResponse(
     (response) => isNewsList(response.url()) && new URL(response.url()).searchParams.get("page") === "1",
@@ -67,7 +66,7 @@ test("热点资讯: a failed first page shows its retry, which asks again; the l
   expect((await again).status()).toBe(200);
   await expect(news.getByText("强基计划资讯第1期：报名时间提醒")).toBeAttached();
   await expect(retry).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/strong-news-recovered.png` });
+  await page.screenshot({ path: test.info().outputPath("strong-news-recovered.png") });
   await scrollUntil(scroller, news.getByText("强基计划资讯第25期", { exact: false }));
   await scrollUntil(scroller, news.getByText("已经到底啦！"));
 });
