@@ -2339,6 +2339,14 @@ describe("the early world", () => {
             `${province} ${year} ${String(school.schoolName)}`,
             `its 计划 (${String(school.planNum)}) is its majors' (${planned})`,
           );
+          // a tuition is a figure or unknown (""), never a made-up 0 the book would show as a price
+          for (const major of majors)
+            check(
+              major.cost !== "0",
+              "plan_book_rows",
+              `${province} ${year} ${String(school.schoolName)} ${String(major.majorName)}`,
+              "its 学费 is a figure or unknown",
+            );
           const id = Number(school.schoolId);
           if (province !== "北京" && province !== "山东") continue;
           walked += 1;

@@ -121,7 +121,7 @@ export function lineGroupBlock(school: EarlySchool, group: EarlyGroup, year: num
       majorName: major.name,
       majorEnrollCode: major.enrollCode,
       planNum: String(placesOf(major.years[y]?.planned ?? [])),
-      cost: "0",
+      cost: "",
       learnYear: "四年",
       chooseSubject: "物理",
       note: "",
