@@ -118,6 +118,19 @@ it("the plain toast shows in the centre and leaves when its animation ends, with
   expect(screen.queryByText("网络请求失败")).toBeNull();
 });
 
+it("a plain toast raised while another shows takes its place; the first one's end closes nothing of it", () => {
+  act(() => KPToast.toast("网络请求失败"));
+  const first = screen.getByText("网络请求失败");
+  act(() => KPToast.toast("筛选方案保存成功"));
+  expect(screen.queryByText("网络请求失败")).toBeNull();
+  expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["筛选方案保存成功"]);
+  // the replaced toast's animation ending late leaves the new one on screen
+  act(() => fireEvent(first, new Event("webkitAnimationEnd", { bubbles: true })));
+  const second = screen.getByText("筛选方案保存成功");
+  fireEvent(second, new Event("webkitAnimationEnd", { bubbles: true }));
+  expect(screen.queryByText("筛选方案保存成功")).toBeNull();
+});
+
 describe("toastText", () => {
   it.each([
     ["请阅读并同意《用户协议》《隐私政策》", ["《用户协议》", "《隐私政策》"]],

@@ -63,12 +63,27 @@ function showNext(): void {
   );
 }
 
+/** The plain toast on screen: the next one takes its place, as the platform's short toast does. */
+let plainShown: { close(): void } | undefined;
+
 export const KPToast = {
-  /** The plain short toast in the centre of the screen. */
+  /** The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. */
   toast(message: string): void {
     if (!message) return;
+    plainShown?.close();
     // Driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
-    Overlay.open((close) => createElement(PlainToast, { message, onDone: () => close() }), "toast");
+    const handle = Overlay.open(
+      (close) =>
+        createElement(PlainToast, {
+          message,
+          onDone: () => {
+            close();
+            if (plainShown === handle) plainShown = undefined;
+          },
+        }),
+      "toast",
+    );
+    plainShown = handle;
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */
