@@ -98,44 +98,27 @@ async function saveAgain(page: Page, save: Locator, first: Request) {
   return (await (await answered).json()) as { code: number; data: number };
 }
 
-test("a new table's save that the server stored but answered past the time-out, saved again, is one table", async ({
-  page,
-  request,
-  baseURL,
-  smsCode,
-  faults,
-  toasts,
-}) => {
-  test.setTimeout(90_000);
-  if (!baseURL) throw new Error("no sample API");
-  const { save, tables } = await oneClickEditor(page, request, baseURL, smsCode);
-  const { first, stored } = await firstSavePastTimeOut(page, save, { faults, toasts }, tables);
+// Answered with the table the first save made, whether or not another device renamed it since.
+for (const renamedSince of [false, true]) {
+  test(`a new table's save that the server stored but answered past the time-out, ${renamedSince ? "renamed since on another device, " : ""}saved again, is one table`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    test.setTimeout(90_000);
+    if (!baseURL) throw new Error("no sample API");
+    const { save, tables, renameTable } = await oneClickEditor(page, request, baseURL, smsCode);
+    const { first, stored } = await firstSavePastTimeOut(page, save, { faults, toasts }, tables);
+    if (renamedSince) await renameTable(stored, "另一台手机改的名");
 
-  // answered with the table the first one made
-  expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
-  await expect(save).toHaveAttribute("data-active", "false");
-  expect(await tables()).toEqual([stored]);
-});
-
-test("a new table's save answered past the time-out, renamed since on another device, saved again is one table", async ({
-  page,
-  request,
-  baseURL,
-  smsCode,
-  faults,
-  toasts,
-}) => {
-  test.setTimeout(90_000);
-  if (!baseURL) throw new Error("no sample API");
-  const { save, tables, renameTable } = await oneClickEditor(page, request, baseURL, smsCode);
-  const { first, stored } = await firstSavePastTimeOut(page, save, { faults, toasts }, tables);
-  await renameTable(stored, "另一台手机改的名");
-
-  // still answered with the table the first one made, renamed as it is
-  expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
-  await expect(save).toHaveAttribute("data-active", "false");
-  expect(await tables()).toEqual([stored]);
-});
+    expect(await saveAgain(page, save, first)).toMatchObject({ code: 200, data: stored });
+    await expect(save).toHaveAttribute("data-active", "false");
+    expect(await tables()).toEqual([stored]);
+  });
+}
 
 test("a new table's save answered past the time-out, its table deleted since, saved again makes the table anew", async ({
   page,
