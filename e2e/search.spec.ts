@@ -114,3 +114,42 @@ test("the college library's search: only the college card and one paged tab", as
   await rows.last().scrollIntoViewIfNeeded();
   await expect(results.getByText("已显示全部内容")).toBeVisible();
 });
+
+test("a college of the plan book's early line is found by its name in both searches and opens", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const name = "霁川军事技术学院";
+  await openAsDemo(page, request, baseURL, smsCode);
+
+  // the home search: 院校 of the comprehensive results
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "home", hint: "查大学/专业/职业/资讯" }));
+  const search = route(page, "/search");
+  await search.getByPlaceholder("查大学/专业/职业/资讯").fill(name);
+  const answered = page.waitForResponse((response) => response.url().includes("/search/seo-es-search"));
+  await search.getByPlaceholder("查大学/专业/职业/资讯").press("Enter");
+  await answered;
+  const results = route(page, "/search/seo/result");
+  await expect(results.getByText(`找不到与 "${name}" 相关的内容`)).toHaveCount(0);
+  await results.getByText(name, { exact: true }).first().click();
+  const detail = route(page, "/college/collegeDetails");
+  await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(results).toHaveCount(0);
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+
+  // 查大学's search: its one paged college list
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "college", hint: "搜索你感兴趣的大学" }));
+  await search.getByPlaceholder("搜索你感兴趣的大学").fill(name);
+  await search.getByRole("button", { name: "搜索" }).click();
+  const rows = route(page, "/search/result").getByTestId("college-row");
+  await expect(rows).toHaveCount(1);
+  await rows.getByText(name, { exact: true }).click();
+  await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
+});

@@ -26,7 +26,7 @@ import {
 } from "./routes/college_detail_seed";
 import { MILITARY_SCHOOLS, schoolRow } from "./routes/college_military_seed";
 import { ALUMNI } from "./routes/college_older_seed";
-import { QUERY_COLLEGES } from "./routes/college_query_seed";
+import { QUERY_COLLEGES, RANK_TYPES } from "./routes/college_query_seed";
 import { higherVocationalColleges } from "./routes/college_theme";
 import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
@@ -58,6 +58,7 @@ import {
 } from "./routes/same_score_seed";
 import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
+import { SUBJECT_COLLEGES } from "./routes/subject_seed";
 import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
 
@@ -2534,6 +2535,144 @@ describe("the early world", () => {
         );
       }
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("every college a student can see, found by its name", () => {
+  /** The college a list row names: its id and name (an early group's under its university). */
+  function collegeOfRow(row: Row): [number, string] {
+    const own = (row.preferencesRecommendUniversityVo ?? row) as Row;
+    return [Number(own.schoolId ?? own.id), String(own.schoolName ?? "")];
+  }
+
+  /** Every college of the lists a student meets, by id, with the name each list gives it. */
+  async function visibleColleges(): Promise<Map<number, Map<string, string>>> {
+    const seen = new Map<number, Map<string, string>>();
+    const see = (where: string, id: number, name: string) => {
+      // a same-score row of a second campus names its college before the campus
+      const college = name.replace(/（\d+校区）$/, "");
+      if (!Number.isInteger(id) || id <= 0 || college === "") return;
+      const names = seen.get(id) ?? new Map<string, string>();
+      if (!names.has(college)) names.set(college, where);
+      seen.set(id, names);
+    };
+    const demo = await loginForTest(app, "13800000001");
+    // the plan books of 北京 and 山东, every year, as the book pages them
+    for (const book of PLAN_BOOKS.filter((one) => ["北京", "山东"].includes(one.province))) {
+      for (let cursor = 0; ; ) {
+        const rows = (
+          await call(demo, "POST", "/api/web-service/admission-plan/pre-plan-details", {
+            province: book.province,
+            year: book.year,
+            pageSize: 100,
+            sortId: cursor,
+            direction: 1,
+          })
+        ).data as Row[];
+        for (const row of rows.filter((one) => one.type === "2"))
+          see(`plan book ${book.province} ${book.year}`, Number(row.schoolId), String(row.schoolName));
+        if (rows.length < 100) break;
+        cursor = Number(rows[rows.length - 1]?.sortId);
+      }
+    }
+    // the early lists of every line and the regular lists of the planning accounts
+    for (const [tel, batch] of LINES) {
+      const session = await loginForTest(app, tel);
+      for (const row of await earlyGroupRows(session, batch)) see(`early list ${batch}`, ...collegeOfRow(row));
+    }
+    for (const tel of ["13800000001", "13800000004", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const { list } = await firstListPage(session, await firstListBody(session), {});
+      for (const row of list) see(`regular list ${tel}`, ...collegeOfRow(row));
+      // the followed colleges and the comparison list
+      for (const url of [
+        `/api/web-service/student/follow-school/${session.studentId}?pageNum=1&pageSize=100`,
+        `/api/web-service/student/add-school/${session.studentId}?pageNum=1&pageSize=100`,
+      ]) {
+        const rows = ((await call(session, "GET", url)).data as { records: Row[] }).records;
+        for (const row of rows) see(`follows and comparison ${tel}`, ...collegeOfRow(row));
+      }
+    }
+    // the rankings, the military and police lists, the higher-vocational theme list
+    for (const rankingType of RANK_TYPES) {
+      const rows = (
+        (
+          await call(demo, "POST", "/api/platform-service/school/v3/ranking", {
+            rankingType,
+            rankingYear: 2024,
+            page: 1,
+            pageSize: 100,
+          })
+        ).data as { records: Row[] }
+      ).records;
+      for (const row of rows) see(`ranking ${rankingType}`, ...collegeOfRow(row));
+    }
+    for (const type of [1, 2, 3]) {
+      const lists = (
+        await call(demo, "POST", "/api/web-service/military-police-school/list", { type, province: "北京" })
+      ).data as { admissionList: Row[]; admissionNoneList: Row[] };
+      for (const row of [...lists.admissionList, ...lists.admissionNoneList])
+        see(`military ${type}`, ...collegeOfRow(row));
+    }
+    for (const row of higherVocationalColleges()) see("higher vocational", row.id, row.schoolName);
+    // the lists whose seeds hand their colleges out as they are
+    for (const each of EVAL_COLLEGES) see("comprehensive evaluation", each.id, each.name);
+    for (const college of STRONG_COLLEGES)
+      see("strong plan", Number(college.record.id), String(college.record.schoolName));
+    for (const college of SUBJECT_COLLEGES) see("subject selection", college.schoolId, college.name);
+    for (const row of schoolRows("北京", "物理", SEGMENTS[0]?.segmentNo ?? "")) see("same score", ...collegeOfRow(row));
+    for (const [id, base] of Object.entries(BASE_INFO)) see("detail", Number(id), String(base.schoolName));
+    return seen;
+  }
+
+  it("finds each in both searches by its exact name, with its id, and opens its detail with that name", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const seen = await visibleColleges();
+    for (const [id, names] of seen) {
+      if (names.size > 1)
+        check(
+          false,
+          "colleges",
+          id,
+          `one name in every list (${[...names].map(([name, where]) => `${name} in ${where}`).join("; ")})`,
+        );
+      const [name, where] = [...names][0] as [string, string];
+      const query = (
+        await call(demo, "POST", `/api/platform-service/school/v3/search?query=${enc(name)}`, { page: 1, pageSize: 50 })
+      ).data as { records: Row[] };
+      const all = (await call(demo, "GET", `/api/web-service/search/es?keyword=${enc(name)}&size=50`)).data as {
+        schools: { records: Row[] };
+      };
+      for (const [search, records] of [
+        ["school/v3/search", query.records],
+        ["search/es", all.schools.records],
+      ] as const) {
+        const ids = records.filter((row) => row.schoolName === name).map((row) => Number(row.id));
+        check(
+          ids.length === 1 && ids[0] === id,
+          "search",
+          `${id} ${name} (${where})`,
+          `${search} finds it by its name alone (${ids.join(",")})`,
+        );
+      }
+      const base = await call(demo, "GET", `/api/platform-service/school/v3/query/base/${id}`);
+      const detail = await call(demo, "GET", `/api/platform-service/school/v3/query/detail/${id}`);
+      check(
+        base.code === 200 && detail.code === 200 && (base.data as Row).schoolName === name,
+        "college_detail",
+        `${id} ${name} (${where})`,
+        `its detail opens with its name (${base.code} ${String((base.data as Row | null)?.schoolName)}, ${detail.code})`,
+      );
+    }
+    // the walk reaches the early-line colleges of both books and the other lists
+    for (const [id, name] of [
+      [70010, "霁川军事技术学院"],
+      [71001, "青禾教育学院"],
+      [9702, "远山警官学院"],
+      [9501, EVAL_COLLEGES[1]?.name],
+    ] as const)
+      check(seen.get(id)?.has(String(name)) === true, "colleges", id, `the walk sees ${name}`);
     expect(problems).toEqual([]);
   });
 });

@@ -1,74 +1,20 @@
-import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
-import { higherVocationalColleges } from "./college_theme";
+import { type RegisteredCollege, registeredCollegeOf } from "./college_registry";
 import { majorCodeOf } from "./major_seed";
-import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { COLLEGES, type SeedCollege } from "./planning_seed";
-import { SEARCH_COLLEGES } from "./search_seed";
-import { collegeSiteOf } from "./world_seed";
 
 /*
- * Every college a list of the sample API hands out, keyed by id, so that its detail page answers with the
- * same name, place and features the list showed. The hand-made detail colleges (college_detail_seed.ts) and
- * the comprehensive-evaluation colleges keep their own rows; this catalogue answers for the rest.
+ * The detail of every college a list of the sample API hands out (the registry of `college_registry.ts`), so
+ * that its page answers with the same name, place and features the list showed. The hand-made detail colleges
+ * (college_detail_seed.ts) and the comprehensive-evaluation colleges keep their own rows over it.
  */
 
 type Json = Record<string, unknown>;
 
-/** A college as the catalogue lists it: the query catalogue's row without its assessment grade. */
-export type ListedCollege = Omit<QueryCollege, "subjectAssessment">;
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === "string" && item !== "") : [];
-const text = (value: unknown, fallback = ""): string => (typeof value === "string" ? value : fallback);
-
-function fromRow(row: Json): ListedCollege {
-  return {
-    id: Number(row.id),
-    schoolName: text(row.schoolName),
-    schoolCrestUrl: text(row.schoolCrestUrl),
-    provinceName: text(row.provinceName),
-    cityName: text(row.cityName),
-    countyName: text(row.countyName),
-    belongs: text(row.belongs),
-    schoolType: texts(row.schoolType),
-    schoolInstitution: text(row.schoolInstitution, "公办"),
-    schoolLevel: text(row.schoolLevel, "本科"),
-    schoolFeatures: texts(row.schoolFeatures),
-  };
-}
-
-function build(): Map<number, ListedCollege> {
-  const byId = new Map<number, ListedCollege>();
-  const add = (college: ListedCollege) => {
-    // the first list that names an id gives its row
-    if (Number.isInteger(college.id) && college.id > 0 && !byId.has(college.id)) byId.set(college.id, college);
-  };
-  for (const row of QUERY_COLLEGES) add(fromRow(row as unknown as Json));
-  for (const row of higherVocationalColleges()) add(fromRow(row as unknown as Json));
-  for (const row of SEARCH_COLLEGES) add(fromRow(row as unknown as Json));
-  for (const school of Object.values(EARLY_SCHOOLS).flat()) {
-    add(
-      fromRow({
-        id: school.id,
-        schoolName: school.name,
-        provinceName: school.province,
-        ...collegeSiteOf(school.province, school.place),
-        schoolInstitution: school.nature,
-        schoolLevel: school.level,
-        schoolFeatures: school.specials,
-      }),
-    );
-  }
-  return byId;
-}
-
-let catalogue: Map<number, ListedCollege> | undefined;
+/** A college as the lists show it, without its assessment grade. */
+export type ListedCollege = Omit<RegisteredCollege, "subjectAssessment">;
 
 /** The listed college of an id; undefined for an id no list hands out. */
-export function listedCollegeOf(id: number): ListedCollege | undefined {
-  catalogue ??= build();
-  return catalogue.get(id);
-}
+export const listedCollegeOf = (id: number): ListedCollege | undefined => registeredCollegeOf(id);
 
 const planningById = new Map(COLLEGES.map((college) => [college.id, college]));
 /** The planning row of a college (its groups, majors and minimum scores), when it has one. */

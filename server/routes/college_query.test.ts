@@ -104,6 +104,28 @@ describe("college query sample API", () => {
     ).toBe(403);
   });
 
+  it.each([
+    ["an early line's college of the plan book", 70010, "霁川军事技术学院"],
+    ["a military list's college", 9702, "远山警官学院"],
+    ["the search's own college", 9401, "星海理工大学"],
+  ])("follows and compares %s the search finds", async (_, id, name) => {
+    const found = await call(`/api/platform-service/school/v3/search?query=${encodeURIComponent(name)}`, {
+      page: 1,
+      pageSize: 10,
+    });
+    expect(found.data.records.map((row: { id: number }) => row.id)).toEqual([id]);
+    for (const [write, list] of [
+      ["follow-school?studentId=20001&schoolId=", "follow-school/20001"],
+      ["add-school?studentId=20001&schoolId=", "add-school/20001"],
+    ]) {
+      expect((await call(`/api/web-service/student/${write}${id}`, {})).code).toBe(200);
+      const rows = (await call(`/api/web-service/student/${list}?pageNum=1&pageSize=100`)).data.records;
+      expect(
+        rows.filter((row: { id: number }) => row.id === id).map((row: { schoolName: string }) => row.schoolName),
+      ).toEqual([name]);
+    }
+  });
+
   it("compares the colleges sent, in their order, for the caller's result; another score id is refused", async () => {
     const compare = (schoolIds: unknown[], preferenceScoreId = 0) =>
       call("/api/platform-service/school/v3/compare", {

@@ -15,7 +15,7 @@ import {
   RANK_TYPES,
   TOPIC_CONFIGS,
 } from "./college_query_seed";
-import { SEARCH_COLLEGES } from "./search_seed";
+import { registeredColleges } from "./college_registry";
 
 const P = "/api/platform-service/school/v3";
 const DEMO_TEL = "13800000001";
@@ -223,19 +223,8 @@ export const collegeQueryRoutes: RouteModule = (app: FastifyInstance, context: S
   const addFollow = db.prepare("INSERT OR IGNORE INTO college_detail_follows (tel, school_id) VALUES (?, ?)");
   const removeFollow = db.prepare("DELETE FROM college_detail_follows WHERE tel = ? AND school_id = ?");
   const tel = (userId: number) => (telOf.get(userId) as { tel: string } | undefined)?.tel ?? "";
-  // the search module's colleges can be picked from the comparison search too
-  const byId = new Map<number, QueryCollege>(
-    SEARCH_COLLEGES.map((college) => [
-      college.id,
-      {
-        schoolCrestUrl: "",
-        subjectAssessment: "",
-        ...college,
-        schoolLevel: "本科",
-      },
-    ]),
-  );
-  for (const college of QUERY_COLLEGES) byId.set(college.id, college);
+  // every college a student can see can be followed and compared: the ones the search finds too
+  const byId = new Map<number, QueryCollege>(registeredColleges().map((college) => [college.id, college]));
 
   const followList = "/api/web-service/student/follow-school/:studentId";
   if (!app.hasRoute({ method: "GET", url: followList }))

@@ -747,14 +747,13 @@ export function earlySuggestions(body: Body) {
       hasPlan: index % 4 !== 3,
     }));
   }
-  return schools
-    .filter((school) => school.name.includes(keyword))
-    .slice(0, 10)
-    .map((school, index) => ({
-      ...blank,
-      schoolId: school.id,
-      schoolName: school.name,
-      hasPlan: planned.has(school.id) && index % 4 !== 3,
-      isSchoolNameChanged: index === 1,
-    }));
+  // a college on two lines of a province is one suggestion
+  const named = new Map(schools.filter((school) => school.name.includes(keyword)).map((one) => [one.id, one]));
+  return [...named.values()].slice(0, 10).map((school, index) => ({
+    ...blank,
+    schoolId: school.id,
+    schoolName: school.name,
+    hasPlan: planned.has(school.id) && index % 4 !== 3,
+    isSchoolNameChanged: index === 1,
+  }));
 }

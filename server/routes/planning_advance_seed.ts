@@ -307,7 +307,17 @@ function majorsOf(
 /** 2.8 stands for a group whose hierarchy reply is malformed */
 const PURITIES = ["3.47", "0", "", "abc", "2.8", "4.2"];
 
-function buildSchools(province: string, total: number, idBase: number, score: number): EarlySchool[] {
+/**
+ * The schools of one early line. A school that an earlier line of the province lists already (`earlier`, by its
+ * name) is that college: it keeps its id, enrolment code and rank, and only adds the group of this line.
+ */
+function buildSchools(
+  province: string,
+  total: number,
+  idBase: number,
+  score: number,
+  earlier: readonly EarlySchool[] = [],
+): EarlySchool[] {
   const schools: EarlySchool[] = [];
   const layout =
     province === "北京"
@@ -323,7 +333,8 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
     const name =
       planning?.name ??
       `${EARLY_NAMES[n % EARLY_NAMES.length]}${SUFFIX[outside ? "outside" : path]}${lap > 0 ? LAPS[lap - 1] : ""}`;
-    const id = planning?.id ?? idBase + n;
+    const same = earlier.find((school) => school.name === name && school.province === schoolProvince);
+    const id = planning?.id ?? same?.id ?? idBase + n;
     const majorCount = province === "北京" ? (n === 4 || n === 11 ? 7 : 2 + (n % 5)) : n < 10 ? 3 : 2;
     const lastMin = outside ? score + (n % 2 ? 110 : -150) : score - 70 + ((n * 37) % 120);
     const key = `E${idBase + n}`;
@@ -336,8 +347,8 @@ function buildSchools(province: string, total: number, idBase: number, score: nu
       place,
       nature: planning ? (planning.nature === "民办" ? "民办" : "公办") : n % 6 === 5 ? "民办" : "公办",
       specials: planning?.specials ?? (n % 3 === 0 ? ["双一流"] : []),
-      rank: planning?.rank ?? 10 + n * 3,
-      enrollCode: planning?.enrollCode ?? String(3000 + n),
+      rank: planning?.rank ?? same?.rank ?? 10 + n * 3,
+      enrollCode: planning?.enrollCode ?? same?.enrollCode ?? String(3000 + n),
       level: "本科",
       groups: [
         groupOf(province, n, key, `${name} 第${String(n + 1).padStart(3, "0")}组`, path, lastMin, majorCount, id),
@@ -382,10 +393,11 @@ function groupOf(
 }
 
 /** Early schools of a province's line; the figures of the window are built around the line's demo score. */
+const SHANDONG_EARLY = buildSchools("山东", 20, 71001, 590);
 export const EARLY_SCHOOLS: Readonly<Record<string, readonly EarlySchool[]>> = {
   "北京-本科提前批": buildSchools("北京", 0, 70001, 561),
-  "山东-提前批": buildSchools("山东", 20, 71001, 590),
-  "山东-特殊段": buildSchools("山东", 2, 72001, 590),
+  "山东-提前批": SHANDONG_EARLY,
+  "山东-特殊段": buildSchools("山东", 2, 72001, 590, SHANDONG_EARLY),
 };
 
 export const EARLY_GROUPS = new Map(

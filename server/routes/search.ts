@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
 import { positiveInt } from "../request_input";
-import { QUERY_COLLEGES } from "./college_query_seed";
+import { registeredColleges } from "./college_registry";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import {
   hotCards,
@@ -20,39 +20,72 @@ const PAGE_SIZE = 10;
 function createTables(context: ServerContext): void {
   const db = context.db;
   db.exec(`
-    CREATE TABLE IF NOT EXISTS search_colleges (id INTEGER PRIMARY KEY, name TEXT NOT NULL, record TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS search_articles (id INTEGER PRIMARY KEY, title TEXT NOT NULL, record TEXT NOT NULL);
   `);
-  const college = db.prepare("INSERT OR IGNORE INTO search_colleges (id, name, record) VALUES (?, ?, ?)");
   const article = db.prepare("INSERT OR IGNORE INTO search_articles (id, title, record) VALUES (?, ?, ?)");
   db.transaction(() => {
-    for (const one of searchableColleges()) college.run(one.id, one.schoolName, JSON.stringify(one));
     for (const one of SEARCH_ARTICLES) article.run(one.id, one.title, JSON.stringify(one));
   })();
 }
 
 /**
- * Every college the search finds: its own, then every college of the catalogue (the one 查大学, the follow
- * list and the comparison list show), each with the catalogue's facts.
+ * Every college the search finds: its own as its seed gives them, then every other college a student can see
+ * (the registry of every list), each with the facts its lists show, in the order of their ids.
  */
 export function searchableColleges(): SeedCollege[] {
   const own = new Set(SEARCH_COLLEGES.map((one) => one.id));
-  const catalogue = QUERY_COLLEGES.filter((one) => !own.has(one.id)).map(
-    (one): SeedCollege => ({
-      id: one.id,
-      schoolName: one.schoolName,
-      provinceName: one.provinceName,
-      cityName: one.cityName,
-      countyName: one.countyName,
-      schoolType: one.schoolType,
-      belongs: one.belongs,
-      schoolInstitution: one.schoolInstitution,
-      schoolFeatures: one.schoolFeatures,
-      subjectAssessment: one.subjectAssessment,
-      schoolCrestUrl: one.schoolCrestUrl,
-    }),
-  );
-  return [...SEARCH_COLLEGES, ...catalogue];
+  const others = registeredColleges()
+    .filter((one) => !own.has(one.id))
+    .map(
+      (one): SeedCollege => ({
+        id: one.id,
+        schoolName: one.schoolName,
+        provinceName: one.provinceName,
+        cityName: one.cityName,
+        countyName: one.countyName,
+        schoolType: one.schoolType,
+        belongs: one.belongs,
+        schoolInstitution: one.schoolInstitution,
+        schoolFeatures: one.schoolFeatures,
+        subjectAssessment: one.subjectAssessment,
+        schoolCrestUrl: one.schoolCrestUrl,
+      }),
+    );
+  return [...SEARCH_COLLEGES, ...others].sort((a, b) => a.id - b.id);
+}
+
+/**
+ * The searchable colleges by the characters of their names, built once: a keyword is looked up in the
+ * shortest list of one of its characters, so a search reads the few names that can hold it, not every name.
+ */
+class CollegeNameIndex {
+  private readonly colleges = searchableColleges();
+  private readonly byCharacter = new Map<string, number[]>();
+
+  constructor() {
+    this.colleges.forEach((college, position) => {
+      for (const character of new Set(college.schoolName.toLowerCase())) {
+        const list = this.byCharacter.get(character);
+        if (list) list.push(position);
+        else this.byCharacter.set(character, [position]);
+      }
+    });
+  }
+
+  /** The colleges whose names hold the keyword, in the order of their ids; none for an empty keyword. */
+  matching(keyword: string): SeedCollege[] {
+    const wanted = keyword.toLowerCase();
+    if (!wanted) return [];
+    let shortest: number[] | undefined;
+    for (const character of new Set(wanted)) {
+      const list = this.byCharacter.get(character) ?? [];
+      if (!shortest || list.length < shortest.length) shortest = list;
+    }
+    return (shortest ?? []).flatMap((position) => {
+      const college = this.colleges[position] as SeedCollege;
+      return college.schoolName.toLowerCase().includes(wanted) ? [college] : [];
+    });
+  }
 }
 
 /** A LIKE pattern that matches the keyword literally anywhere. */
@@ -82,12 +115,7 @@ function matchingProfessionCategories(keyword: string) {
 
 function registerRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
-  const countColleges = db.prepare<[string], { n: number }>(
-    "SELECT COUNT(*) AS n FROM search_colleges WHERE name LIKE ? ESCAPE '\\'",
-  );
-  const pageColleges = db.prepare<[string, number, number], { record: string }>(
-    "SELECT record FROM search_colleges WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
-  );
+  const colleges = new CollegeNameIndex();
   const countArticles = db.prepare<[string], { n: number }>(
     "SELECT COUNT(*) AS n FROM search_articles WHERE title LIKE ? ESCAPE '\\'",
   );
@@ -95,20 +123,21 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
     "SELECT record FROM search_articles WHERE title LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
   );
 
-  /** One page of a table's matches; an empty keyword matches nothing. */
+  /** One page of the matching colleges or articles; an empty keyword matches nothing. */
   function page(kind: "colleges" | "articles", keyword: string, current: number, size: number) {
-    const pattern = containing(keyword);
-    const total = keyword ? ((kind === "colleges" ? countColleges : countArticles).get(pattern)?.n ?? 0) : 0;
-    const rows = keyword
-      ? (kind === "colleges" ? pageColleges : pageArticles).all(pattern, size, (current - 1) * size)
-      : [];
-    return {
-      current,
-      pages: Math.ceil(total / size),
-      size,
-      total,
-      records: rows.map((row) => JSON.parse(row.record) as Record<string, unknown>),
-    };
+    const offset = (current - 1) * size;
+    let total = 0;
+    let records: Record<string, unknown>[] = [];
+    if (keyword && kind === "colleges") {
+      const matches = colleges.matching(keyword);
+      total = matches.length;
+      records = matches.slice(offset, offset + size).map((one) => ({ ...one }));
+    } else if (keyword) {
+      const pattern = containing(keyword);
+      total = countArticles.get(pattern)?.n ?? 0;
+      records = pageArticles.all(pattern, size, offset).map((row) => JSON.parse(row.record) as Record<string, unknown>);
+    }
+    return { current, pages: Math.ceil(total / size), size, total, records };
   }
 
   app.get<{ Querystring: { subject?: string } }>(

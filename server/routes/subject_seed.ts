@@ -1,4 +1,5 @@
 import { COLLEGES, PROVINCES, subjectRuleOf } from "./planning_seed";
+import { cityOf, collegeSiteOf } from "./world_seed";
 
 /** The subject-selection world: combinations by rule, 25 majors, 70 colleges. Politics is "思想政治" here. */
 export const SERVICE_POLITICS = "思想政治";
@@ -96,17 +97,21 @@ export const SUBJECT_COLLEGES: SubjectCollege[] = [
     features: college.specials,
     type: TYPES[i % TYPES.length] as string,
   })),
-  ...EXTRA_NAMES.map((prefix, i) => ({
-    id: 7061 + i,
-    schoolId: 3901 + i,
-    name: `${prefix}学院`,
-    province: ["江苏", "河南", "湖北", "广东", "四川"][i % 5] as string,
-    city: `${prefix}市`,
-    nature: i % 3 === 0 ? "民办" : "公办",
-    level: "本科",
-    features: i % 4 === 0 ? ["省重点"] : [],
-    type: TYPES[(i + 2) % TYPES.length] as string,
-  })),
+  ...EXTRA_NAMES.map((prefix, i) => {
+    const province = ["江苏", "河南", "湖北", "广东", "四川"][i % 5] as string;
+    return {
+      id: 7061 + i,
+      schoolId: 3901 + i,
+      name: `${prefix}学院`,
+      province,
+      // a city of its province from the region seed, as every other list places a college
+      city: collegeSiteOf(province, cityOf(province, i)).cityName,
+      nature: i % 3 === 0 ? "民办" : "公办",
+      level: "本科",
+      features: i % 4 === 0 ? ["省重点"] : [],
+      type: TYPES[(i + 2) % TYPES.length] as string,
+    };
+  }),
 ].map((college, i) => ({
   ...college,
   majors: SUBJECT_MAJORS.filter((_, m) => (m * 7 + i * 3) % 5 < 2 || m === i % 25),
