@@ -1,3 +1,5 @@
+import { Routes } from "@/navigation/app_routes";
+import { FirstScreenGate } from "@/navigation/first_screen_gate";
 import { resetRegistry } from "@/platform/get";
 import { fakeMainServices } from "../testing/home_fakes";
 import { HOME_FIRST_DATA_CAP_MS, HomeFirstData, homeFirstData } from "./home_first_data";
@@ -25,6 +27,30 @@ describe("HomeFirstData", () => {
     await vi.advanceTimersByTimeAsync(HOME_FIRST_DATA_CAP_MS);
     expect(heard).toEqual(["answered", "capped"]);
     await expect(answered.whenSettled()).resolves.toBeUndefined();
+  });
+
+  it("holds every waiter of one main page to one cap from the first wait: the dialogs' chain, a later one", async () => {
+    vi.useFakeTimers();
+    const data = new HomeFirstData();
+    const gate = new FirstScreenGate({
+      currentRoute: () => Routes.homeMain,
+      whenPagesDrawn: async () => {},
+      observe: () => () => {},
+    });
+    gate.holdFor(Routes.homeMain, () => data.whenSettled());
+    const heard: string[] = [];
+    // the start-up dialogs: the gate's hold waits first, then their own wait once the gate has opened
+    void gate
+      .whenOpen()
+      .then(() => data.whenSettled())
+      .then(() => heard.push("dialogs"));
+    await vi.advanceTimersByTimeAsync(HOME_FIRST_DATA_CAP_MS - 500);
+    // a waiter that comes later (the mine tab's start) opens with them
+    void data.whenSettled().then(() => heard.push("later"));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard.sort()).toEqual(["dialogs", "later"]);
   });
 });
 
