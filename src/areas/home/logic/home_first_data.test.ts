@@ -54,6 +54,19 @@ describe("HomeFirstData", () => {
   });
 });
 
+/** The mine tab's services: each load it starts is logged; the home's first data comes with `gate`. */
+function mineServices(log: string[], gate: Promise<void>): HomeMineServices {
+  return {
+    afterHomeData: () => gate,
+    onAvatarChecking: () => ({ cancel() {} }),
+    checkAvatarStatus: async () => void log.push("avatar"),
+    loadUpdateBadge: async () => void log.push("badge"),
+    scanEnabled: async () => false,
+    getUserModel: async () => undefined,
+    currentBatch: async () => void log.push("currentBatch"),
+  } as unknown as HomeMineServices;
+}
+
 describe("what waits for the home's first data", () => {
   it("the push registration: sent once the gate opens, never by a main page closed before", async () => {
     for (const closeFirst of [false, true]) {
@@ -90,21 +103,21 @@ describe("what waits for the home's first data", () => {
     const gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    const services = {
-      afterHomeData: () => gate,
-      onAvatarChecking: () => ({ cancel() {} }),
-      checkAvatarStatus: async () => void log.push("avatar"),
-      loadUpdateBadge: async () => void log.push("badge"),
-      scanEnabled: async () => false,
-      getUserModel: async () => undefined,
-      currentBatch: async () => void log.push("currentBatch"),
-    } as unknown as HomeMineServices;
-    const mine = new HomeMineController(services);
+    const mine = new HomeMineController(mineServices(log, gate));
     mine.$init();
     mine.$ready();
     await Promise.resolve();
     expect(log).toEqual([]);
     open();
     await vi.waitFor(() => expect(log).toEqual(["avatar", "badge", "currentBatch"]));
+  });
+
+  it("not the mine tab the student opens: its badge and exam result are asked at once", async () => {
+    const log: string[] = [];
+    // the home's first data never comes
+    const mine = new HomeMineController(mineServices(log, new Promise<void>(() => {})));
+    mine.$init();
+    await mine.opened();
+    expect(log).toEqual(["badge", "currentBatch"]);
   });
 });
