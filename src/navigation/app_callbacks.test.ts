@@ -61,7 +61,7 @@ describe("routing callback", () => {
 
 describe("on-init callback", () => {
   it("prefetches on each real change of the subject type while a province is set", () => {
-    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
+    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchAfterStart").mockResolvedValue();
     vi.useFakeTimers();
     // The holder's college controller needs the app-wide filter controller, as at start-up.
     put(new FilterController(), { permanent: true });
@@ -80,7 +80,7 @@ describe("on-init callback", () => {
   });
 
   it("keeps watching the fresh profile that a log-out swaps in", () => {
-    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchForCurrentUser").mockResolvedValue();
+    const prefetch = vi.spyOn(AdvancePrefetchService, "prefetchAfterStart").mockResolvedValue();
     vi.useFakeTimers();
     put(new FilterController(), { permanent: true });
     const holder = put(new HomeUserController());

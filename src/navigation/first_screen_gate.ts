@@ -65,9 +65,17 @@ const appGate = new FirstScreenGate({
     addRouteObserver({ didPush: changed, didPop: changed, didReplace: changed, didRemove: changed }),
 });
 
+/** The performance mark set when the app's gate opens (benches and browser tests order what came before it). */
+export const FIRST_SCREEN_OPEN = "first-screen-open";
+
+let appGateOpen: Promise<void> | undefined;
+
 /** The app's gate: resolves once the first screen after the splash has drawn with its data. */
 export function afterFirstScreen(): Promise<void> {
-  return appGate.whenOpen();
+  appGateOpen ??= appGate.whenOpen().then(() => {
+    performance.mark?.(FIRST_SCREEN_OPEN);
+  });
+  return appGateOpen;
 }
 
 /** Start-up's word on what the first frame of `route` must hold before the gate opens (`FirstScreenGate.holdFor`). */

@@ -12,7 +12,7 @@ import { put, tryFind } from "../platform/get";
 
 /** What the areas do along the exam profile's life: the early-admission prefetch, the filter cache's reset. */
 export const homeUserParts: HomeUserParts = {
-  profileLoaded: () => void AdvancePrefetchService.prefetchForCurrentUser(),
+  profileLoaded: () => void AdvancePrefetchService.prefetchAfterStart(),
   profileRemoved: () => {
     FilterController.share.schoolTypeList = [];
   },

@@ -27,7 +27,7 @@ export function onInitCallback(): () => void {
   return reaction(
     () => profile()?.subjectType.value,
     () => {
-      if ((profile()?.province.value ?? "") !== "") void AdvancePrefetchService.prefetchForCurrentUser();
+      if ((profile()?.province.value ?? "") !== "") void AdvancePrefetchService.prefetchAfterStart();
     },
   );
 }

@@ -1,3 +1,5 @@
+import { Routes } from "@/navigation/app_routes";
+import { FirstScreenGate } from "@/navigation/first_screen_gate";
 import { resetRegistry } from "@/platform/get";
 import { fakeMainServices } from "../testing/home_fakes";
 import { HOME_FIRST_DATA_CAP_MS, HomeFirstData, homeFirstData } from "./home_first_data";
@@ -26,7 +28,44 @@ describe("HomeFirstData", () => {
     expect(heard).toEqual(["answered", "capped"]);
     await expect(answered.whenSettled()).resolves.toBeUndefined();
   });
+
+  it("holds every waiter of one main page to one cap from the first wait: the dialogs' chain, a later one", async () => {
+    vi.useFakeTimers();
+    const data = new HomeFirstData();
+    const gate = new FirstScreenGate({
+      currentRoute: () => Routes.homeMain,
+      whenPagesDrawn: async () => {},
+      observe: () => () => {},
+    });
+    gate.holdFor(Routes.homeMain, () => data.whenSettled());
+    const heard: string[] = [];
+    // the start-up dialogs: the gate's hold waits first, then their own wait once the gate has opened
+    void gate
+      .whenOpen()
+      .then(() => data.whenSettled())
+      .then(() => heard.push("dialogs"));
+    await vi.advanceTimersByTimeAsync(HOME_FIRST_DATA_CAP_MS - 500);
+    // a waiter that comes later (the mine tab's start) opens with them
+    void data.whenSettled().then(() => heard.push("later"));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard.sort()).toEqual(["dialogs", "later"]);
+  });
 });
+
+/** The mine tab's services: each load it starts is logged; the home's first data comes with `gate`. */
+function mineServices(log: string[], gate: Promise<void>): HomeMineServices {
+  return {
+    afterHomeData: () => gate,
+    onAvatarChecking: () => ({ cancel() {} }),
+    checkAvatarStatus: async () => void log.push("avatar"),
+    loadUpdateBadge: async () => void log.push("badge"),
+    scanEnabled: async () => false,
+    getUserModel: async () => undefined,
+    currentBatch: async () => void log.push("currentBatch"),
+  } as unknown as HomeMineServices;
+}
 
 describe("what waits for the home's first data", () => {
   it("the push registration: sent once the gate opens, never by a main page closed before", async () => {
@@ -64,21 +103,21 @@ describe("what waits for the home's first data", () => {
     const gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    const services = {
-      afterHomeData: () => gate,
-      onAvatarChecking: () => ({ cancel() {} }),
-      checkAvatarStatus: async () => void log.push("avatar"),
-      loadUpdateBadge: async () => void log.push("badge"),
-      scanEnabled: async () => false,
-      getUserModel: async () => undefined,
-      currentBatch: async () => void log.push("currentBatch"),
-    } as unknown as HomeMineServices;
-    const mine = new HomeMineController(services);
+    const mine = new HomeMineController(mineServices(log, gate));
     mine.$init();
     mine.$ready();
     await Promise.resolve();
     expect(log).toEqual([]);
     open();
     await vi.waitFor(() => expect(log).toEqual(["avatar", "badge", "currentBatch"]));
+  });
+
+  it("not the mine tab the student opens: its badge and exam result are asked at once", async () => {
+    const log: string[] = [];
+    // the home's first data never comes
+    const mine = new HomeMineController(mineServices(log, new Promise<void>(() => {})));
+    mine.$init();
+    await mine.opened();
+    expect(log).toEqual(["badge", "currentBatch"]);
   });
 });

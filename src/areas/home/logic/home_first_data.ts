@@ -4,8 +4,10 @@ export const HOME_FIRST_DATA_CAP_MS = 3000;
 /**
  * The moment the home tab's header has answered its first load on this main page. Work of the main page
  * that the first screen does not show (the device's push registration, the mine tab's start: the avatar
- * review and its exam result) waits for it, so the header's chain of requests runs on a free thread and a
- * free server. A load that never settles holds nothing for longer than `HOME_FIRST_DATA_CAP_MS`.
+ * review and its exam result, the start-up dialogs after start-up's gate) waits for it, so the header's chain
+ * of requests runs on a free thread and a free server. A load that never settles holds nothing for longer than
+ * `HOME_FIRST_DATA_CAP_MS` from the first wait: one cap for every waiter of this main page, so work that waits
+ * for it twice in a row (the gate's hold, then the dialogs' own wait) is not held twice as long.
  */
 export class HomeFirstData {
   private open!: () => void;
@@ -13,6 +15,8 @@ export class HomeFirstData {
     this.open = resolve;
   });
   private isSettled = false;
+  /** the first wait's: the header's data, or the cap counted from that wait */
+  private waited: Promise<void> | undefined;
 
   get settled(): boolean {
     return this.isSettled;
@@ -24,16 +28,17 @@ export class HomeFirstData {
     this.open();
   }
 
-  /** Answers once the home has its first data, or after the cap. */
-  whenSettled(capMs = HOME_FIRST_DATA_CAP_MS): Promise<void> {
+  /** Answers once the home has its first data, or once the cap counted from the first wait has passed. */
+  whenSettled(): Promise<void> {
     if (this.isSettled) return Promise.resolve();
-    return new Promise((resolve) => {
-      const cap = setTimeout(resolve, capMs);
+    this.waited ??= new Promise((resolve) => {
+      const cap = setTimeout(resolve, HOME_FIRST_DATA_CAP_MS);
       void this.arrived.then(() => {
         clearTimeout(cap);
         resolve();
       });
     });
+    return this.waited;
   }
 }
 

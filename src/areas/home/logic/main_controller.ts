@@ -147,7 +147,7 @@ export class MainController extends BaseKPSuperController {
       case HomeBottom.mine: {
         this.show(index);
         const mine = tryFind(HomeMineController);
-        void mine?.initData();
+        void mine?.opened();
         void this.services.checkNoUpdate().then((none) => {
           if (none) this.services.clearUpdateBadge();
         });

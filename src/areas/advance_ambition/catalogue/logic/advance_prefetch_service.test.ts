@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createPrefetchService } from "./advance_prefetch_service";
 import {
   type AdvancePrefetchDeps,
   AdvancePrefetcher,
@@ -184,5 +185,44 @@ describe("AdvancePrefetcher asked again", () => {
     held[0]?.(["2023"]);
     await beijing;
     expect(await prefetcher.getCached()).toMatchObject({ province: "湖北", year: 2024 });
+  });
+});
+
+describe("the prefetch service under start-up's hold", () => {
+  /** A service over a real prefetcher whose plan years the test counts, held by a gate the test opens. */
+  function held() {
+    const planYears = vi.fn(async () => ["2024"]);
+    const service = createPrefetchService(
+      async () => new AdvancePrefetcher(async () => deps({ planYears })),
+      () => true,
+    );
+    let open = () => {};
+    service.holdUntil(
+      new Promise<void>((resolve) => {
+        open = resolve;
+      }),
+    );
+    return { service, planYears, open };
+  }
+
+  it("holds the start's own ask until the gate opens", async () => {
+    const { service, planYears, open } = held();
+    const start = service.prefetchAfterStart();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(planYears).not.toHaveBeenCalled();
+    open();
+    await start;
+    expect(planYears).toHaveBeenCalledTimes(1);
+    expect((await service.getCached())?.year).toBe(2024);
+  });
+
+  it("answers a page's ask at once while the gate is shut, and the held ask takes that prefetch", async () => {
+    const { service, planYears } = held();
+    const start = service.prefetchAfterStart();
+    // the gate never opens here: the page's ask alone lets the start's go
+    await service.prefetchForCurrentUser();
+    expect((await service.getCached())?.year).toBe(2024);
+    await start;
+    expect(planYears).toHaveBeenCalledTimes(1);
   });
 });

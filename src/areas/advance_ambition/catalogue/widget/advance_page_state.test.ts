@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceController } from "../logic/advance_controller";
-import type { AdvancePrefetchResult } from "../logic/advance_prefetcher";
+import { createPrefetchService } from "../logic/advance_prefetch_service";
+import { type AdvancePrefetchDeps, AdvancePrefetcher, type AdvancePrefetchResult } from "../logic/advance_prefetcher";
 import { type AdvanceAdmissioPlanModel, AdvanceSearchType } from "../model/new/advance_models";
 import { type AdvancePageDeps, AdvancePageState, yearOptionsOf } from "./advance_page_state";
 
@@ -30,14 +31,14 @@ const result = (province: string, year: number, years: string[]): AdvancePrefetc
   planModel: plan([1, 2]),
 });
 
-function setup(cached: AdvancePrefetchResult | undefined, province = "北京") {
+function setup(cached: AdvancePrefetchResult | undefined, province = "北京", prefetch?: AdvancePageDeps["prefetch"]) {
   const controller = new AdvanceController();
   const rows = vi.spyOn(controller, "initScorelienMajorData");
   vi.spyOn(controller, "initAdvanceAllDirectoriesData").mockResolvedValue([]);
   let held = cached;
   const deps: AdvancePageDeps = {
     controller,
-    prefetch: { getCached: async () => held, prefetchForCurrentUser: vi.fn(async () => {}) },
+    prefetch: prefetch ?? { getCached: async () => held, prefetchForCurrentUser: vi.fn(async () => {}) },
     province: () => province,
     planYears: vi.fn(async () => ["2023", "2024"]),
     wait: async () => {},
@@ -83,6 +84,41 @@ describe("AdvancePageState opening", () => {
     await stale.state.open();
     expect(stale.rows).toHaveBeenCalledWith("北京", 2024, undefined, undefined, false);
     expect(stale.state.plan.value?.records?.[0]?.sortId).toBe(7);
+  });
+
+  it("opened while the start holds its prefetch, asks at once and shows the rows with the gate still shut", async () => {
+    vi.useFakeTimers();
+    try {
+      const planYears = vi.fn(async () => ["2024"]);
+      const prefetchDeps: AdvancePrefetchDeps = {
+        province: () => "北京",
+        batch: () => "本科",
+        account: () => "0:20001",
+        planYears,
+        directories: async () => [],
+        firstPage: async () => plan([5]),
+      };
+      const service = createPrefetchService(
+        async () => new AdvancePrefetcher(async () => prefetchDeps),
+        () => true,
+      );
+      // the home's first data never comes: the gate stays shut
+      service.holdUntil(new Promise<void>(() => {}));
+      const start = service.prefetchAfterStart();
+      const { state } = setup(undefined, "北京", service);
+      // no timer runs: the page waits for no poll and no cap
+      await state.open();
+      expect([state.status.value, state.selectedYear.value, state.plan.value?.records?.[0]?.sortId]).toEqual([
+        PageStatus.success,
+        "2024",
+        5,
+      ]);
+      // the start's held ask went with the page's and took its requests
+      await start;
+      expect(planYears).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("loads by itself without a prefetch and offers a retry when that fails", async () => {

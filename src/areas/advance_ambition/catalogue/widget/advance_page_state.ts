@@ -28,7 +28,6 @@ export interface AdvancePageDeps {
   hideLoading(): void;
 }
 
-const PREFETCH_POLLS = 15;
 const FIRST_OPTION_YEAR = 2022;
 
 function hasRecords(plan: AdvanceAdmissioPlanModel | undefined): boolean {
@@ -84,15 +83,13 @@ export class AdvancePageState {
   /**
    * Opening: the prefetched plan book of the student's province; the no-data view without a year choice when
    * the prefetch answered that the province has none (no plan year, or no rows); else a load of its own.
+   * Without a usable cached book the page asks for it at once (`prefetchForCurrentUser`): that takes a prefetch
+   * of the same profile that is still running instead of asking twice, and is never held back by what the
+   * start is waiting for (the home's first data), so the student who opened the page waits for nothing else.
    */
   async open(): Promise<void> {
     const { prefetch } = this.deps;
     let result = await prefetch.getCached();
-    for (let poll = 0; !result && poll < PREFETCH_POLLS; poll += 1) {
-      await this.deps.wait(100);
-      if (this.closed) return;
-      result = await prefetch.getCached();
-    }
     const province = this.deps.province();
     if (!result || (province !== "" && province !== result.province)) {
       await prefetch.prefetchForCurrentUser();

@@ -55,7 +55,8 @@ export class HomeMineController extends BaseKPController {
       this.avatarSubscription?.cancel();
       this.avatarSubscription = undefined;
     });
-    // the tab is hidden at a start: its review check and its first load wait for the home's data
+    // the tab is hidden at a start (created for its bell): its review check and its first load wait for the home's
+    // data; a tap that shows it asks at once (`opened`)
     void this.services.afterHomeData().then(() => {
       if (!this.isClosed) void this.services.checkAvatarStatus();
     });
@@ -68,6 +69,15 @@ export class HomeMineController extends BaseKPController {
       await this.services.loadUpdateBadge();
       await this.initData();
     });
+  }
+
+  /**
+   * The student opened the tab: what it shows is asked now (its badge, its profile and exam result), whatever the
+   * home's first load still waits for; only the tab's start while hidden waits for the home's data.
+   */
+  async opened(): Promise<void> {
+    void this.services.loadUpdateBadge();
+    await this.initData();
   }
 
   private updateHeader(): void {

@@ -1,0 +1,39 @@
+import { expect, test } from "./fixtures";
+import { seedSession } from "./support/demo_session";
+import { holdRequests } from "./support/held_request";
+
+const CURRENT_BATCH = "/api/recommend-service/preferences/current-batch";
+/** The mark start-up sets when its gate opens (`FIRST_SCREEN_OPEN`). */
+const GATE_OPEN = "first-screen-open";
+
+test("the plan book tapped open while the home waits for its score asks and draws its rows at once", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  if (!baseURL) throw new Error("no sample API");
+  await seedSession(page, request, baseURL, smsCode);
+  // the start's pictures and files alone fill the browser's default 250 timings
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  // the home's score answer stays out until the book has drawn: start-up's gate waits for it (or for its cap)
+  const score = await holdRequests(page, CURRENT_BATCH);
+  await page.goto("/");
+  const home = page.locator('[data-route="/home/main"]');
+  await score.sent;
+  await home.getByTestId("home-quick").getByText("提前批", { exact: true }).click();
+  const book = page.locator('[data-route="/advance"]');
+  await expect(book.locator("[data-advance-row]").first()).toBeVisible();
+  // the score is still held: the book took nothing from the home's data, and asked before the gate opened
+  const order = await page.evaluate((mark) => {
+    const askedAt = performance
+      .getEntriesByType("resource")
+      .find((entry) => entry.name.includes("/admission-plan/pre-plan-years"))?.startTime;
+    const openAt = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    return { asked: askedAt !== undefined, beforeGate: (askedAt ?? Number.POSITIVE_INFINITY) < openAt };
+  }, GATE_OPEN);
+  expect(order).toEqual({ asked: true, beforeGate: true });
+  await score.release();
+  await page.goBack();
+  await expect(home.getByTestId("home-score-text")).toHaveText(/\d+分$/);
+});
