@@ -31,8 +31,9 @@ export default observer(function EvaluationExamViewWidget() {
     return () => controller.cancelPendingSubmit();
   }, [controller]);
 
+  // without questions (still loading, failed, or a test the server doesn't have) there is nothing to give up
   const quit = async () => {
-    if (!(await confirmQuit())) return;
+    if (controller.questionCount > 0 && !(await confirmQuit())) return;
     controller.clearAttempt();
     Nav.back();
   };
@@ -61,6 +62,7 @@ export default observer(function EvaluationExamViewWidget() {
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.status.value}
+          notFoundText={controller.notFoundText.value}
           onRetry={() => void controller.fetchExamQuestion()}
           content={
             question ? (
