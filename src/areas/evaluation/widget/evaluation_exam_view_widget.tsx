@@ -52,12 +52,17 @@ export default observer(function EvaluationExamViewWidget() {
         onBack={() => void quit()}
         title={model.title}
         backgroundColor="#FFFFFF"
-        actions={[
-          <span key="counter" className={styles.counter} data-testid="exam-counter">
-            <span className={styles.counterCurrent}>{index + 1}</span>
-            <span className={styles.counterTotal}>/{questions.length}</span>
-          </span>,
-        ]}
+        // the counter counts questions held: none while they load, fail or name no test
+        actions={
+          questions.length > 0
+            ? [
+                <span key="counter" className={styles.counter} data-testid="exam-counter">
+                  <span className={styles.counterCurrent}>{index + 1}</span>
+                  <span className={styles.counterTotal}>/{questions.length}</span>
+                </span>,
+              ]
+            : []
+        }
       />
       <div className={styles.body}>
         <StatusPage
