@@ -98,7 +98,7 @@ test("a student takes the subject test, reads the report and sees the counts gro
   await top(page).getByText("开始测评").click();
 
   const counter = top(page).getByTestId("exam-counter");
-  // "1/0" while the questions load: the count is read once they are there
+  // no counter while the questions load: the count is read once they are there
   await expect(counter).toHaveText(/^1\/[1-9]\d*$/);
   const total = Number((await counter.textContent())?.split("/")[1]);
   for (let index = 1; index <= total; index++) {
@@ -169,4 +169,35 @@ test("the full report of five finished tests, its majors and a major's page", as
   await expect(full.getByTestId("major-group")).toHaveCount(4);
   await full.getByText("计算机科学与技术").first().click();
   await expect(page.locator('[data-route="/major/detail"]')).toBeVisible();
+});
+
+test("a test the server no longer has shows 测评不存在 and leaves at once", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  // the catalogue still lists 学科优势测评 under an id the sample API no longer has
+  await page.route("**/api/web-service/assessments/all", async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const one of answer.data[0].assessments) if (one.title === "学科优势测评") one.id = 999;
+    await route.fulfill({ json: answer });
+  });
+  const home = await openTests(page, request, baseURL, "13800000040", smsCode);
+  await home.getByTestId("evaluation-item").filter({ hasText: "学科优势测评" }).click();
+  const questions = page.waitForResponse((response) => response.url().includes("/assessments/999/questions"));
+  await top(page).getByText("开始测评").click();
+  const refused = await questions;
+  expect([refused.status(), (await refused.json()).code]).toEqual([200, 404]);
+
+  const answering = top(page);
+  await expect(answering.getByText("测评不存在")).toBeVisible();
+  await expect(answering.getByText("网络请求失败")).toHaveCount(0);
+  await expect(answering.getByText("点击重试")).toHaveCount(0);
+  await expect(answering.getByTestId("exam-counter")).toHaveCount(0);
+  await answering.getByRole("button", { name: "返回" }).click();
+  await expect(top(page).getByText("开始测评")).toBeVisible();
+  await expect(page.getByText("测评还未完成")).toHaveCount(0);
 });

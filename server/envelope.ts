@@ -1,3 +1,5 @@
+import type { FastifyReply } from "fastify";
+
 /** The API's reply envelope: {code, msg, data}; 200 is success. */
 export interface Envelope<T = unknown> {
   code: number;
@@ -11,6 +13,15 @@ export function ok<T>(data: T, msg = "成功"): Envelope<T> {
 
 export function fail(code: number, msg: string, data: unknown = null): Envelope {
   return { code, msg, data };
+}
+
+/**
+ * Answers a refusal (an unknown id, a body the route can't take, another account's thing) with its envelope
+ * under HTTP 200, as every JSON route does: the app reads any other status as a request that failed on the way,
+ * whose answer is unknown. Only what is not there as a file (a picture, a clip) answers with an HTTP error.
+ */
+export function refuse(reply: FastifyReply, code: number, msg: string): FastifyReply {
+  return reply.code(200).send(fail(code, msg));
 }
 
 export const MSG = {

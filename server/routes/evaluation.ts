@@ -1,7 +1,7 @@
 import type { FastifyReply } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
-import { fail, MSG, ok } from "../envelope";
+import { fail, MSG, ok, refuse } from "../envelope";
 import { answerOnce, rowStands } from "../request_keys";
 import {
   jsonText,
@@ -209,7 +209,7 @@ export const evaluationRoutes: RouteModule = (app, context) => {
   app.get<{ Params: { id: string } }>("/api/web-service/assessments/:id/questions", async (request, reply) => {
     if (studentOf(request, reply) === null) return reply;
     const test = testOf(request.params.id);
-    if (!test) return reply.code(404).send(fail(404, "测评不存在"));
+    if (!test) return refuse(reply, 404, "测评不存在");
     return ok(test.questions.map(publicQuestion));
   });
 
@@ -217,10 +217,10 @@ export const evaluationRoutes: RouteModule = (app, context) => {
     const studentId = studentOf(request, reply);
     if (studentId === null) return reply;
     const test = testOf(request.params.id);
-    if (!test) return reply.code(404).send(fail(404, "测评不存在"));
+    if (!test) return refuse(reply, 404, "测评不存在");
     const body = request.body as { assessmentId?: unknown; results?: unknown } | null | undefined;
     if (!body || String(body.assessmentId) !== String(test.id) || !Array.isArray(body.results)) {
-      return reply.code(400).send(fail(400, MSG.badRequest));
+      return refuse(reply, 400, MSG.badRequest);
     }
     const chosen = new Map<number, string>();
     for (const result of body.results as { id?: unknown; selectedOptions?: unknown }[]) {

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { SEED_TIME } from "../db";
-import { type Envelope, fail, MSG, ok } from "../envelope";
+import { type Envelope, fail, MSG, ok, refuse } from "../envelope";
 import { dropsAfterWrite } from "../faults";
 import { fitsStored, positiveInt, publicUrl, STORED_LIMITS } from "../request_input";
 import { answerOnce, REQUEST_KEY_HEADER, REQUEST_KEY_PATTERN, rowStands } from "../request_keys";
@@ -197,7 +197,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     const sessionId = typeof body.session_id === "string" ? body.session_id : "";
     if (sessionId) {
       const owner = sessionOwner.get(sessionId);
-      if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
+      if (owner && owner.user_id !== userId) return refuse(reply, 403, "无权访问该会话");
     }
     const key = request.headers[REQUEST_KEY_HEADER];
     if (key !== undefined && (typeof key !== "string" || !REQUEST_KEY_PATTERN.test(key)))
@@ -442,7 +442,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     const count = positiveInt(body.count, 3, QUESTIONS.length);
     const sessionId = typeof body.session_id === "string" ? body.session_id : "";
     const owner = sessionId ? sessionOwner.get(sessionId) : undefined;
-    if (owner && owner.user_id !== userId) return reply.code(403).send(fail(403, "无权访问该会话"));
+    if (owner && owner.user_id !== userId) return refuse(reply, 403, "无权访问该会话");
     return ok({ questions: QUESTIONS.slice(0, count) });
   });
 
@@ -458,8 +458,7 @@ export const meboRoutes: RouteModule = (app, context) => {
       const boundary = boundaryOf(request.headers["content-type"]);
       const parts = boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : [];
       const file = parts.find((part) => part.name === "audio_file");
-      if (!file || file.body.length > AUDIO_MAX_BYTES || !isWav(file.body))
-        return reply.code(400).send(fail(400, "无法识别的音频"));
+      if (!file || file.body.length > AUDIO_MAX_BYTES || !isWav(file.body)) return refuse(reply, 400, "无法识别的音频");
       return ok({ text: RECOGNISED });
     });
   });
@@ -472,7 +471,7 @@ export const meboRoutes: RouteModule = (app, context) => {
     if (context.forbidMismatch(reply, body.studentId, own)) return reply;
     if (!ARCHIVE_KEYS.some((key) => Object.hasOwn(body, key))) return ok(profileOf(userId));
     const archive = archiveOf(body);
-    if (!archive || own === null) return reply.code(400).send(fail(400, "参数错误"));
+    if (!archive || own === null) return refuse(reply, 400, "参数错误");
     if (!fitsStored(archive, STORED_LIMITS.archive)) return fail(400, "档案内容过长");
     const next = { ...profileOf(userId), ...archive, studentId: own, updatedTime: utc(Date.now()) };
     db.prepare("INSERT OR REPLACE INTO mebo_archives VALUES (?, ?)").run(own, JSON.stringify(next));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
-import { fail, ok } from "../envelope";
+import { fail, MSG, ok, refuse } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
 import { MAJORS } from "./major_seed";
@@ -76,17 +76,17 @@ export function recommendPage(exam: Exam, body: Body, minimumOf?: MinimumOf) {
 
 /**
  * A body naming another student (its "studentId", or a "preferenceScoreId" other than the caller's saved
- * result) is answered 403.
+ * result) is refused with 403 (an envelope under HTTP 200).
  */
 export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { studentId: number }): boolean {
   const sent = body.studentId;
   if (sent !== undefined && sent !== null && sent !== "" && Number(sent) !== exam.studentId) {
-    reply.code(403).send(fail(403, "无权访问"));
+    refuse(reply, 403, MSG.forbidden);
     return true;
   }
   const scoreId = Number(body.preferenceScoreId) || 0;
   if (scoreId !== 0 && scoreId !== 1000 + exam.studentId) {
-    reply.code(403).send(fail(403, "无权访问"));
+    refuse(reply, 403, MSG.forbidden);
     return true;
   }
   return false;

@@ -28,7 +28,7 @@ describe("the planning home's requests", () => {
     expect(total).toBeGreaterThan(20);
     for (const body of [{ studentId: own.session.studentId + 1 }, { preferenceScoreId: 1 }]) {
       const other = await post("13800000005", "/api/recommend-service/preferences/recommend-es", body);
-      expect(other.status).toBe(403);
+      expect([other.status, other.body.code]).toEqual([200, 403]);
     }
     const group = own.body.data.recommendList[0].associatedGroupId;
     const refused = await post(
@@ -38,7 +38,7 @@ describe("the planning home's requests", () => {
         studentId: own.session.studentId + 1,
       },
     );
-    expect(refused.status).toBe(403);
+    expect([refused.status, refused.body.code]).toEqual([200, 403]);
   });
 
   it("serves the cities of the region picker", async () => {

@@ -155,6 +155,17 @@ describe("answering a test", () => {
     expect(controller.isLast).toBe(true);
   });
 
+  type Questions = ReturnType<typeof questions>;
+  it.each([
+    ["a test the server doesn't have", failedReply<Questions>("测评不存在", 404), PageStatus.notFound, "测评不存在"],
+    ["a refusal of another kind", failedReply<Questions>("请求参数错误", 400), PageStatus.fail, ""],
+    ["a request that failed on the way", failedReply<Questions>(), PageStatus.fail, ""],
+  ])("shows %s as its own state", async (_what, reply, status, text) => {
+    const { controller } = setup(3, { questions: vi.fn(async () => reply) });
+    await flush();
+    expect([controller.status.value, controller.notFoundText.value]).toEqual([status, text]);
+  });
+
   it("a one-question test submits its only question, unanswered as an empty list", async () => {
     const { controller, services } = setup(1);
     await flush();

@@ -26,6 +26,8 @@ export class EvaluationExamController extends GetxController {
   /** per question the index of the chosen option, -1 while unanswered */
   readonly answerList = obs<number[]>([]);
   readonly status = obs(PageStatus.loading);
+  /** the API's message while `status` is `notFound` (a test the server no longer has) */
+  readonly notFoundText = obs("");
   /** true from the submit request until its answer */
   readonly submitting = obs(false);
   private cancelAdvance: (() => void) | null = null;
@@ -62,6 +64,12 @@ export class EvaluationExamController extends GetxController {
     this.questionLoad = (async () => {
       const response = await this.services.requests.questions(this.evaluationModel.id);
       if (this.isClosed) return;
+      if (response.notFound) {
+        // a retry can't bring back a test the server doesn't have: its message, and the way back
+        this.notFoundText.value = response.msg;
+        this.status.value = PageStatus.notFound;
+        return;
+      }
       if (!response.success || !response.result) {
         this.status.value = PageStatus.fail;
         return;

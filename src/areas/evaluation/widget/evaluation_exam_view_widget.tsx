@@ -31,8 +31,9 @@ export default observer(function EvaluationExamViewWidget() {
     return () => controller.cancelPendingSubmit();
   }, [controller]);
 
+  // without questions (still loading, failed, or a test the server doesn't have) there is nothing to give up
   const quit = async () => {
-    if (!(await confirmQuit())) return;
+    if (controller.questionCount > 0 && !(await confirmQuit())) return;
     controller.clearAttempt();
     Nav.back();
   };
@@ -51,16 +52,22 @@ export default observer(function EvaluationExamViewWidget() {
         onBack={() => void quit()}
         title={model.title}
         backgroundColor="#FFFFFF"
-        actions={[
-          <span key="counter" className={styles.counter} data-testid="exam-counter">
-            <span className={styles.counterCurrent}>{index + 1}</span>
-            <span className={styles.counterTotal}>/{questions.length}</span>
-          </span>,
-        ]}
+        // the counter counts questions held: none while they load, fail or name no test
+        actions={
+          questions.length > 0
+            ? [
+                <span key="counter" className={styles.counter} data-testid="exam-counter">
+                  <span className={styles.counterCurrent}>{index + 1}</span>
+                  <span className={styles.counterTotal}>/{questions.length}</span>
+                </span>,
+              ]
+            : []
+        }
       />
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.status.value}
+          notFoundText={controller.notFoundText.value}
           onRetry={() => void controller.fetchExamQuestion()}
           content={
             question ? (
