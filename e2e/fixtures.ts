@@ -13,7 +13,12 @@ export type OpenAs = (tel: string, profile?: { province: string; year: number })
 export interface Faults {
   /** Switches a fault on for one endpoint path (a trailing "*" matches a prefix). */
   set(fault: Fault): Promise<void>;
-  /** Switches this test's faults off. */
+  /**
+   * Holds the sample API's clock at `time` for this test's page, running on from it (what the server counts from
+   * "now", such as the exam countdown); `page.clock` holds the page's own.
+   */
+  holdClock(time: Date): Promise<void>;
+  /** Switches this test's faults and its held clock off. */
   clear(): Promise<void>;
 }
 
@@ -63,8 +68,13 @@ export const test = base.extend<Fixtures>({
         const response = await request.post(`${baseURL}/__faults`, { data: { ...fault, scope } });
         expect(response.ok()).toBe(true);
       },
+      async holdClock(time) {
+        const response = await request.post(`${baseURL}/__clock`, { data: { scope, time: time.toISOString() } });
+        expect(response.ok()).toBe(true);
+      },
       async clear() {
         await request.delete(`${baseURL}/__faults?scope=${scope}`);
+        await request.delete(`${baseURL}/__clock?scope=${scope}`);
       },
     };
     await use(faults);

@@ -9,15 +9,20 @@ const DEMO_TEL = "13800000001";
 
 test.use({ hasTouch: true });
 
-/** A day of the sample calendar's first month (2026-12, in 北京's time), whatever day the test runs on. */
+/**
+ * A day of the sample calendar's first month (2026-12, in 北京's time), whatever day the test runs on: the
+ * calendar's 高考 (2027-06-07) is 174 days away.
+ */
 const CALENDAR_DAY = new Date("2026-12-15T10:00:00+08:00");
 
-test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, openAs }) => {
-  // the calendar starts at the current month: the page's clock is set inside the sample's months, and runs on
+test("the demo account's home tab: header, grid, news, calendar and tabs", async ({ page, openAs, faults }) => {
+  // the calendar starts at the current month and the countdown counts from the sample API's day: both clocks are
+  // set inside the sample's months, and run on
   await page.clock.install({ time: CALENDAR_DAY });
+  await faults.holdClock(CALENDAR_DAY);
   const home = await openAs(DEMO_TEL);
   await expect(home.getByTestId("home-province")).toHaveText("北京");
-  await expect(home.getByTestId("home-countdown")).toHaveText("距高考128天");
+  await expect(home.getByTestId("home-countdown")).toHaveText("距高考174天");
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
   await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
   await expect(home.getByTestId("home-table-text")).toHaveText("志愿表14张");

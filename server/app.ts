@@ -11,7 +11,7 @@ import { noteServedFile, registerCompression } from "./compression";
 import type { ServerContext, UpgradeHandler } from "./context";
 import { openForSeeding } from "./db";
 import { fail, MSG } from "./envelope";
-import { registerFaults, registerTokenExpiry, registerWriteFaults } from "./faults";
+import { registerClock, registerFaults, registerTokenExpiry, registerWriteFaults } from "./faults";
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
 import { registerBodyReader } from "./request_input";
@@ -152,6 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
 
     registerFaults(app);
+    registerClock(app);
     registerWriteFaults(app, db);
     registerTokenExpiry(app, db, settings);
     registerSignatureCheck(app, context);

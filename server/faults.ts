@@ -171,3 +171,40 @@ export function registerTokenExpiry(app: FastifyInstance, db: Database, settings
     return { ok: true, expired: changes };
   });
 }
+
+/** The clock a held scope reads: its distance from the machine's clock, so that it runs on from the time set. */
+const heldClocks = new WeakMap<FastifyRequest, number>();
+
+/** Now for this request: the machine's clock, or the one a test holds for the request's fault scope. */
+export function nowOf(request: FastifyRequest): number {
+  return Date.now() + (heldClocks.get(request) ?? 0);
+}
+
+/**
+ * Clock switches, set and cleared through "/__clock" ({ scope, time }): the requests of that fault scope read
+ * `time` as now, running on from it, as a browser test's `page.clock.install({ time })` does for the page.
+ */
+export function registerClock(app: FastifyInstance): void {
+  const offsets = new Map<string, number>();
+  app.addHook("onRequest", async (request) => {
+    if (offsets.size === 0) return;
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    const offset = typeof scope === "string" ? offsets.get(scope) : undefined;
+    if (offset !== undefined) heldClocks.set(request, offset);
+  });
+  app.post("/__clock", async (request, reply) => {
+    const body = (request.body ?? {}) as { scope?: unknown; time?: unknown };
+    const time = typeof body.time === "string" || typeof body.time === "number" ? new Date(body.time).getTime() : NaN;
+    if (typeof body.scope !== "string" || body.scope === "" || !Number.isFinite(time)) {
+      return reply.code(400).send({ error: "a clock needs a scope and a time" });
+    }
+    offsets.set(body.scope, time - Date.now());
+    return { ok: true };
+  });
+  app.delete("/__clock", async (request) => {
+    const scope = (request.query as { scope?: string }).scope;
+    if (scope) offsets.delete(scope);
+    else offsets.clear();
+    return { ok: true };
+  });
+}

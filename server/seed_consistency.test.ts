@@ -2676,3 +2676,79 @@ describe("every college a student can see, found by its name", () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe("exam countdown", () => {
+  const DAY = 86_400_000;
+  /** The calendar day `days` after `now`'s day in China, as "YYYY-MM-DD". */
+  const dayAfter = (now: number, days: number) =>
+    new Date((Math.floor((now + 8 * 3_600_000) / DAY) + days) * DAY).toISOString().slice(0, 10);
+  const currentOf = async (session: Session, query = "") =>
+    (
+      await call(
+        session,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}${query}`,
+      )
+    ).data as { remainingDays: number } | null;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("counts from China's day to the calendar's 高考, for every province and cohort, on every batch", async () => {
+    // just after midnight in China while UTC is still on the day before, and the eve of the exam
+    const days = [new Date("2026-12-31T16:30:00Z").getTime(), new Date("2027-06-06T21:00:00+08:00").getTime()];
+    /** "<province> <cohort>" → the exam day its countdowns reach */
+    const examDays = new Map<string, string>();
+    for (const now of days) {
+      vi.useFakeTimers({ toFake: ["Date"], now });
+      for (const province of MAINLAND_PROVINCES) {
+        const session = await newStudent(province);
+        const calendar = (await call(session, "GET", `/api/web-service/news/important-news?province=${enc(province)}`))
+          .data as { showList: { year: number; month: string; monthDataList: { title: string }[] }[] };
+        const exams = calendar.showList.filter((month) => month.monthDataList.some((event) => event.title === "高考"));
+        check(exams.length === 1, "important_news", province, `the calendar shows 高考 in one month (${exams.length})`);
+        const examMonth = exams[0] ? `${exams[0].year}-${exams[0].month}` : "";
+        for (const cohort of [2026, 2027]) {
+          await call(session, "POST", "/api/user-service/student/update-position", {
+            id: session.studentId,
+            province,
+            year: cohort,
+          });
+          const regular = await currentOf(session);
+          const label = `${province} ${cohort} ${new Date(now).toISOString()}`;
+          check(regular !== null, "current_batch", label, "answers the regular batch");
+          // the early batch answers only where it is open
+          for (const current of [regular, await currentOf(session, "&dataType=2")]) {
+            if (!current) continue;
+            const exam = dayAfter(now, current.remainingDays);
+            const key = `${province} ${cohort}`;
+            const before = examDays.get(key);
+            check(before === undefined || before === exam, "current_batch", label, `one exam day (${before}, ${exam})`);
+            examDays.set(key, exam);
+            if (cohort === 2026)
+              check(
+                exam.startsWith(examMonth),
+                "current_batch",
+                label,
+                `counts to the calendar's 高考 (${examMonth}, ${exam})`,
+              );
+          }
+        }
+      }
+      vi.useRealTimers();
+    }
+    for (const province of MAINLAND_PROVINCES) {
+      const [current, next] = [examDays.get(`${province} 2026`) ?? "", examDays.get(`${province} 2027`) ?? ""];
+      check(
+        next !== "" &&
+          Number(next.slice(0, 4)) === Number(current.slice(0, 4)) + 1 &&
+          next.slice(4) === current.slice(4),
+        "current_batch",
+        province,
+        `the next cohort's exam is the same day a year on (${current}, ${next})`,
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+});

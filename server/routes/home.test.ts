@@ -8,6 +8,7 @@ beforeEach(async () => {
   app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await app.close();
 });
 
@@ -19,6 +20,7 @@ async function get(url: string, token?: string) {
 
 describe("current batch", () => {
   it("answers the demo's saved result and refuses another student id", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-01T10:00:00+08:00") });
     const { token, studentId } = await loginForTest(app, "13800000001");
     const own = await get(`${CURRENT}?studentId=${studentId}&batch=&dataType=1`, token);
     expect(own.data).toMatchObject({
@@ -28,12 +30,43 @@ describe("current batch", () => {
       subjectsFirst: ["物理", "化学", "生物"],
       score: 561,
       province: "北京",
-      remainingDays: 128,
+      // to the calendar's 高考 on 2027-06-07
+      remainingDays: 157,
       preferenceCount: 14,
     });
     expect(own.data.recommendationSummary.reportUniversitiesNum).toBeGreaterThan(0);
     expect((await get(`${CURRENT}?studentId=20002`, token)).code).toBe(403);
     expect((await get(`${CURRENT}?studentId=1`)).code).toBe(401);
+  });
+
+  it("counts the countdown on the clock a test holds for its fault scope, on every batch", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-01T10:00:00+08:00") });
+    const { token, studentId } = await loginForTest(app, "13800000001");
+    const held = await app.inject({
+      method: "POST",
+      url: "/__clock",
+      payload: { scope: "s1", time: "2027-06-06T20:00:00+08:00" },
+    });
+    expect(held.statusCode).toBe(200);
+    const daysOf = async (query: string, scope?: string) =>
+      (
+        await signedInject(app, {
+          url: `${CURRENT}?studentId=${studentId}${query}`,
+          token,
+          headers: scope ? { "x-fault-scope": scope } : {},
+        })
+      ).json().data.remainingDays;
+    expect([
+      await daysOf("", "s1"),
+      await daysOf("&dataType=2", "s1"),
+      await daysOf(""),
+      await daysOf("", "s2"),
+    ]).toEqual([1, 1, 157, 157]);
+    await app.inject({ method: "DELETE", url: "/__clock?scope=s1" });
+    expect(await daysOf("", "s1")).toBe(157);
+    expect(
+      (await app.inject({ method: "POST", url: "/__clock", payload: { scope: "s1", time: "soon" } })).statusCode,
+    ).toBe(400);
   });
 
   it("names the save-score example's batch as a saved result names it", async () => {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
+import { nowOf } from "../faults";
 import { positiveInt, publicUrl } from "../request_input";
 import { createHomeScores, seedHomeScore, setHomeBatch } from "./home_scores";
 import {
@@ -137,7 +138,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
     }
     const saved = scoreOf.get(student.tel) as ScoreRow | undefined;
     // The early result is the planning module's: the chosen early line, else the province's first.
-    if (early) return ok(earlyCurrentBatch(context, student.userId, saved?.early_batch || batch));
+    if (early) return ok(earlyCurrentBatch(context, student.userId, saved?.early_batch || batch, nowOf(request)));
     const subjects = saved ? (JSON.parse(saved.subjects) as string[]) : [];
     const score = saved?.score ?? 0;
     const currentBatch = saved?.batch ?? "";
@@ -151,7 +152,7 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
       // the tables the header's tap lists (普通批: 个人 and 规划师), counted from their rows
       preferenceCount: listedTableCount(db, student.userId, 1),
       province: student.province,
-      remainingDays: examCountdownOf(student.province, student.year),
+      remainingDays: examCountdownOf(student.province, student.year, nowOf(request)),
       preferenceScoreId: saved ? 1000 + student.id : 0,
       universitiesUnit: "所",
       recommendationSummary: score <= 0 ? null : recommendationSummaryOf(exam),

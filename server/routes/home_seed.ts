@@ -3,6 +3,7 @@ import { DETAIL_AD, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
+import { CURRENT_COHORT, examDateOf } from "./world_seed";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
 
@@ -225,8 +226,9 @@ function hash(text: string): number {
   return value;
 }
 
-/** The exam calendar: months of 2026–2027, one of them without events. */
+/** The exam calendar: months of 2026–2027, one of them without events; 高考 in the current cohort's exam month. */
 export function eventsOf(province: string) {
+  const exam = examDateOf(province, CURRENT_COHORT);
   const event = (id: number, title: string, linkType = 0, linkUrl = "") => ({
     eventId: `e${id}`,
     title,
@@ -249,8 +251,8 @@ export function eventsOf(province: string) {
       },
       { year: 2027, month: "02", monthDataList: [] },
       {
-        year: 2027,
-        month: "06",
+        year: exam.year,
+        month: String(exam.month).padStart(2, "0"),
         monthDataList: [
           event(7, "高考"),
           event(8, "成绩公布", 2, ""),

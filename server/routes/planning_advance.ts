@@ -75,8 +75,8 @@ export function earlyExamOf(
   };
 }
 
-/** The current-batch answer of "dataType" 2. */
-export function earlyCurrentBatch(context: ServerContext, userId: number, batch: string) {
+/** The current-batch answer of "dataType" 2; its countdown counts from `now`. */
+export function earlyCurrentBatch(context: ServerContext, userId: number, batch: string, now: number) {
   const exam = earlyExamOf(context, userId, batch);
   if (!exam) return null;
   return {
@@ -89,7 +89,7 @@ export function earlyCurrentBatch(context: ServerContext, userId: number, batch:
     preferenceCount: listedTableCount(context.db, userId, 2),
     province: exam.province,
     recommendationSummary: exam.score > 0 ? earlySummaryOf(exam) : null,
-    remainingDays: examCountdownOf(exam.province, exam.year),
+    remainingDays: examCountdownOf(exam.province, exam.year, now),
     preferenceScoreId: exam.preferenceScoreId,
     universitiesUnit: "所",
   };

@@ -120,15 +120,33 @@ export const HOT_CITIES = HOT_REGIONS.map((region) => ({
   citys: region.provinces.flatMap((province) => [...(PROVINCE_CITIES[province] ?? [])]),
 }));
 
-/** The current cohort's exam is this many days away (a fixed figure, so every start shows the same). */
-const CURRENT_COHORT_COUNTDOWN = 128;
-const CURRENT_COHORT = 2026;
+/** The current cohort: the one whose exam the 大事件 calendar shows. */
+export const CURRENT_COHORT = 2026;
+/** The current cohort's exam day (China's calendar): the 高考 of the calendar's 2027年6月. */
+const CURRENT_COHORT_EXAM = { year: 2027, month: 6, day: 7 };
+
+/** A day of China's calendar (UTC+8). */
+export interface ExamDay {
+  year: number;
+  month: number;
+  day: number;
+}
 
 /**
- * Days to the exam of a province's cohort: one exam date per province and cohort (the same date in every
- * province), so every batch and every page counts down to it alike. A past cohort reads 0.
+ * The exam of a province's cohort: one exam date per province and cohort (the same date in every province), each
+ * cohort a year after the one before, so every batch, every page and the calendar count to the same day.
  */
-export function examCountdownOf(_province: string, cohort: number): number {
-  const years = cohort - CURRENT_COHORT;
-  return Math.max(0, CURRENT_COHORT_COUNTDOWN + years * 365);
+export function examDateOf(_province: string, cohort: number): ExamDay {
+  return { ...CURRENT_COHORT_EXAM, year: CURRENT_COHORT_EXAM.year + (cohort - CURRENT_COHORT) };
+}
+
+const DAY_MS = 86_400_000;
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
+/** Whole days from `now`'s day in China to the exam of the cohort: 1 the day before, 0 on the day; never below 0. */
+export function examCountdownOf(province: string, cohort: number, now: number): number {
+  const exam = examDateOf(province, cohort);
+  const examDay = Date.UTC(exam.year, exam.month - 1, exam.day) / DAY_MS;
+  const today = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS);
+  return Math.max(0, examDay - today);
 }

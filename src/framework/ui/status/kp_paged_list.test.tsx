@@ -5,6 +5,7 @@ import { obs } from "@/platform/get/obs";
 import { KpPagedList } from "./kp_paged_list";
 import { KpPager, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
+import { failedPage, scriptedPager } from "./testing_pager";
 
 // jsdom has no ResizeObserver; the mocked viewport below gives the list its sizes.
 globalThis.ResizeObserver ??= class {
@@ -13,7 +14,7 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-const failed: PageResult<string> = { success: false, rows: [] };
+const failed = failedPage;
 
 /** A pager of 2-row pages answering from a script; every list row is visible in the mocked viewport. */
 function setup(
@@ -22,15 +23,7 @@ function setup(
   keyed = true,
   footer?: "loadMore" | "smart",
 ) {
-  const asked: number[] = [];
-  const pager = new KpPager<string>(
-    async (page) => {
-      asked.push(page);
-      return answers.shift() ?? failed;
-    },
-    { pageStatus: obs(PageStatus.loading) },
-    { pageSize: 2 },
-  );
+  const { pager, asked } = scriptedPager(answers, 2);
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
       <KpPagedList

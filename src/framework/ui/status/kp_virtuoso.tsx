@@ -4,7 +4,8 @@ import { usePullAtEnd } from "../refresh/use_pull_at_end";
 
 export interface KpVirtuosoProps<ItemData, Context> extends VirtuosoProps<ItemData, Context> {
   /**
-   * The user's pull at the end (a drag up or a wheel turn while the list is at its end); default `endReached`.
+   * The user's pull at the end (a drag up or a wheel turn while the list is at its end), with rows or none (a
+   * failed first page leaves none); default `endReached` with the last row, while there is one.
    * `endReached` is the list's own report, made anew whenever it draws its last row again, so it must leave a
    * failed page alone; a list that lets the pull ask a failed page again hands its retry in here.
    */
@@ -28,10 +29,11 @@ export const KpVirtuoso = forwardRef(function KpVirtuoso<ItemData, Context>(
     outerRef.current?.(element);
   }, []);
   usePullAtEnd(customScrollParent ?? scroller, () => {
+    // the pull is the user's ask: a list with no rows yet (its first page failed) asks again all the same;
+    // only the list's own end report needs a last row to name
+    if (onPullAtEnd) return onPullAtEnd();
     const count = props.data?.length ?? props.totalCount ?? 0;
-    if (count === 0) return;
-    if (onPullAtEnd) onPullAtEnd();
-    else endReached?.(count - 1);
+    if (count > 0) endReached?.(count - 1);
   });
   return <Virtuoso {...props} ref={ref} scrollerRef={onScroller} />;
 }) as <ItemData = unknown, Context = unknown>(

@@ -1,25 +1,16 @@
-import { obs } from "@/platform/get/obs";
 import { LoadState } from "../refresh/refresh_controller";
-import { KpPager, type PageResult } from "./kp_pager";
-import { PageStatus } from "./page_status";
+import type { PageResult } from "./kp_pager";
 import { PagerFooter } from "./pager_footer";
+import { failedPage, scriptedPager } from "./testing_pager";
 
-const fail: PageResult<number> = { success: false, rows: [] };
+const fail = failedPage;
 const page = (count: number): PageResult<number> => ({
   success: true,
   rows: Array.from({ length: count }, (_, i) => i),
 });
 
 function setup(pages: PageResult<number>[]) {
-  const asked: number[] = [];
-  const pager = new KpPager<number>(
-    async (n) => {
-      asked.push(n);
-      return pages.shift() ?? fail;
-    },
-    { pageStatus: obs(PageStatus.loading) },
-    { pageSize: 3 },
-  );
+  const { pager, asked } = scriptedPager(pages, 3);
   return { pager, footer: new PagerFooter(pager), asked };
 }
 
