@@ -105,3 +105,45 @@ test("概况 scrolled to its end leaves its last section clear of the floating b
     )
     .toBeLessThanOrEqual(buttons.y);
 });
+
+test("录取 → 提前批 admits a 物理 school on 物理类 only: its 历史类 reads the empty state", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}, testInfo) => {
+  // 松岭理工大学: every block of its 北京 2024 early plan asks 物理
+  await open(page, request, baseURL ?? "", smsCode, "3004");
+  await page.getByRole("tab", { name: "录取" }).click();
+  await visible(page, "提前批").click();
+  const rows = page.getByTestId("early-admission-rows").filter({ visible: true });
+  // its newest early year is its book's 2024
+  await expect(visible(page, "2024")).toBeVisible();
+  await expect(rows.getByText("军队院校", { exact: true })).toBeVisible();
+  await expect(rows).toContainText("选科物理");
+  await visible(page, "物理类").click();
+  const history = page.waitForResponse((response) => response.url().includes("pre-enter-details"));
+  await page.getByTestId("filter-sheet").getByText("历史类", { exact: true }).click();
+  await history;
+  await expect(visible(page, "暂无数据～")).toBeVisible();
+  await expect(page.getByTestId("early-admission-rows").filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId("filter-sheet")).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("history_track.png") });
+});
+
+test("计划 → 提前批 plans each school line as its majors' places summed", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}, testInfo) => {
+  await open(page, request, baseURL ?? "", smsCode, "9101");
+  await page.getByRole("tab", { name: "计划" }).click();
+  await expect(page.getByTestId("plan-group").first()).toBeVisible();
+  await visible(page, "提前批").click();
+  const panel = page.getByTestId("plan-early-panel").filter({ visible: true });
+  await expect(panel.getByTestId("plan-major").first()).toBeVisible();
+  // 国家专项计划: 2 + 3 + 0 + 5 + 6 and the noted row's 7
+  await expect(panel.getByText("23", { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("plan_sum.png") });
+});

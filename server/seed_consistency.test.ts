@@ -21,6 +21,7 @@ import {
   DETAIL_AD,
   FULL_COLLEGE_ID,
   INTRO,
+  LARGE_PLAN_COLLEGE_ID,
   LAW_COLLEGE_ID,
   MILITARY_COLLEGE_ID,
 } from "./routes/college_detail_seed";
@@ -32,7 +33,7 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { majorById, majorCodeOf } from "./routes/major_seed";
+import { majorByCode, majorById, majorCodeOf } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -2749,6 +2750,208 @@ describe("exam countdown", () => {
         `the next cohort's exam is the same day a year on (${current}, ${next})`,
       );
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("every early figure against its rows", () => {
+  const colleges = () => [
+    ...new Set([
+      FULL_COLLEGE_ID,
+      MILITARY_COLLEGE_ID,
+      LAW_COLLEGE_ID,
+      LARGE_PLAN_COLLEGE_ID,
+      ...COLLEGES.map((one) => one.id),
+      ...Object.values(EARLY_SCHOOLS)
+        .flat()
+        .map((one) => one.id),
+    ]),
+  ];
+  const PROVINCES_WALKED = ["北京", "山东", "天津", "河北", "上海"];
+  /** The 选科 a track can never take: 物理类 none that needs 历史, 历史类 none that needs 物理. */
+  const EXCLUDES: Record<string, string> = { 物理类: "历史", 历史类: "物理" };
+
+  it("plans every school line of 计划 → 提前批 as its majors' places summed, on every college, province and year", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    let walked = 0;
+    for (const province of PROVINCES_WALKED) {
+      const offered = (
+        await call(demo, "GET", `/api/web-service/admission-plan/pre-plan-years?province=${enc(province)}`)
+      ).data as number[];
+      const defaultYear = (
+        await call(demo, "GET", `/api/web-service/admission-plan/pre-plan-default-year/0?province=${enc(province)}`)
+      ).data as number;
+      for (const year of new Set([...offered, defaultYear, 2025]))
+        for (const id of colleges()) {
+          const rows = (
+            await call(
+              demo,
+              "GET",
+              `/api/web-service/admission-plan/pre-plan-details/${id}?province=${enc(province)}&year=${year}`,
+            )
+          ).data as Row[];
+          const lines: Array<{ school: Row; majors: Row[] }> = [];
+          for (const row of rows) {
+            if (row.type === "2") lines.push({ school: row, majors: [] });
+            else if (row.type === "4") lines.at(-1)?.majors.push(row);
+            else if (row.type !== "3") lines.push({ school: {}, majors: [] });
+          }
+          for (const { school, majors } of lines.filter((line) => line.school.type === "2")) {
+            walked += 1;
+            const planned = majors.reduce((total, major) => total + Number(major.planNum), 0);
+            check(
+              Number(school.planNum) === planned,
+              "pre_plan_details",
+              `${province} ${year} ${id} ${String(school.title)}`,
+              `its 计划 (${String(school.planNum)}) is its majors' (${majors.map((one) => String(one.planNum)).join("+")})`,
+            );
+          }
+        }
+    }
+    check(walked > 1000, "pre_plan_details", walked, "walks the school lines of every college's early plan");
+    expect(problems).toEqual([]);
+  });
+
+  it("admits an early block on a track only with majors that track may take, its header their sums", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    let walked = 0;
+    let emptied = 0;
+    for (const province of PROVINCES_WALKED)
+      for (const id of colleges()) {
+        const configs = (
+          await call(
+            demo,
+            "GET",
+            `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(province)}&schoolId=${id}`,
+          )
+        ).data as { year: number; subjects: { subject: string; dataKey: string }[] }[];
+        for (const { year, subjects } of configs)
+          for (const { subject, dataKey } of subjects.filter((one) => one.dataKey !== "")) {
+            const rows = (
+              await call(demo, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(dataKey)}`)
+            ).data as Row[];
+            if (rows.length === 0) emptied += 1;
+            const blocks: Array<{ header: Row; majors: Row[] }> = [];
+            for (const row of rows) {
+              if (row.first) blocks.push({ header: row, majors: [] });
+              else blocks.at(-1)?.majors.push(row);
+            }
+            const excluded = EXCLUDES[subject];
+            for (const { header, majors } of blocks.filter((block) => block.majors.length > 0)) {
+              walked += 1;
+              const who = `${province} ${year} ${subject} ${id} ${String(header.title)}`;
+              for (const major of majors)
+                check(
+                  excluded === undefined ||
+                    !`${String(major.chooseSubject)}+${String(major.chooseSubjectOther)}`.includes(excluded),
+                  "pre_enter_details",
+                  `${who} ${String(major.majorName)}`,
+                  `${subject} admits no major of 选科 ${String(major.chooseSubject)}`,
+                );
+              // the hand-made colleges' headers carry figures of their own beside their majors
+              if (BASE_INFO[id]) continue;
+              const admitted = majors.reduce((total, major) => total + Number(major.enterNum), 0);
+              check(
+                Number(header.enterNum) === admitted,
+                "pre_enter_details",
+                who,
+                `admits ${String(header.enterNum)}, its majors ${admitted}`,
+              );
+            }
+          }
+      }
+    check(walked > 500, "pre_enter_details", walked, "walks the blocks of every college's early admissions");
+    // a track none of a college's blocks may take answers nothing: the tab's empty state
+    check(emptied > 0, "pre_enter_details", emptied, "some tracks admit nothing");
+    expect(problems).toEqual([]);
+  });
+
+  it("reads a plan book school under 历史类 only where its majors' 选科 allow it, as 松岭理工大学's 北京 2024", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const id = COLLEGES.find((one) => one.name === "松岭理工大学")?.id ?? 0;
+    const configs = (
+      await call(
+        demo,
+        "GET",
+        `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc("北京")}&schoolId=${id}`,
+      )
+    ).data as { year: number; subjects: { subject: string; dataKey: string }[] }[];
+    const tracks = configs.find((one) => one.year === 2024)?.subjects ?? [];
+    const rowsOf = async (subject: string) =>
+      (
+        await call(
+          demo,
+          "GET",
+          `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(tracks.find((one) => one.subject === subject)?.dataKey ?? "")}`,
+        )
+      ).data as Row[];
+    // its 北京 2024 book blocks all ask 物理: admitted on 物理类, nothing on 历史类
+    expect((await rowsOf("物理类")).filter((row) => !row.first).map((row) => row.chooseSubject)).toContain("物理");
+    expect(await rowsOf("历史类")).toEqual([]);
+  });
+
+  it("shows a 历史 student the early groups that need 物理 as ones they can't choose", async () => {
+    const student = await newStudent("北京");
+    const names = ["历史", "政治", "地理"];
+    const saved = await call(student, "POST", "/api/recommend-service/preferences/scores-app-v2", {
+      studentId: student.studentId,
+      totalScore: 600,
+      batch: "本科",
+      selectSubjects: names,
+      subjects: names.map((name) => SUBJECT_CODES.indexOf(name) + 1),
+    });
+    expect(saved.code).toBe(200);
+    const groups = await groupsOf(student, "本科提前批");
+    expect(groups.length).toBeGreaterThan(5);
+    let open = 0;
+    for (const { group, majors } of groups) {
+      const both = group.preBatchHistoricalData.some((year) => String((year as Row).subject).includes("历史类"));
+      if (both && !group.isMajorDisabled) open += 1;
+      check(
+        both || (group.isMajorDisabled === true && majors.every((major) => major.isMajorDisabled === true)),
+        "recommend-es",
+        group.key,
+        "a group admitted on 物理类 only is closed to a 历史 student, with every major of it",
+      );
+    }
+    check(open > 0, "recommend-es", open, "the groups admitted on both tracks stay open to a 历史 student");
+    expect(problems).toEqual([]);
+  });
+
+  it("gives the hand-made colleges' regular plan rows no code of another major, each group its majors' places", () => {
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批")) {
+        const group = record.majorMessage as Row | undefined;
+        const majors = (record.subMajors ?? []) as Row[];
+        const who = `${id} ${String(record.enrollmentTitle)}`;
+        if (group) {
+          const code = String(group.majorCode ?? "");
+          check(
+            (code === "" || code === group.majorEnrollCode) && majorByCode(code) === undefined,
+            "plan_records",
+            who,
+            `the group's row carries its group's code or none (${code} names ${majorByCode(code)?.majorName})`,
+          );
+          if (majors.length > 0) {
+            const planned = majors.reduce((total, major) => total + Number(major.planNumber), 0);
+            check(
+              Number(group.planNumber) === planned,
+              "plan_records",
+              who,
+              `plans ${String(group.planNumber)}, its majors ${planned}`,
+            );
+          }
+        }
+        for (const major of majors) {
+          const named = majorByCode(String(major.majorCode))?.majorName;
+          check(
+            named === undefined || named === major.majorName,
+            "plan_records",
+            `${who} ${String(major.majorName)}`,
+            `its code ${String(major.majorCode)} is its own major's, not ${named}'s`,
+          );
+        }
+      }
     expect(problems).toEqual([]);
   });
 });

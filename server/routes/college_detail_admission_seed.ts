@@ -283,8 +283,9 @@ export function planConfigsOf(schoolId: number, province: string): Json[] | unde
 
 const sub = (schoolId: number, code: string, name: string, fields: Json = {}): Json => ({
   schoolId,
-  // a major's row carries its major's one code, a group's (no name) a code of the group
-  majorCode: name ? majorCodeOf(name) : `08${code}`,
+  // a major's row carries its major's one code, a group's (no name) its group's code (none without one), as
+  // every college's plan does: never a code of the catalogue's range, which would name another major
+  majorCode: name ? majorCodeOf(name) : code,
   majorName: name,
   majorEnrollCode: code,
   schoolEnrollCode: "1021",
@@ -296,6 +297,9 @@ const sub = (schoolId: number, code: string, name: string, fields: Json = {}): J
   ...fields,
 });
 
+/** A group's places in the regular plan: its majors' summed. */
+const placesOf = (majors: readonly Json[]) => majors.reduce((sum, major) => sum + Number(major.planNumber), 0);
+
 /** Each hand-made college's majors in its regular plan, four of its own. */
 const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
   [FULL_COLLEGE_ID]: ["机械工程", "自动化", "计算机科学与技术", "土木工程"],
@@ -305,37 +309,40 @@ const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
 
 export function planRecordsOf(schoolId: number, year: number, batch: string): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
-    return Array.from({ length: 1000 }, (_, g) => ({
-      majorMessage: sub(schoolId, String(g).padStart(4, "0"), `专业组${g + 1}`, {
-        planNumber: 40,
-        majorCode: `08${String(g).padStart(4, "0")}`,
-      }),
-      schoolId,
-      enrollmentTitle: `大计划院校 专业组${g + 1}`,
-      associatedGroupId: `big-${g + 1}`,
+    return Array.from({ length: 1000 }, (_, g) => {
+      const code = String(g).padStart(4, "0");
       // numbered programmes: each its own numbered code, which no other major has
-      subMajors: Array.from({ length: 10 }, (_, m) =>
+      const subMajors = Array.from({ length: 10 }, (_, m) =>
         sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`, { majorCode: largePlanCodeOf(g * 10 + m) }),
-      ),
-    }));
+      );
+      return {
+        // the group's row: its group's code, its majors' places
+        majorMessage: sub(schoolId, code, `专业组${g + 1}`, { majorCode: code, planNumber: placesOf(subMajors) }),
+        schoolId,
+        enrollmentTitle: `大计划院校 专业组${g + 1}`,
+        associatedGroupId: `big-${g + 1}`,
+        subMajors,
+      };
+    });
   }
   const names = PLAN_MAJORS[schoolId];
   if (!names) return [];
   if (year !== 2025 || (batch !== "本科批" && batch !== "")) return [];
   const [first, second, third, fourth] = names;
+  const firstMajors = [
+    sub(schoolId, "011", first, { note: schoolId === FULL_COLLEGE_ID ? "含智能制造方向" : "须参加政治考核和体检" }),
+    sub(schoolId, "012", second, { planNumber: 0, fee: "" }),
+    sub(schoolId, "", third, { schoolSystem: "", subjectRequirement: "" }),
+  ];
   return [
     {
-      majorMessage: sub(schoolId, "01", "", { planNumber: 28 }),
+      majorMessage: sub(schoolId, "01", "", { planNumber: placesOf(firstMajors) }),
       schoolId,
       enrollmentTitle: "专业组01",
       enrollmentSubTitle: "选科要求：物理",
       associatedGroupId: "plan-1",
       directoryList: ["普通类"],
-      subMajors: [
-        sub(schoolId, "011", first, { note: schoolId === FULL_COLLEGE_ID ? "含智能制造方向" : "须参加政治考核和体检" }),
-        sub(schoolId, "012", second, { planNumber: 0, fee: "" }),
-        sub(schoolId, "", third, { schoolSystem: "", subjectRequirement: "" }),
-      ],
+      subMajors: firstMajors,
     },
     {
       schoolId,
@@ -364,23 +371,18 @@ export function planDefaultYearOf(province: string): number {
 const NOTE_34 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与。";
 const NOTE_35 = "本专业录取考生须参加面试和体检并达到相关标准，入学后统一安排住宿与日。";
 
+/** A school line's 计划: the places of its major rows summed. */
+const plannedOf = (majors: ReadonlyArray<{ planNum: string }>) =>
+  String(majors.reduce((sum, major) => sum + Number(major.planNum), 0));
+
 /** The large college's early majors, each section's the same 24: the catalogue's 本科 majors with an id. */
 const LARGE_PLAN_MAJORS = MAJORS.filter((major) => major.level === 1 && major.id !== null).slice(0, 24);
 
 export function prePlanRowsOf(schoolId: number, year: number): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
     // 40 sections of a school line and 24 majors: 1,000 rows
-    return Array.from({ length: 40 }, (_, s) => [
-      {
-        type: "2",
-        title: `第${s + 1}类`,
-        schoolEnrollCode: `9${s}`,
-        schoolName: "岚川大学",
-        planNum: "24",
-        note: s % 2 ? NOTE_35 : "",
-        subject: "物理",
-      },
-      ...LARGE_PLAN_MAJORS.map((major, m) => ({
+    return Array.from({ length: 40 }, (_, s) => {
+      const majors = LARGE_PLAN_MAJORS.map((major, m) => ({
         type: "4",
         majorEnrollCode: `${m}`,
         majorName: major.majorName,
@@ -389,8 +391,20 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
         learnYearText: "四年",
         chooseSubject: "物理",
         majorId: major.id,
-      })),
-    ]).flat();
+      }));
+      return [
+        {
+          type: "2",
+          title: `第${s + 1}类`,
+          schoolEnrollCode: `9${s}`,
+          schoolName: "岚川大学",
+          planNum: plannedOf(majors),
+          note: s % 2 ? NOTE_35 : "",
+          subject: "物理",
+        },
+        ...majors,
+      ];
+    }).flat();
   }
   if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
   if (year < 2015 || year > 2026) return [];
@@ -398,20 +412,10 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
   const sections = schoolId === FULL_COLLEGE_ID ? 3 : 1;
   const own = OWN_MAJORS[schoolId] ?? [];
   for (let s = 0; s < sections; s += 1) {
-    rows.push({
-      type: "2",
-      title: ["国家专项计划", "定向培养", "公安类"][s],
-      schoolEnrollCode: `10${s}1`,
-      schoolName: nameOf(schoolId),
-      planNum: String(20 - s),
-      note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
-      subject: s === 2 ? "" : "物理",
-      year,
-    });
-    rows.push({ type: "3", title: "专业组01", note: s === 0 ? "含两个专业" : "", chooseSubject: "物理" });
-    for (let m = 0; m < 6; m += 1) {
+    // a nameless note row, a major of 0 places and one without a fee among them
+    const majors = Array.from({ length: 6 }, (_, m) => {
       const majorName = m === 5 ? "" : (own[(s * 3 + m) % own.length] ?? "");
-      rows.push({
+      return {
         type: "4",
         majorEnrollCode: `0${m}`,
         majorName,
@@ -422,8 +426,20 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
         note: m === 5 ? "以上专业均需体检合格" : "",
         // the library's major of the row's name; the second row and the nameless note open nothing
         majorId: m === 1 ? -1 : (bachelorMajorIdOf(majorName) ?? -1),
-      });
-    }
+      };
+    });
+    rows.push({
+      type: "2",
+      title: ["国家专项计划", "定向培养", "公安类"][s],
+      schoolEnrollCode: `10${s}1`,
+      schoolName: nameOf(schoolId),
+      planNum: plannedOf(majors),
+      note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
+      subject: s === 2 ? "" : "物理",
+      year,
+    });
+    rows.push({ type: "3", title: "专业组01", note: s === 0 ? "含两个专业" : "", chooseSubject: "物理" });
+    rows.push(...majors);
   }
   rows.push({ type: "5", title: "不显示的行" });
   return rows;

@@ -9,6 +9,26 @@ import { rankOf, YEARS } from "./planning_seed";
 
 type Json = Record<string, unknown>;
 
+/** The tracks (科类) of a year's early admissions, in the order the configuration lists them: track n is the n-th. */
+const TRACKS_BY_YEAR: Array<[number, string[]]> = [
+  [2025, ["物理类", "历史类"]],
+  [2024, ["物理类", "历史类"]],
+  [2023, ["综合"]],
+];
+
+export const earlyTracksOf = (year: number): readonly string[] =>
+  TRACKS_BY_YEAR.find(([one]) => one === year)?.[1] ?? ["综合"];
+
+/**
+ * Whether a track admits a major of a 选科 requirement: 物理类 none that needs 历史, 历史类 none that needs 物理;
+ * a track of another kind (综合) every one. A block is admitted on a track only with the majors the track takes.
+ */
+export function trackTakes(track: string, subject: string): boolean {
+  if (track === "物理类") return !subject.includes("历史");
+  if (track === "历史类") return !subject.includes("物理");
+  return true;
+}
+
 /** Provinces whose early batch is open in the sample world. */
 const EARLY_PROVINCES = new Set(["北京", "山东"]);
 
@@ -165,17 +185,31 @@ const admittedAt = (province: string, enterNum: number, minScore: number, spread
 
 interface Block {
   title: string;
+  /** the 选科 the block's school row asks beside its majors' own (a plan book school's) */
+  subject?: string;
   schoolName: string;
   schoolEnrollCode: string;
   majors: Array<Admitted & { majorName: string; majorEnrollCode: string; chooseSubject: string; note: string }>;
 }
 
 /**
- * The blocks of 录取 → 提前批 for a province, year and track (1 the first subject, 2 the second): the plan book's
- * majors admitted as planned, the lines' groups with their year's figures (the track's part of an "a/b" row);
- * where neither lists the college, the early admissions of its first regular group.
+ * The blocks of 录取 → 提前批 for a province, year and track (1 the year's first track, 2 its second), each with
+ * only the majors the track takes (a block whose school row's 选科 the track excludes, or without such a major, is
+ * left out): the plan book's majors admitted as planned,
+ * the lines' groups with their year's figures (the track's part of an "a/b" row); where neither lists the
+ * college, the early admissions of its first regular group.
  */
 function admissionBlocks(schoolId: number, province: string, year: number, track: number): Block[] {
+  const name = earlyTracksOf(year)[track - 1];
+  if (name === undefined) return [];
+  return allBlocks(schoolId, province, year, track)
+    .filter((block) => trackTakes(name, block.subject ?? ""))
+    .map((block) => ({ ...block, majors: block.majors.filter((major) => trackTakes(name, major.chooseSubject)) }))
+    .filter((block) => block.majors.length > 0);
+}
+
+/** Every block of 录取 → 提前批 for a province, year and track, whatever its majors' 选科. */
+function allBlocks(schoolId: number, province: string, year: number, track: number): Block[] {
   const blocks: Block[] = [];
   const college = planningCollegeOf(schoolId);
   const base = college ? Math.min(...college.groups.map((group) => group.lastMin)) + 12 : 560;
@@ -183,6 +217,7 @@ function admissionBlocks(schoolId: number, province: string, year: number, track
   for (const { title, school, majors } of bookBlocks(schoolId, province, year).filter((one) => !one.school.line))
     blocks.push({
       title,
+      subject: String(school.wire.chooseSubject ?? ""),
       schoolName: String(school.wire.schoolName),
       schoolEnrollCode: String(school.wire.schoolEnrollCode),
       majors: majors.map((major, m) => ({
@@ -214,7 +249,7 @@ function admissionBlocks(schoolId: number, province: string, year: number, track
         ...figures(major.years[y] as EarlyYear),
         majorName: major.name,
         majorEnrollCode: major.enrollCode,
-        chooseSubject: "物理",
+        chooseSubject: group.subject,
         note: major.years[y]?.zheng ? "征集志愿录取" : "",
       })),
     });

@@ -2,15 +2,9 @@ import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { ok } from "../envelope";
 import { preEnterConfigsOf } from "./college_detail_admission_seed";
-import { earlyAdmissionKey, earlyAdmissionYearsOf } from "./early_admissions";
+import { earlyAdmissionKey, earlyAdmissionYearsOf, earlyTracksOf } from "./early_admissions";
 
 type Query = Record<string, string | undefined>;
-
-const SUBJECTS_BY_YEAR: Array<[number, string[]]> = [
-  [2025, ["物理类", "历史类"]],
-  [2024, ["物理类", "历史类"]],
-  [2023, ["综合"]],
-];
 
 /** The early-batch filter configuration of a college: years with their subjects, [] without early-batch data. */
 export const filterSuiteRoutes: RouteModule = (app: FastifyInstance, context: ServerContext) => {
@@ -24,7 +18,7 @@ export const filterSuiteRoutes: RouteModule = (app: FastifyInstance, context: Se
     return ok(
       earlyAdmissionYearsOf(id, provinceName).map((year) => ({
         year,
-        subjects: (SUBJECTS_BY_YEAR.find(([one]) => one === year)?.[1] ?? ["综合"]).map((subject, index) => ({
+        subjects: earlyTracksOf(year).map((subject, index) => ({
           subject,
           dataKey: earlyAdmissionKey(id, year, index + 1, provinceName),
         })),

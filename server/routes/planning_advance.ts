@@ -181,13 +181,20 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
   };
 }
 
-function earlyPlan(id: number, num: number | null) {
+/** Whether a student of these subjects meets a 选科 requirement ("物理+化学": both); unknown subjects meet any. */
+function subjectsMeet(subjects: readonly string[], requirement: string): boolean {
+  if (subjects.length === 0 || requirement === "" || requirement === "不限") return true;
+  return requirement.split("+").every((one) => subjects.includes(one));
+}
+
+/** A 2026 plan of a group or major; its 选科 is the group's (a 物理 group's plan may ask 化学 too). */
+function earlyPlan(id: number, num: number | null, subject: string) {
   return id === 0 || num === null
     ? null
     : {
         num,
         recentNum: String(num),
-        subject: num % 2 ? "物理" : "物理+化学",
+        subject: subject !== "物理" ? subject : num % 2 ? "物理" : "物理+化学",
         year: 2026,
         note: "",
         feeInt: "0",
@@ -208,7 +215,7 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     majorGroupCode: group.code,
     special: "",
     subjectAssessment: index % 4 === 0 ? "A" : "",
-    enrollmentVo: earlyPlan(major.planId, major.plan),
+    enrollmentVo: earlyPlan(major.planId, major.plan, group.subject),
     preBatchHistoricalData: earlyHistory(group.history, major.years),
     majorCode: major.code,
     isColorVision: major.restrictions.includes(10),
@@ -226,7 +233,8 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     masterFlag: index % 2,
     doctorFlag: index % 3 === 0 ? 0 : 1,
     isNewlyAdded: major.isNew,
-    isMajorDisabled: major.disabled,
+    // a major of a group the student's subjects exclude (a 物理 group for a 历史 student) can't be chosen
+    isMajorDisabled: major.disabled || !subjectsMeet(exam.subjects, group.subject),
     restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
     isSubjectDisplayed: index % 2 === 0,
   };
@@ -259,7 +267,7 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
       ? group.majors.map((major, index) => earlyMajorRow(exam, group, major, asked, index))
       : [],
     preBatchHistoricalData: earlyHistory(group.history, group.years),
-    enrollmentVo: earlyPlan(group.planId, group.plan),
+    enrollmentVo: earlyPlan(group.planId, group.plan, group.subject),
     preferenceRisk: tierOf(exam.score, group.lastMin),
     voType: 1,
     dataSource: 1,
@@ -274,7 +282,7 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
     majorGroupCodeForCompare: Number(group.code),
     kpRank: school.rank,
     isNewlyAdded: group.isNew,
-    isMajorDisabled: group.disabled,
+    isMajorDisabled: group.disabled || !subjectsMeet(exam.subjects, group.subject),
     restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
   };
 }

@@ -109,6 +109,11 @@ export interface EarlyGroup {
   path: string;
   /** "/" history rows, "征" (a second call) or plain figures */
   history: "plain" | "slash" | "zheng";
+  /**
+   * the 选科 its majors require, one for the whole group: "不限" for a group admitted on both tracks (its "a/b"
+   * rows), else "物理" (admitted on 物理类 only)
+   */
+  subject: string;
   restrictions: number[];
   majors: EarlyMajor[];
   /** the 2026 plan: its majors' places summed; null without a plan */
@@ -385,6 +390,7 @@ function groupOf(
     disabled: n === 6,
     path,
     history,
+    subject: history === "slash" ? "不限" : "物理",
     restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
     majors,
     plan: planId === 0 ? null : planned.reduce((sum, major) => sum + (major.plan ?? 0), 0),
