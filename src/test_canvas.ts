@@ -56,4 +56,3 @@ function gradient() {
 function fontSize(font: string): number {
   return Number.parseFloat(font.match(/(\d+(?:\.\d+)?)px/)?.[1] ?? "10") || 10;
 }
-
