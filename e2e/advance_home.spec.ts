@@ -9,6 +9,7 @@ import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
 import { byCodeAndByName } from "./support/major_pick";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
+import { scrollUntil } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
 import { endsOnOneLine } from "./support/text_lines";
@@ -301,10 +302,8 @@ test("a style-2 table keeps three picks of two groups as three entries, in the o
       .filter({ hasText: group });
     // the list draws the cards near where it is scrolled: look from the top down
     await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollTo(0, 0));
-    await expect(async () => {
-      if ((await card.count()) === 0) await list.getByTestId("kp-paged-list").evaluate((node) => node.scrollBy(0, 400));
-      await expect(card).toHaveCount(1, { timeout: 1000 });
-    }).toPass();
+    await scrollUntil(list.getByTestId("kp-paged-list"), card);
+    await expect(card).toHaveCount(1);
     await card.getByText("填报", { exact: true }).click();
     await expect(card.getByText("已填", { exact: true })).toBeVisible();
   }

@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { restoreEarlyTables } from "./support/early_table_state";
 import { sampleSigning } from "./support/sample_signing";
+import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
@@ -237,10 +238,7 @@ test("a locked table refuses a delete; the list deletes a table", async ({
   const list = tab.getByTestId("kp-paged-list");
   await list.evaluate((element) => element.scrollTo(0, 0));
   const card = tab.getByTestId("advance-saved-table").filter({ hasText: RENAMED });
-  await expect(async () => {
-    if ((await card.count()) === 0) await list.evaluate((element) => element.scrollBy(0, 300));
-    await expect(card).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await scrollUntil(list, card);
   await card.getByRole("button", { name: "更多" }).click();
   await page.getByTestId("advance-more-menu").getByText("删除").click();
   await expect(card).toHaveCount(0);

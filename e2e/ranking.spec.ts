@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { holdRequests } from "./support/held_request";
+import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { tapOnce } from "./support/tap_once";
 
@@ -84,12 +85,7 @@ test("rank lookup: the profile's score, its rank, the history, the table's revea
     element.scrollTop = 0;
   });
   const own = rows(ranking).filter({ has: page.locator("span", { hasText: /^561$/ }) });
-  await expect(async () => {
-    await scroller.evaluate((element) => {
-      element.scrollTop += element.clientHeight * 0.8;
-    });
-    await expect(own).toBeVisible({ timeout: 200 });
-  }).toPass({ intervals: [50], timeout: 15_000 });
+  await scrollUntil(scroller, own);
   await expect(own.locator("span").first()).toHaveCSS("color", "rgb(245, 34, 45)");
   await expect(
     rows(ranking)

@@ -4,7 +4,9 @@ import "antd-mobile/es/global";
 import "fake-indexeddb/auto";
 import { installAppSession } from "./app_session";
 import { UserDataManager } from "./framework/common/user_data_manager";
+import { installCanvasStub } from "./test_canvas";
 import { beginTestConsole, endTestConsole, installConsoleCapture } from "./test_console";
+import { beginTestRequests, endTestRequests, installRequestWatch, settleFileRequests } from "./test_requests";
 
 // What the code under test logs is captured, not printed; a test fails on a warning or an error it does not
 // assert (src/test_console.ts).
@@ -14,10 +16,17 @@ installConsoleCapture();
 // installs a fake port over it.
 installAppSession();
 
+// The test DOM has no canvas: a 2D context that draws nothing and measures as the app estimates.
+installCanvasStub();
+
+// A test's requests end with it (src/test_requests.ts).
+installRequestWatch();
+
 process.env.TZ = "Asia/Shanghai";
 
 beforeEach(() => {
   beginTestConsole();
+  beginTestRequests();
   // each test answers from its own fake server: no read or result of an earlier test's serves it
   UserDataManager.examResult.set(undefined);
 });
@@ -25,7 +34,7 @@ beforeEach(() => {
 // Registered first, so it runs after the test file's own afterEach hooks: what their clean-up logs counts too.
 afterEach(() => {
   localStorage.clear();
-  const failure = endTestConsole();
+  const failure = [endTestConsole(), endTestRequests()].filter(Boolean).join("\n");
   if (failure) throw new Error(failure);
 });
 
@@ -33,4 +42,6 @@ afterEach(() => {
 afterAll(async () => {
   vi.useRealTimers();
   await new Promise((resolve) => setTimeout(resolve, 50));
+  const failure = await settleFileRequests(5_000);
+  if (failure) throw new Error(failure);
 });

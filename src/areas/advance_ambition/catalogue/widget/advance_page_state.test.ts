@@ -33,7 +33,8 @@ const result = (province: string, year: number, years: string[]): AdvancePrefetc
 
 function setup(cached: AdvancePrefetchResult | undefined, province = "北京", prefetch?: AdvancePageDeps["prefetch"]) {
   const controller = new AdvanceController();
-  const rows = vi.spyOn(controller, "initScorelienMajorData");
+  // rows a test does not serve fail, as with no network: nothing here reaches the request layer
+  const rows = vi.spyOn(controller, "initScorelienMajorData").mockResolvedValue(undefined);
   vi.spyOn(controller, "initAdvanceAllDirectoriesData").mockResolvedValue([]);
   let held = cached;
   const deps: AdvancePageDeps = {
