@@ -200,15 +200,21 @@ describe("AdvancePageState loads", () => {
     expect(state.selectedDirectory.value).toEqual({ dataKey: "k", sortId: 120 });
   });
 
-  it("does not load a pull-up during a directory jump", async () => {
+  it.each<[string, (state: AdvancePageState) => Promise<void>]>([
+    ["a directory jump", (state) => state.onDirectoryTap("k", 40)],
+    ["a search", (state) => state.onSearch(AdvanceSearchType.major, "计算机")],
+    ["a search's chip removed", (state) => state.onDeleteChip(0)],
+  ])("asks no pull-up's page while %s asks its first page, and shows that page", async (_, fresh) => {
     const { state, rows } = await opened();
     const slow = deferred<AdvanceAdmissioPlanModel | undefined>();
-    rows.mockReturnValueOnce(slow.promise);
-    const jump = state.onDirectoryTap("k", 40);
+    rows.mockReturnValueOnce(slow.promise).mockResolvedValue(plan([1, 2, 3]));
+    const load = fresh(state);
     await state.loadMore();
     expect(rows).toHaveBeenCalledTimes(1);
     slow.resolve(plan([40]));
-    await jump;
+    await load;
+    expect(state.plan.value?.records?.map((row) => row.sortId)).toEqual([40]);
+    expect(state.loadState.value).toBe(LoadState.idle);
   });
 
   it("shows 重试 after a failed search and the not-found text after an empty one", async () => {

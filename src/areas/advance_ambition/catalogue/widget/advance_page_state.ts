@@ -62,6 +62,8 @@ export class AdvancePageState {
   /** bumped whenever the table should show its head right under the pinned header */
   readonly headJump = obs(0);
   catalogueJumpRunning = false;
+  /** fresh first pages in flight (a search, a chip removed, a tree jump): a pull-up waits for them */
+  private freshLoads = 0;
   private readonly ticket = new LatestWins();
   private readonly directoryTicket = new LatestWins();
   private closed = false;
@@ -189,14 +191,20 @@ export class AdvancePageState {
     if (year === undefined) return;
     const ticket = this.ticket.next();
     this.retryLoad = () => this.reloadNetworkInfoCatalogue(catalogueSortId);
-    const plan = await this.deps.controller.initScorelienMajorData(
-      this.deps.province(),
-      year,
-      undefined,
-      catalogueSortId,
-      false,
-      { isCatalogueJump: catalogueSortId !== undefined },
-    );
+    this.freshLoads += 1;
+    let plan: AdvanceAdmissioPlanModel | undefined;
+    try {
+      plan = await this.deps.controller.initScorelienMajorData(
+        this.deps.province(),
+        year,
+        undefined,
+        catalogueSortId,
+        false,
+        { isCatalogueJump: catalogueSortId !== undefined },
+      );
+    } finally {
+      this.freshLoads -= 1;
+    }
     if (!this.ticket.isLatest(ticket)) return;
     this.loadFailed.value = plan === undefined;
     this.setPlan(plan);
@@ -279,7 +287,9 @@ export class AdvancePageState {
     }
     const year = this.year;
     const held = this.plan.value;
-    if (year === undefined || !held || this.loadState.value !== LoadState.idle) return;
+    // a next page of the rows on screen would overtake the fresh first page being asked, and append the old
+    // keywords' rows to it: the list's end asks again once that page is drawn
+    if (year === undefined || !held || this.freshLoads > 0 || this.loadState.value !== LoadState.idle) return;
     const ticket = this.ticket.next();
     this.loadState.value = LoadState.loading;
     const plan = await this.deps.controller.initScorelienMajorData(this.deps.province(), year, held, undefined, true);
