@@ -558,6 +558,61 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await expect(chips).toContainText("视力要求");
 });
 
+// The major sheet is the library's tree: 法学 → 公安学类 → 侦查学 ticked finds the groups that offer it, and a
+// programme saved with it names its chip from the tree when applied again.
+test("侦查学 ticked in the major tree, saved and applied again from 我的筛选方案, reads 侦查学", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  toasts,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(36)");
+  await advance.getByRole("tab", { name: "专业优先" }).click();
+  await advance.getByTestId("advance-major-bar").getByText("专业", { exact: true }).click();
+  const sheet = page.getByTestId("filter-sheet");
+  await sheet.getByTestId("joint-column-0").getByText("法学", { exact: true }).click();
+  await sheet.getByTestId("joint-column-1").getByText("公安学类", { exact: true }).click();
+  await sheet.getByTestId("joint-column-2").getByText("侦查学", { exact: true }).click();
+  const asked = page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith(RECOMMEND_PATH) &&
+      (answer.request().postDataJSON()?.threeLevelMajorSelections ?? []).includes(majorCodeOf("侦查学")),
+  );
+  await sheet.getByText("确定", { exact: true }).click();
+  await asked;
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(11)");
+  const chips = advance.getByTestId("advance-chips");
+  await expect(chips).toContainText("侦查学");
+  await page.screenshot({ path: test.info().outputPath("major-tree-ticked.png") });
+
+  await chips.getByRole("img", { name: "保存" }).click();
+  const name = page.getByTestId("programme-name-dialog");
+  await name.getByPlaceholder("请输入筛选方案名称").fill("侦查方案");
+  await name.getByText("确定").click();
+  await toasts.seen("筛选方案保存成功");
+  await advance.getByAltText("筛选方案").click();
+  const programmes = page.getByTestId("filter-follow-sheet");
+  const card = programmes.getByTestId("filter-programme").filter({ hasText: "侦查方案" }).first();
+  await card.getByText("已应用").click();
+  await expect(card.getByText("一键应用")).toBeVisible();
+  await expect(chips.getByText("侦查学")).toHaveCount(0);
+  await expect(async () => {
+    await tapOnce(card.getByText("一键应用"));
+    await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
+  }).toPass();
+  await programmes.getByAltText("关闭").click();
+  await expect(programmes).toBeHidden();
+  await expect(advance.getByTestId("advance-chip").filter({ hasText: "侦查学" })).toHaveCount(1);
+  await expect(chips).not.toContainText(majorCodeOf("侦查学"));
+  await expect(advance.getByTestId("contents-entry")).toHaveText("目录：全部(11)");
+  await page.screenshot({ path: test.info().outputPath("major-programme-applied.png") });
+});
+
 test("我的关注(10): 全选 of the four selectable followed colleges and 应用到筛选项 give their chips", async ({
   page,
   request,

@@ -160,7 +160,7 @@ test("the major and job bars over the sample catalogues: type confirm, delete, s
   await confirm();
   await expect(chips).toHaveText(["计算机类"]);
   await expect(params).toHaveText(
-    '{"majorSelections":["0809"],"threeLevelMajorSelections":["080900","080901","080924","080925","080929"]}',
+    '{"majorSelections":["0809"],"threeLevelMajorSelections":["080900","080901","080924","080925","080929","080911"]}',
   );
 
   // deleting the chip empties the request; searching the sole major of 自动化类 promotes its type

@@ -153,3 +153,27 @@ test("a college of the plan book's early line is found by its name in both searc
   await rows.getByText(name, { exact: true }).click();
   await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
 });
+
+test("the major library's search finds 侦查学 by a part of its name, under 公安学类, and opens it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  await openAsDemo(page, request, baseURL, smsCode);
+  await page.evaluate(() => window.kpSearchNav.toNamed("/search", { source: "major", hint: "请输入专业名称" }));
+  const search = route(page, "/search");
+  await search.getByPlaceholder("请输入专业名称").fill("侦查");
+  const answered = page.waitForResponse((answer) => answer.url().includes("/api/web-service/majors/search-es"));
+  await search.getByRole("button", { name: "搜索" }).click();
+  await answered;
+  const results = route(page, "/search/result");
+  await expect(results.getByText("公安学类", { exact: true })).toBeVisible();
+  await expect(results.getByText("侦查学", { exact: true })).toBeVisible();
+  await expect(results.getByText(/找不到与/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("major-search.png") });
+  await results.getByText("侦查学", { exact: true }).click();
+  await expect(route(page, "/major/detail").getByText("侦查学").first()).toBeVisible();
+});

@@ -33,7 +33,7 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { majorByCode, majorById, majorCodeOf } from "./routes/major_seed";
+import { majorByCode, majorById, majorCodeOf, OUTSIDE_MAJORS } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -2033,6 +2033,12 @@ async function groupsOf(session: Session, batch: string) {
   return groups;
 }
 
+/** The major suggestions 北京's regular or early search offers for a name. */
+async function majorSuggestions(session: Session, name: string, early: boolean): Promise<Row[]> {
+  const body = { keyword: name, type: 2, province: "北京", ...(early ? { dataType: 2 } : {}) };
+  return (await call(session, "POST", "/api/recommend-service/search/suggestions", body)).data as Row[];
+}
+
 describe("one major, one code", () => {
   type Named = { name: string; majorCode: string };
   /** Every early line's groups with their majors, read once for the tests below. */
@@ -2098,18 +2104,9 @@ describe("one major, one code", () => {
     // the suggestions of both batches, asked by each name
     const names = [...new Set(seen.map((one) => one.name))];
     for (const name of names)
-      for (const early of [false, true]) {
-        const hits = (
-          await call(demo, "POST", "/api/recommend-service/search/suggestions", {
-            keyword: name,
-            type: 2,
-            province: "北京",
-            ...(early ? { dataType: 2 } : {}),
-          })
-        ).data as Row[];
-        for (const hit of hits)
+      for (const early of [false, true])
+        for (const hit of await majorSuggestions(demo, name, early))
           note(`suggestions ${early ? "early" : "regular"} ${name}`, hit.majorName, hit.majorCode);
-      }
     // the rows that name the library's major by id (plan books, 计划 → 提前批) name the major of that code
     const byId = (where: string, name: unknown, majorId: unknown) => {
       const major = typeof majorId === "number" && majorId > 0 ? majorById(majorId) : undefined;
@@ -2952,6 +2949,188 @@ describe("every early figure against its rows", () => {
           );
         }
       }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("one catalogue of majors", () => {
+  type TreeMajor = { id?: number; majorName: string; majorCode: string };
+  type Tree = {
+    majorCategoryCode: string;
+    majorCategory: string;
+    majorTypes: { typeCode: string; type: string; majors: TreeMajor[] }[];
+  }[];
+  type LibraryMajor = TreeMajor & { level: number; typeCode: string };
+  /** The library's majors of every level, by code, as 查专业 lists them. */
+  async function library(session: Session) {
+    const byCode = new Map<string, LibraryMajor>();
+    const trees = new Map<number, Tree>();
+    for (const level of [1, 2, 3]) {
+      const tree = (await call(session, "GET", `/api/web-service/majors/query?level=${level}`)).data as Tree;
+      trees.set(level, tree);
+      for (const category of tree)
+        for (const type of category.majorTypes)
+          for (const major of type.majors) byCode.set(major.majorCode, { ...major, level, typeCode: type.typeCode });
+    }
+    return { byCode, trees };
+  }
+
+  it("names in every answer only majors of the library, under its code, or the few it keeps out", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const { byCode } = await library(demo);
+    const bachelorByName = new Map(
+      [...byCode.values()].filter((one) => one.level === 1).map((one) => [one.majorName, one]),
+    );
+    const named = new Map<string, string>();
+    const note = (where: string, name: unknown, code?: unknown) => {
+      if (typeof name !== "string" || name === "") return;
+      named.set(name, where);
+      if (OUTSIDE_MAJORS.includes(name)) return;
+      const major = bachelorByName.get(name);
+      check(!!major, "major library", `${where} ${name}`, "is a major of the library");
+      if (major && code !== undefined)
+        check(
+          String(code) === major.majorCode,
+          "major library",
+          `${where} ${name}`,
+          `carries its code ${major.majorCode} (${String(code)})`,
+        );
+    };
+    const hierarchy = async (session: Session, key: string, early: boolean) => {
+      const url = `/api/recommend-service/preferences/major-group-hierarchy?key=${enc(key)}${early ? "&dataType=2" : ""}`;
+      const answer = (await call(session, "GET", url)).data as { categoryList: unknown };
+      if (Array.isArray(answer.categoryList))
+        for (const category of answer.categoryList as { typeList: { majorList: Row[] }[] }[])
+          for (const type of category.typeList)
+            for (const major of type.majorList) note(`hierarchy ${key}`, major.majorName, major.majorCode);
+    };
+    for (const [tel, batch] of LINES) {
+      const session = await loginForTest(app, tel);
+      for (const { group, majors } of await groupsOf(session, batch)) {
+        for (const major of majors) note(`early ${group.key}`, major.name, major.majorCode);
+        await hierarchy(session, group.key, true);
+      }
+    }
+    for (const college of COLLEGES)
+      for (const group of college.groups) {
+        const majors = (
+          await call(demo, "POST", "/api/recommend-service/preferences/recommend-major-list", {
+            key: group.key,
+            studentId: demo.studentId,
+          })
+        ).data as Row[];
+        for (const major of majors) note(`regular ${group.key}`, major.name, major.majorCode);
+        await hierarchy(demo, group.key, false);
+      }
+    for (const college of COLLEGES)
+      for (const record of listedPlanRecords(college.id, 2024, "本科批"))
+        for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批"))
+        for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+    for (const book of PLAN_BOOKS)
+      for (const row of book.rows)
+        if (row.majorName !== undefined) note(`plan book ${book.province} ${book.year}`, row.majorName);
+    for (const name of [...named.keys()])
+      for (const early of [false, true])
+        for (const hit of await majorSuggestions(demo, name, early))
+          note(`suggestions ${name}`, hit.majorName, hit.majorCode);
+    // the follows: every followed major is the library's of its code (an old record of level 4 aside)
+    for (const tel of ["13800000001", "13800000004", "13800000005"]) {
+      const session = await loginForTest(app, tel);
+      const url = `/api/web-service/student/follow-major/${session.studentId}?pageSize=100`;
+      const { records } = (await call(session, "GET", url)).data as { records: Row[] };
+      for (const record of records) {
+        const major = byCode.get(String(record.majorCode));
+        check(
+          record.level === 4 || (major?.majorName === record.majorName && major?.id === record.id),
+          "major_follows",
+          `${tel} ${String(record.majorCode)}`,
+          `follows the library's major ${String(record.majorName)}`,
+        );
+      }
+    }
+    // the detail of every named major (by its code) is the library's
+    for (const [name] of named) {
+      const major = bachelorByName.get(name);
+      if (!major) continue;
+      const detail = (await call(demo, "GET", `/api/web-service/majors/detail/code/${enc(major.majorCode)}`))
+        .data as Row;
+      check(
+        detail.majorName === name && (detail.breadcrumbs as string[])[2] === name,
+        "major detail",
+        major.majorCode,
+        `opens ${name}`,
+      );
+    }
+    check(named.has("侦查学") && named.size > 40, "major library", named.size, "walks the majors every answer names");
+    expect(problems).toEqual([]);
+  });
+
+  it("offers in the filters' trees the library's tree of each level, with majors of that level only", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const { trees, byCode } = await library(demo);
+    const namesOf = (level: number) =>
+      new Set((trees.get(level) ?? []).flatMap((c) => c.majorTypes.flatMap((t) => t.majors.map((m) => m.majorName))));
+    for (const level of [1, 2, 3]) {
+      const filter = (await call(demo, "GET", `/api/web-service/majors/by-level/${level}`)).data as Tree;
+      check(
+        JSON.stringify(filter) === JSON.stringify(trees.get(level)),
+        "majors/by-level",
+        level,
+        "is the library's tree of the level",
+      );
+      const others = [1, 2, 3].filter((one) => one !== level).flatMap((one) => [...namesOf(one)]);
+      const shared = [...namesOf(level)].filter((name) => others.includes(name));
+      check(shared.length === 0, "majors/by-level", level, `names no major of another level (${shared.join("、")})`);
+      check(namesOf(level).size >= 12, "majors/by-level", level, "holds majors");
+    }
+    // 侦查学 under the national catalogue's code, in 法学 → 公安学类
+    check(
+      byCode.get("030602")?.majorName === "侦查学" && byCode.get("030602")?.typeCode === "0306",
+      "majors/query",
+      "030602",
+      "is 侦查学 of 公安学类",
+    );
+    const types = [...trees.values()].flatMap((tree) => tree.flatMap((c) => c.majorTypes));
+    check(
+      types.some((type) => type.majors.length === 0),
+      "majors/query",
+      "types",
+      "keeps a type without majors",
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it("finds every major of the library by its name and by a part of it, under its type", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const { byCode } = await library(demo);
+    type Hit = { typeCode: string; level: number; majors: { id: number; majorCode: string; majorName: string }[] };
+    const search = async (query: string) =>
+      (await call(demo, "GET", `/api/web-service/majors/search-es?query=${enc(query)}`)).data as Hit[];
+    const finds = (hits: Hit[], major: LibraryMajor) =>
+      hits.some(
+        (hit) =>
+          hit.typeCode === major.typeCode &&
+          hit.level === major.level &&
+          hit.majors.some(
+            (one) =>
+              one.majorCode === major.majorCode && one.majorName === major.majorName && one.id === (major.id ?? 0),
+          ),
+      );
+    for (const major of byCode.values()) {
+      const part = major.majorName.slice(0, 2);
+      check(finds(await search(major.majorName), major), "majors/search-es", major.majorName, "is found by its name");
+      check(finds(await search(part), major), "majors/search-es", `${major.majorName} ${part}`, "is found by a part");
+    }
+    for (const part of ["侦查", "软件", "计算机", "治安"])
+      check(
+        (await search(part)).some((hit) => hit.majors.length > 0),
+        "majors/search-es",
+        part,
+        "finds majors",
+      );
+    check((await search("zzz")).length === 0, "majors/search-es", "zzz", "finds nothing");
     expect(problems).toEqual([]);
   });
 });

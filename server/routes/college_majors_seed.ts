@@ -1,10 +1,10 @@
 import type { MajorRecord } from "./major_seed";
 
-// The majors the sample world's pages list that the catalogue has no row of: the full college's special majors
-// and numbered programmes (示例专业N), the hand-made colleges' early-plan majors, the plan books' and the
-// assessment reports'. They stand beside the catalogue (its lists, hot ranks and follows don't count them), and
-// the major detail finds them by id and code, so every row a student taps opens a page with its data. Their ids
-// (8000–8399) and codes are no other major's.
+// Majors the sample world's pages name beyond the planning catalogue: the full college's special majors and
+// numbered programmes (示例专业N), the hand-made colleges' early-plan majors, the plan books' and the assessment
+// reports'. The named ones are majors of the library's tree (`CATALOGUE_COLLEGE_MAJORS`); the numbered programmes
+// stand beside it (its lists, hot ranks and follows don't count them) and the major detail finds them by id and
+// code, so every row a student taps opens a page with its data. Their ids (8000–8399) and codes are no other major's.
 
 const bachelor = (id: number, majorName: string, majorCode: string, category: string, type: string) => ({
   id,
@@ -61,7 +61,8 @@ const LISTED_MAJORS: [name: string, code: string, category: string, type: string
   ["建筑学", "082801", "工学", "建筑类"],
 ];
 
-export const COLLEGE_MAJORS: MajorRecord[] = [
+/** The named majors, which the library's tree lists under their category and type. */
+export const CATALOGUE_COLLEGE_MAJORS: MajorRecord[] = [
   // 机械工程 and 测控技术与仪器 keep the ids the full college's overview gives them
   ...ENGINEERING.map(([name, code, type], i) => bachelor(i < 2 ? 8001 + i : 8300 + i, name, code, "工学", type)),
   bachelor(8310, "应用物理学", "070202", "理学", "物理学类"),
@@ -71,5 +72,9 @@ export const COLLEGE_MAJORS: MajorRecord[] = [
   bachelor(8340, "刑事科学技术", "030611", "法学", "公安学类"),
   bachelor(8341, "网络安全与执法", "030612", "法学", "公安学类"),
   ...LISTED_MAJORS.map(([name, code, category, type], i) => bachelor(8350 + i, name, code, category, type)),
+];
+
+export const COLLEGE_MAJORS: MajorRecord[] = [
+  ...CATALOGUE_COLLEGE_MAJORS,
   ...SAMPLE_NUMBERS.map((n) => bachelor(sampleMajorId(n), `示例专业${n}`, sampleMajorCode(n), "工学", "机械类")),
 ];

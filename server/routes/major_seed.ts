@@ -1,13 +1,22 @@
-import { COLLEGE_MAJORS } from "./college_majors_seed";
+import { CATALOGUE_COLLEGE_MAJORS, COLLEGE_MAJORS } from "./college_majors_seed";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
+import {
+  ADDED_BACHELOR_ROWS,
+  HIGHER_VOCATIONAL_ROWS,
+  type LibraryRow,
+  OUTSIDE_MAJORS,
+  VOCATIONAL_ROWS,
+} from "./major_catalogue_seed";
 import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
 import { SEARCH_CATEGORIES, SINGLE_MAJOR } from "./search_seed";
 
-// The major library's world: the planning catalogue (same ids and codes) with more categories of 本科,
-// each major's detail, heat history, directions, courses and profession types, and the colleges that
-// offer it. Every figure is made up and follows from the major's id.
+// The major library's world, the one catalogue every answer reads (the filters' trees, the searches, the chips,
+// the suggestions and every row that names a major): the planning catalogue's 本科 rows (same ids and codes)
+// with more categories of 本科, the colleges' own majors and the search world's, and the 专科 and 高职本科 trees;
+// each major's detail, heat history, directions, courses and profession types, and the colleges that offer it.
+// Every figure is made up and follows from the major's id.
 
-type CatalogueMajor = ReturnType<typeof catalogueOf>[number]["majorTypes"][number]["majors"][number];
+export { OUTSIDE_MAJORS };
 
 const EXTRA_CATEGORIES: [code: string, name: string, types: [code: string, name: string, majors: string[]][]][] = [
   ["01", "哲学", [["0101", "哲学类", ["哲学", "逻辑学"]]]],
@@ -61,51 +70,167 @@ export interface MajorRecord {
   degree: string;
 }
 
-function buildCatalogue(level: number) {
-  const base = catalogueOf(level);
-  if (level !== 1) return base;
-  const extra = EXTRA_CATEGORIES.map(([code, name, types], c) => ({
-    majorCategoryCode: code,
-    majorCategory: name,
-    majorTypes: types.map(([typeCode, type, names], t) => ({
+/** The planning catalogue's 本科 rows, then the nine more categories (every fifth major of a type has no id). */
+const PLANNING_ROWS: LibraryRow[] = catalogueOf(1).flatMap((category) =>
+  category.majorTypes.flatMap((type) => {
+    const majors: LibraryRow[] = type.majors.map((major) => ({
+      ...("id" in major && typeof major.id === "number" ? { id: major.id } : {}),
+      majorName: major.majorName ?? "",
+      majorCode: major.majorCode,
+      categoryCode: category.majorCategoryCode,
+      category: category.majorCategory,
+      typeCode: type.typeCode,
+      type: type.type,
+    }));
+    return majors.length > 0
+      ? majors
+      : [
+          {
+            majorName: "",
+            majorCode: "",
+            categoryCode: category.majorCategoryCode,
+            category: category.majorCategory,
+            typeCode: type.typeCode,
+            type: type.type,
+          },
+        ];
+  }),
+);
+const EXTRA_ROWS: LibraryRow[] = EXTRA_CATEGORIES.flatMap(([categoryCode, category, types], c) =>
+  types.flatMap(([typeCode, type, names], t) =>
+    names.map((majorName, n) => ({
+      ...(n === 4 ? {} : { id: 1000 + 100 + c * 20 + t * 10 + n }),
+      majorName,
+      majorCode: `${typeCode}${String(n + 1).padStart(2, "0")}`,
+      categoryCode,
+      category,
       typeCode,
       type,
-      majors: names.map((majorName, n) => ({
-        ...(n === 4 ? {} : { id: level * 1000 + 100 + c * 20 + t * 10 + n }),
-        majorName,
-        majorCode: `${typeCode}${String(n + 1).padStart(2, "0")}`,
-        level,
-        years: "四年",
-        degree: `${name.replace("学", "")}学学士`,
-        genderRatio: "48:52",
-        majorCategory: name,
-        type,
-        breadcrumbs: [name, type, majorName],
-      })),
     })),
+  ),
+);
+/** The colleges' own majors and the search world's of a level, placed by their codes. */
+const besideRows = (majors: MajorRecord[]): LibraryRow[] =>
+  majors.map((major) => ({
+    ...(major.id === null ? {} : { id: major.id }),
+    majorName: major.majorName,
+    majorCode: major.majorCode,
+    categoryCode: major.majorCode.slice(0, 2),
+    category: major.category,
+    typeCode: major.majorCode.slice(0, 4),
+    type: major.type,
   }));
-  return [...base, ...extra] as typeof base;
+const SEARCH_BACHELOR_ROWS: LibraryRow[] = [
+  ...SEARCH_CATEGORIES.filter((category) => category.level === 1).flatMap((category) =>
+    category.majors.map((major) => ({
+      id: major.id,
+      majorName: major.majorName,
+      majorCode: major.majorCode,
+      categoryCode: category.typeCode.slice(0, 2),
+      category: major.majorCategory,
+      typeCode: category.typeCode,
+      type: category.type,
+    })),
+  ),
+  {
+    id: SINGLE_MAJOR.id,
+    majorName: SINGLE_MAJOR.majorName,
+    majorCode: SINGLE_MAJOR.majorCode,
+    categoryCode: "08",
+    category: "工学",
+    typeCode: SINGLE_MAJOR.majorCode.slice(0, 4),
+    type: "测绘类",
+  },
+];
+
+const LEVEL_ROWS = new Map<number, LibraryRow[]>([
+  [
+    1,
+    [
+      ...PLANNING_ROWS,
+      ...EXTRA_ROWS,
+      ...besideRows(CATALOGUE_COLLEGE_MAJORS),
+      ...SEARCH_BACHELOR_ROWS,
+      ...ADDED_BACHELOR_ROWS,
+    ],
+  ],
+  [2, VOCATIONAL_ROWS],
+  [3, HIGHER_VOCATIONAL_ROWS],
+]);
+
+/** The degree a 高职本科 category's majors give. */
+const HIGHER_VOCATIONAL_DEGREES: Record<string, string> = {
+  "37": "文学学士",
+  "32": "医学学士",
+  "33": "管理学学士",
+};
+
+/**
+ * A level's tree (1 本科, 2 专科, 3 高职本科): categories and types in the order their first rows come, each
+ * major once under its type. 本科's codes are the national catalogue's where the planning catalogue gave none of
+ * its own; no code stands in two levels.
+ */
+function buildCatalogue(level: number) {
+  type Type = { typeCode: string; type: string; majors: ReturnType<typeof majorOf>[] };
+  const categories: { majorCategoryCode: string; majorCategory: string; majorTypes: Type[] }[] = [];
+  const majorOf = (row: LibraryRow) => ({
+    ...(row.id === undefined ? {} : { id: row.id }),
+    majorName: row.majorName,
+    majorCode: row.majorCode,
+    level,
+    years: level === 2 ? "三年" : "四年",
+    degree:
+      level === 2
+        ? ""
+        : level === 3
+          ? (HIGHER_VOCATIONAL_DEGREES[row.categoryCode] ?? "工学学士")
+          : `${row.category}学士`,
+    genderRatio:
+      row.categoryCode.length === 2 && EXTRA_CATEGORIES.some(([code]) => code === row.categoryCode) ? "48:52" : "52:48",
+    majorCategory: row.category,
+    type: row.type,
+    breadcrumbs: [row.category, row.type, row.majorName],
+  });
+  for (const row of LEVEL_ROWS.get(level) ?? []) {
+    let category = categories.find((one) => one.majorCategoryCode === row.categoryCode);
+    if (!category) {
+      category = { majorCategoryCode: row.categoryCode, majorCategory: row.category, majorTypes: [] };
+      categories.push(category);
+    }
+    let type = category.majorTypes.find((one) => one.typeCode === row.typeCode);
+    if (!type) {
+      type = { typeCode: row.typeCode, type: row.type, majors: [] };
+      category.majorTypes.push(type);
+    }
+    if (row.majorName !== "" && !type.majors.some((one) => one.majorCode === row.majorCode))
+      type.majors.push(majorOf(row));
+  }
+  return categories;
 }
 
 export const CATALOGUES = new Map([1, 2, 3].map((level) => [level, buildCatalogue(level)]));
 
-export const MAJORS: MajorRecord[] = [...CATALOGUES.values()].flatMap((categories) =>
+export const MAJORS: MajorRecord[] = [...CATALOGUES.entries()].flatMap(([level, categories]) =>
   categories.flatMap((category) =>
     category.majorTypes.flatMap((type) =>
-      type.majors.map((major: CatalogueMajor) => ({
-        id: "id" in major && typeof major.id === "number" ? major.id : null,
-        majorName: major.majorName ?? "",
-        majorCode: major.majorCode ?? "",
-        level: major.level ?? 1,
+      type.majors.map((major) => ({
+        id: major.id ?? null,
+        majorName: major.majorName,
+        majorCode: major.majorCode,
+        level,
         category: category.majorCategory,
         type: type.type,
         typeCode: type.typeCode,
-        years: major.years ?? "",
-        degree: major.degree ?? "",
+        years: major.years,
+        degree: major.degree,
       })),
     ),
   ),
 );
+
+/** The library's majors by code and by id, for the lookups of every answer. */
+const BY_CODE = new Map(MAJORS.map((major) => [major.majorCode, major]));
+const BY_ID = new Map(MAJORS.flatMap((major) => (major.id === null ? [] : [[major.id, major] as const])));
 
 /** The demo major: 计算机科学与技术 of 本科, with every block filled. */
 /**
@@ -138,35 +263,59 @@ export const ONE_TRACK_MAJOR_ID = 1005;
 /** A major whose degree text is long. */
 export const LONG_DEGREE_MAJOR_ID = 1006;
 
-/** The search world's majors, which its results open by id. */
-const SEARCH_MAJORS: MajorRecord[] = [
-  ...SEARCH_CATEGORIES.flatMap((category) => category.majors.map((major) => ({ major, category }))),
-  { major: SINGLE_MAJOR, category: { type: "", typeCode: "" } },
-].map(({ major, category }) => ({
-  id: major.id,
-  majorName: major.majorName,
-  majorCode: major.majorCode,
-  level: major.level,
-  category: major.majorCategory,
-  type: category.type,
-  typeCode: category.typeCode,
-  years: major.years,
-  degree: major.degree,
-}));
+/**
+ * The major search over the library, every level: a type whose name holds the keyword with all its majors, else the
+ * majors of a type whose names hold it, grouped under their type with its level. A major without a detail page
+ * carries id 0. An empty keyword finds nothing.
+ */
+export function searchMajors(keyword: string) {
+  if (!keyword) return [];
+  return [...CATALOGUES.entries()].flatMap(([level, categories]) =>
+    categories.flatMap((category) =>
+      category.majorTypes.flatMap((type) => {
+        const majors = type.type.includes(keyword)
+          ? type.majors
+          : type.majors.filter((major) => major.majorName.includes(keyword));
+        if (majors.length === 0) return [];
+        return [
+          {
+            typeCode: type.typeCode,
+            type: type.type,
+            level,
+            majors: majors.map((major) => ({
+              id: major.id ?? 0,
+              majorCode: major.majorCode,
+              majorName: major.majorName,
+              level,
+              majorCategory: category.majorCategory,
+              years: major.years,
+              degree: major.degree,
+              salaryRange: "8000-12000",
+              genderRatio: major.genderRatio,
+            })),
+          },
+        ];
+      }),
+    ),
+  );
+}
 
-/** The majors beside the catalogue: the colleges' own and the search world's (found, never listed). */
-const BESIDE: MajorRecord[] = [...COLLEGE_MAJORS, ...SEARCH_MAJORS];
+/** The majors beside the tree: the full college's numbered programmes (found by id and code, never listed). */
+const BESIDE: MajorRecord[] = COLLEGE_MAJORS.filter((major) => !BY_CODE.has(major.majorCode));
 
-/** A major of the library: the catalogue's, else one the colleges' pages or the search list beside it. */
-export const majorById = (id: number) =>
-  MAJORS.find((major) => major.id === id) ?? BESIDE.find((major) => major.id === id);
-export const majorByCode = (code: string) =>
-  MAJORS.find((major) => major.majorCode === code) ?? BESIDE.find((major) => major.majorCode === code);
-/** The library's 本科 major of a name: the catalogue's, else the colleges' own; undefined for a name it lacks. */
+/** A major of the library: the tree's, else one of the full college's programmes beside it. */
+export const majorById = (id: number) => BY_ID.get(id) ?? BESIDE.find((major) => major.id === id);
+export const majorByCode = (code: string) => BY_CODE.get(code) ?? BESIDE.find((major) => major.majorCode === code);
+/** The library's 本科 majors by name. */
+const BACHELOR_BY_NAME = new Map(
+  MAJORS.filter((major) => major.level === 1)
+    .reverse()
+    .map((major) => [major.majorName, major]),
+);
+/** The library's 本科 major of a name (a programme beside the tree by its own); undefined for a name it lacks. */
 const bachelorMajorOf = (name: string) =>
-  MAJORS.find((major) => major.level === 1 && major.majorName === name) ??
-  COLLEGE_MAJORS.find((major) => major.majorName === name);
-/** The id a college's row of a major names: the catalogue's 本科 major of the name, else the colleges' own. */
+  BACHELOR_BY_NAME.get(name) ?? BESIDE.find((major) => major.majorName === name);
+/** The id a college's row of a major names: the library's 本科 major of the name. */
 export const bachelorMajorIdOf = (name: string) => bachelorMajorOf(name)?.id ?? undefined;
 
 /** The prefix of the codes of majors the library lacks: no catalogue or beside code starts with it. */

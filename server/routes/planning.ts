@@ -3,7 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { fail, MSG, ok, refuse } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
-import { MAJORS } from "./major_seed";
+import { CATALOGUES, MAJORS } from "./major_seed";
 import {
   ADMISSION_GUIDE_PAGE,
   earlyBatchInfo,
@@ -29,7 +29,6 @@ import { planningScoreRoutes } from "./planning_scores";
 import {
   batchRulesOf,
   COLLEGES,
-  catalogueOf,
   emptySubjectRule,
   INDUSTRIES,
   maxScoreOf,
@@ -252,7 +251,9 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/web-service/majors/by-level/:level", async (request) => {
     const level = Number((request.params as { level: string }).level);
-    return [1, 2, 3].includes(level) ? ok(catalogueOf(level)) : fail(400, "参数错误");
+    // the major library's tree of the level: the filters' majors are the ones 查专业 lists
+    const catalogue = CATALOGUES.get(level);
+    return catalogue ? ok(catalogue) : fail(400, "参数错误");
   });
 
   app.get("/api/recommend-service/search/professions", async () => ok(PROFESSIONS));
@@ -315,7 +316,7 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
 
   app.get("/api/web-service/majors/search", async (request) => {
     const query = (request.query as Query).query ?? "";
-    const matching = catalogueOf(1)
+    const matching = (CATALOGUES.get(1) ?? [])
       .map((category) => ({
         ...category,
         majorTypes: category.majorTypes

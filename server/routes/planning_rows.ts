@@ -2,11 +2,10 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
-import { majorCodeOf } from "./major_seed";
+import { CATALOGUES, majorCodeOf } from "./major_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   COLLEGES,
-  catalogueOf,
   GROUPS,
   percentOf,
   type SeedCollege,
@@ -166,7 +165,7 @@ const purityOf = (group: SeedGroup) => (group.majors.length <= 3 ? "4.6" : "3.05
 /** What the major filter may send for a major, by name: its catalogue types' codes and texts, its codes (every level). */
 const FILTER_KEYS = new Map<string, { types: string[]; majors: string[] }>();
 for (const level of [1, 2, 3])
-  for (const category of catalogueOf(level))
+  for (const category of CATALOGUES.get(level) ?? [])
     for (const type of category.majorTypes)
       for (const major of type.majors) {
         const name = major.majorName ?? "";

@@ -96,9 +96,27 @@ describe("search sample API", () => {
     expect((await call("/api/web-service/search/seo-es-search?keyword=zzz&tabType=all")).data.modules).toEqual([]);
   });
 
-  it("lists majors with levels 1–3 and 5, and the two professions of the keyword", async () => {
-    const majors = (await call("/api/web-service/majors/search-es?query=类")).data;
-    expect(majors.map((category: { level: number }) => category.level).sort()).toEqual([1, 2, 3, 5]);
+  it("searches the major library of every level, a type by its name, and the two professions of the keyword", async () => {
+    const search = async (query: string) =>
+      (await call(`/api/web-service/majors/search-es?query=${encodeURIComponent(query)}`)).data as {
+        typeCode: string;
+        type: string;
+        level: number;
+        majors: { id: number; majorCode: string; majorName: string }[];
+      }[];
+    expect([...new Set((await search("类")).map((category) => category.level))].sort()).toEqual([1, 2, 3]);
+    // a part of a name finds its majors under their types; a type's name finds all its majors
+    expect(
+      (await search("侦查")).map((hit) => [hit.typeCode, hit.type, hit.majors.map((one) => one.majorCode)]),
+    ).toEqual([["0306", "公安学类", ["030602"]]]);
+    expect((await search("公安学类"))[0]?.majors.map((one) => one.majorName)).toEqual(
+      expect.arrayContaining(["治安学", "侦查学", "边防管理", "刑事科学技术", "网络安全与执法"]),
+    );
+    const computer = await search("计算机");
+    expect(computer.map((hit) => hit.level).sort()).toEqual([1, 2, 3]);
+    // a major without a detail page carries id 0
+    expect((await search("阿拉伯语"))[0]?.majors[0]).toMatchObject({ id: 0, majorCode: "050206" });
+    expect(await search("zzz")).toEqual([]);
     const professions = (await call(`/api/web-service/professions/search?keyword=${K}`)).data;
     expect(professions[0].professionTypes[0].professionVos).toHaveLength(2);
   });

@@ -4,13 +4,12 @@ import { ok } from "../envelope";
 import { positiveInt } from "../request_input";
 import { registeredColleges } from "./college_registry";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
+import { searchMajors } from "./major_seed";
 import {
   hotCards,
   SEARCH_ARTICLES,
-  SEARCH_CATEGORIES,
   SEARCH_COLLEGES,
   SEARCH_PROFESSION_CATEGORIES,
-  type SeedCategory,
   type SeedCollege,
   SINGLE_MAJOR,
 } from "./search_seed";
@@ -93,14 +92,8 @@ function containing(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-function matchingCategories(keyword: string): SeedCategory[] {
-  if (!keyword) return [];
-  return SEARCH_CATEGORIES.flatMap((category) => {
-    if (category.type.includes(keyword)) return [category];
-    const majors = category.majors.filter((one) => one.majorName.includes(keyword));
-    return majors.length ? [{ ...category, majors }] : [];
-  });
-}
+/** The major library's types and majors that the keyword names: the one catalogue 查专业 lists. */
+const matchingCategories = (keyword: string) => searchMajors(keyword);
 
 function matchingProfessionCategories(keyword: string) {
   if (!keyword) return [];

@@ -103,7 +103,10 @@ const major = (id: number, majorCode: string, majorName: string, level: number, 
   majorCategory: category,
 });
 
-/** Major categories at levels 1–3 and one at 5; the first is the walk's coded category. */
+/**
+ * The walk's coded major category (本科). Its majors, like the single major below, are majors of the major
+ * library's tree, which the major searches search.
+ */
 export const SEARCH_CATEGORIES: SeedCategory[] = [
   {
     typeCode: "0899",
@@ -116,14 +119,6 @@ export const SEARCH_CATEGORIES: SeedCategory[] = [
       major(7104, "089904", `${SEARCH_KEYWORD}导航工程`, 1, "工学"),
     ],
   },
-  {
-    typeCode: "4601",
-    type: "智能制造类",
-    level: 2,
-    majors: [major(7201, "460101", "智能制造装备技术", 2, "装备制造")],
-  },
-  { typeCode: "2601", type: "数据技术类", level: 3, majors: [major(7301, "260101", "大数据工程技术", 3, "电子信息")] },
-  { typeCode: "9901", type: "交叉融合类", level: 5, majors: [major(7401, "990101", "未来技术", 5, "交叉学科")] },
 ];
 
 /** The walk's single major: a hit without a category code. */
