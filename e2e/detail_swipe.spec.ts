@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 import { holdDrag } from "./support/touch_swipe";
@@ -48,7 +49,11 @@ test("the major detail turns its tabs by a swipe; a swipe right on the first tab
     await tapOnce(home.getByTestId("home-quick").getByText("查专业"));
     await expect(library).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await library.getByText("数学与应用数学").first().click();
+  // the hot list is a long virtualised list: the major is drawn once the list has been scrolled to it
+  const hot = library.getByTestId("hot-majors");
+  const maths = hot.getByText("数学与应用数学");
+  await scrollUntil(hot.locator("[data-virtuoso-scroller]"), maths);
+  await maths.first().click();
   const major = route(page, "/major/detail");
   const majorTab = (name: string) => major.getByRole("tab", { name, selected: true });
   await expect(major.getByTestId("major-overview")).toBeVisible();
