@@ -6,6 +6,7 @@ import { installAppSession } from "./app_session";
 import { UserDataManager } from "./framework/common/user_data_manager";
 import { installCanvasStub } from "./test_canvas";
 import { beginTestConsole, endTestConsole, installConsoleCapture } from "./test_console";
+import { endTestFrames } from "./test_frames";
 import { beginTestRequests, endTestRequests, installRequestWatch, settleFileRequests } from "./test_requests";
 
 // What the code under test logs is captured, not printed; a test fails on a warning or an error it does not
@@ -33,6 +34,9 @@ beforeEach(() => {
 
 // Registered first, so it runs after the test file's own afterEach hooks: what their clean-up logs counts too.
 afterEach(() => {
+  // no test hands its fake clock, or the frames and animations it left running, to the next (src/test_frames.ts)
+  vi.useRealTimers();
+  endTestFrames();
   localStorage.clear();
   const failure = [endTestConsole(), endTestRequests()].filter(Boolean).join("\n");
   if (failure) throw new Error(failure);
