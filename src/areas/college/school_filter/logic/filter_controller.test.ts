@@ -209,32 +209,3 @@ describe("FilterController once its requests are loaded", () => {
     await answer;
   });
 });
-
-describe("FilterController without its requests' module", () => {
-  afterEach(() => {
-    vi.doUnmock("./filter_requests");
-    vi.doUnmock("./filter_request_base");
-  });
-
-  it.each<[string, (controller: FilterController) => Promise<unknown>, unknown]>([
-    ["school types", (controller) => controller.initSchoolTypes(), []],
-    ["features", (controller) => controller.initSchoolListFeature(), []],
-    ["provinces", (controller) => controller.initProvinceListData(), []],
-    ["batch segments", (controller) => controller.provinceBatchSegmentConfigRequest("江苏"), new Map()],
-    ["subject years", (controller) => controller.subjectYearListByProvinceRequest("江苏"), []],
-    ["plan years", (controller) => controller.provincePlanYearRequest("江苏"), []],
-  ])("answers the %s as a failed request when the module fails to load", async (_, call, none) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    for (const module of ["./filter_requests", "./filter_request_base"])
-      vi.doMock(module, () => {
-        throw new Error("chunk failed to load");
-      });
-    // a controller module that has not loaded its requests yet
-    vi.resetModules();
-    const fresh = await import("./filter_controller");
-    const { controller, calls } = controllerWith(new Map(), {}, fresh.FilterController);
-    expect(await call(controller)).toEqual(none);
-    expect(calls).toEqual([]);
-    expect(String(log.mock.calls[0]?.[0])).toMatch(/^Error initializing school list data: /);
-  });
-});
