@@ -7,6 +7,13 @@ function openLikeTheLaunchPage(): Promise<IDBDatabase> {
   return promisifyRequest(request);
 }
 
+/** The launch page's open failing: the page's script catches it, so a failure waits unreported for the box. */
+function failLikeTheLaunchPage(): Promise<IDBDatabase> {
+  const opening = Promise.reject(new Error("blocked"));
+  opening.catch(() => {});
+  return opening;
+}
+
 async function freshBox() {
   vi.resetModules();
   return (await import("./box_manager")).BoxManager.getBox();
@@ -19,7 +26,7 @@ afterEach(() => {
 describe("the box", () => {
   it.each([
     ["the launch page's connection", () => openLikeTheLaunchPage(), 0],
-    ["its own connection after the launch page's failed", () => Promise.reject(new Error("blocked")), 1],
+    ["its own connection after the launch page's failed", () => failLikeTheLaunchPage(), 1],
     ["its own connection without the launch page", undefined, 1],
   ] as const)("stores and reads through %s", async (_case, early, ownOpens) => {
     if (early) window.kpBoxOpening = early();
