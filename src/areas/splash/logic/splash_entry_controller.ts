@@ -117,8 +117,8 @@ export class SplashEntryController extends BaseKPController {
     if (token === "") {
       this.showDefault();
       void this.warmNextPage(token);
-      // The ad cache's code loads once the splash has drawn.
-      void loadAdCache()
+      // The ad cache's code loads once the splash has chosen; the start-up ends once the cache is cleared.
+      await loadAdCache()
         .then((cache) => cache.clearCache())
         .catch((error: unknown) => console.warn("splash ad clear failed", String(error)));
       return;
