@@ -30,6 +30,11 @@ beforeEach(() => {
   beginTestRequests();
   // each test answers from its own fake server: no read or result of an earlier test's serves it
   UserDataManager.examResult.set(undefined);
+  // nor the login an earlier test held in memory: the store is cleared after each test, the memory here
+  UserDataManager.tokenBox.value = "";
+  UserDataManager.loginUserBox.value = undefined;
+  UserDataManager.userBox.value = undefined;
+  UserDataManager.isLoginBox.value = false;
 });
 
 // Registered first, so it runs after the test file's own afterEach hooks: what their clean-up logs counts too.
