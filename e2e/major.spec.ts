@@ -233,10 +233,10 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
   await expect(library.getByText("本科专业")).toBeVisible();
   await library.getByTestId("major-browser").first().getByText("理学", { exact: true }).click();
   await expect(library.getByTestId("major-browser-type").first()).toContainText("数学类");
-  await expect(library.getByTestId("major-browser-type").first()).toContainText("2个");
+  await expect(library.getByTestId("major-browser-type").first()).toContainText("4个");
   await library.getByTestId("major-browser-type").first().click();
   const list = route(page, "/major/list");
-  await expect(list.getByText("包含专业2个")).toBeVisible();
+  await expect(list.getByText("包含专业4个")).toBeVisible();
   await list.getByRole("tab", { name: "职业方向" }).click();
   await list.getByText("数据分析师").click();
   await expect(page.locator('[data-route="/job/detail"]')).toBeVisible();

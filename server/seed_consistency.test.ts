@@ -2039,6 +2039,45 @@ async function majorSuggestions(session: Session, name: string, early: boolean):
   return (await call(session, "POST", "/api/recommend-service/search/suggestions", body)).data as Row[];
 }
 
+/**
+ * The majors the strong plan's answers name, with their codes: the full college's 强基 rows (a numbered row
+ * "物理学（12）" is its major), the strong-plan major list and each major's detail, and the policies' major names
+ * (no code).
+ */
+async function strongPlanMajors(session: Session) {
+  const W = "/api/web-service/strong/basis";
+  const named: Array<{ where: string; name: string; code?: string }> = [];
+  const add = (where: string, name: unknown, code?: unknown) => {
+    if (typeof name === "string" && name !== "")
+      named.push({ where, name: name.replace(/（\d+）$/, ""), ...(code === undefined ? {} : { code: String(code) }) });
+  };
+  for (const [provinceName, subject] of [
+    ["北京", "综合"],
+    ["江苏", "物理"],
+  ])
+    for (const path of ["enter/score/details", "admission/plan/details"]) {
+      const body = { page: 1, pageSize: 100, schoolId: String(FULL_COLLEGE_ID), year: 2025, provinceName, subject };
+      const { records } = (await call(session, "POST", `${W}/${path}`, body)).data as { records: Row[] };
+      for (const row of records) add(`strong ${path} ${provinceName}`, row.majorName, row.majorCode);
+    }
+  const { records: majors } = (
+    await call(session, "GET", `${W}/major/page?majorName=&provinceName=${enc("北京")}&page=1&pageSize=100`)
+  ).data as { records: Row[] };
+  for (const major of majors) {
+    add("strong major list", major.majorName, major.majorCode);
+    const detail = (await call(session, "GET", `${W}/major/detail?majorCode=${enc(String(major.majorCode))}`))
+      .data as Row | null;
+    add(`strong major detail ${String(major.majorCode)}`, detail?.majorName, major.majorCode);
+  }
+  for (const id of STRONG_COLLEGES.map((college) => Number(college.record.id))) {
+    const policy = (await call(session, "GET", `${W}/school/policy?schoolId=${id}&province=${enc("北京")}`)).data as {
+      policyIntro?: { majorNames?: string[] };
+    } | null;
+    for (const name of policy?.policyIntro?.majorNames ?? []) add(`strong policy ${id}`, name);
+  }
+  return named;
+}
+
 describe("one major, one code", () => {
   type Named = { name: string; majorCode: string };
   /** Every early line's groups with their majors, read once for the tests below. */
@@ -2101,6 +2140,8 @@ describe("one major, one code", () => {
     for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
       for (const record of planRecordsOf(id, 2025, "本科批"))
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+    // the strong plan's rows, majors and details
+    for (const { where, name, code } of await strongPlanMajors(demo)) if (code !== undefined) note(where, name, code);
     // the suggestions of both batches, asked by each name
     const names = [...new Set(seen.map((one) => one.name))];
     for (const name of names)
@@ -3028,6 +3069,7 @@ describe("one catalogue of majors", () => {
     for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
       for (const record of planRecordsOf(id, 2025, "本科批"))
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+    for (const { where, name, code } of await strongPlanMajors(demo)) note(where, name, code);
     for (const book of PLAN_BOOKS)
       for (const row of book.rows)
         if (row.majorName !== undefined) note(`plan book ${book.province} ${book.year}`, row.majorName);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
 import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import { majorCodeOf } from "./major_seed";
 
 let app: FastifyInstance;
 
@@ -52,14 +53,38 @@ describe("the strong plan of the detail page", () => {
   });
 
   it.each([
-    ["070100", 1],
-    ["070301", 2],
-    ["079999", null],
-  ])("answers the training plan of %s", async (majorCode, id) => {
-    const plan = (
-      await get(`/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}&majorCode=${majorCode}`)
-    ).data;
+    ["数学与应用数学", "北京", 1],
+    ["数学与应用数学", "", 1],
+    ["物理学", "北京", 2],
+    ["哲学", "北京", null],
+    ["数学与应用数学", "江苏", null],
+  ])("answers the training plan of %s's code in %s", async (major, province, id) => {
+    const url = `/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}`;
+    const plan = (await get(`${url}&majorCode=${majorCodeOf(major)}&province=${encodeURIComponent(province)}`)).data;
     expect(plan?.id ?? null).toBe(id);
+  });
+
+  it("opens from every 北京 row the training plan of its major, numbered rows too", async () => {
+    const opened: string[] = [];
+    for (const path of ["enter/score/details", "admission/plan/details"]) {
+      const body = {
+        page: 1,
+        pageSize: 50,
+        schoolId: String(FULL_COLLEGE_ID),
+        year: 2025,
+        provinceName: "北京",
+        subject: "综合",
+      };
+      for (const row of (await post(`${W}/${path}`, body)).data.records) {
+        if (!row.majorName) continue;
+        const url = `/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}&province=${encodeURIComponent("北京")}`;
+        const plan = (await get(`${url}&majorCode=${row.majorCode}`)).data;
+        const major = String(row.majorName).replace(/（\d+）$/, "");
+        const expected = major === "数学与应用数学" ? 1 : major === "物理学" ? 2 : null;
+        if ((plan?.id ?? null) !== expected) opened.push(`${path} ${row.majorName}: ${plan?.id ?? null}`);
+      }
+    }
+    expect(opened).toEqual([]);
   });
 
   it("defaults the full college's strong-plan titles to 2025 and the province's subject", async () => {

@@ -6,6 +6,7 @@ import { positiveInt, publicUrl } from "../request_input";
 import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
+import { majorCodeOf } from "./major_seed";
 import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
@@ -125,6 +126,9 @@ function papersOf(host: string): Json[] {
 
 const MAJORS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学", "汉语言文学", "基础医学", "工程力学"];
 
+/** A row's major code: the library's code of its major, a numbered row ("物理学（12）") being that major too. */
+const codeOfRow = (majorName: string) => majorCodeOf(majorName.replace(/（\d+）$/, ""));
+
 /** 北京 2025 综合: 45 score rows; the first sets the lowest scores and carries a tip and a direction. */
 function beijingScores(): Json[] {
   return Array.from({ length: 45 }, (_, i) => {
@@ -136,7 +140,7 @@ function beijingScores(): Json[] {
       provinceName: "北京",
       year: 2025,
       subject: "综合",
-      majorCode: `07010${i % MAJORS.length}`,
+      majorCode: majorCodeOf(major),
       majorName: i === 0 ? major : `${major}（${i + 1}）`,
       majorDirection: i === 0 ? "拔尖创新人才培养方向" : "",
       groupName: i === 0 ? null : `第${1 + (i % 3)}组`,
@@ -158,7 +162,7 @@ function jiangsuScores(): Json[] {
     provinceName: "江苏",
     year: 2025,
     subject: "物理",
-    majorCode: `07020${i}`,
+    majorCode: majorCodeOf(major),
     majorName: major,
     groupName: "物理组",
     entryScore: 620 + i,
@@ -182,20 +186,25 @@ function beijingPlans(): Json[] {
       remark: "在校期间实行导师制、小班化培养",
     },
   ];
-  return Array.from({ length: 25 }, (_, i) => ({
-    id: 6000 + i,
-    schoolId: FULL_COLLEGE_ID,
-    schoolName: SCHOOL_NAME,
-    provinceName: "北京",
-    year: 2025,
-    majorCode: `07030${i % 10}`,
-    ...(firsts[i] ?? {
+  return Array.from({ length: 25 }, (_, i) => {
+    const row: Json = firsts[i] ?? {
       majorName: `${MAJORS[i % MAJORS.length]}（${i + 1}）`,
       chooseSubject: "物理",
       groupName: `第${1 + (i % 3)}组`,
       remark: `计划${2 + (i % 4)}人`,
-    }),
-  }));
+    };
+    // a row without a major names no code
+    const majorCode = typeof row.majorName === "string" ? { majorCode: codeOfRow(row.majorName) } : {};
+    return {
+      id: 6000 + i,
+      schoolId: FULL_COLLEGE_ID,
+      schoolName: SCHOOL_NAME,
+      provinceName: "北京",
+      year: 2025,
+      ...majorCode,
+      ...row,
+    };
+  });
 }
 
 function jiangsuPlans(): Json[] {
@@ -206,7 +215,7 @@ function jiangsuPlans(): Json[] {
     provinceName: "江苏",
     year: 2025,
     subject: "物理",
-    majorCode: `07040${i}`,
+    majorCode: majorCodeOf(major),
     majorName: major,
     chooseSubject: "物理+化学",
     groupName: "物理组",
@@ -237,11 +246,15 @@ function pageOf(rows: Json[], body: Json) {
   };
 }
 
-/** The training plans: a full one (数学), one with a title but no link (物理学), none for the rest. */
-const FULL_PLAN_CODES = ["070100", "070304"];
-const TITLE_ONLY_CODES = ["070101", "070301"];
+/**
+ * The training plans of 北京's rows, by the major's code: a full one (数学与应用数学), one with a title but no link
+ * (物理学), none for the rest or another province.
+ */
+const FULL_PLAN_CODES = [majorCodeOf("数学与应用数学")];
+const TITLE_ONLY_CODES = [majorCodeOf("物理学")];
 
-function trainingPlanOf(majorCode: string, host: string): Json | null {
+function trainingPlanOf(majorCode: string, province: string, host: string): Json | null {
+  if (province !== "" && province !== "北京") return null;
   if (FULL_PLAN_CODES.includes(majorCode)) {
     return {
       id: 1,
@@ -304,6 +317,6 @@ export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
   app.get(`${P}/strong/basis/v2/major/detail`, async (request) => {
     const q = query(request);
     if (!isFull(q.schoolId)) return ok(null);
-    return ok(trainingPlanOf(q.majorCode ?? "", publicUrl(context.settings)));
+    return ok(trainingPlanOf(q.majorCode ?? "", q.province ?? "", publicUrl(context.settings)));
   });
 };

@@ -31,8 +31,9 @@ const rowsOf = ([categoryCode, category, typeCode, type]: Place, entries: Entry[
 
 /**
  * 本科 majors the groups, plans and plan books name that neither the planning catalogue nor the colleges' own
- * majors hold (ids from 1300); 天文学类 holds none. 阿拉伯语 has no detail page; the （师范） programmes are majors of their own, under
- * codes of their type that no other major has.
+ * majors hold (ids from 1300); 海洋工程类 holds none. 阿拉伯语 and the strong plan's majors (数学类 计算数学 to 航空航天类) have
+ * no detail page; the （师范） programmes and 力学 are majors of their own, under codes of their type that no other
+ * major has.
  */
 export const ADDED_BACHELOR_ROWS: LibraryRow[] = [
   ...rowsOf(
@@ -52,11 +53,72 @@ export const ADDED_BACHELOR_ROWS: LibraryRow[] = [
       ["英语（师范）", "050291", 1305],
     ],
   ),
-  ...rowsOf(["07", "理学", "0701", "数学类"], [["数学与应用数学（师范）", "070191", 1306]]),
-  ...rowsOf(["07", "理学", "0702", "物理学类"], [["物理学（师范）", "070291", 1307]]),
-  ...rowsOf(["07", "理学", "0703", "化学类"], [["化学", "070301", 1315]]),
-  ...rowsOf(["07", "理学", "0704", "天文学类"], []),
-  ...rowsOf(["07", "理学", "0711", "心理学类"], [["应用心理学", "071102", 1308]]),
+  ...rowsOf(["05", "文学", "0501", "中国语言文学类"], [["古文字学", "050107"]]),
+  ...rowsOf(["06", "历史学", "0601", "历史学类"], [["世界史", "060103"]]),
+  ...rowsOf(
+    ["07", "理学", "0701", "数学类"],
+    [
+      ["数学与应用数学（师范）", "070191", 1306],
+      ["信息与计算科学", "070102"],
+      ["计算数学", "070107"],
+    ],
+  ),
+  ...rowsOf(
+    ["07", "理学", "0702", "物理学类"],
+    [
+      ["物理学（师范）", "070291", 1307],
+      ["核物理", "070203"],
+    ],
+  ),
+  ...rowsOf(
+    ["07", "理学", "0703", "化学类"],
+    [
+      ["化学", "070301", 1315],
+      ["应用化学", "070302"],
+      ["化学生物学", "070303"],
+    ],
+  ),
+  ...rowsOf(["07", "理学", "0704", "天文学类"], [["天文学", "070401"]]),
+  ...rowsOf(["07", "理学", "0705", "地理科学类"], [["地理科学", "070501"]]),
+  ...rowsOf(["07", "理学", "0706", "大气科学类"], [["大气科学", "070601"]]),
+  ...rowsOf(["07", "理学", "0707", "海洋科学类"], [["海洋科学", "070701"]]),
+  ...rowsOf(["07", "理学", "0708", "地球物理学类"], [["地球物理学", "070801"]]),
+  ...rowsOf(["07", "理学", "0709", "地质学类"], [["地质学", "070901"]]),
+  ...rowsOf(
+    ["07", "理学", "0710", "生物科学类"],
+    [
+      ["生物技术", "071002"],
+      ["生物信息学", "071003"],
+    ],
+  ),
+  ...rowsOf(
+    ["07", "理学", "0711", "心理学类"],
+    [
+      ["应用心理学", "071102", 1308],
+      ["心理学", "071101"],
+    ],
+  ),
+  ...rowsOf(["07", "理学", "0712", "统计学类"], [["统计学", "071201"]]),
+  ...rowsOf(["08", "工学", "0801", "力学类"], [["力学", "080191"]]),
+  ...rowsOf(
+    ["08", "工学", "0804", "材料类"],
+    [
+      ["材料物理", "080402"],
+      ["材料化学", "080403"],
+    ],
+  ),
+  ...rowsOf(
+    ["08", "工学", "0807", "电子信息类"],
+    [
+      ["电子科学与技术", "080702"],
+      ["微电子科学与工程", "080704"],
+      ["集成电路设计与集成系统", "080710"],
+    ],
+  ),
+  ...rowsOf(["08", "工学", "0820", "航空航天类"], [["航空航天工程", "082001"]]),
+  ...rowsOf(["08", "工学", "0822", "核工程类"], [["核工程与核技术", "082202"]]),
+  ...rowsOf(["08", "工学", "0824", "海洋工程类"], []),
+  ...rowsOf(["10", "医学", "1001", "基础医学类"], [["基础医学", "100101"]]),
   ...rowsOf(["08", "工学", "0802", "机械类"], [["机械设计制造及其自动化", "080202", 1309]]),
   ...rowsOf(["08", "工学", "0805", "能源动力类"], [["新能源科学与工程", "080503", 1310]]),
   ...rowsOf(["08", "工学", "0809", "计算机类"], [["网络空间安全", "080911", 1311]]),
@@ -140,4 +202,4 @@ export const HIGHER_VOCATIONAL_ROWS: LibraryRow[] = [
  * The majors some answers name that the library keeps out on purpose: a programme named by its direction, so the
  * pages that open a major by its code show "专业信息收录中". Every other major an answer names is in the library.
  */
-export const OUTSIDE_MAJORS: readonly string[] = ["软件工程（智能软件与系统方向，含校企联合培养）"];
+export const OUTSIDE_MAJORS: readonly string[] = ["软件工程（智能软件与系统方向，含校企联合培养）", "数学（拔尖班）"];
