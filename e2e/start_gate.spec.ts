@@ -16,6 +16,25 @@ test("the plan book tapped open while the home waits for its score asks and draw
   await seedSession(page, request, baseURL, smsCode);
   // the start's pictures and files alone fill the browser's default 250 timings
   await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  // frames counted from the start: when the book's page first drew, and when the gate opened
+  await page.addInitScript((mark) => {
+    const seen: Record<string, number> = {};
+    let frames = 0;
+    const tick = () => {
+      frames += 1;
+      if (
+        seen.drawn === undefined &&
+        document.querySelector('[data-route="/advance"]')?.textContent?.includes("提前批")
+      )
+        seen.drawn = frames;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === mark)) seen.open ??= frames;
+    }).observe({ type: "mark", buffered: true });
+    Object.assign(window, { startGateFrames: seen });
+  }, GATE_OPEN);
   // the home's score answer stays out until the book has drawn: start-up's gate waits for it (or for its cap)
   const score = await holdRequests(page, CURRENT_BATCH);
   await page.goto("/");
@@ -25,20 +44,19 @@ test("the plan book tapped open while the home waits for its score asks and draw
   const book = page.locator('[data-route="/advance"]');
   await expect(book.locator("[data-advance-row]").first()).toBeVisible();
   // The score is still held: the book took nothing from the home's data. It asked before the gate opened, unless
-  // its own code came after the gate's cap (a loaded machine fetches the page's scripts for seconds): then the order
-  // says nothing, since the book could not ask before its code was there.
+  // the gate opened as soon as the book had drawn (a loaded machine draws it after the gate's cap, and the gate
+  // waits for every page on the stack to draw): a book that waits for the gate sits drawn for the frames in between.
   const order = await page.evaluate((mark) => {
-    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const askedAt = entries.find((entry) => entry.name.includes("/admission-plan/pre-plan-years"))?.startTime;
+    const askedAt = performance
+      .getEntriesByType("resource")
+      .find((entry) => entry.name.includes("/admission-plan/pre-plan-years"))?.startTime;
     const openAt = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY;
-    const asked = askedAt ?? Number.POSITIVE_INFINITY;
-    const codeAt = Math.max(
-      0,
-      ...entries
-        .filter((entry) => entry.name.endsWith(".js") && entry.responseEnd < asked)
-        .map((entry) => entry.responseEnd),
-    );
-    return { asked: askedAt !== undefined, notHeld: asked < openAt || codeAt > openAt };
+    const frames = (window as unknown as { startGateFrames: { drawn?: number; open?: number } }).startGateFrames;
+    const drawnBeforeGate = (frames.open ?? Number.POSITIVE_INFINITY) - (frames.drawn ?? 0);
+    return {
+      asked: askedAt !== undefined,
+      notHeld: (askedAt ?? Number.POSITIVE_INFINITY) < openAt || drawnBeforeGate <= 10,
+    };
   }, GATE_OPEN);
   expect(order).toEqual({ asked: true, notHeld: true });
   await score.release();
