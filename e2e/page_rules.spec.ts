@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
+import { accountWithTable } from "./support/table_account";
 import { tapOnce } from "./support/tap_once";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -218,10 +219,16 @@ test("no button shows the browser's own face: the home, the lecture tab and the 
 test("a saved table's menu goes with a tap on the next card, and no back brings it or its delete back", async ({
   page,
   openAs,
+  request,
+  baseURL,
+  smsCode,
 }) => {
+  // an account of its own: a demo account's batch is switched by the tests that run one at a time beside this one,
+  // and the list opens on the tab of the batch the home is on
+  const { tel } = await accountWithTable(request, baseURL as string, smsCode, 2);
   // the editor's notice, agreed to already, leaves the back to the page
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
-  const home = await openAs("13800000001");
+  const home = await openAs(tel);
   const list = route(page, "/ambition/volunteer");
   const cards = list.getByTestId("saved-table");
   await expect(async () => {

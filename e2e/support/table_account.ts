@@ -4,8 +4,11 @@ import { freshPhone } from "./fresh_phone";
 import { studentWithScore } from "./jiangsu_student";
 import { sampleSigning } from "./sample_signing";
 
-/** A new 江苏 student (a phone of its own for each attempt) with one saved table of four entries. */
-export async function accountWithTable(request: APIRequestContext, baseURL: string, smsCode: string) {
+/**
+ * A new 江苏 student (a phone of its own for each attempt) with `tables` saved tables (one unless told) of the same
+ * four entries; `tableId` is the first of them.
+ */
+export async function accountWithTable(request: APIRequestContext, baseURL: string, smsCode: string, tables = 1) {
   const tel = freshPhone("136");
   await studentWithScore(request, baseURL, tel, smsCode);
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
@@ -25,11 +28,23 @@ export async function accountWithTable(request: APIRequestContext, baseURL: stri
     majorGroupAdmissionKey: entry.key,
     majorAdmissionKey: entry.preferencesRecommendMaJorVos[0]?.key,
   }));
-  const saved = await request.post(`${P}/save/C`, {
-    headers: headers(),
-    data: { studentId: user.roleId, preferenceMajorAddFormList: forms, subjects: [4, 5, 6], batch: "本科", score: 600 },
-  });
-  const tableId = (await saved.json()).data as number;
+  const saveOne = async () => {
+    const saved = await request.post(`${P}/save/C`, {
+      headers: headers(),
+      data: {
+        studentId: user.roleId,
+        preferenceMajorAddFormList: forms,
+        subjects: [4, 5, 6],
+        batch: "本科",
+        score: 600,
+      },
+    });
+    const answer = (await saved.json()) as { code: number; data: number };
+    if (answer.code !== 200) throw new Error(`the table was not saved: ${JSON.stringify(answer)}`);
+    return answer.data;
+  };
+  const tableId = await saveOne();
+  for (let more = 1; more < tables; more++) await saveOne();
   const stored = async () =>
     (
       await (
