@@ -14,11 +14,11 @@ export interface LibraryRow {
   type: string;
 }
 
-type Place = [categoryCode: string, category: string, typeCode: string, type: string];
-type Entry = [name: string, code: string, id?: number];
+export type Place = [categoryCode: string, category: string, typeCode: string, type: string];
+export type Entry = [name: string, code: string, id?: number];
 
 /** A type's rows; a type without majors is one row without a name, which places the type alone. */
-const rowsOf = ([categoryCode, category, typeCode, type]: Place, entries: Entry[]): LibraryRow[] =>
+export const rowsOf = ([categoryCode, category, typeCode, type]: Place, entries: Entry[]): LibraryRow[] =>
   (entries.length > 0 ? entries : [["", ""] as Entry]).map(([majorName, majorCode, id]) => ({
     ...(id === undefined ? {} : { id }),
     majorName,

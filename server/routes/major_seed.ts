@@ -2,9 +2,11 @@ import { CATALOGUE_COLLEGE_MAJORS, COLLEGE_MAJORS } from "./college_majors_seed"
 import { PROFESSION_CATALOGUE } from "./employment_seed";
 import {
   ADDED_BACHELOR_ROWS,
+  type Entry,
   HIGHER_VOCATIONAL_ROWS,
   type LibraryRow,
   OUTSIDE_MAJORS,
+  rowsOf,
   VOCATIONAL_ROWS,
 } from "./major_catalogue_seed";
 import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
@@ -72,29 +74,15 @@ export interface MajorRecord {
 
 /** The planning catalogue's 本科 rows, then the nine more categories (every fifth major of a type has no id). */
 const PLANNING_ROWS: LibraryRow[] = catalogueOf(1).flatMap((category) =>
-  category.majorTypes.flatMap((type) => {
-    const majors: LibraryRow[] = type.majors.map((major) => ({
-      ...("id" in major && typeof major.id === "number" ? { id: major.id } : {}),
-      majorName: major.majorName ?? "",
-      majorCode: major.majorCode,
-      categoryCode: category.majorCategoryCode,
-      category: category.majorCategory,
-      typeCode: type.typeCode,
-      type: type.type,
-    }));
-    return majors.length > 0
-      ? majors
-      : [
-          {
-            majorName: "",
-            majorCode: "",
-            categoryCode: category.majorCategoryCode,
-            category: category.majorCategory,
-            typeCode: type.typeCode,
-            type: type.type,
-          },
-        ];
-  }),
+  category.majorTypes.flatMap((type) =>
+    rowsOf(
+      [category.majorCategoryCode, category.majorCategory, type.typeCode, type.type],
+      type.majors.map((major): Entry => {
+        const id = "id" in major && typeof major.id === "number" ? major.id : undefined;
+        return [major.majorName ?? "", major.majorCode, id];
+      }),
+    ),
+  ),
 );
 const EXTRA_ROWS: LibraryRow[] = EXTRA_CATEGORIES.flatMap(([categoryCode, category, types], c) =>
   types.flatMap(([typeCode, type, names], t) =>
@@ -185,8 +173,7 @@ function buildCatalogue(level: number) {
         : level === 3
           ? (HIGHER_VOCATIONAL_DEGREES[row.categoryCode] ?? "工学学士")
           : `${row.category}学士`,
-    genderRatio:
-      row.categoryCode.length === 2 && EXTRA_CATEGORIES.some(([code]) => code === row.categoryCode) ? "48:52" : "52:48",
+    genderRatio: EXTRA_CATEGORIES.some(([code]) => code === row.categoryCode) ? "48:52" : "52:48",
     majorCategory: row.category,
     type: row.type,
     breadcrumbs: [row.category, row.type, row.majorName],

@@ -92,9 +92,6 @@ function containing(keyword: string): string {
   return `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-/** The major library's types and majors that the keyword names: the one catalogue 查专业 lists. */
-const matchingCategories = (keyword: string) => searchMajors(keyword);
-
 function matchingProfessionCategories(keyword: string) {
   if (!keyword) return [];
   return SEARCH_PROFESSION_CATEGORIES.flatMap((category) => {
@@ -149,7 +146,7 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
       const size = positiveInt(request.query.size, PAGE_SIZE);
       const schools = page("colleges", keyword, 1, size);
       const news = page("articles", keyword, 1, size);
-      const categories = matchingCategories(keyword);
+      const categories = searchMajors(keyword);
       const professions = matchingProfessionCategories(keyword);
       const totalCount = schools.total + news.total + categories.length + professions.length;
       return ok({
@@ -187,7 +184,7 @@ function registerRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.get<{ Querystring: { query?: string } }>("/api/web-service/majors/search-es", async (request, reply) => {
     if (context.requireUser(request, reply) === null) return reply;
-    return ok(matchingCategories((request.query.query ?? "").trim()));
+    return ok(searchMajors((request.query.query ?? "").trim()));
   });
 
   app.get<{ Querystring: { keyword?: string } }>("/api/web-service/professions/search", async (request, reply) => {
@@ -224,7 +221,7 @@ function seoModel(keyword: string, tabType: string, records: Records) {
   const track = (extra: Record<string, unknown>) => ({ keyword, tabType, ...extra });
   const colleges = keyword ? records("colleges", 10) : [];
   const articles = keyword ? records("articles", 10) : [];
-  const categories = matchingCategories(keyword);
+  const categories = searchMajors(keyword);
   const professions = matchingProfessionCategories(keyword).flatMap((category) =>
     category.professionTypes.flatMap((type) => type.professionVos),
   );
