@@ -56,7 +56,7 @@ async function strongWithFailedNews(page: Page, openAs: OpenAs, faults: Faults) 
   return { scroller, news, retry };
 }
 
-/** The next answer of the news' page `page`. */
+/** The next answer of the news' page `number`. */
 const newsPageAnswered = (page: Page, number: number) =>
   page.waitForResponse(
     (response) => isNewsList(response.url()) && new URL(response.url()).searchParams.get("page") === String(number),

@@ -3,8 +3,8 @@ import { KPRequest } from "./framework/http/kp_request";
 /**
  * The requests the unit tests send through the request layer (`KPRequest.send`), watched so that none outlives
  * the test that sent it: a test that leaves one running fails (`src/test_setup.ts` checks after each test), and
- * one sent after a test ended and before the next began (late work of a finished test) fails its file. A test answers its requests itself
- * (it stubs `KPRequest.sendRequest` or the Dao) or awaits them.
+ * one sent after a test ended and before the next began (late work of a finished test) fails its file. A test
+ * answers its requests itself (it stubs `KPRequest.sendRequest` or the Dao) or awaits them.
  */
 interface OpenRequest {
   path: string;
