@@ -33,7 +33,7 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { majorByCode, majorById, majorCodeOf, OUTSIDE_MAJORS } from "./routes/major_seed";
+import { isKeptOutMajor, majorByCode, majorById, majorCodeOf, OUTSIDE_MAJORS } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -88,6 +88,9 @@ function placeProblem(row: Record<string, unknown>): string | null {
   const cities = PROVINCE_CITIES[province] ?? [];
   return cities.includes(city) ? null : `its city ${city} is one of ${province}'s (${cities.join("、")})`;
 }
+
+/** The large plan college's numbered groups and programmes: kept out, and too many to ask the searches by each. */
+const isNumberedProgramme = (name: string) => isKeptOutMajor(name) && !OUTSIDE_MAJORS.includes(name);
 
 function check(ok: boolean, table: string, row: unknown, rule: string): void {
   if (!ok) problems.push(`${table} ${typeof row === "string" ? row : JSON.stringify(row)}: ${rule}`);
@@ -2137,13 +2140,16 @@ describe("one major, one code", () => {
     for (const college of COLLEGES)
       for (const record of listedPlanRecords(college.id, 2024, "本科批"))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
-    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
-      for (const record of planRecordsOf(id, 2025, "本科批"))
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批")) {
+        const group = record.majorMessage as Row | undefined;
+        if (group) note(`plan ${id} group`, group.majorName, group.majorCode);
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+      }
     // the strong plan's rows, majors and details
     for (const { where, name, code } of await strongPlanMajors(demo)) if (code !== undefined) note(where, name, code);
     // the suggestions of both batches, asked by each name
-    const names = [...new Set(seen.map((one) => one.name))];
+    const names = [...new Set(seen.map((one) => one.name))].filter((name) => !isNumberedProgramme(name));
     for (const name of names)
       for (const early of [false, true])
         for (const hit of await majorSuggestions(demo, name, early))
@@ -2169,6 +2175,7 @@ describe("one major, one code", () => {
     }
     for (const [name, found] of codes) {
       check(found.size === 1, "majors", name, `has one code (${[...found].join(", ")})`);
+      if (isNumberedProgramme(name)) continue;
       // a code of the library opens that major's detail
       const [code = ""] = found;
       const detail = (await call(demo, "GET", `/api/web-service/majors/detail/code/${enc(code)}`)).data as {
@@ -3023,8 +3030,20 @@ describe("one catalogue of majors", () => {
       [...byCode.values()].filter((one) => one.level === 1).map((one) => [one.majorName, one]),
     );
     const named = new Map<string, string>();
+    let keptOut = 0;
     const note = (where: string, name: unknown, code?: unknown) => {
       if (typeof name !== "string" || name === "") return;
+      if (isKeptOutMajor(name)) {
+        // kept out on purpose: under a code that opens no major, so its pages show "专业信息收录中"
+        keptOut += 1;
+        check(
+          !bachelorByName.has(name) && (code === undefined || majorByCode(String(code)) === undefined),
+          "major library",
+          `${where} ${name}`,
+          `is kept out under a code of no major (${String(code)} names ${majorByCode(String(code))?.majorName})`,
+        );
+        if (isNumberedProgramme(name)) return;
+      }
       named.set(name, where);
       if (OUTSIDE_MAJORS.includes(name)) return;
       const major = bachelorByName.get(name);
@@ -3066,9 +3085,12 @@ describe("one catalogue of majors", () => {
     for (const college of COLLEGES)
       for (const record of listedPlanRecords(college.id, 2024, "本科批"))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
-    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
-      for (const record of planRecordsOf(id, 2025, "本科批"))
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批")) {
+        const group = record.majorMessage as Row | undefined;
+        if (group) note(`plan ${id} group`, group.majorName, group.majorCode);
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+      }
     for (const { where, name, code } of await strongPlanMajors(demo)) note(where, name, code);
     for (const book of PLAN_BOOKS)
       for (const row of book.rows)
@@ -3106,6 +3128,7 @@ describe("one catalogue of majors", () => {
       );
     }
     check(named.has("侦查学") && named.size > 40, "major library", named.size, "walks the majors every answer names");
+    check(keptOut >= 11_000, "major library", keptOut, "walks the large plan college's numbered programmes");
     expect(problems).toEqual([]);
   });
 
