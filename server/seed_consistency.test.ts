@@ -33,7 +33,14 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { isKeptOutMajor, majorByCode, majorById, majorCodeOf, OUTSIDE_MAJORS } from "./routes/major_seed";
+import {
+  isKeptOutMajor,
+  majorByCode,
+  majorById,
+  majorCodeOf,
+  OFFERING_COLLEGES,
+  OUTSIDE_MAJORS,
+} from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -52,6 +59,7 @@ import {
 import {
   majorRows,
   regionRows,
+  SAME_SCORE_ACCOUNTS,
   SEGMENTS,
   SHANDONG_DEFAULT,
   schoolRows,
@@ -2596,11 +2604,9 @@ describe("every college a student can see, found by its name", () => {
   async function visibleColleges(): Promise<Map<number, Map<string, string>>> {
     const seen = new Map<number, Map<string, string>>();
     const see = (where: string, id: number, name: string) => {
-      // a same-score row of a second campus names its college before the campus
-      const college = name.replace(/（\d+校区）$/, "");
-      if (!Number.isInteger(id) || id <= 0 || college === "") return;
+      if (!Number.isInteger(id) || id <= 0 || name === "") return;
       const names = seen.get(id) ?? new Map<string, string>();
-      if (!names.has(college)) names.set(college, where);
+      if (!names.has(name)) names.set(name, where);
       seen.set(id, names);
     };
     const demo = await loginForTest(app, "13800000001");
@@ -2667,7 +2673,33 @@ describe("every college a student can see, found by its name", () => {
     for (const college of STRONG_COLLEGES)
       see("strong plan", Number(college.record.id), String(college.record.schoolName));
     for (const college of SUBJECT_COLLEGES) see("subject selection", college.schoolId, college.name);
-    for (const row of schoolRows("北京", "物理", SEGMENTS[0]?.segmentNo ?? "")) see("same score", ...collegeOfRow(row));
+    // the same-score school lists of every band, as the page pages them: a campus row shows its college's name
+    let campuses = 0;
+    for (const { tel, province, track } of [
+      { tel: "13800000001", province: "北京", track: "物理" },
+      ...SAME_SCORE_ACCOUNTS.map((one) => ({ ...one, track: one.subjects[0] })),
+    ]) {
+      const session = await loginForTest(app, tel);
+      for (const { segmentNo } of SEGMENTS)
+        for (let page = 1; ; page += 1) {
+          const { records, total } = (
+            await call(session, "POST", "/api/platform-service/same_score/school/list", {
+              userProvince: province,
+              subjectType: track,
+              segmentNo,
+              page,
+              pageSize: 100,
+            })
+          ).data as { records: Row[]; total: number };
+          for (const row of records) {
+            see(`same score ${province} ${segmentNo}`, ...collegeOfRow(row));
+            if (row.campusName) campuses += 1;
+          }
+          if (page * 100 >= total) break;
+        }
+    }
+    check(campuses > 0, "same score", campuses, "the walk reaches the rows of a college's other campuses");
+    for (const college of OFFERING_COLLEGES) see("a major's colleges", college.id, college.schoolName);
     for (const [id, base] of Object.entries(BASE_INFO)) see("detail", Number(id), String(base.schoolName));
     return seen;
   }
