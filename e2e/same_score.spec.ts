@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { COLLEGES } from "../server/routes/planning_seed";
 import { expect, test } from "./fixtures";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
@@ -41,6 +42,13 @@ test("same-score destinations: score, paging, majors, regions, the explanation a
   const schools = sameScore.getByTestId("same-score-list-school");
   await expect(schools.getByTestId("same-score-school").first()).toContainText(/400\s*1\.3%/);
   await scrollUntil(schools, schools.getByTestId("rank-badge").getByText("51", { exact: true }));
+  // past the catalogue's 60 colleges their other campuses: the college's own name, the campus beside it
+  const campusRow = schools
+    .getByTestId("same-score-school")
+    .filter({ has: page.getByTestId("rank-badge").getByText("61", { exact: true }) });
+  await scrollUntil(schools, campusRow);
+  await expect(campusRow.getByTestId("same-score-campus")).toHaveText("第二校区");
+  await expect(campusRow).toContainText(`${COLLEGES[0]?.name}第二校区`);
   await scrollUntil(schools, schools.getByText("以上数据基于正态分布拟合,仅展示主流录取去向"));
 
   await sameScore.getByRole("tab", { name: "专业" }).click();

@@ -33,7 +33,14 @@ import { CATALOGUE_PROFESSIONS, recommendSet } from "./routes/employment_seed";
 import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
-import { majorByCode, majorById, majorCodeOf, OUTSIDE_MAJORS } from "./routes/major_seed";
+import {
+  isKeptOutMajor,
+  majorByCode,
+  majorById,
+  majorCodeOf,
+  OFFERING_COLLEGES,
+  OUTSIDE_MAJORS,
+} from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -52,6 +59,7 @@ import {
 import {
   majorRows,
   regionRows,
+  SAME_SCORE_ACCOUNTS,
   SEGMENTS,
   SHANDONG_DEFAULT,
   schoolRows,
@@ -88,6 +96,9 @@ function placeProblem(row: Record<string, unknown>): string | null {
   const cities = PROVINCE_CITIES[province] ?? [];
   return cities.includes(city) ? null : `its city ${city} is one of ${province}'s (${cities.join("、")})`;
 }
+
+/** The large plan college's numbered groups and programmes: kept out, and too many to ask the searches by each. */
+const isNumberedProgramme = (name: string) => isKeptOutMajor(name) && !OUTSIDE_MAJORS.includes(name);
 
 function check(ok: boolean, table: string, row: unknown, rule: string): void {
   if (!ok) problems.push(`${table} ${typeof row === "string" ? row : JSON.stringify(row)}: ${rule}`);
@@ -2137,13 +2148,16 @@ describe("one major, one code", () => {
     for (const college of COLLEGES)
       for (const record of listedPlanRecords(college.id, 2024, "本科批"))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
-    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
-      for (const record of planRecordsOf(id, 2025, "本科批"))
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批")) {
+        const group = record.majorMessage as Row | undefined;
+        if (group) note(`plan ${id} group`, group.majorName, group.majorCode);
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+      }
     // the strong plan's rows, majors and details
     for (const { where, name, code } of await strongPlanMajors(demo)) if (code !== undefined) note(where, name, code);
     // the suggestions of both batches, asked by each name
-    const names = [...new Set(seen.map((one) => one.name))];
+    const names = [...new Set(seen.map((one) => one.name))].filter((name) => !isNumberedProgramme(name));
     for (const name of names)
       for (const early of [false, true])
         for (const hit of await majorSuggestions(demo, name, early))
@@ -2169,6 +2183,7 @@ describe("one major, one code", () => {
     }
     for (const [name, found] of codes) {
       check(found.size === 1, "majors", name, `has one code (${[...found].join(", ")})`);
+      if (isNumberedProgramme(name)) continue;
       // a code of the library opens that major's detail
       const [code = ""] = found;
       const detail = (await call(demo, "GET", `/api/web-service/majors/detail/code/${enc(code)}`)).data as {
@@ -2589,11 +2604,9 @@ describe("every college a student can see, found by its name", () => {
   async function visibleColleges(): Promise<Map<number, Map<string, string>>> {
     const seen = new Map<number, Map<string, string>>();
     const see = (where: string, id: number, name: string) => {
-      // a same-score row of a second campus names its college before the campus
-      const college = name.replace(/（\d+校区）$/, "");
-      if (!Number.isInteger(id) || id <= 0 || college === "") return;
+      if (!Number.isInteger(id) || id <= 0 || name === "") return;
       const names = seen.get(id) ?? new Map<string, string>();
-      if (!names.has(college)) names.set(college, where);
+      if (!names.has(name)) names.set(name, where);
       seen.set(id, names);
     };
     const demo = await loginForTest(app, "13800000001");
@@ -2660,7 +2673,33 @@ describe("every college a student can see, found by its name", () => {
     for (const college of STRONG_COLLEGES)
       see("strong plan", Number(college.record.id), String(college.record.schoolName));
     for (const college of SUBJECT_COLLEGES) see("subject selection", college.schoolId, college.name);
-    for (const row of schoolRows("北京", "物理", SEGMENTS[0]?.segmentNo ?? "")) see("same score", ...collegeOfRow(row));
+    // the same-score school lists of every band, as the page pages them: a campus row shows its college's name
+    let campuses = 0;
+    for (const { tel, province, track } of [
+      { tel: "13800000001", province: "北京", track: "物理" },
+      ...SAME_SCORE_ACCOUNTS.map((one) => ({ ...one, track: one.subjects[0] })),
+    ]) {
+      const session = await loginForTest(app, tel);
+      for (const { segmentNo } of SEGMENTS)
+        for (let page = 1; ; page += 1) {
+          const { records, total } = (
+            await call(session, "POST", "/api/platform-service/same_score/school/list", {
+              userProvince: province,
+              subjectType: track,
+              segmentNo,
+              page,
+              pageSize: 100,
+            })
+          ).data as { records: Row[]; total: number };
+          for (const row of records) {
+            see(`same score ${province} ${segmentNo}`, ...collegeOfRow(row));
+            if (row.campusName) campuses += 1;
+          }
+          if (page * 100 >= total) break;
+        }
+    }
+    check(campuses > 0, "same score", campuses, "the walk reaches the rows of a college's other campuses");
+    for (const college of OFFERING_COLLEGES) see("a major's colleges", college.id, college.schoolName);
     for (const [id, base] of Object.entries(BASE_INFO)) see("detail", Number(id), String(base.schoolName));
     return seen;
   }
@@ -3023,8 +3062,20 @@ describe("one catalogue of majors", () => {
       [...byCode.values()].filter((one) => one.level === 1).map((one) => [one.majorName, one]),
     );
     const named = new Map<string, string>();
+    let keptOut = 0;
     const note = (where: string, name: unknown, code?: unknown) => {
       if (typeof name !== "string" || name === "") return;
+      if (isKeptOutMajor(name)) {
+        // kept out on purpose: under a code that opens no major, so its pages show "专业信息收录中"
+        keptOut += 1;
+        check(
+          !bachelorByName.has(name) && (code === undefined || majorByCode(String(code)) === undefined),
+          "major library",
+          `${where} ${name}`,
+          `is kept out under a code of no major (${String(code)} names ${majorByCode(String(code))?.majorName})`,
+        );
+        if (isNumberedProgramme(name)) return;
+      }
       named.set(name, where);
       if (OUTSIDE_MAJORS.includes(name)) return;
       const major = bachelorByName.get(name);
@@ -3066,9 +3117,12 @@ describe("one catalogue of majors", () => {
     for (const college of COLLEGES)
       for (const record of listedPlanRecords(college.id, 2024, "本科批"))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
-    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID])
-      for (const record of planRecordsOf(id, 2025, "本科批"))
+    for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
+      for (const record of planRecordsOf(id, 2025, "本科批")) {
+        const group = record.majorMessage as Row | undefined;
+        if (group) note(`plan ${id} group`, group.majorName, group.majorCode);
         for (const major of (record.subMajors ?? []) as Row[]) note(`plan ${id}`, major.majorName, major.majorCode);
+      }
     for (const { where, name, code } of await strongPlanMajors(demo)) note(where, name, code);
     for (const book of PLAN_BOOKS)
       for (const row of book.rows)
@@ -3106,6 +3160,7 @@ describe("one catalogue of majors", () => {
       );
     }
     check(named.has("侦查学") && named.size > 40, "major library", named.size, "walks the majors every answer names");
+    check(keptOut >= 11_000, "major library", keptOut, "walks the large plan college's numbered programmes");
     expect(problems).toEqual([]);
   });
 

@@ -6,7 +6,16 @@ import {
   MILITARY_COLLEGE_ID,
 } from "./college_detail_seed";
 import { MILITARY_MAJORS } from "./college_majors_seed";
-import { bachelorMajorIdOf, largePlanCodeOf, MAJORS, majorCodeOf } from "./major_seed";
+import {
+  bachelorMajorIdOf,
+  LARGE_PLAN_GROUP_SIZE,
+  LARGE_PLAN_GROUPS,
+  largePlanCodeOf,
+  largePlanGroupName,
+  largePlanMajorName,
+  MAJORS,
+  majorCodeOf,
+} from "./major_seed";
 import { COLLEGES } from "./planning_seed";
 
 /*
@@ -309,17 +318,19 @@ const PLAN_MAJORS: Record<number, readonly [string, string, string, string]> = {
 
 export function planRecordsOf(schoolId: number, year: number, batch: string): Json[] {
   if (schoolId === LARGE_PLAN_COLLEGE_ID) {
-    return Array.from({ length: 1000 }, (_, g) => {
+    return Array.from({ length: LARGE_PLAN_GROUPS }, (_, g) => {
       const code = String(g).padStart(4, "0");
-      // numbered programmes: each its own numbered code, which no other major has
-      const subMajors = Array.from({ length: 10 }, (_, m) =>
-        sub(schoolId, `${g}${m}`, `专业${g + 1}-${m + 1}`, { majorCode: largePlanCodeOf(g * 10 + m) }),
+      // numbered programmes the library keeps out (isKeptOutMajor): each its own numbered code, no other major's
+      const subMajors = Array.from({ length: LARGE_PLAN_GROUP_SIZE }, (_, m) =>
+        sub(schoolId, `${g}${m}`, largePlanMajorName(g, m), {
+          majorCode: largePlanCodeOf(g * LARGE_PLAN_GROUP_SIZE + m),
+        }),
       );
       return {
         // the group's row: its group's code, its majors' places
-        majorMessage: sub(schoolId, code, `专业组${g + 1}`, { majorCode: code, planNumber: placesOf(subMajors) }),
+        majorMessage: sub(schoolId, code, largePlanGroupName(g), { majorCode: code, planNumber: placesOf(subMajors) }),
         schoolId,
-        enrollmentTitle: `大计划院校 专业组${g + 1}`,
+        enrollmentTitle: `大计划院校 ${largePlanGroupName(g)}`,
         associatedGroupId: `big-${g + 1}`,
         subMajors,
       };

@@ -309,6 +309,27 @@ export const bachelorMajorIdOf = (name: string) => bachelorMajorOf(name)?.id ?? 
 export const OWN_CODE_PREFIX = "97";
 /** The code of the large plan college's n-th numbered programme (专业g-m): a prefix of their own, no other code's. */
 export const largePlanCodeOf = (n: number) => `98${String(n).padStart(4, "0")}`;
+/** The large plan college's regular plan: 1,000 numbered groups (专业组g) of 10 numbered programmes (专业g-m). */
+export const LARGE_PLAN_GROUPS = 1000;
+export const LARGE_PLAN_GROUP_SIZE = 10;
+export const largePlanGroupName = (g: number) => `专业组${g + 1}`;
+export const largePlanMajorName = (g: number, m: number) => `专业${g + 1}-${m + 1}`;
+
+let keptOut: ReadonlySet<string> | undefined;
+/**
+ * Whether the library keeps the major of a name out on purpose, so the pages that open it by its code show
+ * "专业信息收录中": `OUTSIDE_MAJORS`, and the large plan college's numbered groups and programmes.
+ */
+export function isKeptOutMajor(name: string): boolean {
+  keptOut ??= new Set([
+    ...OUTSIDE_MAJORS,
+    ...Array.from({ length: LARGE_PLAN_GROUPS }, (_, g) => [
+      largePlanGroupName(g),
+      ...Array.from({ length: LARGE_PLAN_GROUP_SIZE }, (_, m) => largePlanMajorName(g, m)),
+    ]).flat(),
+  ]);
+  return keptOut.has(name);
+}
 const OWN_CODES = new Map<string, string>();
 /**
  * A major's one code wherever a row names it (early and regular groups, plan rows, suggestions, details): the

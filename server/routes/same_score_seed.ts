@@ -94,6 +94,8 @@ function spread(total: number, weights: readonly number[]): number[] {
   return parts;
 }
 
+const CAMPUS_NUMBERS = ["一", "二", "三", "四", "五"];
+
 /** The school rows of a band; the 北京 物理 "09" band is the long one with every kind of row. */
 export function schoolRows(province: string, subjectType: string, segmentNo: string): Row[] {
   const count = segmentNo === "15" ? 0 : segmentNo === "08" ? 50 : isDemo(province, subjectType, segmentNo) ? 123 : 30;
@@ -106,10 +108,12 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
     const own = queryCollegeOf(college.id);
     const types = own?.schoolType ?? [];
     const features = own?.schoolFeatures ?? [];
+    // past the catalogue's colleges the list ranks their other campuses: the college's own name, the campus beside it
+    const campus = Math.floor(index / COLLEGES.length);
     const row: Row = {
       id: index === 7 ? "" : String(college.id),
-      schoolName:
-        index < COLLEGES.length ? college.name : `${college.name}（${Math.floor(index / COLLEGES.length) + 1}校区）`,
+      schoolName: college.name,
+      ...(campus > 0 ? { campusName: `第${CAMPUS_NUMBERS[campus] ?? campus + 1}校区` } : {}),
       belongs: own?.belongs ?? "",
       provinceName: college.province,
       cityName: college.city,

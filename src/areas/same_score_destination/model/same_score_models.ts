@@ -110,6 +110,8 @@ const TAG_SEPARATORS = /[,，/／、;；\s]+/;
 export class SameScoreSchoolItem {
   readonly id: string;
   readonly schoolName: string;
+  /** The campus a row ranks apart from its college ("第二校区"), shown beside the college's name; "" for none. */
+  readonly campusName: string;
   readonly belongs: string;
   readonly cityName: string;
   readonly provinceName: string;
@@ -128,6 +130,7 @@ export class SameScoreSchoolItem {
   ) {
     this.id = asString(json.id);
     this.schoolName = asString(json.schoolName);
+    this.campusName = asString(json.campusName);
     this.belongs = asString(json.belongs);
     this.cityName = asString(json.cityName);
     this.provinceName = asString(json.provinceName);

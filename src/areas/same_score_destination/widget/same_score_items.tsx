@@ -99,7 +99,14 @@ export function SameScoreSchoolListItem({
         </ScaleDownLine>
         <SchoolLogoAvatar logoUrl={item.schoolLogoUrl} />
         <div className={styles.info}>
-          <span className={styles.name}>{item.schoolName}</span>
+          <span className={styles.name}>
+            {item.schoolName}
+            {item.campusName !== "" ? (
+              <span className={styles.campus} data-testid="same-score-campus">
+                {item.campusName}
+              </span>
+            ) : null}
+          </span>
           {tags.length > 0 ? (
             <span className={styles.tags}>
               {tags.map((tag) => (

@@ -1,6 +1,15 @@
+import { render, screen } from "@testing-library/react";
 import { SameScoreMajorItem, SameScoreRegionItem, SameScoreSchoolItem } from "../model/same_score_models";
 import { segmentScrollTarget } from "./same_score_bar";
-import { FEW_IN_REGION, majorTap, NO_MAJOR_INTRO, rankBadgeColour, regionTap, schoolTap } from "./same_score_items";
+import {
+  FEW_IN_REGION,
+  majorTap,
+  NO_MAJOR_INTRO,
+  rankBadgeColour,
+  regionTap,
+  SameScoreSchoolListItem,
+  schoolTap,
+} from "./same_score_items";
 
 const actions = () => ({ toast: vi.fn(), toCollege: vi.fn(), toMajor: vi.fn() });
 
@@ -45,6 +54,17 @@ describe("same-score rows and chips", () => {
       if (calls[name]) expect(tapped[name]).toHaveBeenCalledWith(...calls[name]);
       else expect(tapped[name]).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ["a campus beside its college's name", { campusName: "第二校区" }, "第二校区"],
+    ["a college without a campus", {}, null],
+  ])("shows %s", (_case, campus, shown) => {
+    const item = SameScoreSchoolItem.fromJson({ id: "3001", schoolName: "岚山理工大学", ...campus }, 61);
+    render(<SameScoreSchoolListItem item={item} actions={actions()} />);
+    // the name stays the college's own, the one the searches find
+    expect(screen.getByText("岚山理工大学").firstChild?.textContent).toBe("岚山理工大学");
+    expect(screen.queryByTestId("same-score-campus")?.textContent ?? null).toBe(shown);
   });
 
   it("colours the first three ranks", () => {
