@@ -20,6 +20,7 @@ import { type KeyPurgeOptions, startKeyPurge } from "./request_keys";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
+import { registerTestHookGuard } from "./test_hook_guard";
 
 export interface ServerOptions {
   /** folder of the built app; served at "/" when it exists */
@@ -124,6 +125,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // proxy's own address (never `true` while clients can reach the server directly), and Fastify then takes
     // the address the proxy appended to X-Forwarded-For.
   });
+  // first of all hooks: a test-only path asks who calls before anything of it runs
+  registerTestHookGuard(app);
   // Every seed (the core's and each route module's) is written in one transaction, committed below once all
   // are in; a start that fails before it leaves the file as it found it.
   // before every route, the static files' among them

@@ -36,12 +36,6 @@ export interface Fault {
 
 export const FAULT_SCOPE_HEADER = "x-fault-scope";
 
-/** Whether a request comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
-}
-
 function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== request.method) return false;
   if (fault.scope && request.headers[FAULT_SCOPE_HEADER] !== fault.scope) return false;
@@ -58,17 +52,16 @@ export function dropsAfterWrite(request: FastifyRequest): boolean {
   return droppedAfterWrite.has(request);
 }
 
-/** Fault switches, set and cleared through "/__faults"; every "/__" route answers loopback callers only. */
+/**
+ * Fault switches, set and cleared through "/__faults"; like every test-only path they answer this machine's own
+ * callers only (`registerTestHookGuard`), and no fault applies to the switches themselves.
+ */
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
   const heldAnswers = new WeakMap<FastifyRequest, number>();
 
   app.addHook("onRequest", async (request, reply) => {
-    // The routed path decides, so no spelling of the target ("/%5F%5Ffaults", "http://host/__faults") gets past.
-    if (request.routeOptions.url?.startsWith("/__")) {
-      if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ status: 404, error: "Not Found" });
-      return;
-    }
+    if (request.routeOptions.url?.startsWith("/__")) return;
     if (faults.length === 0) return;
     const path = request.url.split("?")[0];
     const fault = faults.find((candidate) => matches(candidate, request, path));
