@@ -12,6 +12,7 @@ import type { ServerContext, UpgradeHandler } from "./context";
 import { openForSeeding } from "./db";
 import { fail, MSG } from "./envelope";
 import { registerClock, registerFaults, registerTokenExpiry, registerWriteFaults } from "./faults";
+import { frameworkErrors, registerFrameworkRefusals } from "./framework_refusals";
 import { registerH5Pages } from "./h5_pages";
 import { parseQuery, registerRequestGuard } from "./request_guard";
 import { registerBodyReader } from "./request_input";
@@ -19,6 +20,7 @@ import { type KeyPurgeOptions, startKeyPurge } from "./request_keys";
 import { routeModules } from "./routes/index";
 import { type ServerSettings, settingsFromEnv } from "./settings";
 import { checkSignature, signatureHeaders } from "./signature";
+import { registerTestHookGuard } from "./test_hook_guard";
 
 export interface ServerOptions {
   /** folder of the built app; served at "/" when it exists */
@@ -115,12 +117,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
     },
     routerOptions: { querystringParser: parseQuery },
+    // a path that can't be decoded, or a path parameter over the router's length, is the request's fault
+    frameworkErrors,
     // A caller's address (`request.ip`, which the SMS-code limits count by) is the peer of the TCP connection:
     // Fastify's `trustProxy` is left off, so a client cannot name its own address in X-Forwarded-For. Behind a
     // reverse proxy every caller would show the proxy's address; such a deployment sets `trustProxy` to the
     // proxy's own address (never `true` while clients can reach the server directly), and Fastify then takes
     // the address the proxy appended to X-Forwarded-For.
   });
+  // first of all hooks: a test-only path asks who calls before anything of it runs
+  registerTestHookGuard(app);
   // Every seed (the core's and each route module's) is written in one transaction, committed below once all
   // are in; a start that fails before it leaves the file as it found it.
   // before every route, the static files' among them
@@ -158,14 +164,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerSignatureCheck(app, context);
     registerBodyReader(app);
 
-    app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-      if (status >= 500) request.log.error(error);
-      reply.code(status).send(fail(status, status === 400 ? MSG.badRequest : MSG.serverError));
-    });
-    app.setNotFoundHandler((request, reply) => {
-      reply.code(404).send({ status: 404, error: "Not Found", path: request.url.split("?")[0] });
-    });
+    registerFrameworkRefusals(app);
 
     app.get("/healthz", async () => ({ ok: true }));
     let httpConfig = { ...DEFAULT_HTTP_CONFIG };

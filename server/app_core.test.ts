@@ -100,6 +100,7 @@ describe("notification websocket", () => {
       payload: { userId: 1, message: {} },
       remoteAddress: "203.0.113.9",
     });
-    expect(response.statusCode).toBe(404);
+    // as an API path that isn't there
+    expect([response.statusCode, response.json()]).toEqual([200, { code: 404, msg: "请求的接口不存在", data: null }]);
   });
 });

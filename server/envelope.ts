@@ -29,5 +29,9 @@ export const MSG = {
   forbidden: "无权访问",
   badSignature: "签名校验失败",
   badRequest: "请求参数错误",
+  /** an API path that matches no route */
+  notFound: "请求的接口不存在",
+  /** a body over the limit of its route */
+  bodyTooLarge: "请求内容过大",
   serverError: "服务器开小差了，请稍后再试",
 } as const;

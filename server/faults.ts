@@ -36,12 +36,6 @@ export interface Fault {
 
 export const FAULT_SCOPE_HEADER = "x-fault-scope";
 
-/** Whether a request comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
-}
-
 function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== request.method) return false;
   if (fault.scope && request.headers[FAULT_SCOPE_HEADER] !== fault.scope) return false;
@@ -58,17 +52,16 @@ export function dropsAfterWrite(request: FastifyRequest): boolean {
   return droppedAfterWrite.has(request);
 }
 
-/** Fault switches, set and cleared through "/__faults"; every "/__" route answers loopback callers only. */
+/**
+ * Fault switches, set and cleared through "/__faults"; like every test-only path they answer this machine's own
+ * callers only (`registerTestHookGuard`), and no fault applies to the switches themselves.
+ */
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
   const heldAnswers = new WeakMap<FastifyRequest, number>();
 
   app.addHook("onRequest", async (request, reply) => {
-    // The routed path decides, so no spelling of the target ("/%5F%5Ffaults", "http://host/__faults") gets past.
-    if (request.routeOptions.url?.startsWith("/__")) {
-      if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ status: 404, error: "Not Found" });
-      return;
-    }
+    if (request.routeOptions.url?.startsWith("/__")) return;
     if (faults.length === 0) return;
     const path = request.url.split("?")[0];
     const fault = faults.find((candidate) => matches(candidate, request, path));
@@ -180,9 +173,56 @@ export function nowOf(request: FastifyRequest): number {
   return Date.now() + (heldClocks.get(request) ?? 0);
 }
 
+/** The sample world's range: a held clock names a moment of the years 2000 to 2100. */
+const CLOCK_RANGE = { from: Date.UTC(2000, 0, 1), until: Date.UTC(2101, 0, 1) } as const;
+/** How many scopes may hold a clock at once (each browser test's scope lets its clock go when it ends). */
+export const MAX_HELD_CLOCKS = 100;
+/** A scope is carried by the "x-fault-scope" header: visible ASCII, as long as a UUID and some. */
+const CLOCK_SCOPE = /^[\x21-\x7e]{1,64}$/;
+/** An ISO date, or date and time with an optional zone: "2027-06-07", "2027-06-07T09:00:00.000+08:00". */
+const ISO_MOMENT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{3})?)?(?:Z|([+-])(\d{2}):(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The moment a clock is asked to hold, or why it can't: milliseconds since 1970 as a whole number, or an ISO date
+ * or date-time naming a real calendar day and time (a date-time without a zone reads as this machine's time, as
+ * `new Date` reads it), within the sample world's range.
+ */
+export function clockMoment(time: unknown): { time: number } | { error: string } {
+  let moment: number;
+  if (typeof time === "number") {
+    if (!Number.isSafeInteger(time)) return { error: "a time in milliseconds is a whole number" };
+    moment = time;
+  } else if (typeof time === "string") {
+    const parts = ISO_MOMENT.exec(time);
+    if (!parts) return { error: "a time is an ISO date or date-time, such as 2027-06-07T09:00:00+08:00" };
+    const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+    const [offsetHours, offsetMinutes] = [Number(parts[8] ?? 0), Number(parts[9] ?? 0)];
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+      return { error: `${time.slice(0, 10)} is no calendar day` };
+    }
+    if (hour > 23 || minute > 59 || second > 59 || offsetHours > 14 || offsetMinutes > 59) {
+      return { error: `${time} is no time of day` };
+    }
+    moment = new Date(time).getTime();
+  } else {
+    return { error: "a clock needs a time" };
+  }
+  if (!(moment >= CLOCK_RANGE.from && moment < CLOCK_RANGE.until)) {
+    return { error: "a time lies between 2000 and 2100" };
+  }
+  return { time: moment };
+}
+
 /**
  * Clock switches, set and cleared through "/__clock" ({ scope, time }): the requests of that fault scope read
- * `time` as now, running on from it, as a browser test's `page.clock.install({ time })` does for the page.
+ * `time` as now, running on from it, as a browser test's `page.clock.install({ time })` does for the page. A time
+ * outside `clockMoment`, a scope no header can carry, or one more scope than `MAX_HELD_CLOCKS` is refused with its
+ * reason.
  */
 export function registerClock(app: FastifyInstance): void {
   const offsets = new Map<string, number>();
@@ -194,11 +234,15 @@ export function registerClock(app: FastifyInstance): void {
   });
   app.post("/__clock", async (request, reply) => {
     const body = (request.body ?? {}) as { scope?: unknown; time?: unknown };
-    const time = typeof body.time === "string" || typeof body.time === "number" ? new Date(body.time).getTime() : NaN;
-    if (typeof body.scope !== "string" || body.scope === "" || !Number.isFinite(time)) {
-      return reply.code(400).send({ error: "a clock needs a scope and a time" });
+    if (typeof body.scope !== "string" || !CLOCK_SCOPE.test(body.scope)) {
+      return reply.code(400).send({ error: "a clock needs a scope of 1 to 64 visible ASCII characters" });
     }
-    offsets.set(body.scope, time - Date.now());
+    const moment = clockMoment(body.time);
+    if ("error" in moment) return reply.code(400).send({ error: moment.error });
+    if (!offsets.has(body.scope) && offsets.size >= MAX_HELD_CLOCKS) {
+      return reply.code(400).send({ error: `at most ${MAX_HELD_CLOCKS} scopes hold a clock: let one go first` });
+    }
+    offsets.set(body.scope, moment.time - Date.now());
     return { ok: true };
   });
   app.delete("/__clock", async (request) => {

@@ -288,13 +288,13 @@ const cases: HostileCase[] = [
         { "content-type": "application/json", authorization: token, ...signingHeaders(app, userId) },
         '{"__proto__":{"polluted":true},"province":"上海","year":"2026","id":20001,"name":""}',
       ),
-    expected: { status: 400, code: 400 },
+    expected: { status: 200, code: 400, msg: "请求参数错误" },
     unchanged: () => [student(), prototypeState()],
   },
   {
     name: "a body with a constructor key is refused",
     send: () => signed({ method: "PUT", url: "/api/web-service/student", body: { constructor: { polluted: true } } }),
-    expected: { status: 400, code: 400 },
+    expected: { status: 200, code: 400, msg: "请求参数错误" },
     unchanged: () => [student(), prototypeState()],
   },
   {
@@ -306,7 +306,7 @@ const cases: HostileCase[] = [
         { "content-type": "text/plain", authorization: token, ...signingHeaders(app, userId) },
         '{"province":"上海","__proto__":{"polluted":true}}',
       ),
-    expected: { status: 400, code: 400 },
+    expected: { status: 200, code: 400, msg: "请求参数错误" },
     unchanged: () => [student(), prototypeState()],
   },
   {
@@ -318,7 +318,7 @@ const cases: HostileCase[] = [
         { "content-type": "application/json", authorization: token, ...signingHeaders(app, userId) },
         `{"key":"deep","value":${deep(5_000)}}`,
       ),
-    expected: { status: 400, code: 400 },
+    expected: { status: 200, code: 400, msg: "请求参数错误" },
     unchanged: () => app.sample.db.prepare("SELECT COUNT(*) AS n FROM app_core_cache").get(),
   },
   ...[
@@ -330,7 +330,7 @@ const cases: HostileCase[] = [
     (url): HostileCase => ({
       name: `the query of ${url} is refused`,
       send: () => signed({ url: encodeURI(url) }),
-      expected: { status: 400, code: 400 },
+      expected: { status: 200, code: 400, msg: "请求参数错误" },
       unchanged: prototypeState,
     }),
   ),

@@ -9,6 +9,8 @@ let session: { token: string; userId: number; studentId: number };
 let segment: MockInstance<Intl.Segmenter["segment"]>;
 /** Lengths (in code units) of the texts split into visible characters during a test. */
 let segmented: number[];
+/** a body past the route's limit, refused unread as the request's fault */
+const TOO_LARGE = { code: 413, msg: "请求内容过大", data: null };
 
 beforeEach(async () => {
   app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: { smsCode: "654321" } });
@@ -69,7 +71,7 @@ describe.each(roads)("a name written through %s", (_road, method, url, bodyOf) =
     const before = storedName();
     // ~1 MB, past the profile writes' body limit
     const huge = await write(method, url, bodyOf("a".repeat(1_000_000)));
-    expect(huge.statusCode).toBe(413);
+    expect([huge.statusCode, huge.json()]).toEqual([200, TOO_LARGE]);
     // within the body limit, past the nickname's ceiling
     const long = (await write(method, url, bodyOf("名".repeat(5_000)))).json();
     expect(long).toMatchObject({ code: 400, msg: "昵称过长" });
@@ -90,7 +92,7 @@ it("answers another account while huge names are refused beside it", async () =>
       userId: other.userId,
     }),
   ]);
-  expect(huge.statusCode).toBe(413);
+  expect([huge.statusCode, huge.json()]).toEqual([200, TOO_LARGE]);
   expect(long.json()).toMatchObject({ code: 400, msg: "昵称过长" });
   expect(verify.json().data).toEqual({ isTokenValid: true });
   expect(segmented.every((length) => length <= 2 * NICKNAME_MAX_CODE_POINTS)).toBe(true);

@@ -120,8 +120,9 @@ describe("a refused request", () => {
 
 /**
  * The routes that keep an HTTP error, each for a reason of the wire: a file that is not there (a picture, a
- * clip, a range outside it), a loopback-only test hook that answers the outside as a path that isn't there, and
- * the on-demand video service's stand-in, which answers as that service does.
+ * clip, a range outside it), and the on-demand video service's stand-in, which answers as that service does.
+ * (The test-only paths answer anyone but this machine in one place, `registerTestHookGuard`, and what the
+ * framework refuses before a route runs is answered by `registerFrameworkRefusals`: both outside the modules.)
  */
 const HTTP_ERRORS_KEPT: readonly { file: string; route: RegExp }[] = [
   { file: "account.ts", route: /^\/sample\/avatars\// },
@@ -133,8 +134,6 @@ const HTTP_ERRORS_KEPT: readonly { file: string; route: RegExp }[] = [
   { file: "strong_plan_videos.ts", route: /^\/sample-assets\/strong_plan\/video-covers\// },
   { file: "video.ts", route: /^\/video-media\// },
   { file: "video.ts", route: /^\/vod-service\/play-info$/ },
-  { file: "app_core.ts", route: /^\/api\/internal-service\/test\// },
-  { file: "entry.ts", route: /^\/__test\// },
 ];
 
 /** A status set to anything but 200 or 206 (a literal or a value worked out), or written to `statusCode`. */

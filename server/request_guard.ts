@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { fail, MSG } from "./envelope";
+import { MSG } from "./envelope";
+import { refuseUnread } from "./framework_refusals";
 
 declare module "fastify" {
   interface FastifyContextConfig {
@@ -14,7 +15,7 @@ const PROTOTYPE_NAMES = new Set(["__proto__", "constructor", "prototype"]);
 /** Deeper JSON than any request of the app sends. */
 export const MAX_JSON_DEPTH = 32;
 
-/** A request the server refuses to read: answered with the 400 envelope. */
+/** A request the server refuses to read: answered as the request's fault (`refuseUnread`), code 400. */
 function badRequest(): Error {
   return Object.assign(new Error(MSG.badRequest), { statusCode: 400 });
 }
@@ -77,7 +78,7 @@ function isHostileQuery(query: Record<string, string | string[]>, takesLists: bo
 }
 
 /**
- * JSON and text bodies through `parseJsonBody` (routes read text bodies as JSON too), and a 400 envelope
+ * JSON and text bodies through `parseJsonBody` (routes read text bodies as JSON too), and a 400 refusal
  * for a query that names a prototype or repeats a key its route doesn't take as a list.
  */
 export function registerRequestGuard(app: FastifyInstance): void {
@@ -102,7 +103,7 @@ export function registerRequestGuard(app: FastifyInstance): void {
   app.addHook("onRequest", async (request, reply) => {
     const query = request.query as Record<string, string | string[]>;
     if (isHostileQuery(query, request.routeOptions.config?.listQuery === true)) {
-      return reply.code(400).send(fail(400, MSG.badRequest));
+      return refuseUnread(request, reply, 400);
     }
   });
 }

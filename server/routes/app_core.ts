@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { RouteModule, ServerContext } from "../context";
 import { fail, ok } from "../envelope";
 import { fitsStored, ownValue, STORED_LIMITS } from "../request_input";
@@ -10,10 +10,6 @@ const REMARKS: Record<string, string> = {
   "app-equivalent-score-description": "等效分是将往年分数按位次换算到今年的分数，仅供参考。",
   "equivalent-rank-description": "等效位次由历年一分一段表换算得出，仅供参考。",
 };
-
-function isLoopback(request: FastifyRequest): boolean {
-  return ["127.0.0.1", "::1", "::ffff:127.0.0.1"].includes(request.ip);
-}
 
 /** Current batch, batch lines, push registration, the account cache and remark texts. */
 export const appCore: RouteModule = (app: FastifyInstance, context: ServerContext) => {
@@ -87,18 +83,17 @@ export const appCore: RouteModule = (app: FastifyInstance, context: ServerContex
     return ok(row ? JSON.parse(row.value) : null);
   });
 
-  // Test hook, loopback only: sends a notification to a user's open websocket sessions.
-  app.post("/api/internal-service/test/push", async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(404).send(fail(404, "Not Found"));
+  // Test hook (this machine's callers only, `registerTestHookGuard`): sends a notification to a user's open
+  // websocket sessions.
+  app.post("/api/internal-service/test/push", async (request) => {
     const body = (request.body ?? {}) as { userId?: unknown; message?: unknown };
     if (typeof body.userId !== "number") return fail(400, "参数错误");
     return ok({ delivered: stomp.pushTo(body.userId, body.message ?? {}) });
   });
 
-  // Test hook, loopback only: how many push subscriptions a user's open sessions hold, so a test can wait until
-  // its page listens before it sends the one push it checks.
-  app.get("/api/internal-service/test/push-subscriptions", async (request, reply) => {
-    if (!isLoopback(request)) return reply.code(404).send(fail(404, "Not Found"));
+  // Test hook (this machine's callers only): how many push subscriptions a user's open sessions hold, so a test
+  // can wait until its page listens before it sends the one push it checks.
+  app.get("/api/internal-service/test/push-subscriptions", async (request) => {
     const userId = Number((request.query as { userId?: unknown }).userId);
     if (!Number.isSafeInteger(userId)) return fail(400, "参数错误");
     return ok({ subscriptions: stomp.subscriptionsOf(userId) });

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
-import { isLoopback } from "../faults";
 import { PROFILE_BODY_LIMIT } from "../request_input";
 import { MAINLAND_PROVINCES as MAINLAND } from "./world_seed";
 
@@ -159,9 +158,8 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     return ok({ studentId: String(context.studentIdOf(user) ?? ""), userId: String(user), token }, "修改成功");
   });
 
-  // Loopback-only switches for browser tests, scoped to one installation.
-  app.post("/__test/entry/switches", async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(404).send();
+  // Switches for browser tests (this machine's callers only), scoped to one installation.
+  app.post("/__test/entry/switches", async (request) => {
     const body = (request.body ?? {}) as Partial<Switches> & { uniqueId?: string };
     const key = typeof body.uniqueId === "string" ? body.uniqueId : "";
     const current = switches.get(key) ?? DEFAULT_SWITCHES;

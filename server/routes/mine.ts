@@ -20,7 +20,7 @@ import {
 
 const P = "/api/platform-service";
 const PAGE_SIZE_MAX = 50;
-/** the app core's loopback-only test hook that pushes a message to a user's websocket */
+/** the app core's test hook that pushes a message to a user's websocket (this machine's callers only) */
 const TEST_PUSH = "/api/internal-service/test/push";
 
 function postOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
@@ -232,7 +232,8 @@ export const mineRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
 /**
  * The app core's test push also lands in the student's messages, unread, with its type and link; the
- * message that goes out carries the stored "pushId", so a tapped banner marks that message read.
+ * message that goes out carries the stored "pushId", so a tapped banner marks that message read. The hook's
+ * guard has turned away every other caller before this runs.
  */
 function storeTestPushes(app: FastifyInstance, context: ServerContext): void {
   const insert = context.db.prepare(
