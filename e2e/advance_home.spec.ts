@@ -155,6 +155,7 @@ test("a new 北京 student's own score and rank on 本科提前批; the ring and
   const tel = freshPhone("137");
   await studentWithScore(request, baseURL as string, tel, smsCode, { province: "北京", score: 610 });
   const home = await openAs(page, request, baseURL as string, smsCode, tel);
+  const served = watchListRows(page);
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生610分");
   await chooseEarlyLine(page, home, "本科提前批");
   // the early result is the student's own: the same score, subjects and (the ordinary table's) rank
@@ -189,11 +190,67 @@ test("a new 北京 student's own score and rank on 本科提前批; the ring and
   await sheet.getByAltText("关闭").click();
   await expect(sheet).toBeHidden();
 
-  // the home's ring on 本科提前批 counts the early list the student just read
+  // the home's ring on 本科提前批 counts the groups of the early list the student just read that are open to them
+  await scrollToEnd(list);
+  await expect.poll(() => served.size).toBe(listed);
+  const open = [...served.values()].filter((row) => !row.isMajorDisabled).length;
+  expect(open).toBeLessThan(listed);
   await page.goBack();
   await expect(page.getByTestId("advance-home")).toHaveCount(0);
-  await expect(home.getByTestId("home-suitable-count")).toHaveText(String(listed));
+  await expect(home.getByTestId("home-suitable-count")).toHaveText(String(open));
 });
+
+/** The rows the early list of the whole directory has been served, by key, as they arrive. */
+function watchListRows(page: Page) {
+  const served = new Map<string, { isMajorDisabled?: boolean; enrollmentVo?: { subject?: string } | null }>();
+  page.on("response", async (answer) => {
+    if (!answer.url().endsWith(RECOMMEND_PATH)) return;
+    const sent = answer.request().postDataJSON() ?? {};
+    if (sent.dataType !== 2 || (sent.preBatchDirectoryPath ?? []).length > 0) return;
+    for (const row of (await answer.json().catch(() => null))?.data?.recommendList ?? []) served.set(row.key, row);
+  });
+  return served;
+}
+
+// A new 北京 student's early list closes the groups whose one 选科 their subjects lack (the card reads the 选科
+// the closing reads), and the home's ring counts the groups it leaves open.
+for (const subjects of [
+  ["物理", "生物", "地理"],
+  ["历史", "政治", "地理"],
+]) {
+  test(`a 北京 student of ${subjects.join("/")} reads each early card's 选科 and a ring of open groups`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+  }) => {
+    test.setTimeout(90_000);
+    const tel = freshPhone("137");
+    await studentWithScore(request, baseURL as string, tel, smsCode, { province: "北京", score: 560, subjects });
+    const home = await openAs(page, request, baseURL as string, smsCode, tel);
+    const served = watchListRows(page);
+    await chooseEarlyLine(page, home, "本科提前批");
+    const advance = await openEarlyHome(page, home);
+    const entry = advance.getByTestId("contents-entry");
+    await expect(entry).toHaveText(/^目录：全部\([1-9]\d*\)$/);
+    const listed = Number(/\((\d+)\)/.exec((await entry.textContent()) ?? "")?.[1]);
+    const list = advance.getByTestId("advance-list-默认");
+    // the first group asks 物理+化学, which neither student has: its card says so and it is closed
+    const first = list.getByTestId("advance-card").first();
+    await expect(first).toContainText("青禾陆军指挥学院 第001组");
+    await expect(first).toContainText("选科要求 物理+化学");
+    await scrollToEnd(list);
+    await expect.poll(() => served.size).toBe(listed);
+    const rows = [...served.values()];
+    expect(rows.find((row) => row.enrollmentVo?.subject === "物理+化学")?.isMajorDisabled).toBe(true);
+    const open = rows.filter((row) => !row.isMajorDisabled).length;
+    expect(open).toBeGreaterThan(0);
+    expect(open).toBeLessThan(listed);
+    await page.goBack();
+    await expect(page.getByTestId("advance-home")).toHaveCount(0);
+    await expect(home.getByTestId("home-suitable-count")).toHaveText(String(open));
+  });
+}
 
 /** Opens the early-batch home of 13800000004 (山东, style 2). */
 async function openShandong(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {

@@ -42,7 +42,7 @@ import {
   OUTSIDE_MAJORS,
 } from "./routes/major_seed";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
-import { PLAN_BOOKS } from "./routes/plan_book_seed";
+import { PLAN_BOOKS, type PlanBookRow } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
 import { SEGMENT_SUBJECTS } from "./routes/planning_older";
 import {
@@ -169,8 +169,8 @@ async function styleOf(session: Session, province: string): Promise<number | nul
 
 const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
 
-async function saveScore(session: Session, province: string, score: number): Promise<void> {
-  const names = await subjectsOf(session, province);
+/** A student's result saved with the given 选科. */
+async function saveSubjects(session: Session, score: number, names: readonly string[]): Promise<void> {
   const saved = await call(session, "POST", "/api/recommend-service/preferences/scores-app-v2", {
     studentId: session.studentId,
     totalScore: score,
@@ -178,7 +178,17 @@ async function saveScore(session: Session, province: string, score: number): Pro
     selectSubjects: names,
     subjects: names.map((name) => SUBJECT_CODES.indexOf(name) + 1),
   });
-  check(saved.code === 200, "planning_scores", { province, score }, `a ${province} score is recorded (${saved.msg})`);
+  check(
+    saved.code === 200,
+    "planning_scores",
+    { names, score },
+    `a score of ${names.join("")} is recorded (${saved.msg})`,
+  );
+}
+
+/** A student's result saved with the subjects of the province's rule. */
+async function saveScore(session: Session, province: string, score: number): Promise<void> {
+  await saveSubjects(session, score, await subjectsOf(session, province));
 }
 
 /** Every row of a recommend-es answer's tier, page by page. */
@@ -819,10 +829,10 @@ describe("the accounts", () => {
         "the first 冲 rows of the planning home hold a group of 7 or 8 majors",
       );
     }
-    // 13800000001's early list
+    // 13800000001's early list (物理/化学/生物): one group asks a 选科 it lacks
     const lacking = (EARLY_SCHOOLS["北京-本科提前批"] ?? [])
       .flatMap((school) => school.groups)
-      .filter((group) => group.disabled);
+      .filter((group) => !["不限", "物理", "物理+化学"].includes(group.subject));
     check(lacking.length === 1, "early_groups", "北京-本科提前批", `one group is marked 选科不符 (${lacking.length})`);
     for (const college of COLLEGES)
       for (const group of college.groups)
@@ -2344,27 +2354,6 @@ describe("the early world", () => {
     return lines.map((line) => planLine(line.title, line.planNum, line.majors));
   }
 
-  /** The college's 录取 → 提前批 of a province and year (its first track): the headers with their majors. */
-  async function admissionTab(session: Session, id: number, province: string, year: number) {
-    const configs = (
-      await call(
-        session,
-        "GET",
-        `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(province)}&schoolId=${id}`,
-      )
-    ).data as { year: number; subjects: { dataKey: string }[] }[];
-    const key = configs.find((config) => config.year === year)?.subjects[0]?.dataKey;
-    if (key === undefined) return null;
-    const rows = (await call(session, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(key)}`))
-      .data as Row[];
-    const headers: Array<{ header: Row; majors: Row[] }> = [];
-    for (const row of rows) {
-      if (row.first) headers.push({ header: row, majors: [] });
-      else headers.at(-1)?.majors.push(row);
-    }
-    return headers;
-  }
-
   /** What is wrong with a header's figures against its majors' (null when nothing is). */
   function headerProblem(header: Row, majors: Row[]): string | null {
     const enter = sum(majors.map((major) => Number(major.enterNum)));
@@ -2476,12 +2465,17 @@ describe("the early world", () => {
           const found = headers.find(({ majors: listed }) => listed.map((one) => one.majorName).join("、") === names);
           check(!!found, "pre_enter_details", who, `admits the early list's majors ${names}`);
           if (found) {
+            // the first track admits the list's first part; a year of one track (综合) all of its parts
+            const oneTrack = (await earlyTracks(session, id, province, year.year)).length === 1;
+            const minimum = String((year as Row).minimumScore);
+            const lows = minimum.includes("/") ? parts(minimum) : [year.minimumScoreInt];
+            const enrolled = oneTrack ? sum(parts(year.enrolledStudents)) : parts(year.enrolledStudents)[0];
+            const lowest = oneTrack ? Math.min(...lows) : year.minimumScoreInt;
             check(
-              Number(found.header.enterNum) === parts(year.enrolledStudents)[0] &&
-                Number(found.header.minScore) === year.minimumScoreInt,
+              Number(found.header.enterNum) === enrolled && Number(found.header.minScore) === lowest,
               "pre_enter_details",
               who,
-              `admits ${String(found.header.enterNum)} from ${String(found.header.minScore)} as the list's ${year.enrolledStudents} from ${year.minimumScoreInt}`,
+              `admits ${String(found.header.enterNum)} from ${String(found.header.minScore)} as the list's ${year.enrolledStudents} from ${minimum}`,
             );
             const problem = headerProblem(found.header, found.majors);
             check(problem === null, "pre_enter_details", who, problem ?? "");
@@ -2556,42 +2550,126 @@ describe("the early world", () => {
           label,
           "one rank for the score",
         );
-        const windows = (
-          await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
-            score: early.score,
-            dataType: 2,
-          })
-        ).data as { recommendScore: { left: number; right: number } };
-        const list = (
-          await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
-            dataType: 2,
-            batch: early.currentBatch,
-            lowestScore: windows.recommendScore.left,
-            highestScore: windows.recommendScore.right,
-            pageNum: 1,
-            pageSize: 10,
-          })
-        ).data as { chongCount: number; wenCount: number; baoCount: number; preBatchDirectoryTree: { count: number } };
         const summary = early.recommendationSummary;
         if (early.score === 0) {
           check(summary === null, "recommendationSummary", label, "a student without a score has no early summary");
           continue;
         }
-        check(
-          summary?.suitableUniversitiesNum === list.preBatchDirectoryTree.count &&
-            summary.reachUniversitiesNum === list.chongCount &&
-            summary.targetUniversitiesNum === list.wenCount &&
-            summary.safetyUniversitiesNum === list.baoCount &&
-            summary.reportUniversitiesNum >= summary.suitableUniversitiesNum,
-          "recommendationSummary",
-          `${label} ${early.currentBatch}`,
-          `the early ring ${JSON.stringify(summary)} counts the early list (${list.preBatchDirectoryTree.count}: ${list.chongCount}/${list.wenCount}/${list.baoCount})`,
-        );
+        const problem = await earlyRingProblem(session, early.currentBatch, early.score, summary);
+        check(problem === null, "recommendationSummary", `${label} ${early.currentBatch}`, problem ?? "");
       }
     }
     expect(problems).toEqual([]);
   });
+
+  it("counts in the early ring only the groups the early list leaves open to the student's own 选科", async () => {
+    const students: Array<[province: string, subjects: string[], score: number]> = [
+      ["北京", ["物理", "化学", "生物"], 561],
+      ["北京", ["物理", "生物", "地理"], 560],
+      ["北京", ["历史", "政治", "地理"], 560],
+      ["北京", ["化学", "生物", "政治"], 600],
+      ["山东", ["历史", "政治", "地理"], 590],
+      ["山东", ["物理", "生物", "地理"], 590],
+    ];
+    const closed = new Set<string>();
+    for (const [province, subjects, score] of students) {
+      const session = await newStudent(province);
+      await saveSubjects(session, score, subjects);
+      const early = (
+        await call(
+          session,
+          "GET",
+          `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&dataType=2`,
+        )
+      ).data as { currentBatch: string; recommendationSummary: Summary | null };
+      const who = `${province} ${subjects.join("")} ${score} ${early.currentBatch}`;
+      const problem = await earlyRingProblem(session, early.currentBatch, score, early.recommendationSummary);
+      check(problem === null, "recommendationSummary", who, problem ?? "");
+      const rows = await earlyWindowRows(session, early.currentBatch, score);
+      if (rows.some((row) => !earlyRowOpen(row))) closed.add(who);
+    }
+    // the table reaches lists where 选科 closes groups and majors, not only the seed's one closed group
+    check(closed.size >= 4, "recommendationSummary", [...closed], "some students' lists hold groups they can't choose");
+    expect(problems).toEqual([]);
+  });
 });
+
+/** Every row of the early list the early home shows first for a score (its window, no filter), page by page. */
+async function earlyWindowRows(session: Session, batch: string, score: number): Promise<EarlyRow[]> {
+  const windows = (
+    await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
+      score,
+      dataType: 2,
+    })
+  ).data as { recommendScore: { left: number; right: number } };
+  const rows: EarlyRow[] = [];
+  for (let pageNum = 1; ; pageNum += 1) {
+    const page = (
+      await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+        dataType: 2,
+        batch,
+        lowestScore: windows.recommendScore.left,
+        highestScore: windows.recommendScore.right,
+        pageNum,
+        pageSize: 50,
+      })
+    ).data as { recommendList: EarlyRow[] };
+    rows.push(...page.recommendList);
+    if (page.recommendList.length < 50) return rows;
+  }
+}
+
+/** Whether the early list lets the student choose a row: a group's, or the one major a major row carries. */
+const earlyRowOpen = (row: EarlyRow) => {
+  const majors = (row.preferencesRecommendMaJorVos ?? []) as Row[];
+  return (majors.length === 1 ? majors[0] : row)?.isMajorDisabled !== true;
+};
+
+/** What is wrong with an early ring against the rows the early list leaves open (null when nothing is). */
+async function earlyRingProblem(session: Session, batch: string, score: number, summary: Summary | null) {
+  if (!summary) return "a student with a score has an early summary";
+  const open = (await earlyWindowRows(session, batch, score)).filter(earlyRowOpen);
+  const tier = (value: number) => open.filter((row) => row.preferenceRisk === value).length;
+  const counted = [summary.suitableUniversitiesNum, summary.reachUniversitiesNum, summary.targetUniversitiesNum];
+  const listed = [open.length, tier(1), tier(2)];
+  if (
+    String(counted) !== String(listed) ||
+    summary.safetyUniversitiesNum !== tier(3) ||
+    summary.reportUniversitiesNum < summary.suitableUniversitiesNum
+  )
+    return `the ring ${JSON.stringify(summary)} counts the rows open to the student (${open.length}: ${tier(1)}/${tier(2)}/${tier(3)})`;
+  return null;
+}
+
+/** The college's 录取 → 提前批 of a province and year (its first track, or the one asked): the headers with their majors. */
+async function admissionTab(session: Session, id: number, province: string, year: number, track = 1) {
+  const key = (await earlyTracks(session, id, province, year))[track - 1]?.dataKey;
+  if (key === undefined) return null;
+  const rows = (await call(session, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(key)}`))
+    .data as Row[];
+  const headers: Array<{ header: Row; majors: Row[] }> = [];
+  for (const row of rows) {
+    if (row.first) headers.push({ header: row, majors: [] });
+    else headers.at(-1)?.majors.push(row);
+  }
+  return headers;
+}
+
+/** The years of a college's 录取 → 提前批 in a province, each with its tracks and their data keys. */
+async function earlyConfigs(session: Session, id: number, province: string) {
+  return (
+    await call(
+      session,
+      "GET",
+      `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(province)}&schoolId=${id}`,
+    )
+  ).data as { year: number; subjects: { subject: string; dataKey: string }[] }[];
+}
+
+/** The tracks of a college's 录取 → 提前批 in a province and year, with their data keys. */
+async function earlyTracks(session: Session, id: number, province: string, year: number) {
+  return (await earlyConfigs(session, id, province)).find((config) => config.year === year)?.subjects ?? [];
+}
 
 describe("every college a student can see, found by its name", () => {
   /** The college a list row names: its id and name (an early group's under its university). */
@@ -2895,14 +2973,7 @@ describe("every early figure against its rows", () => {
     let emptied = 0;
     for (const province of PROVINCES_WALKED)
       for (const id of colleges()) {
-        const configs = (
-          await call(
-            demo,
-            "GET",
-            `/api/platform-service/school/v3/pre-enter-configs?provinceName=${enc(province)}&schoolId=${id}`,
-          )
-        ).data as { year: number; subjects: { subject: string; dataKey: string }[] }[];
-        for (const { year, subjects } of configs)
+        for (const { year, subjects } of await earlyConfigs(demo, id, province))
           for (const { subject, dataKey } of subjects.filter((one) => one.dataKey !== "")) {
             const rows = (
               await call(demo, "GET", `/api/platform-service/school/v3/pre-enter-details?dataKey=${enc(dataKey)}`)
@@ -2969,15 +3040,7 @@ describe("every early figure against its rows", () => {
 
   it("shows a 历史 student the early groups that need 物理 as ones they can't choose", async () => {
     const student = await newStudent("北京");
-    const names = ["历史", "政治", "地理"];
-    const saved = await call(student, "POST", "/api/recommend-service/preferences/scores-app-v2", {
-      studentId: student.studentId,
-      totalScore: 600,
-      batch: "本科",
-      selectSubjects: names,
-      subjects: names.map((name) => SUBJECT_CODES.indexOf(name) + 1),
-    });
-    expect(saved.code).toBe(200);
+    await saveSubjects(student, 600, ["历史", "政治", "地理"]);
     const groups = await groupsOf(student, "本科提前批");
     expect(groups.length).toBeGreaterThan(5);
     let open = 0;
@@ -2992,6 +3055,140 @@ describe("every early figure against its rows", () => {
       );
     }
     check(open > 0, "recommend-es", open, "the groups admitted on both tracks stay open to a 历史 student");
+    expect(problems).toEqual([]);
+  });
+
+  it("gives an early group one 选科, read alike by its card, its majors, its closing, the plan book and 录取", async () => {
+    const meets = (subjects: readonly string[], requirement: string) =>
+      requirement === "不限" || requirement.split("+").every((one) => subjects.includes(one));
+    const students: Array<[session: Session, subjects: string[], batch: string, province: string]> = [
+      [await loginForTest(app, "13800000001"), ["物理", "化学", "生物"], "本科提前批", "北京"],
+      [await loginForTest(app, "13800000004"), ["物理", "化学", "地理"], "提前批", "山东"],
+    ];
+    for (const subjects of [
+      ["物理", "生物", "地理"],
+      ["历史", "政治", "地理"],
+    ]) {
+      const session = await newStudent("北京");
+      await saveSubjects(session, 560, subjects);
+      students.push([session, subjects, "本科提前批", "北京"]);
+    }
+    const seen = new Set<string>();
+    let closedBy = 0;
+    for (const [session, subjects, batch, province] of students)
+      for (const { group, majors } of await groupsOf(session, batch)) {
+        const who = `${subjects.join("")} ${group.key}`;
+        const seed = EARLY_SCHOOLS[`${province}-${batch}`]
+          ?.flatMap((school) => school.groups)
+          .find((one) => one.key === group.key);
+        const subject = seed?.subject ?? "";
+        // the card's 选科要求 and each major's are the group's plan's
+        const plans = [group, ...majors].flatMap((row) => (row.enrollmentVo ? [row.enrollmentVo] : []));
+        const read = new Set(plans.map((plan) => String((plan as Row).subject)));
+        check(
+          read.size <= 1 && (read.size === 0 || read.has(subject)),
+          "recommend-es",
+          who,
+          `its plans ask the group's 选科 ${subject} (${[...read].join(", ")})`,
+        );
+        // closed, with every major of it, exactly where the student's subjects don't meet it
+        const closed = !meets(subjects, subject);
+        if (closed) closedBy += 1;
+        check(
+          group.isMajorDisabled === closed && majors.every((major) => major.isMajorDisabled === closed),
+          "recommend-es",
+          who,
+          `${closed ? "closed" : "open"} to ${subjects.join("")} by 选科 ${subject}`,
+        );
+        if (seen.has(group.key)) continue;
+        seen.add(group.key);
+        const id = group.preferencesRecommendUniversityVo.schoolId;
+        const names = majors.map((major) => String(major.name)).join("、");
+        for (const year of group.preBatchHistoricalData) {
+          // the plan book's (and the college's 计划 → 提前批) school and major rows of the group
+          const rows = (
+            await call(
+              session,
+              "GET",
+              `/api/web-service/admission-plan/pre-plan-details/${id}?province=${enc(province)}&year=${year.year}`,
+            )
+          ).data as Row[];
+          const blocks: Array<{ school: Row; majors: Row[] }> = [];
+          for (const row of rows) {
+            if (row.type === "2") blocks.push({ school: row, majors: [] });
+            else if (row.type === "4") blocks.at(-1)?.majors.push(row);
+          }
+          const block = blocks.find((one) => one.majors.map((major) => major.majorName).join("、") === names);
+          if (block)
+            check(
+              [block.school.subject, ...block.majors.map((major) => major.chooseSubject)].every(
+                (one) => one === subject,
+              ),
+              "pre_plan_details",
+              `${who} ${year.year}`,
+              `its plan rows ask ${subject}`,
+            );
+          for (const track of [1, 2]) {
+            const headers = (await admissionTab(session, id, province, year.year, track)) ?? [];
+            for (const { majors: admitted } of headers.filter(({ header }) =>
+              String(header.title).endsWith(`第${String(group.majorGroupCode)}组`),
+            ))
+              check(
+                admitted.every((major) => major.chooseSubject === subject),
+                "pre_enter_details",
+                `${who} ${year.year} ${track}`,
+                `its admitted majors ask ${subject}`,
+              );
+          }
+        }
+      }
+    check(closedBy > 10, "recommend-es", closedBy, "students' 选科 close some groups");
+    expect(problems).toEqual([]);
+  });
+
+  it("admits on a year's tracks together what the year admits: a plan book's majors as planned", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    let walked = 0;
+    for (const book of PLAN_BOOKS) {
+      // the book's majors by college, school code, major code and name: places planned, and whether an early
+      // line's group plans them (a line admits its rows' figures, at most its plan)
+      const planned = new Map<number, Map<string, { places: number; line: boolean }>>();
+      const schools = new Map<number, PlanBookRow>();
+      for (const row of book.rows) {
+        if (row.wire.type === "2") schools.set(row.sortId, row);
+        const school = row.block === undefined ? undefined : schools.get(row.block);
+        if (!school || row.majorName === undefined) continue;
+        const id = Number(school.wire.schoolId);
+        const key = `${String(school.wire.schoolEnrollCode)} ${String(row.wire.majorEnrollCode)} ${row.majorName}`;
+        const majors = planned.get(id) ?? new Map();
+        const known = majors.get(key) ?? { places: 0, line: false };
+        majors.set(key, { places: known.places + Number(row.wire.planNum), line: known.line || !!school.line });
+        planned.set(id, majors);
+      }
+      for (const [id, majors] of planned) {
+        const admitted = new Map<string, number>();
+        const tracks = await earlyTracks(demo, id, book.province, book.year);
+        for (const track of tracks.keys()) {
+          const headers = (await admissionTab(demo, id, book.province, book.year, track + 1)) ?? [];
+          for (const { header, majors: rows } of headers)
+            for (const row of rows) {
+              const key = `${String(header.schoolEnrollCode)} ${String(row.majorEnrollCode)} ${String(row.majorName)}`;
+              admitted.set(key, (admitted.get(key) ?? 0) + Number(row.enterNum));
+            }
+        }
+        for (const [key, { places, line }] of majors) {
+          walked += 1;
+          const sumOf = admitted.get(key) ?? 0;
+          check(
+            line ? sumOf > 0 && sumOf <= places : sumOf === places,
+            "pre_enter_details",
+            `${book.province} ${book.year} ${id} ${key}`,
+            `its ${tracks.map((one) => one.subject).join("+")} admit ${sumOf} of the book's 计划 ${places}`,
+          );
+        }
+      }
+    }
+    check(walked > 500, "pre_enter_details", walked, "walks the majors of every plan book");
     expect(problems).toEqual([]);
   });
 

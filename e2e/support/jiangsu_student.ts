@@ -2,13 +2,16 @@ import { type APIRequestContext, expect } from "@playwright/test";
 import { loginThroughApi } from "./api_login";
 import { sampleSigning } from "./sample_signing";
 
-/** Makes `tel` a new student of 2026 (江苏 unless told) with the score (600) 物理/化学/生物 in 本科 saved. */
+/** The subject numbers the score form sends, by name. */
+const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
+
+/** Makes `tel` a new student of 2026 (江苏 unless told) with the score (600) and subjects (物理/化学/生物) in 本科 saved. */
 export async function studentWithScore(
   request: APIRequestContext,
   baseURL: string,
   tel: string,
   smsCode: string,
-  { province = "江苏", score = 600 } = {},
+  { province = "江苏", score = 600, subjects = ["物理", "化学", "生物"] } = {},
 ) {
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
@@ -27,8 +30,8 @@ export async function studentWithScore(
       rule: province === "江苏" ? "4选2" : "",
       requestIsFromCEEPopup: false,
       newUserCollegeFlag: false,
-      selectSubjects: ["物理", "化学", "生物"],
-      subjects: [4, 5, 6],
+      selectSubjects: subjects,
+      subjects: subjects.map((name) => SUBJECT_CODES.indexOf(name) + 1),
       batch: "本科",
     },
   });

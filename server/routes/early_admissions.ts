@@ -183,10 +183,62 @@ const admittedAt = (province: string, enterNum: number, minScore: number, spread
   minRank: rankOf(province, minScore).lowestRank,
 });
 
+/** A major of a block with the year's admissions, before they are read on a track. */
+interface BlockMajor {
+  majorName: string;
+  majorEnrollCode: string;
+  chooseSubject: string;
+  note: string;
+  /**
+   * the year's admissions: one part per track where its rows split them (an early line's "a/b"), else the
+   * year's whole, which the tracks that take the major share
+   */
+  parts: Admitted[];
+}
+
 interface Block {
   title: string;
   /** the 选科 the block's school row asks beside its majors' own (a plan book school's) */
   subject?: string;
+  schoolName: string;
+  schoolEnrollCode: string;
+  majors: BlockMajor[];
+}
+
+/** Points a second track's admissions stand below the first's, as the early lines' "a/b" rows do. */
+const SECOND_TRACK_POINTS = 12;
+
+/**
+ * A major's admissions on one track of a year: its part where its rows split the year by the year's tracks, else
+ * its share of the year's whole among the tracks that take it (the first taking the odd place), the later shares
+ * lower by `SECOND_TRACK_POINTS`; null where the track doesn't take it or admits none of it. So the tracks of a
+ * year together admit the year's figures.
+ */
+function admittedOn(province: string, tracks: readonly string[], track: number, block: Block, major: BlockMajor) {
+  const takers = tracks.filter((one) => trackTakes(one, block.subject ?? "") && trackTakes(one, major.chooseSubject));
+  const at = takers.indexOf(tracks[track - 1] as string);
+  if (at < 0) return null;
+  if (major.parts.length === tracks.length && tracks.length > 1) {
+    const part = major.parts[track - 1] as Admitted;
+    return part.enterNum > 0 ? part : null;
+  }
+  const whole = headerOf(major.parts);
+  const share = Math.floor(whole.enterNum / takers.length) + (at < whole.enterNum % takers.length ? 1 : 0);
+  if (share === 0) return null;
+  if (at === 0) return { ...whole, enterNum: share };
+  const minScore = whole.minScore - SECOND_TRACK_POINTS * at;
+  return {
+    enterNum: share,
+    minScore,
+    maxScore: whole.maxScore - SECOND_TRACK_POINTS * at,
+    avgScore: whole.avgScore - SECOND_TRACK_POINTS * at,
+    minRank: rankOf(province, minScore).lowestRank,
+  };
+}
+
+/** A block's majors with their admissions on one track; those the track doesn't take or admits none of are left out. */
+interface TrackBlock {
+  title: string;
   schoolName: string;
   schoolEnrollCode: string;
   majors: Array<Admitted & { majorName: string; majorEnrollCode: string; chooseSubject: string; note: string }>;
@@ -194,22 +246,29 @@ interface Block {
 
 /**
  * The blocks of 录取 → 提前批 for a province, year and track (1 the year's first track, 2 its second), each with
- * only the majors the track takes (a block whose school row's 选科 the track excludes, or without such a major, is
- * left out): the plan book's majors admitted as planned,
- * the lines' groups with their year's figures (the track's part of an "a/b" row); where neither lists the
- * college, the early admissions of its first regular group.
+ * only the majors the track takes and admits (a block whose school row's 选科 the track excludes, or without such a
+ * major, is left out): the plan book's majors admitted as planned, the lines' groups with their year's figures,
+ * and where neither lists the college the early admissions of its first regular group; a major more than one
+ * track takes has the year's figures split between them.
  */
-function admissionBlocks(schoolId: number, province: string, year: number, track: number): Block[] {
-  const name = earlyTracksOf(year)[track - 1];
-  if (name === undefined) return [];
-  return allBlocks(schoolId, province, year, track)
-    .filter((block) => trackTakes(name, block.subject ?? ""))
-    .map((block) => ({ ...block, majors: block.majors.filter((major) => trackTakes(name, major.chooseSubject)) }))
-    .filter((block) => block.majors.length > 0);
+function admissionBlocks(schoolId: number, province: string, year: number, track: number): TrackBlock[] {
+  const tracks = earlyTracksOf(year);
+  if (tracks[track - 1] === undefined) return [];
+  return allBlocks(schoolId, province, year).flatMap((block) => {
+    const majors = block.majors.flatMap((major) => {
+      const admitted = admittedOn(province, tracks, track, block, major);
+      if (!admitted) return [];
+      const { majorName, majorEnrollCode, chooseSubject, note } = major;
+      return [{ majorName, majorEnrollCode, chooseSubject, note, ...admitted }];
+    });
+    return majors.length > 0
+      ? [{ title: block.title, schoolName: block.schoolName, schoolEnrollCode: block.schoolEnrollCode, majors }]
+      : [];
+  });
 }
 
-/** Every block of 录取 → 提前批 for a province, year and track, whatever its majors' 选科. */
-function allBlocks(schoolId: number, province: string, year: number, track: number): Block[] {
+/** Every block of 录取 → 提前批 for a province and year, with each major's admissions of the year. */
+function allBlocks(schoolId: number, province: string, year: number): Block[] {
   const blocks: Block[] = [];
   const college = planningCollegeOf(schoolId);
   const base = college ? Math.min(...college.groups.map((group) => group.lastMin)) + 12 : 560;
@@ -221,7 +280,7 @@ function allBlocks(schoolId: number, province: string, year: number, track: numb
       schoolName: String(school.wire.schoolName),
       schoolEnrollCode: String(school.wire.schoolEnrollCode),
       majors: majors.map((major, m) => ({
-        ...admittedAt(province, Number(major.wire.planNum), base + ((school.sortId + m * 3) % 9), 18),
+        parts: [admittedAt(province, Number(major.wire.planNum), base + ((school.sortId + m * 3) % 9), 18)],
         majorName: String(major.wire.majorName),
         majorEnrollCode: String(major.wire.majorEnrollCode),
         chooseSubject: String(major.wire.chooseSubject ?? ""),
@@ -231,22 +290,20 @@ function allBlocks(schoolId: number, province: string, year: number, track: numb
   for (const { batch, school, group } of lineGroups(schoolId, province)) {
     const y = yearIndex(group, year);
     if (y < 0) continue;
-    const figures = (row: EarlyYear): Admitted => {
-      const part = Math.min(track - 1, row.minimum.length - 1);
-      return {
+    const parts = (row: EarlyYear): Admitted[] =>
+      row.minimum.map((_, part) => ({
         enterNum: row.enrolled[part] ?? 0,
         minScore: row.minimum[part] ?? 0,
         maxScore: row.highest[part] ?? 0,
         avgScore: row.average[part] ?? 0,
         minRank: row.rank[part] ?? 0,
-      };
-    };
+      }));
     blocks.push({
       title: `${batch} 第${group.code}组`,
       schoolName: school.name,
       schoolEnrollCode: school.enrollCode,
       majors: group.majors.map((major) => ({
-        ...figures(major.years[y] as EarlyYear),
+        parts: parts(major.years[y] as EarlyYear),
         majorName: major.name,
         majorEnrollCode: major.enrollCode,
         chooseSubject: group.subject,
@@ -263,7 +320,7 @@ function allBlocks(schoolId: number, province: string, year: number, track: numb
       schoolName: college.name,
       schoolEnrollCode: college.enrollCode,
       majors: (college.groups[0]?.majors.slice(0, 3) ?? []).map((major, m) => ({
-        ...admittedAt(province, 5 + m, base + m - shift, 27),
+        parts: [admittedAt(province, 5 + m, base + m - shift, 27)],
         majorName: major.name,
         majorEnrollCode: `0${m + 1}`,
         chooseSubject: m % 2 === 1 ? "物理" : "",

@@ -187,14 +187,14 @@ function subjectsMeet(subjects: readonly string[], requirement: string): boolean
   return requirement.split("+").every((one) => subjects.includes(one));
 }
 
-/** A 2026 plan of a group or major; its 选科 is the group's (a 物理 group's plan may ask 化学 too). */
+/** A 2026 plan of a group or major; its 选科 is the group's, as the closing reads it. */
 function earlyPlan(id: number, num: number | null, subject: string) {
   return id === 0 || num === null
     ? null
     : {
         num,
         recentNum: String(num),
-        subject: subject !== "物理" ? subject : num % 2 ? "物理" : "物理+化学",
+        subject,
         year: 2026,
         note: "",
         feeInt: "0",
@@ -203,6 +203,12 @@ function earlyPlan(id: number, num: number | null, subject: string) {
         admissionPlanId: id,
       };
 }
+
+/**
+ * Whether an early list leaves a group, and so each major of it, open to the student: the student's subjects
+ * meet the group's one 选科. The rows' "isMajorDisabled" and what the summary counts both read it.
+ */
+const openTo = (exam: Exam, group: EarlyGroup): boolean => subjectsMeet(exam.subjects, group.subject);
 
 function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
   const minimum = group.lastMin + major.offset;
@@ -234,7 +240,7 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     doctorFlag: index % 3 === 0 ? 0 : 1,
     isNewlyAdded: major.isNew,
     // a major of a group the student's subjects exclude (a 物理 group for a 历史 student) can't be chosen
-    isMajorDisabled: major.disabled || !subjectsMeet(exam.subjects, group.subject),
+    isMajorDisabled: !openTo(exam, group),
     restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
     isSubjectDisplayed: index % 2 === 0,
   };
@@ -282,7 +288,7 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
     majorGroupCodeForCompare: Number(group.code),
     kpRank: school.rank,
     isNewlyAdded: group.isNew,
-    isMajorDisabled: group.disabled || !subjectsMeet(exam.subjects, group.subject),
+    isMajorDisabled: !openTo(exam, group),
     restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
   };
 }
@@ -476,20 +482,24 @@ export function earlyScoreWindowsOf(score: number) {
   };
 }
 
+/** The entries of an early list the student may choose: those its rows don't mark 选科不符. */
+const openEntriesOf = (exam: Exam, body: Body) => earlyEntriesOf(exam, body).filter(({ group }) => openTo(exam, group));
+
 /**
  * The counts of an early result's recommendation, taken from the list the early home shows first for it (its
- * score window, no filter, the whole directory): per tier, all of them and those of each kind of college, so
- * the home's ring and the early list agree; the gauge's scale is every entry of the line.
+ * score window, no filter, the whole directory) and of its entries only those open to the student: per tier,
+ * all of them and those of each kind of college, so the home's ring counts what the early list lets the student
+ * fill; the gauge's scale is every open entry of the line.
  */
 export function earlySummaryOf(exam: Exam) {
   const window = earlyScoreWindowsOf(exam.score).recommendScore;
-  const first = earlyEntriesOf(exam, { lowestScore: window.left, highestScore: window.right });
+  const first = openEntriesOf(exam, { lowestScore: window.left, highestScore: window.right });
   return summaryFrom({
     batch: exam.batch,
     all: first.length,
     tier: (value) => first.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length,
     count: (test) => first.filter(({ school }) => test(school)).length,
-    report: earlyEntriesOf(exam, {}).length,
+    report: openEntriesOf(exam, {}).length,
   });
 }
 

@@ -90,7 +90,6 @@ export interface EarlyMajor {
   /** the admissions of the history years, newest first */
   years: EarlyYear[];
   isNew: boolean;
-  disabled: boolean;
   filtered: boolean;
   /** restriction codes the major's notice lists */
   restrictions: number[];
@@ -104,14 +103,14 @@ export interface EarlyGroup {
   planId: number;
   purity: string;
   isNew: boolean;
-  disabled: boolean;
   /** the directory node the group sits under ("" for a node without a path) */
   path: string;
   /** "/" history rows, "征" (a second call) or plain figures */
   history: "plain" | "slash" | "zheng";
   /**
-   * the 选科 its majors require, one for the whole group: "不限" for a group admitted on both tracks (its "a/b"
-   * rows), else "物理" (admitted on 物理类 only)
+   * the 选科 its majors require, one for the whole group, which its card, its plan, its closing, its admissions
+   * and the plan book all read: "不限" (or "政治") for a group admitted on both tracks (its "a/b" rows), else
+   * "物理" or "物理+化学" (admitted on 物理类 only)
    */
   subject: string;
   restrictions: number[];
@@ -302,7 +301,6 @@ function majorsOf(
       plan: planId === 0 ? null : 2 + (n % 3),
       years: majorYears(province, kind, lastMin + offset, seed + n, planId % 97),
       isNew: (seed + n) % 9 === 0,
-      disabled: seed % 11 === 5 && n === 0,
       filtered: seed % 7 === 3 && n === 1,
       restrictions: n === 0 && seed % 5 === 0 ? [10] : n === 1 && seed % 6 === 1 ? [17] : [],
     };
@@ -386,11 +384,10 @@ function groupOf(
     planId,
     purity: PURITIES[n % PURITIES.length] as string,
     isNew: n % 10 === 2,
-    // one group of each line whose subjects the student lacks
-    disabled: n === 6,
     path,
     history,
-    subject: history === "slash" ? "不限" : "物理",
+    // the line's one group that asks 政治, which the demo accounts' subjects lack, so their lists close it
+    subject: n === 6 ? "政治" : history === "slash" ? "不限" : n % 3 === 0 ? "物理+化学" : "物理",
     restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
     majors,
     plan: planId === 0 ? null : planned.reduce((sum, major) => sum + (major.plan ?? 0), 0),
