@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedPreferences } from "./support/app_harness";
 import { freshPhone } from "./support/fresh_phone";
+import { typeSmsLogin } from "./support/sms_login";
 
 function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`);
@@ -89,6 +90,46 @@ test("a first start goes from the welcome pages through consent and the SMS logi
   await expect(route(page, "/home/main")).toBeVisible();
   await expect(route(page, "/login/main")).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("after the exam day the profile offers the next exam as 高三, and the home counts to its calendar's 高考", async ({
+  page,
+  faults,
+  smsCode,
+}) => {
+  // three days after 2027's exam, on both clocks: 2028 is the next exam
+  const day = new Date("2027-06-10T09:00:00+08:00");
+  await page.clock.install({ time: day });
+  await faults.holdClock(day);
+  await typeSmsLogin(page, freshPhone(), smsCode, true);
+  const profile = route(page, "/login/gao/kao/info");
+  await expect(profile.getByRole("button", { name: "高考年份" })).toContainText("2028");
+  await profile.getByRole("button", { name: "高考年份" }).click();
+  const years = page.getByRole("dialog", { name: "请选择年份" });
+  await expect(years.locator("[data-selected]")).toHaveText(["2028年（高三）", "2029年（高二）", "2030年（高一）"]);
+  await years.getByText("2028年（高三）").click();
+  await years.getByText("确定", { exact: true }).click();
+  await profile.getByRole("button", { name: "高考省份" }).click();
+  const provinces = page.getByRole("dialog", { name: "请选择省份" });
+  await provinces.getByText("北京", { exact: true }).click();
+  await provinces.getByText("确定", { exact: true }).click();
+  await profile.getByText("提交", { exact: true }).click();
+  const confirm = page.getByRole("dialog", { name: "信息确认" });
+  await expect(confirm.getByText("北京  2028")).toBeVisible();
+  await confirm.getByText("确认信息").click();
+
+  const home = route(page, "/home/main");
+  await expect(home.getByTestId("home-countdown")).toHaveText("距高考363天");
+  // the news tabs are drawn with their first list
+  await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+  await home.getByRole("tab", { name: "大事件" }).click();
+  await expect(home.getByRole("tab", { name: "大事件" })).toHaveAttribute("aria-selected", "true");
+  // the calendar's 高考 is in the June of the year counted to: after 2028年's heading
+  const months = home.getByTestId("events-month");
+  await expect(home.getByText("2028年", { exact: true })).toBeVisible();
+  await expect(months.getByText("高考", { exact: true })).toHaveCount(1);
+  await expect(months.last()).toContainText("6月");
+  await expect(months.last().getByText("高考", { exact: true })).toBeVisible();
 });
 
 test("a forced update holds the splash under its dialog", async ({ page, request, baseURL }) => {

@@ -6,7 +6,7 @@ import { touchSwipe } from "./support/touch_swipe";
 const { BarcodeFormat, BinaryBitmap, EncodeHintType, HybridBinarizer, QRCodeReader, QRCodeWriter, RGBLuminanceSource } =
   zxing;
 
-// The mine area's own account (13800000050: 苏映雪, 北京 2026, 物化生 561 本科, three unread messages).
+// The mine area's own account (13800000050: 苏映雪, 北京 2027, 物化生 561 本科, three unread messages).
 const TEL = "13800000050";
 
 function route(page: Page, name: string) {
@@ -77,7 +77,7 @@ test("the mine tab's header, and the pill's score page and back", async ({ page,
   await home.getByRole("tab", { name: "我的" }).click();
   const mine = home.getByTestId("home-mine-page");
   await expect(mine.getByText("苏映雪")).toBeVisible();
-  await expect(mine.getByTestId("mine-detail")).toHaveText("138****0050  |  北京  |  2026年高考");
+  await expect(mine.getByTestId("mine-detail")).toHaveText("138****0050  |  北京  |  2027年高考");
   await expect(mine.getByTestId("mine-pill")).toHaveText("物化生 | 561分 | 批次：本科");
   await expect(mine.getByTestId("mine-bell-badge")).toHaveText("3");
 

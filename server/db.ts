@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { createRequestKeysTable } from "./request_keys";
+import { PATTERN_STUDENT_COHORT, SEEDED_COHORT } from "./routes/world_seed";
 import { SEED_VERSION } from "./seed_version";
 
 /** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
@@ -143,14 +144,14 @@ function seedAccounts(db: Database.Database): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
-    account.run(10001, "13800000001", "13800000001", "林晓禾", "北京", 2026, 7001, SEED_TIME, SEED_TIME);
+    account.run(10001, "13800000001", "13800000001", "林晓禾", "北京", SEEDED_COHORT, 7001, SEED_TIME, SEED_TIME);
     student.run(
       20001,
       10001,
       "13800000001",
       "林晓禾",
       "北京",
-      2026,
+      SEEDED_COHORT,
       2,
       "汉族",
       3,
@@ -161,14 +162,14 @@ function seedAccounts(db: Database.Database): void {
       SEED_TIME,
       SEED_TIME,
     );
-    account.run(10003, "13800000003", "13800000003", "沈知夏", "浙江", 2026, 7003, SEED_TIME, SEED_TIME);
+    account.run(10003, "13800000003", "13800000003", "沈知夏", "浙江", SEEDED_COHORT, 7003, SEED_TIME, SEED_TIME);
     student.run(
       20003,
       10003,
       "13800000003",
       "沈知夏",
       "浙江",
-      2026,
+      SEEDED_COHORT,
       2,
       "汉族",
       3,
@@ -179,14 +180,24 @@ function seedAccounts(db: Database.Database): void {
       SEED_TIME,
       SEED_TIME,
     );
-    account.run(10004, "13800000004", "13800000004", "周明川", "山东", 2026, 7004, SEED_TIME, SEED_TIME);
+    account.run(
+      10004,
+      "13800000004",
+      "13800000004",
+      "周明川",
+      "山东",
+      PATTERN_STUDENT_COHORT,
+      7004,
+      SEED_TIME,
+      SEED_TIME,
+    );
     student.run(
       20004,
       10004,
       "13800000004",
       "周明川",
       "山东",
-      2026,
+      PATTERN_STUDENT_COHORT,
       1,
       "汉族",
       3,
@@ -197,14 +208,14 @@ function seedAccounts(db: Database.Database): void {
       SEED_TIME,
       SEED_TIME,
     );
-    account.run(10005, "13800000005", "13800000005", "周望舒", "江苏", 2026, 7005, SEED_TIME, SEED_TIME);
+    account.run(10005, "13800000005", "13800000005", "周望舒", "江苏", SEEDED_COHORT, 7005, SEED_TIME, SEED_TIME);
     student.run(
       20005,
       10005,
       "13800000005",
       "周望舒",
       "江苏",
-      2026,
+      SEEDED_COHORT,
       1,
       "汉族",
       3,

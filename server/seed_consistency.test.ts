@@ -68,7 +68,13 @@ import {
 import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { SUBJECT_COLLEGES } from "./routes/subject_seed";
-import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./routes/world_seed";
+import {
+  HOT_REGIONS,
+  MAINLAND_PROVINCES,
+  PATTERN_STUDENT_COHORT,
+  PROVINCE_CITIES,
+  SEEDED_COHORT,
+} from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
 
 type Session = Awaited<ReturnType<typeof loginForTest>>;
@@ -126,13 +132,13 @@ async function call(session: Session, method: "GET" | "POST", url: string, body?
 
 const enc = encodeURIComponent;
 let nextPhone = 13900000100;
-/** A new account with a complete profile in `province`. */
+/** A new account with a complete profile in `province`, a student of the seeded students' exam. */
 async function newStudent(province: string): Promise<Session> {
   const session = await loginForTest(app, String(nextPhone++));
   const saved = await call(session, "POST", "/api/user-service/student/update-position", {
     id: session.studentId,
     province,
-    year: 2026,
+    year: SEEDED_COHORT,
   });
   check(saved.code === 200, "students", { province }, `a profile in ${province} is saved (${saved.msg})`);
   return session;
@@ -664,7 +670,7 @@ describe("batches", () => {
     await saveScore(beijing, "北京", 580);
     for (const session of [await loginForTest(app, "13800000001"), beijing]) {
       const current = await currentOf(session);
-      note("北京 2026", current.remainingDays);
+      note(`北京 ${SEEDED_COHORT}`, current.remainingDays);
       for (const [lines, dataType] of [
         [await sheetOf(session, current), ""],
         [await sheetOf(session, current, "&dataType=2"), "&dataType=2"],
@@ -675,18 +681,15 @@ describe("batches", () => {
             "GET",
             `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=${enc(line.batch)}${dataType}`,
           );
-          if (switched.code === 200) note("北京 2026", (switched.data as Current).remainingDays);
+          if (switched.code === 200) note(`北京 ${SEEDED_COHORT}`, (switched.data as Current).remainingDays);
         }
       await currentOf(session, `&batch=${enc(current.currentBatch)}`);
     }
     for (const tel of ["13800000004", "13800000005"]) {
       const session = await loginForTest(app, tel);
       const current = await currentOf(session);
-      note(`${current.province} 2026`, current.remainingDays);
-      note(
-        `${current.province} 2026`,
-        (await currentOf(session, "&dataType=2"))?.remainingDays ?? current.remainingDays,
-      );
+      note(tel, current.remainingDays);
+      note(tel, (await currentOf(session, "&dataType=2"))?.remainingDays ?? current.remainingDays);
     }
     for (const [key, values] of days)
       check(values.size === 1, "home_scores", key, `one countdown on every batch (${[...values].join("、")} days)`);
@@ -2851,58 +2854,114 @@ describe("exam countdown", () => {
     vi.useRealTimers();
   });
 
-  it("counts from China's day to the calendar's 高考, for every province and cohort, on every batch", async () => {
-    // just after midnight in China while UTC is still on the day before, and the eve of the exam
-    const days = [new Date("2026-12-31T16:30:00Z").getTime(), new Date("2027-06-06T21:00:00+08:00").getTime()];
-    /** "<province> <cohort>" → the exam day its countdowns reach */
-    const examDays = new Map<string, string>();
+  /** The exam years the profile's picker offers on the test's day. */
+  const offeredYears = async () =>
+    (await signedInject(app, { url: "/api/platform-service/college-entrance-examination-pattern/year-list" })).json()
+      .data as { year: number; grade: string }[];
+  const calendarOf = async (province: string, session?: Session) => {
+    const url = `/api/web-service/news/important-news?province=${enc(province)}`;
+    const body = session ? await call(session, "GET", url) : (await signedInject(app, { url })).json();
+    const months = (body.data as { showList: { year: number; month: string; monthDataList: { title: string }[] }[] })
+      .showList;
+    return months
+      .filter((month) => month.monthDataList.some((event) => event.title === "高考"))
+      .map((month) => `${month.year}-${month.month}`);
+  };
+
+  it("offers the next exam as 高三 and counts each offered year to its calendar's 高考, on every batch", async () => {
+    const days = [
+      // just after midnight in China while UTC is still on the day before
+      "2026-12-31T16:30:00Z",
+      // the eve of the exam, the exam day, and its first minutes after (UTC still on the exam day)
+      "2027-06-06T21:00:00+08:00",
+      "2027-06-07T12:00:00+08:00",
+      "2027-06-07T16:30:00Z",
+      "2027-06-10T09:00:00+08:00",
+    ].map((text) => new Date(text).getTime());
     for (const now of days) {
       vi.useFakeTimers({ toFake: ["Date"], now });
+      const today = dayAfter(now, 0);
+      const years = await offeredYears();
+      const first = years[0]?.year ?? 0;
+      check(
+        years.map((one) => `${one.year}${one.grade}`).join() === `${first}高三,${first + 1}高二,${first + 2}高一`,
+        "year_list",
+        today,
+        `three years from the next exam's, as 高三, 高二, 高一 (${JSON.stringify(years)})`,
+      );
+      check(
+        `${first - 1}-06-07` < today && today <= `${first}-06-07`,
+        "year_list",
+        today,
+        `高三 is the year of the next exam (${first})`,
+      );
       for (const province of MAINLAND_PROVINCES) {
+        const anonymous = await calendarOf(province);
+        check(
+          anonymous.join() === `${first}-06`,
+          "important_news",
+          `${province} ${today}`,
+          `without a login the calendar shows the coming 高考 (${anonymous.join("、")})`,
+        );
         const session = await newStudent(province);
-        const calendar = (await call(session, "GET", `/api/web-service/news/important-news?province=${enc(province)}`))
-          .data as { showList: { year: number; month: string; monthDataList: { title: string }[] }[] };
-        const exams = calendar.showList.filter((month) => month.monthDataList.some((event) => event.title === "高考"));
-        check(exams.length === 1, "important_news", province, `the calendar shows 高考 in one month (${exams.length})`);
-        const examMonth = exams[0] ? `${exams[0].year}-${exams[0].month}` : "";
-        for (const cohort of [2026, 2027]) {
+        for (const { year } of years) {
           await call(session, "POST", "/api/user-service/student/update-position", {
             id: session.studentId,
             province,
-            year: cohort,
+            year,
           });
+          const label = `${province} ${year} ${today}`;
+          const exams = await calendarOf(province, session);
+          check(
+            exams.join() === `${year}-06`,
+            "important_news",
+            label,
+            `the calendar shows its 高考 (${exams.join("、")})`,
+          );
           const regular = await currentOf(session);
-          const label = `${province} ${cohort} ${new Date(now).toISOString()}`;
           check(regular !== null, "current_batch", label, "answers the regular batch");
           // the early batch answers only where it is open
           for (const current of [regular, await currentOf(session, "&dataType=2")]) {
             if (!current) continue;
             const exam = dayAfter(now, current.remainingDays);
-            const key = `${province} ${cohort}`;
-            const before = examDays.get(key);
-            check(before === undefined || before === exam, "current_batch", label, `one exam day (${before}, ${exam})`);
-            examDays.set(key, exam);
-            if (cohort === 2026)
-              check(
-                exam.startsWith(examMonth),
-                "current_batch",
-                label,
-                `counts to the calendar's 高考 (${examMonth}, ${exam})`,
-              );
+            check(exam === `${year}-06-07`, "current_batch", label, `counts to its calendar's 高考 (${exam})`);
           }
         }
       }
       vi.useRealTimers();
     }
-    for (const province of MAINLAND_PROVINCES) {
-      const [current, next] = [examDays.get(`${province} 2026`) ?? "", examDays.get(`${province} 2027`) ?? ""];
+    expect(problems).toEqual([]);
+  });
+
+  it("seats the seeded students at the coming exam of the world's days", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-01T10:00:00+08:00") });
+    check(
+      (await offeredYears())[0]?.year === SEEDED_COHORT,
+      "year_list",
+      "2027-01-01",
+      `offers the seeded exam year as 高三 (${SEEDED_COHORT})`,
+    );
+    vi.useRealTimers();
+    /** the students seeded outside the coming exam on purpose, with their years */
+    const OWN_YEARS: Record<string, number> = {
+      "13800000004": PATTERN_STUDENT_COHORT,
+      "13800000071": SEEDED_COHORT + 2,
+    };
+    const rows = app.sample.db
+      .prepare(
+        `SELECT a.tel AS tel, a.year AS accountYear, s.year AS studentYear FROM accounts a
+         JOIN students s ON s.user_id = a.id
+         WHERE a.tel LIKE '138%' AND s.province IS NOT NULL AND s.province != '' ORDER BY a.tel`,
+      )
+      .all() as { tel: string; accountYear: number; studentYear: number }[];
+    check(rows.length > 10, "students", "seeded", `the seeded students are read (${rows.length})`);
+    for (const row of rows) {
+      const year = OWN_YEARS[row.tel] ?? SEEDED_COHORT;
       check(
-        next !== "" &&
-          Number(next.slice(0, 4)) === Number(current.slice(0, 4)) + 1 &&
-          next.slice(4) === current.slice(4),
-        "current_batch",
-        province,
-        `the next cohort's exam is the same day a year on (${current}, ${next})`,
+        row.accountYear === year && row.studentYear === year,
+        "students",
+        row.tel,
+        `sits the exam of ${year} (account ${row.accountYear}, student ${row.studentYear})`,
       );
     }
     expect(problems).toEqual([]);

@@ -106,8 +106,8 @@ describe("the seed version of the database", () => {
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 15,
-      fingerprint: "2ab9f862a72050c0",
+      version: 16,
+      fingerprint: "3cfe7a6d43bc4150",
     });
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { SMS_CALLER_MAX_FAILURES, SMS_CODE_MAX_FAILURES } from "./routes/sms_codes";
+import { SEEDED_COHORT } from "./routes/world_seed";
 import { settingsFromEnv } from "./settings";
 import { loginForTest, requestLoginCode, signedInject, signingHeaders } from "./test_client";
 
@@ -234,7 +235,12 @@ describe("login", () => {
   it("logs in the sample carrier's number with a carrier token only", async () => {
     const url = "/api/user-service/tel/oneKey/login";
     const good = await signedInject(app, { method: "POST", url, body: { accessToken: "sample-carrier-abc" } });
-    expect(good.json().data).toMatchObject({ tel: "13800000001", name: "林晓禾", province: "北京", year: 2026 });
+    expect(good.json().data).toMatchObject({
+      tel: "13800000001",
+      name: "林晓禾",
+      province: "北京",
+      year: SEEDED_COHORT,
+    });
     const bad = await signedInject(app, { method: "POST", url, body: { accessToken: "forged" } });
     expect(bad.json().code).toBe(400);
   });
@@ -250,7 +256,12 @@ describe("the user comes from the token", () => {
   it("answers the own profile and 403 for another user's id", async () => {
     const { token, userId } = await loginForTest(app);
     const own = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}`, token });
-    expect(own.json().data).toMatchObject({ userId, province: "北京", year: 2026, schoolName: "岚山第一中学" });
+    expect(own.json().data).toMatchObject({
+      userId,
+      province: "北京",
+      year: SEEDED_COHORT,
+      schoolName: "岚山第一中学",
+    });
     const other = await signedInject(app, { url: "/api/web-service/student/query-by-user/10002", token });
     expect(other.json()).toMatchObject({ code: 403 });
     const anonymous = await signedInject(app, { url: `/api/web-service/student/query-by-user/${userId}` });

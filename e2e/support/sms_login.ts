@@ -8,7 +8,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
  * page. Only the login specs type one, each with a phone no other spec logs in: a parallel login of the same
  * phone would take its one code.
  */
-async function typeSmsLogin(page: Page, tel: string, smsCode: string, fromStart: boolean): Promise<void> {
+export async function typeSmsLogin(page: Page, tel: string, smsCode: string, fromStart: boolean): Promise<void> {
   if (fromStart) {
     await page.goto("/");
     await page.getByText("开启岚禾志愿").click();

@@ -21,6 +21,7 @@ import {
   totalPlanOf,
 } from "./assessment_seed";
 import { bodyOf } from "./filter_configs";
+import { SEEDED_COHORT } from "./world_seed";
 
 /*
  * The comprehensive-evaluation module: the landing page and its colleges, the policy, admission scores and
@@ -99,16 +100,16 @@ function createTables(context: ServerContext): void {
   `);
 }
 
-/** 13800000042 (北京, 2026) with 21 stored results: grades 1, 2, 3 in turn and one 4. */
+/** 13800000042 (北京, the seeded exam year) with 21 stored results: grades 1, 2, 3 in turn and one 4. */
 function seed(context: ServerContext): void {
   const { db } = context;
   db.prepare(
     `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-     VALUES (10042, '13800000042', '13800000042', '许知夏', '北京', 2026, 17042, ?, ?)`,
+     VALUES (10042, '13800000042', '13800000042', '许知夏', '北京', ${SEEDED_COHORT}, 17042, ?, ?)`,
   ).run(SEED_TIME, SEED_TIME);
   db.prepare(
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-     VALUES (20042, 10042, '13800000042', '许知夏', '北京', 2026, 1, 3, ?, ?)`,
+     VALUES (20042, 10042, '13800000042', '许知夏', '北京', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
   ).run(SEED_TIME, SEED_TIME);
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM common_eval_results").get() as { n: number };
   if (seeded.n > 0) return;

@@ -15,6 +15,7 @@ import {
   PROFESSION_BY_CODE,
   recommendSet,
 } from "./employment_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
 const BASE = "/api/platform-service/employment/v2";
 const DEMO_STUDENT_ID = 20001;
@@ -42,11 +43,11 @@ function seed(context: ServerContext): void {
   db.transaction(() => {
     db.prepare(
       `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '浙江', 2026, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, '浙江', ${SEEDED_COHORT}, ?, ?, ?)`,
     ).run(account.userId, account.tel, account.tel, account.name, 7000 + account.userId, SEED_TIME, SEED_TIME);
     db.prepare(
       `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '浙江', 2026, 1, 3, ?, ?)`,
+       VALUES (?, ?, ?, ?, '浙江', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
     ).run(account.studentId, account.userId, account.tel, account.name, SEED_TIME, SEED_TIME);
     if (seeded.n > 0) return;
     const insert = db.prepare("INSERT INTO employment_follows (student_id, profession_code) VALUES (?, ?)");

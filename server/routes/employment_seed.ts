@@ -204,7 +204,7 @@ export const EMPTY_RECOMMEND = {
   soeMajorPreferenceList: [],
 };
 
-/** The employment area's own account: 浙江, 2026, 47 followed professions (two legacy rows without a code). */
+/** The employment area's own account: 浙江, of the seeded exam year, 47 followed professions (two legacy rows without a code). */
 export const EMPLOYMENT_ACCOUNT = { tel: "13800000010", userId: 10010, studentId: 20010, name: "许清和" } as const;
 
 /** The follow rows of the employment account, oldest first; null codes are the legacy rows. */

@@ -4,8 +4,9 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
+import { nowOf } from "../faults";
 import { PROFILE_BODY_LIMIT } from "../request_input";
-import { MAINLAND_PROVINCES as MAINLAND } from "./world_seed";
+import { examYearsOf, MAINLAND_PROVINCES as MAINLAND } from "./world_seed";
 
 /** What the update check answers: a forced or an optional record, or none. */
 export type UpdateMode = "forced" | "optional" | "none";
@@ -32,13 +33,6 @@ function updateRecord(mode: UpdateMode) {
     androidResourceUrl: "",
   };
 }
-
-/** Exam years a student may choose, newest cohort last. */
-const EXAM_YEARS = [
-  { year: 2026, grade: "高三" },
-  { year: 2027, grade: "高二" },
-  { year: 2028, grade: "高一" },
-];
 
 /** Provinces a student may move to. */
 const MAINLAND_PROVINCES = new Set<string>(MAINLAND);
@@ -126,7 +120,9 @@ export const entryRoutes: RouteModule = (app: FastifyInstance, context) => {
     return ok(null);
   });
 
-  app.get("/api/platform-service/college-entrance-examination-pattern/year-list", async () => ok(EXAM_YEARS));
+  app.get("/api/platform-service/college-entrance-examination-pattern/year-list", async (request) =>
+    ok(examYearsOf(nowOf(request))),
+  );
 
   const moveStudent = db.prepare(
     "UPDATE students SET province = ?, need_confirm_position = 0, updated_time = ? WHERE user_id = ?",

@@ -13,6 +13,7 @@ import {
   type SeedTest,
   unionGroups,
 } from "./evaluation_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
 interface ReportRow {
   id: number;
@@ -64,11 +65,11 @@ function seed(context: ServerContext): void {
   const { db } = context;
   const account = db.prepare(
     `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '北京', 2026, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, ?, ?, ?)`,
   );
   const student = db.prepare(
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
+     VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
   );
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM evaluation_reports").get() as { n: number };
   const insert = db.prepare(

@@ -26,7 +26,7 @@ import { earlyCurrentBatch } from "./planning_advance";
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { recommendationSummaryOf, subjectsFirstOf } from "./planning_summary";
 import { listedTableCount } from "./planning_table_store";
-import { examCountdownOf } from "./world_seed";
+import { currentCohortOf, examCountdownOf } from "./world_seed";
 
 const ASSETS = ["news_cover.svg", "banner.svg", "popup_cover.svg", "video_cover.svg"];
 const assets = new Map(
@@ -252,7 +252,11 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
 
   app.get("/api/web-service/news/important-news", async (request) => {
     const { province = "" } = request.query as Record<string, string | undefined>;
-    return ok(eventsOf(province));
+    // the caller's own exam, so the calendar shows the 高考 its countdown counts to; without a login or a
+    // year, the coming exam
+    const userId = context.userOf(request);
+    const year = (userId === null ? null : studentOf(userId))?.year || currentCohortOf(nowOf(request));
+    return ok(eventsOf(province, year));
   });
 
   app.get("/api/platform-service/college-entrance-examination-pattern/query-open-state", async (request) => {

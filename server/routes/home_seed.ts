@@ -3,7 +3,7 @@ import { DETAIL_AD, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./college_detail
 import { NEW_USER_STYLE_2_PROVINCE } from "./planning_seed";
 import { STRONG_PLAN_TYPE, strongNewsOf } from "./strong_plan";
 import { BASE_LIKES, HOME_STRIP_VIDEOS, TEACHERS, VIDEO_WITHOUT_COVER, VIDEOS } from "./video_seed";
-import { CURRENT_COHORT, examDateOf } from "./world_seed";
+import { examDateOf } from "./world_seed";
 
 /** The home area's fixed sample data: lines, configurations, news, events, grid and ads per province. */
 
@@ -226,9 +226,12 @@ function hash(text: string): number {
   return value;
 }
 
-/** The exam calendar: months of 2026–2027, one of them without events; 高考 in the current cohort's exam month. */
-export function eventsOf(province: string) {
-  const exam = examDateOf(province, CURRENT_COHORT);
+/**
+ * The exam calendar of a province and exam year: the sign-up month (the December before), three months of the
+ * exam's year (one of them without events) and the exam's month with its 高考.
+ */
+export function eventsOf(province: string, year: number) {
+  const exam = examDateOf(province, year);
   const event = (id: number, title: string, linkType = 0, linkUrl = "") => ({
     eventId: `e${id}`,
     title,
@@ -240,16 +243,16 @@ export function eventsOf(province: string) {
     isShow: true,
     showList: [
       {
-        year: 2027,
+        year,
         month: "03",
         monthDataList: [event(5, "春季高考报名"), event(6, "艺术类专业统考", 2, "https://www.lanhe-app.example/art")],
       },
       {
-        year: 2026,
+        year: year - 1,
         month: "12",
         monthDataList: [event(1, `${province}高考报名确认`, 1, "https://example.com/signup"), event(2, "体检安排")],
       },
-      { year: 2027, month: "02", monthDataList: [] },
+      { year, month: "02", monthDataList: [] },
       {
         year: exam.year,
         month: String(exam.month).padStart(2, "0"),
@@ -259,7 +262,7 @@ export function eventsOf(province: string) {
           event(9, "志愿填报开始", 1, "https://example.com/fill"),
         ],
       },
-      { year: 2027, month: "01", monthDataList: [event(3, "强基计划报名"), event(4, "综合评价报名")] },
+      { year, month: "01", monthDataList: [event(3, "强基计划报名"), event(4, "综合评价报名")] },
     ],
   };
 }

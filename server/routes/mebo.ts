@@ -11,6 +11,7 @@ import { boundaryOf, parseMultipart } from "./multipart_form";
 import type { Exam } from "./planning_rows";
 import { COLLEGES, PROVINCES, rankOf } from "./planning_seed";
 import { type NewTable, seedForms, subjectIdsOf, writePlanningTable } from "./planning_table_store";
+import { SEEDED_COHORT } from "./world_seed";
 
 /** The assistant's own account: phone, account id, student id, name. */
 const ACCOUNT = { tel: "13800000031", userId: 10031, studentId: 20031, name: "许禾安" };
@@ -550,11 +551,11 @@ function seed(context: ServerContext): void {
   db.transaction(() => {
     db.prepare(
       `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '北京', 2026, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, ?, ?, ?)`,
     ).run(a.userId, a.tel, a.tel, a.name, 7000 + a.userId, SEED_TIME, SEED_TIME);
     db.prepare(
       `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
+       VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
     ).run(a.studentId, a.userId, a.tel, a.name, SEED_TIME, SEED_TIME);
     const profile = {
       ...emptyProfile(),

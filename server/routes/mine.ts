@@ -17,6 +17,7 @@ import {
   type SeedMessage,
   seedNotices,
 } from "./mine_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
 const P = "/api/platform-service";
 const PAGE_SIZE_MAX = 50;
@@ -272,11 +273,11 @@ function seed(context: ServerContext): void {
   const { db } = context;
   const account = db.prepare(
     `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '北京', 2026, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, ?, ?, ?)`,
   );
   const student = db.prepare(
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '北京', 2026, 1, 3, ?, ?)`,
+     VALUES (?, ?, ?, ?, '北京', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
   );
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM mine_push_messages").get() as { n: number };
   const message = db.prepare(

@@ -6,11 +6,15 @@ import { seedHomeScore } from "./home_scores";
 import { forbidsOtherStudent, recommendPage } from "./planning";
 import { requireExam } from "./planning_rows";
 import type { SeedGroup, SeedMajor } from "./planning_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
-/** 13800000070: 天津, 2026, a saved 专科 380 without subjects; 13800000071: 河南, exam year 2029. */
+/**
+ * 13800000070: 天津, the seeded exam year, a saved 专科 380 without subjects; 13800000071: 河南, a 高一 student of
+ * the world's days (the exam two years after the seeded one).
+ */
 const ACCOUNTS = [
-  { tel: "13800000070", userId: 10070, studentId: 20070, name: "叶禾初", province: "天津", year: 2026 },
-  { tel: "13800000071", userId: 10071, studentId: 20071, name: "许岚新", province: "河南", year: 2029 },
+  { tel: "13800000070", userId: 10070, studentId: 20070, name: "叶禾初", province: "天津", year: SEEDED_COHORT },
+  { tel: "13800000071", userId: 10071, studentId: 20071, name: "许岚新", province: "河南", year: SEEDED_COHORT + 2 },
 ];
 
 /** The new-user flow's accounts and the first-run guides' report, counted per account and type. */

@@ -4,6 +4,7 @@ import { SEED_TIME } from "../db";
 import { ok } from "../envelope";
 import { seedHomeScore } from "./home_scores";
 import { defaultSegment, majorRows, regionRows, SAME_SCORE_ACCOUNTS, SEGMENTS, schoolRows } from "./same_score_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
 const P = "/api/platform-service/same_score";
 
@@ -62,11 +63,11 @@ function seed(context: ServerContext): void {
   const { db } = context;
   const account = db.prepare(
     `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-     VALUES (?, ?, ?, ?, ?, 2026, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ${SEEDED_COHORT}, ?, ?, ?)`,
   );
   const student = db.prepare(
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-     VALUES (?, ?, ?, ?, ?, 2026, 1, 3, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ${SEEDED_COHORT}, 1, 3, ?, ?)`,
   );
   db.transaction(() => {
     for (const row of SAME_SCORE_ACCOUNTS) {

@@ -4,6 +4,7 @@ import { SEED_TIME } from "../db";
 import { fail, MSG, ok } from "../envelope";
 import { positiveInt } from "../request_input";
 import { answerOnce, rowStands } from "../request_keys";
+import { SEEDED_COHORT } from "./world_seed";
 
 /*
  * The strong-plan self-evaluation: seven questions, the save that computes the verdict from the answers, the
@@ -12,7 +13,7 @@ import { answerOnce, rowStands } from "../request_keys";
 
 const W = "/api/web-service/strong/basis/assessment";
 
-/** The evaluation account: 江苏, 2026, with 45 saved evaluations. */
+/** The evaluation account: 江苏, of the seeded exam year, with 45 saved evaluations. */
 export const EVALUATION_ACCOUNT = { tel: "13800000020", userId: 10020, studentId: 20020, name: "陈书禾" } as const;
 
 const PROVINCES = ["北京", "天津", "上海", "江苏", "浙江", "福建", "湖北", "湖南", "广东", "四川"];
@@ -145,11 +146,11 @@ function seed(context: ServerContext): void {
   const { tel, userId, studentId, name } = EVALUATION_ACCOUNT;
   db.prepare(
     `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '江苏', 2026, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, '江苏', ${SEEDED_COHORT}, ?, ?, ?)`,
   ).run(userId, tel, tel, name, 7000 + userId, SEED_TIME, SEED_TIME);
   db.prepare(
     `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-     VALUES (?, ?, ?, ?, '江苏', 2026, 1, 3, ?, ?)`,
+     VALUES (?, ?, ?, ?, '江苏', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
   ).run(studentId, userId, tel, name, SEED_TIME, SEED_TIME);
   const seeded = db.prepare("SELECT COUNT(*) AS n FROM strong_assessments").get() as { n: number };
   if (seeded.n > 0) return;

@@ -16,6 +16,7 @@ import {
   satisfies,
   serviceName,
 } from "./subject_seed";
+import { SEEDED_COHORT } from "./world_seed";
 
 const S = "/api/web-service/subject-selection";
 type Body = Record<string, unknown>;
@@ -382,11 +383,11 @@ function seed(context: ServerContext): void {
   db.transaction(() => {
     db.prepare(
       `INSERT OR IGNORE INTO accounts (id, tel, username, name, province, year, auth, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '江苏', 2026, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, '江苏', ${SEEDED_COHORT}, ?, ?, ?)`,
     ).run(a.userId, a.tel, a.tel, a.name, 7000 + a.userId, SEED_TIME, SEED_TIME);
     db.prepare(
       `INSERT OR IGNORE INTO students (id, user_id, tel, name, province, year, sex, subjects, created_time, updated_time)
-       VALUES (?, ?, ?, ?, '江苏', 2026, 1, 3, ?, ?)`,
+       VALUES (?, ?, ?, ?, '江苏', ${SEEDED_COHORT}, 1, 3, ?, ?)`,
     ).run(a.studentId, a.userId, a.tel, a.name, SEED_TIME, SEED_TIME);
     try {
       seedHomeScore(db, {

@@ -120,11 +120,6 @@ export const HOT_CITIES = HOT_REGIONS.map((region) => ({
   citys: region.provinces.flatMap((province) => [...(PROVINCE_CITIES[province] ?? [])]),
 }));
 
-/** The current cohort: the one whose exam the 大事件 calendar shows. */
-export const CURRENT_COHORT = 2026;
-/** The current cohort's exam day (China's calendar): the 高考 of the calendar's 2027年6月. */
-const CURRENT_COHORT_EXAM = { year: 2027, month: 6, day: 7 };
-
 /** A day of China's calendar (UTC+8). */
 export interface ExamDay {
   year: number;
@@ -132,21 +127,60 @@ export interface ExamDay {
   day: number;
 }
 
+/** The month and day of every year's exam, the same in every province. */
+const EXAM_MONTH = 6;
+const EXAM_DAY = 7;
+
 /**
- * The exam of a province's cohort: one exam date per province and cohort (the same date in every province), each
- * cohort a year after the one before, so every batch, every page and the calendar count to the same day.
+ * The exam a profile's 高考年份 names: the year is the exam's own (one exam date per province and year, the
+ * same date in every province), so every batch, every page and the 大事件 calendar count to the same day.
  */
-export function examDateOf(_province: string, cohort: number): ExamDay {
-  return { ...CURRENT_COHORT_EXAM, year: CURRENT_COHORT_EXAM.year + (cohort - CURRENT_COHORT) };
+export function examDateOf(_province: string, year: number): ExamDay {
+  return { year, month: EXAM_MONTH, day: EXAM_DAY };
 }
 
 const DAY_MS = 86_400_000;
 const CHINA_OFFSET_MS = 8 * 3_600_000;
 
-/** Whole days from `now`'s day in China to the exam of the cohort: 1 the day before, 0 on the day; never below 0. */
-export function examCountdownOf(province: string, cohort: number, now: number): number {
-  const exam = examDateOf(province, cohort);
-  const examDay = Date.UTC(exam.year, exam.month - 1, exam.day) / DAY_MS;
-  const today = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS);
-  return Math.max(0, examDay - today);
+/** `now`'s day in China, counted in days since 1970-01-01. */
+function chinaDayOf(now: number): number {
+  return Math.floor((now + CHINA_OFFSET_MS) / DAY_MS);
+}
+
+function dayNumberOf(day: ExamDay): number {
+  return Date.UTC(day.year, day.month - 1, day.day) / DAY_MS;
+}
+
+/**
+ * The cohort of `now`: the year of the next exam on `now`'s day in China, the exam day itself included; once
+ * the exam day has passed, the next year's.
+ */
+export function currentCohortOf(now: number): number {
+  const today = chinaDayOf(now);
+  const year = new Date(today * DAY_MS).getUTCFullYear();
+  return today <= dayNumberOf({ year, month: EXAM_MONTH, day: EXAM_DAY }) ? year : year + 1;
+}
+
+/** The exam years a student may choose on `now`'s day: the next exam's (高三), then the two after it. */
+export function examYearsOf(now: number): { year: number; grade: string }[] {
+  const cohort = currentCohortOf(now);
+  return ["高三", "高二", "高一"].map((grade, index) => ({ year: cohort + index, grade }));
+}
+
+/**
+ * The exam year of the seeded students: the coming exam of the world's days (its calendar runs from 2026-12 to
+ * the 高考 of 2027-06-07). A year of the seed, not of the clock, so the database is the same on every machine.
+ */
+export const SEEDED_COHORT = 2027;
+
+/**
+ * The exam year of the 高考版 student (13800000004, 山东, the province open for the exam pattern): the exam
+ * already sat, so the pattern's score entry and table edits, which the app keeps to "2026 届" students, are open
+ * to it. Its countdown is past (0) and its calendar that exam's.
+ */
+export const PATTERN_STUDENT_COHORT = 2026;
+
+/** Whole days from `now`'s day in China to the exam of `year`: 1 the day before, 0 on the day; never below 0. */
+export function examCountdownOf(province: string, year: number, now: number): number {
+  return Math.max(0, dayNumberOf(examDateOf(province, year)) - chinaDayOf(now));
 }
