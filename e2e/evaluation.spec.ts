@@ -247,6 +247,8 @@ for (const [what, answer, shown] of [
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect.poll(() => answered.length).toBe(asked.length);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // the page's slide-in over, for the picture of what the student sees
+    await answering.evaluate((node) => Promise.all(node.getAnimations().map((one) => one.finished)));
     await page.screenshot({ path: test.info().outputPath("exam-refused.png") });
     expect(asked).toHaveLength(1);
     expect(toasts.shown().slice(before)).toEqual([]);
