@@ -6,6 +6,7 @@ import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { tapOnce } from "./support/tap_once";
 
 declare global {
   interface Window {
@@ -201,3 +202,56 @@ test("a test the server no longer has shows 测评不存在 and leaves at once",
   await expect(top(page).getByText("开始测评")).toBeVisible();
   await expect(page.getByText("测评还未完成")).toHaveCount(0);
 });
+
+for (const [what, answer, shown] of [
+  ["a test the server no longer has", undefined, "测评不存在"],
+  ["questions that fail to come", { status: 500, body: "Internal Server Error" }, "点击重试"],
+] as const) {
+  test(`查专业 → 开始测评 on ${what}: one tap, one request, told once by the page`, async ({
+    page,
+    openAs,
+    toasts,
+  }) => {
+    test.setTimeout(60_000);
+    // the catalogue lists 职业兴趣测试 under an id the sample API no longer has
+    await page.route("**/api/web-service/assessments/all", async (route) => {
+      const catalogue = await (await route.fetch()).json();
+      for (const one of catalogue.data[0].assessments) if (one.title === "职业兴趣测试") one.id = 999;
+      await route.fulfill({ json: catalogue });
+    });
+    if (answer) await page.route("**/assessments/999/questions", (route) => route.fulfill(answer));
+    const asked: string[] = [];
+    const answered: string[] = [];
+    page.on("request", (sent) => {
+      if (sent.url().includes("/assessments/999/questions")) asked.push(sent.url());
+    });
+    page.on("requestfinished", (sent) => {
+      if (sent.url().includes("/assessments/999/questions")) answered.push(sent.url());
+    });
+
+    const home = await openAs(freshPhone("137"), { province: "北京", year: 2026 });
+    await expect(async () => {
+      await tapOnce(home.getByTestId("home-quick").getByText("查专业", { exact: true }));
+      await expect(page.locator('[data-route="/major"]')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await page.locator('[data-route="/major"]').getByTestId("hot-banner").click();
+    const card = top(page).getByTestId("swiper-card").filter({ hasText: "职业兴趣测试" });
+    await card.getByText("开始测评").click();
+    await expect(top(page).getByText(/^我的测评\(/)).toBeVisible();
+    const before = toasts.shown().length;
+    await top(page).getByText("开始测评", { exact: true }).click();
+
+    const answering = top(page);
+    await expect(answering.getByText(shown)).toBeVisible();
+    // the page has drawn and run its effects, and every request it sent has its answer (and its toast, if any)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect.poll(() => answered.length).toBe(asked.length);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // the page's slide-in over, for the picture of what the student sees
+    await answering.evaluate((node) => Promise.all(node.getAnimations().map((one) => one.finished)));
+    await page.screenshot({ path: test.info().outputPath("exam-refused.png") });
+    expect(asked).toHaveLength(1);
+    expect(toasts.shown().slice(before)).toEqual([]);
+    await expect(answering.getByTestId("exam-counter")).toHaveCount(0);
+  });
+}

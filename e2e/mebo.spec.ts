@@ -153,3 +153,21 @@ test("a table question whose answer is lost after the table is stored gets that 
   await card.getByRole("button", { name: /^查看/ }).click();
   expect(new URL((await opened).url()).searchParams.get("preferencesId")).toBe(String(made[0]?.id));
 });
+
+test("a refused question is told in the API's words, once", async ({ page, openAs, faults, toasts }) => {
+  // a new 辽宁 student of this attempt's own: the assistant is on for 辽宁
+  await openAs(freshPhone("136"), { province: "辽宁", year: 2026 });
+  const chat = await openMeboChat(page);
+  // the API's refusal of another account's chat: an envelope under HTTP 200, not an event stream
+  await faults.set({ path: "/ask/stream/v2", method: "POST", times: 1, code: 403, msg: "无权访问该会话" });
+  const answered = page.waitForResponse((response) => response.url().endsWith("/ask/stream/v2"));
+  await chat.getByPlaceholder("有什么不懂的尽管问我吧…").fill("北京580分可以报哪些学校？");
+  await chat.getByRole("button", { name: "发送" }).click();
+  const refused = await answered;
+  expect([refused.status(), (await refused.json()).code]).toEqual([200, 403]);
+  await toasts.seen("无权访问该会话");
+  await expect(chat.getByText("回答中断")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("mebo-refused.png") });
+  expect(toasts.shown().filter((text) => text.includes("网络不稳定"))).toEqual([]);
+  expect(toasts.shown().filter((text) => text.includes("无权访问该会话"))).toHaveLength(1);
+});

@@ -45,6 +45,9 @@ export function requestUrl(base: string, queryParameters: Record<string, unknown
   return base + (base.includes("?") ? "&" : "?") + query;
 }
 
+/** Which failed replies a page tells by its own state (its error view, its not-found view). */
+export type ToldByPage = (response: RequestResponse<unknown>) => boolean;
+
 /**
  * The session a request belongs to, taken when the request is made: the response handler's session number
  * and the token of that moment. A request made before a log-out goes out with the token it was made with,
@@ -56,6 +59,8 @@ export interface SentRequest {
   readonly token: Promise<string>;
   /** set once the request's headers carry the token */
   withToken: boolean;
+  /** the failures the page that made the request shows by its own state (`toldByPage`), which get no toast */
+  readonly toldByPage?: ToldByPage;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -5,9 +5,10 @@ import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { UserDataManager } from "../common/user_data_manager";
 import { KPToast } from "../ui/toast/kp_toast";
 import { KpHttpApi, type KpHttpApiMember } from "./kp_http_api";
-import type { KpReply } from "./kp_reply";
+import type { KpReply, SentRequest } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
+import { RequestSession, toldByPage } from "./request_session";
 
 function reply(statusCode: number | undefined, body: unknown, headers: Record<string, string[]> = {}): KpReply {
   return { path: "http://api.test/x", statusCode, statusMessage: statusCode === 200 ? "OK" : "Err", headers, body };
@@ -285,6 +286,36 @@ describe("KpResponseHandler.handle", () => {
     expect(response.success).toBe(false);
     expect(logOut).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  const notFoundOnly = (response: { notFound: boolean }) => response.notFound;
+  const answered = (body: unknown, sent: SentRequest) =>
+    KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true, {}, sent);
+  it.each([
+    ["a not-found reply the page shows", { code: 404, msg: "测评不存在" }, undefined, []],
+    ["a failure the page shows", { code: 500, msg: "服务异常" }, undefined, []],
+    ["a not-found reply a not-found page shows", { code: 404, msg: "院校不存在" }, notFoundOnly, []],
+    ["a failure a not-found page leaves to the toast", { code: 500, msg: "服务异常" }, notFoundOnly, ["服务异常"]],
+  ])("%s: toasts %j", async (_case, body, which, toasts) => {
+    // the page's scope is taken when the request is made, as a transport takes its session
+    await answered(body, await toldByPage(async () => RequestSession.sentRequest(), which));
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+  });
+
+  it("covers only the requests made before the page's load first awaits, and never a refused login", async () => {
+    vi.spyOn(UserDataManager, "logOut").mockResolvedValue();
+    const [before, after] = await toldByPage(async () => {
+      const first = RequestSession.sentRequest();
+      await Promise.resolve();
+      return [first, RequestSession.sentRequest()];
+    });
+    expect([before.toldByPage !== undefined, after.toldByPage, RequestSession.sentRequest().toldByPage]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    await answered({ code: 401, msg: "登录已失效" }, { ...before, withToken: true });
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(["登录已失效"]);
   });
 
   it("stores nothing from the reply of a request made before the session ended", async () => {

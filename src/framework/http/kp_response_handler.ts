@@ -68,7 +68,7 @@ class KpResponseHandlerImpl {
     _data: unknown,
     isInProcess: boolean,
     _queryParameters?: Record<string, unknown>,
-    sent: Pick<SentRequest, "session" | "withToken"> = { session: this.session, withToken: true },
+    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage"> = { session: this.session, withToken: true },
   ): Promise<RequestResponse<T>> {
     const hadReply = reply !== undefined;
     // A reply to a request of an ended session stores nothing, shows nothing and logs out no one; the first
@@ -91,7 +91,10 @@ class KpResponseHandlerImpl {
     const refused = response.sessionRefused;
     // Only a request that carried the session's token can learn that the session is over.
     const endsSession = refused && sent.withToken && !ended();
-    const toast = ended() || (refused && !endsSession) ? null : replyToast(api, usable, response);
+    // A failure the page shows as its own state (its error or not-found view) is told there, not toasted over it;
+    // a refused login is the log-out's to tell.
+    const toldByPage = !response.success && !refused && sent.toldByPage?.(response) === true;
+    const toast = ended() || (refused && !endsSession) || toldByPage ? null : replyToast(api, usable, response);
     if (toast !== null) requestPort().toast(toast);
 
     if (!response.success) {

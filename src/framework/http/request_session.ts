@@ -1,5 +1,24 @@
-import type { SentRequest } from "./kp_reply";
+import type { SentRequest, ToldByPage } from "./kp_reply";
 import { requestPort } from "./request_port";
+
+export type { ToldByPage } from "./kp_reply";
+
+const everyFailure: ToldByPage = (response) => !response.success;
+const telling: ToldByPage[] = [];
+
+/**
+ * Makes the requests `load` sends before it first awaits, and answers with what `load` answers: a failure that
+ * `which` names (every failure unless told otherwise) is the page's to tell by its state, so the request layer
+ * does not toast it over that state. A request sent after an await inside `load` is not covered.
+ */
+export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
+  telling.push(which);
+  try {
+    return load();
+  } finally {
+    telling.pop();
+  }
+}
 
 /**
  * The request layer's session count, apart from the reply handler so that making a request needs no more
@@ -19,7 +38,7 @@ class RequestSessionImpl {
     const token = requestPort()
       .token()
       .catch(() => "");
-    return { session: this.session, token, withToken: false };
+    return { session: this.session, token, withToken: false, toldByPage: telling[telling.length - 1] };
   }
 
   /** The session ends: replies to the requests made in it are dropped. */

@@ -4,6 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
 import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import type { RequestResponse } from "@/framework/http/request_response";
+import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
@@ -121,9 +122,10 @@ export class CollegeDetailsController extends BaseKPController {
     const seq = this.loadSeq.next();
     this.services.loadDetailAd();
     // the tab row needs only the id and the province, so it is asked beside the college, not after it
+    // the page tells a failure of the college's two loads by its own state (error or not-found view)
     const [base, detail] = await Promise.all([
-      this.requestBaseInfo(seq),
-      this.requestDetailInfo(seq),
+      toldByPage(() => this.requestBaseInfo(seq)),
+      toldByPage(() => this.requestDetailInfo(seq)),
       this.requestTabs(seq),
     ]);
     if (this.isClosed || !this.loadSeq.isLatest(seq)) return;

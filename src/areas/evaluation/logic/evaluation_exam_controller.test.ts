@@ -139,18 +139,25 @@ describe("answering a test", () => {
     expect(controller.currentIndex.value).toBe(0);
     expect(controller.answerList.value).toEqual([-1, -1, -1]);
     expect(controller.questionList.value.every((q) => q.selectedOptions.length === 0)).toBe(true);
-    controller.ensureQuestions();
+    controller.pageShown()();
+    controller.pageShown();
     expect(services.requests.questions).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the error look when the questions fail, and reopening retries", async () => {
+  it("shows the error look when the questions fail before the page is built, asks once, and reopening retries", async () => {
     const questionsRequest = vi.fn(async () => failedReply<ReturnType<typeof questions>>());
     const { controller } = setup(3, { questions: questionsRequest });
     await flush();
     expect(controller.status.value).toBe(PageStatus.fail);
-    questionsRequest.mockResolvedValueOnce(okReply(questions(1)));
-    controller.ensureQuestions();
+    // the page built after the answer came takes it: one opening, one request
+    const hide = controller.pageShown();
     await flush();
+    expect(questionsRequest).toHaveBeenCalledTimes(1);
+    hide();
+    questionsRequest.mockResolvedValueOnce(okReply(questions(1)));
+    controller.pageShown();
+    await flush();
+    expect(questionsRequest).toHaveBeenCalledTimes(2);
     expect(controller.status.value).toBe(PageStatus.success);
     expect(controller.isLast).toBe(true);
   });

@@ -1,3 +1,5 @@
+import { PageLoad } from "@/framework/base/page_load";
+import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { GetxController, obs } from "@/platform/get";
 import type { EvaluationExamQuestionModel, EvaluationModel } from "../model/evaluation_models";
@@ -32,7 +34,10 @@ export class EvaluationExamController extends GetxController {
   readonly submitting = obs(false);
   private cancelAdvance: (() => void) | null = null;
   private cancelSubmit: (() => void) | null = null;
-  private questionLoad: Promise<void> | null = null;
+  private readonly questionLoad = new PageLoad(
+    () => this.loadQuestions(),
+    () => this.questionCount === 0,
+  );
 
   constructor(
     readonly evaluationModel: EvaluationModel,
@@ -42,7 +47,7 @@ export class EvaluationExamController extends GetxController {
   }
 
   override onInit(): void {
-    void this.fetchExamQuestion();
+    void this.questionLoad.ask();
   }
 
   get questionCount(): number {
@@ -53,37 +58,38 @@ export class EvaluationExamController extends GetxController {
     return this.currentIndex.value >= this.questionCount - 1;
   }
 
-  /** Loads the questions again when none are held and none are on their way (a page opened again). */
-  ensureQuestions(): void {
-    if (this.questionCount === 0 && !this.questionLoad) void this.fetchExamQuestion();
+  /**
+   * The answering page shows (it opened, or opened again): it takes the questions asked at the start, and a later
+   * opening asks again while none are held. Answers the page's hiding.
+   */
+  pageShown(): () => void {
+    return this.questionLoad.show();
   }
 
-  async fetchExamQuestion(): Promise<void> {
-    if (this.questionLoad) return this.questionLoad;
+  /** Asks for the questions (the error view's retry); an ask while they are on their way joins it. */
+  fetchExamQuestion(): Promise<void> {
+    return this.questionLoad.ask();
+  }
+
+  private async loadQuestions(): Promise<void> {
     this.status.value = PageStatus.loading;
-    this.questionLoad = (async () => {
-      const response = await this.services.requests.questions(this.evaluationModel.id);
-      if (this.isClosed) return;
-      if (response.notFound) {
-        // a retry can't bring back a test the server doesn't have: its message, and the way back
-        this.notFoundText.value = response.msg;
-        this.status.value = PageStatus.notFound;
-        return;
-      }
-      if (!response.success || !response.result) {
-        this.status.value = PageStatus.fail;
-        return;
-      }
-      this.questionList.value = response.result;
-      this.answerList.value = response.result.map(() => -1);
-      this.currentIndex.value = 0;
-      this.status.value = response.result.length > 0 ? PageStatus.success : PageStatus.empty;
-    })();
-    try {
-      await this.questionLoad;
-    } finally {
-      this.questionLoad = null;
+    // the page tells a failure by its own state: the error view with its retry, or the not-found view
+    const response = await toldByPage(() => this.services.requests.questions(this.evaluationModel.id));
+    if (this.isClosed) return;
+    if (response.notFound) {
+      // a retry can't bring back a test the server doesn't have: its message, and the way back
+      this.notFoundText.value = response.msg;
+      this.status.value = PageStatus.notFound;
+      return;
     }
+    if (!response.success || !response.result) {
+      this.status.value = PageStatus.fail;
+      return;
+    }
+    this.questionList.value = response.result;
+    this.answerList.value = response.result.map(() => -1);
+    this.currentIndex.value = 0;
+    this.status.value = response.result.length > 0 ? PageStatus.success : PageStatus.empty;
   }
 
   /** Records the option as the only answer of the question. */

@@ -27,8 +27,11 @@ export default observer(function EvaluationExamViewWidget() {
   const controller = useController(EvaluationExamController, model.title);
 
   useEffect(() => {
-    controller.ensureQuestions();
-    return () => controller.cancelPendingSubmit();
+    const hide = controller.pageShown();
+    return () => {
+      hide();
+      controller.cancelPendingSubmit();
+    };
   }, [controller]);
 
   // without questions (still loading, failed, or a test the server doesn't have) there is nothing to give up

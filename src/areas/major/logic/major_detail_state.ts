@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
+import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { isJsonMap } from "@/utils/json_map";
 import { LatestWins } from "@/utils/latest_wins";
@@ -114,7 +115,15 @@ export class MajorDetailState {
     const c = this.controller;
     try {
       const [answer, types] = await Promise.all([
-        settled(() => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)), undefined),
+        // a major that does not exist is the page's not-found state, told there and not by a toast over it
+        settled(
+          () =>
+            toldByPage(
+              () => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)),
+              (reply) => reply.notFound,
+            ),
+          undefined,
+        ),
         majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []),
         this.loadHeat(),
         this.loadMainCourses(),

@@ -1,14 +1,68 @@
 import { createParser } from "eventsource-parser";
+import { isJsonMap } from "@/utils/json_map";
 import { type AiStreamingModel, decodeStreamEvent } from "../model/mebo_models";
 
-/** Why an answer stream ended without its "end" event. */
-export type StreamFailure = "cut" | "reset" | "idle" | "status" | "unauthorized" | "aborted";
+/**
+ * Why an answer stream ended without its "end" event: `refused` is a refusal the API worded (its words in
+ * `refusal`), `status` an answer that was no event stream and said nothing the student can read.
+ */
+export type StreamFailure = "cut" | "reset" | "idle" | "status" | "refused" | "unauthorized" | "aborted";
 
 export class AnswerStreamError extends Error {
-  constructor(readonly reason: StreamFailure) {
+  constructor(
+    readonly reason: StreamFailure,
+    readonly refusal = "",
+  ) {
     super(`answer stream: ${reason}`);
     this.name = "AnswerStreamError";
   }
+}
+
+export interface ReadAnswerOptions {
+  idleMs: number;
+  signal?: AbortSignal;
+  /** a refused login (envelope or HTTP 401/402), with the body that said so; runs before `unauthorized` is thrown */
+  onUnauthorized?: (body: unknown) => Promise<void>;
+}
+
+/** The envelope's code and its words, when the body is an envelope {code, msg | message} of a failure. */
+function refusalOf(body: unknown): { code: number; message: string } | undefined {
+  if (!isJsonMap(body) || typeof body.code !== "number" || !Number.isInteger(body.code) || body.code === 200)
+    return undefined;
+  const words = [body.msg, body.message].find((value) => typeof value === "string" && value.trim() !== "");
+  return { code: body.code, message: typeof words === "string" ? words.trim() : "" };
+}
+
+/**
+ * Reads the answer to a question. An event stream (HTTP 200, "text/event-stream") gives its events
+ * (`readAnswerEvents`). Any other answer is a refusal, which the API words as its envelope (under HTTP 200 as
+ * its routes answer, or under an error status): a refused login throws `unauthorized`, a refusal with words
+ * `refused` with them, and an answer that says nothing readable (no JSON, no envelope, no words) `status`.
+ */
+export async function* readAnswer(
+  response: Response,
+  { onUnauthorized, ...options }: ReadAnswerOptions,
+): AsyncGenerator<AiStreamingModel> {
+  const type = response.headers.get("content-type") ?? "";
+  if (response.status === 200 && type.includes("text/event-stream") && response.body) {
+    yield* readAnswerEvents(response.body, options);
+    return;
+  }
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    if (options.signal?.aborted) throw new AnswerStreamError("aborted");
+    body = undefined;
+  }
+  const refusal = refusalOf(body);
+  const code = refusal?.code ?? response.status;
+  if (code === 401 || code === 402) {
+    await onUnauthorized?.(body);
+    throw new AnswerStreamError("unauthorized");
+  }
+  if (refusal?.message) throw new AnswerStreamError("refused", refusal.message);
+  throw new AnswerStreamError("status");
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   type ChatHistoryResponse as ChatHistoryResponseType,
   ProfileData,
 } from "../model/mebo_models";
-import { AnswerStreamError, readAnswerEvents } from "./answer_stream";
+import { AnswerStreamError, readAnswer } from "./answer_stream";
 import { checkMeboAccess } from "./mebo_access";
 
 export { isAccessGranted } from "./mebo_access";
@@ -89,22 +89,16 @@ export const MeboDao = {
     } catch {
       throw new AnswerStreamError(signal?.aborted ? "aborted" : "reset");
     }
-    const type = response.headers.get("content-type") ?? "";
-    if (response.status !== 200 || !type.includes("text/event-stream") || !response.body) {
-      const body = await response.json().catch(() => undefined);
-      const code = isJsonMap(body) && typeof body.code === "number" ? body.code : response.status;
-      if (code === 401 || code === 402) {
-        await KpResponseHandler.handle(
-          KpHttpApi.aiAsk,
-          { path: response.url, statusCode: 200, statusMessage: "", headers: {}, body },
-          undefined,
-          false,
-        );
-        throw new AnswerStreamError("unauthorized");
-      }
-      throw new AnswerStreamError("status");
-    }
-    for await (const event of readAnswerEvents(response.body, { idleMs, signal })) {
+    const onUnauthorized = async (body: unknown) => {
+      // the app's one log-out path, as the request layer takes it for any other request
+      await KpResponseHandler.handle(
+        KpHttpApi.aiAsk,
+        { path: response.url, statusCode: response.status, statusMessage: response.statusText, headers: {}, body },
+        undefined,
+        false,
+      );
+    };
+    for await (const event of readAnswer(response, { idleMs, signal, onUnauthorized })) {
       debugLog("禾宝 event", event.type, JSON.stringify(event).length);
       yield event;
     }

@@ -5,7 +5,7 @@ import { AiStreamingModel, emptyProfile } from "../model/mebo_models";
 import { FALLBACK_ERROR, MeboChatController } from "./mebo_chat_controller";
 import type { MeboChatServices } from "./mebo_chat_services";
 
-type Step = Record<string, unknown> | "throw-reset" | "throw-401" | "stop";
+type Step = Record<string, unknown> | "throw-reset" | "throw-401" | "throw-refused" | "stop";
 const ev = (raw: Record<string, unknown>) => AiStreamingModel.parse(raw);
 const ok = <T>(result: T) => new RequestResponse<T>({ code: 200, msg: "成功", success: true, data: result, result });
 
@@ -30,6 +30,7 @@ function setUp(script: Step[], { sessionGate, v1 = false }: { sessionGate?: Prom
           await Promise.resolve();
           if (step === "throw-reset") throw new AnswerStreamError("reset");
           if (step === "throw-401") throw new AnswerStreamError("unauthorized");
+          if (step === "throw-refused") throw new AnswerStreamError("refused", "无权访问该会话");
           if (step === "stop") {
             controller.stopAiTyping();
             continue;
@@ -102,6 +103,7 @@ describe("MeboChatController answers", () => {
     ["a body cut without end", [reply("a")], ["text"], MessageStatus.failed, [FALLBACK_ERROR]],
     ["a reset connection", [reply("a"), "throw-reset"], ["text"], MessageStatus.failed, [FALLBACK_ERROR]],
     ["a 401 (the log-out path toasts)", ["throw-401"], [], MessageStatus.failed, []],
+    ["a refusal in the API's words", ["throw-refused"], [], MessageStatus.failed, ["无权访问该会话"]],
     [
       "a stop after text; later events are dropped",
       [reply("a"), "stop", reply("b"), END],

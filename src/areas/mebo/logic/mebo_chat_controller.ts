@@ -22,6 +22,14 @@ import { defaultMeboChatServices, type MeboChatServices } from "./mebo_chat_serv
 
 export const MAX_QUESTION_LENGTH = 100;
 export const FALLBACK_ERROR = "网络不稳定，回答可能未完整，请重新提问";
+
+/** What a failed answer shows: the API's words for a refusal it worded, nothing for a log-out (which tells). */
+function failureText(error: unknown): string {
+  if (!(error instanceof AnswerStreamError)) return FALLBACK_ERROR;
+  if (error.reason === "unauthorized") return "";
+  if (error.reason === "refused") return error.refusal;
+  return FALLBACK_ERROR;
+}
 export const CONFIRM_PROFILE_QUESTION = "暂无信息补充，帮我生成志愿表";
 export const VOLUNTEER_QUESTION = "帮我填写一份志愿";
 const NEAR_END = 150;
@@ -211,8 +219,7 @@ export class MeboChatController extends GetxController {
       if (!controller.signal.aborted) this.settle(placeholder, FALLBACK_ERROR);
     } catch (error) {
       if (controller.signal.aborted) return;
-      const unauthorized = error instanceof AnswerStreamError && error.reason === "unauthorized";
-      this.settle(placeholder, unauthorized ? "" : FALLBACK_ERROR);
+      this.settle(placeholder, failureText(error));
     } finally {
       if (this.answer === controller) this.answer = null;
     }

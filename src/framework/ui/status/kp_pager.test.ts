@@ -1,3 +1,4 @@
+import { RequestSession } from "@/framework/http/request_session";
 import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
@@ -101,6 +102,29 @@ describe("KpPager", () => {
     await t.pager.refresh();
     expect(t.status.pageStatus.value).toBe(PageStatus.success);
     expect(t.pager.rows.length).toBe(3);
+  });
+
+  it("tells a failed page 1 by its error view, never by a toast over it; a refresh over rows keeps its toast", async () => {
+    const told: Array<[number, boolean]> = [];
+    const answers = [{ success: false, rows: [] }, ok(rows(1, 3)), ok(rows(1, 3)), ok(rows(4, 3))];
+    const pager = new KpPager<number>(
+      async (page) => {
+        told.push([page, RequestSession.sentRequest().toldByPage !== undefined]);
+        return answers.shift() ?? { success: false, rows: [] };
+      },
+      { pageStatus: obs(PageStatus.loading) },
+      { pageSize: 3 },
+    );
+    await pager.reload();
+    await pager.refresh();
+    await pager.refresh();
+    await pager.loadMore();
+    expect(told).toEqual([
+      [1, true],
+      [1, true],
+      [1, false],
+      [2, false],
+    ]);
   });
 
   it("the latest reload wins and an overtaken next page is dropped", async () => {

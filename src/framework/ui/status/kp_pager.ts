@@ -1,4 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
+import { toldByPage } from "@/framework/http/request_session";
 import { type Obs, obs } from "@/platform/get/obs";
 import { LatestWins } from "@/utils/latest_wins";
 import { PageStatus } from "./page_status";
@@ -102,7 +103,10 @@ export class KpPager<T> {
     const generation = this.generation.next();
     this.pendingMore = null;
     this.firstPending += 1;
-    const result = await this.safeFetch(1).finally(() => {
+    // a failure that shows the error view (or a list's failure footer) is told there, not toasted over it
+    const shownHere = showStatus || this.rows.length === 0;
+    const fetched = shownHere ? toldByPage(() => this.safeFetch(1)) : this.safeFetch(1);
+    const result = await fetched.finally(() => {
       this.firstPending -= 1;
     });
     if (!this.generation.isLatest(generation)) return { more: this.hasMore.value, failed: false };

@@ -1,6 +1,7 @@
 import { BaseController } from "@/framework/base/base_controller";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
+import { toldByPage } from "@/framework/http/request_session";
 import { isJsonMap } from "@/utils/json_map";
 import { idSegment, pathSegment } from "@/utils/path_segment";
 import { JobCategoryModel } from "../model/job_profession_model";
@@ -54,7 +55,11 @@ export class JobController extends BaseController {
     const path = profileSegment(id);
     if (path === null) return undefined;
     try {
-      const response = await KPRequest.sendRequest(KpHttpApi.jobProfile, { appendPath: path });
+      // a caller that hears the not-found shows it as its page's state: no toast over it
+      const response = await toldByPage(
+        () => KPRequest.sendRequest(KpHttpApi.jobProfile, { appendPath: path }),
+        (answer) => answer.notFound && onNotFound !== undefined,
+      );
       if (response.notFound) onNotFound?.(response.msg);
       const reply = response.success ? { data: response.data } : undefined;
       return reply && isJsonMap(reply.data) ? JobProfileModelMapper.fromMap(reply.data) : undefined;

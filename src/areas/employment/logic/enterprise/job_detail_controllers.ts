@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
@@ -33,7 +34,8 @@ export class SoeJobDetailsController extends BaseKPController<typeof Routes.empl
 
   async initData(): Promise<void> {
     const seq = this.seq.next();
-    const detail = await this.services.soe.jobDetail(this.soeId, this.jobId);
+    // the page tells a failed job by its own state (error or not-found view)
+    const detail = await toldByPage(() => this.services.soe.jobDetail(this.soeId, this.jobId));
     if (!this.seq.isLatest(seq) || this.isClosed) return;
     if (detail.success && detail.result) this.job = detail.result;
     const similar = await this.services.soe.similarJobs(this.soeId, this.jobId);
@@ -79,7 +81,7 @@ export class EmploymentJobDetailController extends BaseKPController {
     const { enterpriseId, jobId, recruitmentType } = this.params;
     this.pageStatus.value = PageStatus.loading;
     try {
-      const detail = await this.services.famous.getJobDetail(enterpriseId, jobId, recruitmentType);
+      const detail = await toldByPage(() => this.services.famous.getJobDetail(enterpriseId, jobId, recruitmentType));
       if (!this.seq.isLatest(seq) || this.isClosed) return;
       const similar = await this.services.famous.fetchRecommendJobList(enterpriseId, jobId, recruitmentType);
       if (!this.seq.isLatest(seq) || this.isClosed) return;

@@ -5,6 +5,7 @@ import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
+import { toldByPage } from "@/framework/http/request_session";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/navigation/app_routes";
@@ -264,7 +265,11 @@ export class LectureTeacherController extends BaseKPController<typeof Routes.lec
 
   /** The first load; when both requests fail the page offers a retry instead of an empty header. */
   async requestLectureTeacherDetail(): Promise<void> {
-    const detail = await this.services.teacherDio.requestTeacherDetail(this.teacherId);
+    // a lecturer that does not exist is the page's not-found state, told there and not by a toast over it
+    const detail = await toldByPage(
+      () => this.services.teacherDio.requestTeacherDetail(this.teacherId),
+      (answer) => answer.notFound,
+    );
     if (this.isClosed) return;
     // a lecturer that does not exist has no videos either: the not-found state, without a retry
     if (detail.notFound) {
