@@ -101,7 +101,7 @@ function buildOffering(): Map<number, OfferingCollege[]> {
         schoolCrestUrl: "",
         provinceName: school.province,
         cityName: school.city,
-        belongs: isMilitary(school.name) ? "中央军委" : "省教育厅",
+        belongs: /军/.test(school.name) ? "中央军委" : /警|公安/.test(school.name) ? "公安部" : "省教育厅",
         schoolInstitution: school.nature,
         schoolLevel: school.level,
         schoolType: [typeOf(school.name)],
