@@ -59,7 +59,7 @@ const REACH_ROW = {
     },
     { year: 2022, hasPlan: false },
   ],
-  preferencesRecommendMaJorVos: [{ name: "经济学", majorCode: "020101", percent: 40, majorEnrollCode: "07" }],
+  preferencesRecommendMaJorVos: [{ name: "数学（拔尖班）", majorCode: "977305", percent: 40, majorEnrollCode: "07" }],
 };
 
 test("the older college and major sheets, and the sort tab of the older filter bar", async ({
@@ -97,14 +97,14 @@ test("the older college and major sheets, and the sort tab of the older filter b
   await expect(page.getByTestId("ambition-sheet").getByText("青岚理工大学 (第05组)")).toBeVisible();
   await page.getByTestId("ambition-sheet").getByRole("button", { name: "关闭", exact: true }).click();
 
-  // A major the catalogue holds without an id
+  // A major the catalogue keeps out on purpose (its own code): no id, so the sheet stays
   await page.evaluate(
     ([major, school]) => window.kpOlder.openMajor(major, school),
     [JSON.stringify(REACH_ROW.preferencesRecommendMaJorVos[0]), JSON.stringify(REACH_ROW)],
   );
   await page.getByTestId("ambition-sheet").getByText("查看专业详情").click();
   await toasts.seen("专业信息收录中");
-  await expect(page.getByTestId("ambition-sheet").getByText("经济学")).toBeVisible();
+  await expect(page.getByTestId("ambition-sheet").getByText("数学（拔尖班）")).toBeVisible();
   await page.getByTestId("ambition-sheet").getByRole("button", { name: "关闭", exact: true }).click();
 
   // The 排序 tab of the older filter bar

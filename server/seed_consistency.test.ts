@@ -34,13 +34,14 @@ import { majorGroupsOf } from "./routes/evaluation_seed";
 import { FOLLOW_MAJORS } from "./routes/follow_seed";
 import { promotionAdOf } from "./routes/home_seed";
 import {
+  MAJORS as CATALOGUE_MAJORS,
   isKeptOutMajor,
   majorByCode,
   majorById,
   majorCodeOf,
-  OFFERING_COLLEGES,
   OUTSIDE_MAJORS,
-} from "./routes/major_seed";
+} from "./routes/major_catalogue";
+import { offeringCollegesOf } from "./routes/major_offering";
 import { centreMessages, DEMO_MESSAGES } from "./routes/mine_seed";
 import { PLAN_BOOKS, type PlanBookRow } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
@@ -470,6 +471,130 @@ describe("ids and names", () => {
       );
     }
     check(ALUMNI.length > 0, "college_alumni", "9101", "the full college has alumni");
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the major catalogue", () => {
+  const W = "/api/web-service";
+  it("gives every major of the catalogue one id and a detail by id and by code; only the majors kept out lack one", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const ids = new Set<number>();
+    for (const level of [1, 2, 3]) {
+      const tree = (await call(demo, "GET", `${W}/majors/query?level=${level}`)).data as {
+        majorTypes: { majors: { id?: number; majorName: string; majorCode: string }[] }[];
+      }[];
+      for (const major of tree.flatMap((category) => category.majorTypes.flatMap((type) => type.majors))) {
+        const row = `${level} ${major.majorName} ${major.majorCode}`;
+        check(Number.isInteger(major.id) && (major.id ?? 0) > 0, "majors", row, "has an id");
+        if (major.id === undefined) continue;
+        check(!ids.has(major.id), "majors", row, `its id ${major.id} is no other major's`);
+        ids.add(major.id);
+        const byId = await call(demo, "GET", `${W}/majors/detail/${major.id}`);
+        const byCode = await call(demo, "GET", `${W}/majors/detail/code/${major.majorCode}`);
+        for (const [how, answer] of [
+          ["id", byId],
+          ["code", byCode],
+        ] as const) {
+          const detail = answer.data as { majorName?: string; majorCode?: string } | null;
+          check(
+            answer.code === 200 && detail?.majorName === major.majorName && detail?.majorCode === major.majorCode,
+            "major_details",
+            row,
+            `its detail by ${how} names it (${answer.code} ${detail?.majorName})`,
+          );
+        }
+        const lookup = (await call(demo, "GET", `${W}/majors/${major.majorCode}/majorId`)).data;
+        check(lookup === major.id, "major_ids", row, `its code's id lookup answers ${major.id} (not ${lookup})`);
+      }
+    }
+    check(ids.size === CATALOGUE_MAJORS.length, "majors", "catalogue", `the trees hold the ${CATALOGUE_MAJORS.length}`);
+    for (const name of OUTSIDE_MAJORS) {
+      const code = majorCodeOf(name);
+      check(majorByCode(code) === undefined, "majors", name, "is kept out of the catalogue");
+      const lookup = (await call(demo, "GET", `${W}/majors/${code}/majorId`)).data;
+      check(lookup === null, "major_ids", name, `a major kept out has no id (${lookup})`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("leaves only the heat ranking's every 17th row without a major id", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    for (const level of [1, 2, 3])
+      for (const subject of ["PHYSICS", "HISTORY"]) {
+        const records = (
+          (await call(demo, "GET", `${W}/v2/majors/hot?level=${level}&subject=${subject}&pageNum=1&pageSize=100`))
+            .data as { records: { majorId?: number | null; majorName: string }[] }
+        ).records;
+        for (const [i, row] of records.entries()) {
+          const label = `${level} ${subject} ${i + 1} ${row.majorName}`;
+          const deliberate = i % 17 === 16;
+          const id = row.majorId ?? undefined;
+          check(deliberate === (id === undefined), "major_heat", label, deliberate ? "has no id" : "has an id");
+          if (id !== undefined)
+            check(
+              row.majorName.startsWith(majorById(id)?.majorName ?? "?"),
+              "major_heat",
+              label,
+              `its id ${id} names the major of the row`,
+            );
+        }
+      }
+    expect(problems).toEqual([]);
+  });
+
+  it("lists as a major's 开设院校 the colleges whose plans offer it, its counts its rows'", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    // who offers what, read straight from the plans: the regular groups (every province) and the early lines
+    const offered = new Map<string, Map<number, boolean>>();
+    const offer = (name: string, id: number, admitsBeijing: boolean) => {
+      const colleges = offered.get(name) ?? new Map<number, boolean>();
+      colleges.set(id, (colleges.get(id) ?? false) || admitsBeijing);
+      offered.set(name, colleges);
+    };
+    for (const college of COLLEGES)
+      for (const group of college.groups) for (const major of group.majors) offer(major.name, college.id, true);
+    for (const [line, schools] of Object.entries(EARLY_SCHOOLS))
+      for (const school of schools)
+        for (const group of school.groups)
+          for (const major of group.majors) offer(major.name, school.id, line.startsWith("北京-"));
+    for (const major of CATALOGUE_MAJORS) {
+      const rows: { id: number; recruitInProvince: boolean }[] = [];
+      let first: { total: number; recruitTotal: number; pages: number } | undefined;
+      for (let page = 1; page <= (first?.pages ?? 1); page += 1) {
+        const answer = (
+          await call(demo, "POST", `${W}/majors/querySchools`, { majorId: String(major.id), page, pageSize: 10 })
+        ).data as {
+          records: { id: number; recruitInProvince: boolean }[];
+          total: number;
+          recruitTotal: number;
+          pages: number;
+        };
+        first ??= answer;
+        rows.push(...answer.records);
+      }
+      const label = `${major.majorName} ${major.id}`;
+      const expected = offered.get(major.majorName) ?? new Map<number, boolean>();
+      const listed = new Map(rows.map((row) => [row.id, row.recruitInProvince]));
+      check(
+        listed.size === rows.length &&
+          listed.size === expected.size &&
+          [...expected.keys()].every((id) => listed.has(id)),
+        "major_schools",
+        label,
+        `lists the ${expected.size} colleges whose plans offer it, each once (${rows.length} rows)`,
+      );
+      for (const [id, admits] of expected)
+        if (listed.has(id))
+          check(listed.get(id) === admits, "major_schools", `${label} ${id}`, `admits from 北京: ${admits}`);
+      check(first?.total === rows.length, "major_schools", label, `counts its rows (${first?.total}, ${rows.length})`);
+      check(
+        first?.recruitTotal === rows.filter((row) => row.recruitInProvince).length,
+        "major_schools",
+        label,
+        "counts the admitting rows it lists",
+      );
+    }
     expect(problems).toEqual([]);
   });
 });
@@ -2780,7 +2905,9 @@ describe("every college a student can see, found by its name", () => {
         }
     }
     check(campuses > 0, "same score", campuses, "the walk reaches the rows of a college's other campuses");
-    for (const college of OFFERING_COLLEGES) see("a major's colleges", college.id, college.schoolName);
+    for (const major of CATALOGUE_MAJORS)
+      if (major.id !== null)
+        for (const college of offeringCollegesOf(major.id)) see("a major's colleges", college.id, college.schoolName);
     for (const [id, base] of Object.entries(BASE_INFO)) see("detail", Number(id), String(base.schoolName));
     return seen;
   }

@@ -100,14 +100,15 @@ describe("the seed version of the database", () => {
   it("is bumped with every change of the seed files", () => {
     const routes = join(import.meta.dirname, "routes");
     const files = readdirSync(routes)
-      .filter((name) => name.endsWith("_seed.ts"))
+      // the major catalogue gives the seeded follows their majors and ids
+      .filter((name) => name.endsWith("_seed.ts") || name === "major_catalogue.ts")
       .sort();
     const hash = createHash("sha256");
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 16,
-      fingerprint: "3cfe7a6d43bc4150",
+      version: 17,
+      fingerprint: "7d94eebb477a8872",
     });
   });
 });

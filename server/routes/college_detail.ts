@@ -14,7 +14,6 @@ import {
   FULL_COLLEGE_ID,
   HISTORY,
   INTRO,
-  majorIdOf,
   militaryPoliceEligible,
   ONE_ZERO_ONE,
   PREVIEW_ANSWERS,
@@ -22,6 +21,7 @@ import {
   SCHOLARSHIP,
   tabsOf,
 } from "./college_detail_seed";
+import { majorIdOfCode } from "./major_catalogue";
 
 const P = "/api/platform-service";
 const W = "/api/web-service";
@@ -103,7 +103,7 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
   });
   app.get(`${P}/school/v3/departments/detail/:id`, async (request) => forFull(idParam(request), DEPARTMENTS, []));
   getOnce(app, `${W}/majors/:code/majorId`, async (request) =>
-    ok(majorIdOf((request.params as { code: string }).code)),
+    ok(majorIdOfCode((request.params as { code: string }).code)),
   );
   getOnce(app, `${W}/majors/mid-detail`, async () => ok([]));
   app.get(`${P}/school/v3/school-event/:id`, async (request) => forFull(idParam(request), HISTORY, []));

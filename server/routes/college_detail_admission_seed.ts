@@ -15,7 +15,7 @@ import {
   largePlanMajorName,
   MAJORS,
   majorCodeOf,
-} from "./major_seed";
+} from "./major_catalogue";
 import { COLLEGES } from "./planning_seed";
 
 /*

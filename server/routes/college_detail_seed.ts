@@ -217,14 +217,6 @@ export const DEPARTMENTS = Array.from({ length: 12 }, (_, d) => ({
         : Array.from({ length: 3 }, (_, m) => major(d * 10 + m, KINDS[(d + m) % 3])),
 }));
 
-/** Major ids by code for the departments' majors with a code only: the library's 示例专业 of the number. */
-export function majorIdOf(code: string): number | null {
-  for (const department of DEPARTMENTS) {
-    for (const item of department.majors) if (item.majorCode === code) return sampleMajorId(Number(code.slice(2)));
-  }
-  return null;
-}
-
 export const HISTORY = [
   {
     year: "1953",

@@ -1,4 +1,4 @@
-import type { MajorRecord } from "./major_seed";
+import type { MajorRecord } from "./major_catalogue_seed";
 
 // Majors the sample world's pages name beyond the planning catalogue: the full college's special majors and
 // numbered programmes (示例专业N), the hand-made colleges' early-plan majors, the plan books' and the assessment

@@ -1,7 +1,7 @@
 /** The employment world: the profession catalogue, the recommended industries and the seeded follows. */
 
 import { QUERY_COLLEGES } from "./college_query_seed";
-import { majorById } from "./major_seed";
+import { majorById } from "./major_catalogue";
 
 export interface CatalogueProfession {
   id: number;

@@ -34,7 +34,8 @@ describe("major module", () => {
     const majors = undergraduate.data.flatMap((c: { majorTypes: { majors: { id?: number }[] }[] }) =>
       c.majorTypes.flatMap((t) => t.majors),
     );
-    expect(majors.some((major: { id?: number }) => major.id === undefined)).toBe(true);
+    // every major of the tree has an id of its own
+    expect(majors.every((major: { id?: number }) => Number.isInteger(major.id) && (major.id ?? 0) > 0)).toBe(true);
     expect(
       undergraduate.data.some((c: { majorTypes: { majors: unknown[] }[] }) =>
         c.majorTypes.some((t) => t.majors.length === 10),
@@ -69,28 +70,47 @@ describe("major module", () => {
     expect((await get(`${W}/majors/${BARE_MAJOR_ID}/profession-types?level=1`)).data).toEqual([]);
   });
 
-  it("pages 25 colleges by 10, admitting ones first, and narrows them by province and the police filter", async () => {
-    const page = async (n: number, extra: Record<string, unknown> = {}) =>
-      (
-        await post(`${W}/majors/querySchools`, { majorId: String(DEMO_MAJOR_ID), page: n, pageSize: 10, ...extra })
-      ).json().data;
-    const pages = [await page(1), await page(2), await page(3)];
-    expect(pages.map((one) => one.records.length)).toEqual([10, 10, 5]);
-    expect(pages[0].total).toBe(25);
-    expect(pages[2].records.every((college: { recruitInProvince: boolean }) => !college.recruitInProvince)).toBe(true);
-    expect((await page(1, { provinces: ["浙江"] })).total).toBeLessThan(25);
+  it("pages the colleges whose plans offer a major, those admitting from the caller's province first", async () => {
+    const everyPage = async (url: string, body: Record<string, unknown>) => {
+      const first = (await post(url, { ...body, page: 1, pageSize: 10 })).json().data;
+      const rows = [...first.records];
+      for (let n = 2; n <= first.pages; n += 1)
+        rows.push(...(await post(url, { ...body, page: n, pageSize: 10 })).json().data.records);
+      return { first, rows } as { first: { total: number; recruitTotal: number }; rows: College[] };
+    };
+    type College = { id: number; schoolName: string; provinceName: string; recruitInProvince: boolean };
+    const offered = (name: string) => MAJORS.find((major) => major.majorName === name)?.id;
+    for (const name of ["软件工程", "侦查学"]) {
+      const { first, rows } = await everyPage(`${W}/majors/querySchools`, { majorId: String(offered(name)) });
+      expect(rows.length).toBe(first.total);
+      expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
+      expect(first.recruitTotal).toBe(rows.filter((row) => row.recruitInProvince).length);
+      // the admitting ones come first: no admitting row after one that does not admit
+      const firstOutside = rows.findIndex((row) => !row.recruitInProvince);
+      if (firstOutside >= 0) expect(rows.slice(firstOutside).every((row) => !row.recruitInProvince)).toBe(true);
+    }
+    const software = (await everyPage(`${W}/majors/querySchools`, { majorId: String(offered("软件工程")) })).rows;
+    const police = (await everyPage(`${W}/majors/querySchools`, { majorId: String(offered("侦查学")) })).rows;
+    // two majors, two lists: 侦查学 is offered by the police and military colleges' early groups
+    expect(police.map((row) => row.id)).not.toEqual(software.map((row) => row.id));
+    expect(police.some((row) => /警官学院|陆军指挥学院/.test(row.schoolName))).toBe(true);
+    const zhejiang = await everyPage(`${W}/majors/querySchools`, {
+      majorId: String(offered("软件工程")),
+      provinces: ["浙江"],
+    });
+    expect(zhejiang.rows.every((row) => row.provinceName === "浙江")).toBe(true);
+    expect(zhejiang.first.total).toBeLessThan(software.length);
     const military = async (militaryOnly: boolean) =>
       (
-        await post(`${W}/military-police-school/major-schools`, {
+        await everyPage(`${W}/military-police-school/major-schools`, {
           majorId: String(POLICE_MAJOR_ID),
-          page: 1,
-          pageSize: 10,
           militaryType: 1,
           militaryOnly,
           recruitProvince: "北京",
         })
-      ).json().data.total;
+      ).first.total;
     expect(await military(true)).toBeLessThan(await military(false));
+    expect((await post(`${W}/majors/querySchools`, { majorId: "999999", page: 1 })).json().code).toBe(404);
   });
 
   it("lists follows by pages, and refuses another student's list", async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, RouteHandlerMethod } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { positiveInt } from "../request_input";
+import { admitsFrom, offeringCollegesOf } from "./major_offering";
 import {
   CATALOGUES,
   coursesOf,
@@ -16,7 +17,6 @@ import {
   majorById,
   majorRequirementsOf,
   majorTypeProfessions,
-  OFFERING_COLLEGES,
   professionTypesOf,
   talentDemandOf,
 } from "./major_seed";
@@ -167,45 +167,61 @@ export const majorRoutes: RouteModule = (app, context) => {
     ok(majorRequirementsOf((request.params as { code: string }).code)),
   );
 
-  /** One page of the colleges offering a major, admitting ones first, filtered by the bar's keys. */
-  function schoolsPage(body: Body, police: boolean | undefined) {
+  const provinceOf = db.prepare("SELECT province FROM students WHERE id = ?");
+  const callerProvince = (request: Parameters<RouteHandlerMethod>[0]) => {
+    const studentId = studentOf(request);
+    return studentId === null ? "" : ((provinceOf.get(studentId) as { province?: string } | undefined)?.province ?? "");
+  };
+
+  /**
+   * One page of the colleges whose plans offer a major, those admitting from the province first, filtered by the
+   * bar's keys (and to police and military colleges where asked); the counts are the filtered rows'.
+   */
+  function schoolsPage(majorId: number, body: Body, province: string, militaryOnly: boolean) {
     const provinces = texts(body.provinces);
     const features = texts(body.features);
     const institutions = texts(body.schoolInstitutions);
     const types = texts(body.types);
-    const rows = OFFERING_COLLEGES.filter(
+    const rows = offeringCollegesOf(majorId).filter(
       (college) =>
-        (police === undefined || !police || college.police) &&
+        (!militaryOnly || college.military) &&
         (provinces.length === 0 || provinces.includes(college.provinceName)) &&
         (features.length === 0 || features.some((feature) => college.schoolFeatures.includes(feature))) &&
         (institutions.length === 0 ||
           institutions.some((one) => college.schoolInstitution.startsWith(one.slice(0, 2)))) &&
         (types.length === 0 || types.some((type) => college.schoolType.includes(type))),
-    ).sort((a, b) => Number(b.recruitInProvince) - Number(a.recruitInProvince));
+    );
+    const admitting = rows.filter((college) => admitsFrom(college, province));
+    const ordered = [...admitting, ...rows.filter((college) => !admitsFrom(college, province))];
     const page = positiveInt(body.page, 1, 1000);
     const pageSize = positiveInt(body.pageSize, 10, 100);
-    const records = rows
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map(({ police: _police, ...college }) => college);
+    const records = ordered.slice((page - 1) * pageSize, page * pageSize).map((college) => {
+      const { military: _military, provinces: _provinces, rank: _rank, ...facts } = college;
+      return { ...facts, recruitInProvince: admitsFrom(college, province) };
+    });
     return ok({
       records,
-      total: rows.length,
+      total: ordered.length,
       size: pageSize,
       current: page,
-      pages: Math.ceil(rows.length / pageSize),
-      recruitTotal: rows.filter((college) => college.recruitInProvince).length,
+      pages: Math.ceil(ordered.length / pageSize),
+      recruitTotal: admitting.length,
     });
   }
 
   app.post(`${W}/majors/querySchools`, async (request) => {
     const body = (request.body ?? {}) as Body;
-    return majorById(Number(body.majorId)) ? schoolsPage(body, undefined) : fail(404, "专业不存在");
+    const major = majorById(Number(body.majorId));
+    if (!major || major.id === null) return fail(404, "专业不存在");
+    return schoolsPage(major.id, body, callerProvince(request), false);
   });
 
   app.post(`${W}/military-police-school/major-schools`, async (request) => {
     const body = (request.body ?? {}) as Body;
-    if (!majorById(Number(body.majorId))) return fail(404, "专业不存在");
-    return schoolsPage(body, body.militaryOnly !== false);
+    const major = majorById(Number(body.majorId));
+    if (!major || major.id === null) return fail(404, "专业不存在");
+    const province = typeof body.recruitProvince === "string" ? body.recruitProvince : callerProvince(request);
+    return schoolsPage(major.id, body, province, body.militaryOnly !== false);
   });
 
   app.post(`${W}/student/follow-major`, async (request, reply) => {

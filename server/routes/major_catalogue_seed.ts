@@ -3,6 +3,19 @@
 // the 专科 and 高职本科 trees, each with majors of its own level. A row's place (category, type) is where the tree
 // lists it; rows of one type stay together in the order given.
 
+/** A major of the library as the answers read it; a programme beside the tree may lack an id. */
+export interface MajorRecord {
+  id: number | null;
+  majorName: string;
+  majorCode: string;
+  level: number;
+  category: string;
+  type: string;
+  typeCode: string;
+  years: string;
+  degree: string;
+}
+
 /** One major of the tree: its place, its code and, unless it has no detail page, its id. */
 export interface LibraryRow {
   id?: number;

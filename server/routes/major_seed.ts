@@ -1,225 +1,27 @@
-import { CATALOGUE_COLLEGE_MAJORS, COLLEGE_MAJORS } from "./college_majors_seed";
 import { PROFESSION_CATALOGUE } from "./employment_seed";
-import {
-  ADDED_BACHELOR_ROWS,
-  type Entry,
-  HIGHER_VOCATIONAL_ROWS,
-  type LibraryRow,
+import { MAJORS, type MajorRecord } from "./major_catalogue";
+import { PROFESSIONS } from "./planning_seed";
+
+// The major library's world beside its catalogue (`major_catalogue.ts`, re-exported here for the answers that
+// read both): each major's detail, heat history, directions, courses and profession types, and the majors the
+// seeded accounts follow. Every figure is made up and follows from the major's id.
+
+export {
+  bachelorMajorIdOf,
+  CATALOGUES,
+  largePlanCodeOf,
+  MAJORS,
+  type MajorRecord,
+  majorByCode,
+  majorById,
+  majorCodeOf,
+  majorIdOfCode,
+  majorNamed,
   OUTSIDE_MAJORS,
-  rowsOf,
-  VOCATIONAL_ROWS,
-} from "./major_catalogue_seed";
-import { COLLEGES, catalogueOf, PROFESSIONS } from "./planning_seed";
-import { SEARCH_CATEGORIES, SINGLE_MAJOR } from "./search_seed";
+  OWN_CODE_PREFIX,
+  searchMajors,
+} from "./major_catalogue";
 
-// The major library's world, the one catalogue every answer reads (the filters' trees, the searches, the chips,
-// the suggestions and every row that names a major): the planning catalogue's 本科 rows (same ids and codes)
-// with more categories of 本科, the colleges' own majors and the search world's, and the 专科 and 高职本科 trees;
-// each major's detail, heat history, directions, courses and profession types, and the colleges that offer it.
-// Every figure is made up and follows from the major's id.
-
-export { OUTSIDE_MAJORS };
-
-const EXTRA_CATEGORIES: [code: string, name: string, types: [code: string, name: string, majors: string[]][]][] = [
-  ["01", "哲学", [["0101", "哲学类", ["哲学", "逻辑学"]]]],
-  ["02", "经济学", [["0201", "经济学类", ["经济学", "经济统计学", "国民经济管理"]]]],
-  [
-    "03",
-    "法学",
-    [
-      ["0301", "法学类", ["法学", "知识产权"]],
-      ["0306", "公安学类", ["治安学", "侦查学", "边防管理"]],
-    ],
-  ],
-  ["04", "教育学", [["0401", "教育学类", ["教育学", "学前教育"]]]],
-  ["05", "文学", [["0501", "中国语言文学类", ["汉语言", "秘书学"]]]],
-  ["06", "历史学", [["0601", "历史学类", ["历史学", "考古学"]]]],
-  ["09", "农学", [["0901", "植物生产类", ["农学", "园艺"]]]],
-  ["11", "军事学", [["1101", "军事思想类", ["军事理论"]]]],
-  [
-    "13",
-    "艺术学",
-    [
-      [
-        "1305",
-        "设计学类",
-        [
-          "视觉传达设计",
-          "环境设计",
-          "产品设计",
-          "服装与服饰设计",
-          "公共艺术",
-          "工艺美术",
-          "数字媒体艺术",
-          "艺术与科技",
-          "陶瓷艺术设计",
-          "新媒体艺术",
-        ],
-      ],
-    ],
-  ],
-];
-
-export interface MajorRecord {
-  id: number | null;
-  majorName: string;
-  majorCode: string;
-  level: number;
-  category: string;
-  type: string;
-  typeCode: string;
-  years: string;
-  degree: string;
-}
-
-/** The planning catalogue's 本科 rows, then the nine more categories (every fifth major of a type has no id). */
-const PLANNING_ROWS: LibraryRow[] = catalogueOf(1).flatMap((category) =>
-  category.majorTypes.flatMap((type) =>
-    rowsOf(
-      [category.majorCategoryCode, category.majorCategory, type.typeCode, type.type],
-      type.majors.map((major): Entry => {
-        const id = "id" in major && typeof major.id === "number" ? major.id : undefined;
-        return [major.majorName ?? "", major.majorCode, id];
-      }),
-    ),
-  ),
-);
-const EXTRA_ROWS: LibraryRow[] = EXTRA_CATEGORIES.flatMap(([categoryCode, category, types], c) =>
-  types.flatMap(([typeCode, type, names], t) =>
-    names.map((majorName, n) => ({
-      ...(n === 4 ? {} : { id: 1000 + 100 + c * 20 + t * 10 + n }),
-      majorName,
-      majorCode: `${typeCode}${String(n + 1).padStart(2, "0")}`,
-      categoryCode,
-      category,
-      typeCode,
-      type,
-    })),
-  ),
-);
-/** The colleges' own majors and the search world's of a level, placed by their codes. */
-const besideRows = (majors: MajorRecord[]): LibraryRow[] =>
-  majors.map((major) => ({
-    ...(major.id === null ? {} : { id: major.id }),
-    majorName: major.majorName,
-    majorCode: major.majorCode,
-    categoryCode: major.majorCode.slice(0, 2),
-    category: major.category,
-    typeCode: major.majorCode.slice(0, 4),
-    type: major.type,
-  }));
-const SEARCH_BACHELOR_ROWS: LibraryRow[] = [
-  ...SEARCH_CATEGORIES.filter((category) => category.level === 1).flatMap((category) =>
-    category.majors.map((major) => ({
-      id: major.id,
-      majorName: major.majorName,
-      majorCode: major.majorCode,
-      categoryCode: category.typeCode.slice(0, 2),
-      category: major.majorCategory,
-      typeCode: category.typeCode,
-      type: category.type,
-    })),
-  ),
-  {
-    id: SINGLE_MAJOR.id,
-    majorName: SINGLE_MAJOR.majorName,
-    majorCode: SINGLE_MAJOR.majorCode,
-    categoryCode: "08",
-    category: "工学",
-    typeCode: SINGLE_MAJOR.majorCode.slice(0, 4),
-    type: "测绘类",
-  },
-];
-
-const LEVEL_ROWS = new Map<number, LibraryRow[]>([
-  [
-    1,
-    [
-      ...PLANNING_ROWS,
-      ...EXTRA_ROWS,
-      ...besideRows(CATALOGUE_COLLEGE_MAJORS),
-      ...SEARCH_BACHELOR_ROWS,
-      ...ADDED_BACHELOR_ROWS,
-    ],
-  ],
-  [2, VOCATIONAL_ROWS],
-  [3, HIGHER_VOCATIONAL_ROWS],
-]);
-
-/** The degree a 高职本科 category's majors give. */
-const HIGHER_VOCATIONAL_DEGREES: Record<string, string> = {
-  "37": "文学学士",
-  "32": "医学学士",
-  "33": "管理学学士",
-};
-
-/**
- * A level's tree (1 本科, 2 专科, 3 高职本科): categories and types in the order their first rows come, each
- * major once under its type. 本科's codes are the national catalogue's where the planning catalogue gave none of
- * its own; no code stands in two levels.
- */
-function buildCatalogue(level: number) {
-  type Type = { typeCode: string; type: string; majors: ReturnType<typeof majorOf>[] };
-  const categories: { majorCategoryCode: string; majorCategory: string; majorTypes: Type[] }[] = [];
-  const majorOf = (row: LibraryRow) => ({
-    ...(row.id === undefined ? {} : { id: row.id }),
-    majorName: row.majorName,
-    majorCode: row.majorCode,
-    level,
-    years: level === 2 ? "三年" : "四年",
-    degree:
-      level === 2
-        ? ""
-        : level === 3
-          ? (HIGHER_VOCATIONAL_DEGREES[row.categoryCode] ?? "工学学士")
-          : `${row.category}学士`,
-    genderRatio: EXTRA_CATEGORIES.some(([code]) => code === row.categoryCode) ? "48:52" : "52:48",
-    majorCategory: row.category,
-    type: row.type,
-    breadcrumbs: [row.category, row.type, row.majorName],
-  });
-  for (const row of LEVEL_ROWS.get(level) ?? []) {
-    let category = categories.find((one) => one.majorCategoryCode === row.categoryCode);
-    if (!category) {
-      category = { majorCategoryCode: row.categoryCode, majorCategory: row.category, majorTypes: [] };
-      categories.push(category);
-    }
-    let type = category.majorTypes.find((one) => one.typeCode === row.typeCode);
-    if (!type) {
-      type = { typeCode: row.typeCode, type: row.type, majors: [] };
-      category.majorTypes.push(type);
-    }
-    if (row.majorName !== "" && !type.majors.some((one) => one.majorCode === row.majorCode))
-      type.majors.push(majorOf(row));
-  }
-  return categories;
-}
-
-export const CATALOGUES = new Map([1, 2, 3].map((level) => [level, buildCatalogue(level)]));
-
-export const MAJORS: MajorRecord[] = [...CATALOGUES.entries()].flatMap(([level, categories]) =>
-  categories.flatMap((category) =>
-    category.majorTypes.flatMap((type) =>
-      type.majors.map((major) => ({
-        id: major.id ?? null,
-        majorName: major.majorName,
-        majorCode: major.majorCode,
-        level,
-        category: category.majorCategory,
-        type: type.type,
-        typeCode: type.typeCode,
-        years: major.years,
-        degree: major.degree,
-      })),
-    ),
-  ),
-);
-
-/** The library's majors by code and by id, for the lookups of every answer. */
-const BY_CODE = new Map(MAJORS.map((major) => [major.majorCode, major]));
-const BY_ID = new Map(MAJORS.flatMap((major) => (major.id === null ? [] : [[major.id, major] as const])));
-
-/** The demo major: 计算机科学与技术 of 本科, with every block filled. */
 /**
  * The majors the seeded accounts follow, in the order they were followed: mostly 本科, then 专科 and 高职本科, every
  * one a major of the library with an id. The first `count` of the same sequence, so smaller sets are its prefixes.
@@ -238,6 +40,7 @@ export function followedMajorsSeed(count: number): MajorRecord[] {
   return picked;
 }
 
+/** The demo major: 计算机科学与技术 of 本科, with every block filled. */
 export const DEMO_MAJOR_ID = 1000;
 /** 治安学: a police major (militaryType 1). */
 export const POLICE_MAJOR_ID = MAJORS.find((major) => major.majorName === "治安学")?.id ?? 0;
@@ -249,108 +52,6 @@ export const ONE_YEAR_MAJOR_ID = 1003;
 export const ONE_TRACK_MAJOR_ID = 1005;
 /** A major whose degree text is long. */
 export const LONG_DEGREE_MAJOR_ID = 1006;
-
-/**
- * The major search over the library, every level: a type whose name holds the keyword with all its majors, else the
- * majors of a type whose names hold it, grouped under their type with its level. A major without a detail page
- * carries id 0. An empty keyword finds nothing.
- */
-export function searchMajors(keyword: string) {
-  if (!keyword) return [];
-  return [...CATALOGUES.entries()].flatMap(([level, categories]) =>
-    categories.flatMap((category) =>
-      category.majorTypes.flatMap((type) => {
-        const majors = type.type.includes(keyword)
-          ? type.majors
-          : type.majors.filter((major) => major.majorName.includes(keyword));
-        if (majors.length === 0) return [];
-        return [
-          {
-            typeCode: type.typeCode,
-            type: type.type,
-            level,
-            majors: majors.map((major) => ({
-              id: major.id ?? 0,
-              majorCode: major.majorCode,
-              majorName: major.majorName,
-              level,
-              majorCategory: category.majorCategory,
-              years: major.years,
-              degree: major.degree,
-              salaryRange: "8000-12000",
-              genderRatio: major.genderRatio,
-            })),
-          },
-        ];
-      }),
-    ),
-  );
-}
-
-/** The majors beside the tree: the full college's numbered programmes (found by id and code, never listed). */
-const BESIDE: MajorRecord[] = COLLEGE_MAJORS.filter((major) => !BY_CODE.has(major.majorCode));
-
-/** A major of the library: the tree's, else one of the full college's programmes beside it. */
-export const majorById = (id: number) => BY_ID.get(id) ?? BESIDE.find((major) => major.id === id);
-export const majorByCode = (code: string) => BY_CODE.get(code) ?? BESIDE.find((major) => major.majorCode === code);
-/** The library's 本科 majors by name. */
-const BACHELOR_BY_NAME = new Map(
-  MAJORS.filter((major) => major.level === 1)
-    .reverse()
-    .map((major) => [major.majorName, major]),
-);
-/** The library's 本科 major of a name (a programme beside the tree by its own); undefined for a name it lacks. */
-const bachelorMajorOf = (name: string) =>
-  BACHELOR_BY_NAME.get(name) ?? BESIDE.find((major) => major.majorName === name);
-/** The id a college's row of a major names: the library's 本科 major of the name. */
-export const bachelorMajorIdOf = (name: string) => bachelorMajorOf(name)?.id ?? undefined;
-
-/** The prefix of the codes of majors the library lacks: no catalogue or beside code starts with it. */
-export const OWN_CODE_PREFIX = "97";
-/** The code of the large plan college's n-th numbered programme (专业g-m): a prefix of their own, no other code's. */
-export const largePlanCodeOf = (n: number) => `98${String(n).padStart(4, "0")}`;
-/** The large plan college's regular plan: 1,000 numbered groups (专业组g) of 10 numbered programmes (专业g-m). */
-export const LARGE_PLAN_GROUPS = 1000;
-export const LARGE_PLAN_GROUP_SIZE = 10;
-export const largePlanGroupName = (g: number) => `专业组${g + 1}`;
-export const largePlanMajorName = (g: number, m: number) => `专业${g + 1}-${m + 1}`;
-
-let keptOut: ReadonlySet<string> | undefined;
-/**
- * Whether the library keeps the major of a name out on purpose, so the pages that open it by its code show
- * "专业信息收录中": `OUTSIDE_MAJORS`, and the large plan college's numbered groups and programmes.
- */
-export function isKeptOutMajor(name: string): boolean {
-  keptOut ??= new Set([
-    ...OUTSIDE_MAJORS,
-    ...Array.from({ length: LARGE_PLAN_GROUPS }, (_, g) => [
-      largePlanGroupName(g),
-      ...Array.from({ length: LARGE_PLAN_GROUP_SIZE }, (_, m) => largePlanMajorName(g, m)),
-    ]).flat(),
-  ]);
-  return keptOut.has(name);
-}
-const OWN_CODES = new Map<string, string>();
-/**
- * A major's one code wherever a row names it (early and regular groups, plan rows, suggestions, details): the
- * library's 本科 major of the name, else a code of its own made from the name alone, so every answer gives a
- * name the library lacks the same code.
- */
-export function majorCodeOf(name: string): string {
-  const known = bachelorMajorOf(name)?.majorCode;
-  if (known) return known;
-  let code = OWN_CODES.get(name);
-  if (code === undefined) {
-    // FNV-1a over the name's code units
-    let hash = 0x811c9dc5;
-    for (let i = 0; i < name.length; i += 1) hash = Math.imul(hash ^ name.charCodeAt(i), 0x01000193) >>> 0;
-    code = `${OWN_CODE_PREFIX}${String(hash % 10_000).padStart(4, "0")}`;
-    OWN_CODES.set(name, code);
-  }
-  return code;
-}
-/** A row's major by name with its one code. */
-export const majorNamed = (majorName: string) => ({ majorName, majorCode: majorCodeOf(majorName) });
 
 const TEXT =
   "本专业培养具有扎实理论基础和实践能力的专门人才，学生系统学习专业基础知识，接受科学研究与工程实践的基本训练。";
@@ -554,27 +255,3 @@ export function majorRequirementsOf(code: string) {
     professionCode: code,
   }));
 }
-
-const TYPE_OF_KIND: Record<string, string> = {
-  理工大学: "理工",
-  师范大学: "师范",
-  医科大学: "医药",
-  财经学院: "财经",
-  职业技术学院: "综合",
-};
-
-/** The 25 colleges that offer a major; the last five do not admit students from the caller's province. */
-export const OFFERING_COLLEGES = COLLEGES.slice(0, 25).map((college, i) => ({
-  id: college.id,
-  schoolName: college.name,
-  schoolCrestUrl: "",
-  provinceName: college.province,
-  cityName: college.city,
-  belongs: i % 2 === 0 ? "教育部" : "省教育厅",
-  schoolInstitution: college.nature,
-  schoolLevel: college.level,
-  schoolType: [TYPE_OF_KIND[Object.keys(TYPE_OF_KIND).find((kind) => college.name.endsWith(kind)) ?? ""] ?? "综合"],
-  schoolFeatures: college.specials,
-  recruitInProvince: i < 20,
-  police: i % 3 === 0,
-}));

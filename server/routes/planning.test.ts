@@ -319,7 +319,7 @@ describe("filter programmes and catalogues", () => {
     expect((await pageOf(other, 1)).data.total).toBe(0);
   });
 
-  it("serves three catalogue levels with a major without an id and a type without majors", async () => {
+  it("serves three catalogue levels, every major with an id, and a type without majors", async () => {
     const codes = new Set<string>();
     for (const level of [1, 2, 3]) {
       const categories = (await call(demo, "GET", `/api/web-service/majors/by-level/${level}`)).data;
@@ -331,7 +331,7 @@ describe("filter programmes and catalogues", () => {
         expect(codes.has(major.majorCode)).toBe(false);
         codes.add(major.majorCode);
       }
-      expect(majors.some((major: object) => !("id" in major))).toBe(true);
+      expect(majors.every((major: { id?: unknown }) => Number.isInteger(major.id))).toBe(true);
       expect(
         categories.some((c: { majorTypes: { majors: object[] }[] }) => c.majorTypes.some((t) => t.majors.length === 0)),
       ).toBe(true);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { majorByCode } from "./major_catalogue";
 
 let app: FastifyInstance;
 let token: string;
@@ -21,7 +22,8 @@ describe("older planning sample API", () => {
   it.each([
     ["070101", 1006],
     ["080901", 1001],
-    ["020101", null],
+    ["020101", 1120],
+    ["080925", majorByCode("080925")?.id],
     ["999999", null],
   ])("major %s answers its catalogue id", async (code, id) => {
     expect((await get(`/api/web-service/majors/${code}/majorId`)).data).toBe(id);

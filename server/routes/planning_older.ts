@@ -2,14 +2,13 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { ok } from "../envelope";
 import { ownValue } from "../request_input";
-import { majorIdOf } from "./college_detail_seed";
-import { bachelorMajorIdOf, majorByCode } from "./major_seed";
+import { bachelorMajorIdOf, majorIdOfCode } from "./major_catalogue";
 import { PROVINCES } from "./planning_seed";
 
 // Reference data of the older planning views and school filters: the major-id lookup and the option lists
 // and per-province configurations of the older filter controller. All figures are made up.
 
-/** An older national code of a major, with the library's id of its name (null where the library has none). */
+/** An older national code of a major, with the library's id of its name. */
 const older = (code: string, name: string): [code: string, name: string, id: number | null] => [
   code,
   name,
@@ -17,8 +16,8 @@ const older = (code: string, name: string): [code: string, name: string, id: num
 ];
 
 /**
- * Catalogue majors by older national code; a null id is a major the catalogue holds without a detail page. The
- * library's own codes (080901 is its 软件工程) are answered by the library.
+ * Catalogue majors by older national code. The library's own codes (080901 is its 软件工程, 020101 its 经济学) are
+ * answered by the library first, so an older row never hides the id the library gives a code.
  */
 const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
   older("070101", "数学与应用数学"),
@@ -26,8 +25,8 @@ const MAJOR_IDS: [code: string, name: string, id: number | null][] = [
   older("080902", "软件工程"),
   older("082801", "建筑学"),
   older("120203", "会计学"),
-  ["020101", "经济学", null],
-  ["140101", "集成电路设计与集成系统", null],
+  older("020101", "经济学"),
+  older("140101", "集成电路设计与集成系统"),
 ];
 
 // "不限", the hidden all-item, is the one option with sort number 0: the lists open with no type chosen
@@ -132,8 +131,8 @@ export const planningOlderRoutes: RouteModule = (app: FastifyInstance, context) 
 
   app.get<{ Params: { code: string } }>("/api/web-service/majors/:code/majorId", async (request) => {
     const row = findId.get(request.params.code) as { id: number | null } | undefined;
-    // the older codes first, then the library's majors (the college pages' own among them)
-    return ok(row ? row.id : (majorByCode(request.params.code)?.id ?? majorIdOf(request.params.code)));
+    // the library's majors first (the college pages' own among them), then the older codes
+    return ok(majorIdOfCode(request.params.code) ?? row?.id ?? null);
   });
 
   app.get("/api/platform-service/school/v3/school-type-configs", async () => ok(SCHOOL_TYPES));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { loginForTest, signedInject } from "../test_client";
+import { majorByCode } from "./major_catalogue";
 import { COLLEGE_KEYWORD, SEARCH_KEYWORD } from "./search_seed";
 
 let app: FastifyInstance;
@@ -114,8 +115,11 @@ describe("search sample API", () => {
     );
     const computer = await search("计算机");
     expect(computer.map((hit) => hit.level).sort()).toEqual([1, 2, 3]);
-    // a major without a detail page carries id 0
-    expect((await search("阿拉伯语"))[0]?.majors[0]).toMatchObject({ id: 0, majorCode: "050206" });
+    // every hit is a major of the library with its id
+    expect((await search("阿拉伯语"))[0]?.majors[0]).toMatchObject({
+      id: majorByCode("050206")?.id,
+      majorCode: "050206",
+    });
     expect(await search("zzz")).toEqual([]);
     const professions = (await call(`/api/web-service/professions/search?keyword=${K}`)).data;
     expect(professions[0].professionTypes[0].professionVos).toHaveLength(2);

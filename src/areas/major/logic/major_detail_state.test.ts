@@ -118,13 +118,35 @@ describe("MajorDetailState", () => {
     await vi.waitFor(() => expect(state.schoolsStatus).toBe(PageStatus.success));
   });
 
-  it("always ends the first load, even when a part throws", async () => {
-    const { state } = setUp({ getMajorDetailById: vi.fn().mockRejectedValue(new Error("bad")) });
+  it.each([
+    ["throws", vi.fn().mockRejectedValueOnce(new Error("bad"))],
+    ["fails", vi.fn().mockResolvedValueOnce(failed())],
+  ])("ends a first load whose detail %s on the error view, whose retry builds the page", async (_, once) => {
+    const detail = once.mockImplementation(async () =>
+      ok(MajorDetailItem.parse({ majorName: "软件工程", majorCode: "080902" })),
+    );
+    const { state, services } = setUp({ getMajorDetailById: detail });
     vi.spyOn(console, "log").mockImplementation(() => {});
     await state.loadNetwork();
-    expect(state.loading).toBe(false);
-    expect(state.tabs.length).toBeGreaterThan(0);
+    expect([state.loading, state.failed, state.tabs, state.notFoundText]).toEqual([false, true, [], ""]);
     expect(state.result()).toBeUndefined();
+    expect(services.hideLoading).toHaveBeenCalled();
+    state.retry();
+    await vi.waitFor(() => expect(state.failed).toBe(false));
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.majorName, state.tabs.length]).toEqual(["软件工程", 3]);
+  });
+
+  it.each([
+    ["id 0", 0],
+    ["no id", { tab: 2 }],
+    ["a text", "abc"],
+  ])("asks nothing and shows 专业信息收录中 when opened with %s", async (_, argument) => {
+    const { state, calls, services } = setUp({}, argument);
+    state.start();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.notFoundText, state.tabs, calls]).toEqual(["专业信息收录中", [], []]);
+    expect(services.hideLoading).toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { MAJOR_NOT_COLLECTED } from "@/navigation/major_detail_door";
 import { isJsonMap } from "@/utils/json_map";
 import { LatestWins } from "@/utils/latest_wins";
 import type { MajorDetailItem } from "../model/major_catalogue_models";
@@ -65,8 +66,13 @@ export class MajorDetailState {
   /** the first page of offering colleges, once it arrived */
   firstSchools: SchoolQueryListModel | undefined = undefined;
   schoolsStatus = PageStatus.def;
-  /** the API's "专业不存在" when the id or code names no major: the page shows it instead of the tabs */
+  /**
+   * the API's "专业不存在" when the id or code names no major, "专业信息收录中" when the page was opened with
+   * neither: the page shows it instead of the tabs
+   */
   notFoundText = "";
+  /** the detail failed to load (not a "no such major"): the page shows the error view with its retry */
+  failed = false;
   private readonly loaded = new Set<number>();
   private readonly heatCounter = new LatestWins();
   private following = false;
@@ -91,6 +97,7 @@ export class MajorDetailState {
       firstSchools: observable.ref,
       schoolsStatus: observable,
       notFoundText: observable,
+      failed: observable,
       selectTab: action,
     });
   }
@@ -110,9 +117,29 @@ export class MajorDetailState {
     );
   }
 
+  /** Loads the page again after a failed first load. */
+  retry(): void {
+    if (!this.failed) return;
+    runInAction(() => {
+      this.failed = false;
+      this.loading = true;
+    });
+    this.services.showLoading();
+    void this.loadNetwork();
+  }
+
   async loadNetwork(): Promise<void> {
     const { majorId, majorCode } = this.args;
     const c = this.controller;
+    if (!majorCode && majorId < 1) {
+      // a major without a detail page: nothing to ask for
+      runInAction(() => {
+        this.notFoundText = MAJOR_NOT_COLLECTED;
+        this.loading = false;
+      });
+      this.services.hideLoading();
+      return;
+    }
     try {
       const [answer, types] = await Promise.all([
         // a major that does not exist is the page's not-found state, told there and not by a toast over it
@@ -138,6 +165,13 @@ export class MajorDetailState {
         return;
       }
       const detail = answer?.success ? answer.result : undefined;
+      if (!detail) {
+        runInAction(() => {
+          this.failed = true;
+          this.loading = false;
+        });
+        return;
+      }
       runInAction(() => {
         this.detail = detail;
         this.professionTypes = types;

@@ -87,7 +87,7 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
   const goBack = () => Nav.back(state.result());
   useBackGuard(goBack);
   const followed = state.followed;
-  const missing = state.notFoundText !== "";
+  const missing = state.notFoundText !== "" || state.failed;
   return (
     <div className={styles.page} data-testid="major-detail">
       <img className={styles.topBg} src={kpAsset("images/major/major_detail_top_bg.png")} alt="" />
@@ -125,6 +125,10 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
         {missing ? (
           <div className={styles.blank}>
             <KpStatusWidget type={EmptyWidgetType.noData} text={state.notFoundText} />
+          </div>
+        ) : state.failed ? (
+          <div className={styles.blank}>
+            <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => state.retry()} />
           </div>
         ) : state.tabs.length === 0 || !tabController ? (
           <div className={styles.blank} />

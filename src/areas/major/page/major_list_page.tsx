@@ -7,6 +7,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { Routes } from "@/navigation/app_routes";
+import { openMajorDetail } from "@/navigation/major_detail_door";
 import { find, Nav, useRoute } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { ScreenUtil, wf } from "@/utils/screen_util";
@@ -18,13 +19,7 @@ import styles from "../widget/major_list.module.css";
 
 function MajorCard({ major }: { major: MajorItem }) {
   return (
-    <div
-      className={styles.card}
-      data-testid="major-list-card"
-      onClick={() => {
-        if (major.id !== undefined) void Nav.toNamed(Routes.majorDetail, { arguments: major.id });
-      }}
-    >
+    <div className={styles.card} data-testid="major-list-card" onClick={() => void openMajorDetail(major.id)}>
       <div className={styles.cardColumn}>
         <div className={styles.name}>
           {major.majorName ?? "未知专业"} <span className={styles.code}>{major.majorCode ?? ""}</span>

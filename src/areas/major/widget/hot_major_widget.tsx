@@ -7,8 +7,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
-import { Routes } from "@/navigation/app_routes";
-import { Nav } from "@/platform/get";
+import { hasMajorDetail, openMajorDetail } from "@/navigation/major_detail_door";
 import { type HotMajorsState, hotRankOf } from "../logic/major_library_states";
 import {
   formatMajorHeatValue,
@@ -44,12 +43,9 @@ export function HotMajorRow({
   subject: MajorHeatSubject;
 }) {
   const rank = hotRankOf(item, index);
-  const open = () => {
-    if (item.majorId !== undefined)
-      void Nav.toNamed(Routes.majorDetail, { arguments: { majorId: item.majorId, heatSubject: subject } });
-  };
+  const open = () => void openMajorDetail(item.majorId, { majorId: item.majorId, heatSubject: subject });
   return (
-    <div className={styles.hotRow} onClick={open} data-testid="hot-row" data-openable={item.majorId !== undefined}>
+    <div className={styles.hotRow} onClick={open} data-testid="hot-row" data-openable={hasMajorDetail(item.majorId)}>
       <span className={rank <= 3 ? styles.badgeTop : styles.badge}>{rank}</span>
       <span className={styles.hotName}>
         {item.majorName} <RankChange change={item.rankChange} />

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Routes } from "@/navigation/app_routes";
+import { openMajorDetail } from "@/navigation/major_detail_door";
 import { Nav } from "@/platform/get";
 import type { MajorCategoryData } from "../model/major_catalogue_models";
 import styles from "./major_library.module.css";
@@ -56,9 +57,7 @@ export function MajorContentWidget({ categories = [] }: { categories?: MajorCate
             <div
               key={major.majorCode ?? major.majorName}
               className={styles.row}
-              onClick={() => {
-                if (major.id !== undefined) void Nav.toNamed(Routes.majorDetail, { arguments: major.id });
-              }}
+              onClick={() => void openMajorDetail(major.id)}
             >
               {major.majorName ?? "-"}
             </div>

@@ -7,8 +7,8 @@ import { StickySliverToBoxAdapter } from "@/common/widget/sliver/kp_slivers";
 import { getEasyRefreshFootView, LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
-import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
+import { openMajorDetail } from "@/navigation/major_detail_door";
 import { Nav } from "@/platform/get";
 import { spf, wf } from "@/utils/screen_util";
 import type { AdvanceAdmissioPlanModel, AdvanceAdmissioPlanRecord } from "../model/new/advance_models";
@@ -136,9 +136,7 @@ function MajorRow({ record }: { record: AdvanceAdmissioPlanRecord }) {
   const major = record.subMajors?.[0];
   if (!major) return null;
   const openMajor = () => {
-    const id = majorIdOf(major.majorID);
-    if (id !== 0) void Nav.toNamed(Routes.majorDetail, { arguments: id });
-    else KPToast.toast("暂无专业详情");
+    void openMajorDetail(majorIdOf(major.majorID));
   };
   return (
     <TableRow

@@ -1,6 +1,7 @@
 import type { CollegeRecord } from "@/areas/college";
 import { JobProfessionModel } from "@/areas/employment";
 import { Routes } from "@/navigation/app_routes";
+import { hasMajorDetail, openMajorDetail } from "@/navigation/major_detail_door";
 import { Nav } from "@/platform/get";
 import { SearchSource } from "../../index";
 import type { SearchHotModel } from "../model/search_hot_model";
@@ -38,7 +39,12 @@ export function newsTarget(article: Pick<SearchResultNewsRecord, "id" | "title">
 }
 
 export function majorTarget(id: number | undefined): NavTarget | undefined {
-  return isId(id) ? { route: Routes.majorDetail, argument: id } : undefined;
+  return hasMajorDetail(id) ? { route: Routes.majorDetail, argument: id } : undefined;
+}
+
+/** A tapped major: its detail page, or "专业信息收录中" where it was for a major without one. */
+export function openMajor(id: number | undefined): void {
+  void openMajorDetail(id);
 }
 
 export function majorListTarget(category: SearchNewMajorCategory): NavTarget {

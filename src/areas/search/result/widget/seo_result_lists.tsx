@@ -4,9 +4,9 @@ import { SearchReportEvents } from "../dao/search_report_events";
 import {
   collegeTarget,
   majorListTarget,
-  majorTarget,
   type NavTarget,
   newsTarget,
+  openMajor,
   openTarget,
   professionTarget,
 } from "../logic/search_targets";
@@ -21,6 +21,12 @@ import styles from "./pages.module.css";
 function tap(item: SeoSearchItemVO, pageName: string, target: NavTarget | undefined): void {
   SearchReportEvents.instance.reportClick(pageName, item.trackInfo ?? {});
   openTarget(target);
+}
+
+/** Records a major hit's click, then opens its detail or says it has none. */
+function tapMajor(item: SeoSearchItemVO, id: number | undefined): void {
+  SearchReportEvents.instance.reportClick("专业", item.trackInfo ?? {});
+  openMajor(id);
 }
 
 /** The row of a hit; `inMajorTab` leaves a major tapped inside a category card to record "专业" too. */
@@ -56,7 +62,7 @@ function RowView({
           keyword={keyword}
           radius={0}
           onCategoryTap={(category) => tap(item, "专业类", majorListTarget(category))}
-          onMajorTap={(major) => tap(item, "专业", majorTarget(major.id))}
+          onMajorTap={(major) => tapMajor(item, major.id)}
         />
       );
     case "major":
@@ -65,7 +71,7 @@ function RowView({
           major={row.major}
           keyword={keyword}
           radius={0}
-          onTap={(major) => tap(item, "专业", majorTarget(major.id))}
+          onTap={(major) => tapMajor(item, major.id)}
         />
       );
     case "profession":

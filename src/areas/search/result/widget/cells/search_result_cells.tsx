@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import type { JobCategoryModel } from "@/areas/employment";
-import { majorListTarget, majorTarget, openTarget, professionTarget } from "../../logic/search_targets";
+import { majorListTarget, openMajor, openTarget, professionTarget } from "../../logic/search_targets";
 import type { SearchNewMajorCategory } from "../../model/search_new_major_category";
 import { CategoryItem, SearchCommonExpandTile, SearchCommonListView } from "./category_item";
 
@@ -73,7 +73,7 @@ export function SearchResultMajorWidget({
         >
           {category.majors.map((major, majorIndex) => {
             const border = majorIndex < category.majors.length - 1;
-            const onTap = () => openTarget(majorTarget(major.id));
+            const onTap = () => openMajor(major.id);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: majors may repeat a code
               <Fragment key={majorIndex}>

@@ -6,9 +6,8 @@ import type {
 } from "@/areas/ambition/smart_fill/model/ambition_model";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { HomeConfigManager } from "@/framework/home/home_config_manager";
-import { KPToast } from "@/framework/ui/toast/kp_toast";
-import { Routes } from "@/navigation/app_routes";
-import { find, Nav } from "@/platform/get";
+import { hasMajorDetail, openMajorDetail } from "@/navigation/major_detail_door";
+import { find } from "@/platform/get";
 import { AmbitionMajorNoteWidget } from "../cells/ambition_major_note_widget";
 import { planText } from "../cells/history_cells";
 import styles from "./ambition_dialogs.module.css";
@@ -60,12 +59,12 @@ function MajorSheet({
 }) {
   const openMajor = async () => {
     const id = await find(AmbitionSmartController).ambitionGetMajorIdRequest(major.majorCode);
-    if (id === 0) {
-      KPToast.toast("专业信息收录中");
+    if (!hasMajorDetail(id)) {
+      void openMajorDetail(id);
       return;
     }
     close();
-    await Nav.toNamed(Routes.majorDetail, { arguments: id });
+    await openMajorDetail(id);
     callback();
   };
   const info = majorInfoLine(major);
