@@ -27,6 +27,8 @@ describe("the door to a major's detail", () => {
     expect(await openMajorDetail(0)).toBeUndefined();
     expect(await openMajorDetail(undefined)).toBeUndefined();
     expect(toNamed).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls).toEqual([["专业信息收录中"], ["专业信息收录中"]]);
+    expect(await openMajorDetail(null, undefined, "暂无专业详情")).toBeUndefined();
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([["专业信息收录中"], ["专业信息收录中"], ["暂无专业详情"]]);
   });
 });

@@ -12,12 +12,16 @@ export function hasMajorDetail(id: unknown): id is number {
 
 /**
  * The one door to a major's detail page: opens "/major/detail" with `argument` (the bare id unless a map is
- * given) for a major with an id, else shows "专业信息收录中" and stays where it was. Answers the route's result, or
- * undefined when nothing opened.
+ * given) for a major with an id, else shows `missingText` ("专业信息收录中" unless the page words it its own way)
+ * and stays where it was. Answers the route's result, or undefined when nothing opened.
  */
-export function openMajorDetail<T = unknown>(id: unknown, argument?: Record<string, unknown>): Promise<T | undefined> {
+export function openMajorDetail<T = unknown>(
+  id: unknown,
+  argument?: Record<string, unknown>,
+  missingText: string = MAJOR_NOT_COLLECTED,
+): Promise<T | undefined> {
   if (!hasMajorDetail(id)) {
-    KPToast.toast(MAJOR_NOT_COLLECTED);
+    KPToast.toast(missingText);
     return Promise.resolve(undefined);
   }
   return Nav.toNamed<T>(Routes.majorDetail, { arguments: argument ?? id });

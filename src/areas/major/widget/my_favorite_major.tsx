@@ -4,8 +4,7 @@ import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
-import { Routes } from "@/navigation/app_routes";
-import { Nav } from "@/platform/get";
+import { openMajorDetail } from "@/navigation/major_detail_door";
 import type { MajorDetailResult } from "../logic/major_detail_state";
 import type { FollowedMajorsState } from "../logic/major_library_states";
 import { type FollowedMajorRow, followedLevelLabel } from "../model/follow_major_models";
@@ -18,7 +17,7 @@ const Footer = observer(function Footer({ state }: { state: FollowedMajorsState 
 
 function Row({ state, row }: { state: FollowedMajorsState; row: FollowedMajorRow }) {
   const open = async () => {
-    const result = await Nav.toNamed<MajorDetailResult>(Routes.majorDetail, { arguments: row.id ?? 0 });
+    const result = await openMajorDetail<MajorDetailResult>(row.id);
     state.returned(row, result);
   };
   return (

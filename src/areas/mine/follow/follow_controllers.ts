@@ -7,6 +7,7 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/navigation/app_routes";
+import { openMajorDetail } from "@/navigation/major_detail_door";
 import { GetxController, Nav, obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import { FollowDao } from "./dao/follow_dao";
@@ -56,7 +57,7 @@ export function defaultMajorServices(): FollowListServices<FollowMajorRecord> {
     unfollow: async (record) => FollowDao.unfollowMajor(record.majorCode),
     currentBatch,
     levelRules,
-    openDetail: (record) => Nav.toNamed(Routes.majorDetail, { arguments: record.id }),
+    openDetail: (record) => openMajorDetail(record.id),
   };
 }
 

@@ -136,7 +136,8 @@ function MajorRow({ record }: { record: AdvanceAdmissioPlanRecord }) {
   const major = record.subMajors?.[0];
   if (!major) return null;
   const openMajor = () => {
-    void openMajorDetail(majorIdOf(major.majorID));
+    // the plan table words a major without a detail its own way
+    void openMajorDetail(majorIdOf(major.majorID), undefined, "暂无专业详情");
   };
   return (
     <TableRow
