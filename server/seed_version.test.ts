@@ -106,8 +106,8 @@ describe("the seed version of the database", () => {
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 13,
-      fingerprint: "e78d7d64a45af3dd",
+      version: 14,
+      fingerprint: "3aee97b477cac4a9",
     });
   });
 });
