@@ -1167,10 +1167,13 @@ describe("the catalogue, offered", () => {
           check(
             codes.has(String(major.majorCode)) &&
               major.level === 2 &&
-              (majorPlan === null || majorPlan.schoolSystem === "三年"),
+              (majorPlan === null || majorPlan.schoolSystem === "三年") &&
+              major.masterFlag === 1 &&
+              major.doctorFlag === 1 &&
+              major.subjectAssessment === "",
             "recommend-major-list 专科",
             `${String(row.key)} ${String(major.name)} ${String(major.majorCode)}`,
-            "is a three-year major of the 专科 tree",
+            "is a three-year major of the 专科 tree, without a university's grade or master's and doctoral points",
           );
         }
       }

@@ -106,7 +106,8 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     majorEnrollCode: major.enrollCode,
     majorGroupCode: group.code,
     special: "",
-    subjectAssessment: index % 4 === 0 ? "A-" : "",
+    // a discipline grade is a 本科 university's; a 专科 or 高职本科 programme has none
+    subjectAssessment: index % 4 === 0 && group.level === 1 ? "A-" : "",
     enrollmentVo: plan(major.planId, 3 + (index % 4), group.level),
     historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4, group.level),
     majorCode: majorCodeOf(major.name),

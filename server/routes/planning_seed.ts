@@ -302,7 +302,8 @@ const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 301
 export const FIRST_COLLEGE_COUNT = 60;
 
 /** The j-th major of group `groupId` of the i-th college: its plan, its offset from the group's minimum and its flags. */
-function seedMajor(i: number, g: number, groupId: number, j: number, name: string): SeedMajor {
+function seedMajor(i: number, g: number, groupId: number, j: number, name: string, level: number): SeedMajor {
+  // master's and doctoral points are a 本科 university's: a 专科 or 高职本科 programme has neither
   return {
     key: `m-${groupId}-${j}`,
     name,
@@ -310,8 +311,8 @@ function seedMajor(i: number, g: number, groupId: number, j: number, name: strin
     planId: (i + j) % 7 === 3 ? 0 : groupId * 100 + j,
     offset: ((i + j * 5) % 21) - 10,
     isNewlyAdded: j === 0 && g % 5 === 1,
-    masterFlag: (i + j) % 6 === 0 ? 0 : 1,
-    doctorFlag: (i + j) % 4 === 0 ? 0 : 1,
+    masterFlag: level === 1 && (i + j) % 6 === 0 ? 0 : 1,
+    doctorFlag: level === 1 && (i + j) % 4 === 0 ? 0 : 1,
     scoreLineBase: groupId * 1000 + j * 10,
   };
 }
@@ -346,7 +347,7 @@ function buildColleges(): SeedCollege[] {
       // a 专科 college runs three-year programmes of the 专科 catalogue
       const names = level === "本科" ? MAJOR_NAMES : VOCATIONAL_MAJOR_NAMES;
       const majors = Array.from({ length: majorCount }, (_, j) =>
-        seedMajor(i, g, groupId, j, names[(i * 7 + g * 3 + j) % names.length] as string),
+        seedMajor(i, g, groupId, j, names[(i * 7 + g * 3 + j) % names.length] as string, level === "本科" ? 1 : 2),
       );
       groups.push({
         id: groupId,
@@ -402,8 +403,9 @@ function offeringColleges(from: number): SeedCollege[] {
           name: groupName(name, g),
           admissionType: "普通",
           lastMin: level === 3 ? 502 + ((n * 17 + g * 11) % 40) : (copy === 0 ? 505 : 541) + ((n * 37 + g * 23) % 49),
-          planId: g === 2 ? 0 : groupId,
-          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major)),
+          // the fourth group of a college that has one runs without a plan this year
+          planId: g === 3 ? 0 : groupId,
+          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major, level)),
         };
       });
       return {
