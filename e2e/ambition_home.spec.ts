@@ -5,7 +5,7 @@ import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
-import { byCodeAndByName } from "./support/major_pick";
+import { byCodeAndByName, groupsOffering } from "./support/major_pick";
 import { nameJiangsuProgramme, openPlanningHome as openPlanningHomeFromMain } from "./support/planning_home";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
@@ -289,14 +289,15 @@ test("a new 江苏 student's list counts what the ring counts after choosing the
   await expect(planning.getByTestId("tier-menu")).toContainText(`全部(${count})`);
 });
 
-// A major ticked in the 专业优先 search is sent by its one code, and the list counts the groups its name finds:
-// 侦查学 (an early-batch major no ordinary group of 北京 offers) and 软件工程, which many groups offer.
+// A major ticked in the 专业优先 search is sent by its one code, and the list counts the groups that offer it:
+// 侦查学 (offered by the 政法 universities' ordinary groups beside the early ones) and 软件工程, which many groups
+// offer (its name, a keyword, also finds the groups of 软件工程技术).
 const MAJOR_PICKS = [
-  { word: "侦查", major: "侦查学", keyword: false, offered: false },
-  { word: "侦查", major: "侦查学", keyword: true, offered: false },
-  { word: "软件", major: "软件工程", keyword: false, offered: true },
+  { word: "侦查", major: "侦查学", keyword: false },
+  { word: "侦查", major: "侦查学", keyword: true },
+  { word: "软件", major: "软件工程", keyword: false },
 ];
-for (const { word, major, keyword, offered } of MAJOR_PICKS) {
+for (const { word, major, keyword } of MAJOR_PICKS) {
   test(`a major ticked in the major-first search lists the groups offering it: ${major} ${keyword ? "with" : "without"} the fuzzy word`, async ({
     page,
     request,
@@ -324,12 +325,13 @@ for (const { word, major, keyword, offered } of MAJOR_PICKS) {
     const sent = await asked;
     expect(sent.postDataJSON().threeLevelMajorSelections).toEqual([majorCodeOf(major)]);
     expect(sent.postDataJSON().majorNames ?? []).toEqual(keyword ? [word] : []);
-    // the same list asked by the major's name: its groups are the ones the code found
-    const { byCode, byName } = await byCodeAndByName(request, baseURL, { tel, smsCode }, sent, major);
-    expect(byCode.recommendList.map((row) => row.key)).toEqual(byName.recommendList.map((row) => row.key));
-    const offering = byName.chongCount + byName.wenCount + byName.baoCount;
-    if (offered) expect(offering).toBeGreaterThan(0);
+    // the same list asked by the major's name: the groups offering the major itself are the ones the code found
+    const { byCode } = await byCodeAndByName(request, baseURL, { tel, smsCode }, sent, major);
+    const offeringKeys = new Set(await groupsOffering(request, baseURL, { tel, smsCode }, sent, major));
+    const offering = offeringKeys.size;
+    expect(offering).toBeGreaterThan(0);
     expect(byCode.chongCount + byCode.wenCount + byCode.baoCount).toBe(offering);
+    expect(byCode.recommendList.filter((row) => !offeringKeys.has(row.key))).toEqual([]);
     await expect(planning.getByTestId("tier-menu")).toContainText(`(${offering})`);
     await expect(planning.getByTestId("filter-chip").filter({ hasText: major })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath(`major-first-${major}-${keyword ? "word" : "major"}.png`) });

@@ -61,7 +61,7 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
     expect(pages).toContain(2);
   }).toPass();
 
-  // 北京 gives its 12 colleges.
+  // 北京 gives its 14 colleges.
   await all.getByTestId("filter-tab-province").click();
   const sheet = page.getByTestId("filter-sheet");
   await sheet.getByText("北京", { exact: true }).click();
@@ -73,7 +73,7 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
   await sheet.getByText("确定", { exact: true }).click();
   await expect(all.getByTestId("filter-chip")).toHaveText(["北京"]);
   const answer = (await (await beijing).json()).data;
-  expect([answer.total, answer.records.length]).toEqual([12, 12]);
+  expect([answer.total, answer.records.length]).toEqual([14, 14]);
   await expect(async () => {
     await scrollToEnd(all.getByTestId("college-all-scroll"));
     await expect(all.getByText("已经到底啦！")).toBeVisible({ timeout: 500 });

@@ -48,7 +48,6 @@ import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
 import { SEGMENT_SUBJECTS } from "./routes/planning_older";
 import {
   COLLEGES,
-  catalogueOf,
   INDUSTRIES,
   maxScoreOf,
   NEW_USER_STYLE_2_PROVINCE,
@@ -177,11 +176,11 @@ async function styleOf(session: Session, province: string): Promise<number | nul
 const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
 
 /** A student's result saved with the given 选科. */
-async function saveSubjects(session: Session, score: number, names: readonly string[]): Promise<void> {
+async function saveSubjects(session: Session, score: number, names: readonly string[], batch = "本科"): Promise<void> {
   const saved = await call(session, "POST", "/api/recommend-service/preferences/scores-app-v2", {
     studentId: session.studentId,
     totalScore: score,
-    batch: "本科",
+    batch,
     selectSubjects: names,
     subjects: names.map((name) => SUBJECT_CODES.indexOf(name) + 1),
   });
@@ -194,8 +193,8 @@ async function saveSubjects(session: Session, score: number, names: readonly str
 }
 
 /** A student's result saved with the subjects of the province's rule. */
-async function saveScore(session: Session, province: string, score: number): Promise<void> {
-  await saveSubjects(session, score, await subjectsOf(session, province));
+async function saveScore(session: Session, province: string, score: number, batch = "本科"): Promise<void> {
+  await saveSubjects(session, score, await subjectsOf(session, province), batch);
 }
 
 /** Every row of a recommend-es answer's tier, page by page. */
@@ -1177,9 +1176,17 @@ async function firstListPage(session: Session, body: Row, filter: Row) {
   return { total: answer.chongCount + answer.wenCount + answer.baoCount, list: answer.recommendList };
 }
 
+/** A level's tree of the major filter (1 本科, 2 专科, 3 高职本科), as the filter asks for it. */
+async function filterTree(session: Session, level: number) {
+  type Tree = {
+    majorTypes: { typeCode: string; type: string; majors: { majorName: string; majorCode: string }[] }[];
+  }[];
+  return (await call(session, "GET", `/api/web-service/majors/by-level/${level}`)).data as Tree;
+}
+
 describe("the major filter", () => {
   it("finds the groups of every catalogue type a student can pick, sent as the filter sends it", async () => {
-    const types = catalogueOf(1)
+    const types = (await filterTree(await loginForTest(app, "13800000001"), 1))
       .flatMap((category) => category.majorTypes)
       .filter((type) => type.majors.length > 0);
     for (const tel of ["13800000001", "13800000005"]) {
@@ -1218,6 +1225,181 @@ describe("the major filter", () => {
         check(one.total > 0, "recommend-es", `${tel} ${names[0]}`, "a single major's code finds its groups");
       }
     }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the catalogue, offered", () => {
+  type Tree = Awaited<ReturnType<typeof filterTree>>;
+  const majorsOf = (tree: Tree) => tree.flatMap((category) => category.majorTypes.flatMap((type) => type.majors));
+  /** A new 河南 student of the 专科 line with 300 points. */
+  async function vocationalStudent(): Promise<Session> {
+    const session = await newStudent("河南");
+    await saveScore(session, "河南", 300, "专科");
+    return session;
+  }
+  const majorList = async (session: Session, key: string) =>
+    ((
+      await call(session, "POST", "/api/recommend-service/preferences/recommend-major-list", {
+        key,
+        studentId: session.studentId,
+      })
+    ).data ?? []) as Row[];
+
+  it("gives every major of each level's tree, picked alone, a group of its batch in the student's window", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const vocational = await vocationalStudent();
+    // the 北京 demo's 本科 line (501–591) takes the 本科 and 高职本科 trees, the 河南 专科 student's (240–330) the 专科 one
+    const roads: [Session, number, string][] = [
+      [demo, 1, "北京 本科 501–591"],
+      [demo, 3, "北京 本科 501–591"],
+      [vocational, 2, "河南 专科 240–330"],
+    ];
+    for (const [session, level, who] of roads) {
+      const body = await firstListBody(session);
+      const window = `${String(body.lowestScore)}–${String(body.highestScore)}`;
+      check(who.endsWith(window), "smart-recommend-base-score-app", who, `the window is ${window}`);
+      const majors = majorsOf(await filterTree(session, level));
+      check(majors.length >= 15, "majors/by-level", level, `holds the level's majors (${majors.length})`);
+      for (const major of majors) {
+        const { total, list } = await firstListPage(session, body, { threeLevelMajorSelections: [major.majorCode] });
+        const first = list[0];
+        const offered = first ? await majorList(session, String(first.key)) : [];
+        check(
+          total > 0 &&
+            offered.some(
+              (row) => row.name === major.majorName && row.majorCode === major.majorCode && row.level === level,
+            ),
+          "recommend-es",
+          `${who} ${major.majorName} ${major.majorCode}`,
+          `picked alone finds a group offering it (${total})`,
+        );
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it("lists on the 专科 line only 专科 colleges' groups of three-year 专科 programmes", async () => {
+    const vocational = await vocationalStudent();
+    const current = (
+      await call(
+        vocational,
+        "GET",
+        `/api/recommend-service/preferences/current-batch?studentId=${vocational.studentId}`,
+      )
+    ).data as { currentBatch: string };
+    const body = { batch: current.currentBatch, pageNum: 1, percentType: 0 };
+    const counts = (await call(vocational, "POST", "/api/recommend-service/preferences/recommend-es", body)).data as {
+      chongCount: number;
+      wenCount: number;
+      baoCount: number;
+    };
+    const codes = new Set(majorsOf(await filterTree(vocational, 2)).map((major) => major.majorCode));
+    let groups = 0;
+    for (const tier of [1, 2, 3]) {
+      const count = [counts.chongCount, counts.wenCount, counts.baoCount][tier - 1] as number;
+      for (const row of await allRows(vocational, body, tier, count)) {
+        groups += 1;
+        const school = row.preferencesRecommendUniversityVo as Row;
+        const plan = row.enrollmentVo as Row | null;
+        const history = row.historicalData as Row[];
+        check(
+          school.schoolLevel === "专科" &&
+            (plan === null || plan.schoolSystem === "三年") &&
+            history.every((year) => year.batch === "专科批"),
+          "recommend-es 专科",
+          `${String(row.key)} ${String(row.majorGroup)}`,
+          "is a 专科 college's group of three years, with 专科批 history",
+        );
+        for (const major of await majorList(vocational, String(row.key))) {
+          const majorPlan = major.enrollmentVo as Row | null;
+          check(
+            codes.has(String(major.majorCode)) &&
+              major.level === 2 &&
+              (majorPlan === null || majorPlan.schoolSystem === "三年") &&
+              major.masterFlag === 1 &&
+              major.doctorFlag === 1 &&
+              major.subjectAssessment === "",
+            "recommend-major-list 专科",
+            `${String(row.key)} ${String(major.name)} ${String(major.majorCode)}`,
+            "is a three-year major of the 专科 tree, without a university's grade or master's and doctoral points",
+          );
+        }
+      }
+    }
+    check(groups > 20, "recommend-es 专科", groups, "lists the 专科 colleges' groups");
+    expect(problems).toEqual([]);
+  });
+
+  it("suggests and finds in the 意向专业 search the majors of the levels the student's batch admits", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const vocational = await vocationalStudent();
+    const batchOf = async (session: Session) =>
+      (
+        (await call(session, "GET", `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`))
+          .data as { currentBatch: string }
+      ).currentBatch;
+    const suggest = async (session: Session, keyword: string) =>
+      (
+        await call(session, "POST", "/api/recommend-service/search/suggestions", {
+          keyword,
+          type: 2,
+          size: "10",
+          province: "",
+          batch: await batchOf(session),
+          subjects: [],
+          hasFilterValue: true,
+        })
+      ).data as Row[];
+    type Found = { majorTypes: { majors: { majorName: string; majorCode: string; filterTag: string }[] }[] }[];
+    const search = async (session: Session, query: string) =>
+      (
+        (
+          await call(
+            session,
+            "GET",
+            `/api/web-service/majors/search?query=${enc(query)}&batch=${enc(await batchOf(session))}`,
+          )
+        ).data as Found
+      ).flatMap((category) => category.majorTypes.flatMap((type) => type.majors));
+    const roads: [Session, number, string, string][] = [
+      [demo, 3, "北京 本科", "高职本科"],
+      [vocational, 2, "河南 专科", "专科"],
+    ];
+    for (const [session, level, who, tag] of roads)
+      for (const major of majorsOf(await filterTree(session, level))) {
+        check(
+          (await suggest(session, major.majorName)).some(
+            (hit) => hit.majorName === major.majorName && hit.majorCode === major.majorCode && hit.majorLevel === level,
+          ),
+          "search/suggestions",
+          `${who} ${major.majorName}`,
+          "suggests the major under its code and level",
+        );
+        check(
+          (await search(session, major.majorName)).some(
+            (hit) => hit.majorName === major.majorName && hit.majorCode === major.majorCode && hit.filterTag === tag,
+          ),
+          "majors/search",
+          `${who} ${major.majorName}`,
+          `finds the major tagged ${tag}`,
+        );
+      }
+    // the 本科 line suggests both levels it admits, the 专科 line neither of them
+    const software = (await suggest(demo, "软件")).map((hit) => hit.majorName);
+    check(
+      software.includes("软件工程") && software.includes("软件工程技术") && !software.includes("软件技术"),
+      "search/suggestions",
+      "北京 本科 软件",
+      `suggests 软件工程 and 软件工程技术 (${software.join("、")})`,
+    );
+    const vocationalSoftware = (await suggest(vocational, "软件")).map((hit) => hit.majorName);
+    check(
+      vocationalSoftware.join() === "软件技术",
+      "search/suggestions",
+      "河南 专科 软件",
+      `suggests 软件技术 only (${vocationalSoftware.join("、")})`,
+    );
     expect(problems).toEqual([]);
   });
 });
@@ -3441,9 +3623,8 @@ describe("one catalogue of majors", () => {
   it("names in every answer only majors of the library, under its code, or the few it keeps out", async () => {
     const demo = await loginForTest(app, "13800000001");
     const { byCode } = await library(demo);
-    const bachelorByName = new Map(
-      [...byCode.values()].filter((one) => one.level === 1).map((one) => [one.majorName, one]),
-    );
+    // no name stands in two levels: a 专科 college's group names 专科 majors, a vocational university's 高职本科 ones
+    const libraryByName = new Map([...byCode.values()].map((one) => [one.majorName, one]));
     const named = new Map<string, string>();
     let keptOut = 0;
     const note = (where: string, name: unknown, code?: unknown) => {
@@ -3452,7 +3633,7 @@ describe("one catalogue of majors", () => {
         // kept out on purpose: under a code that opens no major, so its pages show "专业信息收录中"
         keptOut += 1;
         check(
-          !bachelorByName.has(name) && (code === undefined || majorByCode(String(code)) === undefined),
+          !libraryByName.has(name) && (code === undefined || majorByCode(String(code)) === undefined),
           "major library",
           `${where} ${name}`,
           `is kept out under a code of no major (${String(code)} names ${majorByCode(String(code))?.majorName})`,
@@ -3461,7 +3642,7 @@ describe("one catalogue of majors", () => {
       }
       named.set(name, where);
       if (OUTSIDE_MAJORS.includes(name)) return;
-      const major = bachelorByName.get(name);
+      const major = libraryByName.get(name);
       check(!!major, "major library", `${where} ${name}`, "is a major of the library");
       if (major && code !== undefined)
         check(
@@ -3531,7 +3712,7 @@ describe("one catalogue of majors", () => {
     }
     // the detail of every named major (by its code) is the library's
     for (const [name] of named) {
-      const major = bachelorByName.get(name);
+      const major = libraryByName.get(name);
       if (!major) continue;
       const detail = (await call(demo, "GET", `/api/web-service/majors/detail/code/${enc(major.majorCode)}`))
         .data as Row;

@@ -20,10 +20,10 @@ describe("the world copied for the world-scale bench", () => {
       };
       const query = (body: Record<string, unknown>) =>
         post("13800000001", "/api/platform-service/school/v3/query", { page: 1, pageSize: 100, ...body });
-      expect((await query({})).total).toBe(240);
-      expect((await query({ provinces: ["北京"] })).total).toBe(36);
+      expect((await query({})).total).toBe(282);
+      expect((await query({ provinces: ["北京"] })).total).toBe(42);
       const ids = [1, 2, 3].map(async (page) => (await query({ page })).records.map((row: { id: number }) => row.id));
-      expect(new Set((await Promise.all(ids)).flat()).size).toBe(240);
+      expect(new Set((await Promise.all(ids)).flat()).size).toBe(282);
 
       const url = "/api/recommend-service/preferences/recommend-es";
       // the early list shows the rows outside the three tiers too, after them

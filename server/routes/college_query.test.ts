@@ -32,10 +32,10 @@ const query = (body: Record<string, unknown>) =>
   });
 
 describe("college query sample API", () => {
-  it("holds 80 colleges, 12 in 北京, at least 21 with the default feature and one broken crest", async () => {
-    expect(QUERY_COLLEGES).toHaveLength(80);
-    expect(new Set(QUERY_COLLEGES.map((college) => college.id)).size).toBe(80);
-    expect((await query({ provinces: ["北京"] })).data.total).toBe(12);
+  it("holds 94 colleges, 14 in 北京, at least 21 with the default feature and one broken crest", async () => {
+    expect(QUERY_COLLEGES).toHaveLength(94);
+    expect(new Set(QUERY_COLLEGES.map((college) => college.id)).size).toBe(94);
+    expect((await query({ provinces: ["北京"] })).data.total).toBe(14);
     expect((await query({ features: [DEFAULT_FEATURE] })).data.total).toBeGreaterThanOrEqual(21);
     const defaults = async (tel: string) => {
       const caller = await loginForTest(app, tel);
@@ -54,9 +54,9 @@ describe("college query sample API", () => {
     const first = (await query({ getAd: true })).data;
     expect(first.records).toHaveLength(22);
     expect(first.records.slice(0, 2).every((row: { isAd: boolean }) => row.isAd)).toBe(true);
-    expect(first.total).toBe(80);
+    expect(first.total).toBe(94);
     expect((await query({ getAd: true, page: 2 })).data.records.some((row: { isAd: boolean }) => row.isAd)).toBe(false);
-    expect((await query({ getAd: true, provinces: ["北京"] })).data.records).toHaveLength(12);
+    expect((await query({ getAd: true, provinces: ["北京"] })).data.records).toHaveLength(14);
   });
 
   it("ranks 45 rows per type with the editions up to the asked year", async () => {

@@ -5,11 +5,11 @@ import {
   SPARSE_COLLEGE_ID,
   SPARSE_COLLEGE_TYPES,
 } from "./college_detail_seed";
-import { COLLEGES } from "./planning_seed";
+import { COLLEGES, FIRST_COLLEGE_COUNT } from "./planning_seed";
 import { collegeSiteOf, PROVINCE_CITIES } from "./world_seed";
 
-// The college query's catalogue: the planning seed's 60 colleges (same ids and names), the two detail
-// colleges and 18 more of our own, 80 in all. Every figure is made up.
+// The college query's catalogue: the planning seed's first 60 colleges (same ids and names), the two detail
+// colleges, 18 more of our own, then the planning seed's colleges beside its first 60. Every figure is made up.
 
 export interface QueryCollege {
   id: number;
@@ -38,12 +38,27 @@ const DEFAULT_CREST = "/images/collegeDetail/logo_default.svg";
 export const BROKEN_CREST = "/images/college_query/crest_missing.svg";
 
 function typeOf(name: string, index: number): string {
+  if (name.includes("政法")) return "政法";
+  if (name.includes("艺术")) return "艺术";
+  if (/工业大学|科技大学|国防|职业技术大学/.test(name)) return "理工";
+  if (name.includes("文理")) return "综合";
   if (name.includes("师范")) return "师范";
   if (name.includes("医科")) return "医药";
   if (name.includes("财经")) return "财经";
   if (name.includes("理工")) return "理工";
   return TYPES[index % TYPES.length] as string;
 }
+
+/** A planning college's row: its id, name, place, level and specials. */
+const planningRow = (college: (typeof COLLEGES)[number]) => ({
+  id: college.id,
+  name: college.name,
+  province: college.province,
+  place: college.place,
+  level: college.level,
+  specials: college.specials,
+  institution: college.nature === "民办" ? "民办" : "公办",
+});
 
 function build(): QueryCollege[] {
   const rows: {
@@ -62,15 +77,7 @@ function build(): QueryCollege[] {
     types?: string[];
     features?: string[];
   }[] = [
-    ...COLLEGES.map((college) => ({
-      id: college.id,
-      name: college.name,
-      province: college.province,
-      place: college.place,
-      level: college.level,
-      specials: college.specials,
-      institution: college.nature === "民办" ? "民办" : "公办",
-    })),
+    ...COLLEGES.slice(0, FIRST_COLLEGE_COUNT).map(planningRow),
     // as their detail pages give them
     {
       id: FULL_COLLEGE_ID,
@@ -114,6 +121,7 @@ function build(): QueryCollege[] {
       specials: i % 4 === 0 ? ["双一流"] : [],
     });
   }
+  rows.push(...COLLEGES.slice(FIRST_COLLEGE_COUNT).map(planningRow));
   return rows.map((row, index) => {
     const features = [...(row.features ?? row.specials)];
     if (!row.features && index % 3 === 0) features.push(DEFAULT_FEATURE);

@@ -309,13 +309,17 @@ export function isKeptOutMajor(name: string): boolean {
   return keptOut.has(name);
 }
 const OWN_CODES = new Map<string, string>();
+/** The library's 专科 and 高职本科 majors by name (no name stands in two levels). */
+const VOCATIONAL_BY_NAME = new Map(
+  MAJORS.filter((major) => major.level !== 1).map((major) => [major.majorName, major] as const),
+);
 /**
  * A major's one code wherever a row names it (early and regular groups, plan rows, suggestions, details): the
- * library's 本科 major of the name, else a code of its own made from the name alone, so every answer gives a
- * name the library lacks the same code.
+ * library's 本科 major of the name, else its 专科 or 高职本科 one, else a code of its own made from the name
+ * alone, so every answer gives a name the library lacks the same code.
  */
 export function majorCodeOf(name: string): string {
-  const known = bachelorMajorOf(name)?.majorCode;
+  const known = bachelorMajorOf(name)?.majorCode ?? VOCATIONAL_BY_NAME.get(name)?.majorCode;
   if (known) return known;
   let code = OWN_CODES.get(name);
   if (code === undefined) {

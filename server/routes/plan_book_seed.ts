@@ -3,7 +3,7 @@
 // book of a province with early lines also lists every group those lines plan that year, in its section.
 import { bachelorMajorIdOf } from "./major_seed";
 import { EARLY_SCHOOLS, type EarlyGroup, type EarlySchool } from "./planning_advance_seed";
-import { COLLEGES } from "./planning_seed";
+import { FIRST_COLLEGES } from "./planning_seed";
 
 /** One wire row of "pre-plan-details", with what the filters read beside it. */
 export interface PlanBookRow {
@@ -189,8 +189,8 @@ function build(province: string, year: number, sections: Section[], seed: number
       starts.push(add({ type: "1", title: section.title }, { section: sectionIndex }));
     }
     for (let s = 0; s < section.schools; s += 1) {
-      const index = college % COLLEGES.length;
-      const source = COLLEGES[index] as (typeof COLLEGES)[number];
+      const index = college % FIRST_COLLEGES.length;
+      const source = FIRST_COLLEGES[index] as (typeof FIRST_COLLEGES)[number];
       college += 1;
       const renamed = withExtras && index === RENAMED.collegeIndex;
       const school = { name: source.name, ...(renamed ? { formerName: RENAMED.formerName } : {}) };

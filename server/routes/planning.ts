@@ -91,6 +91,18 @@ export function forbidsOtherStudent(reply: FastifyReply, body: Body, exam: { stu
   return false;
 }
 
+const LEVEL_NAMES: Record<number, string> = { 1: "本科", 2: "专科", 3: "高职本科" };
+
+/**
+ * The catalogue levels a batch admits (1 本科, 2 专科, 3 高职本科): the 专科 line its 专科 majors, the 本科 line its
+ * 本科 and 高职本科 ones; a caller that names no batch searches every level.
+ */
+export function levelsOfBatch(batch: unknown): number[] {
+  const name = typeof batch === "string" ? batch.replace(/批$/, "") : "";
+  if (name === "") return [1, 3, 2];
+  return name.includes("专科") ? [2] : [1, 3];
+}
+
 /** The first year 新疆 asks for no subjects: the year the app asks the rule with. */
 const XINJIANG_NO_RULE_FROM = 2025;
 
@@ -278,13 +290,14 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       isSchoolNameChanged: false,
     };
     if (body.type === 2) {
-      // the library's 本科 majors, each once, under its one code
-      const names = MAJORS.filter((major) => major.level === 1 && major.majorName.includes(keyword));
+      // the library's majors of the levels the student's batch admits, each once, under its one code
+      const levels = levelsOfBatch(body.batch);
+      const names = MAJORS.filter((major) => levels.includes(major.level) && major.majorName.includes(keyword));
       return ok(
         names.slice(0, 10).map((major) => ({
           ...blank,
           majorName: major.majorName,
-          majorLevel: 1,
+          majorLevel: major.level,
           majorGrade: 3,
           majorCode: major.majorCode,
           hasPlan: true,
@@ -315,20 +328,23 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
   });
 
   app.get("/api/web-service/majors/search", async (request) => {
-    const query = (request.query as Query).query ?? "";
-    const matching = (CATALOGUES.get(1) ?? [])
-      .map((category) => ({
-        ...category,
-        majorTypes: category.majorTypes
-          .map((type) => ({
-            ...type,
-            majors: type.majors
-              .filter((m) => query && m.majorName?.includes(query))
-              .map((m) => ({ ...m, filterTag: "本科" })),
-          }))
-          .filter((type) => type.majors.length > 0),
-      }))
-      .filter((category) => category.majorTypes.length > 0);
+    const { query = "", batch } = request.query as Query;
+    // the trees of the levels the student's batch admits, each major tagged with its level's name
+    const matching = levelsOfBatch(batch).flatMap((level) =>
+      (CATALOGUES.get(level) ?? [])
+        .map((category) => ({
+          ...category,
+          majorTypes: category.majorTypes
+            .map((type) => ({
+              ...type,
+              majors: type.majors
+                .filter((m) => query && m.majorName?.includes(query))
+                .map((m) => ({ ...m, filterTag: LEVEL_NAMES[level] ?? "" })),
+            }))
+            .filter((type) => type.majors.length > 0),
+        }))
+        .filter((category) => category.majorTypes.length > 0),
+    );
     return ok(matching);
   });
 

@@ -24,7 +24,10 @@ export interface Exam {
   subjects: string[];
 }
 
-function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean) {
+/** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
+const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
+
+function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean, level: number) {
   return YEARS.map((year, index) => {
     const min = minimum + ([0, -3, 4][index] ?? 0);
     return {
@@ -45,7 +48,7 @@ function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean) {
       minimumScoreZj: false,
       zjDetail: "",
       subject: "物理类",
-      batch: "本科批",
+      batch: batchOfLevel(level),
       hasPlan: index < 2 || hasPlanLast,
       majorScoreLineId: (scoreLineBase + index) % 4 === 0 ? 0 : scoreLineBase + index,
       subHistoricalData: [],
@@ -77,7 +80,7 @@ function school(college: SeedCollege) {
   };
 }
 
-function plan(id: number, num: number) {
+function plan(id: number, num: number, level: number) {
   return id === 0
     ? null
     : {
@@ -87,7 +90,7 @@ function plan(id: number, num: number) {
         year: 2026,
         note: "",
         feeInt: "5800",
-        schoolSystem: "四年",
+        schoolSystem: level === 2 ? "三年" : "四年",
         fee: "5800元/年",
         admissionPlanId: id,
       };
@@ -103,15 +106,16 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     majorEnrollCode: major.enrollCode,
     majorGroupCode: group.code,
     special: "",
-    subjectAssessment: index % 4 === 0 ? "A-" : "",
-    enrollmentVo: plan(major.planId, 3 + (index % 4)),
-    historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4),
+    // a discipline grade is a 本科 university's; a 专科 or 高职本科 programme has none
+    subjectAssessment: index % 4 === 0 && group.level === 1 ? "A-" : "",
+    enrollmentVo: plan(major.planId, 3 + (index % 4), group.level),
+    historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4, group.level),
     majorCode: majorCodeOf(major.name),
     isColorVision: false,
     isLanguageRequirement: index % 3 === 2,
     isSingleSubjectScore: false,
     isOralExam: false,
-    level: 1,
+    level: group.level,
     associatedGroupId: group.key,
     isProbabilityText: false,
     key: major.key,
@@ -140,8 +144,8 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
     preferencesRecommendMaJorVos: withMajors
       ? group.majors.map((major, index) => majorRow(exam, group, major, index))
       : [],
-    historicalData: history(group.lastMin, group.id * 10, group.id % 5 !== 0),
-    enrollmentVo: plan(group.planId, group.majors.length * 4),
+    historicalData: history(group.lastMin, group.id * 10, group.id % 5 !== 0, group.level),
+    enrollmentVo: plan(group.planId, group.majors.length * 4, group.level),
     preferenceRisk: tierOf(exam.score, group.lastMin),
     voType: 1,
     dataSource: 1,

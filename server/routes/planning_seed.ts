@@ -61,6 +61,182 @@ const MAJOR_NAMES = [
   "应用心理学",
   "网络工程",
 ];
+/** The 专科 programmes the 专科 colleges' groups run (three years each): the catalogue's 专科 tree. */
+const VOCATIONAL_MAJOR_NAMES = [
+  "计算机应用技术",
+  "计算机网络技术",
+  "软件技术",
+  "大数据技术",
+  "人工智能技术应用",
+  "机械制造及自动化",
+  "智能制造装备技术",
+  "建筑工程技术",
+  "小学数学教育",
+  "小学科学教育",
+  "医学检验技术",
+  "助产",
+  "大数据与会计",
+  "工商企业管理",
+  "网络营销与直播电商",
+];
+
+/**
+ * The colleges beside the first sixty that offer the rest of the catalogue on its own batch: each kind's majors
+ * are run by two colleges of that kind (本科批: the 本科 majors the first sixty leave out, and the 高职本科 majors at
+ * vocational universities), in groups of up to six, at minimum scores across the 本科 line's usual window.
+ */
+const OFFERING_KINDS: { kind: string; level: 1 | 3; majors: string[] }[] = [
+  {
+    kind: "工业大学",
+    level: 1,
+    majors: [
+      "网络空间安全",
+      "机械工程",
+      "测控技术与仪器",
+      "材料物理",
+      "材料化学",
+      "电气工程及其自动化",
+      "工程力学",
+      "力学",
+      "飞行技术",
+      "航海技术",
+      "通信工程",
+      "电子科学与技术",
+      "微电子科学与工程",
+      "集成电路设计与集成系统",
+      "建筑学",
+      "星海测绘工程",
+      "海洋信息工程",
+      "遥感科学与技术",
+      "星海导航工程",
+      "星海信息工程",
+      "航空航天工程",
+      "核工程与核技术",
+    ],
+  },
+  {
+    kind: "科技大学",
+    level: 1,
+    majors: [
+      "信息与计算科学",
+      "计算数学",
+      "应用物理学",
+      "核物理",
+      "应用化学",
+      "化学生物学",
+      "生物技术",
+      "生物信息学",
+      "天文学",
+      "地理科学",
+      "大气科学",
+      "海洋科学",
+      "地球物理学",
+      "地质学",
+      "心理学",
+      "统计学",
+      "基础医学",
+      "行政管理",
+      "农学",
+      "园艺",
+    ],
+  },
+  {
+    kind: "政法大学",
+    level: 1,
+    majors: [
+      "哲学",
+      "逻辑学",
+      "经济统计学",
+      "国民经济管理",
+      "知识产权",
+      "治安学",
+      "侦查学",
+      "边防管理",
+      "刑事科学技术",
+      "网络安全与执法",
+      "国际政治",
+      "外交学",
+    ],
+  },
+  {
+    kind: "文理学院",
+    level: 1,
+    majors: [
+      "数学与应用数学（师范）",
+      "物理学（师范）",
+      "教育学",
+      "汉语言",
+      "秘书学",
+      "汉语言文学（师范）",
+      "古文字学",
+      "俄语",
+      "阿拉伯语",
+      "英语（师范）",
+      "新闻学",
+      "历史学",
+      "考古学",
+      "世界史",
+    ],
+  },
+  {
+    kind: "国防技术学院",
+    level: 1,
+    majors: [
+      "军事理论",
+      "指挥信息系统工程",
+      "军事通信工程",
+      "装甲车辆工程",
+      "军事测绘",
+      "武器系统与工程",
+      "军事设施工程",
+      "无人系统工程",
+      "作战指挥",
+    ],
+  },
+  {
+    kind: "艺术学院",
+    level: 1,
+    majors: [
+      "视觉传达设计",
+      "环境设计",
+      "产品设计",
+      "服装与服饰设计",
+      "公共艺术",
+      "工艺美术",
+      "数字媒体艺术",
+      "艺术与科技",
+      "陶瓷艺术设计",
+      "新媒体艺术",
+      "美术学",
+      "音乐表演",
+      "舞蹈学",
+    ],
+  },
+  {
+    kind: "职业技术大学",
+    level: 3,
+    majors: [
+      "计算机应用工程",
+      "网络工程技术",
+      "软件工程技术",
+      "人工智能工程技术",
+      "云计算技术",
+      "大数据工程技术",
+      "智能制造工程技术",
+      "建筑工程",
+      "应用英语",
+      "应用日语",
+      "医学影像技术",
+      "护理",
+      "大数据与财务管理",
+      "企业数字化管理",
+      "数字营销",
+    ],
+  },
+];
+/** The two colleges of each offering kind: the first and the second prefix. */
+const OFFERING_PREFIXES = ["翠微", "芷岸"];
+
 export const YEARS = [2025, 2024, 2023];
 
 export interface SeedMajor {
@@ -77,6 +253,8 @@ export interface SeedMajor {
 
 export interface SeedGroup {
   id: number;
+  /** the catalogue level of its majors: 1 本科, 2 专科 (three-year programmes), 3 高职本科 */
+  level: 1 | 2 | 3;
   key: string;
   code: string;
   name: string;
@@ -117,9 +295,43 @@ function specialsOf(i: number): string[] {
  */
 const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 30112: 8, 30150: 8, 30220: 7 };
 
+/**
+ * The first sixty colleges: the worlds that take their colleges by place in the list (plan books, same-score
+ * lists, subject and assessment lists) cycle through these, so the colleges beside them change none of theirs.
+ */
+export const FIRST_COLLEGE_COUNT = 60;
+
+/** The j-th major of group `groupId` of the i-th college: its plan, its offset from the group's minimum and its flags. */
+function seedMajor(i: number, g: number, groupId: number, j: number, name: string, level: number): SeedMajor {
+  // master's and doctoral points are a 本科 university's: a 专科 or 高职本科 programme has neither
+  return {
+    key: `m-${groupId}-${j}`,
+    name,
+    enrollCode: String(j + 1).padStart(2, "0"),
+    planId: (i + j) % 7 === 3 ? 0 : groupId * 100 + j,
+    offset: ((i + j * 5) % 21) - 10,
+    isNewlyAdded: j === 0 && g % 5 === 1,
+    masterFlag: level === 1 && (i + j) % 6 === 0 ? 0 : 1,
+    doctorFlag: level === 1 && (i + j) % 4 === 0 ? 0 : 1,
+    scoreLineBase: groupId * 1000 + j * 10,
+  };
+}
+
+/** The i-th college's place: a province of the college provinces in turn and one of its cities. */
+function placeOf(i: number) {
+  const province = COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string;
+  const cities = PROVINCE_CITIES[province] ?? [];
+  const place = cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string;
+  const site = collegeSiteOf(province, place);
+  return { province, city: site.cityName, county: site.countyName, place };
+}
+
+const groupName = (college: string, g: number, admissionType = "普通") =>
+  `${college} 第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`;
+
 function buildColleges(): SeedCollege[] {
   const colleges: SeedCollege[] = [];
-  for (let i = 0; i < 60; i += 1) {
+  for (let i = 0; i < FIRST_COLLEGE_COUNT; i += 1) {
     const kind = Math.floor(i / 12);
     const prefix = PREFIXES[i % 12] as string;
     const name = i === 0 ? RENAMED_FIRST : `${prefix}${KINDS[kind]}`;
@@ -132,43 +344,28 @@ function buildColleges(): SeedCollege[] {
       const majorCount = LARGE_GROUPS[groupId] ?? 2 + ((i + g) % 5);
       const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
       const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
-      const majors: SeedMajor[] = [];
-      for (let j = 0; j < majorCount; j += 1) {
-        majors.push({
-          key: `m-${groupId}-${j}`,
-          name: MAJOR_NAMES[(i * 7 + g * 3 + j) % MAJOR_NAMES.length] as string,
-          enrollCode: String(j + 1).padStart(2, "0"),
-          planId: (i + j) % 7 === 3 ? 0 : groupId * 100 + j,
-          offset: ((i + j * 5) % 21) - 10,
-          isNewlyAdded: j === 0 && g % 5 === 1,
-          masterFlag: (i + j) % 6 === 0 ? 0 : 1,
-          doctorFlag: (i + j) % 4 === 0 ? 0 : 1,
-          scoreLineBase: groupId * 1000 + j * 10,
-        });
-      }
+      // a 专科 college runs three-year programmes of the 专科 catalogue
+      const names = level === "本科" ? MAJOR_NAMES : VOCATIONAL_MAJOR_NAMES;
+      const majors = Array.from({ length: majorCount }, (_, j) =>
+        seedMajor(i, g, groupId, j, names[(i * 7 + g * 3 + j) % names.length] as string, level === "本科" ? 1 : 2),
+      );
       groups.push({
         id: groupId,
+        level: level === "本科" ? 1 : 2,
         key: `g-${groupId}`,
         code: String(g + 1).padStart(2, "0"),
-        name: `${name} 第${String(g + 1).padStart(2, "0")}组${admissionType === "普通" ? "" : `（${admissionType}）`}`,
+        name: groupName(name, g, admissionType),
         admissionType,
         lastMin: base,
         planId: g === 2 ? 0 : groupId,
         majors,
       });
     }
-    const province = COLLEGE_PROVINCES[i % COLLEGE_PROVINCES.length] as string;
-    const cities = PROVINCE_CITIES[province] ?? [];
-    const place = cities[Math.floor(i / COLLEGE_PROVINCES.length) % cities.length] as string;
-    const site = collegeSiteOf(province, place);
     colleges.push({
       id,
       name,
       enrollCode: String(10000 + i * 13),
-      province,
-      city: site.cityName,
-      county: site.countyName,
-      place,
+      ...placeOf(i),
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
       specials: specialsOf(i),
@@ -176,10 +373,58 @@ function buildColleges(): SeedCollege[] {
       groups,
     });
   }
-  return colleges;
+  return [...colleges, ...offeringColleges(colleges.length)];
+}
+
+/**
+ * The offering kinds' colleges, from the i-th college on (ids and places continue the first sixty's): each
+ * kind's majors in groups of up to six, the second college's rotated by three so its groups mix them otherwise.
+ * The 本科 kinds' minimum scores lie in 505–553 at the first college and 541–589 at the second (so each major
+ * has a group inside both the 北京 demo's window and the 江苏 student's), the vocational universities' in 502–541.
+ */
+function offeringColleges(from: number): SeedCollege[] {
+  return OFFERING_KINDS.flatMap(({ kind, level, majors: offered }, k) =>
+    OFFERING_PREFIXES.map((prefix, copy): SeedCollege => {
+      const n = k * OFFERING_PREFIXES.length + copy;
+      const i = from + n;
+      const id = 3001 + i;
+      const name = `${prefix}${kind}`;
+      const rotated = [...offered.slice(copy * 3), ...offered.slice(0, copy * 3)];
+      const groupCount = Math.ceil(rotated.length / 6);
+      const groups = Array.from({ length: groupCount }, (_, g): SeedGroup => {
+        const groupId = id * 10 + g;
+        // the majors split as evenly as groups of up to six allow
+        const names = rotated.filter((_, m) => m % groupCount === g);
+        return {
+          id: groupId,
+          level,
+          key: `g-${groupId}`,
+          code: String(g + 1).padStart(2, "0"),
+          name: groupName(name, g),
+          admissionType: "普通",
+          lastMin: level === 3 ? 502 + ((n * 17 + g * 11) % 40) : (copy === 0 ? 505 : 541) + ((n * 37 + g * 23) % 49),
+          // the fourth group of a college that has one runs without a plan this year
+          planId: g === 3 ? 0 : groupId,
+          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major, level)),
+        };
+      });
+      return {
+        id,
+        name,
+        enrollCode: String(10000 + i * 13),
+        ...placeOf(i),
+        nature: kind === "艺术学院" && copy === 1 ? "民办" : "公办",
+        level: "本科",
+        specials: copy === 0 ? ["省重点"] : [],
+        rank: i + 1,
+        groups,
+      };
+    }),
+  );
 }
 
 export const COLLEGES = buildColleges();
+export const FIRST_COLLEGES = COLLEGES.slice(0, FIRST_COLLEGE_COUNT);
 export const GROUPS = new Map(
   COLLEGES.flatMap((college) => college.groups.map((group) => [group.key, { college, group }])),
 );

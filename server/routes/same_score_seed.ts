@@ -1,5 +1,5 @@
 import { queryCollegeOf } from "./catalogue_index";
-import { COLLEGES, catalogueOf } from "./planning_seed";
+import { catalogueOf, FIRST_COLLEGES } from "./planning_seed";
 
 /** The same-score area's accounts: a 河北 student without a score, a 河南 历史 student with 575. */
 export const SAME_SCORE_ACCOUNTS = [
@@ -102,14 +102,14 @@ export function schoolRows(province: string, subjectType: string, segmentNo: str
   const headCount = segmentHeadCount(province, subjectType, segmentNo);
   const rows: Row[] = [];
   for (let index = 0; index < count; index += 1) {
-    const college = COLLEGES[index % COLLEGES.length];
+    const college = FIRST_COLLEGES[index % FIRST_COLLEGES.length];
     const admitted = Math.max(1, 400 - index * 3);
     // the college's own facts, sent in each of the forms the list reads (a list or a joined text)
     const own = queryCollegeOf(college.id);
     const types = own?.schoolType ?? [];
     const features = own?.schoolFeatures ?? [];
     // past the catalogue's colleges the list ranks their other campuses: the college's own name, the campus beside it
-    const campus = Math.floor(index / COLLEGES.length);
+    const campus = Math.floor(index / FIRST_COLLEGES.length);
     const row: Row = {
       id: index === 7 ? "" : String(college.id),
       schoolName: college.name,

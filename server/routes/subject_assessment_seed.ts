@@ -1,4 +1,4 @@
-import { COLLEGES, type SeedCollege } from "./planning_seed";
+import { FIRST_COLLEGES, type SeedCollege } from "./planning_seed";
 
 /** The discipline catalogue: ten categories, each discipline with its code. */
 const DISCIPLINES: [string, string, string[]][] = [
@@ -140,7 +140,7 @@ export const SOFT_SCIENCE_CATEGORIES = SOFT_CATEGORIES.map(([code, name, groupCo
 
 const GRADES = ["A+", "A", "A-", "B+", "B", "B-", "C+", "C", "C-"];
 /** The colleges that are ranked: every kind but the teachers' universities, so "师范" finds none. */
-const RANKED = COLLEGES.filter((college) => !college.name.includes("师范"));
+const RANKED = FIRST_COLLEGES.filter((college) => !college.name.includes("师范"));
 
 /** How many schools a discipline or major ranks: 45 for the showcase items, none for 哲学, else a steady mix. */
 function rankedCount(name: string): number {

@@ -1,4 +1,4 @@
-import { COLLEGES, PROVINCES, subjectRuleOf } from "./planning_seed";
+import { FIRST_COLLEGES, PROVINCES, subjectRuleOf } from "./planning_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
 /** The subject-selection world: combinations by rule, 25 majors, 70 colleges. Politics is "思想政治" here. */
@@ -86,7 +86,7 @@ const EXTRA_NAMES = ["岚汐", "禾川", "云栖", "泊岸", "沐野", "青屿",
 const TYPES = ["综合", "理工", "师范", "医药", "财经"];
 
 export const SUBJECT_COLLEGES: SubjectCollege[] = [
-  ...COLLEGES.map((college, i) => ({
+  ...FIRST_COLLEGES.map((college, i) => ({
     id: 7001 + i,
     schoolId: college.id,
     name: college.name,

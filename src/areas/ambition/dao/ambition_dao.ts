@@ -228,8 +228,13 @@ export const AmbitionDao = {
     return decodeListInto(await send<MajorByLevelModel[]>(KpHttpApi.majorsByLevel, { appendPath }), MajorByLevelSchema);
   },
 
+  /** The majors of the levels the student's current batch admits (本科 and 高职本科 on the 本科 line, 专科 on 专科). */
   async majorsSearch(query: string): Promise<RequestResponse<SearchMajorModel[]>> {
-    const response = await send<SearchMajorModel[]>(KpHttpApi.majorsSearch, { query: { query } });
+    const current = await UserDataManager.getCurrentBatchModel();
+    const batch = current?.currentBatch ?? "";
+    const response = await send<SearchMajorModel[]>(KpHttpApi.majorsSearch, {
+      query: batch ? { query, batch } : { query },
+    });
     return decodeListInto(response, SearchMajorSchema);
   },
 

@@ -9,6 +9,7 @@ import {
   addMajorsLabel,
   addressLine,
   admissionMode,
+  entryPlanFigures,
   historyLines,
   majorBadges,
   majorSortFlags,
@@ -202,6 +203,23 @@ describe("card rules", () => {
     ["北京", 2026, "物理+化学", "物理+化学"],
   ])("%s plan %s subject %j reads %s", (province, year, subject, want) => {
     expect(schoolSubjectRequirement(entry({ enrollmentVo: { year, subject } }), province)).toBe(want);
+  });
+
+  it.each([
+    [
+      "a plan",
+      { schoolEnrollCode: "10936", enrollmentVo: { year: 2026, recentNum: "20" } },
+      { year: 2026, count: "20" },
+    ],
+    [
+      "a plan of no places",
+      { schoolEnrollCode: "10936", enrollmentVo: { year: 2026, recentNum: "0" } },
+      { year: 2026, count: "-" },
+    ],
+    ["no plan", { schoolEnrollCode: "10936" }, null],
+    ["no enrol code", { schoolEnrollCode: "", enrollmentVo: { year: 2026, recentNum: "20" } }, null],
+  ])("plan figures of an entry with %s", (_, data, want) => {
+    expect(entryPlanFigures(entry(data))).toEqual(want);
   });
 
   it("without a plan: no subject line, except 新疆 where year 0 reads 不限", () => {

@@ -47,10 +47,11 @@ export function addressLine(school: AmbitionPreferencesRecommendUniversityVo | n
 
 /** The plan part of a code line: year and count (a count of "0" reads "-"); none without a code. */
 export function entryPlanFigures(entry: AmbitionRecommend): { year: number; count: string } | null {
-  if (entry.schoolEnrollCode === "") return null;
   const plan = entry.enrollmentVo;
-  const recent = plan?.recentNum ?? "";
-  return { year: plan?.year ?? 0, count: recent === "0" ? "-" : recent };
+  // a group without a plan this year shows no plan figures (never "0年计划招生 人")
+  if (entry.schoolEnrollCode === "" || !plan) return null;
+  const recent = plan.recentNum ?? "";
+  return { year: plan.year ?? 0, count: recent === "0" ? "-" : recent };
 }
 
 /**
