@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
-import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
+import { scrollUntil, watchRequests } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 declare global {
@@ -16,6 +16,8 @@ declare global {
 
 const BASE = "/__major_harness/";
 const DEMO_MAJOR = 1000;
+/** 数学与应用数学（师范）: its 开设院校 take two pages, the last ones not admitting from 北京 */
+const TWO_PAGE_MAJOR = 1306;
 /** a 本科 major the demo account does not follow */
 const UNFOLLOWED_MAJOR = 1029;
 /** 治安学, a police major */
@@ -126,7 +128,7 @@ test("follow, back and reopen keep the follow; the prospects show the third dire
   await expect.poll(() => page.evaluate(() => window.kpMajorResults.at(-1))).toEqual({ isFollowed: before });
 });
 
-test("the schools tab pages 10, 20, 25 with the divider, narrows by province and keeps rows on a page fault", async ({
+test("the schools tab pages its plans' colleges to the divider and keeps rows on a page fault", async ({
   page,
   request,
   baseURL,
@@ -134,25 +136,26 @@ test("the schools tab pages 10, 20, 25 with the divider, narrows by province and
   faults,
 }) => {
   watchRequests(page);
-  await openDetail(page, request, baseURL ?? "", smsCode, DEMO_MAJOR);
+  // 19 colleges offer it, 5 of them only through another province's early groups: two pages and the divider
+  await openDetail(page, request, baseURL ?? "", smsCode, TWO_PAGE_MAJOR);
   const detail = route(page, "/major/detail");
   const sent: unknown[] = [];
   page.on("request", (one) => {
     if (one.url().includes("/majors/querySchools")) sent.push(one.postDataJSON());
   });
+  // its second page, which the list asks as soon as the first is drawn, fails once: the first page's rows stay,
+  // and the footer tries that page again
+  await faults.set({ path: "/api/web-service/majors/querySchools", code: 500, msg: "服务繁忙", skip: 1, times: 1 });
   await detail.getByRole("tab", { name: "开设院校" }).click();
-  await expect(detail.getByTestId("major-schools-count")).toHaveText("共 25 所");
+  await expect(detail.getByTestId("major-schools-count")).toHaveText("共 19 所");
   await expect(detail.getByTestId("major-school-row").first()).toBeVisible();
   // nothing is chosen in the bar, and the first page went out once
   await expect(detail.getByTestId("filter-tab-dot")).toHaveCount(0);
   expect(sent.filter((body) => (body as { page: number }).page === 1)).toHaveLength(1);
   const list = detail.locator("[data-virtuoso-scroller]");
-  // the next page fails once: the rows stay, and the footer tries that page again; the pages the list asked
-  // while drawing are in first, so the fault is the scroll's own page
-  await listAnswered(list);
-  await faults.set({ path: "/api/web-service/majors/querySchools", code: 500, msg: "服务繁忙", times: 1 });
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(detail.getByText("加载失败，请点击重试")).toBeVisible();
+  await scrollUntil(list, detail.getByText("加载失败，请点击重试"));
+  // the first page's rows stay above the failed one
+  expect(await detail.getByTestId("major-school-row").count()).toBeGreaterThan(0);
   await detail.getByText("加载失败，请点击重试").click();
   await scrollUntil(list, detail.getByText("已显示全部内容"));
   await expect(detail.getByText("———— 以下院校对北京 暂不招生 ————")).toBeVisible();
