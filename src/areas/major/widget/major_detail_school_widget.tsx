@@ -107,6 +107,7 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
               const greyed = record.recruitInProvince === false;
               return (
                 <div
+                  className={styles.schoolRow}
                   data-testid="major-school-row"
                   data-greyed={greyed}
                   onClick={() =>
