@@ -47,6 +47,7 @@ import { PLAN_BOOKS, type PlanBookRow } from "./routes/plan_book_seed";
 import { EARLY_SCHOOLS } from "./routes/planning_advance_seed";
 import { SEGMENT_SUBJECTS } from "./routes/planning_older";
 import {
+  batchOfCollege,
   COLLEGES,
   INDUSTRIES,
   maxScoreOf,
@@ -1331,6 +1332,109 @@ describe("the catalogue, offered", () => {
     expect(problems).toEqual([]);
   });
 
+  it("gives every planning college's 录取 and 计划 tabs its groups' batch, school system, 选科 and majors", async () => {
+    const demo = await loginForTest(app, "13800000001");
+    const W = "/api/web-service";
+    for (const college of COLLEGES) {
+      const where = `${college.id} ${college.name}`;
+      const own = batchOfCollege(college);
+      check(own === (college.level === "专科" ? "专科批" : "本科批"), "colleges", where, `is admitted on ${own}`);
+      // the tabs ask the batch the college's groups are admitted on first
+      for (const path of ["majorScoreConfigs", "planConfigs"]) {
+        const [first] = (
+          await call(demo, "GET", `${W}/province/${path}?provinceName=${enc("北京")}&schoolId=${college.id}`)
+        ).data as Row[];
+        const batches = (first?.batches ?? first?.batch) as string[] | undefined;
+        check(
+          first?.defaultBatch === own && !!batches?.includes(own),
+          path,
+          where,
+          `asks ${own} first (${String(first?.defaultBatch)} of ${String(batches)})`,
+        );
+      }
+      const schoolLines = (
+        await call(demo, "POST", `${W}/score-line/school`, {
+          schoolId: college.id,
+          province: "北京",
+          subjectSelection: "物理类",
+        })
+      ).data as Row[];
+      check(
+        schoolLines.length > 0 && schoolLines.every((line) => line.batch === own),
+        "score-line/school",
+        where,
+        `every line is of ${own}`,
+      );
+      const blocks = (
+        await call(demo, "POST", `${W}/score-line/major`, {
+          schoolId: college.id,
+          province: "北京",
+          batch: own,
+          year: "2024",
+        })
+      ).data as Row[];
+      const plans = (
+        (
+          await call(demo, "POST", `${W}/admission-plan/query`, {
+            schoolId: college.id,
+            year: 2024,
+            batch: own,
+            page: 1,
+            pageSize: 50,
+          })
+        ).data as { records: Row[] }
+      ).records;
+      check(
+        blocks.length === college.groups.length && plans.length === college.groups.length,
+        "score-line/major, admission-plan/query",
+        where,
+        `one block and one plan per group (${blocks.length}, ${plans.length} of ${college.groups.length})`,
+      );
+      for (const [index, group] of college.groups.entries()) {
+        // the planning list's answer for the group: its majors, codes, 选科 and school system
+        const listed = await majorList(demo, group.key);
+        const listedPlan = listed.map((major) => major.enrollmentVo as Row | null).find((plan): plan is Row => !!plan);
+        const expected = listed.map((major) => `${String(major.name)} ${String(major.majorCode)}`).sort();
+        const lines = ((blocks[index]?.details ?? []) as Row[]).filter((line) => line.majorName !== undefined);
+        const planned = (plans[index]?.subMajors ?? []) as Row[];
+        const facts = [
+          ...lines.map((line) => ["score-line/major", line] as const),
+          ...planned.map((row) => ["admission-plan/query", row] as const),
+        ];
+        for (const [table, row] of facts)
+          check(
+            row.batch === own &&
+              row.subjectRequirement === group.subject &&
+              (listedPlan === undefined || row.subjectRequirement === listedPlan.subject) &&
+              row.schoolSystem === (group.level === 2 ? "三年" : "四年") &&
+              (listedPlan === undefined || row.schoolSystem === listedPlan.schoolSystem),
+            table,
+            `${where} ${group.code} ${String(row.majorName)}`,
+            `reads ${own}, ${group.subject} and the group's school system as the planning list does`,
+          );
+        for (const [table, rows, code] of [
+          ["score-line/major", lines, "majorEnrollCode"],
+          ["admission-plan/query", planned, "majorCode"],
+        ] as const) {
+          const names = rows.map((row) => String(row.majorName));
+          const codes = table === "admission-plan/query" ? rows.map((row) => `${row.majorName} ${row[code]}`) : [];
+          check(
+            names.sort().join() ===
+              listed
+                .map((major) => String(major.name))
+                .sort()
+                .join() &&
+              (codes.length === 0 || codes.sort().join() === expected.join()),
+            table,
+            `${where} ${group.code}`,
+            `lists exactly the group's majors (${names.join("、")})`,
+          );
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   it("suggests and finds in the 意向专业 search the majors of the levels the student's batch admits", async () => {
     const demo = await loginForTest(app, "13800000001");
     const vocational = await vocationalStudent();
@@ -2466,7 +2570,7 @@ describe("one major, one code", () => {
     }
     // the colleges' regular plans: the planning colleges' and the hand-made ones'
     for (const college of COLLEGES)
-      for (const record of listedPlanRecords(college.id, 2024, "本科批"))
+      for (const record of listedPlanRecords(college.id, 2024, batchOfCollege(college)))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
     for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
       for (const record of planRecordsOf(id, 2025, "本科批")) {
@@ -3679,7 +3783,7 @@ describe("one catalogue of majors", () => {
         await hierarchy(demo, group.key, false);
       }
     for (const college of COLLEGES)
-      for (const record of listedPlanRecords(college.id, 2024, "本科批"))
+      for (const record of listedPlanRecords(college.id, 2024, batchOfCollege(college)))
         for (const major of record.subMajors as Row[]) note(`plan ${college.id}`, major.majorName, major.majorCode);
     for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID, LARGE_PLAN_COLLEGE_ID])
       for (const record of planRecordsOf(id, 2025, "本科批")) {

@@ -13,7 +13,13 @@ import {
   prePlanRowsOf,
   schoolScoreLinesOf,
 } from "./college_detail_admission_seed";
-import { listedCollegeOf, listedMajorLines, listedPlanRecords, listedSchoolLines } from "./college_detail_catalogue";
+import {
+  listedCollegeOf,
+  listedMajorLines,
+  listedPlanRecords,
+  listedSchoolLines,
+  planningCollegeOf,
+} from "./college_detail_catalogue";
 import { BASE_INFO } from "./college_detail_seed";
 import { earlyAdmissionKeyOf, earlyAdmissionRowsOf, earlyPlanRowsOf } from "./early_admissions";
 
@@ -37,6 +43,12 @@ function bodyOf(request: FastifyRequest): Json {
 const text = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" ? String(value) : "");
 const query = (request: FastifyRequest) => request.query as Record<string, string | undefined>;
 const idParam = (request: FastifyRequest) => Number((request.params as { id: string }).id);
+
+/**
+ * Whether a college answers only rows of its own: a hand-made college does, unless it also runs planning groups,
+ * whose rows it reads where it has none of its own (its tabs ask their batch).
+ */
+const ownRowsOnly = (id: number) => BASE_INFO[id] !== undefined && planningCollegeOf(id) === undefined;
 
 /** The admission and plan tabs' rows, follows and the comparison list of the detail page. */
 export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
@@ -77,7 +89,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     const body = bodyOf(request);
     const [id, province, subject] = [Number(text(body.schoolId)), text(body.province), text(body.subjectSelection)];
     const lines = schoolScoreLinesOf(id, province, subject);
-    return ok(lines.length > 0 || BASE_INFO[id] ? lines : listedSchoolLines(id, province, subject));
+    return ok(lines.length > 0 || ownRowsOnly(id) ? lines : listedSchoolLines(id, province, subject));
   });
   app.post(`${W}/score-line/major`, async (request) => {
     const body = bodyOf(request);
@@ -88,7 +100,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
       text(body.year),
     ];
     const lines = majorScoreLinesOf(id, province, batch, year);
-    return ok(lines.length > 0 || BASE_INFO[id] ? lines : listedMajorLines(id, province, batch, year));
+    return ok(lines.length > 0 || ownRowsOnly(id) ? lines : listedMajorLines(id, province, batch, year));
   });
   app.get(`${P}/school/v3/pre-enter-details`, async (request) => {
     const dataKey = query(request).dataKey ?? "";
@@ -107,7 +119,8 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
       return reply.send(fail(400, MSG.badRequest));
     }
     const [id, year, batch] = [Number(body.schoolId), Number(body.year), text(body.batch)];
-    const records = BASE_INFO[id] ? planRecordsOf(id, year, batch) : listedPlanRecords(id, year, batch);
+    const own = BASE_INFO[id] ? planRecordsOf(id, year, batch) : [];
+    const records = own.length > 0 || ownRowsOnly(id) ? own : listedPlanRecords(id, year, batch);
     return ok({
       records: records.slice((page - 1) * size, page * size),
       total: records.length,

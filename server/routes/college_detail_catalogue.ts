@@ -1,6 +1,13 @@
 import { type RegisteredCollege, registeredCollegeOf } from "./college_registry";
 import { majorCodeOf } from "./major_seed";
-import { COLLEGES, type SeedCollege } from "./planning_seed";
+import {
+  batchOfCollege,
+  batchOfLevel,
+  COLLEGES,
+  type SeedCollege,
+  type SeedGroup,
+  schoolSystemOfLevel,
+} from "./planning_seed";
 
 /*
  * The detail of every college a list of the sample API hands out (the registry of `college_registry.ts`), so
@@ -80,7 +87,13 @@ export function listedDetailInfo(college: ListedCollege): Json {
 /** Minimum score of a planning group in a year: the group's last minimum, a little lower each year back. */
 const groupLow = (lastMin: number, year: number) => lastMin - (2024 - year) * 3;
 
-/** The college's score lines per year of one subject, from its planning groups. */
+/** A batch's line: "本科批" and the old "本科一批"/"本科二批" are the 本科 line, "本科提前批" the early one. */
+const lineOf = (batch: string) => batch.replace(/[一二三]?批$/, "");
+
+/** Whether a batch the tabs ask for is the line a group is admitted on. */
+const admitsGroup = (batch: string, group: SeedGroup) => lineOf(batch) === lineOf(batchOfLevel(group.level));
+
+/** The college's score lines per year of one subject, from its planning groups, on the batch they are admitted on. */
 export function listedSchoolLines(id: number, province: string, subject: string): Json[] {
   const college = planningCollegeOf(id);
   if (!college) return [];
@@ -92,7 +105,7 @@ export function listedSchoolLines(id: number, province: string, subject: string)
       province,
       year,
       subject,
-      batch: "本科批",
+      batch: batchOfCollege(college),
       schoolEnrollCode: college.enrollCode,
       schoolName: college.name,
       note: "",
@@ -106,82 +119,86 @@ export function listedSchoolLines(id: number, province: string, subject: string)
   });
 }
 
-/** The major score lines of a year and batch: one block per planning group with its majors. */
+/** The major score lines of a year and batch: one block per planning group the batch admits, with its majors. */
 export function listedMajorLines(id: number, province: string, batch: string, year: string): Json[] {
   const college = planningCollegeOf(id);
-  if (!college || !batch.startsWith("本科")) return [];
+  if (!college) return [];
   const y = Number(year);
   if (!Number.isInteger(y)) return [];
-  return college.groups.map((group) => {
-    const low = groupLow(group.lastMin, y);
-    return {
-      majorGroupCode: group.code,
-      subjectRequirement: "物理",
-      schoolEnrollCode: college.enrollCode,
-      note: "",
-      schoolTitleText: group.name,
-      enrollmentTitle: group.name,
-      enrollmentSubTitle: "选科要求：物理",
-      associatedGroupId: `${id}-${province}-${group.code}`,
-      details: [
-        {
-          subject: "综合",
-          batch,
-          majorGroup: group.code,
-          first: true,
-          highestScore: low + 25,
-          admittedCount: group.majors.length * 6,
-          lowestScore: low,
-          lowestRank: 12345 + (600 - low) * 45,
-          averageScore: low + 9,
-        },
-        ...group.majors.map((major) => ({
-          subject: "综合",
-          batch,
-          majorName: major.name,
-          majorEnrollCode: major.enrollCode,
-          note: "",
-          planNum: 4,
-          highestScore: low + 20 + major.offset,
-          admittedCount: 4,
-          lowestScore: low + Math.max(0, major.offset),
-          lowestRank: 12345 + (600 - low - Math.max(0, major.offset)) * 45,
-          averageScore: low + 8,
-          subjectRequirement: "物理",
-          schoolSystem: "四年",
-          fee: "5500",
-        })),
-      ],
-    };
-  });
+  return college.groups
+    .filter((group) => admitsGroup(batch, group))
+    .map((group) => {
+      const low = groupLow(group.lastMin, y);
+      return {
+        majorGroupCode: group.code,
+        subjectRequirement: group.subject,
+        schoolEnrollCode: college.enrollCode,
+        note: "",
+        schoolTitleText: group.name,
+        enrollmentTitle: group.name,
+        enrollmentSubTitle: `选科要求：${group.subject}`,
+        associatedGroupId: `${id}-${province}-${group.code}`,
+        details: [
+          {
+            subject: "综合",
+            batch,
+            majorGroup: group.code,
+            first: true,
+            highestScore: low + 25,
+            admittedCount: group.majors.length * 6,
+            lowestScore: low,
+            lowestRank: 12345 + (600 - low) * 45,
+            averageScore: low + 9,
+          },
+          ...group.majors.map((major) => ({
+            subject: "综合",
+            batch,
+            majorName: major.name,
+            majorEnrollCode: major.enrollCode,
+            note: "",
+            planNum: 4,
+            highestScore: low + 20 + major.offset,
+            admittedCount: 4,
+            lowestScore: low + Math.max(0, major.offset),
+            lowestRank: 12345 + (600 - low - Math.max(0, major.offset)) * 45,
+            averageScore: low + 8,
+            subjectRequirement: group.subject,
+            schoolSystem: schoolSystemOfLevel(group.level),
+            fee: "5500",
+          })),
+        ],
+      };
+    });
 }
 
-/** The regular plan of a year and batch: one record per planning group, its majors below it. */
+/** The regular plan of a year and batch (none named: every batch): one record per group, its majors below it. */
 export function listedPlanRecords(id: number, year: number, batch: string): Json[] {
   const college = planningCollegeOf(id);
-  if (!college || year !== 2024 || (batch !== "本科批" && batch !== "")) return [];
-  const row = (code: string, name: string, planNumber: number, majorCode = code): Json => ({
+  if (!college || year !== 2024) return [];
+  const row = (group: SeedGroup, code: string, name: string, planNumber: number, majorCode = code): Json => ({
     schoolId: id,
     majorCode,
     majorName: name,
     majorEnrollCode: code,
     schoolEnrollCode: college.enrollCode,
-    batch: "本科批",
-    subjectRequirement: "物理",
+    batch: batchOfLevel(group.level),
+    subjectRequirement: group.subject,
     planNumber,
-    schoolSystem: "四年",
+    schoolSystem: schoolSystemOfLevel(group.level),
     fee: "5500",
   });
-  return college.groups.map((group) => ({
-    majorMessage: row(group.code, "", group.majors.length * 4),
-    schoolId: id,
-    enrollmentTitle: `专业组${group.code}`,
-    enrollmentSubTitle: "选科要求：物理",
-    associatedGroupId: `plan-${group.id}`,
-    subMajors: group.majors.map((major) =>
-      row(`${group.code}${major.enrollCode}`, major.name, 4, majorCodeOf(major.name)),
-    ),
-  }));
+  return college.groups
+    .filter((group) => batch === "" || batch === batchOfLevel(group.level))
+    .map((group) => ({
+      majorMessage: row(group, group.code, "", group.majors.length * 4),
+      schoolId: id,
+      enrollmentTitle: `专业组${group.code}`,
+      enrollmentSubTitle: `选科要求：${group.subject}`,
+      associatedGroupId: `plan-${group.id}`,
+      subMajors: group.majors.map((major) =>
+        row(group, `${group.code}${major.enrollCode}`, major.name, 4, majorCodeOf(major.name)),
+      ),
+    }));
 }
 
 const salaryPoints = (values: number[]) => values.map((salary, years) => ({ years, salary }));

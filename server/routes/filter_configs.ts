@@ -26,8 +26,24 @@ interface YearSeed {
   defaultBatch: string;
 }
 
-/** 2024 with its default batch, 2023 without one, 2022 (odd ids only) with a default outside its batches. */
+/**
+ * 2024 with its default batch, 2023 without one, 2022 (odd ids only) with a default outside its batches; a 专科
+ * college's groups are admitted on the 专科 line alone, so each of its years asks 专科批.
+ */
 function yearSeeds(schoolId: number): YearSeed[] {
+  if (planningCollegeOf(schoolId)?.level === "专科") {
+    const own = (year: number, course: string[], defaultBatch: string) => ({
+      year,
+      course,
+      batches: ["专科批"],
+      defaultBatch,
+    });
+    return [
+      own(2024, COURSES, "专科批"),
+      own(2023, ["综合"], ""),
+      ...(schoolId % 2 === 1 ? [own(2022, ["综合"], "")] : []),
+    ];
+  }
   const years: YearSeed[] = [
     { year: 2024, course: COURSES, batches: ["本科批", "本科提前批"], defaultBatch: "本科批" },
     { year: 2023, course: ["综合"], batches: ["本科一批", "本科二批"], defaultBatch: "" },

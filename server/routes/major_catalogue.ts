@@ -9,7 +9,7 @@ import {
   rowsOf,
   VOCATIONAL_ROWS,
 } from "./major_catalogue_seed";
-import { catalogueOf } from "./planning_seed";
+import { catalogueOf, schoolSystemOfLevel } from "./planning_seed";
 import { SEARCH_CATEGORIES, SINGLE_MAJOR } from "./search_seed";
 
 // The one catalogue of majors, which every answer of the sample world reads: the filters' trees of the three
@@ -175,7 +175,7 @@ function buildCatalogue(level: number) {
     majorName: row.majorName,
     majorCode: row.majorCode,
     level,
-    years: level === 2 ? "三年" : "四年",
+    years: schoolSystemOfLevel(level),
     degree:
       level === 2
         ? ""

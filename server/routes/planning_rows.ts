@@ -5,12 +5,14 @@ import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { CATALOGUES, majorCodeOf } from "./major_seed";
 import { savedResultOf } from "./planning_scores";
 import {
+  batchOfLevel,
   COLLEGES,
   GROUPS,
   percentOf,
   type SeedCollege,
   type SeedGroup,
   type SeedMajor,
+  schoolSystemOfLevel,
   tierOf,
   YEARS,
 } from "./planning_seed";
@@ -23,9 +25,6 @@ export interface Exam {
   score: number;
   subjects: string[];
 }
-
-/** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
-const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
 
 function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean, level: number) {
   return YEARS.map((year, index) => {
@@ -80,17 +79,17 @@ function school(college: SeedCollege) {
   };
 }
 
-function plan(id: number, num: number, level: number) {
+function plan(id: number, num: number, group: SeedGroup) {
   return id === 0
     ? null
     : {
         num,
         recentNum: String(num),
-        subject: "物理+化学",
+        subject: group.subject,
         year: 2026,
         note: "",
         feeInt: "5800",
-        schoolSystem: level === 2 ? "三年" : "四年",
+        schoolSystem: schoolSystemOfLevel(group.level),
         fee: "5800元/年",
         admissionPlanId: id,
       };
@@ -108,7 +107,7 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     special: "",
     // a discipline grade is a 本科 university's; a 专科 or 高职本科 programme has none
     subjectAssessment: index % 4 === 0 && group.level === 1 ? "A-" : "",
-    enrollmentVo: plan(major.planId, 3 + (index % 4), group.level),
+    enrollmentVo: plan(major.planId, 3 + (index % 4), group),
     historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4, group.level),
     majorCode: majorCodeOf(major.name),
     isColorVision: false,
@@ -145,7 +144,7 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
       ? group.majors.map((major, index) => majorRow(exam, group, major, index))
       : [],
     historicalData: history(group.lastMin, group.id * 10, group.id % 5 !== 0, group.level),
-    enrollmentVo: plan(group.planId, group.majors.length * 4, group.level),
+    enrollmentVo: plan(group.planId, group.majors.length * 4, group),
     preferenceRisk: tierOf(exam.score, group.lastMin),
     voType: 1,
     dataSource: 1,

@@ -239,6 +239,15 @@ const OFFERING_PREFIXES = ["翠微", "芷岸"];
 
 export const YEARS = [2025, 2024, 2023];
 
+/** The 选科 of every regular group. */
+const REGULAR_SUBJECT = "物理+化学";
+
+/** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
+export const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
+
+/** The school system of a level's programmes: three years for 专科, four for 本科 and 高职本科. */
+export const schoolSystemOfLevel = (level: number) => (level === 2 ? "三年" : "四年");
+
 export interface SeedMajor {
   key: string;
   name: string;
@@ -259,6 +268,8 @@ export interface SeedGroup {
   code: string;
   name: string;
   admissionType: "普通" | "专项" | "师范";
+  /** its 选科, which its plans, its score lines and the college detail's rows read */
+  subject: string;
   lastMin: number;
   planId: number;
   majors: SeedMajor[];
@@ -356,6 +367,7 @@ function buildColleges(): SeedCollege[] {
         code: String(g + 1).padStart(2, "0"),
         name: groupName(name, g, admissionType),
         admissionType,
+        subject: REGULAR_SUBJECT,
         lastMin: base,
         planId: g === 2 ? 0 : groupId,
         majors,
@@ -402,6 +414,7 @@ function offeringColleges(from: number): SeedCollege[] {
           code: String(g + 1).padStart(2, "0"),
           name: groupName(name, g),
           admissionType: "普通",
+          subject: REGULAR_SUBJECT,
           lastMin: level === 3 ? 502 + ((n * 17 + g * 11) % 40) : (copy === 0 ? 505 : 541) + ((n * 37 + g * 23) % 49),
           // the fourth group of a college that has one runs without a plan this year
           planId: g === 3 ? 0 : groupId,
@@ -424,6 +437,9 @@ function offeringColleges(from: number): SeedCollege[] {
 }
 
 export const COLLEGES = buildColleges();
+
+/** The batch a college's groups are admitted on: a 专科 college's on the 专科 line, every other's on the 本科 line. */
+export const batchOfCollege = (college: SeedCollege) => batchOfLevel(college.level === "专科" ? 2 : 1);
 export const FIRST_COLLEGES = COLLEGES.slice(0, FIRST_COLLEGE_COUNT);
 export const GROUPS = new Map(
   COLLEGES.flatMap((college) => college.groups.map((group) => [group.key, { college, group }])),
@@ -565,7 +581,7 @@ export function catalogueOf(level: number) {
         majorName: MAJOR_NAMES[index],
         majorCode: `${prefix}${code}${String(index).padStart(2, "0")}`,
         level,
-        years: level === 2 ? "三年" : "四年",
+        years: schoolSystemOfLevel(level),
         degree: level === 2 ? "" : category.name.replace("学", "学学士"),
         genderRatio: "52:48",
         majorCategory: category.name,
