@@ -1,6 +1,7 @@
 // The fictional world of regular-batch planning: colleges, major groups, majors, ranks and catalogues.
 // Everything is computed from fixed numbers, so every database gets the same rows.
 
+import { MILITARY_MAJORS } from "./college_majors_seed";
 import { collegeSiteOf, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
 
 /** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
@@ -181,17 +182,8 @@ const OFFERING_KINDS: { kind: string; level: 1 | 3; majors: string[] }[] = [
   {
     kind: "国防技术学院",
     level: 1,
-    majors: [
-      "军事理论",
-      "指挥信息系统工程",
-      "军事通信工程",
-      "装甲车辆工程",
-      "军事测绘",
-      "武器系统与工程",
-      "军事设施工程",
-      "无人系统工程",
-      "作战指挥",
-    ],
+    // the military college's majors, and 军事理论 beside them
+    majors: ["军事理论", ...MILITARY_MAJORS],
   },
   {
     kind: "艺术学院",
