@@ -1,6 +1,7 @@
 import { CATALOGUE_COLLEGE_MAJORS, COLLEGE_MAJORS } from "./college_majors_seed";
 import {
   ADDED_BACHELOR_ROWS,
+  DESIGN_MAJORS,
   type Entry,
   HIGHER_VOCATIONAL_ROWS,
   type LibraryRow,
@@ -36,28 +37,7 @@ const EXTRA_CATEGORIES: [code: string, name: string, types: [code: string, name:
   ["06", "历史学", [["0601", "历史学类", ["历史学", "考古学"]]]],
   ["09", "农学", [["0901", "植物生产类", ["农学", "园艺"]]]],
   ["11", "军事学", [["1101", "军事思想类", ["军事理论"]]]],
-  [
-    "13",
-    "艺术学",
-    [
-      [
-        "1305",
-        "设计学类",
-        [
-          "视觉传达设计",
-          "环境设计",
-          "产品设计",
-          "服装与服饰设计",
-          "公共艺术",
-          "工艺美术",
-          "数字媒体艺术",
-          "艺术与科技",
-          "陶瓷艺术设计",
-          "新媒体艺术",
-        ],
-      ],
-    ],
-  ],
+  ["13", "艺术学", [["1305", "设计学类", [...DESIGN_MAJORS]]]],
 ];
 
 /** The planning catalogue's 本科 rows, then the nine more categories (every fifth major of a type has no id). */

@@ -216,3 +216,17 @@ export const HIGHER_VOCATIONAL_ROWS: LibraryRow[] = [
  * pages that open a major by its code show "专业信息收录中". Every other major an answer names is in the library.
  */
 export const OUTSIDE_MAJORS: readonly string[] = ["软件工程（智能软件与系统方向，含校企联合培养）", "数学（拔尖班）"];
+
+/** The majors of the catalogue's 设计学类 (本科), in its order; the art colleges' groups offer them. */
+export const DESIGN_MAJORS = [
+  "视觉传达设计",
+  "环境设计",
+  "产品设计",
+  "服装与服饰设计",
+  "公共艺术",
+  "工艺美术",
+  "数字媒体艺术",
+  "艺术与科技",
+  "陶瓷艺术设计",
+  "新媒体艺术",
+] as const;

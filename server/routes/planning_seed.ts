@@ -2,6 +2,7 @@
 // Everything is computed from fixed numbers, so every database gets the same rows.
 
 import { MILITARY_MAJORS } from "./college_majors_seed";
+import { DESIGN_MAJORS } from "./major_catalogue_seed";
 import { collegeSiteOf, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
 
 /** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
@@ -188,21 +189,8 @@ const OFFERING_KINDS: { kind: string; level: 1 | 3; majors: string[] }[] = [
   {
     kind: "艺术学院",
     level: 1,
-    majors: [
-      "视觉传达设计",
-      "环境设计",
-      "产品设计",
-      "服装与服饰设计",
-      "公共艺术",
-      "工艺美术",
-      "数字媒体艺术",
-      "艺术与科技",
-      "陶瓷艺术设计",
-      "新媒体艺术",
-      "美术学",
-      "音乐表演",
-      "舞蹈学",
-    ],
+    // the catalogue's 设计学类, then the fine arts beside it
+    majors: [...DESIGN_MAJORS, "美术学", "音乐表演", "舞蹈学"],
   },
   {
     kind: "职业技术大学",
