@@ -3,6 +3,7 @@
 // 开设院校, and a 专科 college wears no 本科 mark (985, 211, 双一流, 强基计划, 保研资格), no 学科评估 grade and no 强基 tab.
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { BASE_INFO } from "./routes/college_detail_seed";
 import { registeredColleges } from "./routes/college_registry";
 import { MAJORS } from "./routes/major_catalogue";
 import { offeringCollegesOf } from "./routes/major_offering";
@@ -210,6 +211,9 @@ describe("a 专科 college's facts are those of its level", () => {
         const tabs = (
           await call(demo, "GET", `${P}/common-eval/home/title?schoolId=${college.id}&province=${enc(province)}`)
         ).data as { title: string }[] | null;
+        // an empty answer leaves the app its built-in row, which has 强基 (a hand-made college's is deliberate)
+        if ((!tabs || tabs.length === 0) && !BASE_INFO[college.id])
+          problems.push(`tabs ${college.id} ${province}: its own`);
         if ((tabs ?? []).some((tab) => tab.title === "强基"))
           problems.push(`tabs ${college.id} ${province}: no 强基 tab`);
       }
