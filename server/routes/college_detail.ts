@@ -19,6 +19,7 @@ import {
   PREVIEW_ANSWERS,
   QUESTIONS,
   SCHOLARSHIP,
+  TABS_WITHOUT_STRONG_PLAN,
   tabsOf,
 } from "./college_detail_seed";
 import { majorIdOfCode } from "./major_catalogue";
@@ -73,7 +74,11 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
   app.get(`${P}/common-eval/home/title`, async (request) => {
     const { schoolId, province } = query(request);
     const tabs = tabsOf(Number(schoolId), province ?? "");
-    return ok(tabs.length === 0 && isEvalCollege(Number(schoolId)) ? EVAL_TABS : tabs);
+    if (tabs.length > 0) return ok(tabs);
+    if (isEvalCollege(Number(schoolId))) return ok(EVAL_TABS);
+    // a listed college names its own tabs (the app's built-in row has 强基, which it does not run); a hand-made one keeps its own
+    const id = Number(schoolId);
+    return ok(listedCollegeOf(id) && !BASE_INFO[id] ? TABS_WITHOUT_STRONG_PLAN : tabs);
   });
   app.get(`${P}/military-police-school/enrollment-condition-check`, async (request) => {
     const { schoolId, provinceName } = query(request);

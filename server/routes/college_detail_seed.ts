@@ -143,6 +143,9 @@ const NINE = ["概况", "简章", "计划", "录取", "就业", "强基", "综�
   id: String(id),
 }));
 
+/** The tabs of a college a list shows that runs no strong plan there: every tab but 强基. */
+export const TABS_WITHOUT_STRONG_PLAN = NINE.filter((tab) => tab.title !== "强基");
+
 /** The planning colleges whose features carry 强基计划 (their list rows show it). */
 const STRONG_BY_FEATURE = new Set(
   COLLEGES.filter((college) => college.specials.includes("强基计划")).map((college) => college.id),

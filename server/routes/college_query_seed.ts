@@ -5,7 +5,7 @@ import {
   SPARSE_COLLEGE_ID,
   SPARSE_COLLEGE_TYPES,
 } from "./college_detail_seed";
-import { COLLEGES, FIRST_COLLEGE_COUNT } from "./planning_seed";
+import { COLLEGES, FIRST_COLLEGE_COUNT, featuresOfLevel, gradeOfLevel, institutionOfNature } from "./planning_seed";
 import { collegeSiteOf, PROVINCE_CITIES } from "./world_seed";
 
 // The college query's catalogue: the planning seed's first 60 colleges (same ids and names), the two detail
@@ -57,7 +57,7 @@ const planningRow = (college: (typeof COLLEGES)[number]) => ({
   place: college.place,
   level: college.level,
   specials: college.specials,
-  institution: college.nature === "民办" ? "民办" : "公办",
+  institution: institutionOfNature(college.nature),
 });
 
 function build(): QueryCollege[] {
@@ -140,8 +140,9 @@ function build(): QueryCollege[] {
       schoolType: row.types ?? (index % 10 === 7 ? [] : [typeOf(row.name, index)]),
       schoolInstitution: row.institution ?? (index % 11 === 5 ? "民办" : "公办"),
       schoolLevel: row.level === "专科" ? "专科（高职）" : row.level,
-      schoolFeatures: [...new Set(features)],
-      subjectAssessment: index % 5 === 0 ? "A-" : "",
+      // a 专科 college wears no 本科 mark and no discipline grade
+      schoolFeatures: featuresOfLevel(row.level, [...new Set(features)]),
+      subjectAssessment: gradeOfLevel(row.level, index % 5 === 0 ? "A-" : ""),
     };
   });
 }

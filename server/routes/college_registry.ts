@@ -1,9 +1,10 @@
-import { EVAL_COLLEGES } from "./assessment_seed";
+import { collegeRecord, EVAL_COLLEGES } from "./assessment_seed";
 import { BASE_INFO } from "./college_detail_seed";
 import { MILITARY_SCHOOLS, schoolRow } from "./college_military_seed";
 import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
 import { higherVocationalColleges } from "./college_theme";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { featuresOfLevel, gradeOfLevel } from "./planning_seed";
 import { SEARCH_COLLEGES } from "./search_seed";
 import { SUBJECT_COLLEGES } from "./subject_seed";
 import { collegeSiteOf } from "./world_seed";
@@ -26,6 +27,7 @@ const texts = (value: unknown): string[] =>
 const text = (value: unknown, fallback = ""): string => (typeof value === "string" ? value : fallback);
 
 function fromRow(row: Json): RegisteredCollege {
+  const level = text(row.schoolLevel, "本科");
   return {
     id: Number(row.id),
     schoolName: text(row.schoolName),
@@ -36,9 +38,10 @@ function fromRow(row: Json): RegisteredCollege {
     belongs: text(row.belongs),
     schoolType: texts(row.schoolType),
     schoolInstitution: text(row.schoolInstitution, "公办"),
-    schoolLevel: text(row.schoolLevel, "本科"),
-    schoolFeatures: texts(row.schoolFeatures),
-    subjectAssessment: text(row.subjectAssessment),
+    schoolLevel: level,
+    // a 专科 college wears no 本科 mark and no discipline grade, whichever list names it first
+    schoolFeatures: featuresOfLevel(level, texts(row.schoolFeatures)),
+    subjectAssessment: gradeOfLevel(level, text(row.subjectAssessment)),
   };
 }
 
@@ -53,6 +56,8 @@ function* listedRows(): Generator<Json> {
       schoolName: school.name,
       provinceName: school.province,
       ...collegeSiteOf(school.province, school.place),
+      belongs: school.belongs,
+      schoolType: [school.kind],
       schoolInstitution: school.nature,
       schoolLevel: school.level,
       schoolFeatures: school.specials,
@@ -60,7 +65,9 @@ function* listedRows(): Generator<Json> {
   // the hand-made detail colleges no list above names (the military and police colleges, the large plan)
   for (const [id, base] of Object.entries(BASE_INFO)) yield { ...base, id: Number(id) };
   for (const school of MILITARY_SCHOOLS) yield schoolRow(school);
-  for (const each of EVAL_COLLEGES)
+  // the evaluation colleges with the facts their list gives them
+  for (const [index, each] of EVAL_COLLEGES.entries()) {
+    const record = collegeRecord(each, index);
     yield {
       id: each.id,
       schoolName: each.name,
@@ -68,8 +75,13 @@ function* listedRows(): Generator<Json> {
       provinceName: each.province,
       cityName: each.city,
       countyName: each.county,
-      schoolType: ["理工"],
+      belongs: record.belongs,
+      schoolType: record.schoolTypes,
+      schoolInstitution: record.schoolInstitution,
+      schoolLevel: record.schoolLevel,
+      schoolFeatures: record.schoolFeatures,
     };
+  }
   for (const college of SUBJECT_COLLEGES)
     yield {
       id: college.schoolId,

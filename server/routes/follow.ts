@@ -3,10 +3,10 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { fail, ok } from "../envelope";
 import { positiveInt, publicUrl } from "../request_input";
-import { planningCollegeOf } from "./catalogue_index";
 import { BASE_INFO } from "./college_detail_seed";
 import { FOLLOW_MAJORS, FOLLOW_SEED, FOLLOW_TEL, FOLLOW_TEL_VIDEOS, followArticleLook } from "./follow_seed";
 import { articleOf } from "./information_seed";
+import { followedSchoolRecord } from "./planning_follow";
 import { TEACHERS, VIDEOS } from "./video_seed";
 
 const W = "/api/web-service";
@@ -63,25 +63,6 @@ function pageOf<T, R = T>(rows: T[], query: Query, build: (row: T) => R = (row) 
   };
 }
 
-function schoolRecord(id: number) {
-  const college = planningCollegeOf(id);
-  const base = BASE_INFO[id] as Record<string, unknown> | undefined;
-  return {
-    id,
-    schoolCrestUrl: "",
-    schoolName: college?.name ?? (base?.schoolName as string | undefined) ?? `院校${id}`,
-    belongs: college ? "教育部" : "",
-    cityName: college?.city ?? "",
-    countyName: college?.county ?? "",
-    provinceName: college?.province ?? "",
-    schoolLevel: college?.level ?? "本科",
-    schoolType: college ? [college.name.endsWith("医科大学") ? "医药" : "综合"] : [],
-    schoolInstitution: college?.nature ?? "公办",
-    schoolFeatures: college?.specials ?? [],
-    isFollowed: true,
-  };
-}
-
 /** Follows of schools and majors, collected articles and videos; the student always comes from the token. */
 export const followRoutes: RouteModule = (app, context) => {
   const { db } = context;
@@ -114,7 +95,11 @@ export const followRoutes: RouteModule = (app, context) => {
       const tel = caller(request, reply, pathStudent(request));
       if (tel === null) return reply;
       const rows = schools.all(tel) as { id: number }[];
-      return ok(pageOf(rows, request.query as Query, (row) => schoolRecord(row.id)));
+      return ok(
+        pageOf(rows, request.query as Query, (row) =>
+          followedSchoolRecord(row.id, BASE_INFO[row.id]?.schoolName as string | undefined),
+        ),
+      );
     });
 
   // the major library serves its own followed majors where it is registered before this module

@@ -1,3 +1,5 @@
+import { collegeFactsOf } from "./college_facts";
+import { registeredCollegeOf } from "./college_registry";
 import { MAJORS, type MajorRecord, majorByCode } from "./major_catalogue";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { COLLEGES } from "./planning_seed";
@@ -26,17 +28,6 @@ export interface OfferingCollege {
   rank: number;
 }
 
-const TYPE_OF_KIND: [ending: string, type: string][] = [
-  ["理工大学", "理工"],
-  ["师范大学", "师范"],
-  ["医科大学", "医药"],
-  ["财经学院", "财经"],
-  ["警官学院", "政法"],
-  ["指挥学院", "军事"],
-  ["技术学院", "军事"],
-  ["外国语学院", "语言"],
-];
-const typeOf = (name: string) => TYPE_OF_KIND.find(([ending]) => name.endsWith(ending))?.[1] ?? "综合";
 const isMilitary = (name: string) => /警|公安|军|陆军/.test(name);
 
 /** The levels a college's plans name majors of, nearest first: a 专科 college's are 专科 majors. */
@@ -74,41 +65,37 @@ function buildOffering(): Map<number, OfferingCollege[]> {
     else if (province === null) known.provinces = null;
     else known.provinces?.add(province);
   };
-  for (const [i, college] of COLLEGES.entries()) {
-    const facts = {
-      id: college.id,
-      schoolName: college.name,
+  // a college's facts are its own (college_facts.ts), the ones its detail and 查大学 show
+  const factsOf = (id: number, name: string, rank: number): Omit<OfferingCollege, "provinces"> | undefined => {
+    const college = registeredCollegeOf(id);
+    const facts = collegeFactsOf(id);
+    if (!college || !facts) return undefined;
+    return {
+      id,
+      schoolName: name,
       schoolCrestUrl: "",
-      provinceName: college.province,
-      cityName: college.city,
-      belongs: i % 2 === 0 ? "教育部" : "省教育厅",
-      schoolInstitution: college.nature,
-      schoolLevel: college.level,
-      schoolType: [typeOf(college.name)],
-      schoolFeatures: college.specials,
-      military: isMilitary(college.name),
-      rank: college.rank || 1000 + i,
+      provinceName: college.provinceName,
+      cityName: college.cityName,
+      belongs: facts.belongs,
+      schoolInstitution: facts.institution,
+      schoolLevel: facts.level,
+      schoolType: [...facts.types],
+      schoolFeatures: [...facts.features],
+      military: isMilitary(name),
+      rank,
     };
+  };
+  for (const [i, college] of COLLEGES.entries()) {
+    const facts = factsOf(college.id, college.name, college.rank || 1000 + i);
+    if (!facts) continue;
     for (const group of college.groups)
       for (const major of group.majors) add(majorOfRow(major.name, undefined, college.level), facts, null);
   }
   for (const [line, schools] of Object.entries(EARLY_SCHOOLS)) {
     const province = line.slice(0, line.indexOf("-"));
     for (const school of schools) {
-      const facts = {
-        id: school.id,
-        schoolName: school.name,
-        schoolCrestUrl: "",
-        provinceName: school.province,
-        cityName: school.city,
-        belongs: /军/.test(school.name) ? "中央军委" : /警|公安/.test(school.name) ? "公安部" : "省教育厅",
-        schoolInstitution: school.nature,
-        schoolLevel: school.level,
-        schoolType: [typeOf(school.name)],
-        schoolFeatures: school.specials,
-        military: isMilitary(school.name),
-        rank: school.rank,
-      };
+      const facts = factsOf(school.id, school.name, school.rank);
+      if (!facts) continue;
       for (const group of school.groups)
         for (const major of group.majors) add(majorOfRow(major.name, major.code, school.level), facts, province);
     }

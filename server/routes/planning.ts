@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext } from "../context";
 import { fail, MSG, ok, refuse } from "../envelope";
 import { h5Page } from "../h5_pages";
 import { positiveInt, publicUrl } from "../request_input";
+import { collegeFactsOf } from "./college_facts";
 import { CATALOGUES, MAJORS } from "./major_seed";
 import {
   ADMISSION_GUIDE_PAGE,
@@ -356,37 +357,40 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       const page = positiveInt(body.page, 1);
       const size = positiveInt(body.pageSize, 20, 100);
       const found = COLLEGES.filter((college) => college.name.includes(query));
-      const records = found.slice((page - 1) * size, page * size).map((college) => ({
-        id: college.id,
-        schoolCrestUrl: "",
-        schoolName: college.name,
-        belongs: "省教育厅",
-        cityName: college.city,
-        provinceName: college.province,
-        countyName: college.county,
-        numMaster: college.specials.length ? "12" : "0",
-        numDoctor: college.specials.length ? "4" : "0",
-        numStudent: 12000 + college.id,
-        numAcademician: college.specials.length,
-        createYear: 1950 + (college.id % 50),
-        celebrateDay: "10月1日",
-        schoolLevel: college.level,
-        schoolType: ["综合"],
-        schoolInstitution: college.nature,
-        keyDiscipline: String(college.id % 9),
-        postgraduateRecommendationRate: 0,
-        postgraduateRecommendationRateYear: 2025,
-        furtherEducationRate: 20,
-        furtherEducationRateYear: 2025,
-        schoolFeatures: college.specials,
-        vrUrl: "",
-        aluMniNum: "",
-        hasStrongPlan: college.specials.includes("强基计划"),
-        hasEmployment: true,
-        remarkSx: "",
-        remarkBy: "",
-        isChineseForeignInstitution: college.nature === "中外合作",
-      }));
+      const records = found.slice((page - 1) * size, page * size).map((college) => {
+        const facts = collegeFactsOf(college.id);
+        return {
+          id: college.id,
+          schoolCrestUrl: "",
+          schoolName: college.name,
+          belongs: facts?.belongs ?? "",
+          cityName: college.city,
+          provinceName: college.province,
+          countyName: college.county,
+          numMaster: college.specials.length ? "12" : "0",
+          numDoctor: college.specials.length ? "4" : "0",
+          numStudent: 12000 + college.id,
+          numAcademician: college.specials.length,
+          createYear: 1950 + (college.id % 50),
+          celebrateDay: "10月1日",
+          schoolLevel: facts?.level ?? college.level,
+          schoolType: facts?.types ?? [],
+          schoolInstitution: facts?.institution ?? "公办",
+          keyDiscipline: String(college.id % 9),
+          postgraduateRecommendationRate: 0,
+          postgraduateRecommendationRateYear: 2025,
+          furtherEducationRate: 20,
+          furtherEducationRateYear: 2025,
+          schoolFeatures: facts?.features ?? [],
+          vrUrl: "",
+          aluMniNum: "",
+          hasStrongPlan: (facts?.features ?? []).includes("强基计划"),
+          hasEmployment: true,
+          remarkSx: "",
+          remarkBy: "",
+          isChineseForeignInstitution: college.nature === "中外合作",
+        };
+      });
       return ok({ records, total: found.length, size, current: page, pages: Math.ceil(found.length / size) });
     });
 

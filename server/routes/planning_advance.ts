@@ -2,6 +2,7 @@
 import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ownValue, positiveInt } from "../request_input";
+import { collegeFactsOf } from "./college_facts";
 import { majorNamed } from "./major_seed";
 import {
   BEIJING_DIRECTORY,
@@ -247,6 +248,7 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
 }
 
 function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked: readonly number[], majors: boolean) {
+  const facts = collegeFactsOf(school.id);
   return {
     percent: percentOf(exam.score, group.lastMin),
     majorGroupCode: group.code,
@@ -258,11 +260,11 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
     preferencesRecommendUniversityVo: {
       schoolName: school.name,
       schoolId: school.id,
-      specials: school.specials,
+      specials: facts?.features ?? school.specials,
       provinceName: school.province,
       cityName: school.city,
-      schoolType: [group.path.startsWith("gfsf") ? "师范" : group.path.startsWith("jdyx") ? "军事" : "综合"],
-      schoolInstitution: school.nature,
+      schoolType: facts?.types ?? [school.kind],
+      schoolInstitution: facts?.institution ?? school.nature,
       rank: school.rank,
       kpRank: school.rank,
       schoolLevel: school.level,
@@ -329,7 +331,8 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   const natures = texts(body.schoolNatures);
   if (natures.length > 0 && !natures.includes(school.nature)) return false;
   const features = [...texts(body.schoolFeatures), ...texts(body.schoolLevels)];
-  if (features.length > 0 && !features.some((feature) => school.specials.includes(feature))) return false;
+  const own = collegeFactsOf(school.id)?.features ?? school.specials;
+  if (features.length > 0 && !features.some((feature) => own.includes(feature))) return false;
   const newSchools = texts(body.newSchoolSelections);
   if (newSchools.length === 1 && (newSchools[0] === "新增院校") !== group.isNew) return false;
   const newMajors = texts(body.newMajorSelections);

@@ -1,6 +1,6 @@
 // The fictional early batch (提前批): its lines, rules, schools, groups and majors, computed from fixed numbers.
 import { majorCodeOf } from "./major_seed";
-import { COLLEGES, rankOf, YEARS } from "./planning_seed";
+import { COLLEGES, institutionOfNature, rankOf, YEARS } from "./planning_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
 export interface EarlyLine {
@@ -131,6 +131,9 @@ export interface EarlySchool {
   place: string;
   nature: string;
   specials: string[];
+  /** its kind (类型) and 主管, from what it is (the line's path it was made for); a planning college's are its own */
+  kind: string;
+  belongs: string;
   rank: number;
   enrollCode: string;
   level: string;
@@ -190,6 +193,16 @@ const SUFFIX: Record<string, string> = {
   "": "教育学院",
   xyz: "外国语学院",
   outside: "航海学院",
+};
+/** What a school made for a path is: its kind (类型) and who runs it (主管). */
+const KIND_OF_PATH: Record<string, [kind: string, belongs: string]> = {
+  "jdyx/zh": ["军事", "中央军委"],
+  "jdyx/js": ["军事", "中央军委"],
+  gazf: ["政法", "公安部"],
+  "gfsf/bs": ["师范", "教育部"],
+  "": ["师范", "省教育厅"],
+  xyz: ["语言", "省教育厅"],
+  outside: ["理工", "省教育厅"],
 };
 /** The second, third and fourth school of a stem and kind: 甲, 乙, 丙. */
 const LAPS = "甲乙丙丁";
@@ -348,8 +361,10 @@ function buildSchools(
       province: schoolProvince,
       city: collegeSiteOf(schoolProvince, place).cityName,
       place,
-      nature: planning ? (planning.nature === "民办" ? "民办" : "公办") : n % 6 === 5 ? "民办" : "公办",
+      nature: planning ? institutionOfNature(planning.nature) : n % 6 === 5 ? "民办" : "公办",
       specials: planning?.specials ?? (n % 3 === 0 ? ["双一流"] : []),
+      kind: KIND_OF_PATH[outside ? "outside" : path]?.[0] ?? "综合",
+      belongs: KIND_OF_PATH[outside ? "outside" : path]?.[1] ?? "省教育厅",
       rank: planning?.rank ?? same?.rank ?? 10 + n * 3,
       enrollCode: planning?.enrollCode ?? same?.enrollCode ?? String(3000 + n),
       level: "本科",

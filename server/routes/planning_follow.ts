@@ -3,6 +3,7 @@ import type { ServerContext } from "../context";
 import { ok } from "../envelope";
 import { positiveInt } from "../request_input";
 import { planningCollegeOf } from "./catalogue_index";
+import { collegeFactsOf } from "./college_facts";
 import { FOLLOW_MAJORS, FOLLOW_SEED } from "./follow_seed";
 
 type Query = Record<string, string | undefined>;
@@ -23,20 +24,22 @@ function pageOf<T, R = T>(rows: T[], query: Query, build: (row: T) => R = (row) 
   };
 }
 
-function schoolRecord(id: number) {
+/** A followed college's row: its own facts (college_facts.ts), those its detail and 查大学 show. */
+export function followedSchoolRecord(id: number, fallbackName = `院校${id}`) {
   const college = planningCollegeOf(id);
+  const facts = collegeFactsOf(id);
   return {
     id,
     schoolCrestUrl: "",
-    schoolName: college?.name ?? `院校${id}`,
-    belongs: college ? "教育部" : "",
+    schoolName: college?.name ?? fallbackName,
+    belongs: facts?.belongs ?? "",
     cityName: college?.city ?? "",
     countyName: college?.county ?? "",
     provinceName: college?.province ?? "",
     schoolLevel: college?.level ?? "本科",
-    schoolType: college ? [college.name.endsWith("医科大学") ? "医药" : "综合"] : [],
-    schoolInstitution: college?.nature ?? "公办",
-    schoolFeatures: college?.specials ?? [],
+    schoolType: facts?.types ?? [],
+    schoolInstitution: facts?.institution ?? "公办",
+    schoolFeatures: facts?.features ?? [],
     isFollowed: true,
   };
 }
@@ -81,7 +84,7 @@ export function planningFollowRoutes(app: FastifyInstance, context: ServerContex
         const tel = caller(request, reply);
         if (tel === null) return reply;
         const rows = schools.all(tel) as { id: number }[];
-        return ok(pageOf(rows, request.query as Query, (row) => schoolRecord(row.id)));
+        return ok(pageOf(rows, request.query as Query, (row) => followedSchoolRecord(row.id)));
       });
     const majorList = `${W}/follow-major/:studentId`;
     if (!scope.hasRoute({ method: "GET", url: majorList }))

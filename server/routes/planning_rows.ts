@@ -1,13 +1,14 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
-import { QUERY_COLLEGES, type QueryCollege } from "./college_query_seed";
+import { collegeFactsOf } from "./college_facts";
 import { CATALOGUES, majorCodeOf } from "./major_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   batchOfLevel,
   COLLEGES,
   GROUPS,
+  institutionOfNature,
   percentOf,
   type SeedCollege,
   type SeedGroup,
@@ -55,21 +56,21 @@ function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean, l
   });
 }
 
-const LIST_ROWS = new Map(QUERY_COLLEGES.map((row) => [row.id, row]));
-/** The college's row of the college list: its types and features are the ones a card shows and a filter tests. */
-const listRowOf = (college: SeedCollege): QueryCollege | undefined => LIST_ROWS.get(college.id);
+/** The college's own facts: its types and features are the ones a card shows and a filter tests. */
+const factsOf = (college: SeedCollege) => collegeFactsOf(college.id);
 
 /** 公办 or 民办, as the card's second line gives it (a 中外合作 college is a public one). */
-export const institutionOf = (college: SeedCollege) => (college.nature === "民办" ? "民办" : "公办");
+export const institutionOf = (college: SeedCollege) =>
+  factsOf(college)?.institution ?? institutionOfNature(college.nature);
 
 function school(college: SeedCollege) {
   return {
     schoolName: college.name,
     schoolId: college.id,
-    specials: college.specials,
+    specials: featuresOf(college),
     provinceName: college.province,
     cityName: college.city,
-    schoolType: listRowOf(college)?.schoolType ?? [],
+    schoolType: factsOf(college)?.types ?? [],
     schoolInstitution: institutionOf(college),
     rank: college.rank,
     kpRank: college.rank,
@@ -133,7 +134,7 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
   return {
     percent: percentOf(exam.score, group.lastMin),
     majorGroupCode: group.code,
-    reason: `${college.city}的${college.nature}院校，近三年录取稳定。`,
+    reason: `${college.city}的${institutionOf(college)}院校，近三年录取稳定。`,
     majorGroup: group.name,
     majorGroupCount: group.majors.length,
     schoolEnrollCode: college.enrollCode,
@@ -214,8 +215,9 @@ const numberOr = (value: unknown, fallback: number) => (typeof value === "number
 export type MinimumOf = (group: SeedGroup, major?: SeedMajor) => number;
 
 /** A college's features as the college lists show them (the same ids), else its specials. */
-const QUERY_FEATURES = new Map(QUERY_COLLEGES.map((row) => [row.id, row.schoolFeatures]));
-const featuresOf = (college: SeedCollege): readonly string[] => QUERY_FEATURES.get(college.id) ?? college.specials;
+function featuresOf(college: SeedCollege): readonly string[] {
+  return factsOf(college)?.features ?? college.specials;
+}
 
 /** The planning colleges of each level (本科, 专科), in catalogue order. */
 const COLLEGES_BY_LEVEL = new Map<string, SeedCollege[]>();
@@ -333,8 +335,7 @@ function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
     if (natures.length > 0 && !natures.includes(college.nature) && !natures.includes(institutionOf(college)))
       return false;
     if (levels.length > 0 && !levels.some((level) => college.specials.includes(level))) return false;
-    if (schoolTypes.length > 0 && !schoolTypes.some((value) => listRowOf(college)?.schoolType.includes(value)))
-      return false;
+    if (schoolTypes.length > 0 && !schoolTypes.some((value) => factsOf(college)?.types.includes(value))) return false;
     if (features.length > 0 && !features.some((feature) => featuresOf(college).includes(feature))) return false;
     // any 中外合作 choice keeps the colleges run with a foreign partner
     return !cooperation || college.nature === "中外合作";

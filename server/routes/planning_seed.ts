@@ -273,10 +273,29 @@ export interface SeedCollege {
   groups: SeedGroup[];
 }
 
-/** Every tenth college is 985 and 211, every fifth 211 and 双一流, every third 省重点; the rest none. */
-function specialsOf(i: number): string[] {
-  if (i % 10 === 0) return ["985", "211", "双一流", "强基计划"];
-  if (i % 5 === 0) return ["211", "双一流", "强基计划"];
+/** The marks only a 本科 university carries: a 专科 college has none of them, nor a discipline grade. */
+export const UNDERGRADUATE_MARKS: readonly string[] = ["985", "211", "双一流", "强基计划", "保研资格"];
+
+/** Whether a level (as any list writes it: "专科", "专科（高职）") is the 专科 level. */
+export const isVocationalLevel = (level: string) => level.startsWith("专科");
+
+/** The features a college of the level carries of the ones given: a 专科 college drops the 本科 marks. */
+export const featuresOfLevel = (level: string, features: readonly string[]): string[] =>
+  isVocationalLevel(level) ? features.filter((feature) => !UNDERGRADUATE_MARKS.includes(feature)) : [...features];
+
+/** A college's discipline grade (学科评估) at its level: a 专科 college has none. */
+export const gradeOfLevel = (level: string, grade: string) => (isVocationalLevel(level) ? "" : grade);
+
+/** A college's 办学性质 as every list gives it: 公办 or 民办 (a college running 中外合作 programmes is a public one). */
+export const institutionOfNature = (nature: string) => (nature === "民办" ? "民办" : "公办");
+
+/**
+ * Every tenth college is 985 and 211, every fifth 211 and 双一流, every third 省重点; the rest none. The marks are
+ * those of the college's level: a 专科 college keeps only 省重点.
+ */
+function specialsOf(i: number, level: string): string[] {
+  if (i % 10 === 0) return featuresOfLevel(level, ["985", "211", "双一流", "强基计划"]);
+  if (i % 5 === 0) return featuresOfLevel(level, ["211", "双一流", "强基计划"]);
   return i % 3 === 0 ? ["省重点"] : [];
 }
 
@@ -360,7 +379,7 @@ function buildColleges(): SeedCollege[] {
       ...placeOf(i),
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
-      specials: specialsOf(i),
+      specials: specialsOf(i, level),
       rank: level === "本科" ? i + 1 : 0,
       groups,
     });

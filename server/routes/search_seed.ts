@@ -56,7 +56,7 @@ export const SEARCH_COLLEGES: SeedCollege[] = [
     college(FIRST_SEARCH_ID + 1 + i, `${STEMS[i % STEMS.length]}${i >= 13 ? "第二" : ""}理工学院`, i + 1),
   ),
   ...["青岚师范大学", "云栖医科大学", "松涛财经学院", "远川农林大学", "明湖艺术学院"].map((name, i) => {
-    // a name of the planning world stands for that college: its id, its place and its types
+    // a name of the planning world stands for that college: its id, its place and its facts
     const planning = COLLEGES.find((one) => one.name === name);
     const row = college(planning?.id ?? FIRST_SEARCH_ID + 25 + i, name, i + 25);
     const listed = QUERY_COLLEGES.find((one) => one.id === planning?.id);
@@ -67,6 +67,10 @@ export const SEARCH_COLLEGES: SeedCollege[] = [
           cityName: listed.cityName,
           countyName: listed.countyName,
           schoolType: listed.schoolType,
+          belongs: listed.belongs,
+          schoolInstitution: listed.schoolInstitution,
+          schoolFeatures: listed.schoolFeatures,
+          subjectAssessment: listed.subjectAssessment,
         }
       : row;
   }),

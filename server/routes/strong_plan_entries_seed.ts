@@ -40,6 +40,7 @@ function planningStrongColleges(): UnmajoredCollege[] {
   return picked.map((college, i) => {
     const n = i + 1;
     const ratioNumber = 3 + (n % 4);
+    const listed = QUERY_COLLEGES.find((row) => row.id === college.id);
     const record: Json = {
       id: college.id,
       schoolId: String(college.id),
@@ -49,11 +50,11 @@ function planningStrongColleges(): UnmajoredCollege[] {
       provinceName: college.province,
       cityName: college.city,
       countyName: college.county,
-      belongs: n % 3 === 0 ? "" : "教育部",
-      schoolInstitution: "公办",
+      // the catalogue's 主管, 办学性质 and types of the college (every fifth row leaves its types out)
+      belongs: listed?.belongs ?? "",
+      schoolInstitution: listed?.schoolInstitution ?? "公办",
       schoolLevel: "本科",
-      // the catalogue's types of the college (every fifth row leaves them out)
-      schoolTypes: n % 5 === 0 ? [] : (QUERY_COLLEGES.find((row) => row.id === college.id)?.schoolType ?? []),
+      schoolTypes: n % 5 === 0 ? [] : (listed?.schoolType ?? []),
       schoolFeatures: n % 4 === 0 ? [] : ["强基计划", "双一流"],
       enterRatioNumber: ratioNumber,
     };

@@ -1,4 +1,4 @@
-import { FIRST_COLLEGES, type SeedCollege } from "./planning_seed";
+import { FIRST_COLLEGES, institutionOfNature, type SeedCollege } from "./planning_seed";
 
 /** The discipline catalogue: ten categories, each discipline with its code. */
 const DISCIPLINES: [string, string, string[]][] = [
@@ -192,7 +192,7 @@ export function rankRecord(
     rkRank: String(sequence),
     score: (98.6 - sequence * 1.3).toFixed(1),
     sequence,
-    featureList: [college.nature, ...college.specials],
+    featureList: [institutionOfNature(college.nature), ...college.specials],
     imgUrl: "/images/collegeDetail/logo_default.svg",
   };
 }

@@ -1,4 +1,5 @@
-import { FIRST_COLLEGES, PROVINCES, subjectRuleOf } from "./planning_seed";
+import { QUERY_COLLEGES } from "./college_query_seed";
+import { FIRST_COLLEGES, institutionOfNature, PROVINCES, subjectRuleOf } from "./planning_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
 /** The subject-selection world: combinations by rule, 25 majors, 70 colleges. Politics is "思想政治" here. */
@@ -85,6 +86,8 @@ export interface SubjectCollege {
 const EXTRA_NAMES = ["岚汐", "禾川", "云栖", "泊岸", "沐野", "青屿", "望舒", "临溪", "枫桥", "栖霞"];
 const TYPES = ["综合", "理工", "师范", "医药", "财经"];
 
+const QUERY_BY_ID = new Map(QUERY_COLLEGES.map((row) => [row.id, row]));
+
 export const SUBJECT_COLLEGES: SubjectCollege[] = [
   ...FIRST_COLLEGES.map((college, i) => ({
     id: 7001 + i,
@@ -92,10 +95,11 @@ export const SUBJECT_COLLEGES: SubjectCollege[] = [
     name: college.name,
     province: college.province,
     city: college.city,
-    nature: college.nature,
+    // the college's own facts, as 查大学 gives them
+    nature: institutionOfNature(college.nature),
     level: college.level,
-    features: college.specials,
-    type: TYPES[i % TYPES.length] as string,
+    features: QUERY_BY_ID.get(college.id)?.schoolFeatures ?? college.specials,
+    type: QUERY_BY_ID.get(college.id)?.schoolType[0] ?? "",
   })),
   ...EXTRA_NAMES.map((prefix, i) => {
     const province = ["江苏", "河南", "湖北", "广东", "四川"][i % 5] as string;
