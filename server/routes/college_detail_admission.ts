@@ -93,14 +93,15 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
   });
   app.post(`${W}/score-line/major`, async (request) => {
     const body = bodyOf(request);
-    const [id, province, batch, year] = [
+    const [id, province, batch, year, subject] = [
       Number(text(body.schoolId)),
       text(body.province),
       text(body.batch),
       text(body.year),
+      text(body.subject),
     ];
     const lines = majorScoreLinesOf(id, province, batch, year);
-    return ok(lines.length > 0 || ownRowsOnly(id) ? lines : listedMajorLines(id, province, batch, year));
+    return ok(lines.length > 0 || ownRowsOnly(id) ? lines : listedMajorLines(id, province, batch, year, subject));
   });
   app.get(`${P}/school/v3/pre-enter-details`, async (request) => {
     const dataKey = query(request).dataKey ?? "";
@@ -120,7 +121,7 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     }
     const [id, year, batch] = [Number(body.schoolId), Number(body.year), text(body.batch)];
     const own = BASE_INFO[id] ? planRecordsOf(id, year, batch) : [];
-    const records = own.length > 0 || ownRowsOnly(id) ? own : listedPlanRecords(id, year, batch);
+    const records = own.length > 0 || ownRowsOnly(id) ? own : listedPlanRecords(id, year, batch, text(body.subject));
     return ok({
       records: records.slice((page - 1) * size, page * size),
       total: records.length,

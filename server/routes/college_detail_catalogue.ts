@@ -1,4 +1,5 @@
 import { type RegisteredCollege, registeredCollegeOf } from "./college_registry";
+import { collegeLineOf, groupLineAsked, majorLineAsked } from "./group_lines";
 import { majorCodeOf } from "./major_seed";
 import {
   batchOfCollege,
@@ -7,6 +8,7 @@ import {
   type SeedCollege,
   type SeedGroup,
   schoolSystemOfLevel,
+  YEARS,
 } from "./planning_seed";
 
 /*
@@ -84,97 +86,117 @@ export function listedDetailInfo(college: ListedCollege): Json {
   };
 }
 
-/** Minimum score of a planning group in a year: the group's last minimum, a little lower each year back. */
-const groupLow = (lastMin: number, year: number) => lastMin - (2024 - year) * 3;
-
 /** A batch's line: "本科批" and the old "本科一批"/"本科二批" are the 本科 line, "本科提前批" the early one. */
 const lineOf = (batch: string) => batch.replace(/[一二三]?批$/, "");
 
 /** Whether a batch the tabs ask for is the line a group is admitted on. */
 const admitsGroup = (batch: string, group: SeedGroup) => lineOf(batch) === lineOf(batchOfLevel(group.level));
 
-/** The college's score lines per year of one subject, from its planning groups, on the batch they are admitted on. */
+/**
+ * The college's score lines per year of one subject (a track, or "综合" for both), on the batch its groups are
+ * admitted on: each made of its groups' lines of that year (`group_lines.ts`), so it is never above them.
+ */
 export function listedSchoolLines(id: number, province: string, subject: string): Json[] {
   const college = planningCollegeOf(id);
   if (!college) return [];
-  const lowest = Math.min(...college.groups.map((group) => group.lastMin));
-  return [2024, 2023, 2022].map((year, index) => {
-    const low = groupLow(lowest, year);
-    return {
-      schoolId: id,
-      province,
-      year,
-      subject,
-      batch: batchOfCollege(college),
-      schoolEnrollCode: college.enrollCode,
-      schoolName: college.name,
-      note: "",
-      highestScore: low + 28,
-      admittedCount: 60 + college.groups.length * 10 - index * 3,
-      lowestScore: low,
-      lowestRank: 12345 + (600 - low) * 45,
-      averageScore: `${low + 10}`,
-      schoolTitleText: `${college.name}(${subject})`,
-    };
+  return YEARS.flatMap((year) => {
+    const line = collegeLineOf(college, year, subject);
+    if (!line) return [];
+    return [
+      {
+        schoolId: id,
+        province,
+        year,
+        subject,
+        batch: batchOfCollege(college),
+        schoolEnrollCode: college.enrollCode,
+        schoolName: college.name,
+        note: "",
+        highestScore: line.highest,
+        admittedCount: line.enrolled,
+        lowestScore: line.lowest,
+        lowestRank: line.lowestRank,
+        averageScore: `${line.average}`,
+        schoolTitleText: `${college.name}(${subject})`,
+      },
+    ];
   });
 }
 
-/** The major score lines of a year and batch: one block per planning group the batch admits, with its majors. */
-export function listedMajorLines(id: number, province: string, batch: string, year: string): Json[] {
+/**
+ * The major score lines of a year, batch and subject: one block per planning group the batch admits with a line
+ * that year, its header the group's line and its majors' lines below it, as the list's card reads them.
+ */
+export function listedMajorLines(id: number, province: string, batch: string, year: string, subject = ""): Json[] {
   const college = planningCollegeOf(id);
   if (!college) return [];
   const y = Number(year);
   if (!Number.isInteger(y)) return [];
   return college.groups
     .filter((group) => admitsGroup(batch, group))
-    .map((group) => {
-      const low = groupLow(group.lastMin, y);
-      return {
-        majorGroupCode: group.code,
-        subjectRequirement: group.subject,
-        schoolEnrollCode: college.enrollCode,
-        note: "",
-        schoolTitleText: group.name,
-        enrollmentTitle: group.name,
-        enrollmentSubTitle: `选科要求：${group.subject}`,
-        associatedGroupId: `${id}-${province}-${group.code}`,
-        details: [
-          {
-            subject: "综合",
-            batch,
-            majorGroup: group.code,
-            first: true,
-            highestScore: low + 25,
-            admittedCount: group.majors.length * 6,
-            lowestScore: low,
-            lowestRank: 12345 + (600 - low) * 45,
-            averageScore: low + 9,
-          },
-          ...group.majors.map((major) => ({
-            subject: "综合",
-            batch,
-            majorName: major.name,
-            majorEnrollCode: major.enrollCode,
-            note: "",
-            planNum: 4,
-            highestScore: low + 20 + major.offset,
-            admittedCount: 4,
-            lowestScore: low + Math.max(0, major.offset),
-            lowestRank: 12345 + (600 - low - Math.max(0, major.offset)) * 45,
-            averageScore: low + 8,
-            subjectRequirement: group.subject,
-            schoolSystem: schoolSystemOfLevel(group.level),
-            fee: "5500",
-          })),
-        ],
-      };
+    .flatMap((group) => {
+      const line = groupLineAsked(group, y, subject);
+      if (!line) return [];
+      const track = subject || "综合";
+      const majors = group.majors.flatMap((major, j) => {
+        const own = majorLineAsked(group, j, y, subject);
+        return own
+          ? [
+              {
+                subject: track,
+                batch,
+                majorName: major.name,
+                majorEnrollCode: major.enrollCode,
+                note: "",
+                planNum: own.planned,
+                highestScore: own.highest,
+                admittedCount: own.enrolled,
+                lowestScore: own.lowest,
+                lowestRank: own.lowestRank,
+                averageScore: own.average,
+                subjectRequirement: group.subject,
+                schoolSystem: schoolSystemOfLevel(group.level),
+                fee: "5500",
+              },
+            ]
+          : [];
+      });
+      return [
+        {
+          majorGroupCode: group.code,
+          subjectRequirement: group.subject,
+          schoolEnrollCode: college.enrollCode,
+          note: "",
+          schoolTitleText: group.name,
+          enrollmentTitle: group.name,
+          enrollmentSubTitle: `选科要求：${group.subject}`,
+          associatedGroupId: `${id}-${province}-${group.code}`,
+          details: [
+            {
+              subject: track,
+              batch,
+              majorGroup: group.code,
+              first: true,
+              highestScore: line.highest,
+              admittedCount: line.enrolled,
+              lowestScore: line.lowest,
+              lowestRank: line.lowestRank,
+              averageScore: line.average,
+            },
+            ...majors,
+          ],
+        },
+      ];
     });
 }
 
-/** The regular plan of a year and batch (none named: every batch): one record per group, its majors below it. */
-export function listedPlanRecords(id: number, year: number, batch: string): Json[] {
+/**
+ * The regular plan of a year, batch (none named: every batch) and subject (none: every track): one record per
+ * group that planned that year, its places its majors', as the list's card reads them.
+ */
+export function listedPlanRecords(id: number, year: number, batch: string, subject = ""): Json[] {
   const college = planningCollegeOf(id);
-  if (!college || year !== 2024) return [];
+  if (!college) return [];
   const row = (group: SeedGroup, code: string, name: string, planNumber: number, majorCode = code): Json => ({
     schoolId: id,
     majorCode,
@@ -189,16 +211,26 @@ export function listedPlanRecords(id: number, year: number, batch: string): Json
   });
   return college.groups
     .filter((group) => batch === "" || batch === batchOfLevel(group.level))
-    .map((group) => ({
-      majorMessage: row(group, group.code, "", group.majors.length * 4),
-      schoolId: id,
-      enrollmentTitle: `专业组${group.code}`,
-      enrollmentSubTitle: `选科要求：${group.subject}`,
-      associatedGroupId: `plan-${group.id}`,
-      subMajors: group.majors.map((major) =>
-        row(group, `${group.code}${major.enrollCode}`, major.name, 4, majorCodeOf(major.name)),
-      ),
-    }));
+    .flatMap((group) => {
+      const line = groupLineAsked(group, year, subject);
+      if (!line) return [];
+      const majors = group.majors.flatMap((major, j) => {
+        const own = majorLineAsked(group, j, year, subject);
+        return own
+          ? [row(group, `${group.code}${major.enrollCode}`, major.name, own.planned, majorCodeOf(major.name))]
+          : [];
+      });
+      return [
+        {
+          majorMessage: row(group, group.code, "", line.planned),
+          schoolId: id,
+          enrollmentTitle: `专业组${group.code}`,
+          enrollmentSubTitle: `选科要求：${group.subject}`,
+          associatedGroupId: `plan-${group.id}`,
+          subMajors: majors,
+        },
+      ];
+    });
 }
 
 const salaryPoints = (values: number[]) => values.map((salary, years) => ({ years, salary }));

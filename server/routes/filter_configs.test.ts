@@ -22,9 +22,9 @@ const odd = COLLEGES.find((college) => college.id % 2 === 1)?.id ?? 0;
 
 describe("filter configurations", () => {
   it.each([
-    ["/api/web-service/province/majorScoreConfigs", String(odd), [2024, 2023, 2022]],
-    ["/api/web-service/province/planConfigs", String(odd), [2024, 2023, 2022]],
-    ["/api/web-service/province/schoolScoreConfigs", String(odd), [2024, 2023, 2022]],
+    ["/api/web-service/province/majorScoreConfigs", String(odd), [2025, 2024, 2023]],
+    ["/api/web-service/province/planConfigs", String(odd), [2025, 2024, 2023]],
+    ["/api/web-service/province/schoolScoreConfigs", String(odd), [2025, 2024, 2023]],
     ["/api/web-service/province/majorScoreConfigs", "999999", []],
     ["/api/web-service/province/planConfigs", "x", []],
   ])("%s for college %s answers the years %j", async (url, schoolId, years) => {

@@ -5,6 +5,7 @@ import { ownValue } from "../request_input";
 import { planningCollegeOf } from "./catalogue_index";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
+import { YEARS as LINE_YEARS } from "./planning_seed";
 import { STRONG_LIST_SECTIONS } from "./strong_plan_entries_seed";
 
 /*
@@ -18,6 +19,8 @@ type Json = Record<string, unknown>;
 const W = "/api/web-service";
 const P = "/api/platform-service";
 const COURSES = ["物理类", "历史类"];
+/** The years of the groups' lines, the last first. */
+const YEARS_SHOWN = LINE_YEARS as [number, number, number];
 
 interface YearSeed {
   year: number;
@@ -27,29 +30,21 @@ interface YearSeed {
 }
 
 /**
- * 2024 with its default batch, 2023 without one, 2022 (odd ids only) with a default outside its batches; a 专科
- * college's groups are admitted on the 专科 line alone, so each of its years asks 专科批.
+ * The years the list's cards show (2025 with its default batch, 2024 without one, 2023 with a default outside its
+ * batches), each by track, as the groups' lines are given; a 专科 college's groups are admitted on the 专科 line
+ * alone, so each of its years asks 专科批.
  */
 function yearSeeds(schoolId: number): YearSeed[] {
+  const [last, middle, first] = YEARS_SHOWN;
   if (planningCollegeOf(schoolId)?.level === "专科") {
-    const own = (year: number, course: string[], defaultBatch: string) => ({
-      year,
-      course,
-      batches: ["专科批"],
-      defaultBatch,
-    });
-    return [
-      own(2024, COURSES, "专科批"),
-      own(2023, ["综合"], ""),
-      ...(schoolId % 2 === 1 ? [own(2022, ["综合"], "")] : []),
-    ];
+    const own = (year: number, defaultBatch: string) => ({ year, course: COURSES, batches: ["专科批"], defaultBatch });
+    return [own(last, "专科批"), own(middle, ""), own(first, "")];
   }
-  const years: YearSeed[] = [
-    { year: 2024, course: COURSES, batches: ["本科批", "本科提前批"], defaultBatch: "本科批" },
-    { year: 2023, course: ["综合"], batches: ["本科一批", "本科二批"], defaultBatch: "" },
+  return [
+    { year: last, course: COURSES, batches: ["本科批", "本科提前批"], defaultBatch: "本科批" },
+    { year: middle, course: COURSES, batches: ["本科一批", "本科二批"], defaultBatch: "" },
+    { year: first, course: COURSES, batches: ["本科批"], defaultBatch: "本科一批" },
   ];
-  if (schoolId % 2 === 1) years.push({ year: 2022, course: ["综合"], batches: ["本科批"], defaultBatch: "本科一批" });
-  return years;
 }
 
 function collegeOf(query: Json): number | undefined {

@@ -1,3 +1,4 @@
+import { isOpenTo } from "./group_lines";
 import { recommendPage } from "./planning";
 import {
   type Exam,
@@ -83,12 +84,16 @@ describe("recommendation pages off the batch index", () => {
     const entries = COLLEGES.filter((college) => college.level === exam.batch && kept(college)).flatMap((college) =>
       college.groups.flatMap((group) =>
         majorStyle
-          ? group.majors.map((major) => ({
-              college,
-              key: `${group.key}/${major.key}`,
-              minimum: group.lastMin + major.offset,
-            }))
-          : [{ college, key: group.key, minimum: group.lastMin }],
+          ? group.majors
+              .filter((major) => isOpenTo(exam.subjects, group, major))
+              .map((major) => ({
+                college,
+                key: `${group.key}/${major.key}`,
+                minimum: group.lastMin + major.offset,
+              }))
+          : isOpenTo(exam.subjects, group)
+            ? [{ college, key: group.key, minimum: group.lastMin }]
+            : [],
       ),
     );
     return entries

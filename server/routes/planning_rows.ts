@@ -2,10 +2,23 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { fail } from "../envelope";
 import { collegeFactsOf } from "./college_facts";
+import {
+  groupLineOf,
+  groupLowestOf,
+  isOpenTo,
+  majorLineOf,
+  majorLowestOf,
+  rankOfLowest,
+  shownTrackOf,
+  subjectOfEntry,
+  type Track,
+  type YearLine,
+} from "./group_lines";
 import { CATALOGUES, majorCodeOf } from "./major_seed";
 import { savedResultOf } from "./planning_scores";
 import {
   batchOfLevel,
+  batchRulesOf,
   COLLEGES,
   GROUPS,
   institutionOfNature,
@@ -27,29 +40,41 @@ export interface Exam {
   subjects: string[];
 }
 
-function history(minimum: number, scoreLineBase: number, hasPlanLast: boolean, level: number) {
+/**
+ * The admission history of a group or major as a card shows it: one row per year of the track the student reads
+ * (`shownTrackOf`), its figures the line of `group_lines.ts`; a year without a line is marked without a plan.
+ */
+function history(
+  lineOf: (year: number, track: Track) => YearLine | null,
+  lowestOf: (year: number) => number,
+  track: Track,
+  scoreLineBase: number,
+  level: number,
+) {
   return YEARS.map((year, index) => {
-    const min = minimum + ([0, -3, 4][index] ?? 0);
+    const line = lineOf(year, track);
+    const min = line?.lowest ?? lowestOf(year);
+    const rank = line?.lowestRank ?? rankOfLowest(min);
     return {
       year,
-      enrolledStudents: String(30 + index * 5),
-      plannedStudents: String(32 + index * 5),
+      enrolledStudents: String(line?.enrolled ?? 0),
+      plannedStudents: String(line?.planned ?? 0),
       minimumScore: String(min),
-      highestScore: String(min + 28),
-      avgScore: String(min + 11),
+      highestScore: String(line?.highest ?? min + 28),
+      avgScore: String(line?.average ?? min + 11),
       minimumScoreInt: min,
       lineDifference: String(min - 434),
-      lowestRanking: String(12345 + (561 - min) * 45),
-      lowestRankInt: 12345 + (561 - min) * 45,
+      lowestRanking: String(rank),
+      lowestRankInt: rank,
       positionDifference: "",
       scoreDifference: "",
       position: 0,
       score: 0,
       minimumScoreZj: false,
       zjDetail: "",
-      subject: "物理类",
+      subject: track,
       batch: batchOfLevel(level),
-      hasPlan: index < 2 || hasPlanLast,
+      hasPlan: line !== null,
       majorScoreLineId: (scoreLineBase + index) % 4 === 0 ? 0 : scoreLineBase + index,
       subHistoricalData: [],
     };
@@ -80,24 +105,30 @@ function school(college: SeedCollege) {
   };
 }
 
-function plan(id: number, num: number, group: SeedGroup) {
+function plan(id: number, num: number, subject: string, level: number) {
   return id === 0
     ? null
     : {
         num,
         recentNum: String(num),
-        subject: group.subject,
+        subject,
         year: 2026,
         note: "",
         feeInt: "5800",
-        schoolSystem: schoolSystemOfLevel(group.level),
+        schoolSystem: schoolSystemOfLevel(level),
         fee: "5800元/年",
         admissionPlanId: id,
       };
 }
 
-export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: number) {
-  const minimum = group.lastMin + major.offset;
+/**
+ * A major of a group as a card shows it, for a student of `exam`'s subjects: the 选科 it asks (its own where the
+ * province fills by major, `byMajor`) and its history on the track the student reads.
+ */
+export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: number, byMajor = false) {
+  const minimum = majorLowestOf(group, major, YEARS[0] as number);
+  const subject = byMajor ? subjectOfEntry(group, major) : group.subject;
+  const track = shownTrackOf(exam.subjects, group.subject);
   return {
     name: major.name,
     percent: percentOf(exam.score, minimum),
@@ -108,8 +139,14 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     special: "",
     // a discipline grade is a 本科 university's; a 专科 or 高职本科 programme has none
     subjectAssessment: index % 4 === 0 && group.level === 1 ? "A-" : "",
-    enrollmentVo: plan(major.planId, 3 + (index % 4), group),
-    historicalData: history(minimum, major.scoreLineBase, index % 5 !== 4, group.level),
+    enrollmentVo: plan(major.planId, 3 + (index % 4), subject, group.level),
+    historicalData: history(
+      (year, on) => majorLineOf(group, index, year, on),
+      (year) => majorLowestOf(group, major, year),
+      track,
+      major.scoreLineBase,
+      group.level,
+    ),
     majorCode: majorCodeOf(major.name),
     isColorVision: false,
     isLanguageRequirement: index % 3 === 2,
@@ -144,8 +181,14 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
     preferencesRecommendMaJorVos: withMajors
       ? group.majors.map((major, index) => majorRow(exam, group, major, index))
       : [],
-    historicalData: history(group.lastMin, group.id * 10, group.id % 5 !== 0, group.level),
-    enrollmentVo: plan(group.planId, group.majors.length * 4, group),
+    historicalData: history(
+      (year, track) => groupLineOf(group, year, track),
+      (year) => groupLowestOf(group, year),
+      shownTrackOf(exam.subjects, group.subject),
+      group.id * 10,
+      group.level,
+    ),
+    enrollmentVo: plan(group.planId, group.majors.length * 4, group.subject, group.level),
     preferenceRisk: tierOf(exam.score, group.lastMin),
     voType: 1,
     dataSource: 1,
@@ -391,9 +434,11 @@ export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, mi
     : named.size > 0
       ? provincesIndexOf(batch, majorStyle, named)
       : batchIndexOf(batch, majorStyle);
+  // what the student's 选科 excludes is left out: the list, its tiers and every count read only the open entries
+  const open = (entry: Entry) => isOpenTo(exam.subjects, entry.group, entry.major) && (!filter || filter(entry));
   for (const bucket of index) {
     if (bucket.minimum < lowest || bucket.minimum > highest || tierOf(exam.score, bucket.minimum) === 0) continue;
-    const entries = filter ? bucket.entries.filter(filter) : bucket.entries;
+    const entries = bucket.entries.filter(open);
     if (entries.length > 0) buckets.push({ minimum: bucket.minimum, entries });
   }
   return new RecommendMatches(exam, buckets);
@@ -525,14 +570,16 @@ export class RecommendRow {
     const { exam, college, group, major, percent, tier } = this;
     const entry = { ...groupRow(exam, college, group, false), percent, preferenceRisk: tier };
     if (!major) return entry;
-    const row = { ...majorRow(exam, group, major, this.majorIndex), percent, preferenceRisk: tier };
+    const row = { ...majorRow(exam, group, major, this.majorIndex, true), percent, preferenceRisk: tier };
     return { ...entry, preferencesRecommendMaJorVos: [row] };
   }
 }
 
 export function groupMajors(exam: Exam, key: string) {
   const found = GROUPS.get(key);
-  return found ? found.group.majors.map((major, index) => majorRow(exam, found.group, major, index)) : null;
+  // where the province fills by major, each major asks its own 选科
+  const byMajor = batchRulesOf(exam.province, exam.batch)?.style === 2;
+  return found ? found.group.majors.map((major, index) => majorRow(exam, found.group, major, index, byMajor)) : null;
 }
 
 /**

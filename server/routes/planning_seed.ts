@@ -219,8 +219,33 @@ const OFFERING_PREFIXES = ["翠微", "芷岸"];
 
 export const YEARS = [2025, 2024, 2023];
 
-/** The 选科 of every regular group. */
-const REGULAR_SUBJECT = "物理+化学";
+/**
+ * The 选科 a regular group asks, in turn by the college's place and the group's: a real province's mix of 不限,
+ * one subject, two subjects, on the 物理 and the 历史 side.
+ */
+const GROUP_SUBJECTS = ["物理+化学", "不限", "物理", "历史", "物理+化学", "历史+政治", "物理+生物", "不限"];
+/** The offering colleges' groups ask only what a 物理+化学 student meets, so each pick finds an open group. */
+const OFFERING_SUBJECTS = ["不限", "物理", "物理+化学", "化学"];
+/** The 专科 colleges' groups: mostly 不限, some on the 物理 side, some on the 历史 side. */
+const VOCATIONAL_SUBJECTS = ["不限", "物理", "不限", "历史"];
+/**
+ * The 选科 of a major where a province fills by major and college: most ask their group's, every third one
+ * another, so a group's card can hold a major closed to a student beside open ones.
+ */
+const MAJOR_VARIANTS: Record<string, string> = {
+  不限: "物理+化学",
+  物理: "物理+化学",
+  "物理+化学": "物理",
+  历史: "历史+政治",
+  "历史+政治": "历史",
+  "物理+生物": "生物",
+  化学: "不限",
+};
+const majorSubjectOf = (groupSubject: string, j: number) =>
+  j % 3 === 2 ? (MAJOR_VARIANTS[groupSubject] ?? groupSubject) : groupSubject;
+/** Whether a 物理+化学+生物 student meets a requirement (the large groups must stay open to the demo). */
+const physicsChemistryMeets = (subject: string) =>
+  subject === "不限" || subject.split("+").every((one) => ["物理", "化学", "生物"].includes(one));
 
 /** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
 export const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
@@ -238,6 +263,8 @@ export interface SeedMajor {
   masterFlag: number;
   doctorFlag: number;
   scoreLineBase: number;
+  /** its own 选科 where the province fills by major and college (elsewhere its group's holds) */
+  subject: string;
 }
 
 export interface SeedGroup {
@@ -312,7 +339,15 @@ const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 301
 export const FIRST_COLLEGE_COUNT = 60;
 
 /** The j-th major of group `groupId` of the i-th college: its plan, its offset from the group's minimum and its flags. */
-function seedMajor(i: number, g: number, groupId: number, j: number, name: string, level: number): SeedMajor {
+function seedMajor(
+  i: number,
+  g: number,
+  groupId: number,
+  j: number,
+  name: string,
+  level: number,
+  groupSubject: string,
+): SeedMajor {
   // master's and doctoral points are a 本科 university's: a 专科 or 高职本科 programme has neither
   return {
     key: `m-${groupId}-${j}`,
@@ -324,6 +359,7 @@ function seedMajor(i: number, g: number, groupId: number, j: number, name: strin
     masterFlag: level === 1 && (i + j) % 6 === 0 ? 0 : 1,
     doctorFlag: level === 1 && (i + j) % 4 === 0 ? 0 : 1,
     scoreLineBase: groupId * 1000 + j * 10,
+    subject: majorSubjectOf(groupSubject, j),
   };
 }
 
@@ -356,8 +392,19 @@ function buildColleges(): SeedCollege[] {
       const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
       // a 专科 college runs three-year programmes of the 专科 catalogue
       const names = level === "本科" ? MAJOR_NAMES : VOCATIONAL_MAJOR_NAMES;
+      const turn = level === "本科" ? GROUP_SUBJECTS : VOCATIONAL_SUBJECTS;
+      const picked = turn[(i * 3 + g) % turn.length] as string;
+      const subject = LARGE_GROUPS[groupId] && !physicsChemistryMeets(picked) ? "物理+化学" : picked;
       const majors = Array.from({ length: majorCount }, (_, j) =>
-        seedMajor(i, g, groupId, j, names[(i * 7 + g * 3 + j) % names.length] as string, level === "本科" ? 1 : 2),
+        seedMajor(
+          i,
+          g,
+          groupId,
+          j,
+          names[(i * 7 + g * 3 + j) % names.length] as string,
+          level === "本科" ? 1 : 2,
+          subject,
+        ),
       );
       groups.push({
         id: groupId,
@@ -366,7 +413,7 @@ function buildColleges(): SeedCollege[] {
         code: String(g + 1).padStart(2, "0"),
         name: groupName(name, g, admissionType),
         admissionType,
-        subject: REGULAR_SUBJECT,
+        subject,
         lastMin: base,
         planId: g === 2 ? 0 : groupId,
         majors,
@@ -406,6 +453,7 @@ function offeringColleges(from: number): SeedCollege[] {
         const groupId = id * 10 + g;
         // the majors split as evenly as groups of up to six allow
         const names = rotated.filter((_, m) => m % groupCount === g);
+        const subject = OFFERING_SUBJECTS[(n + g) % OFFERING_SUBJECTS.length] as string;
         return {
           id: groupId,
           level,
@@ -413,11 +461,11 @@ function offeringColleges(from: number): SeedCollege[] {
           code: String(g + 1).padStart(2, "0"),
           name: groupName(name, g),
           admissionType: "普通",
-          subject: REGULAR_SUBJECT,
+          subject,
           lastMin: level === 3 ? 502 + ((n * 17 + g * 11) % 40) : (copy === 0 ? 505 : 541) + ((n * 37 + g * 23) % 49),
           // the fourth group of a college that has one runs without a plan this year
           planId: g === 3 ? 0 : groupId,
-          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major, level)),
+          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major, level, subject)),
         };
       });
       return {

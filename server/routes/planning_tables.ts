@@ -646,7 +646,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         const seedMajor = found?.group.majors[index];
         const major =
           found && seedMajor
-            ? majorRow(exam, found.group, seedMajor, index)
+            ? majorRow(exam, found.group, seedMajor, index, style === 2)
             : { name: form.majorName, key: form.majorAdmissionKey };
         return { ...major, percent: form.percent ?? 0 };
       });
