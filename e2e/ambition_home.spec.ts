@@ -104,8 +104,7 @@ test("a 山东 student fills three majors one by one and switches to the group l
   if (!baseURL) throw new Error("no sample API");
   await seedSession(page, request, baseURL, smsCode, "13800000004");
   await page.goto("/");
-  // 山东 is open for the exam pattern: its notice comes first.
-  await page.getByRole("button", { name: "exam-pattern-button" }).click();
+  // 山东 is open for the exam pattern; this student's 高考版 result is confirmed, so its home asks nothing
   const planning = await openPlanningHomeFromMain(page);
   const majors = planning.getByTestId("recommend-list-专业/院校");
   await expect(majors.getByTestId("recommend-row").first()).toBeVisible();

@@ -71,15 +71,12 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
   const home = await openAppAs(page, request, baseURL, {
     tel: freshPhone(),
     smsCode,
-    profile: { province: "山东", year: 2026 },
+    profile: { province: "山东", year: 2027 },
   });
-  // 山东 is open for the exam pattern: its notice comes first.
+  // 山东 is open for the exam pattern: the cohort's dialog leads to the 高考版 score entry
   await page.getByRole("button", { name: "exam-pattern-button" }).click();
   const score = route(page, "/ambition/save/score");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-score-text"));
-    await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible();
   await expect(score.getByRole("tab")).toHaveCount(0);
   await expect(score.getByLabel("位次")).toHaveCount(0);
 

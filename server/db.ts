@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { createRequestKeysTable } from "./request_keys";
-import { PATTERN_STUDENT_COHORT, SEEDED_COHORT } from "./routes/world_seed";
+import { SEEDED_COHORT } from "./routes/world_seed";
 import { SEED_VERSION } from "./seed_version";
 
 /** 2026-01-01 00:00 Asia/Shanghai: the time every seeded row was "created". */
@@ -180,24 +180,14 @@ function seedAccounts(db: Database.Database): void {
       SEED_TIME,
       SEED_TIME,
     );
-    account.run(
-      10004,
-      "13800000004",
-      "13800000004",
-      "周明川",
-      "山东",
-      PATTERN_STUDENT_COHORT,
-      7004,
-      SEED_TIME,
-      SEED_TIME,
-    );
+    account.run(10004, "13800000004", "13800000004", "周明川", "山东", SEEDED_COHORT, 7004, SEED_TIME, SEED_TIME);
     student.run(
       20004,
       10004,
       "13800000004",
       "周明川",
       "山东",
-      PATTERN_STUDENT_COHORT,
+      SEEDED_COHORT,
       1,
       "汉族",
       3,

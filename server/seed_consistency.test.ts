@@ -69,13 +69,7 @@ import {
 import { SEARCH_COLLEGES, SEARCH_KEYWORD } from "./routes/search_seed";
 import { STRONG_COLLEGES, strongCollegeNameOf } from "./routes/strong_plan_entries_seed";
 import { SUBJECT_COLLEGES } from "./routes/subject_seed";
-import {
-  HOT_REGIONS,
-  MAINLAND_PROVINCES,
-  PATTERN_STUDENT_COHORT,
-  PROVINCE_CITIES,
-  SEEDED_COHORT,
-} from "./routes/world_seed";
+import { HOT_REGIONS, MAINLAND_PROVINCES, PROVINCE_CITIES, SEEDED_COHORT } from "./routes/world_seed";
 import { loginForTest, signedInject } from "./test_client";
 
 type Session = Awaited<ReturnType<typeof loginForTest>>;
@@ -3357,7 +3351,6 @@ describe("exam countdown", () => {
     vi.useRealTimers();
     /** the students seeded outside the coming exam on purpose, with their years */
     const OWN_YEARS: Record<string, number> = {
-      "13800000004": PATTERN_STUDENT_COHORT,
       "13800000071": SEEDED_COHORT + 2,
     };
     const rows = app.sample.db

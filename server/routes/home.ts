@@ -16,6 +16,7 @@ import {
   gridOf,
   homeConfigOf,
   linesOfTrack,
+  PATTERN_CONFIRMED_TELS,
   PATTERN_PROVINCES,
   promotionAdOf,
   regularLines,
@@ -83,6 +84,11 @@ export const homeRoutes: RouteModule = (app: FastifyInstance, context: ServerCon
   if (seeded.n === 0) {
     db.transaction(() => {
       for (const row of SEEDED_SCORES) seedHomeScore(db, row);
+      const confirmed = db.prepare(
+        `INSERT OR IGNORE INTO home_pattern_popup_closed
+         SELECT s.id, s.province FROM students s JOIN accounts a ON s.user_id = a.id WHERE a.tel = ?`,
+      );
+      for (const tel of PATTERN_CONFIRMED_TELS) confirmed.run(tel);
     })();
   }
   const scoreOf = db.prepare("SELECT * FROM home_scores WHERE tel = ?");

@@ -98,6 +98,12 @@ export const EARLY_PROVINCES = new Set(Object.keys(EARLY_LINES));
 /** Provinces open for the exam pattern (高考版). */
 export const PATTERN_PROVINCES = new Set(["山东"]);
 
+/**
+ * The seeded students of an open province whose seeded result is their confirmed 高考版 score: the home's
+ * pattern pop-up, which a score saved under the pattern closes, is closed for them.
+ */
+export const PATTERN_CONFIRMED_TELS = ["13800000004"];
+
 /** The grid of most provinces: the app's built-in entries. */
 const GRID = HomeConstants.jsonData;
 

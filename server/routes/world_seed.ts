@@ -173,13 +173,6 @@ export function examYearsOf(now: number): { year: number; grade: string }[] {
  */
 export const SEEDED_COHORT = 2027;
 
-/**
- * The exam year of the 高考版 student (13800000004, 山东, the province open for the exam pattern): the exam
- * already sat, so the pattern's score entry and table edits, which the app keeps to "2026 届" students, are open
- * to it. Its countdown is past (0) and its calendar that exam's.
- */
-export const PATTERN_STUDENT_COHORT = 2026;
-
 /** Whole days from `now`'s day in China to the exam of `year`: 1 the day before, 0 on the day; never below 0. */
 export function examCountdownOf(province: string, year: number, now: number): number {
   return Math.max(0, dayNumberOf(examDateOf(province, year)) - chinaDayOf(now));

@@ -1,5 +1,6 @@
 import { KPSafeTapWidget } from "../../common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../common/widget/kp_asset";
+import { isPatternCohort } from "../../config/exam_season";
 import { KPDialogManager, type PopupGate } from "../../framework/common/kp_dialog_manager";
 import { UserDataManager } from "../../framework/common/user_data_manager";
 import { Nav } from "../../platform/get";
@@ -12,9 +13,6 @@ export interface GaoKaoDialogTags {
   getGaoKaoDialogTagNo2026(): Promise<boolean>;
   setGaoKaoDialogTagNo2026(): Promise<void>;
 }
-
-/** The exam-pattern cohort. */
-export const PATTERN_COHORT_YEAR = "2027";
 
 interface Artwork {
   background: string;
@@ -164,7 +162,7 @@ export async function showGaokaoDialog(
   const shown = () => Nav.current !== undefined && showIf?.() !== false;
   if (!shown()) return;
   const province = user?.province ?? "";
-  if (user?.year === PATTERN_COHORT_YEAR) {
+  if (isPatternCohort(user?.year)) {
     HomeGaoKaoPatternDialog.showForCurrentYearUser(onConfirm, province, showIf);
     return;
   }
@@ -176,7 +174,7 @@ export async function showGaokaoDialog(
 export async function showFillGate(): Promise<void> {
   const user = await UserDataManager.getUserModel();
   if (!Nav.current) return;
-  if (user?.year === PATTERN_COHORT_YEAR) return;
+  if (isPatternCohort(user?.year)) return;
   HomeGaoKaoPatternDialog.showFeatureUnavailable(() => {});
 }
 

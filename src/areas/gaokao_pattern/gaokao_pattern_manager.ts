@@ -71,7 +71,7 @@ class GaoKaoPatternManagerImpl {
     await KpPreferences.setBool(DIALOG_TAG_KEY, true);
   }
 
-  /** Lets the exam-pattern dialog for students outside the 2027 cohort show again. */
+  /** Lets the exam-pattern dialog for students outside the pattern cohort show again. */
   async resetGaoKaoDialogTagNo2026(): Promise<void> {
     await KpPreferences.setBool(DIALOG_TAG_KEY, false);
   }

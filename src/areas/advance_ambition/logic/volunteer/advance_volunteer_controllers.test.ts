@@ -139,8 +139,8 @@ describe("AdvanceAmbitionVolunteerDetailsController", () => {
   });
 
   it.each([
-    ["2027 while the pattern is open", true, "2027", true],
-    ["2026 while the pattern is open", true, "2026", false],
+    ["2026 while the pattern is open", true, "2026", true],
+    ["2027 while the pattern is open", true, "2027", false],
     ["any year while it is closed", false, "2027", false],
   ])("locks edits for %s", async (_name, open, year, locked) => {
     const given = services({ examPatternOpen: () => open, user: async () => ({ id: 1, year }) });
@@ -208,7 +208,10 @@ describe("AdvanceAmbitionVolunteerContentController", () => {
     ["1", 2],
     ["x", 1],
   ])("tag %s lists role %s, locks deletes by class year and pages on with page 1's role", async (tag, role) => {
-    const given = services({ examPatternOpen: () => true });
+    const given = services({
+      examPatternOpen: () => true,
+      user: async () => ({ id: 10001, province: "北京", year: "2026" }),
+    });
     const query = vi.mocked(given.dao.queryVolunteer);
     query.mockResolvedValue(answer(AdvanceVolunteerListModel.parse({ records: [{ id: 1 }], total: 2 })));
     const controller = new AdvanceAmbitionVolunteerContentController(tag, given);

@@ -124,7 +124,7 @@ describe("the edit refusal", () => {
     [
       "the cohort lock",
       { isExamLocked: true, status: "2" },
-      "当前为高考版产品开启期间，非 2026 届考生暂不支持删除志愿",
+      "当前为高考版产品开启期间，非 2027 届考生暂不支持删除志愿",
     ],
     [
       "status 2 with the pattern open",
@@ -141,11 +141,11 @@ describe("the edit refusal", () => {
     // [what, parameters, user year, pattern open, refused delete/move/sort, 修改 text, download refused, rename works]
     ["invalid", { isFromInvalid: "1" }, "2026", false, "当前志愿表已失效，不可", "当前志愿表已失效，不可修改", true],
     ["locked cohort 2025", {}, "2025", true, "当前为高考版产品开启期间", null, false],
-    ["cohort 2026 open", {}, "2026", true, null, null, false],
+    ["cohort 2027 open", {}, "2027", true, null, null, false],
     [
       "status 2 open",
       { status: "2" },
-      "2026",
+      "2027",
       true,
       "您所在省份高考版已经开启",
       "您所在省份高考版已经开启，当前志愿表已不可修改",

@@ -1,4 +1,5 @@
 import { recentScore, type SortKey, sortByKey } from "@/areas/ambition";
+import { patternCohortRefusal } from "@/config/exam_season";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
@@ -20,7 +21,7 @@ export interface EditLock {
 /** The toast that refuses `action` ("删除", "调整顺序") on the table, or null when it is allowed. */
 export function editRefusal(lock: EditLock, action: string): string | null {
   if (lock.isFromInvalid) return `当前志愿表已失效，不可${action}`;
-  if (lock.isExamLocked) return `当前为高考版产品开启期间，非 2026 届考生暂不支持${action}志愿`;
+  if (lock.isExamLocked) return patternCohortRefusal(action);
   if (lock.status !== "2") return null;
   return lock.examPatternOpen ? `您所在省份高考版已经开启，当前志愿表已不可${action}` : `当前志愿表已不可${action}`;
 }

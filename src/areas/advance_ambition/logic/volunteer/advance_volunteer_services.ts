@@ -1,6 +1,7 @@
 import { type DraftStorage, offerTableDraft } from "@/areas/ambition";
 import { GaoKaoPatternManager } from "@/areas/gaokao_pattern";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
+import { isOutsidePatternCohort } from "@/config/exam_season";
 import { type HookList, SessionHooks } from "@/framework/common/session_hooks";
 import { ShareUtil } from "@/framework/common/share_util";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -16,9 +17,6 @@ import { AdvanceAmbitionManager } from "../../dao/advance_ambition_manager";
 import type { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
 import type { AdvanceProvinceBatchInfoModel } from "../../model/advance_batch_models";
 import type { AdvanceFilterParam } from "../../model/advance_filter_param";
-
-/** The class year whose students may still edit and delete tables while the exam pattern is open. */
-export const UNLOCKED_CLASS_YEAR = "2026";
 
 /** What the early-batch table controllers need of the session, the managers, the requests and the sheets. */
 export interface AdvanceVolunteerServices {
@@ -83,9 +81,9 @@ export interface AdvanceVolunteerServices {
   openMajor(majorId: number): void;
 }
 
-/** Edits (and deletes) are refused while the exam pattern is open, except for the unlocked class year. */
+/** Edits (and deletes) are refused while the exam pattern is open, except for the pattern cohort. */
 export function isCohortLocked(services: Pick<AdvanceVolunteerServices, "examPatternOpen">, year: string | undefined) {
-  return services.examPatternOpen() && year !== UNLOCKED_CLASS_YEAR;
+  return isOutsidePatternCohort(services.examPatternOpen(), year);
 }
 
 const sorts = () => import("../../page/volunteer/sort/advance_ambition_volunteer_sort_dialogs");

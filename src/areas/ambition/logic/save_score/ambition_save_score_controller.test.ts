@@ -356,7 +356,14 @@ describe("the confirm button", () => {
   });
 
   it("stays disabled in the exam pattern with 0 changes left, and asks first with one left", async () => {
-    const locked = await open({ patternOpen: true, remain: 0, province: "山东", tabs: false, rule: RULE_33 });
+    const locked = await open({
+      patternOpen: true,
+      remain: 0,
+      province: "山东",
+      year: "2027",
+      tabs: false,
+      rule: RULE_33,
+    });
     expect(locked.controller.isGaoKaoPatternLocked).toBe(true);
     (locked.controller.selectedContent as AmbitionSaveScoreContentController).onChangedText("590");
     expect(locked.controller.confirmEnabled.value).toBe(false);
@@ -365,6 +372,7 @@ describe("the confirm button", () => {
       patternOpen: true,
       remain: 1,
       province: "山东",
+      year: "2027",
       tabs: false,
       rule: RULE_33,
       picked: ["物理", "化学", "地理"],

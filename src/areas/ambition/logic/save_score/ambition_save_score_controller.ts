@@ -1,10 +1,10 @@
+import { isPatternCohort } from "@/config/exam_season";
 import { BtnElementType } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { LoadStatus, PageStatus } from "@/framework/ui/status/page_status";
 import type { Routes } from "@/navigation/app_routes";
 import { obs, put, remove } from "@/platform/get";
 import { KpRandomManager } from "@/utils/kp_random_manager";
-import { GAOKAO_PATTERN_EXAM_YEAR } from "../../dao/ambition_gaokao_pattern";
 import type { SubjectRuleModel } from "../../model/ambition_score_models";
 import {
   AmbitionSaveScoreContentController,
@@ -62,7 +62,7 @@ export class AmbitionSaveScoreController
   }
 
   get isGaoKaoPattern(): boolean {
-    return this.services.gaoKaoOpen() && this.examYear === GAOKAO_PATTERN_EXAM_YEAR;
+    return this.services.gaoKaoOpen() && isPatternCohort(this.examYear);
   }
 
   get isGaoKaoPatternLocked(): boolean {

@@ -1,12 +1,17 @@
 import { loadGaoKaoPatternDialogs } from "@/areas/gaokao_pattern";
-import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { Nav } from "@/platform/get";
+import { Overlay } from "@/platform/overlay/overlay";
 
-/** "请确认报考信息" before an exam-pattern save; the barrier does not close it. */
+/**
+ * "请确认报考信息" before an exam-pattern save; the barrier does not close it. It answers the page's own tap, so it
+ * shows at once over the page rather than waiting in the start-up dialogs' queue, where the home's exam-pattern
+ * dialog that opened this page holds its turn until the save is done.
+ */
 export async function showGaoKaoConfirm(onConfirm: () => void): Promise<void> {
   const context = Nav.current;
   const { GaoKaoPatternConfirmDialog } = await loadGaoKaoPatternDialogs();
-  void KPDialogManager.showGeneralDialogQueued<void>(context, (close) => (
-    <GaoKaoPatternConfirmDialog onConfirm={onConfirm} close={() => close()} />
-  )).catch(() => undefined);
+  if (!context || Nav.current?.id !== context.id) return;
+  Overlay.open<void>((close) => <GaoKaoPatternConfirmDialog onConfirm={onConfirm} close={() => close()} />, "dialog", {
+    owner: context.id,
+  });
 }

@@ -1,3 +1,4 @@
+import { isOutsidePatternCohort } from "@/config/exam_season";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageLoadError } from "@/framework/ui/status/kp_pager";
@@ -6,7 +7,6 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import type { Records } from "../../model/volunteer_list_model";
-import { UNLOCKED_COHORT } from "./volunteer_details_services";
 import { appVolunteerListServices, type VolunteerListServices } from "./volunteer_list_services";
 import { miniProgramLink, recordDescription, subjectNames } from "./volunteer_texts";
 
@@ -49,8 +49,8 @@ export class AmbitionVolunteerContentController extends BaseKPController {
     this.studentId = user?.id ?? 0;
     this.province = user?.province ?? "";
     this.page = 1;
-    // the exam-pattern lock spares the 2026 cohort, as the editor does
-    this.patternLocked.value = this.services.examPatternOpen() && user?.year !== UNLOCKED_COHORT;
+    // the exam-pattern lock spares the pattern cohort, as the editor does
+    this.patternLocked.value = isOutsidePatternCohort(this.services.examPatternOpen(), user?.year);
     const response = await this.services.dao.queryVolunteer(
       1,
       PAGE_SIZE,

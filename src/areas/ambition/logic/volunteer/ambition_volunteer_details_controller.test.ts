@@ -180,8 +180,8 @@ describe("AmbitionVolunteerDetailsController save bodies", () => {
 describe("AmbitionVolunteerDetailsController edits", () => {
   it.each([
     [{ isFromInvalid: "1", status: "2" }, true, "2027", "当前志愿表已失效，不可调整顺序"],
-    [{ status: "2" }, true, "2027", "当前为高考版产品开启期间，非 2026 届考生暂不支持调整顺序志愿"],
-    [{ status: "2" }, true, "2026", "您所在省份高考版已经开启，当前志愿表已不可调整顺序"],
+    [{ status: "2" }, true, "2026", "当前为高考版产品开启期间，非 2027 届考生暂不支持调整顺序志愿"],
+    [{ status: "2" }, true, "2027", "您所在省份高考版已经开启，当前志愿表已不可调整顺序"],
     [{ status: "2" }, false, "2027", "当前志愿表已不可调整顺序"],
   ])("refuses a move of %o (pattern open %s, cohort %s) with one toast", async (route, open, year, message) => {
     const { controller } = await editor(

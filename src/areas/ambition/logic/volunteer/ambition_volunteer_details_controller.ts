@@ -1,3 +1,4 @@
+import { isOutsidePatternCohort, patternCohortRefusal } from "@/config/exam_season";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
@@ -28,11 +29,7 @@ import { TIER_CHARS } from "../../widget/item/item_rules";
 import { TableEditDrafts, UNREADABLE_TABLE_CODE } from "./table_edit_drafts";
 import { TableEntries } from "./table_entries";
 import { TableSearch } from "./table_search";
-import {
-  appVolunteerDetailsServices,
-  UNLOCKED_COHORT,
-  type VolunteerDetailsServices,
-} from "./volunteer_details_services";
+import { appVolunteerDetailsServices, type VolunteerDetailsServices } from "./volunteer_details_services";
 import { applicationEntries, moveByOne, sortVolunteerList, tierCounts } from "./volunteer_rules";
 
 const SAVE_FAILED = "保存志愿失败!";
@@ -184,7 +181,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       this.isChanged.value = true;
     }
     const user = await this.services.user();
-    this.gaokaoLocked.value = this.services.examPatternOpen() && user?.year !== UNLOCKED_COHORT;
+    this.gaokaoLocked.value = isOutsidePatternCohort(this.services.examPatternOpen(), user?.year);
     const current = await this.services.currentBatch();
     if (stale()) return;
     this.drafts.shownTo(user?.userId, current);
@@ -279,7 +276,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
   private interceptItemEdit(action: string): boolean {
     let message: string | null = null;
     if (this.isFromInvalid) message = `当前志愿表已失效，不可${action}`;
-    else if (this.gaokaoLocked.value) message = `当前为高考版产品开启期间，非 2026 届考生暂不支持${action}志愿`;
+    else if (this.gaokaoLocked.value) message = patternCohortRefusal(action);
     else if (this.isReadOnly)
       message = this.services.examPatternOpen()
         ? `您所在省份高考版已经开启，当前志愿表已不可${action}`

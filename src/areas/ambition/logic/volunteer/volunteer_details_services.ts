@@ -18,9 +18,6 @@ import type { FilterParam } from "../../model/filter_param_model";
 import type { ProvinceBatchInfoModel } from "../../model/province_batch_info_model";
 import { type DraftStorage, offerTableDraft } from "./table_edit_drafts";
 
-/** The cohort that may still change its tables while the exam-pattern edition is open. */
-export const UNLOCKED_COHORT = "2026";
-
 /** What the table editor needs from outside; tests pass fakes. */
 export interface VolunteerDetailsServices {
   currentBatch(): Promise<CurrentBatchModel | undefined>;
