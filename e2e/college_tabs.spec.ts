@@ -37,7 +37,7 @@ test("计划 → 提前批 → 历年分数 opens 录取's 提前批 of that yea
   await page.getByTestId("past-scores").filter({ visible: true }).first().click();
   await expect(page.getByRole("tab", { name: "录取", selected: true })).toBeVisible();
   await expect(page.getByTestId("early-admission-rows").filter({ visible: true })).toBeVisible();
-  await expect(page.getByText("国家专项", { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText("国家专项计划", { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test("a follow survives a reload, and the 军事 college's 体检自测 opens its page", async ({

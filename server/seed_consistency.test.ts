@@ -1682,7 +1682,7 @@ describe("one college, one set of facts", () => {
       String(BASE_INFO[id]?.schoolName ?? COLLEGES.find((college) => college.id === id)?.name);
     for (const id of [FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID]) {
       const name = nameOf(id);
-      for (const row of preEnterDetailsOf(`cd-${id}-2025-1`).filter((one) => one.first))
+      for (const row of preEnterDetailsOf(`cd-${id}-2025-1-北京`).filter((one) => one.first))
         check(
           String(row.schoolSourceName).startsWith(`${name}(`),
           "pre_enter_details",
@@ -2871,6 +2871,11 @@ describe("the early world", () => {
           const headers = (await admissionTab(session, id, province, year.year)) ?? [];
           const names = majors.map((major) => String(major.name)).join("、");
           const found = headers.find(({ majors: listed }) => listed.map((one) => one.majorName).join("、") === names);
+          // a year without a plan admits nobody
+          if (!(year as { hasPlan?: boolean }).hasPlan) {
+            check(!found, "pre_enter_details", who, `admits ${names} in a year without a plan`);
+            continue;
+          }
           check(!!found, "pre_enter_details", who, `admits the early list's majors ${names}`);
           if (found) {
             // the first track admits the list's first part; a year of one track (综合) all of its parts
@@ -2888,7 +2893,6 @@ describe("the early world", () => {
             const problem = headerProblem(found.header, found.majors);
             check(problem === null, "pre_enter_details", who, problem ?? "");
           }
-          if (!(year as { hasPlan?: boolean }).hasPlan) continue;
           // 计划 → 提前批 plans the group's places of the year (its tracks' summed), under any title
           const plan = await planTab(session, id, province, year.year);
           const line = planLine(

@@ -82,7 +82,19 @@ describe("college detail admission sample API", () => {
       "GET",
       `/api/platform-service/school/v3/pre-enter-details?dataKey=${early.data[0].subjects[0].dataKey}`,
     );
-    expect(rows.data.map((row: { first: boolean }) => row.first)).toEqual([true, false, false, true, true, false]);
+    // the year's admissions are its early plan's school lines, each over its named majors with places
+    const plan = await call(
+      "GET",
+      `/api/web-service/admission-plan/pre-plan-details/${FULL_COLLEGE_ID}?province=${enc("北京")}&year=${early.data[0].year}`,
+    );
+    type Line = { first?: boolean; type?: string; title: string };
+    const titles = (list: Line[]) => list.map((row) => row.title);
+    expect(titles(rows.data.filter((row: Line) => row.first))).toEqual(
+      titles(plan.data.filter((row: Line) => row.type === "2")),
+    );
+    expect(rows.data.map((row: { first: boolean }) => row.first)).toEqual(
+      Array.from({ length: 3 }, () => [true, false, false, false, false]).flat(),
+    );
   });
 
   it("names each hand-made college's own majors in its plan, score lines and early tabs", async () => {
@@ -105,7 +117,7 @@ describe("college detail admission sample API", () => {
       );
       const preEnter = await call(
         "GET",
-        `/api/platform-service/school/v3/pre-enter-details?dataKey=cd-${schoolId}-2025-1`,
+        `/api/platform-service/school/v3/pre-enter-details?dataKey=cd-${schoolId}-2025-1-${enc("北京")}`,
       );
       return {
         plan: plan.data.records.flatMap((record: { subMajors?: Named[] }) => record.subMajors ?? []) as Named[],

@@ -6,6 +6,7 @@ import {
   MILITARY_COLLEGE_ID,
 } from "./college_detail_seed";
 import { MILITARY_MAJORS } from "./college_majors_seed";
+import { admissionRowsOf, admittedAt, type Block } from "./early_admissions";
 import {
   bachelorMajorIdOf,
   LARGE_PLAN_GROUP_SIZE,
@@ -16,7 +17,7 @@ import {
   MAJORS,
   majorCodeOf,
 } from "./major_catalogue";
-import { COLLEGES } from "./planning_seed";
+import { COLLEGES, rankOf } from "./planning_seed";
 
 /*
  * The admission and plan tabs of the detail colleges: configurations and the rows they lead to. The
@@ -201,73 +202,86 @@ export function majorScoreLinesOf(schoolId: number, province: string, batch: str
 }
 
 // ── early-batch admission ──────────────────────────────────────────────────────────────────────────────
-const EARLY_YEARS = [2025, 2024];
+/**
+ * The hand-made colleges' early admission years and their tracks: 2025 admits on 综合 and on 艺术 (read by the
+ * comprehensive score), 2024 on 综合 only (its 艺术 is configured without data).
+ */
+const EARLY_TRACKS: ReadonlyArray<[year: number, tracks: readonly string[]]> = [
+  [2025, ["综合", "艺术"]],
+  [2024, ["综合"]],
+];
+/** The track of the hand-made colleges' early admissions read by the comprehensive score. */
+const COMPREHENSIVE_TRACK = "艺术";
+
+const isHandMade = (schoolId: number) =>
+  schoolId === FULL_COLLEGE_ID || schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID;
+
+/** The data key of a hand-made college's early admissions of a year, track (1, 2) and province. */
+const handMadeKey = (schoolId: number, year: number, track: number, province: string) =>
+  `cd-${schoolId}-${year}-${track}-${province}`;
 
 export function preEnterConfigsOf(schoolId: number, province: string): Json[] | undefined {
-  if (schoolId !== FULL_COLLEGE_ID && schoolId !== MILITARY_COLLEGE_ID && schoolId !== LAW_COLLEGE_ID) return undefined;
+  if (!isHandMade(schoolId)) return undefined;
   if (province !== "北京" && province !== "山东" && schoolId !== MILITARY_COLLEGE_ID) return [];
-  return EARLY_YEARS.map((year) => ({
+  return EARLY_TRACKS.map(([year, tracks]) => ({
     year,
-    subjects: [
-      { subject: "综合", dataKey: `cd-${schoolId}-${year}-1` },
-      { subject: "艺术", dataKey: year === 2025 ? `cd-${schoolId}-${year}-2` : "" },
-    ],
+    subjects: ["综合", COMPREHENSIVE_TRACK].map((subject) => {
+      const track = tracks.indexOf(subject) + 1;
+      return { subject, dataKey: track > 0 ? handMadeKey(schoolId, year, track, province) : "" };
+    }),
   }));
 }
 
+/**
+ * A hand-made college's early admissions of a data key: the blocks of its early plan of that year (each school
+ * line with its named majors, admitted as planned), read on the key's track as every college's are, so the
+ * tracks together admit each major's places and a header is its majors' sum.
+ */
 export function preEnterDetailsOf(dataKey: string): Json[] {
   // the detail colleges' keys (the other colleges' are the early world's, early_admissions.ts)
-  const match = /^(cd)-(\d+)-(\d{4})-(\d)$/.exec(dataKey);
+  const match = /^cd-(\d{1,9})-(\d{4})-(\d)-(.+)$/.exec(dataKey);
   if (!match) return [];
-  const schoolId = Number(match[2]);
-  const name = nameOf(schoolId);
-  if (name === "") return [];
-  const year = Number(match[3]);
-  const comprehensive = match[4] === "2";
-  const header = (title: string, n: number): Json => ({
-    title,
-    first: true,
-    schoolSourceName: `${name}(${title})`,
-    schoolEnrollCode: `20${n}`,
-    note: n === 1 ? "限男生" : "",
-    enterNum: 30 - n,
-    maxScore: 640 - n,
-    minScore: 602 - n - (year === 2024 ? 3 : 0),
-    avgScore: 615 - n,
-    minRank: 3500 + n * 100,
-    showComprehensiveFlag: comprehensive,
-    admissionCutoff: comprehensive ? "590" : "",
-    minComprehensiveScore: comprehensive ? 588.5 : 0,
-    minComprehensiveRank: comprehensive ? 4100 : 0,
-    minMajorScore: comprehensive ? 251 : 0,
+  const [schoolId, year, track] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const province = match[4] as string;
+  const tracks = EARLY_TRACKS.find(([one]) => one === year)?.[1];
+  if (!isHandMade(schoolId) || !tracks || preEnterConfigsOf(schoolId, province)?.length === 0) return [];
+  const blocks = earlySectionsOf(schoolId, year).map(
+    (section, s): Block => ({
+      title: section.title,
+      note: s === 0 ? "限男生" : "",
+      subject: section.subject,
+      schoolName: section.schoolName,
+      schoolEnrollCode: section.schoolEnrollCode,
+      majors: section.majors
+        .filter((major) => major.majorName !== "")
+        .map((major, m) => ({
+          parts: [admittedAt(province, Number(major.planNum), 600 - s * 4 + m - (year === 2024 ? 3 : 0), 27)],
+          majorName: major.majorName,
+          majorEnrollCode: major.majorEnrollCode,
+          chooseSubject: major.chooseSubject,
+          note: major.note,
+        })),
+    }),
+  );
+  const rows = admissionRowsOf(province, tracks, track, blocks);
+  if (tracks[track - 1] !== COMPREHENSIVE_TRACK) return rows;
+  // the comprehensive score beside the plain one: a header's the lowest of its majors'
+  const comprehensive = (row: Json) => Number(row.minScore) - 12.5;
+  return rows.map((row, index) => {
+    if (!row.first) return { ...row, showComprehensiveFlag: true, minComprehensiveScore: comprehensive(row) };
+    const next = rows.slice(index + 1);
+    const end = next.findIndex((one) => one.first);
+    const majors = end < 0 ? next : next.slice(0, end);
+    const lowest = Math.min(...majors.map(comprehensive));
+    return {
+      ...row,
+      showComprehensiveFlag: true,
+      admissionCutoff: String(Math.floor(lowest) - 2),
+      minComprehensiveScore: lowest,
+      minComprehensiveRank: rankOf(province, Math.floor(lowest)).lowestRank,
+      minMajorScore: 251,
+    };
   });
-  const major = (majorName: string, n: number): Json => ({
-    first: false,
-    majorEnrollCode: `0${n}`,
-    majorName,
-    note: "",
-    chooseSubject: n % 2 === 0 ? "物理" : "",
-    chooseSubjectOther: n === 3 ? "化学" : "",
-    enterNum: 5,
-    maxScore: 630,
-    minScore: 603 + n,
-    avgScore: 612,
-    minRank: 3600,
-    showComprehensiveFlag: comprehensive,
-    minComprehensiveScore: comprehensive ? 590 : 0,
-  });
-  // [header, major, major, header, header, major]: two headers in a row; the majors are the college's own
-  const own = OWN_MAJORS[schoolId];
-  if (!own) return [];
-  const [first = "", second = "", third = ""] = own;
-  return [
-    header("国家专项", 1),
-    major(first, 1),
-    major(second, 2),
-    header("定向培养", 2),
-    header("公安类", 3),
-    major(third, 3),
-  ];
 }
 
 // ── regular plan ───────────────────────────────────────────────────────────────────────────────────────
@@ -417,17 +431,61 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
       ];
     }).flat();
   }
-  if (![FULL_COLLEGE_ID, MILITARY_COLLEGE_ID, LAW_COLLEGE_ID].includes(schoolId)) return [];
-  if (year < 2015 || year > 2026) return [];
+  const sections = earlySectionsOf(schoolId, year);
+  if (sections.length === 0) return [];
   const rows: Json[] = [{ type: "1", title: `${year}年提前批招生计划`, year }];
-  const sections = schoolId === FULL_COLLEGE_ID ? 3 : 1;
+  for (const { majors, subject, groupNote, ...school } of sections) {
+    rows.push({ type: "2", ...school, planNum: plannedOf(majors), subject, year });
+    rows.push({ type: "3", title: "专业组01", note: groupNote, chooseSubject: "物理" });
+    rows.push(...majors.map((major) => ({ type: "4", ...major })));
+  }
+  rows.push({ type: "5", title: "不显示的行" });
+  return rows;
+}
+
+/** A major row of a hand-made college's early plan. */
+interface EarlyPlanMajor {
+  majorEnrollCode: string;
+  majorName: string;
+  planNum: string;
+  cost: string;
+  learnYearText: string;
+  chooseSubject: string;
+  note: string;
+  majorId: number;
+}
+
+/** A school line of a hand-made college's early plan with its major rows. */
+interface EarlySection {
+  title: string;
+  schoolEnrollCode: string;
+  schoolName: string;
+  note: string;
+  subject: string;
+  /** the note of the section's group row */
+  groupNote: string;
+  majors: EarlyPlanMajor[];
+}
+
+/**
+ * A hand-made college's early plan of a year (2015–2026, in every province): its school lines with their majors'
+ * places, which its 计划 → 提前批 lists and its 录取 → 提前批 admits.
+ */
+function earlySectionsOf(schoolId: number, year: number): EarlySection[] {
+  if (!isHandMade(schoolId)) return [];
+  if (year < 2015 || year > 2026) return [];
   const own = OWN_MAJORS[schoolId] ?? [];
-  for (let s = 0; s < sections; s += 1) {
+  return Array.from({ length: schoolId === FULL_COLLEGE_ID ? 3 : 1 }, (_, s) => ({
+    title: ["国家专项计划", "定向培养", "公安类"][s] as string,
+    schoolEnrollCode: `10${s}1`,
+    schoolName: nameOf(schoolId),
+    note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
+    subject: s === 2 ? "" : "物理",
+    groupNote: s === 0 ? "含两个专业" : "",
     // a nameless note row, a major of 0 places and one without a fee among them
-    const majors = Array.from({ length: 6 }, (_, m) => {
+    majors: Array.from({ length: 6 }, (_, m) => {
       const majorName = m === 5 ? "" : (own[(s * 3 + m) % own.length] ?? "");
       return {
-        type: "4",
         majorEnrollCode: `0${m}`,
         majorName,
         planNum: m === 2 ? "0" : String(2 + m),
@@ -438,22 +496,8 @@ export function prePlanRowsOf(schoolId: number, year: number): Json[] {
         // the library's major of the row's name; the second row and the nameless note open nothing
         majorId: m === 1 ? -1 : (bachelorMajorIdOf(majorName) ?? -1),
       };
-    });
-    rows.push({
-      type: "2",
-      title: ["国家专项计划", "定向培养", "公安类"][s],
-      schoolEnrollCode: `10${s}1`,
-      schoolName: nameOf(schoolId),
-      planNum: plannedOf(majors),
-      note: s === 0 ? NOTE_34 : s === 1 ? NOTE_35 : "",
-      subject: s === 2 ? "" : "物理",
-      year,
-    });
-    rows.push({ type: "3", title: "专业组01", note: s === 0 ? "含两个专业" : "", chooseSubject: "物理" });
-    rows.push(...majors);
-  }
-  rows.push({ type: "5", title: "不显示的行" });
-  return rows;
+    }),
+  }));
 }
 
 // ── military and police banners ────────────────────────────────────────────────────────────────────────

@@ -1,11 +1,13 @@
 // A college's early-batch tabs (计划 → 提前批 and 录取 → 提前批) read the rows of the early world itself: the school
 // blocks a province's plan book lists the college with in a year (the book holds the early lines' groups of that
 // year too), and the groups of the province's early lines with their years, so the tabs show the majors and
-// figures the plan book and the early list show.
+// figures the plan book and the early list show. 录取 admits only the blocks 计划 lists that year (a year without a
+// plan admits nobody), and every college's admissions, the hand-made ones' too, are read on a track by one rule
+// (`admissionRowsOf`): the tracks together admit a year's figures, and a header is its majors' sum.
 import { planningCollegeOf } from "./catalogue_index";
 import { lineBlocksOf, PLAN_BOOKS, type PlanBlock, type PlanBook, type PlanBookRow } from "./plan_book_seed";
 import { EARLY_SCHOOLS, type EarlyGroup, type EarlySchool, type EarlyYear } from "./planning_advance_seed";
-import { rankOf, YEARS } from "./planning_seed";
+import { rankOf } from "./planning_seed";
 
 type Json = Record<string, unknown>;
 
@@ -27,15 +29,6 @@ export function trackTakes(track: string, subject: string): boolean {
   if (track === "物理类") return !subject.includes("历史");
   if (track === "历史类") return !subject.includes("物理");
   return true;
-}
-
-/** Provinces whose early batch is open in the sample world. */
-const EARLY_PROVINCES = new Set(["北京", "山东"]);
-
-/** Planning colleges with early admissions of their own beside the books and lines: every other 本科 college. */
-function hasEarlyBatch(schoolId: number): boolean {
-  const college = planningCollegeOf(schoolId);
-  return !!college && college.level === "本科" && college.id % 2 === 1;
 }
 
 /** A plan book's school row of the college, under its section's title, with its major rows. */
@@ -116,8 +109,9 @@ export function earlyAdmissionYearsOf(schoolId: number, province: string): numbe
   const years = new Set(
     PLAN_BOOKS.filter((book) => book.province === province && blocksOf(book).has(schoolId)).map((book) => book.year),
   );
-  for (const { group } of lineGroups(schoolId, province)) for (const row of group.years) years.add(row.year);
-  if (EARLY_PROVINCES.has(province) && hasEarlyBatch(schoolId)) for (const year of YEARS) years.add(year);
+  // a year without a plan admits nobody
+  for (const { group } of lineGroups(schoolId, province))
+    for (const row of group.years) if (row.hasPlan) years.add(row.year);
   return [...years].sort((a, b) => b - a);
 }
 
@@ -175,7 +169,7 @@ function headerOf(majors: readonly Admitted[]): Admitted {
 }
 
 /** A major admitted at a score: the rank the province's table gives that score. */
-const admittedAt = (province: string, enterNum: number, minScore: number, spread: number): Admitted => ({
+export const admittedAt = (province: string, enterNum: number, minScore: number, spread: number): Admitted => ({
   enterNum,
   minScore,
   maxScore: minScore + spread,
@@ -184,7 +178,7 @@ const admittedAt = (province: string, enterNum: number, minScore: number, spread
 });
 
 /** A major of a block with the year's admissions, before they are read on a track. */
-interface BlockMajor {
+export interface BlockMajor {
   majorName: string;
   majorEnrollCode: string;
   chooseSubject: string;
@@ -196,8 +190,11 @@ interface BlockMajor {
   parts: Admitted[];
 }
 
-interface Block {
+/** A block of a year's early admissions: one school line of the year's plan, with its planned majors. */
+export interface Block {
   title: string;
+  /** what the block's header notes */
+  note?: string;
   /** the 选科 the block's school row asks beside its majors' own (a plan book school's) */
   subject?: string;
   schoolName: string;
@@ -239,35 +236,35 @@ function admittedOn(province: string, tracks: readonly string[], track: number, 
 /** A block's majors with their admissions on one track; those the track doesn't take or admits none of are left out. */
 interface TrackBlock {
   title: string;
+  note: string;
   schoolName: string;
   schoolEnrollCode: string;
   majors: Array<Admitted & { majorName: string; majorEnrollCode: string; chooseSubject: string; note: string }>;
 }
 
 /**
- * The blocks of 录取 → 提前批 for a province, year and track (1 the year's first track, 2 its second), each with
- * only the majors the track takes and admits (a block whose school row's 选科 the track excludes, or without such a
- * major, is left out): the plan book's majors admitted as planned, the lines' groups with their year's figures,
- * and where neither lists the college the early admissions of its first regular group; a major more than one
- * track takes has the year's figures split between them.
+ * The blocks of 录取 → 提前批 on one track (1 the year's first of `tracks`, 2 its second), each with only the majors
+ * the track takes and admits (a block whose school row's 选科 the track excludes, or without such a major, is left
+ * out); a major more than one track takes has the year's figures split between them.
  */
-function admissionBlocks(schoolId: number, province: string, year: number, track: number): TrackBlock[] {
-  const tracks = earlyTracksOf(year);
+function onTrack(province: string, tracks: readonly string[], track: number, blocks: readonly Block[]): TrackBlock[] {
   if (tracks[track - 1] === undefined) return [];
-  return allBlocks(schoolId, province, year).flatMap((block) => {
+  return blocks.flatMap((block) => {
     const majors = block.majors.flatMap((major) => {
       const admitted = admittedOn(province, tracks, track, block, major);
       if (!admitted) return [];
       const { majorName, majorEnrollCode, chooseSubject, note } = major;
       return [{ majorName, majorEnrollCode, chooseSubject, note, ...admitted }];
     });
-    return majors.length > 0
-      ? [{ title: block.title, schoolName: block.schoolName, schoolEnrollCode: block.schoolEnrollCode, majors }]
-      : [];
+    const { title, note = "", schoolName, schoolEnrollCode } = block;
+    return majors.length > 0 ? [{ title, note, schoolName, schoolEnrollCode, majors }] : [];
   });
 }
 
-/** Every block of 录取 → 提前批 for a province and year, with each major's admissions of the year. */
+/**
+ * Every block of 录取 → 提前批 for a province and year, with each major's admissions of the year: the blocks its
+ * 计划 → 提前批 lists that year, and no other.
+ */
 function allBlocks(schoolId: number, province: string, year: number): Block[] {
   const blocks: Block[] = [];
   const college = planningCollegeOf(schoolId);
@@ -289,7 +286,8 @@ function allBlocks(schoolId: number, province: string, year: number): Block[] {
     });
   for (const { batch, school, group } of lineGroups(schoolId, province)) {
     const y = yearIndex(group, year);
-    if (y < 0) continue;
+    // a year the group has no plan, it admits nobody (its 计划 → 提前批 has no block then)
+    if (!group.years[y]?.hasPlan) continue;
     const parts = (row: EarlyYear): Admitted[] =>
       row.minimum.map((_, part) => ({
         enterNum: row.enrolled[part] ?? 0,
@@ -311,35 +309,27 @@ function allBlocks(schoolId: number, province: string, year: number): Block[] {
       })),
     });
   }
-  if (blocks.length > 0 || !college || !hasEarlyBatch(schoolId) || !EARLY_PROVINCES.has(province)) return blocks;
-  if (!YEARS.includes(year)) return blocks;
-  const shift = YEARS.indexOf(year) * 3;
-  return [
-    {
-      title: "提前批",
-      schoolName: college.name,
-      schoolEnrollCode: college.enrollCode,
-      majors: (college.groups[0]?.majors.slice(0, 3) ?? []).map((major, m) => ({
-        parts: [admittedAt(province, 5 + m, base + m - shift, 27)],
-        majorName: major.name,
-        majorEnrollCode: `0${m + 1}`,
-        chooseSubject: m % 2 === 1 ? "物理" : "",
-        note: "",
-      })),
-    },
-  ];
+  return blocks;
 }
 
-/** The rows of 录取 → 提前批: each block's header, its figures from its majors', then its majors. */
-export function earlyAdmissionRowsOf(schoolId: number, province: string, year: number, track: number): Json[] {
-  return admissionBlocks(schoolId, province, year, track).flatMap((block) => [
+/**
+ * The rows of 录取 → 提前批 of a year's blocks on one of the year's tracks: each block's header, its figures from
+ * its majors', then its majors. Every college's admissions are read so, the hand-made ones' too.
+ */
+export function admissionRowsOf(
+  province: string,
+  tracks: readonly string[],
+  track: number,
+  blocks: readonly Block[],
+): Json[] {
+  return onTrack(province, tracks, track, blocks).flatMap((block) => [
     {
       ...headerOf(block.majors),
       title: block.title,
       first: true,
       schoolSourceName: `${block.schoolName}(${block.title})`,
       schoolEnrollCode: block.schoolEnrollCode,
-      note: "",
+      note: block.note,
       majorCount: block.majors.length,
       showComprehensiveFlag: false,
     },
@@ -355,6 +345,13 @@ export function earlyAdmissionRowsOf(schoolId: number, province: string, year: n
     })),
   ]);
 }
+
+/**
+ * The rows of 录取 → 提前批 for a province, year and track: the plan book's majors admitted as planned and the
+ * lines' groups with their year's figures (a year a group has no plan, none).
+ */
+export const earlyAdmissionRowsOf = (schoolId: number, province: string, year: number, track: number): Json[] =>
+  admissionRowsOf(province, earlyTracksOf(year), track, allBlocks(schoolId, province, year));
 
 /** The data key of a college's early admissions of a province, year and track; `earlyAdmissionKeyOf` reads it. */
 export const earlyAdmissionKey = (schoolId: number, year: number, track: number, province: string) =>

@@ -234,6 +234,13 @@ function majorYears(
   scoreLineBase: number,
 ): EarlyYear[] {
   return YEARS.map((year, y) => {
+    const hasPlan = y < 2 || kind !== "plain";
+    // a year without a plan admits nobody: no places, no admissions, no score line
+    if (!hasPlan) {
+      const none = [0];
+      const figures = { planned: none, enrolled: none, minimum: none, highest: none, average: none, rank: none };
+      return { year, ...figures, hasPlan, zheng: false, scoreLineId: 0 };
+    }
     const low = minimum + (YEAR_SHIFTS[y] ?? 0);
     const enrolled = kind === "slash" ? [1 + ((seed + y) % 3), 1 + (seed % 2)] : [2 + ((seed + y) % 3)];
     const lows = kind === "slash" ? [low, low - 12] : [low];
@@ -245,7 +252,7 @@ function majorYears(
       highest: lows.map((one) => one + 21 - (seed % 3)),
       average: lows.map((one) => one + 8),
       rank: lows.map((one) => rankOf(province, one).lowestRank),
-      hasPlan: y < 2 || kind !== "plain",
+      hasPlan,
       zheng: kind === "zheng" && y === 0,
       scoreLineId: (scoreLineBase + y) % 4 === 0 ? 0 : scoreLineBase + y,
     };
@@ -286,7 +293,8 @@ function groupYears(majors: readonly EarlyMajor[], scoreLineBase: number): Early
       ),
       hasPlan: rows.some((row) => row.hasPlan),
       zheng: rows.some((row) => row.zheng),
-      scoreLineId: (scoreLineBase + y) % 4 === 0 ? 0 : scoreLineBase + y,
+      // a year nobody was admitted has no score line
+      scoreLineId: (scoreLineBase + y) % 4 === 0 || !rows.some((row) => row.hasPlan) ? 0 : scoreLineBase + y,
     };
   });
 }
