@@ -69,10 +69,10 @@ test("a 本科 major shows its facts, the folded introduction, the heat and the 
   await expect(detail.getByTestId("major-section-专业介绍").getByText("展开")).toBeVisible();
   await detail.getByTestId("major-section-专业介绍").getByText("展开").click();
   await expect(detail.getByTestId("major-section-专业介绍").getByText("收起")).toBeVisible();
-  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：1.2w热度 NO.15");
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：14.7w热度 NO.1");
   await detail.getByTestId("major-heat-subject").click();
   await page.getByText("历史", { exact: true }).last().click();
-  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：0.9w热度 NO.30");
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：6.1w热度 NO.52");
   await expect(detail.getByText("主要课程(8)")).toBeVisible();
   await detail.getByTestId("major-main-courses").getByText("全部").click();
   await expect(page.getByText("共 8 门主要课程")).toBeVisible();
