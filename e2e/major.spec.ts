@@ -225,10 +225,19 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
   await library.getByTestId("hot-level").click();
   await page.locator(".adm-popup-body").getByText("专科", { exact: true }).click();
   await expect(library.getByTestId("hot-level")).toHaveText("专科");
-  await expect(rows.first()).toBeVisible();
-  await rows.first().click();
+  // the level's majors under their own names; a row opens its major, which reads the row's rank
+  await expect(rows.nth(2)).toBeVisible();
+  await expect(rows.filter({ hasText: "（" })).toHaveCount(0);
+  const third = rows.nth(2);
+  const name = await third
+    .locator("span")
+    .nth(1)
+    .evaluate((span) => span.firstChild?.textContent?.trim() ?? "");
+  await third.click();
   const detail = route(page, "/major/detail");
   await expect(detail.getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText(name).first()).toBeVisible();
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText(/NO\.3$/);
   await page.goBack();
   await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible();
 
