@@ -88,9 +88,13 @@ export const HEAT_YEARS = [2025, 2024, 2023, 2022, 2021] as const;
 export type HeatTrack = "PHYSICS" | "HISTORY";
 export const HEAT_TRACKS: readonly HeatTrack[] = ["PHYSICS", "HISTORY"];
 
-/** The tracks a major has heat on: none for the bare major, physics only for the one-track major. */
+const TREE = new Set(MAJORS);
+/**
+ * The tracks a major has heat on: those of a major of the tree (none for the bare major, physics only for the
+ * one-track major); a programme beside the tree is ranked nowhere.
+ */
 const heatTracksOf = (major: MajorRecord): readonly HeatTrack[] =>
-  major.id === BARE_MAJOR_ID ? [] : major.id === ONE_TRACK_MAJOR_ID ? ["PHYSICS"] : HEAT_TRACKS;
+  major.id === BARE_MAJOR_ID || !TREE.has(major) ? [] : major.id === ONE_TRACK_MAJOR_ID ? ["PHYSICS"] : HEAT_TRACKS;
 /** The years a major has heat in: the latest only for the one-year major. */
 const heatYearsOf = (major: MajorRecord): readonly number[] => (major.id === ONE_YEAR_MAJOR_ID ? [2025] : HEAT_YEARS);
 
