@@ -49,11 +49,11 @@ test("the major detail turns its tabs by a swipe; a swipe right on the first tab
     await tapOnce(home.getByTestId("home-quick").getByText("查专业"));
     await expect(library).toBeVisible({ timeout: 1000 });
   }).toPass();
-  // the hot list is a long virtualised list: the major is drawn once the list has been scrolled to it
+  // the hot list is a long virtualised list: a major far down (its 88th) is drawn once the list has been scrolled to it
   const hot = library.getByTestId("hot-majors");
-  const maths = hot.getByText("数学与应用数学");
-  await scrollUntil(hot.locator("[data-virtuoso-scroller]"), maths);
-  await maths.first().click();
+  const far = hot.getByText("信息与计算科学");
+  await scrollUntil(hot.locator("[data-virtuoso-scroller]"), far);
+  await far.first().click();
   const major = route(page, "/major/detail");
   const majorTab = (name: string) => major.getByRole("tab", { name, selected: true });
   await expect(major.getByTestId("major-overview")).toBeVisible();

@@ -69,10 +69,10 @@ test("a 本科 major shows its facts, the folded introduction, the heat and the 
   await expect(detail.getByTestId("major-section-专业介绍").getByText("展开")).toBeVisible();
   await detail.getByTestId("major-section-专业介绍").getByText("展开").click();
   await expect(detail.getByTestId("major-section-专业介绍").getByText("收起")).toBeVisible();
-  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：1.2w热度 NO.15");
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：14.7w热度 NO.1");
   await detail.getByTestId("major-heat-subject").click();
   await page.getByText("历史", { exact: true }).last().click();
-  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：0.9w热度 NO.30");
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText("2025年：6.1w热度 NO.52");
   await expect(detail.getByText("主要课程(8)")).toBeVisible();
   await detail.getByTestId("major-main-courses").getByText("全部").click();
   await expect(page.getByText("共 8 门主要课程")).toBeVisible();
@@ -225,10 +225,19 @@ test("/major opens on 热门专业; 历史 and 专科 give other rows; a row ope
   await library.getByTestId("hot-level").click();
   await page.locator(".adm-popup-body").getByText("专科", { exact: true }).click();
   await expect(library.getByTestId("hot-level")).toHaveText("专科");
-  await expect(rows.first()).toBeVisible();
-  await rows.first().click();
+  // the level's majors under their own names; a row opens its major, which reads the row's rank
+  await expect(rows.nth(2)).toBeVisible();
+  await expect(rows.filter({ hasText: "（" })).toHaveCount(0);
+  const third = rows.nth(2);
+  const name = await third
+    .locator("span")
+    .nth(1)
+    .evaluate((span) => span.firstChild?.textContent?.trim() ?? "");
+  await third.click();
   const detail = route(page, "/major/detail");
   await expect(detail.getByTestId("major-overview")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText(name).first()).toBeVisible();
+  await expect(detail.getByTestId("major-heat-latest-summary")).toHaveText(/NO\.3$/);
   await page.goBack();
   await expect(route(page, "/major").getByTestId("hot-majors")).toBeVisible();
 

@@ -10,7 +10,11 @@ import {
   directionsOf,
   educationOf,
   followedMajorsSeed,
+  HEAT_YEARS,
+  type HeatTrack,
+  heatItemOf,
   heatOf,
+  heatRanking,
   MAJORS,
   type MajorRecord,
   majorByCode,
@@ -107,31 +111,22 @@ export const majorRoutes: RouteModule = (app, context) => {
     return major ? ok(detailOf(major, followedBy(studentOf(request), major.majorCode))) : fail(404, "专业不存在");
   });
 
-  /** 100 rows per level and track; a few without an id or a rank, rank changes +3, -2, 0 and absent. */
+  /**
+   * A level's ranking of a track, the latest year's: each major of the level's catalogue with heat on the track
+   * once, paged; every 17th row without an id (a row that opens nothing), a few without a rank.
+   */
   app.get(`${W}/v2/majors/hot`, async (request) => {
-    const { level = "1", subject = "PHYSICS", pageSize } = request.query as Query;
-    const lv = Number(level);
-    const track = subject.toUpperCase() === "HISTORY" ? "HISTORY" : "PHYSICS";
-    const pool = MAJORS.filter((major) => major.level === lv);
-    if (pool.length === 0) return ok({ records: [], total: 0 });
+    const { level = "1", subject = "PHYSICS", pageNum, pageSize } = request.query as Query;
+    const track: HeatTrack = subject.toUpperCase() === "HISTORY" ? "HISTORY" : "PHYSICS";
+    const year = HEAT_YEARS[0];
+    const ranking = heatRanking(Number(level), track, year);
     const size = positiveInt(pageSize, 100, 100);
-    const shift = (track === "HISTORY" ? 7 : 0) + lv * 3;
-    const records = Array.from({ length: size }, (_, i) => {
-      const major = pool[(i + shift) % pool.length] as MajorRecord;
-      const change = [3, -2, 0, undefined][i % 4];
-      return {
-        ...(i % 17 === 16 ? {} : { majorId: major.id }),
-        majorName: `${major.majorName}${i >= pool.length ? `（${Math.floor(i / pool.length) + 1}）` : ""}`,
-        year: 2025,
-        rankingScope: "SUBJECT_LEVEL",
-        subject: track,
-        level: lv,
-        hotValue: 150000 - i * 1400 - shift * 10,
-        ...(i % 23 === 22 ? {} : { rank: i + 1 }),
-        ...(change === undefined ? {} : { rankChange: change }),
-      };
+    const first = (positiveInt(pageNum, 1, 1000) - 1) * size;
+    const records = ranking.slice(first, first + size).map((entry, n) => {
+      const { majorId, ...item } = heatItemOf(entry, track, year);
+      return (first + n) % 17 === 16 ? item : { majorId, ...item };
     });
-    return ok({ records, total: records.length });
+    return ok({ records, total: ranking.length });
   });
 
   const heatBy = (major: MajorRecord | undefined, subject: string | undefined) =>

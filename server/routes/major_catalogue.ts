@@ -314,6 +314,51 @@ export function majorCodeOf(name: string): string {
 /** A row's major by name with its one code. */
 export const majorNamed = (majorName: string) => ({ majorName, majorCode: majorCodeOf(majorName) });
 
+/** Each catalogue major's place in its level's tree: its 门类 and 专业类 with their codes, and its order there. */
+const PLACES = new Map(
+  [...CATALOGUES.values()].flatMap((categories) =>
+    categories.flatMap((category) =>
+      category.majorTypes.flatMap((type) => type.majors.map((major) => [major.majorCode, { category, type }] as const)),
+    ),
+  ),
+);
+const ORDER = new Map(MAJORS.map((major, index) => [major.majorCode, index]));
+
+/**
+ * The hierarchy of a group's majors (its purity sheet): each major, by its one code, under its own 门类 and
+ * 专业类 of the catalogue, in the catalogue's order, each counted by the majors it holds. A name the library
+ * lacks stands under a 门类 and 专业类 without a name.
+ */
+export function majorHierarchyOf(names: readonly string[]) {
+  type Type = { typeName: string; typeCode: string; count: number; majorList: ReturnType<typeof majorNamed>[] };
+  type Category = { categoryName: string; categoryCode: string; count: number; typeList: Type[] };
+  const majors = names
+    .map((name) => majorNamed(name))
+    .map((major) => ({ major, order: ORDER.get(major.majorCode) ?? MAJORS.length }))
+    .sort((a, b) => a.order - b.order)
+    .map(({ major }) => major);
+  const categoryList: Category[] = [];
+  for (const major of majors) {
+    const place = PLACES.get(major.majorCode);
+    const categoryCode = place?.category.majorCategoryCode ?? "";
+    const typeCode = place?.type.typeCode ?? "";
+    let category = categoryList.find((one) => one.categoryCode === categoryCode);
+    if (!category) {
+      category = { categoryName: place?.category.majorCategory ?? "", categoryCode, count: 0, typeList: [] };
+      categoryList.push(category);
+    }
+    let type = category.typeList.find((one) => one.typeCode === typeCode);
+    if (!type) {
+      type = { typeName: place?.type.type ?? "", typeCode, count: 0, majorList: [] };
+      category.typeList.push(type);
+    }
+    type.majorList.push(major);
+    type.count += 1;
+    category.count += 1;
+  }
+  return { categoryList };
+}
+
 /**
  * The id the code lookup (`majors/:code/majorId`) answers: the library's major of the code, the tree's or a
  * programme beside it; null for a code the library lacks (a major kept out on purpose among them).

@@ -15,6 +15,7 @@ export {
   majorByCode,
   majorById,
   majorCodeOf,
+  majorHierarchyOf,
   majorIdOfCode,
   majorNamed,
   OUTSIDE_MAJORS,
@@ -82,46 +83,120 @@ export function detailOf(major: MajorRecord, isFollowed: boolean) {
   };
 }
 
-const YEARS = [2025, 2024, 2023, 2022, 2021];
+/** The years of the heat rankings, newest first; the hot-majors list shows the first. */
+export const HEAT_YEARS = [2025, 2024, 2023, 2022, 2021] as const;
+export type HeatTrack = "PHYSICS" | "HISTORY";
+export const HEAT_TRACKS: readonly HeatTrack[] = ["PHYSICS", "HISTORY"];
 
-/** Heat rows of a major: five years per track, a repeated year, older unsplit rows; fewer for a few majors. */
+const TREE = new Set(MAJORS);
+/**
+ * The tracks a major has heat on: those of a major of the tree (none for the bare major, physics only for the
+ * one-track major); a programme beside the tree is ranked nowhere.
+ */
+const heatTracksOf = (major: MajorRecord): readonly HeatTrack[] =>
+  major.id === BARE_MAJOR_ID || !TREE.has(major) ? [] : major.id === ONE_TRACK_MAJOR_ID ? ["PHYSICS"] : HEAT_TRACKS;
+/** The years a major has heat in: the latest only for the one-year major. */
+const heatYearsOf = (major: MajorRecord): readonly number[] => (major.id === ONE_YEAR_MAJOR_ID ? [2025] : HEAT_YEARS);
+
+/** One major's place in the ranking of its level, a track and a year. */
+export interface HeatEntry {
+  major: MajorRecord;
+  /** absent for the deliberate unranked rows: a few of the latest year, the whole physics 2022 */
+  rank?: number;
+  hotValue: number;
+  /** last year's rank minus this year's (positive: the major rose); absent without both */
+  rankChange?: number;
+}
+
+/** FNV-1a over a text, for the rankings' fixed but unordered-looking orders. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash;
+}
+
+const RANKINGS = new Map<string, HeatEntry[]>();
+/**
+ * The heat ranking of a level, a track and a year: each major of the level's catalogue with heat on that track
+ * and year, once, hottest first. Both the hot-majors list and every major's heat history read it, so a row and
+ * its major's detail give one rank and one heat. A track keeps one order over the years, each major drifting a
+ * few places from year to year.
+ */
+export function heatRanking(level: number, track: HeatTrack, year: number): HeatEntry[] {
+  const key = `${level}-${track}-${year}`;
+  const known = RANKINGS.get(key);
+  if (known) return known;
+  const pool = MAJORS.filter(
+    (major) => major.level === level && heatTracksOf(major).includes(track) && heatYearsOf(major).includes(year),
+  );
+  // the demo major leads the physics ranking
+  const lead = (major: MajorRecord) => (track === "PHYSICS" && major.id === DEMO_MAJOR_ID ? -1 : 0);
+  const base = [...pool].sort(
+    (a, b) => lead(a) - lead(b) || hashOf(`${a.majorCode}${track}`) - hashOf(`${b.majorCode}${track}`),
+  );
+  const place = (major: MajorRecord) => base.indexOf(major) + (hashOf(`${major.majorCode}${track}${year}`) % 5);
+  const ordered = [...base].sort((a, b) => place(a) - place(b) || base.indexOf(a) - base.indexOf(b));
+  const age = HEAT_YEARS.indexOf(year as (typeof HEAT_YEARS)[number]);
+  const previous = year > HEAT_YEARS[HEAT_YEARS.length - 1] ? heatRanking(level, track, year - 1) : [];
+  const top = (track === "HISTORY" ? 120_000 : 150_000) - level * 3000;
+  const entries = ordered.map((major, i): HeatEntry => {
+    // the latest year leaves every 23rd row unranked; physics 2022 is unranked throughout
+    const ranked = !(year === HEAT_YEARS[0] && i % 23 === 22) && !(year === 2022 && track === "PHYSICS");
+    const before = previous.find((one) => one.major === major)?.rank;
+    return {
+      major,
+      ...(ranked ? { rank: i + 1 } : {}),
+      hotValue: Math.round(((top - i * 1100) * (10 - age)) / 10),
+      ...(ranked && before !== undefined ? { rankChange: before - (i + 1) } : {}),
+    };
+  });
+  RANKINGS.set(key, entries);
+  return entries;
+}
+
+/** A ranking entry as the answers send it. */
+export function heatItemOf(entry: HeatEntry, track: HeatTrack, year: number) {
+  return {
+    majorId: entry.major.id,
+    majorName: entry.major.majorName,
+    year,
+    rankingScope: "SUBJECT_LEVEL",
+    subject: track,
+    level: entry.major.level,
+    hotValue: entry.hotValue,
+    ...(entry.rank === undefined ? {} : { rank: entry.rank }),
+    ...(entry.rankChange === undefined ? {} : { rankChange: entry.rankChange }),
+  };
+}
+
+/**
+ * Heat rows of a major: its entry of each year's ranking on each of its tracks, then a repeated 2024 row (the
+ * first of a year wins) and an older unsplit row; fewer for a few majors.
+ */
 export function heatOf(major: MajorRecord, requested: string) {
-  const id = major.id ?? 0;
-  if (id === BARE_MAJOR_ID) return { selectedSubject: null, availableSubjects: [], items: [] };
-  const tracks = id === ONE_TRACK_MAJOR_ID ? ["PHYSICS"] : ["PHYSICS", "HISTORY"];
-  const selected = tracks.includes(requested) ? requested : tracks[0];
-  const years = id === ONE_YEAR_MAJOR_ID ? [2025] : YEARS;
-  const items: Record<string, unknown>[] = [];
-  for (const subject of tracks) {
-    for (const [n, year] of years.entries()) {
-      const history = subject === "HISTORY";
-      const rank = history ? 30 + n * 7 : 15 + n * 5;
-      items.push({
-        majorId: id,
-        majorName: major.majorName,
-        year,
-        rankingScope: "SUBJECT_LEVEL",
-        subject,
-        level: major.level,
-        hotValue: history ? 8600 - n * 900 : 12000 - n * 1500,
-        // 2022 has no rank in the physics track
-        ...(year === 2022 && !history ? {} : { rank }),
-        rankChange: n === 0 ? 3 : -2,
-      });
-    }
-  }
+  const tracks = heatTracksOf(major);
+  if (tracks.length === 0) return { selectedSubject: null, availableSubjects: [], items: [] };
+  const selected = (tracks as readonly string[]).includes(requested)
+    ? (requested as HeatTrack)
+    : (tracks[0] as HeatTrack);
+  const years = heatYearsOf(major);
+  const items: Record<string, unknown>[] = years.flatMap((year) => {
+    const entry = heatRanking(major.level, selected, year).find((one) => one.major === major);
+    return entry ? [heatItemOf(entry, selected, year)] : [];
+  });
   if (years.length > 1) {
+    if (selected === "PHYSICS")
+      items.push({
+        majorId: major.id,
+        majorName: major.majorName,
+        year: 2024,
+        subject: selected,
+        level: major.level,
+        hotValue: 1,
+        rank: 999,
+      });
     items.push({
-      majorId: id,
-      majorName: major.majorName,
-      year: 2024,
-      subject: "PHYSICS",
-      level: major.level,
-      hotValue: 1,
-      rank: 999,
-    });
-    items.push({
-      majorId: id,
+      majorId: major.id,
       majorName: major.majorName,
       year: 2020,
       rankingScope: "LEGACY_GLOBAL",
@@ -129,11 +204,7 @@ export function heatOf(major: MajorRecord, requested: string) {
       rank: 40,
     });
   }
-  return {
-    selectedSubject: selected,
-    availableSubjects: tracks,
-    items: items.filter((item) => item.subject === selected || item.rankingScope === "LEGACY_GLOBAL"),
-  };
+  return { selectedSubject: selected, availableSubjects: tracks, items };
 }
 
 const DIRECTIONS = ["软件研发", "系统运维", "数据分析", "产品设计", "技术咨询"];

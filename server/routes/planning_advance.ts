@@ -3,7 +3,7 @@ import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ownValue, positiveInt } from "../request_input";
 import { collegeFactsOf } from "./college_facts";
-import { majorNamed } from "./major_seed";
+import { majorHierarchyOf, majorNamed } from "./major_seed";
 import {
   BEIJING_DIRECTORY,
   type DirectoryNode,
@@ -698,34 +698,7 @@ export function earlyHierarchy(key: string) {
   if (!found) return { categoryList: [] };
   if (found.group.purity === "3.47") return PURITY_DEMO_HIERARCHY;
   if (found.group.purity === "2.8") return { categoryList: "未知" };
-  const majors = found.group.majors;
-  const half = Math.ceil(majors.length / 2);
-  const type = (typeName: string, typeCode: string, list: readonly EarlyMajor[]) => ({
-    typeName,
-    typeCode,
-    count: list.length,
-    majorList: list.map((major) => majorNamed(major.name)),
-  });
-  return {
-    categoryList: [
-      {
-        categoryName: "军事学",
-        categoryCode: "11",
-        count: half,
-        typeList: [type("军事指挥类", "1101", majors.slice(0, half))],
-      },
-      ...(majors.length > half
-        ? [
-            {
-              categoryName: "文学",
-              categoryCode: "05",
-              count: majors.length - half,
-              typeList: [type("外国语言文学类", "0502", majors.slice(half))],
-            },
-          ]
-        : []),
-    ],
-  };
+  return majorHierarchyOf(found.group.majors.map((major) => major.name));
 }
 
 /** Name suggestions of the early plans: schools (1), majors (2) or profession types are the regular ones. */

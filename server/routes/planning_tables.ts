@@ -6,7 +6,7 @@ import { type Envelope, fail, MSG, ok } from "../envelope";
 import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_input";
 import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
-import { majorNamed } from "./major_seed";
+import { majorHierarchyOf, majorNamed } from "./major_seed";
 import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
@@ -674,24 +674,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     if (demo) return ok(demo);
     const found = GROUPS.get((request.query as Query).key ?? "");
     if (!found) return ok({ categoryList: [] });
-    const majors = found.group.majors;
-    return ok({
-      categoryList: [
-        {
-          categoryName: "工学",
-          categoryCode: "08",
-          count: majors.length,
-          typeList: [
-            {
-              typeName: "综合类",
-              typeCode: "0800",
-              count: majors.length,
-              majorList: majors.map((m) => majorNamed(m.name)),
-            },
-          ],
-        },
-      ],
-    });
+    return ok(majorHierarchyOf(found.group.majors.map((major) => major.name)));
   });
 
   app.get("/api/recommend-service/preferences/student-rank", async (request, reply) => {
