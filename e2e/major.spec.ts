@@ -378,3 +378,69 @@ test("the introduction: three programmes, the named one first, tags, a sanitised
   await page.evaluate(() => history.back());
   await expect(page.locator('[data-route="/major/introduction"]')).toHaveCount(0);
 });
+
+const DETAIL_LOAD = ["/majors/detail", "profession-types", "hot-by-id", "core-courses", "employment-directions"];
+
+test("a major id gone: one request each, 专业不存在, and no toast over it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  toasts,
+}) => {
+  await openHarness(page, request, baseURL ?? "", smsCode, "13800000001");
+  const asked: string[] = [];
+  const answered: string[] = [];
+  const ofLoad = (url: string) => DETAIL_LOAD.find((part) => url.includes(part));
+  page.on("request", (one) => {
+    const part = ofLoad(one.url());
+    if (part) asked.push(part);
+  });
+  page.on("requestfinished", (one) => {
+    const part = ofLoad(one.url());
+    if (part) answered.push(one.url());
+  });
+  const before = toasts.shown().length;
+  await page.evaluate(() => window.kpMajorNav.toNamed("/major/detail", 987654));
+  const detail = route(page, "/major/detail");
+  await expect(detail.getByText("专业不存在")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => answered.length).toBe(asked.length);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path: test.info().outputPath("major-gone.png") });
+  expect(asked.sort()).toEqual([...DETAIL_LOAD].sort());
+  expect(toasts.shown().slice(before)).toEqual([]);
+  await expect(detail.getByText("点击重试")).toHaveCount(0);
+});
+
+for (const [what, fault] of [
+  ["an envelope 500", { code: 500, msg: "服务繁忙" }],
+  ["an HTTP 500", { status: 500 }],
+] as const) {
+  test(`开设院校 whose first page fails with ${what}: the error view alone, and 点击重试 loads it`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    await openDetail(page, request, baseURL ?? "", smsCode, TWO_PAGE_MAJOR);
+    const detail = route(page, "/major/detail");
+    await faults.set({ path: "/api/web-service/majors/querySchools", times: 1, ...fault });
+    let answered = 0;
+    page.on("requestfinished", (one) => {
+      if (one.url().includes("/majors/querySchools")) answered += 1;
+    });
+    const before = toasts.shown().length;
+    await detail.getByRole("tab", { name: "开设院校" }).click();
+    await expect(detail.getByText("点击重试")).toBeVisible();
+    // the failed page's answer is in, and the page has drawn and run what it answered (a toast, if any)
+    await expect.poll(() => answered).toBe(1);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.screenshot({ path: test.info().outputPath("major-schools-failed.png") });
+    expect(toasts.shown().slice(before)).toEqual([]);
+    await detail.getByText("点击重试").click();
+    await expect(detail.getByTestId("major-schools-count")).toHaveText("共 19 所");
+    expect(toasts.shown().slice(before)).toEqual([]);
+  });
+}

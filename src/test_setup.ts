@@ -4,6 +4,7 @@ import "antd-mobile/es/global";
 import "fake-indexeddb/auto";
 import { installAppSession } from "./app_session";
 import { UserDataManager } from "./framework/common/user_data_manager";
+import { forgetTellings } from "./framework/http/request_session";
 import { installCanvasStub } from "./test_canvas";
 import { beginTestConsole, endTestConsole, installConsoleCapture } from "./test_console";
 import { endTestFrames } from "./test_frames";
@@ -28,6 +29,8 @@ process.env.TZ = "Asia/Shanghai";
 beforeEach(() => {
   beginTestConsole();
   beginTestRequests();
+  // nor a failure toast an earlier test's request left held, nor its loads
+  forgetTellings();
   // each test answers from its own fake server: no read or result of an earlier test's serves it
   UserDataManager.examResult.set(undefined);
   // nor the login an earlier test held in memory: the store is cleared after each test, the memory here

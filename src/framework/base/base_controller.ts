@@ -1,10 +1,10 @@
 import { type FetchPage, type KpPager, ownedPager } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { PageStatusBox } from "@/framework/ui/status/page_status_box";
 import { GetxController, obs } from "@/platform/get";
-import { Obs } from "@/platform/get/obs";
 
 /** A page status that the older flags follow: loading → `isLoading`, fail → `hasError`. */
-class FlagStatus extends Obs<PageStatus> {
+class FlagStatus extends PageStatusBox {
   constructor(private readonly owner: BaseController) {
     super(PageStatus.def);
   }

@@ -1,6 +1,7 @@
 import { GetxController, Nav, obs, type RouteParamsRead } from "../../platform/get";
 import { type FetchPage, type KpPager, ownedPager } from "../ui/status/kp_pager";
 import { LoadStatus, PageStatus } from "../ui/status/page_status";
+import { statusObs } from "../ui/status/page_status_box";
 
 /**
  * What both page-controller bases share: the page status and the route parameters read once. A page with
@@ -9,7 +10,7 @@ import { LoadStatus, PageStatus } from "../ui/status/page_status";
  * which types `routeParameters` (`extends BaseKPController<typeof Routes.loginSms>`).
  */
 export abstract class KpStatusController<R extends string = string> extends GetxController {
-  readonly pageStatus = obs(PageStatus.loading);
+  readonly pageStatus = statusObs(PageStatus.loading);
   readonly loadStatus = obs(LoadStatus.hide);
   /** the API's message while `pageStatus` is `notFound` */
   readonly notFoundText = obs("");

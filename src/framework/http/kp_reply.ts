@@ -48,6 +48,11 @@ export function requestUrl(base: string, queryParameters: Record<string, unknown
 /** Which failed replies a page tells by its own state (its error view, its not-found view). */
 export type ToldByPage = (response: RequestResponse<unknown>) => boolean;
 
+/** The load a request was made in (`toldByPage`): it tells the failures its page shows, and toasts the others once. */
+export interface TellingLoad {
+  failed(response: RequestResponse<unknown>, toast: () => void): void;
+}
+
 /**
  * The session a request belongs to, taken when the request is made: the response handler's session number
  * and the token of that moment. A request made before a log-out goes out with the token it was made with,
@@ -59,8 +64,8 @@ export interface SentRequest {
   readonly token: Promise<string>;
   /** set once the request's headers carry the token */
   withToken: boolean;
-  /** the failures the page that made the request shows by its own state (`toldByPage`), which get no toast */
-  readonly toldByPage?: ToldByPage;
+  /** the load the request was made in, whose page tells the failures it shows by its own state (`toldByPage`) */
+  readonly toldByPage?: TellingLoad;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -1,17 +1,28 @@
 import type { MockInstance } from "vitest";
 import { expectConsole } from "@/test_console";
+import { Nav, type RouteEntry } from "../../platform/get";
 import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { UserDataManager } from "../common/user_data_manager";
+import { PageStatus } from "../ui/status/page_status";
+import { PageStatusBox } from "../ui/status/page_status_box";
 import { KPToast } from "../ui/toast/kp_toast";
 import { KpHttpApi, type KpHttpApiMember } from "./kp_http_api";
 import type { KpReply, SentRequest } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
-import { RequestSession, toldByPage } from "./request_session";
+import { pageShowsFailure, RequestSession, type ToldByPage, toldByPage } from "./request_session";
 
 function reply(statusCode: number | undefined, body: unknown, headers: Record<string, string[]> = {}): KpReply {
   return { path: "http://api.test/x", statusCode, statusMessage: statusCode === 200 ? "OK" : "Err", headers, body };
+}
+
+function deferredValue() {
+  let resolve: (value?: unknown) => void = () => {};
+  const promise = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
 }
 
 let toast: MockInstance<typeof KPToast.toast>;
@@ -184,6 +195,7 @@ describe("KpResponseHandler.handle", () => {
       true,
       { tel: "13800000000" },
     );
+    await RequestSession.toastsSettled();
     expect(toast).toHaveBeenCalledWith("失败");
     expect(eventNames()).toEqual(["request_fail"]);
     expect(JSON.stringify(onEvent.mock.calls)).not.toMatch(/13800000000|123456/);
@@ -194,6 +206,7 @@ describe("KpResponseHandler.handle", () => {
     ["an object code under an error status", reply(502, { code: { value: 502 }, msg: "成功" })],
   ])("toasts the text of an unreadable reply, never the envelope's 成功, for %s", async (_name, given) => {
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true);
+    await RequestSession.toastsSettled();
     expect(toast.mock.calls).toEqual([["数据解析错误"]]);
   });
 
@@ -204,6 +217,7 @@ describe("KpResponseHandler.handle", () => {
     ["a code its caller answers itself", KpHttpApi.preferencesV2Update, { code: 409, msg: "该志愿表已在别处修改" }],
   ])("does not toast %s", async (_name, api, body) => {
     await KpResponseHandler.handle(api, reply(200, body), undefined, true);
+    await RequestSession.toastsSettled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -214,6 +228,7 @@ describe("KpResponseHandler.handle", () => {
       undefined,
       true,
     );
+    await RequestSession.toastsSettled();
     expect(toast).toHaveBeenCalledWith("该志愿表不可修改");
   });
 
@@ -261,10 +276,12 @@ describe("KpResponseHandler.handle", () => {
       sent,
     );
     expect(logOut).toHaveBeenCalledTimes(1);
+    await RequestSession.toastsSettled();
     expect(toast).toHaveBeenCalledTimes(1);
     // A 401 in the new session logs out again.
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true);
     await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(2));
+    finish(); // the second log-out ends too, and the next test's can start
   });
 
   it.each([
@@ -285,6 +302,7 @@ describe("KpResponseHandler.handle", () => {
     );
     expect(response.success).toBe(false);
     expect(logOut).not.toHaveBeenCalled();
+    await RequestSession.toastsSettled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -299,23 +317,90 @@ describe("KpResponseHandler.handle", () => {
   ])("%s: toasts %j", async (_case, body, which, toasts) => {
     // the page's scope is taken when the request is made, as a transport takes its session
     await answered(body, await toldByPage(async () => RequestSession.sentRequest(), which));
+    await RequestSession.toastsSettled();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
   });
 
-  it("covers only the requests made before the page's load first awaits, and never a refused login", async () => {
-    vi.spyOn(UserDataManager, "logOut").mockResolvedValue();
-    const [before, after] = await toldByPage(async () => {
-      const first = RequestSession.sentRequest();
-      await Promise.resolve();
-      return [first, RequestSession.sentRequest()];
+  describe("one telling of a failure", () => {
+    const failure = { code: 500, msg: "服务繁忙" };
+    const notFound = { code: 404, msg: "专业不存在" };
+    /** a request made now (its load is taken as a transport takes it) answered with `body` after `wait` */
+    const ask = async (body: unknown, wait: Promise<unknown> = Promise.resolve()) => {
+      const sent = RequestSession.sentRequest();
+      await wait;
+      return answered(body, sent);
+    };
+    const toasts = async () => {
+      await RequestSession.toastsSettled();
+      return toast.mock.calls.map((call) => call[0]);
+    };
+    const onPage = (id: string) => vi.spyOn(Nav, "current", "get").mockReturnValue({ id } as RouteEntry);
+
+    it.each<[string, ToldByPage | undefined, boolean, string[]]>([
+      ["its load names every failure", undefined, false, []],
+      ["its load names not-founds, and the page shows the failure", notFoundOnly, true, []],
+      ["its load names not-founds, and the page shows its content", notFoundOnly, false, ["服务繁忙"]],
+    ])(
+      "a failure of a request made after the load's awaits, where %s: toasts %j",
+      async (_case, which, shows, told) => {
+        let toastsWhileOpen: unknown[] = [];
+        await toldByPage(async () => {
+          await Promise.resolve(); // the stored user
+          const main = await ask(failure);
+          await ask(failure); // a companion sent after the main request
+          toastsWhileOpen = await toasts();
+          if (shows && !main.success) pageShowsFailure();
+        }, which);
+        expect([toastsWhileOpen, await toasts()]).toEqual([[], told]);
+      },
+    );
+
+    it("drops the companions' not-founds once the page tells its own, whichever answers first", async () => {
+      const late = deferredValue();
+      await toldByPage(
+        () => Promise.all([ask(notFound, late.promise), ask(notFound), ask(notFound).then(() => late.resolve())]),
+        notFoundOnly,
+      );
+      expect(await toasts()).toEqual([]);
     });
-    expect([before.toldByPage !== undefined, after.toldByPage, RequestSession.sentRequest().toldByPage]).toEqual([
-      true,
-      undefined,
-      undefined,
-    ]);
-    await answered({ code: 401, msg: "登录已失效" }, { ...before, withToken: true });
-    expect(toast.mock.calls.map((call) => call[0])).toEqual(["登录已失效"]);
+
+    it("toasts once a request of another page, or one made after the load settled, while a load is open", async () => {
+      const page = onPage("a");
+      const gate = deferredValue();
+      const load = toldByPage(async () => {
+        await gate.promise;
+        pageShowsFailure();
+      });
+      page.mockReturnValue({ id: "b" } as RouteEntry);
+      await ask({ code: 500, msg: "别的页面" });
+      page.mockReturnValue({ id: "a" } as RouteEntry);
+      gate.resolve();
+      await load;
+      await ask({ code: 500, msg: "加载之后" });
+      expect(await toasts()).toEqual(["别的页面", "加载之后"]);
+    });
+
+    it.each([
+      ["whose page then shows the failure as its state", true, []],
+      ["whose page keeps what it shows (a pull-down over rows, a write)", false, ["服务繁忙"]],
+    ])("a failure outside any load, %s: toasts %j", async (_case, shows, told) => {
+      const box = new PageStatusBox(PageStatus.success);
+      const response = await ask(failure);
+      if (shows && !response.success) box.value = PageStatus.fail;
+      expect(await toasts()).toEqual(told);
+    });
+
+    it("logs out and toasts a refused login inside a load, after its awaits", async () => {
+      const logOut = vi.spyOn(UserDataManager, "logOut").mockResolvedValue();
+      await toldByPage(async () => {
+        await Promise.resolve();
+        const sent = RequestSession.sentRequest();
+        await answered({ code: 401, msg: "登录已失效" }, { ...sent, withToken: true });
+        pageShowsFailure();
+      });
+      expect(await toasts()).toEqual(["登录已失效"]);
+      await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
+    });
   });
 
   it("stores nothing from the reply of a request made before the session ended", async () => {

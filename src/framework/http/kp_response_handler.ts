@@ -91,11 +91,13 @@ class KpResponseHandlerImpl {
     const refused = response.sessionRefused;
     // Only a request that carried the session's token can learn that the session is over.
     const endsSession = refused && sent.withToken && !ended();
-    // A failure the page shows as its own state (its error or not-found view) is told there, not toasted over it;
-    // a refused login is the log-out's to tell.
-    const toldByPage = !response.success && !refused && sent.toldByPage?.(response) === true;
-    const toast = ended() || (refused && !endsSession) || toldByPage ? null : replyToast(api, usable, response);
-    if (toast !== null) requestPort().toast(toast);
+    // A failure the page shows as its own state (its error or not-found view) is told there, not toasted over it
+    // (request_session.ts); a refused login is the log-out's to tell.
+    if (!ended()) {
+      const toast = refused && !endsSession ? null : replyToast(api, usable, response);
+      if (!response.success && !refused) RequestSession.tellFailure(response, sent.toldByPage, toast);
+      else if (toast !== null) requestPort().toast(toast);
+    }
 
     if (!response.success) {
       const route = Nav.current?.name ?? "";

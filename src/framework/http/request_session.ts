@@ -1,23 +1,144 @@
-import type { SentRequest, ToldByPage } from "./kp_reply";
+import { Nav } from "../../platform/get";
+import type { SentRequest, TellingLoad, ToldByPage } from "./kp_reply";
 import { requestPort } from "./request_port";
+import type { RequestResponse } from "./request_response";
 
 export type { ToldByPage } from "./kp_reply";
 
 const everyFailure: ToldByPage = (response) => !response.success;
-const telling: ToldByPage[] = [];
+
+/** The page a load or a request belongs to: the route in front when it starts. */
+function pageInFront(): string | undefined {
+  return Nav.current?.id;
+}
 
 /**
- * Makes the requests `load` sends before it first awaits, and answers with what `load` answers: a failure that
- * `which` names (every failure unless told otherwise) is the page's to tell by its state, so the request layer
- * does not toast it over that state. A request sent after an await inside `load` is not covered.
+ * A load whose failures its page tells by its own state (`toldByPage`): open from its start until it settles,
+ * so it holds the requests it makes after an await (the stored user read first, companions sent after the main
+ * request) as well as those it makes at once. A failure of one of them is held while the load is open: dropped
+ * once the page tells a failure (one that `which` names, or the page's state showing a failure), else shown once
+ * when the load is over.
+ */
+export class TellingScope implements TellingLoad {
+  private told = false;
+  private open = true;
+  private readonly held = new Map<string, () => void>();
+
+  constructor(
+    private readonly which: ToldByPage,
+    readonly page: string | undefined,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** A failed reply to one of this load's requests, and the way to toast it when the page does not tell it. */
+  failed(response: RequestResponse<unknown>, toast: () => void): void {
+    if (this.which(response)) this.tell();
+    if (this.told) return;
+    // one load, one telling: the same message of several of its requests is shown once
+    if (!this.open) toast();
+    else if (!this.held.has(response.msg)) this.held.set(response.msg, toast);
+  }
+
+  /** The page shows a failure as its own state: it tells the failures of this load, none is toasted. */
+  tell(): void {
+    this.told = true;
+    this.held.clear();
+  }
+
+  close(): void {
+    this.open = false;
+    const held = [...this.held.values()];
+    this.held.clear();
+    for (const toast of held) toast();
+  }
+}
+
+/** the scope of the load running right now (before its first await), innermost last */
+const telling: TellingScope[] = [];
+/** the loads not settled yet, oldest first */
+const openScopes: TellingScope[] = [];
+
+/** The open load a request made now belongs to: the one running, else the latest open one of the page in front. */
+function scopeOfRequest(): TellingScope | undefined {
+  const running = telling[telling.length - 1];
+  if (running) return running;
+  const page = pageInFront();
+  for (let index = openScopes.length - 1; index >= 0; index -= 1) {
+    if (openScopes[index]?.page === page) return openScopes[index];
+  }
+  return undefined;
+}
+
+/**
+ * Runs `load` as one telling: every request it makes until it settles, across its awaits, is the page's to tell,
+ * and a failure that `which` names (every failure unless told otherwise) or that the page shows as its state
+ * (`pageShowsFailure`) gets no toast; any other failure of the load is toasted once, when the load is over.
+ * Answers with what `load` answers. A request of another page, or made after the load settled, is not covered.
  */
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
-  telling.push(which);
+  const scope = new TellingScope(which, pageInFront());
+  openScopes.push(scope);
+  const close = () => {
+    const index = openScopes.indexOf(scope);
+    if (index >= 0) openScopes.splice(index, 1);
+    scope.close();
+  };
+  telling.push(scope);
+  let running: Promise<T>;
   try {
-    return load();
+    running = load();
+  } catch (error) {
+    close();
+    throw error;
   } finally {
     telling.pop();
   }
+  return running.finally(close);
+}
+
+/**
+ * Failure toasts of requests outside any open load, held until the code that awaits the reply has run (one turn
+ * of the event loop): a page that shows the failure as its state by then tells it, and the toast is dropped.
+ */
+let briefly: Array<{ page: string | undefined; toast: () => void }> = [];
+let brieflyTimer: ReturnType<typeof setTimeout> | undefined;
+let brieflyShown: Array<() => void> = [];
+
+function flushBriefly(): void {
+  brieflyTimer = undefined;
+  const held = briefly;
+  briefly = [];
+  for (const { toast } of held) toast();
+  const waiting = brieflyShown;
+  brieflyShown = [];
+  for (const resolve of waiting) resolve();
+}
+
+function holdBriefly(toast: () => void): void {
+  briefly.push({ page: pageInFront(), toast });
+  brieflyTimer ??= setTimeout(flushBriefly, 0);
+}
+
+/** Forgets every open load and held toast (a test starts from its own state). */
+export function forgetTellings(): void {
+  telling.length = 0;
+  openScopes.length = 0;
+  briefly = [];
+}
+
+/**
+ * The page in front shows a failure as its own state (its error view, its not-found view, a list's failure
+ * footer): that state is the one telling, so the failures of its open loads and the failure toasts waiting for
+ * their callers are dropped. The page status boxes call it when they turn to a failure.
+ */
+
+export function pageShowsFailure(): void {
+  const page = pageInFront();
+  for (const scope of openScopes) if (scope.page === page) scope.tell();
+  briefly = briefly.filter((held) => held.page !== page);
 }
 
 /**
@@ -33,12 +154,28 @@ class RequestSessionImpl {
     return this.session;
   }
 
-  /** Takes a request's session and token at the moment it is made (before anything is awaited). */
+  /** Takes a request's session, token and load at the moment it is made (before anything is awaited). */
   sentRequest(): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
-    return { session: this.session, token, withToken: false, toldByPage: telling[telling.length - 1] };
+    return { session: this.session, token, withToken: false, toldByPage: scopeOfRequest() };
+  }
+
+  /**
+   * A failed reply and its toast (none for a member that shows no errors): told by the page of its load when
+   * that page tells it, else toasted once the code awaiting it has run and no page showed it as its state.
+   */
+  tellFailure(response: RequestResponse<unknown>, scope: SentRequest["toldByPage"], toast: string | null): void {
+    const show = toast === null ? () => {} : () => holdBriefly(() => requestPort().toast(toast));
+    if (scope) scope.failed(response, show);
+    else show();
+  }
+
+  /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
+  toastsSettled(): Promise<void> {
+    if (brieflyTimer === undefined) return Promise.resolve();
+    return new Promise((resolve) => brieflyShown.push(resolve));
   }
 
   /** The session ends: replies to the requests made in it are dropped. */

@@ -1,7 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
-import { obs } from "@/platform/get";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import type { FilterWidgetDataSource } from "../../filter_suite";
 import type { CollegeProvinceSession } from "./college_province_session";
 
@@ -91,7 +91,7 @@ export function collegeTabKey(schoolId: number, tag: string | null | undefined):
  * `pageStatus` for the rows under the filter bar, each with its own retry.
  */
 export abstract class CollegeFilteredTabController extends CollegeProvinceQueryController {
-  readonly filterStatus = obs(PageStatus.loading);
+  readonly filterStatus = statusObs(PageStatus.loading);
 
   constructor(private readonly provinceSession: CollegeProvinceSession | undefined) {
     super();

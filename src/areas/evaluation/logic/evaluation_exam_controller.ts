@@ -1,6 +1,7 @@
 import { PageLoad } from "@/framework/base/page_load";
 import { toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { GetxController, obs } from "@/platform/get";
 import type { EvaluationExamQuestionModel, EvaluationModel } from "../model/evaluation_models";
 import type { EvaluationReportModel } from "../model/evaluation_report_models";
@@ -27,7 +28,7 @@ export class EvaluationExamController extends GetxController {
   readonly questionList = obs<EvaluationExamQuestionModel[]>([]);
   /** per question the index of the chosen option, -1 while unanswered */
   readonly answerList = obs<number[]>([]);
-  readonly status = obs(PageStatus.loading);
+  readonly status = statusObs(PageStatus.loading);
   /** the API's message while `status` is `notFound` (a test the server no longer has) */
   readonly notFoundText = obs("");
   /** true from the submit request until its answer */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { toldByPage } from "@/framework/http/request_session";
+import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { MAJOR_NOT_COLLECTED } from "@/navigation/major_detail_door";
 import { isJsonMap } from "@/utils/json_map";
@@ -141,21 +141,22 @@ export class MajorDetailState {
       return;
     }
     try {
-      const [answer, types] = await Promise.all([
-        // a major that does not exist is the page's not-found state, told there and not by a toast over it
-        settled(
-          () =>
-            toldByPage(
+      // one load, one telling: a major that does not exist is the page's not-found state, and neither the detail
+      // nor its companions toast over it (nor over the error view)
+      const [answer, types] = await toldByPage(
+        () =>
+          Promise.all([
+            settled(
               () => (majorCode ? c.majorsDetailCodeRequst(majorCode) : c.initMajorDetailData(majorId)),
-              (reply) => reply.notFound,
+              undefined,
             ),
-          undefined,
-        ),
-        majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []),
-        this.loadHeat(),
-        this.loadMainCourses(),
-        this.loadEmploymentDirections(),
-      ]);
+            majorCode ? Promise.resolve([]) : settled(() => c.initMajorsProfessionTypesData(majorId, 1), []),
+            this.loadHeat(),
+            this.loadMainCourses(),
+            this.loadEmploymentDirections(),
+          ]),
+        (reply) => reply.notFound,
+      );
       if (this.closed) return;
       if (answer?.notFound) {
         runInAction(() => {
@@ -166,6 +167,7 @@ export class MajorDetailState {
       }
       const detail = answer?.success ? answer.result : undefined;
       if (!detail) {
+        pageShowsFailure();
         runInAction(() => {
           this.failed = true;
           this.loading = false;
@@ -249,11 +251,15 @@ export class MajorDetailState {
     });
     this.services.showLoading();
     try {
-      const page = await settled(
-        () => this.controller.initEstablishData(this.args.majorId, this.args.militaryType, { reload: true }),
-        undefined,
+      // the error view is the one telling of a failed first page
+      const page = await toldByPage(() =>
+        settled(
+          () => this.controller.initEstablishData(this.args.majorId, this.args.militaryType, { reload: true }),
+          undefined,
+        ),
       );
       if (this.closed) return;
+      if (!page) pageShowsFailure();
       runInAction(() => {
         this.firstSchools = page;
         this.schoolsStatus = page ? PageStatus.success : PageStatus.fail;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
 import { LatestWins } from "@/utils/latest_wins";
 import { areMapsEqual } from "@/utils/utils";
 import type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../college";
@@ -166,12 +167,16 @@ export class MajorSchoolsState {
       this.loading = true;
       this.moreFailed = false;
     });
-    const result = await this.controller.initEstablishData(this.majorId, this.militaryType, {
-      reload: true,
-      militaryOnly: this.militaryOnly,
-      filterData: this.controller.filterData,
-    });
+    // the error view is the one telling of a failed page 1
+    const result = await toldByPage(() =>
+      this.controller.initEstablishData(this.majorId, this.militaryType, {
+        reload: true,
+        militaryOnly: this.militaryOnly,
+        filterData: this.controller.filterData,
+      }),
+    );
     if (this.closed || !this.sequence.isLatest(number)) return;
+    if (result === undefined) pageShowsFailure();
     runInAction(() => {
       this.loading = false;
       this.reloadFailed = result === undefined;

@@ -6,6 +6,7 @@ import { isJsonMap } from "@/framework/common/json_fields";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { openMajorDetail } from "@/navigation/major_detail_door";
 import { GetxController, Nav, obs } from "@/platform/get";
@@ -68,7 +69,7 @@ export function defaultMajorServices(): FollowListServices<FollowMajorRecord> {
  */
 abstract class FollowListController<R> extends GetxController {
   abstract readonly tab: "院校" | "专业";
-  readonly pageStatus = obs(PageStatus.loading);
+  readonly pageStatus = statusObs(PageStatus.loading);
   readonly dataList = observable.array<R>([], { deep: false });
   /** the server's total, lowered by one for each unfollow on the list */
   readonly totalCount = obs(0);

@@ -4,6 +4,7 @@ import type { CurrentBatchModel } from "@/framework/common/model/current_batch_m
 import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { type FetchPage, KpPager, type PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import { SAME_SCORE_PAGE_SIZE } from "../dao/same_score_dao";
@@ -98,7 +99,7 @@ export class SameScoreController extends BaseKPController {
   private tabList<T>(
     request: (page: number, segment: SameScoreSegment) => Promise<{ success: boolean; result?: T[] }>,
   ): SameScoreTabList<T> {
-    const status = obs(PageStatus.loading);
+    const status = statusObs(PageStatus.loading);
     const fetch: FetchPage<T> = async (page): Promise<PageResult<T>> => {
       const segment = this.selectedSegment.value;
       if (!segment) return { success: false, rows: [] };

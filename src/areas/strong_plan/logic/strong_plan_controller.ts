@@ -6,6 +6,7 @@ import type { RequestResponse } from "@/framework/http/request_response";
 import { kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { ownedPager } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -45,7 +46,7 @@ export class StrongPlanController extends BaseKPController {
   readonly headerOpacity = obs(0);
   newsProvince = "";
   /** the news rows' own status: the page's status belongs to the home request */
-  readonly newsStatus = obs(PageStatus.loading);
+  readonly newsStatus = statusObs(PageStatus.loading);
   readonly news = ownedPager<NewsRecord>(
     this,
     async (page, pageSize) => {

@@ -1,4 +1,7 @@
+import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { KpResponseHandler } from "@/framework/http/kp_response_handler";
 import { RequestSession } from "@/framework/http/request_session";
+import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
@@ -104,27 +107,41 @@ describe("KpPager", () => {
     expect(t.pager.rows.length).toBe(3);
   });
 
-  it("tells a failed page 1 by its error view, never by a toast over it; a refresh over rows keeps its toast", async () => {
-    const told: Array<[number, boolean]> = [];
-    const answers = [{ success: false, rows: [] }, ok(rows(1, 3)), ok(rows(1, 3)), ok(rows(4, 3))];
+  it("tells a failed page 1 by its error view or footer, never by a toast over it; a refresh over rows keeps its toast", async () => {
+    const toast = vi.spyOn(KPToast, "toast").mockImplementation(() => {});
+    const failed = { code: 500, msg: "服务繁忙" };
+    const answers: unknown[] = [failed, failed, { code: 200, msg: "ok", data: [1, 2, 3] }, failed, failed];
     const pager = new KpPager<number>(
-      async (page) => {
-        told.push([page, RequestSession.sentRequest().toldByPage !== undefined]);
-        return answers.shift() ?? { success: false, rows: [] };
+      async () => {
+        await Promise.resolve(); // the stored user, read before the page is asked
+        const sent = RequestSession.sentRequest();
+        const reply = { path: "x", statusCode: 200, statusMessage: "OK", headers: {}, body: answers.shift() };
+        const response = await KpResponseHandler.handle<number[]>(
+          KpHttpApi.tokenVerify,
+          reply,
+          undefined,
+          true,
+          {},
+          sent,
+        );
+        return { success: response.success, rows: response.success ? (response.data as number[]) : [] };
       },
       { pageStatus: obs(PageStatus.loading) },
       { pageSize: 3 },
     );
+    const told = async () => {
+      await RequestSession.toastsSettled();
+      return toast.mock.calls.length;
+    };
+    await pager.reload(); // the error view
+    const afterReload = await told();
+    await expect(pager.loadMore()).rejects.toThrow(PageLoadError); // the failure footer of a list with no rows
+    const afterFooter = await told();
     await pager.reload();
-    await pager.refresh();
-    await pager.refresh();
-    await pager.loadMore();
-    expect(told).toEqual([
-      [1, true],
-      [1, true],
-      [1, false],
-      [2, false],
-    ]);
+    await pager.refresh(); // over rows
+    const afterRefresh = await told();
+    await expect(pager.loadMore()).rejects.toThrow(PageLoadError); // a next page
+    expect([afterReload, afterFooter, afterRefresh, await told()]).toEqual([0, 0, 1, 2]);
   });
 
   it("the latest reload wins and an overtaken next page is dropped", async () => {

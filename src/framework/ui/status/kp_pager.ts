@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
-import { toldByPage } from "@/framework/http/request_session";
+import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
 import { type Obs, obs } from "@/platform/get/obs";
 import { LatestWins } from "@/utils/latest_wins";
 import { PageStatus } from "./page_status";
@@ -103,7 +103,8 @@ export class KpPager<T> {
     const generation = this.generation.next();
     this.pendingMore = null;
     this.firstPending += 1;
-    // a failure that shows the error view (or a list's failure footer) is told there, not toasted over it
+    // a failure that shows the error view (or a list's failure footer) is told there, not toasted over it, whatever
+    // the fetch awaits before it asks (the stored user)
     const shownHere = showStatus || this.rows.length === 0;
     const fetched = shownHere ? toldByPage(() => this.safeFetch(1)) : this.safeFetch(1);
     const result = await fetched.finally(() => {
@@ -112,7 +113,11 @@ export class KpPager<T> {
     if (!this.generation.isLatest(generation)) return { more: this.hasMore.value, failed: false };
     if (!result.success) {
       runInAction(() => {
-        if (showStatus || this.rows.length === 0) this.status.pageStatus.value = PageStatus.fail;
+        if (showStatus || this.rows.length === 0) {
+          // the error view (or the list's failure footer) is this failure's one telling
+          pageShowsFailure();
+          this.status.pageStatus.value = PageStatus.fail;
+        }
         if (!this.firstLoaded) this.firstFailed.value = true;
       });
       return { more: this.hasMore.value, failed: true };

@@ -1,5 +1,6 @@
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
 import type { AdvanceController } from "../logic/advance_controller";
@@ -45,7 +46,7 @@ export function yearOptionsOf(years: readonly string[], loaded: number): string[
  * Every load that writes the rows takes a ticket; only the latest ticket's answer is written.
  */
 export class AdvancePageState {
-  readonly status = obs(PageStatus.loading);
+  readonly status = statusObs(PageStatus.loading);
   readonly yearOptions = obs<string[]>([]);
   readonly selectedYear = obs<string | undefined>(undefined);
   readonly directories = obs<AdvanceDirectoriesModel[]>([]);

@@ -3,6 +3,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import type { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
@@ -92,7 +93,7 @@ export class AdvanceAmbitionHomeSearchController extends BaseKPController<typeof
   readonly searchWord = obs("");
   readonly blurWord = obs("");
   readonly historyList = observable.array<string>([]);
-  readonly historyStatus = obs(PageStatus.loading);
+  readonly historyStatus = statusObs(PageStatus.loading);
   readonly searchList = observable.array<Hit>([], { deep: false });
   readonly selectedList = observable.array<Hit>([], { deep: false });
   private batchModel: CurrentBatchModel | undefined;

@@ -9,6 +9,7 @@ import {
   TableSearch,
 } from "@/areas/ambition";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { toldByPage } from "@/framework/http/request_session";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -182,8 +183,19 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
     await this.initData();
   }
 
+  /**
+   * Loads the table as one telling: a table the server no longer has is the not-found view with its message,
+   * and no request of the load toasts over the page's state.
+   */
+  initData(): Promise<void> {
+    return toldByPage(
+      () => this.loadTable(),
+      (reply) => reply.notFound,
+    );
+  }
+
   /** Loads the table and the province's rules; a newer load overtakes this one. */
-  async initData(): Promise<void> {
+  private async loadTable(): Promise<void> {
     const request = this.request.next();
     const stale = () => !this.request.isLatest(request) || this.isClosed;
     this.volunteerTitle.value = this.title;
@@ -223,7 +235,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
       const response = await this.services.dao.collegeAdmissionDetail(toIntSafe(this.preferencesId), this.style);
       if (stale()) return;
       if (!response.success) {
-        this.pageStatus.value = PageStatus.fail;
+        this.showFailure(response);
         return;
       }
       const detail = response.result;

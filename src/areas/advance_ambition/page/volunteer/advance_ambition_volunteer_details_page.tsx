@@ -7,6 +7,7 @@ import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopoverMenu } from "@/common/widget/popover/kp_popover";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeTag } from "@/navigation/route_tag";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
@@ -209,6 +210,7 @@ const AdvanceAmbitionVolunteerDetailsPage = observer(function AdvanceAmbitionVol
   useBackGuard(() => controller.onClickBack());
   const sourceType = toIntSafe(controller.sourceType);
   const planner = sourceType === 1;
+  const gone = controller.pageStatus.value === PageStatus.notFound;
   const greyed = controller.isItemEditDisabled;
   return (
     <KpPageFrame
@@ -217,33 +219,39 @@ const AdvanceAmbitionVolunteerDetailsPage = observer(function AdvanceAmbitionVol
         <KPAppBar
           showBack
           onBack={() => controller.onClickBack()}
-          titleWidget={<Title controller={controller} />}
-          actions={[<MoreAction key="more" controller={controller} />]}
+          title="志愿表"
+          titleWidget={gone ? undefined : <Title controller={controller} />}
+          actions={gone ? [] : [<MoreAction key="more" controller={controller} />]}
         />
       }
     >
-      <div className={styles.columnFull}>
-        <div className={styles.head}>
-          <div className={styles.descRow}>
-            <span className={styles.desc} data-testid="table-desc">
-              {controller.desc}
-            </span>
-            {planner ? null : (
-              <KPSafeTapWidget interval={1000} onTap={() => void controller.onSortClick()}>
-                <span className={greyed ? styles.sortPillGrey : styles.sortPill} data-testid="quick-sort">
-                  快速排序
-                </span>
-              </KPSafeTapWidget>
-            )}
+      {gone ? (
+        // a table the server no longer has: its message alone, none of the list's head or bar
+        <StatusPage pageStatus={PageStatus.notFound} notFoundText={controller.notFoundText.value} />
+      ) : (
+        <div className={styles.columnFull}>
+          <div className={styles.head}>
+            <div className={styles.descRow}>
+              <span className={styles.desc} data-testid="table-desc">
+                {controller.desc}
+              </span>
+              {planner ? null : (
+                <KPSafeTapWidget interval={1000} onTap={() => void controller.onSortClick()}>
+                  <span className={greyed ? styles.sortPillGrey : styles.sortPill} data-testid="quick-sort">
+                    快速排序
+                  </span>
+                </KPSafeTapWidget>
+              )}
+            </div>
+            <RuleRow controller={controller} />
+            <TableSearchBar search={controller.search} />
           </div>
-          <RuleRow controller={controller} />
-          <TableSearchBar search={controller.search} />
+          <div className={styles.body}>
+            <EditorList controller={controller} sourceType={sourceType} />
+          </div>
+          {planner ? null : <BottomBar controller={controller} />}
         </div>
-        <div className={styles.body}>
-          <EditorList controller={controller} sourceType={sourceType} />
-        </div>
-        {planner ? null : <BottomBar controller={controller} />}
-      </div>
+      )}
     </KpPageFrame>
   );
 });

@@ -1,6 +1,7 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import type { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -19,7 +20,7 @@ export class AmbitionHomeSearchController extends BaseKPController<typeof Routes
   type = "";
   kind: SearchKind = searchKind("");
   readonly keyword = obs("");
-  readonly historyStatus = obs(PageStatus.loading);
+  readonly historyStatus = statusObs(PageStatus.loading);
   readonly historyList = obs<string[]>([]);
   readonly searchList = obs<AmbitionSearchModel[]>([]);
   readonly selectedList = obs<AmbitionSearchModel[]>([]);

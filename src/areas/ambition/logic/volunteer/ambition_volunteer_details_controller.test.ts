@@ -175,6 +175,16 @@ describe("AmbitionVolunteerDetailsController save bodies", () => {
     );
     expect(unknownStyle.controller.pageStatus.value).toBe(PageStatus.fail);
   });
+
+  it.each([
+    ["a table the server no longer has", 404, "志愿表不存在", PageStatus.notFound, "志愿表不存在"],
+    ["a table that failed to load", 500, "服务繁忙", PageStatus.fail, ""],
+  ])("shows %s as its own state", async (_case, code, msg, status, notFoundText) => {
+    const given = services();
+    vi.mocked(given.dao.collegeAdmissionDetail).mockResolvedValue(new RequestResponse({ code, msg, success: false }));
+    const { controller } = await editor(SAVED, given);
+    expect([controller.pageStatus.value, controller.notFoundText.value]).toEqual([status, notFoundText]);
+  });
 });
 
 describe("AmbitionVolunteerDetailsController edits", () => {

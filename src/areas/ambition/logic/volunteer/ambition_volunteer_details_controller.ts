@@ -1,6 +1,7 @@
 import { isOutsidePatternCohort, patternCohortRefusal } from "@/config/exam_season";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
+import { toldByPage } from "@/framework/http/request_session";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -169,8 +170,19 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
     await this.initData();
   }
 
+  /**
+   * Loads the table as one telling: a table the server no longer has is the not-found view with its message,
+   * and no request of the load toasts over the page's state.
+   */
+  initData(): Promise<void> {
+    return toldByPage(
+      () => this.loadTable(),
+      (reply) => reply.notFound,
+    );
+  }
+
   /** Loads the table; a newer load overtakes this one. */
-  async initData(): Promise<void> {
+  private async loadTable(): Promise<void> {
     const load = this.loads.next();
     const stale = () => !this.loads.isLatest(load) || this.isClosed;
     this.tableTitle.value = this.title;
@@ -210,7 +222,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       const response = await this.services.dao.collegeAdmissionDetail(toIntSafe(this.preferencesId), this.batchStyle);
       if (stale()) return;
       if (!response.success) {
-        this.pageStatus.value = PageStatus.fail;
+        this.showFailure(response);
         return;
       }
       const detail = response.result;

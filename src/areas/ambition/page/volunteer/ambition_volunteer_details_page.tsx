@@ -6,6 +6,7 @@ import { FilterImages } from "@/common/widget/grid/filter_images";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
+import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeTag } from "@/navigation/route_tag";
 import { useBackGuard, useController, useRoute } from "@/platform/get";
@@ -197,6 +198,7 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
   useBackGuard(() => controller.onClickBack());
   const sourceType = toIntSafe(controller.sourceType);
   const planner = sourceType === 1;
+  const gone = controller.pageStatus.value === PageStatus.notFound;
   const sortGreyed = controller.gaokaoLocked.value || controller.isFromInvalid || controller.isReadOnly;
   return (
     <KpPageFrame
@@ -205,35 +207,41 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
         <KPAppBar
           showBack
           onBack={() => controller.onClickBack()}
-          titleWidget={<Title controller={controller} />}
-          actions={[<MoreAction key="more" controller={controller} />]}
+          title="志愿表"
+          titleWidget={gone ? undefined : <Title controller={controller} />}
+          actions={gone ? [] : [<MoreAction key="more" controller={controller} />]}
         />
       }
     >
-      <div className={styles.editorColumn}>
-        <div className={styles.editorHead}>
-          <div className={styles.descRow}>
-            <span className={styles.desc}>{controller.desc}</span>
-            {planner ? null : (
-              <KPSafeTapWidget onTap={() => void controller.onSortClick()}>
-                <span className={sortGreyed ? styles.sortPillGrey : styles.sortPill}>快速排序</span>
+      {gone ? (
+        // a table the server no longer has: its message alone, none of the list's head or bar
+        <StatusPage pageStatus={PageStatus.notFound} notFoundText={controller.notFoundText.value} />
+      ) : (
+        <div className={styles.editorColumn}>
+          <div className={styles.editorHead}>
+            <div className={styles.descRow}>
+              <span className={styles.desc}>{controller.desc}</span>
+              {planner ? null : (
+                <KPSafeTapWidget onTap={() => void controller.onSortClick()}>
+                  <span className={sortGreyed ? styles.sortPillGrey : styles.sortPill}>快速排序</span>
+                </KPSafeTapWidget>
+              )}
+            </div>
+            <div className={styles.modeRow}>
+              <KPSafeTapWidget className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
+                {controller.conciseMode.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
+                <span>精简模式</span>
               </KPSafeTapWidget>
-            )}
+              <TierTags counts={[controller.chongCount.value, controller.wenCount.value, controller.baoCount.value]} />
+            </div>
+            <TableSearchBar search={controller.search} />
           </div>
-          <div className={styles.modeRow}>
-            <KPSafeTapWidget className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
-              {controller.conciseMode.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
-              <span>精简模式</span>
-            </KPSafeTapWidget>
-            <TierTags counts={[controller.chongCount.value, controller.wenCount.value, controller.baoCount.value]} />
+          <div className={styles.editorBody}>
+            <EditorList controller={controller} sourceType={sourceType} />
           </div>
-          <TableSearchBar search={controller.search} />
+          {planner ? null : <BottomBar controller={controller} />}
         </div>
-        <div className={styles.editorBody}>
-          <EditorList controller={controller} sourceType={sourceType} />
-        </div>
-        {planner ? null : <BottomBar controller={controller} />}
-      </div>
+      )}
     </KpPageFrame>
   );
 });

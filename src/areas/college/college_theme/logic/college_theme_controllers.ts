@@ -13,6 +13,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
 import type { SubTopics } from "../../college_query/model/school_config_list_model";
@@ -64,7 +65,7 @@ export abstract class CollegeThemeBaseController extends BaseKPController {
   readonly topicType: string;
   keyword = "";
   readonly total = obs(0);
-  readonly filterStatus = obs(PageStatus.loading);
+  readonly filterStatus = statusObs(PageStatus.loading);
   readonly lists: Required<{ [K in keyof ThemeFilterLists]: string[] }> = {
     provinces: [],
     features: [],

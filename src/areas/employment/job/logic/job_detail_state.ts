@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { KpPager } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get/obs";
 import { JobDetailInfoType, type JobDetailRow, ROW_ORDER } from "../model/job_detail_rows";
 import { JobProfessionModel } from "../model/job_profession_model";
@@ -85,7 +86,7 @@ export class JobDetailState {
   readonly showTitle = obs(false);
   isFollowed: boolean | undefined = undefined;
   following = false;
-  readonly postingsStatus = obs(PageStatus.def);
+  readonly postingsStatus = statusObs(PageStatus.def);
   /** the API's "职业不存在" when the id names no profession: the page shows it instead of the tabs */
   readonly notFoundText = obs("");
   readonly postings: KpPager<JobCompanyTypeModel>;

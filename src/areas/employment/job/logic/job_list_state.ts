@@ -1,5 +1,6 @@
 import { layoutCatalogue, type RenderedRow, spySection } from "@/areas/employment/index";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get/obs";
 import { LatestWins } from "@/utils/latest_wins";
 import type { JobCategoryModel } from "../model/job_profession_model";
@@ -17,7 +18,7 @@ export interface JobListServices {
 
 /** "/job": the catalogue load, the linked lists' highlight and the guards of a tap jump. */
 export class JobListState {
-  readonly status = obs(PageStatus.def);
+  readonly status = statusObs(PageStatus.def);
   readonly isLoading = obs(false);
   readonly selectedIndex = obs(0);
   layout: Layout = EMPTY;

@@ -3,6 +3,7 @@ import type { Selections } from "@/areas/filter_suite/index";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -86,7 +87,7 @@ type Listener = (text: string) => void;
 /** One channel's jobs: the server filters, the keyword from the search page, 20 jobs a page. */
 export class SoeJobContentController extends BaseKPController {
   readonly controllerName = "SoeJobContentController";
-  readonly filterStatus = obs(PageStatus.loading);
+  readonly filterStatus = statusObs(PageStatus.loading);
   readonly total = obs(0);
   readonly source = new SoeFilterSourceIml();
   keyword = "";

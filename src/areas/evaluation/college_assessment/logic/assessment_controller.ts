@@ -4,6 +4,7 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { ownedPager } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { type Binding, lazyPut, Nav, obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -46,7 +47,7 @@ export class AssessmentController extends BaseKPController {
   homeModel: AssessmentHomeModel | undefined;
   readonly headerOpacity = obs(0);
   /** the college rows' own status: the page's status belongs to the landing request */
-  readonly collegeStatus = obs(PageStatus.loading);
+  readonly collegeStatus = statusObs(PageStatus.loading);
   readonly colleges = ownedPager<AssessmentCollegeListRecord>(
     this,
     async (page, pageSize) => {

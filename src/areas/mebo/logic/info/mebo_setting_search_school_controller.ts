@@ -5,6 +5,7 @@ import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { LatestWins } from "@/utils/latest_wins";
@@ -28,7 +29,7 @@ const defaultServices: SchoolSearchServices = {
 export class MeboSettingSearchSchoolController extends BaseKPController {
   readonly controllerName = "MeboSettingSearchSchoolController";
   readonly keyword = obs("");
-  readonly historyStatus = obs(PageStatus.loading);
+  readonly historyStatus = statusObs(PageStatus.loading);
   userModel: UserModel | undefined;
   readonly textController = new KpTextController();
   readonly historyList = obs<string[]>([]);

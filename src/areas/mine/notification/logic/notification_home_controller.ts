@@ -4,6 +4,7 @@ import { BaseKPSuperController } from "@/framework/base/base_kp_super_controller
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { obs } from "@/platform/get";
 import { PushMethods } from "@/platform/push";
 import { LatestWins } from "@/utils/latest_wins";
@@ -30,7 +31,7 @@ export class NotificationHomeController extends BaseKPSuperController {
   readonly isTipHidden = obs(false);
   readonly messageTabs = obs<NotificationEnumType[]>([]);
   readonly currentPushType = obs("");
-  readonly tabStatus = obs(PageStatus.loading);
+  readonly tabStatus = statusObs(PageStatus.loading);
   readonly showAllRead = obs(false);
   /** "total" of the last first page */
   total = 0;

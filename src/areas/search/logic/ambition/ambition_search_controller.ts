@@ -4,6 +4,7 @@ import { AmbitionDao, AmbitionSettingCacheManager, type SearchMajorModels } from
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Nav, obs } from "@/platform/get";
 import { KpPreferences } from "@/platform/prefs/kp_preferences";
 import { LatestWins } from "@/utils/latest_wins";
@@ -49,7 +50,7 @@ interface Twin<T> {
  */
 export abstract class AmbitionSearchTwinController<T> extends BaseKPController {
   readonly keyword = obs("");
-  readonly historyStatus = obs(PageStatus.loading);
+  readonly historyStatus = statusObs(PageStatus.loading);
   readonly textController = new KpTextController();
   readonly history = obs<readonly string[]>([]);
   readonly results = observable.array<T>([], { deep: false });

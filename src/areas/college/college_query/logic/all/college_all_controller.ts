@@ -4,8 +4,8 @@ import type { FilterItem } from "@/areas/filter_suite/index";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
-import { obs } from "@/platform/get";
 import type { SchoolConfigListModel } from "../../model/school_config_list_model";
 import type { Records, SchoolQueryListModel } from "../../model/school_query_list_model";
 import { CollegeFilterSelections } from "../college_filter_selections";
@@ -37,7 +37,7 @@ export class CollegeAllController extends BaseKPController {
   readonly controllerName = "CollegeAllController";
   readonly selections = new CollegeFilterSelections();
   /** the area under the chips: the filter bar and the list */
-  readonly filterStatus = obs(PageStatus.loading);
+  readonly filterStatus = statusObs(PageStatus.loading);
   readonly topicConfigs = observable.array<SchoolConfigListModel>([], { deep: false });
   exposedTopics = new Set<SchoolConfigListModel>();
   exposedAds = new Set<Records>();

@@ -8,8 +8,9 @@ import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
-import { Nav, obs } from "@/platform/get";
+import { Nav } from "@/platform/get";
 import { CollegeQueryDao, type SchoolQuerySelections } from "../../dao/college_query_dao";
 import type { Records, SchoolQueryListModel } from "../../model/school_query_list_model";
 import { CollegeFilterSelections } from "../college_filter_selections";
@@ -52,7 +53,7 @@ function pageResult(response: RequestResponse<SchoolQueryListModel>): PageResult
 export class CollegeSelectController extends BaseKPController {
   readonly controllerName = "CollegeSelectController";
   readonly selections = new CollegeFilterSelections();
-  readonly filterStatus = obs(PageStatus.loading);
+  readonly filterStatus = statusObs(PageStatus.loading);
   readonly filterSource = new CollegeQueryFilterSourceIml();
   private cachedFirstPage: SchoolQueryListModel | undefined;
   readonly pager = this.pagedBy((page, pageSize) => this.fetchPage(page, pageSize));

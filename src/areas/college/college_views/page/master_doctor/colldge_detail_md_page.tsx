@@ -6,6 +6,7 @@ import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { DelayedTabLoader, type TabControllerLike } from "@/framework/base/delayed_tab_loader";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { obs, useRoute } from "@/platform/get";
 import { CollegeDetailController } from "../../logic/college_detail_controller";
@@ -48,7 +49,7 @@ export class ColldgeDetailMdState {
   readonly groups = obs<ColldgeIconNumModel[]>([]);
   readonly lists = [obs<CollegeMdMajorModel[]>([]), obs<CollegeMdMajorModel[]>([])];
   readonly tabIndex = obs(0);
-  readonly pageStatus = obs(PageStatus.loading);
+  readonly pageStatus = statusObs(PageStatus.loading);
   readonly tabController = new MdTabController(2);
   private loader: DelayedTabLoader | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -14,6 +14,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
 import { isJsonMap } from "@/utils/json_map";
@@ -85,7 +86,7 @@ const DEFAULT_SEARCH_YEAR = 2025;
 export class CivilServantJobListController extends BaseKPController {
   readonly controllerName = "CivilServantJobListController";
   /** the whole page: loading until the titles and the first page arrived */
-  readonly firstLoad = obs(PageStatus.loading);
+  readonly firstLoad = statusObs(PageStatus.loading);
   readonly positionCount = obs(0);
   readonly recruitCount = obs(0);
   readonly searchKeyword = obs("");

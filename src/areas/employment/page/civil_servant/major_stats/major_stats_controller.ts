@@ -2,6 +2,7 @@ import { CivilServantDao } from "@/areas/employment/dao/civil_servant_dao";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { statusObs } from "@/framework/ui/status/page_status_box";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, obs } from "@/platform/get";
@@ -42,7 +43,7 @@ export class MajorStatsController extends BaseKPController {
   readonly selectedPieIndex = obs(0);
   readonly pieItems = obs<MajorPieItem[]>([]);
   readonly records = obs<CseHotMajorRecord[]>([]);
-  readonly listStatus = obs(PageStatus.loading);
+  readonly listStatus = statusObs(PageStatus.loading);
   readonly moreFailed = obs(false);
   private readonly cache = new Map<number, TabCache>();
   /** the latest request per tab; an older answer of a tab is dropped */
