@@ -16,10 +16,10 @@ import { gzipSync } from "node:zlib";
 /**
  * gzip KB of the JavaScript loaded before the first route's page (98.7 KB when set: the request layer's own
  * timeout and its unreadable and refused-session answers, the pop-ups' outside-tap rule and the page host's
- * loading view, the pictures' one form per list, the tap rule that keeps a tap on what was pressed, and the
- * navigator's push of a route with its first screen).
+ * loading view, the pictures' one form per list, the tap rule that keeps a tap on what was pressed, the
+ * navigator's push of a route with its first screen, and a load's one telling of its failures across its awaits).
  */
-export const FIRST_PAGE_BUDGET_KB = 98.8;
+export const FIRST_PAGE_BUDGET_KB = 99.1;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */
