@@ -41,15 +41,15 @@ test("the bar shows its preselected chips, reloads the rows on a delete, applies
 
   // 1–2: tabs over the rows; the year → subject cascade from the college's configuration; preselected chips
   await expect(bar.getByRole("tablist")).toContainText("地区");
-  await expect(bar.getByRole("tablist")).toContainText("2025");
+  await expect(bar.getByRole("tablist")).toContainText("2024");
   await expect(bar.getByRole("tablist")).toContainText("物理类");
-  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2025", "物理类"]);
+  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2024", "物理类"]);
   await expect(bar.getByTestId("params")).toContainText('"schoolNatures":["公办"]');
   const before = await bar.getByTestId("total").textContent();
 
   // 3: deleting 公办 brings back 不限 (no chip) and the rows reload without the nature
   await bar.getByRole("img", { name: "删除公办" }).click();
-  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "2025", "物理类"]);
+  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "2024", "物理类"]);
   await expect(bar.getByTestId("params")).toContainText('"schoolNatures":[]');
   await expect(bar.getByTestId("total")).not.toHaveText(before ?? "");
 
@@ -83,7 +83,7 @@ test("each sheet kind chooses and confirms; the dimmed area and the browser's ba
     await sheet.getByText("确定", { exact: true }).click();
     await expect(sheet).toHaveCount(0);
   };
-  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2025", "物理类"]);
+  await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2024", "物理类"]);
 
   // regions: a hot group adds its other city, then one more city of 浙江; the chips and the red dot follow
   await tab("地区").click();
@@ -249,9 +249,9 @@ test("server-driven menus: a year changes the subject's default, a reset, a fail
   // a college tab: the year switches and the batch follows that year's configuration
   const tabBar = demoPage.getByTestId("tab-bar").getByRole("tablist");
   await expect(tabBar).toContainText("本科批");
-  await tabBar.getByText("2024", { exact: true }).click();
-  await sheet.getByText("2023", { exact: true }).click();
-  await expect(tabBar).toContainText("2023");
+  await tabBar.getByText("2025", { exact: true }).click();
+  await sheet.getByText("2024", { exact: true }).click();
+  await expect(tabBar).toContainText("2024");
   await expect(tabBar).toContainText("本科一批");
   await tabBar.getByText("本科一批", { exact: true }).click();
   await sheet.getByText("本科二批", { exact: true }).click();

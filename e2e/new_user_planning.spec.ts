@@ -76,6 +76,7 @@ test("a new 天津 student: counts, reasons and 冲 to its end", async ({ page, 
   // the reason block in place of the history table; a long one unfolds
   await expect(list.getByText("这所学校好在哪里").first()).toBeVisible();
   const folded = list.locator('[data-testid="reason"][data-folded="true"]').first();
+  await scrollUntil(list.getByTestId("virtuoso-scroller"), folded);
   await folded.click();
   await expect(list.getByAltText("收起").first()).toBeVisible();
 
