@@ -10,6 +10,7 @@ import { studentWithScore } from "./support/jiangsu_student";
 import { byCodeAndByName } from "./support/major_pick";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { scrollUntil } from "./support/scroll_until";
+import { settledBox } from "./support/settled_box";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
 import { endsOnOneLine } from "./support/text_lines";
@@ -923,4 +924,37 @@ test("the reorder sheet moves the first of three to the end with the keyboard an
   await expect(rows.nth(0)).toContainText("新增");
   await sheet.getByText("保存").click();
   expect(await saved).toEqual(["乙组", "丙组", "甲组"]);
+});
+
+test("the bottom bar's batch selector gives 本科提前批 all of its room beside the arrow", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-exam")).toContainText("561分");
+  const name = advance.getByTestId("advance-batch-name");
+  await expect(name).toHaveText("本科提前批");
+  await settledBox(name);
+  await page.screenshot({ path: test.info().outputPath("early_home.png") });
+  // 42 high and at most 90 wide, the name at 16 beside the 16-wide arrow: it is cut only where that room ends,
+  // so at least "本科提" and the ellipsis stand
+  const room = await name.evaluate((node) => {
+    const selector = node.parentElement as HTMLElement;
+    const arrow = node.nextElementSibling as HTMLElement;
+    const probe = document.createElement("span");
+    probe.style.cssText = "position:absolute;white-space:nowrap;visibility:hidden";
+    probe.style.font = getComputedStyle(node).font;
+    probe.textContent = "本科提…";
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { selector: selector.clientWidth, label: node.clientWidth, arrow: arrow.clientWidth, needed };
+  });
+  expect(room.selector).toBe(90);
+  expect(room.label + room.arrow).toBeGreaterThanOrEqual(room.selector - 1);
+  expect(room.label).toBeGreaterThanOrEqual(room.needed);
 });

@@ -154,3 +154,17 @@ test("the profile pages follow a finger dragging them and settle on the tab the 
   await expect(page.getByRole("tab", { name: "历史沿革", selected: true })).toBeVisible();
   await expect.poll(async () => (await body.locator('[data-page="1"]').boundingBox())?.x).toBe(box.x);
 });
+
+test("院校实力 of a 专科 college reads its level whole at 375 px", async ({ page }) => {
+  await open(page, "detail?schoolId=3051");
+  const strength = section(page, "院校实力");
+  const level = strength.locator('[data-icon="college_icon_7_new"]');
+  await expect(level).toContainText("专科（高职）");
+  await page.screenshot({ path: test.info().outputPath("overview.png") });
+  const cut = await strength
+    .locator("[data-icon] span")
+    .evaluateAll((texts) =>
+      texts.filter((text) => text.scrollWidth > text.clientWidth).map((text) => text.textContent),
+    );
+  expect(cut).toEqual([]);
+});

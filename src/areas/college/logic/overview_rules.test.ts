@@ -144,12 +144,29 @@ describe("scholarship excerpt", () => {
 });
 
 describe("icon grid", () => {
-  it("sizes four columns by their widest item, caps a column at a quarter and shares what is left", () => {
-    const texts = ["a", "b", "c", "d", "e", "f", "a very long affiliation name"];
-    const measure = (text: string) => text.length * 10;
+  const measure = (text: string) => text.length * 10;
+  const sum = (widths: number[]) => widths.slice(0, 4).reduce((total, width) => total + width, 0);
+
+  it.each([
+    // columns 40, 40, 310, 40 overflow 400: each is capped at 100 and (400 − 220) / 4 = 45 is shared
+    [
+      "a column too wide for the row is capped",
+      ["a", "b", "c", "d", "e", "f", "a very long affiliation name"],
+      [85, 85, 145, 85, 85, 85, 145],
+    ],
+    // columns 40, 40, 40, 120 fit 400: the wide one keeps its width, (400 − 240) / 4 = 40 is shared
+    [
+      "a wide column beside narrow ones keeps its width",
+      ["a", "b", "c", "专科（高职）abc", "e"],
+      [80, 80, 80, 160, 80],
+    ],
+    // columns 100 each: exactly the row, nothing left over
+    ["columns exactly filling the row", ["1234567", "1234567", "1234567", "1234567"], [100, 100, 100, 100]],
+    // one over the row: the cap applies
+    ["columns one past the row", ["1234567", "1234567", "1234567", "12345678"], [100, 100, 100, 100]],
+  ])("%s", (_, texts, expected) => {
     const widths = iconItemWidths(texts, 400, 12, measure);
-    // columns: 40, 40, 100 (capped from 310), 40 → extra (400 − 220) / 4 = 45
-    expect(widths).toEqual([85, 85, 145, 85, 85, 85, 145]);
-    expect(widths.slice(0, 4).reduce((sum, width) => sum + width, 0)).toBe(400);
+    expect(widths).toEqual(expected);
+    expect(sum(widths)).toBe(400);
   });
 });

@@ -170,14 +170,20 @@ export function AdvanceAmbitionBottomWidget({
 }) {
   const exam = batchName === "专科" ? `${scoreText} \n排名：` : `${scoreText} ${subjectText}\n排名：`;
   return (
-    <div className={styles.bottom} style={{ paddingBottom: KpSizeUtils.topEdgeBottomSize() }}>
+    <div
+      className={styles.bottom}
+      style={{ paddingBottom: KpSizeUtils.topEdgeBottomSize() }}
+      data-testid="advance-bottom"
+    >
       <div className={styles.bottomRow}>
         <span className={styles.exam} data-testid="advance-exam">
           {exam}
           <span className={styles.rank}>{rankText}</span>
         </span>
         <KPSafeTapWidget onTap={onBatchSelectorTap} className={styles.batchSelector}>
-          <span className={styles.batchName}>{batchName}</span>
+          <span className={styles.batchName} data-testid="advance-batch-name">
+            {batchName}
+          </span>
           <img className={styles.dropDown} src={kpAsset(AdvanceAmbitionImages.ambitionArrowDropDown)} alt="" />
         </KPSafeTapWidget>
         <KPSafeTapWidget onTap={onPreviewTap} className={styles.previewBox}>
