@@ -294,6 +294,49 @@ test("a style-2 province shows the major-first and the school-first lists", asyn
   await expect(schoolFirst.getByText(/^专业\d+$/).first()).toBeVisible();
 });
 
+// On a line that fills by major each major asks its own 选科: 岚川教育学院 第002组 asks 不限, and its 治安学 生物, which
+// 物理/化学/地理 lacks, so the open card's sheet holds that major dimmed, with its history faded, beside open ones.
+test("a style-2 card left open holds a major its 选科 closes, dimmed with its history faded", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const advance = await openShandong(page, request, baseURL as string, smsCode);
+  await advance.getByText("院校/专业").click();
+  const card = advance
+    .getByTestId("advance-list-院校/专业")
+    .getByTestId("advance-card")
+    .filter({ hasText: "岚川教育学院 第002组" });
+  await expect(card.getByText("选科不符")).toHaveCount(0);
+  const group = await openGroupSheet(page, advance, "岚川教育学院 第002组", "院校/专业");
+  const majors = group.getByTestId("sheet-major");
+  await expect(majors).toHaveCount(3);
+  const closed = majors.filter({ hasText: "治安学" });
+  await expect(closed.getByText("选科不符")).toBeVisible();
+  await expect(closed.getByText("填报", { exact: true })).toHaveCount(0);
+  await expect(closed.getByText("生物", { exact: true })).toBeVisible();
+  // how faded a part is drawn: its opacity times its ancestors' inside the major's frame
+  const opacity = (locator: ReturnType<Page["locator"]>) =>
+    locator.evaluate((node) => {
+      let shown = 1;
+      for (let at: Element | null = node; at && at.getAttribute("data-testid") !== "sheet-major"; at = at.parentElement)
+        shown *= Number(getComputedStyle(at).opacity);
+      return String(Math.round(shown * 100) / 100);
+    });
+  expect(await opacity(closed.getByTestId("sheet-major-history"))).toBe("0.4");
+  expect(await opacity(closed.getByText("治安学", { exact: true }))).toBe("0.4");
+  for (const name of ["军事测绘", "侦查学"]) {
+    const open = majors.filter({ hasText: name });
+    await expect(open.getByText("填报", { exact: true })).toBeVisible();
+    expect(await opacity(open.getByText(name, { exact: true }))).toBe("1");
+    expect(await opacity(open.getByTestId("sheet-major-history"))).toBe("1");
+  }
+  await closed.scrollIntoViewIfNeeded();
+  await expect(closed).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath("style2-closed-major.png") });
+});
+
 const RECOMMEND_PATH = "/api/recommend-service/preferences/recommend-es";
 /** The style-2 list a recommendation request is of. */
 const tabOf = (sent: Request) => (sent.postDataJSON()?.groupStyle ? "院校/专业" : "专业/院校");
@@ -745,8 +788,8 @@ async function pickCommandDirectory(page: Page, advance: ReturnType<Page["locato
  * late can redraw under the scroll (the card found, then gone again), so finding and tapping are retried
  * together, and at the end the search starts again from the top.
  */
-async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string) {
-  const list = advance.getByTestId("advance-list-默认");
+async function openGroupSheet(page: Page, advance: ReturnType<Page["locator"]>, groupName: string, tab = "默认") {
+  const list = advance.getByTestId(`advance-list-${tab}`);
   const card = list.getByTestId("advance-card").filter({ hasText: groupName });
   const group = page.getByTestId("group-sheet");
   await expect(async () => {

@@ -3527,7 +3527,7 @@ describe("every early figure against its rows", () => {
     expect(problems).toEqual([]);
   });
 
-  it("gives an early group one 选科, read alike by its card, its majors, its closing, the plan book and 录取", async () => {
+  it("gives an early group one 选科 (a major its own where the line fills by major), read alike by its card, its majors, its closing, the plan book and 录取", async () => {
     const meets = (subjects: readonly string[], requirement: string) =>
       requirement === "不限" || requirement.split("+").every((one) => subjects.includes(one));
     const students: Array<[session: Session, subjects: string[], batch: string, province: string]> = [
@@ -3551,20 +3551,27 @@ describe("every early figure against its rows", () => {
           ?.flatMap((school) => school.groups)
           .find((one) => one.key === group.key);
         const subject = seed?.subject ?? "";
-        // the card's 选科要求 and each major's are the group's plan's
-        const plans = [group, ...majors].flatMap((row) => (row.enrollmentVo ? [row.enrollmentVo] : []));
-        const read = new Set(plans.map((plan) => String((plan as Row).subject)));
+        // a major's own 选科, by its name: its group's, or where the line fills by major its own
+        const own = (name: unknown) => seed?.majors.find((major) => major.name === name)?.subject ?? subject;
+        // the card's 选科要求 is the group's plan's, each major's its own plan's
+        const plans = [group, ...majors].flatMap((row) =>
+          row.enrollmentVo
+            ? [[String((row.enrollmentVo as Row).subject), row === group ? subject : own(row.name)]]
+            : [],
+        );
         check(
-          read.size <= 1 && (read.size === 0 || read.has(subject)),
+          plans.every(([read, asked]) => read === asked),
           "recommend-es",
           who,
-          `its plans ask the group's 选科 ${subject} (${[...read].join(", ")})`,
+          `its plans ask the group's 选科 ${subject} or the major's own (${plans.map(([read]) => read).join(", ")})`,
         );
-        // closed, with every major of it, exactly where the student's subjects don't meet it
+        // closed exactly where the student's subjects don't meet it, with every major of it; an open group's
+        // majors each by their own 选科
         const closed = !meets(subjects, subject);
         if (closed) closedBy += 1;
         check(
-          group.isMajorDisabled === closed && majors.every((major) => major.isMajorDisabled === closed),
+          group.isMajorDisabled === closed &&
+            majors.every((major) => major.isMajorDisabled === (closed || !meets(subjects, own(major.name)))),
           "recommend-es",
           who,
           `${closed ? "closed" : "open"} to ${subjects.join("")} by 选科 ${subject}`,
@@ -3590,20 +3597,21 @@ describe("every early figure against its rows", () => {
           const block = blocks.find((one) => one.majors.map((major) => major.majorName).join("、") === names);
           if (block)
             check(
-              [block.school.subject, ...block.majors.map((major) => major.chooseSubject)].every(
-                (one) => one === subject,
-              ),
+              block.school.subject === subject &&
+                block.majors.every((major) => major.chooseSubject === own(major.majorName)),
               "pre_plan_details",
               `${who} ${year.year}`,
               `its plan rows ask ${subject}`,
             );
           for (const track of [1, 2]) {
             const headers = (await admissionTab(session, id, province, year.year, track)) ?? [];
-            for (const { majors: admitted } of headers.filter(({ header }) =>
-              String(header.title).endsWith(`第${String(group.majorGroupCode)}组`),
+            for (const { majors: admitted } of headers.filter(
+              ({ header }) =>
+                // the group's own line's block (a college on two lines has a group of each code)
+                String(header.title) === `${batch} 第${String(group.majorGroupCode)}组`,
             ))
               check(
-                admitted.every((major) => major.chooseSubject === subject),
+                admitted.every((major) => major.chooseSubject === own(major.majorName)),
                 "pre_enter_details",
                 `${who} ${year.year} ${track}`,
                 `its admitted majors ask ${subject}`,

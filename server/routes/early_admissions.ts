@@ -304,7 +304,7 @@ function allBlocks(schoolId: number, province: string, year: number): Block[] {
         parts: parts(major.years[y] as EarlyYear),
         majorName: major.name,
         majorEnrollCode: major.enrollCode,
-        chooseSubject: group.subject,
+        chooseSubject: major.subject,
         note: major.years[y]?.zheng ? "征集志愿录取" : "",
       })),
     });

@@ -123,7 +123,7 @@ export function lineGroupBlock(school: EarlySchool, group: EarlyGroup, year: num
       planNum: String(placesOf(major.years[y]?.planned ?? [])),
       cost: "",
       learnYear: "四年",
-      chooseSubject: group.subject,
+      chooseSubject: major.subject,
       note: "",
       ...(majorId === undefined ? {} : { majorId }),
     };

@@ -3,6 +3,7 @@ import type { FastifyRequest } from "fastify";
 import type { ServerContext } from "../context";
 import { ownValue, positiveInt } from "../request_input";
 import { collegeFactsOf } from "./college_facts";
+import { subjectsMeet } from "./group_lines";
 import { majorHierarchyOf, majorNamed } from "./major_seed";
 import {
   BEIJING_DIRECTORY,
@@ -182,13 +183,7 @@ function noticeOf(codes: readonly number[], asked: readonly number[], seed: numb
   };
 }
 
-/** Whether a student of these subjects meets a 选科 requirement ("物理+化学": both); unknown subjects meet any. */
-function subjectsMeet(subjects: readonly string[], requirement: string): boolean {
-  if (subjects.length === 0 || requirement === "" || requirement === "不限") return true;
-  return requirement.split("+").every((one) => subjects.includes(one));
-}
-
-/** A 2026 plan of a group or major; its 选科 is the group's, as the closing reads it. */
+/** A 2026 plan of a group or major; its 选科 is the one its closing reads (a major's own, a group's). */
 function earlyPlan(id: number, num: number | null, subject: string) {
   return id === 0 || num === null
     ? null
@@ -206,10 +201,14 @@ function earlyPlan(id: number, num: number | null, subject: string) {
 }
 
 /**
- * Whether an early list leaves a group, and so each major of it, open to the student: the student's subjects
- * meet the group's one 选科. The rows' "isMajorDisabled" and what the summary counts both read it.
+ * Whether an early list leaves majors open to the student: a major where the student's subjects meet its own
+ * 选科 (its group's, or on a line that fills by major its own), an entry that stands for some majors (a group:
+ * all of its; a major entry or a saved application: those it holds) where at least one of them is open. The
+ * rows' "isMajorDisabled" and what the summary counts all read it.
  */
-const openTo = (exam: Exam, group: EarlyGroup): boolean => subjectsMeet(exam.subjects, group.subject);
+const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsMeet(exam.subjects, major.subject);
+const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
+  majors.length === 0 ? subjectsMeet(exam.subjects, group.subject) : majors.some((major) => majorOpenTo(exam, major));
 
 function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
   const minimum = group.lastMin + major.offset;
@@ -222,7 +221,7 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     majorGroupCode: group.code,
     special: "",
     subjectAssessment: index % 4 === 0 ? "A" : "",
-    enrollmentVo: earlyPlan(major.planId, major.plan, group.subject),
+    enrollmentVo: earlyPlan(major.planId, major.plan, major.subject),
     preBatchHistoricalData: earlyHistory(group.history, major.years),
     majorCode: major.code,
     isColorVision: major.restrictions.includes(10),
@@ -240,14 +239,22 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     masterFlag: index % 2,
     doctorFlag: index % 3 === 0 ? 0 : 1,
     isNewlyAdded: major.isNew,
-    // a major of a group the student's subjects exclude (a 物理 group for a 历史 student) can't be chosen
-    isMajorDisabled: !openTo(exam, group),
+    // a major whose 选科 the student's subjects miss (a 物理 group's for a 历史 student) can't be chosen
+    isMajorDisabled: !majorOpenTo(exam, major),
     restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
     isSubjectDisplayed: index % 2 === 0,
   };
 }
 
-function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked: readonly number[], majors: boolean) {
+/** An early list's row of a group: closed where none of `held` (the majors it stands for, all its own) is open. */
+function earlyGroupRow(
+  exam: Exam,
+  school: EarlySchool,
+  group: EarlyGroup,
+  asked: readonly number[],
+  majors: boolean,
+  held: readonly EarlyMajor[] = group.majors,
+) {
   const facts = collegeFactsOf(school.id);
   return {
     percent: percentOf(exam.score, group.lastMin),
@@ -290,7 +297,7 @@ function earlyGroupRow(exam: Exam, school: EarlySchool, group: EarlyGroup, asked
     majorGroupCodeForCompare: Number(group.code),
     kpRank: school.rank,
     isNewlyAdded: group.isNew,
-    isMajorDisabled: !openTo(exam, group),
+    isMajorDisabled: !openTo(exam, group, held),
     restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
   };
 }
@@ -486,7 +493,8 @@ export function earlyScoreWindowsOf(score: number) {
 }
 
 /** The entries of an early list the student may choose: those its rows don't mark 选科不符. */
-const openEntriesOf = (exam: Exam, body: Body) => earlyEntriesOf(exam, body).filter(({ group }) => openTo(exam, group));
+const openEntriesOf = (exam: Exam, body: Body) =>
+  earlyEntriesOf(exam, body).filter(({ group, major }) => openTo(exam, group, major ? [major.major] : group.majors));
 
 /**
  * The counts of an early result's recommendation, taken from the list the early home shows first for it (its
@@ -521,10 +529,11 @@ export function earlyRecommend(exam: Exam, body: Body) {
       ? earlyIndexOf(`${lineKey}|${majorFirst}`, schools, entryKeys)
       : null;
   const listed = index ? earlyFromIndex(exam, body, index, path, pageNum * pageSize, entriesOf) : earlyScan();
+  // a major entry stands for its one major: it is closed where that major is
   const build = ({ school, group, major }: EarlyEntry) =>
     major
       ? {
-          ...earlyGroupRow(exam, school, group, asked, false),
+          ...earlyGroupRow(exam, school, group, asked, false, [major.major]),
           preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major.major, asked, major.index)],
         }
       : earlyGroupRow(exam, school, group, asked, false);
@@ -634,10 +643,13 @@ export function earlyTableEntries(exam: Exam, forms: readonly Body[], style: num
     const groupKey = String(first.majorGroupAdmissionKey ?? "");
     const fixture = EARLY_FIXTURE_GROUPS.get(groupKey);
     const found = EARLY_GROUPS.get(groupKey);
+    // an application stands for the majors it holds (all the group's where it names none of them)
+    const keys = new Set(rows.map((form) => String(form.majorAdmissionKey ?? "")));
+    const held = found?.group.majors.filter((major) => keys.has(major.key)) ?? [];
     const entry: Body = fixture
       ? { ...fixture.entry }
       : found
-        ? earlyGroupRow(exam, found.school, found.group, [], false)
+        ? earlyGroupRow(exam, found.school, found.group, [], false, held.length > 0 ? held : found.group.majors)
         : { key: groupKey };
     entry.adjustmentFlag = first.adjustmentFlag === 1 ? 1 : 0;
     entry.preferencesRecommendMaJorVos = rows.map((form) => {

@@ -93,6 +93,11 @@ export interface EarlyMajor {
   filtered: boolean;
   /** restriction codes the major's notice lists */
   restrictions: number[];
+  /**
+   * the 选科 it asks, which its plan, its closing, the plan book and 录取 read: its group's, or on a line that fills
+   * by major (style 2) now and then its group's with one subject more (`earlyMajorSubjectOf`)
+   */
+  subject: string;
 }
 
 export interface EarlyGroup {
@@ -108,9 +113,10 @@ export interface EarlyGroup {
   /** "/" history rows, "征" (a second call) or plain figures */
   history: "plain" | "slash" | "zheng";
   /**
-   * the 选科 its majors require, one for the whole group, which its card, its plan, its closing, its admissions
-   * and the plan book all read: "不限" (or "政治") for a group admitted on both tracks (its "a/b" rows), else
-   * "物理" or "物理+化学" (admitted on 物理类 only)
+   * the 选科 of the group, which its card, its plan, its closing, its admissions and the plan book all read, and
+   * its majors ask (on a line that fills by major, its first major and most others; the rest one subject more):
+   * "不限" (or "政治") for a group admitted on both tracks (its "a/b" rows), else "物理" or "物理+化学" (admitted
+   * on 物理类 only)
    */
   subject: string;
   restrictions: number[];
@@ -307,6 +313,8 @@ function majorsOf(
   base: number,
   lastMin: number,
   kind: EarlyGroup["history"],
+  subject: string,
+  byMajor: boolean,
 ): EarlyMajor[] {
   return Array.from({ length: count }, (_, n) => {
     const planId = n === count - 1 && seed % 4 === 0 ? 0 : base + n;
@@ -324,8 +332,28 @@ function majorsOf(
       isNew: (seed + n) % 9 === 0,
       filtered: seed % 7 === 3 && n === 1,
       restrictions: n === 0 && seed % 5 === 0 ? [10] : n === 1 && seed % 6 === 1 ? [17] : [],
+      subject: byMajor ? earlyMajorSubjectOf(subject, seed, n) : subject,
     };
   });
+}
+
+/**
+ * The subjects a major of a line that fills by major may ask beside its group's, in turn. None is 物理 or 历史,
+ * so the tracks that admit the group admit each of its majors, and its "a/b" history stays its own.
+ */
+const EXTRA_SUBJECTS = ["生物", "化学", "政治"];
+
+/**
+ * The 选科 of the n-th major of a group on a line that fills by major (style 2): the group's for its first major
+ * and most others, and for every other later one the group's with one subject more where the group asks at most
+ * one, so a card can hold a major closed to a student beside open ones, while the group (open where its first
+ * major is) closes exactly where its own 选科 misses the student's.
+ */
+export function earlyMajorSubjectOf(groupSubject: string, seed: number, n: number): string {
+  const asked = groupSubject === "不限" ? [] : groupSubject.split("+");
+  if (n === 0 || (seed + n) % 2 === 0 || asked.length > 1) return groupSubject;
+  const extras = EXTRA_SUBJECTS.filter((one) => !asked.includes(one));
+  return [...asked, extras[(seed + n) % extras.length] as string].join("+");
 }
 
 /** 2.8 stands for a group whose hierarchy reply is malformed */
@@ -340,6 +368,7 @@ function buildSchools(
   total: number,
   idBase: number,
   score: number,
+  byMajor: boolean,
   earlier: readonly EarlySchool[] = [],
 ): EarlySchool[] {
   const schools: EarlySchool[] = [];
@@ -377,7 +406,17 @@ function buildSchools(
       enrollCode: planning?.enrollCode ?? same?.enrollCode ?? String(3000 + n),
       level: "本科",
       groups: [
-        groupOf(province, n, key, `${name} 第${String(n + 1).padStart(3, "0")}组`, path, lastMin, majorCount, id),
+        groupOf(
+          province,
+          n,
+          key,
+          `${name} 第${String(n + 1).padStart(3, "0")}组`,
+          path,
+          lastMin,
+          majorCount,
+          id,
+          byMajor,
+        ),
       ],
     });
   }
@@ -394,10 +433,13 @@ function groupOf(
   lastMin: number,
   majorCount: number,
   schoolId: number,
+  byMajor: boolean,
 ): EarlyGroup {
   const history = n % 5 === 1 ? "slash" : n % 5 === 3 ? "zheng" : "plain";
   const planId = n % 8 === 7 ? 0 : 91000 + n;
-  const majors = majorsOf(province, key, majorCount, n, 92000 + n * 10, lastMin, history);
+  // the line's one group that asks 政治, which the demo accounts' subjects lack, so their lists close it
+  const subject = n === 6 ? "政治" : history === "slash" ? "不限" : n % 3 === 0 ? "物理+化学" : "物理";
+  const majors = majorsOf(province, key, majorCount, n, 92000 + n * 10, lastMin, history, subject, byMajor);
   const planned = majors.filter((major) => major.plan !== null);
   return {
     key,
@@ -409,8 +451,7 @@ function groupOf(
     isNew: n % 10 === 2,
     path,
     history,
-    // the line's one group that asks 政治, which the demo accounts' subjects lack, so their lists close it
-    subject: n === 6 ? "政治" : history === "slash" ? "不限" : n % 3 === 0 ? "物理+化学" : "物理",
+    subject,
     restrictions: n % 4 === 1 ? [10] : n % 4 === 2 ? [17] : [],
     majors,
     plan: planId === 0 ? null : planned.reduce((sum, major) => sum + (major.plan ?? 0), 0),
@@ -418,12 +459,15 @@ function groupOf(
   };
 }
 
+/** Whether a province's early line fills by major (style 2: one major per application), so its majors ask 选科 of their own. */
+export const fillsByMajor = (province: string, batch: string) => earlyLineOf(province, batch)?.style === 2;
+
 /** Early schools of a province's line; the figures of the window are built around the line's demo score. */
-const SHANDONG_EARLY = buildSchools("山东", 20, 71001, 590);
+const SHANDONG_EARLY = buildSchools("山东", 20, 71001, 590, fillsByMajor("山东", "提前批"));
 export const EARLY_SCHOOLS: Readonly<Record<string, readonly EarlySchool[]>> = {
-  "北京-本科提前批": buildSchools("北京", 0, 70001, 561),
+  "北京-本科提前批": buildSchools("北京", 0, 70001, 561, fillsByMajor("北京", "本科提前批")),
   "山东-提前批": SHANDONG_EARLY,
-  "山东-特殊段": buildSchools("山东", 2, 72001, 590, SHANDONG_EARLY),
+  "山东-特殊段": buildSchools("山东", 2, 72001, 590, fillsByMajor("山东", "特殊段"), SHANDONG_EARLY),
 };
 
 export const EARLY_GROUPS = new Map(
