@@ -1,38 +1,20 @@
 // One college, one set of facts on every screen, on a freshly seeded database: its level, kind, features, 主管 and
 // 办学性质 read the same in its detail head as in 查大学, the search, the planning and early lists and every major's
 // 开设院校, and a 专科 college wears no 本科 mark (985, 211, 双一流, 强基计划, 保研资格), no 学科评估 grade and no 强基 tab.
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "./app";
+import { freshWorld, type Session } from "./fresh_world";
 import { BASE_INFO } from "./routes/college_detail_seed";
 import { registeredColleges } from "./routes/college_registry";
 import { MAJORS } from "./routes/major_catalogue";
 import { offeringCollegesOf } from "./routes/major_offering";
 import { SEEDED_COHORT } from "./routes/world_seed";
-import { loginForTest, signedInject } from "./test_client";
+import { loginForTest } from "./test_client";
 
 /** The marks only a 本科 university carries. */
 const UNDERGRADUATE_MARKS = ["985", "211", "双一流", "强基计划", "保研资格"];
 
-type Session = Awaited<ReturnType<typeof loginForTest>>;
 type Row = Record<string, unknown>;
 
-let app: FastifyInstance;
-const problems: string[] = [];
-
-beforeAll(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  problems.length = 0;
-});
-
-async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
-  const answer = await signedInject(app, { method, url, token: session.token, userId: session.userId, body });
-  return answer.json() as { code: number; msg: string; data: never };
-}
+const { world, call } = freshWorld();
 
 const enc = encodeURIComponent;
 const P = "/api/platform-service";
@@ -74,18 +56,18 @@ async function agree(
 ) {
   const head = await headOf(session, id);
   if (!head) {
-    problems.push(`${where} ${id}: its detail head answers`);
+    world.problems.push(`${where} ${id}: its detail head answers`);
     return;
   }
   for (const fact of shown)
     if (row[fact] !== head[fact])
-      problems.push(`${where} ${id}: ${fact} "${row[fact]}", its detail head "${head[fact]}"`);
+      world.problems.push(`${where} ${id}: ${fact} "${row[fact]}", its detail head "${head[fact]}"`);
 }
 
 let nextPhone = 13900090000;
 /** A new student of the province with a score of the batch, with the subjects of the province's rule. */
 async function student(province: string, score: number, batch: string): Promise<Session> {
-  const session = await loginForTest(app, String(nextPhone++));
+  const session = await loginForTest(world.app, String(nextPhone++));
   await call(session, "POST", "/api/user-service/student/update-position", {
     id: session.studentId,
     province,
@@ -135,7 +117,7 @@ const currentBatch = async (session: Session) =>
 
 describe("one college, one set of facts", () => {
   it("reads the same level, kind, features, 主管 and 办学性质 in 查大学, the search and its detail head", async () => {
-    const demo = await loginForTest(app, "13800000001");
+    const demo = await loginForTest(world.app, "13800000001");
     for (let page = 1; ; page += 1) {
       const answer = (await call(demo, "POST", `${P}/school/v3/query`, { page, pageSize: 100 })).data as {
         records: Row[];
@@ -148,20 +130,20 @@ describe("one college, one set of facts", () => {
         (await call(demo, "POST", `${P}/school/v3/search?query=${enc(college.schoolName)}`, { page: 1, pageSize: 50 }))
           .data as { records: Row[] }
       ).records.find((row) => Number(row.id) === college.id);
-      if (!found) problems.push(`search ${college.id}: finds ${college.schoolName}`);
+      if (!found) world.problems.push(`search ${college.id}: finds ${college.schoolName}`);
       // a search hit shows no level
       else await agree(demo, "search", college.id, factsOfRow(found), ["types", "features", "belongs", "institution"]);
     }
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 
   it("reads them the same on the planning and early lists (their cards give 公办/民办 and the features)", async () => {
     const vocational = await student("河南", 300, "专科");
     const lists: [Session, Row][] = [
       [vocational, { batch: await currentBatch(vocational) }],
-      [await loginForTest(app, "13800000001"), { batch: "本科批" }],
-      [await loginForTest(app, "13800000001"), { dataType: 2, batch: "本科提前批", groupStyle: true }],
-      [await loginForTest(app, "13800000004"), { dataType: 2, batch: "提前批", groupStyle: true }],
+      [await loginForTest(world.app, "13800000001"), { batch: "本科批" }],
+      [await loginForTest(world.app, "13800000001"), { dataType: 2, batch: "本科提前批", groupStyle: true }],
+      [await loginForTest(world.app, "13800000004"), { dataType: 2, batch: "提前批", groupStyle: true }],
     ];
     for (const [session, body] of lists)
       for (const row of await listRows(session, body)) {
@@ -174,11 +156,11 @@ describe("one college, one set of facts", () => {
           ["level", "types", "features", "institution"],
         );
       }
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 
   it("reads them the same in every major's 开设院校", async () => {
-    const demo = await loginForTest(app, "13800000001");
+    const demo = await loginForTest(world.app, "13800000001");
     for (const major of MAJORS) {
       if (major.id === null || offeringCollegesOf(major.id).length === 0) continue;
       for (let page = 1; ; page += 1) {
@@ -190,13 +172,13 @@ describe("one college, one set of facts", () => {
         if (answer.records.length < 100) break;
       }
     }
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 });
 
 describe("a 专科 college's facts are those of its level", () => {
   it("wears no 本科 mark, no 学科评估 grade and no 强基 tab anywhere", async () => {
-    const demo = await loginForTest(app, "13800000001");
+    const demo = await loginForTest(world.app, "13800000001");
     const vocational = registeredColleges().filter((college) => college.schoolLevel.startsWith("专科"));
     expect(vocational.length).toBeGreaterThan(12);
     const marked = (features: unknown) =>
@@ -206,32 +188,34 @@ describe("a 专科 college's facts are those of its level", () => {
     for (const college of vocational) {
       const base = (await call(demo, "GET", `${P}/school/v3/query/base/${college.id}`)).data as Row;
       if (marked(base.schoolFeatures).length > 0 || base.hasStrongPlan === true)
-        problems.push(`detail head ${college.id}: no 本科 mark (${marked(base.schoolFeatures).join("、")})`);
+        world.problems.push(`detail head ${college.id}: no 本科 mark (${marked(base.schoolFeatures).join("、")})`);
       for (const province of ["北京", "河南"]) {
         const tabs = (
           await call(demo, "GET", `${P}/common-eval/home/title?schoolId=${college.id}&province=${enc(province)}`)
         ).data as { title: string }[] | null;
         // an empty answer leaves the app its built-in row, which has 强基 (a hand-made college's is deliberate)
         if ((!tabs || tabs.length === 0) && !BASE_INFO[college.id])
-          problems.push(`tabs ${college.id} ${province}: its own`);
+          world.problems.push(`tabs ${college.id} ${province}: its own`);
         if ((tabs ?? []).some((tab) => tab.title === "强基"))
-          problems.push(`tabs ${college.id} ${province}: no 强基 tab`);
+          world.problems.push(`tabs ${college.id} ${province}: no 强基 tab`);
       }
       const hit = (
         (await call(demo, "POST", `${P}/school/v3/search?query=${enc(college.schoolName)}`, { page: 1, pageSize: 50 }))
           .data as { records: Row[] }
       ).records.find((row) => Number(row.id) === college.id);
       if (hit && (marked(hit.schoolFeatures).length > 0 || String(hit.subjectAssessment ?? "") !== ""))
-        problems.push(`search ${college.id}: no 本科 mark, no grade`);
+        world.problems.push(`search ${college.id}: no 本科 mark, no grade`);
     }
     const catalogue = (
       await call(demo, "POST", `${P}/school/v3/query`, { page: 1, pageSize: 100, schoolLevel: ["专科（高职）"] })
     ).data as { records: Row[] };
     for (const row of catalogue.records)
       if (marked(row.schoolFeatures).length > 0 || String(row.subjectAssessment ?? "") !== "")
-        problems.push(`查大学 ${String(row.id)}: no 本科 mark (${marked(row.schoolFeatures).join("、")}), no grade`);
+        world.problems.push(
+          `查大学 ${String(row.id)}: no 本科 mark (${marked(row.schoolFeatures).join("、")}), no grade`,
+        );
     expect(catalogue.records.length).toBeGreaterThan(0);
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 
   it("counts no 985, 211 or 双一流 college on the 专科 line", async () => {

@@ -2,46 +2,23 @@
 // what the student's 选科 admits (a group's, or a major's where the province fills by major), counts only that,
 // and shows the student's own track; a college's score line is made of its groups' lines, and a group-year reads
 // the same on the list's card and in the college detail's 专业分数线 and 计划. A failure names the row and the rule.
-import type { FastifyInstance } from "fastify";
 import { isDefaultSpecial } from "../src/areas/ambition/model/default_special_rule";
-import { buildServer } from "./app";
+import { freshWorld, type Session } from "./fresh_world";
 import { TRACKS } from "./routes/group_lines";
 import { type Exam, groupRow } from "./routes/planning_rows";
 import { batchOfCollege, batchRulesOf, COLLEGES, GROUPS, tierOf } from "./routes/planning_seed";
 import { SEEDED_COHORT } from "./routes/world_seed";
-import { loginForTest, signedInject } from "./test_client";
+import { loginForTest } from "./test_client";
 
-type Session = Awaited<ReturnType<typeof loginForTest>>;
 type Row = Record<string, unknown>;
 
-let app: FastifyInstance;
-const problems: string[] = [];
-const check = (ok: boolean, table: string, row: string, rule: string) => {
-  if (!ok) problems.push(`${table} ${row}: ${rule}`);
-};
-
-beforeAll(async () => {
-  app = await buildServer({ dbPath: ":memory:", distDir: "/nonexistent", settings: {} });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  problems.length = 0;
-});
-
-async function call(session: Session, method: "GET" | "POST", url: string, body?: unknown) {
-  return (await signedInject(app, { method, url, token: session.token, userId: session.userId, body })).json() as {
-    code: number;
-    data: never;
-  };
-}
+const { world, check, call } = freshWorld();
 
 const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
 let nextPhone = 13900000700;
 /** A new student of `province` with a result of `score` and `subjects` on `batch`. */
 async function newStudent(province: string, score: number, subjects: string[], batch = "本科"): Promise<Session> {
-  const session = await loginForTest(app, String(nextPhone++));
+  const session = await loginForTest(world.app, String(nextPhone++));
   await call(session, "POST", "/api/user-service/student/update-position", {
     id: session.studentId,
     province,
@@ -73,7 +50,7 @@ interface Student {
 const STUDENTS: Student[] = [
   {
     who: "北京 demo 物化生 561",
-    session: () => loginForTest(app, "13800000001"),
+    session: () => loginForTest(world.app, "13800000001"),
     province: "北京",
     subjects: ["物理", "化学", "生物"],
   },
@@ -97,7 +74,7 @@ const STUDENTS: Student[] = [
   },
   {
     who: "山东 style 2 物化地 590",
-    session: () => loginForTest(app, "13800000004"),
+    session: () => loginForTest(world.app, "13800000004"),
     province: "山东",
     subjects: ["物理", "化学", "地理"],
   },
@@ -193,13 +170,13 @@ describe("the regular list and the student's 选科", () => {
         );
     }
     check(listed.length === open.size, "recommend-es", student.who, `lists ${listed.length} of ${open.size} entries`);
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 });
 
 describe("a group's lines, on the card and in the detail", () => {
   it("makes each college's line of a year and track of its groups', read alike by the card and the detail", async () => {
-    const session = await loginForTest(app, "13800000001");
+    const session = await loginForTest(world.app, "13800000001");
     const post = async (url: string, body: Row) => ((await call(session, "POST", url, body)).data ?? []) as Row[];
     const exams: Record<string, Exam> = {
       物理类: { studentId: 0, province: "北京", batch: "本科", score: 560, subjects: ["物理", "化学", "生物"] },
@@ -294,6 +271,6 @@ describe("a group's lines, on the card and in the detail", () => {
         }
       }
     }
-    expect(problems.slice(0, 30)).toEqual([]);
+    expect(world.problems.slice(0, 30)).toEqual([]);
   });
 });

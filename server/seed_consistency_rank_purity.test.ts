@@ -3,16 +3,16 @@
 // under its own name and with the rank its detail's heat block reads, and every group's purity sheet files its
 // majors under their own 门类 and 专业类 of the catalogue, counted. A failure names the row and the rule.
 import { describe, expect, it } from "vitest";
+import { freshWorld, type Session } from "./fresh_world";
 import { COLLEGES } from "./routes/planning_seed";
-import { freshWorld, type Session } from "./seed_consistency_world";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown>;
 
 const W = "/api/web-service";
 const enc = encodeURIComponent;
-const { server, problems, check, call } = freshWorld();
-const login = (tel: string) => loginForTest(server(), tel);
+const { world, check, call } = freshWorld();
+const login = (tel: string) => loginForTest(world.app, tel);
 
 interface CatalogueMajor {
   id?: number;
@@ -141,7 +141,7 @@ describe("the heat ranking and the major detail", () => {
         }
       }
     }
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 });
 
@@ -250,6 +250,6 @@ describe("the purity sheet", () => {
       }
     }
     check(early > 30, "purity", "early", `the early lines' groups are asked (${early})`);
-    expect(problems).toEqual([]);
+    expect(world.problems).toEqual([]);
   });
 });
