@@ -16,6 +16,7 @@ import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "..
 import type { AmbitionVolunteerReliableModel } from "../../model/ambition_table_models";
 import type { FilterParam } from "../../model/filter_param_model";
 import type { ProvinceBatchInfoModel } from "../../model/province_batch_info_model";
+import { AmbitionBackDialog, ambitionHintDialog } from "../../widget/item/ambition_editor_dialogs";
 import { type DraftStorage, offerTableDraft } from "./table_edit_drafts";
 
 /** What the table editor needs from outside; tests pass fakes. */
@@ -83,14 +84,11 @@ export const appVolunteerDetailsServices: VolunteerDetailsServices = {
   close: () => Nav.back(),
   weChatInstalled: () => WeChatSdk.isWeChatInstalled(),
   openMiniProgram: (path) => ShareUtil.openMiniProgramWithFilepath(path),
-  showHint: async () => (await import("../../widget/item/ambition_editor_dialogs")).ambitionHintDialog(),
+  showHint: async () => ambitionHintDialog(),
   sortSheet: async (pageSource) => (await sheets()).showVolunteerSortSheet(pageSource),
   customOrderSheet: async (list, style) => (await sheets()).showVolunteerLongSheet(list, style),
   renameSheet: (onConfirm) => void olderViews().then((views) => views.AmbitionUpdateZynameDialog(onConfirm)),
-  backDialog: (onSave, onDiscard) =>
-    void import("../../widget/item/ambition_editor_dialogs").then((dialogs) =>
-      dialogs.AmbitionBackDialog.show(onSave, onDiscard),
-    ),
+  backDialog: (onSave, onDiscard) => void AmbitionBackDialog.show(onSave, onDiscard),
   draftStorage: KpPreferences,
   sessionRefused: SessionHooks.onSessionRefused,
   offerDraft: (newTable) => offerTableDraft(newTable),
