@@ -222,6 +222,22 @@ describe("a group's lines, on the card and in the detail", () => {
             code: String(block.majorGroupCode),
             head: (block.details as Row[])[0] as Row,
           }));
+          // a group's line is made of its majors' lines: its lowest theirs, its highest theirs, its 录取 their sum
+          for (const block of majorLines) {
+            const [head, ...majors] = block.details as Row[];
+            const of = (field: string) => majors.map((major) => Number(major[field]));
+            const made = majors.length
+              ? [Math.min(...of("lowestScore")), Math.max(...of("highestScore"))].join("/") +
+                `/${of("admittedCount").reduce((total, n) => total + n, 0)}`
+              : "none";
+            const shown = [head?.lowestScore, head?.highestScore, head?.admittedCount].map(Number).join("/");
+            check(
+              shown === made,
+              "score-line/major",
+              `${where} ${String(block.enrollmentTitle)}`,
+              `the group's lowest/highest/录取 ${shown} are its majors' (${made})`,
+            );
+          }
           for (const { group, rows } of cards) {
             const card = rows.find((row) => Number(row.year) === year);
             const head = heads.find(({ code }) => code === group.code)?.head;

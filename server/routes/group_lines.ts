@@ -97,21 +97,15 @@ export function majorLineOf(group: SeedGroup, j: number, year: number, track: Tr
   };
 }
 
-/** A group's line of a year and track: its majors' places summed; null where none of them is admitted on it. */
+/**
+ * A group's line of a year and track, made of its majors' lines: their places summed, its lowest their lowest, its
+ * highest their highest; null where none of them is admitted on it.
+ */
 export function groupLineOf(group: SeedGroup, year: number, track: Track): YearLine | null {
-  const majors = group.majors.flatMap((_, j) => majorLineOf(group, j, year, track) ?? []);
-  if (majors.length === 0) return null;
-  const lowest = groupLowestOf(group, year);
-  return {
-    year,
+  return combinedLine(
+    group.majors.flatMap((_, j) => majorLineOf(group, j, year, track) ?? []),
     track,
-    planned: majors.reduce((sum, line) => sum + line.planned, 0),
-    enrolled: majors.reduce((sum, line) => sum + line.enrolled, 0),
-    lowest,
-    highest: lowest + 28,
-    average: lowest + 11,
-    lowestRank: rankOfLowest(lowest),
-  };
+  );
 }
 
 /** The lines of several groups (or tracks) of one year as one: the lowest their lowest, the places their sum. */

@@ -338,6 +338,15 @@ const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 301
  */
 export const FIRST_COLLEGE_COUNT = 60;
 
+/**
+ * A group's majors measured from its own lowest: the group's minimum is its lowest major's, so every offset is at
+ * least 0 and one of them is 0 (no major of a group is admitted below the group, none above its highest).
+ */
+function fromGroupLowest(majors: SeedMajor[]): SeedMajor[] {
+  const least = Math.min(...majors.map((major) => major.offset));
+  return majors.map((major) => ({ ...major, offset: major.offset - least }));
+}
+
 /** The j-th major of group `groupId` of the i-th college: its plan, its offset from the group's minimum and its flags. */
 function seedMajor(
   i: number,
@@ -395,15 +404,17 @@ function buildColleges(): SeedCollege[] {
       const turn = level === "本科" ? GROUP_SUBJECTS : VOCATIONAL_SUBJECTS;
       const picked = turn[(i * 3 + g) % turn.length] as string;
       const subject = LARGE_GROUPS[groupId] && !physicsChemistryMeets(picked) ? "物理+化学" : picked;
-      const majors = Array.from({ length: majorCount }, (_, j) =>
-        seedMajor(
-          i,
-          g,
-          groupId,
-          j,
-          names[(i * 7 + g * 3 + j) % names.length] as string,
-          level === "本科" ? 1 : 2,
-          subject,
+      const majors = fromGroupLowest(
+        Array.from({ length: majorCount }, (_, j) =>
+          seedMajor(
+            i,
+            g,
+            groupId,
+            j,
+            names[(i * 7 + g * 3 + j) % names.length] as string,
+            level === "本科" ? 1 : 2,
+            subject,
+          ),
         ),
       );
       groups.push({
@@ -465,7 +476,7 @@ function offeringColleges(from: number): SeedCollege[] {
           lastMin: level === 3 ? 502 + ((n * 17 + g * 11) % 40) : (copy === 0 ? 505 : 541) + ((n * 37 + g * 23) % 49),
           // the fourth group of a college that has one runs without a plan this year
           planId: g === 3 ? 0 : groupId,
-          majors: names.map((major, j) => seedMajor(i, g, groupId, j, major, level, subject)),
+          majors: fromGroupLowest(names.map((major, j) => seedMajor(i, g, groupId, j, major, level, subject))),
         };
       });
       return {
