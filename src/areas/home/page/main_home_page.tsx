@@ -1,6 +1,6 @@
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, useEffect, useRef, useState } from "react";
+import { Suspense, useDeferredValue, useEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
@@ -12,14 +12,15 @@ import { isBannerShown, type TabList } from "@/framework/home/model/home_config_
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
+import { keptLazy } from "@/utils/kept_lazy";
 import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { HomeNoticeBar } from "../../notice";
 import { CelebrityLectureHomeWidget } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
-import { ImportantEventsPage } from "../events/important_events_page";
+import { homeFirstData } from "../logic/home_first_data";
 import { EVENTS_TAB, MainHomeController, newHomeTopController } from "../logic/main_home_controller";
-import { MainHomeContentPage } from "../news/main_home_content_page";
+import { loadNewsTabPages } from "../news/news_tab_pages_loader";
 import { HomeQuickView } from "../quick/home_quick_view";
 import { HomeTopPage } from "../top/home_top_page";
 import { HomeImages } from "../widget/home_images";
@@ -111,12 +112,34 @@ function TabLabel({
   );
 }
 
+// The tab pages' code loads once the home has its first data (below): none of it is drawn on the first screen.
+const ImportantEventsPage = keptLazy(loadNewsTabPages, (module) => module.ImportantEventsPage);
+const MainHomeContentPage = keptLazy(loadNewsTabPages, (module) => module.MainHomeContentPage);
+
+/** False until the main page's home has its first data (or its cap has passed): `homeFirstData`. */
+function useHomeFirstData(): boolean {
+  const [gate] = useState(homeFirstData);
+  const [settled, setSettled] = useState(() => gate.settled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void gate.whenSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [gate, settled]);
+  return settled;
+}
+
 const NO_TABS: TabList[] = [];
 const NO_VIDEOS: CelebrityLectureVideoModel[] = [];
 
 const NewsCard = observer(function NewsCard({ controller }: { controller: MainHomeController }) {
   const tabs = useDeferredValue(useAfterFirstPaint() ? controller.tabs.value : NO_TABS);
   const province = useDeferredValue(controller.province.value);
+  const pagesDue = useHomeFirstData();
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const select = (next: number) => {
@@ -159,17 +182,19 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
       </div>
       <div className={styles.tabLine} />
       <div className={styles.tabPages}>
-        {tabs.map((tab, position) =>
-          seen.has(position) ? (
-            <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
-              {tab.tabName === EVENTS_TAB ? (
-                <ImportantEventsPage province={province} />
-              ) : (
-                <MainHomeContentPage tabName={tab.tabName} province={province} />
-              )}
-            </div>
-          ) : null,
-        )}
+        <Suspense fallback={null}>
+          {tabs.map((tab, position) =>
+            pagesDue && seen.has(position) ? (
+              <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
+                {tab.tabName === EVENTS_TAB ? (
+                  <ImportantEventsPage province={province} />
+                ) : (
+                  <MainHomeContentPage tabName={tab.tabName} province={province} />
+                )}
+              </div>
+            ) : null,
+          )}
+        </Suspense>
       </div>
     </div>
   );
