@@ -1,6 +1,6 @@
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { Suspense, useDeferredValue, useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
@@ -10,9 +10,9 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
-import { keptLazy } from "@/utils/kept_lazy";
 import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { HomeNoticeBar } from "../../notice";
 import { CelebrityLectureHomeWidget } from "../../video";
@@ -112,10 +112,6 @@ function TabLabel({
   );
 }
 
-// The tab pages' code loads once the home has its first data (below): none of it is drawn on the first screen.
-const ImportantEventsPage = keptLazy(loadNewsTabPages, (module) => module.ImportantEventsPage);
-const MainHomeContentPage = keptLazy(loadNewsTabPages, (module) => module.MainHomeContentPage);
-
 /** False until the main page's home has its first data (or its cap has passed): `homeFirstData`. */
 function useHomeFirstData(): boolean {
   const [gate] = useState(homeFirstData);
@@ -133,13 +129,38 @@ function useHomeFirstData(): boolean {
   return settled;
 }
 
+type NewsTabPages = Awaited<ReturnType<typeof loadNewsTabPages>>;
+
+/**
+ * The news card's tab pages, none of which the first screen draws: their code loads once the home has its first
+ * data. Answers them once in, or the failed load's retry (a chunk that did not arrive), else nothing yet.
+ */
+function useNewsTabPages(): { pages: NewsTabPages | undefined; retry: (() => void) | undefined } {
+  const due = useHomeFirstData();
+  const [pages, setPages] = useState(() => loadNewsTabPages.kept?.value);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!due || pages || failed) return;
+    let live = true;
+    loadNewsTabPages().then(
+      (loaded) => live && setPages(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [due, pages, failed]);
+  const retry = () => setFailed(false);
+  return { pages, retry: failed && !pages ? retry : undefined };
+}
+
 const NO_TABS: TabList[] = [];
 const NO_VIDEOS: CelebrityLectureVideoModel[] = [];
 
 const NewsCard = observer(function NewsCard({ controller }: { controller: MainHomeController }) {
   const tabs = useDeferredValue(useAfterFirstPaint() ? controller.tabs.value : NO_TABS);
   const province = useDeferredValue(controller.province.value);
-  const pagesDue = useHomeFirstData();
+  const { pages, retry } = useNewsTabPages();
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const select = (next: number) => {
@@ -182,19 +203,18 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
       </div>
       <div className={styles.tabLine} />
       <div className={styles.tabPages}>
-        <Suspense fallback={null}>
-          {tabs.map((tab, position) =>
-            pagesDue && seen.has(position) ? (
-              <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
-                {tab.tabName === EVENTS_TAB ? (
-                  <ImportantEventsPage province={province} />
-                ) : (
-                  <MainHomeContentPage tabName={tab.tabName} province={province} />
-                )}
-              </div>
-            ) : null,
-          )}
-        </Suspense>
+        {retry && tabs.length > 0 ? <PageFailedFooter onRetry={retry} /> : null}
+        {tabs.map((tab, position) =>
+          pages && seen.has(position) ? (
+            <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
+              {tab.tabName === EVENTS_TAB ? (
+                <pages.ImportantEventsPage province={province} />
+              ) : (
+                <pages.MainHomeContentPage tabName={tab.tabName} province={province} />
+              )}
+            </div>
+          ) : null,
+        )}
       </div>
     </div>
   );
