@@ -213,3 +213,24 @@ test("a returning student's splash asks the home's first requests once and hands
     askedOnce.map((path) => ({ path, count: 1 })),
   );
 });
+
+test("news tab pages whose code did not arrive show the failure, and its retry draws them", async ({
+  page,
+  openAs,
+}) => {
+  // the file does not arrive until the failure is on screen
+  let refused = true;
+  await page.route(/\/assets\/news_tab_pages-[\w-]+\.js$/, (route) => (refused ? route.abort() : route.continue()));
+  const home = await openAs(DEMO_TEL);
+  await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+  const retry = home.getByText("加载失败，请点击重试");
+  await retry.scrollIntoViewIfNeeded();
+  // a finger on the line's centre, where it is on top
+  const box = await settledBox(retry);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y])).toContain("重试");
+  refused = false;
+  await page.touchscreen.tap(x, y);
+  await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

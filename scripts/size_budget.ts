@@ -36,9 +36,10 @@ export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", 
  * (e2e/start_weight.spec.ts, also with the score's answer held back): 194.5 KB in 11 files, against the line of
  * 195 KB (200.3 KB in 16 with the answer late, before the start-up work waited for the home's frame with its
  * data instead of its first frame: `afterFirstScreen` in src/navigation/first_screen_gate.ts); 195.4 KB once a
- * load's failures were held across its awaits and the 高考版 gates read one cohort year.
+ * load's failures were held across its awaits and the 高考版 gates read one cohort year; 191.7 KB once the news
+ * card's tab pages loaded with the home's first data (src/areas/home/news/news_tab_pages.ts).
  */
-export const HOME_LOADED_BUDGET_KB = 195.6;
+export const HOME_LOADED_BUDGET_KB = 195;
 
 /**
  * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file

@@ -68,6 +68,18 @@ describe("the home route's first files", () => {
     }
   });
 
+  it("reach none of the news card's tab pages: they load once the home has its data", () => {
+    for (const file of [
+      "areas/home/news/main_home_content_page.tsx",
+      "areas/home/news/main_home_content_controller.ts",
+      "areas/home/events/important_events_page.tsx",
+      "areas/home/events/important_events_controller.ts",
+      "common/widget/news/main_news_item_widget.tsx",
+    ]) {
+      expect(files).not.toContain(file);
+    }
+  });
+
   it("reach the home's own endpoints, not the whole catalogue", () => {
     expect(files).toContain("framework/http/kp_home_api.ts");
     expect(files).not.toContain("framework/http/kp_http_api.ts");

@@ -11,7 +11,10 @@ import { GaoKaoPatternManager } from "../../gaokao_pattern/gaokao_pattern_manage
 import { UserModel } from "../../mine/model/user_info_model";
 import { NewUserGuideFlags } from "../../mixin/new_user_guide_flags";
 import { HomePopupAdCoordinator, HomePopupAdPreloadService, HomePopupAdRepository } from "../ad/home_popup_ad";
+import { ImportantEventsController } from "../events/important_events_controller";
 import { HomeGuideDialog } from "../guide/home_guide_dialog";
+import { MainHomeContentController, newsTag } from "../news/main_home_content_controller";
+import { loadNewsTabPages } from "../news/news_tab_pages_loader";
 import { fakeHomeServices, fakeMainServices } from "../testing/home_fakes";
 import { closeHomeTabFixture, dialogOnScreen, openHomeTabFixture } from "../testing/home_tab_fixture";
 import { HomeTopController } from "../top/home_top_controller";
@@ -663,6 +666,27 @@ describe("handler guards", () => {
     home.tabController = bar(home.tabs.value);
     home.selectHotTab();
     expect([chosen, home.hotTabDue]).toEqual([[1], false]);
+  });
+
+  it.each([
+    ["热门", [1, 0]],
+    ["大事件", [0, 1]],
+  ])("a pull-down on %s reloads that tab's list, from the card's pages' module", async (shown, reloads) => {
+    const { home } = await ready({ config: { tabList: [{ tabName: "热门" }, { tabName: "大事件" }] } });
+    const province = home.province.value;
+    const controllers = [
+      put(new MainHomeContentController(province, "热门"), { tag: newsTag(province, "热门") }),
+      put(new ImportantEventsController(province), { tag: province }),
+    ];
+    await loadNewsTabPages();
+    // their own first loads, as their pages start them
+    await flush();
+    const lists = controllers.map((list) => vi.spyOn(list, "initData").mockResolvedValue());
+    const tabs = home.tabs.value;
+    home.tabController = { tabs, index: tabs.findIndex((tab) => tab.tabName === shown), animateTo: () => {} };
+    vi.spyOn(home, "initData").mockResolvedValue();
+    await home.onRefresh();
+    expect(lists.map((list) => list.mock.calls.length)).toEqual(reloads);
   });
 
   it("reports each news tab once until the configuration reloads", async () => {

@@ -30,8 +30,7 @@ import { SearchSource } from "../../search/model/search_source";
 import { StripPosition } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import type { HomePopupAdCoordinator } from "../ad/home_popup_ad";
-import { ImportantEventsController } from "../events/important_events_controller";
-import { MainHomeContentController, newsTag } from "../news/main_home_content_controller";
+import { loadNewsTabPages } from "../news/news_tab_pages_loader";
 import { sameHomeFunctionItems } from "../quick/home_function_item_repository";
 import { HomeTopController } from "../top/home_top_controller";
 import { HomeFillButtonType } from "../top/home_top_texts";
@@ -398,8 +397,8 @@ export class MainHomeController extends BaseKPController {
     await tryFind(HomeNoticeBarController)?.loadHomeNotices();
     const tab = this.tabController ? this.tabs.value[this.tabController.index] : undefined;
     if (!tab) return;
-    if (tab.tabName === EVENTS_TAB) await tryFind(ImportantEventsController, this.province.value)?.initData();
-    else await tryFind(MainHomeContentController, newsTag(this.province.value, tab.tabName))?.initData();
+    // the card draws its tabs with their pages' module: none is shown before it is in
+    await loadNewsTabPages.kept?.value.refreshNewsTab(this.province.value, tab.tabName, tab.tabName === EVENTS_TAB);
   }
 
   // ---- handlers ----

@@ -10,6 +10,7 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
+import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { GaoKaoPatternManager } from "../../gaokao_pattern";
@@ -17,9 +18,9 @@ import { HomeNoticeBar } from "../../notice";
 import { CelebrityLectureHomeWidget } from "../../video";
 import { CollegePromotionAdManager } from "../ad/college_promotion_ad_manager";
 import { CollegePromotionAdWidget } from "../ad/college_promotion_ad_widget";
-import { ImportantEventsPage } from "../events/important_events_page";
+import { homeFirstData } from "../logic/home_first_data";
 import { EVENTS_TAB, MainHomeController, newHomeTopController } from "../logic/main_home_controller";
-import { MainHomeContentPage } from "../news/main_home_content_page";
+import { loadNewsTabPages } from "../news/news_tab_pages_loader";
 import { HomeQuickView } from "../quick/home_quick_view";
 import { HomeTopPage } from "../top/home_top_page";
 import { HomeImages } from "../widget/home_images";
@@ -111,12 +112,55 @@ function TabLabel({
   );
 }
 
+/** False until the main page's home has its first data (or its cap has passed): `homeFirstData`. */
+function useHomeFirstData(): boolean {
+  const [gate] = useState(homeFirstData);
+  const [settled, setSettled] = useState(() => gate.settled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void gate.whenSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [gate, settled]);
+  return settled;
+}
+
+type NewsTabPages = Awaited<ReturnType<typeof loadNewsTabPages>>;
+
+/**
+ * The news card's tab pages, none of which the first screen draws: their code loads once the home has its first
+ * data. Answers them once in, or the failed load's retry (a chunk that did not arrive), else nothing yet.
+ */
+function useNewsTabPages(): { pages: NewsTabPages | undefined; retry: (() => void) | undefined } {
+  const due = useHomeFirstData();
+  const [pages, setPages] = useState(() => loadNewsTabPages.kept?.value);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!due || pages || failed) return;
+    let live = true;
+    loadNewsTabPages().then(
+      (loaded) => live && setPages(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [due, pages, failed]);
+  const retry = () => setFailed(false);
+  return { pages, retry: failed && !pages ? retry : undefined };
+}
+
 const NO_TABS: TabList[] = [];
 const NO_VIDEOS: CelebrityLectureVideoModel[] = [];
 
 const NewsCard = observer(function NewsCard({ controller }: { controller: MainHomeController }) {
   const tabs = useDeferredValue(useAfterFirstPaint() ? controller.tabs.value : NO_TABS);
   const province = useDeferredValue(controller.province.value);
+  const { pages, retry } = useNewsTabPages();
   const [index, setIndex] = useState(0);
   const [seen, setSeen] = useState<Set<number>>(() => new Set([0]));
   const select = (next: number) => {
@@ -159,13 +203,14 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
       </div>
       <div className={styles.tabLine} />
       <div className={styles.tabPages}>
+        {retry && tabs.length > 0 ? <PageFailedFooter onRetry={retry} /> : null}
         {tabs.map((tab, position) =>
-          seen.has(position) ? (
+          pages && seen.has(position) ? (
             <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
               {tab.tabName === EVENTS_TAB ? (
-                <ImportantEventsPage province={province} />
+                <pages.ImportantEventsPage province={province} />
               ) : (
-                <MainHomeContentPage tabName={tab.tabName} province={province} />
+                <pages.MainHomeContentPage tabName={tab.tabName} province={province} />
               )}
             </div>
           ) : null,
