@@ -17,10 +17,13 @@ async function fingerTap(page: Page, target: Locator): Promise<void> {
   expect(x >= 0 && x <= 375 && y >= 0 && y <= 812, `centre (${x}, ${y}) on the screen`).toBe(true);
   await expect
     .poll(() =>
-      target.evaluate((element, [px, py]) => {
-        const at = document.elementFromPoint(px as number, py as number);
-        return at !== null && (at === element || element.contains(at));
-      }, [x, y]),
+      target.evaluate(
+        (element, [px, py]) => {
+          const at = document.elementFromPoint(px as number, py as number);
+          return at !== null && (at === element || element.contains(at));
+        },
+        [x, y],
+      ),
     )
     .toBe(true);
   await page.touchscreen.tap(x, y);
@@ -50,7 +53,10 @@ async function openFromCollegeQuery(page: Page, openAs: OpenAs, name: string) {
   return detail;
 }
 
-test("江苏: a strong-plan college of 查大学 opens its 强基 tab, its policy and its 招生计划", async ({ page, openAs }) => {
+test("江苏: a strong-plan college of 查大学 opens its 强基 tab, its policy and its 招生计划", async ({
+  page,
+  openAs,
+}) => {
   const detail = await openFromCollegeQuery(page, openAs, "柳江师范大学");
   await expect(detail.getByText("强基计划", { exact: true }).first()).toBeVisible();
   await fingerTap(page, detail.getByRole("tab", { name: "强基", exact: true }));

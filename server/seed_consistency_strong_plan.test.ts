@@ -1,8 +1,8 @@
 // Who runs the strong plan (强基计划), asked as the app asks it on a freshly seeded database, for every college a
 // student can see and a student of 江苏, 河南 and 北京: a college wears the 强基计划 mark in its detail head and 查大学
 // exactly when the strong plan's own list holds it (with that mark on its row), its policy (the 强基 brochure)
-// answers only for such a college, and its detail shows the 强基 tab exactly where that policy answers for the
-// student's province. A failure names the college, the province and the rule.
+// answers only for such a college and a province it admits from, and its detail shows the 强基 tab exactly where
+// that policy answers for the student's province. A failure names the college, the province and the rule.
 import { freshWorld, type Session } from "./fresh_world";
 import { registeredColleges } from "./routes/college_registry";
 import { loginForTest } from "./test_client";
@@ -70,8 +70,15 @@ describe("one set of strong-plan colleges", () => {
       let answersSomewhere = false;
       for (const province of PROVINCES) {
         const policy = (await call(demo, "GET", `${W}/school/policy?schoolId=${id}&province=${enc(province)}`))
-          .data as { policyIntro?: { title?: string } } | null;
+          .data as { policyIntro?: { title?: string; admissionProvinces?: string[] } } | null;
         const answers = !!policy?.policyIntro?.title;
+        const admitted = policy?.policyIntro?.admissionProvinces ?? [];
+        check(
+          !answers || admitted.includes(province) || admitted.includes("全国"),
+          "policy",
+          `${id} ${college.schoolName} ${province}`,
+          `admits from the province it answers for (${admitted.join(",")})`,
+        );
         answersSomewhere ||= answers;
         check(
           !answers || listed.has(id),

@@ -7,7 +7,7 @@ import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
 import { majorCodeOf } from "./major_seed";
-import { runsStrongPlanIn } from "./strong_plan_colleges_seed";
+import { runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
 import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
@@ -55,7 +55,8 @@ function fullPolicyOf(host: string) {
       enterRules: "在相关学科领域具有突出才能和表现的考生可破格入围",
       majorNames,
       majorCount: majorNames.length,
-      admissionProvinces: ["北京", "江苏", "浙江"],
+      // the provinces it admits from are those its policy answers for
+      admissionProvinces: [...(strongPlanProvincesOf(FULL_COLLEGE_ID) ?? [])],
       admissionProvincesTip: "以各省招生计划为准",
     },
     schedule: {
@@ -83,6 +84,7 @@ function listedPolicyOf(id: number, name: string, host: string): Json {
     ...full,
     policyIntro: {
       ...full.policyIntro,
+      admissionProvinces: [...(strongPlanProvincesOf(id) ?? ["全国"])],
       majorNames,
       majorCount: majorNames.length,
       title: `${name}2025年强基计划招生简介`,

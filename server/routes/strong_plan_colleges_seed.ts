@@ -27,12 +27,16 @@ export const isStrongPlanCollege = (id: number): boolean => STRONG_PLAN_COLLEGE_
 /** The strong-plan mark a college's features carry: 强基计划 for a strong-plan college, none for any other. */
 export const strongMarkOf = (id: number): string[] => (isStrongPlanCollege(id) ? [STRONG_PLAN_MARK] : []);
 
-/** The provinces the full college's strong-plan policy answers for; every other strong-plan college's answers all. */
+/** The provinces the full college's strong plan admits from; every other strong-plan college admits from all. */
 const FULL_COLLEGE_STRONG_PROVINCES: readonly string[] = ["北京", "江苏"];
+
+/** The provinces a strong-plan college admits from, as its policy names them; undefined for every province. */
+export const strongPlanProvincesOf = (id: number): readonly string[] | undefined =>
+  id === FULL_COLLEGE_ID ? FULL_COLLEGE_STRONG_PROVINCES : undefined;
 
 /**
  * Whether a college's strong-plan policy (the 强基 brochure) answers for a student of the province, and so its detail
- * shows the 强基 tab there: a strong-plan college's only, the full college's in its own provinces.
+ * shows the 强基 tab there: a strong-plan college's only, in the provinces it admits from.
  */
 export const runsStrongPlanIn = (id: number, province: string): boolean =>
-  isStrongPlanCollege(id) && (id !== FULL_COLLEGE_ID || FULL_COLLEGE_STRONG_PROVINCES.includes(province));
+  isStrongPlanCollege(id) && (strongPlanProvincesOf(id)?.includes(province) ?? true);
