@@ -2,12 +2,7 @@ import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./co
 import { QUERY_COLLEGES } from "./college_query_seed";
 import { majorCodeOf } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
-import {
-  isStrongPlanCollege,
-  STRONG_CREST_BY_BASE_ID,
-  STRONG_CRESTLESS_ID,
-  STRONG_PLANNING_COLLEGE_IDS,
-} from "./strong_plan_colleges_seed";
+import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_colleges_seed";
 
 /*
  * The strong plan's quick entries: 25 colleges (the full college and 24 of the planning colleges), 45 majors
@@ -189,7 +184,6 @@ export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => 
 
 /** The name of a college that takes part in the strong plan (one of the strong list's); undefined for any other. */
 export function strongCollegeNameOf(id: number): string | undefined {
-  if (!isStrongPlanCollege(id)) return undefined;
   const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
   return listed ? String(listed.record.schoolName) : undefined;
 }
