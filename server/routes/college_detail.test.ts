@@ -30,7 +30,9 @@ describe("college detail sample API", () => {
     [FULL_COLLEGE_ID, "北京", 9, true],
     [FULL_COLLEGE_ID, "江苏", 10, false],
     [SPARSE_COLLEGE_ID, "北京", 8, false],
-    [SPARSE_COLLEGE_ID, "山东", 0, false],
+    // no 强基 where the college runs no strong plan for the province (the app's built-in row would add it)
+    [FULL_COLLEGE_ID, "河南", 8, false],
+    [SPARSE_COLLEGE_ID, "山东", 8, false],
   ])("gives college %s in %s %s tabs, eligible %s", async (id, province, count, eligible) => {
     const q = `schoolId=${id}&province=${encodeURIComponent(province)}`;
     expect((await get(`/api/platform-service/common-eval/home/title?${q}`)).data).toHaveLength(count);

@@ -76,9 +76,9 @@ export const collegeDetailRoutes: RouteModule = (app, context) => {
     const tabs = tabsOf(Number(schoolId), province ?? "");
     if (tabs.length > 0) return ok(tabs);
     if (isEvalCollege(Number(schoolId))) return ok(EVAL_TABS);
-    // a listed college names its own tabs (the app's built-in row has 强基, which it does not run); a hand-made one keeps its own
+    // every college a student can open names its own tabs: the app's built-in row has 强基, which it does not run here
     const id = Number(schoolId);
-    return ok(listedCollegeOf(id) && !BASE_INFO[id] ? TABS_WITHOUT_STRONG_PLAN : tabs);
+    return ok(listedCollegeOf(id) || BASE_INFO[id] ? TABS_WITHOUT_STRONG_PLAN : tabs);
   });
   app.get(`${P}/military-police-school/enrollment-condition-check`, async (request) => {
     const { schoolId, provinceName } = query(request);

@@ -10,6 +10,7 @@ import {
   schoolSystemOfLevel,
   YEARS,
 } from "./planning_seed";
+import { isStrongPlanCollege } from "./strong_plan_colleges_seed";
 
 /*
  * The detail of every college a list of the sample API hands out (the registry of `college_registry.ts`), so
@@ -60,7 +61,7 @@ export function listedBaseInfo(college: ListedCollege): Json {
     special: "",
     subjectAssessment: "",
     currentGaokaoYear: 2026,
-    hasStrongPlan: false,
+    hasStrongPlan: isStrongPlanCollege(college.id),
     hasEmployment: true,
     remarkSx: "",
     remarkBy: "",

@@ -182,7 +182,7 @@ export const collegeDetailListRoutes: RouteModule = (app, context) => {
   // the strong foundation plan's registration website, for the colleges that take part; none for others
   app.get(`${W}/strong/basis/school/website`, async (request) => {
     const id = Number(query(request).schoolId);
-    const name = id === FULL_COLLEGE_ID ? "青岚理工大学" : strongCollegeNameOf(id);
+    const name = strongCollegeNameOf(id);
     return ok(
       name === undefined
         ? null

@@ -1,10 +1,15 @@
 import { sampleMajorCode, sampleMajorId } from "./college_majors_seed";
-import { COLLEGES } from "./planning_seed";
-import { STRONG_CREST_BY_BASE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
+import {
+  FULL_COLLEGE_ID,
+  isStrongPlanCollege,
+  runsStrongPlanIn,
+  STRONG_CREST_BY_BASE_ID,
+  strongMarkOf,
+} from "./strong_plan_colleges_seed";
 import { cityOf, collegeSiteOf } from "./world_seed";
 
 // The college detail pages' sample colleges: one full, one sparse. Names no real college has.
-export const FULL_COLLEGE_ID = 9101;
+export { FULL_COLLEGE_ID };
 export const SPARSE_COLLEGE_ID = 9102;
 export const MILITARY_COLLEGE_ID = 9103;
 export const LAW_COLLEGE_ID = 9104;
@@ -12,7 +17,7 @@ export const LAW_COLLEGE_ID = 9104;
 export const LARGE_PLAN_COLLEGE_ID = 9105;
 /** The full college's one set of types and features: every list that carries it shows these. */
 export const FULL_COLLEGE_TYPES = ["理工"];
-export const FULL_COLLEGE_FEATURES = ["双一流", "强基计划", "研究生院", "101计划", "卓越工程师"];
+export const FULL_COLLEGE_FEATURES = ["双一流", ...strongMarkOf(FULL_COLLEGE_ID), "研究生院", "101计划", "卓越工程师"];
 /** The sparse college's type (the catalogue's row and the detail ad give it). */
 export const SPARSE_COLLEGE_TYPES = ["职业"];
 /** the demo account (13800000001) follows the full college */
@@ -65,7 +70,7 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     aluMniNum: "120",
     isStateRunGraduateSchool: true,
     currentGaokaoYear: 2026,
-    hasStrongPlan: true,
+    hasStrongPlan: isStrongPlanCollege(FULL_COLLEGE_ID),
     hasEmployment: true,
     remarkSx: "",
     remarkBy: "",
@@ -84,9 +89,10 @@ export const BASE_INFO: Record<number, Record<string, unknown>> = {
     schoolFeatures: ["军队院校", "提前批"],
   },
   [LARGE_PLAN_COLLEGE_ID]: { ...empty(LARGE_PLAN_COLLEGE_ID, "岚川大学"), ...IN_BEIJING, schoolLevel: "本科" },
-  // a strong-plan college whose list row has no crest
+  // a strong-plan college whose list row has no crest (its features are the lists')
   [STRONG_CREST_BY_BASE_ID]: {
-    ...empty(STRONG_CREST_BY_BASE_ID, "云川师范大学"),
+    id: STRONG_CREST_BY_BASE_ID,
+    schoolName: "云川师范大学",
     schoolCrestUrl: `/sample-assets/strong_entries/crest_${STRONG_CREST_BY_BASE_ID}.svg`,
   },
   [LAW_COLLEGE_ID]: {
@@ -143,27 +149,24 @@ const NINE = ["概况", "简章", "计划", "录取", "就业", "强基", "综�
   id: String(id),
 }));
 
-/** The tabs of a college a list shows that runs no strong plan there: every tab but 强基. */
+/** The tabs of a college that runs no strong plan for the student's province: every tab but 强基. */
 export const TABS_WITHOUT_STRONG_PLAN = NINE.filter((tab) => tab.title !== "强基");
 
-/** The planning colleges whose features carry 强基计划 (their list rows show it). */
-const STRONG_BY_FEATURE = new Set(
-  COLLEGES.filter((college) => college.specials.includes("强基计划")).map((college) => college.id),
-);
-
-/** The server's tab list per college and province. */
+/**
+ * The server's tab list per college and province: a hand-made college's own row, a strong-plan college's nine tabs;
+ * none for any other college (its answer gives every tab but 强基). Every row has 强基 exactly where the college's
+ * strong-plan policy answers for the province (`runsStrongPlanIn`).
+ */
 export function tabsOf(schoolId: number, province: string): { title: string; id: string }[] {
+  const strong = runsStrongPlanIn(schoolId, province);
+  const own = (tabs: { title: string; id: string }[]) => (strong ? tabs : tabs.filter((tab) => tab.title !== "强基"));
   if (schoolId === FULL_COLLEGE_ID) {
-    if (province === "江苏") return [...NINE.slice(0, 4), { title: "军警", id: "9" }, ...NINE.slice(4)];
-    return NINE;
+    if (province === "江苏") return own([...NINE.slice(0, 4), { title: "军警", id: "9" }, ...NINE.slice(4)]);
+    return own(NINE);
   }
-  if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return NINE.filter((tab) => tab.id !== "5");
-  if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return NINE;
-  // the strong plan's colleges (its list's and those whose features say 强基计划) show their 强基 tab in 北京,
-  // beside every other tab: the plan book and the early list open them on 录取 there
-  if (province === "北京" && (STRONG_PLANNING_COLLEGE_IDS.includes(schoolId) || STRONG_BY_FEATURE.has(schoolId)))
-    return NINE;
-  return [];
+  if (schoolId === SPARSE_COLLEGE_ID && province === "北京") return own(NINE.filter((tab) => tab.id !== "5"));
+  if (schoolId === MILITARY_COLLEGE_ID || schoolId === LAW_COLLEGE_ID) return own(NINE);
+  return strong ? NINE : [];
 }
 
 /** Eligibility for the military/police tab: the full college in 北京, the 军事 college everywhere, the 政法 one in 北京 and 山东. */

@@ -7,6 +7,7 @@ import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
 import { majorCodeOf } from "./major_seed";
+import { runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
 import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
@@ -43,10 +44,6 @@ const TRANSITION = [
   "未通过转段考核的学生，按学校相关规定转入普通本科专业继续学习。<b>不显示的标记</b>",
 ].join("\n");
 
-function policyOf(province: string, host: string): Json | null {
-  return province === "北京" || province === "江苏" ? fullPolicyOf(host) : null;
-}
-
 function fullPolicyOf(host: string) {
   const majorNames = strongMajorNamesOf(FULL_COLLEGE_ID);
   return {
@@ -58,7 +55,8 @@ function fullPolicyOf(host: string) {
       enterRules: "在相关学科领域具有突出才能和表现的考生可破格入围",
       majorNames,
       majorCount: majorNames.length,
-      admissionProvinces: ["北京", "江苏", "浙江"],
+      // the provinces it admits from are those its policy answers for
+      admissionProvinces: [...(strongPlanProvincesOf(FULL_COLLEGE_ID) ?? [])],
       admissionProvincesTip: "以各省招生计划为准",
     },
     schedule: {
@@ -76,7 +74,7 @@ function fullPolicyOf(host: string) {
 
 /**
  * The policy of another strong-plan college: one for every province, with the college's own name, ratio and
- * majors (none for a 强基 college of the catalogue outside the strong list).
+ * majors.
  */
 function listedPolicyOf(id: number, name: string, host: string): Json {
   const full = fullPolicyOf(host);
@@ -86,6 +84,7 @@ function listedPolicyOf(id: number, name: string, host: string): Json {
     ...full,
     policyIntro: {
       ...full.policyIntro,
+      admissionProvinces: [...(strongPlanProvincesOf(id) ?? ["全国"])],
       majorNames,
       majorCount: majorNames.length,
       title: `${name}2025年强基计划招生简介`,
@@ -298,10 +297,12 @@ export const collegeStrongPlanRoutes: RouteModule = (app, context) => {
 
   app.get(`${W}/strong/basis/school/policy`, async (request) => {
     const q = query(request);
-    if (isFull(q.schoolId)) return ok(policyOf(q.province ?? "", publicUrl(context.settings)));
     const id = Number(q.schoolId);
     const name = strongCollegeNameOf(id);
-    return ok(name === undefined ? null : listedPolicyOf(id, name, publicUrl(context.settings)));
+    // the policy answers where the college runs the strong plan for the student's province, and its 强基 tab shows
+    if (name === undefined || !runsStrongPlanIn(id, q.province ?? "")) return ok(null);
+    const host = publicUrl(context.settings);
+    return ok(isFull(q.schoolId) ? fullPolicyOf(host) : listedPolicyOf(id, name, host));
   });
   app.get(`${P}/strong/basis/past/exam/papers`, async (request) =>
     ok(isFull(query(request).schoolId) ? papersOf(publicUrl(context.settings)) : []),

@@ -3,6 +3,7 @@
 
 import { MILITARY_MAJORS } from "./college_majors_seed";
 import { DESIGN_MAJORS } from "./major_catalogue_seed";
+import { strongMarkOf } from "./strong_plan_colleges_seed";
 import { collegeSiteOf, MAINLAND_PROVINCES, PROVINCE_CITIES } from "./world_seed";
 
 /** The first fourteen keep their places (ids are computed from them); the other mainland provinces follow. */
@@ -317,13 +318,14 @@ export const gradeOfLevel = (level: string, grade: string) => (isVocationalLevel
 export const institutionOfNature = (nature: string) => (nature === "民办" ? "民办" : "公办");
 
 /**
- * Every tenth college is 985 and 211, every fifth 211 and 双一流, every third 省重点; the rest none. The marks are
- * those of the college's level: a 专科 college keeps only 省重点.
+ * Every tenth college is 985 and 211, every fifth 211 and 双一流, every third 省重点; the rest none. A strong-plan
+ * college (`strongMarkOf`) carries 强基计划 besides. The marks are those of the college's level: a 专科 college keeps
+ * only 省重点.
  */
-function specialsOf(i: number, level: string): string[] {
-  if (i % 10 === 0) return featuresOfLevel(level, ["985", "211", "双一流", "强基计划"]);
-  if (i % 5 === 0) return featuresOfLevel(level, ["211", "双一流", "强基计划"]);
-  return i % 3 === 0 ? ["省重点"] : [];
+function specialsOf(i: number, id: number, level: string): string[] {
+  const marks =
+    i % 10 === 0 ? ["985", "211", "双一流"] : i % 5 === 0 ? ["211", "双一流"] : i % 3 === 0 ? ["省重点"] : [];
+  return featuresOfLevel(level, [...marks, ...strongMarkOf(id)]);
 }
 
 /**
@@ -437,7 +439,7 @@ function buildColleges(): SeedCollege[] {
       ...placeOf(i),
       nature: i % 7 === 3 ? "民办" : i % 11 === 5 ? "中外合作" : "公办",
       level,
-      specials: specialsOf(i, level),
+      specials: specialsOf(i, id, level),
       rank: level === "本科" ? i + 1 : 0,
       groups,
     });

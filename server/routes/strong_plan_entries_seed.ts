@@ -2,7 +2,7 @@ import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./co
 import { QUERY_COLLEGES } from "./college_query_seed";
 import { majorCodeOf } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
-import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_entries_ids";
+import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_colleges_seed";
 
 /*
  * The strong plan's quick entries: 25 colleges (the full college and 24 of the planning colleges), 45 majors
@@ -50,12 +50,13 @@ function planningStrongColleges(): UnmajoredCollege[] {
       provinceName: college.province,
       cityName: college.city,
       countyName: college.county,
-      // the catalogue's 主管, 办学性质 and types of the college (every fifth row leaves its types out)
+      // the catalogue's 主管, 办学性质, types and features of the college (every fifth row leaves its types out);
+      // its features carry the strong plan's mark
       belongs: listed?.belongs ?? "",
       schoolInstitution: listed?.schoolInstitution ?? "公办",
       schoolLevel: "本科",
       schoolTypes: n % 5 === 0 ? [] : (listed?.schoolType ?? []),
-      schoolFeatures: n % 4 === 0 ? [] : ["强基计划", "双一流"],
+      schoolFeatures: listed?.schoolFeatures ?? [],
       enterRatioNumber: ratioNumber,
     };
     if (n === 4) record.enterRatio = "1:3";
@@ -181,14 +182,10 @@ export const STRONG_COLLEGES: StrongCollege[] = UNMAJORED_COLLEGES.map((college,
 });
 export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
 
-/**
- * The name of a college that takes part in the strong plan: one of the strong list's, or a college whose
- * features the lists give as 强基计划; undefined for every other college.
- */
+/** The name of a college that takes part in the strong plan (one of the strong list's); undefined for any other. */
 export function strongCollegeNameOf(id: number): string | undefined {
   const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
-  if (listed) return String(listed.record.schoolName);
-  return QUERY_COLLEGES.find((college) => college.id === id && college.schoolFeatures.includes("强基计划"))?.schoolName;
+  return listed ? String(listed.record.schoolName) : undefined;
 }
 
 /** The policy ratio of a strong-plan college when no row names one. */
