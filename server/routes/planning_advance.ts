@@ -206,8 +206,8 @@ function earlyPlan(id: number, num: number | null, subject: string) {
  * all of its; a major entry or a saved application: those it holds) where at least one of them is open. The
  * rows' "isMajorDisabled" and what the summary counts all read it.
  */
-const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsMeet(exam.subjects, major.subject);
-const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
+export const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsMeet(exam.subjects, major.subject);
+export const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
   majors.length === 0 ? subjectsMeet(exam.subjects, group.subject) : majors.some((major) => majorOpenTo(exam, major));
 
 function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
