@@ -243,6 +243,8 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     isMajorDisabled: !majorOpenTo(exam, major),
     restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
     isSubjectDisplayed: index % 2 === 0,
+    // the 选科 it asks, with or without a plan of the year (its plan, where it has one, asks the same)
+    subjectRequirement: major.subject,
   };
 }
 
@@ -299,6 +301,7 @@ function earlyGroupRow(
     isNewlyAdded: group.isNew,
     isMajorDisabled: !openTo(exam, group, held),
     restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
+    subjectRequirement: group.subject,
   };
 }
 
