@@ -7,33 +7,17 @@ import { freshWorld, type Session } from "./fresh_world";
 import { TRACKS } from "./routes/group_lines";
 import { type Exam, groupRow } from "./routes/planning_rows";
 import { batchOfCollege, batchRulesOf, COLLEGES, GROUPS, tierOf } from "./routes/planning_seed";
-import { SEEDED_COHORT } from "./routes/world_seed";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown>;
 
-const { world, check, call } = freshWorld();
+const fresh = freshWorld();
+const { world, check, call } = fresh;
 
-const SUBJECT_CODES = ["语文", "数学", "英语", "物理", "化学", "生物", "历史", "地理", "政治", "技术"];
 let nextPhone = 13900000700;
 /** A new student of `province` with a result of `score` and `subjects` on `batch`. */
-async function newStudent(province: string, score: number, subjects: string[], batch = "本科"): Promise<Session> {
-  const session = await loginForTest(world.app, String(nextPhone++));
-  await call(session, "POST", "/api/user-service/student/update-position", {
-    id: session.studentId,
-    province,
-    year: SEEDED_COHORT,
-  });
-  const saved = await call(session, "POST", "/api/recommend-service/preferences/scores-app-v2", {
-    studentId: session.studentId,
-    totalScore: score,
-    batch,
-    selectSubjects: subjects,
-    subjects: subjects.map((name) => SUBJECT_CODES.indexOf(name) + 1),
-  });
-  check(saved.code === 200, "planning_scores", `${province} ${score}`, "the result is recorded");
-  return session;
-}
+const newStudent = (province: string, score: number, subjects: string[], batch = "本科") =>
+  fresh.newStudent(String(nextPhone++), province, score, subjects, batch);
 
 const meets = (subjects: readonly string[], requirement: string) =>
   subjects.length === 0 || requirement === "不限" || requirement.split("+").every((one) => subjects.includes(one));

@@ -119,9 +119,15 @@ export const collegeDetailAdmissionRoutes: RouteModule = (app, context) => {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
       return reply.send(fail(400, MSG.badRequest));
     }
-    const [id, year, batch] = [Number(body.schoolId), Number(body.year), text(body.batch)];
+    const [id, year, batch, province] = [
+      Number(body.schoolId),
+      Number(body.year),
+      text(body.batch),
+      text(body.province),
+    ];
     const own = BASE_INFO[id] ? planRecordsOf(id, year, batch) : [];
-    const records = own.length > 0 || ownRowsOnly(id) ? own : listedPlanRecords(id, year, batch, text(body.subject));
+    const records =
+      own.length > 0 || ownRowsOnly(id) ? own : listedPlanRecords(id, year, batch, text(body.subject), province);
     return ok({
       records: records.slice((page - 1) * size, page * size),
       total: records.length,

@@ -1,9 +1,10 @@
 import { type RegisteredCollege, registeredCollegeOf } from "./college_registry";
-import { collegeLineOf, groupLineAsked, majorLineAsked } from "./group_lines";
+import { collegeLineOf, groupLineAsked, majorLineAsked, subjectOfEntry } from "./group_lines";
 import { majorCodeOf } from "./major_seed";
 import {
   batchOfCollege,
   batchOfLevel,
+  batchRulesOf,
   COLLEGES,
   type SeedCollege,
   type SeedGroup,
@@ -22,6 +23,13 @@ type Json = Record<string, unknown>;
 
 /** A college as the lists show it, without its assessment grade. */
 export type ListedCollege = Omit<RegisteredCollege, "subjectAssessment">;
+
+/**
+ * The 选科 a major of a group asks in a province: its own where the province fills its group's batch by major and
+ * college (as the planning list gives it), else its group's.
+ */
+const majorSubjectIn = (province: string, group: SeedGroup, major: SeedGroup["majors"][number]) =>
+  batchRulesOf(province, batchOfLevel(group.level))?.style === 2 ? subjectOfEntry(group, major) : group.subject;
 
 /** The listed college of an id; undefined for an id no list hands out. */
 export const listedCollegeOf = (id: number): ListedCollege | undefined => registeredCollegeOf(id);
@@ -155,7 +163,7 @@ export function listedMajorLines(id: number, province: string, batch: string, ye
                 lowestScore: own.lowest,
                 lowestRank: own.lowestRank,
                 averageScore: own.average,
-                subjectRequirement: group.subject,
+                subjectRequirement: majorSubjectIn(province, group, major),
                 schoolSystem: schoolSystemOfLevel(group.level),
                 fee: "5500",
               },
@@ -193,19 +201,27 @@ export function listedMajorLines(id: number, province: string, batch: string, ye
 
 /**
  * The regular plan of a year, batch (none named: every batch) and subject (none: every track): one record per
- * group that planned that year, its places its majors', as the list's card reads them.
+ * group that planned that year, its places its majors', as the list's card reads them; a major asks the 选科 the
+ * list gives it in `province` (`majorSubjectIn`).
  */
-export function listedPlanRecords(id: number, year: number, batch: string, subject = ""): Json[] {
+export function listedPlanRecords(id: number, year: number, batch: string, subject = "", province = ""): Json[] {
   const college = planningCollegeOf(id);
   if (!college) return [];
-  const row = (group: SeedGroup, code: string, name: string, planNumber: number, majorCode = code): Json => ({
+  const row = (
+    group: SeedGroup,
+    code: string,
+    name: string,
+    planNumber: number,
+    majorCode = code,
+    subjectRequirement = group.subject,
+  ): Json => ({
     schoolId: id,
     majorCode,
     majorName: name,
     majorEnrollCode: code,
     schoolEnrollCode: college.enrollCode,
     batch: batchOfLevel(group.level),
-    subjectRequirement: group.subject,
+    subjectRequirement,
     planNumber,
     schoolSystem: schoolSystemOfLevel(group.level),
     fee: "5500",
@@ -218,7 +234,16 @@ export function listedPlanRecords(id: number, year: number, batch: string, subje
       const majors = group.majors.flatMap((major, j) => {
         const own = majorLineAsked(group, j, year, subject);
         return own
-          ? [row(group, `${group.code}${major.enrollCode}`, major.name, own.planned, majorCodeOf(major.name))]
+          ? [
+              row(
+                group,
+                `${group.code}${major.enrollCode}`,
+                major.name,
+                own.planned,
+                majorCodeOf(major.name),
+                majorSubjectIn(province, group, major),
+              ),
+            ]
           : [];
       });
       return [

@@ -9,7 +9,7 @@ import { answerOnce, REQUEST_KEY_HEADER, REQUEST_KEY_PATTERN, rowStands } from "
 import { seedHomeScore } from "./home_scores";
 import { boundaryOf, parseMultipart } from "./multipart_form";
 import type { Exam } from "./planning_rows";
-import { COLLEGES, PROVINCES, rankOf } from "./planning_seed";
+import { PROVINCES, rankOf } from "./planning_seed";
 import { type NewTable, seedForms, subjectIdsOf, writePlanningTable } from "./planning_table_store";
 import { SEEDED_COHORT } from "./world_seed";
 
@@ -43,7 +43,7 @@ function assistantTable(userId: number, studentId: number, name: string, stamp: 
     data_source: 2,
     created_time: stamp,
     updated_time: stamp,
-    forms: seedForms(exam, COLLEGES.slice(1, 7)),
+    forms: seedForms(exam, 1, 6),
   };
 }
 const QUESTIONS = [

@@ -206,8 +206,8 @@ function earlyPlan(id: number, num: number | null, subject: string) {
  * all of its; a major entry or a saved application: those it holds) where at least one of them is open. The
  * rows' "isMajorDisabled" and what the summary counts all read it.
  */
-const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsMeet(exam.subjects, major.subject);
-const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
+export const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsMeet(exam.subjects, major.subject);
+export const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
   majors.length === 0 ? subjectsMeet(exam.subjects, group.subject) : majors.some((major) => majorOpenTo(exam, major));
 
 function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
@@ -243,6 +243,8 @@ function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: 
     isMajorDisabled: !majorOpenTo(exam, major),
     restrictionNotice: noticeOf(major.restrictions, asked, index + 1),
     isSubjectDisplayed: index % 2 === 0,
+    // the 选科 it asks, with or without a plan of the year (its plan, where it has one, asks the same)
+    subjectRequirement: major.subject,
   };
 }
 
@@ -299,6 +301,7 @@ function earlyGroupRow(
     isNewlyAdded: group.isNew,
     isMajorDisabled: !openTo(exam, group, held),
     restrictionNotice: noticeOf(group.restrictions, asked, school.id % 7),
+    subjectRequirement: group.subject,
   };
 }
 

@@ -32,13 +32,16 @@ const history = (rows: Array<[year: number, minimumScore: string, hasPlan: boole
     subHistoricalData: [],
   }));
 
+/** The one 选科 the fixture's groups and majors ask, their plans or not. */
+const FIXTURE_SUBJECT = "物理";
+
 const plan = (num: string | null, id: number) =>
   num === null
     ? null
     : {
         num: num === "0" ? "-" : num,
         recentNum: num,
-        subject: "物理",
+        subject: FIXTURE_SUBJECT,
         year: 2026,
         note: "",
         feeInt: "0",
@@ -72,6 +75,7 @@ const major = (group: string, index: number, item: FixtureMajor): Body => ({
   nationalSpecialMajor: index === 2 ? 1 : 0,
   provincialSpecialMajor: 0,
   isMajorDisabled: false,
+  subjectRequirement: FIXTURE_SUBJECT,
 });
 
 interface FixtureGroup {
@@ -181,6 +185,7 @@ function entryOf(group: FixtureGroup): Body {
     groupPurity: "",
     isNewlyAdded: group.isNew,
     isMajorDisabled: false,
+    subjectRequirement: FIXTURE_SUBJECT,
   };
 }
 

@@ -163,6 +163,8 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
     masterFlag: major.masterFlag,
     doctorFlag: major.doctorFlag,
     isNewlyAdded: major.isNewlyAdded,
+    // the 选科 it asks, with or without a plan of the year (its plan, where it has one, asks the same)
+    subjectRequirement: subject,
   };
 }
 
@@ -203,6 +205,7 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
     majorGroupCodeForCompare: Number(group.code),
     kpRank: college.rank,
     isNewlyAdded: group.majors.some((major) => major.isNewlyAdded),
+    subjectRequirement: group.subject,
   };
 }
 

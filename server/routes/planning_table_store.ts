@@ -1,8 +1,8 @@
 import type { Database } from "better-sqlite3";
 import { SEED_TIME } from "../db";
 import { earlyLineOf } from "./planning_advance_seed";
-import { type Exam, majorRow } from "./planning_rows";
-import { batchRulesOf, type SeedCollege } from "./planning_seed";
+import { type Exam, majorRow, recommendRows } from "./planning_rows";
+import { batchRulesOf, COLLEGES, type SeedCollege, type SeedGroup, type SeedMajor } from "./planning_seed";
 
 export type Form = Record<string, unknown>;
 
@@ -166,18 +166,46 @@ export function writeTableMajors(db: Database, tableId: number, forms: readonly 
 /** How a seeded table's entries choose 服从调剂: most obey, every third declines. */
 export const seededAdjustment = (entryIndex: number) => (entryIndex % 3 === 2 ? 0 : 1);
 
+/** Each planning college's place in the catalogue. */
+const COLLEGE_AT = new Map(COLLEGES.map((college, index) => [college, index]));
+
 /**
- * The forms of a seeded table: of each college the first group's first `perGroup` majors, tiered by `exam`'s
- * score, with a mix of 服从调剂 choices.
+ * The groups the regular list offers a student, in catalogue order, each with the majors it offers of it: the
+ * list's own entries (`recommendRows`: open to the student's 选科, in a tier, of the student's batch) with no
+ * window or filter, so a seeded table holds nothing the list closes. Where the province fills by major, a group
+ * offers the majors whose own 选科 the student meets.
  */
-export function seedForms(exam: Exam, colleges: readonly SeedCollege[], perGroup = 2): Form[] {
+export function offeredGroupsOf(exam: Exam): Array<{ college: SeedCollege; group: SeedGroup; majors: SeedMajor[] }> {
+  const byMajor = batchRulesOf(exam.province, exam.batch)?.style === 2;
+  const offered = new Map<SeedGroup, { college: SeedCollege; group: SeedGroup; majors: SeedMajor[] }>();
+  for (const { college, group, major } of recommendRows(exam, {}, byMajor)) {
+    const seen = offered.get(group) ?? { college, group, majors: byMajor ? [] : group.majors };
+    if (major) seen.majors.push(major);
+    offered.set(group, seen);
+  }
+  // the list's order is by tier and score: a table takes its entries in catalogue order, majors in group order
+  const at = ({ college, group }: { college: SeedCollege; group: SeedGroup }) =>
+    (COLLEGE_AT.get(college) ?? 0) * 100 + college.groups.indexOf(group);
+  const inGroup = (group: SeedGroup) => (x: SeedMajor, y: SeedMajor) =>
+    group.majors.indexOf(x) - group.majors.indexOf(y);
+  return [...offered.values()]
+    .sort((a, b) => at(a) - at(b))
+    .map((entry) => ({ ...entry, majors: [...entry.majors].sort(inGroup(entry.group)) }));
+}
+
+/**
+ * The forms of a seeded table: `count` colleges from the `from`-th of those the list offers `exam` (catalogue
+ * order), of each its first offered group's first `perGroup` offered majors, tiered by `exam`'s score, with a mix
+ * of 服从调剂 choices.
+ */
+export function seedForms(exam: Exam, from: number, count: number, perGroup = 2): Form[] {
+  const firstOfCollege = new Map<SeedCollege, { group: SeedGroup; majors: SeedMajor[] }>();
+  for (const { college, group, majors } of offeredGroupsOf(exam))
+    if (!firstOfCollege.has(college)) firstOfCollege.set(college, { group, majors });
   const forms: Form[] = [];
-  let entryIndex = 0;
-  for (const college of colleges) {
-    const group = college.groups[0];
-    if (!group) continue;
-    for (const [index, major] of group.majors.slice(0, perGroup).entries()) {
-      const row = majorRow(exam, group, major, index);
+  [...firstOfCollege].slice(from, from + count).forEach(([college, { group, majors }], entryIndex) => {
+    for (const major of majors.slice(0, perGroup)) {
+      const row = majorRow(exam, group, major, group.majors.indexOf(major));
       forms.push({
         schoolName: college.name,
         majorName: major.name,
@@ -189,7 +217,6 @@ export function seedForms(exam: Exam, colleges: readonly SeedCollege[], perGroup
         adjustmentFlag: seededAdjustment(entryIndex),
       });
     }
-    entryIndex += 1;
-  }
+  });
   return forms;
 }

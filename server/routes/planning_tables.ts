@@ -7,12 +7,12 @@ import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_inp
 import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
 import { majorHierarchyOf, majorNamed } from "./major_seed";
-import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly } from "./planning_advance";
+import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly, majorOpenTo, openTo } from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
-import { COLLEGES, GROUPS, rankOf } from "./planning_seed";
+import { GROUPS, rankOf } from "./planning_seed";
 import {
   ADMISSION_DATA_TIME,
   applicationsOf,
@@ -171,7 +171,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         };
         for (let n = 0; n < 14; n += 1) {
           const planner = n >= 12;
-          const forms = seedForms(exam, COLLEGES.slice(n, n + 3));
+          const forms = seedForms(exam, n, 3);
           const id = 50001 + n;
           const time = SEED_TIME + n * 3600_000;
           writePlanningTable(db, {
@@ -235,7 +235,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const exam: Exam = { studentId, province: "江苏", batch: "本科", score: 600, subjects: ["物理", "化学", "生物"] };
     for (let n = 0; n < 25; n += 1) {
       const planner = n >= 23;
-      const forms = seedForms(exam, COLLEGES.slice(n % 20, (n % 20) + 3));
+      const forms = seedForms(exam, n % 20, 3);
       // the oldest own table was saved before the admission data were last published: its "数据更新"
       const stale = n === 22;
       const time = stale ? STALE_SAVE_TIME : SEED_TIME + 60 * 86_400_000 - n * 3600_000;
@@ -290,13 +290,19 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const line = `${exam.province}-${exam.batch}`;
     const schools = EARLY_SCHOOLS[line] ?? [];
     const majorStyle = exam.province === "山东";
+    // of each school the first group the early list leaves open, with the majors it leaves open (the list's own
+    // rule, `openTo`), so no seeded table holds what the list closes
+    const offered = schools.flatMap((school) => {
+      const group = school.groups.find((one) => openTo(exam, one));
+      return group ? [{ school, group, majors: group.majors.filter((major) => majorOpenTo(exam, major)) }] : [];
+    });
     const formsOf = (from: number, counts: number[]) => {
       const forms: Form[] = [];
       counts.forEach((count, n) => {
-        const school = schools[from + n];
-        const group = school?.groups[0];
-        if (!school || !group) return;
-        for (const major of group.majors.slice(0, count)) {
+        const pick = offered[from + n];
+        if (!pick) return;
+        const { school, group } = pick;
+        for (const major of pick.majors.slice(0, count)) {
           forms.push({
             schoolName: school.name,
             majorName: major.name,

@@ -145,6 +145,7 @@ export {
   majorBadges,
   purityStars,
   savedTableMenu,
+  schoolSubjectRequirement,
 } from "./widget/item/item_rules";
 export { showItemSheet } from "./widget/item/item_sheet";
 

@@ -68,6 +68,8 @@ export const AdvanceAmbitionPreferencesRecommendMaJorVos = z.object({
   isMajorDisabled: flag(),
   restrictionNotice: nested(AdvanceAmbitionRestrictionNotice),
   isSubjectDisplayed: flag(),
+  /** the 选科 the major asks, given with or without a plan of the year (empty: its plan's, `subjectAskedOf`) */
+  subjectRequirement: text(),
 });
 export type AdvanceAmbitionPreferencesRecommendMaJorVos = z.output<typeof AdvanceAmbitionPreferencesRecommendMaJorVos>;
 
@@ -104,6 +106,8 @@ export const AdvanceAmbitionRecommend = z.object({
   isNewlyAdded: flag(),
   isMajorDisabled: flag(),
   restrictionNotice: nested(AdvanceAmbitionRestrictionNotice),
+  /** the 选科 the school or group asks, given with or without a plan of the year (empty: its plan's) */
+  subjectRequirement: text(),
 });
 export type AdvanceAmbitionRecommend = z.output<typeof AdvanceAmbitionRecommend>;
 

@@ -134,7 +134,8 @@ describe("planning models", () => {
   it("keeps the tabled key order when writing", () => {
     const entry = AmbitionRecommend.parse({ isNewlyAdded: true, percent: 1 });
     expect(Object.keys(entry).slice(0, 3)).toEqual(["percent", "majorGroupCode", "reason"]);
-    expect(Object.keys(entry).at(-1)).toBe("isNewlyAdded");
+    // the tabled keys end with isNewlyAdded; the 选科 the answer gives outside the plan follows them
+    expect(Object.keys(entry).slice(-2)).toEqual(["isNewlyAdded", "subjectRequirement"]);
     expect(Object.keys(SearchSchoolItem.parse({}))).toHaveLength(29);
   });
 

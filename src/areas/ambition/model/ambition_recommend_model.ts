@@ -104,6 +104,8 @@ export const AmbitionPreferencesRecommendMaJorVos = z.object({
   masterFlag: int(1),
   doctorFlag: int(1),
   isNewlyAdded: flag(),
+  /** the 选科 the major asks, given with or without a plan of the year (empty: its plan's, `subjectAskedOf`) */
+  subjectRequirement: text(),
 });
 export type AmbitionPreferencesRecommendMaJorVos = z.output<typeof AmbitionPreferencesRecommendMaJorVos>;
 
@@ -137,8 +139,26 @@ export const AmbitionRecommend = z.object({
   majorGroupCodeForCompare: int(),
   kpRank: int(),
   isNewlyAdded: flag(),
+  /** the 选科 the school or group asks, given with or without a plan of the year (empty: its plan's) */
+  subjectRequirement: text(),
 });
 export type AmbitionRecommend = z.output<typeof AmbitionRecommend>;
+
+/** What a row (an entry or a major, of either batch) says of the 选科 it asks. */
+interface AsksSubject {
+  subjectRequirement: string;
+  enrollmentVo: { subject: string } | null;
+}
+
+/**
+ * The 选科 a row asks: its own, which the answer gives with or without a plan of the year, else its plan's; empty
+ * where neither names one (an answer of a server that sends only the plan's).
+ */
+export const subjectAskedOf = (row: AsksSubject): string =>
+  row.subjectRequirement !== "" ? row.subjectRequirement : (row.enrollmentVo?.subject ?? "");
+
+/** The 选科 a row shows: the one it asks, "不限" where it asks none. */
+export const subjectShownOf = (row: AsksSubject): string => subjectAskedOf(row) || "不限";
 
 /** A JSON array of entries; throws when an element does not decode. */
 export function getAmbitionRecommend(list: readonly unknown[]): AmbitionRecommend[] {

@@ -5,7 +5,6 @@ import { AdvanceFilterParam, AdvanceFilterProgramRecord } from "../../model/adva
 import {
   AdvanceAmbitionCountDimension,
   advanceHistoryLines,
-  advanceSubjectText,
   cancelledParameters,
   contentsClassCategory,
   contentsDimension,
@@ -251,16 +250,6 @@ describe("cards", () => {
         span.kind === "badge" ? `badge:${span.text}` : span.kind === "grade" ? `grade:${span.text}` : span.text,
       ),
     ).toEqual(expected);
-  });
-
-  it.each([
-    ["新疆 before 2027", { year: 2026, subject: "物理" }, "新疆", "不限"],
-    ["新疆 from 2027", { year: 2027, subject: "物理" }, "新疆", "物理"],
-    ["新疆 without a plan", null, "新疆", "不限"],
-    ["an empty requirement", { year: 2026, subject: "" }, "北京", "不限"],
-    ["no plan elsewhere", null, "北京", null],
-  ])("subject line: %s", (_name, plan, province, expected) => {
-    expect(advanceSubjectText(plan, province)).toBe(expected);
   });
 });
 

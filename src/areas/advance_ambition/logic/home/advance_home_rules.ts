@@ -312,15 +312,5 @@ export function advanceHistoryLines(
   return lines;
 }
 
-/** The style-1 subject line's text, or null without one; 新疆 before the 2027 plans reads "不限". */
-export function advanceSubjectText(
-  plan: { year: number; subject: string } | null | undefined,
-  province: string,
-): string | null {
-  if (province === "新疆" && (plan?.year ?? 0) < 2027) return "不限";
-  if (!plan) return null;
-  return plan.subject === "" ? "不限" : plan.subject;
-}
-
 /** Grade 1 notices are red, every other grade amber. */
 export const restrictionColor = (grade: number): string => (grade === 1 ? "#E9302D" : "#E6910F");

@@ -8,7 +8,7 @@ import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, remove } from "@/platform/get";
 import { AmbitionSheetDialogController } from "../../logic/home/content/ambition_sheet_dialog_controller";
 import type { ContentServices } from "../../logic/home/content/content_services";
-import type { AmbitionRecommend } from "../../model/ambition_recommend_model";
+import { type AmbitionRecommend, subjectShownOf } from "../../model/ambition_recommend_model";
 import { FenShuQingWidget } from "../../widget/item/ambition_item_views";
 import { AmbitionSheetDialogItemWidget } from "../../widget/item/ambition_preview_items";
 import styles from "./ambition_sheet_dialog_page.module.css";
@@ -65,7 +65,7 @@ const SheetBody = observer(function SheetBody({
   close: () => void;
 }) {
   const { recommend } = controller;
-  const subject = recommend.enrollmentVo?.subject;
+  const subject = subjectShownOf(recommend);
   const added = new Set(controller.addedKeys.value);
   return (
     <div className={styles.panel} data-testid="ambition-add-sheet">
@@ -80,7 +80,7 @@ const SheetBody = observer(function SheetBody({
       <CodeLine controller={controller} />
       {controller.batchStyle === 1 ? (
         <div className={styles.line}>
-          选科要求：<span className={styles.subject}>{subject || "不限"}</span>
+          选科要求：<span className={styles.subject}>{subject}</span>
           <span className={styles.divider} />
           <FenShuQingWidget
             rules={recommend.majorAdmissionRules}

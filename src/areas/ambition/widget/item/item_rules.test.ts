@@ -9,6 +9,7 @@ import {
   addMajorsLabel,
   addressLine,
   admissionMode,
+  conciseFigures,
   entryPlanFigures,
   historyLines,
   majorBadges,
@@ -196,13 +197,45 @@ describe("card rules", () => {
     expect(admissionMode(rules).name).toBe(name);
   });
 
+  // the school line of either batch: its own 选科 (sent with or without a plan), else its plan's
   it.each([
-    ["新疆", 2026, "物理", "不限"],
-    ["新疆", 2027, "物理", "物理"],
-    ["北京", 2026, "", "不限"],
-    ["北京", 2026, "物理+化学", "物理+化学"],
-  ])("%s plan %s subject %j reads %s", (province, year, subject, want) => {
-    expect(schoolSubjectRequirement(entry({ enrollmentVo: { year, subject } }), province)).toBe(want);
+    ["新疆 before 2027", "新疆", { year: 2026, subject: "物理" }, "物理", "不限"],
+    ["新疆 from 2027", "新疆", { year: 2027, subject: "物理" }, "", "物理"],
+    ["新疆 without a plan", "新疆", null, "物理", "不限"],
+    ["an empty requirement", "北京", { year: 2026, subject: "" }, "", "不限"],
+    ["the plan's", "北京", { year: 2026, subject: "物理+化学" }, "", "物理+化学"],
+    ["its own beside its plan", "北京", { year: 2026, subject: "物理+化学" }, "物理+化学", "物理+化学"],
+    ["its own without a plan", "北京", null, "历史", "历史"],
+    ["no plan and none of its own", "北京", null, "", null],
+  ])("school subject line: %s", (_, province, enrollmentVo, subjectRequirement, want) => {
+    expect(schoolSubjectRequirement(entry({ enrollmentVo, subjectRequirement }), province)).toBe(want);
+  });
+
+  // a major's figures in a by-major table: the 选科 it asks, with or without a plan
+  it.each([
+    ["its own without a plan", null, "物理", ["01", "-人", "-", "-", "物理"]],
+    [
+      "its own beside its plan",
+      { num: 4, schoolSystem: "四年", fee: "5800元/年", subject: "物理" },
+      "物理",
+      ["01", "4人", "四年", "5800元/年", "物理"],
+    ],
+    [
+      "its plan's (an older answer)",
+      { num: 4, schoolSystem: "四年", fee: "5800元/年", subject: "化学" },
+      "",
+      ["01", "4人", "四年", "5800元/年", "化学"],
+    ],
+    ["none known", null, "", ["01", "-人", "-", "-", "不限"]],
+  ])("major figures: %s", (_, enrollmentVo, subjectRequirement, want) => {
+    const major = AmbitionPreferencesRecommendMaJorVos.parse({
+      majorEnrollCode: "01",
+      enrollmentVo,
+      subjectRequirement,
+    });
+    expect(majorValues(major, 2).map((v) => v.value)).toEqual(want);
+    expect(conciseFigures(entry({}), major, true).at(-1)?.value).toBe(want.at(-1));
+    expect(majorValues(major, 1).map((v) => v.label)).not.toContain("选科要求");
   });
 
   it.each([
@@ -220,11 +253,6 @@ describe("card rules", () => {
     ["no enrol code", { schoolEnrollCode: "", enrollmentVo: { year: 2026, recentNum: "20" } }, null],
   ])("plan figures of an entry with %s", (_, data, want) => {
     expect(entryPlanFigures(entry(data))).toEqual(want);
-  });
-
-  it("without a plan: no subject line, except 新疆 where year 0 reads 不限", () => {
-    expect(schoolSubjectRequirement(entry({}), "北京")).toBeNull();
-    expect(schoolSubjectRequirement(entry({}), "新疆")).toBe("不限");
   });
 
   it.each([

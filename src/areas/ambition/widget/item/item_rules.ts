@@ -1,10 +1,12 @@
 // The display rules of the planning item views, apart from the views so they can be checked on their own.
 import { toDoubleSafe } from "@/utils/kp_string_ext";
-import type {
-  AmbitionHistoricalData,
-  AmbitionPreferencesRecommendMaJorVos,
-  AmbitionPreferencesRecommendUniversityVo,
-  AmbitionRecommend,
+import {
+  type AmbitionHistoricalData,
+  type AmbitionPreferencesRecommendMaJorVos,
+  type AmbitionPreferencesRecommendUniversityVo,
+  type AmbitionRecommend,
+  subjectAskedOf,
+  subjectShownOf,
 } from "../../model/ambition_recommend_model";
 
 export const RISK_CAPTIONS: Record<number, string> = { 1: "较大风险", 2: "中等风险", 3: "较低风险" };
@@ -55,14 +57,17 @@ export function entryPlanFigures(entry: AmbitionRecommend): { year: number; coun
 }
 
 /**
- * The subject requirement of a style-1 school line, or null when no line is drawn. 新疆 before the 2027
- * plans reads "不限" whatever the plan says (no plan counts as year 0).
+ * The subject requirement of a style-1 school line, or null when no line is drawn (no plan and no 选科 of its
+ * own). 新疆 before the 2027 plans reads "不限" whatever the plan says (no plan counts as year 0).
  */
-export function schoolSubjectRequirement(entry: AmbitionRecommend, province: string): string | null {
+export function schoolSubjectRequirement(
+  entry: Pick<AmbitionRecommend, "subjectRequirement" | "enrollmentVo">,
+  province: string,
+): string | null {
   const plan = entry.enrollmentVo;
   if (province === "新疆" && (plan?.year ?? 0) < 2027) return "不限";
-  if (!plan) return null;
-  return plan.subject === "" ? "不限" : plan.subject;
+  if (!plan && subjectAskedOf(entry) === "") return null;
+  return subjectShownOf(entry);
 }
 
 export interface AdmissionMode {
@@ -137,7 +142,7 @@ export function majorValues(
     { label: "学制", value: plan ? plan.schoolSystem : "-" },
     { label: "学费", value: plan ? plan.fee : "-" },
   ];
-  if (batchStyle === 2) values.push({ label: "选科要求", value: plan && plan.subject !== "" ? plan.subject : "不限" });
+  if (batchStyle === 2) values.push({ label: "选科要求", value: subjectShownOf(major) });
   return values;
 }
 
@@ -154,7 +159,7 @@ export function conciseFigures(
     { label: "学制 ", value: plan ? plan.schoolSystem : "-" },
     { label: "学费 ", value: plan ? plan.fee : "-" },
   ];
-  if (withSubject) figures.push({ label: "", value: plan && plan.subject !== "" ? plan.subject : "不限" });
+  if (withSubject) figures.push({ label: "", value: subjectShownOf(major) });
   return figures;
 }
 

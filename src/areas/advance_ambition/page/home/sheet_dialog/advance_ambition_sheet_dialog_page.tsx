@@ -6,6 +6,7 @@ import type {
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import type { AdvanceAmbitionRestrictionNotice } from "@/areas/advance_ambition/model/advance_ambition_restriction_notice";
+import { subjectShownOf } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { DashedDivider } from "@/common/widget/painter/kp_painters";
@@ -124,7 +125,7 @@ export const AdvanceAmbitionSheetDialogPage = observer(function AdvanceAmbitionS
       {controller.style === 1 ? (
         <div className={styles.line}>
           <span>
-            选科要求：<span className={styles.value}>{plan && plan.subject !== "" ? plan.subject : "不限"}</span>
+            选科要求：<span className={styles.value}>{subjectShownOf(recommend)}</span>
           </span>
           <span> | </span>
           <AdvanceFenShuQingWidget rules={recommend.majorAdmissionRules} schoolId={schoolId} />

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
-import { advanceSubjectText } from "@/areas/advance_ambition/logic/home/advance_home_rules";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
+import { schoolSubjectRequirement, subjectShownOf } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { HighlightKeyword } from "@/utils/utils";
@@ -261,7 +261,7 @@ export function majorPlanParts(recommend: Entry, major: Major, style: number) {
     num: plan ? plan.recentNum : "-",
     system: plan ? plan.schoolSystem : "-",
     fee: plan ? plan.fee : "-",
-    subject: style === 2 ? (plan && plan.subject !== "" ? plan.subject : "不限") : null,
+    subject: style === 2 ? subjectShownOf(major) : null,
   };
 }
 
@@ -280,7 +280,7 @@ function SchoolCodeLine({
   full: boolean;
 }) {
   const parts = schoolCodeParts(recommend);
-  const subject = advanceSubjectText(recommend.enrollmentVo, province);
+  const subject = schoolSubjectRequirement(recommend, province);
   return (
     <div className={styles.codeLine} data-testid="school-code-line">
       <Label>代码 </Label>
@@ -373,7 +373,7 @@ function ConciseMajorHead({
 /** Style 1, concise: the group's title, code and subject lines, then each major's head. */
 export function AdvanceAmbitionVolunteerDetailsItemMajorGroupConciseWidget(props: AdvanceVolunteerCardProps) {
   const { recommend, province } = props;
-  const subject = advanceSubjectText(recommend.enrollmentVo, province);
+  const subject = schoolSubjectRequirement(recommend, province);
   const keys = majorKeys(recommend.preferencesRecommendMaJorVos);
   return (
     <CardFrame concise>

@@ -3,7 +3,7 @@ import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambi
 import { noteSpans, restrictionColor } from "@/areas/advance_ambition/logic/home/advance_home_rules";
 import type { AdvanceAmbitionPreferencesRecommendMaJorVos } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import type { AdvanceAmbitionRestrictionNotice } from "@/areas/advance_ambition/model/advance_ambition_restriction_notice";
-import { purityStars } from "@/areas/ambition";
+import { purityStars, subjectShownOf } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { HighlightKeyword } from "@/utils/utils";
@@ -137,7 +137,7 @@ export function AdvanceAmbitionItemNewMajorWidget(props: AdvanceAmbitionItemNewM
     { label: "学费", value: plan ? plan.fee : "-" },
   ];
   if (style === 2 || (style === 1 && major.isSubjectDisplayed))
-    figures.push({ label: "选科要求", value: plan && plan.subject !== "" ? plan.subject : "不限" });
+    figures.push({ label: "选科要求", value: subjectShownOf(major) });
   const buttonClass = major.noSelectSpecialFlag
     ? `${styles.addButton} ${styles.addButtonGrey}`
     : props.isSelected

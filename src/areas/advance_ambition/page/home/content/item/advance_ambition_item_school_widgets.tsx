@@ -2,12 +2,18 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AdvanceAmbitionDao } from "@/areas/advance_ambition/dao/advance_ambition_dao";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
-import { advanceSubjectText, restrictionColor } from "@/areas/advance_ambition/logic/home/advance_home_rules";
+import { restrictionColor } from "@/areas/advance_ambition/logic/home/advance_home_rules";
 import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
-import { addMajorsLabel, addressLine, FenShuQingWidget, openPuritySheet } from "@/areas/ambition";
+import {
+  addMajorsLabel,
+  addressLine,
+  FenShuQingWidget,
+  openPuritySheet,
+  schoolSubjectRequirement,
+} from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPDashedLine } from "@/common/widget/painter/kp_painters";
@@ -128,7 +134,7 @@ export function AdvanceAmbitionItemNewSchoolWidget(props: AdvanceAmbitionItemNew
       ? recommend.note
       : `${school?.schoolLevel ?? ""} ${school?.schoolInstitution ?? ""} (办学地点${school?.cityName ?? ""})`;
   const notice = recommend.restrictionNotice;
-  const subject = style === 1 ? advanceSubjectText(plan, provinceName) : null;
+  const subject = style === 1 ? schoolSubjectRequirement(recommend, provinceName) : null;
   const recent = plan?.recentNum ?? "";
   return (
     <div data-testid="school-header">

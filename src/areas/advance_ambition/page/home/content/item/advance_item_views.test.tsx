@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { AdvanceAmbitionRecommend } from "@/areas/advance_ambition/model/advance_ambition_recommend";
-import { AdvanceAmbitionPurityStarWidget } from "./advance_ambition_item_major_widget";
+import {
+  AdvanceAmbitionPreferencesRecommendMaJorVos,
+  AdvanceAmbitionRecommend,
+} from "@/areas/advance_ambition/model/advance_ambition_recommend";
+import {
+  AdvanceAmbitionItemNewMajorWidget,
+  AdvanceAmbitionPurityStarWidget,
+} from "./advance_ambition_item_major_widget";
 import { AdvanceAmbitionItemSchoolMajorWidget } from "./advance_ambition_item_school_widgets";
 
 const recommend = (fields: Record<string, unknown> = {}) =>
@@ -54,6 +60,17 @@ describe("school-first card", () => {
     expect(screen.getByText(subject)).toBeTruthy();
   });
 
+  it.each([
+    ["its own without a plan", { enrollmentVo: null, subjectRequirement: "历史" }, "选科要求 历史 |"],
+    ["its plan's (an older answer)", {}, "选科要求 物理 |"],
+    ["no plan and none of its own", { enrollmentVo: null }, null],
+  ])("the subject line with %s", (_, fields, line) => {
+    const { container } = card(recommend(fields));
+    const text = container.textContent?.replace(/\s+/g, "") ?? "";
+    if (line) expect(text).toContain(line.replace(/\s+/g, ""));
+    else expect(text).not.toContain("选科要求");
+  });
+
   it("reads a plan count of 0 as - and leaves the rank out at 0", () => {
     const { container } = card(recommend());
     expect(screen.getByText("-人")).toBeTruthy();
@@ -66,6 +83,41 @@ describe("school-first card", () => {
   ])("a grade %i restriction badge is tinted", (grade, color) => {
     card(recommend({ restrictionNotice: { badgeText: "限报", grade } }));
     expect(screen.getByTestId("restriction-badge").style.color).toBe(color);
+  });
+});
+
+describe("major block", () => {
+  // a major's figures in a by-major line: the 选科 it asks, with or without a plan
+  it.each([
+    ["its own without a plan", { enrollmentVo: null, subjectRequirement: "物理+化学" }, ["-人", "物理+化学"]],
+    [
+      "its own beside its plan",
+      {
+        enrollmentVo: { num: 3, schoolSystem: "四年", fee: "免学费", subject: "物理+化学" },
+        subjectRequirement: "物理+化学",
+      },
+      ["3人", "物理+化学"],
+    ],
+    ["none known", { enrollmentVo: null }, ["-人", "不限"]],
+  ])("%s", (_, fields, [count, subject]) => {
+    const major = AdvanceAmbitionPreferencesRecommendMaJorVos.parse({
+      name: "网络工程",
+      majorEnrollCode: "06",
+      ...fields,
+    });
+    render(
+      <AdvanceAmbitionItemNewMajorWidget
+        style={2}
+        major={major}
+        showAddButton={false}
+        isSelected={false}
+        keyword=""
+        onNameTap={() => undefined}
+      />,
+    );
+    const row = screen.getByTestId("major-row");
+    expect(row.textContent).toContain(count as string);
+    expect(row.textContent).toContain(`选科要求${subject as string}`);
   });
 });
 

@@ -1,0 +1,142 @@
+// The seeded tables against their students' lists, on a freshly seeded database, asked as the app asks: every
+// entry of every seeded table (regular and early, own and a planner's) is one its student's list offers, each of
+// its majors one the list leaves open (a regular group's by its 选科, an early major by its own where the line
+// fills by major), so no table shows a group or major the list closes. A failure names the table and the entry.
+import { freshWorld, type Session } from "./fresh_world";
+import { EARLY_FIXTURE_GROUPS } from "./routes/planning_advance_tables";
+import { loginForTest } from "./test_client";
+
+type Row = Record<string, unknown> & {
+  key: string;
+  enrollmentVo?: unknown;
+  isMajorDisabled?: boolean;
+  preferencesRecommendMaJorVos?: Row[];
+};
+interface Table {
+  id: number;
+  name: string;
+}
+
+const { world, check, call } = freshWorld();
+
+const enc = encodeURIComponent;
+const RECOMMEND = "/api/recommend-service/preferences/recommend-es";
+
+/** Every table of a batch (1 regular, 2 early) the account's lists show, of every creator role. */
+async function tablesOf(session: Session, dataType: 1 | 2): Promise<Table[]> {
+  const tables: Table[] = [];
+  for (const role of dataType === 1 ? [1, 2] : [1])
+    for (let page = 1; ; page += 1) {
+      const url = `/api/recommend-service/preferences/query/student/${session.studentId}?page=${page}&size=50&createRoleType=${role}&dataType=${dataType}`;
+      const answer = (await call(session, "GET", url)).data as { records: Table[]; pages: number };
+      tables.push(...answer.records);
+      if (page >= answer.pages) break;
+    }
+  return tables;
+}
+
+/** Every row of the student's list (no window: all three tiers), page by page, as group cards. */
+async function listRows(session: Session, dataType: 1 | 2): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let pageNum = 1; ; pageNum += 1) {
+    const body = { ...(dataType === 2 ? { dataType: 2 } : {}), groupStyle: true, pageNum, pageSize: 50 };
+    const page = (await call(session, "POST", RECOMMEND, body)).data as { recommendList: Row[] };
+    rows.push(...page.recommendList);
+    if (page.recommendList.length < 50) return rows;
+  }
+}
+
+/** The majors a group card's sheet lists, by key. */
+async function sheetOf(session: Session, dataType: 1 | 2, key: string): Promise<Map<string, Row>> {
+  const url = `/api/recommend-service/preferences/recommend-major-list-group/${enc(key)}`;
+  const majors = ((await call(session, "POST", url, dataType === 2 ? { dataType: 2 } : {})).data ?? []) as Row[];
+  return new Map(majors.map((major) => [major.key, major]));
+}
+
+const meets = (subjects: readonly string[], requirement: string) =>
+  requirement === "" || requirement === "不限" || requirement.split("+").every((one) => subjects.includes(one));
+
+const ACCOUNTS = [
+  {
+    tel: "13800000001",
+    who: "北京 demo",
+    subjects: ["物理", "化学", "生物"],
+    batches: [1, 2] as const,
+    counts: { 1: 14, 2: 45 },
+  },
+  {
+    tel: "13800000005",
+    who: "江苏 planning",
+    subjects: ["物理", "化学", "生物"],
+    batches: [1] as const,
+    counts: { 1: 25, 2: 0 },
+  },
+  {
+    tel: "13800000004",
+    who: "山东 cohort",
+    subjects: ["物理", "化学", "地理"],
+    batches: [2] as const,
+    counts: { 1: 0, 2: 2 },
+  },
+];
+
+describe("the seeded tables and their students' lists", () => {
+  it.each(ACCOUNTS)("$who: every seeded entry is one the list offers, open to the student", async (account) => {
+    const session = await loginForTest(world.app, account.tel);
+    for (const dataType of account.batches) {
+      const tables = await tablesOf(session, dataType);
+      const batch = dataType === 1 ? "regular" : "early";
+      check(
+        tables.length === account.counts[dataType],
+        "planning_tables",
+        `${account.who} ${batch}`,
+        `holds ${account.counts[dataType]} tables (${tables.length})`,
+      );
+      const cards = new Map((await listRows(session, dataType)).map((row) => [row.key, row]));
+      const sheets = new Map<string, Map<string, Row>>();
+      for (const table of tables) {
+        const detail = (
+          await call(
+            session,
+            "GET",
+            `/api/recommend-service/preferences/college-admission-detail?preferencesId=${table.id}`,
+          )
+        ).data as { recommendVos: Row[] };
+        check(detail.recommendVos.length > 0, "planning_tables", table.name, "holds entries");
+        for (const entry of detail.recommendVos) {
+          const where = `${account.who} ${table.name} ${entry.key}`;
+          const card = cards.get(entry.key);
+          if (!card) {
+            // the editor's hand-made groups (the 6 + 4 + 1 table) stand beside the list: none asks a 选科 the
+            // student lacks
+            const fixture = EARLY_FIXTURE_GROUPS.has(entry.key);
+            check(fixture, "planning_tables", where, "an entry the list offers");
+            const rows = [entry, ...(entry.preferencesRecommendMaJorVos ?? [])];
+            for (const row of rows) {
+              const asked = (row.enrollmentVo as { subject?: string } | null)?.subject ?? "";
+              check(
+                fixture && row.isMajorDisabled !== true && meets(account.subjects, asked),
+                "planning_tables",
+                `${where} ${row.key}`,
+                `a hand-made row open to the student (${asked})`,
+              );
+            }
+            continue;
+          }
+          check(card.isMajorDisabled !== true, "planning_tables", where, "an entry the list leaves open");
+          let sheet = sheets.get(entry.key);
+          if (!sheet) {
+            sheet = await sheetOf(session, dataType, entry.key);
+            sheets.set(entry.key, sheet);
+          }
+          for (const major of entry.preferencesRecommendMaJorVos ?? []) {
+            const listed = sheet.get(major.key);
+            check(listed !== undefined, "planning_tables", `${where} ${major.key}`, "a major of its group's sheet");
+            check(listed?.isMajorDisabled !== true, "planning_tables", `${where} ${major.key}`, "a major left open");
+          }
+        }
+      }
+    }
+    expect(world.problems).toEqual([]);
+  });
+});
