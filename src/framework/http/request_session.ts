@@ -70,7 +70,8 @@ let turnTimer: ReturnType<typeof setTimeout> | undefined;
 /** This task, and the microtasks it runs, are `scope`'s turn; the next task is no load's until it says so. */
 function enterTurn(scope: TellingScope | undefined): void {
   turnScope = scope;
-  turnTimer ??= setTimeout(() => {
+  if (turnTimer !== undefined) return;
+  turnTimer = setTimeout(() => {
     turnTimer = undefined;
     turnScope = undefined;
   }, 0);
