@@ -85,10 +85,9 @@ function studentActs(): void {
   turnScope = undefined;
 }
 if (typeof window !== "undefined") {
-  for (const type of ["pointerdown", "pointerup", "touchstart", "touchend", "mousedown", "mouseup", "click"]) {
+  // (a touch's and a mouse's own events come in the task of their pointer event)
+  for (const type of ["pointerdown", "pointerup", "click", "keydown", "input", "change", "popstate"])
     window.addEventListener(type, studentActs, { capture: true, passive: true });
-  }
-  for (const type of ["keydown", "input", "change", "popstate"]) window.addEventListener(type, studentActs, true);
 }
 
 /** The open load a request made now belongs to: the one running, else the one whose turn this is on its page. */
@@ -221,23 +220,18 @@ class RequestSessionImpl {
    * page of its load when that page tells it, else toasted.
    */
   tellFailure(response: RequestResponse<unknown>, scope: SentRequest["toldByPage"], toast: string | null): void {
-    const show =
-      toast === null
-        ? () => {}
-        : () => {
-            layerToasting = true;
-            try {
-              requestPort().toast(toast);
-            } finally {
-              layerToasting = false;
-            }
-          };
-    holdBriefly(show, scope instanceof TellingScope ? scope : undefined, response);
+    const show = () => {
+      if (toast === null) return;
+      layerToasting = true;
+      requestPort().toast(toast);
+      layerToasting = false;
+    };
+    holdBriefly(show, scope as TellingScope | undefined, response);
   }
 
   /** A reply is handed back: the rest of this task is its load's turn (what its caller asks next is the load's). */
   replied(scope: SentRequest["toldByPage"]): void {
-    enterTurn(scope instanceof TellingScope ? scope : undefined);
+    enterTurn(scope as TellingScope | undefined);
   }
 
   /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
