@@ -1,0 +1,137 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, type Fault, type OpenAs, test } from "./fixtures";
+import { loginThroughApi } from "./support/api_login";
+import { freshPhone } from "./support/fresh_phone";
+
+// One telling for each failure, by who asked: a request the student starts is told once whatever is loading, a
+// row drawn in place of a failed companion is told, and a page that tells a failure by its state or its own
+// words is the one telling. Each failure kind: the API's envelope, an HTTP 500, a cut connection.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+const KINDS: ReadonlyArray<[string, Omit<Fault, "path">, RegExp]> = [
+  ["an envelope failure", { code: 500, msg: "服务繁忙" }, /^服务繁忙$/],
+  ["an HTTP 500", { status: 500 }, /^(网络请求失败|服务繁忙|.*失败.*)$/],
+  ["an abort", { drop: true }, /^(网络请求失败|.*失败.*|.*超时.*)$/],
+];
+
+/**
+ * A finger's tap: the target's centre inside the 375 × 812 screen and the target on top there, then a touch at
+ * that point (a script's click would scroll boxes a finger cannot).
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  // where it rests: a page sliding in moves it
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await target.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(last);
+    })
+    .toBe(true);
+  if (!box) throw new Error("no box to tap");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  expect(x >= 0 && x < 375 && y >= 0 && y < 812, `the target's centre (${x}, ${y}) is on the screen`).toBe(true);
+  const onTop = await target.evaluate(
+    (node, [px, py]) => {
+      const hit = document.elementFromPoint(px as number, py as number);
+      return hit !== null && (hit === node || node.contains(hit)) ? "" : (hit?.outerHTML.slice(0, 120) ?? "nothing");
+    },
+    [x, y],
+  );
+  expect(onTop, "the target is on top at its centre").toBe("");
+  await page.touchscreen.tap(x, y);
+}
+
+/** Counts the requests sent to `path` and the answers that came back (a cut one counts as answered). */
+function countRequests(page: Page, path: string) {
+  const counts = { asked: 0, answered: 0 };
+  page.on("request", (one) => {
+    if (one.url().includes(path)) counts.asked += 1;
+  });
+  const done = (one: { url(): string }) => {
+    if (one.url().includes(path)) counts.answered += 1;
+  };
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return counts;
+}
+
+/** Resolves once the page has drawn twice: what an answer set going (a toast, if any) has run. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The toasts shown from now on, read once the answers counted are in and the page has drawn what they set. */
+async function toastsAfter(page: Page, shown: () => string[], ...counts: Array<{ asked: number; answered: number }>) {
+  const before = shown().length;
+  return async () => {
+    for (const count of counts) await expect.poll(() => count.answered).toBe(count.asked);
+    await drawn(page);
+    // a failure's toast waits one turn for the page that shows it: two more frames are past it
+    await drawn(page);
+    return shown().slice(before);
+  };
+}
+
+/** A new 北京 student of 2026 on the home (its exam profile given, so no pop-up waits for it). */
+const newStudent = (_page: Page, openAs: OpenAs) => openAs(freshPhone(), { province: "北京", year: 2026 });
+
+/** The mine tab of the home. */
+async function mineTab(page: Page, home: Locator) {
+  const mine = home.getByTestId("home-mine-page");
+  await expect(async () => {
+    await fingerTap(page, home.getByRole("tab", { name: "我的" }));
+    await expect(mine).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  return mine;
+}
+
+const MESSAGE_LIST = "/api/platform-service/push-message/list";
+const READ_ALL = "/api/platform-service/push-message/unreadMessage/updateAll";
+
+for (const [kind, fault, told] of KINDS) {
+  test(`全部已读 failing with ${kind} while another tab's list is coming: told once, the dots stay`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    test.setTimeout(60_000);
+    // a message stored unread before the app listens, so it comes without a banner
+    const tel = freshPhone();
+    const login = await loginThroughApi(request, baseURL ?? "", tel, smsCode);
+    const userId = ((await login.json()) as { data: { id: number } }).data.id;
+    const message = { title: "系统维护通知", content: "今晚22点维护", pushType: "system", linkType: 0, linkUrl: "" };
+    await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId, message } });
+    const home = await openAs(tel, { province: "北京", year: 2026 });
+    const mine = await mineTab(page, home);
+    await fingerTap(page, mine.locator("[data-tap]").filter({ has: page.getByAltText("我的消息") }));
+    const centre = route(page, "/notification/home");
+    const readAll = centre.getByText("全部已读");
+    await expect(readAll).toBeVisible();
+    const dots = await centre.getByTestId("notification-tab-dot").count();
+    expect(dots).toBeGreaterThan(0);
+    // the next tab's list comes late; 全部已读 is tapped while it is on its way
+    await faults.set({ path: MESSAGE_LIST, delayMs: 1_500, times: 1 });
+    // every time: the browser sends a request again once when its connection is cut
+    await faults.set({ path: READ_ALL, ...fault });
+    const lists = countRequests(page, MESSAGE_LIST);
+    const writes = countRequests(page, READ_ALL);
+    const shown = await toastsAfter(page, toasts.shown, lists, writes);
+    // the second tab (its cell), in reach without a swipe of the tab row
+    const tab = centre.locator('[data-testid^="notification-tab-"]:not([data-testid$="-dot"])').nth(1);
+    await fingerTap(page, tab.locator("xpath=.."));
+    await expect.poll(() => lists.asked).toBe(1);
+    await fingerTap(page, readAll);
+    const after = await shown();
+    await page.screenshot({ path: test.info().outputPath("read-all-failed.png") });
+    expect([lists.asked, writes.asked, after.length]).toEqual([1, 1, 1]);
+    expect(after[0]).toMatch(told);
+    await expect(centre.getByTestId("notification-tab-dot")).toHaveCount(dots);
+  });
+}
