@@ -135,3 +135,81 @@ for (const [kind, fault, told] of KINDS) {
     await expect(centre.getByTestId("notification-tab-dot")).toHaveCount(dots);
   });
 }
+
+const COLLEGE_TABS = "/api/platform-service/common-eval/home/title";
+const BROCHURES = "/api/web-service/admission-guide/search";
+const UNFOLLOW = "/api/web-service/student/unfollow-school";
+
+/** A new student's first college of 查大学, opened by its card: the detail page. */
+async function firstCollege(page: Page, openAs: OpenAs) {
+  const home = await newStudent(page, openAs);
+  const college = route(page, "/college");
+  await expect(async () => {
+    await fingerTap(page, home.getByTestId("home-quick").getByRole("button", { name: "查大学" }));
+    await expect(college).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  const card = college
+    .getByTestId("college-all")
+    .getByTestId("college-card")
+    .filter({ hasNot: page.getByTestId("promotion-mark") })
+    .first();
+  return { card, detail: route(page, "/college/collegeDetails") };
+}
+
+for (const [kind, fault, told] of KINDS) {
+  test(`a college whose tab row fails with ${kind}: the row drawn in its place is told once`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { card, detail } = await firstCollege(page, openAs);
+    await faults.set({ path: COLLEGE_TABS, ...fault });
+    const tabs = countRequests(page, COLLEGE_TABS);
+    const shown = await toastsAfter(page, toasts.shown, tabs);
+    await fingerTap(page, card);
+    await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+    const after = await shown();
+    await page.screenshot({ path: test.info().outputPath("college-tabs-failed.png") });
+    expect(after.length).toBe(1);
+    expect(after[0]).toMatch(told);
+    await expect(detail.getByText("加载超时")).toHaveCount(0);
+  });
+
+  test(`取消关注 failing with ${kind} while 简章 is loading: told once, the heart stays`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { card, detail } = await firstCollege(page, openAs);
+    await fingerTap(page, card);
+    const heart = page.getByTestId("follow-button");
+    const heartButton = page.locator("[data-tap]").filter({ has: heart });
+    await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
+    await fingerTap(page, heartButton);
+    await expect(heart).toHaveAttribute("data-followed", "true");
+    await toasts.seen("关注成功");
+    // the followed college opened again (the heart takes one tap a second)
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    // (the card, too, takes one tap a second)
+    await expect(async () => {
+      await fingerTap(page, card);
+      await expect(heart).toHaveAttribute("data-followed", "true", { timeout: 1_000 });
+    }).toPass();
+    await faults.set({ path: BROCHURES, delayMs: 1_500, times: 1 });
+    await faults.set({ path: UNFOLLOW, ...fault });
+    const brochures = countRequests(page, BROCHURES);
+    const unfollows = countRequests(page, UNFOLLOW);
+    const shown = await toastsAfter(page, toasts.shown, brochures, unfollows);
+    await fingerTap(page, detail.getByRole("tab", { name: "简章" }));
+    await expect.poll(() => brochures.asked).toBe(1);
+    await fingerTap(page, heartButton);
+    const after = await shown();
+    await page.screenshot({ path: test.info().outputPath("unfollow-failed.png") });
+    expect([brochures.asked, unfollows.asked, after.length]).toEqual([1, 1, 1]);
+    expect(after[0]).toMatch(told);
+    await expect(heart).toHaveAttribute("data-followed", "true");
+  });
+}
