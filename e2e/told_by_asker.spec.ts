@@ -213,3 +213,39 @@ for (const [kind, fault, told] of KINDS) {
     await expect(heart).toHaveAttribute("data-followed", "true");
   });
 }
+
+const REGIONS = "/api/web-service/province/regions";
+
+for (const [kind, fault] of KINDS) {
+  test(`学校所在 whose region tree fails with ${kind}: 加载超时 in the sheet and no toast over it, 点击重试 loads it`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const home = await newStudent(page, openAs);
+    const mine = await mineTab(page, home);
+    const info = route(page, "/my/info");
+    await expect(async () => {
+      await fingerTap(page, mine.getByRole("button", { name: "头像" }));
+      await expect(info).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await faults.set({ path: REGIONS, ...fault });
+    const regions = countRequests(page, REGIONS);
+    const shown = await toastsAfter(page, toasts.shown, regions);
+    await fingerTap(page, info.getByRole("button", { name: /学校所在/ }));
+    // the sheet over the page: the only 加载超时 on screen
+    const sheet = page.locator("body");
+    await expect(sheet.getByText("选择地址")).toBeVisible();
+    await expect(sheet.getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath("region-tree-failed.png") });
+    expect(regions.asked).toBe(1);
+    await faults.clear();
+    const asked = regions.asked;
+    await fingerTap(page, sheet.getByText("点击重试"));
+    await expect(sheet.getByText("加载超时")).toHaveCount(0);
+    await expect(sheet.getByText("北京", { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    expect([regions.asked - asked, await shown()]).toEqual([1, []]);
+  });
+}
