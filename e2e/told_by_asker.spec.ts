@@ -1,7 +1,9 @@
-import type { Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, type Fault, type OpenAs, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { freshPhone } from "./support/fresh_phone";
+import { studentWithScore } from "./support/jiangsu_student";
+import { openAppAs } from "./support/seed_session";
 
 // One telling for each failure, by who asked: a request the student starts is told once whatever is loading, a
 // row drawn in place of a failed companion is told, and a page that tells a failure by its state or its own
@@ -247,5 +249,72 @@ for (const [kind, fault] of KINDS) {
     await expect(sheet.getByText("加载超时")).toHaveCount(0);
     await expect(sheet.getByText("北京", { exact: true }).filter({ visible: true }).first()).toBeVisible();
     expect([regions.asked - asked, await shown()]).toEqual([1, []]);
+  });
+}
+
+const SAVE = "/api/recommend-service/preferences/save/C";
+const UPDATE = "/api/recommend-service/preferences/update/C";
+
+/** A new 江苏 student of its own on a one-click table in the editor, not stored yet. */
+async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
+  const tel = freshPhone("137");
+  await studentWithScore(request, baseURL, tel, smsCode);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
+  const home = await openAppAs(page, request, baseURL, { tel, smsCode });
+  const oneHome = route(page, "/ambition/one/home");
+  await expect(async () => {
+    await fingerTap(page, home.getByAltText("一键填报"));
+    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await fingerTap(page, oneHome.getByText("一键填报", { exact: true }));
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
+  const save = editor.getByTestId("editor-save");
+  await expect(save).toHaveAttribute("data-active", "true");
+  return { editor, save };
+}
+
+/** Taps `button` (it lets one tap through a second) until its request to `path` goes out. */
+async function tapUntilSent(page: Page, button: Locator, counts: { asked: number }) {
+  const before = counts.asked;
+  await expect(async () => {
+    if (counts.asked === before) await fingerTap(page, button);
+    await expect.poll(() => counts.asked, { timeout: 1_500 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
+}
+
+for (const [kind, fault] of KINDS) {
+  test(`a table save failing with ${kind} is told in the editor's own words alone, and so is a rename`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    test.setTimeout(90_000);
+    const { editor, save } = await oneClickEditor(page, request, baseURL ?? "", smsCode);
+    await faults.set({ path: SAVE, ...fault });
+    const saves = countRequests(page, SAVE);
+    let shown = await toastsAfter(page, toasts.shown, saves);
+    await tapUntilSent(page, save, saves);
+    await toasts.seen("保存志愿失败!");
+    expect([saves.asked, await shown()]).toEqual([1, ["保存志愿失败!"]]);
+    await page.screenshot({ path: test.info().outputPath("save-failed.png") });
+    await expect(save).toHaveAttribute("data-active", "true");
+
+    // saved, then renamed with the rename failing
+    await faults.clear();
+    await tapUntilSent(page, save, saves);
+    await expect(save).toHaveAttribute("data-active", "false");
+    await faults.set({ path: UPDATE, ...fault });
+    const renames = countRequests(page, UPDATE);
+    shown = await toastsAfter(page, toasts.shown, renames);
+    await fingerTap(page, editor.getByTestId("table-title"));
+    await page.getByRole("textbox").last().fill("我的方案");
+    await fingerTap(page, page.getByText("确定", { exact: true }));
+    await toasts.seen("保存名称失败!");
+    expect([renames.asked, await shown()]).toEqual([1, ["保存名称失败!"]]);
+    await expect(editor.getByTestId("table-title")).not.toHaveText("我的方案");
   });
 }
