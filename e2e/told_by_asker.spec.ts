@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, type Fault, type OpenAs, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
+import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openAppAs } from "./support/seed_session";
@@ -16,36 +17,6 @@ const KINDS: ReadonlyArray<[string, Omit<Fault, "path">, RegExp]> = [
   ["an HTTP 500", { status: 500 }, /^(网络请求失败|服务繁忙|.*失败.*)$/],
   ["an abort", { drop: true }, /^(网络请求失败|.*失败.*|.*超时.*)$/],
 ];
-
-/**
- * A finger's tap: the target's centre inside the 375 × 812 screen and the target on top there, then a touch at
- * that point (a script's click would scroll boxes a finger cannot).
- */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  // where it rests: a page sliding in moves it
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      box = await target.boundingBox();
-      return JSON.stringify(box) === JSON.stringify(last);
-    })
-    .toBe(true);
-  if (!box) throw new Error("no box to tap");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  expect(x >= 0 && x < 375 && y >= 0 && y < 812, `the target's centre (${x}, ${y}) is on the screen`).toBe(true);
-  const onTop = await target.evaluate(
-    (node, [px, py]) => {
-      const hit = document.elementFromPoint(px as number, py as number);
-      return hit !== null && (hit === node || node.contains(hit)) ? "" : (hit?.outerHTML.slice(0, 120) ?? "nothing");
-    },
-    [x, y],
-  );
-  expect(onTop, "the target is on top at its centre").toBe("");
-  await page.touchscreen.tap(x, y);
-}
 
 /** Counts the requests sent to `path` and the answers that came back (a cut one counts as answered). */
 function countRequests(page: Page, path: string) {
