@@ -14,8 +14,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 const KINDS: ReadonlyArray<[string, Omit<Fault, "path">, RegExp]> = [
   ["an envelope failure", { code: 500, msg: "服务繁忙" }, /^服务繁忙$/],
-  ["an HTTP 500", { status: 500 }, /^(网络请求失败|服务繁忙|.*失败.*)$/],
-  ["an abort", { drop: true }, /^(网络请求失败|.*失败.*|.*超时.*)$/],
+  ["an HTTP 500", { status: 500 }, /^(服务繁忙|网络请求失败)$/],
+  ["an abort", { drop: true }, /^网络请求失败$/],
 ];
 
 /** Counts the requests sent to `path` and the answers that came back (a cut one counts as answered). */
@@ -144,7 +144,7 @@ for (const [kind, fault, told] of KINDS) {
     await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("college-tabs-failed.png") });
-    expect(after.length).toBe(1);
+    expect([tabs.asked, after.length]).toEqual([1, 1]);
     expect(after[0]).toMatch(told);
     await expect(detail.getByText("加载超时")).toHaveCount(0);
   });
