@@ -6,11 +6,19 @@ import { expect, type Locator, type Page } from "@playwright/test";
  */
 export async function fingerTap(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  // where it rests: a page sliding in moves it
+  // where it rests: the page's finite animations (a page sliding in) are over and its box holds for a frame
   let box = await target.boundingBox();
   await expect
     .poll(async () => {
       const last = box;
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((one) => one.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+            .map((one) => one.finished.catch(() => undefined)),
+        ).then(() => new Promise((done) => requestAnimationFrame(done))),
+      );
       box = await target.boundingBox();
       return JSON.stringify(box) === JSON.stringify(last);
     })
