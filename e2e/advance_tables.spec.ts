@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { restoreEarlyTables } from "./support/early_table_state";
+import { fingerTap } from "./support/finger_tap";
 import { sampleSigning } from "./support/sample_signing";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
@@ -217,6 +218,52 @@ test("a failed save on leaving keeps the page and its change", async ({
   await expect(editor).toBeVisible();
   await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
 });
+
+for (const [what, fault] of [
+  ["an envelope failure", { code: 500, msg: "服务繁忙" }],
+  ["an HTTP 500", { status: 500 }],
+  ["a cut connection", { drop: true }],
+] as const) {
+  test(`保存志愿表 after a move failing with ${what}: told in the editor's own words alone`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    if (!baseURL) throw new Error("no sample API");
+    const tab = await openEarlyTab(page, request, baseURL, smsCode);
+    const editor = await openTable(page, tab, "提前批志愿表1");
+    await fingerTap(page, page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意"));
+    await fingerTap(page, editor.getByRole("img", { name: "志愿下移" }).first());
+    const save = editor.getByTestId("editor-save");
+    await expect(save).toHaveAttribute("data-active", "true");
+    // every time: the browser sends a request again once when its connection is cut
+    await faults.set({ path: UPDATE_PATH, ...fault });
+    let updates = 0;
+    let answered = 0;
+    page.on("request", (one) => {
+      if (one.url().includes(UPDATE_PATH)) updates += 1;
+    });
+    const done = (one: { url(): string }) => {
+      if (one.url().includes(UPDATE_PATH)) answered += 1;
+    };
+    page.on("requestfinished", done);
+    page.on("requestfailed", done);
+    const before = toasts.shown().length;
+    await fingerTap(page, save);
+    await toasts.seen("保存志愿失败!");
+    // the answer is in and four frames are drawn: past the turn in which the request layer's toast would come
+    await expect.poll(() => answered).toBe(1);
+    for (const _frame of [1, 2]) {
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    }
+    await page.screenshot({ path: test.info().outputPath("early-save-failed.png") });
+    expect([updates, toasts.shown().slice(before)]).toEqual([1, ["保存志愿失败!"]]);
+    await expect(save).toHaveAttribute("data-active", "true");
+  });
+}
 
 test("a locked table refuses a delete; the list deletes a table", async ({
   page,

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { fingerTap } from "./support/finger_tap";
 import { sampleSigning } from "./support/sample_signing";
 import { scrollUntil, watchRequests } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
@@ -442,5 +443,48 @@ for (const [what, fault] of [
     await detail.getByText("点击重试").click();
     await expect(detail.getByTestId("major-schools-count")).toHaveText("共 19 所");
     expect(toasts.shown().slice(before)).toEqual([]);
+  });
+}
+
+for (const [what, fault] of [
+  ["an envelope 500", { code: 500, msg: "服务繁忙" }],
+  ["an HTTP 500", { status: 500 }],
+  ["a cut connection", { drop: true }],
+] as const) {
+  test(`a major whose detail fails with ${what}: 加载超时 and 点击重试 alone, and the retry loads it`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    await openHarness(page, request, baseURL ?? "", smsCode, "13800000001");
+    // every time: the browser sends a request again once when its connection is cut
+    await faults.set({ path: "/api/web-service/majors/detail/*", ...fault });
+    const asked: string[] = [];
+    const answered: string[] = [];
+    const ofLoad = (url: string) => DETAIL_LOAD.find((part) => url.includes(part));
+    page.on("request", (one) => {
+      const part = ofLoad(one.url());
+      if (part) asked.push(part);
+    });
+    const done = (one: { url(): string }) => {
+      if (ofLoad(one.url())) answered.push(one.url());
+    };
+    page.on("requestfinished", done);
+    page.on("requestfailed", done);
+    const before = toasts.shown().length;
+    await page.evaluate((id) => window.kpMajorNav.toNamed("/major/detail", id), DEMO_MAJOR);
+    const detail = route(page, "/major/detail");
+    await expect(detail.getByText("加载超时")).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => answered.length).toBe(asked.length);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.screenshot({ path: test.info().outputPath("major-detail-failed.png") });
+    expect([asked.filter((part) => part === "/majors/detail").length, toasts.shown().slice(before)]).toEqual([1, []]);
+    await faults.clear();
+    await fingerTap(page, detail.getByText("点击重试"));
+    await expect(detail.getByTestId("major-overview")).toBeVisible();
+    expect([asked.filter((part) => part === "/majors/detail").length, toasts.shown().slice(before)]).toEqual([2, []]);
   });
 }

@@ -1,6 +1,7 @@
 import type { MockInstance } from "vitest";
 import { expectConsole } from "@/test_console";
 import { Nav, type RouteEntry } from "../../platform/get";
+import { Overlay } from "../../platform/overlay/overlay";
 import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { UserDataManager } from "../common/user_data_manager";
@@ -11,7 +12,8 @@ import { KpHttpApi, type KpHttpApiMember } from "./kp_http_api";
 import type { KpReply, SentRequest } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
-import { pageShowsFailure, RequestSession, type ToldByPage, toldByPage } from "./request_session";
+import { requestPort } from "./request_port";
+import { pageShowsFailure, RequestSession, type ToldByPage, toldByPage, toldByToast } from "./request_session";
 
 function reply(statusCode: number | undefined, body: unknown, headers: Record<string, string[]> = {}): KpReply {
   return { path: "http://api.test/x", statusCode, statusMessage: statusCode === 200 ? "OK" : "Err", headers, body };
@@ -388,6 +390,72 @@ describe("KpResponseHandler.handle", () => {
       const response = await ask(failure);
       if (shows && !response.success) box.value = PageStatus.fail;
       expect(await toasts()).toEqual(told);
+    });
+
+    /** the three ways a request fails: the API's envelope, an error status, no reply at all (an abort) */
+    const kinds: Array<[string, KpReply | undefined, string]> = [
+      ["an envelope failure", reply(200, { code: 500, msg: "服务繁忙" }), "服务繁忙"],
+      ["an HTTP 500", reply(500, "<html>busy</html>"), "网络请求失败"],
+      ["an abort", undefined, "网络请求失败"],
+    ];
+    /** a request made now, answered with `given` once `wait` is over */
+    const sendNow = (given: KpReply | undefined, wait: Promise<unknown>) => {
+      const sent = RequestSession.sentRequest();
+      return wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent));
+    };
+    /** a student's tap: the task it starts is the student's own */
+    const tap = () => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+
+    /** the end of this task: what comes next arrives in a task of its own, as a reply does */
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each(kinds)(
+      "toasts once %s of the student's own request made while a load is open, whatever the load tells",
+      async (_kind, given, told) => {
+        onPage("list");
+        const list = deferredValue();
+        const write = deferredValue();
+        const load = toldByPage(async () => {
+          await ask(failure, list.promise); // the list coming
+          pageShowsFailure(); // its error view
+        });
+        await nextTask();
+        tap();
+        const own = sendNow(given, write.promise); // 全部已读
+        list.resolve();
+        await load;
+        await nextTask();
+        write.resolve();
+        await own;
+        expect(await toasts()).toEqual([told]);
+      },
+    );
+
+    it("holds the companions a load asks on its own answer, whatever the student taps meanwhile", async () => {
+      onPage("college");
+      const gate = deferredValue();
+      let toastsWhileOpen: unknown[] = [];
+      const load = toldByPage(async () => {
+        const main = await ask({ code: 200, msg: "ok" }, gate.promise);
+        if (main.success) await ask({ code: 500, msg: "栏目加载失败" }); // a companion asked on the main answer
+        toastsWhileOpen = await toasts();
+      }, toldByToast);
+      await nextTask();
+      tap();
+      await nextTask();
+      gate.resolve();
+      await load;
+      expect([toastsWhileOpen, await toasts()]).toEqual([[], ["栏目加载失败"]]);
+    });
+
+    it.each(kinds)("a page that tells %s in its own words silences the layer's toast", async (_kind, given) => {
+      toast.mockRestore();
+      vi.spyOn(Overlay, "open").mockReturnValue({ close: () => {} } as ReturnType<typeof Overlay.open>);
+      const layer = vi.spyOn(requestPort(), "toast");
+      const saved = await sendNow(given, Promise.resolve());
+      if (!saved.success) KPToast.toast("保存志愿失败!");
+      await RequestSession.toastsSettled();
+      expect(layer).not.toHaveBeenCalled();
     });
 
     it("logs out and toasts a refused login inside a load, after its awaits", async () => {

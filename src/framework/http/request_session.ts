@@ -7,17 +7,20 @@ export type { ToldByPage } from "./kp_reply";
 
 const everyFailure: ToldByPage = (response) => !response.success;
 
+/** A load whose page shows none of its failures as its state: each is toasted once, when the load is over. */
+export const toldByToast: ToldByPage = () => false;
+
 /** The page a load or a request belongs to: the route in front when it starts. */
 function pageInFront(): string | undefined {
   return Nav.current?.id;
 }
 
 /**
- * A load whose failures its page tells by its own state (`toldByPage`): open from its start until it settles,
- * so it holds the requests it makes after an await (the stored user read first, companions sent after the main
- * request) as well as those it makes at once. A failure of one of them is held while the load is open: dropped
- * once the page tells a failure (one that `which` names, or the page's state showing a failure), else shown once
- * when the load is over.
+ * A load whose failures its page tells by its own state (`toldByPage`), open from its start until it settles. It
+ * holds the requests made in its turns: while it runs, in the rest of the task it started in (after the stored
+ * user read), and in each task that hands back one of its own replies (companions sent after the main request).
+ * A failure of one of them is held while the load is open: dropped once the page tells a failure (one that
+ * `which` names, or the page's state showing a failure), else shown once when the load is over.
  */
 export class TellingScope implements TellingLoad {
   private told = false;
@@ -60,23 +63,46 @@ export class TellingScope implements TellingLoad {
 const telling: TellingScope[] = [];
 /** the loads not settled yet, oldest first */
 const openScopes: TellingScope[] = [];
+/** the load whose turn this task is: the latest started in it, or the one a reply handed back in it belongs to */
+let turnScope: TellingScope | undefined;
+let turnTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** The open load a request made now belongs to: the one running, else the latest open one of the page in front. */
-function scopeOfRequest(): TellingScope | undefined {
-  const running = telling[telling.length - 1];
-  if (running) return running;
-  const page = pageInFront();
-  for (let index = openScopes.length - 1; index >= 0; index -= 1) {
-    if (openScopes[index]?.page === page) return openScopes[index];
-  }
-  return undefined;
+/** This task, and the microtasks it runs, are `scope`'s turn; the next task is no load's until it says so. */
+function enterTurn(scope: TellingScope | undefined): void {
+  turnScope = scope;
+  if (turnTimer !== undefined) return;
+  turnTimer = setTimeout(() => {
+    turnTimer = undefined;
+    turnScope = undefined;
+  }, 0);
 }
 
 /**
- * Runs `load` as one telling: every request it makes until it settles, across its awaits, is the page's to tell,
- * and a failure that `which` names (every failure unless told otherwise) or that the page shows as its state
- * (`pageShowsFailure`) gets no toast; any other failure of the load is toasted once, when the load is over.
- * Answers with what `load` answers. A request of another page, or made after the load settled, is not covered.
+ * A student's tap, key or back starts a task that is no load's: a request it makes is the student's own, told
+ * on its own whatever is loading (a load it starts holds what it asks while it runs and in the rest of the task).
+ */
+function studentActs(): void {
+  turnScope = undefined;
+}
+if (typeof window !== "undefined") {
+  // (a touch's and a mouse's own events come in the task of their pointer event)
+  for (const type of ["pointerdown", "pointerup", "click", "keydown", "input", "change", "popstate"])
+    window.addEventListener(type, studentActs, { capture: true, passive: true });
+}
+
+/** The open load a request made now belongs to: the one running, else the one whose turn this is on its page. */
+function scopeOfRequest(): TellingScope | undefined {
+  const running = telling[telling.length - 1];
+  if (running) return running;
+  return turnScope?.isOpen && turnScope.page === pageInFront() ? turnScope : undefined;
+}
+
+/**
+ * Runs `load` as one telling: every request it makes in its turns until it settles (`TellingScope`) is the page's
+ * to tell, and a failure that `which` names (every failure unless told otherwise; `toldByToast` for none) or that
+ * the page shows as its state (`pageShowsFailure`) gets no toast; any other failure of the load is toasted once,
+ * when the load is over. Answers with what `load` answers. A request the student's own action makes, one of
+ * another page, or one made after the load settled, is not covered.
  */
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
   const scope = new TellingScope(which, pageInFront());
@@ -96,29 +122,44 @@ export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyF
   } finally {
     telling.pop();
   }
+  enterTurn(scope);
   return running.finally(close);
 }
 
 /**
- * Failure toasts of requests outside any open load, held until the code that awaits the reply has run (one turn
- * of the event loop): a page that shows the failure as its state by then tells it, and the toast is dropped.
+ * Failure toasts, held until the code that awaits the reply has run (one turn of the event loop): a page that
+ * shows the failure as its state by then, or tells it in its own words (a toast of its own), tells it, and the
+ * toast is dropped; else it goes to its load (`scope`), or on screen.
  */
-let briefly: Array<{ page: string | undefined; toast: () => void }> = [];
+interface HeldFailure {
+  page: string | undefined;
+  toast: () => void;
+  scope?: TellingScope;
+  response?: RequestResponse<unknown>;
+}
+let briefly: HeldFailure[] = [];
 let brieflyTimer: ReturnType<typeof setTimeout> | undefined;
 let brieflyShown: Array<() => void> = [];
+/** set while the request layer's own toast is shown, which is no page's telling */
+let layerToasting = false;
 
 function flushBriefly(): void {
   brieflyTimer = undefined;
   const held = briefly;
   briefly = [];
-  for (const { toast } of held) toast();
+  for (const { toast, scope, response } of held) {
+    if (scope && response) scope.failed(response, () => holdBriefly(toast));
+    else toast();
+  }
+  // a load's failure toasted once the load is over waits its own turn
+  if (brieflyTimer !== undefined) return;
   const waiting = brieflyShown;
   brieflyShown = [];
   for (const resolve of waiting) resolve();
 }
 
-function holdBriefly(toast: () => void): void {
-  briefly.push({ page: pageInFront(), toast });
+function holdBriefly(toast: () => void, scope?: TellingScope, response?: RequestResponse<unknown>): void {
+  briefly.push({ page: pageInFront(), toast, scope, response });
   brieflyTimer ??= setTimeout(flushBriefly, 0);
 }
 
@@ -126,6 +167,7 @@ function holdBriefly(toast: () => void): void {
 export function forgetTellings(): void {
   telling.length = 0;
   openScopes.length = 0;
+  turnScope = undefined;
   briefly = [];
 }
 
@@ -134,10 +176,20 @@ export function forgetTellings(): void {
  * footer): that state is the one telling, so the failures of its open loads and the failure toasts waiting for
  * their callers are dropped. The page status boxes call it when they turn to a failure.
  */
-
 export function pageShowsFailure(): void {
   const page = pageInFront();
   for (const scope of openScopes) if (scope.page === page) scope.tell();
+  briefly = briefly.filter((held) => held.page !== page);
+}
+
+/**
+ * The page in front tells in its own words (a toast of its own): the failures whose toasts wait for their callers
+ * right now are told by it. Its loads' later failures are told as before. `KPToast` calls it for every toast
+ * that is not the request layer's.
+ */
+export function pageToldInWords(): void {
+  if (layerToasting || briefly.length === 0) return;
+  const page = pageInFront();
   briefly = briefly.filter((held) => held.page !== page);
 }
 
@@ -163,13 +215,23 @@ class RequestSessionImpl {
   }
 
   /**
-   * A failed reply and its toast (none for a member that shows no errors): told by the page of its load when
-   * that page tells it, else toasted once the code awaiting it has run and no page showed it as its state.
+   * A failed reply and its toast (none for a member that shows no errors): held until the code awaiting it has
+   * run, dropped when its page shows it as its state or tells it in its own words by then, else told by the
+   * page of its load when that page tells it, else toasted.
    */
   tellFailure(response: RequestResponse<unknown>, scope: SentRequest["toldByPage"], toast: string | null): void {
-    const show = toast === null ? () => {} : () => holdBriefly(() => requestPort().toast(toast));
-    if (scope) scope.failed(response, show);
-    else show();
+    const show = () => {
+      if (toast === null) return;
+      layerToasting = true;
+      requestPort().toast(toast);
+      layerToasting = false;
+    };
+    holdBriefly(show, scope as TellingScope | undefined, response);
+  }
+
+  /** A reply is handed back: the rest of this task is its load's turn (what its caller asks next is the load's). */
+  replied(scope: SentRequest["toldByPage"]): void {
+    enterTurn(scope as TellingScope | undefined);
   }
 
   /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */

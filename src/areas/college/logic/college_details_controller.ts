@@ -4,7 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/base/global_event_bus";
 import { SchoolLikedEvent } from "@/framework/common/model/school_liked_event";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { toldByPage } from "@/framework/http/request_session";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
@@ -122,11 +122,13 @@ export class CollegeDetailsController extends BaseKPController {
     const seq = this.loadSeq.next();
     this.services.loadDetailAd();
     // the tab row needs only the id and the province, so it is asked beside the college, not after it
-    // the page tells a failure of the college's two loads by its own state (error or not-found view)
+    // the page tells a failure of the college's two loads by its own state (error or not-found view); the tab
+    // row drawn in place of a failed one (the built-in row, no 军警) is told by a toast unless the page fails
+    // (started last, so that what the start's task asks after the stored user is the tab row's)
     const [base, detail] = await Promise.all([
       toldByPage(() => this.requestBaseInfo(seq)),
       toldByPage(() => this.requestDetailInfo(seq)),
-      this.requestTabs(seq),
+      toldByPage(() => this.requestTabs(seq), toldByToast),
     ]);
     if (this.isClosed || !this.loadSeq.isLatest(seq)) return;
     if (base.success && detail.success) {

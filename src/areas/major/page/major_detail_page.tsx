@@ -122,13 +122,13 @@ const MajorDetailWidget = observer(function MajorDetailWidget() {
         />
       </div>
       <div className={styles.body}>
-        {missing ? (
-          <div className={styles.blank}>
-            <KpStatusWidget type={EmptyWidgetType.noData} text={state.notFoundText} />
-          </div>
-        ) : state.failed ? (
+        {state.failed ? (
           <div className={styles.blank}>
             <KpStatusWidget type={EmptyWidgetType.error} onRetry={() => state.retry()} />
+          </div>
+        ) : missing ? (
+          <div className={styles.blank}>
+            <KpStatusWidget type={EmptyWidgetType.noData} text={state.notFoundText} />
           </div>
         ) : state.tabs.length === 0 || !tabController ? (
           <div className={styles.blank} />

@@ -2,6 +2,7 @@ import CascaderView, { type CascaderOption } from "antd-mobile/es/components/cas
 import { useCallback, useEffect, useState } from "react";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { usePageStatus } from "@/framework/ui/status/use_page_status";
 import type { RegionNode } from "../model/region_node_model";
 import styles from "./region_picker_sheet.module.css";
 import { openTitledSheet } from "./titled_sheet";
@@ -62,13 +63,13 @@ interface RegionSheetBodyProps {
 /** The sheet's body: the tree's loading view, its failure with a retry, or the cascading levels. */
 export function RegionSheetBody({ load, onPicked }: RegionSheetBodyProps) {
   const [tree, setTree] = useState<readonly RegionNode[]>([]);
-  const [status, setStatus] = useState(PageStatus.loading);
+  const [status, setStatus] = usePageStatus(PageStatus.loading);
   const fetchTree = useCallback(async () => {
     setStatus(PageStatus.loading);
     const nodes = await load().catch(() => []);
     setTree(nodes);
     setStatus(nodes.length > 0 ? PageStatus.success : PageStatus.fail);
-  }, [load]);
+  }, [load, setStatus]);
   useEffect(() => {
     void fetchTree();
   }, [fetchTree]);

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import { pageToldInWords } from "@/framework/http/request_session";
 import { Overlay } from "@/platform/overlay/overlay";
 import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
 import { PlainToast, ToastSlot } from "./toast_slot";
@@ -70,6 +71,8 @@ export const KPToast = {
   /** The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. */
   toast(message: string): void {
     if (!message) return;
+    // a page's own words on a failure are its one telling: the request layer's toast of it is dropped
+    pageToldInWords();
     plainShown?.close();
     // Driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     const handle = Overlay.open(
@@ -88,6 +91,7 @@ export const KPToast = {
 
   /** The styled in-app toast; toasts queue and show one at a time. */
   toastKP(message: string, style: KPToastStyle = KPToastStyle.def, options: ToastKpOptions = {}): void {
+    pageToldInWords();
     queue.push({
       view: toastStyleView(style, message),
       gravity: options.gravity ?? "top",

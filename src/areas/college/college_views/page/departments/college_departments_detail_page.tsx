@@ -7,6 +7,7 @@ import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading"
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { usePageStatus } from "@/framework/ui/status/use_page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, type RouteParameters, useRoute } from "@/platform/get";
@@ -61,7 +62,7 @@ export default function CollegeDepartmentsDetailWidget() {
   const route = useRoute();
   const [{ college, selectedName }] = useState(() => readDepartmentsArguments(route.arguments, route.parameters));
   const [departments, setDepartments] = useState<DepartmentsModel[]>([]);
-  const [status, setStatus] = useState(college ? PageStatus.loading : PageStatus.empty);
+  const [status, setStatus] = usePageStatus(college ? PageStatus.loading : PageStatus.empty);
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -73,7 +74,7 @@ export default function CollegeDepartmentsDetailWidget() {
     if (answer === undefined) return setStatus(PageStatus.fail);
     setDepartments(answer);
     setStatus(answer.length > 0 ? PageStatus.success : PageStatus.empty);
-  }, [college]);
+  }, [college, setStatus]);
 
   useEffect(() => {
     void load();

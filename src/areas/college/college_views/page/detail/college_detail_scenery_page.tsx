@@ -5,6 +5,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { usePageStatus } from "@/framework/ui/status/use_page_status";
 import { Nav, useRoute } from "@/platform/get";
 import { isCollegeRecord, linkedCollege, type PageCollege } from "../../logic/page_college";
 import styles from "../../widget/detail/scenery.module.css";
@@ -17,7 +18,7 @@ export default function CollegeDetailSceneryWidget() {
   const [college] = useState<PageCollege | undefined>(() =>
     isCollegeRecord(route.arguments) ? route.arguments : linkedCollege(route.parameters),
   );
-  const [status, setStatus] = useState(college ? PageStatus.loading : PageStatus.empty);
+  const [status, setStatus] = usePageStatus(college ? PageStatus.loading : PageStatus.empty);
   const [photos, setPhotos] = useState<ScenePhoto[]>([]);
   const latest = useRef(0);
 
@@ -34,7 +35,7 @@ export default function CollegeDetailSceneryWidget() {
     setPhotos(next);
     setStatus(next.length > 0 ? PageStatus.success : PageStatus.empty);
     return true;
-  }, [college]);
+  }, [college, setStatus]);
 
   useEffect(() => {
     void load();
