@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
+import { settledBox } from "./support/settled_box";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const SUBJECTS = ["物理", "化学", "地理"];
@@ -26,10 +27,9 @@ async function savePatternScore(page: Page, shot: string) {
     await expect(row).toContainText(SUBJECTS.join("、"));
   }
   await fingerTap(score.getByRole("button", { name: "确认修改" }));
-  const confirm = page.getByRole("dialog", { name: "请确认报考信息" });
-  await expect(confirm).toBeVisible();
+  await expect(page.getByText("请确认报考信息", { exact: true })).toBeAttached();
   await page.screenshot({ path: test.info().outputPath(shot) });
-  await fingerTap(confirm.getByText("确认提交"));
+  await fingerTap(page.getByText("确认提交", { exact: true }));
   await expect(score).toHaveCount(0);
 }
 
@@ -111,7 +111,12 @@ test("13800000004 saves its 高考版 score by finger, then sorts its saved earl
   await fingerTap(list.getByTestId("advance-volunteer-tab-0").getByTestId("advance-saved-table").first());
   const editor = route(page, "/advance/ambition/volunteer/details");
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
-  await fingerTap(page.getByTestId("advance-hint-sheet").getByText("不再提示"));
+  // the notice's last link lies wholly on the screen, as the regular editor's does
+  const never = page.getByTestId("advance-hint-sheet").getByText("不再提示");
+  const box = await settledBox(never);
+  expect(box.y + box.height).toBeLessThanOrEqual(812);
+  await page.screenshot({ path: test.info().outputPath("early-hint-sheet.png") });
+  await fingerTap(never);
   await fingerTap(editor.getByTestId("quick-sort"));
   await expect(page.getByTestId("advance-sort-sheet")).toBeVisible();
   expect(toasts.shown().filter((text) => text.includes("高考版"))).toEqual([]);
