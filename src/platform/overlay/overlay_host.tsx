@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { navState } from "../get/navigator";
-import { type OverlayItem, overlayState, pageLayer } from "./overlay";
+import { overlayState, pageLayer } from "./overlay";
 import styles from "./overlay_host.module.css";
 import { OverlayLeaveContext } from "./use_slide_out";
 
@@ -9,7 +9,8 @@ import { OverlayLeaveContext } from "./use_slide_out";
  * its own that fills the screen: its content stands in the middle (a dialog) or at the bottom edge (a sheet),
  * and while it is modal the layer is its barrier, holding every tap outside the content (dimmed when the
  * overlay asks for a colour), so no caller can draw one in the flow below the pages or leave the page under it
- * reachable. Loading and toasts draw themselves and hold no taps of their own.
+ * reachable; a layer sliding out lets the taps through to the page it uncovers, as its content's own barrier
+ * does. Loading and toasts draw themselves and hold no taps of their own.
  *
  * A sheet or dialog belongs to its page: while another page covers that page (one pushed over it, as a link or
  * a push opens pages while a start-up dialog shows), it stays open but out of sight, and shows again with its
@@ -22,33 +23,24 @@ export const OverlayHost = observer(function OverlayHost() {
     <>
       {overlayState.items.map((item) => {
         const covered = item.owner !== null && item.owner !== top && onStack.has(item.owner);
+        const layer = pageLayer(item.layer);
         return (
           <OverlayLeaveContext.Provider key={item.id} value={item.leave}>
-            {pageLayer(item.layer) ? (
-              <PageLayer item={item} covered={covered} />
-            ) : (
-              <div style={{ display: "contents" }}>{item.render(item.close)}</div>
-            )}
+            <div
+              className={layer ? styles.layer : undefined}
+              style={{
+                display: covered ? "none" : layer ? undefined : "contents",
+                background: item.modal ? item.barrier : undefined,
+              }}
+              data-overlay-layer={layer ? item.layer : undefined}
+              data-modal={item.modal && !item.isLeaving() ? "true" : undefined}
+              data-covered={covered ? "true" : undefined}
+            >
+              {item.render(item.close)}
+            </div>
           </OverlayLeaveContext.Provider>
         );
       })}
     </>
-  );
-});
-
-const PageLayer = observer(function PageLayer({ item, covered }: { item: OverlayItem; covered: boolean }) {
-  // a layer sliding out lets the taps through to the page it uncovers, as its content's own barrier does
-  const holdsTaps = item.modal && !item.isLeaving();
-  const className = [styles.layer, styles[item.layer], holdsTaps ? "" : styles.passive].filter(Boolean).join(" ");
-  return (
-    <div
-      className={className}
-      style={{ display: covered ? "none" : undefined, background: item.modal ? item.barrier : undefined }}
-      data-overlay-layer={item.layer}
-      data-modal={holdsTaps ? "true" : undefined}
-      data-covered={covered ? "true" : undefined}
-    >
-      {item.render(item.close)}
-    </div>
   );
 });
