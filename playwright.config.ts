@@ -22,7 +22,7 @@ function chromiumPath(): string {
  * count, the pushes a user's pages receive) run one at a time, beside the rest of the suite.
  */
 const SHARED_ACCOUNTS =
-  /(advance_data|advance_home|advance_tables|ambition_data|college_query|college_tabs|employment|employment_enterprise|filter_suite|home|job_detail|major|notifications|olddlg|search|start_weight|video)\.spec\.ts$/;
+  /(advance_data|advance_home|advance_tables|ambition_data|college_query|college_tabs|employment|employment_enterprise|filter_suite|home|job_detail|major|notifications|olddlg|pattern_score_finger|search|start_weight|video)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "e2e",

@@ -235,8 +235,8 @@ for (const [what, fault] of [
     if (!baseURL) throw new Error("no sample API");
     const tab = await openEarlyTab(page, request, baseURL, smsCode);
     const editor = await openTable(page, tab, "提前批志愿表1");
-    await fingerTap(page, page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意"));
-    await fingerTap(page, editor.getByRole("img", { name: "志愿下移" }).first());
+    await fingerTap(page.getByTestId("advance-hint-sheet").getByText("我已知晓，并同意"));
+    await fingerTap(editor.getByRole("img", { name: "志愿下移" }).first());
     const save = editor.getByTestId("editor-save");
     await expect(save).toHaveAttribute("data-active", "true");
     // every time: the browser sends a request again once when its connection is cut
@@ -252,7 +252,7 @@ for (const [what, fault] of [
     page.on("requestfinished", done);
     page.on("requestfailed", done);
     const before = toasts.shown().length;
-    await fingerTap(page, save);
+    await fingerTap(save);
     await toasts.seen("保存志愿失败!");
     // the answer is in and four frames are drawn: past the turn in which the request layer's toast would come
     await expect.poll(() => answered).toBe(1);

@@ -483,7 +483,7 @@ for (const [what, fault] of [
     await page.screenshot({ path: test.info().outputPath("major-detail-failed.png") });
     expect([asked.filter((part) => part === "/majors/detail").length, toasts.shown().slice(before)]).toEqual([1, []]);
     await faults.clear();
-    await fingerTap(page, detail.getByText("点击重试"));
+    await fingerTap(detail.getByText("点击重试"));
     await expect(detail.getByTestId("major-overview")).toBeVisible();
     expect([asked.filter((part) => part === "/majors/detail").length, toasts.shown().slice(before)]).toEqual([2, []]);
   });

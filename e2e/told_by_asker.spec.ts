@@ -52,10 +52,10 @@ async function toastsAfter(page: Page, shown: () => string[], ...counts: Array<{
 const newStudent = (_page: Page, openAs: OpenAs) => openAs(freshPhone(), { province: "北京", year: 2026 });
 
 /** The mine tab of the home. */
-async function mineTab(page: Page, home: Locator) {
+async function mineTab(home: Locator) {
   const mine = home.getByTestId("home-mine-page");
   await expect(async () => {
-    await fingerTap(page, home.getByRole("tab", { name: "我的" }));
+    await fingerTap(home.getByRole("tab", { name: "我的" }));
     await expect(mine).toBeVisible({ timeout: 1_000 });
   }).toPass();
   return mine;
@@ -82,8 +82,8 @@ for (const [kind, fault, told] of KINDS) {
     const message = { title: "系统维护通知", content: "今晚22点维护", pushType: "system", linkType: 0, linkUrl: "" };
     await request.post(`${baseURL}/api/internal-service/test/push`, { data: { userId, message } });
     const home = await openAs(tel, { province: "北京", year: 2026 });
-    const mine = await mineTab(page, home);
-    await fingerTap(page, mine.locator("[data-tap]").filter({ has: page.getByAltText("我的消息") }));
+    const mine = await mineTab(home);
+    await fingerTap(mine.locator("[data-tap]").filter({ has: page.getByAltText("我的消息") }));
     const centre = route(page, "/notification/home");
     const readAll = centre.getByText("全部已读");
     await expect(readAll).toBeVisible();
@@ -98,9 +98,9 @@ for (const [kind, fault, told] of KINDS) {
     const shown = await toastsAfter(page, toasts.shown, lists, writes);
     // the second tab (its cell), in reach without a swipe of the tab row
     const tab = centre.locator('[data-testid^="notification-tab-"]:not([data-testid$="-dot"])').nth(1);
-    await fingerTap(page, tab.locator("xpath=.."));
+    await fingerTap(tab.locator("xpath=.."));
     await expect.poll(() => lists.asked).toBe(1);
-    await fingerTap(page, readAll);
+    await fingerTap(readAll);
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("read-all-failed.png") });
     expect([lists.asked, writes.asked, after.length]).toEqual([1, 1, 1]);
@@ -118,7 +118,7 @@ async function firstCollege(page: Page, openAs: OpenAs) {
   const home = await newStudent(page, openAs);
   const college = route(page, "/college");
   await expect(async () => {
-    await fingerTap(page, home.getByTestId("home-quick").getByRole("button", { name: "查大学" }));
+    await fingerTap(home.getByTestId("home-quick").getByRole("button", { name: "查大学" }));
     await expect(college).toBeVisible({ timeout: 1_000 });
   }).toPass();
   const card = college
@@ -140,7 +140,7 @@ for (const [kind, fault, told] of KINDS) {
     await faults.set({ path: COLLEGE_TABS, ...fault });
     const tabs = countRequests(page, COLLEGE_TABS);
     const shown = await toastsAfter(page, toasts.shown, tabs);
-    await fingerTap(page, card);
+    await fingerTap(card);
     await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("college-tabs-failed.png") });
@@ -156,11 +156,11 @@ for (const [kind, fault, told] of KINDS) {
     toasts,
   }) => {
     const { card, detail } = await firstCollege(page, openAs);
-    await fingerTap(page, card);
+    await fingerTap(card);
     const heart = page.getByTestId("follow-button");
     const heartButton = page.locator("[data-tap]").filter({ has: heart });
     await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
-    await fingerTap(page, heartButton);
+    await fingerTap(heartButton);
     await expect(heart).toHaveAttribute("data-followed", "true");
     await toasts.seen("关注成功");
     // the followed college opened again (the heart takes one tap a second)
@@ -168,7 +168,7 @@ for (const [kind, fault, told] of KINDS) {
     await expect(detail).toHaveCount(0);
     // (the card, too, takes one tap a second)
     await expect(async () => {
-      await fingerTap(page, card);
+      await fingerTap(card);
       await expect(heart).toHaveAttribute("data-followed", "true", { timeout: 1_000 });
     }).toPass();
     await faults.set({ path: BROCHURES, delayMs: 1_500, times: 1 });
@@ -176,9 +176,9 @@ for (const [kind, fault, told] of KINDS) {
     const brochures = countRequests(page, BROCHURES);
     const unfollows = countRequests(page, UNFOLLOW);
     const shown = await toastsAfter(page, toasts.shown, brochures, unfollows);
-    await fingerTap(page, detail.getByRole("tab", { name: "简章" }));
+    await fingerTap(detail.getByRole("tab", { name: "简章" }));
     await expect.poll(() => brochures.asked).toBe(1);
-    await fingerTap(page, heartButton);
+    await fingerTap(heartButton);
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("unfollow-failed.png") });
     expect([brochures.asked, unfollows.asked, after.length]).toEqual([1, 1, 1]);
@@ -197,16 +197,16 @@ for (const [kind, fault] of KINDS) {
     toasts,
   }) => {
     const home = await newStudent(page, openAs);
-    const mine = await mineTab(page, home);
+    const mine = await mineTab(home);
     const info = route(page, "/my/info");
     await expect(async () => {
-      await fingerTap(page, mine.getByRole("button", { name: "头像" }));
+      await fingerTap(mine.getByRole("button", { name: "头像" }));
       await expect(info).toBeVisible({ timeout: 1_000 });
     }).toPass();
     await faults.set({ path: REGIONS, ...fault });
     const regions = countRequests(page, REGIONS);
     const shown = await toastsAfter(page, toasts.shown, regions);
-    await fingerTap(page, info.getByRole("button", { name: /学校所在/ }));
+    await fingerTap(info.getByRole("button", { name: /学校所在/ }));
     // the sheet over the page: the only 加载超时 on screen
     const sheet = page.locator("body");
     await expect(sheet.getByText("选择地址")).toBeVisible();
@@ -216,7 +216,7 @@ for (const [kind, fault] of KINDS) {
     expect(regions.asked).toBe(1);
     await faults.clear();
     const asked = regions.asked;
-    await fingerTap(page, sheet.getByText("点击重试"));
+    await fingerTap(sheet.getByText("点击重试"));
     await expect(sheet.getByText("加载超时")).toHaveCount(0);
     await expect(sheet.getByText("北京", { exact: true }).filter({ visible: true }).first()).toBeVisible();
     expect([regions.asked - asked, await shown()]).toEqual([1, []]);
@@ -234,10 +234,10 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const oneHome = route(page, "/ambition/one/home");
   await expect(async () => {
-    await fingerTap(page, home.getByAltText("一键填报"));
+    await fingerTap(home.getByAltText("一键填报"));
     await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
-  await fingerTap(page, oneHome.getByText("一键填报", { exact: true }));
+  await fingerTap(oneHome.getByText("一键填报", { exact: true }));
   const editor = route(page, "/ambition/volunteer/details");
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
   const save = editor.getByTestId("editor-save");
@@ -246,10 +246,10 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
 }
 
 /** Taps `button` (it lets one tap through a second) until its request to `path` goes out. */
-async function tapUntilSent(page: Page, button: Locator, counts: { asked: number }) {
+async function tapUntilSent(button: Locator, counts: { asked: number }) {
   const before = counts.asked;
   await expect(async () => {
-    if (counts.asked === before) await fingerTap(page, button);
+    if (counts.asked === before) await fingerTap(button);
     await expect.poll(() => counts.asked, { timeout: 1_500 }).toBeGreaterThan(before);
   }).toPass({ timeout: 30_000 });
 }
@@ -268,7 +268,7 @@ for (const [kind, fault] of KINDS) {
     await faults.set({ path: SAVE, ...fault });
     const saves = countRequests(page, SAVE);
     let shown = await toastsAfter(page, toasts.shown, saves);
-    await tapUntilSent(page, save, saves);
+    await tapUntilSent(save, saves);
     await toasts.seen("保存志愿失败!");
     expect([saves.asked, await shown()]).toEqual([1, ["保存志愿失败!"]]);
     await page.screenshot({ path: test.info().outputPath("save-failed.png") });
@@ -276,14 +276,14 @@ for (const [kind, fault] of KINDS) {
 
     // saved, then renamed with the rename failing
     await faults.clear();
-    await tapUntilSent(page, save, saves);
+    await tapUntilSent(save, saves);
     await expect(save).toHaveAttribute("data-active", "false");
     await faults.set({ path: UPDATE, ...fault });
     const renames = countRequests(page, UPDATE);
     shown = await toastsAfter(page, toasts.shown, renames);
-    await fingerTap(page, editor.getByTestId("table-title"));
+    await fingerTap(editor.getByTestId("table-title"));
     await page.getByRole("textbox").last().fill("我的方案");
-    await fingerTap(page, page.getByText("确定", { exact: true }));
+    await fingerTap(page.getByText("确定", { exact: true }));
     await toasts.seen("保存名称失败!");
     expect([renames.asked, await shown()]).toEqual([1, ["保存名称失败!"]]);
     await expect(editor.getByTestId("table-title")).not.toHaveText("我的方案");

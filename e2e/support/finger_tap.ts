@@ -1,39 +1,36 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
+import { settledBox } from "./settled_box";
 
-/**
- * A finger's tap: the target's centre inside the 375 × 812 screen and the target on top there, then a touch at
- * that point (a script's click would scroll boxes a finger cannot).
- */
-export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  // where it rests: the page's finite animations (a page sliding in) are over and its box holds for a frame
-  let box = await target.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((one) => one.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-            .map((one) => one.finished.catch(() => undefined)),
-        ).then(() => new Promise((done) => requestAnimationFrame(done))),
-      );
-      box = await target.boundingBox();
-      return JSON.stringify(box) === JSON.stringify(last);
-    })
-    .toBe(true);
-  if (!box) throw new Error("no box to tap");
+const SCREEN = { width: 375, height: 812 };
+
+/** Where `target`'s centre is once it has come to rest, and whether a finger reaches it: on screen, on top there. */
+export async function fingerReach(target: Locator): Promise<{ x: number; y: number; reachable: boolean }> {
+  const box = await settledBox(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  expect(x >= 0 && x < 375 && y >= 0 && y < 812, `the target's centre (${x}, ${y}) is on the screen`).toBe(true);
+  const onScreen = x >= 0 && x < SCREEN.width && y >= 0 && y < SCREEN.height;
   const onTop = await target.evaluate(
-    (node, [px, py]) => {
+    (element, [px, py]) => {
       const hit = document.elementFromPoint(px as number, py as number);
-      return hit !== null && (hit === node || node.contains(hit)) ? "" : (hit?.outerHTML.slice(0, 120) ?? "nothing");
+      return hit !== null && (hit === element || element.contains(hit));
     },
     [x, y],
   );
-  expect(onTop, "the target is on top at its centre").toBe("");
-  await page.touchscreen.tap(x, y);
+  return { x, y, reachable: onScreen && onTop };
+}
+
+/**
+ * A finger's tap on `target`: its centre must lie inside the 375 × 812 screen and the element there
+ * (`document.elementFromPoint`) must be the target or inside it; then a touch lands on that point. Nothing is
+ * scrolled into view for it, so a target below the screen, or under a barrier or another layer, fails the test
+ * instead of being reached as no finger could.
+ */
+export async function fingerTap(target: Locator, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
+  let point = { x: 0, y: 0 };
+  await expect(async () => {
+    const reach = await fingerReach(target);
+    expect(reach.reachable, `a finger reaches the target's centre (${reach.x}, ${reach.y})`).toBe(true);
+    point = reach;
+  }).toPass({ timeout });
+  await target.page().mouse.click(point.x, point.y);
 }

@@ -178,10 +178,13 @@ export async function showFillGate(): Promise<void> {
   HomeGaoKaoPatternDialog.showFeatureUnavailable(() => {});
 }
 
-/** Asked before a score is saved under the pattern; its confirm button performs the save. */
+/**
+ * Asked before a score is saved under the pattern; its confirm button performs the save. Only the card: the
+ * overlay layer that opens it places it and draws its barrier.
+ */
 export function GaoKaoPatternConfirmDialog({ onConfirm, close }: { onConfirm: () => void; close: () => void }) {
   return (
-    <div className={styles.confirmCard}>
+    <div className={styles.confirmCard} role="dialog" aria-label="请确认报考信息">
       <div className={styles.confirmHeader}>
         <span className={styles.confirmTitle}>请确认报考信息</span>
         <KPSafeTapWidget onTap={close}>

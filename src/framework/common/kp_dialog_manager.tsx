@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Nav, type RouteEntry } from "../../platform/get";
-import { Overlay, type OverlayBack } from "../../platform/overlay/overlay";
+import { Overlay, type OverlayBack, type OverlayOptions } from "../../platform/overlay/overlay";
 import styles from "./kp_dialog_manager.module.css";
 
 /** The page a popup belongs to; it can show the popup only while it is in the stack. */
@@ -22,6 +22,8 @@ interface PopupRequest {
   show(): Promise<void>;
 }
 
+const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
+
 /** 0xAARRGGBB as a CSS colour. */
 export function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -41,7 +43,8 @@ function assertShowable(context: PopupContext, showIf: PopupGate | undefined): v
 }
 
 /**
- * Shows queued dialogs and bottom sheets one at a time, first come first served. A popup closes through its
+ * Shows queued dialogs and bottom sheets one at a time, first come first served. The overlay layer places them
+ * and draws their barrier, as it does for every dialog and sheet. A popup closes through its
  * own buttons, when its page leaves, and by the user's back unless `back` says otherwise; neither the barrier
  * nor a drag closes it. Whether it may show is decided when its turn comes (`assertShowable`, `showIf`); a
  * popup that may not fails with `PopupContextGoneError` and the next one shows.
@@ -63,18 +66,11 @@ class KPDialogManagerImpl {
     return this.enqueue<T>(
       context,
       (close) => (
-        <div
-          className={styles.barrier}
-          style={{ background: argbToCss(barrierColor) }}
-          role="dialog"
-          aria-label={barrierLabel}
-          data-testid="queued-dialog"
-        >
+        <div className={styles.dialog} role="dialog" aria-label={barrierLabel} data-testid="queued-dialog">
           {pageBuilder(close)}
         </div>
       ),
-      "dialog",
-      back,
+      { layer: "dialog", barrier: argbToCss(barrierColor), ...(back ? { back } : {}) },
       showIf,
     );
   }
@@ -83,11 +79,11 @@ class KPDialogManagerImpl {
     return this.enqueue<T>(
       context,
       (close) => (
-        <div className={styles.sheetBarrier} role="dialog" data-testid="queued-sheet">
+        <div className={styles.sheetBox} role="dialog" data-testid="queued-sheet">
           <div className={styles.sheet}>{builder(close)}</div>
         </div>
       ),
-      "sheet",
+      { layer: "sheet", barrier: SHEET_BARRIER },
     );
   }
 
@@ -99,8 +95,7 @@ class KPDialogManagerImpl {
   private enqueue<T>(
     context: PopupContext,
     render: PopupBuilder<T>,
-    layer: "dialog" | "sheet" = "dialog",
-    back?: OverlayBack,
+    { layer, ...options }: { layer: "dialog" | "sheet" } & Pick<OverlayOptions, "back" | "barrier">,
     showIf?: PopupGate,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
@@ -110,7 +105,7 @@ class KPDialogManagerImpl {
             assertShowable(context, showIf);
             // a popup without a page (the update dialog) stays over whatever page comes
             const owner = context?.id ?? null;
-            resolve(await Overlay.open<T>(render, layer, { owner, ...(back ? { back } : {}) }).closed);
+            resolve(await Overlay.open<T>(render, layer, { owner, ...options }).closed);
           } catch (error) {
             reject(error);
           }

@@ -22,6 +22,16 @@ export interface OverlayOptions {
   owner?: string | null;
   /** sheets and dialogs only; see `OverlayBack` (default: "close") */
   back?: OverlayBack;
+  /**
+   * Sheets and dialogs: whether the layer holds every tap on the screen outside its own content (default). A
+   * layer that is not modal lets them through to the page (the stand-in of a popover drawn by its anchor).
+   */
+  modal?: boolean;
+  /**
+   * Sheets and dialogs: the colour of the barrier the layer draws under its content while it is modal (CSS;
+   * default clear, for content that dims the page itself, as antd-mobile's popups do).
+   */
+  barrier?: string;
 }
 
 export interface OverlayItem {
@@ -30,6 +40,10 @@ export interface OverlayItem {
   readonly owner: string | null;
   /** null: the back passes by it to the page (loading, toasts and "pass") */
   readonly back: Exclude<OverlayBack, "pass"> | null;
+  /** sheets and dialogs: the layer holds the taps outside its content */
+  readonly modal: boolean;
+  /** sheets and dialogs: the barrier's colour while modal */
+  readonly barrier: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
   /** the overlay has started to slide out: it stays drawn until it closes, but no longer takes the back */
@@ -51,7 +65,8 @@ let seq = 0;
 /** Everything shown above the pages: sheets, dialogs, the loading overlay and toasts. */
 export const overlayState = observable({ items: [] as OverlayItem[] }, { items: observable.ref });
 
-const pageLayer = (layer: OverlayLayer) => layer === "sheet" || layer === "dialog";
+/** Sheets and dialogs belong to a page; the host draws each in a screen-filling layer of its own. */
+export const pageLayer = (layer: OverlayLayer) => layer === "sheet" || layer === "dialog";
 
 /** The newest sheet or dialog that answers the back on the top page. */
 function backTarget(): OverlayItem | undefined {
@@ -90,10 +105,11 @@ export const Overlay = {
       resolve = r;
     });
     let open = true;
-    let leaving = false;
+    // observed by the host: a layer sliding out no longer holds the taps of the page it uncovers
+    const leaving = observable.box(false);
     const leave = () => {
-      if (!open || leaving) return;
-      leaving = true;
+      if (!open || leaving.get()) return;
+      runInAction(() => leaving.set(true));
       refreshHistory();
     };
     const close = (result?: T) => {
@@ -111,10 +127,12 @@ export const Overlay = {
       layer,
       owner: ofPage ? (options.owner === undefined ? (Nav.current?.id ?? null) : options.owner) : null,
       back: !ofPage || options.back === "pass" ? null : (options.back ?? "close"),
+      modal: ofPage && options.modal !== false,
+      barrier: ofPage ? options.barrier : undefined,
       render: render as OverlayItem["render"],
       close: close as OverlayItem["close"],
       leave,
-      isLeaving: () => leaving,
+      isLeaving: () => leaving.get(),
     };
     runInAction(() => {
       overlayState.items = [...overlayState.items, item].sort((a, b) => layerOrder[a.layer] - layerOrder[b.layer]);

@@ -16,7 +16,8 @@ export function useOverlayBack(open: boolean, close: () => void): void {
     if (!open) return;
     let closing = false;
     const owner = Nav.current?.id ?? null;
-    const handle = Overlay.open(() => null, "sheet", { owner });
+    // the popover draws itself beside its anchor: its stand-in holds no taps
+    const handle = Overlay.open(() => null, "sheet", { owner, modal: false });
     void handle.closed.then(() => {
       if (!closing) latest.current();
     });

@@ -420,6 +420,50 @@ describe("start-up dialogs through the one queue", () => {
   });
 });
 
+describe("the cohort's exam-pattern dialog after its score page", () => {
+  /** Taps the dialog's 去确认成绩 (its button artwork), as the student does. */
+  function tapPatternButton(): void {
+    const item = overlayState.items.filter((entry) => entry.layer === "dialog").at(-1);
+    const node = item?.render(() => item.close()) as { props: { children: { props: { onButton: () => void } } } };
+    node.props.children.props.onButton();
+  }
+
+  it.each([
+    // the save has told the server, which asks no more
+    ["a saved score closes it", true, false, undefined],
+    ["a page left unsaved keeps it while the server still asks", undefined, true, "gaokao_pattern_dialog"],
+    ["a page left unsaved closes it once the server no longer asks", undefined, false, undefined],
+  ])("%s", async (_, saved, stillAsked, after) => {
+    vi.spyOn(UserDataManager, "getUserModel").mockResolvedValue(UserModel.fromJson({ province: "山东", year: "2027" }));
+    fakeRequests({
+      gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },
+      gaoKaoPatternQueryPopupState: { showPopup: true },
+      gaoKaoPatternGeneratorAvailableInfo: {},
+    });
+    let leaveScorePage: (result: unknown) => void = () => {};
+    const { services } = fakeHomeServices({
+      toNamed: () =>
+        new Promise((resolve) => {
+          leaveScorePage = resolve;
+        }),
+    });
+    const home = put(new MainHomeController(services, coordinator()));
+    await home.initGaoKao2026();
+    await flush();
+    expect(onScreen()).toBe("gaokao_pattern_dialog");
+    tapPatternButton();
+    await flush();
+    fakeRequests({
+      gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },
+      gaoKaoPatternQueryPopupState: { showPopup: stillAsked },
+      gaoKaoPatternGeneratorAvailableInfo: {},
+    });
+    leaveScorePage(saved);
+    await flush();
+    expect(onScreen()).toBe(after);
+  });
+});
+
 describe("start-up dialogs and a page tapped open before their turn", () => {
   const PATTERN_DUE = {
     gaoKaoPatternQueryOpenState: { currentProvinceIsOpen: true },

@@ -340,7 +340,12 @@ export class MainHomeController extends BaseKPController {
     await GaoKaoPatternManager.showGaokaoDialog((close) => {
       void (async () => {
         const saved = await this.services.toNamed(Routes.ambitionSaveScore, { parameters: { form_type: "1" } });
-        if (saved !== true) return;
+        // the dialog stays only while the server still asks for it: a score page that found no change left has
+        // answered it without a save
+        if (saved !== true) {
+          await GaoKaoPatternManager.shouldShowHomeDialog();
+          if (GaoKaoPatternManager.homePopupPending.value) return;
+        }
         const { HomeGaoKaoPatternDialog } = await loadGaoKaoPatternDialogs();
         HomeGaoKaoPatternDialog.pop(close);
         await this.initData();

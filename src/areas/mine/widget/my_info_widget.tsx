@@ -77,9 +77,11 @@ const MyInfoWidget = observer(function MyInfoWidget() {
     if (path?.length) await logic.chooseSchoolAddress(path);
   };
   const editSchool = async () => {
+    // the picker belongs to this page, even when the student has gone on while the schools loaded
+    const owner = Nav.current?.id;
     const schools = await logic.getSchools();
     if (!schools) return;
-    const name = await showSchoolPicker(schools, profile.schoolName);
+    const name = await showSchoolPicker(schools, profile.schoolName, owner);
     if (name) await logic.chooseSchoolName(name);
   };
 

@@ -20,7 +20,7 @@ export function TitledSheet<T>({ title, body, onPicked, onClose }: TitledSheetPr
     hide();
   };
   return (
-    <Popup visible={visible} onMaskClick={hide} afterClose={onClose} bodyClassName={styles.sheet}>
+    <Popup visible={visible} getContainer={null} onMaskClick={hide} afterClose={onClose} bodyClassName={styles.sheet}>
       <div className={styles.header}>
         {title}
         <button type="button" className={styles.close} aria-label="关闭" onClick={hide}>

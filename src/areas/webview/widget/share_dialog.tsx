@@ -22,6 +22,7 @@ function ShareSheet({ onDone }: { onDone: (target: ShareTarget | undefined) => v
   return (
     <Popup
       visible={visible}
+      getContainer={null}
       onMaskClick={() => close()}
       afterClose={() => onDone(picked)}
       bodyClassName={styles.panel}

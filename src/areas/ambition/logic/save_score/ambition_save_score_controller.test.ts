@@ -324,6 +324,16 @@ describe("after a save", () => {
     expect(calls.saving).toBe(0);
   });
 
+  it.each([
+    ["opened from the home's dialog with no change left answers the dialog", { form_type: "1" }, 0, 1],
+    ["opened from the home's dialog with changes left waits for the save", { form_type: "1" }, 2, 0],
+    ["opened elsewhere with no change left tells the server nothing", {}, 0, 0],
+  ])("the exam pattern: %s", async (_name, parameters, remain, confirmed) => {
+    const setup = { patternOpen: true, remain, province: "山东", year: "2027", tabs: false, rule: RULE_33 };
+    const { calls } = await open({ ...setup, parameters });
+    expect(calls.popupConfirmed).toBe(confirmed);
+  });
+
   it("shows the first-entry header only while both tabs of an experiment province are empty", async () => {
     expect((await open({ experiment: true })).controller.goToSummary.value).toBe(true);
     resetRegistry();

@@ -148,6 +148,9 @@ export class AmbitionSaveScoreController
       const left = response.result ?? 0;
       this.remainTimes.value = String(left);
       if (left > 0) this.confirmEnabled.value = true;
+      // Opened from the home's pattern dialog with no change left: the score on record stands, which answers the
+      // dialog (it has no close of its own), so the home does not keep the student behind it.
+      if (this.formType === "1" && response.result === 0) await this.services.markPopupConfirmed();
       return;
     }
     this.remainTimes.value = String((await this.services.remainTime()).result ?? 0);

@@ -1,10 +1,9 @@
-import CascadePicker from "antd-mobile/es/components/cascade-picker";
-import Picker from "antd-mobile/es/components/picker";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { FilterItemModel, FilterSoruceModel } from "@/areas/college/school_filter/model/filter_model";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopover } from "@/common/widget/popover/kp_popover";
+import { KpPicker } from "@/framework/ui/picker/kp_picker";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Overlay } from "@/platform/overlay/overlay";
 import { identityOf } from "@/utils/kp_mapper";
@@ -136,7 +135,32 @@ export function CustomSelector({
   const [operate, setOperate] = useState(operateIn ?? "");
   const [limit, setLimit] = useState(limitIn ?? "");
   const [, setRevision] = useState(0);
-  const [countOpen, setCountOpen] = useState(false);
+  const chooseCount = async () => {
+    const values = await KpPicker.promptCascade({
+      title: (
+        <div className={styles.countTitle}>
+          <div>选择数量</div>
+          <div className={styles.countLevels}>
+            <span>请选择范围</span>
+            <span>请选择数量</span>
+          </div>
+        </div>
+      ),
+      options: COUNT_OPTIONS,
+    });
+    if (!values) return;
+    setOperate(String(values[0] ?? ""));
+    setLimit(String(values[1] ?? ""));
+    groups.forEach((group, g) => {
+      if (group.globalTitle !== MAJOR_COUNT_GROUP) return;
+      const option = group.datas.find((item) => item.title === "majorNumOperate");
+      if (option) {
+        option.isSelect = true;
+        selection[g].set(option.title, option);
+      }
+    });
+    setRevision((value) => value + 1);
+  };
 
   const tap = (g: number, item: FilterItemModel) => {
     selectorTap(groups, selection, g, item, { tapKey, autoConfirm });
@@ -197,7 +221,7 @@ export function CustomSelector({
             <div className={styles.groupTitle}>
               <span className={styles.groupName}>{group.globalTitle}</span>
               {group.globalTitle === MAJOR_COUNT_GROUP ? (
-                <button type="button" className={styles.count} onClick={() => setCountOpen(true)}>
+                <button type="button" className={styles.count} onClick={() => void chooseCount()}>
                   {operate}
                   {limit} ▾
                 </button>
@@ -278,33 +302,6 @@ export function CustomSelector({
           </button>
         </div>
       )}
-      <CascadePicker
-        title={
-          <div className={styles.countTitle}>
-            <div>选择数量</div>
-            <div className={styles.countLevels}>
-              <span>请选择范围</span>
-              <span>请选择数量</span>
-            </div>
-          </div>
-        }
-        options={COUNT_OPTIONS}
-        visible={countOpen}
-        onClose={() => setCountOpen(false)}
-        onConfirm={(values) => {
-          setOperate(String(values[0] ?? ""));
-          setLimit(String(values[1] ?? ""));
-          groups.forEach((group, g) => {
-            if (group.globalTitle !== MAJOR_COUNT_GROUP) return;
-            const option = group.datas.find((item) => item.title === "majorNumOperate");
-            if (option) {
-              option.isSelect = true;
-              selection[g].set(option.title, option);
-            }
-          });
-          setRevision((value) => value + 1);
-        }}
-      />
     </div>
   );
 }
@@ -314,7 +311,7 @@ export function CollegeExamTypesFiltrateDialog(
   options: FilterItemModel[],
   onSelected: (item: FilterItemModel) => void,
 ): void {
-  void Picker.prompt({
+  void KpPicker.prompt({
     title: "招生方式",
     columns: [options.map((item, index) => ({ label: item.title, value: String(index) }))],
     defaultValue: ["0"],

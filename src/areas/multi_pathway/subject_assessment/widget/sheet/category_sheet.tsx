@@ -60,7 +60,13 @@ function SheetFrame({
   const [visible, hide] = useSlideOut();
   useEffect(() => expose(hide), [expose, hide]);
   return (
-    <Popup visible={visible} onMaskClick={hide} afterClose={close} bodyStyle={{ background: "transparent" }}>
+    <Popup
+      visible={visible}
+      getContainer={null}
+      onMaskClick={hide}
+      afterClose={close}
+      bodyStyle={{ background: "transparent" }}
+    >
       {children(hide)}
     </Popup>
   );

@@ -73,13 +73,18 @@ export const defaultCompareDetailsServices: CompareDetailsServices = {
   },
   toast: (message) => KPToast.toast(message),
   async chooseMajorGroup(items) {
-    const { default: Picker } = await import("antd-mobile/es/components/picker");
-    const value = await Picker.prompt({
-      columns: [items.map((label, index) => ({ label, value: String(index) }))],
-      defaultValue: items.length > 0 ? ["0"] : undefined,
-      cancelText: "取消",
-      confirmText: "确定",
-    });
+    // the wheel belongs to the page that asked, even if the student goes on while its code loads
+    const owner = Nav.current?.id;
+    const { KpPicker } = await import("@/framework/ui/picker/kp_picker");
+    const value = await KpPicker.prompt(
+      {
+        columns: [items.map((label, index) => ({ label, value: String(index) }))],
+        defaultValue: items.length > 0 ? ["0"] : undefined,
+        cancelText: "取消",
+        confirmText: "确定",
+      },
+      { owner },
+    );
     // confirming an empty wheel keeps the first entry
     return value === null ? undefined : Number(value[0] ?? 0) || 0;
   },
