@@ -26,10 +26,16 @@ const WELCOME_ROUTE = fromRoot([
 const HOME_ROUTE = fromRoot(["src/areas/home/page/main_page.tsx", "src/areas/home/logic/main_binding.ts"]);
 /**
  * The splash's lazy steps that every start takes, a new student's too (by file name): the push manager, clearing
- * or reading the ad cache, the debug button. The others (the consent-time services, the transports, the update
- * and token checks, the login's start into the home, the ad page) run for a student who has consented or logged in.
+ * or reading the ad cache, the debug button, the analytics manager that records the start. The others (the
+ * consent-time services, the transports, the update and token checks, the login's start into the home, the ad
+ * page) run for a student who has consented or logged in.
  */
-const EVERY_START_STEPS = ["kp_push_manager.ts", "splash_ad_cache_manager.ts", "debug_button.tsx"];
+const EVERY_START_STEPS = [
+  "kp_push_manager.ts",
+  "splash_ad_cache_manager.ts",
+  "debug_button.tsx",
+  "kp_app_analytics_manager.ts",
+];
 /**
  * The lazy steps a consented student's splash takes before it hands over to the home (in this order): the
  * consent-time services, the transports, the app configuration, the update and token checks and the login's

@@ -17,7 +17,9 @@ import { gzipSync } from "node:zlib";
  * gzip KB of the JavaScript loaded before the first route's page (98.7 KB when set: the request layer's own
  * timeout and its unreadable and refused-session answers, the pop-ups' outside-tap rule and the page host's
  * loading view, the pictures' one form per list, the tap rule that keeps a tap on what was pressed, the
- * navigator's push of a route with its first screen, and a load's one telling of its failures across its awaits).
+ * navigator's push of a route with its first screen, and a load's one telling of its failures across its awaits;
+ * 99.1 KB with the telling by who asked and the toasts' word to the request layer, 97.8 KB once the splash's
+ * analytics manager loaded with its first event, in every start's splash steps).
  */
 export const FIRST_PAGE_BUDGET_KB = 99.1;
 /** gzip KB any route's chunk may weigh. */

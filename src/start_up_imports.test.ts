@@ -65,7 +65,7 @@ describe("start-up imports", () => {
     expect(files).not.toContain("src/framework/home/controllers/home_user_controller.ts");
   });
 
-  it("with the first route's file, leave out the push manager and the recovery dialog: they load when first used", () => {
+  it("with the first route's file, leave out the push manager, the recovery dialog and the analytics manager: they load when first used", () => {
     // the first route's page, its bindings and the permanent controllers (FIRST_ROUTE in vite.config.ts)
     const firstRoute = [
       "areas/splash/page/splash_entry_page.tsx",
@@ -74,8 +74,12 @@ describe("start-up imports", () => {
     ];
     const files = [...startUpFiles(["main.tsx", ...firstRoute])].map((file) => relative(root, file));
     expect(files).toContain("src/areas/splash/logic/splash_entry_controller.ts");
-    for (const later of ["src/framework/common/kp_push_manager.ts", "src/framework/http/kp_app_clear_manager.tsx"]) {
-      expect(files).not.toContain(later);
-    }
+    const later = [
+      "src/framework/common/kp_push_manager.ts",
+      "src/framework/http/kp_app_clear_manager.tsx",
+      // the splash records its events once it has shown (splash_entry_controller.ts)
+      "src/framework/analytics/kp_app_analytics_manager.ts",
+    ];
+    for (const file of later) expect(files).not.toContain(file);
   });
 });

@@ -1,4 +1,4 @@
-import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import type { OnEventOptions } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { DebugSwitch } from "@/framework/common/debug_switch";
 import type { SplashAdModel } from "@/framework/common/model/splash_ad_model";
@@ -15,6 +15,15 @@ export enum SplashEntryDisplayType {
   ad = "ad",
 }
 
+/**
+ * The splash's events (the start, an ad's exposure) draw nothing, so the analytics manager's code (with the
+ * device facts and the SDK stand-ins) loads with the first event, in the file of every start's splash steps
+ * (vite.config.ts), not in the first route's file.
+ */
+const recordEvent = (name: string, options?: OnEventOptions) =>
+  import("@/framework/analytics/kp_app_analytics_manager")
+    .then((m) => m.KpAppAnalyticsManager.onEvent(name, options))
+    .catch((error: unknown) => console.warn(`splash event ${name} not recorded`, String(error)));
 const welcomePictures = () => import("./welcome_pictures").then((m) => m.prepareWelcomePictures());
 const loadAdCache = () => import("./splash_ad_cache_manager").then((m) => m.SplashAdCacheManager);
 /** The push manager's code comes after the first page's; the platform holds taps until it says it is ready. */
@@ -89,7 +98,7 @@ export class SplashEntryController extends BaseKPController {
         console.warn("notification permission check failed", String(error));
       });
     }
-    void KpAppAnalyticsManager.onEvent("app_start");
+    void recordEvent("app_start");
   }
 
   /** The consent-time services, loaded and started only for a user who has consented. */
@@ -180,7 +189,7 @@ export class SplashEntryController extends BaseKPController {
     this.splashAd = ad;
     this.displayType.value = SplashEntryDisplayType.ad;
     void this.servicesStarted.then(() =>
-      KpAppAnalyticsManager.onEvent("ad_exposure", {
+      recordEvent("ad_exposure", {
         properties: { ad_name: `开屏_${ad.title}`, ad_type: "开屏广告" },
         reportToUM: true,
       }),
