@@ -149,13 +149,16 @@ test("a network picture fills the side it was given no size for, and its holder 
   expect((await box("natural")).image?.slice(0, 2)).toEqual([300, 150]);
 });
 
-// A status page's content taller than its box scrolls there under a finger; a content that scrolls on its own is held
-// to the box and scrolls alone, the page's box never a second scroller around it.
+// A status page's content taller than its box scrolls there under a finger, no row squeezed; a content that scrolls
+// on its own is held to the box and scrolls alone, the page's box never a second scroller around it.
 test("a status page scrolls its rows under a finger, and a content with its own scroller scrolls only there", async ({
   page,
 }) => {
   await openDemo(page, "status");
   const plain = page.getByTestId("status-rows");
+  // no row is squeezed to fit the box, the cards of a fixed height that hide their overflow among them
+  for (const row of [3, 4])
+    expect((await page.getByTestId(`plain-${row}`).boundingBox())?.height).toBeGreaterThanOrEqual(79);
   await expect(page.getByTestId("plain-12")).not.toBeInViewport();
   await dragUpUntilShown(page, plain, page.getByTestId("plain-12"));
   await fingerTap(page, page.getByTestId("plain-12"));

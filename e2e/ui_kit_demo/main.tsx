@@ -113,10 +113,21 @@ function ImageDemo() {
   );
 }
 
-/** Twelve rows as high as what they hold (about 80 px), far taller together than a 300 px box. */
+/**
+ * Twelve rows of about 80 px, far taller together than a 300 px box: as high as what they hold, and every third a
+ * card of a fixed height with rounded corners that hides its overflow.
+ */
 const rows = (testId: string) =>
   Array.from({ length: 12 }, (_, index) => index + 1).map((row) => (
-    <div key={row} data-testid={`${testId}-${row}`} style={{ padding: "30px 0", borderBottom: "1px solid #ddd" }}>
+    <div
+      key={row}
+      data-testid={`${testId}-${row}`}
+      style={
+        row % 3 === 0
+          ? { height: 80, borderRadius: 8, overflow: "hidden", background: "#eee" }
+          : { padding: "30px 0", borderBottom: "1px solid #ddd" }
+      }
+    >
       第{row}行
     </div>
   ));
