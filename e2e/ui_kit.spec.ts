@@ -177,3 +177,22 @@ test("a status page scrolls its rows under a finger, and a content with its own 
   expect(around.length).toBeGreaterThan(0);
   expect(around.every((overflow) => overflow === 0)).toBe(true);
 });
+
+// The page frame's body follows the status page's rule: rows taller than it scroll there, no row squeezed, and a list
+// of flex: 1 under a fixed line is held to the body and scrolls alone, the line staying where it is.
+test("a page frame scrolls its rows under a finger, and holds a list that scrolls on its own below a fixed line", async ({
+  page,
+}) => {
+  await openDemo(page, "frame");
+  await expect(page.getByTestId("frame-12")).not.toBeInViewport();
+  expect((await page.getByTestId("frame-3").boundingBox())?.height).toBeGreaterThanOrEqual(79);
+  await dragUpUntilShown(page, page.getByTestId("frame-rows"), page.getByTestId("frame-12"));
+  await fingerTap(page, page.getByTestId("frame-12"));
+
+  const search = page.getByTestId("frame-search");
+  const top = (await search.boundingBox())?.y;
+  await dragUpUntilShown(page, page.getByTestId("frame-list"), page.getByTestId("list-12"));
+  expect((await search.boundingBox())?.y).toBe(top);
+  expect(await page.getByTestId("frame-scroller").evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  expect(await page.getByTestId("frame-scroller").evaluate((node) => node.parentElement?.scrollTop)).toBe(0);
+});
