@@ -4,6 +4,7 @@ import { majorCodeOf } from "../server/routes/major_seed";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
+import { dragUpUntilShown, fingerTap } from "./support/finger";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
@@ -335,6 +336,31 @@ test("a style-2 card left open holds a major its 选科 closes, dimmed with its 
   await closed.scrollIntoViewIfNeeded();
   await expect(closed).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath("style2-closed-major.png") });
+});
+
+// 岚川教育学院 第002组's three majors are taller than its sheet: its last, 治安学 (closed to this student's 选科), is
+// reached by a finger's drag, and the one above it, the last this student may fill, is filled by a tap.
+test("a group sheet scrolls under a finger to its last major, 治安学, and a tap fills the one above", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const advance = await openShandong(page, request, baseURL as string, smsCode);
+  await fingerTap(page, advance.getByText("院校/专业", { exact: true }));
+  const group = await openGroupSheet(page, advance, "岚川教育学院 第002组", "院校/专业");
+  const majors = group.getByTestId("sheet-major");
+  await expect(majors).toHaveCount(3);
+  const last = majors.nth(2);
+  await expect(last).toContainText("治安学");
+  await expect(last.getByText("治安学", { exact: true })).not.toBeInViewport();
+  await dragUpUntilShown(page, group.locator("[data-page-status]"), last);
+  await expect(last.getByText("选科不符")).toBeVisible();
+  await expect(last.getByText("填报", { exact: true })).toHaveCount(0);
+  // the last major the student may fill, above it, is filled by a finger's tap
+  await fingerTap(page, majors.nth(1).getByText("填报", { exact: true }));
+  await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
+  await page.screenshot({ path: test.info().outputPath("group-sheet-last-major.png") });
 });
 
 const RECOMMEND_PATH = "/api/recommend-service/preferences/recommend-es";

@@ -3,6 +3,7 @@ import { majorCodeOf } from "../server/routes/major_seed";
 import { expect, type Toasts, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
+import { dragUpUntilShown, fingerTap } from "./support/finger";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { byCodeAndByName, groupsOffering } from "./support/major_pick";
@@ -336,3 +337,29 @@ for (const { word, major, keyword } of MAJOR_PICKS) {
     await page.screenshot({ path: test.info().outputPath(`major-first-${major}-${keyword ? "word" : "major"}.png`) });
   });
 }
+
+// 云川理工大学 第02组 holds seven majors, far taller than its sheet: the rows scroll in the sheet under a finger, and
+// the last one's 填报 is reached by dragging and filled by a tap, as a student does it.
+test("the group sheet of 云川理工大学 第02组 scrolls under a finger to its 7th major, which a tap fills", async ({
+  page,
+  openAs,
+}) => {
+  await openAs("13800000001");
+  const planning = await openPlanningHomeFromMain(page);
+  const row = planning.getByTestId("recommend-row").filter({ hasText: "云川理工大学 第02组" });
+  await fingerTap(page, row.getByText("专业7", { exact: true }));
+  const sheet = page.getByTestId("ambition-add-sheet");
+  const majors = sheet.getByTestId("sheet-item");
+  await expect(majors).toHaveCount(7);
+  const last = majors.nth(6);
+  const fill = last.getByText("填报", { exact: true });
+  await expect(fill).not.toBeInViewport();
+  await dragUpUntilShown(page, sheet.locator("[data-page-status]"), fill);
+  await fingerTap(page, fill);
+  await expect(sheet.getByTestId("sheet-added")).toHaveText("已填 1");
+  await expect(last.getByText("已填", { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("group-sheet-last-major.png") });
+  await fingerTap(page, sheet.getByTitle("关闭"));
+  await expect(sheet).toHaveCount(0);
+  await expect(row.getByText("专业1/", { exact: false })).toBeVisible();
+});

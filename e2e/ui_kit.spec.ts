@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { dragUpUntilShown, fingerTap } from "./support/finger";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // The demo page is built for these tests only and served by the test itself, beside the sample API.
@@ -146,4 +147,52 @@ test("a network picture fills the side it was given no size for, and its holder 
   expect(await box("sized")).toEqual({ holder: [351, 120], box: [90, 120], image: [90, 120, "cover"] });
   // neither a size nor a fit: its own size
   expect((await box("natural")).image?.slice(0, 2)).toEqual([300, 150]);
+});
+
+// A status page's content taller than its box scrolls there under a finger, no row squeezed; a content that scrolls
+// on its own is held to the box and scrolls alone, the page's box never a second scroller around it.
+test("a status page scrolls its rows under a finger, and a content with its own scroller scrolls only there", async ({
+  page,
+}) => {
+  await openDemo(page, "status");
+  const plain = page.getByTestId("status-rows");
+  // no row is squeezed to fit the box, the cards of a fixed height that hide their overflow among them
+  for (const row of [3, 4])
+    expect((await page.getByTestId(`plain-${row}`).boundingBox())?.height).toBeGreaterThanOrEqual(79);
+  await expect(page.getByTestId("plain-12")).not.toBeInViewport();
+  await dragUpUntilShown(page, plain, page.getByTestId("plain-12"));
+  await fingerTap(page, page.getByTestId("plain-12"));
+
+  const held = page.getByTestId("status-scroller");
+  const own = page.getByTestId("own-scroller");
+  await dragUpUntilShown(page, held, page.getByTestId("own-12"));
+  expect(await own.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  // every box between the page's and its content's fits what it holds: nothing scrolls but the content
+  const around = await own.evaluate((node) => {
+    const boxes: number[] = [];
+    for (let at = node.parentElement; at && !at.hasAttribute("data-testid"); at = at.parentElement)
+      boxes.push(at.scrollHeight - at.clientHeight);
+    return boxes;
+  });
+  expect(around.length).toBeGreaterThan(0);
+  expect(around.every((overflow) => overflow === 0)).toBe(true);
+});
+
+// The page frame's body follows the status page's rule: rows taller than it scroll there, no row squeezed, and a list
+// of flex: 1 under a fixed line is held to the body and scrolls alone, the line staying where it is.
+test("a page frame scrolls its rows under a finger, and holds a list that scrolls on its own below a fixed line", async ({
+  page,
+}) => {
+  await openDemo(page, "frame");
+  await expect(page.getByTestId("frame-12")).not.toBeInViewport();
+  expect((await page.getByTestId("frame-3").boundingBox())?.height).toBeGreaterThanOrEqual(79);
+  await dragUpUntilShown(page, page.getByTestId("frame-rows"), page.getByTestId("frame-12"));
+  await fingerTap(page, page.getByTestId("frame-12"));
+
+  const search = page.getByTestId("frame-search");
+  const top = (await search.boundingBox())?.y;
+  await dragUpUntilShown(page, page.getByTestId("frame-list"), page.getByTestId("list-12"));
+  expect((await search.boundingBox())?.y).toBe(top);
+  expect(await page.getByTestId("frame-scroller").evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  expect(await page.getByTestId("frame-scroller").evaluate((node) => node.parentElement?.scrollTop)).toBe(0);
 });

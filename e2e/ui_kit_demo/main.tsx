@@ -6,6 +6,9 @@ import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider
 import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
 import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_slivers";
 import { openWebview } from "../../src/common/widget/webview/webview";
+import { KpPageFrame } from "../../src/framework/ui/page/kp_page_frame";
+import { PageStatus } from "../../src/framework/ui/status/page_status";
+import { StatusPage } from "../../src/framework/ui/status/status_page";
 import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/app_styles";
@@ -111,7 +114,82 @@ function ImageDemo() {
   );
 }
 
-const demos = { slider: SliderDemo, sticky: StickyDemo, web: WebDemo, image: ImageDemo };
+/**
+ * Twelve rows of about 80 px, far taller together than a 300 px box: as high as what they hold, and every third a
+ * card of a fixed height with rounded corners that hides its overflow.
+ */
+const rows = (testId: string) =>
+  Array.from({ length: 12 }, (_, index) => index + 1).map((row) => (
+    <div
+      key={row}
+      data-testid={`${testId}-${row}`}
+      style={
+        row % 3 === 0
+          ? { height: 80, borderRadius: 8, overflow: "hidden", background: "#eee" }
+          : { padding: "30px 0", borderBottom: "1px solid #ddd" }
+      }
+    >
+      第{row}行
+    </div>
+  ));
+
+/**
+ * Status pages in 300 px boxes: rows put straight into the page, and a content that scrolls on its own (as a paged
+ * list's does), each held to the page's box.
+ */
+function StatusDemo() {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 20, padding: "20px 0" }}>
+      <div data-testid="status-rows" style={{ height: 300 }}>
+        <StatusPage pageStatus={PageStatus.success} content={rows("plain")} />
+      </div>
+      <div data-testid="status-scroller" style={{ height: 300 }}>
+        <StatusPage
+          pageStatus={PageStatus.success}
+          content={
+            <div data-testid="own-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              {rows("own")}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Page frames of 300 px: rows put straight into the body, and a search line over a list that scrolls on its own
+ * (flex: 1 with min-height: 0), as the company job lists lay out their filters over their jobs.
+ */
+function FrameDemo() {
+  const bar = <div style={{ height: 40 }}>标题</div>;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 20, padding: "20px 0" }}>
+      <div data-testid="frame-rows" style={{ height: 300 }}>
+        <KpPageFrame bar={bar}>{rows("frame")}</KpPageFrame>
+      </div>
+      <div data-testid="frame-list" style={{ height: 300 }}>
+        <KpPageFrame bar={bar}>
+          <div data-testid="frame-search" style={{ height: 40 }}>
+            搜索
+          </div>
+          <div data-testid="frame-scroller" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            {rows("list")}
+          </div>
+        </KpPageFrame>
+      </div>
+    </div>
+  );
+}
+
+const demos = {
+  slider: SliderDemo,
+  sticky: StickyDemo,
+  web: WebDemo,
+  image: ImageDemo,
+  status: StatusDemo,
+  frame: FrameDemo,
+};
 const name = window.location.hash.slice(1) as keyof typeof demos;
 registerPages([{ name: "/demo", page: () => ({ default: demos[name] ?? WebDemo }) }]);
 void Nav.toNamed("/demo");

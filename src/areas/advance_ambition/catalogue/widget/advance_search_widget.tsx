@@ -184,12 +184,14 @@ const AdvanceSearchWidget = observer(function AdvanceSearchWidget() {
         </div>
       }
     >
-      {keyword !== "" ? (
-        <button type="button" className={styles.hint} onClick={() => void close(keyword, 0)}>
-          关键词"<b className={styles.hintKeyword}>{keyword}</b>"<span className={styles.fuzzy}>（模糊搜索）</span>
-        </button>
-      ) : null}
-      {body}
+      <div className={styles.column}>
+        {keyword !== "" ? (
+          <button type="button" className={styles.hint} onClick={() => void close(keyword, 0)}>
+            关键词"<b className={styles.hintKeyword}>{keyword}</b>"<span className={styles.fuzzy}>（模糊搜索）</span>
+          </button>
+        ) : null}
+        {body}
+      </div>
     </KpPageFrame>
   );
 });
