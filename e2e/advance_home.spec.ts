@@ -4,7 +4,8 @@ import { majorCodeOf } from "../server/routes/major_seed";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { dragUpUntilShown, fingerTap } from "./support/finger";
+import { dragUpUntilShown } from "./support/finger";
+import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
@@ -347,7 +348,7 @@ test("a group sheet scrolls under a finger to its last major, 治安学, and a t
   smsCode,
 }) => {
   const advance = await openShandong(page, request, baseURL as string, smsCode);
-  await fingerTap(page, advance.getByText("院校/专业", { exact: true }));
+  await fingerTap(advance.getByText("院校/专业", { exact: true }));
   const group = await openGroupSheet(page, advance, "岚川教育学院 第002组", "院校/专业");
   const majors = group.getByTestId("sheet-major");
   await expect(majors).toHaveCount(3);
@@ -358,7 +359,7 @@ test("a group sheet scrolls under a finger to its last major, 治安学, and a t
   await expect(last.getByText("选科不符")).toBeVisible();
   await expect(last.getByText("填报", { exact: true })).toHaveCount(0);
   // the last major the student may fill, above it, is filled by a finger's tap
-  await fingerTap(page, majors.nth(1).getByText("填报", { exact: true }));
+  await fingerTap(majors.nth(1).getByText("填报", { exact: true }));
   await expect(group.getByTestId("sheet-selected")).toHaveText("已填1");
   await page.screenshot({ path: test.info().outputPath("group-sheet-last-major.png") });
 });

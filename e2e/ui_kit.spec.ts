@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { dragUpUntilShown, fingerTap } from "./support/finger";
+import { dragUpUntilShown } from "./support/finger";
+import { fingerTap } from "./support/finger_tap";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 
 // The demo page is built for these tests only and served by the test itself, beside the sample API.
@@ -161,7 +162,7 @@ test("a status page scrolls its rows under a finger, and a content with its own 
     expect((await page.getByTestId(`plain-${row}`).boundingBox())?.height).toBeGreaterThanOrEqual(79);
   await expect(page.getByTestId("plain-12")).not.toBeInViewport();
   await dragUpUntilShown(page, plain, page.getByTestId("plain-12"));
-  await fingerTap(page, page.getByTestId("plain-12"));
+  await fingerTap(page.getByTestId("plain-12"));
 
   const held = page.getByTestId("status-scroller");
   const own = page.getByTestId("own-scroller");
@@ -187,7 +188,7 @@ test("a page frame scrolls its rows under a finger, and holds a list that scroll
   await expect(page.getByTestId("frame-12")).not.toBeInViewport();
   expect((await page.getByTestId("frame-3").boundingBox())?.height).toBeGreaterThanOrEqual(79);
   await dragUpUntilShown(page, page.getByTestId("frame-rows"), page.getByTestId("frame-12"));
-  await fingerTap(page, page.getByTestId("frame-12"));
+  await fingerTap(page.getByTestId("frame-12"));
 
   const search = page.getByTestId("frame-search");
   const top = (await search.boundingBox())?.y;
