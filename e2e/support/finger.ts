@@ -1,0 +1,283 @@
+import type { ElementHandle, Locator, Page } from "@playwright/test";
+
+/**
+ * The suite taps as a finger does. A Playwright click scrolls every box on the way to its target, also a box
+ * that hides its overflow and the document under the app's frame, which no finger can move; then it clicks
+ * with a mouse. Here each tap first brings its target into view only through boxes that scroll (what a finger's
+ * drag moves), then needs the point it touches inside the screen and showing the target itself
+ * (`elementFromPoint`), and touches there. It waits on that while the target slides or fades in, up to the
+ * action's timeout, and then fails naming what stood in the way: the box that hides it, the screen's edge, or
+ * what covers it. A test that means to reach a hidden target says so with `reachHidden`.
+ */
+
+/** How long an action waits for its target to be reachable when it names no timeout. */
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+interface TapOptions {
+  timeout?: number;
+  position?: { x: number; y: number };
+  trial?: boolean;
+  clickCount?: number;
+}
+
+type Reach = { point: { x: number; y: number }; origin: { x: number; y: number } } | { wait: string };
+
+/**
+ * Runs in the target's page: brings `element` into view through the boxes a finger can scroll and answers the
+ * point to touch, or why it cannot be touched yet.
+ */
+async function reachInPage(element: Element, position: { x: number; y: number } | null): Promise<Reach> {
+  const doc = element.ownerDocument;
+  const win = doc.defaultView as Window;
+  const frame = () => new Promise((next) => win.requestAnimationFrame(next));
+  // an answer to wait on comes a frame later: the next try looks at the next frame
+  const waitFor = async (reason: string): Promise<Reach> => {
+    await frame();
+    return { wait: reason };
+  };
+  const describe = (node: Element | null): string => {
+    if (!node) return "nothing";
+    const testId = node.getAttribute("data-testid");
+    const classes = [...node.classList].slice(0, 3).map((name) => `.${name}`);
+    const text = (node.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 24);
+    return `<${node.tagName.toLowerCase()}${node.id ? `#${node.id}` : ""}${classes.join("")}${testId ? ` data-testid="${testId}"` : ""}>${text ? ` "${text}"` : ""}`;
+  };
+  const target = describe(element);
+  const pointOf = () => {
+    const rect = element.getBoundingClientRect();
+    return position
+      ? { x: rect.left + position.x, y: rect.top + position.y }
+      : { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  };
+  if (!element.isConnected) return waitFor(`${target} is no longer in the page`);
+  const first = element.getBoundingClientRect();
+  if (first.width === 0 || first.height === 0) return waitFor(`${target} has no size`);
+
+  // Walk the boxes that clip the target, inner first: a box clips what its containing block chain passes through
+  // (an absolutely placed box escapes the static boxes around it, a fixed one every box but a transformed one).
+  let placement = getComputedStyle(element).position;
+  for (
+    let node = element.parentElement;
+    node && node !== doc.body && node !== doc.documentElement;
+    node = node.parentElement
+  ) {
+    const style = getComputedStyle(node);
+    const transformed = style.transform !== "none" || style.filter !== "none" || style.perspective !== "none";
+    const contains =
+      placement === "fixed"
+        ? transformed
+        : placement === "absolute"
+          ? style.position !== "static" || transformed
+          : true;
+    if (!contains) continue;
+    placement = style.position === "absolute" || style.position === "fixed" ? style.position : "static";
+    const point = pointOf();
+    const rect = node.getBoundingClientRect();
+    const box = {
+      left: rect.left + node.clientLeft,
+      top: rect.top + node.clientTop,
+      right: rect.left + node.clientLeft + node.clientWidth,
+      bottom: rect.top + node.clientTop + node.clientHeight,
+    };
+    const axes = [
+      { outside: point.y < box.top || point.y >= box.bottom, overflow: style.overflowY, axis: "y" as const },
+      { outside: point.x < box.left || point.x >= box.right, overflow: style.overflowX, axis: "x" as const },
+    ];
+    for (const { outside, overflow, axis } of axes) {
+      if (!outside || overflow === "visible") continue;
+      const scrolls =
+        (overflow === "auto" || overflow === "scroll") &&
+        (axis === "y" ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth);
+      if (!scrolls)
+        return waitFor(
+          `${target} lies outside ${describe(node)}, which hides its overflow (overflow-${axis}: ${overflow}): no finger can scroll it into view`,
+        );
+      // a finger's drag over the box: it moves the box's content, as far as the box scrolls
+      if (axis === "y") node.scrollTop += point.y - (box.top + box.bottom) / 2;
+      else node.scrollLeft += point.x - (box.left + box.right) / 2;
+      const moved = pointOf();
+      const still =
+        axis === "y" ? moved.y < box.top || moved.y >= box.bottom : moved.x < box.left || moved.x >= box.right;
+      if (still) return waitFor(`${target} lies outside ${describe(node)} even scrolled to its end`);
+    }
+  }
+
+  const point = pointOf();
+  const offScreen = point.x < 0 || point.y < 0 || point.x >= win.innerWidth || point.y >= win.innerHeight;
+  if (offScreen) {
+    const page = doc.scrollingElement ?? doc.documentElement;
+    // a box fixed to the screen does not move with the document
+    const scrollable =
+      placement !== "fixed" && (page.scrollHeight > win.innerHeight || page.scrollWidth > win.innerWidth);
+    if (win === win.top)
+      return waitFor(
+        scrollable
+          ? `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is drawn in the page's flow outside the screen: only scrolling the document under the app's frame would reach it, which no finger does`
+          : `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
+      );
+    // a page shown in a frame of the app scrolls as a document does under a finger
+    win.scrollBy(point.x - win.innerWidth / 2, point.y - win.innerHeight / 2);
+  }
+
+  // a box that still moves is not yet where a finger would land: it must give the same point two frames in a row
+  const before = pointOf();
+  await frame();
+  await frame();
+  const at = pointOf();
+  if (Math.abs(at.x - before.x) > 0.5 || Math.abs(at.y - before.y) > 0.5) return { wait: `${target} is still moving` };
+  if (at.x < 0 || at.y < 0 || at.x >= win.innerWidth || at.y >= win.innerHeight)
+    return waitFor(
+      `${target} at (${Math.round(at.x)}, ${Math.round(at.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
+    );
+  const hit = doc.elementFromPoint(at.x, at.y);
+  const shows =
+    hit !== null &&
+    (hit === element ||
+      element.contains(hit) ||
+      (hit instanceof HTMLLabelElement && hit.control === element) ||
+      (hit instanceof HTMLLabelElement && hit.contains(element)));
+  if (!shows) return waitFor(`${target} is covered at (${Math.round(at.x)}, ${Math.round(at.y)}) by ${describe(hit)}`);
+  const rect = element.getBoundingClientRect();
+  return { point: at, origin: { x: rect.left, y: rect.top } };
+}
+
+/** Whether an error means the locator matched more than one element: that fails at once, as Playwright's click. */
+const isStrictness = (error: unknown) => error instanceof Error && /strict mode violation/.test(error.message);
+
+/**
+ * The point of the page's screen where a finger touches `target`, once it can: inside the screen and showing
+ * the target on top. Fails with what stood in the way when the timeout passes.
+ */
+export async function fingerPoint(target: Locator, options: TapOptions = {}): Promise<{ x: number; y: number }> {
+  const timeout = options.timeout || DEFAULT_TIMEOUT_MS;
+  const deadline = Date.now() + timeout;
+  const page = target.page();
+  let reason = "it never showed";
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) break;
+    try {
+      await target.waitFor({ state: "visible", timeout: left });
+      const reach = await target.evaluate(reachInPage, options.position ?? null, {
+        timeout: Math.max(1, deadline - Date.now()),
+      });
+      if ("wait" in reach) {
+        reason = reach.wait;
+        continue;
+      }
+      // the frame's point on the page's screen: the target's box there, offset as in its own frame
+      const box = await target.boundingBox({ timeout: Math.max(1, deadline - Date.now()) });
+      if (!box) continue;
+      const point = { x: box.x + reach.point.x - reach.origin.x, y: box.y + reach.point.y - reach.origin.y };
+      const screen = page.viewportSize() ?? { width: 375, height: 812 };
+      if (point.x < 0 || point.y < 0 || point.x >= screen.width || point.y >= screen.height) {
+        reason = `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the ${screen.width} × ${screen.height} screen`;
+        continue;
+      }
+      return point;
+    } catch (error) {
+      if (isStrictness(error) || Date.now() >= deadline) {
+        if (isStrictness(error)) throw error;
+        break;
+      }
+      reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
+    }
+  }
+  throw new Error(`A finger cannot tap ${target} within ${timeout} ms: ${reason}`);
+}
+
+/** A finger's tap on `target`: reached as a finger would, then a touch at that point. */
+export async function fingerTap(target: Locator, options: TapOptions = {}): Promise<void> {
+  const point = await fingerPoint(target, options);
+  if (options.trial) return;
+  const page = target.page();
+  for (let tap = 0; tap < (options.clickCount ?? 1); tap += 1) await page.touchscreen.tap(point.x, point.y);
+}
+
+type Original = Record<string, (...args: never[]) => Promise<unknown>>;
+
+/** The Locator's own actions, kept for `reachHidden`. */
+const originals = new WeakMap<object, Original>();
+
+const TAPS = ["click", "tap", "dblclick", "check", "uncheck", "setChecked"] as const;
+/** Actions that type into a field: a finger taps the field first, so it must be reachable as a tap's target. */
+const FIELD_ACTIONS = ["fill", "pressSequentially", "type", "selectOption"] as const;
+
+let installed = false;
+
+/**
+ * Routes every tap of the suite through the finger's rule: the Locator's taps and field actions, the page's
+ * and frames' selector taps, and an ElementHandle's (which the suite does not use: it taps locators).
+ */
+export function installFinger(page: Page, element: ElementHandle): void {
+  if (installed) return;
+  installed = true;
+  const locatorProto = Object.getPrototypeOf(page.locator("html")) as Original;
+  const kept: Original = {};
+  for (const name of [...TAPS, ...FIELD_ACTIONS]) kept[name] = locatorProto[name];
+  originals.set(locatorProto, kept);
+
+  const checked = async (locator: Locator, want: boolean, options: TapOptions = {}) => {
+    if ((await locator.isChecked({ timeout: options.timeout })) === want) return;
+    await fingerTap(locator, options);
+    if ((await locator.isChecked()) !== want)
+      throw new Error(`${locator} did not turn ${want ? "on" : "off"} under a tap`);
+  };
+  const taps: Record<(typeof TAPS)[number], (this: Locator, ...args: never[]) => Promise<void>> = {
+    click(this: Locator, options?: TapOptions) {
+      return fingerTap(this, options);
+    },
+    tap(this: Locator, options?: TapOptions) {
+      return fingerTap(this, options);
+    },
+    dblclick(this: Locator, options?: TapOptions) {
+      return fingerTap(this, { ...options, clickCount: 2 });
+    },
+    check(this: Locator, options?: TapOptions) {
+      return checked(this, true, options);
+    },
+    uncheck(this: Locator, options?: TapOptions) {
+      return checked(this, false, options);
+    },
+    setChecked(this: Locator, want: boolean, options?: TapOptions) {
+      return checked(this, want, options);
+    },
+  };
+  Object.assign(locatorProto, taps);
+  for (const name of FIELD_ACTIONS) {
+    const own = kept[name];
+    locatorProto[name] = async function (this: Locator, ...args: never[]) {
+      const options = (args[1] ?? {}) as TapOptions;
+      await fingerPoint(this, { timeout: options.timeout });
+      return own.apply(this, args);
+    };
+  }
+
+  // page.click(selector) and the like: a locator's tap. (A Frame's own are left as they are: the Locator's
+  // actions are built on them, and the suite reaches a frame's content through frameLocator.)
+  const pageProto = Object.getPrototypeOf(page) as Original;
+  for (const name of [...TAPS, ...FIELD_ACTIONS]) {
+    if (typeof pageProto[name] !== "function") continue;
+    pageProto[name] = function (this: Page, selector: string, ...rest: never[]) {
+      const locator = this.locator(selector) as unknown as Original;
+      return locator[name].apply(locator, rest);
+    };
+  }
+  const handleProto = Object.getPrototypeOf(element) as Original;
+  for (const name of [...TAPS, ...FIELD_ACTIONS])
+    handleProto[name] = async () => {
+      throw new Error(`ElementHandle.${name} does not tap as a finger: tap a locator instead`);
+    };
+}
+
+/**
+ * For a test that means to reach a target no finger could (a row kept out of view, a control under a cover):
+ * the locator's own Playwright actions, which scroll any box and click with a mouse.
+ */
+export function reachHidden(target: Locator): Pick<Locator, (typeof TAPS)[number] | (typeof FIELD_ACTIONS)[number]> {
+  const kept = originals.get(Object.getPrototypeOf(target));
+  if (!kept) throw new Error("the finger's rule is not installed: import test from e2e/fixtures.ts");
+  const hidden = {} as Record<string, unknown>;
+  for (const [name, action] of Object.entries(kept)) hidden[name] = (...args: never[]) => action.apply(target, args);
+  return hidden as unknown as Pick<Locator, (typeof TAPS)[number] | (typeof FIELD_ACTIONS)[number]>;
+}
