@@ -16,7 +16,7 @@ const PAGE = `
   .aside { position: fixed; left: 400px; top: 10px; }
   .flow { position: absolute; top: 1200px; }
 </style>
-<div class="frame">
+<div class="frame" id="app-frame">
   <div class="box" data-testid="list">${[1, 2, 3, 4, 5, 6].map((n) => `<div><button>列表${n}</button></div>`).join("")}</div>
   <div class="clip" data-testid="sheet">${[1, 2, 3, 4].map((n) => `<div><button>专业${n}</button></div>`).join("")}</div>
   <button style="position:absolute;top:540px;left:20px">被盖住</button>
@@ -29,6 +29,31 @@ const PAGE = `
   document.addEventListener("click", (event) => taps.push(event.target.textContent + ":" + event.pointerType));
 </script>`;
 
+/** A swiper paged by touch drags only, as antd-mobile's: its pages lie beside it, under a box that hides them. */
+const SWIPER = `
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<style>
+  body { margin: 0; }
+  .adm-swiper { width: 300px; overflow: hidden; }
+  .track { display: flex; transition: transform 0.2s; }
+  .track > div { flex: 0 0 300px; height: 80px; }
+</style>
+<div class="adm-swiper"><div class="track">
+  <div><button>第一页</button></div><div><button>第二页</button></div><div><button>第三页</button></div>
+</div></div>
+<script>
+  window.taps = [];
+  document.addEventListener("click", (event) => taps.push(event.target.textContent + ":" + event.pointerType));
+  const track = document.querySelector(".track");
+  let page = 0, startX = 0;
+  track.addEventListener("touchstart", (event) => { startX = event.touches[0].clientX; });
+  track.addEventListener("touchend", (event) => {
+    const dx = event.changedTouches[0].clientX - startX;
+    if (Math.abs(dx) > 50) page = Math.max(0, Math.min(2, page + (dx < 0 ? 1 : -1)));
+    track.style.transform = "translateX(" + -300 * page + "px)";
+  });
+</script>`;
+
 test.beforeEach(async ({ page }) => {
   await page.setContent(PAGE);
 });
@@ -39,6 +64,12 @@ test("a target in a scrolling list is reached by scrolling that list, then touch
   expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["列表6:touch"]);
 });
 
+test("a target on another page of a swiper is reached by a swipe", async ({ page }) => {
+  await page.setContent(SWIPER);
+  await page.getByRole("button", { name: "第三页" }).click();
+  expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["第三页:touch"]);
+});
+
 test("a tap refuses what no finger reaches, naming what stands in the way", async ({ page }) => {
   const cases = [
     {
@@ -47,7 +78,7 @@ test("a tap refuses what no finger reaches, naming what stands in the way", asyn
     },
     { name: "被盖住", reason: /is covered at \(\d+, \d+\) by <div\.cover>/ },
     { name: "屏幕外", reason: /outside the 375 × 812 screen/ },
-    { name: "确认提交", reason: /drawn in the page's flow outside the screen/ },
+    { name: "确认提交", reason: /drawn in the page's flow outside the app's frame/ },
   ];
   for (const { name, reason } of cases) {
     const tapped = page.getByRole("button", { name }).click({ timeout: 1_000 });

@@ -11,22 +11,58 @@ import type { ElementHandle, Locator, Page } from "@playwright/test";
  */
 
 /** How long an action waits for its target to be reachable when it names no timeout. */
-const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 15_000;
 
 interface TapOptions {
   timeout?: number;
+  /** only bring the target into the screen, as a finger scrolls to look at it; nothing need be on top of it */
+  inView?: boolean;
   position?: { x: number; y: number };
   trial?: boolean;
   clickCount?: number;
 }
 
-type Reach = { point: { x: number; y: number }; origin: { x: number; y: number } } | { wait: string };
+type Reach =
+  | { point: { x: number; y: number }; origin: { x: number; y: number } }
+  | { wait: string }
+  | { swipe: Swipe; why: string };
+
+/** A swipe over the visible part of a swiper (`box`; the app's swipers are in its own page), toward the target. */
+interface Swipe {
+  box: { left: number; top: number; right: number; bottom: number };
+  axis: "x" | "y";
+  ahead: boolean;
+}
+
+/** How many pages of a swiper a tap may swipe through to its target. */
+const SWIPE_LIMIT = 8;
+
+/** A finger's swipe across `swipe.box`, from 20 px inside one edge to 20 px inside the other, in ten moves. */
+async function swipeToward(page: Page, swipe: Swipe): Promise<void> {
+  const { box, axis, ahead } = swipe;
+  const mid = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+  const from = ahead ? (axis === "x" ? box.right : box.bottom) - 20 : (axis === "x" ? box.left : box.top) + 20;
+  const to = ahead ? (axis === "x" ? box.left : box.top) + 20 : (axis === "x" ? box.right : box.bottom) - 20;
+  const at = (step: number) => {
+    const along = from + ((to - from) * step) / 10;
+    return [axis === "x" ? { x: along, y: mid.y } : { x: mid.x, y: along }];
+  };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
 
 /**
  * Runs in the target's page: brings `element` into view through the boxes a finger can scroll and answers the
  * point to touch, or why it cannot be touched yet.
  */
-async function reachInPage(element: Element, position: { x: number; y: number } | null): Promise<Reach> {
+async function reachInPage(
+  element: Element,
+  { position, onTop }: { position: { x: number; y: number } | null; onTop: boolean },
+): Promise<Reach> {
   const doc = element.ownerDocument;
   const win = doc.defaultView as Window;
   const frame = () => new Promise((next) => win.requestAnimationFrame(next));
@@ -88,6 +124,18 @@ async function reachInPage(element: Element, position: { x: number; y: number } 
       const scrolls =
         (overflow === "auto" || overflow === "scroll") &&
         (axis === "y" ? node.scrollHeight > node.clientHeight : node.scrollWidth > node.clientWidth);
+      // a swiper pages under a finger's swipe: the target's side of it tells which way
+      if (!scrolls && node.classList.contains("adm-swiper")) {
+        const ahead = axis === "y" ? point.y >= box.bottom : point.x >= box.right;
+        const visible = {
+          left: Math.max(box.left, 0),
+          top: Math.max(box.top, 0),
+          right: Math.min(box.right, win.innerWidth),
+          bottom: Math.min(box.bottom, win.innerHeight),
+        };
+        await frame();
+        return { swipe: { box: visible, axis, ahead }, why: `${target} lies on another page of ${describe(node)}` };
+      }
       if (!scrolls)
         return waitFor(
           `${target} lies outside ${describe(node)}, which hides its overflow (overflow-${axis}: ${overflow}): no finger can scroll it into view`,
@@ -109,13 +157,16 @@ async function reachInPage(element: Element, position: { x: number; y: number } 
     // a box fixed to the screen does not move with the document
     const scrollable =
       placement !== "fixed" && (page.scrollHeight > win.innerHeight || page.scrollWidth > win.innerWidth);
-    if (win === win.top)
+    if (!scrollable)
       return waitFor(
-        scrollable
-          ? `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is drawn in the page's flow outside the screen: only scrolling the document under the app's frame would reach it, which no finger does`
-          : `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
+        `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
       );
-    // a page shown in a frame of the app scrolls as a document does under a finger
+    // the app's frame holds the screen: what lies in the document beyond it is drawn outside the phone
+    if (doc.getElementById("app-frame"))
+      return waitFor(
+        `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is drawn in the page's flow outside the app's frame: only scrolling the document under the frame would reach it, which no finger does`,
+      );
+    // a document of its own (a web page in a frame, a test's gallery) scrolls as a finger drags it
     win.scrollBy(point.x - win.innerWidth / 2, point.y - win.innerHeight / 2);
   }
 
@@ -129,6 +180,8 @@ async function reachInPage(element: Element, position: { x: number; y: number } 
     return waitFor(
       `${target} at (${Math.round(at.x)}, ${Math.round(at.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
     );
+  const rect = element.getBoundingClientRect();
+  if (!onTop) return { point: at, origin: { x: rect.left, y: rect.top } };
   const hit = doc.elementFromPoint(at.x, at.y);
   const shows =
     hit !== null &&
@@ -137,7 +190,6 @@ async function reachInPage(element: Element, position: { x: number; y: number } 
       (hit instanceof HTMLLabelElement && hit.control === element) ||
       (hit instanceof HTMLLabelElement && hit.contains(element)));
   if (!shows) return waitFor(`${target} is covered at (${Math.round(at.x)}, ${Math.round(at.y)}) by ${describe(hit)}`);
-  const rect = element.getBoundingClientRect();
   return { point: at, origin: { x: rect.left, y: rect.top } };
 }
 
@@ -153,16 +205,31 @@ export async function fingerPoint(target: Locator, options: TapOptions = {}): Pr
   const deadline = Date.now() + timeout;
   const page = target.page();
   let reason = "it never showed";
+  let swipes = 0;
   for (;;) {
     const left = deadline - Date.now();
     if (left <= 0) break;
     try {
       await target.waitFor({ state: "visible", timeout: left });
-      const reach = await target.evaluate(reachInPage, options.position ?? null, {
-        timeout: Math.max(1, deadline - Date.now()),
-      });
+      const reach = await target.evaluate(
+        reachInPage,
+        { position: options.position ?? null, onTop: !options.inView },
+        {
+          timeout: Math.max(1, deadline - Date.now()),
+        },
+      );
       if ("wait" in reach) {
         reason = reach.wait;
+        continue;
+      }
+      if ("swipe" in reach) {
+        reason = reach.why;
+        if (swipes >= SWIPE_LIMIT) {
+          reason = `${reach.why}, still after ${SWIPE_LIMIT} swipes`;
+          break;
+        }
+        swipes += 1;
+        await swipeToward(page, reach.swipe);
         continue;
       }
       // the frame's point on the page's screen: the target's box there, offset as in its own frame
@@ -183,7 +250,7 @@ export async function fingerPoint(target: Locator, options: TapOptions = {}): Pr
       reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
     }
   }
-  throw new Error(`A finger cannot tap ${target} within ${timeout} ms: ${reason}`);
+  throw new Error(`A finger cannot ${options.inView ? "scroll to" : "tap"} ${target} within ${timeout} ms: ${reason}`);
 }
 
 /** A finger's tap on `target`: reached as a finger would, then a touch at that point. */
@@ -200,6 +267,8 @@ type Original = Record<string, (...args: never[]) => Promise<unknown>>;
 const originals = new WeakMap<object, Original>();
 
 const TAPS = ["click", "tap", "dblclick", "check", "uncheck", "setChecked"] as const;
+/** Bringing a target into view: a finger scrolls only what scrolls. */
+const VIEWS = ["scrollIntoViewIfNeeded"] as const;
 /** Actions that type into a field: a finger taps the field first, so it must be reachable as a tap's target. */
 const FIELD_ACTIONS = ["fill", "pressSequentially", "type", "selectOption"] as const;
 
@@ -214,7 +283,7 @@ export function installFinger(page: Page, element: ElementHandle): void {
   installed = true;
   const locatorProto = Object.getPrototypeOf(page.locator("html")) as Original;
   const kept: Original = {};
-  for (const name of [...TAPS, ...FIELD_ACTIONS]) kept[name] = locatorProto[name];
+  for (const name of [...TAPS, ...FIELD_ACTIONS, ...VIEWS]) kept[name] = locatorProto[name];
   originals.set(locatorProto, kept);
 
   const checked = async (locator: Locator, want: boolean, options: TapOptions = {}) => {
@@ -244,6 +313,9 @@ export function installFinger(page: Page, element: ElementHandle): void {
     },
   };
   Object.assign(locatorProto, taps);
+  locatorProto.scrollIntoViewIfNeeded = async function (this: Locator, options?: TapOptions) {
+    await fingerPoint(this, { timeout: options?.timeout, inView: true });
+  };
   for (const name of FIELD_ACTIONS) {
     const own = kept[name];
     locatorProto[name] = async function (this: Locator, ...args: never[]) {
@@ -270,14 +342,16 @@ export function installFinger(page: Page, element: ElementHandle): void {
     };
 }
 
+type Hidden = Pick<Locator, (typeof TAPS)[number] | (typeof FIELD_ACTIONS)[number] | (typeof VIEWS)[number]>;
+
 /**
  * For a test that means to reach a target no finger could (a row kept out of view, a control under a cover):
  * the locator's own Playwright actions, which scroll any box and click with a mouse.
  */
-export function reachHidden(target: Locator): Pick<Locator, (typeof TAPS)[number] | (typeof FIELD_ACTIONS)[number]> {
+export function reachHidden(target: Locator): Hidden {
   const kept = originals.get(Object.getPrototypeOf(target));
   if (!kept) throw new Error("the finger's rule is not installed: import test from e2e/fixtures.ts");
   const hidden = {} as Record<string, unknown>;
   for (const [name, action] of Object.entries(kept)) hidden[name] = (...args: never[]) => action.apply(target, args);
-  return hidden as unknown as Pick<Locator, (typeof TAPS)[number] | (typeof FIELD_ACTIONS)[number]>;
+  return hidden as unknown as Hidden;
 }
