@@ -1,4 +1,4 @@
-import type { ElementHandle, Locator, Page } from "@playwright/test";
+import type { ElementHandle, Frame, Locator, Page } from "@playwright/test";
 
 /**
  * The suite taps as a finger does. A Playwright click scrolls every box on the way to its target, also a box
@@ -22,10 +22,7 @@ interface TapOptions {
   clickCount?: number;
 }
 
-type Reach =
-  | { point: { x: number; y: number }; origin: { x: number; y: number } }
-  | { wait: string }
-  | { swipe: Swipe; why: string };
+type Reach = { point: { x: number; y: number } } | { wait: string } | { swipe: Swipe; why: string };
 
 /** A swipe over the visible part of a swiper (`box`; the app's swipers are in its own page), toward the target. */
 interface Swipe {
@@ -59,10 +56,12 @@ async function swipeToward(page: Page, swipe: Swipe): Promise<void> {
  * Runs in the target's page: brings `element` into view through the boxes a finger can scroll and answers the
  * point to touch, or why it cannot be touched yet.
  */
-async function reachInPage(
-  element: Element,
-  { position, onTop }: { position: { x: number; y: number } | null; onTop: boolean },
-): Promise<Reach> {
+interface ReachArgument {
+  position: { x: number; y: number } | null;
+  onTop: boolean;
+}
+
+async function reachInPage(element: Element, { position, onTop }: ReachArgument): Promise<Reach> {
   const doc = element.ownerDocument;
   const win = doc.defaultView as Window;
   const frame = () => new Promise((next) => win.requestAnimationFrame(next));
@@ -140,9 +139,15 @@ async function reachInPage(
         return waitFor(
           `${target} lies outside ${describe(node)}, which hides its overflow (overflow-${axis}: ${overflow}): no finger can scroll it into view`,
         );
-      // a finger's drag over the box: it moves the box's content, as far as the box scrolls
-      if (axis === "y") node.scrollTop += point.y - (box.top + box.bottom) / 2;
-      else node.scrollLeft += point.x - (box.left + box.right) / 2;
+      // a finger's drag over the box moves its content, as far as the box scrolls: a target ahead just far
+      // enough to show it whole at the far edge (as a student scrolls a list on, page by page); one behind, or
+      // larger than the box, with its point in the middle (clear of a title pinned at the box's top)
+      const own = element.getBoundingClientRect();
+      const [start, end, at] = axis === "y" ? [own.top, own.bottom, point.y] : [own.left, own.right, point.x];
+      const [low, high] = axis === "y" ? [box.top, box.bottom] : [box.left, box.right];
+      const delta = at >= high && end - start <= high - low ? end - high : at - (low + high) / 2;
+      if (axis === "y") node.scrollTop += delta;
+      else node.scrollLeft += delta;
       const moved = pointOf();
       const still =
         axis === "y" ? moved.y < box.top || moved.y >= box.bottom : moved.x < box.left || moved.x >= box.right;
@@ -180,8 +185,7 @@ async function reachInPage(
     return waitFor(
       `${target} at (${Math.round(at.x)}, ${Math.round(at.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
     );
-  const rect = element.getBoundingClientRect();
-  if (!onTop) return { point: at, origin: { x: rect.left, y: rect.top } };
+  if (!onTop) return { point: at };
   const hit = doc.elementFromPoint(at.x, at.y);
   const shows =
     hit !== null &&
@@ -190,7 +194,42 @@ async function reachInPage(
       (hit instanceof HTMLLabelElement && hit.control === element) ||
       (hit instanceof HTMLLabelElement && hit.contains(element)));
   if (!shows) return waitFor(`${target} is covered at (${Math.round(at.x)}, ${Math.round(at.y)}) by ${describe(hit)}`);
-  return { point: at, origin: { x: rect.left, y: rect.top } };
+  return { point: at };
+}
+
+/**
+ * The point of a target in a web page shown in a frame of the app. Such a page may run no script (the app's
+ * sandbox), so its own layout is read from outside: the target's box must lie inside the frame's and the screen,
+ * and the app must show the frame itself at that point. Answers the point, or why it cannot be touched yet.
+ */
+async function framedPoint(
+  target: Locator,
+  frame: Frame,
+  options: TapOptions,
+  timeout: number,
+): Promise<{ x: number; y: number } | string> {
+  const box = await target.boundingBox({ timeout });
+  const owner = await frame.frameElement();
+  try {
+    const frameBox = await owner.boundingBox();
+    if (!box || !frameBox) return `${target} is not laid out`;
+    const point = options.position
+      ? { x: box.x + options.position.x, y: box.y + options.position.y }
+      : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const screen = target.page().viewportSize() ?? { width: 375, height: 812 };
+    const inside = (area: { x: number; y: number; width: number; height: number }) =>
+      point.x >= area.x && point.y >= area.y && point.x < area.x + area.width && point.y < area.y + area.height;
+    if (!inside(frameBox)) return `${target} lies outside the frame that shows its page`;
+    if (!inside({ x: 0, y: 0, ...screen })) return `${target} is outside the ${screen.width} × ${screen.height} screen`;
+    if (options.inView) return point;
+    const shown = await owner.evaluate((element, at) => {
+      const hit = element.ownerDocument?.elementFromPoint(at.x, at.y);
+      return hit === element ? "" : (hit?.outerHTML.slice(0, 80) ?? "nothing");
+    }, point);
+    return shown === "" ? point : `the frame of ${target} is covered by ${shown}`;
+  } finally {
+    await owner.dispose();
+  }
 }
 
 /** Whether an error means the locator matched more than one element: that fails at once, as Playwright's click. */
@@ -206,49 +245,58 @@ export async function fingerPoint(target: Locator, options: TapOptions = {}): Pr
   const page = target.page();
   let reason = "it never showed";
   let swipes = 0;
-  for (;;) {
-    const left = deadline - Date.now();
-    if (left <= 0) break;
-    try {
-      await target.waitFor({ state: "visible", timeout: left });
-      const reach = await target.evaluate(
-        reachInPage,
-        { position: options.position ?? null, onTop: !options.inView },
-        {
-          timeout: Math.max(1, deadline - Date.now()),
-        },
-      );
-      if ("wait" in reach) {
-        reason = reach.wait;
-        continue;
-      }
-      if ("swipe" in reach) {
-        reason = reach.why;
-        if (swipes >= SWIPE_LIMIT) {
-          reason = `${reach.why}, still after ${SWIPE_LIMIT} swipes`;
-          break;
+  // the element the action found stays its target while it is in the page: a list that grows under the scroll
+  // would otherwise hand a locator such as `rows.last()` a new row on every try
+  let found: ElementHandle<Node> | undefined;
+  try {
+    for (;;) {
+      const left = deadline - Date.now();
+      if (left <= 0) break;
+      try {
+        if (!found || !(await found.evaluate((node) => node.isConnected))) {
+          await found?.dispose();
+          found = undefined;
+          await target.waitFor({ state: "visible", timeout: left });
+          found = await target.elementHandle({ timeout: Math.max(1, deadline - Date.now()) });
+          const frame = await found.ownerFrame();
+          if (frame && frame !== page.mainFrame()) {
+            const framed = await framedPoint(target, frame, options, Math.max(1, deadline - Date.now()));
+            await found.dispose();
+            found = undefined;
+            if (typeof framed === "string") {
+              reason = framed;
+              continue;
+            }
+            return framed;
+          }
         }
-        swipes += 1;
-        await swipeToward(page, reach.swipe);
-        continue;
-      }
-      // the frame's point on the page's screen: the target's box there, offset as in its own frame
-      const box = await target.boundingBox({ timeout: Math.max(1, deadline - Date.now()) });
-      if (!box) continue;
-      const point = { x: box.x + reach.point.x - reach.origin.x, y: box.y + reach.point.y - reach.origin.y };
-      const screen = page.viewportSize() ?? { width: 375, height: 812 };
-      if (point.x < 0 || point.y < 0 || point.x >= screen.width || point.y >= screen.height) {
-        reason = `${target} at (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the ${screen.width} × ${screen.height} screen`;
-        continue;
-      }
-      return point;
-    } catch (error) {
-      if (isStrictness(error) || Date.now() >= deadline) {
+        const reach = await found.evaluate(reachInPage as (node: Node, arg: ReachArgument) => Promise<Reach>, {
+          position: options.position ?? null,
+          onTop: !options.inView,
+        });
+        if ("wait" in reach) {
+          reason = reach.wait;
+          continue;
+        }
+        if ("swipe" in reach) {
+          reason = reach.why;
+          if (swipes >= SWIPE_LIMIT) {
+            reason = `${reach.why}, still after ${SWIPE_LIMIT} swipes`;
+            break;
+          }
+          swipes += 1;
+          await swipeToward(page, reach.swipe);
+          continue;
+        }
+        return reach.point;
+      } catch (error) {
         if (isStrictness(error)) throw error;
-        break;
+        if (Date.now() >= deadline) break;
+        reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
       }
-      reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
     }
+  } finally {
+    await found?.dispose().catch(() => undefined);
   }
   throw new Error(`A finger cannot ${options.inView ? "scroll to" : "tap"} ${target} within ${timeout} ms: ${reason}`);
 }
