@@ -180,7 +180,8 @@ async function reachInPage(element: Element, { position, onTop }: ReachArgument)
   await frame();
   await frame();
   const at = pointOf();
-  if (Math.abs(at.x - before.x) > 0.5 || Math.abs(at.y - before.y) > 0.5) return { wait: `${target} is still moving` };
+  // as still as Playwright's own check: a page's slide ends in moves of a fraction of a pixel
+  if (at.x !== before.x || at.y !== before.y) return { wait: `${target} is still moving` };
   if (at.x < 0 || at.y < 0 || at.x >= win.innerWidth || at.y >= win.innerHeight)
     return waitFor(
       `${target} at (${Math.round(at.x)}, ${Math.round(at.y)}) is outside the ${win.innerWidth} × ${win.innerHeight} screen`,
@@ -208,9 +209,13 @@ async function framedPoint(
   options: TapOptions,
   timeout: number,
 ): Promise<{ x: number; y: number } | string> {
-  const box = await target.boundingBox({ timeout });
   const owner = await frame.frameElement();
   try {
+    // still for two of the app's frames, as a target in the app's own page must be
+    const before = await target.boundingBox({ timeout });
+    await owner.evaluate(() => new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next))));
+    const box = await target.boundingBox({ timeout });
+    if (box && before && (box.x !== before.x || box.y !== before.y)) return `${target} is still moving`;
     const frameBox = await owner.boundingBox();
     if (!box || !frameBox) return `${target} is not laid out`;
     const point = options.position
