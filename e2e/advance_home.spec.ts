@@ -4,7 +4,7 @@ import { majorCodeOf } from "../server/routes/major_seed";
 import type { AdvanceHomeHarness } from "./advance_home_harness/main";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { dragUpUntilShown } from "./support/finger";
+import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";

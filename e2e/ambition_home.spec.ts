@@ -3,7 +3,7 @@ import { majorCodeOf } from "../server/routes/major_seed";
 import { expect, type Toasts, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { apiSession } from "./support/demo_state";
-import { dragUpUntilShown } from "./support/finger";
+import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";

@@ -88,7 +88,7 @@ test("a topic chip opens its theme list", async ({ page, request, baseURL, smsCo
   const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
   const chip = college.getByTestId("college-all").getByTestId("topic-chip").filter({ hasText: "985" });
   await expect(async () => {
-    await chip.dispatchEvent("click");
+    await tapOnce(chip);
     await expect(page).toHaveURL(/college\/theme\/985/, { timeout: 1000 });
   }).toPass();
 });
@@ -244,6 +244,10 @@ test("the side-by-side comparison: order, linked scroll, pinned titles, a major 
   const snapshot = () =>
     details.locator("[data-row] > div").evaluateAll((cells) => cells.map((cell) => cell.textContent));
   const before = await snapshot();
+  // the first college's cell lies under the pinned row titles while the table is scrolled sideways: back to it
+  await scroller.evaluate((element) => {
+    element.scrollLeft = 0;
+  });
   await details.locator('[data-row="专业组"] > div').nth(1).click();
   const second = page.locator(".adm-picker-view-column-item").nth(1);
   await expect(second).toHaveText("第2组");

@@ -118,7 +118,7 @@ test("each sheet kind chooses and confirms; the dimmed area and the browser's ba
   await tab("所在地").click();
   await choose("天津").click();
   await expect(choose("省内")).toHaveAttribute("data-chosen", "true");
-  await page.mouse.click(180, 30);
+  await page.touchscreen.tap(180, 30);
   await expect(sheet).toHaveCount(0);
   await expect(chips.filter({ hasText: /^天津$/ })).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { test as base, expect, type Locator } from "@playwright/test";
 import type { Fault } from "../server/faults";
+import { installFinger } from "./support/finger";
 import { recordPageLog } from "./support/page_log";
 import { openAppAs } from "./support/seed_session";
 
@@ -50,8 +51,12 @@ interface Fixtures {
 
 /** Tests run against the sample API that global setup started. */
 export const test = base.extend<Fixtures>({
-  // a failed test's results carry what its page asked and showed (support/page_log.ts)
+  // every tap of a test is a finger's (support/finger.ts); a failed test's results carry what its page asked and
+  // showed (support/page_log.ts)
   page: async ({ page }, use, testInfo) => {
+    const root = await page.$("html");
+    if (root) installFinger(page, root);
+    await root?.dispose();
     const attachLog = await recordPageLog(page);
     await use(page);
     await attachLog(testInfo);
@@ -129,4 +134,5 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+export { reachHidden } from "./support/finger";
 export { expect };

@@ -199,6 +199,8 @@ test("a police major opens with 仅展示公安警校 ticked; unticked, more col
   await expect(filter).toHaveAttribute("data-checked", "true");
   const count = detail.getByTestId("major-schools-count");
   const before = Number(await count.locator("span span").first().textContent());
+  // the filter bar draws above the check once its menus come: a finger waits for the tab to stand still
+  await expect(detail.getByText("省份层次类型")).toBeVisible();
   await filter.click();
   await expect(filter).toHaveAttribute("data-checked", "false");
   await expect.poll(async () => Number(await count.locator("span span").first().textContent())).toBeGreaterThan(before);

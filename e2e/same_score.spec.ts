@@ -75,7 +75,7 @@ test("same-score destinations: score, paging, majors, regions, the explanation a
   await sameScore.getByRole("button", { name: /地区去向人数排名/ }).click();
   const dialog = page.getByRole("dialog", { name: "地区去向说明" });
   await expect(dialog).toBeVisible();
-  await page.mouse.click(10, 790);
+  await page.touchscreen.tap(10, 790);
   await expect(dialog).toBeVisible();
   await dialog.getByText("知道了").click();
   await expect(dialog).toHaveCount(0);

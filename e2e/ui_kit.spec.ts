@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { dragUpUntilShown } from "./support/finger";
+import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 

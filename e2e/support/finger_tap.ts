@@ -32,5 +32,5 @@ export async function fingerTap(target: Locator, { timeout = 10_000 }: { timeout
     expect(reach.reachable, `a finger reaches the target's centre (${reach.x}, ${reach.y})`).toBe(true);
     point = reach;
   }).toPass({ timeout });
-  await target.page().mouse.click(point.x, point.y);
+  await target.page().touchscreen.tap(point.x, point.y);
 }

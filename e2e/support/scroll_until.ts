@@ -164,6 +164,7 @@ export async function scrollUntil(scroller: Locator, target: Locator): Promise<v
       sentAtEnd = requests.sent;
     }
   }
+  // a finger drags the list until the row shows
   await drawn.first().scrollIntoViewIfNeeded();
   await expect(drawn.first()).toBeVisible();
 }
