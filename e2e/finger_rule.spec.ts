@@ -64,6 +64,26 @@ test("a target in a scrolling list is reached by scrolling that list, then touch
   expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["列表6:touch"]);
 });
 
+test("a row a list has brought under its pinned title is dragged clear of it, then touched", async ({ page }) => {
+  await page.setContent(`
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<style>
+  body { margin: 0; }
+  .list { height: 300px; overflow: auto; }
+  .title { position: sticky; top: 0; height: 60px; background: #fff; }
+  .list > div:not(.title) { height: 50px; }
+</style>
+<div class="list" data-testid="list"><div class="title">选择省份</div>${["北京", "天津", "河北", "山西", "上海", "江苏", "浙江", "安徽", "福建", "江西", "山东", "河南"].map((name) => `<div><button>${name}</button></div>`).join("")}</div>
+<script>
+  window.taps = [];
+  document.addEventListener("click", (event) => taps.push(event.target.textContent + ":" + event.pointerType));
+  // 上海 (its row from 260 to 310 in the list) lies under the 60 px title
+  document.querySelector(".list").scrollTop = 255;
+</script>`);
+  await page.getByRole("button", { name: "上海" }).click();
+  expect(await page.evaluate(() => (window as unknown as { taps: string[] }).taps)).toEqual(["上海:touch"]);
+});
+
 test("a target on another page of a swiper is reached by a swipe", async ({ page }) => {
   await page.setContent(SWIPER);
   await page.getByRole("button", { name: "第三页" }).click();

@@ -194,7 +194,23 @@ async function reachInPage(element: Element, { position, onTop }: ReachArgument)
       element.contains(hit) ||
       (hit instanceof HTMLLabelElement && hit.control === element) ||
       (hit instanceof HTMLLabelElement && hit.contains(element)));
-  if (!shows) return waitFor(`${target} is covered at (${Math.round(at.x)}, ${Math.round(at.y)}) by ${describe(hit)}`);
+  if (!shows) {
+    // a title pinned inside the list that scrolls the target (a sticky header) covers a row the list has brought
+    // just under it: a finger drags the list on until the row stands clear, in the middle of the list
+    // (written out here: this function runs in the page, where nothing around it is defined)
+    let list: Element | null = null;
+    for (let node = element.parentElement; hit && node && !list; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === "auto" || overflow === "scroll") && node.scrollHeight > node.clientHeight) list = node;
+    }
+    if (list && hit && list.contains(hit) && !hit.contains(element)) {
+      const rect = list.getBoundingClientRect();
+      const before = list.scrollTop;
+      list.scrollTop += at.y - (rect.top + list.clientTop + list.clientHeight / 2);
+      if (list.scrollTop !== before) return waitFor(`${target} was under ${describe(hit)}, pinned in its list`);
+    }
+    return waitFor(`${target} is covered at (${Math.round(at.x)}, ${Math.round(at.y)}) by ${describe(hit)}`);
+  }
   return { point: at };
 }
 
