@@ -70,7 +70,11 @@ test("强基专业: 数学 → the detail's twelve colleges → 培养方案 →
   }).toPass();
   await expect(detail.getByText("已经到底啦！")).toBeVisible();
   await scroll.evaluate((box) => box.scrollTo(0, 0));
-  await detail.getByText("培养方案", { exact: true }).first().click();
+  // the list draws its first rows again once it is back at the top: the first college's own link, not the first
+  // link still drawn
+  const first = detail.getByTestId("strong-major-colleges").locator('[data-index="0"]');
+  await expect(first).toContainText("青岚理工大学");
+  await first.getByText("培养方案", { exact: true }).click();
   const programs = page.locator('[data-route="/home/strong/plan/programs"]');
   await expect(programs.getByTestId("strong-program")).toHaveCount(4);
   await programs.getByText("强基数学英才班培养方案").click();
