@@ -48,9 +48,16 @@ test("a follow survives a reload, and the 军事 college's 体检自测 opens it
 }) => {
   await open(page, request, baseURL ?? "", smsCode, "9103");
   const heart = page.getByTestId("follow-button");
-  await expect(heart).toHaveAttribute("data-followed", "false");
-  await heart.click();
-  await expect(heart).toHaveAttribute("data-followed", "true");
+  await expect(heart).toHaveAttribute("data-followed", /^(true|false)$/);
+  // the heart lets one tap through a second: a tap that comes sooner is tapped again
+  const tapUntilFollowed = (want: "true" | "false") =>
+    expect(async () => {
+      if ((await heart.getAttribute("data-followed")) !== want) await heart.click();
+      await expect(heart).toHaveAttribute("data-followed", want, { timeout: 5_000 });
+    }).toPass({ timeout: 30_000 });
+  // an earlier attempt may have left the demo account following it: start from the seeded state
+  await tapUntilFollowed("false");
+  await tapUntilFollowed("true");
   await page.reload({ waitUntil: "commit" });
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await page.evaluate(() => window.kpCollegeTabs.open("9103"));
