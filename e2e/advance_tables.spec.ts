@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { restoreEarlyTables } from "./support/early_table_state";
+import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { sampleSigning } from "./support/sample_signing";
 import { scrollUntil } from "./support/scroll_until";
@@ -219,11 +220,7 @@ test("a failed save on leaving keeps the page and its change", async ({
   await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
 });
 
-for (const [what, fault] of [
-  ["an envelope failure", { code: 500, msg: "服务繁忙" }],
-  ["an HTTP 500", { status: 500 }],
-  ["a cut connection", { drop: true }],
-] as const) {
+for (const [what, fault] of FAILURE_KINDS) {
   test(`保存志愿表 after a move failing with ${what}: told in the editor's own words alone`, async ({
     page,
     request,

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { sampleSigning } from "./support/sample_signing";
 import { scrollUntil, watchRequests } from "./support/scroll_until";
@@ -448,11 +449,7 @@ for (const [what, fault] of [
   });
 }
 
-for (const [what, fault] of [
-  ["an envelope 500", { code: 500, msg: "服务繁忙" }],
-  ["an HTTP 500", { status: 500 }],
-  ["a cut connection", { drop: true }],
-] as const) {
+for (const [what, fault] of FAILURE_KINDS) {
   test(`a major whose detail fails with ${what}: 加载超时 and 点击重试 alone, and the retry loads it`, async ({
     page,
     request,

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, type Fault, type OpenAs, test } from "./fixtures";
+import { expect, type OpenAs, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
+import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
@@ -11,12 +12,6 @@ import { openAppAs } from "./support/seed_session";
 // words is the one telling. Each failure kind: the API's envelope, an HTTP 500, a cut connection.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-
-const KINDS: ReadonlyArray<[string, Omit<Fault, "path">, RegExp]> = [
-  ["an envelope failure", { code: 500, msg: "服务繁忙" }, /^服务繁忙$/],
-  ["an HTTP 500", { status: 500 }, /^(服务繁忙|网络请求失败)$/],
-  ["an abort", { drop: true }, /^网络请求失败$/],
-];
 
 /** Counts the requests sent to `path` and the answers that came back (a cut one counts as answered). */
 function countRequests(page: Page, path: string) {
@@ -64,7 +59,7 @@ async function mineTab(home: Locator) {
 const MESSAGE_LIST = "/api/platform-service/push-message/list";
 const READ_ALL = "/api/platform-service/push-message/unreadMessage/updateAll";
 
-for (const [kind, fault, told] of KINDS) {
+for (const [kind, fault, told] of FAILURE_KINDS) {
   test(`全部已读 failing with ${kind} while another tab's list is coming: told once, the dots stay`, async ({
     page,
     request,
@@ -129,7 +124,7 @@ async function firstCollege(page: Page, openAs: OpenAs) {
   return { card, detail: route(page, "/college/collegeDetails") };
 }
 
-for (const [kind, fault, told] of KINDS) {
+for (const [kind, fault, told] of FAILURE_KINDS) {
   test(`a college whose tab row fails with ${kind}: the row drawn in its place is told once`, async ({
     page,
     openAs,
@@ -189,7 +184,7 @@ for (const [kind, fault, told] of KINDS) {
 
 const REGIONS = "/api/web-service/province/regions";
 
-for (const [kind, fault] of KINDS) {
+for (const [kind, fault] of FAILURE_KINDS) {
   test(`学校所在 whose region tree fails with ${kind}: 加载超时 in the sheet and no toast over it, 点击重试 loads it`, async ({
     page,
     openAs,
@@ -254,7 +249,7 @@ async function tapUntilSent(button: Locator, counts: { asked: number }) {
   }).toPass({ timeout: 30_000 });
 }
 
-for (const [kind, fault] of KINDS) {
+for (const [kind, fault] of FAILURE_KINDS) {
   test(`a table save failing with ${kind} is told in the editor's own words alone, and so is a rename`, async ({
     page,
     request,
