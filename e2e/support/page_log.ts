@@ -4,7 +4,8 @@ import type { Page, Request, TestInfo } from "@playwright/test";
 /**
  * What a page did, kept while its test runs and attached to the test's results only when it failed: the sample
  * API's requests with their answers (status and, for writes, the start of the reply), failed requests, the
- * page's warnings and errors, every toast it showed and where each press, release and tap landed. A test that
+ * page's warnings and errors, every toast it showed, the sheets and dialogs it opened (and whether a page covered
+ * them) and where each press, release and tap landed. A test that
  * fails once on a loaded machine then says which request was slow or refused, or which tap went astray,
  * instead of only where it stopped waiting.
  */
@@ -34,13 +35,14 @@ export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) =>
   });
   page.on("console", (message) => {
     const text = message.text();
-    if (message.type() === "error" || message.type() === "warning" || /^\[(toast|tap)\]/.test(text))
+    if (message.type() === "error" || message.type() === "warning" || /^\[(toast|tap|overlay)\]/.test(text))
       lines.push(`${at()} ${message.type()} ${text}`);
   });
   page.on("pageerror", (error) => lines.push(`${at()} pageerror ${error.message}`));
   await page.addInitScript(() => {
     // toasts and alerts go as they come: the page reports each new text once
     let last = "";
+    let lastLayers = "";
     const report = () => {
       const texts = [...document.querySelectorAll('[role="status"], [role="alert"]')]
         .map((node) => node.textContent?.trim() ?? "")
@@ -48,8 +50,22 @@ export async function recordPageLog(page: Page): Promise<(testInfo: TestInfo) =>
         .join(" | ");
       if (texts !== "" && texts !== last) console.debug(`[toast] ${texts}`);
       last = texts;
+      // the sheets and dialogs open, and whether a page over their own hides them
+      const layers = [...document.querySelectorAll("[data-overlay-layer]")]
+        .map((node) => {
+          const hidden = node.getAttribute("data-covered") === "true" ? " (covered)" : "";
+          return `${node.getAttribute("data-overlay-layer")} "${node.textContent?.trim().slice(0, 16) ?? ""}"${hidden}`;
+        })
+        .join(" | ");
+      if (layers !== lastLayers) console.debug(`[overlay] ${layers || "none"}`);
+      lastLayers = layers;
     };
-    new MutationObserver(report).observe(document, { childList: true, subtree: true });
+    new MutationObserver(report).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-covered"],
+    });
     // where each press and tap lands, and whether a listener took it on its way
     const describe = (target: EventTarget | null) => {
       if (!(target instanceof Element)) return String(target);

@@ -1,3 +1,5 @@
+import type { ReactElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { Nav, registerPages } from "../../platform/get";
 import { resetNavigator } from "../../platform/get/navigator";
 import { Overlay, overlayState } from "../../platform/overlay/overlay";
@@ -11,6 +13,10 @@ function closeTop(result?: unknown): void {
   if (!item) throw new Error("nothing on screen");
   item.close(result);
 }
+
+/** What the open popups say, in layer order. */
+const shownTexts = () =>
+  overlayState.items.map((item) => renderToStaticMarkup(item.render(() => {}) as ReactElement).replace(/<[^>]+>/g, ""));
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -87,6 +93,28 @@ describe("KPDialogManager", () => {
     expect(overlayState.items).toHaveLength(1);
     closeTop("ok");
     await expect(next).resolves.toBe("ok");
+  });
+
+  it("lets the page in front show its popup while a popup of the page it covers is open out of sight", async () => {
+    void Nav.toNamed("/a");
+    const under = KPDialogManager.showGeneralDialogQueued(Nav.current, () => "under");
+    await flush();
+    // a page opens over /a while its popup shows: that popup stays open, out of sight
+    void Nav.toNamed("/b");
+    const front = KPDialogManager.showGeneralDialogQueued(Nav.current, () => "front");
+    await flush();
+    expect(shownTexts()).toEqual(["under", "front"]);
+    // back on /a its popup is the one in sight again: a new popup of /a waits behind it
+    Nav.back();
+    await expect(front).resolves.toBeUndefined();
+    const later = KPDialogManager.showGeneralDialogQueued(Nav.current, () => "later");
+    await flush();
+    expect(shownTexts()).toEqual(["under"]);
+    closeTop("first");
+    await expect(under).resolves.toBe("first");
+    await flush();
+    closeTop("second");
+    await expect(later).resolves.toBe("second");
   });
 
   it("shows a request whose gate holds on its page when its turn comes", async () => {

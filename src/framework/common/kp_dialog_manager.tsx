@@ -1,5 +1,7 @@
+import { observable, runInAction, when } from "mobx";
 import type { ReactNode } from "react";
-import { Nav, type RouteEntry } from "../../platform/get";
+import type { RouteEntry } from "../../platform/get";
+import { navState } from "../../platform/get/navigator";
 import { Overlay, type OverlayBack, type OverlayOptions } from "../../platform/overlay/overlay";
 import styles from "./kp_dialog_manager.module.css";
 
@@ -18,8 +20,26 @@ export class PopupContextGoneError extends Error {
   }
 }
 
+/** Where a popup's page stands: no page, on top, covered by a page pushed over it, or gone from the stack. */
+type PageStand = "none" | "top" | "covered" | "gone";
+
+function standOf(page: string | null): PageStand {
+  if (page === null) return "none";
+  const stack = navState.stack;
+  if (stack.at(-1)?.id === page) return "top";
+  return stack.some((entry) => entry.id === page) ? "covered" : "gone";
+}
+
 interface PopupRequest {
-  show(): Promise<void>;
+  /** the route the popup belongs to; null for none */
+  readonly page: string | null;
+  /** opens the popup at once (or fails its caller when it may not show) */
+  show(): void;
+}
+
+/** A queued popup that is open: on screen, or out of sight while a page covers its own. */
+interface OpenPopup {
+  readonly page: string | null;
 }
 
 const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
@@ -34,23 +54,20 @@ export function argbToCss(argb: number): string {
 }
 
 /**
- * A popup of a page shows only while that page is on top: one whose page is gone or covered when its turn
- * comes would open over a page it does not belong to, so it is dropped.
- */
-function assertShowable(context: PopupContext, showIf: PopupGate | undefined): void {
-  if (context && Nav.current?.id !== context.id) throw new PopupContextGoneError();
-  if (showIf && !showIf()) throw new PopupContextGoneError();
-}
-
-/**
  * Shows queued dialogs and bottom sheets one at a time, first come first served. The overlay layer places them
- * and draws their barrier, as it does for every dialog and sheet. A popup closes through its
- * own buttons, when its page leaves, and by the user's back unless `back` says otherwise; neither the barrier
- * nor a drag closes it. Whether it may show is decided when its turn comes (`assertShowable`, `showIf`); a
- * popup that may not fails with `PopupContextGoneError` and the next one shows.
+ * and draws their barrier, as it does for every dialog and sheet. A popup closes through its own buttons, when
+ * its page leaves, and by the user's back unless `back` says otherwise; neither the barrier nor a drag closes it.
+ *
+ * "One at a time" is what the user sees. A popup whose page another page covers (a link, a push or a tap opened
+ * a page over it while the popup came up) stays open out of sight and shows again with its page, as the overlay
+ * layer draws it; meanwhile it holds back no popup of the page in front, which would otherwise wait behind it
+ * unseen (a batch sheet tapped open that never comes). Whether a request may show is decided when its turn comes:
+ * one whose page is gone or covered, or whose gate (`showIf`) has closed, fails with `PopupContextGoneError` and
+ * the next one shows.
  */
 class KPDialogManagerImpl {
-  private readonly queue: PopupRequest[] = [];
+  private readonly queue = observable.array<PopupRequest>([], { deep: false });
+  private readonly open = observable.array<OpenPopup>([], { deep: false });
   private draining = false;
 
   showGeneralDialogQueued<T>(
@@ -87,7 +104,7 @@ class KPDialogManagerImpl {
     );
   }
 
-  /** Popups waiting for their turn (the one on screen not counted). */
+  /** Popups waiting for their turn (the open ones not counted). */
   get pending(): number {
     return this.queue.length;
   }
@@ -98,21 +115,48 @@ class KPDialogManagerImpl {
     { layer, ...options }: { layer: "dialog" | "sheet" } & Pick<OverlayOptions, "back" | "barrier">,
     showIf?: PopupGate,
   ): Promise<T | undefined> {
+    // a popup without a page (the update dialog) stays over whatever page comes
+    const page = context?.id ?? null;
     return new Promise<T | undefined>((resolve, reject) => {
-      this.queue.push({
-        show: async () => {
+      const request: PopupRequest = {
+        page,
+        show: () => {
+          const stand = standOf(page);
+          if (stand === "gone" || stand === "covered" || (showIf && !showIf())) {
+            reject(new PopupContextGoneError());
+            return;
+          }
+          let handle: ReturnType<typeof Overlay.open<T>>;
           try {
-            assertShowable(context, showIf);
-            // a popup without a page (the update dialog) stays over whatever page comes
-            const owner = context?.id ?? null;
-            resolve(await Overlay.open<T>(render, layer, { owner, ...options }).closed);
+            handle = Overlay.open<T>(render, layer, { owner: page, ...options });
           } catch (error) {
             reject(error);
+            return;
           }
+          const popup: OpenPopup = { page };
+          runInAction(() => this.open.push(popup));
+          void handle.closed.then((result) => {
+            runInAction(() => this.open.remove(popup));
+            resolve(result);
+          });
         },
-      });
+      };
+      runInAction(() => this.queue.push(request));
       this.pump();
     });
+  }
+
+  /** A queued popup the user can see right now: of no page, or of the page in front. */
+  private inSight(): boolean {
+    return this.open.some((popup) => {
+      const stand = standOf(popup.page);
+      return stand === "none" || stand === "top";
+    });
+  }
+
+  /** The request whose turn it is: the first, once no queued popup is in sight. */
+  private nextTurn(): PopupRequest | undefined {
+    return this.inSight() ? undefined : this.queue[0];
   }
 
   private pump(): void {
@@ -123,7 +167,16 @@ class KPDialogManagerImpl {
 
   private async drain(): Promise<void> {
     try {
-      for (let request = this.queue.shift(); request; request = this.queue.shift()) await request.show();
+      while (this.queue.length > 0) {
+        const request = this.nextTurn();
+        if (!request) {
+          // wait until the popup in sight closes, or a page covers its own
+          await when(() => this.queue.length === 0 || this.nextTurn() !== undefined);
+          continue;
+        }
+        runInAction(() => this.queue.remove(request));
+        request.show();
+      }
     } finally {
       this.draining = false;
       if (this.queue.length > 0) this.pump();
