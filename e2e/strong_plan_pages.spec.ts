@@ -35,7 +35,8 @@ test("热点资讯: 20 rows, 25 after the end, 3 for 招生", async ({ page, req
   const strong = await openStrongHome(page);
   const news = page.locator('[data-route="/home/strong/plan/more/information"]');
   await expect(async () => {
-    await tapOnce(strong.getByText("更多").last());
+    // the news title's 更多, not the list's footer below it (上拉加载更多), which moves as the pages come
+    await tapOnce(strong.getByText("更多", { exact: true }).last());
     await expect(news).toBeVisible({ timeout: 1000 });
   }).toPass();
   const rows = news.getByTestId("strong-news-row");
