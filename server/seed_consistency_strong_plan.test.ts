@@ -190,8 +190,16 @@ describe("one set of strong-plan colleges", () => {
       for (const province of EVERY_PROVINCE) {
         const policy = (await call(student, "GET", `${W}/school/policy?schoolId=${id}&province=${enc(province)}`))
           .data as { policyIntro?: { title?: string; enterRatioNumber?: number } } | null;
-        if (!policy?.policyIntro?.title) continue;
         const at = `${id} ${name} ${province}`;
+        // the row names where its 强基 tab opens, so 强基院校 and 招生计划 lead into the tab only there
+        const named = Array.isArray(row.admissionProvinces) ? (row.admissionProvinces as string[]) : [];
+        check(
+          !!policy?.policyIntro?.title === (named.includes(province) || named.includes("全国")),
+          "strong list",
+          at,
+          `names the province (${named.join(",")}) exactly where the policy answers`,
+        );
+        if (!policy?.policyIntro?.title) continue;
         const policyYear = /(\d{4})年/.exec(policy.policyIntro.title)?.[1] ?? "";
         check(
           row.enterRatioNumber === undefined || row.enterRatioNumber === policy.policyIntro.enterRatioNumber,

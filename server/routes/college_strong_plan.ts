@@ -8,7 +8,7 @@ import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
 import { majorCodeOf } from "./major_seed";
 import { STRONG_POLICY_YEAR, strongAdmissionRowsOf } from "./strong_plan_admission_seed";
-import { runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
+import { runsStrongPlanIn, strongAdmissionProvincesOf } from "./strong_plan_colleges_seed";
 import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
@@ -58,7 +58,7 @@ function fullPolicyOf(host: string) {
       majorNames,
       majorCount: majorNames.length,
       // the provinces it admits from are those its policy answers for
-      admissionProvinces: [...(strongPlanProvincesOf(FULL_COLLEGE_ID) ?? [])],
+      admissionProvinces: strongAdmissionProvincesOf(FULL_COLLEGE_ID),
       admissionProvincesTip: "以各省招生计划为准",
     },
     schedule: {
@@ -86,7 +86,7 @@ function listedPolicyOf(id: number, name: string, host: string): Json {
     ...full,
     policyIntro: {
       ...full.policyIntro,
-      admissionProvinces: [...(strongPlanProvincesOf(id) ?? ["全国"])],
+      admissionProvinces: strongAdmissionProvincesOf(id),
       majorNames,
       majorCount: majorNames.length,
       title: `${name}${STRONG_POLICY_YEAR}年强基计划招生简介`,
