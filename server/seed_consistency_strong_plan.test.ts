@@ -2,7 +2,10 @@
 // student can see and a student of 江苏, 河南 and 北京: a college wears the 强基计划 mark in its detail head and 查大学
 // exactly when the strong plan's own list holds it (with that mark on its row), its policy (the 强基 brochure)
 // answers only for such a college and a province it admits from, and its detail shows the 强基 tab exactly where
-// that policy answers for the student's province. A failure names the college, the province and the rule.
+// that policy answers for the student's province. Each college of the strong list holds, in every province its
+// policy answers, what the strong plan's pages promise of its 强基 tab: its brochures, 招生计划/录取分数 menus on the
+// policy's year and the province's own track, and rows of the majors its list row counts. A failure names the
+// college, the province and the rule.
 import { freshWorld, type Session } from "./fresh_world";
 import { registeredColleges } from "./routes/college_registry";
 import { PROVINCES as EVERY_PROVINCE, subjectRuleOf } from "./routes/planning_seed";
