@@ -63,11 +63,12 @@ for (const [province, track] of [
   });
 }
 
-test("河南: the full college, whose policy admits only 北京 and 江苏, offers no 招生简章 and opens alone", async ({
+test("浙江: the full college, whose policy admits only 北京 and 江苏, offers no 招生简章 and opens alone", async ({
   page,
   openAs,
 }) => {
-  const list = await openStrongColleges(page, openAs, "河南");
+  // (河南's home greets a new student with a pop-up ad over its entries)
+  const list = await openStrongColleges(page, openAs, "浙江");
   const full = list.getByTestId("qiang-ji-row").filter({ hasText: "青岚理工大学" });
   await expect(full).toContainText("个专业");
   await expect(full.getByText("招生简章", { exact: true })).toHaveCount(0);

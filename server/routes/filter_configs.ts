@@ -167,15 +167,16 @@ function commonEvalContent(body: Json): Json[] {
   }
 }
 
-/**
- * The 招生计划/录取分数 menus of a strong-plan college: the provinces its policy answers, its years (the policy's
- * by default) and the tracks of the chosen province (its first by default), as its rows are made.
- */
+/** The strong-plan college a menu request names; none for any other college (which gets the linked titles). */
 const strongCollegeOf = (body: Json): number | undefined => {
   const id = Number(textOf(body.schoolId));
   return Number.isInteger(id) && isStrongPlanCollege(id) ? id : undefined;
 };
 
+/**
+ * The 招生计划/录取分数 menus of a strong-plan college: the provinces its policy answers, its years (the policy's
+ * by default) and the tracks of the chosen province (its first by default), as its rows are made.
+ */
 function strongTitles(id: number, body: Json): Json[] {
   const province = textOf(body.studentProvince);
   const years = strongYearsOf(id).map(String);
