@@ -2,9 +2,13 @@
 // student can see and a student of 江苏, 河南 and 北京: a college wears the 强基计划 mark in its detail head and 查大学
 // exactly when the strong plan's own list holds it (with that mark on its row), its policy (the 强基 brochure)
 // answers only for such a college and a province it admits from, and its detail shows the 强基 tab exactly where
-// that policy answers for the student's province. A failure names the college, the province and the rule.
+// that policy answers for the student's province. Each college of the strong list holds, in every province its
+// policy answers, what the strong plan's pages promise of its 强基 tab: its brochures, 招生计划/录取分数 menus on the
+// policy's year and the province's own track, and rows of the majors its list row counts. A failure names the
+// college, the province and the rule.
 import { freshWorld, type Session } from "./fresh_world";
 import { registeredColleges } from "./routes/college_registry";
+import { PROVINCES as EVERY_PROVINCE, subjectRuleOf } from "./routes/planning_seed";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown>;
@@ -115,6 +119,158 @@ describe("one set of strong-plan colleges", () => {
         String(brochure.title),
         "names a college of the strong list",
       );
+    expect(world.problems).toEqual([]);
+  });
+
+  it("fills each listed college's 强基 tab, in every province its policy answers, with what the strong plan lists", async () => {
+    const student = await loginForTest(world.app, "13800000001");
+    const listRows = await everyRow(
+      async (page) => (await call(student, "POST", `${W}/school/list`, { page, pageSize: 10 })).data,
+    );
+    // the strong plan's brochures and the majors of its 强基专业, each major with its colleges
+    const brochures = await everyRow(
+      async (page) => (await call(student, "GET", `${W}/admission/guide?pageNumber=${page}&pageSize=20`)).data,
+    );
+    const majors = await everyRow(
+      async (page) => (await call(student, "GET", `${W}/major/page?page=${page}&pageSize=20`)).data,
+    );
+    const majorsOf = new Map<number, Set<string>>();
+    for (const major of majors) {
+      const colleges = await everyRow(
+        async (page) =>
+          (await call(student, "POST", `${W}/major/detail/page`, { majorCode: major.majorCode, page, pageSize: 10 }))
+            .data,
+      );
+      for (const college of colleges) {
+        const id = Number(String(college.schoolId).trim());
+        majorsOf.set(id, (majorsOf.get(id) ?? new Set()).add(String(major.majorName)));
+      }
+    }
+    const titlesOf = async (id: number, province: string, configType: number) =>
+      (
+        await call(student, "POST", `${W}/admission/plan/filter/titles`, {
+          schoolId: id,
+          configType,
+          studentProvince: province,
+        })
+      ).data as { titleKey: string; title: string }[];
+    const optionsOf = async (id: number, titleKey: string, provinceName: string) =>
+      (
+        (
+          await call(student, "POST", `${W}/admission/plan/filter/content`, {
+            schoolId: id,
+            titleKey,
+            configType: 1,
+            provinceName,
+          })
+        ).data as { items: { text: string }[] }[]
+      ).flatMap((one) => one.items.map((item) => item.text));
+
+    for (const row of listRows) {
+      const id = Number(row.id);
+      const name = String(row.schoolName);
+      const own = brochures.filter((one) => String(one.title).startsWith(name)).map((one) => one.title);
+      const tab = await everyRow(
+        async (page) =>
+          (await call(student, "GET", `/api/web-service/admission-guide/search?schoolId=${id}&page=${page}&size=20`))
+            .data,
+      );
+      const strongInTab = tab.filter((one) => String(one.title).includes("强基计划")).map((one) => one.title);
+      check(
+        own.length > 0 && String(strongInTab) === String(own),
+        "brochures",
+        `${id} ${name}`,
+        `its 招生简章 holds its strong brochures (${own.length}), and no other strong brochure`,
+      );
+      const listedMajors = [...(majorsOf.get(id) ?? [])].sort();
+      check(
+        row.majorCount === undefined || row.majorCount === listedMajors.length,
+        "strong list",
+        `${id} ${name}`,
+        `counts the majors 强基专业 gives it (${listedMajors.length})`,
+      );
+
+      for (const province of EVERY_PROVINCE) {
+        const policy = (await call(student, "GET", `${W}/school/policy?schoolId=${id}&province=${enc(province)}`))
+          .data as { policyIntro?: { title?: string; enterRatioNumber?: number } } | null;
+        const at = `${id} ${name} ${province}`;
+        // the row names where its 强基 tab opens, so 强基院校 and 招生计划 lead into the tab only there
+        const named = Array.isArray(row.admissionProvinces) ? (row.admissionProvinces as string[]) : [];
+        check(
+          !!policy?.policyIntro?.title === (named.includes(province) || named.includes("全国")),
+          "strong list",
+          at,
+          `names the province (${named.join(",")}) exactly where the policy answers`,
+        );
+        if (!policy?.policyIntro?.title) continue;
+        const policyYear = /(\d{4})年/.exec(policy.policyIntro.title)?.[1] ?? "";
+        check(
+          row.enterRatioNumber === undefined || row.enterRatioNumber === policy.policyIntro.enterRatioNumber,
+          "policy",
+          at,
+          "gives the 入围 ratio of its list row",
+        );
+        // a province without a first subject sits one track, 综合; the others a first subject's
+        const tracks = subjectRuleOf(province, Number(policyYear)).prioritySubjects;
+        for (const [configType, kind] of [
+          [1, "plan"],
+          [2, "score"],
+        ] as const) {
+          const titles = await titlesOf(id, province, configType);
+          const [shownProvince, year, subject] = titles.map((one) => one.title);
+          check(
+            shownProvince === province && year === policyYear,
+            `${kind} titles`,
+            at,
+            `open on the student's province and the policy's year (${titles.map((one) => one.title).join(" · ")})`,
+          );
+          check(
+            tracks.length === 0 ? subject === "综合" : tracks.includes(subject ?? ""),
+            `${kind} titles`,
+            at,
+            `open on a track the province sits (${subject})`,
+          );
+          const url = kind === "plan" ? `${W}/admission/plan/details` : `${W}/enter/score/details`;
+          const rows = await everyRow(
+            async (page) =>
+              (
+                await call(student, "POST", url, {
+                  schoolId: id,
+                  provinceName: province,
+                  year,
+                  subject,
+                  page,
+                  pageSize: 20,
+                })
+              ).data,
+          );
+          const named = [...new Set(rows.map((one) => String(one.majorName)))].sort();
+          check(
+            rows.length > 0 && (id === 9101 || String(named) === String(listedMajors)),
+            `${kind} rows`,
+            at,
+            `exist for the default and name the majors its list counts (${named.length} of ${listedMajors.length})`,
+          );
+        }
+        const [provinces, years] = [await optionsOf(id, "province", ""), await optionsOf(id, "year", province)];
+        const titles = await titlesOf(id, province, 1);
+        const subject = titles[2]?.title ?? "";
+        check(provinces.includes(province), "plan menu", at, "offers the student's province");
+        check(years.includes(policyYear), "plan menu", at, "offers the policy's year");
+        check((await optionsOf(id, "subject", province)).includes(subject), "plan menu", at, "offers its track");
+        // the strong plan's 招生计划 lists the college for the tab's default year and first subject
+        const filters = { year: Number(policyYear), ...(subject === "综合" ? {} : { subject }) };
+        const planned = await everyRow(
+          async (page) => (await call(student, "POST", `${W}/school/list`, { page, pageSize: 10, ...filters })).data,
+        );
+        check(
+          planned.some((one) => Number(one.id) === id),
+          "招生计划",
+          at,
+          `lists it for ${policyYear}${subject === "综合" ? "" : ` ${subject}`}`,
+        );
+      }
+    }
     expect(world.problems).toEqual([]);
   });
 });

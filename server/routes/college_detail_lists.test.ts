@@ -16,20 +16,27 @@ const get = async (url: string) => (await signedInject(app, { url })).json();
 
 describe("college detail lists and employment", () => {
   it.each([
-    ["news", (id: number, page: number) => `/api/platform-service/school/v3/news/${id}?pageNum=${page}&pageSize=20`],
+    [
+      "news",
+      (id: number, page: number) => `/api/platform-service/school/v3/news/${id}?pageNum=${page}&pageSize=20`,
+      25,
+    ],
+    // its 25 brochures after its two strong-plan brochures
     [
       "brochures",
       (id: number, page: number) =>
         `/api/web-service/admission-guide/search?schoolId=${id}&page=${page}&size=20&keyword=`,
+      27,
     ],
     [
       "reports",
       (id: number, page: number) => `/api/platform-service/school/v3/${id}/reports?pageNum=${page}&pageSize=20&type=1`,
+      25,
     ],
-  ])("pages the %s of the full college by 20 and has none for the sparse one", async (_name, url) => {
+  ])("pages the %s of the full college by 20 and has none for the sparse one", async (_name, url, total) => {
     const first = (await get(url(FULL_COLLEGE_ID, 1))).data;
-    expect([first.records.length, first.total]).toEqual([20, 25]);
-    expect((await get(url(FULL_COLLEGE_ID, 2))).data.records).toHaveLength(5);
+    expect([first.records.length, first.total]).toEqual([20, total]);
+    expect((await get(url(FULL_COLLEGE_ID, 2))).data.records).toHaveLength(total - 20);
     expect((await get(url(SPARSE_COLLEGE_ID, 1))).data.records).toEqual([]);
   });
 

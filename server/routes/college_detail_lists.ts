@@ -6,6 +6,7 @@ import { positiveInt, publicUrl } from "../request_input";
 import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
 import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { strongBrochuresOf } from "./strong_plan_admission_seed";
 import { strongCollegeNameOf } from "./strong_plan_entries_seed";
 
 const W = "/api/web-service";
@@ -172,7 +173,9 @@ export const collegeDetailListRoutes: RouteModule = (app, context) => {
   app.get(`${W}/admission-guide/search`, async (request) => {
     const q = query(request);
     const id = Number(q.schoolId);
-    return ok(page(id === FULL_COLLEGE_ID ? BROCHURES : earlyBrochuresOf(id), q.page, q.size));
+    // a strong-plan college's strong brochures lead its list (its 强基 tab's 招生简章 reads the same list)
+    const own = id === FULL_COLLEGE_ID ? BROCHURES : earlyBrochuresOf(id);
+    return ok(page([...strongBrochuresOf(id), ...own], q.page, q.size));
   });
   app.get(`${P}/school/v3/:id/reports`, async (request) => {
     const rows = idParam(request) === FULL_COLLEGE_ID ? reportsOf(publicUrl(context.settings)) : [];

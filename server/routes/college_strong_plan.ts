@@ -7,13 +7,15 @@ import { onePagePdf } from "./college_detail_lists";
 import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { bodyOf } from "./filter_configs";
 import { majorCodeOf } from "./major_seed";
-import { runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
+import { STRONG_POLICY_YEAR, strongAdmissionRowsOf } from "./strong_plan_admission_seed";
+import { runsStrongPlanIn, strongAdmissionProvincesOf } from "./strong_plan_colleges_seed";
 import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong_plan_entries_seed";
 
 /*
- * The strong foundation plan of the detail page's 强基 tab for the full college: the policy per province,
- * the past exam papers, the admission scores and enrolment plan (北京 2025 综合, 江苏 2025 物理) and the
- * majors' training plans. Read-only; other colleges have none.
+ * The strong foundation plan of the detail page's 强基 tab: the policy per province; for the full college the
+ * past exam papers, its own admission scores and enrolment plan (北京 2025 综合, 江苏 2025 物理) and the majors'
+ * training plans; the other strong-plan colleges' scores and plans from `strong_plan_admission_seed.ts`.
+ * Read-only.
  */
 
 const W = "/api/web-service";
@@ -56,7 +58,7 @@ function fullPolicyOf(host: string) {
       majorNames,
       majorCount: majorNames.length,
       // the provinces it admits from are those its policy answers for
-      admissionProvinces: [...(strongPlanProvincesOf(FULL_COLLEGE_ID) ?? [])],
+      admissionProvinces: strongAdmissionProvincesOf(FULL_COLLEGE_ID),
       admissionProvincesTip: "以各省招生计划为准",
     },
     schedule: {
@@ -84,10 +86,10 @@ function listedPolicyOf(id: number, name: string, host: string): Json {
     ...full,
     policyIntro: {
       ...full.policyIntro,
-      admissionProvinces: [...(strongPlanProvincesOf(id) ?? ["全国"])],
+      admissionProvinces: strongAdmissionProvincesOf(id),
       majorNames,
       majorCount: majorNames.length,
-      title: `${name}2025年强基计划招生简介`,
+      title: `${name}${STRONG_POLICY_YEAR}年强基计划招生简介`,
       enterRatioNumber: ratio,
       enterRatioTip: `按招生计划数的${ratio}倍确定入围考生`,
       enterRules: "以学校当年强基计划招生简章为准",
@@ -223,9 +225,17 @@ function jiangsuPlans(): Json[] {
 }
 
 function rowsOf(kind: "scores" | "plans", body: Json): Json[] {
-  if (!isFull(body.schoolId) || Number(body.year) !== 2025) return [];
   const province = String(body.provinceName ?? "");
   const subject = String(body.subject ?? "");
+  if (!isFull(body.schoolId))
+    return strongAdmissionRowsOf(
+      kind,
+      Number(String(body.schoolId ?? "").trim()),
+      province,
+      Number(body.year),
+      subject,
+    );
+  if (Number(body.year) !== STRONG_POLICY_YEAR) return [];
   if (province === "北京" && (subject === "综合" || (kind === "plans" && subject === "")))
     return kind === "scores" ? beijingScores() : beijingPlans();
   if (province === "江苏" && (subject === "物理" || (kind === "plans" && subject === "")))

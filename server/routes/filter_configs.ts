@@ -4,8 +4,9 @@ import { ok } from "../envelope";
 import { ownValue } from "../request_input";
 import { planningCollegeOf } from "./catalogue_index";
 import { detailCollegeConfigs } from "./college_detail_admission_seed";
-import { FULL_COLLEGE_ID } from "./college_detail_seed";
 import { YEARS as LINE_YEARS } from "./planning_seed";
+import { STRONG_POLICY_YEAR, strongMenuProvincesOf, strongTracksOf, strongYearsOf } from "./strong_plan_admission_seed";
+import { isStrongPlanCollege } from "./strong_plan_colleges_seed";
 import { STRONG_LIST_SECTIONS } from "./strong_plan_entries_seed";
 
 /*
@@ -166,15 +167,21 @@ function commonEvalContent(body: Json): Json[] {
   }
 }
 
-/** The strong-plan years and subjects of the full college (its scores and plans are of 2025). */
-const STRONG_YEARS = ["2025", "2024"];
-const strongSubjectsOf = (province: string) => (province === "江苏" ? ["物理", "历史"] : ["综合"]);
-const isStrongCollege = (body: Json) => textOf(body.schoolId) === String(FULL_COLLEGE_ID);
+/** The strong-plan college a menu request names; none for any other college (which gets the linked titles). */
+const strongCollegeOf = (body: Json): number | undefined => {
+  const id = Number(textOf(body.schoolId));
+  return Number.isInteger(id) && isStrongPlanCollege(id) ? id : undefined;
+};
 
-function strongTitles(body: Json): Json[] {
+/**
+ * The 招生计划/录取分数 menus of a strong-plan college: the provinces its policy answers, its years (the policy's
+ * by default) and the tracks of the chosen province (its first by default), as its rows are made.
+ */
+function strongTitles(id: number, body: Json): Json[] {
   const province = textOf(body.studentProvince);
-  const year = STRONG_YEARS.includes(textOf(body.year)) ? textOf(body.year) : "2025";
-  const subjects = strongSubjectsOf(province);
+  const years = strongYearsOf(id).map(String);
+  const year = years.includes(textOf(body.year)) ? textOf(body.year) : String(STRONG_POLICY_YEAR);
+  const subjects = strongTracksOf(id, province);
   const subject = subjects.includes(textOf(body.subject)) ? textOf(body.subject) : (subjects[0] ?? "");
   return [
     title(province === "" ? "省份" : province, "province", ["year", "subject"]),
@@ -183,14 +190,16 @@ function strongTitles(body: Json): Json[] {
   ];
 }
 
-function strongContent(body: Json): Json[] {
+function strongContent(id: number, body: Json): Json[] {
   switch (textOf(body.titleKey)) {
+    case "province":
+      return [section("选择省份", [...strongMenuProvincesOf(id)])];
     case "year":
-      return [section("选择年份", STRONG_YEARS)];
+      return [section("选择年份", strongYearsOf(id).map(String))];
     case "subject":
-      return [section("选择科类", strongSubjectsOf(textOf(body.provinceName)))];
+      return [section("选择科类", strongTracksOf(id, textOf(body.provinceName)))];
     default:
-      return linkedContent(body);
+      return [];
   }
 }
 
@@ -301,14 +310,16 @@ export const filterConfigsRoutes: RouteModule = (app: FastifyInstance, context: 
     `${W}/strong/basis/admission/plan/filter/titles`,
     guarded((request) => {
       const body = bodyOf(request);
-      return isStrongCollege(body) ? strongTitles(body) : linkedTitles(body, false);
+      const id = strongCollegeOf(body);
+      return id === undefined ? linkedTitles(body, false) : strongTitles(id, body);
     }),
   );
   app.post(
     `${W}/strong/basis/admission/plan/filter/content`,
     guarded((request) => {
       const body = bodyOf(request);
-      return isStrongCollege(body) ? strongContent(body) : linkedContent(body);
+      const id = strongCollegeOf(body);
+      return id === undefined ? linkedContent(body) : strongContent(id, body);
     }),
   );
   app.post(

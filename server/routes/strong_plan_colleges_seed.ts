@@ -34,6 +34,9 @@ const FULL_COLLEGE_STRONG_PROVINCES: readonly string[] = ["北京", "江苏"];
 export const strongPlanProvincesOf = (id: number): readonly string[] | undefined =>
   id === FULL_COLLEGE_ID ? FULL_COLLEGE_STRONG_PROVINCES : undefined;
 
+/** The provinces a strong-plan college's policy and its list rows name: its own, or 全国 for every province. */
+export const strongAdmissionProvincesOf = (id: number): string[] => [...(strongPlanProvincesOf(id) ?? ["全国"])];
+
 /**
  * Whether a college's strong-plan policy (the 强基 brochure) answers for a student of the province, and so its detail
  * shows the 强基 tab there: a strong-plan college's only, in the provinces it admits from.

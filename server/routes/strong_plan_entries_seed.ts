@@ -2,7 +2,12 @@ import { FULL_COLLEGE_FEATURES, FULL_COLLEGE_ID, FULL_COLLEGE_TYPES } from "./co
 import { QUERY_COLLEGES } from "./college_query_seed";
 import { majorCodeOf } from "./major_seed";
 import { COLLEGES } from "./planning_seed";
-import { STRONG_CREST_BY_BASE_ID, STRONG_CRESTLESS_ID, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_colleges_seed";
+import {
+  STRONG_CREST_BY_BASE_ID,
+  STRONG_CRESTLESS_ID,
+  STRONG_PLANNING_COLLEGE_IDS,
+  strongAdmissionProvincesOf,
+} from "./strong_plan_colleges_seed";
 
 /*
  * The strong plan's quick entries: 25 colleges (the full college and 24 of the planning colleges), 45 majors
@@ -58,6 +63,8 @@ function planningStrongColleges(): UnmajoredCollege[] {
       schoolTypes: n % 5 === 0 ? [] : (listed?.schoolType ?? []),
       schoolFeatures: listed?.schoolFeatures ?? [],
       enterRatioNumber: ratioNumber,
+      // where its 强基 tab opens: the provinces its policy admits from
+      admissionProvinces: strongAdmissionProvincesOf(college.id),
     };
     if (n === 4) record.enterRatio = "1:3";
     if (n === 6) delete record.enterRatioNumber;
@@ -89,6 +96,7 @@ function fullCollege(): UnmajoredCollege {
       schoolFeatures: FULL_COLLEGE_FEATURES,
       // the ratio its own policy gives
       enterRatioNumber: 6,
+      admissionProvinces: strongAdmissionProvincesOf(FULL_COLLEGE_ID),
     },
     ratio: "6倍",
     years: [2025, 2024],
@@ -265,6 +273,7 @@ export function strongMajorCollegeRows(code: string): Json[] {
       schoolFeatures: record.schoolFeatures,
       schoolInstitution: record.schoolInstitution,
       schoolLevel: !math || i === 4 ? "本科" : i === 5 ? "" : "本科（强基）",
+      admissionProvinces: record.admissionProvinces,
     };
     return { ...row, ...(math ? MATH_VARIANTS[i] : PLAIN_VARIANTS[i % PLAIN_VARIANTS.length]) };
   });

@@ -30,7 +30,7 @@ import {
   CollegeDetailsReportPage,
 } from "./list/college_list_pages";
 import { CollegeMilitaryPoliceTabPage } from "./military_police/college_military_police_tab_page";
-import { installNestedScroll } from "./nested_scroll";
+import { installNestedScroll, publishHiddenTabPart } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
 import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
@@ -178,12 +178,20 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
   useEffect(() => {
     const node = outer.current;
     if (!node) return;
-    const onScroll = () => controller.bgScrollListener(node.scrollTop);
+    const onScroll = () => {
+      controller.bgScrollListener(node.scrollTop);
+      publishHiddenTabPart(node);
+    };
     node.addEventListener("scroll", onScroll, { passive: true });
     const removeNested = installNestedScroll(node);
+    // the header card grows with its tags and the page with the screen: the part below the screen follows
+    const resized = new ResizeObserver(() => publishHiddenTabPart(node));
+    resized.observe(node);
+    for (const child of node.children) resized.observe(child);
     return () => {
       node.removeEventListener("scroll", onScroll);
       removeNested();
+      resized.disconnect();
     };
   }, [controller]);
 

@@ -8,7 +8,8 @@ import { StrongPlanDao } from "../dao/strong_plan_dao";
 import type { CollegeListRecord } from "../model/college_list_record";
 import type { StrongPlanCollegeListEntity } from "../model/strong_plan_college_list_entity";
 import { StrongCollegeListSourceIml } from "./filter_source";
-import { type StrongToNamed, strongToNamed } from "./strong_entries_services";
+import { strongDetailParameters, strongTabOpens } from "./strong_college_records";
+import { type StrongToNamed, strongToNamed, studentProvince } from "./strong_entries_services";
 import { collegeListFilters } from "./strong_filter_bodies";
 
 type Filters = { enterRatios: string[] | undefined; majorNames: string[] | undefined };
@@ -21,11 +22,14 @@ export interface QiangJiCollegeListServices {
     page: number,
   ) => Promise<RequestResponse<StrongPlanCollegeListEntity>>;
   toNamed: StrongToNamed;
+  /** the student's province, which decides whose 强基 tab a row leads into */
+  province: () => Promise<string>;
 }
 
 const defaultServices: QiangJiCollegeListServices = {
   fetchCollegeList: (...args) => StrongPlanDao.fetchCollegeList(...args),
   toNamed: strongToNamed,
+  province: studentProvince,
 };
 
 /** "强基院校": the plan's colleges, ten a page, with the debounced search and the two-title filter. */
@@ -39,18 +43,19 @@ export class QiangJiCollegeListController extends BaseKPController {
   private filters: Filters = { enterRatios: undefined, majorNames: undefined };
   private asked: Filters = this.filters;
   private cancelDebounce: (() => void) | undefined;
+  /** the student's province, read with each page */
+  private province = "";
   readonly pager = this.pagedBy<CollegeListRecord>(async (page) => {
     const first = page === 1;
     const filters = first ? this.asked : this.filters;
     if (first) this.lastKeyword = this.searchText.text;
-    const response = await this.services.fetchCollegeList(
-      filters.enterRatios,
-      this.lastKeyword,
-      filters.majorNames,
-      page,
-    );
+    const [response, province] = await Promise.all([
+      this.services.fetchCollegeList(filters.enterRatios, this.lastKeyword, filters.majorNames, page),
+      this.services.province(),
+    ]);
     const entity = response.result;
     if (!entity) return { success: false, rows: [] };
+    this.province = province;
     if (first) this.filters = filters;
     return { success: true, rows: entity.records ?? [], total: entity.total ?? 0 };
   });
@@ -103,8 +108,15 @@ export class QiangJiCollegeListController extends BaseKPController {
     if (filters) void this.fetch(filters.enterRatios, filters.majorNames);
   }
 
+  /** Whether the row's college has its 强基 tab for the student (else the row offers no 招生简章). */
+  opensStrongTab(record: CollegeListRecord): boolean {
+    return strongTabOpens(record.admissionProvinces, this.province);
+  }
+
   openCollege(record: CollegeListRecord, tab: "1" | "7"): void {
-    this.services.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: record.schoolId ?? "", tab } });
+    this.services.toNamed(Routes.collegeCollegeDetails, {
+      parameters: strongDetailParameters(record.schoolId ?? "", tab, this.opensStrongTab(record)),
+    });
   }
 }
 

@@ -113,3 +113,25 @@ export function replyRecords(data: unknown): { data: Json; records: Json[] } {
   if (!Array.isArray(data.records)) throw new StrongReplyError('"records" is not a list');
   return { data, records: data.records.filter(isMap) };
 }
+
+/** A row's "admissionProvinces" (the provinces its policy admits from) as texts; none unless it is a list. */
+export const admissionProvincesOf = (m: Json): string[] | undefined =>
+  Array.isArray(m.admissionProvinces) ? m.admissionProvinces.map(textOf) : undefined;
+
+/**
+ * Whether a strong-plan college's 强基 tab opens for a student of `province`: the provinces its policy admits
+ * from name the province or 全国. A row that names none, or a student without a province, leaves it to the
+ * detail page.
+ */
+export function strongTabOpens(admissionProvinces: readonly string[] | undefined, province: string): boolean {
+  if (!admissionProvinces || admissionProvinces.length === 0 || province === "") return true;
+  return admissionProvinces.some((one) => one.trim() === "全国" || one.trim() === province);
+}
+
+/**
+ * The detail route's parameters of a strong-plan college's row: its 强基 tab at section `tab` where that tab
+ * opens for the student, else the college alone (a row there offers no link into the tab).
+ */
+export function strongDetailParameters(schoolId: string, tab: string, opens: boolean): Record<string, string> {
+  return opens ? { schoolId, tab } : { schoolId };
+}

@@ -58,6 +58,7 @@ describe("强基院校 search and paging", () => {
         asked.push({ keyword, page, reply });
         return reply.promise;
       },
+      province: async () => "北京",
       toNamed: vi.fn(),
     };
     return { controller: ready(new QiangJiCollegeListController(services)), asked, services };
@@ -125,8 +126,9 @@ describe("招生计划 admission-plan list", () => {
       },
       crests,
       toNamed: vi.fn(),
+      province: async () => "北京",
     };
-    return { controller: ready(new StrongPlanCollegeController(services)), bodies, replies, crests };
+    return { controller: ready(new StrongPlanCollegeController(services)), bodies, replies, crests, services };
   }
   const page = (ids: number[], total?: number) => ({
     records: ids.map((id) => ({ schoolId: String(id), schoolName: `校${id}`, schoolCrestUrl: id > 100 ? "x" : "" })),
@@ -184,6 +186,28 @@ describe("招生计划 admission-plan list", () => {
     ]);
     await cache.crestsOf([5, 6]);
     expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
+  it("leads into the 强基 tab only of the colleges whose policy admits the student's province", async () => {
+    const { controller, replies, services } = make();
+    replies[0]?.resolve(
+      ok({
+        records: [
+          { schoolId: "101", schoolName: "甲", admissionProvinces: ["上海", "江苏"] },
+          { schoolId: "102", schoolName: "乙", admissionProvinces: ["全国"] },
+        ],
+      }),
+    );
+    await vi.runAllTimersAsync();
+    expect([controller.opensStrongTab(101), controller.opensStrongTab(102)]).toEqual([false, true]);
+    const [shut, open] = controller.response.value?.records ?? [];
+    if (!shut || !open) throw new Error("no rows");
+    controller.openCollege(shut);
+    controller.openCollegeTab("102", "7");
+    expect(vi.mocked(services.toNamed).mock.calls.map(([, options]) => options?.parameters)).toEqual([
+      { schoolId: "101" },
+      { schoolId: "102", tab: "7" },
+    ]);
   });
 
   it("drops its answer when the page closes", async () => {

@@ -8,6 +8,8 @@ import {
   examModeOf,
   majorCountText,
   pagingOf,
+  strongDetailParameters,
+  strongTabOpens,
 } from "./strong_college_records";
 import {
   admissionBody,
@@ -95,6 +97,21 @@ describe("college list and major detail filters", () => {
       category: ["工学"],
     });
     expect(majorDetailFilters(titles, new Map([["p", [option("全部", { isHttpData: false })]]]))).toBeUndefined();
+  });
+});
+
+describe("where a strong-plan row leads", () => {
+  it.each([
+    [["北京", "江苏"], "江苏", true],
+    [["北京", "江苏"], "河南", false],
+    [[" 全国 "], "浙江", true],
+    [undefined, "河南", true],
+    [[], "河南", true],
+    [["北京"], "", true],
+  ] as const)("provinces %j open the 强基 tab for %j: %s", (provinces, province, opens) => {
+    expect(strongTabOpens(provinces, province)).toBe(opens);
+    const expected = opens ? { schoolId: "9101", tab: "7" } : { schoolId: "9101" };
+    expect(strongDetailParameters("9101", "7", strongTabOpens(provinces, province))).toEqual(expected);
   });
 });
 

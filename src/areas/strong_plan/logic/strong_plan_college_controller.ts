@@ -9,20 +9,32 @@ import { LatestWins } from "@/utils/latest_wins";
 import type { StrongFiltersContentModel, StrongFiltersTitleModel } from "../../filter_suite";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import { StrongCollegeAdmissionTitleSourceIml } from "./filter_source";
-import { collegeRecordOf, entranceRatioText, majorCountText, pagingOf, replyRecords } from "./strong_college_records";
-import { type StrongToNamed, strongCrests, strongToNamed } from "./strong_entries_services";
+import {
+  admissionProvincesOf,
+  collegeRecordOf,
+  entranceRatioText,
+  majorCountText,
+  pagingOf,
+  replyRecords,
+  strongDetailParameters,
+  strongTabOpens,
+} from "./strong_college_records";
+import { type StrongToNamed, strongCrests, strongToNamed, studentProvince } from "./strong_entries_services";
 import { admissionBody, admissionFilters } from "./strong_filter_bodies";
 
 export interface StrongPlanCollegeServices {
   collegeList: (body: Record<string, unknown>) => Promise<RequestResponse<unknown>>;
   crests: (ids: readonly number[]) => Promise<Map<number, string>>;
   toNamed: StrongToNamed;
+  /** the student's province, which decides whose 强基 tab a row leads into */
+  province: () => Promise<string>;
 }
 
 const defaultServices: StrongPlanCollegeServices = {
   collegeList: (body) => StrongPlanEntriesDao.collegeList(body),
   crests: (ids) => strongCrests.crestsOf(ids),
   toNamed: strongToNamed,
+  province: studentProvince,
 };
 
 /** The footer of the admission-plan list: idle, a next page loading, or a next page failed. */
@@ -56,6 +68,8 @@ export class StrongPlanCollegeController extends BaseKPController {
   readonly response = obs<CollegeResponse | undefined>(undefined);
   readonly ratioTexts = new Map<number, string>();
   readonly majorCountTexts = new Map<number, string>();
+  /** the colleges whose 强基 tab the student's province has not (their rows lead to the college alone) */
+  readonly tabless = new Set<number>();
   /** bumped after every applied answer: the list region reads it */
   readonly reloadCollegeList = obs(0);
   readonly nextPage = obs<NextPageState>("idle");
@@ -92,13 +106,17 @@ export class StrongPlanCollegeController extends BaseKPController {
     const page = reload ? 1 : this.currentPage + 1;
     if (reload) this.currentPage = 1;
     else this.nextPage.value = "loading";
-    const response = await this.services.collegeList(admissionBody(this.filters, page, this.keyword));
+    const [response, province] = await Promise.all([
+      this.services.collegeList(admissionBody(this.filters, page, this.keyword)),
+      this.services.province(),
+    ]);
     if (!this.requestCounter.isLatest(counter) || this.isClosed) return false;
     if (!response.success) return this.failed(counter, reload);
     try {
       const { data, records: raw } = replyRecords(response.data);
       const ratios = new Map<number, string>();
       const counts = new Map<number, string>();
+      const tabless = new Set<number>();
       const built = raw.map((m) => {
         const record = collegeRecordOf(m);
         const id = record.id ?? 0;
@@ -106,6 +124,7 @@ export class StrongPlanCollegeController extends BaseKPController {
         if (ratio && id > 0) ratios.set(id, ratio);
         const count = majorCountText(m);
         if (count && id >= 1) counts.set(id, count);
+        if (!strongTabOpens(admissionProvincesOf(m), province)) tabless.add(id);
         return record;
       });
       const paging = pagingOf(data, page, 0);
@@ -116,9 +135,11 @@ export class StrongPlanCollegeController extends BaseKPController {
         if (reload) {
           this.ratioTexts.clear();
           this.majorCountTexts.clear();
+          this.tabless.clear();
         }
         for (const [id, text] of ratios) this.ratioTexts.set(id, text);
         for (const [id, text] of counts) this.majorCountTexts.set(id, text);
+        for (const id of tabless) this.tabless.add(id);
         this.response.value = { ...paging, total: paging.total < 1 ? list.length : paging.total, records: list };
         if (!reload) this.currentPage = page;
         this.nextPage.value = "idle";
@@ -178,12 +199,18 @@ export class StrongPlanCollegeController extends BaseKPController {
     void this.load(true);
   }
 
+  /** Whether the college has its 强基 tab for the student (else its row offers no 强基简章). */
+  opensStrongTab(id: number): boolean {
+    return !this.tabless.has(id);
+  }
+
   /** A row: the college's 强基 tab at 招生计划. */
   openCollege(record: CollegeRecord): void {
     this.openCollegeTab(String(record.id ?? 0), "3");
   }
 
   openCollegeTab(schoolId: string, tab: string): void {
-    this.services.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId, tab } });
+    const opens = this.opensStrongTab(Number(schoolId));
+    this.services.toNamed(Routes.collegeCollegeDetails, { parameters: strongDetailParameters(schoolId, tab, opens) });
   }
 }

@@ -10,7 +10,16 @@ import { StrongPlanDao } from "../dao/strong_plan_dao";
 import { StrongPlanEntriesDao } from "../dao/strong_plan_entries_dao";
 import type { StrongMajorDetailModel } from "../model/strong_major_models";
 import { StrongBasicMajorDataSourceIml } from "./filter_source";
-import { collegeRecordOf, durationOf, examModeOf, pagingOf, replyRecords } from "./strong_college_records";
+import {
+  admissionProvincesOf,
+  collegeRecordOf,
+  durationOf,
+  examModeOf,
+  pagingOf,
+  replyRecords,
+  strongDetailParameters,
+  strongTabOpens,
+} from "./strong_college_records";
 import { type StrongToNamed, strongCrests, strongToNamed, studentProvince } from "./strong_entries_services";
 import { majorDetailBody, majorDetailFilters } from "./strong_filter_bodies";
 import { withCrests } from "./strong_plan_college_controller";
@@ -72,17 +81,26 @@ export class StrongPlanMajorDetailController extends BaseKPController {
   readonly majorDetailHeader = obs<StrongMajorDetailModel | undefined>(undefined);
   readonly detailState = obs<DetailState>("loading");
   readonly schoolBadges = new Map<number, SchoolBadges>();
+  /** the colleges whose 强基 tab the student's province has not (a row opens the college alone) */
+  private readonly tabless = new Set<number>();
   private filterData: Record<string, string[]> | undefined;
   private isFetchingDetail = false;
   readonly pager = this.pagedBy<CollegeRecord>(async (page, pageSize) => {
-    const response = await this.services.colleges(majorDetailBody(this.majorCodeArg, page, pageSize, this.filterData));
+    const [response, province] = await Promise.all([
+      this.services.colleges(majorDetailBody(this.majorCodeArg, page, pageSize, this.filterData)),
+      this.services.province(),
+    ]);
     if (!response.success) return { success: false, rows: [] };
     try {
       const { data, records: raw } = replyRecords(response.data);
-      if (page === 1) this.schoolBadges.clear();
+      if (page === 1) {
+        this.schoolBadges.clear();
+        this.tabless.clear();
+      }
       const built = raw.map((m) => {
         const record = collegeRecordOf(m);
         const id = record.id ?? 0;
+        if (!strongTabOpens(admissionProvincesOf(m), province)) this.tabless.add(id);
         const badges: SchoolBadges = {};
         const exam = examModeOf(m);
         const duration = durationOf(m, typeof record.schoolLevel === "string" ? record.schoolLevel : "");
@@ -181,7 +199,10 @@ export class StrongPlanMajorDetailController extends BaseKPController {
   }
 
   openCollege(record: CollegeRecord): void {
-    this.services.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(record.id ?? 0), tab: "1" } });
+    const id = record.id ?? 0;
+    this.services.toNamed(Routes.collegeCollegeDetails, {
+      parameters: strongDetailParameters(String(id), "1", !this.tabless.has(id)),
+    });
   }
 
   openPrograms(record: CollegeRecord): void {

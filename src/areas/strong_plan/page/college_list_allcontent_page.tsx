@@ -65,7 +65,7 @@ const CollegeList = observer(function CollegeList({
             <StrongCollegeItemWidget
               college={record}
               topSpace={index === 0 ? 0 : 12}
-              linkText="强基简章"
+              linkText={controller.opensStrongTab(record.id ?? 0) ? "强基简章" : undefined}
               firstFigure={controller.ratioTexts.get(record.id ?? 0)}
               secondFigure={controller.majorCountTexts.get(record.id ?? 0)}
               inlineFigures

@@ -56,7 +56,7 @@ const QiangJiCollegeListPage = observer(function QiangJiCollegeListPage() {
                 <QiangJiCollegeListItemWidget
                   record={row}
                   onTap={() => controller.openCollege(row, "1")}
-                  onLink={() => controller.openCollege(row, "7")}
+                  onLink={controller.opensStrongTab(row) ? () => controller.openCollege(row, "7") : undefined}
                 />
               )}
             />

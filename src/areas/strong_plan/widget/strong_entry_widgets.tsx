@@ -66,7 +66,8 @@ export function QiangJiCollegeListItemWidget({
 }: {
   record: CollegeListRecord;
   onTap: () => void;
-  onLink: () => void;
+  /** absent: the row offers no 招生简章 (the college has no 强基 tab for the student) */
+  onLink?: () => void;
 }) {
   const figure = (value: number | undefined, suffix: string) => (
     <span className={styles.figure}>
@@ -94,7 +95,7 @@ export function QiangJiCollegeListItemWidget({
             {figure(record.enterRatioNumber, " 倍入围")}
             {figure(record.majorCount, " 个专业")}
             <span className={styles.spacer} />
-            <LinkText text="招生简章" arrow="images/arrow_right.png" onTap={onLink} />
+            {onLink ? <LinkText text="招生简章" arrow="images/arrow_right.png" onTap={onLink} /> : null}
           </div>
         </div>
       </div>
@@ -144,7 +145,8 @@ export function StrongCollegeItemWidget({
 }: {
   college: CollegeRecord;
   topSpace: number;
-  linkText: string;
+  /** absent: the row offers no link */
+  linkText?: string;
   onLink?: () => void;
   firstFigure?: string;
   secondFigure?: string;
@@ -196,11 +198,13 @@ export function StrongCollegeItemWidget({
           <div className={styles.figures}>
             {figures}
             <span className={styles.spacer} />
-            <LinkText
-              text={linkText}
-              arrow="images/strong_plan/peiyangfangan_jiantou.png"
-              onTap={onLink ?? (() => toNamedDefault(String(college.id ?? 0)))}
-            />
+            {linkText === undefined ? null : (
+              <LinkText
+                text={linkText}
+                arrow="images/strong_plan/peiyangfangan_jiantou.png"
+                onTap={onLink ?? (() => toNamedDefault(String(college.id ?? 0)))}
+              />
+            )}
           </div>
         </div>
       </div>

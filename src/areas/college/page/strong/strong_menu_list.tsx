@@ -17,7 +17,7 @@ export function StrongMenuList<T>({
   renderRow: (row: T, index: number) => ReactNode;
 }) {
   return (
-    <div className={styles.menuPage}>
+    <div className={styles.menuPage} data-testid="strong-menu-list">
       <div className={styles.menu}>
         <FilterMenu {...menu} />
       </div>
