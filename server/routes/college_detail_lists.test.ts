@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "../app";
 import { signedInject } from "../test_client";
 import { FULL_COLLEGE_ID, SPARSE_COLLEGE_ID } from "./college_detail_seed";
+import { EARLY_SCHOOLS } from "./planning_advance_seed";
+import { isStrongPlanCollege, STRONG_PLANNING_COLLEGE_IDS } from "./strong_plan_colleges_seed";
 
 let app: FastifyInstance;
 
@@ -54,5 +56,30 @@ describe("college detail lists and employment", () => {
     const response = await app.inject({ url: "/files/college_report_2024.pdf" });
     expect(response.headers["content-type"]).toContain("application/pdf");
     expect(response.body.startsWith("%PDF-1.4")).toBe(true);
+  });
+});
+
+describe("an article opens as its college list shows it", () => {
+  const STRONG_PLANNING_COLLEGE_ID = STRONG_PLANNING_COLLEGE_IDS[0] ?? 0;
+  const EARLY_COLLEGE_ID =
+    Object.values(EARLY_SCHOOLS)
+      .flat()
+      .find((school) => !isStrongPlanCollege(school.id))?.id ?? 0;
+  const rowsOf = async (url: string) => (await get(url)).data.records as Array<{ id: number; title: string }>;
+  const guides = (id: number) => `/api/web-service/admission-guide/search?schoolId=${id}&page=1&size=100&keyword=`;
+  it.each([
+    ["the full college's news", `/api/platform-service/school/v3/news/${FULL_COLLEGE_ID}?pageNum=1&pageSize=100`, 3],
+    ["the full college's brochures, its strong ones first", guides(FULL_COLLEGE_ID), 5],
+    ["a strong-plan college's brochures", guides(STRONG_PLANNING_COLLEGE_ID), 5],
+    ["an early college's brochures", guides(EARLY_COLLEGE_ID), 5],
+  ])("%s", async (_name, listUrl, txtSource) => {
+    const rows = await rowsOf(listUrl);
+    expect(rows.length).toBeGreaterThan(0);
+    const detailOf = (id: number) =>
+      txtSource === 3 ? `/api/platform-service/school/v3/news/detail/${id}` : `/api/web-service/admission-guide/${id}`;
+    for (const row of rows) {
+      const detail = (await get(detailOf(row.id))).data as { id: number; title: string; createTime: string };
+      expect([detail.id, detail.title]).toEqual([row.id, row.title]);
+    }
   });
 });

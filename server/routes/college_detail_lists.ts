@@ -7,7 +7,7 @@ import { listedCollegeOf, listedEmployment } from "./college_detail_catalogue";
 import { BASE_INFO, FULL_COLLEGE_ID } from "./college_detail_seed";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { strongBrochuresOf } from "./strong_plan_admission_seed";
-import { strongCollegeNameOf } from "./strong_plan_entries_seed";
+import { STRONG_BROCHURES, strongCollegeNameOf } from "./strong_plan_entries_seed";
 
 const W = "/api/web-service";
 const P = "/api/platform-service";
@@ -45,6 +45,19 @@ function earlyBrochuresOf(id: number) {
     createTime: day(i),
     matchDegree: 0,
   }));
+}
+
+/**
+ * The row a college list shows for an article (3 college news, 5 admission guide), so its detail opens on the
+ * title and day the list promised: the full college's news and brochures, the early colleges' and the strong
+ * plan's brochures. None for an id no list shows.
+ */
+export function listedArticleOf(txtSource: number, id: number): { title: string; createTime: string } | undefined {
+  if (txtSource === 3) return NEWS.find((row) => row.id === id);
+  if (txtSource !== 5) return undefined;
+  const strong = STRONG_BROCHURES.find((row) => row.id === id);
+  if (strong) return { title: strong.title, createTime: strong.publishedTime };
+  return BROCHURES.find((row) => row.id === id) ?? earlyBrochuresOf(Math.floor(id / 10)).find((row) => row.id === id);
 }
 
 /** Reports: a document, a page of our web host, a third-party page, an inert link and an untitled page. */

@@ -1,5 +1,6 @@
 // The article bodies behind the news, college-news and admission-guide details: every id has one, so the
 // lists other areas seed always open. A few news ids stand for the other kinds of article.
+import { listedArticleOf } from "./college_detail_lists";
 import { articlesOf, HOT_TAB } from "./home_seed";
 
 /** A news article that is only a PDF document, one on the maker's web site and one on a third party's. */
@@ -34,7 +35,8 @@ export function articleOf(txtSource: number, id: number, province: string, origi
   const hot =
     txtSource === 1 ? articlesOf(province || "北京", HOT_TAB, origin).find((one) => one.id === id) : undefined;
   const kind = txtSource === 3 ? "院校新闻" : txtSource === 5 ? "招生简章" : "资讯";
-  const title = hot?.title ?? `${kind}${id}`;
+  const listed = listedArticleOf(txtSource, id);
+  const title = hot?.title ?? listed?.title ?? `${kind}${id}`;
   const day = String(1 + (id % 28)).padStart(2, "0");
   let h5Url = "";
   if (txtSource === 1 && id === PDF_ARTICLE_ID) h5Url = `${origin}/sample-assets/docs/guide_${id}.pdf`;
@@ -44,7 +46,7 @@ export function articleOf(txtSource: number, id: number, province: string, origi
     id,
     title,
     author: hot?.author || "岚禾志愿",
-    createTime: `2026-12-${day} 10:00:00`,
+    createTime: listed ? `${listed.createTime} 10:00:00` : `2026-12-${day} 10:00:00`,
     imageUrls: hot?.imageUrls ?? [],
     content: bodyOf(title, origin),
     h5Url,
