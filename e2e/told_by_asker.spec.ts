@@ -31,13 +31,17 @@ function countRequests(page: Page, path: string) {
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** The toasts shown from now on, read once the answers counted are in and the page has drawn what they set. */
+/**
+ * The toasts shown from now on, read once the answers counted are in, every request the app made since has
+ * answered (a page's failure waits for its page's other requests) and the page has drawn what they set.
+ */
 async function toastsAfter(page: Page, shown: () => string[], ...counts: Array<{ asked: number; answered: number }>) {
   const before = shown().length;
+  const every = countRequests(page, "/api/");
   return async () => {
-    for (const count of counts) await expect.poll(() => count.answered).toBe(count.asked);
+    for (const count of [...counts, every]) await expect.poll(() => count.answered).toBe(count.asked);
     await drawn(page);
-    // a failure's toast waits one turn for the page that shows it: two more frames are past it
+    // a failure's toast waits a turn and a frame for the page that shows it: two more frames are past it
     await drawn(page);
     return shown().slice(before);
   };
