@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
+import { countRequests } from "./support/count_requests";
 import { seedSession } from "./support/demo_session";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { dragUpUntilShown } from "./support/finger_drag";
@@ -12,20 +13,6 @@ import { freshPhone } from "./support/fresh_phone";
 // Each failure kind: the API's envelope, an HTTP 500, a cut connection.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-
-/** Counts the app's requests to the API from now on, and the answers that came back (a cut one counts). */
-function countRequests(page: Page, path = "/api/") {
-  const counts = { asked: 0, answered: 0 };
-  page.on("request", (one) => {
-    if (one.url().includes(path)) counts.asked += 1;
-  });
-  const done = (one: { url(): string }) => {
-    if (one.url().includes(path)) counts.answered += 1;
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return counts;
-}
 
 /** Resolves once the page has drawn twice. */
 const drawn = (page: Page) =>
@@ -67,42 +54,50 @@ const BATCH_TABS = "/api/web-service/batch-lines/category-tab";
 const BATCH_TIPS = "/api/web-service/remark-configs/config/batch-line/2";
 const PROVINCES = "/api/web-service/province/list/smart-subject";
 const MAJOR_BY_CODE = "/api/web-service/majors/detail/code/*";
+const MILITARY = "/api/web-service/military-police-school/*";
+
+/** Pages opened from the home's quick entries, with the faults that fail their first load (delays start apart). */
+const FAILING_PAGES: ReadonlyArray<{
+  what: string;
+  entry: string;
+  route: string;
+  fail: ReadonlyArray<[string, number]>;
+}> = [
+  // the heat card's failure is its own flag
+  { what: "查专业 whose heat ranking fails", entry: "查专业", route: "/major", fail: [[HOT_MAJORS, 0]] },
+  {
+    // the province list and the tips fail first, the tabs (what the page draws) some time after
+    what: "批次线 whose first requests start apart and fail",
+    entry: "批次线",
+    route: "/batch",
+    fail: [
+      [PROVINCES, 0],
+      [BATCH_TIPS, 0],
+      [BATCH_TABS, 400],
+    ],
+  },
+  {
+    // the banner of the page and the list of its tab start apart
+    what: "军警校 whose banner and majors fail",
+    entry: "军警校",
+    route: "/college/military/police/home",
+    fail: [[MILITARY, 0]],
+  },
+];
 
 for (const [kind, fault] of FAILURE_KINDS) {
-  test(`查专业 whose heat ranking fails with ${kind}: 加载超时 in its card and no toast over it`, async ({
-    page,
-    openAs,
-    faults,
-    toasts,
-  }) => {
-    let shown = async () => [] as string[];
-    const library = await openFromHome(page, openAs, "查专业", "/major", async () => {
-      await faults.set({ path: HOT_MAJORS, ...fault });
-      shown = toastsAfter(page, toasts.shown);
+  for (const { what, entry, route: name, fail } of FAILING_PAGES) {
+    test(`${what} with ${kind}: 加载超时 alone, no toast over it`, async ({ page, openAs, faults, toasts }) => {
+      let shown = async () => [] as string[];
+      const opened = await openFromHome(page, openAs, entry, name, async () => {
+        for (const [path, delayMs] of fail) await faults.set({ path, ...(delayMs ? { delayMs } : {}), ...fault });
+        shown = toastsAfter(page, toasts.shown);
+      });
+      await expect(opened.getByText("加载超时").first()).toBeVisible();
+      expect(await shown()).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath("failed.png") });
     });
-    await expect(library.getByText("加载超时")).toBeVisible();
-    expect(await shown()).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath("hot-majors-failed.png") });
-  });
-
-  test(`批次线 whose first requests start apart and fail with ${kind}: the error view alone`, async ({
-    page,
-    openAs,
-    faults,
-    toasts,
-  }) => {
-    let shown = async () => [] as string[];
-    const batch = await openFromHome(page, openAs, "批次线", "/batch", async () => {
-      // the province list and the tips fail first, the tabs (what the page draws) some time after
-      await faults.set({ path: PROVINCES, ...fault });
-      await faults.set({ path: BATCH_TIPS, ...fault });
-      await faults.set({ path: BATCH_TABS, delayMs: 400, ...fault });
-      shown = toastsAfter(page, toasts.shown);
-    });
-    await expect(batch.getByText("加载超时")).toBeVisible();
-    expect(await shown()).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath("batch-failed.png") });
-  });
+  }
 }
 
 const civilServant = appHarness("/__civil_servant_harness/");
@@ -132,6 +127,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const after = await shown();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatch(told);
+    await page.screenshot({ path: test.info().outputPath("lookup-failed.png") });
     await expect(overview).toBeVisible();
   });
 }
