@@ -193,7 +193,7 @@ export class FollowedMajorsState {
   async unfollow(row: FollowedMajorRow): Promise<void> {
     const response = await this.services.unfollow(this.services.studentId(), row.majorCode);
     if (response.code === 200) this.removeRow(row);
-    if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg);
+    if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg, response);
   }
 
   /** After the detail page: the row goes only when the detail answered that it is no longer followed. */
