@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
+import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
@@ -13,31 +14,20 @@ import { openAppAs } from "./support/seed_session";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-/** Counts the requests sent to `path` and the answers that came back (a cut one counts as answered). */
-function countRequests(page: Page, path: string) {
-  const counts = { asked: 0, answered: 0 };
-  page.on("request", (one) => {
-    if (one.url().includes(path)) counts.asked += 1;
-  });
-  const done = (one: { url(): string }) => {
-    if (one.url().includes(path)) counts.answered += 1;
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return counts;
-}
-
 /** Resolves once the page has drawn twice: what an answer set going (a toast, if any) has run. */
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** The toasts shown from now on, read once the answers counted are in and the page has drawn what they set. */
+/**
+ * The toasts shown from now on, read once the answers counted are in and the page has drawn what they set. A
+ * failure of a page's own request waits for the page's other requests: count them all ("/api/") to read it.
+ */
 async function toastsAfter(page: Page, shown: () => string[], ...counts: Array<{ asked: number; answered: number }>) {
   const before = shown().length;
   return async () => {
     for (const count of counts) await expect.poll(() => count.answered).toBe(count.asked);
     await drawn(page);
-    // a failure's toast waits one turn for the page that shows it: two more frames are past it
+    // a failure's toast waits a turn and a frame for the page that shows it: two more frames are past it
     await drawn(page);
     return shown().slice(before);
   };
@@ -134,7 +124,8 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const { card, detail } = await firstCollege(page, openAs);
     await faults.set({ path: COLLEGE_TABS, ...fault });
     const tabs = countRequests(page, COLLEGE_TABS);
-    const shown = await toastsAfter(page, toasts.shown, tabs);
+    // the row's failure waits for the detail's other requests of its own
+    const shown = await toastsAfter(page, toasts.shown, tabs, countRequests(page, "/api/"));
     await fingerTap(card);
     await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
     const after = await shown();

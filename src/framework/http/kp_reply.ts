@@ -66,6 +66,10 @@ export interface SentRequest {
   withToken: boolean;
   /** the load the request was made in, whose page tells the failures it shows by its own state (`toldByPage`) */
   readonly toldByPage?: TellingLoad;
+  /** the page in front when the request was made */
+  readonly page?: string;
+  /** made by the page on its own (a load, a companion, a timer), not in the task of a student's tap or key */
+  readonly own?: boolean;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -1,6 +1,7 @@
 import { loadOnce } from "../../utils/load_once";
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
 import type { KpHttpApiMember } from "./kp_http_api_member";
+import type { SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { RESPONSE_MSG, RequestResponse } from "./request_response";
 import { RequestSession } from "./request_session";
@@ -77,6 +78,17 @@ export const KPRequest = {
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
     const sent = RequestSession.sentRequest();
+    return RequestSession.asking(sent, () =>
+      KPRequest.sendAs<T>(api, { appendPath, data, headers, queryParameters, asks }, sent),
+    );
+  },
+
+  /** Sends one request made as `sent` (its session, its load, its page); never throws. */
+  async sendAs<T = unknown>(
+    api: KpHttpApiMember,
+    { appendPath = "", data, headers, queryParameters, asks }: SendRequestOptions,
+    sent: SentRequest,
+  ): Promise<RequestResponse<T>> {
     try {
       const loaded = loadTransports();
       const inProcess = isMultipart(data) || (await KPRequest.usesInProcess());

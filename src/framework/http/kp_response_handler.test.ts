@@ -13,7 +13,15 @@ import type { KpReply, SentRequest } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
-import { pageShowsFailure, RequestSession, type ToldByPage, toldByPage, toldByToast } from "./request_session";
+import {
+  failureViewShown,
+  pageShowsFailure,
+  RequestSession,
+  retryFromFailureView,
+  type ToldByPage,
+  toldByPage,
+  toldByToast,
+} from "./request_session";
 
 function reply(statusCode: number | undefined, body: unknown, headers: Record<string, string[]> = {}): KpReply {
   return { path: "http://api.test/x", statusCode, statusMessage: statusCode === 200 ? "OK" : "Err", headers, body };
@@ -401,7 +409,13 @@ describe("KpResponseHandler.handle", () => {
     /** a request made now, answered with `given` once `wait` is over */
     const sendNow = (given: KpReply | undefined, wait: Promise<unknown>) => {
       const sent = RequestSession.sentRequest();
-      return wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent));
+      return RequestSession.asking(sent, () =>
+        wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent)),
+      );
+    };
+    /** a few frames drawn: past any one turn's or one frame's hold */
+    const frames = async () => {
+      for (let drawn = 0; drawn < 3; drawn++) await new Promise((done) => requestAnimationFrame(done));
     };
     /** a student's tap: the task it starts is the student's own */
     const tap = () => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true }));
@@ -448,14 +462,70 @@ describe("KpResponseHandler.handle", () => {
       expect([toastsWhileOpen, await toasts()]).toEqual([[], ["栏目加载失败"]]);
     });
 
-    it.each(kinds)("a page that tells %s in its own words silences the layer's toast", async (_kind, given) => {
-      toast.mockRestore();
-      vi.spyOn(Overlay, "open").mockReturnValue({ close: () => {} } as ReturnType<typeof Overlay.open>);
-      const layer = vi.spyOn(requestPort(), "toast");
-      const saved = await sendNow(given, Promise.resolve());
-      if (!saved.success) KPToast.toast("保存志愿失败!");
-      await RequestSession.toastsSettled();
-      expect(layer).not.toHaveBeenCalled();
+    it.each(kinds)(
+      "a page that tells %s in its own words silences the layer's toast of that reply, and of no other",
+      async (_kind, given, told) => {
+        toast.mockRestore();
+        vi.spyOn(Overlay, "open").mockReturnValue({ close: () => {} } as ReturnType<typeof Overlay.open>);
+        const layer = vi.spyOn(requestPort(), "toast");
+        const saved = await sendNow(given, Promise.resolve());
+        if (!saved.success) KPToast.toast("保存志愿失败!", saved);
+        await RequestSession.toastsSettled();
+        expect(layer).not.toHaveBeenCalled();
+        // words about no reply ("暂无专业详情"), or about another one, leave this failure to the layer
+        const looked = await sendNow(given, Promise.resolve());
+        KPToast.toast("暂无专业详情");
+        KPToast.toast("保存志愿失败!", saved);
+        await RequestSession.toastsSettled();
+        expect([looked.success, layer.mock.calls]).toEqual([false, [[told]]]);
+      },
+    );
+
+    describe("a failure view, however the page's requests start", () => {
+      /** the page draws its failure view once `wait` is over (a React state renders after the reply's turn) */
+      const showsLater = (wait: Promise<unknown>) => wait.then(() => failureViewShown());
+
+      it.each(kinds)(
+        "drops %s of each of a page's first requests started apart, once its error view is drawn",
+        async (_kind, given) => {
+          onPage("batch");
+          const late = deferredValue();
+          const provinces = sendNow(given, Promise.resolve()); // asked on its own, answered at once
+          const tabs = sendNow(given, late.promise); // the page's main list, answered later
+          await provinces;
+          await frames();
+          expect(toast).not.toHaveBeenCalled(); // held while the page's list is out
+          late.resolve();
+          await tabs;
+          // the list's failure turns to the error view a task after its reply
+          const view = await showsLater(nextTask());
+          const tips = await sendNow(given, Promise.resolve()); // asked while the view stays
+          expect([tips.success, await toasts()]).toEqual([false, []]);
+          view();
+          await sendNow(given, Promise.resolve()); // the view gone, a failure is toasted again
+          expect((await toasts()).length).toBe(1);
+        },
+      );
+
+      it("toasts the student's own request while the error view stays, and drops a retry's that redraws it", async () => {
+        onPage("list");
+        failureViewShown();
+        tap();
+        await sendNow(reply(200, failure), Promise.resolve());
+        expect(await toasts()).toEqual(["服务繁忙"]);
+        await nextTask();
+        tap();
+        retryFromFailureView();
+        await sendNow(reply(200, failure), Promise.resolve());
+        expect(await toasts()).toEqual(["服务繁忙"]);
+      });
+
+      it("drops the failure of a page whose view is drawn in a later task than the reply's, not one turn", async () => {
+        onPage("plans");
+        const response = await ask(failure);
+        if (!response.success) void showsLater(nextTask().then(nextTask));
+        expect(await toasts()).toEqual([]);
+      });
     });
 
     it("logs out and toasts a refused login inside a load, after its awaits", async () => {

@@ -68,7 +68,10 @@ class KpResponseHandlerImpl {
     _data: unknown,
     isInProcess: boolean,
     _queryParameters?: Record<string, unknown>,
-    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage"> = { session: this.session, withToken: true },
+    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage" | "own" | "page"> = {
+      session: this.session,
+      withToken: true,
+    },
   ): Promise<RequestResponse<T>> {
     const hadReply = reply !== undefined;
     // A reply to a request of an ended session stores nothing, shows nothing and logs out no one; the first
@@ -95,7 +98,7 @@ class KpResponseHandlerImpl {
     // (request_session.ts); a refused login is the log-out's to tell.
     if (!ended()) {
       const toast = refused && !endsSession ? null : replyToast(api, usable, response);
-      if (!response.success && !refused) RequestSession.tellFailure(response, sent.toldByPage, toast);
+      if (!response.success && !refused) RequestSession.tellFailure(response, sent, toast);
       else if (toast !== null) requestPort().toast(toast);
     }
 

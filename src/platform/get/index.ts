@@ -13,7 +13,15 @@ export {
   setRouteOverlays,
   TRANSITION_MS,
 } from "./navigator";
-export { loadPage, NavigatorView, useBackGuard, useController, useRoute, warmRoute } from "./navigator_view";
+export {
+  loadPage,
+  NavigatorView,
+  useBackGuard,
+  useController,
+  useRoute,
+  useRouteId,
+  warmRoute,
+} from "./navigator_view";
 export { Obs, obs } from "./obs";
 export {
   type Ctor,

@@ -24,6 +24,11 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
+/** The id of the route the calling view belongs to; undefined outside any (an overlay's sheet, a test). */
+export function useRouteId(): string | undefined {
+  return useContext(RouteContext)?.id;
+}
+
 /**
  * Looks a controller up once per mount. A view that mounts in a page sliding out after its pop gets what
  * its route owned, which the registry has already let go of.

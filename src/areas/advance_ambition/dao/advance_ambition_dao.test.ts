@@ -162,7 +162,7 @@ describe("AdvanceAmbitionDao requests", () => {
   it("sends nothing for a missing segment and year 0 without years", async () => {
     await AdvanceAmbitionDao.recommendMajorListGroup("", {});
     await AdvanceAmbitionDao.queryVolunteer(1, 20, -1);
-    expect(await AdvanceAmbitionDao.ambitionGetMajorIdRequest("")).toBe(0);
+    expect(await AdvanceAmbitionDao.ambitionGetMajorIdRequest("")).toEqual({ failed: false, found: undefined });
     expect(send).not.toHaveBeenCalled();
     years = undefined;
     await AdvanceAmbitionDao.sameScoreInfo("提前批", "北京", [], 500, 0);
@@ -177,14 +177,16 @@ describe("AdvanceAmbitionDao requests", () => {
     expect((await AdvanceAmbitionDao.scoreRange("北京")).result).toBe(result);
   });
 
-  it.each([
-    [42, 42],
-    [null, 0],
-    [4.5, 0],
-    ["42", 0],
-  ])("answers the major id of data %j as %j", async (data, id) => {
-    send.mockResolvedValue(reply(data));
-    expect(await AdvanceAmbitionDao.ambitionGetMajorIdRequest("080901")).toBe(id);
+  it.each<[unknown, number, object]>([
+    [42, 200, { failed: false, found: 42 }],
+    [null, 200, { failed: false, found: undefined }],
+    [4.5, 200, { failed: false, found: undefined }],
+    ["42", 200, { failed: false, found: undefined }],
+    // a failed lookup is a failure, never "no major"
+    [42, 500, { failed: true }],
+  ])("answers the major id of data %j (code %j) as %j", async (data, code, lookup) => {
+    send.mockResolvedValue(reply(data, code));
+    expect(await AdvanceAmbitionDao.ambitionGetMajorIdRequest("080901")).toMatchObject(lookup);
   });
 
   it("turns a wrongly typed payload into a failure, not a throw", async () => {

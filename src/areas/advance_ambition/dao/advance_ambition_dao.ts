@@ -1,5 +1,6 @@
 import { decodeInto, decodeListInto } from "@/framework/http/decode_into";
 import { KpHttpApi } from "@/framework/http/kp_http_api";
+import { FOUND_NONE, type Lookup, lookupOf } from "@/framework/http/lookup";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { idSegment, pathSegment } from "@/utils/path_segment";
 import { ambitionYears, PlanningRequests } from "../../ambition";
@@ -261,12 +262,15 @@ export const AdvanceAmbitionDao = {
     return decodeInto(response, PuritySchema);
   },
 
-  /** The id of the major with catalogue code `majorCode`; 0 when there is none (or no whole number came). */
-  async ambitionGetMajorIdRequest(majorCode: string): Promise<number> {
-    if (!majorCode) return 0;
+  /**
+   * The id of the major with catalogue code `majorCode`: none when there is none (or no whole number came, or
+   * no code), failed when the request failed.
+   */
+  async ambitionGetMajorIdRequest(majorCode: string): Promise<Lookup<number>> {
+    if (!majorCode) return FOUND_NONE;
     const response = await send<number>(KpHttpApi.majorIdByCode, {
       appendPath: `${encodeURIComponent(majorCode)}/majorId`,
     });
-    return response.success && isInteger(response.data) ? response.data : 0;
+    return lookupOf(response, (data) => (isInteger(data) && data !== 0 ? data : undefined));
   },
 };

@@ -256,7 +256,7 @@ describe("AdvanceAmbitionManager", () => {
       await AdvanceAmbitionManager.addRecommendList([entry("A", [1])]);
     }
     expect(await AdvanceAmbitionManager.saveVolunteer(1, 1, { a: 1 }, "1", "0", "-", 1)).toBe(false);
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toast.mock.lastCall?.[0]).toBe(message);
     expect(putCache).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(await AdvanceAmbitionManager.getRecommendList()).toHaveLength(fill ? 1 : 0);

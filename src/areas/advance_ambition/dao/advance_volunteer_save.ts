@@ -99,7 +99,7 @@ export async function saveAdvanceTable(
     const tableId = response.result;
     if (request.kind === "update" && response.code === STALE_TABLE_CODE) return STALE;
     if (!response.success || tableId === undefined || tableId <= 0) {
-      KPToast.toast(SAVE_FAILED);
+      KPToast.toast(SAVE_FAILED, response);
       return response.code === UNREADABLE_TABLE_CODE ? UNREADABLE : undefined;
     }
     if (input.filter && Object.keys(input.filter).length > 0) {

@@ -329,7 +329,7 @@ describe("AmbitionManager.saveVolunteer", () => {
     await fill(1);
     const key = await AmbitionManager.getKey();
     expect(await AmbitionManager.saveVolunteer(1, 1, { a: 1 }, "1", "0", "12345", 1)).toBe(false);
-    expect(toast).toHaveBeenCalledWith("保存志愿失败!");
+    expect(toast.mock.lastCall?.[0]).toBe("保存志愿失败!");
     expect(AmbitionManager.schoolDrafts.get(key)?.size).toBe(2);
     expect([putCache.mock.calls.length, open.mock.calls.length]).toEqual([0, 0]);
     expect(kpHideLoading).toHaveBeenCalled();

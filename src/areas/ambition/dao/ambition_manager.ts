@@ -111,7 +111,7 @@ class AmbitionManagerImpl extends PlanningDraftManager<AmbitionPreferencesRecomm
     kpHideLoading();
     const tableId = response.result;
     if (!response.success || tableId === undefined || tableId <= 0) {
-      KPToast.toast(SAVE_FAILED);
+      KPToast.toast(SAVE_FAILED, response);
       return false;
     }
     if (Object.keys(filterProgram).length > 0) {

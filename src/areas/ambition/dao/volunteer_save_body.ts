@@ -131,7 +131,7 @@ export async function showStoredTable<D>(
   const response = await load();
   if (!isCurrent()) return;
   if (!response.success || !response.result) {
-    KPToast.toast("保存志愿失败!");
+    KPToast.toast("保存志愿失败!", response);
     return;
   }
   show(response.result);

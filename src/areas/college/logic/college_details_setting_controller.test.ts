@@ -148,14 +148,20 @@ describe("CollegeDetailsSettingController", () => {
     ["a code only", { majorCode: "070101" }, 9, [9]],
     ["a code that finds nothing", { majorCode: "070101" }, undefined, []],
     ["neither", { id: 0 }, undefined, []],
+    // the request layer tells the failure: no "暂无专业相关数据" over it
+    ["a code whose lookup fails", { majorCode: "070101" }, "failed", []],
   ])("opens a major with %s", async (_name, json, lookedUp, opened) => {
     const { controller, s } = await loaded();
-    const lookup = vi.spyOn(CollegeDetailsDao, "majorIdByCode").mockResolvedValue(ok(lookedUp as number));
+    const answer =
+      lookedUp === "failed"
+        ? new RequestResponse<number>({ code: 500, msg: "服务繁忙", success: false })
+        : ok(lookedUp as number);
+    const lookup = vi.spyOn(CollegeDetailsDao, "majorIdByCode").mockResolvedValue(answer);
     vi.spyOn(CollegeDetailsDao, "majorsMidDetail").mockResolvedValue(ok([]));
     await controller.navigateToMajorPage(SettingMajor.parse(json));
     expect(s.openMajorDetail.mock.calls.flat()).toEqual(opened);
     expect(lookup).toHaveBeenCalledTimes("majorCode" in json ? 1 : 0);
-    if (opened.length === 0) expect(s.toast).toHaveBeenCalledWith("暂无专业相关数据");
+    if (opened.length === 0) expect(s.toast.mock.calls).toEqual(lookedUp === "failed" ? [] : [["暂无专业相关数据"]]);
     expect(s.hideLoading).toHaveBeenCalledOnce();
   });
 

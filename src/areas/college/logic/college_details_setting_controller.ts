@@ -167,8 +167,12 @@ export class CollegeDetailsSettingController extends BaseKPController {
     this.services.showLoading("加载中...");
     try {
       let majorId = major.id ?? 0;
-      if (majorId === 0 && major.majorCode)
-        majorId = (await CollegeDetailsDao.majorIdByCode(major.majorCode)).result ?? 0;
+      if (majorId === 0 && major.majorCode) {
+        const lookup = await CollegeDetailsDao.majorIdByCode(major.majorCode);
+        // a failed lookup is told by the request layer as the failure it is, never as "no data"
+        if (!lookup.success) return;
+        majorId = lookup.result ?? 0;
+      }
       if (majorId === 0) {
         this.services.toast("暂无专业相关数据");
         return;

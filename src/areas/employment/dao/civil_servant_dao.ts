@@ -1,5 +1,6 @@
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KPRequest } from "@/framework/http/kp_request";
+import { FOUND_NONE, type Lookup, lookupOf } from "@/framework/http/lookup";
 import { isJsonMap, type RequestResponse } from "@/framework/http/request_response";
 import {
   CivilServantJobDetailModel,
@@ -98,15 +99,18 @@ export const CivilServantDao = {
     return readObjectInto(response, CivilServantRecruitmentData, "CivilServantDao.civilServantRecruitment");
   },
 
-  /** The catalogue id of a major code; null for an unusable code or reply. */
-  async getMajorIdByCode(majorCode: string): Promise<number | null> {
+  /**
+   * The catalogue id of a major code: none for an unusable code (nothing is sent) or a reply without a whole
+   * number, failed when the request failed.
+   */
+  async getMajorIdByCode(majorCode: string): Promise<Lookup<number>> {
     const segment = recruitmentSegment(majorCode);
-    if (segment === null) return null;
+    if (segment === null) return FOUND_NONE;
     // The member's path ends in "/": the code goes on without a second slash.
     const response = await KPRequest.sendRequest(KpHttpApi.majorsDetailByCode, { appendPath: segment.slice(1) });
-    const data = response.data;
-    if (!response.success || !isJsonMap(data)) return null;
-    const id = data.majorId;
-    return typeof id === "number" && Number.isInteger(id) ? id : null;
+    return lookupOf(response, (data) => {
+      const id = isJsonMap(data) ? data.majorId : undefined;
+      return typeof id === "number" && Number.isInteger(id) ? id : undefined;
+    });
   },
 };

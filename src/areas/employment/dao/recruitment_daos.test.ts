@@ -210,22 +210,23 @@ describe("request tables", () => {
 
   it("looks a major id up only for a usable code", async () => {
     const send = recording({ majorId: 12 });
-    expect(await CivilServantDao.getMajorIdByCode("050101")).toBe(12);
+    expect(await CivilServantDao.getMajorIdByCode("050101")).toEqual({ failed: false, found: 12 });
     expect(sent(send).appendPath).toBe("050101");
-    expect(await CivilServantDao.getMajorIdByCode("05/01")).toBeNull();
+    expect(await CivilServantDao.getMajorIdByCode("05/01")).toEqual({ failed: false, found: undefined });
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("reply reading", () => {
   it.each([
-    ["majorId as text", { majorId: "12" }, true, null],
-    ["no majorId", {}, true, null],
-    ["a failed request", { majorId: 12 }, false, null],
-    ["a fraction", { majorId: 1.5 }, true, null],
+    ["majorId as text", { majorId: "12" }, true, { failed: false, found: undefined }],
+    ["no majorId", {}, true, { failed: false, found: undefined }],
+    ["a failed request", { majorId: 12 }, false, { failed: true }],
+    ["a fraction", { majorId: 1.5 }, true, { failed: false, found: undefined }],
   ])("getMajorIdByCode with %s", async (_, data, success, expected) => {
     recording(data, success);
-    expect(await CivilServantDao.getMajorIdByCode("050101")).toBe(expected);
+    // a failed lookup is a failure, never "no major"
+    expect(await CivilServantDao.getMajorIdByCode("050101")).toMatchObject(expected);
   });
 
   /** The request `call` makes, answered with `data`. */

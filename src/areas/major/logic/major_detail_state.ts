@@ -31,7 +31,8 @@ export interface MajorDetailServices {
   unfollow(studentId: number, majorCode: string): Promise<RequestResponse<unknown>>;
   showLoading(): void;
   hideLoading(): void;
-  toast(message: string): void;
+  /** a toast; one that words a failed reply names it (`tells`), the request layer then shows none of its own */
+  toast(message: string, tells?: RequestResponse<unknown>): void;
 }
 
 /** What an opener gets back when the page closes. */
@@ -287,7 +288,7 @@ export class MajorDetailState {
         });
         this.controller.isFollowed = wanted;
       }
-      if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg);
+      if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg, response);
     } finally {
       this.following = false;
     }

@@ -109,6 +109,18 @@ describe("FollowedMajorsState", () => {
     expect(state.hasMore).toBe(false);
   });
 
+  it("leaves a failed first page to the error view, and words a failed refresh over rows", async () => {
+    const { state, page, toast } = server(33);
+    const failed = new RequestResponse<FollowedMajorPage>({ code: 500, msg: "x", success: false });
+    page.mockResolvedValueOnce(failed);
+    await state.refresh();
+    expect([state.loadError, toast.mock.calls]).toEqual([true, []]);
+    await state.refresh();
+    page.mockResolvedValueOnce(failed);
+    await state.refresh();
+    expect([state.rows.length, toast.mock.calls]).toEqual([15, [["加载失败", failed]]]);
+  });
+
   it("skips no follow when rows were unfollowed before the next page", async () => {
     const { state, asked } = server(33);
     await state.refresh();
@@ -125,10 +137,12 @@ describe("FollowedMajorsState", () => {
   it("keeps the rows and the page after a failed page, with the toast", async () => {
     const { state, page, toast } = server(33);
     await state.refresh();
-    page.mockResolvedValueOnce(new RequestResponse({ code: 500, msg: "x", success: false }));
+    const failed = new RequestResponse<FollowedMajorPage>({ code: 500, msg: "x", success: false });
+    page.mockResolvedValueOnce(failed);
     await state.loadMore();
     expect([state.rows.length, state.moreFailed]).toEqual([15, true]);
-    expect(toast).toHaveBeenCalledWith("加载失败");
+    // the toast names the reply it words: the request layer shows no second one
+    expect(toast).toHaveBeenCalledWith("加载失败", failed);
     await state.loadMore();
     expect(state.rows.length).toBe(30);
   });

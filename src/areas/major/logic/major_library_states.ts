@@ -89,7 +89,8 @@ export interface FollowedServices {
   studentId(): number;
   page(studentId: number, pageNum: number, pageSize: number): Promise<RequestResponse<FollowedMajorPage>>;
   unfollow(studentId: number, majorCode: string): Promise<RequestResponse<unknown>>;
-  toast(message: string): void;
+  /** a toast; one that words a failed reply names it (`tells`), the request layer then shows none of its own */
+  toast(message: string, tells?: RequestResponse<unknown>): void;
 }
 
 export const FOLLOW_PAGE_SIZE = 15;
@@ -141,7 +142,8 @@ export class FollowedMajorsState {
       const page = response.result;
       if (!response.success || !page) {
         this.loadError = true;
-        this.services.toast("加载失败");
+        // with no rows the error view is the one telling; over rows, this toast is
+        if (this.rows.length > 0) this.services.toast("加载失败", response);
         return;
       }
       this.loadError = false;
@@ -168,7 +170,7 @@ export class FollowedMajorsState {
       const page = response.result;
       if (!response.success || !page) {
         this.moreFailed = true;
-        this.services.toast("加载失败");
+        this.services.toast("加载失败", response);
         return;
       }
       const held = new Set(this.rows.map((row) => row.majorCode));
@@ -191,7 +193,7 @@ export class FollowedMajorsState {
   async unfollow(row: FollowedMajorRow): Promise<void> {
     const response = await this.services.unfollow(this.services.studentId(), row.majorCode);
     if (response.code === 200) this.removeRow(row);
-    if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg);
+    if (isJsonMap(response.data) && response.msg) this.services.toast(response.msg, response);
   }
 
   /** After the detail page: the row goes only when the detail answered that it is no longer followed. */

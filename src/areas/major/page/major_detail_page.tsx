@@ -34,7 +34,7 @@ const services: MajorDetailServices = {
   unfollow: (studentId, code) => MajorDao.unfollow(studentId, code),
   showLoading: () => kpShowLoading({ status: "正在加载中..." }),
   hideLoading: () => kpHideLoading(),
-  toast: (message) => KPToast.toast(message),
+  toast: (message, tells) => KPToast.toast(message, tells),
 };
 
 const province = () => HomeUserController.tryShare?.userModel.province.value ?? "";

@@ -100,7 +100,7 @@ const MajorWidget = observer(function MajorWidget() {
         studentId: controller.services.studentId,
         page: (studentId, pageNum, pageSize) => controller.services.dao.followedMajors(studentId, pageNum, pageSize),
         unfollow: (studentId, code) => controller.services.dao.unfollow(studentId, code),
-        toast: (message) => KPToast.toast(message),
+        toast: (message, tells) => KPToast.toast(message, tells),
       }),
   );
   const [, setVersion] = useState(0);

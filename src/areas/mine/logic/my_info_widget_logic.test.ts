@@ -1,6 +1,6 @@
 import { RequestResponse } from "@/framework/http/request_response";
 import { LoginUserModel } from "@/framework/login/model/login_user_model";
-import { KPToast } from "@/framework/ui/toast/kp_toast";
+import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";
 import { expectConsole } from "@/test_console";
 import { MyInfoDao } from "../dao/my_info_dao";
 import { UserModel } from "../model/user_info_model";
@@ -194,14 +194,16 @@ describe("My_info_widgetLogic", () => {
 
   it("keeps the old nickname when the update fails", async () => {
     const { logic, session } = await started();
-    vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(reply(500, null, "昵称含有敏感词"));
+    const refused = reply(500, null, "昵称含有敏感词");
+    vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(refused);
     const toast = vi.spyOn(KPToast, "toastKP");
 
     expect(await logic.submitName("新名字")).toBe(false);
 
     expect(logic.profile.value.name).toBe("小禾");
     expect(session.saveUserModel).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith("昵称含有敏感词");
+    // the toast names the reply it words: the request layer shows none beside it
+    expect(toast).toHaveBeenCalledWith("昵称含有敏感词", KPToastStyle.def, { tells: refused });
   });
 
   it.each([
@@ -220,7 +222,7 @@ describe("My_info_widgetLogic", () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/,
     );
     expect(logic.isAvatarChecking.value).toBe(accepted);
-    expect(toast).toHaveBeenCalledWith(accepted ? "上传成功，审核中" : "上传失败");
+    expect(toast.mock.calls).toEqual(accepted ? [["上传成功，审核中"]] : [["上传失败", response]]);
     expect(session.startAvatarCheckTimer).toHaveBeenCalledTimes(accepted ? 1 : 0);
   });
 

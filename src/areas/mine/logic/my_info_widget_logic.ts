@@ -130,7 +130,7 @@ export class My_info_widgetLogic extends GetxController {
     const login = await this.session.getLoginUserModel();
     const response = await MyInfoDao.updateStudent(recordIds(login), { name });
     if (!response.success) {
-      KPToast.toastKP(response.msg || "修改失败");
+      KPToast.toastKP(response.msg || "修改失败", KPToastStyle.def, { tells: response });
       return false;
     }
     KPToast.toastKP("修改成功");
@@ -148,7 +148,7 @@ export class My_info_widgetLogic extends GetxController {
   async submitAvatar(file: Blob): Promise<boolean> {
     const response = await MyInfoDao.submitImageTask(file, `${KpRandomManager.nextUuid()}.png`);
     if (!response.result) {
-      KPToast.toast("上传失败");
+      KPToast.toast("上传失败", response);
       return false;
     }
     this.isAvatarChecking.value = true;

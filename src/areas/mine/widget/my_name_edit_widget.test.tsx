@@ -47,7 +47,7 @@ describe("MyNameEditWidget", () => {
     const save = vi.spyOn(MyInfoDao, "updateStudent").mockResolvedValue(answer);
     fireEvent.change(field, { target: { value: "新名字" } });
     fireEvent.click(screen.getByText("确认"));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(answer.msg || "修改失败"));
+    await waitFor(() => expect(toast.mock.lastCall?.slice(0, 1)).toEqual([answer.msg || "修改失败"]));
     expect(save).toHaveBeenCalledTimes(1);
     expect(field.value).toBe("新名字");
   });

@@ -161,15 +161,22 @@ export class StrongPlanMajorDetailController extends BaseKPController {
     void this.pager.refresh();
   }
 
-  /** The major-library id of the code; 0 when there is none. */
-  async majorsId(code: string): Promise<number> {
-    const result = (await this.services.majorId(code)).result;
+  /** The major-library id of the code: none (0) when there is none, undefined when the lookup failed. */
+  async majorsId(code: string): Promise<number | undefined> {
+    const response = await this.services.majorId(code);
+    if (!response.success) return undefined;
+    const result = response.result;
     return typeof result === "number" && Number.isInteger(result) && result > 0 ? result : 0;
   }
 
-  /** The major's level in the library (at least 1; 1 when it can't be read). */
-  async majorsDetailLevel(code: string): Promise<number> {
-    const result = (await this.services.majorDetail(code)).result;
+  /**
+   * The major's level in the library (at least 1; 1 when it can't be read), undefined when the lookup failed:
+   * a failed one is told by the request layer, never read as level 1.
+   */
+  async majorsDetailLevel(code: string): Promise<number | undefined> {
+    const response = await this.services.majorDetail(code);
+    if (!response.success && code !== "") return undefined;
+    const result = response.result;
     if (!result) return 1;
     return Math.max(1, result.level ?? 0);
   }
@@ -182,20 +189,18 @@ export class StrongPlanMajorDetailController extends BaseKPController {
       return;
     }
     // the major list route reads a search category: the type, its level and no majors
-    const category = {
-      typeCode: "",
-      type,
-      level: await this.majorsDetailLevel(this.majorCodeArg),
-      majors: [],
-    };
-    if (!this.isClosed) this.services.toNamed(Routes.majorList, { arguments: category });
+    const level = await this.majorsDetailLevel(this.majorCodeArg);
+    if (level === undefined || this.isClosed) return;
+    const category = { typeCode: "", type, level, majors: [] };
+    this.services.toNamed(Routes.majorList, { arguments: category });
   }
 
   /** "授予学位": the library's detail of this major, when it has an id there. */
   async openMajorDetailByCode(): Promise<void> {
     if (this.majorCodeArg === "") return;
+    // a failed lookup is told by the request layer as the failure it is
     const id = await this.majorsId(this.majorCodeArg);
-    if (id > 0 && !this.isClosed) this.services.toNamed(Routes.majorDetail, { arguments: id });
+    if (id !== undefined && id > 0 && !this.isClosed) this.services.toNamed(Routes.majorDetail, { arguments: id });
   }
 
   openCollege(record: CollegeRecord): void {

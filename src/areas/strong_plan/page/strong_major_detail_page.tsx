@@ -3,12 +3,14 @@ import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { retryFromFailureView } from "@/framework/http/request_session";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { PagerFooter } from "@/framework/ui/status/pager_footer";
+import { useShowsFailure } from "@/framework/ui/status/use_shows_failure";
 import { useController } from "@/platform/get";
 import { FilterMenu, type FilterMenuCallback } from "../../filter_suite";
 import { detailCategoryPath, StrongPlanMajorDetailController } from "../logic/strong_plan_major_detail_controller";
@@ -18,11 +20,19 @@ import styles from "./strong_entries_page.module.css";
 
 const Header = observer(function Header({ controller }: { controller: StrongPlanMajorDetailController }) {
   const detail = controller.majorDetailHeader.value;
+  // the header's failure line is the failure's one telling: no toast over it
+  useShowsFailure(!detail && controller.detailState.value === "failed");
   if (!detail) {
     return (
       <div className={styles.headerCard}>
         {controller.detailState.value === "failed" ? (
-          <KPSafeTapWidget interval={1000} onTap={() => void controller.fetchDetail()}>
+          <KPSafeTapWidget
+            interval={1000}
+            onTap={() => {
+              retryFromFailureView();
+              void controller.fetchDetail();
+            }}
+          >
             <div className={styles.headerLoading}>加载失败，点击重试</div>
           </KPSafeTapWidget>
         ) : (

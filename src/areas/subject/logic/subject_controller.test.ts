@@ -116,7 +116,7 @@ describe("SubjectController requests", () => {
 
   it("sends the year as text only in the save", async () => {
     const { controller, sent } = recording([null]);
-    expect(await controller.subjectSaveRequest([], ["物理"], 1, "江苏", ["物理"], 2025)).toBe(true);
+    expect((await controller.subjectSaveRequest([], ["物理"], 1, "江苏", ["物理"], 2025)).code).toBe(200);
     expect(body(sent[0]).year).toBe("2025");
     await controller.subjectMatchRelatedRequest("江苏", ["物理"], 2025);
     expect(body(sent[1]).year).toBe(2025);

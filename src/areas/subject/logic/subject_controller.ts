@@ -3,7 +3,7 @@ import type { z } from "@/framework/common/mini_schema";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { KpHttpApi, type KpHttpApiMember } from "@/framework/http/kp_http_api";
 import { KPRequest, type SendRequestOptions } from "@/framework/http/kp_request";
-import type { RequestResponse } from "@/framework/http/request_response";
+import { RequestResponse } from "@/framework/http/request_response";
 import { obs } from "@/platform/get";
 import { idSegment } from "@/utils/path_segment";
 import {
@@ -350,23 +350,17 @@ export class SubjectController extends BaseController {
     province: string,
     schoolChooseSubjects: readonly string[],
     year: number,
-  ): Promise<boolean> {
-    try {
-      const response = await this.services.send(KpHttpApi.subjectSelection, {
-        data: {
-          province,
-          year: String(year),
-          detailedSelections,
-          operateType,
-          majorChooseSubjects: [...majorChooseSubjects],
-          schoolChooseSubjects: [...schoolChooseSubjects],
-        },
-      });
-      return response.code === 200;
-    } catch (error) {
-      logError(error);
-      return false;
-    }
+  ): Promise<RequestResponse> {
+    return this.written(KpHttpApi.subjectSelection, {
+      data: {
+        province,
+        year: String(year),
+        detailedSelections,
+        operateType,
+        majorChooseSubjects: [...majorChooseSubjects],
+        schoolChooseSubjects: [...schoolChooseSubjects],
+      },
+    });
   }
 
   async subjectSaveListRequest(): Promise<SubjectSaveListResult> {
@@ -380,13 +374,20 @@ export class SubjectController extends BaseController {
     }
   }
 
-  async subjectSelectionDeleteRequest(id: number): Promise<boolean> {
+  subjectSelectionDeleteRequest(id: number): Promise<RequestResponse> {
+    return this.written(KpHttpApi.subjectSelectionDelete, { data: { id } });
+  }
+
+  /**
+   * A write's reply (done when its code is 200), a failed one for a write that threw: the caller words a failure
+   * naming it, so the request layer's toast of it is not shown beside.
+   */
+  private async written(api: KpHttpApiMember, options: SendRequestOptions): Promise<RequestResponse> {
     try {
-      const response = await this.services.send(KpHttpApi.subjectSelectionDelete, { data: { id } });
-      return response.code === 200;
+      return await this.services.send(api, options);
     } catch (error) {
       logError(error, "Error data: ");
-      return false;
+      return new RequestResponse({ code: -1, msg: "", success: false });
     }
   }
 

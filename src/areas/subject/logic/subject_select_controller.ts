@@ -1,3 +1,4 @@
+import type { RequestResponse } from "@/framework/http/request_response";
 import { GetxController, obs } from "@/platform/get";
 import { Mixin01SubjectSelectController } from "../../mixin";
 import type { SubjectSelectionMajorItem, SubjectSelectionSchoolItem } from "../model/subject_models";
@@ -55,14 +56,15 @@ export class SubjectSelectController extends GetxController {
   }
 
   /** Saves the plan; "saved" and the new count on success, "failed" otherwise, "skipped" with nothing to save. */
-  async save(): Promise<"saved" | "failed" | "skipped"> {
+  /** Saves the choice: "saved", "skipped" (nothing to save, or a save running), or the failed save's reply. */
+  async save(): Promise<"saved" | "skipped" | { failed: RequestResponse }> {
     if (this.isSaving.value) return "skipped";
     if (this.args.operateType === 1 && this.chosenMajors.length === 0 && this.chosenSchools.length === 0) {
       return "skipped";
     }
     this.isSaving.value = true;
     try {
-      const ok = await this.subject.subjectSaveRequest(
+      const reply = await this.subject.subjectSaveRequest(
         this.detailedSelections(),
         this.majorChooseSubjects,
         this.args.operateType,
@@ -70,7 +72,7 @@ export class SubjectSelectController extends GetxController {
         this.schoolChooseSubjects,
         routeYear(this.args.year),
       );
-      if (!ok) return "failed";
+      if (reply.code !== 200) return { failed: reply };
       await this.subject.refreshSubjectCount();
       return "saved";
     } finally {

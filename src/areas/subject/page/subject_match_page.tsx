@@ -51,7 +51,7 @@ const LOAD_STATES: Record<ListState, LoadState> = {
 /** Runs the page's save and the dialog or toast that follows it. */
 export async function runSave(select: SubjectSelectController): Promise<void> {
   const outcome = await select.save();
-  if (outcome === "failed") KPToast.toast("保存专业失败");
+  if (typeof outcome === "object") KPToast.toast("保存专业失败", outcome.failed);
   if (outcome === "saved") await SubjectSubmitDialog(select.args.fromType === 1 ? "确定" : undefined);
 }
 

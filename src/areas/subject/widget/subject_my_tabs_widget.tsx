@@ -79,10 +79,10 @@ function SubjectMyTabCell({
     void Nav.toNamed(Routes.subjectDetailSelect, { arguments: planArguments(plan, own) });
   };
   const remove = async () => {
-    const ok = await controller.subjectSelectionDeleteRequest(plan.id ?? 0);
+    const reply = await controller.subjectSelectionDeleteRequest(plan.id ?? 0);
     setMenu(false);
-    if (ok) await onDeleted();
-    else KPToast.toast("删除失败!");
+    if (reply.code === 200) await onDeleted();
+    else KPToast.toast("删除失败!", reply);
   };
   return (
     <div className={styles.planCard} data-testid="plan-card">

@@ -1,5 +1,7 @@
 import { kpAsset } from "@/common/widget/kp_asset";
+import { retryFromFailureView } from "@/framework/http/request_session";
 import styles from "./status.module.css";
+import { useShowsFailure } from "./use_shows_failure";
 
 export enum EmptyWidgetType {
   noData = "noData",
@@ -13,15 +15,25 @@ export interface KpStatusWidgetProps {
   onRetry?: () => void;
 }
 
-/** The centred error or no-data view of a page area. */
+/**
+ * The centred error or no-data view of a page area. The error view is its page's telling of the failure it shows
+ * (`useShowsFailure`): no failure toast of the page's own requests comes over it.
+ */
 export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
+  useShowsFailure(type === EmptyWidgetType.error);
   if (type === EmptyWidgetType.error) {
     return (
       <div className={styles.frame}>
         <div className={styles.column}>
           <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
           <span className={styles.title}>加载超时</span>
-          <div className={styles.retry} onClick={() => onRetry?.()}>
+          <div
+            className={styles.retry}
+            onClick={() => {
+              retryFromFailureView();
+              onRetry?.();
+            }}
+          >
             <span className={styles.retryLead}>遇到一点小状况,</span>
             <span className={styles.retryAction}>点击重试</span>
             <img className={styles.retryIcon} src={kpAsset("images/common/try_again_icon.png")} alt="" />

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from "react";
-import { pageToldInWords } from "@/framework/http/request_session";
+import type { RequestResponse } from "@/framework/http/request_response";
+import { toldInWords } from "@/framework/http/request_session";
 import { Overlay } from "@/platform/overlay/overlay";
 import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
 import { PlainToast, ToastSlot } from "./toast_slot";
@@ -15,6 +16,8 @@ export interface ToastKpOptions {
   gravity?: "top" | "center" | "bottom";
   /** milliseconds; default 2000 */
   toastDuration?: number;
+  /** the failed reply this toast tells in the page's own words: the request layer's toast of it is dropped */
+  tells?: RequestResponse<unknown>;
 }
 
 /** Fade in and out of a styled toast. */
@@ -68,11 +71,13 @@ function showNext(): void {
 let plainShown: { close(): void } | undefined;
 
 export const KPToast = {
-  /** The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. */
-  toast(message: string): void {
+  /**
+   * The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. A
+   * toast that tells a failed reply in the page's own words names it (`tells`): it is that failure's one telling.
+   */
+  toast(message: string, tells?: RequestResponse<unknown>): void {
     if (!message) return;
-    // a page's own words on a failure are its one telling: the request layer's toast of it is dropped
-    pageToldInWords();
+    if (tells) toldInWords(tells);
     plainShown?.close();
     // Driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     const handle = Overlay.open(
@@ -91,7 +96,7 @@ export const KPToast = {
 
   /** The styled in-app toast; toasts queue and show one at a time. */
   toastKP(message: string, style: KPToastStyle = KPToastStyle.def, options: ToastKpOptions = {}): void {
-    pageToldInWords();
+    if (options.tells) toldInWords(options.tells);
     queue.push({
       view: toastStyleView(style, message),
       gravity: options.gravity ?? "top",

@@ -1,4 +1,5 @@
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import { FOUND_NONE } from "@/framework/http/lookup";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { AdvanceAmbitionRefreshMajorCountEvent } from "../../model/advance_ambition_event";
@@ -288,7 +289,7 @@ function listServices(overrides: Partial<AdvanceAmbitionContentServices> = {}): 
       addRecommend: vi.fn(async () => undefined),
       removeMajor: vi.fn(async () => undefined),
     },
-    majorId: async () => 0,
+    majorId: async () => FOUND_NONE,
     toast: vi.fn(),
     openMajor: vi.fn(),
     openCollege: vi.fn(),
@@ -441,7 +442,7 @@ function sheetServices(overrides: Partial<AdvanceSheetDialogServices> = {}): Adv
   return {
     recommendMajorList: async () => answer(entry("G", 1, 3).preferencesRecommendMaJorVos),
     recommendMajorListGroup: async () => answer(entry("G", 1, 3).preferencesRecommendMaJorVos),
-    majorId: async () => 0,
+    majorId: async () => FOUND_NONE,
     manager: {
       getRecommendMap: vi.fn(async () => new Map()),
       checkMajorGroupCount: vi.fn(async () => true),

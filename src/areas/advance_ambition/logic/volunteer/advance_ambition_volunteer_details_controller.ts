@@ -493,7 +493,7 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
         name,
       });
       if (response.success && response.result !== undefined) this.volunteerTitle.value = name;
-      else KPToast.toast("保存名称失败!");
+      else KPToast.toast("保存名称失败!", response);
     } finally {
       kpHideLoading();
     }
@@ -567,9 +567,10 @@ export class AdvanceAmbitionVolunteerDetailsController extends BaseKPController<
   async onCallBackMajorName(index: number, majorIndex: number): Promise<void> {
     const major = this.volunteerList.value[index]?.preferencesRecommendMaJorVos[majorIndex];
     if (!major) return;
-    const id = await this.services.dao.ambitionGetMajorIdRequest(major.majorCode);
-    if (this.isClosed) return;
-    if (id) this.services.openMajor(id);
+    const lookup = await this.services.dao.ambitionGetMajorIdRequest(major.majorCode);
+    // a failed lookup is told by the request layer as the failure it is, never as "no data"
+    if (this.isClosed || lookup.failed) return;
+    if (lookup.found) this.services.openMajor(lookup.found);
     else KPToast.toast("专业信息收录中");
   }
 

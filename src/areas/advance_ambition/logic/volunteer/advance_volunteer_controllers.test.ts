@@ -3,6 +3,7 @@ import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_dra
 import { KpAppCacheManager } from "@/framework/common/kp_app_cache_manager";
 import { HookList } from "@/framework/common/session_hooks";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import { FOUND_NONE } from "@/framework/http/lookup";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -49,7 +50,7 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
       preferencesV2Update: vi.fn(async () => answer(50015)),
       generateExcel: vi.fn(async () => answer("/files/early volunteer/50015.xlsx")),
       preferencesDelete: vi.fn(async () => answer<unknown>(null)),
-      ambitionGetMajorIdRequest: vi.fn(async () => 0),
+      ambitionGetMajorIdRequest: vi.fn(async () => FOUND_NONE),
     },
     agreeKey: async () => 1,
     showHint: vi.fn(),
@@ -197,7 +198,7 @@ describe("AdvanceAmbitionVolunteerDetailsController", () => {
     controller.isModified.value = true;
     update.mockResolvedValue(answer<number>(undefined, false));
     await controller.onConfirm();
-    expect(toast).toHaveBeenCalledWith("保存志愿失败!");
+    expect(toast).toHaveBeenCalledWith("保存志愿失败!", expect.anything());
     expect(controller.canSaveVolunteer).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { miniProgramLink, recordDescription, recordSummary } from "@/areas/ambit
 import { memoryDraftStorage } from "@/areas/ambition/logic/volunteer/testing_draft_storage";
 import { HookList } from "@/framework/common/session_hooks";
 import { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import { FOUND_NONE } from "@/framework/http/lookup";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -61,7 +62,7 @@ function services(overrides: Partial<AdvanceVolunteerServices> = {}): AdvanceVol
       preferencesV2Update: vi.fn(async () => answer(50015)),
       generateExcel: vi.fn(async () => answer("/files/early volunteer/1.xlsx")),
       preferencesDelete: vi.fn(),
-      ambitionGetMajorIdRequest: vi.fn(async () => 0),
+      ambitionGetMajorIdRequest: vi.fn(async () => FOUND_NONE),
     },
     agreeKey: async () => 1,
     showHint: vi.fn(),
@@ -271,7 +272,7 @@ describe("edits", () => {
     controller.onClickBack();
     const [save] = vi.mocked(given.backDialog).mock.calls[0] ?? [];
     save?.();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("保存志愿失败!"));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("保存志愿失败!", expect.anything()));
     expect([vi.mocked(given.close).mock.calls.length, controller.canSaveVolunteer]).toEqual([0, true]);
     update.mockResolvedValue(answer(50015));
     save?.();
@@ -485,7 +486,7 @@ describe("an edit open when a refused login ends the session", () => {
 
     expect(await controller.onConfirm()).toBe(false);
 
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!", expect.anything());
     expect(storage.keys()).toEqual([]);
   });
 });

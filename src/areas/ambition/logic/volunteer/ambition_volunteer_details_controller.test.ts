@@ -165,7 +165,7 @@ describe("AmbitionVolunteerDetailsController save bodies", () => {
     const { controller } = await editor(SAVED, given);
     controller.onDeleteClick(0, 1);
     expect(await controller.onConfirm()).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!", expect.anything());
     expect(controller.canSaveVolunteer).toBe(true);
     const bad = await editor({ fromType: "1", jsonData: "{" });
     expect(bad.controller.pageStatus.value).toBe(PageStatus.fail);
@@ -353,7 +353,7 @@ describe("AmbitionVolunteerDetailsController and a table saved elsewhere", () =>
 
     expect(controller.volunteerList.value.map((entry) => entry.key)).toEqual(["A"]);
     expect(controller.canSaveVolunteer).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!", expect.anything());
   });
 });
 
@@ -383,7 +383,7 @@ describe("AmbitionVolunteerDetailsController and a login refused while the table
         return refused;
       });
       expect(await controller.onConfirm()).toBe(false);
-      expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+      expect(toast).toHaveBeenLastCalledWith("保存志愿失败!", expect.anything());
     } else {
       await sessionRefused.run();
     }
@@ -473,7 +473,7 @@ describe("AmbitionVolunteerDetailsController and a login refused while the table
 
     expect(await controller.onConfirm()).toBe(false);
 
-    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!");
+    expect(toast).toHaveBeenLastCalledWith("保存志愿失败!", expect.anything());
     expect(storage.keys()).toEqual([]);
     expect(controller.canSaveVolunteer).toBe(true);
   });

@@ -446,7 +446,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
       if (!response.success || id === undefined || id <= 0) {
         // entries the server cannot read are of no use in a draft either
         if (response.code === UNREADABLE_TABLE_CODE) this.drafts.drop();
-        KPToast.toast(SAVE_FAILED);
+        KPToast.toast(SAVE_FAILED, response);
         return false;
       }
       this.drafts.drop();
@@ -485,7 +485,7 @@ export class AmbitionVolunteerDetailsController extends BaseKPController<typeof 
         name,
       });
       if (response.success && response.result !== undefined) this.tableTitle.value = name;
-      else KPToast.toast("保存名称失败!");
+      else KPToast.toast("保存名称失败!", response);
     } finally {
       kpHideLoading();
     }

@@ -1,3 +1,4 @@
+import { type Lookup, lookupOf } from "@/framework/http/lookup";
 import {
   ALL_TYPES,
   type AmbitionJobCategory,
@@ -43,10 +44,14 @@ export async function loadCatalogue(services: AmbitionSmartServices): Promise<Am
   return list;
 }
 
-/** The catalogue id of the major with the national code; an answer that is not a whole number counts as none (0). */
-export async function majorIdByCode(services: AmbitionSmartServices, code: string): Promise<number> {
-  const data = (await services.majorIdByCode(code)).data;
-  if (typeof data === "number" && Number.isSafeInteger(data)) return data;
-  if (typeof data === "string" && /^\d{1,15}$/.test(data)) return Number(data);
-  return 0;
+/**
+ * The catalogue id of the major with the national code; an answer that is not a whole number counts as none, a
+ * failed request as a failure.
+ */
+export async function majorIdByCode(services: AmbitionSmartServices, code: string): Promise<Lookup<number>> {
+  return lookupOf(await services.majorIdByCode(code), (data) => {
+    if (typeof data === "number" && Number.isSafeInteger(data)) return data;
+    if (typeof data === "string" && /^\d{1,15}$/.test(data)) return Number(data);
+    return undefined;
+  });
 }

@@ -81,18 +81,21 @@ describe("AmbitionSmartController catalogue", () => {
 
 describe("AmbitionSmartController major id", () => {
   it.each([
-    ["an id", "070101", 1201, 1201, true],
-    ["an id as text", "070101", "1201", 1201, true],
-    ["no data", "070101", undefined, 0, true],
-    ["data that is not a whole number", "070101", "x", 0, true],
-    ["a real", "070101", 12.5, 0, true],
-    ["a missing code", undefined, 1201, 0, false],
-    ["an empty code", "", 1201, 0, false],
-  ])("%s answers the id or 0, the overlay hidden before", async (_, code, data, expected, requested) => {
-    const majorIdByCode = vi.fn(async () => reply(data));
+    ["an id", "070101", 1201, { failed: false, found: 1201 }, true],
+    ["an id as text", "070101", "1201", { failed: false, found: 1201 }, true],
+    ["no data", "070101", undefined, { failed: false, found: undefined }, true],
+    ["data that is not a whole number", "070101", "x", { failed: false, found: undefined }, true],
+    ["a real", "070101", 12.5, { failed: false, found: undefined }, true],
+    // a failed lookup is a failure, never "no major"
+    ["a failed request", "070101", "failed", { failed: true }, true],
+    ["a missing code", undefined, 1201, { failed: false, found: undefined }, false],
+    ["an empty code", "", 1201, { failed: false, found: undefined }, false],
+  ])("%s answers the id or none, the overlay hidden before", async (_, code, data, expected, requested) => {
+    const failed = new RequestResponse({ code: 500, msg: "服务繁忙", success: false });
+    const majorIdByCode = vi.fn(async () => (data === "failed" ? failed : reply(data)));
     const { services, events } = fakeServices({ majorIdByCode });
     const controller = make(services);
-    expect(await controller.ambitionGetMajorIdRequest(code)).toBe(expected);
+    expect(await controller.ambitionGetMajorIdRequest(code)).toMatchObject(expected);
     expect(majorIdByCode).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(events).toEqual(requested ? ["show 加载中...", "hide"] : []);
   });

@@ -1,4 +1,5 @@
 import { BaseController } from "@/framework/base/base_controller";
+import { FOUND_NONE, type Lookup } from "@/framework/http/lookup";
 import { find } from "@/platform/get";
 import type { AmbitionJobCategoryList } from "../model/ambition_job_category";
 import type { AmbitionModel } from "../model/ambition_model";
@@ -52,17 +53,18 @@ export class AmbitionSmartController extends BaseController {
   }
 
   /**
-   * The catalogue id of the major with the national code; 0 when the server has none. A missing code
-   * answers 0 without a request; an answer that is not a whole number counts as none.
+   * The catalogue id of the major with the national code: none when the server has none, failed when the
+   * request failed. A missing code answers none without a request; an answer that is not a whole number counts
+   * as none.
    */
-  async ambitionGetMajorIdRequest(code: string | undefined | null): Promise<number> {
-    if (code === undefined || code === null || code === "") return 0;
+  async ambitionGetMajorIdRequest(code: string | undefined | null): Promise<Lookup<number>> {
+    if (code === undefined || code === null || code === "") return FOUND_NONE;
     this.services.showLoading("加载中...");
     try {
       // a lookup whose code fails to load counts as none
       return await import("./ambition_smart_catalogue").then(
         (catalogue) => catalogue.majorIdByCode(this.services, code),
-        () => 0,
+        () => FOUND_NONE,
       );
     } finally {
       this.services.hideLoading();

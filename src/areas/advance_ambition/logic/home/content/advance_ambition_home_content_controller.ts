@@ -13,6 +13,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import type { Lookup } from "@/framework/http/lookup";
 import type { RequestResponse } from "@/framework/http/request_response";
 import type { KpPager, PageResult } from "@/framework/ui/status/kp_pager";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -38,7 +39,7 @@ export interface AdvanceAmbitionContentServices {
     typeof AdvanceAmbitionManager,
     "getRecommendMap" | "getRecommendMapMajor" | "checkMajorCount" | "addRecommend" | "removeMajor"
   >;
-  majorId(majorCode: string): Promise<number>;
+  majorId(majorCode: string): Promise<Lookup<number>>;
   toast(text: string): void;
   openMajor(id: number): void;
   openCollege(schoolId: number): void;
@@ -238,8 +239,10 @@ export class AdvanceAmbitionHomeContentController extends BaseKPController {
   async onClickMajorName(index: number, majorIndex: number): Promise<void> {
     const major = this.recommendList[index]?.preferencesRecommendMaJorVos[majorIndex];
     if (!major) return;
-    const id = await this.services.majorId(major.majorCode);
-    if (id !== 0) this.services.openMajor(id);
+    const lookup = await this.services.majorId(major.majorCode);
+    // a failed lookup is told by the request layer as the failure it is, never as "no data"
+    if (lookup.failed) return;
+    if (lookup.found) this.services.openMajor(lookup.found);
     else this.services.toast("专业信息收录中");
   }
 

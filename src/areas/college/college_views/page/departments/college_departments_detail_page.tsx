@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { CollegeDetailsDao } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
+import { lookupOf } from "@/framework/http/lookup";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -49,7 +50,10 @@ export function readDepartmentsArguments(
 }
 
 const majorServices: MajorNavigationServices = {
-  majorIdByCode: async (code) => (await CollegeDetailsDao.majorIdByCode(code)).result,
+  majorIdByCode: async (code) => {
+    const response = await CollegeDetailsDao.majorIdByCode(code);
+    return lookupOf(response, () => response.result);
+  },
   majorsMidDetail: (schoolId, majorId) => CollegeDetailsDao.majorsMidDetail(schoolId, majorId),
   openMajor: (majorId) => void Nav.toNamed(Routes.majorDetail, { arguments: majorId }),
   toast: (message) => KPToast.toast(message),

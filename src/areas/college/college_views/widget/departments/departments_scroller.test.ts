@@ -1,3 +1,5 @@
+import type { Lookup } from "@/framework/http/lookup";
+import { RequestResponse } from "@/framework/http/request_response";
 import {
   type DepartmentsLayout,
   DepartmentsScroller,
@@ -162,7 +164,12 @@ describe("departments scroll rules", () => {
 });
 
 describe("opening a department's major", () => {
-  function services(lookup: number | undefined | Error): MajorNavigationServices & { log: string[] } {
+  const found = (id: number | undefined): Lookup<number> => ({ failed: false, found: id });
+  const refused: Lookup<number> = {
+    failed: true,
+    reply: new RequestResponse({ code: 500, msg: "服务繁忙", success: false }),
+  };
+  function services(lookup: Lookup<number> | Error): MajorNavigationServices & { log: string[] } {
     const log: string[] = [];
     return {
       log,
@@ -180,23 +187,25 @@ describe("opening a department's major", () => {
   }
 
   it.each([
-    ["an id, no college", { id: 8001 }, undefined, 8031, ["loading", "open 8001", "hide"]],
-    ["an id with a college", { id: 8001 }, 9101, 8031, ["loading", "mid 9101 8001", "open 8001", "hide"]],
-    ["a code only", { majorCode: "080031" }, undefined, 8031, ["loading", "lookup 080031", "open 8031", "hide"]],
-    ["neither", {}, undefined, 8031, ["loading", "toast 暂无专业相关数据", "hide"]],
-    ["the code a/b", { majorCode: "a/b" }, undefined, 8031, ["loading", "toast 暂无专业相关数据", "hide"]],
+    ["an id, no college", { id: 8001 }, undefined, found(8031), ["loading", "open 8001", "hide"]],
+    ["an id with a college", { id: 8001 }, 9101, found(8031), ["loading", "mid 9101 8001", "open 8001", "hide"]],
+    ["a code only", { majorCode: "080031" }, undefined, found(8031), ["loading", "lookup 080031", "open 8031", "hide"]],
+    ["neither", {}, undefined, found(8031), ["loading", "toast 暂无专业相关数据", "hide"]],
+    ["the code a/b", { majorCode: "a/b" }, undefined, found(8031), ["loading", "toast 暂无专业相关数据", "hide"]],
     [
-      "a refused lookup",
+      "a lookup that finds none",
       { majorCode: "080031" },
       undefined,
-      undefined,
+      found(undefined),
       ["loading", "lookup 080031", "toast 暂无专业相关数据", "hide"],
     ],
+    // the request layer tells the failure; "no data" would tell the student there is nothing to retry
+    ["a refused lookup", { majorCode: "080031" }, undefined, refused, ["loading", "lookup 080031", "hide"]],
     [
       "a lookup of -3",
       { majorCode: "080031" },
       undefined,
-      -3,
+      found(-3),
       ["loading", "lookup 080031", "toast 暂无专业相关数据", "hide"],
     ],
     [

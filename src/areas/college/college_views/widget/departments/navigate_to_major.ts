@@ -1,6 +1,8 @@
+import type { Lookup } from "@/framework/http/lookup";
+
 /** What opening a major's detail needs; the page passes the real ones, tests fakes. */
 export interface MajorNavigationServices {
-  majorIdByCode(code: string): Promise<number | undefined>;
+  majorIdByCode(code: string): Promise<Lookup<number>>;
   majorsMidDetail(schoolId: number, majorId: number): Promise<unknown>;
   openMajor(majorId: number): void;
   toast(message: string): void;
@@ -12,7 +14,8 @@ const CODE = /^[0-9A-Za-z]+$/;
 
 /**
  * A tap on a major's name: its id, or the id looked up by its catalogue code (only a plain code is sent);
- * with a college the mid-detail is asked first; no usable id toasts "暂无专业相关数据".
+ * with a college the mid-detail is asked first; no usable id toasts "暂无专业相关数据", a failed lookup only its
+ * failure.
  */
 export async function navigateToMajorPage(
   major: { id?: number; majorCode?: string },
@@ -23,7 +26,10 @@ export async function navigateToMajorPage(
   try {
     let majorId = major.id ?? 0;
     if (majorId === 0 && major.majorCode && CODE.test(major.majorCode)) {
-      majorId = (await services.majorIdByCode(major.majorCode)) ?? 0;
+      const lookup = await services.majorIdByCode(major.majorCode);
+      // a failed lookup is told by the request layer as the failure it is, never as "no data"
+      if (lookup.failed) return;
+      majorId = lookup.found ?? 0;
     }
     if (!Number.isInteger(majorId) || majorId <= 0) {
       services.toast("暂无专业相关数据");

@@ -1,3 +1,4 @@
+import { FOUND_NONE } from "@/framework/http/lookup";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { CseHotMajorPageData } from "../model/cse_hot_major_models";
@@ -19,7 +20,7 @@ function make(hotMajors: MajorStatsServices["hotMajors"], args: unknown = { sele
   const services: MajorStatsServices = {
     arguments: () => args,
     hotMajors: vi.fn(hotMajors),
-    majorIdByCode: async () => null,
+    majorIdByCode: async () => FOUND_NONE,
     toNamed: vi.fn(async () => undefined),
     toast: vi.fn(),
   };

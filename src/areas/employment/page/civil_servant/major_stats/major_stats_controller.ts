@@ -1,5 +1,6 @@
 import { CivilServantDao } from "@/areas/employment/dao/civil_servant_dao";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { FOUND_NONE, type Lookup } from "@/framework/http/lookup";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { statusObs } from "@/framework/ui/status/page_status_box";
@@ -12,7 +13,7 @@ import type { CseHotMajorPageData, CseHotMajorRecord, MajorPieItem } from "../mo
 export interface MajorStatsServices {
   arguments(): unknown;
   hotMajors(page: number, type: number): Promise<RequestResponse<CseHotMajorPageData>>;
-  majorIdByCode(code: string): Promise<number | null>;
+  majorIdByCode(code: string): Promise<Lookup<number>>;
   toNamed(route: string, args?: unknown): Promise<unknown>;
   toast(message: string): void;
 }
@@ -169,9 +170,11 @@ export class MajorStatsController extends BaseKPController {
 
   async onTapMajorName(record: CseHotMajorRecord): Promise<void> {
     const code = record.majorCode;
-    const id = code ? await this.services.majorIdByCode(code) : null;
-    if (this.isClosed) return;
-    if (id === null || id < 1) this.services.toast("暂无专业详情");
+    const lookup = code ? await this.services.majorIdByCode(code) : FOUND_NONE;
+    // a failed lookup is told by the request layer as the failure it is, never as "no detail"
+    if (this.isClosed || lookup.failed) return;
+    const id = lookup.found;
+    if (id === undefined || id < 1) this.services.toast("暂无专业详情");
     else void this.services.toNamed(Routes.majorDetail, id);
   }
 

@@ -1,6 +1,7 @@
 import { CivilServantDao } from "@/areas/employment/dao/civil_servant_dao";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import type { Lookup } from "@/framework/http/lookup";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -31,7 +32,7 @@ interface LevelState {
 export interface CivilServantServices {
   recruitment(): Promise<RequestResponse<CivilServantRecruitmentData>>;
   hotMajors(type: number): Promise<RequestResponse<CseHotMajorPageData>>;
-  majorIdByCode(code: string): Promise<number | null>;
+  majorIdByCode(code: string): Promise<Lookup<number>>;
   toNamed(route: string, args?: unknown): Promise<unknown>;
   toast(message: string): void;
   event(name: string, pageName: string, properties?: Record<string, unknown>): void;
@@ -193,9 +194,11 @@ export class CivilServantController extends BaseKPController {
       this.services.toast("暂无专业详情");
       return;
     }
-    const id = await this.services.majorIdByCode(item.majorCode);
-    if (this.isClosed) return;
-    if (id === null || id < 1) this.services.toast("暂无专业详情");
+    const lookup = await this.services.majorIdByCode(item.majorCode);
+    // a failed lookup is told by the request layer as the failure it is, never as "no detail"
+    if (this.isClosed || lookup.failed) return;
+    const id = lookup.found;
+    if (id === undefined || id < 1) this.services.toast("暂无专业详情");
     else void this.services.toNamed(Routes.majorDetail, id);
   }
 

@@ -1,3 +1,4 @@
+import { FOUND_NONE, type Lookup } from "@/framework/http/lookup";
 import { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { CivilServantRecruitmentData } from "../model/civil_servant_recruitment_models";
@@ -77,7 +78,7 @@ describe("civil-service overview controller", () => {
         ok(CivilServantRecruitmentData.parse({ nationalExamData: { positionCount: 3, recruitCount: 4 } })),
       hotMajors: async (type) =>
         ok(CseHotMajorPageData.parse({ page: { records: [{ professionName: `m${type}`, majorCode: "0501" }] } })),
-      majorIdByCode: async () => 12,
+      majorIdByCode: async () => ({ failed: false, found: 12 }),
       toNamed: vi.fn(async () => undefined),
       toast: vi.fn(),
       event: vi.fn(),
@@ -103,13 +104,23 @@ describe("civil-service overview controller", () => {
     expect(controller.undergraduateMajors.map((row) => row.majorName)).toEqual(["new"]);
   });
 
-  it("opens the major detail only with an id of at least 1", async () => {
-    const { controller, services } = make({ majorIdByCode: vi.fn(async (code: string) => (code === "1" ? 12 : 0)) });
+  it("opens the major detail only with an id of at least 1, and reads no failed lookup as no detail", async () => {
+    const failed = new RequestResponse({ code: 500, msg: "服务繁忙", success: false });
+    const lookups: Record<string, Lookup<number>> = {
+      "1": { failed: false, found: 12 },
+      "2": { failed: false, found: 0 },
+      "3": { failed: true, reply: failed },
+    };
+    const { controller, services } = make({
+      majorIdByCode: vi.fn(async (code: string) => lookups[code] ?? FOUND_NONE),
+    });
     await controller.onTapMajorName({ majorName: "x", recruitCount: 0 });
     await controller.onTapMajorName({ majorName: "x", recruitCount: 0, majorCode: "2" });
+    // the failed one is the request layer's to tell: no "暂无专业详情" over it
+    await controller.onTapMajorName({ majorName: "x", recruitCount: 0, majorCode: "3" });
     await controller.onTapMajorName({ majorName: "x", recruitCount: 0, majorCode: "1" });
     expect(services.toast).toHaveBeenCalledTimes(2);
-    expect(services.toNamed).toHaveBeenCalledWith("/major/detail", 12);
+    expect(vi.mocked(services.toNamed).mock.calls).toEqual([["/major/detail", 12]]);
   });
 
   it("counts a tab change once and sends the list routes their arguments", async () => {

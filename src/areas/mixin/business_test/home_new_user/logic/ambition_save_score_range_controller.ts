@@ -17,7 +17,8 @@ interface LevelScoreState {
 export interface ScoreRangeServices {
   scoreIntervals(batch: string | undefined, province: string): Promise<RequestResponse<AmbitionScoreRangeModel>>;
   currentBatch(): Promise<string>;
-  toast(message: string): void;
+  /** a toast; one that words a failed reply names it (`tells`), the request layer then shows none of its own */
+  toast(message: string, tells?: RequestResponse<unknown>): void;
 }
 
 const emptyState = (): LevelScoreState => ({ selected: undefined, score: -1, text: "" });
@@ -103,7 +104,7 @@ export class AmbitionSaveScoreRangeController extends GetxController {
       if (model.maxScore > 0) this.maxScore.value = model.maxScore;
       this.applyIntervals(model.intervals);
     }
-    if (response.code !== 200 && response.msg !== "") this.services.toast(response.msg);
+    if (response.code !== 200 && response.msg !== "") this.services.toast(response.msg, response);
   }
 
   private applyIntervals(list: AmbitionScoreIntervalModel[]): void {

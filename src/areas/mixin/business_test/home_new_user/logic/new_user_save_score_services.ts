@@ -54,7 +54,7 @@ export function rangeServices(): ScoreRangeServices {
   return {
     scoreIntervals: (batch, province) => AmbitionDao.scoreIntervals(batch, province),
     currentBatch: async () => (await UserDataManager.getCurrentBatchModel())?.currentBatch ?? "",
-    toast: (message) => KPToast.toast(message),
+    toast: (message, tells) => KPToast.toast(message, tells),
   };
 }
 

@@ -10,6 +10,7 @@ import type {
 import type { AdvanceProvinceBatchInfoModel } from "@/areas/advance_ambition/model/advance_batch_models";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/home/model/current_batch_model";
+import type { Lookup } from "@/framework/http/lookup";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -24,7 +25,7 @@ type Major = AdvanceAmbitionPreferencesRecommendMaJorVos;
 export interface AdvanceSheetDialogServices {
   recommendMajorList(body: Record<string, unknown>): Promise<RequestResponse<Major[]>>;
   recommendMajorListGroup(groupId: string, body: Record<string, unknown>): Promise<RequestResponse<Major[]>>;
-  majorId(code: string): Promise<number>;
+  majorId(code: string): Promise<Lookup<number>>;
   manager: Pick<
     typeof AdvanceAmbitionManager,
     "getRecommendMap" | "checkMajorGroupCount" | "checkMajorCount" | "addRecommend" | "removeMajor"
@@ -188,8 +189,10 @@ export class AdvanceAmbitionSheetDialogController extends BaseKPController {
   async onClickMajorName(index: number): Promise<void> {
     const major = this.majorList[index];
     if (!major) return;
-    const id = await this.services.majorId(major.majorCode);
-    if (id !== 0) this.services.openMajor(id);
+    const lookup = await this.services.majorId(major.majorCode);
+    // a failed lookup is told by the request layer as the failure it is, never as "no data"
+    if (lookup.failed) return;
+    if (lookup.found) this.services.openMajor(lookup.found);
     else this.services.toast("专业信息收录中");
   }
 }

@@ -58,7 +58,10 @@ function MajorSheet({
   close: () => void;
 }) {
   const openMajor = async () => {
-    const id = await find(AmbitionSmartController).ambitionGetMajorIdRequest(major.majorCode);
+    const lookup = await find(AmbitionSmartController).ambitionGetMajorIdRequest(major.majorCode);
+    // a failed lookup is told by the request layer as the failure it is, never as "no data"
+    if (lookup.failed) return;
+    const id = lookup.found;
     if (!hasMajorDetail(id)) {
       void openMajorDetail(id);
       return;

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import * as session from "@/framework/http/request_session";
+import { KeepAliveShownContext } from "../../base/keep_alive_wrapper";
+import { EmptyWidgetType, KpStatusWidget } from "./kp_status_widget";
+
+/** A card whose failure is its own flag, as the hot-majors card and the plan list keep it. */
+const Card = observer(function Card({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
+  return (
+    <KpStatusWidget type={failed ? EmptyWidgetType.error : EmptyWidgetType.noData} text="暂无数据" onRetry={onRetry} />
+  );
+});
+
+describe("the error view tells its page's failure, whatever state drives it", () => {
+  it("tells from the moment it is drawn until it goes, and a no-data view tells nothing", () => {
+    const gone = vi.fn();
+    const shown = vi.spyOn(session, "failureViewShown").mockReturnValue(gone);
+    const { rerender, unmount } = render(<Card failed={false} />);
+    expect(shown).not.toHaveBeenCalled();
+    rerender(<Card failed />);
+    rerender(<Card failed />);
+    expect([shown.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
+    rerender(<Card failed={false} />);
+    expect(gone).toHaveBeenCalledTimes(1);
+    rerender(<Card failed />);
+    unmount();
+    expect([shown.mock.calls.length, gone.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it("tells nothing from a kept tab that is not shown", () => {
+    const shown = vi.spyOn(session, "failureViewShown");
+    render(
+      <KeepAliveShownContext.Provider value={false}>
+        <Card failed />
+      </KeepAliveShownContext.Provider>,
+    );
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it("makes what its 点击重试 asks the page's own again, before the retry runs", () => {
+    const order: string[] = [];
+    vi.spyOn(session, "retryFromFailureView").mockImplementation(() => order.push("page's own"));
+    render(<Card failed onRetry={() => order.push("retry")} />);
+    fireEvent.click(screen.getByText("点击重试"));
+    expect(order).toEqual(["page's own", "retry"]);
+  });
+});
