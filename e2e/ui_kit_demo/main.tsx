@@ -211,9 +211,9 @@ function MoreRows() {
         return count + 15 < 45;
       }}
       hasMore={count < 45}
-      content={Array.from({ length: count }, (_, index) => (
-        <div key={index} data-testid={`more-${index + 1}`} style={{ height: 60, borderBottom: "1px solid #ddd" }}>
-          第{index + 1}条
+      content={Array.from({ length: count }, (_, index) => index + 1).map((row) => (
+        <div key={row} data-testid={`more-${row}`} style={{ height: 60, borderBottom: "1px solid #ddd" }}>
+          第{row}条
         </div>
       ))}
     />
@@ -234,7 +234,7 @@ function NestedTabs() {
       <KpNestedPinned>
         <div data-testid="nested-tabs" style={{ display: "flex", height: 40, background: "#fff" }}>
           {["分页", "更多"].map((label, index) => (
-            <button key={label} type="button" onClick={() => select(index)} aria-selected={tab === index}>
+            <button key={label} type="button" onClick={() => select(index)}>
               {label}
             </button>
           ))}
