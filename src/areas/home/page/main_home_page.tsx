@@ -186,7 +186,8 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
       controller.tabController = undefined;
     };
   }, [controller, tabs]);
-  useNestedTabOffsets(index);
+  // a new province or tab list starts its pages again: their places are its own
+  useNestedTabOffsets(`${province}-${tabs[index]?.tabName ?? index}`);
   return (
     <>
       <KpNestedPinned className={styles.tabBarBox}>
