@@ -1,8 +1,9 @@
 import { expect, test } from "./fixtures";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
+import { fingerTap } from "./support/finger_tap";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
-import { swipeLeftAcross } from "./support/touch_swipe";
+import { swipeLeftAcross, verticalDrag } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
 const DEMO_TEL = "13800000001";
@@ -51,6 +52,72 @@ test("the demo account's home tab: header, grid, news, calendar and tabs", async
   await expect(home.getByTestId("main-badge")).toHaveCount(0);
   await home.getByRole("tab", { name: "首页" }).click();
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生561分");
+});
+
+// The home is one nested scroll: drags that start on the news strip at the foot of the screen fold the headers away
+// first (the tab bar then stays at the top), then page the news to its end in the same box; a tab switch keeps the
+// headers gone and each tab's place; back at the top, a pull-down refreshes the shown tab.
+test("drags on the news fold the home's headers away, then page the news to its end; a pull at the top refreshes", async ({
+  page,
+  openAs,
+}) => {
+  const home = await openAs(DEMO_TEL);
+  const scroll = home.getByTestId("home-scroll");
+  const rows = home.getByTestId("news-热门").getByRole("button");
+  await expect(rows).toHaveCount(20);
+  const hotTab = home.getByRole("tab", { name: "热门" });
+  const frame = await settledBox(scroll);
+  const pinnedAt = async () => (await settledBox(hotTab)).y - frame.y;
+  const strip = { x: 187, y: Math.round(frame.y + frame.height - 30) };
+  const onNews = (point: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="news-热门"]') != null, point);
+  let onTheNews = 0;
+  for (let drag = 0; (await pinnedAt()) > 7; drag += 1) {
+    expect(drag, "a few drags fold the headers away").toBeLessThan(6);
+    if (await onNews(strip)) onTheNews += 1;
+    const before = await scroll.evaluate((node) => node.scrollTop);
+    await verticalDrag(page, { ...strip, dy: -25, steps: 10 });
+    expect(await scroll.evaluate((node) => node.scrollTop), "the home moves, not a box of the news").toBeGreaterThan(
+      before,
+    );
+  }
+  expect(onTheNews, "drags that started on the news folded the headers").toBeGreaterThan(0);
+  await expect(home.getByTestId("home-score-text")).not.toBeInViewport();
+
+  // the news goes on in the same box, its next pages loaded at its end, the tab bar staying where it pinned
+  const dragUpUntil = async (done: () => Promise<boolean>) => {
+    for (let drag = 0; !(await done()); drag += 1) {
+      expect(drag, "drags on the news bring its end").toBeLessThan(40);
+      await verticalDrag(page, { ...strip, dy: -25, steps: 10 });
+    }
+  };
+  await dragUpUntil(async () => (await rows.count()) >= 40);
+  await dragUpUntil(async () => (await rows.count()) >= 45);
+  await dragUpUntil(() => home.getByText("已经到底啦！").isVisible());
+  await expect(home.getByText("已经到底啦！")).toBeInViewport();
+  expect(await pinnedAt()).toBeLessThanOrEqual(7);
+
+  // another tab shows from its top below the pinned bar; back on 热门 the news is where it was left (a tap while
+  // the list still glides only stops it)
+  await settledBox(home.getByText("已经到底啦！"));
+  await fingerTap(home.getByRole("tab", { name: "政策解读" }));
+  await expect(home.getByText("暂无数据")).toBeInViewport();
+  expect(await pinnedAt()).toBeLessThanOrEqual(7);
+  await fingerTap(hotTab);
+  await expect(home.getByText("已经到底啦！")).toBeInViewport();
+
+  // drags down bring the headers back; at the top the pull-down (the drag that reaches it, or one more) refreshes
+  // the shown tab
+  const hotFirstPage = /news\/list\?page=1&.*type=%E7%83%AD%E9%97%A8/;
+  const refreshed = page.waitForRequest((request) => hotFirstPage.test(request.url()));
+  const top = () => scroll.evaluate((node) => node.scrollTop);
+  for (let drag = 0; (await top()) > 0; drag += 1) {
+    expect(drag, "drags down bring the home back to its top").toBeLessThan(40);
+    await verticalDrag(page, { x: 187, y: Math.round(frame.y + 60), dy: 30, steps: 10 });
+  }
+  await expect(home.getByTestId("home-score-text")).toBeInViewport();
+  await verticalDrag(page, { x: 187, y: Math.round(frame.y + 60), dy: 30, steps: 10 });
+  await refreshed;
 });
 
 test("the batch switch refuses a line above the score and switches to a reachable one", async ({

@@ -3,7 +3,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
+import { settledBox } from "./support/settled_box";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
+import { verticalDrag } from "./support/touch_swipe";
 
 // The demo page is built for these tests only and served by the test itself, beside the sample API.
 let demo: StaticBuild | undefined;
@@ -196,4 +198,53 @@ test("a page frame scrolls its rows under a finger, and holds a list that scroll
   expect((await search.boundingBox())?.y).toBe(top);
   expect(await page.getByTestId("frame-scroller").evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
   expect(await page.getByTestId("frame-scroller").evaluate((node) => node.parentElement?.scrollTop)).toBe(0);
+});
+
+// A nested scroll is one scroll box: drags that start on the list fold the headers away first (the pinned bar then
+// stays at the top), then scroll the list on, a virtualised paged list and a plain one with the load-more footer
+// alike, each paging at its end; each tab page keeps its place when the other is shown.
+test("a nested scroll folds its headers away under a drag on its list, then pages the list in the same box", async ({
+  page,
+}) => {
+  await openDemo(page, "nested");
+  const scroll = page.getByTestId("nested-scroll");
+  const frame = await settledBox(scroll);
+  const start = { x: 187, y: Math.round(frame.y + frame.height - 30) };
+  const offset = () => scroll.evaluate((node) => node.scrollTop);
+  const drag = async () => {
+    const before = await offset();
+    await verticalDrag(page, { ...start, dy: -20, steps: 10 });
+    return (await offset()) > before;
+  };
+  const pinnedAt = async () => (await settledBox(page.getByTestId("nested-tabs"))).y - frame.y;
+  const target = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? "", start);
+  expect(target, "the drags start on the list").toMatch(/^第\d+行$/);
+  for (let count = 0; (await pinnedAt()) > 1; count += 1) {
+    expect(count, "a few drags fold the headers away").toBeLessThan(5);
+    expect(await drag(), "the drag moves the page's box, not a box of the list").toBe(true);
+  }
+  await expect(page.getByTestId("nested-header-3")).not.toBeInViewport();
+
+  const dragUntilShown = async (row: ReturnType<typeof page.getByTestId>) => {
+    for (let count = 0; !(await row.isVisible()) || !(await inView(row)); count += 1) {
+      expect(count, "drags bring the row").toBeLessThan(30);
+      await drag();
+    }
+  };
+  const inView = (row: ReturnType<typeof page.getByTestId>) =>
+    row.evaluate((node, bottom) => node.getBoundingClientRect().bottom <= bottom + 1, frame.y + frame.height);
+  await dragUntilShown(page.getByTestId("paged-50"));
+  await expect(page.getByText("已经到底啦！")).toBeVisible();
+  expect(await pinnedAt()).toBeLessThanOrEqual(1);
+  // the paged list stays virtualised in the page's box
+  expect(await page.locator('[data-testid^="paged-"]').count()).toBeLessThan(40);
+
+  await settledBox(page.getByTestId("paged-50"));
+  await fingerTap(page.getByRole("button", { name: "更多" }));
+  await expect(page.getByTestId("more-1")).toBeInViewport();
+  expect(await pinnedAt()).toBeLessThanOrEqual(1);
+  await dragUntilShown(page.getByTestId("more-45"));
+  await settledBox(page.getByTestId("more-45"));
+  await fingerTap(page.getByRole("button", { name: "分页" }));
+  await expect(page.getByTestId("paged-50")).toBeInViewport();
 });

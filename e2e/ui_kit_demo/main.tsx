@@ -6,10 +6,13 @@ import { KpSliderProgressWidget } from "../../src/common/widget/slider/kp_slider
 import { KpSliverScrollView } from "../../src/common/widget/sliver/kp_sliver_scroll_view";
 import { StickySliverToBoxAdapter } from "../../src/common/widget/sliver/kp_slivers";
 import { openWebview } from "../../src/common/widget/webview/webview";
+import { KpNestedPinned, KpNestedScroll, useNestedTabOffsets } from "../../src/framework/ui/page/kp_nested_scroll";
 import { KpPageFrame } from "../../src/framework/ui/page/kp_page_frame";
+import { KpPagedList } from "../../src/framework/ui/status/kp_paged_list";
+import { KpPager } from "../../src/framework/ui/status/kp_pager";
 import { PageStatus } from "../../src/framework/ui/status/page_status";
 import { StatusPage } from "../../src/framework/ui/status/status_page";
-import { Nav, NavigatorView, registerPages } from "../../src/platform/get";
+import { Nav, NavigatorView, obs, registerPages } from "../../src/platform/get";
 import { OverlayHost } from "../../src/platform/overlay/overlay_host";
 import "../../src/app_styles";
 
@@ -182,6 +185,100 @@ function FrameDemo() {
   );
 }
 
+/** A paged list of 50 rows, 20 a page, answered at once. */
+function nestedPager(): KpPager<number> {
+  const pager = new KpPager<number>(
+    async (page) => {
+      const rows = Array.from({ length: 20 }, (_, index) => (page - 1) * 20 + index + 1).filter((row) => row <= 50);
+      return { success: true, rows, hasMore: page * 20 < 50 };
+    },
+    { pageStatus: obs(PageStatus.loading) },
+    { pageSize: 20 },
+  );
+  void pager.reload();
+  return pager;
+}
+
+/** A list that is not virtualised: its rows in a status page with the load-more footer, 15 a page up to 45. */
+function MoreRows() {
+  const [count, setCount] = useState(15);
+  return (
+    <StatusPage
+      pageStatus={PageStatus.success}
+      enablePullUp
+      onLoadMore={async () => {
+        setCount((before) => before + 15);
+        return count + 15 < 45;
+      }}
+      hasMore={count < 45}
+      content={Array.from({ length: count }, (_, index) => index + 1).map((row) => (
+        <div key={row} data-testid={`more-${row}`} style={{ height: 60, borderBottom: "1px solid #ddd" }}>
+          第{row}条
+        </div>
+      ))}
+    />
+  );
+}
+
+function NestedTabs() {
+  const [pager] = useState(nestedPager);
+  const [tab, setTab] = useState(0);
+  const [seen, setSeen] = useState(() => new Set([0]));
+  useNestedTabOffsets(tab);
+  const select = (next: number) => {
+    setTab(next);
+    setSeen((before) => new Set(before).add(next));
+  };
+  return (
+    <>
+      <KpNestedPinned>
+        <div data-testid="nested-tabs" style={{ display: "flex", height: 40, background: "#fff" }}>
+          {["分页", "更多"].map((label, index) => (
+            <button key={label} type="button" onClick={() => select(index)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </KpNestedPinned>
+      <div hidden={tab !== 0} style={tab === 0 ? { display: "flex", flexDirection: "column" } : undefined}>
+        <KpPagedList
+          pager={pager}
+          enablePullDown={false}
+          rowKey={(row) => row}
+          renderRow={(row) => (
+            <div data-testid={`paged-${row}`} style={{ height: 60, borderBottom: "1px solid #ddd" }}>
+              第{row}行
+            </div>
+          )}
+        />
+      </div>
+      {seen.has(1) ? (
+        <div hidden={tab !== 1} style={tab === 1 ? { display: "flex", flexDirection: "column" } : undefined}>
+          <MoreRows />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** A nested scroll in a 600 px box: three header blocks, then a pinned tab bar over a paged list and a plain one. */
+function NestedDemo() {
+  return (
+    <div style={{ height: 600, display: "flex", flexDirection: "column" }}>
+      <KpNestedScroll
+        testId="nested-scroll"
+        headers={[1, 2, 3].map((block) => (
+          <div key={block} data-testid={`nested-header-${block}`} style={{ height: 120, background: "#fde" }}>
+            头部{block}
+          </div>
+        ))}
+      >
+        <NestedTabs />
+      </KpNestedScroll>
+    </div>
+  );
+}
+
 const demos = {
   slider: SliderDemo,
   sticky: StickyDemo,
@@ -189,6 +286,7 @@ const demos = {
   image: ImageDemo,
   status: StatusDemo,
   frame: FrameDemo,
+  nested: NestedDemo,
 };
 const name = window.location.hash.slice(1) as keyof typeof demos;
 registerPages([{ name: "/demo", page: () => ({ default: demos[name] ?? WebDemo }) }]);

@@ -10,6 +10,7 @@ import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_ma
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
+import { KpNestedPinned, KpNestedScroll, useNestedTabOffsets } from "@/framework/ui/page/kp_nested_scroll";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
@@ -185,23 +186,27 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
       controller.tabController = undefined;
     };
   }, [controller, tabs]);
+  // a new province or tab list starts its pages again: their places are its own
+  useNestedTabOffsets(`${province}-${tabs[index]?.tabName ?? index}`);
   return (
-    <div className={styles.newsCard}>
-      <div className={styles.tabBar} role="tablist">
-        {tabs.map((tab, position) => (
-          <TabLabel
-            key={`${tab.tabId}-${tab.tabName}`}
-            tab={tab}
-            selected={position === index}
-            onTap={() => {
-              void KpAppAnalyticsManager.onEvent("click_information_tab", { properties: { tab_name: tab.tabName } });
-              select(position);
-            }}
-            onAppeared={() => controller.onTabAppeared(tab)}
-          />
-        ))}
-      </div>
-      <div className={styles.tabLine} />
+    <>
+      <KpNestedPinned className={styles.tabBarBox}>
+        <div className={styles.tabBar} role="tablist">
+          {tabs.map((tab, position) => (
+            <TabLabel
+              key={`${tab.tabId}-${tab.tabName}`}
+              tab={tab}
+              selected={position === index}
+              onTap={() => {
+                void KpAppAnalyticsManager.onEvent("click_information_tab", { properties: { tab_name: tab.tabName } });
+                select(position);
+              }}
+              onAppeared={() => controller.onTabAppeared(tab)}
+            />
+          ))}
+        </div>
+        <div className={styles.tabLine} />
+      </KpNestedPinned>
       <div className={styles.tabPages}>
         {retry && tabs.length > 0 ? <PageFailedFooter onRetry={retry} /> : null}
         {tabs.map((tab, position) =>
@@ -216,7 +221,7 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
           ) : null,
         )}
       </div>
-    </div>
+    </>
   );
 });
 
@@ -279,37 +284,45 @@ export function MainHomePage() {
             {HomeImages.bgTopImage}
           </div>
           <HomeTitleBar controller={controller} />
-          <div
+          <KpNestedScroll
             className={styles.scroll}
-            onScroll={(event) => {
-              const top = event.currentTarget.scrollTop;
+            bodyClassName={styles.newsCard}
+            testId="home-scroll"
+            onScroll={(top) => {
               setOffset(top);
               controller.onScroll(top);
             }}
+            refresh={(content) => (
+              <PullToRefresh
+                onRefresh={() => controller.onRefresh()}
+                headHeight={PULL_HEAD_PX}
+                threshold={PULL_THRESHOLD_PX}
+                renderText={() => <RefresherHeader />}
+              >
+                {content}
+              </PullToRefresh>
+            )}
+            headers={
+              <>
+                <HomeTopPage
+                  fillRef={fillRef}
+                  onFill={(button) => controller.onFillClick(button)}
+                  onScore={() => controller.onScoreClick()}
+                  onBatch={() => void controller.onBatchClick()}
+                  onTable={() => controller.onVolunteerClick()}
+                  newController={newHomeTopController}
+                />
+                <HomeGrid controller={controller} />
+                <div className={styles.sections}>
+                  <HomeNoticeBar />
+                  <BannerSlot controller={controller} />
+                  <LectureStrip controller={controller} />
+                </div>
+              </>
+            }
           >
-            <PullToRefresh
-              onRefresh={() => controller.onRefresh()}
-              headHeight={PULL_HEAD_PX}
-              threshold={PULL_THRESHOLD_PX}
-              renderText={() => <RefresherHeader />}
-            >
-              <HomeTopPage
-                fillRef={fillRef}
-                onFill={(button) => controller.onFillClick(button)}
-                onScore={() => controller.onScoreClick()}
-                onBatch={() => void controller.onBatchClick()}
-                onTable={() => controller.onVolunteerClick()}
-                newController={newHomeTopController}
-              />
-              <HomeGrid controller={controller} />
-              <div className={styles.sections}>
-                <HomeNoticeBar />
-                <BannerSlot controller={controller} />
-                <LectureStrip controller={controller} />
-                <NewsCard controller={controller} />
-              </div>
-            </PullToRefresh>
-          </div>
+            <NewsCard controller={controller} />
+          </KpNestedScroll>
         </div>
       </KpRealExposureWidget>
     </div>

@@ -2,7 +2,8 @@ import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { isShown, useNestedScroller } from "../page/nested_scroller";
 import { LoadMoreWidget } from "./load_more_widget";
 import styles from "./refresh.module.css";
 import { LoadState, RefreshController } from "./refresh_controller";
@@ -55,7 +56,10 @@ export function KpPullToRefresh({ onRefresh, children }: { onRefresh: () => Prom
   );
 }
 
-/** Pull-down refresh and load-more at the end of the content, each on only when its handler is given. */
+/**
+ * Pull-down refresh and load-more at the end of the content, each on only when its handler is given. Inside a
+ * `KpNestedScroll`'s body the content scrolls in the nested scroll's box, which then also brings the footer in.
+ */
 export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   refreshController,
   onRefresh,
@@ -73,11 +77,22 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   const pullDown = enablePullDown && onRefresh !== undefined;
   const state = controller.loadState.value;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const nested = useNestedScroller();
   // the end loads by itself while the footer is ready; after a failed page only the user asks again (the pull
-  // at the end or a tap on the footer)
-  usePullAtEnd(pullUp ? scroller : null, () => {
+  // at the end or a tap on the footer); a list of a hidden tab page leaves the shared box's pulls alone
+  usePullAtEnd(pullUp ? (nested ? nested.element : scroller) : null, () => {
+    if (nested && !isShown(scroller)) return;
     if (controller.loadState.value === LoadState.failed) void controller.retryLoadMore(onLoadMore, hasMore);
   });
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
+  const box = nested?.element;
+  useEffect(() => {
+    if (!box) return;
+    const report = () => scrolled.current?.(box.scrollTop);
+    box.addEventListener("scroll", report, { passive: true });
+    return () => box.removeEventListener("scroll", report);
+  }, [box]);
   const body = (
     <>
       {children}
@@ -98,10 +113,10 @@ export const PullToRefreshWrapper = observer(function PullToRefreshWrapper({
   );
   return (
     <div
-      className={styles.scroll}
+      className={nested ? styles.nested : styles.scroll}
       ref={setScroller}
       data-testid="pull-scroller"
-      onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
+      onScroll={onScroll && !nested ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
     >
       {pullDown ? <KpPullToRefresh onRefresh={() => controller.refresh(onRefresh)}>{body}</KpPullToRefresh> : body}
     </div>

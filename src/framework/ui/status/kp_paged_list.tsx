@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactElement, type ReactNode, useState } from "react";
+import { isShown, useNestedScroller } from "../page/nested_scroller";
 import { getSmartRefreshFootView, LoadMoreWidget } from "../refresh/load_more_widget";
 import { KpPullToRefresh } from "../refresh/pull_to_refresh_wrapper";
 import type { KpPager } from "./kp_pager";
@@ -40,6 +41,7 @@ export interface KpPagedListProps<T> {
 /**
  * The one paged list: `StatusPage` over the pager's status (retry reloads from page 1), then the rows in a
  * virtualised list that asks the next page at its end; a failed page keeps the rows and its footer retries.
+ * Inside a `KpNestedScroll`'s body the list scrolls in the nested scroll's box (`customScrollParent`).
  */
 export const KpPagedList = observer(function KpPagedList<T>(props: KpPagedListProps<T>) {
   const { pager, empty } = props;
@@ -86,7 +88,10 @@ const PagedRows = observer(function PagedRows<T>({
   footer: look = "loadMore",
 }: KpPagedListProps<T>) {
   const [footer] = useState(() => new PagerFooter<T>(pager));
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  // in a nested scroll's body the rows scroll in its box, under the headers that fold away first
+  const nested = useNestedScroller();
+  const scroller = nested ? nested.element : own;
   const rows = pager.rows.slice();
   const refresh = async () => {
     if (!onRefresh) return pager.refresh();
@@ -100,13 +105,16 @@ const PagedRows = observer(function PagedRows<T>({
       computeItemKey={rowKey ? (index, row) => rowKey(row, index) : (index) => index}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={footer.endReached}
-      onPullAtEnd={footer.askAgain}
+      onPullAtEnd={() => {
+        // a list of a hidden tab page leaves the shared box's pulls alone
+        if (!nested || isShown(own)) footer.askAgain();
+      }}
       context={{ look, footer: footer as PagerFooter<unknown>, header }}
       components={header === undefined ? { Footer: ListFooter } : { Header: ListHeader, Footer: ListFooter }}
     />
   ) : null;
   return (
-    <div className={styles.scroll} ref={setScroller} data-testid="kp-paged-list">
+    <div className={nested ? styles.nested : styles.scroll} ref={setOwn} data-testid="kp-paged-list">
       {enablePullDown ? (
         <KpPullToRefresh onRefresh={() => footer.control.refresh(refresh)}>{list}</KpPullToRefresh>
       ) : (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPLoading, KPLoadingCover } from "../loading/kp_loading_views";
+import { useNestedScroller } from "../page/nested_scroller";
 import { PullToRefreshWrapper } from "../refresh/pull_to_refresh_wrapper";
 import type { RefreshController } from "../refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "./kp_status_widget";
@@ -39,11 +40,15 @@ export interface StatusPageProps {
  * The page body that switches on the page status. Render it inside an `observer` so it follows the
  * controller's `pageStatus` and `loadStatus`. It observes by itself too: a `contentBuilder` runs in its
  * render, so the boxes the builder reads (a list that shrinks while the status stays success) redraw it.
+ * Inside a `KpNestedScroll`'s body it is no scroller: it grows with its content, and a status view fills what
+ * is left of the body.
  */
 export const StatusPage = observer(function StatusPage(props: StatusPageProps) {
   const { pageStatus, loadStatus = LoadStatus.hide, animated = false, loadingCover } = props;
+  // in a nested scroll's body the page grows with its content, which scrolls in the nested scroll's box
+  const nested = useNestedScroller() !== undefined;
   return (
-    <div className={styles.page} data-page-status={pageStatus}>
+    <div className={nested ? `${styles.page} ${styles.nested}` : styles.page} data-page-status={pageStatus}>
       <div key={animated ? pageStatus : undefined} className={`${styles.state} ${animated ? styles.fade : ""}`}>
         {stateView(props)}
       </div>
