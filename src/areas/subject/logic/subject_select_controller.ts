@@ -55,7 +55,6 @@ export class SubjectSelectController extends GetxController {
     ];
   }
 
-  /** Saves the plan; "saved" and the new count on success, "failed" otherwise, "skipped" with nothing to save. */
   /** Saves the choice: "saved", "skipped" (nothing to save, or a save running), or the failed save's reply. */
   async save(): Promise<"saved" | "skipped" | { failed: RequestResponse }> {
     if (this.isSaving.value) return "skipped";
