@@ -106,3 +106,21 @@ describe("KPSafeTapWidget for the keyboard and a screen reader", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe("KPSafeTapWidget drawn inline", () => {
+  it("stays a span inside a line of text and is still a button", () => {
+    const taps: string[] = [];
+    render(
+      <p>
+        同意
+        <KPSafeTapWidget as="span" onTap={() => taps.push("agreement")}>
+          《用户协议》
+        </KPSafeTapWidget>
+      </p>,
+    );
+    const control = screen.getByRole("button", { name: "《用户协议》" });
+    expect(control.tagName).toBe("SPAN");
+    fireEvent.keyDown(control, { key: "Enter" });
+    expect(taps).toEqual(["agreement"]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode, SyntheticEvent } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode, RefObject, SyntheticEvent } from "react";
 import { useLayoutEffect, useRef, useState } from "react";
 
 /** Lets the first tap through at once and drops further taps until `interval` ms have passed. */
@@ -35,6 +35,8 @@ export interface KPSafeTapWidgetProps {
   label?: string;
   /** a toggle's state, for a screen reader */
   pressed?: boolean;
+  /** the element drawn: a tap target inside a line of text stays inline ("span") */
+  as?: "div" | "span";
 }
 
 /** A control inside the view: then the view only guards its taps and is no control of its own. */
@@ -54,10 +56,11 @@ export function KPSafeTapWidget({
   testId,
   label,
   pressed,
+  as: Element = "div",
 }: KPSafeTapWidgetProps) {
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
-  const view = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLElement>(null);
   const [wrapsControl, setWrapsControl] = useState(false);
   useLayoutEffect(() => {
     const wraps = view.current?.querySelector(INNER_CONTROL) != null;
@@ -82,8 +85,9 @@ export function KPSafeTapWidget({
     handle(event);
   };
   return (
-    <div
-      ref={view}
+    <Element
+      // one ref type for either element
+      ref={view as RefObject<HTMLDivElement>}
       className={className}
       style={style}
       onClick={handle}
@@ -94,6 +98,6 @@ export function KPSafeTapWidget({
         : {})}
     >
       {children}
-    </div>
+    </Element>
   );
 }
