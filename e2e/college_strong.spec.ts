@@ -2,9 +2,21 @@ import type { Page } from "@playwright/test";
 import { collegeTabsHarness } from "./college_tabs_harness/test_setup";
 import { expect, test } from "./fixtures";
 import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
+import { answerStrongRows, manyPlanRows, manyScoreRows } from "./support/strong_rows";
 
-// The detail page's 强基 tab of the full college for the demo account (北京): policy, plan, scores, training plan.
+// The detail page's 强基 tab of the full college for the demo account (北京): policy, plan, scores, training plan;
+// its 北京 2025 tables hold the many odd rows of support/strong_rows.ts (the sample API's are one a major).
 const open = collegeTabsHarness("/__college_strong_harness/");
+
+test.beforeEach(async ({ page }) => {
+  await answerStrongRows(page, (kind, body) =>
+    body.provinceName === "北京" && Number(body.year) === 2025
+      ? kind === "plans"
+        ? manyPlanRows()
+        : manyScoreRows()
+      : undefined,
+  );
+});
 
 const detail = (page: Page) => page.locator('[data-route="/college/collegeDetails"]');
 

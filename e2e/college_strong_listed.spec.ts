@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
+import { answerStrongRows } from "./support/strong_rows";
 
 // A new student opens a college of 强基院校 by its 招生简章 link: the 强基 tab holds its strong brochure, and its
-// 招生计划 and 录取分数 open on the policy's year with the student's own track and rows; a college whose policy
-// does not answer the student's province offers no such link.
+// 招生计划 and 录取分数 open on the policy's year with the student's own track and one row a major its list row
+// counts (the full college's too); a college whose policy does not answer the student's province offers no such link.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -28,33 +29,45 @@ async function openStrongColleges(page: Page, openAs: OpenAs, province: string):
 /** The shown table of a 强基 sub-page: its menu's titles and its rows. */
 const shown = (detail: Locator, testId: string) => detail.getByTestId(testId).filter({ visible: true });
 
-for (const [province, track] of [
-  ["江苏", "物理"],
-  ["北京", "综合"],
+/** The total the next answer of a 强基 table (`path`) gives. */
+const nextTotal = (page: Page, path: string) =>
+  page
+    .waitForResponse((answer) => answer.url().includes(path))
+    .then(async (answer) => ((await answer.json()) as { data: { total: number } }).data.total);
+
+// the full college (the first row, the home's ad) is made as every other one: its own majors, one row each
+for (const [province, track, college] of [
+  ["江苏", "物理", "云川师范大学"],
+  ["北京", "综合", "云川师范大学"],
+  ["江苏", "物理", "青岚理工大学"],
+  ["北京", "综合", "青岚理工大学"],
 ] as const) {
-  test(`${province}: a listed college's 招生简章 link opens its 强基 tab with its brochure, plan and scores of ${track}`, async ({
+  test(`${province}: ${college}'s 招生简章 link opens its 强基 tab with its brochure, plan and scores of ${track}`, async ({
     page,
     openAs,
   }) => {
     const list = await openStrongColleges(page, openAs, province);
-    const row = list.getByTestId("qiang-ji-row").filter({ hasText: "云川师范大学" });
+    const row = list.getByTestId("qiang-ji-row").filter({ hasText: college });
     await expect(row).toContainText("13 个专业");
     await row.getByText("招生简章", { exact: true }).click();
     const detail = route(page, "/college/collegeDetails");
     await expect(detail.getByRole("tab", { name: "招生简章", exact: true })).toHaveAttribute("aria-selected", "true");
-    await expect(detail.getByText("云川师范大学2025年强基计划招生简章")).toBeVisible();
+    await expect(detail.getByText(`${college}2025年强基计划招生简章`)).toBeVisible();
 
-    const plans = page.waitForResponse((answer) => answer.url().includes("/strong/basis/admission/plan/details"));
+    const plans = nextTotal(page, "/strong/basis/admission/plan/details");
     await detail.getByRole("tab", { name: "招生计划", exact: true }).click();
-    await plans;
+    // one row a major the list counts, each admitted on the student's track
+    expect(await plans).toBe(13);
     const menu = shown(detail, "strong-menu-list").getByRole("tablist").first();
     await expect(menu).toHaveText(`${province}2025${track}`);
-    // one row a major the list counts, each admitted on the student's track
     await expect(shown(detail, "strong-plan-row").first()).toBeVisible();
     await expect(shown(detail, "strong-plan-row").filter({ hasText: "数学与应用数学" })).toHaveCount(1);
+    await expect(shown(detail, "strong-plan-row").filter({ hasText: /（\d+）/ })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("strong-plan.png") });
 
+    const scores = nextTotal(page, "/strong/basis/enter/score/details");
     await detail.getByRole("tab", { name: "录取分数", exact: true }).click();
+    expect(await scores).toBe(13);
     await expect(shown(detail, "strong-menu-list").getByRole("tablist").first()).toHaveText(`${province}2025${track}`);
     const card = shown(detail, "strong-score-card").first();
     await expect(card).toBeVisible();
@@ -90,6 +103,8 @@ test("江苏: the empty views of the full college's 招生计划 and 录取分�
   page,
   openAs,
 }) => {
+  // its tables of 2024 hold no row
+  await answerStrongRows(page, (_kind, body) => (Number(body.year) === 2024 ? [] : undefined));
   const list = await openStrongColleges(page, openAs, "江苏");
   await list.getByTestId("qiang-ji-row").filter({ hasText: "青岚理工大学" }).getByText("招生简章").click();
   const detail = route(page, "/college/collegeDetails");

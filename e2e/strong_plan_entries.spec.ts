@@ -27,10 +27,25 @@ test.beforeEach(async ({ page, request, baseURL, smsCode }) => {
 });
 
 test("强基院校: ten rows, 理工 finds four, a row opens the college's 强基 tab", async ({ page }) => {
+  // a row that names neither its ratio nor its major count (every seeded row names both)
+  await page.route("**/strong/basis/school/list", async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const row of answer.data?.records ?? [])
+      if (row.schoolName === "澄溪师范大学") {
+        delete row.enterRatioNumber;
+        delete row.majorCount;
+      }
+    await route.fulfill({ response, json: answer });
+  });
   const list = await openEntry(page, "强基院校", "/home/strong/plan/college/list");
   // rows are virtualised: the tenth college of page 1 comes into view at the end of the scroll box
   const scroll = list.getByTestId("kp-paged-list");
   await expect(list.getByTestId("qiang-ji-row").first()).toBeVisible();
+  const bare = list.getByTestId("qiang-ji-row").filter({ hasText: "澄溪师范大学" });
+  await expect(bare).toContainText("- 倍入围");
+  await expect(bare).toContainText("- 个专业");
+  await expect(list.getByTestId("qiang-ji-row").filter({ hasText: "云川师范大学" })).toContainText("4 倍入围");
   await scroll.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(list.getByText("明湖师范大学")).toBeVisible();
   await scroll.evaluate((box) => box.scrollTo(0, 0));

@@ -2003,11 +2003,10 @@ describe("the roads the app's features take", () => {
       );
       // one 入围 ratio: the list's reads as the policy's
       const listed = STRONG_COLLEGES.find((college) => Number(college.record.id) === id);
-      if (listed?.ratio)
+      if (listed)
         check(
           listed.ratio === `${policy?.policyIntro?.enterRatioNumber}倍` &&
-            (listed.record.enterRatioNumber === undefined ||
-              listed.record.enterRatioNumber === policy?.policyIntro?.enterRatioNumber),
+            listed.record.enterRatioNumber === policy?.policyIntro?.enterRatioNumber,
           "strong_policies",
           id,
           `the list's ${listed.ratio} is the policy's (${policy?.policyIntro?.enterRatioNumber}倍)`,
@@ -2099,13 +2098,7 @@ describe("the roads the app's features take", () => {
     for (const college of colleges) {
       const id = Number(college.id);
       const names = offered.get(id) ?? [];
-      if (college.majorCount !== undefined)
-        check(
-          college.majorCount === names.length,
-          "strong_colleges",
-          id,
-          `counts the ${names.length} majors it offers`,
-        );
+      check(college.majorCount === names.length, "strong_colleges", id, `counts the ${names.length} majors it offers`);
       const policy = (await call(demo, "GET", `${W}/school/policy?schoolId=${id}&province=${enc("北京")}`)).data as {
         policyIntro: { majorNames: string[]; majorCount: number };
       };
@@ -2469,16 +2462,15 @@ async function majorSuggestions(session: Session, name: string, early: boolean):
 }
 
 /**
- * The majors the strong plan's answers name, with their codes: the full college's 强基 rows (a numbered row
- * "物理学（12）" is its major), the strong-plan major list and each major's detail, and the policies' major names
- * (no code).
+ * The majors the strong plan's answers name, with their codes: the full college's 强基 rows, the strong-plan
+ * major list and each major's detail, and the policies' major names (no code).
  */
 async function strongPlanMajors(session: Session) {
   const W = "/api/web-service/strong/basis";
   const named: Array<{ where: string; name: string; code?: string }> = [];
   const add = (where: string, name: unknown, code?: unknown) => {
     if (typeof name === "string" && name !== "")
-      named.push({ where, name: name.replace(/（\d+）$/, ""), ...(code === undefined ? {} : { code: String(code) }) });
+      named.push({ where, name, ...(code === undefined ? {} : { code: String(code) }) });
   };
   for (const [provinceName, subject] of [
     ["北京", "综合"],

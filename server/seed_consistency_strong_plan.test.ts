@@ -4,8 +4,9 @@
 // answers only for such a college and a province it admits from, and its detail shows the 强基 tab exactly where
 // that policy answers for the student's province. Each college of the strong list holds, in every province its
 // policy answers, what the strong plan's pages promise of its 强基 tab: its brochures, 招生计划/录取分数 menus on the
-// policy's year and the province's own track, and rows of the majors its list row counts. A failure names the
-// college, the province and the rule.
+// policy's year and the province's own track, and one row a major its list row counts; its list row and its
+// policy give one 入围 ratio and one set of majors. Every listed college is held alike, the full college too. A
+// failure names the college, the province and the rule.
 import { freshWorld, type Session } from "./fresh_world";
 import { registeredColleges } from "./routes/college_registry";
 import { PROVINCES as EVERY_PROVINCE, subjectRuleOf } from "./routes/planning_seed";
@@ -184,15 +185,31 @@ describe("one set of strong-plan colleges", () => {
       );
       const listedMajors = [...(majorsOf.get(id) ?? [])].sort();
       check(
-        row.majorCount === undefined || row.majorCount === listedMajors.length,
+        row.majorCount === listedMajors.length,
         "strong list",
         `${id} ${name}`,
-        `counts the majors 强基专业 gives it (${listedMajors.length})`,
+        `counts the majors 强基专业 gives it (${row.majorCount} of ${listedMajors.length})`,
+      );
+      // one 入围 ratio a college: a whole figure, and its text form (1:n) the same figure
+      const ratio = row.enterRatioNumber;
+      check(
+        Number.isInteger(ratio) && Number(ratio) > 0 && [undefined, `1:${ratio}`].includes(row.enterRatio as string),
+        "strong list",
+        `${id} ${name}`,
+        `gives its 入围 ratio (${String(ratio)}, ${String(row.enterRatio)})`,
       );
 
       for (const province of EVERY_PROVINCE) {
         const policy = (await call(student, "GET", `${W}/school/policy?schoolId=${id}&province=${enc(province)}`))
-          .data as { policyIntro?: { title?: string; enterRatioNumber?: number } } | null;
+          .data as {
+          policyIntro?: {
+            title?: string;
+            enterRatioNumber?: number;
+            enterRatioTip?: string;
+            majorNames?: string[];
+            majorCount?: number;
+          };
+        } | null;
         const at = `${id} ${name} ${province}`;
         // the row names where its 强基 tab opens, so 强基院校 and 招生计划 lead into the tab only there
         const named = Array.isArray(row.admissionProvinces) ? (row.admissionProvinces as string[]) : [];
@@ -204,11 +221,19 @@ describe("one set of strong-plan colleges", () => {
         );
         if (!policy?.policyIntro?.title) continue;
         const policyYear = /(\d{4})年/.exec(policy.policyIntro.title)?.[1] ?? "";
+        const intro = policy.policyIntro;
         check(
-          row.enterRatioNumber === undefined || row.enterRatioNumber === policy.policyIntro.enterRatioNumber,
+          intro.enterRatioNumber === ratio && intro.enterRatioTip === `按招生计划数的${ratio}倍确定入围考生`,
           "policy",
           at,
-          "gives the 入围 ratio of its list row",
+          `gives the 入围 ratio of its list row (${String(intro.enterRatioNumber)}: ${String(intro.enterRatioTip)})`,
+        );
+        check(
+          String([...(intro.majorNames ?? [])].sort()) === String(listedMajors) &&
+            intro.majorCount === listedMajors.length,
+          "policy",
+          at,
+          `names the majors its list row counts (${intro.majorCount}: ${(intro.majorNames ?? []).length} names)`,
         );
         // a province without a first subject sits one track, 综合; the others a first subject's
         const tracks = subjectRuleOf(province, Number(policyYear)).prioritySubjects;
@@ -246,10 +271,10 @@ describe("one set of strong-plan colleges", () => {
           );
           const named = [...new Set(rows.map((one) => String(one.majorName)))].sort();
           check(
-            rows.length > 0 && (id === 9101 || String(named) === String(listedMajors)),
+            rows.length === listedMajors.length && String(named) === String(listedMajors),
             `${kind} rows`,
             at,
-            `exist for the default and name the majors its list counts (${named.length} of ${listedMajors.length})`,
+            `exist for the default, one a major its list counts (${rows.length} rows, ${named.length} majors of ${listedMajors.length})`,
           );
         }
         const [provinces, years] = [await optionsOf(id, "province", ""), await optionsOf(id, "year", province)];

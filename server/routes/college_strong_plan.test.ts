@@ -38,25 +38,29 @@ describe("the strong plan of the detail page", () => {
   });
 
   it.each([
-    ["scores", "enter/score/details", "北京", "综合", 45],
-    ["plans", "admission/plan/details", "北京", "综合", 25],
-    ["scores", "enter/score/details", "江苏", "物理", 3],
-    ["plans", "admission/plan/details", "北京", "", 25],
-    ["scores", "enter/score/details", "北京", "物理", 0],
-  ])("pages the %s of %s %s: %d in all", async (_kind, path, provinceName, subject, total) => {
-    const body = { page: 3, pageSize: 20, schoolId: String(FULL_COLLEGE_ID), year: 2025, provinceName, subject };
-    const page = (await post(`${W}/${path}`, body)).data;
-    expect(page.total).toBe(total);
-    expect(page.records).toHaveLength(Math.max(0, Math.min(20, total - 40)));
-    const none = (await post(`${W}/${path}`, { ...body, year: 2024 })).data;
-    expect(none.total).toBe(0);
-  });
+    ["scores", "enter/score/details", "北京", "综合", 2025, 13],
+    ["plans", "admission/plan/details", "北京", "综合", 2025, 13],
+    ["plans", "admission/plan/details", "北京", "", 2025, 13],
+    ["scores", "enter/score/details", "江苏", "物理", 2024, 13],
+    // a plan asked without a track holds both of 江苏's
+    ["plans", "admission/plan/details", "江苏", "", 2025, 26],
+    ["scores", "enter/score/details", "北京", "物理", 2025, 0],
+    ["scores", "enter/score/details", "北京", "综合", 2023, 0],
+    ["plans", "admission/plan/details", "山东", "物理", 2025, 0],
+  ])(
+    "pages the full college's %s of %s %s %s %d: %d in all",
+    async (_kind, path, provinceName, subject, year, total) => {
+      const body = { page: 1, pageSize: 10, schoolId: ` ${FULL_COLLEGE_ID} `, year, provinceName, subject };
+      const page = (await post(`${W}/${path}`, body)).data;
+      expect([page.total, page.records.length]).toEqual([total, Math.min(10, total)]);
+    },
+  );
 
   it.each([
     ["数学与应用数学", "北京", 1],
     ["数学与应用数学", "", 1],
-    ["物理学", "北京", 2],
-    ["哲学", "北京", null],
+    ["应用物理学", "北京", 2],
+    ["逻辑学", "北京", null],
     ["数学与应用数学", "江苏", null],
   ])("answers the training plan of %s's code in %s", async (major, province, id) => {
     const url = `/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}`;
@@ -64,27 +68,25 @@ describe("the strong plan of the detail page", () => {
     expect(plan?.id ?? null).toBe(id);
   });
 
-  it("opens from every 北京 row the training plan of its major, numbered rows too", async () => {
+  it("opens from every 北京 score row the training plan of its major, with the row's scores", async () => {
+    const body = {
+      page: 1,
+      pageSize: 50,
+      schoolId: String(FULL_COLLEGE_ID),
+      year: 2025,
+      provinceName: "北京",
+      subject: "综合",
+    };
     const opened: string[] = [];
-    for (const path of ["enter/score/details", "admission/plan/details"]) {
-      const body = {
-        page: 1,
-        pageSize: 50,
-        schoolId: String(FULL_COLLEGE_ID),
-        year: 2025,
-        provinceName: "北京",
-        subject: "综合",
-      };
-      for (const row of (await post(`${W}/${path}`, body)).data.records) {
-        if (!row.majorName) continue;
-        const url = `/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}&province=${encodeURIComponent("北京")}`;
-        const plan = (await get(`${url}&majorCode=${row.majorCode}`)).data;
-        const major = String(row.majorName).replace(/（\d+）$/, "");
-        const expected = major === "数学与应用数学" ? 1 : major === "物理学" ? 2 : null;
-        if ((plan?.id ?? null) !== expected) opened.push(`${path} ${row.majorName}: ${plan?.id ?? null}`);
-      }
+    for (const row of (await post(`${W}/enter/score/details`, body)).data.records) {
+      const url = `/api/platform-service/strong/basis/v2/major/detail?schoolId=${FULL_COLLEGE_ID}&province=${encodeURIComponent("北京")}`;
+      const plan = (await get(`${url}&majorCode=${row.majorCode}`)).data;
+      if (plan)
+        opened.push(
+          `${row.majorName} ${plan.id} ${plan.entryScore === String(row.entryScore)} ${plan.score === String(row.score)}`,
+        );
     }
-    expect(opened).toEqual([]);
+    expect(opened).toEqual(["数学与应用数学 1 true true", "应用物理学 2 true true"]);
   });
 
   it("defaults the full college's strong-plan titles to 2025 and the province's subject", async () => {

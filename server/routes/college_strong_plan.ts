@@ -13,9 +13,8 @@ import { strongCollegeNameOf, strongMajorNamesOf, strongRatioOf } from "./strong
 
 /*
  * The strong foundation plan of the detail page's 强基 tab: the policy per province; for the full college the
- * past exam papers, its own admission scores and enrolment plan (北京 2025 综合, 江苏 2025 物理) and the majors'
- * training plans; the other strong-plan colleges' scores and plans from `strong_plan_admission_seed.ts`.
- * Read-only.
+ * past exam papers and the majors' training plans; every strong-plan college's scores and plans (the full
+ * college's too) from `strong_plan_admission_seed.ts`, one row a major it offers. Read-only.
  */
 
 const W = "/api/web-service";
@@ -46,14 +45,22 @@ const TRANSITION = [
   "未通过转段考核的学生，按学校相关规定转入普通本科专业继续学习。<b>不显示的标记</b>",
 ].join("\n");
 
+/** The 入围 ratio a policy gives: its college's list row's; a college without one gets no figure. */
+function ratioOf(id: number): Json {
+  const ratio = strongRatioOf(id);
+  // (left undefined, the figure is absent from the answer and not the full college's it would spread over)
+  if (ratio === undefined)
+    return { enterRatioNumber: undefined, enterRatioTip: "入围倍数以学校当年强基计划招生简章为准" };
+  return { enterRatioNumber: ratio, enterRatioTip: `按招生计划数的${ratio}倍确定入围考生` };
+}
+
 function fullPolicyOf(host: string) {
   const majorNames = strongMajorNamesOf(FULL_COLLEGE_ID);
   return {
     policyIntro: {
       title: `${SCHOOL_NAME}2025年强基计划招生简介`,
       scoreFrom: "高考成绩（85%）+ 学校考核成绩（15%）",
-      enterRatioNumber: 6,
-      enterRatioTip: "按招生计划数的6倍确定入围考生",
+      ...ratioOf(FULL_COLLEGE_ID),
       enterRules: "在相关学科领域具有突出才能和表现的考生可破格入围",
       majorNames,
       majorCount: majorNames.length,
@@ -80,7 +87,6 @@ function fullPolicyOf(host: string) {
  */
 function listedPolicyOf(id: number, name: string, host: string): Json {
   const full = fullPolicyOf(host);
-  const ratio = strongRatioOf(id);
   const majorNames = strongMajorNamesOf(id);
   return {
     ...full,
@@ -90,8 +96,7 @@ function listedPolicyOf(id: number, name: string, host: string): Json {
       majorNames,
       majorCount: majorNames.length,
       title: `${name}${STRONG_POLICY_YEAR}年强基计划招生简介`,
-      enterRatioNumber: ratio,
-      enterRatioTip: `按招生计划数的${ratio}倍确定入围考生`,
+      ...ratioOf(id),
       enterRules: "以学校当年强基计划招生简章为准",
     },
     transitionSegment: "强基计划学生实行本研衔接培养。",
@@ -125,122 +130,14 @@ function papersOf(host: string): Json[] {
   ];
 }
 
-const MAJORS = ["数学与应用数学", "物理学", "化学", "生物科学", "历史学", "哲学", "汉语言文学", "基础医学", "工程力学"];
-
-/** A row's major code: the library's code of its major, a numbered row ("物理学（12）") being that major too. */
-const codeOfRow = (majorName: string) => majorCodeOf(majorName.replace(/（\d+）$/, ""));
-
-/** 北京 2025 综合: 45 score rows; the first sets the lowest scores and carries a tip and a direction. */
-function beijingScores(): Json[] {
-  return Array.from({ length: 45 }, (_, i) => {
-    const major = MAJORS[i % MAJORS.length] ?? "";
-    const row: Json = {
-      id: 5000 + i,
-      schoolId: String(FULL_COLLEGE_ID),
-      schoolName: SCHOOL_NAME,
-      provinceName: "北京",
-      year: 2025,
-      subject: "综合",
-      majorCode: majorCodeOf(major),
-      majorName: i === 0 ? major : `${major}（${i + 1}）`,
-      majorDirection: i === 0 ? "拔尖创新人才培养方向" : "",
-      groupName: i === 0 ? null : `第${1 + (i % 3)}组`,
-      entryScore: 615 + (i % 10),
-      score: 638 + (i % 10) + 0.5 * (i % 2),
-      minEntryScore: "615",
-      minAdmissionScore: "638",
-      entryScoreTipText: i === 0 ? "入围分数为该专业入围校测考生的最低高考成绩。" : "",
-    };
-    return row;
-  });
-}
-
-function jiangsuScores(): Json[] {
-  return MAJORS.slice(0, 3).map((major, i) => ({
-    id: 5100 + i,
-    schoolId: String(FULL_COLLEGE_ID),
-    schoolName: SCHOOL_NAME,
-    provinceName: "江苏",
-    year: 2025,
-    subject: "物理",
-    majorCode: majorCodeOf(major),
-    majorName: major,
-    groupName: "物理组",
-    entryScore: 620 + i,
-    score: 641 + i,
-    minEntryScore: "620",
-    minAdmissionScore: "641",
-  }));
-}
-
-/** 北京 2025 综合: 25 plan rows with the odd cases first. */
-function beijingPlans(): Json[] {
-  const firsts: Json[] = [
-    { majorName: null, chooseSubject: "物理+化学", groupName: "第1组", remark: "无专业名" },
-    { majorName: "物理学", subject: "物理", groupName: "第1组", remark: "只有科目" },
-    { majorName: "化学", chooseSubject: "物理+化学", groupName: "第2组", note: "只有备注" },
-    { majorName: "生物科学", chooseSubject: "物理+化学+生物", groupName: "第2组", remark: "   " },
-    {
-      majorName: "数学与应用数学",
-      chooseSubject: "物理+化学",
-      groupName: "强基计划数理基础学科拔尖创新人才培养专业组（含本研衔接）",
-      remark: "在校期间实行导师制、小班化培养",
-    },
-  ];
-  return Array.from({ length: 25 }, (_, i) => {
-    const row: Json = firsts[i] ?? {
-      majorName: `${MAJORS[i % MAJORS.length]}（${i + 1}）`,
-      chooseSubject: "物理",
-      groupName: `第${1 + (i % 3)}组`,
-      remark: `计划${2 + (i % 4)}人`,
-    };
-    // a row without a major names no code
-    const majorCode = typeof row.majorName === "string" ? { majorCode: codeOfRow(row.majorName) } : {};
-    return {
-      id: 6000 + i,
-      schoolId: FULL_COLLEGE_ID,
-      schoolName: SCHOOL_NAME,
-      provinceName: "北京",
-      year: 2025,
-      ...majorCode,
-      ...row,
-    };
-  });
-}
-
-function jiangsuPlans(): Json[] {
-  return MAJORS.slice(0, 3).map((major, i) => ({
-    id: 6100 + i,
-    schoolId: FULL_COLLEGE_ID,
-    schoolName: SCHOOL_NAME,
-    provinceName: "江苏",
-    year: 2025,
-    subject: "物理",
-    majorCode: majorCodeOf(major),
-    majorName: major,
-    chooseSubject: "物理+化学",
-    groupName: "物理组",
-    remark: "",
-  }));
-}
-
 function rowsOf(kind: "scores" | "plans", body: Json): Json[] {
-  const province = String(body.provinceName ?? "");
-  const subject = String(body.subject ?? "");
-  if (!isFull(body.schoolId))
-    return strongAdmissionRowsOf(
-      kind,
-      Number(String(body.schoolId ?? "").trim()),
-      province,
-      Number(body.year),
-      subject,
-    );
-  if (Number(body.year) !== STRONG_POLICY_YEAR) return [];
-  if (province === "北京" && (subject === "综合" || (kind === "plans" && subject === "")))
-    return kind === "scores" ? beijingScores() : beijingPlans();
-  if (province === "江苏" && (subject === "物理" || (kind === "plans" && subject === "")))
-    return kind === "scores" ? jiangsuScores() : jiangsuPlans();
-  return [];
+  return strongAdmissionRowsOf(
+    kind,
+    Number(String(body.schoolId ?? "").trim()),
+    String(body.provinceName ?? ""),
+    Number(body.year),
+    String(body.subject ?? ""),
+  );
 }
 
 function pageOf(rows: Json[], body: Json) {
@@ -256,11 +153,19 @@ function pageOf(rows: Json[], body: Json) {
 }
 
 /**
- * The training plans of 北京's rows, by the major's code: a full one (数学与应用数学), one with a title but no link
- * (物理学), none for the rest or another province.
+ * The training plans of the full college's 北京 majors, by the major's code: a full one (数学与应用数学), one with
+ * a title but no link (应用物理学), none for the rest or another province. Their 入围分 and 录取分 are those of the
+ * major's 北京 score row, so the plan reads as the row it opens from.
  */
 const FULL_PLAN_CODES = [majorCodeOf("数学与应用数学")];
-const TITLE_ONLY_CODES = [majorCodeOf("物理学")];
+const TITLE_ONLY_CODES = [majorCodeOf("应用物理学")];
+
+function scoresOfMajor(majorCode: string): Json {
+  const row = strongAdmissionRowsOf("scores", FULL_COLLEGE_ID, "北京", STRONG_POLICY_YEAR, "综合").find(
+    (one) => one.majorCode === majorCode,
+  );
+  return row ? { entryScore: String(row.entryScore), score: String(row.score) } : {};
+}
 
 function trainingPlanOf(majorCode: string, province: string, host: string): Json | null {
   if (province !== "" && province !== "北京") return null;
@@ -268,8 +173,7 @@ function trainingPlanOf(majorCode: string, province: string, host: string): Json
     return {
       id: 1,
       subjectRequirement: "首选物理，再选化学；且数学单科成绩不低于120分，外语单科成绩不低于110分",
-      entryScore: "615",
-      score: "652.5",
+      ...scoresOfMajor(majorCode),
       profIntroduction:
         "### 培养目标\n本专业培养具有扎实数学基础的拔尖创新人才。\n\n- 小班化教学\n- 导师制培养\n\n[专业网站](https://math.example.org)<i>不显示</i>",
       contentOfTest: "### 考核形式\n笔试 + 面试\n\n笔试科目为数学，面试考查综合素质。",
@@ -281,9 +185,8 @@ function trainingPlanOf(majorCode: string, province: string, host: string): Json
     return {
       id: 2,
       subjectRequirement: "物理",
-      entryScore: "620",
-      score: "",
-      programTitle: "物理学培养方案（待发布）",
+      ...scoresOfMajor(majorCode),
+      programTitle: "应用物理学培养方案（待发布）",
     };
   }
   return null;

@@ -1,13 +1,13 @@
 import { majorCodeOf } from "./major_seed";
 import { maxScoreOf, PROVINCES, subjectRuleOf } from "./planning_seed";
-import { FULL_COLLEGE_ID, runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
+import { runsStrongPlanIn, strongPlanProvincesOf } from "./strong_plan_colleges_seed";
 import { STRONG_BROCHURES, STRONG_COLLEGES, type StrongCollege } from "./strong_plan_entries_seed";
 
 /*
  * What a strong-plan college's 强基 tab holds beside its policy, made once: the menus of its 招生计划 and 录取分数
  * (the provinces its policy answers, its years, the tracks of a province), its plan and score rows by province,
  * year and track (one row a major it offers, so the rows name the majors its list row counts), and its brochures
- * (the strong plan's own). The full college keeps the rows made by hand in `college_strong_plan.ts`.
+ * (the strong plan's own). The full college's rows are made here too, as every other one's.
  */
 
 type Json = Record<string, unknown>;
@@ -40,7 +40,7 @@ function requirementOf(major: string, track: string): string {
   return "物理";
 }
 
-/** The plan and score rows of a planning strong-plan college: one a major, for a province, year and track. */
+/** The plan and score rows of a strong-plan college: one a major, for a province, year and track. */
 function madeRowsOf(kind: "plans" | "scores", college: StrongCollege, province: string, year: number, track: string) {
   const id = college.record.id as number;
   const schoolName = String(college.record.schoolName);
@@ -76,8 +76,8 @@ function madeRowsOf(kind: "plans" | "scores", college: StrongCollege, province: 
 }
 
 /**
- * The plan or score rows of a strong-plan college other than the full college for a province, year and track;
- * none where its policy does not answer. A plan asked without a track holds every track's rows.
+ * The plan or score rows of a strong-plan college for a province, year and track; none where its policy does not
+ * answer. A plan asked without a track holds every track's rows.
  */
 export function strongAdmissionRowsOf(
   kind: "plans" | "scores",
@@ -87,7 +87,7 @@ export function strongAdmissionRowsOf(
   track: string,
 ): Json[] {
   const college = listedOf(id);
-  if (!college || id === FULL_COLLEGE_ID) return [];
+  if (!college) return [];
   const tracks = track === "" && kind === "plans" ? strongTracksOf(id, province) : [track];
   return tracks.flatMap((one) => madeRowsOf(kind, college, province, year, one));
 }

@@ -66,13 +66,11 @@ function planningStrongColleges(): UnmajoredCollege[] {
       // where its 强基 tab opens: the provinces its policy admits from
       admissionProvinces: strongAdmissionProvincesOf(college.id),
     };
-    if (n === 4) record.enterRatio = "1:3";
-    if (n === 6) delete record.enterRatioNumber;
-    // one row leaves its major count out (the row then shows no count)
-    if (n === 7) record.majorCount = null;
+    // one row gives its ratio as text too, as 1:n
+    if (n === 4) record.enterRatio = `1:${ratioNumber}`;
     return {
       record,
-      ratio: n === 6 ? "" : `${ratioNumber}倍`,
+      ratio: `${ratioNumber}倍`,
       years: n <= 7 ? [2025, 2024] : [2025],
       subjects: n % 2 === 0 ? ["物理", "历史"] : ["物理"],
     };
@@ -183,10 +181,7 @@ const POSITIONS_BY_MAJOR: number[][] = MAJOR_ROWS.map((_, index) => collegePosit
 /** The 25 colleges in the server's order, each with the majors it offers and their count. */
 export const STRONG_COLLEGES: StrongCollege[] = UNMAJORED_COLLEGES.map((college, position) => {
   const majors = MAJOR_ROWS.filter((_, index) => POSITIONS_BY_MAJOR[index]?.includes(position)).map(([name]) => name);
-  const record = { ...college.record };
-  if (record.majorCount === null) delete record.majorCount;
-  else record.majorCount = majors.length;
-  return { ...college, record, majors };
+  return { ...college, record: { ...college.record, majorCount: majors.length }, majors };
 });
 export const STRONG_COLLEGE_IDS: readonly number[] = STRONG_COLLEGES.map((c) => c.record.id as number);
 
@@ -196,14 +191,14 @@ export function strongCollegeNameOf(id: number): string | undefined {
   return listed ? String(listed.record.schoolName) : undefined;
 }
 
-/** The policy ratio of a strong-plan college when no row names one. */
-const DEFAULT_STRONG_RATIO = 5;
-
-/** The 入围 ratio of a strong-plan college: the one its list row shows, so its policy reads the same. */
-export function strongRatioOf(id: number): number {
+/**
+ * The 入围 ratio of a strong-plan college: the one its list row shows, so its policy reads the same; none for a
+ * college whose row names none (its policy then names no figure either).
+ */
+export function strongRatioOf(id: number): number | undefined {
   const listed = STRONG_COLLEGES.find((college) => college.record.id === id);
-  const ratio = Number.parseInt(listed?.ratio ?? "", 10);
-  return Number.isInteger(ratio) && ratio > 0 ? ratio : DEFAULT_STRONG_RATIO;
+  const ratio = Number(listed?.record.enterRatioNumber);
+  return Number.isInteger(ratio) && ratio > 0 ? ratio : undefined;
 }
 
 /** The list and admission filters' option sections, keyed by title key. */
