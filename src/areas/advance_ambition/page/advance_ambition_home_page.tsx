@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
 import { FilterWrap } from "@/common/widget/grid/filter_wrap";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useBackGuard, useController } from "@/platform/get";
 import { FilterWidget } from "../../filter_suite";
@@ -51,7 +52,7 @@ const FilterBars = observer(function FilterBars({ controller }: { controller: Ad
   const index = controller.titleIndex.value;
   return (
     <div className={styles.filterBar}>
-      <div className={index === 0 ? styles.filterPage : styles.hidden} data-testid="advance-school-bar">
+      <KeptTabPane shown={index === 0} className={styles.filterPage} data-testid="advance-school-bar">
         <FilterWidget
           dataSource={controller.schoolSource}
           showResultRow={false}
@@ -62,8 +63,8 @@ const FilterBars = observer(function FilterBars({ controller }: { controller: Ad
           trailing={<AdvanceSearchButton onTap={() => void controller.onClickSearch(0)} />}
           searchHint="请输入"
         />
-      </div>
-      <div className={index === 1 ? styles.filterPage : styles.hidden} data-testid="advance-major-bar">
+      </KeptTabPane>
+      <KeptTabPane shown={index === 1} className={styles.filterPage} data-testid="advance-major-bar">
         <FilterWidget
           dataSource={controller.majorSource}
           showResultRow={false}
@@ -74,7 +75,7 @@ const FilterBars = observer(function FilterBars({ controller }: { controller: Ad
           trailing={<AdvanceSearchButton onTap={() => void controller.onClickSearch(1)} />}
           searchHint="请输入"
         />
-      </div>
+      </KeptTabPane>
     </div>
   );
 });
@@ -113,9 +114,9 @@ const Lists = observer(function Lists({ controller }: { controller: AdvanceAmbit
   return (
     <div className={styles.lists}>
       {controller.styleTabs.map((tab, index) => (
-        <div key={tab} className={index === shown ? styles.listPage : styles.hidden}>
+        <KeptTabPane shown={index === shown} key={tab} className={styles.listPage}>
           <AdvanceAmbitionHomeContentPage tabName={tab} />
-        </div>
+        </KeptTabPane>
       ))}
     </div>
   );

@@ -4,7 +4,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
-import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { KeptTabPane, KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { useController } from "@/platform/get";
 import { isTablet } from "@/utils/screen_util";
 import { EmploymentController, type EmploymentTabTitle } from "../logic/employment_controller";
@@ -69,9 +69,9 @@ export default observer(function EmploymentPage() {
       </div>
       <div className={styles.views} {...swipe}>
         {controller.tabTitles.map((title, i) => (
-          <div key={title} className={styles.view} hidden={i !== index} role="tabpanel" aria-label={title}>
+          <KeptTabPane key={title} className={styles.view} shown={i === index} role="tabpanel" aria-label={title}>
             {buildItem(title, i === index)}
-          </div>
+          </KeptTabPane>
         ))}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { useController, useRoute } from "@/platform/get";
 import { EvaluationDao } from "../logic/evaluation_dao";
@@ -82,7 +83,7 @@ export default observer(function EvaluationReportDescWidget2() {
         ))}
       </div>
       {/* Both tabs stay mounted, so switching never draws a chart again. */}
-      <div className={`${styles.tabView} ${tab === 0 ? "" : styles.hidden}`} role="tabpanel">
+      <KeptTabPane shown={tab === 0} className={styles.tabView} role="tabpanel">
         {entries.map((entry, index) => (
           <Entry
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed by position
@@ -93,8 +94,8 @@ export default observer(function EvaluationReportDescWidget2() {
             onRetry={() => void my.reloadReportEntry(index)}
           />
         ))}
-      </div>
-      <div className={`${styles.tabView} ${tab === 1 ? "" : styles.hidden}`} role="tabpanel">
+      </KeptTabPane>
+      <KeptTabPane shown={tab === 1} className={styles.tabView} role="tabpanel">
         <div className={styles.recommendHeading}>综合五大维度给您推荐</div>
         {groups.map((group, index) => (
           <MajorItemWidget
@@ -106,7 +107,7 @@ export default observer(function EvaluationReportDescWidget2() {
             onMajorTap={openMajorDetail}
           />
         ))}
-      </div>
+      </KeptTabPane>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";
 import { wf } from "@/utils/screen_util";
 import { FilterJointType } from "../model/filter_enums";
@@ -202,10 +203,15 @@ const JointPages = observer(function JointPages({ state }: { state: FilterJointS
     <div className={styles.pages}>
       {state.input.sheetData.map((section, index) =>
         visited.has(index) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per section, in place
-          <div key={index} className={styles.page} hidden={index !== current} data-testid={`joint-page-${index}`}>
+          <KeptTabPane
+            // biome-ignore lint/suspicious/noArrayIndexKey: one page per section, in place
+            key={index}
+            className={styles.page}
+            shown={index === current}
+            data-testid={`joint-page-${index}`}
+          >
             <FilterJointContent input={state.contentInput(section)} />
-          </div>
+          </KeptTabPane>
         ) : null,
       )}
     </div>

@@ -3,6 +3,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { BatchType, BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import type { BatchLinesModel } from "@/framework/home/model/home_models";
@@ -118,9 +119,9 @@ function HomeBatchDialog({ options, close }: { options: HomeBatchDialogOptions; 
         <div className={styles.pages}>
           {types.map((type, index) =>
             seen.has(index) ? (
-              <div key={type} hidden={index !== page} className={styles.page}>
+              <KeptTabPane key={type} shown={index === page} className={styles.page}>
                 <BatchPage province={options.province} type={type} onSelect={select(type)} />
-              </div>
+              </KeptTabPane>
             ) : null,
           )}
         </div>

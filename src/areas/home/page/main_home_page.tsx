@@ -7,6 +7,7 @@ import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widge
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
 import { isBannerShown, type TabList } from "@/framework/home/model/home_config_model";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
@@ -211,13 +212,13 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
         {retry && tabs.length > 0 ? <PageFailedFooter onRetry={retry} /> : null}
         {tabs.map((tab, position) =>
           pages && seen.has(position) ? (
-            <div key={`${province}-${tab.tabName}`} className={styles.tabPage} hidden={position !== index}>
+            <KeptTabPane key={`${province}-${tab.tabName}`} className={styles.tabPage} shown={position === index}>
               {tab.tabName === EVENTS_TAB ? (
                 <pages.ImportantEventsPage province={province} />
               ) : (
                 <pages.MainHomeContentPage tabName={tab.tabName} province={province} />
               )}
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { KeptTabPane, KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { tryFind } from "@/platform/get";
 import { keptLazy, keptLoader } from "@/utils/kept_lazy";
 import { KpSizeUtils } from "@/utils/screen_edges";
@@ -118,9 +118,9 @@ const MainPage = observer(function MainPage() {
       <div className={styles.pages}>
         {pages.map((page, position) =>
           built.has(position) ? (
-            <div key={controller.tabs[position]} className={styles.tabPage} hidden={position !== index}>
+            <KeptTabPane key={controller.tabs[position]} className={styles.tabPage} shown={position === index}>
               {page}
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { NoticeListController } from "../logic/notice_list_controller";
@@ -53,9 +54,9 @@ const NoticeListPage = observer(function NoticeListPage() {
           onRetry={() => void controller.retryMethod()}
           content={categories.map((category, position) =>
             built.has(position) ? (
-              <div key={category.value} className={styles.panel} hidden={position !== index}>
+              <KeptTabPane key={category.value} className={styles.panel} shown={position === index}>
                 <NoticeChildPage batchType={category.value} />
-              </div>
+              </KeptTabPane>
             ) : null,
           )}
         />

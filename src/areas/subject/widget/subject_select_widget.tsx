@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { Routes } from "@/navigation/app_routes";
 import { find, Nav, useRoute } from "@/platform/get";
 import { SubjectController } from "../logic/subject_controller";
@@ -53,12 +54,12 @@ export default observer(function SubjectSelectWidget() {
         ))}
       </div>
       <div className={styles.body}>
-        <div className={`${styles.pane} ${index === 0 ? "" : styles.hidden}`} data-testid="major-pane">
+        <KeptTabPane shown={index === 0} className={styles.pane} data-testid="major-pane">
           <SubjectMatchPage kind="major" select={select} />
-        </div>
-        <div className={`${styles.pane} ${index === 1 ? "" : styles.hidden}`} data-testid="school-pane">
+        </KeptTabPane>
+        <KeptTabPane shown={index === 1} className={styles.pane} data-testid="school-pane">
           <SubjectMatchPage kind="school" select={select} />
-        </div>
+        </KeptTabPane>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode, SyntheticEvent } from "react";
+import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 
 /** Whether an element scrolls sideways: its own overflow lets it and its content is wider than it. */
 function scrollsSideways(element: HTMLElement): boolean {
@@ -41,16 +42,21 @@ export function keepSidewaysListTouch(event: SyntheticEvent): void {
   if (touchOwnedInside(event.target, event.currentTarget)) event.stopPropagation();
 }
 
-/** One page of a swipe pager, under the swipe rule above. */
-export function SwipePane({ className, children }: { className?: string; children: ReactNode }) {
+/**
+ * One page of a swipe pager, under the swipe rule above. The pager keeps its pages side by side, so `shown` tells
+ * the views inside whether theirs is the page in the frame (`TabShownScope`).
+ */
+export function SwipePane({ className, shown, children }: { className?: string; shown: boolean; children: ReactNode }) {
   return (
-    <div
-      className={className}
-      onTouchStart={keepSidewaysListTouch}
-      onPointerDown={keepSidewaysListTouch}
-      onMouseDown={keepSidewaysListTouch}
-    >
-      {children}
-    </div>
+    <TabShownScope shown={shown}>
+      <div
+        className={className}
+        onTouchStart={keepSidewaysListTouch}
+        onPointerDown={keepSidewaysListTouch}
+        onMouseDown={keepSidewaysListTouch}
+      >
+        {children}
+      </div>
+    </TabShownScope>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
@@ -79,9 +80,9 @@ const AdvanceAmbitionVolunteerPage = observer(function AdvanceAmbitionVolunteerP
             />
           ) : null}
           {titles.map((title, index) => (
-            <div key={title} className={styles.tabPage} hidden={index !== current}>
+            <KeptTabPane key={title} className={styles.tabPage} shown={index === current}>
               <AdvanceAmbitionVolunteerContentPage sourceType={controller.getSourceType(title)} />
-            </div>
+            </KeptTabPane>
           ))}
         </div>
       }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { FilterResult } from "@/areas/filter_suite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterWrap } from "@/common/widget/grid/filter_wrap";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeObserver } from "@/navigation/route_observer";
 import { useController, useRoute } from "@/platform/get";
@@ -116,9 +117,9 @@ const GroupStyleLists = observer(function GroupStyleLists({
     <>
       {controller.groupStyleTabs.map((tag, page) =>
         seen.has(page) || page === index ? (
-          <div key={tag} className={`${styles.listPage} ${page === index ? "" : styles.hidden}`}>
+          <KeptTabPane shown={page === index} key={tag} className={styles.listPage}>
             {renderList(tag)}
-          </div>
+          </KeptTabPane>
         ) : null,
       )}
     </>

@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpCollegeCrest } from "@/common/widget/image/kp_college_crest";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { type Ctor, put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
 import { AmbitionOneSettingController, SETTING_TABS } from "../../logic/one/ambition_one_setting_controller";
@@ -265,9 +266,9 @@ export default observer(function AmbitionOneSettingPage() {
       <div className={styles.tabPages}>
         {pages.map((page, index) =>
           shown.has(index) ? (
-            <div key={page.key} className={styles.tabPageBox} hidden={index !== current}>
+            <KeptTabPane key={page.key} className={styles.tabPageBox} shown={index === current}>
               {page}
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { PointerEvent } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
 import { AmbitionSaveScoreController } from "../../logic/save_score/ambition_save_score_controller";
@@ -81,9 +82,9 @@ const Body = observer(function Body({ controller }: { controller: AmbitionSaveSc
         ) : null}
         <div className={styles.scoreArea}>
           {contents.map((content) => (
-            <div key={content.batch} hidden={content !== selected}>
+            <KeptTabPane key={content.batch} shown={content === selected}>
               <AmbitionSaveScoreContentPage controller={content} focused={content === contents[0]} />
-            </div>
+            </KeptTabPane>
           ))}
         </div>
       </div>

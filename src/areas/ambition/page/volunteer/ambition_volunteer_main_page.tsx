@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
@@ -143,9 +144,9 @@ const AmbitionVolunteerPage = observer(function AmbitionVolunteerPage() {
           ) : null}
           {titles.map((title, index) =>
             shown.has(index) ? (
-              <div key={title} className={styles.tabPage} hidden={index !== current}>
+              <KeptTabPane key={title} className={styles.tabPage} shown={index === current}>
                 <AmbitionVolunteerContentPage sourceType={controller.getSourceType(title)} />
-              </div>
+              </KeptTabPane>
             ) : null,
           )}
         </div>

@@ -4,6 +4,7 @@ import { loadFollowMajorPage, loadFollowSchoolPage } from "@/areas/mine";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
+import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import type { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
 import { AmbitionBatchTabBar } from "../home/ambition_home_bars";
 import styles from "./ambition_follow_dialog.module.css";
@@ -63,20 +64,24 @@ export const AmbitionFollowDialogPage = observer(function AmbitionFollowDialogPa
       <Suspense fallback={null}>
         <div className={styles.pages}>
           <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 0}>
-            <FollowMajorPage
-              selection={{
-                isSelected: (code) => controller.isMajorSelected(code),
-                onToggle: (record) => controller.toggleMajor(record),
-              }}
-            />
+            <TabShownScope shown={index === 0}>
+              <FollowMajorPage
+                selection={{
+                  isSelected: (code) => controller.isMajorSelected(code),
+                  onToggle: (record) => controller.toggleMajor(record),
+                }}
+              />
+            </TabShownScope>
           </div>
           <div className={styles.page} style={{ transform: `translateX(${-index * 100}%)` }} aria-hidden={index !== 1}>
-            <FollowSchoolPage
-              selection={{
-                isSelected: (name) => controller.isSchoolSelected(name),
-                onToggle: (record) => controller.toggleSchool(record),
-              }}
-            />
+            <TabShownScope shown={index === 1}>
+              <FollowSchoolPage
+                selection={{
+                  isSelected: (name) => controller.isSchoolSelected(name),
+                  onToggle: (record) => controller.toggleSchool(record),
+                }}
+              />
+            </TabShownScope>
           </div>
         </div>
       </Suspense>

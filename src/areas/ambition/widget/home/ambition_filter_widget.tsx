@@ -7,6 +7,7 @@ import {
 } from "@/areas/filter_suite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { wf } from "@/utils/screen_util";
 import styles from "./ambition_filter_widget.module.css";
 
@@ -37,9 +38,10 @@ export function AmbitionFilterWidget({
   return (
     <div className={styles.bar}>
       {sources.map((source, page) => (
-        <div
+        <KeptTabPane
+          shown={page === index}
           key={MODE_KEYS[page]}
-          className={`${styles.page} ${page === index ? "" : styles.hidden}`}
+          className={styles.page}
           data-testid={`filter-page-${page}`}
         >
           <FilterWidget
@@ -63,7 +65,7 @@ export function AmbitionFilterWidget({
               </KPSafeTapWidget>
             }
           />
-        </div>
+        </KeptTabPane>
       ))}
     </div>
   );

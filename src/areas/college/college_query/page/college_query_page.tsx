@@ -55,7 +55,9 @@ const CollegeQueryPage = observer(function CollegeQueryPage() {
       >
         {PANES.map((Pane, tab) => (
           <Swiper.Item key={controller.tabTitles[tab]} className={styles.pane}>
-            <SwipePane className={styles.paneBody}>{built.has(tab) ? <Pane /> : null}</SwipePane>
+            <SwipePane className={styles.paneBody} shown={tab === index}>
+              {built.has(tab) ? <Pane /> : null}
+            </SwipePane>
           </Swiper.Item>
         ))}
       </Swiper>

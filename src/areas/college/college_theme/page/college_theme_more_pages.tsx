@@ -4,6 +4,7 @@ import { FilterWidget } from "@/areas/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, useController, useRoute, withOwner } from "@/platform/get";
 import type { MedicineMajorModel } from "../../model/college_theme_filter_models";
@@ -137,9 +138,13 @@ const MedicineMajorTypes = observer(function MedicineMajorTypes({
       </div>
       {types.map((type, index) =>
         built.has(index) ? (
-          <div key={`${type.majorId}-${type.majorType}`} className={medicine.typeView} hidden={index !== current}>
+          <KeptTabPane
+            key={`${type.majorId}-${type.majorType}`}
+            className={medicine.typeView}
+            shown={index === current}
+          >
             <MedicineContentPage levelNumber={levelNumber} major={type} />
-          </div>
+          </KeptTabPane>
         ) : null,
       )}
     </div>
@@ -173,9 +178,9 @@ export const CollegeThemeMedicinePage = observer(function CollegeThemeMedicinePa
         </div>
         {controller.levels.map((level, index) =>
           opened.has(index) ? (
-            <div key={level} className={medicine.levelView} hidden={index !== tab} data-level={level}>
+            <KeptTabPane key={level} className={medicine.levelView} shown={index === tab} data-level={level}>
               <MedicineMajorTypePage level={level} />
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -6,6 +6,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { DelayedTabLoader, type TabControllerLike } from "@/framework/base/delayed_tab_loader";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { Nav, useBackGuard, useController, useRoute } from "@/platform/get";
 import { ScreenUtil } from "@/utils/screen_util";
@@ -85,9 +86,9 @@ const TabBodies = observer(function TabBodies({
   const loadIntroduction = useCallback(fetchProfessionIntroduction, []);
   return (
     <div className={styles.bodies}>
-      <div hidden={tab !== 0}>
+      <KeptTabPane shown={tab === 0}>
         <JobDetailInfoListWidget rows={state.rows} remark={state.remark.value} loadIntroduction={loadIntroduction} />
-      </div>
+      </KeptTabPane>
       {tab === 1 ? <JobDetailInviteListWidget pager={state.postings} scrollParent={scroller} /> : null}
     </div>
   );

@@ -10,6 +10,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
 import {
@@ -163,14 +164,9 @@ const EnterpriseJobTabPage = observer(function EnterpriseJobTabPage() {
           </div>
           {tags.map((tag, index) =>
             built.has(index) ? (
-              <div
-                key={tag}
-                className={styles.listPane}
-                style={index === selected ? undefined : { display: "none" }}
-                {...swipe}
-              >
+              <KeptTabPane key={tag} className={styles.listPane} shown={index === selected} {...swipe}>
                 <EnterpriseJobListPage tag={tag} />
-              </div>
+              </KeptTabPane>
             ) : null,
           )}
         </div>

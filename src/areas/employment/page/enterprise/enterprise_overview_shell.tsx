@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPageScaffold, type PageStatusSource } from "@/framework/ui/page/kp_page_scaffold";
 import type { Obs } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -108,9 +109,9 @@ const TabPanes = observer(function TabPanes({
     <div className={styles.tabPane} {...swipe}>
       {companies.map((company, index) =>
         built.has(index) ? (
-          <div key={company.id || index} hidden={index !== selected} data-testid={`company-pane-${index}`}>
+          <KeptTabPane key={company.id || index} shown={index === selected} data-testid={`company-pane-${index}`}>
             {renderContent(company)}
-          </div>
+          </KeptTabPane>
         ) : null,
       )}
     </div>

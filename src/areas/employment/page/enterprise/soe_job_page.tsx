@@ -5,6 +5,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -139,18 +140,13 @@ const SoeJobPage = observer(function SoeJobPage() {
           ) : null}
           {tabs.map((tab, index) =>
             built.has(index) ? (
-              <div
-                key={tab.channel}
-                className={styles.listPane}
-                style={index === selected ? undefined : { display: "none" }}
-                {...swipe}
-              >
+              <KeptTabPane key={tab.channel} className={styles.listPane} shown={index === selected} {...swipe}>
                 <SoeJobContentPage
                   soeId={controller.soeId}
                   channel={String(tab.channel)}
                   majorCode={controller.getInitialMajorCode(tab.channel)}
                 />
-              </div>
+              </KeptTabPane>
             ) : null,
           )}
         </div>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { useController } from "@/platform/get";
 import { enterpriseServices } from "../../logic/enterprise/enterprise_services";
 import { SoeMajorAllContentController, SoeMajorAllController } from "../../logic/enterprise/soe_controllers";
@@ -47,13 +48,13 @@ const SoeMajorAllPage = observer(function SoeMajorAllPage() {
     >
       {controller.tabs.map((title, index) =>
         built.has(index) ? (
-          <div key={title} style={{ display: index === selected ? "contents" : "none" }}>
+          <KeptTabPane key={title} shown={index === selected} style={{ display: "contents" }}>
             <SoeMajorAllContentPage
               soeId={controller.soeId}
               soeName={controller.soeName}
               channel={controller.getChannel(title)}
             />
-          </div>
+          </KeptTabPane>
         ) : null,
       )}
     </PopularMajorFrame>

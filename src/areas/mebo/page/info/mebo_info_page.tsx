@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Nav, useController } from "@/platform/get";
 import { KpSizeUtils } from "@/utils/screen_edges";
@@ -83,15 +84,15 @@ const PreferenceCard = observer(function PreferenceCard({ controller }: { contro
       <div className={styles.pages}>
         {TAB_PAGES.map((page, pageIndex) =>
           built.has(pageIndex) ? (
-            <div
+            <KeptTabPane
               // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab, in place
               key={pageIndex}
               className={styles.tabPage}
-              hidden={pageIndex !== index}
+              shown={pageIndex === index}
               data-testid={`mebo-info-tab-${pageIndex}`}
             >
               {page()}
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -3,6 +3,7 @@ import { type UIEvent, useLayoutEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeDrag } from "@/common/widget/tab/use_swipe_tabs";
+import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import { useBackGuard, useController } from "@/platform/get";
 import { SubjectAssessmentController } from "../logic/subject_assessment_controller";
 import styles from "../widget/subject_assessment.module.css";
@@ -103,10 +104,14 @@ const Tabs = observer(function Tabs({
       {...handlers}
     >
       <div className={styles.tab} data-tab="0" aria-hidden={controller.tabIndex.value !== 0}>
-        <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
+        <TabShownScope shown={controller.tabIndex.value === 0}>
+          <SubjectAssessmentContentPage onShowDesc={controller.showDesc} />
+        </TabShownScope>
       </div>
       <div className={styles.tab} data-tab="1" aria-hidden={controller.tabIndex.value !== 1}>
-        <SoftScienceContentPage onShowDesc={controller.showDesc} />
+        <TabShownScope shown={controller.tabIndex.value === 1}>
+          <SoftScienceContentPage onShowDesc={controller.showDesc} />
+        </TabShownScope>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useSyncExternalStore } from "react";
 import type { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import styles from "./search_widgets.module.css";
 
 /** The tab bodies of a result page: all stay mounted, the selected one shows; a sideways swipe changes tab. */
@@ -14,9 +15,9 @@ export function SwipeTabViews({ controller, children }: { controller: KpTabContr
     <div className={styles.tabViews} {...swipe}>
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed for the page's life
-        <div key={i} className={styles.tabView} hidden={i !== index} role="tabpanel">
+        <KeptTabPane key={i} className={styles.tabView} shown={i === index} role="tabpanel">
           {child}
-        </div>
+        </KeptTabPane>
       ))}
     </div>
   );

@@ -6,6 +6,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import type { SearchConfigModel } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { BaseWidget } from "@/framework/base/base_widget";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { getSmartRefreshFootView } from "@/framework/ui/refresh/load_more_widget";
@@ -343,12 +344,12 @@ export default observer(function SubjectSearchWidget() {
             ))}
           </div>
           <div className={styles.tabs}>
-            <div className={styles.tabPane} hidden={tabIndex !== 0}>
+            <KeptTabPane className={styles.tabPane} shown={tabIndex === 0}>
               <SchoolTab args={args} />
-            </div>
-            <div className={styles.tabPane} hidden={tabIndex !== 1}>
+            </KeptTabPane>
+            <KeptTabPane className={styles.tabPane} shown={tabIndex === 1}>
               <MajorTab args={args} />
-            </div>
+            </KeptTabPane>
           </div>
         </div>
       }

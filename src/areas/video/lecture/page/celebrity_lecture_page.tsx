@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { find, isRegistered, put, useRoute, withOwner } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { CelebrityLectureController } from "../logic/celebrity_lecture_controller";
@@ -41,13 +42,13 @@ export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
           <img src={kpAsset(index === 1 ? "images/celebrity_sel.png" : "images/celebrity_unsel.png")} alt="名师专场" />
         </KPSafeTapWidget>
       </div>
-      <div className={styles.body} style={{ display: index === 0 ? "flex" : "none" }}>
+      <KeptTabPane className={styles.body} shown={index === 0} style={{ display: "flex" }}>
         <VolunteerLecturePage />
-      </div>
+      </KeptTabPane>
       {seenTeachers ? (
-        <div className={styles.body} style={{ display: index === 1 ? "flex" : "none" }}>
+        <KeptTabPane className={styles.body} shown={index === 1} style={{ display: "flex" }}>
           <CelebrityListPage />
-        </div>
+        </KeptTabPane>
       ) : null}
     </div>
   );

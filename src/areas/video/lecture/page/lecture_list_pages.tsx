@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, useRoute, withOwner } from "@/platform/get";
 import {
@@ -136,7 +137,9 @@ export const VolunteerLecturePage = observer(function VolunteerLecturePage() {
           >
             {tags.map((one) => (
               <Tabs.Tab key={one.tag} title={one.tag}>
-                <VolunteerLectureListPage category={one.tag} subTags={one.subTagList} />
+                <TabShownScope shown={one.tag === active}>
+                  <VolunteerLectureListPage category={one.tag} subTags={one.subTagList} />
+                </TabShownScope>
               </Tabs.Tab>
             ))}
           </Tabs>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { CollegeRankController, rankIconOf } from "../../logic/rank/college_rank_controller";
@@ -51,9 +52,9 @@ const RankBody = observer(function RankBody({ controller }: { controller: Colleg
         {/* Only the buttons move the pager; a table is built when its type is first shown and then kept. */}
         {controller.rankTypes.map((type, index) =>
           seen.has(type) ? (
-            <div key={type} className={styles.pane} hidden={index !== selected} data-rank-type={type}>
+            <KeptTabPane key={type} className={styles.pane} shown={index === selected} data-rank-type={type}>
               <CollegeRankContentPage rankingType={type} />
-            </div>
+            </KeptTabPane>
           ) : null,
         )}
       </div>

@@ -4,6 +4,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { DelayedTabLoader, type TabControllerLike } from "@/framework/base/delayed_tab_loader";
+import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { statusObs } from "@/framework/ui/status/page_status_box";
@@ -117,7 +118,9 @@ const ColldgeDetailMdWidget = observer(function ColldgeDetailMdWidget() {
               <div className={styles.views}>
                 {state.lists.map((list, index) => (
                   <div key={TAB_TYPES[index]} className={index === state.tabIndex.value ? styles.view : styles.hidden}>
-                    <CollegeDetailMdAcademicWidget list={list.value} />
+                    <TabShownScope shown={index === state.tabIndex.value}>
+                      <CollegeDetailMdAcademicWidget list={list.value} />
+                    </TabShownScope>
                   </div>
                 ))}
               </div>

@@ -11,6 +11,7 @@ import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
@@ -439,7 +440,7 @@ const CivilServantPage = observer(function CivilServantPage() {
               className={styles.pager}
               data-testid="exam-pager"
             >
-              <div data-testid="national-page" className={styles.examPage} hidden={tab !== 0}>
+              <KeptTabPane data-testid="national-page" className={styles.examPage} shown={tab === 0}>
                 <ExamTabCard
                   positionCount={model.positionCount}
                   recruitCount={model.recruitCount}
@@ -454,8 +455,8 @@ const CivilServantPage = observer(function CivilServantPage() {
                     <MajorRanking controller={controller} />
                   </>
                 )}
-              </div>
-              <div data-testid="province-page" className={styles.examPage} hidden={tab !== 1}>
+              </KeptTabPane>
+              <KeptTabPane data-testid="province-page" className={styles.examPage} shown={tab === 1}>
                 {model.provinceExams.length > 0 ? (
                   <ProvinceExamList
                     items={model.provinceExams}
@@ -464,7 +465,7 @@ const CivilServantPage = observer(function CivilServantPage() {
                 ) : (
                   <div className={styles.noData}>暂无省考数据</div>
                 )}
-              </div>
+              </KeptTabPane>
             </div>
           </div>
         ) : null}
