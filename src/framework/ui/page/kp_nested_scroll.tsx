@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import styles from "./nested_scroll.module.css";
-import { NestedScrollContext, type NestedScroller, useNestedScroller } from "./nested_scroller";
+import { installHiddenPart, NestedScrollContext, type NestedScroller, useNestedScroller } from "./nested_scroller";
 
 export interface KpNestedScrollProps {
   /** the sections above the body: they fold away before the body's list scrolls */
@@ -50,6 +50,8 @@ export function KpNestedScroll({
     }),
     [element],
   );
+  // while the headers show, the foot of the body lies below the box: the body's status views stand above it
+  useLayoutEffect(() => (element && body.current ? installHiddenPart(element, body.current) : undefined), [element]);
   const content = (
     <>
       {headers}
