@@ -10,7 +10,7 @@ test.use({ hasTouch: true });
 
 // The home's news card is the body of its nested scroll: one box high below the headers, so while they still show,
 // its foot lies below the screen. What the body shows in place of a list (loading, empty, failed) stands in the part
-// of it on the screen.
+// of it on the screen, and each tab keeps its own place in the list until the student scrolls it.
 
 const NEWS_LIST = "/api/platform-service/news/list";
 const POLICY = "政策解读";
@@ -52,6 +52,15 @@ async function dragUpUntilBarAbove(at: Home, y: number, step = 100): Promise<voi
   for (let drag = 0; (await tabBarTop(at)) >= y; drag += 1) {
     expect(drag, "drags fold the headers").toBeLessThan(30);
     await verticalDrag(at.page, { ...from, dy: -step / 10, steps: 10 });
+  }
+}
+
+/** Finger drags down of 100 px from under the tab bar until its top stands below `y`. */
+async function dragDownUntilBarBelow(at: Home, y: number): Promise<void> {
+  for (let drag = 0; (await tabBarTop(at)) <= y; drag += 1) {
+    expect(drag, "drags bring the headers back").toBeLessThan(30);
+    const bar = await settledBox(at.tabBar);
+    await verticalDrag(at.page, { x: 187, y: Math.round(bar.y + bar.height + 20), dy: 10, steps: 10 });
   }
 }
 
@@ -141,4 +150,55 @@ test("where the strip under the tab bar is shorter than a failed tab's view, the
   const retry = at.home.getByText("点击重试", { exact: true });
   await expectInStrip(at, retry);
   expect((await fingerReach(retry)).reachable, "a finger reaches the retry").toBe(true);
+});
+
+test("a tab left with the headers in sight keeps its reading place, which comes back as they fold", async ({
+  page,
+  openAs,
+}) => {
+  const at = await openHome(page, openAs);
+  const hot = at.home.getByTestId("news-热门");
+  const row = hot.getByRole("button").filter({ hasText: "北京热门第25期" });
+  // headers folded (the tab bar pinned at the box's top), 热门 read down to its 25th issue
+  await dragUpUntilBarAbove(at, at.frame.y + 8, 200);
+  for (let drag = 0; ; drag += 1) {
+    expect(drag, "drags read the news on").toBeLessThan(40);
+    const reach = (await row.count()) > 0 ? await fingerReach(row) : undefined;
+    if (reach?.reachable) break;
+    // on to it, or back where a load of the next page carried the list past it
+    const back = reach !== undefined && reach.y < at.frame.y + at.frame.height / 2;
+    await verticalDrag(page, {
+      x: 187,
+      y: Math.round(at.frame.y + at.frame.height / 2),
+      dy: back ? 10 : -10,
+      steps: 10,
+    });
+  }
+  const place = async () => {
+    const bar = await settledBox(at.tabBar);
+    return (await settledBox(row)).y - (bar.y + bar.height);
+  };
+  const read = await place();
+
+  // 政策解读 (empty), the headers brought back by drags down, back on 热门: it starts at its top under them
+  await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+  await expect(at.home.getByText("暂无数据", { exact: true })).toBeVisible();
+  await dragDownUntilBarBelow(at, 400);
+  await fingerTap(at.home.getByRole("tab", { name: "热门" }));
+  await expect(hot).toBeVisible();
+
+  // folded again, 热门 is back at its 25th issue (past the place by what the last drag went beyond the fold)
+  await dragUpUntilBarAbove(at, at.frame.y + 8, 100);
+  const back = await place();
+  expect(back, "热门 comes back near where it was read to").toBeLessThanOrEqual(read + 5);
+  expect(back, "热门 comes back near where it was read to").toBeGreaterThan(read - 250);
+  expect((await fingerReach(row)).reachable, "its 25th issue on the screen").toBe(true);
+
+  // and the place is its own again on the next switch with the headers gone
+  const kept = await place();
+  await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+  await expect(at.home.getByText("暂无数据", { exact: true })).toBeVisible();
+  await fingerTap(at.home.getByRole("tab", { name: "热门" }));
+  await expect(row).toBeVisible();
+  expect(Math.abs((await place()) - kept)).toBeLessThanOrEqual(2);
 });
