@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
 import { scrollUntil } from "./support/scroll_until";
+import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 
 // The military and police area for the demo account (北京): the home from the home tab's grid, the theme
@@ -146,4 +147,24 @@ test("a link to a school's zone with tab 5 opens 招生简章; 历年分数 reac
   await expect(zone.getByTestId("early-admission-rows").filter({ visible: true })).toBeVisible();
   await expect(zone.getByText("普通批", { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(zone.getByText("2024", { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test("a zone page's failed view centres in the part of its tab area on the screen, under the profile", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  await startHarness(page, request, baseURL ?? "", smsCode);
+  await page.route(/\/api\/web-service\/admission-guide\//, (answer) => answer.abort("connectionreset"));
+  const zone = await openRoute(page, "/college/military/police/details", { schoolId: "9103", tab: "5" });
+  const failed = zone.locator('[data-page-status="fail"]').filter({ visible: true });
+  await expect(failed.getByText("加载超时", { exact: true })).toBeVisible();
+  const tabs = await settledBox(zone.getByText("招生简章", { exact: true }).first());
+  const view = await settledBox(failed.locator("img").first());
+  const retry = await settledBox(failed.getByText("点击重试", { exact: true }));
+  // the strip from under the tab bar to the screen's foot; the view (picture to retry) in its middle
+  const strip = { top: tabs.y + tabs.height, bottom: 812 };
+  const middle = (view.y + retry.y + retry.height) / 2;
+  expect(Math.abs(middle - (strip.top + strip.bottom) / 2)).toBeLessThan(30);
 });

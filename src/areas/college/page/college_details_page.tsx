@@ -8,6 +8,7 @@ import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
+import { installHiddenPart } from "@/framework/ui/page/nested_scroller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { tryFind, useRoute } from "@/platform/get";
@@ -30,7 +31,7 @@ import {
   CollegeDetailsReportPage,
 } from "./list/college_list_pages";
 import { CollegeMilitaryPoliceTabPage } from "./military_police/college_military_police_tab_page";
-import { installNestedScroll, publishHiddenTabPart } from "./nested_scroll";
+import { installNestedScroll } from "./nested_scroll";
 import { CollegeDetailsPlanPage } from "./plan/college_details_plan_page";
 import { CollegeDetailsStrongPage } from "./strong/college_details_strong_page";
 import { CollegeDetailsImages } from "./widget/college_details_images";
@@ -173,25 +174,22 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
     tabController.index = next;
   });
   const outer = useRef<HTMLDivElement | null>(null);
+  const tabArea = useRef<HTMLDivElement | null>(null);
   controller.attachTabController(tabController);
 
   useEffect(() => {
     const node = outer.current;
-    if (!node) return;
-    const onScroll = () => {
-      controller.bgScrollListener(node.scrollTop);
-      publishHiddenTabPart(node);
-    };
+    const area = tabArea.current;
+    if (!node || !area) return;
+    const onScroll = () => controller.bgScrollListener(node.scrollTop);
     node.addEventListener("scroll", onScroll, { passive: true });
     const removeNested = installNestedScroll(node);
-    // the header card grows with its tags and the page with the screen: the part below the screen follows
-    const resized = new ResizeObserver(() => publishHiddenTabPart(node));
-    resized.observe(node);
-    for (const child of node.children) resized.observe(child);
+    // the tab area is one view high: while the header card shows, its tab pages' status views stand above its foot
+    const removeHidden = installHiddenPart(node, area);
     return () => {
       node.removeEventListener("scroll", onScroll);
       removeNested();
-      resized.disconnect();
+      removeHidden();
     };
   }, [controller]);
 
@@ -206,7 +204,7 @@ const Content = observer(function Content({ controller, tag }: { controller: Col
         <div ref={outer} className={styles.outer} data-testid="college-detail-scroll">
           <div className={styles.headerGap} />
           <HeaderCard controller={controller} />
-          <div className={styles.body}>
+          <div ref={tabArea} className={styles.body}>
             <div className={styles.tabBar}>
               {CustomTabBar(
                 tabController,

@@ -51,13 +51,3 @@ export function installNestedScroll(outer: HTMLElement): () => void {
     outer.removeEventListener("touchmove", onTouchMove, { capture: true });
   };
 }
-
-/**
- * The tab area is one view high, so while the header shows, its lower part (what is left of the header's
- * height) lies below the screen. The outer view tells its tab pages that height ("--college-tab-hidden"), and
- * their status views (loading, empty, failed) centre in the part above it.
- */
-export function publishHiddenTabPart(outer: HTMLElement): void {
-  const hidden = Math.max(0, outer.scrollHeight - outer.clientHeight - outer.scrollTop);
-  outer.style.setProperty("--college-tab-hidden", `${Math.round(hidden)}px`);
-}

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import styles from "./nested_scroll.module.css";
-import { NestedScrollContext, type NestedScroller, useNestedScroller } from "./nested_scroller";
+import { installHiddenPart, NestedScrollContext, type NestedScroller, useNestedScroller } from "./nested_scroller";
+import { NestedTabPlaces } from "./nested_tab_places";
 
 export interface KpNestedScrollProps {
   /** the sections above the body: they fold away before the body's list scrolls */
@@ -50,6 +51,8 @@ export function KpNestedScroll({
     }),
     [element],
   );
+  // while the headers show, the foot of the body lies below the box: the body's status views stand above it
+  useLayoutEffect(() => (element && body.current ? installHiddenPart(element, body.current) : undefined), [element]);
   const content = (
     <>
       {headers}
@@ -84,25 +87,31 @@ export function KpNestedPinned({ className, children }: { className?: string; ch
 }
 
 /**
- * Tab pages in a nested scroll's body share its box, so each keeps its own offset below the folded headers: on a
- * switch the page left keeps where it was, the page shown comes back where it was left (its top the first time),
- * and headers that were gone stay gone. Headers still in sight stay as they are.
+ * Tab pages in a nested scroll's body share its box, so each keeps its own place below the folded headers
+ * (`NestedTabPlaces`): on a switch with the headers gone, the page left keeps where it was and the page shown comes
+ * back where it was left (its top the first time), the headers staying gone. Headers still in sight stay as they
+ * are: the page shown starts at its top under them and its place comes back as they fold; a page left unscrolled
+ * keeps the place it had.
  */
 export function useNestedTabOffsets(selected: string | number): void {
   const nested = useNestedScroller();
-  const offsets = useRef(new Map<string | number, number>());
-  const shown = useRef(selected);
+  const [places] = useState(() => new NestedTabPlaces(selected));
   useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = selected;
     const element = nested?.element;
-    if (!element || before === selected) return;
-    const fold = nested.foldOffset();
-    const top = nested.lastOffset;
-    offsets.current.set(before, Math.max(0, top - fold));
-    if (top < fold - 1) return;
-    element.scrollTop = fold + (offsets.current.get(selected) ?? 0);
-  }, [nested, selected]);
+    if (!element) return;
+    const next = places.switchTo(selected, nested.lastOffset, () => nested.foldOffset());
+    if (next !== undefined) element.scrollTop = next;
+  }, [nested, places, selected]);
+  useLayoutEffect(() => {
+    const element = nested?.element;
+    if (!element) return;
+    const onScroll = () => {
+      const next = places.scrolled(element.scrollTop, () => nested.foldOffset());
+      if (next !== undefined) element.scrollTop = next;
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [nested, places]);
 }
 
 function join(own: string | undefined, extra: string | undefined): string {

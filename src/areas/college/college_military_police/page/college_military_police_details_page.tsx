@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { installHiddenPart } from "@/framework/ui/page/nested_scroller";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { tryFind, useRoute } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -51,9 +52,18 @@ const ZoneContent = observer(function ZoneContent({
   tag: string;
 }) {
   const scroll = useRef<HTMLDivElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const node = scroll.current;
-    return node ? installNestedScroll(node) : undefined;
+    const area = body.current;
+    if (!node || !area) return;
+    const removeNested = installNestedScroll(node);
+    // the tab area is one view high: while the profile shows, its pages' status views stand above its foot
+    const removeHidden = installHiddenPart(node, area);
+    return () => {
+      removeNested();
+      removeHidden();
+    };
   }, []);
   const info = controller.schoolInfo.value;
   const cards = controller.actionCards.value;
@@ -122,7 +132,7 @@ const ZoneContent = observer(function ZoneContent({
         ))}
       </div>
       <div className={styles.gap16} />
-      <div className={styles.zoneBody} style={{ height: "100%" }}>
+      <div ref={body} className={styles.zoneBody} style={{ height: "100%" }}>
         <div className={styles.zoneTabs}>
           {controller.tabTitles.map((title, index) => (
             <KPSafeTapWidget

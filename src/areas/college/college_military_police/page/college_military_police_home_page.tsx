@@ -9,6 +9,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { installHiddenPart } from "@/framework/ui/page/nested_scroller";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -62,13 +63,18 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   const built = useRef(new Set<number>()).current;
   const current = controller.currentTab.value;
   built.add(current);
+  const body = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const node = scroll.current;
-    if (!node) return;
+    const area = body.current;
+    if (!node || !area) return;
     controller.scrollElement = node;
     const remove = installNestedScroll(node);
+    // the body is one view high: while the tabs and banner show, its pages' status views stand above its foot
+    const removeHidden = installHiddenPart(node, area);
     return () => {
       remove();
+      removeHidden();
       if (controller.scrollElement === node) controller.scrollElement = null;
     };
   }, [controller]);
@@ -80,6 +86,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
       <div
         className={styles.homeBody}
         ref={(node) => {
+          body.current = node;
           controller.contentElement = node;
         }}
       >
