@@ -25,6 +25,7 @@ const LEVELS = [MajorType.junior, MajorType.regular, MajorType.vocational];
 /** Loads the three levels together under the overlay. */
 export async function loadLevels(controller: MajorController): Promise<void> {
   kpShowLoading({ status: "正在加载中..." });
+  controller.loadFailed = false;
   try {
     await Promise.all(LEVELS.map((type) => controller.initMajorData(type)));
   } finally {

@@ -68,16 +68,29 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
     return militaryTypeDesc(this.typeIndex());
   }
 
+  /** The page's first load is its banners: a failed one is the page's error view, whose retry asks them again. */
   async initData(): Promise<void> {
-    await this.getBannerList();
+    const loaded = await this.getBannerList();
     if (this.isClosed) return;
+    if (!loaded) {
+      this.pageStatus.value = PageStatus.fail;
+      return;
+    }
     const banner = this.bannerList.value[this.bannerIndex.value];
     if (banner) this.bannerImageUrl.value = banner.url;
     this.pageStatus.value = PageStatus.success;
   }
 
-  /** Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind. */
-  async getBannerList(): Promise<void> {
+  override async retryMethod(): Promise<void> {
+    this.pageStatus.value = PageStatus.loading;
+    await this.initData();
+  }
+
+  /**
+   * Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind.
+   * Answers whether the kind's banners came (kept from before, or in this answer).
+   */
+  async getBannerList(): Promise<boolean> {
     const ticket = this.bannerLoads.next();
     const military = this.currentTab.value === 2;
     const kept = military ? this.militaryBannerList : this.policeBannerList;
@@ -86,13 +99,15 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
       const response = military
         ? await dao.militaryPoliceSchoolMilitaryBanner()
         : await dao.militaryPoliceSchoolPoliceBanner();
-      if (this.isClosed) return;
-      if (response.success && response.result && kept.length === 0) kept.push(...response.result);
-      if (!this.bannerLoads.isLatest(ticket)) return;
+      if (this.isClosed) return false;
+      if (!response.success) return false;
+      if (response.result && kept.length === 0) kept.push(...response.result);
+      if (!this.bannerLoads.isLatest(ticket)) return true;
     }
     this.bannerList.value = kept.filter((banner) => banner.time !== "");
     this.evaluationBannerList = kept.filter((banner) => banner.name === "测评");
     this.evaluationImageUrl.value = this.evaluationBannerList[0]?.url ?? "";
+    return true;
   }
 
   async onTab(index: number): Promise<void> {

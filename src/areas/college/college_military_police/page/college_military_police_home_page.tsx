@@ -50,6 +50,7 @@ export const CollegeMilitaryPoliceHomePage = observer(function CollegeMilitaryPo
         <StatusPage
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"
+          onRetry={() => void controller.retryMethod()}
           contentBuilder={() => <HomeContent controller={controller} />}
         />
       </div>
