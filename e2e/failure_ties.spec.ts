@@ -4,6 +4,7 @@ import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
+import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told by the view standing for its own requests, else by one toast on its own page as soon as
 // its caller's state is drawn: 查专业's heat ranking and catalogue each tell their own, neither waits for the
@@ -12,12 +13,19 @@ import { freshPhone } from "./support/fresh_phone";
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const HOT_MAJORS = "/api/web-service/v2/majors/hot";
 const CATALOGUE = "/api/web-service/majors/query";
+const POLICE_BANNER = "/api/web-service/military-police-school/police-banner";
+const SCHOOL_OPTIONS = "/api/web-service/military-police-school/major-list";
+const SCHOOLS = "/api/web-service/military-police-school/list";
+const MILITARY_HOME = "/college/military/police/home";
+const RANK_TYPES = "/api/platform-service/school/v3/rank/types";
+const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
+const SCHOLARSHIPS = "/api/platform-service/school-v2/scholarships_grants";
 
-/** Holds every heat ranking request until `release` is called (then it goes on to the sample API). */
-async function holdHeat(page: Page) {
+/** Holds every request to `path` until `release` is called (then it goes on to the sample API and its faults). */
+async function holdRequests(page: Page, path: string) {
   const held: Route[] = [];
   let released = false;
-  await page.route(`**${HOT_MAJORS}*`, async (hold) => {
+  await page.route(`**${path}**`, async (hold) => {
     if (released) await hold.continue();
     else held.push(hold);
   });
@@ -32,20 +40,25 @@ async function holdHeat(page: Page) {
   };
 }
 
-/** A new 北京 student on the home, who taps 查专业 once `ready` has set its faults. */
-async function openMajors(page: Page, openAs: OpenAs, ready: () => Promise<void>) {
+const holdHeat = (page: Page) => holdRequests(page, HOT_MAJORS);
+
+/** A new 北京 student on the home, who taps `entry` of its quick entries once `ready` has set its faults. */
+async function openFromHome(page: Page, openAs: OpenAs, entry: string, name: string, ready: () => Promise<void>) {
   const home = await openAs(freshPhone(), { province: "北京", year: 2026 });
-  const entry = home.getByTestId("home-quick").getByText("查专业", { exact: true });
-  await expect(entry).toBeVisible();
+  const tap = home.getByTestId("home-quick").getByText(entry, { exact: true });
+  await expect(tap).toBeVisible();
   await page.waitForLoadState("networkidle");
   await ready();
-  const opened = route(page, "/major");
+  const opened = route(page, name);
   await expect(async () => {
-    await fingerTap(entry);
+    await fingerTap(tap);
     await expect(opened).toBeVisible({ timeout: 1_000 });
   }).toPass();
   return { home, opened };
 }
+
+const openMajors = (page: Page, openAs: OpenAs, ready: () => Promise<void>) =>
+  openFromHome(page, openAs, "查专业", "/major", ready);
 
 for (const [kind, fault, told] of FAILURE_KINDS) {
   test(`查专业 with heat and catalogue failing (${kind}): the card tells its own, the catalogue is toasted and offers its retry`, async ({
@@ -113,5 +126,142 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(toasts.shown()).toEqual([]);
     await page.screenshot({ path: test.info().outputPath("home-after.png") });
+  });
+}
+
+for (const [kind, fault, told] of FAILURE_KINDS) {
+  test(`军警校 whose first load fails (${kind}): 加载超时 alone, and its 点击重试 brings the banners back too`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const banners = countRequests(page, POLICE_BANNER);
+    let shown = async () => [] as string[];
+    const { opened } = await openFromHome(page, openAs, "军警校", MILITARY_HOME, async () => {
+      for (const path of [POLICE_BANNER, SCHOOL_OPTIONS, SCHOOLS]) await faults.set({ path, ...fault });
+      shown = toastsAfter(page, toasts.shown);
+    });
+    await expect(opened.getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await expect(opened.getByTestId("mp-steps")).toHaveCount(0);
+    await faults.clear();
+    const asked = banners.asked;
+    shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByText("点击重试"));
+    await expect(opened.getByTestId("mp-school").first()).toBeVisible();
+    await expect(opened.getByTestId("mp-steps")).toContainText("体检");
+    expect(banners.asked).toBe(asked + 1);
+    expect(await shown()).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath("military-again.png") });
+  });
+
+  test(`军警校 whose banners fail (${kind}) while its schools come: the list shows and one toast tells it`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    let shown = async () => [] as string[];
+    const { opened } = await openFromHome(page, openAs, "军警校", MILITARY_HOME, async () => {
+      await faults.set({ path: POLICE_BANNER, ...fault });
+      shown = toastsAfter(page, toasts.shown);
+    });
+    await expect(opened.getByTestId("mp-school").first()).toBeVisible();
+    const after = await shown();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatch(told);
+    await expect(opened.getByText("加载超时")).toHaveCount(0);
+    await expect(opened).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("military-banner-failed.png") });
+  });
+}
+
+for (const [kind, fault, told] of FAILURE_KINDS) {
+  test(`查大学's 院校排名 failing late under a detail whose 101计划 fails (${kind}): the detail's failure is told, once`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { opened: college } = await openFromHome(page, openAs, "查大学", "/college", async () => {
+      await faults.set({ path: RANK_TYPES, ...fault });
+      await faults.set({ path: `${ONE_ZERO_ONE}/*`, ...fault });
+    });
+    // the rank types fail only when let go, well after the detail is open; a section of the detail stays out
+    const rank = await holdRequests(page, RANK_TYPES);
+    const scholarships = await holdRequests(page, SCHOLARSHIPS);
+    const ranks = countRequests(page, RANK_TYPES);
+    const plans = countRequests(page, ONE_ZERO_ONE);
+    await fingerTap(college.getByRole("tab", { name: "院校排名" }));
+    await expect.poll(() => rank.count).toBe(1);
+    await fingerTap(college.getByRole("tab", { name: "全部院校" }));
+    const search = route(page, "/search");
+    await expect(async () => {
+      await fingerTap(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"));
+      await expect(search).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
+    await fingerTap(search.getByRole("button", { name: "搜索" }));
+    const row = route(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });
+    await expect(row).toHaveCount(1);
+    const before = toasts.shown().length;
+    await fingerTap(row);
+    const detail = route(page, "/college/collegeDetails");
+    await expect(detail.getByText("柳江师范大学", { exact: true }).first()).toBeVisible();
+    await expect.poll(() => plans.answered).toBe(1);
+    await expect.poll(() => scholarships.count).toBe(1);
+    await rank.release();
+    await expect.poll(() => ranks.answered).toBe(1);
+    await drawn(page);
+    await scholarships.release();
+    const shown = toastsAfter(page, toasts.shown);
+    await expect.poll(() => toasts.shown().length).toBeGreaterThan(before);
+    await shown();
+    const onDetail = toasts.shown().slice(before);
+    expect(onDetail).toHaveLength(1);
+    expect(onDetail[0]).toMatch(told);
+    await expect(detail).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("detail-told.png") });
+  });
+}
+
+const BATCH_TABS = "/api/web-service/batch-lines/category-tab";
+const BATCH_TIPS = "/api/web-service/remark-configs/config/batch-line/2";
+const PROVINCES = "/api/web-service/province/list/smart-subject";
+
+for (const [kind, fault] of FAILURE_KINDS) {
+  test(`批次线 whose first requests all fail (${kind}): its view's 点击重试 asks each again, and the view stays alone`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const asked = [BATCH_TABS, BATCH_TIPS, PROVINCES].map((path) => countRequests(page, path));
+    let shown = async () => [] as string[];
+    const { opened } = await openFromHome(page, openAs, "批次线", "/batch", async () => {
+      // the province list and the tips fail first, the tabs (what the page draws) some time after
+      await faults.set({ path: PROVINCES, ...fault });
+      await faults.set({ path: BATCH_TIPS, ...fault });
+      await faults.set({ path: BATCH_TABS, delayMs: 400, ...fault });
+      shown = toastsAfter(page, toasts.shown);
+    });
+    await expect(opened.getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    const before = asked.map((one) => one.asked);
+    expect(before.every((count) => count > 0)).toBe(true);
+    // the retry fails again: the view comes back, alone
+    shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByText("点击重试"));
+    await expect.poll(() => asked.map((one) => one.asked)).toEqual(before.map((count) => count + 1));
+    await expect(opened.getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await faults.clear();
+    shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByText("点击重试"));
+    await expect.poll(() => asked.map((one) => one.asked)).toEqual(before.map((count) => count + 2));
+    await expect(opened.getByRole("tab")).toHaveText(["普通类", "艺术类", "体育类"]);
+    await expect(opened.getByTestId("batch-province")).toHaveText("北京");
+    expect(await shown()).toEqual([]);
   });
 }

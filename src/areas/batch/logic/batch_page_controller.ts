@@ -70,7 +70,8 @@ export class BatchPageController extends BaseKPController {
       const provinces = (response.result ?? []).filter((province) => province !== "西藏");
       this.provinceSource.initData({ provinces, defaultProvince: this.defaultProvince });
       this.provinceSource.refreshData();
-      this.provincesReady.value = true;
+      // a failed list has not come: the error view's retry asks it again
+      if (response.success) this.provincesReady.value = true;
     } catch (error) {
       console.error(LOG, "BatchPageController_initProvinceFilter error: ", error);
     }
@@ -108,7 +109,8 @@ export class BatchPageController extends BaseKPController {
   async getTipData(): Promise<void> {
     try {
       const response = await this.services.config();
-      if (this.isClosed || response.data === null || response.data === undefined) return;
+      // a failed answer (whatever body it carries) has not come: the error view's retry asks it again
+      if (this.isClosed || !response.success || response.data === null || response.data === undefined) return;
       this.tipsReady = true;
       const tips = readBatchTips(response.data, {
         dataTip: this.dataTip.value,

@@ -1,5 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { Record as NewsRecord } from "@/framework/home/model/home_models";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { watchKeyboardInset } from "@/platform/device/keyboard_inset";
 import { obs } from "@/platform/get";
@@ -38,6 +39,8 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
   scrollElement: HTMLElement | null = null;
   contentElement: HTMLElement | null = null;
   private readonly bannerLoads = new LatestWins();
+  /** the category whose school list loads with the banners (the one shown when the page opens) */
+  private openingList: string | undefined;
 
   constructor(private readonly services: MilitaryPoliceServices = defaultMilitaryPoliceServices) {
     super();
@@ -57,7 +60,8 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
 
   override onReady(): void {
     super.onReady();
-    void this.initData();
+    // the page draws at once: its banners load with the school list it shows first (`listLoad`)
+    this.pageStatus.value = PageStatus.success;
   }
 
   typeIndex(): number {
@@ -68,29 +72,28 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
     return militaryTypeDesc(this.typeIndex());
   }
 
-  /** The page's first load is its banners: a failed one is the page's error view, whose retry asks them again. */
+  /** Fills the current category's banners (asked once per kind) and the first step's picture. */
   async initData(): Promise<void> {
-    const loaded = await this.getBannerList();
+    await this.getBannerList();
     if (this.isClosed) return;
-    if (!loaded) {
-      this.pageStatus.value = PageStatus.fail;
-      return;
-    }
     const banner = this.bannerList.value[this.bannerIndex.value];
     if (banner) this.bannerImageUrl.value = banner.url;
-    this.pageStatus.value = PageStatus.success;
-  }
-
-  override async retryMethod(): Promise<void> {
-    this.pageStatus.value = PageStatus.loading;
-    await this.initData();
   }
 
   /**
-   * Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind.
-   * Answers whether the kind's banners came (kept from before, or in this answer).
+   * How the school list of `category` loads. The first one the page shows loads with the banners, as the page's
+   * first load (one `toldByPage`): the list's error view stands for the banners' failure too, its retry, run
+   * through here again, asks again the banners that did not come, and a banner failure beside a list that came
+   * is toasted. Any other category's list loads on its own.
    */
-  async getBannerList(): Promise<boolean> {
+  listLoad(category: string): (list: () => Promise<void>) => Promise<unknown> {
+    this.openingList ??= category;
+    if (category !== this.openingList) return (list) => list();
+    return (list) => toldByPage(() => Promise.all([this.initData(), list()]), toldByToast);
+  }
+
+  /** Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind. */
+  async getBannerList(): Promise<void> {
     const ticket = this.bannerLoads.next();
     const military = this.currentTab.value === 2;
     const kept = military ? this.militaryBannerList : this.policeBannerList;
@@ -99,15 +102,13 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
       const response = military
         ? await dao.militaryPoliceSchoolMilitaryBanner()
         : await dao.militaryPoliceSchoolPoliceBanner();
-      if (this.isClosed) return false;
-      if (!response.success) return false;
-      if (response.result && kept.length === 0) kept.push(...response.result);
-      if (!this.bannerLoads.isLatest(ticket)) return true;
+      if (this.isClosed) return;
+      if (response.success && response.result && kept.length === 0) kept.push(...response.result);
+      if (!this.bannerLoads.isLatest(ticket)) return;
     }
     this.bannerList.value = kept.filter((banner) => banner.time !== "");
     this.evaluationBannerList = kept.filter((banner) => banner.name === "测评");
     this.evaluationImageUrl.value = this.evaluationBannerList[0]?.url ?? "";
-    return true;
   }
 
   async onTab(index: number): Promise<void> {
@@ -166,12 +167,18 @@ export class MilitaryPoliceHomeSchoolController extends MilitarySchoolListContro
   constructor(
     readonly category: string,
     services: MilitaryPoliceServices = defaultMilitaryPoliceServices,
+    /** how its load runs: the home's `listLoad` of its category */
+    private readonly load: (list: () => Promise<void>) => Promise<unknown> = (list) => list(),
   ) {
     super(services);
   }
 
   get type(): number {
     return typeOfCategory(this.category);
+  }
+
+  protected override loadWhole(): Promise<unknown> {
+    return this.load(() => this.initData());
   }
 }
 

@@ -50,7 +50,6 @@ export const CollegeMilitaryPoliceHomePage = observer(function CollegeMilitaryPo
         <StatusPage
           pageStatus={controller.pageStatus.value}
           emptyText="暂无数据"
-          onRetry={() => void controller.retryMethod()}
           contentBuilder={() => <HomeContent controller={controller} />}
         />
       </div>
@@ -274,7 +273,11 @@ function SearchField({ keyword, hint, onSearch }: { keyword: string; hint: strin
 
 /** 招生院校: the major filter, the school search and the split list. */
 export const MilitaryPoliceHomeSchoolPage = observer(function MilitaryPoliceHomeSchoolPage({ tag }: { tag: string }) {
-  const controller = useKeyedController(tag, () => new MilitaryPoliceHomeSchoolController(tag));
+  const controller = useKeyedController(
+    tag,
+    () =>
+      new MilitaryPoliceHomeSchoolController(tag, undefined, find(CollegeMilitaryPoliceHomeController).listLoad(tag)),
+  );
   return (
     <div className={styles.schoolPage}>
       <div className={styles.schoolBar}>
