@@ -9,7 +9,7 @@ import { KpHttpApi } from "./kp_http_api";
 import type { KpReply } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
-import { RequestSession, showsFailure, toldByPage, toldByToast } from "./request_session";
+import { failureViewShown, RequestSession, showsFailure, toldByPage, toldByToast } from "./request_session";
 
 // Who tells a failed read: the view standing for its load, else a toast on the failure's own page, as soon as
 // its caller's state is drawn, whatever else is out.
@@ -69,7 +69,8 @@ it.each<[string, (heat: Promise<unknown>) => Promise<unknown>, string[]]>([
     "a part's view tells its own failure, not the other part's",
     async () => {
       const heat = failing("热度失败").then((reply) => {
-        if (!reply.success) showsFailure(); // the heat card's 加载超时, set in its reply's turn
+        // the heat card's 加载超时, drawn in its reply's turn and staying
+        if (!reply.success) failureViewShown();
       });
       // (each reply comes in a task of its own)
       await Promise.all([heat, failing("目录失败", new Promise((done) => setTimeout(done, 0)))]);
