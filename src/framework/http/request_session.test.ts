@@ -153,3 +153,16 @@ it("keeps the front page's failure when a box of the covered page turns to its e
   // the covered page's failure, that no view on screen told, comes with its page
   expect(await told()).toEqual(["101计划失败", "排名失败"]);
 });
+
+it("ties each view to its own load when two loads' replies are handed back in one task (replies asked ahead)", async () => {
+  await open("/home");
+  const both = deferred();
+  // the header's failure line, set on its reply; the notice bar has no view of its own
+  const header = failing("头部失败", both.promise).then((reply) => {
+    if (!reply.success) showsFailure();
+  });
+  const notices = failing("公告失败", both.promise);
+  both.resolve();
+  await Promise.all([header, notices]);
+  expect(await told()).toEqual(["公告失败"]);
+});

@@ -111,6 +111,41 @@ function enterTurn(scope: TellingScope | undefined): void {
   }, 0);
 }
 
+/** the load a reply was handed back to in this task: a task is one load's turn */
+let handedBack: { scope: TellingScope | undefined } | undefined;
+
+/** Runs `run` in a task of its own, after the ones this queued before (a message: no timer's clamping). */
+const nextTask: (run: () => void) => void = (() => {
+  if (typeof MessageChannel !== "function") return (run: () => void) => void setTimeout(run, 0);
+  const queue: Array<() => void> = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  // (where a process runs it, the channel alone keeps nothing running)
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return (run: () => void) => {
+    queue.push(run);
+    channel.port2.postMessage(null);
+  };
+})();
+
+/**
+ * The turn of the load a reply is handed back to (`scope`): the rest of this task, or, when another load's reply
+ * was handed back in this task (replies asked ahead come together), a task of its own once that one is over, so
+ * that what each caller sets on its reply is told to its own load. Answers with what to wait for, if anything.
+ */
+function handBack(scope: TellingScope | undefined): Promise<void> | undefined {
+  if (handedBack !== undefined && handedBack.scope !== scope)
+    return new Promise((resolve) => nextTask(() => resolve(handBack(scope))));
+  if (handedBack === undefined) {
+    handedBack = { scope };
+    nextTask(() => {
+      handedBack = undefined;
+    });
+  }
+  enterTurn(scope);
+  return undefined;
+}
+
 /** the page a student's tap, key or back was made on, for the rest of that task */
 let studentTask: { page: string | undefined } | undefined;
 
@@ -274,6 +309,7 @@ export function forgetTellings(): void {
   telling.length = 0;
   holding.clear();
   turnScope = undefined;
+  handedBack = undefined;
   briefly = [];
   covered = [];
   stopWatchingPages?.();
@@ -388,9 +424,12 @@ class RequestSessionImpl {
     });
   }
 
-  /** A reply is handed back: the rest of this task is its load's turn (what its caller asks next is the load's). */
-  replied(scope: SentRequest["toldByPage"]): void {
-    enterTurn(scope as TellingScope | undefined);
+  /**
+   * A reply is handed back: the rest of this task is its load's turn (what its caller asks and shows next is the
+   * load's); another load's reply handed back in this task waits for a task of its own (answers what to await).
+   */
+  replied(scope: SentRequest["toldByPage"]): Promise<void> | undefined {
+    return handBack(scope as TellingScope | undefined);
   }
 
   /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
