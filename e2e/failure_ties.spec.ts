@@ -4,7 +4,7 @@ import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
-import { drawn, toastsAfter } from "./support/toasts_settled";
+import { toastsAfter } from "./support/toasts_settled";
 
 // A failure is told by the view standing for its own requests, else by one toast on its own page as soon as
 // its caller's state is drawn: 查专业's heat ranking and catalogue each tell their own, neither waits for the
@@ -19,7 +19,6 @@ const SCHOOLS = "/api/web-service/military-police-school/list";
 const MILITARY_HOME = "/college/military/police/home";
 const RANK_TYPES = "/api/platform-service/school/v3/rank/types";
 const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
-const SCHOLARSHIPS = "/api/platform-service/school-v2/scholarships_grants";
 
 /** Holds every request to `path` until `release` is called (then it goes on to the sample API and its faults). */
 async function holdRequests(page: Page, path: string) {
@@ -185,12 +184,14 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     toasts,
   }) => {
     const { opened: college } = await openFromHome(page, openAs, "查大学", "/college", async () => {
-      await faults.set({ path: RANK_TYPES, ...fault });
+      // the ranking's failure in words of its own: a toast of it over the detail is told apart from the detail's
+      await faults.set({ path: RANK_TYPES, code: 500, msg: "排名类型加载失败" });
       await faults.set({ path: `${ONE_ZERO_ONE}/*`, ...fault });
     });
-    // the rank types fail only when let go, well after the detail is open; a section of the detail stays out
+    // the rank types fail only when let go, well after the detail is open, and the 101计划 with them: the covered
+    // page's view turns while the detail's failure is on its way to the screen
     const rank = await holdRequests(page, RANK_TYPES);
-    const scholarships = await holdRequests(page, SCHOLARSHIPS);
+    const plan = await holdRequests(page, ONE_ZERO_ONE);
     const ranks = countRequests(page, RANK_TYPES);
     const plans = countRequests(page, ONE_ZERO_ONE);
     await fingerTap(college.getByRole("tab", { name: "院校排名" }));
@@ -209,12 +210,10 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await fingerTap(row);
     const detail = route(page, "/college/collegeDetails");
     await expect(detail.getByText("柳江师范大学", { exact: true }).first()).toBeVisible();
-    await expect.poll(() => plans.answered).toBe(1);
-    await expect.poll(() => scholarships.count).toBe(1);
+    await expect.poll(() => plan.count).toBe(1);
+    await plan.release();
     await rank.release();
-    await expect.poll(() => ranks.answered).toBe(1);
-    await drawn(page);
-    await scholarships.release();
+    await expect.poll(() => [plans.answered, ranks.answered]).toEqual([1, 1]);
     const shown = toastsAfter(page, toasts.shown);
     await expect.poll(() => toasts.shown().length).toBeGreaterThan(before);
     await shown();
