@@ -7,29 +7,13 @@ import { FAILURE_KINDS } from "./support/failure_kinds";
 import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
+import { toastsAfter } from "./support/toasts_settled";
 
 // A failure told once: a page's error view is its telling whatever state draws it (a card's own flag, a list's
 // slot), however the page's first requests start, and a failed lookup is told as a failure, never as "no data".
 // Each failure kind: the API's envelope, an HTTP 500, a cut connection.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-
-/** Resolves once the page has drawn twice. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/** The toasts shown from now on, read once every request asked since has answered and the page has drawn it all. */
-function toastsAfter(page: Page, shown: () => string[]) {
-  const before = shown().length;
-  const every = countRequests(page);
-  return async () => {
-    await expect.poll(() => every.answered).toBe(every.asked);
-    // a held failure waits a turn and a frame after the page's last answer: two more frames are past it
-    await drawn(page);
-    await drawn(page);
-    return shown().slice(before);
-  };
-}
 
 /**
  * A new 北京 student of 2026 on the home, where `entry` of the quick entries is tapped to open `name` once

@@ -48,9 +48,9 @@ export function requestUrl(base: string, queryParameters: Record<string, unknown
 /** Which failed replies a page tells by its own state (its error view, its not-found view). */
 export type ToldByPage = (response: RequestResponse<unknown>) => boolean;
 
-/** The load a request was made in (`toldByPage`): it tells the failures its page shows, and toasts the others once. */
+/** The load a request was made in (`toldByPage`, or one of its own): the view that shows its failure tells it. */
 export interface TellingLoad {
-  failed(response: RequestResponse<unknown>, toast: () => void): void;
+  readonly isOpen: boolean;
 }
 
 /**

@@ -15,9 +15,9 @@ import { KpTransportChoice } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
 import {
   failureViewShown,
-  pageShowsFailure,
   RequestSession,
   retryFromFailureView,
+  showsFailure,
   type ToldByPage,
   toldByPage,
   toldByToast,
@@ -359,7 +359,7 @@ describe("KpResponseHandler.handle", () => {
           const main = await ask(failure);
           await ask(failure); // a companion sent after the main request
           toastsWhileOpen = await toasts();
-          if (shows && !main.success) pageShowsFailure();
+          if (shows && !main.success) showsFailure();
         }, which);
         expect([toastsWhileOpen, await toasts()]).toEqual([[], told]);
       },
@@ -376,13 +376,15 @@ describe("KpResponseHandler.handle", () => {
 
     it("toasts once a request of another page, or one made after the load settled, while a load is open", async () => {
       const page = onPage("a");
+      vi.spyOn(Nav, "stack", "get").mockReturnValue([{ id: "a" }, { id: "b" }] as RouteEntry[]);
       const gate = deferredValue();
       const load = toldByPage(async () => {
         await gate.promise;
-        pageShowsFailure();
+        showsFailure();
       });
       page.mockReturnValue({ id: "b" } as RouteEntry);
       await ask({ code: 500, msg: "别的页面" });
+      expect(await toasts()).toEqual(["别的页面"]); // on its page, while the load of "a" is open
       page.mockReturnValue({ id: "a" } as RouteEntry);
       gate.resolve();
       await load;
@@ -431,7 +433,7 @@ describe("KpResponseHandler.handle", () => {
         const write = deferredValue();
         const load = toldByPage(async () => {
           await ask(failure, list.promise); // the list coming
-          pageShowsFailure(); // its error view
+          showsFailure(); // its error view
         });
         await nextTask();
         tap();
@@ -486,23 +488,27 @@ describe("KpResponseHandler.handle", () => {
       const showsLater = (wait: Promise<unknown>) => wait.then(() => failureViewShown());
 
       it.each(kinds)(
-        "drops %s of each of a page's first requests started apart, once its error view is drawn",
+        "drops %s of each of a page's first requests started apart in one load, once its error view is drawn",
         async (_kind, given) => {
           onPage("batch");
           const late = deferredValue();
-          const provinces = sendNow(given, Promise.resolve()); // asked on its own, answered at once
-          const tabs = sendNow(given, late.promise); // the page's main list, answered later
+          let provinces: Promise<unknown> = Promise.resolve();
+          let tabs: Promise<unknown> = Promise.resolve();
+          const opening = toldByPage(() => {
+            provinces = sendNow(given, Promise.resolve()); // asked on its own, answered at once
+            tabs = sendNow(given, late.promise); // the page's main list, answered later
+            return Promise.all([provinces, tabs]);
+          }, toldByToast);
           await provinces;
           await frames();
-          expect(toast).not.toHaveBeenCalled(); // held while the page's list is out
+          expect(toast).not.toHaveBeenCalled(); // held while the load's list is out
           late.resolve();
           await tabs;
-          // the list's failure turns to the error view a task after its reply
-          const view = await showsLater(nextTask());
-          const tips = await sendNow(given, Promise.resolve()); // asked while the view stays
-          expect([tips.success, await toasts()]).toEqual([false, []]);
-          view();
-          await sendNow(given, Promise.resolve()); // the view gone, a failure is toasted again
+          showsFailure(); // the list's failure turns the page's box to its error view
+          await opening;
+          expect(await toasts()).toEqual([]);
+          // the view stands for that load alone: a later request of the page is told on its own
+          await sendNow(given, Promise.resolve());
           expect((await toasts()).length).toBe(1);
         },
       );
@@ -516,7 +522,8 @@ describe("KpResponseHandler.handle", () => {
         await nextTask();
         tap();
         retryFromFailureView();
-        await sendNow(reply(200, failure), Promise.resolve());
+        const again = await sendNow(reply(200, failure), Promise.resolve());
+        if (!again.success) showsFailure(); // the error view once more
         expect(await toasts()).toEqual(["服务繁忙"]);
       });
 
@@ -534,7 +541,7 @@ describe("KpResponseHandler.handle", () => {
         await Promise.resolve();
         const sent = RequestSession.sentRequest();
         await answered({ code: 401, msg: "登录已失效" }, { ...sent, withToken: true });
-        pageShowsFailure();
+        showsFailure();
       });
       expect(await toasts()).toEqual(["登录已失效"]);
       await vi.waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));

@@ -121,7 +121,8 @@ class KpResponseHandlerImpl {
     if (!hadReply) KpTransportChoice.onTransportError(isInProcess);
     else if (!response.success) KpTransportChoice.onInterfaceError(isInProcess);
     // what the caller asks on this answer belongs to the load that asked (its companions), not to another one
-    RequestSession.replied(sent.toldByPage);
+    const turn = RequestSession.replied(sent.toldByPage);
+    if (turn) await turn;
     return response;
   }
 

@@ -1,4 +1,4 @@
-import { Nav } from "../../platform/get";
+import { addRouteObserver, Nav } from "../../platform/get";
 import type { SentRequest, TellingLoad, ToldByPage } from "./kp_reply";
 import { requestPort } from "./request_port";
 import type { RequestResponse } from "./request_response";
@@ -16,53 +16,87 @@ function pageInFront(): string | undefined {
 }
 
 /**
- * A load whose failures its page tells by its own state (`toldByPage`), open from its start until it settles. It
- * holds the requests made in its turns: while it runs, in the rest of the task it started in (after the stored
- * user read), and in each task that hands back one of its own replies (companions sent after the main request).
- * A failure of one of them is held while the load is open: dropped once the page tells a failure (one that
- * `which` names, or the page's state showing a failure), else shown once when the load is over.
+ * A load: the requests one view of a page stands for. An explicit one is `toldByPage(load)`, open while `load`
+ * runs and while any of its requests is out; a request made outside any load is a load of its own. It holds the
+ * requests made in its turns: while it runs, in the rest of the task it started in (after the stored user read),
+ * and in each task that hands back one of its own replies (companions sent after the main request). A failure
+ * of one of them is dropped once a view shows the load's failure (`tell`, or one that `which` names), else held
+ * while the load is open and told once, one per message, when it is over.
  */
 export class TellingScope implements TellingLoad {
-  private told = false;
-  private open = true;
-  private readonly held = new Map<string, () => void>();
+  private toldByView = false;
+  private running: boolean;
+  private out = 0;
+  private readonly held = new Map<string, HeldFailure>();
+  /** the failures of this load on their way to a toast, by message: one load, one telling of each */
+  private readonly sent = new Map<string, HeldFailure>();
 
   constructor(
     private readonly which: ToldByPage,
     readonly page: string | undefined,
-  ) {}
+    running = true,
+  ) {
+    this.running = running;
+  }
 
   get isOpen(): boolean {
-    return this.open;
+    return this.running || this.out > 0;
   }
 
-  /** A failed reply to one of this load's requests, and the way to toast it when the page does not tell it. */
-  failed(response: RequestResponse<unknown>, toast: () => void): void {
-    if (this.which(response)) this.tell();
-    if (this.told) return;
-    // one load, one telling: the same message of several of its requests is shown once
-    if (!this.open) toast();
-    else if (!this.held.has(response.msg)) this.held.set(response.msg, toast);
+  /** A view of the page shows this load's failure: the view is its telling. */
+  get told(): boolean {
+    return this.toldByView;
   }
 
-  /** The page shows a failure as its own state: it tells the failures of this load, none is toasted. */
+  /** A failed reply of this load whose caller's turn and frame are past; `true` when the load tells it. */
+  takes(one: HeldFailure): boolean {
+    if (this.which(one.response)) this.tell();
+    if (this.toldByView) return true;
+    const sent = this.sent.get(one.response.msg);
+    if (sent !== undefined) return sent !== one;
+    if (!this.isOpen) {
+      this.sent.set(one.response.msg, one);
+      return false;
+    }
+    if (!this.held.has(one.response.msg)) this.held.set(one.response.msg, one);
+    holding.add(this);
+    return true;
+  }
+
   tell(): void {
-    this.told = true;
+    this.toldByView = true;
     this.held.clear();
+    holding.delete(this);
   }
 
-  close(): void {
-    this.open = false;
+  asked(): void {
+    this.out += 1;
+  }
+
+  answered(): void {
+    this.out -= 1;
+    this.closeIfOver();
+  }
+
+  settled(): void {
+    this.running = false;
+    this.closeIfOver();
+  }
+
+  private closeIfOver(): void {
+    if (this.isOpen || this.held.size === 0) return;
     const held = [...this.held.values()];
     this.held.clear();
-    for (const toast of held) toast();
+    holding.delete(this);
+    // what the load's last turn sets (its error view) may still tell them: each waits a turn and a frame again
+    for (const one of held) holdBriefly(one);
   }
 }
 
+/** the open loads holding failures until they are over */
+const holding = new Set<TellingScope>();
 /** the scope of the load running right now (before its first await), innermost last */
 const telling: TellingScope[] = [];
-/** the loads not settled yet, oldest first */
-const openScopes: TellingScope[] = [];
 /** the load whose turn this task is: the latest started in it, or the one a reply handed back in it belongs to */
 let turnScope: TellingScope | undefined;
 let turnTimer: ReturnType<typeof setTimeout> | undefined;
@@ -75,6 +109,41 @@ function enterTurn(scope: TellingScope | undefined): void {
     turnTimer = undefined;
     turnScope = undefined;
   }, 0);
+}
+
+/** the load a reply was handed back to in this task: a task is one load's turn */
+let handedBack: { scope: TellingScope | undefined } | undefined;
+
+/** Runs `run` in a task of its own, after the ones this queued before (a message: no timer's clamping). */
+const nextTask: (run: () => void) => void = (() => {
+  if (typeof MessageChannel !== "function") return (run: () => void) => void setTimeout(run, 0);
+  const queue: Array<() => void> = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  // (where a process runs it, the channel alone keeps nothing running)
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return (run: () => void) => {
+    queue.push(run);
+    channel.port2.postMessage(null);
+  };
+})();
+
+/**
+ * The turn of the load a reply is handed back to (`scope`): the rest of this task, or, when another load's reply
+ * was handed back in this task (replies asked ahead come together), a task of its own once that one is over, so
+ * that what each caller sets on its reply is told to its own load. Answers with what to wait for, if anything.
+ */
+function handBack(scope: TellingScope | undefined): Promise<void> | undefined {
+  if (handedBack !== undefined && handedBack.scope !== scope)
+    return new Promise((resolve) => nextTask(() => resolve(handBack(scope))));
+  if (handedBack === undefined) {
+    handedBack = { scope };
+    nextTask(() => {
+      handedBack = undefined;
+    });
+  }
+  enterTurn(scope);
+  return undefined;
 }
 
 /** the page a student's tap, key or back was made on, for the rest of that task */
@@ -120,42 +189,35 @@ function scopeOfRequest(): TellingScope | undefined {
 }
 
 /**
- * Runs `load` as one telling: every request it makes in its turns until it settles (`TellingScope`) is the page's
- * to tell, and a failure that `which` names (every failure unless told otherwise; `toldByToast` for none) or that
- * the page shows as its state (`pageShowsFailure`) gets no toast; any other failure of the load is toasted once,
- * when the load is over. Answers with what `load` answers. A request the student's own action makes, one of
- * another page, or one made after the load settled, is not covered.
+ * Runs `load` as one telling: every request it makes in its turns until it settles and its requests have
+ * answered (`TellingScope`) is one view's to tell, and a failure that `which` names (every failure unless told
+ * otherwise; `toldByToast` for none) or that a view shows in the load's turn (`showsFailure`) gets no toast; any
+ * other failure of the load is toasted once, when the load is over. Answers with what `load` answers. A request
+ * the student's own action makes, one of another page, or one made after the load settled, is not covered.
  */
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
   const scope = new TellingScope(which, pageInFront());
-  openScopes.push(scope);
-  const close = () => {
-    const index = openScopes.indexOf(scope);
-    if (index >= 0) openScopes.splice(index, 1);
-    scope.close();
-  };
   telling.push(scope);
   let running: Promise<T>;
   try {
     running = load();
   } catch (error) {
-    close();
+    scope.settled();
     throw error;
   } finally {
     telling.pop();
   }
   enterTurn(scope);
-  return running.finally(close);
+  return running.finally(() => scope.settled());
 }
 
 /**
- * Failure toasts, held until what the reply sets is on screen: the code that awaits it has run (its turn), the
- * other requests its page made on its own have answered (a page's first load may start them apart: a list, its
- * filters, its tips), and the page has drawn a frame since (a status kept in React state renders after a MobX
- * set). A failure is dropped when its page then shows a failure view (its error view, or a status box or the
- * pager turning to a failure while it was held), or when the caller told that reply in its own words
- * (`toldInWords`); else it goes to its load (`scope`), or on screen. A student's own request waits only its turn
- * and the frame, and only a failure view its failure turns to tells it.
+ * Failure toasts, held until what the reply sets is on screen: the code that awaits it has run (its turn), and
+ * the page has drawn a frame since (a status kept in React state renders after a MobX set). A failure is then
+ * dropped when a view showed its load's failure meanwhile, or when the caller told that reply in its own words
+ * (`toldInWords`); else its load holds it while it is open. A failure the load does not tell is toasted on its
+ * page: at once while the page is in front, when it is in front again while it is covered, never once it has
+ * gone. A student's own request (a tap's) is toasted wherever the student is.
  */
 interface HeldFailure {
   page: string | undefined;
@@ -171,17 +233,9 @@ let brieflyTimer: ReturnType<typeof setTimeout> | undefined;
 let brieflyShown: Array<() => void> = [];
 /** the replies whose failure their caller told in its own words */
 let toldReplies = new WeakSet<RequestResponse<unknown>>();
-/** the requests each page made on its own that have not answered yet */
-const asking = new Map<string | undefined, number>();
-/** the failure views each page shows right now (error views: `failureViewShown`) */
-const failureViews = new Map<string | undefined, number>();
-
-const count = (counts: Map<string | undefined, number>, page: string | undefined) => counts.get(page) ?? 0;
-function add(counts: Map<string | undefined, number>, page: string | undefined, by: number): void {
-  const next = count(counts, page) + by;
-  if (next > 0) counts.set(page, next);
-  else counts.delete(page);
-}
+/** failures of covered pages, toasted when their page is in front again */
+let covered: HeldFailure[] = [];
+let stopWatchingPages: (() => void) | undefined;
 
 /** The next frame the page draws, then the task after it (what React rendered in that frame is committed). */
 function afterFrame(run: () => void): void {
@@ -199,75 +253,99 @@ function scheduleFlush(): void {
   }, 0);
 }
 
-/** Whether a held failure waits on: its page still has requests of its own out, whose answers may show a view. */
-const waitsForPage = (held: HeldFailure) => held.own && count(asking, held.page) > 0;
+const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
+
+/** A failure no view tells, on its page: now, once the page is in front again, or never (the page is gone). */
+function deliver(one: HeldFailure): void {
+  if (!one.own || one.page === undefined || one.page === pageInFront()) {
+    one.toast();
+    return;
+  }
+  if (!onStack(one.page)) return;
+  covered.push(one);
+  stopWatchingPages ??= addRouteObserver({
+    didPush: pagesMoved,
+    didPop: pagesMoved,
+    didReplace: pagesMoved,
+    didRemove: pagesMoved,
+  });
+}
+
+/** The stack changed: a covered page's failures go once it has gone, or wait a turn and a frame once it is in front. */
+function pagesMoved(): void {
+  const front = pageInFront();
+  const waiting = covered;
+  covered = [];
+  for (const one of waiting) {
+    if (one.page === front) holdBriefly(one);
+    else if (one.page !== undefined && onStack(one.page)) covered.push(one);
+  }
+}
 
 function flushBriefly(turnDone: ReadonlySet<HeldFailure>): void {
   brieflyTimer = undefined;
-  const due = (one: HeldFailure) => turnDone.has(one) && !waitsForPage(one);
-  const held = briefly.filter(due);
-  briefly = briefly.filter((one) => !due(one));
+  const held = briefly.filter((one) => turnDone.has(one));
+  briefly = briefly.filter((one) => !turnDone.has(one));
   for (const one of held) {
     if (toldReplies.has(one.response)) continue;
-    if (one.own && count(failureViews, one.page) > 0) continue;
-    if (one.scope)
-      one.scope.failed(one.response, () => holdBriefly(one.toast, one.response, { ...one, scope: undefined }));
-    else one.toast();
+    if (one.scope?.takes(one)) continue;
+    deliver(one);
   }
-  // one held since, or a load's failure toasted once the load is over, waits its own turn
-  if (briefly.some((one) => !waitsForPage(one))) scheduleFlush();
-  if (brieflyTimer !== undefined || briefly.length > 0) return;
+  // one held since, or a load's failure told once the load is over, waits its own turn
+  if (briefly.length > 0) scheduleFlush();
+  if (brieflyTimer !== undefined) return;
   const waiting = brieflyShown;
   brieflyShown = [];
   for (const resolve of waiting) resolve();
 }
 
-function holdBriefly(
-  toast: () => void,
-  response: RequestResponse<unknown>,
-  of: Omit<HeldFailure, "toast" | "response">,
-): void {
-  briefly.push({ ...of, toast, response });
+function holdBriefly(one: HeldFailure): void {
+  briefly.push(one);
   scheduleFlush();
 }
 
-/** Forgets every open load, held toast and shown failure view (a test starts from its own state). */
+/** Forgets every open load, held toast and covered page's failure (a test starts from its own state). */
 export function forgetTellings(): void {
   telling.length = 0;
-  openScopes.length = 0;
+  holding.clear();
   turnScope = undefined;
+  handedBack = undefined;
   briefly = [];
-  asking.clear();
-  failureViews.clear();
+  covered = [];
+  stopWatchingPages?.();
+  stopWatchingPages = undefined;
   toldReplies = new WeakSet();
   studentTask = undefined;
 }
 
 /**
- * The page in front (or `page`) turns to show a failure as its own state (its error view, its not-found view, a
- * list's failure footer): that state is the one telling, so the failures of its open loads and the failure toasts
- * waiting for their callers are dropped. The page status boxes and the pager call it when they turn to a failure.
+ * A view of `page` (a page status box's, a pager's or a component's) turns to show a failure as its state: the
+ * error view, the not-found view, a list's failure footer. It is the one telling of the load in whose turn it
+ * turned (the reply that set it), not of any other; turned in a later task (after an await that is no request's,
+ * or a React state drawn later), of the failures of its page still waiting: for their frame, or in their load. A view on a covered page tells nothing: that page's failures wait for
+ * it to be in front again (where the view, still drawn, tells them then).
  */
-export function pageShowsFailure(page: string | undefined = pageInFront()): void {
-  for (const scope of openScopes) if (scope.page === page) scope.tell();
-  briefly = briefly.filter((held) => held.page !== page);
+export function showsFailure(page?: string): void {
+  const scope = turnScope;
+  const where = page ?? scope?.page ?? pageInFront();
+  if (where !== pageInFront()) return;
+  if (scope) {
+    if (scope.page === where) scope.tell();
+    return;
+  }
+  for (const scope of [...holding]) if (scope.page === where) scope.tell();
+  for (const one of briefly) if (one.page === where) one.scope?.tell();
+  briefly = briefly.filter((one) => one.page !== where);
 }
 
 /**
- * A failure view (the error view with its 点击重试) is shown on `page` (the page in front unless named): turning
- * to it tells the failures waiting (`pageShowsFailure`), and while it stays the failures of the requests the
- * page makes on its own are told by it. Answers with the call that says the view is gone. The error view itself
- * calls it (`useShowsFailure`), so every failure view tells, whatever state drives it.
+ * A failure view (the error view with its 点击重试) is drawn on `page`, which is in front, and not in a hidden
+ * tab (`useShowsFailure` sees to both): it tells the failures its drawing stands for (`showsFailure`). Answers
+ * with the call that says the view is gone.
  */
-export function failureViewShown(page: string | undefined = pageInFront()): () => void {
-  add(failureViews, page, 1);
-  pageShowsFailure(page);
-  let shown = true;
-  return () => {
-    if (!shown) return;
-    shown = false;
-    add(failureViews, page, -1);
-  };
+export function failureViewShown(page?: string): () => void {
+  showsFailure(page);
+  return () => {};
 }
 
 /**
@@ -291,44 +369,41 @@ class RequestSessionImpl {
     return this.session;
   }
 
-  /** Takes a request's session, token and load at the moment it is made (before anything is awaited). */
+  /**
+   * Takes a request's session, token and load at the moment it is made (before anything is awaited): the load
+   * it is made in, else a load of its own.
+   */
   sentRequest(): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
     const scope = scopeOfRequest();
+    const page = pageInFront();
     return {
       session: this.session,
       token,
       withToken: false,
-      toldByPage: scope,
-      page: pageInFront(),
+      toldByPage: scope ?? new TellingScope(toldByToast, page, false),
+      page,
       own: !studentAsks(scope),
     };
   }
 
-  /**
-   * Runs a request the page made (`sent`) to its answer: while a page's own requests are out, the failures of its
-   * other ones wait for them (their answers may show the page's failure view). Answers with what `send` answers.
-   */
+  /** Runs a request made as `sent` to its answer: its load stays open while it is out. */
   async asking<T>(sent: SentRequest, send: () => Promise<T>): Promise<T> {
-    const page = sent.page;
-    if (sent.own) add(asking, page, 1);
+    const scope = sent.toldByPage as TellingScope | undefined;
+    scope?.asked();
     try {
       return await send();
     } finally {
-      if (sent.own) {
-        add(asking, page, -1);
-        // what waited on this answer may go now
-        if (briefly.length > 0) scheduleFlush();
-      }
+      scope?.answered();
     }
   }
 
   /**
    * A failed reply and its toast (none for a member that shows no errors): held until what it sets is on screen,
-   * dropped when its page shows it as its state or its caller tells it in its own words by then, else told by
-   * the page of its load when that page tells it, else toasted.
+   * dropped when a view shows its load's failure or its caller tells it in its own words by then, else told once
+   * its load is over, on its page.
    */
   tellFailure(
     response: RequestResponse<unknown>,
@@ -340,12 +415,21 @@ class RequestSessionImpl {
       requestPort().toast(toast);
     };
     const page = "page" in sent ? sent.page : pageInFront();
-    holdBriefly(show, response, { page, own: sent.own !== false, scope: sent.toldByPage as TellingScope | undefined });
+    holdBriefly({
+      toast: show,
+      response,
+      page,
+      own: sent.own !== false,
+      scope: sent.toldByPage as TellingScope | undefined,
+    });
   }
 
-  /** A reply is handed back: the rest of this task is its load's turn (what its caller asks next is the load's). */
-  replied(scope: SentRequest["toldByPage"]): void {
-    enterTurn(scope as TellingScope | undefined);
+  /**
+   * A reply is handed back: the rest of this task is its load's turn (what its caller asks and shows next is the
+   * load's); another load's reply handed back in this task waits for a task of its own (answers what to await).
+   */
+  replied(scope: SentRequest["toldByPage"]): Promise<void> | undefined {
+    return handBack(scope as TellingScope | undefined);
   }
 
   /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { find, isRegistered, obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
@@ -28,6 +29,7 @@ export class BatchPageController extends BaseKPController {
   /** raised when the province list has reached the source */
   readonly provincesReady = obs(false);
   private readonly tabsGeneration = new LatestWins();
+  private tipsReady = false;
 
   constructor(
     readonly services: BatchServices = batchServices,
@@ -41,9 +43,23 @@ export class BatchPageController extends BaseKPController {
   override onInit(): void {
     super.onInit();
     this.selectedProvince.value = this.defaultProvince;
-    void this.initProvinceFilter();
-    void this.initData();
-    void this.getTipData();
+    void this.openingLoad(true);
+  }
+
+  /**
+   * The page's first requests, one load: the error view the tabs' failure shows tells the province list's and
+   * the tips' failures too, and its retry asks again what did not come.
+   */
+  private openingLoad(first: boolean): Promise<unknown> {
+    return toldByPage(
+      () =>
+        Promise.all([
+          first || !this.provincesReady.value ? this.initProvinceFilter() : undefined,
+          this.initData(),
+          first || !this.tipsReady ? this.getTipData() : undefined,
+        ]),
+      toldByToast,
+    );
   }
 
   async initProvinceFilter(): Promise<void> {
@@ -54,7 +70,8 @@ export class BatchPageController extends BaseKPController {
       const provinces = (response.result ?? []).filter((province) => province !== "西藏");
       this.provinceSource.initData({ provinces, defaultProvince: this.defaultProvince });
       this.provinceSource.refreshData();
-      this.provincesReady.value = true;
+      // a failed list has not come: the error view's retry asks it again
+      if (response.success) this.provincesReady.value = true;
     } catch (error) {
       console.error(LOG, "BatchPageController_initProvinceFilter error: ", error);
     }
@@ -92,7 +109,9 @@ export class BatchPageController extends BaseKPController {
   async getTipData(): Promise<void> {
     try {
       const response = await this.services.config();
-      if (this.isClosed || response.data === null || response.data === undefined) return;
+      // a failed answer (whatever body it carries) has not come: the error view's retry asks it again
+      if (this.isClosed || !response.success || response.data === null || response.data === undefined) return;
+      this.tipsReady = true;
       const tips = readBatchTips(response.data, {
         dataTip: this.dataTip.value,
         vitalTip: this.vitalTip.value,
@@ -108,7 +127,7 @@ export class BatchPageController extends BaseKPController {
 
   override async retryMethod(): Promise<void> {
     this.pageStatus.value = PageStatus.loading;
-    await this.initData();
+    await this.openingLoad(false);
   }
 
   onProvinceFilterChanged(selection: ReadonlyMap<string, readonly FilterItem[]>): void {

@@ -77,10 +77,14 @@ export class MajorController extends BaseController {
     return this.services.dao;
   }
 
+  /** One level of the catalogue; a failed one is the catalogue's failure (its error view), never "no majors". */
   async initMajorData(type: MajorType): Promise<void> {
     try {
       const response = await this.dao.getMajorDataByLevel(String(type + 1));
-      if (response.result === undefined) return;
+      if (response.result === undefined) {
+        this.loadFailed = true;
+        return;
+      }
       const tab = this.levelTabs[type];
       if (tab) tab.data = response.result;
       this.loadFailed = false;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
+import { showsFailure, toldByPage } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { MAJOR_NOT_COLLECTED } from "@/navigation/major_detail_door";
 import { isJsonMap } from "@/utils/json_map";
@@ -168,7 +168,7 @@ export class MajorDetailState {
       }
       const detail = answer?.success ? answer.result : undefined;
       if (!detail) {
-        pageShowsFailure();
+        showsFailure();
         runInAction(() => {
           this.failed = true;
           this.loading = false;
@@ -260,7 +260,7 @@ export class MajorDetailState {
         ),
       );
       if (this.closed) return;
-      if (!page) pageShowsFailure();
+      if (!page) showsFailure();
       runInAction(() => {
         this.firstSchools = page;
         this.schoolsStatus = page ? PageStatus.success : PageStatus.fail;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
+import { showsFailure, toldByPage } from "@/framework/http/request_session";
 import { LatestWins } from "@/utils/latest_wins";
 import { areMapsEqual } from "@/utils/utils";
 import type { FilterItemModel, FilterModel, FilterSoruceModel } from "../../college";
@@ -176,7 +176,7 @@ export class MajorSchoolsState {
       }),
     );
     if (this.closed || !this.sequence.isLatest(number)) return;
-    if (result === undefined) pageShowsFailure();
+    if (result === undefined) showsFailure();
     runInAction(() => {
       this.loading = false;
       this.reloadFailed = result === undefined;

@@ -6,6 +6,7 @@ import { SearchSource } from "@/common/widget/search/search_source";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { KeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -22,11 +23,12 @@ import { MyFavoriteMajor } from "./my_favorite_major";
 
 const LEVELS = [MajorType.junior, MajorType.regular, MajorType.vocational];
 
-/** Loads the three levels together under the overlay. */
+/** Loads the three levels together under the overlay, one load: their failure is told once. */
 export async function loadLevels(controller: MajorController): Promise<void> {
   kpShowLoading({ status: "正在加载中..." });
+  controller.loadFailed = false;
   try {
-    await Promise.all(LEVELS.map((type) => controller.initMajorData(type)));
+    await toldByPage(() => Promise.all(LEVELS.map((type) => controller.initMajorData(type))), toldByToast);
   } finally {
     kpHideLoading();
   }

@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
-import { pageShowsFailure, toldByPage } from "@/framework/http/request_session";
+import { showsFailure, toldByPage } from "@/framework/http/request_session";
 import { type Obs, obs } from "@/platform/get/obs";
 import { LatestWins } from "@/utils/latest_wins";
 import { PageStatus } from "./page_status";
@@ -115,7 +115,7 @@ export class KpPager<T> {
       runInAction(() => {
         if (showStatus || this.rows.length === 0) {
           // the error view (or the list's failure footer) is this failure's one telling
-          pageShowsFailure();
+          showsFailure();
           this.status.pageStatus.value = PageStatus.fail;
         }
         if (!this.firstLoaded) this.firstFailed.value = true;

@@ -4,7 +4,7 @@ import { PageStatus } from "./page_status";
 import { usePageStatus } from "./use_page_status";
 
 it("tells the request layer at once when a status kept in React state turns to a failure", () => {
-  const tells = vi.spyOn(session, "pageShowsFailure");
+  const tells = vi.spyOn(session, "showsFailure");
   const { result } = renderHook(() => usePageStatus(PageStatus.loading));
   act(() => result.current[1](PageStatus.success));
   expect(tells).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { pageShowsFailure } from "@/framework/http/request_session";
+import { showsFailure } from "@/framework/http/request_session";
 import { PageStatus } from "./page_status";
 
 type NextStatus = PageStatus | ((current: PageStatus) => PageStatus);
@@ -14,7 +14,7 @@ export function usePageStatus(initial: PageStatus): [PageStatus, (next: NextStat
   const current = useRef(initial);
   const tell = useCallback((next: NextStatus) => {
     const value = typeof next === "function" ? next(current.current) : next;
-    if (value === PageStatus.fail || value === PageStatus.notFound) pageShowsFailure();
+    if (value === PageStatus.fail || value === PageStatus.notFound) showsFailure();
     current.current = value;
     setStatus(value);
   }, []);

@@ -1,18 +1,24 @@
-import { useContext, useLayoutEffect } from "react";
+import { useContext, useLayoutEffect, useSyncExternalStore } from "react";
 import { KeepAliveShownContext } from "@/framework/base/keep_alive_wrapper";
 import { failureViewShown } from "@/framework/http/request_session";
-import { useRouteId } from "@/platform/get";
+import { addRouteObserver, Nav, useRouteId } from "@/platform/get";
+
+const watchFront = (changed: () => void) =>
+  addRouteObserver({ didPush: changed, didPop: changed, didReplace: changed, didRemove: changed });
+const routeInFront = () => Nav.current?.id;
 
 /**
- * A view that shows a failure as its page's state (the error view, whatever flag, state or slot drives it): from
- * the moment it is drawn until it goes, it is the one telling of its page's failures, so the request layer toasts
- * none of the page's own requests over it. Told when the view is committed, before the held toasts are shown;
- * a view in a kept tab that is not shown tells nothing.
+ * A view that shows a failure as its page's state (the error view, whatever flag, state or slot drives it): drawn,
+ * it is the one telling of the load whose failure it shows (`failureViewShown`), so the request layer toasts none
+ * of that load's failures over it. Told when the view is committed, before the held toasts are shown. A view on
+ * screen only tells: not in a kept tab that is hidden, not on a page under another (it tells once its page is in
+ * front again, still drawn).
  */
 export function useShowsFailure(shown: boolean): void {
   const route = useRouteId();
   const tabShown = useContext(KeepAliveShownContext);
-  const telling = shown && tabShown;
+  const front = useSyncExternalStore(watchFront, routeInFront);
+  const telling = shown && tabShown && (route === undefined || route === front);
   useLayoutEffect(() => {
     if (!telling) return;
     // a view outside any route (a sheet) belongs to the page in front

@@ -1,5 +1,6 @@
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { Record as NewsRecord } from "@/framework/home/model/home_models";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { watchKeyboardInset } from "@/platform/device/keyboard_inset";
 import { obs } from "@/platform/get";
@@ -38,6 +39,8 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
   scrollElement: HTMLElement | null = null;
   contentElement: HTMLElement | null = null;
   private readonly bannerLoads = new LatestWins();
+  /** the category whose school list loads with the banners (the one shown when the page opens) */
+  private openingList: string | undefined;
 
   constructor(private readonly services: MilitaryPoliceServices = defaultMilitaryPoliceServices) {
     super();
@@ -57,7 +60,8 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
 
   override onReady(): void {
     super.onReady();
-    void this.initData();
+    // the page draws at once: its banners load with the school list it shows first (`listLoad`)
+    this.pageStatus.value = PageStatus.success;
   }
 
   typeIndex(): number {
@@ -68,12 +72,24 @@ export class CollegeMilitaryPoliceHomeController extends BaseKPController {
     return militaryTypeDesc(this.typeIndex());
   }
 
+  /** Fills the current category's banners (asked once per kind) and the first step's picture. */
   async initData(): Promise<void> {
     await this.getBannerList();
     if (this.isClosed) return;
     const banner = this.bannerList.value[this.bannerIndex.value];
     if (banner) this.bannerImageUrl.value = banner.url;
-    this.pageStatus.value = PageStatus.success;
+  }
+
+  /**
+   * How the school list of `category` loads. The first one the page shows loads with the banners, as the page's
+   * first load (one `toldByPage`): the list's error view stands for the banners' failure too, its retry, run
+   * through here again, asks again the banners that did not come, and a banner failure beside a list that came
+   * is toasted. Any other category's list loads on its own.
+   */
+  listLoad(category: string): (list: () => Promise<void>) => Promise<unknown> {
+    this.openingList ??= category;
+    if (category !== this.openingList) return (list) => list();
+    return (list) => toldByPage(() => Promise.all([this.initData(), list()]), toldByToast);
   }
 
   /** Loads (once per kind) and sorts the current category's banners; an overtaken answer only fills its kind. */
@@ -151,12 +167,18 @@ export class MilitaryPoliceHomeSchoolController extends MilitarySchoolListContro
   constructor(
     readonly category: string,
     services: MilitaryPoliceServices = defaultMilitaryPoliceServices,
+    /** how its load runs: the home's `listLoad` of its category */
+    private readonly load: (list: () => Promise<void>) => Promise<unknown> = (list) => list(),
   ) {
     super(services);
   }
 
   get type(): number {
     return typeOfCategory(this.category);
+  }
+
+  protected override loadWhole(): Promise<unknown> {
+    return this.load(() => this.initData());
   }
 }
 

@@ -51,7 +51,12 @@ export abstract class MilitarySchoolListController extends BaseKPController {
 
   override onReady(): void {
     super.onReady();
-    void this.initData();
+    void this.loadWhole();
+  }
+
+  /** The list's load with what its error view stands for besides (its options, and what a subclass adds). */
+  protected loadWhole(): Promise<unknown> {
+    return this.initData();
   }
 
   async initData(): Promise<void> {
@@ -98,7 +103,7 @@ export abstract class MilitarySchoolListController extends BaseKPController {
 
   override async retryMethod(): Promise<void> {
     this.pageStatus.value = PageStatus.loading;
-    await this.initData();
+    await this.loadWhole();
   }
 
   onFilterChanged(selections: Selections, groupKey: string): Promise<void> {

@@ -280,7 +280,11 @@ function SearchField({ keyword, hint, onSearch }: { keyword: string; hint: strin
 
 /** 招生院校: the major filter, the school search and the split list. */
 export const MilitaryPoliceHomeSchoolPage = observer(function MilitaryPoliceHomeSchoolPage({ tag }: { tag: string }) {
-  const controller = useKeyedController(tag, () => new MilitaryPoliceHomeSchoolController(tag));
+  const controller = useKeyedController(
+    tag,
+    () =>
+      new MilitaryPoliceHomeSchoolController(tag, undefined, find(CollegeMilitaryPoliceHomeController).listLoad(tag)),
+  );
   return (
     <div className={styles.schoolPage}>
       <div className={styles.schoolBar}>

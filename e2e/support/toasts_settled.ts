@@ -1,0 +1,20 @@
+import type { Page } from "@playwright/test";
+import { expect } from "../fixtures";
+import { countRequests } from "./count_requests";
+
+/** Resolves once the page has drawn twice. */
+export const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The toasts shown from now on, read once every request asked since has answered and the page has drawn it all. */
+export function toastsAfter(page: Page, shown: () => string[]) {
+  const before = shown().length;
+  const every = countRequests(page);
+  return async () => {
+    await expect.poll(() => every.answered).toBe(every.asked);
+    // a held failure waits a turn and a frame after the page's last answer: two more frames are past it
+    await drawn(page);
+    await drawn(page);
+    return shown().slice(before);
+  };
+}

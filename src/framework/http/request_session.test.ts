@@ -1,0 +1,168 @@
+import type { MockInstance } from "vitest";
+import { markRendered, Nav, registerPages, resetNavigator } from "../../platform/get";
+import { AuthManager } from "../../utils/auth_manager";
+import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
+import { PageStatus } from "../ui/status/page_status";
+import { PageStatusBox } from "../ui/status/page_status_box";
+import { KPToast } from "../ui/toast/kp_toast";
+import { KpHttpApi } from "./kp_http_api";
+import type { KpReply } from "./kp_reply";
+import { KpResponseHandler } from "./kp_response_handler";
+import { KpTransportChoice } from "./kp_transport_choice";
+import { failureViewShown, RequestSession, showsFailure, toldByPage, toldByToast } from "./request_session";
+
+// Who tells a failed read: the view standing for its load, else a toast on the failure's own page, as soon as
+// its caller's state is drawn, whatever else is out.
+
+let toast: MockInstance<typeof KPToast.toast>;
+const empty = { default: () => null };
+
+beforeEach(() => {
+  toast = vi.spyOn(KPToast, "toast").mockImplementation(() => {});
+  vi.spyOn(KpAppAnalyticsManager, "onEvent").mockResolvedValue();
+  vi.spyOn(AuthManager, "getUserAgreementStatus").mockResolvedValue(true);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  KpTransportChoice.reset(true);
+  resetNavigator();
+  registerPages(["/home", "/major", "/college", "/detail"].map((name) => ({ name, page: () => empty })));
+});
+
+/** Opens `name` over the stack and lets it draw. */
+async function open(name: string): Promise<string> {
+  void Nav.toNamed(name);
+  await vi.waitFor(() => expect(Nav.current?.name).toBe(name));
+  const id = Nav.current?.id ?? "";
+  markRendered(id);
+  return id;
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** A request made now, failed (`msg`) once `wait` is over; answers with the caller's reply. */
+function failing(msg: string, wait: Promise<unknown> = Promise.resolve()) {
+  const sent = RequestSession.sentRequest();
+  const given: KpReply = {
+    path: "http://api.test/x",
+    statusCode: 200,
+    statusMessage: "OK",
+    headers: {},
+    body: { code: 500, msg },
+  };
+  return RequestSession.asking(sent, () =>
+    wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent)),
+  );
+}
+
+const told = async () => {
+  await RequestSession.toastsSettled();
+  return toast.mock.calls.map((call) => call[0]);
+};
+
+it.each<[string, (heat: Promise<unknown>) => Promise<unknown>, string[]]>([
+  [
+    "a part's view tells its own failure, not the other part's",
+    async () => {
+      const heat = failing("热度失败").then((reply) => {
+        // the heat card's 加载超时, drawn in its reply's turn and staying
+        if (!reply.success) failureViewShown();
+      });
+      // (each reply comes in a task of its own)
+      await Promise.all([heat, failing("目录失败", new Promise((done) => setTimeout(done, 0)))]);
+    },
+    ["目录失败"],
+  ],
+  [
+    "a view set in a load's turn tells every failure of that load, started apart or together",
+    () =>
+      toldByPage(async () => {
+        const [provinces, tabs] = await Promise.all([failing("省份失败"), failing("栏目失败")]);
+        if (!provinces.success || !tabs.success) showsFailure();
+      }, toldByToast),
+    [],
+  ],
+  [
+    "a page status box turning to its error view in another load's turn leaves this load's failure",
+    async () => {
+      const box = new PageStatusBox(PageStatus.loading);
+      await failing("详情失败");
+      await failing("排名失败").then(() => {
+        box.value = PageStatus.fail;
+      });
+    },
+    ["详情失败"],
+  ],
+])("%s", async (_case, run, expected) => {
+  await open("/major");
+  await run(Promise.resolve());
+  expect(await told()).toEqual(expected);
+});
+
+it("toasts a failure before another load's slow answer comes", async () => {
+  await open("/major");
+  const slow = deferred();
+  const heat = failing("热度失败", slow.promise);
+  await failing("目录失败");
+  expect(await told()).toEqual(["目录失败"]);
+  slow.resolve();
+  await heat;
+  expect(await told()).toEqual(["目录失败", "热度失败"]);
+});
+
+it("tells a covered page's failure once it is in front again, and a gone page's never", async () => {
+  await open("/home");
+  await open("/major");
+  const slow = deferred();
+  const catalogue = failing("目录失败", slow.promise);
+  const heat = failing("热度失败", slow.promise);
+  await open("/detail");
+  slow.resolve();
+  await Promise.all([catalogue, heat]);
+  expect(await told()).toEqual([]); // not over the page the student went to
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.name).toBe("/major"));
+  expect(await told()).toEqual(["目录失败", "热度失败"]);
+  const late = deferred();
+  const afterLeaving = failing("再次失败", late.promise);
+  Nav.back();
+  late.resolve();
+  await afterLeaving;
+  expect(await told()).toEqual(["目录失败", "热度失败"]);
+});
+
+it("keeps the front page's failure when a box of the covered page turns to its error view", async () => {
+  const college = await open("/college");
+  const box = new PageStatusBox(PageStatus.loading);
+  const slow = deferred();
+  const ranks = failing("排名失败", slow.promise);
+  await open("/detail");
+  const plan = failing("101计划失败");
+  slow.resolve();
+  await ranks.then(() => {
+    box.value = PageStatus.fail;
+  });
+  await plan;
+  expect(await told()).toEqual(["101计划失败"]);
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.id).toBe(college));
+  // the covered page's failure, that no view on screen told, comes with its page
+  expect(await told()).toEqual(["101计划失败", "排名失败"]);
+});
+
+it("ties each view to its own load when two loads' replies are handed back in one task (replies asked ahead)", async () => {
+  await open("/home");
+  const both = deferred();
+  // the header's failure line, set on its reply; the notice bar has no view of its own
+  const header = failing("头部失败", both.promise).then((reply) => {
+    if (!reply.success) showsFailure();
+  });
+  const notices = failing("公告失败", both.promise);
+  both.resolve();
+  await Promise.all([header, notices]);
+  expect(await told()).toEqual(["公告失败"]);
+});
