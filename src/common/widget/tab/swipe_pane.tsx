@@ -44,6 +44,7 @@ export function keepSidewaysListTouch(event: SyntheticEvent): void {
 /** One page of a swipe pager, under the swipe rule above. */
 export function SwipePane({ className, children }: { className?: string; children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it takes no tap, it only keeps the swipes of the lists inside it from the pager
     <div
       className={className}
       onTouchStart={keepSidewaysListTouch}
