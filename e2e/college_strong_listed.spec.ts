@@ -47,7 +47,7 @@ for (const [province, track] of [
     const plans = page.waitForResponse((answer) => answer.url().includes("/strong/basis/admission/plan/details"));
     await detail.getByRole("tab", { name: "招生计划", exact: true }).click();
     await plans;
-    const menu = shown(detail, "strong-menu-list").getByRole("tablist").first();
+    const menu = shown(detail, "strong-menu-list").getByRole("toolbar").first();
     await expect(menu).toHaveText(`${province}2025${track}`);
     // one row a major the list counts, each admitted on the student's track
     await expect(shown(detail, "strong-plan-row").first()).toBeVisible();
@@ -55,7 +55,7 @@ for (const [province, track] of [
     await page.screenshot({ path: test.info().outputPath("strong-plan.png") });
 
     await detail.getByRole("tab", { name: "录取分数", exact: true }).click();
-    await expect(shown(detail, "strong-menu-list").getByRole("tablist").first()).toHaveText(`${province}2025${track}`);
+    await expect(shown(detail, "strong-menu-list").getByRole("toolbar").first()).toHaveText(`${province}2025${track}`);
     const card = shown(detail, "strong-score-card").first();
     await expect(card).toBeVisible();
     await expect(card).toContainText(track);
@@ -98,7 +98,7 @@ test("江苏: the empty views of the full college's 招生计划 and 录取分�
   for (const subTab of ["招生计划", "录取分数"]) {
     await detail.getByRole("tab", { name: subTab, exact: true }).click();
     const menu = shown(detail, "strong-menu-list");
-    await expect(menu.getByRole("tablist").first()).toHaveText("江苏2025物理");
+    await expect(menu.getByRole("toolbar").first()).toHaveText("江苏2025物理");
     await menu.getByText("2025", { exact: true }).click();
     await sheet.getByText("2024", { exact: true }).click();
     await sheet.getByText("确认", { exact: true }).click();
