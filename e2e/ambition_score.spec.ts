@@ -74,7 +74,7 @@ test("a new 山东 student confirms the exam-pattern save and is back on the hom
     profile: { province: "山东", year: 2027 },
   });
   // 山东 is open for the exam pattern: the cohort's dialog leads to the 高考版 score entry
-  await page.getByRole("button", { name: "exam-pattern-button" }).click();
+  await page.getByRole("button", { name: "去确认成绩" }).click();
   const score = route(page, "/ambition/save/score");
   await expect(score.getByText("高考版期间请填写真实的分数与选科信息")).toBeVisible();
   await expect(score.getByRole("tab")).toHaveCount(0);

@@ -58,7 +58,7 @@ for (const [province, track, college] of [
     await detail.getByRole("tab", { name: "招生计划", exact: true }).click();
     // one row a major the list counts, each admitted on the student's track
     expect(await plans).toBe(13);
-    const menu = shown(detail, "strong-menu-list").getByRole("tablist").first();
+    const menu = shown(detail, "strong-menu-list").getByRole("toolbar").first();
     await expect(menu).toHaveText(`${province}2025${track}`);
     await expect(shown(detail, "strong-plan-row").first()).toBeVisible();
     await expect(shown(detail, "strong-plan-row").filter({ hasText: "数学与应用数学" })).toHaveCount(1);
@@ -68,7 +68,7 @@ for (const [province, track, college] of [
     const scores = nextTotal(page, "/strong/basis/enter/score/details");
     await detail.getByRole("tab", { name: "录取分数", exact: true }).click();
     expect(await scores).toBe(13);
-    await expect(shown(detail, "strong-menu-list").getByRole("tablist").first()).toHaveText(`${province}2025${track}`);
+    await expect(shown(detail, "strong-menu-list").getByRole("toolbar").first()).toHaveText(`${province}2025${track}`);
     const card = shown(detail, "strong-score-card").first();
     await expect(card).toBeVisible();
     await expect(card).toContainText(track);
@@ -113,7 +113,7 @@ test("江苏: the empty views of the full college's 招生计划 and 录取分�
   for (const subTab of ["招生计划", "录取分数"]) {
     await detail.getByRole("tab", { name: subTab, exact: true }).click();
     const menu = shown(detail, "strong-menu-list");
-    await expect(menu.getByRole("tablist").first()).toHaveText("江苏2025物理");
+    await expect(menu.getByRole("toolbar").first()).toHaveText("江苏2025物理");
     await menu.getByText("2025", { exact: true }).click();
     await sheet.getByText("2024", { exact: true }).click();
     await sheet.getByText("确认", { exact: true }).click();

@@ -40,9 +40,9 @@ test("the bar shows its preselected chips, reloads the rows on a delete, applies
   const chips = bar.getByTestId("filter-chip");
 
   // 1–2: tabs over the rows; the year → subject cascade from the college's configuration; preselected chips
-  await expect(bar.getByRole("tablist")).toContainText("地区");
-  await expect(bar.getByRole("tablist")).toContainText("2024");
-  await expect(bar.getByRole("tablist")).toContainText("物理类");
+  await expect(bar.getByRole("toolbar")).toContainText("地区");
+  await expect(bar.getByRole("toolbar")).toContainText("2024");
+  await expect(bar.getByRole("toolbar")).toContainText("物理类");
   await expect(chips).toHaveText(["青岚市", "柳江市", "星湾市", "公办", "2024", "物理类"]);
   await expect(bar.getByTestId("params")).toContainText('"schoolNatures":["公办"]');
   const before = await bar.getByTestId("total").textContent();
@@ -77,7 +77,7 @@ test("each sheet kind chooses and confirms; the dimmed area and the browser's ba
   const bar = page.locator("#filter-demo");
   const chips = bar.getByTestId("filter-chip");
   const sheet = page.getByTestId("filter-sheet");
-  const tab = (name: string) => bar.getByRole("tablist").getByText(name, { exact: true });
+  const tab = (name: string) => bar.getByRole("toolbar").getByText(name, { exact: true });
   const choose = (name: string) => sheet.locator("[data-chosen]", { hasText: new RegExp(`^${name}$`) }).first();
   const confirm = async () => {
     await sheet.getByText("确定", { exact: true }).click();
@@ -154,7 +154,7 @@ test("the major and job bars over the sample catalogues: type confirm, delete, s
   };
 
   // 本科 › 工学 › 计算机类: "全部" and confirm give one chip for the type and every code of its majors
-  await demoPage.getByTestId("major-bar").getByRole("tablist").getByText("专业", { exact: true }).click();
+  await demoPage.getByTestId("major-bar").getByRole("toolbar").getByText("专业", { exact: true }).click();
   await choose("全部").click();
   await expect(choose("软件工程")).toHaveAttribute("data-chosen", "true");
   await confirm();
@@ -182,7 +182,7 @@ test("the major and job bars over the sample catalogues: type confirm, delete, s
   await expect(params).toHaveText('{"majorSelections":["0808"],"threeLevelMajorSelections":["080803"]}');
 
   // 职业: a category without types shows its count 0; two types of 信息技术 go into the request
-  await demoPage.getByTestId("job-bar").getByRole("tablist").getByText("职业", { exact: true }).click();
+  await demoPage.getByTestId("job-bar").getByRole("toolbar").getByText("职业", { exact: true }).click();
   await expect(sheet.getByText("公共服务(0)")).toBeVisible();
   await choose("软件开发").click();
   await choose("数据").click();
@@ -202,11 +202,11 @@ test("server-driven menus: a year changes the subject's default, a reset, a fail
   if (!baseURL) throw new Error("no sample API");
   await openAsDemo(page, request, baseURL, smsCode, "?page=menu");
   const demoPage = page.locator("#filter-demo");
-  const strong = demoPage.getByTestId("strong-menu").getByRole("tablist");
+  const strong = demoPage.getByTestId("strong-menu").getByRole("toolbar");
   const sheet = page.getByTestId("filter-sheet");
   const report = demoPage.getByTestId("menu-report");
   const title = (menu: string, text: string) =>
-    demoPage.getByTestId(menu).getByRole("tablist").getByText(text, { exact: true });
+    demoPage.getByTestId(menu).getByRole("toolbar").getByText(text, { exact: true });
   const card = (text: string) => sheet.getByRole("button", { name: text, exact: true });
   await expect(strong).toHaveText("北京2024物理类");
 
@@ -244,10 +244,10 @@ test("server-driven menus: a year changes the subject's default, a reset, a fail
   await expect(sheet.getByRole("button", { name: /^\d+$/ })).toHaveText(["2025", "2024"]);
   await sheet.getByText("2024", { exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(demoPage.getByTestId("brochure-menu").getByRole("tablist")).toHaveText("2024");
+  await expect(demoPage.getByTestId("brochure-menu").getByRole("toolbar")).toHaveText("2024");
 
   // a college tab: the year switches and the batch follows that year's configuration
-  const tabBar = demoPage.getByTestId("tab-bar").getByRole("tablist");
+  const tabBar = demoPage.getByTestId("tab-bar").getByRole("toolbar");
   await expect(tabBar).toContainText("本科批");
   await tabBar.getByText("2025", { exact: true }).click();
   await sheet.getByText("2024", { exact: true }).click();

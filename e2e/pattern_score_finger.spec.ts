@@ -63,7 +63,7 @@ test("a new 山东 student of 2027 saves the 高考版 score by finger, then fil
   // the editor's first-use notice is another road's
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const dialog = page.getByTestId("queued-dialog");
-  await fingerTap(dialog.getByRole("button", { name: "exam-pattern-button" }));
+  await fingerTap(dialog.getByRole("button", { name: "去确认成绩" }));
   await savePatternScore(page, "pattern-confirm-new-student.png");
   await expect(home.getByTestId("home-score-text")).toHaveText("物化地590分");
   await homeReachable(home);

@@ -20,6 +20,8 @@ interface Artwork {
   width: number;
   height: number;
   button: string;
+  /** the words the button's picture shows: its name for a screen reader */
+  buttonText: string;
   k: number;
   e: number;
   /** where the province line starts, from the background's size W × H */
@@ -32,6 +34,7 @@ const ARTWORK = {
     width: 1161,
     height: 1212,
     button: "images/gaokao_home_2026_confirm_btn.png",
+    buttonText: "去确认成绩",
     k: 0,
     e: 4,
     provinceAt: (w, h) => ({ left: 0.55 * w + 6, top: 0.305 * h + 6 }),
@@ -41,6 +44,7 @@ const ARTWORK = {
     width: 1125,
     height: 1179,
     button: "images/gaokao_home_other_year_btn.png",
+    buttonText: "我知道了",
     k: 48,
     e: 8,
     provinceAt: (w, h) => ({ left: 0.5 * w + 6, top: 0.265 * h - 2 }),
@@ -50,6 +54,7 @@ const ARTWORK = {
     width: 1125,
     height: 1014,
     button: "images/gaokao_feature_unavailable_btn.png",
+    buttonText: "我知道了",
     k: 0,
     e: 23,
   },
@@ -80,14 +85,8 @@ function DialogBody({ art, province, onButton }: { art: Artwork; province?: stri
             ({formatProvinceForDisplay(province)})
           </span>
         ) : null}
-        <button
-          type="button"
-          className={styles.button}
-          style={{ width: wf(263), bottom: -wf(r) }}
-          onClick={onButton}
-          aria-label="exam-pattern-button"
-        >
-          <img src={kpAsset(art.button)} alt="" width={wf(263)} />
+        <button type="button" className={styles.button} style={{ width: wf(263), bottom: -wf(r) }} onClick={onButton}>
+          <img src={kpAsset(art.button)} alt={art.buttonText} width={wf(263)} />
         </button>
       </div>
     </div>

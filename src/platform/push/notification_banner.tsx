@@ -1,3 +1,4 @@
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import styles from "./notification_banner.module.css";
 
 export interface NotificationBannerProps {
@@ -6,12 +7,14 @@ export interface NotificationBannerProps {
   onTap: () => void;
 }
 
-/** The in-app stand-in for a system notification. */
+/** The in-app stand-in for a system notification: read out as it comes, and a button that opens it. */
 export function NotificationBanner({ title, desc, onTap }: NotificationBannerProps) {
   return (
-    <div className={styles.banner} role="alert" data-testid="push-notification" onClick={onTap}>
-      <div className={styles.title}>{title}</div>
-      {desc ? <div className={styles.desc}>{desc}</div> : null}
+    <div className={styles.banner} role="alert" data-testid="push-notification">
+      <KPSafeTapWidget className={styles.tap} onTap={onTap} interval={0} behavior="translucent">
+        <div className={styles.title}>{title}</div>
+        {desc ? <div className={styles.desc}>{desc}</div> : null}
+      </KPSafeTapWidget>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { slideLabel } from "@/common/widget/button/slide_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -124,7 +125,7 @@ function RecommendBannerWidget({
         {banners.map((banner, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
           <Swiper.Item key={index}>
-            <KPSafeTapWidget onTap={() => onTap(banner)}>
+            <KPSafeTapWidget onTap={() => onTap(banner)} label={slideLabel("职业推荐", index, banners.length)}>
               <BannerImage url={banner.bannerImageUrl} />
             </KPSafeTapWidget>
           </Swiper.Item>

@@ -58,7 +58,11 @@ export function IndustryOverviewWidget({
 export function IndustryIconWidget({ org, selected, onTap }: { org: OrgList; selected: boolean; onTap: () => void }) {
   const [logoFailed, setLogoFailed] = useState(org.orgLogoUrl === "");
   return (
-    <KPSafeTapWidget onTap={onTap} className={selected ? styles.orgTileSelected : styles.orgTile}>
+    <KPSafeTapWidget
+      onTap={onTap}
+      className={selected ? styles.orgTileSelected : styles.orgTile}
+      label={logoFailed ? org.orgName : undefined}
+    >
       {logoFailed ? (
         <span data-testid="org-default-logo">{EmploymentImages.enterpriseDefaultIcon}</span>
       ) : (

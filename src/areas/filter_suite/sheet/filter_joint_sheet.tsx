@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KPToast, KPToastStyle } from "@/framework/ui/toast/kp_toast";
 import { wf } from "@/utils/screen_util";
@@ -148,25 +149,25 @@ export const FilterJointTabBar = observer(function FilterJointTabBar({
   ref.current ??= new FilterJointTabBarState(tabs, onTab, initialIndex);
   const state = ref.current;
   return (
-    <div className={styles.tabs} role="tablist">
+    <KpTabList className={styles.tabs}>
       {tabs.map((section, index) => {
         const current = state.current.value === index;
         return (
-          <KPSafeTapWidget
+          <KpTab
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per section, in place
             key={index}
-            interval={0}
-            onTap={() => state.onClick(index)}
+            selected={current}
+            onSelect={() => state.onClick(index)}
             className={`${styles.tab} ${current ? styles.tabOn : ""} ${section.isClickable ? "" : styles.tabOff}`}
           >
             <span data-chosen={current} data-clickable={section.isClickable}>
               {section.title}
             </span>
             <span className={styles.indicator} />
-          </KPSafeTapWidget>
+          </KpTab>
         );
       })}
-    </div>
+    </KpTabList>
   );
 });
 

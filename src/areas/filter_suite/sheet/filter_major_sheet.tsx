@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { wf } from "@/utils/screen_util";
 import { FilterMajorSheetState } from "./filter_major_sheet_state";
@@ -24,17 +25,18 @@ const MajorMenu = observer(function MajorMenu({ state }: { state: FilterMajorShe
       {state.leftCategories.map((section, index) => {
         const lit = state.selectedLeft.value === index;
         return (
-          <KPSafeTapWidget
+          <KpTab
             // biome-ignore lint/suspicious/noArrayIndexKey: categories keep their places while the sheet is open
             key={index}
             interval={1000}
-            onTap={() => state.clickLeftCategory(index)}
+            selected={lit}
+            onSelect={() => state.clickLeftCategory(index)}
             className={`${styles.leftEntry} ${lit ? styles.leftOn : ""}`}
           >
             <span data-chosen={lit} data-index={index}>
               {section.title}
             </span>
-          </KPSafeTapWidget>
+          </KpTab>
         );
       })}
     </>
@@ -126,9 +128,9 @@ export function FilterMajorSheet(props: FilterBarSheetProps) {
         </div>
         <div className={styles.headGap} />
         <div className={styles.panes}>
-          <div ref={menu} className={styles.leftPane} style={{ width: "calc(97 / 375 * 100%)" }} role="tablist">
+          <KpTabList listRef={menu} className={styles.leftPane} style={{ width: "calc(97 / 375 * 100%)" }}>
             <MajorMenu state={state} />
-          </div>
+          </KpTabList>
           <div ref={content} className={styles.rightPane} data-testid="major-right">
             <MajorBlocks state={state} />
           </div>

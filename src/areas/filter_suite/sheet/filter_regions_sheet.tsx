@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { DashedRRect } from "@/common/widget/painter/dashed_rrect";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { ScreenUtil, wf } from "@/utils/screen_util";
 import { HOT_SECTION_TITLE, RegionsCityBuilder } from "../dao/regions_city_builder";
 import type { FilterItem } from "../model/filter_model";
@@ -109,14 +110,15 @@ const LeftEntry = observer(function LeftEntry({ state, index }: { state: FilterR
   const lit = state.selectedLeft.value === index;
   if (!section) return null;
   return (
-    <KPSafeTapWidget
+    <KpTab
       interval={1000}
-      onTap={() => state.clickLeftCategory(index)}
+      selected={lit}
+      onSelect={() => state.clickLeftCategory(index)}
       className={`${styles.leftEntry} ${lit ? styles.leftOn : ""}`}
     >
       <span data-chosen={lit}>{section.title}</span>
       <CountBadge count={count} />
-    </KPSafeTapWidget>
+    </KpTab>
   );
 });
 
@@ -211,11 +213,11 @@ export function FilterRegionsSheet(props: FilterBarSheetProps) {
           <FilterSheetClose onTap={hide} interval={300} />
         </div>
         <div className={styles.panes}>
-          <div ref={left} className={styles.leftPane} role="tablist">
+          <KpTabList listRef={left} className={styles.leftPane}>
             {state.leftEntries.map((section, index) => (
               <LeftEntry key={section.title} state={state} index={index} />
             ))}
-          </div>
+          </KpTabList>
           <div ref={right} className={styles.rightPane} data-testid="region-right">
             {state.rightSections.map((section, index) => (
               <section

@@ -57,7 +57,7 @@ export const FilterMenu = observer(function FilterMenu(props: FilterMenuProps) {
 
   state.revision.value;
   return (
-    <div className={styles.menu} style={{ height: wf(height), padding: insets }} role="tablist">
+    <div className={styles.menu} style={{ height: wf(height), padding: insets }} role="toolbar">
       {state.titles.map((title, index) => (
         <KPSafeTapWidget key={title.titleKey} interval={1000} onTap={() => state.tap(index)}>
           <span className={styles.title}>

@@ -123,7 +123,7 @@ export const FilterWidget = observer(function FilterWidget(props: FilterWidgetPr
     <div className={styles.bar} style={insets === undefined ? undefined : { padding: insets }}>
       <div className={styles.tabs} style={{ height: wf(height) }}>
         {leading}
-        <div className={`${styles.tabList} ${scrollable ? styles.scrolling : styles.equal}`} role="tablist">
+        <div className={`${styles.tabList} ${scrollable ? styles.scrolling : styles.equal}`} role="toolbar">
           {tabs}
         </div>
         {trailing}

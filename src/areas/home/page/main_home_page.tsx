@@ -6,6 +6,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import type { CelebrityLectureVideoModel } from "@/framework/common/model/celebrity_lecture_video_model";
@@ -85,7 +86,7 @@ function TabLabel({
   onTap: () => void;
   onAppeared: () => void;
 }) {
-  const ref = useRef<HTMLButtonElement | null>(null);
+  const ref = useRef<HTMLButtonElement & HTMLDivElement>(null);
   const appeared = useRef(onAppeared);
   appeared.current = onAppeared;
   useEffect(() => {
@@ -101,16 +102,15 @@ function TabLabel({
     return () => observer.disconnect();
   }, []);
   return (
-    <button
-      ref={ref}
-      type="button"
-      role="tab"
-      aria-selected={selected}
+    <KpTab
+      as="button"
+      tabRef={ref}
+      selected={selected}
       className={selected ? styles.tabSelected : styles.tab}
-      onClick={onTap}
+      onSelect={onTap}
     >
       {tab.tabName}
-    </button>
+    </KpTab>
   );
 }
 
@@ -192,7 +192,7 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
   return (
     <>
       <KpNestedPinned className={styles.tabBarBox}>
-        <div className={styles.tabBar} role="tablist">
+        <KpTabList className={styles.tabBar}>
           {tabs.map((tab, position) => (
             <TabLabel
               key={`${tab.tabId}-${tab.tabName}`}
@@ -205,7 +205,7 @@ const NewsCard = observer(function NewsCard({ controller }: { controller: MainHo
               onAppeared={() => controller.onTabAppeared(tab)}
             />
           ))}
-        </div>
+        </KpTabList>
         <div className={styles.tabLine} />
       </KpNestedPinned>
       <div className={styles.tabPages}>

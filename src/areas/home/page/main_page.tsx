@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane, KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { tryFind } from "@/platform/get";
 import { keptLazy, keptLoader } from "@/utils/kept_lazy";
@@ -30,12 +31,11 @@ const TabCell = observer(function TabCell({
   const selected = controller.currentIndex.value === index;
   const badge = index === controller.tabs.length - 1 ? badgeText(controller.unReadCount.value) : null;
   return (
-    <button
-      type="button"
+    <KpTab
+      as="button"
       className={`${styles.cell} ${raised ? styles.cellBottom : ""}`}
-      onClick={() => controller.checkBottomBar(index)}
-      aria-selected={selected}
-      role="tab"
+      onSelect={() => controller.checkBottomBar(index)}
+      selected={selected}
     >
       <span className={styles.iconBox}>
         <img className={styles.icon} src={kpAsset(selected ? item.selectedIcon : item.icon)} alt="" />
@@ -46,7 +46,7 @@ const TabCell = observer(function TabCell({
         ) : null}
       </span>
       <span className={selected ? styles.labelSelected : styles.label}>{item.title}</span>
-    </button>
+    </KpTab>
   );
 });
 
@@ -127,18 +127,18 @@ const MainPage = observer(function MainPage() {
       {mebo ? (
         <div className={styles.meboBar} data-testid="mebo-bar">
           <div className={styles.meboRow}>
-            {cells.slice(0, 2)}
+            {/* the tabs hold together as one list; the assistant's button, no tab, is drawn between them */}
+            <KpTabList className={styles.meboTabs}>{cells}</KpTabList>
             <KPSafeTapWidget className={styles.meboSlot} onTap={() => void controller.gotoMeboPage()}>
               <img className={styles.meboIcon} src={kpAsset("images/meb_tab_icon.png")} alt="禾宝Ai" />
             </KPSafeTapWidget>
-            {cells.slice(2)}
           </div>
           <div className={styles.filler} style={{ height: gap + KpSizeUtils.topEdgeBottomSize() }} />
         </div>
       ) : (
-        <div className={styles.bar} data-testid="plain-bar">
+        <KpTabList className={styles.bar} testId="plain-bar">
           {cells}
-        </div>
+        </KpTabList>
       )}
     </div>
   );

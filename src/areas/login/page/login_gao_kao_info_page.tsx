@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useId } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -9,14 +10,16 @@ import styles from "./login_gao_kao_info.module.css";
 
 /** A labelled picker row. */
 export function LoginPickWidget({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  const id = useId();
   return (
     <div>
       <div className={styles.pickLabel}>
         <span className={styles.required}>* </span>
-        {label}
+        <span id={`${id}-label`}>{label}</span>
       </div>
-      <button type="button" className={styles.pickBox} aria-label={label} onClick={onTap}>
-        <span>{value}</span>
+      {/* named by what it shows first, then the field's label */}
+      <button type="button" className={styles.pickBox} aria-labelledby={`${id}-value ${id}-label`} onClick={onTap}>
+        <span id={`${id}-value`}>{value}</span>
         {QrScanImages.iconResultUp}
       </button>
     </div>

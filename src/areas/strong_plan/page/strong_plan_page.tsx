@@ -92,6 +92,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
           onTap={() => controller.onClickReview()}
           className={styles.review}
           testId="strong-review"
+          label="强基计划测评"
         >
           <KPNetworkImage imageUrl={model?.assessmentImg ?? ""} fit="cover" className={styles.reviewImage} />
         </KPSafeTapWidget>

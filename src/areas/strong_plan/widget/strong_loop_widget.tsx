@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { slideLabel } from "@/common/widget/button/slide_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { navState, useRoute } from "@/platform/get";
 import { LOOP_ANIMATION_MS, StrongLoopState } from "../logic/strong_loop_state";
@@ -51,7 +52,8 @@ export const StrongLoopWidget = observer(function StrongLoopWidget({
     >
       {n > 0
         ? [position - 1, position, position + 1].map((virtual) => {
-            const banner = banners[((virtual % n) + n) % n] as StrongBanner;
+            const shown = ((virtual % n) + n) % n;
+            const banner = banners[shown] as StrongBanner;
             const offset = virtual - position;
             return (
               <div
@@ -64,7 +66,12 @@ export const StrongLoopWidget = observer(function StrongLoopWidget({
                 aria-hidden={offset !== 0}
                 data-current={offset === 0 ? "true" : undefined}
               >
-                <KPSafeTapWidget interval={1000} onTap={() => onTap(banner.redirect)} className={styles.slideTap}>
+                <KPSafeTapWidget
+                  interval={1000}
+                  onTap={() => onTap(banner.redirect)}
+                  className={styles.slideTap}
+                  label={slideLabel("强基计划", shown, n)}
+                >
                   <KPNetworkImage imageUrl={banner.img} fit="cover" className={styles.slideImage} />
                 </KPSafeTapWidget>
               </div>

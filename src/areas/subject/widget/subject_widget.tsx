@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import {
   CollegeMainFiltrateDialog,
   FilterController,
@@ -23,11 +23,15 @@ const pick = (groups: FilterSoruceModel[], listMode: boolean) =>
   );
 
 function Picker({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  const id = useId();
   return (
     <>
-      <div className={styles.startLabel}>{label}</div>
-      <button type="button" className={styles.picker} aria-label={label} onClick={onTap}>
-        <span>{value}</span>
+      <div className={styles.startLabel} id={`${id}-label`}>
+        {label}
+      </div>
+      {/* named by what it shows first, then the field's label */}
+      <button type="button" className={styles.picker} aria-labelledby={`${id}-value ${id}-label`} onClick={onTap}>
+        <span id={`${id}-value`}>{value}</span>
         <img src={kpAsset("images/subject/down_arrow.png")} alt="" />
       </button>
     </>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import type { UserModel } from "@/framework/common/model/user_model";
 import { UserDataManager } from "@/framework/common/user_data_manager";
+import { KpImageButton } from "../button/kp_image_button";
 import { KPNetworkImage } from "../image/kp_network_image";
 import { kpAsset } from "../kp_asset";
 import styles from "./app_bar.module.css";
@@ -9,11 +10,11 @@ import styles from "./app_bar.module.css";
 /** The collect star; a tap reports the state before the tap and the caller decides. */
 export function KPCollectWidget({ isCollect, onTap }: { isCollect: boolean; onTap: (isCollect: boolean) => void }) {
   return (
-    <img
+    <KpImageButton
       className={styles.collect}
       src={kpAsset(isCollect ? "images/home/collected.png" : "images/home/uncollected.png")}
       alt={isCollect ? "已收藏" : "收藏"}
-      onClick={() => onTap(isCollect)}
+      onTap={() => onTap(isCollect)}
     />
   );
 }

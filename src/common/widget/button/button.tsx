@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useState } from "react";
 import styles from "./button.module.css";
+import { KPSafeTapWidget } from "./kp_safe_tap_widget";
 
 export interface ButtonProps {
   text: string;
@@ -40,7 +41,7 @@ export function Button(props: ButtonProps) {
   const width = Math.max(0, buttonSize.width);
   const height = Math.max(0, buttonSize.height);
   return (
-    <div
+    <KPSafeTapWidget
       className={styles.plain}
       style={{
         background: isSelect ? selectedBackColor : backColor,
@@ -49,11 +50,13 @@ export function Button(props: ButtonProps) {
         height: height > 0 ? height : undefined,
         cursor: hoverClick ? "pointer" : "default",
       }}
-      onClick={() => onTap(props)}
+      onTap={() => onTap(props)}
+      interval={0}
+      behavior="translucent"
     >
       <span style={{ color: isSelect ? selectedTextColor : textColor, fontSize: textFontSize, fontWeight }}>
         {isSelect ? (selectedText ?? text) : text}
       </span>
-    </div>
+    </KPSafeTapWidget>
   );
 }

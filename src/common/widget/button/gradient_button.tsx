@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import styles from "./button.module.css";
+import { KPSafeTapWidget } from "./kp_safe_tap_widget";
 
 export interface GradientButtonProps {
   text: string;
@@ -49,13 +50,16 @@ export function GradientButton({
     fontFamily,
   };
   return (
-    <div
-      aria-disabled={!enabled}
+    // no guard of its own and the tap goes on to the views behind, as a plain box's would
+    <KPSafeTapWidget
       className={`${styles.gradient} ${className ?? ""}`}
       style={{ margin, padding, borderRadius, boxShadow, background: fill }}
-      onClick={enabled ? onTap : undefined}
+      onTap={enabled ? onTap : undefined}
+      disabled={!enabled}
+      interval={0}
+      behavior="translucent"
     >
       <span style={label}>{text}</span>
-    </div>
+    </KPSafeTapWidget>
   );
 }

@@ -28,6 +28,7 @@ describe("KPSafeTapWidget", () => {
   it("swallows taps without a handler so views behind do not get them", () => {
     const behind = vi.fn();
     render(
+      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a view behind that would hear a tap let through
       <div onClick={behind}>
         <KPSafeTapWidget>
           <span>tap</span>
@@ -122,5 +123,21 @@ describe("KPSafeTapWidget drawn inline", () => {
     expect(control.tagName).toBe("SPAN");
     fireEvent.keyDown(control, { key: "Enter" });
     expect(taps).toEqual(["agreement"]);
+  });
+});
+
+describe("KPSafeTapWidget disabled", () => {
+  it("stays a button told as unavailable, and neither a tap nor a key runs its handler", () => {
+    const onTap = vi.fn();
+    render(
+      <KPSafeTapWidget onTap={onTap} disabled>
+        <span>提交</span>
+      </KPSafeTapWidget>,
+    );
+    const button = screen.getByRole("button", { name: "提交" });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: "Enter" });
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

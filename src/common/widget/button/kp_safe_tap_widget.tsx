@@ -37,6 +37,8 @@ export interface KPSafeTapWidgetProps {
   pressed?: boolean;
   /** the element drawn: a tap target inside a line of text stays inline ("span") */
   as?: "div" | "span";
+  /** a button that takes no tap for now: still a button to a screen reader, told as unavailable */
+  disabled?: boolean;
 }
 
 /** A control inside the view: then the view only guards its taps and is no control of its own. */
@@ -57,6 +59,7 @@ export function KPSafeTapWidget({
   label,
   pressed,
   as: Element = "div",
+  disabled = false,
 }: KPSafeTapWidgetProps) {
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
@@ -68,9 +71,9 @@ export function KPSafeTapWidget({
   });
   const handle = (event: SyntheticEvent) => {
     if (behavior === "opaque") event.stopPropagation();
-    guard.current?.tap(onTap);
+    if (!disabled) guard.current?.tap(onTap);
   };
-  const control = onTap !== undefined && !wrapsControl;
+  const control = (onTap !== undefined || disabled) && !wrapsControl;
   // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -94,7 +97,15 @@ export function KPSafeTapWidget({
       data-tap={onTap ? "on" : "off"}
       data-testid={testId}
       {...(control
-        ? { role: "button", tabIndex: 0, onKeyDown, onKeyUp, "aria-label": label, "aria-pressed": pressed }
+        ? {
+            role: "button",
+            tabIndex: 0,
+            onKeyDown,
+            onKeyUp,
+            "aria-label": label,
+            "aria-pressed": pressed,
+            "aria-disabled": disabled || undefined,
+          }
         : {})}
     >
       {children}

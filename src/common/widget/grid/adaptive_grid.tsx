@@ -1,3 +1,4 @@
+import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import styles from "./grid.module.css";
 
 /** Text cells in rows of `columns`; the cells of a row share the tallest one's height. */
@@ -24,10 +25,16 @@ export function AdaptiveGrid({
       style={{ gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`, columnGap: spacing, rowGap: runSpacing }}
     >
       {items.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat; their order is their identity
-        <div key={index} className={styles.cell} onClick={() => onTap(item)}>
+        <KPSafeTapWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat; their order is their identity
+          key={index}
+          className={styles.cell}
+          onTap={() => onTap(item)}
+          interval={0}
+          behavior="translucent"
+        >
           <span className={styles.cellText}>{item}</span>
-        </div>
+        </KPSafeTapWidget>
       ))}
     </div>
   );

@@ -70,6 +70,7 @@ describe("a popover takes the back before its page while it shows", () => {
  */
 function CardWithMenu({ view, onDelete }: { view: "popover" | "menu"; onDelete: () => void }) {
   const anchor = (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a box that stops its taps on their way up, as a card's guard does
     <span onClick={(event) => event.stopPropagation()}>
       <button type="button">更多</button>
     </span>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
+import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
@@ -134,16 +135,18 @@ BaseSearchAppBar.searchAppBar = function searchAppBar(
   };
   return (
     <div className={styles.searchAppBarSlot} style={{ margin, padding }}>
-      <div
+      <KPSafeTapWidget
         className={styles.searchAppBar}
         style={{ height, backgroundColor: backColor, borderRadius: radius }}
-        onClick={tap}
+        onTap={tap}
+        interval={0}
+        behavior="translucent"
       >
         {searchIconView ?? <img className={styles.icon20} src={kpAsset("images/common/base_search_icon.png")} alt="" />}
         <span className={styles.searchAppBarHint} style={{ color: hitTextColor }}>
           {hint}
         </span>
-      </div>
+      </KPSafeTapWidget>
     </div>
   );
 };

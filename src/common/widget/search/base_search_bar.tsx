@@ -107,9 +107,15 @@ export function BaseSearchBar({
 /** A box that looks like the search bar and runs `onTap` when tapped. */
 BaseSearchBar.textBar = function textBar(text: string, onTap: () => void) {
   return (
-    <div className={styles.textBar} onClick={onTap}>
+    <KPSafeTapWidget
+      className={styles.textBar}
+      onTap={onTap}
+      interval={0}
+      behavior="translucent"
+      label={text ? undefined : "搜索"}
+    >
       <img className={styles.icon16} src={kpAsset("images/search_bar_search.png")} alt="" />
       {text ? <span className={styles.textBarText}>{text}</span> : null}
-    </div>
+    </KPSafeTapWidget>
   );
 };

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import { kpAsset } from "../kp_asset";
 import type { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
@@ -34,15 +35,18 @@ export function CustomSearchTextField({
         onSubmit={(value) => onSubmitted(withoutWhiteSpace(value))}
       />
       {text.length > 0 ? (
-        <span
+        <KPSafeTapWidget
+          as="span"
           className={styles.clear}
-          onClick={() => {
+          interval={0}
+          behavior="translucent"
+          onTap={() => {
             controller.clear();
             onClear();
           }}
         >
           <img className={styles.icon16} src={kpAsset("images/search_clear_icon.png")} alt="清除" />
-        </span>
+        </KPSafeTapWidget>
       ) : null}
     </div>
   );

@@ -107,12 +107,14 @@ describe("BaseSearchAppBar", () => {
     expect(input().value).toBe("北大");
   });
 
-  it("the look-alike opens the search page with its source and hint unless onTap is given", () => {
+  it("the look-alike opens the search page with its source and hint unless onTap is given", async () => {
     const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
     const onTap = vi.fn();
     const { rerender } = render(BaseSearchAppBar.searchAppBar(SearchSource.college, "搜索院校"));
     fireEvent.click(screen.getByText("搜索院校"));
     expect(toNamed).toHaveBeenCalledWith("/search", { arguments: { source: "college", hint: "搜索院校" } });
+    // a finger's next tap comes at least one turn of the event loop later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     rerender(BaseSearchAppBar.searchAppBar(SearchSource.college, "搜索院校", { onTap }));
     fireEvent.click(screen.getByText("搜索院校"));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { KpImageButton } from "../button/kp_image_button";
 import { kpAsset } from "../kp_asset";
 import { useElementSize } from "../use_element_size";
 import { paintRangeSlider } from "./range_slider_painter";
@@ -108,11 +109,11 @@ export function KpSliderProgressWidget({
       >
         <canvas ref={canvas} className={styles.canvas} />
       </div>
-      <img
+      <KpImageButton
         className={styles.edit}
         src={kpAsset("images/ambition_score_editing.png")}
         alt="编辑分数"
-        onClick={() => void onEditScoreTap()}
+        onTap={() => void onEditScoreTap()}
       />
     </div>
   );

@@ -1,8 +1,8 @@
-import type { CSSProperties, KeyboardEvent, ReactNode, RefObject } from "react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterNextPaint } from "../after_first_paint";
-import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import type { KpIndexStream, KpTabController } from "./kp_index_stream";
+import { KpTab, KpTabList } from "./kp_tab_list";
 import styles from "./tab.module.css";
 
 export interface KPTabWidgetProps {
@@ -38,32 +38,30 @@ export function KPTabWidget({
   useEffect(() => indexStream?.listen(setSelectedIndex), [indexStream]);
   return (
     <div className={styles.centre}>
-      <div className={styles.pillBox} style={{ height, backgroundColor }}>
+      <KpTabList className={styles.pillBox} style={{ height, backgroundColor }}>
         {titles.map((title, index) => {
           const selected = index === selectedIndex;
           return (
-            <div
+            <KpTab
               key={title}
               className={styles.pill}
-              aria-selected={selected}
-              role="tab"
-              tabIndex={0}
+              selected={selected}
               style={{
                 width: itemWidth,
                 backgroundColor: selected ? selectedBackgroundColor : unselectedBackgroundColor,
                 color: selected ? selectedTextColor : unselectedTextColor,
                 fontWeight: selected ? 500 : 400,
               }}
-              onClick={() => {
+              onSelect={() => {
                 setSelectedIndex(index);
                 onTap(index);
               }}
             >
               {title}
-            </div>
+            </KpTab>
           );
         })}
-      </div>
+      </KpTabList>
     </div>
   );
 }
@@ -96,7 +94,7 @@ export function stripTapReports(last: StripTap | null, index: number, now: numbe
   return last === null || last.index !== index || now - last.at >= REPEAT_TAP_MS;
 }
 
-/** A segmented strip whose items and separators the caller builds; the caller owns the selection. */
+/** A segmented strip of tabs whose items and separators the caller builds; the caller owns the selection. */
 export function KpExtendsTabBarWidget({
   itemCount,
   selectedIndex,
@@ -115,17 +113,17 @@ export function KpExtendsTabBarWidget({
   };
   return (
     <div className={styles.centre}>
-      <div className={styles.strip} style={{ padding, overflow: clip ? "hidden" : "visible" }}>
+      <KpTabList className={styles.strip} style={{ padding, overflow: clip ? "hidden" : "visible" }}>
         {Array.from({ length: itemCount }, (_, index) => index).map((index) => (
           <Fragment key={index}>
             {index > 0 ? separatorBuilder(index) : null}
             {/* the strip guards its double taps itself (`stripTapReports`) */}
-            <KPSafeTapWidget onTap={() => tap(index)} interval={0}>
+            <KpTab selected={index === selectedIndex} onSelect={() => tap(index)}>
               {itemBuilder(index, index === selectedIndex)}
-            </KPSafeTapWidget>
+            </KpTab>
           </Fragment>
         ))}
-      </div>
+      </KpTabList>
     </div>
   );
 }
@@ -237,14 +235,6 @@ function CustomTabBarView({
   const select = (next: number) => {
     tabController.index = next;
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
-    if (step === 0 || tabs.length === 0) return;
-    event.preventDefault();
-    const next = (index + step + tabs.length) % tabs.length;
-    select(next);
-    (list.current?.children.item(next)?.firstElementChild as HTMLElement | null)?.focus();
-  };
   const style = {
     "--active-line-color": "#FF4D00",
     "--active-line-height": `${indicationHeight}px`,
@@ -256,18 +246,16 @@ function CustomTabBarView({
     <div className={slide ? `${styles.customTabs} ${styles.lineDrawn}` : styles.customTabs} style={style}>
       <div className={`${styles.fade} ${styles.fadeLeft}`} style={{ opacity: fades.left ? 1 : 0 }} />
       <div className={`${styles.fade} ${styles.fadeRight}`} style={{ opacity: fades.right ? 1 : 0 }} />
-      <div ref={list} className={styles.tabList} role="tablist" onScroll={updateFades} onKeyDown={onKeyDown}>
+      <KpTabList listRef={list} className={styles.tabList} onScroll={updateFades}>
         {tabs.map((title, i) => {
           const selected = i === index;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the row
             <div key={i} className={styles.tabWrapper}>
-              <div
-                role="tab"
-                aria-selected={selected}
-                tabIndex={selected ? 0 : -1}
+              <KpTab
+                selected={selected}
                 className={selected ? `${styles.tab} ${styles.tabActive}` : styles.tab}
-                onClick={() => select(i)}
+                onSelect={() => select(i)}
               >
                 <span
                   className={styles.label}
@@ -281,7 +269,7 @@ function CustomTabBarView({
                 >
                   {title}
                 </span>
-              </div>
+              </KpTab>
             </div>
           );
         })}
@@ -294,7 +282,7 @@ function CustomTabBarView({
             data-testid="tab-line"
           />
         ) : null}
-      </div>
+      </KpTabList>
     </div>
   );
 }

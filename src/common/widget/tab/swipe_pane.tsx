@@ -49,6 +49,7 @@ export function keepSidewaysListTouch(event: SyntheticEvent): void {
 export function SwipePane({ className, shown, children }: { className?: string; shown: boolean; children: ReactNode }) {
   return (
     <TabShownScope shown={shown}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it takes no tap, it only keeps the swipes of the lists inside it from the pager */}
       <div
         className={className}
         onTouchStart={keepSidewaysListTouch}

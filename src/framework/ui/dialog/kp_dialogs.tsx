@@ -1,5 +1,6 @@
 import Popup from "antd-mobile/es/components/popup";
 import type { ReactNode } from "react";
+import { KpImageButton } from "@/common/widget/button/kp_image_button";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Overlay } from "@/platform/overlay/overlay";
 import { useSlideOut } from "@/platform/overlay/use_slide_out";
@@ -11,6 +12,7 @@ type Close<T> = (result?: T) => void;
 /** The centred dim barrier; a tap on it (not on the panel) closes. */
 function Barrier({ look, onTap, children }: { look: "confirm" | "standard"; onTap: () => void; children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the dim barrier around the panel, no control: the panel's buttons and the back close the dialog
     <div
       className={`${styles.barrier} ${look === "confirm" ? styles.confirmBarrier : styles.standardBarrier}`}
       data-testid="dialog-barrier"
@@ -140,11 +142,11 @@ export function KpTipBottomSheetDialog({ content, close }: { content: string; cl
         <div className={styles.sheetPanel}>
           <div className={styles.sheetHeader}>
             <span className={styles.sheetTitle}>数据说明</span>
-            <img
+            <KpImageButton
               className={styles.sheetClose}
               src={kpAsset("images/bottom_sheet_close.png")}
               alt="关闭"
-              onClick={hide}
+              onTap={hide}
             />
           </div>
           <div className={styles.tipContent}>{content}</div>

@@ -20,6 +20,7 @@ export function KPLoadingCover() {
     event.preventDefault();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a cover that holds the taps of the page under it while it loads, no control
     <div
       className={styles.cover}
       data-testid="kp-loading-cover"

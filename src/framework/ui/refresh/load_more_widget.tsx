@@ -1,5 +1,6 @@
 import SpinLoading from "antd-mobile/es/components/spin-loading";
 import type { ReactNode } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import styles from "./refresh.module.css";
 import { LoadState } from "./refresh_controller";
 
@@ -11,16 +12,18 @@ const texts: Record<LoadState, string> = {
   [LoadState.canLoading]: "松手，加载更多",
 };
 
-/** The default footer text of a load state. */
+/** The default footer text of a load state; a failed page's is the button that asks it again. */
 export function LoadMoreWidget({ status, onRetry }: { status: LoadState; onRetry?: () => void }) {
+  if (status !== LoadState.failed) return <div className={styles.loadMore}>{texts[status] ?? ""}</div>;
   return (
-    <div
-      className={styles.loadMore}
-      data-failed={status === LoadState.failed}
-      onClick={status === LoadState.failed ? onRetry : undefined}
+    <KPSafeTapWidget
+      className={`${styles.loadMore} ${styles.failed}`}
+      onTap={onRetry}
+      interval={0}
+      behavior="translucent"
     >
-      {texts[status] ?? ""}
-    </div>
+      {texts[status]}
+    </KPSafeTapWidget>
   );
 }
 

@@ -1,3 +1,4 @@
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { retryFromFailureView } from "@/framework/http/request_session";
 import styles from "./status.module.css";
@@ -27,9 +28,11 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
         <div className={styles.column}>
           <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
           <span className={styles.title}>加载超时</span>
-          <div
+          <KPSafeTapWidget
             className={styles.retry}
-            onClick={() => {
+            interval={0}
+            behavior="translucent"
+            onTap={() => {
               retryFromFailureView();
               onRetry?.();
             }}
@@ -37,7 +40,7 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
             <span className={styles.retryLead}>遇到一点小状况,</span>
             <span className={styles.retryAction}>点击重试</span>
             <img className={styles.retryIcon} src={kpAsset("images/common/try_again_icon.png")} alt="" />
-          </div>
+          </KPSafeTapWidget>
         </div>
       </div>
     );

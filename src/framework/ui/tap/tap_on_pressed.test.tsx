@@ -22,6 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 function page() {
   const taps: string[] = [];
   const view = render(
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the list hears the taps its rows let through
     <div data-testid="list" onClick={(event) => taps.push(`list<-${(event.target as HTMLElement).textContent}`)}>
       <button type="button" onClick={() => taps.push("subjects")}>
         请进行选科

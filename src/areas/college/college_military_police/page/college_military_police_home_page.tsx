@@ -157,10 +157,10 @@ function DottedLine({ width, selected, showDot }: { width: number; selected: boo
 }
 
 /** A banner picture at full width; it takes no height while its address is empty. */
-function BannerPicture(props: { url: string; testId: string; className?: string; onTap: () => void }) {
+function BannerPicture(props: { url: string; label: string; testId: string; className?: string; onTap: () => void }) {
   if (props.url === "") return null;
   return (
-    <KPSafeTapWidget interval={1000} onTap={props.onTap}>
+    <KPSafeTapWidget interval={1000} onTap={props.onTap} label={props.label}>
       <div className={props.className} data-testid={props.testId}>
         <KPNetworkImage
           className={styles.bannerPicture}
@@ -208,9 +208,15 @@ export const MilitaryPoliceBannerWidget = observer(function MilitaryPoliceBanner
           ))}
         </div>
       ) : null}
-      <BannerPicture url={picture} testId="mp-step-picture" onTap={() => controller.onBannerClick()} />
+      <BannerPicture
+        url={picture}
+        label={banners[selected]?.name ?? ""}
+        testId="mp-step-picture"
+        onTap={() => controller.onBannerClick()}
+      />
       <BannerPicture
         url={evaluation}
+        label="手把手教"
         testId="mp-evaluation-picture"
         className={styles.evaluationPicture}
         onTap={() => controller.onPcClick()}

@@ -60,46 +60,44 @@ export interface MilitaryPoliceSchoolItemWidgetProps {
   majorNum: number;
 }
 
-/** A school card; greyed when the school does not recruit in the student's province. */
+/**
+ * A school card; greyed when the school does not recruit in the student's province. The school's name is the
+ * button that opens it, and its box takes the taps of the whole card; "招生简章>>" is a button of its own over it.
+ */
 export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWidgetProps) {
   return (
-    <KPSafeTapWidget interval={1000} onTap={props.onTap}>
-      <div
-        className={props.isNo ? styles.cardGrey : styles.card}
-        data-testid={props.isNo ? "mp-school-no" : "mp-school"}
-      >
-        <div className={styles.crest}>
-          <KPNetworkImage imageUrl={props.schoolCrestUrl} width={wf(60)} height={wf(60)} fit="cover" />
-        </div>
-        <div className={styles.cardBody}>
-          <div className={styles.cardName}>
-            <Highlighted text={props.schoolName} keyword={props.keyword} />
+    <div className={props.isNo ? styles.cardGrey : styles.card} data-testid={props.isNo ? "mp-school-no" : "mp-school"}>
+      <div className={styles.crest}>
+        <KPNetworkImage imageUrl={props.schoolCrestUrl} width={wf(60)} height={wf(60)} fit="cover" />
+      </div>
+      <div className={styles.cardBody}>
+        <KPSafeTapWidget interval={1000} onTap={props.onTap} className={styles.cardName}>
+          <Highlighted text={props.schoolName} keyword={props.keyword} />
+        </KPSafeTapWidget>
+        {props.schoolFeatures.length > 0 ? (
+          <div className={styles.cardTags}>
+            {props.schoolFeatures.map((feature) => (
+              <span key={feature} className={styles.cardTag}>
+                {feature}
+              </span>
+            ))}
           </div>
-          {props.schoolFeatures.length > 0 ? (
-            <div className={styles.cardTags}>
-              {props.schoolFeatures.map((feature) => (
-                <span key={feature} className={styles.cardTag}>
-                  {feature}
-                </span>
-              ))}
-            </div>
-          ) : null}
-          <div className={styles.cardFoot}>
-            <span>{props.majorNum > 0 ? `${props.majorNum}个专业` : ""}</span>
-            <button
-              type="button"
-              className={styles.guideLink}
-              onClick={(event) => {
-                event.stopPropagation();
-                props.onGuideTap();
-              }}
-            >
-              招生简章&gt;&gt;
-            </button>
-          </div>
+        ) : null}
+        <div className={styles.cardFoot}>
+          <span>{props.majorNum > 0 ? `${props.majorNum}个专业` : ""}</span>
+          <button
+            type="button"
+            className={styles.guideLink}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onGuideTap();
+            }}
+          >
+            招生简章&gt;&gt;
+          </button>
         </div>
       </div>
-    </KPSafeTapWidget>
+    </div>
   );
 }
 

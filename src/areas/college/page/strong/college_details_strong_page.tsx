@@ -50,9 +50,7 @@ export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPa
         onTap={(index) => controller.onTab(index)}
         separatorBuilder={() => <span className={styles.gap} />}
         itemBuilder={(index, isSelected) => (
-          <span role="tab" tabIndex={0} aria-selected={isSelected} className={isSelected ? styles.itemOn : styles.item}>
-            {STRONG_TAB_TITLES[index]}
-          </span>
+          <span className={isSelected ? styles.itemOn : styles.item}>{STRONG_TAB_TITLES[index]}</span>
         )}
       />
       <div className={styles.pager}>

@@ -54,14 +54,7 @@ export const CollegeDetailsAssessmentPage = observer(function CollegeDetailsAsse
           onTap={(index) => controller.onTab(index)}
           separatorBuilder={() => <span className={styles.gap} />}
           itemBuilder={(index, isSelected) => (
-            <span
-              role="tab"
-              tabIndex={0}
-              aria-selected={isSelected}
-              className={isSelected ? styles.itemOn : styles.item}
-            >
-              {ASSESSMENT_TAB_TITLES[index]}
-            </span>
+            <span className={isSelected ? styles.itemOn : styles.item}>{ASSESSMENT_TAB_TITLES[index]}</span>
           )}
         />
       </div>

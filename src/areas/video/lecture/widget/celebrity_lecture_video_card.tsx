@@ -48,8 +48,8 @@ export function CelebrityLectureVideoCard({
 }) {
   return (
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
-      <KPSafeTapWidget onTap={onCard}>
-        {video.cover !== "" ? (
+      {video.cover !== "" ? (
+        <KPSafeTapWidget onTap={onCard} label={video.title}>
           <div className={styles.coverBox} style={coverBox(video.cover)}>
             <KPNetworkImage
               imageUrl={video.cover}
@@ -63,8 +63,8 @@ export function CelebrityLectureVideoCard({
               }}
             />
           </div>
-        ) : null}
-      </KPSafeTapWidget>
+        </KPSafeTapWidget>
+      ) : null}
       <div className={styles.cardBody}>
         <KPSafeTapWidget onTap={onCard}>
           <div className={styles.cardTitle}>{video.title}</div>

@@ -1,0 +1,7 @@
+/**
+ * The name of a picture that is a button in a row of slides (a carousel's banners): what it opens, and when there
+ * are several, which of them it is ("职业推荐 第2张，共5张").
+ */
+export function slideLabel(title: string, index: number, count: number): string {
+  return count > 1 ? `${title} 第${index + 1}张，共${count}张` : title;
+}
