@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "../../common/widget/kp_asset";
 import { WebviewUtil } from "../../common/widget/webview/webview_util";
 import { KPDialogManager } from "../../framework/common/kp_dialog_manager";
@@ -107,12 +108,9 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
         </div>
       </div>
       {showMini ? (
-        <img
-          className={styles.mini}
-          src={kpAsset("images/upgrade_little_program.png")}
-          alt="小程序更新"
-          onClick={() => openMiniProgram(model)}
-        />
+        <KPSafeTapWidget onTap={() => openMiniProgram(model)}>
+          <img className={styles.mini} src={kpAsset("images/upgrade_little_program.png")} alt="小程序更新" />
+        </KPSafeTapWidget>
       ) : null}
       <button
         type="button"
@@ -129,15 +127,15 @@ export function VersionUpdateCard({ model, onClose }: { model: VersionUpdateMode
         }}
       />
       {forced ? null : (
-        <div
+        <KPSafeTapWidget
           className={styles.later}
-          onClick={() => {
+          onTap={() => {
             markOptionalHandled(model);
             onClose();
           }}
         >
           稍后更新
-        </div>
+        </KPSafeTapWidget>
       )}
     </div>
   );
@@ -180,6 +178,7 @@ export const VersionUpdateDialog = {
       console.warn("update dialog could not be queued", String(error));
       await Overlay.open<void>(
         (close) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier takes a tap outside the card; the back and 稍后更新 close it
           <div
             className={styles.barrier}
             role="dialog"

@@ -123,6 +123,8 @@ const CollegeCareerDestinationChoiceWidget = observer(function CollegeCareerDest
 
 function CompanyRow({ name }: { name: string }) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a cut name's tap only shows it whole, as a screen reader reads it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a cut name's tap only shows it whole, as a screen reader reads it
     <div
       className={styles.company}
       onClick={(event) => {

@@ -104,6 +104,8 @@ export function RankingItemWidget({
       <span className={styles.rankBadge} data-rank={index + 1}>
         {medal ? medal() : <span className={styles.rankNumber}>{index + 1}</span>}
       </span>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a cut name's tap only shows it whole, as a screen reader reads it; the row is the control */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a cut name's tap only shows it whole, as a screen reader reads it; the row is the control */}
       <span
         className={styles.rankName}
         // a name cut short shows itself whole instead of opening the row; measured on the tap, not on every
@@ -114,7 +116,6 @@ export function RankingItemWidget({
           event.stopPropagation();
           KPToast.toast(name);
         }}
-        onKeyDown={undefined}
       >
         {name}
       </span>

@@ -19,6 +19,8 @@ function closeKeyboard(event: React.MouseEvent): void {
 const LoginPhonePage = observer(function LoginPhonePage() {
   const controller = useController(LoginPhoneController);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
     <div className={styles.page} onClick={closeKeyboard}>
       <img className={styles.bg} src={LoginImages.bgImage} alt="" />
       <div className={styles.bar}>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { SMS_CODE_LENGTH } from "../logic/login_rules";
@@ -50,12 +51,12 @@ const LoginSmsPage = observer(function LoginSmsPage() {
             <div className={styles.smsTitle}>请输入您的验证码</div>
             <CodeField code={controller.code.value} onChanged={(text) => controller.updateCode(text)} />
             <div className={styles.sentTo}>已发送至手机 {controller.maskedPhone.value}</div>
-            <div
+            <KPSafeTapWidget
               className={`${styles.countdown} ${seconds > 0 ? "" : styles.countdownLive}`}
-              onClick={() => void controller.sendSms()}
+              onTap={() => void controller.sendSms()}
             >
               {seconds > 0 ? `重新获取验证码 ${seconds}S` : "重新发送"}
-            </div>
+            </KPSafeTapWidget>
             <LoginButtonWidget
               text="登录"
               enabled={controller.isSelect.value}

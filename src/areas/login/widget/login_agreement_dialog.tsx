@@ -1,3 +1,4 @@
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { Overlay } from "@/platform/overlay/overlay";
 import styles from "./login_dialogs.module.css";
 
@@ -31,13 +32,13 @@ export function LoginAgreementDialogView({
   };
   const links = (
     <>
-      <span className={styles.docLink} onClick={closeThen(callbacks.onUserAgreement)}>
+      <KPSafeTapWidget as="span" className={styles.docLink} onTap={closeThen(callbacks.onUserAgreement)}>
         《用户服务协议》
-      </span>
+      </KPSafeTapWidget>
       及
-      <span className={styles.docLink} onClick={closeThen(callbacks.onPrivacyPolicy)}>
+      <KPSafeTapWidget as="span" className={styles.docLink} onTap={closeThen(callbacks.onPrivacyPolicy)}>
         《隐私政策》
-      </span>
+      </KPSafeTapWidget>
     </>
   );
   return (

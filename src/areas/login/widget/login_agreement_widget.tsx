@@ -1,3 +1,4 @@
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import { LoginDocuments } from "../logic/login_documents";
 import styles from "./login.module.css";
@@ -12,22 +13,26 @@ export function LoginAgreementWidget({ ticked, onTap }: { ticked: boolean; onTap
       </button>
       <span className={styles.agreementText}>
         我已阅读并同意
-        <span
+        <KPSafeTapWidget
+          as="span"
           className={styles.link}
-          onClick={() =>
+          behavior="translucent"
+          onTap={() =>
             void WebviewUtil.openURI(LoginDocuments.userAgreement.htmlTitle, LoginDocuments.userAgreement.path)
           }
         >
           《用户协议》
-        </span>
-        <span
+        </KPSafeTapWidget>
+        <KPSafeTapWidget
+          as="span"
           className={styles.link}
-          onClick={() =>
+          behavior="translucent"
+          onTap={() =>
             void WebviewUtil.openURI(LoginDocuments.privacyPolicy.htmlTitle, LoginDocuments.privacyPolicy.path)
           }
         >
           《隐私政策》
-        </span>
+        </KPSafeTapWidget>
       </span>
     </div>
   );

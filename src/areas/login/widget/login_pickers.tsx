@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPConfirmDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { Overlay } from "@/platform/overlay/overlay";
@@ -17,6 +18,8 @@ function PickerSheet({
 }) {
   const [selected, setSelected] = useState(initialIndex >= 0 ? initialIndex : 0);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier takes a tap outside the sheet; 取消 closes it as a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier takes a tap outside the sheet; 取消 closes it as a control
     <div className={styles.sheetBarrier} onClick={(event) => event.target === event.currentTarget && close()}>
       <div className={styles.sheet} role="dialog" aria-label={title}>
         <div className={styles.sheetHeader}>
@@ -34,14 +37,15 @@ function PickerSheet({
         </div>
         <div className={styles.options}>
           {items.map((item, index) => (
-            <div
-              key={item}
-              data-selected={index === selected}
-              className={`${styles.option} ${index === selected ? styles.optionSelected : ""}`}
-              onClick={() => setSelected(index)}
-            >
-              {item}
-            </div>
+            // the tap widget carries no data attributes: the option it wraps keeps the one tests read
+            <KPSafeTapWidget key={item} pressed={index === selected} interval={0} onTap={() => setSelected(index)}>
+              <div
+                data-selected={index === selected}
+                className={`${styles.option} ${index === selected ? styles.optionSelected : ""}`}
+              >
+                {item}
+              </div>
+            </KPSafeTapWidget>
           ))}
         </div>
       </div>

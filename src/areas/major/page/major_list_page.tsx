@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { JobProfessionModel } from "@/areas/employment";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { AdaptiveGrid } from "@/common/widget/grid/adaptive_grid";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { UserDataManager } from "@/framework/common/user_data_manager";
@@ -19,7 +20,7 @@ import styles from "../widget/major_list.module.css";
 
 function MajorCard({ major }: { major: MajorItem }) {
   return (
-    <div className={styles.card} data-testid="major-list-card" onClick={() => void openMajorDetail(major.id)}>
+    <KPSafeTapWidget className={styles.card} testId="major-list-card" onTap={() => void openMajorDetail(major.id)}>
       <div className={styles.cardColumn}>
         <div className={styles.name}>
           {major.majorName ?? "未知专业"} <span className={styles.code}>{major.majorCode ?? ""}</span>
@@ -27,7 +28,7 @@ function MajorCard({ major }: { major: MajorItem }) {
         <div className={styles.line}>{majorCardLine(major.years, major.level)}</div>
       </div>
       <img className={styles.next} src={kpAsset("images/major/major_list_item_next_new.png")} alt="" />
-    </div>
+    </KPSafeTapWidget>
   );
 }
 
@@ -97,14 +98,19 @@ const MajorListWidget = observer(function MajorListWidget() {
   return (
     <div className={styles.page} data-testid="major-list">
       <KPAppBar showBack title={args.majorTypeData?.type ?? ""} backgroundColor="#FFFFFF" />
-      <div className={styles.tabs}>
+      <div className={styles.tabs} role="tablist">
         {["专业详情", "职业方向"].map((label, index) => (
           <span
             key={label}
             className={index === tab ? styles.tabOn : styles.tab}
             onClick={() => setTab(index)}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter" && event.key !== " ") return;
+              event.preventDefault();
+              setTab(index);
+            }}
             role="tab"
-            tabIndex={-1}
+            tabIndex={index === tab ? 0 : -1}
             aria-selected={index === tab}
           >
             {label}

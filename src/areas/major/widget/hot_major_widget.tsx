@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { openEvaluationSwiper } from "@/areas/evaluation/index";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
@@ -45,14 +46,17 @@ export function HotMajorRow({
   const rank = hotRankOf(item, index);
   const open = () => void openMajorDetail(item.majorId, { majorId: item.majorId, heatSubject: subject });
   return (
-    <div className={styles.hotRow} onClick={open} data-testid="hot-row" data-openable={hasMajorDetail(item.majorId)}>
-      <span className={rank <= 3 ? styles.badgeTop : styles.badge}>{rank}</span>
-      <span className={styles.hotName}>
-        {item.majorName} <RankChange change={item.rankChange} />
-      </span>
-      <span className={styles.heatText}>{formatMajorHeatValue(item.hotValue)}</span>
-      <img className={styles.rowArrow} src={kpAsset("images/icon_ranking_right_arrow.png")} alt="" />
-    </div>
+    // the tap widget carries no data attributes: the row it wraps keeps the ones tests read
+    <KPSafeTapWidget onTap={open}>
+      <div className={styles.hotRow} data-testid="hot-row" data-openable={hasMajorDetail(item.majorId)}>
+        <span className={rank <= 3 ? styles.badgeTop : styles.badge}>{rank}</span>
+        <span className={styles.hotName}>
+          {item.majorName} <RankChange change={item.rankChange} />
+        </span>
+        <span className={styles.heatText}>{formatMajorHeatValue(item.hotValue)}</span>
+        <img className={styles.rowArrow} src={kpAsset("images/icon_ranking_right_arrow.png")} alt="" />
+      </div>
+    </KPSafeTapWidget>
   );
 }
 
@@ -60,15 +64,15 @@ async function pickLevel(current: MajorHeatLevel): Promise<MajorHeatLevel | unde
   return openBottomSheet<MajorHeatLevel>((close) => (
     <div style={{ background: "#fff", borderRadius: "12px 12px 0 0" }}>
       {MAJOR_HEAT_LEVELS.map((level) => (
-        <div
+        <KPSafeTapWidget
           key={level}
           className={styles.hotRow}
-          onClick={() => close(level)}
+          onTap={() => close(level)}
           style={{ justifyContent: "space-between" }}
         >
           <span>{majorHeatLevelLabel(level)}</span>
           {level === current ? <CheckOutline color="#FF4D00" /> : null}
-        </div>
+        </KPSafeTapWidget>
       ))}
     </div>
   ));
@@ -82,17 +86,20 @@ const HotHeader = observer(function HotHeader({ state }: { state: HotMajorsState
       <div className={styles.switch}>
         <div className={styles.levelBox}>
           {[MajorHeatSubject.physics, MajorHeatSubject.history].map((one) => (
-            <span
+            <KPSafeTapWidget
+              as="span"
               key={one}
               className={one === subject ? styles.levelOn : styles.level}
-              onClick={() => state.selectSubject(one)}
+              pressed={one === subject}
+              interval={0}
+              onTap={() => state.selectSubject(one)}
             >
               {majorHeatSubjectLabel(one)}
-            </span>
+            </KPSafeTapWidget>
           ))}
         </div>
       </div>
-      <div className={styles.banner} onClick={() => void openEvaluationSwiper()} data-testid="hot-banner">
+      <KPSafeTapWidget className={styles.banner} onTap={() => void openEvaluationSwiper()} testId="hot-banner">
         <div className={styles.bannerTitle}>专业测评定位</div>
         <div className={styles.bannerLine}>5大维度帮你了解自我，明晰职业方向</div>
         <span className={styles.bannerPill}>开始测评</span>
@@ -101,22 +108,23 @@ const HotHeader = observer(function HotHeader({ state }: { state: HotMajorsState
           src={kpAsset("images/evaluation/major_assessment_illustration.png")}
           alt=""
         />
-      </div>
+      </KPSafeTapWidget>
       <div className={styles.rankHeader}>
         <span className={styles.rankTitle} style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}>
           报考热度排行榜
         </span>
-        <span
+        <KPSafeTapWidget
+          as="span"
           className={styles.levelPick}
-          data-testid="hot-level"
-          onClick={async () => {
+          testId="hot-level"
+          onTap={async () => {
             const level = await pickLevel(state.level);
             if (level !== undefined) state.selectLevel(level);
           }}
         >
           {majorHeatLevelLabel(state.level)}
           <img className={styles.rowArrow} src={kpAsset("images/arrow_drop_down.png")} alt="" />
-        </span>
+        </KPSafeTapWidget>
       </div>
     </>
   );

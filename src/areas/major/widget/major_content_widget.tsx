@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Routes } from "@/navigation/app_routes";
 import { openMajorDetail } from "@/navigation/major_detail_door";
@@ -20,47 +21,51 @@ export function MajorContentWidget({ categories = [] }: { categories?: MajorCate
       <div className={styles.browserHeader}>
         <span className={styles.headCell}>门类</span>
         <span className={styles.headCell}>专业类</span>
-        <span className={styles.headType} onClick={openList} data-testid="major-browser-type">
+        <KPSafeTapWidget as="span" className={styles.headType} onTap={openList} testId="major-browser-type">
           <span className={styles.headTypeName}>{type?.type ?? "--"}</span>
           <span className={styles.headCount}>{type?.majors.length ?? 0}个</span>
           <img className={styles.rowArrow} src={kpAsset("images/major/major_arrow.png")} alt="" />
-        </span>
+        </KPSafeTapWidget>
       </div>
       <div className={styles.columns}>
         <div className={styles.column}>
           {categories.map((one, index) => (
-            <div
+            <KPSafeTapWidget
               key={one.majorCategoryCode || one.majorCategory}
               className={index === selectedCategory ? styles.rowOn : styles.row}
-              onClick={() => {
+              pressed={index === selectedCategory}
+              interval={0}
+              onTap={() => {
                 setCategory(index);
                 setType(0);
               }}
             >
               {one.majorCategory}
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
         <div className={styles.column}>
           {(category?.majorTypes ?? []).map((one, index) => (
-            <div
+            <KPSafeTapWidget
               key={one.typeCode || one.type}
               className={index === selectedType ? styles.rowOn : styles.row}
-              onClick={() => setType(index)}
+              pressed={index === selectedType}
+              interval={0}
+              onTap={() => setType(index)}
             >
               {one.type}
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
         <div className={styles.column} style={{ borderRight: 0 }}>
           {(type?.majors ?? []).map((major) => (
-            <div
+            <KPSafeTapWidget
               key={major.majorCode ?? major.majorName}
               className={styles.row}
-              onClick={() => void openMajorDetail(major.id)}
+              onTap={() => void openMajorDetail(major.id)}
             >
               {major.majorName ?? "-"}
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
       </div>

@@ -152,14 +152,14 @@ export function MajorOverviewContentWidget({ title, text }: { title: string; tex
         </span>
       </div>
       {overflows ? (
-        <div className={styles.foldBtn} onClick={() => setExpanded(!expanded)}>
+        <KPSafeTapWidget className={styles.foldBtn} interval={0} onTap={() => setExpanded(!expanded)}>
           {expanded ? "收起" : "展开"}
           <img
             className={styles.foldIcon}
             src={kpAsset(MajorImage(expanded ? "major_overview_up" : "major_overview_down"))}
             alt=""
           />
-        </div>
+        </KPSafeTapWidget>
       ) : (
         <div style={{ height: 4 }} />
       )}

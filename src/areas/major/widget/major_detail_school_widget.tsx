@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { CollegeItemWidget, type CollegeRecord } from "@/areas/college";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -64,21 +65,23 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
             <span>
               共 <span className={styles.countNumber}>{response?.recruitTotal ?? 0}</span> 所院校
             </span>
-            <span
-              className={styles.military}
-              onClick={() => void state.toggleMilitaryOnly()}
-              data-testid="major-military-filter"
-              data-checked={state.militaryOnly}
+            <KPSafeTapWidget
+              as="span"
+              pressed={state.militaryOnly}
+              interval={0}
+              onTap={() => void state.toggleMilitaryOnly()}
             >
-              <img
-                className={styles.check}
-                src={kpAsset(
-                  state.militaryOnly ? "images/login/protocol_select.png" : "images/login/protocol_unselect.png",
-                )}
-                alt=""
-              />
-              {label}
-            </span>
+              <span className={styles.military} data-testid="major-military-filter" data-checked={state.militaryOnly}>
+                <img
+                  className={styles.check}
+                  src={kpAsset(
+                    state.militaryOnly ? "images/login/protocol_select.png" : "images/login/protocol_unselect.png",
+                  )}
+                  alt=""
+                />
+                {label}
+              </span>
+            </KPSafeTapWidget>
           </>
         ) : (
           <span>共 {response?.total ?? 0} 所</span>
@@ -106,16 +109,15 @@ export const MajorDetailSchoolWidget = observer(function MajorDetailSchoolWidget
               const record = row.record;
               const greyed = record.recruitInProvince === false;
               return (
-                <div
-                  className={styles.schoolRow}
-                  data-testid="major-school-row"
-                  data-greyed={greyed}
-                  onClick={() =>
+                <KPSafeTapWidget
+                  onTap={() =>
                     void Nav.toNamed(Routes.collegeCollegeDetails, { parameters: { schoolId: String(record.id) } })
                   }
                 >
-                  <CollegeItemWidget item={record as unknown as CollegeRecord} isNo={greyed} />
-                </div>
+                  <div className={styles.schoolRow} data-testid="major-school-row" data-greyed={greyed}>
+                    <CollegeItemWidget item={record as unknown as CollegeRecord} isNo={greyed} />
+                  </div>
+                </KPSafeTapWidget>
               );
             }}
           />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { KpTabController } from "@/common/widget/tab/kp_index_stream";
@@ -64,13 +65,16 @@ const Catalogue = observer(function Catalogue({
       <div className={styles.levels}>
         <div className={styles.levelBox}>
           {controller.levelTabs.map((tab, index) => (
-            <span
+            <KPSafeTapWidget
+              as="span"
               key={tab.rankingType}
               className={index === level ? styles.levelOn : styles.level}
-              onClick={() => setLevel(index)}
+              pressed={index === level}
+              interval={0}
+              onTap={() => setLevel(index)}
             >
               {tab.rankingType}
-            </span>
+            </KPSafeTapWidget>
           ))}
         </div>
       </div>
@@ -113,16 +117,16 @@ const MajorWidget = observer(function MajorWidget() {
     return tabs.subscribe(() => setIndex(tabs.index));
   }, [tabs]);
   const search = (
-    <div
+    <KPSafeTapWidget
       className={styles.search}
-      data-testid="major-search"
-      onClick={() =>
+      testId="major-search"
+      onTap={() =>
         void Nav.toNamed(Routes.search, { arguments: { source: SearchSource.major, hint: "请输入专业名称" } })
       }
     >
       <img className={styles.searchIcon} src={kpAsset("images/ambition_search.png")} alt="" />
       请输入专业名称
-    </div>
+    </KPSafeTapWidget>
   );
   return (
     <div className={styles.page} data-testid="major-library">

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -21,7 +22,7 @@ function Row({ state, row }: { state: FollowedMajorsState; row: FollowedMajorRow
     state.returned(row, result);
   };
   return (
-    <div className={styles.followRow} onClick={() => void open()} data-testid="follow-row">
+    <KPSafeTapWidget className={styles.followRow} onTap={() => void open()} testId="follow-row">
       <div className={styles.followColumn}>
         <div className={styles.followName}>{row.majorName}</div>
         <div className={styles.followPath}>
@@ -38,7 +39,7 @@ function Row({ state, row }: { state: FollowedMajorsState; row: FollowedMajorRow
       >
         取消关注
       </button>
-    </div>
+    </KPSafeTapWidget>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { usePullAtEdge } from "@/framework/ui/refresh/use_pull_at_end";
@@ -29,7 +30,7 @@ function ProfileContent({ profile, onTap }: { profile: ProfileData; onTap?: () =
     </div>
   );
   return (
-    <div className={styles.profileGrid} onClick={onTap} data-testid="mebo-profile-content">
+    <KPSafeTapWidget className={styles.profileGrid} behavior="translucent" onTap={onTap} testId="mebo-profile-content">
       {item("省份", profile.province)}
       {item("科目", subjectsString(profile.subjects))}
       {item("分数", profile.score < 1 ? "--" : String(profile.score))}
@@ -38,7 +39,7 @@ function ProfileContent({ profile, onTap }: { profile: ProfileData; onTap?: () =
       {item("地域偏好", profile.regionPreferences[0] ?? "")}
       {item("专业偏好", profile.majorPreferences[0] ?? "")}
       {item("其他偏好", profile.specialTypes[0] ?? "")}
-    </div>
+    </KPSafeTapWidget>
   );
 }
 

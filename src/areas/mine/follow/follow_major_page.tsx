@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowMajorController } from "./follow_controllers";
 import styles from "./follow_list.module.css";
@@ -42,14 +43,14 @@ export const FollowMajorPage = observer(function FollowMajorPage({
                 const selectable = !selection || controller.isSelectable(row);
                 return (
                   <div className={styles.row} data-testid="follow-major-row" data-selectable={selectable}>
-                    <div className={styles.body} onClick={() => void controller.onItemClick(row)}>
+                    <KPSafeTapWidget className={styles.body} onTap={() => void controller.onItemClick(row)}>
                       <div className={`${styles.texts} ${selectable ? "" : styles.muted}`}>
                         <span className={`${styles.name} ${selectable ? "" : styles.muted}`}>{row.majorName}</span>
                         <span className={`${styles.info} ${selectable ? "" : styles.muted}`}>
                           {`${majorLevelName(row.level)}  > ${row.majorCategory} > ${row.type}`}
                         </span>
                       </div>
-                    </div>
+                    </KPSafeTapWidget>
                     <div className={selectable ? undefined : styles.faded}>
                       <FollowRowSide
                         selecting={!!selection}

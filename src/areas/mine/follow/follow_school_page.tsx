@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpCollegeCrest } from "@/common/widget/image/kp_college_crest";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { FollowSchoolController } from "./follow_controllers";
@@ -60,7 +61,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
                     data-testid="follow-school-row"
                     data-selectable={selectable}
                   >
-                    <div className={styles.body} onClick={() => void controller.onItemClick(row)}>
+                    <KPSafeTapWidget className={styles.body} onTap={() => void controller.onItemClick(row)}>
                       <KpCollegeCrest className={styles.crest} url={row.schoolCrestUrl} size={44} />
                       <div className={styles.texts}>
                         <span className={styles.name}>{row.schoolName}</span>
@@ -75,7 +76,7 @@ export const FollowSchoolPage = observer(function FollowSchoolPage({
                           </div>
                         ) : null}
                       </div>
-                    </div>
+                    </KPSafeTapWidget>
                     <FollowRowSide
                       selecting={!!selection}
                       selectable={selectable}

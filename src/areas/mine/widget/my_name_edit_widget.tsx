@@ -46,6 +46,8 @@ export default function MyNameEditWidget() {
     }
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
     <div className={styles.page} onClick={dismissKeyboard}>
       <KPAppBar showBack title="编辑昵称" titleFontSize={16} backgroundColor="#FFFFFF" onBack={() => Nav.back()} />
       {logic ? <NameEditor logic={logic} /> : <div className={styles.missing}>请从个人资料页修改昵称</div>}

@@ -154,6 +154,7 @@ export function SameScoreRegionListItem({
 }) {
   const low = item.isLowPercent;
   const row = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer resting on a thin row gives the notice its tap gives
     <div
       className={`${styles.row} ${low ? styles.low : ""}`}
       data-testid="same-score-region"

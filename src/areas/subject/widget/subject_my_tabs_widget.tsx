@@ -95,6 +95,8 @@ function SubjectMyTabCell({
           ⋯
         </button>
       </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the time only widens the tap of the plan's name, the control that opens it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the time only widens the tap of the plan's name, the control that opens it */}
       <div className={styles.planTime} onClick={open}>
         {plan.createdTime ?? "-"}
       </div>

@@ -250,6 +250,8 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
           </KPSafeTapWidget>
         ) : null}
       </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the video's surface pauses on a tap anywhere and holds its controls, which no control may hold */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the video's surface pauses on a tap anywhere and holds its controls, which no control may hold */}
       <div className={styles.tapArea} data-testid="video-tap-area" onClick={props.onPlayPause}>
         {centre}
         <div className={styles.info} style={{ opacity: props.dragging ? 0 : 1 }}>
@@ -264,6 +266,8 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
         >
           {formatVideoTime(props.position / 1000)} / {formatVideoTime(props.total / 1000)}
         </div>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier: taps on the side buttons never pause the video */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier: taps on the side buttons never pause the video */}
         <div className={styles.column} onClick={(event) => event.stopPropagation()}>
           <KPSafeTapWidget onTap={props.onAuthor}>
             <img

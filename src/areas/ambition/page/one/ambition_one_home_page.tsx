@@ -22,19 +22,19 @@ export default observer(function AmbitionOneHomePage() {
         <div className={styles.speechTitle}>Hi，我是AI智能填报助手</div>
         <div className={styles.speechText}>
           请选择你的偏好，将根据你的偏好，结合大数据，为你一键生成
-          <span className={styles.link} onClick={() => void controller.onTipClick()}>
+          <KPSafeTapWidget as="span" className={styles.link} onTap={() => void controller.onTipClick()}>
             专属志愿表
-          </span>
+          </KPSafeTapWidget>
           <img className={styles.icon12} src={kpAsset("images/home/help.png")} alt="" />
         </div>
       </div>
       <div className={styles.tail} />
       <OneRobot />
       <OneButton text="一键填报" onTap={() => void controller.onQuickClick()} />
-      <div className={styles.settingRow} onClick={() => controller.onSettingClick()}>
+      <KPSafeTapWidget className={styles.settingRow} onTap={() => controller.onSettingClick()}>
         设置个人偏好
         <img className={styles.icon12} src={kpAsset("images/arrow_right.png")} alt="" />
-      </div>
+      </KPSafeTapWidget>
     </OnePageFrame>
   );
 });

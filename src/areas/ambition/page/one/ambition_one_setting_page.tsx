@@ -125,10 +125,16 @@ const SettingListPage = observer(function SettingListPage<T extends { id: number
                 </span>
               </div>
               {items.map((item, index) => (
-                <div key={item.id} className={styles.listItem} onClick={() => controller.onItemClick(index)}>
+                <KPSafeTapWidget
+                  key={item.id}
+                  className={styles.listItem}
+                  pressed={edit ? controller.isSelected(item) : undefined}
+                  interval={0}
+                  onTap={() => controller.onItemClick(index)}
+                >
                   {edit ? <Mark on={controller.isSelected(item)} /> : null}
                   {renderItem(item)}
-                </div>
+                </KPSafeTapWidget>
               ))}
             </div>
           }

@@ -46,7 +46,18 @@ export const AmbitionFilterSubSeeWidget = observer(function AmbitionFilterSubSee
       {open ? (
         <div className={styles.menu} role="menu">
           {[ADMISSION_SKIP, ADMISSION_ONLY].map((type) => (
-            <div key={type} role="menuitem" tabIndex={-1} className={styles.menuEntry} onClick={() => pick(type)}>
+            <div
+              key={type}
+              role="menuitem"
+              tabIndex={-1}
+              className={styles.menuEntry}
+              onClick={() => pick(type)}
+              onKeyDown={(event) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                pick(type);
+              }}
+            >
               {seeText(type)}
             </div>
           ))}
@@ -63,12 +74,13 @@ export function AmbitionFilterSubMajorDialogWidget({ onSelected }: { onSelected:
     <div className={styles.dialog}>
       <div className={styles.dialogTitle}>
         选择数量
-        <img
-          className={styles.close}
-          src={kpAsset("images/dialog_close.png")}
-          alt="关闭"
-          onClick={() => onSelected(undefined)}
-        />
+        <KPSafeTapWidget as="span" className={styles.close} onTap={() => onSelected(undefined)}>
+          <img
+            src={kpAsset("images/dialog_close.png")}
+            alt="关闭"
+            style={{ display: "block", width: "100%", height: "100%" }}
+          />
+        </KPSafeTapWidget>
       </div>
       <div className={styles.heads}>
         <span>请选择范围</span>
@@ -77,26 +89,30 @@ export function AmbitionFilterSubMajorDialogWidget({ onSelected }: { onSelected:
       <div className={styles.columns}>
         <div className={styles.comparisons}>
           {COUNT_COMPARISONS.map((comparison, index) => (
-            <div
+            <KPSafeTapWidget
               key={comparison}
               className={`${styles.row} ${index === choice.comparison ? styles.on : ""}`}
-              onClick={() => setChoice(chooseComparison(choice, index))}
+              pressed={index === choice.comparison}
+              interval={0}
+              onTap={() => setChoice(chooseComparison(choice, index))}
             >
               {comparison}
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
         <div className={styles.counts}>
           {COUNT_NUMBERS.map((count, index) => (
-            <div
+            <KPSafeTapWidget
               key={count}
               className={`${styles.row} ${index === choice.count ? styles.on : ""}`}
-              data-testid={`count-${count}`}
-              onClick={() => setChoice({ ...choice, count: index })}
+              testId={`count-${count}`}
+              pressed={index === choice.count}
+              interval={0}
+              onTap={() => setChoice({ ...choice, count: index })}
             >
               <span>{count}</span>
               {index === choice.count ? <span>✓</span> : null}
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { KeyboardEvent } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { RemarkConfigsRequest } from "@/framework/base/remark_configs_request";
@@ -6,6 +7,13 @@ import type { AmbitionHistoricalData } from "../../model/ambition_recommend_mode
 import { historyLines } from "./item_rules";
 import { HintSheetPanel, showItemSheet } from "./item_sheet";
 import styles from "./items.module.css";
+
+/** Enter or Space on a lowest score with a detail opens it, as a tap does. */
+function zjKey(event: KeyboardEvent, detail: string): void {
+  if (event.key !== "Enter" && event.key !== " ") return;
+  event.preventDefault();
+  void zjDialog(detail);
+}
 
 /** The supplementary-admission detail of a lowest score, a fifth of the screen high. */
 export function zjDialog(detail: string): Promise<void> {
@@ -95,7 +103,11 @@ export const AmbitionItemTableWidget = observer(function AmbitionItemTableWidget
               <td
                 style={inset}
                 data-testid="history-score"
+                // a cell cannot be the tap widget: with a detail to open it is a button of its own
+                role={line.zjDetail ? "button" : undefined}
+                tabIndex={line.zjDetail ? 0 : undefined}
                 onClick={line.zjDetail ? () => void zjDialog(line.zjDetail) : undefined}
+                onKeyDown={line.zjDetail ? (event) => zjKey(event, line.zjDetail) : undefined}
               >
                 {line.score}
                 {line.showZj ? <span className={styles.zj}>征</span> : null}

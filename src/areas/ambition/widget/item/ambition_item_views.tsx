@@ -143,16 +143,18 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
     );
   };
   return (
-    <img
-      className={styles.toggle}
-      src={kpAsset(
-        on ? "images/ambition/ambition_adjust_selected.png" : "images/ambition/ambition_adjust_unselected.png",
-      )}
-      alt={on ? "服从调剂" : "不服从调剂"}
-      data-testid="adjust-toggle"
-      data-on={on}
-      onClick={tap}
-    />
+    // named by its picture's text; the button draws nothing of its own
+    <button type="button" className={styles.toggleButton} onClick={tap}>
+      <img
+        className={styles.toggle}
+        src={kpAsset(
+          on ? "images/ambition/ambition_adjust_selected.png" : "images/ambition/ambition_adjust_unselected.png",
+        )}
+        alt={on ? "服从调剂" : "不服从调剂"}
+        data-testid="adjust-toggle"
+        data-on={on}
+      />
+    </button>
   );
 });
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { wf } from "@/utils/screen_util";
 import styles from "./items.module.css";
@@ -52,39 +53,36 @@ export function AmbitionReasonWidget({ text, title, maxLines, measure = canvasMe
   if (trimmed === "") return null;
   const open = exceeds && expanded;
   return (
-    <div
-      ref={block}
-      className={styles.reason}
-      data-testid="reason"
-      data-folded={exceeds && !open ? "true" : "false"}
-      onClick={exceeds ? () => setExpanded(!expanded) : undefined}
-    >
-      <div className={styles.reasonHead}>
-        <img className={styles.reasonIcon} src={kpAsset(`${ICONS}ambition_preference_left.png`)} alt="" />
-        <span className={styles.reasonTitle}>{title}</span>
-        <img className={styles.reasonIcon} src={kpAsset(`${ICONS}ambition_preference_right.png`)} alt="" />
-        <span className={styles.grow} />
-        {exceeds ? (
-          <img
-            className={styles.reasonArrow}
-            src={kpAsset(`${ICONS}${open ? "ambition_icon_up.png" : "ambition_icon_down.png"}`)}
-            alt={open ? "收起" : "展开"}
-          />
-        ) : null}
+    // the tap widget carries no data attributes: the block it wraps keeps the ones tests read
+    <KPSafeTapWidget interval={0} onTap={exceeds ? () => setExpanded(!expanded) : undefined}>
+      <div ref={block} className={styles.reason} data-testid="reason" data-folded={exceeds && !open ? "true" : "false"}>
+        <div className={styles.reasonHead}>
+          <img className={styles.reasonIcon} src={kpAsset(`${ICONS}ambition_preference_left.png`)} alt="" />
+          <span className={styles.reasonTitle}>{title}</span>
+          <img className={styles.reasonIcon} src={kpAsset(`${ICONS}ambition_preference_right.png`)} alt="" />
+          <span className={styles.grow} />
+          {exceeds ? (
+            <img
+              className={styles.reasonArrow}
+              src={kpAsset(`${ICONS}${open ? "ambition_icon_up.png" : "ambition_icon_down.png"}`)}
+              alt={open ? "收起" : "展开"}
+            />
+          ) : null}
+        </div>
+        <div className={styles.reasonRow}>
+          <img className={styles.reasonGood} src={kpAsset(`${ICONS}ambition_good.png`)} alt="" />
+          <span
+            className={styles.reasonText}
+            style={
+              open
+                ? undefined
+                : { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
+            }
+          >
+            {trimmed}
+          </span>
+        </div>
       </div>
-      <div className={styles.reasonRow}>
-        <img className={styles.reasonGood} src={kpAsset(`${ICONS}ambition_good.png`)} alt="" />
-        <span
-          className={styles.reasonText}
-          style={
-            open
-              ? undefined
-              : { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
-          }
-        >
-          {trimmed}
-        </span>
-      </div>
-    </div>
+    </KPSafeTapWidget>
   );
 }

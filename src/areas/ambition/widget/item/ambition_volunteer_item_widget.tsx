@@ -96,6 +96,8 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
       // the pop-up draws no frame of its own around the panel
       className={styles.menuPopover}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier: the menu's taps never reach the card's open */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier: the menu's taps never reach the card's open */}
       <span onClick={(event) => event.stopPropagation()}>
         <button type="button" className={styles.iconButton} aria-label="更多">
           <img className={styles.more} src={kpAsset("images/ambition_volunteer_more.png")} alt="" />

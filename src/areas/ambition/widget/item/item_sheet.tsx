@@ -18,6 +18,7 @@ export function showItemSheet(
 ): Promise<void> {
   return Overlay.open<void>(
     (close) => (
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier takes a tap outside the sheet; the back closes it from the keyboard
       <div
         className={styles.sheetBarrier}
         data-testid="item-sheet"

@@ -11,9 +11,10 @@ import { OverlayHost } from "@/platform/overlay/overlay_host";
 import "../../index";
 import { AmbitionDao } from "../../dao/ambition_dao";
 import { AmbitionFollowDialogController } from "../../logic/ambition_follow_dialog_controller";
-import { AmbitionRecommend } from "../../model/ambition_recommend_model";
+import { AmbitionHistoricalData, AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionHintDialogWidget, saveThenLeave } from "./ambition_editor_dialogs";
 import { openPuritySheet } from "./ambition_item_purity_widget";
+import { AmbitionItemTableWidget } from "./ambition_item_table_widget";
 import { AmbitionAdjustToggle } from "./ambition_item_views";
 import { AmbitionPreviewItemSortWidget } from "./ambition_sort_widgets";
 import { AmbitionVolunteerItemWidget } from "./ambition_volunteer_item_widget";
@@ -24,6 +25,38 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Overlay.closeAll());
+});
+
+describe("a lowest score of the history table", () => {
+  const table = (zjDetail: string) =>
+    render(
+      <AmbitionItemTableWidget
+        rows={[AmbitionHistoricalData.parse({ year: 2024, hasPlan: true, minimumScore: "601", zjDetail })]}
+        province="北京"
+      />,
+    );
+
+  it.each([
+    ["a tap", (cell: HTMLElement) => fireEvent.click(cell)],
+    ["Enter", (cell: HTMLElement) => fireEvent.keyDown(cell, { key: "Enter" })],
+    ["Space", (cell: HTMLElement) => fireEvent.keyDown(cell, { key: " " })],
+  ])("with a supplementary detail is a button that opens it at %s", async (_how, press) => {
+    table("征集 10 人");
+    const cell = screen.getByRole("button", { name: /^601/ });
+    expect(cell.getAttribute("data-testid")).toBe("history-score");
+    press(cell);
+    expect(await screen.findByRole("dialog", { name: "征集志愿" })).toHaveTextContent("征集 10 人");
+  });
+
+  it("without one is no button and opens nothing", () => {
+    table("");
+    const cell = screen.getByTestId("history-score");
+    expect(cell.getAttribute("role")).toBeNull();
+    expect(cell.tabIndex).toBe(-1);
+    fireEvent.keyDown(cell, { key: "Enter" });
+    fireEvent.click(cell);
+    expect(overlayState.items).toHaveLength(0);
+  });
 });
 
 describe("adjustment toggle", () => {
@@ -44,6 +77,8 @@ describe("adjustment toggle", () => {
     expect(shared.adjustmentFlag).toBe(0);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("adjust-toggle").getAttribute("data-on")).toBe("false");
+    // a button for a screen reader, named by what its picture shows
+    expect(screen.getByRole("button", { name: "不服从调剂" })).toBeTruthy();
 
     // turning it on again needs no question
     fireEvent.click(screen.getByTestId("adjust-toggle"));

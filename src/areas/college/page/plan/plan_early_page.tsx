@@ -81,14 +81,16 @@ const SchoolRow = observer(function SchoolRow({
     <>
       {row.schoolName}
       {note.long ? (
-        <span
+        <KPSafeTapWidget
+          as="span"
           className={styles.noteToggle}
-          onClick={() => controller.toggleSchoolNote(rowKey)}
-          data-testid="note-toggle"
+          interval={0}
+          onTap={() => controller.toggleSchoolNote(rowKey)}
+          testId="note-toggle"
         >
           {note.text}
           {expanded ? CollegeDetailsImages.planEarlyNoteUp : CollegeDetailsImages.planEarlyNoteDone}
-        </span>
+        </KPSafeTapWidget>
       ) : (
         <span className={styles.noteText}>{note.text}</span>
       )}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useElementSize } from "@/common/widget/use_element_size";
 import { KpTextUtils } from "@/utils/kp_string_ext";
@@ -123,30 +124,27 @@ export function JobDetailInfoWidget({
         <span className={cardStyles.accentBar} />
         职业介绍
       </div>
-      <div
-        ref={ref}
-        className={styles.introBlock}
-        data-testid="job-intro"
-        data-lines={lines}
-        onClick={() => overflows && setExpanded(!expanded)}
-      >
-        <div className={collapsed ? styles.introCollapsed : styles.introText}>{text}</div>
-        {collapsed ? (
-          <img className={styles.introArrow} src={kpAsset("images/major/major_overview_down.png")} alt="展开" />
-        ) : null}
-        {overflows && expanded ? (
-          <button
-            type="button"
-            className={styles.introUp}
-            onClick={(event) => {
-              event.stopPropagation();
-              setExpanded(false);
-            }}
-          >
-            <img className={styles.introArrow} src={kpAsset("images/major/major_overview_up.png")} alt="收起" />
-          </button>
-        ) : null}
-      </div>
+      {/* the tap widget carries no data attributes: the block it wraps keeps the ones tests read */}
+      <KPSafeTapWidget interval={0} onTap={overflows ? () => setExpanded(!expanded) : undefined}>
+        <div ref={ref} className={styles.introBlock} data-testid="job-intro" data-lines={lines}>
+          <div className={collapsed ? styles.introCollapsed : styles.introText}>{text}</div>
+          {collapsed ? (
+            <img className={styles.introArrow} src={kpAsset("images/major/major_overview_down.png")} alt="展开" />
+          ) : null}
+          {overflows && expanded ? (
+            <button
+              type="button"
+              className={styles.introUp}
+              onClick={(event) => {
+                event.stopPropagation();
+                setExpanded(false);
+              }}
+            >
+              <img className={styles.introArrow} src={kpAsset("images/major/major_overview_up.png")} alt="收起" />
+            </button>
+          ) : null}
+        </div>
+      </KPSafeTapWidget>
       <div className={styles.figures}>
         {[
           ["平均薪资", formatStringStat(data.averageMonthlySalary)],

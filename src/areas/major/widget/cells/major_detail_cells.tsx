@@ -159,10 +159,10 @@ export function EmploymentDestinationsWidget({
     <div className={styles.card} data-testid="major-destinations">
       <SectionHeader title="匹配岗位" />
       {shown.map((type) => (
-        <div
+        <KPSafeTapWidget
           key={`${type.typeCode}-${type.typeName}`}
           className={styles.destination}
-          onClick={() => openProfession(type, path, majorName)}
+          onTap={() => openProfession(type, path, majorName)}
         >
           <span className={styles.destinationName}>{type.typeName}</span>
           {type.employmentPercentage !== 0 ? (
@@ -172,7 +172,7 @@ export function EmploymentDestinationsWidget({
               <img className={styles.arrow} src={kpAsset("images/icon_ranking_right_arrow.png")} alt="" />
             </>
           ) : null}
-        </div>
+        </KPSafeTapWidget>
       ))}
     </div>
   );

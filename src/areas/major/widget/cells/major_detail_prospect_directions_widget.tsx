@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { ScreenUtil, wf } from "@/utils/screen_util";
 import type { ProfessionTypeModel } from "../../model/major_detail_models";
@@ -43,31 +44,38 @@ export function MajorDetailProspectDirectionsWidget({
       <div className={styles.cards} ref={list}>
         {types.map((type, index) =>
           type.typeName === "" ? null : (
-            <div
+            // the tap widget carries no data attributes: the card it wraps keeps the ones tests read
+            <KPSafeTapWidget
               key={type.typeCode || type.typeName}
-              className={index === selected ? styles.cardOn : styles.cardOff}
-              data-testid="direction-card"
-              data-selected={index === selected}
-              onClick={() => choose(type, index)}
+              style={{ flex: "none" }}
+              pressed={index === selected}
+              interval={0}
+              onTap={() => choose(type, index)}
             >
-              {index === selected ? (
-                <img
-                  className={styles.cardBg}
-                  src={kpAsset("images/major/major_detail_directions_item_bg.png")}
-                  alt=""
-                />
-              ) : null}
-              <span className={styles.cardName}>{type.typeName}</span>
-              {type.employmentPercentage !== 0 ? (
-                <span className={styles.cardMatch}>
-                  <span className={styles.matchLabel}>匹配度</span>
-                  <span>
-                    <b className={styles.matchNumber}>{type.employmentPercentage}</b>
-                    <span className={styles.matchPercent}>%</span>
+              <div
+                className={index === selected ? styles.cardOn : styles.cardOff}
+                data-testid="direction-card"
+                data-selected={index === selected}
+              >
+                {index === selected ? (
+                  <img
+                    className={styles.cardBg}
+                    src={kpAsset("images/major/major_detail_directions_item_bg.png")}
+                    alt=""
+                  />
+                ) : null}
+                <span className={styles.cardName}>{type.typeName}</span>
+                {type.employmentPercentage !== 0 ? (
+                  <span className={styles.cardMatch}>
+                    <span className={styles.matchLabel}>匹配度</span>
+                    <span>
+                      <b className={styles.matchNumber}>{type.employmentPercentage}</b>
+                      <span className={styles.matchPercent}>%</span>
+                    </span>
                   </span>
-                </span>
-              ) : null}
-            </div>
+                ) : null}
+              </div>
+            </KPSafeTapWidget>
           ),
         )}
       </div>

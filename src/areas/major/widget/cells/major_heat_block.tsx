@@ -1,4 +1,5 @@
 import { CheckOutline } from "antd-mobile-icons";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { wf } from "@/utils/screen_util";
@@ -73,20 +74,20 @@ function SubjectSelector({
     const chosen = await openBottomSheet<MajorHeatSubject>((close) => (
       <div style={{ background: "#fff", borderRadius: "12px 12px 0 0" }}>
         {heat.availableSubjects.map((subject) => (
-          <div key={subject} className={styles.sheetRow} onClick={() => close(subject)}>
+          <KPSafeTapWidget key={subject} className={styles.sheetRow} onTap={() => close(subject)}>
             <span>{majorHeatSubjectLabel(subject)}</span>
             {subject === selected ? <CheckOutline className={styles.check} /> : null}
-          </div>
+          </KPSafeTapWidget>
         ))}
       </div>
     ));
     if (chosen && chosen !== selected) onSubjectChanged(chosen);
   };
   return (
-    <span className={styles.subject} onClick={() => void open()} data-testid="major-heat-subject">
+    <KPSafeTapWidget as="span" className={styles.subject} onTap={() => void open()} testId="major-heat-subject">
       {majorHeatSubjectLabel(selected)}
       <img className={styles.arrow} src={kpAsset("images/arrow_drop_down.png")} alt="" />
-    </span>
+    </KPSafeTapWidget>
   );
 }
 

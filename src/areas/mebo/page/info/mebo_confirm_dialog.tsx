@@ -24,6 +24,8 @@ export function MeboConfirmDialog({
     }
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier takes a tap outside the card; 取消 closes it as a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier takes a tap outside the card; 取消 closes it as a control
     <div className={styles.dialogMask} onClick={(event) => event.target === event.currentTarget && close()}>
       <div className={styles.dialogCard} role="dialog" aria-label={content}>
         <div className={styles.dialogContent}>{content}</div>

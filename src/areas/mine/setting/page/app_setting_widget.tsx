@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { UpdateBadgeManager } from "@/areas/app_update";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { BASE_URL2 } from "@/config/env";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, useController } from "@/platform/get";
@@ -30,6 +31,8 @@ const VersionCell = observer(function VersionCell({ controller }: { controller: 
       extra={
         <span className={styles.versionExtra}>
           {UpdateBadgeManager.instance.showBadge.value && <span className={styles.dot} data-testid="update-dot" />}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a hidden tap count for the developers' switch; the cell is the control */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: a hidden tap count for the developers' switch; the cell is the control */}
           <span
             className={styles.versionLabel}
             onClick={(event) => {
@@ -83,12 +86,15 @@ const AppSettingWidget = observer(function AppSettingWidget() {
             退出登录
           </button>
         )}
-        <div className={styles.footer} onClick={() => settingLinks.openOutside(SettingConfig.filingLookupUrl)}>
+        <KPSafeTapWidget
+          className={styles.footer}
+          onTap={() => settingLinks.openOutside(SettingConfig.filingLookupUrl)}
+        >
           <div>{`Copyright © ${SettingConfig.copyrightYear} ${SettingConfig.companyName}`}</div>
           <div>All Rights Reserved</div>
           <div>{SettingConfig.websiteFilingNumber}</div>
           <div>{SettingConfig.publishingPermitNumber}</div>
-        </div>
+        </KPSafeTapWidget>
       </div>
     </div>
   );

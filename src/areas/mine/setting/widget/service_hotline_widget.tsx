@@ -12,7 +12,10 @@ interface ServiceHotlineProps {
 /** The hotline dialog: call the number, or cancel. */
 export function ServiceHotlineWidget({ phone, onCall, close }: ServiceHotlineProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier takes a tap outside the card; 取消 closes it as a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier takes a tap outside the card; 取消 closes it as a control
     <div className={styles.barrier} onClick={close}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card only keeps its taps from reaching the barrier */}
       <div className={styles.card} role="dialog" onClick={(event) => event.stopPropagation()}>
         <KPSafeTapWidget
           className={styles.call}

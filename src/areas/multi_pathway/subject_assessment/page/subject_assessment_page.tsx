@@ -137,6 +137,8 @@ export default observer(function SubjectAssessmentPage() {
     controller.animateToPage(index),
   );
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
     <div
       className={styles.page}
       onClick={(event) => {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { obs } from "@/platform/get";
 import { SearchImage } from "../../index";
 import type { SearchHotItems, SearchHotModel } from "../model/search_hot_model";
@@ -56,9 +57,14 @@ function HotCard({
             <span className={styles.rank} style={{ color: index < 3 ? "#FF4300" : "#666666" }}>
               {index + 1}
             </span>
-            <span className={styles.entryText} onClick={() => onEntry(card, entry)}>
+            <KPSafeTapWidget
+              as="span"
+              className={styles.entryText}
+              behavior="translucent"
+              onTap={() => onEntry(card, entry)}
+            >
               {entry.content}
-            </span>
+            </KPSafeTapWidget>
           </div>
         ))}
       </div>

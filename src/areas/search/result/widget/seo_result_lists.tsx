@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { SearchReportEvents } from "../dao/search_report_events";
 import {
@@ -118,11 +119,15 @@ export function SeoSearchSynthesisListView({
           <div key={index} className={styles.moduleCard} data-testid="module-card">
             {module.moduleName ? (
               <>
-                <div className={styles.moduleTitle} onClick={() => onModuleTap(module.moduleName)}>
+                <KPSafeTapWidget
+                  className={styles.moduleTitle}
+                  behavior="translucent"
+                  onTap={() => onModuleTap(module.moduleName)}
+                >
                   <span className={styles.moduleMarker} />
                   <span className={styles.sectionTitle}>{module.moduleName}</span>
                   <img className={styles.icon16} src={kpAsset("images/search_moudle_arrow.png")} alt="" />
-                </div>
+                </KPSafeTapWidget>
                 <div className={styles.divider} />
               </>
             ) : null}

@@ -55,6 +55,8 @@ export function SearchListPage<T>({ useCase, titleOf, onTap, hintText }: SearchL
     Nav.back();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
     <div
       className={styles.page}
       onClick={(event) => {

@@ -63,6 +63,7 @@ export function CelebrityLectureHomeWidget({
           onSwipeLeft();
         }}
       >
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the strip follows a drag; its cards are the controls */}
         <div
           ref={list}
           className={styles.list}

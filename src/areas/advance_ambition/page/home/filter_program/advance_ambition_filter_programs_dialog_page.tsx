@@ -121,6 +121,8 @@ const AdvanceAmbitionFilterProgramItem = observer(function AdvanceAmbitionFilter
   return (
     <div className={styles.card} data-testid="filter-programme">
       <div className={styles.header}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a name cut short unfolds on a tap; a screen reader reads it whole */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a name cut short unfolds on a tap; a screen reader reads it whole */}
         <div
           ref={nameRef}
           className={`${styles.name} ${nameUnfolded ? styles.nameUnfolded : ""}`}
@@ -211,6 +213,8 @@ export const AdvanceAmbitionFilterProgramsDialogPage = observer(function Advance
 }) {
   return (
     // a tap, a drag or a scroll anywhere on the list folds a name shown in full
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page box only folds a name shown in full
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only folds a name shown in full
     <div
       className={styles.page}
       onClick={() => controller.onDialogContentTap()}

@@ -75,7 +75,8 @@ function MoreMenu({ props, invalid }: { props: AdvanceAmbitionVolunteerItemWidge
       mode="dark"
       className={styles.menuPopover}
     >
-      {/* the menu's taps never reach the card's open */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier: the menu's taps never reach the card's open */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier: the menu's taps never reach the card's open */}
       <span onClick={(event) => event.stopPropagation()}>
         <button type="button" className={styles.iconButton} aria-label="更多">
           <img className={styles.more} src={kpAsset(AdvanceAmbitionImages.ambitionVolunteerMore)} alt="" />

@@ -223,15 +223,20 @@ const DepartmentsBody = observer(function DepartmentsBody({
   const selected = scroller?.selectedIndex.value ?? 0;
   return (
     <div className={styles.body}>
-      <div className={styles.bar} ref={bar} data-testid="departments-bar">
+      <div className={styles.bar} ref={bar} data-testid="departments-bar" role="tablist" aria-orientation="vertical">
         {departments.map((department, index) => (
           <div
             key={department.globalKey.id}
             className={index === selected ? styles.barItemSelected : styles.barItem}
             role="tab"
             aria-selected={index === selected}
-            tabIndex={0}
+            tabIndex={index === selected ? 0 : -1}
             onClick={() => scroller?.tap(index)}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter" && event.key !== " ") return;
+              event.preventDefault();
+              scroller?.tap(index);
+            }}
           >
             {department.departmentName}
           </div>

@@ -86,15 +86,20 @@ export const CollegeDetailMdAcademicWidget = observer(function CollegeDetailMdAc
   const highlighted = scroller.highlightedIndex.value;
   return (
     <div className={styles.body}>
-      <div className={styles.left} data-testid="md-left">
+      <div className={styles.left} data-testid="md-left" role="tablist" aria-orientation="vertical">
         {list.map((discipline, index) => (
           <div
             key={discipline.globalKey.id}
             className={index === selected ? styles.leftRowSelected : styles.leftRow}
             role="tab"
             aria-selected={index === selected}
-            tabIndex={0}
+            tabIndex={index === selected ? 0 : -1}
             onClick={() => scroller.tap(index)}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter" && event.key !== " ") return;
+              event.preventDefault();
+              scroller.tap(index);
+            }}
           >
             {discipline.firstLevelMajorName ?? "-"}
           </div>

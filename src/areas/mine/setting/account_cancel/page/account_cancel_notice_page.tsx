@@ -38,9 +38,13 @@ const AccountCancelNoticePage = observer(function AccountCancelNoticePage() {
           </KPSafeTapWidget>
           <span>
             我已阅读并同意
-            <span className={styles.link} onClick={() => settingLinks.openWebPage("注销须知", cancelNoticeUrl())}>
+            <KPSafeTapWidget
+              as="span"
+              className={styles.link}
+              onTap={() => settingLinks.openWebPage("注销须知", cancelNoticeUrl())}
+            >
               《岚禾志愿账号注销须知》
-            </span>
+            </KPSafeTapWidget>
           </span>
         </div>
       </div>

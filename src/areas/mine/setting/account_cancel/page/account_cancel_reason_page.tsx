@@ -22,6 +22,8 @@ const AccountCancelReasonPage = observer(function AccountCancelReasonPage() {
   const selected = controller.selectedReasonIndex.value;
   return (
     <CancelPageFrame title="注销">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field */}
       <div className={styles.reasonBody} onClick={dismissKeyboard}>
         <div className={styles.card}>
           <div className={styles.cardTitle}>请选择注销的原因</div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { levelName } from "../../logic/title_marking";
 import styles from "./cells.module.css";
@@ -27,10 +28,11 @@ export function CategoryItem(props: CategoryItemProps) {
     props.showBottomBorder ? styles.bottomBorder : "",
   ];
   return (
-    <div
+    <KPSafeTapWidget
       className={classes.join(" ")}
       style={{ paddingTop: props.topSpacing, paddingBottom: props.bottomSpacing }}
-      onClick={props.onTap}
+      behavior="translucent"
+      onTap={props.onTap}
     >
       {props.showLeftIcon ? (
         <span className={`${styles.marker} ${props.leftIconInvisible ? styles.markerHidden : ""}`} />
@@ -42,7 +44,7 @@ export function CategoryItem(props: CategoryItemProps) {
       {props.showRightIcon ? (
         <img className={styles.arrow} src={kpAsset("images/major_right_arrow.png")} alt="" />
       ) : null}
-    </div>
+    </KPSafeTapWidget>
   );
 }
 

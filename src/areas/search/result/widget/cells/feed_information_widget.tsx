@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { wf } from "@/utils/screen_util";
 import type { SearchResultNewsRecord } from "../../model/search_result_news";
@@ -39,15 +40,15 @@ export function FeedInformationWidget({
   const picture = article.imageUrls?.[0];
   const line = showBottomLine && position !== SearchFeedInformationType.last;
   return (
-    <div
+    <KPSafeTapWidget
       className={styles.feed}
-      data-position={position}
       style={{
         margin,
         ...corners(position),
         ...(position === SearchFeedInformationType.first ? { paddingTop: 16 } : {}),
       }}
-      onClick={onTap}
+      behavior="translucent"
+      onTap={onTap}
     >
       <div className={styles.feedBody}>
         <div className={styles.feedText}>
@@ -67,6 +68,6 @@ export function FeedInformationWidget({
         ) : null}
       </div>
       {line ? <div className={styles.line} data-testid="feed-line" /> : null}
-    </div>
+    </KPSafeTapWidget>
   );
 }

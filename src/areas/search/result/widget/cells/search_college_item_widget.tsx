@@ -1,4 +1,5 @@
 import type { CollegeRecord } from "@/areas/college";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { wf } from "@/utils/screen_util";
@@ -35,7 +36,13 @@ export function SearchCollegeItemWidget({
 }: SearchCollegeItemWidgetProps) {
   const features = college.schoolFeatures ?? [];
   return (
-    <div className={styles.college} style={{ paddingTop: wf(topGap) }} onClick={onTap} data-testid="college-row">
+    <KPSafeTapWidget
+      className={styles.college}
+      style={{ paddingTop: wf(topGap) }}
+      behavior="translucent"
+      onTap={onTap}
+      testId="college-row"
+    >
       <KPNetworkImage
         className={styles.crest}
         imageUrl={college.schoolCrestUrl ?? ""}
@@ -65,6 +72,6 @@ export function SearchCollegeItemWidget({
           <span className={styles.facts}>学科评估：{college.subjectAssessment || "-"}</span>
         ) : null}
       </div>
-    </div>
+    </KPSafeTapWidget>
   );
 }

@@ -1,4 +1,5 @@
 import type { JobProfessionModel } from "@/areas/employment";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { levelName } from "../../logic/title_marking";
 import type { SearchMajorNewModelMajors, SearchNewMajorCategory } from "../../model/search_new_major_category";
@@ -18,7 +19,12 @@ export function SearchJobWidget({
   backgroundRadius?: number;
 }) {
   return (
-    <div className={styles.job} style={{ borderRadius: backgroundRadius }} onClick={() => onTap?.(profession)}>
+    <KPSafeTapWidget
+      className={styles.job}
+      style={{ borderRadius: backgroundRadius }}
+      behavior="translucent"
+      onTap={() => onTap?.(profession)}
+    >
       <img className={styles.jobIcon} src={kpAsset("images/search_job_icon.png")} alt="" />
       <div className={styles.jobText}>
         <span className={styles.cardTitle}>
@@ -26,7 +32,7 @@ export function SearchJobWidget({
         </span>
         <span className={`${styles.grey} ${styles.ellipsis}`}>{profession.professionCategory ?? ""}</span>
       </div>
-    </div>
+    </KPSafeTapWidget>
   );
 }
 
@@ -50,7 +56,7 @@ export function SearchMajorCategoryWidget({
   const shown = category.majors.slice(0, MAJORS_SHOWN);
   return (
     <div className={styles.card} style={{ borderRadius: radius }}>
-      <div className={styles.tappable} onClick={() => onCategoryTap?.(category)}>
+      <KPSafeTapWidget className={styles.tappable} behavior="translucent" onTap={() => onCategoryTap?.(category)}>
         <div className={styles.headerRow}>
           <span className={`${styles.cardTitle} ${styles.rowTitle}`}>
             <SearchResultTitleWidget title={`${category.type}-${category.typeCode}`} keyword={keyword} />
@@ -58,19 +64,20 @@ export function SearchMajorCategoryWidget({
           <img className={styles.arrow} src={kpAsset("images/major_right_arrow.png")} alt="" />
         </div>
         <span className={styles.grey}>学历层次: {levelName(category.level)}</span>
-      </div>
+      </KPSafeTapWidget>
       {shown.length > 0 ? (
         <div className={styles.majorsBox}>
           {shown.map((major) => (
-            <div
+            <KPSafeTapWidget
               key={`${major.id}-${major.majorCode}`}
               className={styles.majorLine}
-              onClick={() => onMajorTap?.(major)}
+              behavior="translucent"
+              onTap={() => onMajorTap?.(major)}
             >
               <SearchResultTitleWidget title={major.majorName} keyword={keyword} />
               <span className={`${styles.grey} ${styles.rowTitle}`}>学历层次: {levelName(major.level)}</span>
               <img className={styles.arrow} src={kpAsset("images/major_right_arrow.png")} alt="" />
-            </div>
+            </KPSafeTapWidget>
           ))}
         </div>
       ) : null}
@@ -108,10 +115,11 @@ export function SearchMajorItemWidget({
   onTap?: (major: SearchMajorNewModelMajors) => void;
 }) {
   return (
-    <div
+    <KPSafeTapWidget
       className={`${styles.card} ${styles.tappable}`}
       style={{ borderRadius: radius }}
-      onClick={() => onTap?.(major)}
+      behavior="translucent"
+      onTap={() => onTap?.(major)}
     >
       <span className={styles.cardTitle}>
         <SearchResultTitleWidget title={`${major.majorName}-${major.majorCode}`} keyword={keyword} />
@@ -122,6 +130,6 @@ export function SearchMajorItemWidget({
           <InfoPill key={key} icon={icon} label={label} value={String(major[key] ?? "") || "--"} />
         ))}
       </div>
-    </div>
+    </KPSafeTapWidget>
   );
 }

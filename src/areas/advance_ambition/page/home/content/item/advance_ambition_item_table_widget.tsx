@@ -2,6 +2,7 @@ import { Fragment } from "react";
 import { advanceHistoryLines } from "@/areas/advance_ambition/logic/home/advance_home_rules";
 import type { AdvanceAmbitionHistoricalData } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import { zjDialog } from "@/areas/ambition";
+import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import styles from "./advance_items.module.css";
 
 /** The past admissions of one plan: year, category (浙江: score segment), admitted, lowest score and rank. */
@@ -37,14 +38,16 @@ export function AdvanceAmbitionItemTableWidget({
           <span className={styles.tableCell} style={inset}>
             {line.enrolled}
           </span>
-          <span
+          <KPSafeTapWidget
+            as="span"
             className={styles.tableCell}
             style={inset}
-            onClick={line.detail !== "" ? () => void zjDialog(line.detail) : undefined}
+            behavior="translucent"
+            onTap={line.detail !== "" ? () => void zjDialog(line.detail) : undefined}
           >
             {line.score}
             {line.showZj ? <span className={styles.zj}>征</span> : null}
-          </span>
+          </KPSafeTapWidget>
           <span className={styles.tableCell} style={inset}>
             {line.rank}
           </span>
