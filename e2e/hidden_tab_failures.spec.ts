@@ -5,6 +5,7 @@ import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { settledBox } from "./support/settled_box";
+import { toastsAfter } from "./support/toasts_settled";
 import { verticalDrag } from "./support/touch_swipe";
 
 // A failure view in a tab page kept mounted but hidden is not on screen, so it tells nothing: the failure of the
@@ -38,22 +39,6 @@ async function quietHome(page: Page, openAs: OpenAs) {
   await expect(home.getByRole("tab", { name: "热门" })).toBeVisible();
   await page.waitForLoadState("networkidle");
   return home;
-}
-
-/** Resolves once the page has drawn twice. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/** The toasts shown from now on, read once every request asked since has answered and the page has drawn it all. */
-function toastsAfter(page: Page, shown: () => string[]) {
-  const before = shown().length;
-  const every = countRequests(page);
-  return async () => {
-    await expect.poll(() => every.answered).toBe(every.asked);
-    await drawn(page);
-    await drawn(page);
-    return shown().slice(before);
-  };
 }
 
 test("首页's failed header, hidden under 我的, leaves 我的's failed profile told once", async ({

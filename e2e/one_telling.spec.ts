@@ -5,14 +5,11 @@ import { openPlanningHome } from "./support/planning_home";
 import { settledBox } from "./support/settled_box";
 import { accountWithTable } from "./support/table_account";
 import { tapOnce } from "./support/tap_once";
+import { drawn } from "./support/toasts_settled";
 import { verticalDrag } from "./support/touch_swipe";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const TABLE_LOAD = ["/preferences/college-admission-detail", "/preferences/query-reliability-rate"];
-
-/** Resolves once the page has drawn twice: what an answer set going (a toast, if any) has run. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test("a table whose id is gone: 志愿表不存在 alone, no time-out, no list head, no toast", async ({
   page,

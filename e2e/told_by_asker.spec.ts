@@ -7,16 +7,13 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openAppAs } from "./support/seed_session";
+import { drawn } from "./support/toasts_settled";
 
 // One telling for each failure, by who asked: a request the student starts is told once whatever is loading, a
 // row drawn in place of a failed companion is told, and a page that tells a failure by its state or its own
 // words is the one telling. Each failure kind: the API's envelope, an HTTP 500, a cut connection.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-
-/** Resolves once the page has drawn twice: what an answer set going (a toast, if any) has run. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /**
  * The toasts shown from now on, read once the answers counted are in and the page has drawn what they set. A
