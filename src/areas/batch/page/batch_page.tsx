@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { FilterDisplayType, type FilterItem, FilterSheetRegistry } from "../../filter_suite";
@@ -57,20 +58,19 @@ const BatchContent = observer(function BatchContent({ controller }: { controller
   };
   return (
     <div className={styles.card}>
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {tabs.map((tab, tabIndex) => (
-          <button
+          <KpTab
+            as="button"
             key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tabIndex === index}
+            selected={tabIndex === index}
             className={`${styles.tab} ${tabIndex === index ? styles.tabSelected : ""}`}
-            onClick={() => controller.onPage(tabIndex)}
+            onSelect={() => controller.onPage(tabIndex)}
           >
             {tab}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {tabs.map((tab) => (
           <div key={tab} className={styles.pane}>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { useController, useRoute } from "@/platform/get";
@@ -68,20 +69,13 @@ export default observer(function EvaluationReportDescWidget2() {
   return (
     <div className={styles.page}>
       <KPAppBar showBack title="完整测评报告" backgroundColor="#FFFFFF" />
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {["测评结果", "专业推荐"].map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={styles.tab}
-            onClick={() => setTab(index)}
-          >
+          <KpTab as="button" key={title} selected={tab === index} className={styles.tab} onSelect={() => setTab(index)}>
             {title}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       {/* Both tabs stay mounted, so switching never draws a chart again. */}
       <KeptTabPane shown={tab === 0} className={styles.tabView} role="tabpanel">
         {entries.map((entry, index) => (

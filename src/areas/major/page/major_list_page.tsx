@@ -5,6 +5,7 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { AdaptiveGrid } from "@/common/widget/grid/adaptive_grid";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { EmptyWidget } from "@/framework/ui/status/empty_widget";
 import { Routes } from "@/navigation/app_routes";
@@ -98,25 +99,19 @@ const MajorListWidget = observer(function MajorListWidget() {
   return (
     <div className={styles.page} data-testid="major-list">
       <KPAppBar showBack title={args.majorTypeData?.type ?? ""} backgroundColor="#FFFFFF" />
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {["专业详情", "职业方向"].map((label, index) => (
-          <span
+          <KpTab
             key={label}
+            as="span"
             className={index === tab ? styles.tabOn : styles.tab}
-            onClick={() => setTab(index)}
-            onKeyDown={(event) => {
-              if (event.key !== "Enter" && event.key !== " ") return;
-              event.preventDefault();
-              setTab(index);
-            }}
-            role="tab"
-            tabIndex={index === tab ? 0 : -1}
-            aria-selected={index === tab}
+            selected={index === tab}
+            onSelect={() => setTab(index)}
           >
             {label}
-          </span>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.pages} style={{ transform: `translateX(${-tab * 100}%)` }}>
         <div className={styles.pageCell}>
           {majors ? (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -27,20 +28,19 @@ const NoticeListPage = observer(function NoticeListPage() {
   const swipe = useSwipeTabs(categories.length, index, select);
   const tabBar =
     categories.length > 0 ? (
-      <div className={styles.tabBar} role="tablist">
+      <KpTabList className={styles.tabBar}>
         {categories.map((category, position) => (
-          <button
+          <KpTab
+            as="button"
             key={category.value}
-            type="button"
-            role="tab"
-            aria-selected={position === index}
+            selected={position === index}
             className={position === index ? styles.tabSelected : styles.tab}
-            onClick={() => select(position)}
+            onSelect={() => select(position)}
           >
             {category.desc}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
     ) : (
       <div />
     );

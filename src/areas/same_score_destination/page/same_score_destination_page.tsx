@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { SameScoreController } from "../logic/same_score_controller";
@@ -88,20 +89,19 @@ const SameScoreContent = observer(function SameScoreContent({ controller }: { co
         onSelect={(segment) => controller.onSelectSegment(segment)}
       />
       <div className={styles.gap12} />
-      <div className={styles.strip} role="tablist">
+      <KpTabList className={styles.strip}>
         {SAME_SCORE_TABS.map((tab) => (
-          <button
+          <KpTab
+            as="button"
             key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === current}
+            selected={tab === current}
             className={`${styles.tab} ${tab === current ? styles.tabSelected : ""}`}
-            onClick={() => goTo(tab)}
+            onSelect={() => goTo(tab)}
           >
             {sameScoreTabLabel(tab)}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.listArea}>
         <HeaderRow tab={current} />
         <div className={styles.pager} ref={pager} onScroll={onScroll}>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { Routes } from "@/navigation/app_routes";
 import { find, Nav, useRoute } from "@/platform/get";
@@ -39,20 +40,19 @@ export default observer(function SubjectSelectWidget() {
           {`我的选科（${subject.mySubjectCount.value}）`}
         </button>
       </div>
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {labels.map((label, at) => (
-          <button
+          <KpTab
+            as="button"
             key={at === 0 ? "major" : "school"}
-            type="button"
-            role="tab"
-            aria-selected={at === index}
+            selected={at === index}
             className={`${styles.tab} ${at === index ? styles.tabOn : ""}`}
-            onClick={() => setIndex(at)}
+            onSelect={() => setIndex(at)}
           >
             {label}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.body}>
         <KeptTabPane shown={index === 0} className={styles.pane} data-testid="major-pane">
           <SubjectMatchPage kind="major" select={select} />

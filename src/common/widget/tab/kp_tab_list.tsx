@@ -47,6 +47,7 @@ export function KpTabList({
   listRef,
   onScroll,
   testId,
+  vertical = false,
 }: {
   children: ReactNode;
   className?: string;
@@ -54,6 +55,8 @@ export function KpTabList({
   listRef?: Ref<HTMLDivElement>;
   onScroll?: UIEventHandler<HTMLDivElement>;
   testId?: string;
+  /** a column of tabs, told so to a screen reader */
+  vertical?: boolean;
 }) {
   return (
     <div
@@ -61,6 +64,7 @@ export function KpTabList({
       className={className}
       style={style}
       role="tablist"
+      aria-orientation={vertical ? "vertical" : undefined}
       onKeyDown={moveAcrossTabs}
       onScroll={onScroll}
       data-testid={testId}
@@ -83,16 +87,19 @@ export function KpTab({
   as: Element = "div",
   tabRef,
   interval,
+  label,
 }: {
   selected: boolean;
   onSelect: () => void;
-  children: ReactNode;
+  children?: ReactNode;
   className?: string;
   style?: CSSProperties;
   /** the element drawn: a button keeps a button's look and reset */
   as?: "div" | "span" | "button";
   tabRef?: Ref<HTMLButtonElement & HTMLDivElement>;
   interval?: number;
+  /** what a screen reader says for a tab that shows only a picture */
+  label?: string;
 }) {
   const guard = useRef<TapGuard | null>(null);
   if (interval !== undefined && !guard.current) guard.current = new TapGuard(interval);
@@ -110,6 +117,7 @@ export function KpTab({
       style={style}
       role="tab"
       aria-selected={selected}
+      aria-label={label}
       tabIndex={selected ? 0 : -1}
       onClick={select}
       onKeyDown={onKeyDown}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { PointerEvent } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { useController } from "@/platform/get";
@@ -65,20 +66,21 @@ const Body = observer(function Body({ controller }: { controller: AmbitionSaveSc
           <span className={styles.value}>{controller.examYear}年高考</span>
         </div>
         {tabs.length > 0 ? (
-          <div className={styles.tabs} role="tablist">
+          <KpTabList className={styles.tabs}>
             {tabs.map((tab, index) => (
-              <KPSafeTapWidget key={tab} onTap={() => controller.onTab(index)} className={styles.tabCell}>
-                <button
-                  type="button"
-                  role="tab"
-                  aria-selected={index === controller.selectedTab.value}
+              <div key={tab} className={styles.tabCell}>
+                <KpTab
+                  as="button"
+                  interval={1000}
+                  selected={index === controller.selectedTab.value}
+                  onSelect={() => controller.onTab(index)}
                   className={`${styles.tab} ${index === controller.selectedTab.value ? styles.tabOn : ""}`}
                 >
                   {tab}
-                </button>
-              </KPSafeTapWidget>
+                </KpTab>
+              </div>
             ))}
-          </div>
+          </KpTabList>
         ) : null}
         <div className={styles.scoreArea}>
           {contents.map((content) => (

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { FollowCountEvent } from "@/areas/mine";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { GlobalEventBus } from "@/framework/common/global_event_bus";
 import styles from "../program/program_views.module.css";
 import followStyles from "./ambition_follow_dialog.module.css";
@@ -62,20 +63,19 @@ export function FilterFollowTabs({
   return (
     <div className={styles.sheet} data-testid="filter-follow-sheet">
       <div className={sheetStyles.header}>
-        <div className={styles.tabs} role="tablist">
+        <KpTabList className={styles.tabs}>
           {titles.map((title, index) => (
-            <button
+            <KpTab
+              as="button"
               key={TAB_TITLES[index]}
-              type="button"
-              role="tab"
-              aria-selected={tab === index}
+              selected={tab === index}
               className={`${styles.tab} ${tab === index ? styles.tabSelected : ""}`}
-              onClick={() => showTab(index)}
+              onSelect={() => showTab(index)}
             >
               {title}
-            </button>
+            </KpTab>
           ))}
-        </div>
+        </KpTabList>
         <KPSafeTapWidget onTap={close}>
           <img className={sheetStyles.close} src={kpAsset(closeImage)} alt="关闭" />
         </KPSafeTapWidget>

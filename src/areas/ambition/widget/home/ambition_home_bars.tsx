@@ -3,6 +3,7 @@ import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpSliderProgressWidget } from "@/common/widget/slider/kp_slider_progress_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpExtendsTabBarWidget } from "@/common/widget/tab/kp_tab_widget";
 import styles from "./ambition_home_bars.module.css";
 
@@ -23,20 +24,19 @@ export function AmbitionTitleTabBar({
   return (
     <div className={styles.titleBar}>
       <KPBackButton onTap={onBack} />
-      <div className={styles.titleTabs} role="tablist">
+      <KpTabList className={styles.titleTabs}>
         {tabs.map((tab, index) => (
-          <button
+          <KpTab
+            as="button"
             key={tab}
-            type="button"
-            role="tab"
-            aria-selected={index === selectedIndex}
+            selected={index === selectedIndex}
             className={`${styles.titleTab} ${index === selectedIndex ? styles.titleTabSelected : ""}`}
-            onClick={() => onTap(index)}
+            onSelect={() => onTap(index)}
           >
             {tab}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.titleGap} />
     </div>
   );

@@ -4,6 +4,7 @@ import { FilterWidget } from "@/areas/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, useController, useRoute, withOwner } from "@/platform/get";
@@ -162,20 +163,19 @@ export const CollegeThemeMedicinePage = observer(function CollegeThemeMedicinePa
       {CollegeThemeImages.bgImage}
       <div className={styles.front}>
         <KPAppBar showBack title={controller.title} brightness="dark" />
-        <div className={medicine.levelTabs} role="tablist">
+        <KpTabList className={medicine.levelTabs}>
           {controller.levels.map((level, index) => (
-            <button
+            <KpTab
+              as="button"
               key={level}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
+              selected={index === tab}
               className={index === tab ? medicine.levelTabOn : medicine.levelTab}
-              onClick={() => controller.onTab(index)}
+              onSelect={() => controller.onTab(index)}
             >
               {level}
-            </button>
+            </KpTab>
           ))}
-        </div>
+        </KpTabList>
         {controller.levels.map((level, index) =>
           opened.has(index) ? (
             <KeptTabPane key={level} className={medicine.levelView} shown={index === tab} data-level={level}>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { SwipeDragTrack } from "@/common/widget/tab/swipe_drag_track";
 import { useSwipeDrag } from "@/common/widget/tab/use_swipe_tabs";
 import { KeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
@@ -44,20 +45,19 @@ const TabArea = function TabArea({ controller }: { controller: CollegeDetailsTab
   const drag = useSwipeDrag(controller.tabList.length, index, setIndex);
   return (
     <div className={frame.page}>
-      <div className={styles.tabBar} role="tablist">
+      <KpTabList className={styles.tabBar}>
         {controller.tabList.map((label, i) => (
-          <button
+          <KpTab
+            as="button"
             key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
+            selected={i === index}
             className={`${styles.tab} ${i === index ? styles.tabSelected : ""}`}
-            onClick={() => setIndex(i)}
+            onSelect={() => setIndex(i)}
           >
             {label}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.tabBody} {...drag.handlers} data-testid="profile-tab-body">
         <SwipeDragTrack
           count={controller.tabList.length}

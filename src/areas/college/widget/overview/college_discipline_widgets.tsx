@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
@@ -158,22 +159,21 @@ export const CollegeSpecialMajorWidget = observer(function CollegeSpecialMajorWi
   const level = controller.specialMajorLevel.value;
   return (
     <CollegeDecorationContainer title="特色专业">
-      <div className={styles.levelTabs} role="tablist">
+      <KpTabList className={styles.levelTabs}>
         {controller.specialMajorGroups.value.map((group, index) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={group.level === level}
+          <KpTab
+            as="button"
+            selected={group.level === level}
             // biome-ignore lint/suspicious/noArrayIndexKey: levels may repeat
             key={index}
             className={`${styles.levelTab} ${group.level === level ? styles.levelTabSelected : ""}`}
             style={{ background: "none", borderTop: "none", borderLeft: "none", borderRight: "none" }}
-            onClick={() => controller.onFilterOptionTap(group.level)}
+            onSelect={() => controller.onFilterOptionTap(group.level)}
           >
             {group.level}({group.count})
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.chips}>
         {filtered.flatMap((group, g) =>
           group.majors.map((major, m) => (

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpEChart } from "@/common/widget/chart/kp_echart";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
@@ -39,24 +39,26 @@ export const CollegeRankingWidget = observer(function CollegeRankingWidget({
     return null;
   return (
     <CollegeDecorationContainer title="院校排名" onTitleTap={openRankLists}>
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {latestRanks.map((rank, index) => (
-          <KPSafeTapWidget
+          <KpTab
             // biome-ignore lint/suspicious/noArrayIndexKey: rankings are told apart by position
             key={index}
             className={`${styles.tab} ${index === selected ? styles.selected : ""}`}
-            onTap={() => controller.rankSelectChanged(index)}
+            interval={1000}
+            selected={index === selected}
+            onSelect={() => controller.rankSelectChanged(index)}
           >
-            <div role="tab" tabIndex={-1} aria-selected={index === selected}>
+            <div>
               <div className={styles.name}>{rankNames[index]}</div>
               <div className={styles.rank}>{rank}</div>
             </div>
             {index === selected ? (
               <img className={styles.triangle} src={kpAsset("images/red_triangle.png")} alt="" />
             ) : null}
-          </KPSafeTapWidget>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.chart} data-ranking={rankNames[selected]}>
         <div className={styles.guides}>
           {[0, 1, 2, 3].map((line) => (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
@@ -33,22 +34,25 @@ function MessageCard({ message }: { message: NotificationRecord }) {
 const TabBar = observer(function TabBar({ controller }: { controller: NotificationHomeController }) {
   const selected = controller.currentPushType.value;
   return (
-    <div className={styles.tabBar} role="tablist">
+    <KpTabList className={styles.tabBar}>
       {controller.messageTabs.value.map((tab, index) => (
-        <KPSafeTapWidget key={tab.code} onTap={() => controller.onTabTap(index)} className={styles.tabCell}>
+        <KpTab
+          key={tab.code}
+          className={styles.tabCell}
+          interval={1000}
+          selected={tab.code === selected}
+          onSelect={() => controller.onTabTap(index)}
+        >
           <span
-            role="tab"
-            tabIndex={0}
-            aria-selected={tab.code === selected}
             className={tab.code === selected ? styles.tabSelected : styles.tab}
             data-testid={`notification-tab-${tab.code}`}
           >
             {tab.name}
             {tab.isRead === 1 ? <span className={styles.tabDot} data-testid="notification-tab-dot" /> : null}
           </span>
-        </KPSafeTapWidget>
+        </KpTab>
       ))}
-    </div>
+    </KpTabList>
   );
 });
 

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type UIEvent, useLayoutEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { useSwipeDrag } from "@/common/widget/tab/use_swipe_tabs";
 import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import { useBackGuard, useController } from "@/platform/get";
@@ -41,20 +42,19 @@ const MenuBar = observer(function MenuBar({
   }, []);
   const at = position ?? controller.tabIndex.value;
   return (
-    <div className={styles.menu} role="tablist" ref={menu}>
+    <KpTabList className={styles.menu} listRef={menu}>
       {controller.tabTitles.map((title, index) => {
         const on = controller.tabIndex.value === index;
         return (
-          <button
+          <KpTab
+            as="button"
             key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
+            selected={on}
             className={`${styles.menuItem} ${on ? styles.menuItemOn : ""}`}
-            onClick={() => controller.animateToPage(index)}
+            onSelect={() => controller.animateToPage(index)}
           >
             {title}
-          </button>
+          </KpTab>
         );
       })}
       {centres.length > 0 ? (
@@ -66,7 +66,7 @@ const MenuBar = observer(function MenuBar({
           data-testid="assessment-tab-mark"
         />
       ) : null}
-    </div>
+    </KpTabList>
   );
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { AssetBundle } from "@/platform/assets/asset_bundle";
 import { identityOf } from "@/utils/kp_mapper";
 import { analysisCorners, rateOf } from "../../logic/subject_detail_rules";
@@ -58,20 +59,19 @@ export function SubjectAnalysisWidget({
       <SubjectDetailModuleTitle title="单科分析" />
       {infoList.length > 0 ? (
         <>
-          <div className={styles.tabs} role="tablist">
+          <KpTabList className={styles.tabs}>
             {infoList.map((entry, index) => (
-              <button
+              <KpTab
+                as="button"
                 key={entry.name}
-                type="button"
-                role="tab"
-                aria-selected={index === selectedIndex}
+                selected={index === selectedIndex}
                 className={index === selectedIndex ? styles.tabOn : styles.tab}
-                onClick={() => setSelectedIndex(index)}
+                onSelect={() => setSelectedIndex(index)}
               >
                 {entry.name}
-              </button>
+              </KpTab>
             ))}
-          </div>
+          </KpTabList>
           <div
             className={styles.description}
             data-testid="subject-analysis-box"

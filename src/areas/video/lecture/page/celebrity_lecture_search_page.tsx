@@ -5,6 +5,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeTag } from "@/navigation/route_tag";
 import { useController, useRoute } from "@/platform/get";
@@ -142,20 +143,19 @@ const SearchResultPage = observer(function SearchResultPage({ controller, text }
   const onTeacher = (teacher: CelebrityTeacherModel) => controller.onTeacherClick(teacher);
   return (
     <div>
-      <div className={styles.tabs} role="tablist">
+      <KpTabList className={styles.tabs}>
         {["全部", "名师", "视频"].map((label, index) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
+          <KpTab
+            as="button"
+            selected={index === tab}
             key={label}
             className={index === tab ? styles.tabOn : undefined}
-            onClick={() => setTab(index)}
+            onSelect={() => setTab(index)}
           >
             {label}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div role="tabpanel">
         {tab === 0 ? (
           <>

@@ -8,6 +8,7 @@ import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTriangle } from "@/common/widget/painter/kp_painters";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpExtendsTabBarWidget } from "@/common/widget/tab/kp_tab_widget";
 import { KpSizeUtils } from "@/utils/screen_edges";
 import { showAdvanceAmbitionContentsDialog } from "../sheet_dialog/advance_ambition_contents_dialog";
@@ -28,20 +29,19 @@ export function AdvanceAmbitionTitleTabBar({
   return (
     <div className={styles.titleBar}>
       <KPBackButton onTap={onBack} />
-      <div className={styles.titleTabs} role="tablist">
+      <KpTabList className={styles.titleTabs}>
         {titles.map((title, index) => (
-          <button
+          <KpTab
+            as="button"
             key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === selectedIndex}
+            selected={index === selectedIndex}
             className={index === selectedIndex ? styles.titleTabOn : styles.titleTab}
-            onClick={() => onTap(index)}
+            onSelect={() => onTap(index)}
           >
             {title}
-          </button>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.titleGap} />
     </div>
   );

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { CollegeDetailsDao } from "@/areas/college";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { lookupOf } from "@/framework/http/lookup";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpPageFrame } from "@/framework/ui/page/kp_page_frame";
@@ -223,25 +224,18 @@ const DepartmentsBody = observer(function DepartmentsBody({
   const selected = scroller?.selectedIndex.value ?? 0;
   return (
     <div className={styles.body}>
-      <div className={styles.bar} ref={bar} data-testid="departments-bar" role="tablist" aria-orientation="vertical">
+      <KpTabList className={styles.bar} listRef={bar} testId="departments-bar" vertical>
         {departments.map((department, index) => (
-          <div
+          <KpTab
             key={department.globalKey.id}
             className={index === selected ? styles.barItemSelected : styles.barItem}
-            role="tab"
-            aria-selected={index === selected}
-            tabIndex={index === selected ? 0 : -1}
-            onClick={() => scroller?.tap(index)}
-            onKeyDown={(event) => {
-              if (event.key !== "Enter" && event.key !== " ") return;
-              event.preventDefault();
-              scroller?.tap(index);
-            }}
+            selected={index === selected}
+            onSelect={() => scroller?.tap(index)}
           >
             {department.departmentName}
-          </div>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.content} ref={content} data-testid="departments-content">
         {departments.map((department, index) => (
           <section

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { identityOf } from "@/utils/kp_mapper";
 import type { CollegeMdMajorModel, CollegeMdSecondLevelMajorModel } from "../../model/new/degree_point_models";
@@ -86,25 +87,18 @@ export const CollegeDetailMdAcademicWidget = observer(function CollegeDetailMdAc
   const highlighted = scroller.highlightedIndex.value;
   return (
     <div className={styles.body}>
-      <div className={styles.left} data-testid="md-left" role="tablist" aria-orientation="vertical">
+      <KpTabList className={styles.left} testId="md-left" vertical>
         {list.map((discipline, index) => (
-          <div
+          <KpTab
             key={discipline.globalKey.id}
             className={index === selected ? styles.leftRowSelected : styles.leftRow}
-            role="tab"
-            aria-selected={index === selected}
-            tabIndex={index === selected ? 0 : -1}
-            onClick={() => scroller.tap(index)}
-            onKeyDown={(event) => {
-              if (event.key !== "Enter" && event.key !== " ") return;
-              event.preventDefault();
-              scroller.tap(index);
-            }}
+            selected={index === selected}
+            onSelect={() => scroller.tap(index)}
           >
             {discipline.firstLevelMajorName ?? "-"}
-          </div>
+          </KpTab>
         ))}
-      </div>
+      </KpTabList>
       <div className={styles.right} ref={right} data-testid="md-right">
         {list.map((discipline, index) => {
           const entries = shownEntries(discipline);

@@ -10,6 +10,7 @@ import { EnterpriseOverviewModule } from "@/areas/employment/widget/enterprise_m
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
@@ -372,24 +373,23 @@ function ProvinceExamList({
 /** The pinned 46-high 国考 / 省考 header: the picture of the selected tab under two equal tap areas. */
 function ExamTabHeader({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
   return (
-    <div className={styles.tabHeader} data-testid="exam-tabs" role="tablist">
+    <KpTabList className={styles.tabHeader} testId="exam-tabs">
       <img
         className={styles.tabHeaderImage}
         src={kpAsset(index === 0 ? "images/country_tab_bg.png" : "images/province_tab_bg.png")}
         alt=""
       />
       {["国考", "省考"].map((label, i) => (
-        <button
+        <KpTab
+          as="button"
           key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          aria-label={label}
+          selected={i === index}
+          label={label}
           className={styles.tab}
-          onClick={() => onChanged(i)}
+          onSelect={() => onChanged(i)}
         />
       ))}
-    </div>
+    </KpTabList>
   );
 }
 

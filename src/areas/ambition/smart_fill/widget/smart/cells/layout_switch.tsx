@@ -1,4 +1,5 @@
 import { HistogramOutline, UnorderedListOutline } from "antd-mobile-icons";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import styles from "./cells.module.css";
 
 /** The table/chart switch: true shows the table. A tap reports its half, also when already selected. */
@@ -38,19 +39,18 @@ export function CustomToggleSwitch({
   onChanged: (index: number) => void;
 }) {
   return (
-    <div className={styles.toggle} role="tablist">
+    <KpTabList className={styles.toggle}>
       {labels.map((label, index) => (
-        <button
+        <KpTab
+          as="button"
           key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === selectedIndex}
+          selected={index === selectedIndex}
           className={`${styles.segment} ${index === selectedIndex ? styles.segmentOn : ""}`}
-          onClick={() => onChanged(index)}
+          onSelect={() => onChanged(index)}
         >
           {label}
-        </button>
+        </KpTab>
       ))}
-    </div>
+    </KpTabList>
   );
 }
