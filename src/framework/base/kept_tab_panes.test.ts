@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative, resolve } from "node:path";
 import ts from "typescript";
+import { sourceFiles } from "@/test_sources";
 
 // A tab page kept mounted while another one is shown is hidden by `KeptTabPane`, or, where the pages stay laid out
 // side by side (a swipe pager, a stack of absolute views), has its content in `TabShownScope` / `SwipePane`: so a
@@ -26,14 +27,6 @@ const NOT_TAB_PAGES: Record<string, string> = {
   "areas/college/widget/video_player_page.tsx": "the video, until it can play",
 };
 const SCOPES = new Set(["TabShownScope", "SwipePane"]);
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith(".tsx") && !entry.name.endsWith(".test.tsx") ? [path] : [];
-  });
-}
 
 function contains(node: ts.Node, test: (node: ts.Node) => boolean): boolean {
   return test(node) || (ts.forEachChild(node, (child) => (contains(child, test) ? true : undefined)) ?? false);

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative, resolve } from "node:path";
 import ts from "typescript";
+import { sourceFiles } from "@/test_sources";
 
 // A row of tabs is a `KpTabList` of `KpTab`s: so each tab sits in its tab list, tells whether it is selected, only
 // the selected one is in the focus order and the arrow keys move along the row. This reads every element of the
@@ -8,14 +9,6 @@ import ts from "typescript";
 const src = resolve(__dirname, "../../..");
 const KIT = "common/widget/tab/kp_tab_list.tsx";
 const TAB_ROLES = new Set(["tab", "tablist"]);
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return entry.name.endsWith(".tsx") && !entry.name.endsWith(".test.tsx") ? [path] : [];
-  });
-}
 
 /** The role an attribute's value sets, where the code spells it: `role="tab"`, `role={"tab"}`, `role={on ? "tab" : …}`. */
 function rolesOf(value: ts.JsxAttributeValue | undefined): string[] {

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import ts from "typescript";
+import { sourceFiles } from "@/test_sources";
 
 // A failed page of any list reads one way, "加载失败，请点击重试", and is asked again by a tap on it or a pull at the
 // end: the shared footer (`PageFailedFooter` and the footers built on it in load_more_widget.tsx) says it, and no
@@ -13,14 +14,6 @@ const NOT_UNDER_A_LIST: Record<string, string> = {
   "areas/strong_plan/page/strong_major_detail_page.tsx": "the detail's header card, while the major's detail loads",
 };
 const FAILURE_LINE = /加载失败[，,]?\s*请?\s*(点击|上拉|下拉|轻触)\s*(重试|重新加载)/;
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The texts a file's code holds, without its comments. */
 function textsOf(file: string): string[] {
@@ -38,7 +31,7 @@ function textsOf(file: string): string[] {
 
 describe("the failure line of a list's page", () => {
   it("is the shared footer's only: no other file spells a failed page's line", () => {
-    const own = sourceFiles(src).flatMap((file) => {
+    const own = sourceFiles(src, (name) => /\.(ts|tsx)$/.test(name)).flatMap((file) => {
       const name = relative(src, file).replaceAll("\\", "/");
       if (name === SHARED || name in NOT_UNDER_A_LIST) return [];
       return textsOf(file)
