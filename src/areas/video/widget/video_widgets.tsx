@@ -250,8 +250,12 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
           </KPSafeTapWidget>
         ) : null}
       </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the video's surface pauses on a tap anywhere and holds its controls, which no control may hold */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the video's surface pauses on a tap anywhere and holds its controls, which no control may hold */}
+      {/* a screen reader's way to the surface's tap, which the surface itself can't be (it holds controls) */}
+      <button type="button" className={styles.readerOnly} onClick={props.onPlayPause}>
+        {props.completed ? "重播" : props.paused ? "播放" : "暂停"}
+      </button>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a finger's way to the 播放/暂停 button above: a tap anywhere on the video */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a finger's way to the 播放/暂停 button above: a tap anywhere on the video */}
       <div className={styles.tapArea} data-testid="video-tap-area" onClick={props.onPlayPause}>
         {centre}
         <div className={styles.info} style={{ opacity: props.dragging ? 0 : 1 }}>
