@@ -39,6 +39,19 @@ describe("MajorController", () => {
     expect(console.log).toHaveBeenCalledWith("Error initializing major data: ", expect.any(Error));
   });
 
+  it.each([
+    ["the failed level answers first", [false, true, true]],
+    ["the failed level answers last", [true, true, false]],
+  ])("a catalogue with one failed level stays failed when %s", async (_name, answers) => {
+    const levels = answers.map((ok_) =>
+      ok_ ? ok([]) : new RequestResponse({ code: 500, msg: "服务繁忙", success: false }),
+    );
+    const controller = controllerWith({ getMajorDataByLevel: vi.fn(async () => levels.shift() as never) });
+    for (const type of [MajorType.junior, MajorType.regular, MajorType.vocational])
+      await controller.initMajorData(type);
+    expect(controller.loadFailed).toBe(true);
+  });
+
   it("appends pages unless reloading, and picks the school request by military type", async () => {
     const getMajorsEstablishAcademy = vi.fn(async (_f: unknown, _id: string, n: number) => ok(page([n * 10 + 1])));
     const getMilitaryMajorSchools = vi.fn(async () => ok(page([99])));

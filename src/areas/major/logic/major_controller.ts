@@ -87,7 +87,7 @@ export class MajorController extends BaseController {
       }
       const tab = this.levelTabs[type];
       if (tab) tab.data = response.result;
-      this.loadFailed = false;
+      // a level that came leaves another's failure standing: the load starts unfailed (`loadLevels`)
       this.reloadMajorList.value += 1;
     } catch (error) {
       this.loadFailed = true;
