@@ -4,7 +4,7 @@ import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
-import { toastsAfter } from "./support/toasts_settled";
+import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told by the view standing for its own requests, else by one toast on its own page as soon as
 // its caller's state is drawn: 查专业's heat ranking and catalogue each tell their own, neither waits for the
@@ -121,8 +121,8 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await expect.poll(() => catalogue.answered).toBe(3);
     await heat.release();
     // two frames after the last answer: a toast held for its caller would be on screen
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await drawn(page);
+    await drawn(page);
     expect(toasts.shown()).toEqual([]);
     await page.screenshot({ path: test.info().outputPath("home-after.png") });
   });

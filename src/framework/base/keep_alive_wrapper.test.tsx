@@ -104,14 +104,14 @@ describe("a kept tab page tells its views whether it is shown", () => {
 
 describe("a failure view in a kept tab page", () => {
   it("tells nothing while its page is hidden, and tells again when the page comes back", () => {
-    const gone = vi.fn();
-    const told = vi.spyOn(session, "failureViewShown").mockReturnValue(gone);
+    const told = vi.spyOn(session, "failureViewShown");
     const view = <KpStatusWidget type={EmptyWidgetType.error} text="暂无数据" />;
     const { rerender } = render(<KeptTabPane shown={false}>{view}</KeptTabPane>);
     expect(told).not.toHaveBeenCalled();
     rerender(<KeptTabPane shown>{view}</KeptTabPane>);
-    expect([told.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
+    expect(told).toHaveBeenCalledTimes(1);
     rerender(<KeptTabPane shown={false}>{view}</KeptTabPane>);
-    expect([told.mock.calls.length, gone.mock.calls.length]).toEqual([1, 1]);
+    rerender(<KeptTabPane shown>{view}</KeptTabPane>);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 });

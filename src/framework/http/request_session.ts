@@ -340,12 +340,10 @@ export function showsFailure(page?: string): void {
 
 /**
  * A failure view (the error view with its 点击重试) is drawn on `page`, which is in front, and not in a hidden
- * tab (`useShowsFailure` sees to both): it tells the failures its drawing stands for (`showsFailure`). Answers
- * with the call that says the view is gone.
+ * tab (`useShowsFailure` sees to both): it tells the failures its drawing stands for (`showsFailure`).
  */
-export function failureViewShown(page?: string): () => void {
+export function failureViewShown(page?: string): void {
   showsFailure(page);
-  return () => {};
 }
 
 /**

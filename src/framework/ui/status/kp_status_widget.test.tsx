@@ -12,19 +12,16 @@ const Card = observer(function Card({ failed, onRetry }: { failed: boolean; onRe
 });
 
 describe("the error view tells its page's failure, whatever state drives it", () => {
-  it("tells from the moment it is drawn until it goes, and a no-data view tells nothing", () => {
-    const gone = vi.fn();
-    const shown = vi.spyOn(session, "failureViewShown").mockReturnValue(gone);
-    const { rerender, unmount } = render(<Card failed={false} />);
+  it("tells each time it is drawn, and a no-data view tells nothing", () => {
+    const shown = vi.spyOn(session, "failureViewShown");
+    const { rerender } = render(<Card failed={false} />);
     expect(shown).not.toHaveBeenCalled();
     rerender(<Card failed />);
     rerender(<Card failed />);
-    expect([shown.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
+    expect(shown).toHaveBeenCalledTimes(1);
     rerender(<Card failed={false} />);
-    expect(gone).toHaveBeenCalledTimes(1);
     rerender(<Card failed />);
-    unmount();
-    expect([shown.mock.calls.length, gone.mock.calls.length]).toEqual([2, 2]);
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 
   it("tells nothing from a kept tab that is not shown", () => {

@@ -21,7 +21,7 @@ export function useShowsFailure(shown: boolean): void {
   const telling = shown && tabShown && (route === undefined || route === front);
   useLayoutEffect(() => {
     if (!telling) return;
-    // a view outside any route (a sheet) belongs to the page in front
-    return route === undefined ? failureViewShown() : failureViewShown(route);
+    // a view outside any route (a sheet) belongs to the page in front (no page named)
+    failureViewShown(route);
   }, [telling, route]);
 }
