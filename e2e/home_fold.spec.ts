@@ -64,6 +64,25 @@ async function dragDownUntilBarBelow(at: Home, y: number): Promise<void> {
   }
 }
 
+/**
+ * Finger drags until the news tab bar's top stands between `low` and `high`, the headers partly shown: short drags
+ * up while it is below, down when a drag's glide carried it past (a loaded machine delivers a drag's moves late and
+ * close together, which reads as a fling).
+ */
+async function dragBarBetween(at: Home, low: number, high: number): Promise<void> {
+  await dragUpUntilBarAbove(at, high + 140);
+  for (let drag = 0; ; drag += 1) {
+    const top = await tabBarTop(at);
+    if (top > low && top < high) return;
+    expect(drag, "drags bring the tab bar between").toBeLessThan(30);
+    if (top >= high) await dragUpUntilBarAbove(at, high, 30);
+    else {
+      const bar = await settledBox(at.tabBar);
+      await verticalDrag(at.page, { x: 187, y: Math.round(bar.y + bar.height + 20), dy: 2, steps: 10 });
+    }
+  }
+}
+
 /** `target` stands wholly in the strip of the body on the screen: under the tab bar, above the box's end. */
 async function expectInStrip(at: Home, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
@@ -115,9 +134,7 @@ for (const view of VIEWS) {
     const at = await openHome(page, openAs);
     // the tab bar about the screen's middle: the strip below it holds the view, the body's foot is under the
     // bottom bar
-    await dragUpUntilBarAbove(at, 560);
-    await dragUpUntilBarAbove(at, 420, 30);
-    expect(await tabBarTop(at), "the headers still show").toBeGreaterThan(340);
+    await dragBarBetween(at, 340, 420);
     await fingerTap(at.home.getByRole("tab", { name: POLICY }));
     for (const words of view.words) await expectInStrip(at, at.home.getByText(words, { exact: true }));
     await answer.done();
@@ -187,8 +204,9 @@ test("a tab left with the headers in sight keeps its reading place, which comes 
   await fingerTap(at.home.getByRole("tab", { name: "热门" }));
   await expect(hot).toBeVisible();
 
-  // folded again, 热门 is back at its 25th issue (past the place by what the last drag went beyond the fold)
-  await dragUpUntilBarAbove(at, at.frame.y + 8, 100);
+  // folded again, 热门 is back at its 25th issue (past the place by what the last drag went beyond the fold: short
+  // drags, so that a glide of the last one carries it little)
+  await dragUpUntilBarAbove(at, at.frame.y + 8, 30);
   const back = await place();
   expect(back, "热门 comes back near where it was read to").toBeLessThanOrEqual(read + 5);
   expect(back, "热门 comes back near where it was read to").toBeGreaterThan(read - 250);
