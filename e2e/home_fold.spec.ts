@@ -134,7 +134,7 @@ for (const view of VIEWS) {
     const at = await openHome(page, openAs);
     // the tab bar about the screen's middle: the strip below it holds the view, the body's foot is under the
     // bottom bar
-    await dragBarBetween(at, 340, 420);
+    await dragBarBetween(at, 300, 460);
     await fingerTap(at.home.getByRole("tab", { name: POLICY }));
     for (const words of view.words) await expectInStrip(at, at.home.getByText(words, { exact: true }));
     await answer.done();

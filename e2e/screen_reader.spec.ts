@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
-import { swipeLeftAcross } from "./support/touch_swipe";
+import { swipeLeftAcross, touchSwipe } from "./support/touch_swipe";
 
 // What a student who uses the phone's screen reader meets on the pages of the home: axe-core finds no critical or
 // serious fault but colour contrast (the design's own colours), and every tap target a finger sees is a control the
@@ -115,10 +115,16 @@ async function openEntry(page: Page, home: Locator, title: string, route: string
   const grid = home.getByTestId("home-quick");
   const tile = grid.getByText(title, { exact: true }).first();
   const opened = page.locator(`[data-route="${route}"]`);
+  // the home stands still first: while it slides in, every tile looks past the screen's right edge
+  await expect.poll(async () => (await settledBox(home)).x).toBe(0);
   await expect(async () => {
-    if (!(await tile.evaluate((node) => node.getBoundingClientRect().right <= innerWidth))) {
-      await swipeLeftAcross(page, await settledBox(grid));
-    }
+    const { left, right } = await tile.evaluate((node) => {
+      const { left, right } = node.getBoundingClientRect();
+      return { left, right: right - innerWidth };
+    });
+    // on to the grid's page that holds the tile, whichever side of the screen it stands
+    if (right > 0) await swipeLeftAcross(page, await settledBox(grid));
+    else if (left < 0) await touchSwipe(page, grid, 300);
     await expect(tile).toBeInViewport({ ratio: 1, timeout: 1000 });
   }).toPass();
   await expect(async () => {
