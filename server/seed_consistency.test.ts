@@ -1385,10 +1385,11 @@ describe("the catalogue, offered", () => {
         `one block and one plan per group (${blocks.length}, ${plans.length} of ${college.groups.length})`,
       );
       for (const [index, group] of college.groups.entries()) {
-        // the planning list's answer for the group: its majors, codes, 选科 and school system
+        // the planning list's answer for the group: its 选科 and school system; its majors and codes are the
+        // group's own (the sheet lists those in the student's tiers)
         const listed = await majorList(demo, group.key);
         const listedPlan = listed.map((major) => major.enrollmentVo as Row | null).find((plan): plan is Row => !!plan);
-        const expected = listed.map((major) => `${String(major.name)} ${String(major.majorCode)}`).sort();
+        const expected = group.majors.map((major) => `${major.name} ${majorCodeOf(major.name)}`).sort();
         const lines = ((blocks[index]?.details ?? []) as Row[]).filter((line) => line.majorName !== undefined);
         const planned = (plans[index]?.subMajors ?? []) as Row[];
         const facts = [
@@ -1414,10 +1415,11 @@ describe("the catalogue, offered", () => {
           const codes = table === "admission-plan/query" ? rows.map((row) => `${row.majorName} ${row[code]}`) : [];
           check(
             names.sort().join() ===
-              listed
-                .map((major) => String(major.name))
+              group.majors
+                .map((major) => major.name)
                 .sort()
                 .join() &&
+              listed.every((major) => names.includes(String(major.name))) &&
               (codes.length === 0 || codes.sort().join() === expected.join()),
             table,
             `${where} ${group.code}`,

@@ -4,6 +4,8 @@
 // majors under their own 门类 and 专业类 of the catalogue, counted. A failure names the row and the rule.
 import { describe, expect, it } from "vitest";
 import { freshWorld, type Session } from "./fresh_world";
+import { majorCodeOf } from "./routes/major_seed";
+import { EARLY_GROUPS } from "./routes/planning_advance_seed";
 import { COLLEGES } from "./routes/planning_seed";
 import { loginForTest } from "./test_client";
 
@@ -217,11 +219,21 @@ describe("the purity sheet", () => {
           `/api/recommend-service/preferences/major-group-hierarchy?key=${enc(key)}${early ? "&dataType=2" : ""}`,
         )
       ).data as Hierarchy;
-    // the regular groups: their majors as the add sheet lists them
+    // the add sheet lists the majors a group offers the student (those in a tier), each one of the group's own
+    const offeredAmong = (where: string, offered: { name: string }[], own: readonly { name: string }[]) =>
+      check(
+        offered.every((major) => own.some((one) => one.name === major.name)),
+        "purity",
+        where,
+        `its sheet lists majors of its own (${offered.map((major) => major.name).join("、")})`,
+      );
+    // the regular groups: all their majors, as the seed gives them
     const majorList = "/api/recommend-service/preferences/recommend-major-list";
     for (const group of COLLEGES.flatMap((college) => college.groups)) {
       const asked = { key: group.key, studentId: demo.studentId };
-      const majors = (await call(demo, "POST", majorList, asked)).data as { name: string; majorCode: string }[];
+      const offered = (await call(demo, "POST", majorList, asked)).data as { name: string }[];
+      offeredAmong(`regular ${group.name}`, offered, group.majors);
+      const majors = group.majors.map((major) => ({ name: major.name, majorCode: majorCodeOf(major.name) }));
       compare(`regular ${group.name}`, majors, await hierarchy(demo, group.key, false));
     }
     // the early lines' groups: their rows and majors as each list shows them
@@ -246,7 +258,10 @@ describe("the purity sheet", () => {
             },
           )
         ).data as { name: string; majorCode: string }[];
-        compare(`early ${batch} ${group.key}`, majors, await hierarchy(session, group.key, true));
+        const own = EARLY_GROUPS.get(group.key)?.group.majors ?? [];
+        offeredAmong(`early ${batch} ${group.key}`, majors, own);
+        const all = own.map((major) => ({ name: major.name, majorCode: major.code }));
+        compare(`early ${batch} ${group.key}`, all, await hierarchy(session, group.key, true));
       }
     }
     check(early > 30, "purity", "early", `the early lines' groups are asked (${early})`);

@@ -4,6 +4,7 @@
 // fills by major), so no table shows a group or major the list closes. A failure names the table and the entry.
 import { freshWorld, type Session } from "./fresh_world";
 import { EARLY_FIXTURE_GROUPS } from "./routes/planning_advance_tables";
+import { TIER_PERCENTS } from "./routes/planning_seed";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown> & {
@@ -105,6 +106,17 @@ describe("the seeded tables and their students' lists", () => {
         check(detail.recommendVos.length > 0, "planning_tables", table.name, "holds entries");
         for (const entry of detail.recommendVos) {
           const where = `${account.who} ${table.name} ${entry.key}`;
+          // every major of it in the tier whose band holds its percent, so the editor counts every one
+          for (const major of entry.preferencesRecommendMaJorVos ?? []) {
+            const [low, high] = TIER_PERCENTS[Number(major.preferenceRisk)] ?? [1, 0];
+            const percent = Number(major.percent);
+            check(
+              percent >= low && percent <= high,
+              "planning_tables",
+              `${where} ${major.key}`,
+              `a major in the tier of its percent (tier ${String(major.preferenceRisk)}, ${percent} %)`,
+            );
+          }
           const card = cards.get(entry.key);
           if (!card) {
             // the editor's hand-made groups (the 6 + 4 + 1 table) stand beside the list: none asks a 选科 the

@@ -20,7 +20,7 @@ import {
 import { EARLY_FIXTURE_GROUPS } from "./planning_advance_tables";
 import type { Exam } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
-import { percentOf, tierOf } from "./planning_seed";
+import { type Chance, chanceOf, tierOf } from "./planning_seed";
 import { summaryFrom } from "./planning_summary";
 import { applicationsOf, listedTableCount } from "./planning_table_store";
 import { examCountdownOf } from "./world_seed";
@@ -210,12 +210,24 @@ export const majorOpenTo = (exam: Exam, major: EarlyMajor): boolean => subjectsM
 export const openTo = (exam: Exam, group: EarlyGroup, majors: readonly EarlyMajor[] = group.majors): boolean =>
   majors.length === 0 ? subjectsMeet(exam.subjects, group.subject) : majors.some((major) => majorOpenTo(exam, major));
 
+/** An early major's chance for the student (`chanceOf` of its lowest score); null where it is in no tier. */
+const earlyMajorChanceOf = (exam: Exam, group: EarlyGroup, major: EarlyMajor): Chance | null =>
+  chanceOf(exam.score, group.lastMin + major.offset);
+
+/** The majors an early group offers the student, each with its place in the group: those in a tier. */
+export function offeredEarlyMajorsOf(exam: Exam, group: EarlyGroup): Array<{ major: EarlyMajor; index: number }> {
+  return group.majors.flatMap((major, index) => (earlyMajorChanceOf(exam, group, major) ? [{ major, index }] : []));
+}
+
+/** The figures of a row in no tier, which only a saved table can still name. */
+const NO_CHANCE: Chance = { percent: 0, tier: 0 };
+
 function earlyMajorRow(exam: Exam, group: EarlyGroup, major: EarlyMajor, asked: readonly number[], index: number) {
-  const minimum = group.lastMin + major.offset;
+  const chance = earlyMajorChanceOf(exam, group, major) ?? NO_CHANCE;
   return {
     name: major.name,
-    percent: percentOf(exam.score, minimum),
-    preferenceRisk: tierOf(exam.score, minimum),
+    percent: chance.percent,
+    preferenceRisk: chance.tier,
     note: index % 3 === 2 ? "限男生" : "-",
     majorEnrollCode: major.enrollCode,
     majorGroupCode: group.code,
@@ -258,11 +270,13 @@ function earlyGroupRow(
   held: readonly EarlyMajor[] = group.majors,
 ) {
   const facts = collegeFactsOf(school.id);
+  const chance = chanceOf(exam.score, group.lastMin) ?? NO_CHANCE;
+  const offered = offeredEarlyMajorsOf(exam, group);
   return {
-    percent: percentOf(exam.score, group.lastMin),
+    percent: chance.percent,
     majorGroupCode: group.code,
     majorGroup: group.name,
-    majorGroupCount: group.majors.length,
+    majorGroupCount: offered.length,
     schoolEnrollCode: school.enrollCode,
     note: group.path.startsWith("jdyx") ? "需参加军检、政审" : "",
     adjustmentFlag: 0,
@@ -281,11 +295,11 @@ function earlyGroupRow(
       postgraduateRecommendationRate: 0,
     },
     preferencesRecommendMaJorVos: majors
-      ? group.majors.map((major, index) => earlyMajorRow(exam, group, major, asked, index))
+      ? offered.map(({ major, index }) => earlyMajorRow(exam, group, major, asked, index))
       : [],
     preBatchHistoricalData: earlyHistory(group.history, group.years),
     enrollmentVo: earlyPlan(group.planId, group.plan, group.subject),
-    preferenceRisk: tierOf(exam.score, group.lastMin),
+    preferenceRisk: chance.tier,
     voType: 1,
     dataSource: 1,
     associatedGroupId: group.key,
@@ -314,6 +328,8 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   const lowest = positive(body.lowestScore, 0);
   const highest = positive(body.highestScore, 10_000);
   if (group.lastMin < lowest || group.lastMin > highest) return false;
+  // a group in no tier is not offered
+  if (!chanceOf(exam.score, group.lastMin)) return false;
   const provinces = texts(body.provinces);
   const regions = Array.isArray(body.regions) ? (body.regions as Body[]) : [];
   const inRegion =
@@ -349,8 +365,10 @@ function matches(exam: Exam, school: EarlySchool, group: EarlyGroup, body: Body)
   if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNew)) return false;
   const limit = Number(body.majorNumLimit);
   if (Number.isInteger(limit) && limit > 0) {
-    if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
-    if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+    // the count its card gives: the majors it offers the student
+    const count = offeredEarlyMajorsOf(exam, group).length;
+    if (body.majorNumOperate === 1 && count < limit) return false;
+    if (body.majorNumOperate === -1 && count > limit) return false;
   }
   const purityMin = typeof body.purityMin === "number" ? body.purityMin : -1;
   const purityMax = typeof body.purityMax === "number" ? body.purityMax : -1;
@@ -452,6 +470,10 @@ function onlyWindowed(body: Body): boolean {
   );
 }
 
+/** An early entry's tier: its major's on style 2's "专业/院校", else its group's (as its row gives it). */
+const entryTierOf = (exam: Exam, { group, major }: EarlyEntry): number =>
+  major ? (earlyMajorChanceOf(exam, group, major.major)?.tier ?? 0) : tierOf(exam.score, group.lastMin);
+
 /** What one entry of an early list is, by its keys and its entries. */
 function entryKindOf(exam: Exam, body: Body) {
   const line = earlyLineOf(exam.province, exam.batch);
@@ -459,12 +481,15 @@ function entryKindOf(exam: Exam, body: Body) {
   // a major on style 2's "专业/院校", a school on its "院校/专业", a major group on style 1
   const entryKeys = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): string[] =>
     majorFirst
-      ? group.majors.map((_major, index) => `${group.key}#${index}`)
+      ? offeredEarlyMajorsOf(exam, group).map(({ index }) => `${group.key}#${index}`)
       : line?.style === 2
         ? [`school#${school.id}`]
         : [group.key];
+  // a major entry is one of the majors its group offers the student (in a tier)
   const entriesOf = ({ school, group }: { school: EarlySchool; group: EarlyGroup }): EarlyEntry[] =>
-    majorFirst ? group.majors.map((major, index) => ({ school, group, major: { major, index } })) : [{ school, group }];
+    majorFirst
+      ? offeredEarlyMajorsOf(exam, group).map(({ major, index }) => ({ school, group, major: { major, index } }))
+      : [{ school, group }];
   return { majorFirst, entryKeys, entriesOf };
 }
 
@@ -511,7 +536,7 @@ export function earlySummaryOf(exam: Exam) {
   return summaryFrom({
     batch: exam.batch,
     all: first.length,
-    tier: (value) => first.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length,
+    tier: (value) => first.filter((entry) => entryTierOf(exam, entry) === value).length,
     count: (test) => first.filter(({ school }) => test(school)).length,
     report: openEntriesOf(exam, {}).length,
   });
@@ -527,19 +552,23 @@ export function earlyRecommend(exam: Exam, body: Body) {
   const path = texts(body.preBatchDirectoryPath)[0] ?? "";
   const { majorFirst, entryKeys, entriesOf } = entryKindOf(exam, body);
   const order = (body.sortOrders ?? {}) as Body;
+  // the index counts by a group's lowest score: a major entry's tier (and whether it is offered) is its own
   const index =
-    onlyWindowed(body) && order.field !== "school_rank" && exam.score > 0
-      ? earlyIndexOf(`${lineKey}|${majorFirst}`, schools, entryKeys)
+    !majorFirst && onlyWindowed(body) && order.field !== "school_rank" && exam.score > 0
+      ? earlyIndexOf(lineKey, schools, entryKeys)
       : null;
   const listed = index ? earlyFromIndex(exam, body, index, path, pageNum * pageSize, entriesOf) : earlyScan();
-  // a major entry stands for its one major: it is closed where that major is
-  const build = ({ school, group, major }: EarlyEntry) =>
-    major
-      ? {
-          ...earlyGroupRow(exam, school, group, asked, false, [major.major]),
-          preferencesRecommendMaJorVos: [earlyMajorRow(exam, group, major.major, asked, major.index)],
-        }
-      : earlyGroupRow(exam, school, group, asked, false);
+  // a major entry stands for its one major: it is closed where that major is, its chance is that major's
+  const build = ({ school, group, major }: EarlyEntry) => {
+    if (!major) return earlyGroupRow(exam, school, group, asked, false);
+    const row = earlyMajorRow(exam, group, major.major, asked, major.index);
+    return {
+      ...earlyGroupRow(exam, school, group, asked, false, [major.major]),
+      percent: row.percent,
+      preferenceRisk: row.preferenceRisk,
+      preferencesRecommendMaJorVos: [row],
+    };
+  };
   return {
     recommendList: listed.upToPage.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(build),
     chongCount: listed.tier(1),
@@ -570,8 +599,7 @@ export function earlyRecommend(exam: Exam, body: Body) {
     const entries = shown.flatMap(entriesOf);
     return {
       upToPage: entries.slice(0, pageNum * pageSize),
-      // an entry's tier is its group's, as its row gives it
-      tier: (value) => entries.filter(({ group }) => tierOf(exam.score, group.lastMin) === value).length,
+      tier: (value) => entries.filter((entry) => entryTierOf(exam, entry) === value).length,
       total: new Set(matching.flatMap(entryKeys)).size,
       countOf: (nodePath, node) => keysUnder(nodePath, node).size,
     };
@@ -597,7 +625,9 @@ function earlyFromIndex(
 ): EarlyListed {
   const lowest = positive(body.lowestScore, 0);
   const highest = positive(body.highestScore, 10_000);
-  const inWindow = (minimum: number) => minimum >= lowest && minimum <= highest;
+  // a group in no tier is not offered
+  const inWindow = (minimum: number) =>
+    minimum >= lowest && minimum <= highest && chanceOf(exam.score, minimum) !== null;
   const buckets = index.buckets.filter(({ minimum }) => inWindow(minimum));
   const sum = (test: (bucket: EarlyBucket, groupPath: string) => boolean) => {
     let count = 0;
@@ -633,7 +663,11 @@ function earlyFromIndex(
 /** The majors of an early group; null for an unknown key. */
 export function earlyGroupMajors(exam: Exam, key: string, asked: readonly number[] = []) {
   const found = EARLY_GROUPS.get(key);
-  return found ? found.group.majors.map((major, index) => earlyMajorRow(exam, found.group, major, asked, index)) : null;
+  return found
+    ? offeredEarlyMajorsOf(exam, found.group).map(({ major, index }) =>
+        earlyMajorRow(exam, found.group, major, asked, index),
+      )
+    : null;
 }
 
 /**

@@ -19,10 +19,11 @@ import { savedResultOf } from "./planning_scores";
 import {
   batchOfLevel,
   batchRulesOf,
+  type Chance,
   COLLEGES,
+  chanceOf,
   GROUPS,
   institutionOfNature,
-  percentOf,
   type SeedCollege,
   type SeedGroup,
   type SeedMajor,
@@ -121,18 +122,33 @@ function plan(id: number, num: number, subject: string, level: number) {
       };
 }
 
+/** A major's chance for the student (`chanceOf` of its last lowest score); null where it is in no tier. */
+export const majorChanceOf = (exam: Exam, group: SeedGroup, major: SeedMajor): Chance | null =>
+  chanceOf(exam.score, majorLowestOf(group, major, YEARS[0] as number));
+
+/**
+ * The majors a group offers the student, each with its place in the group: those in a tier (`chanceOf`). A group
+ * in a tier offers at least its lowest major; its sheet, its rows and its count read these.
+ */
+export function offeredMajorsOf(exam: Exam, group: SeedGroup): Array<{ major: SeedMajor; index: number }> {
+  return group.majors.flatMap((major, index) => (majorChanceOf(exam, group, major) ? [{ major, index }] : []));
+}
+
+/** The figures of a row in no tier, which only a saved table can still name: no chance, no tier. */
+const NO_CHANCE: Chance = { percent: 0, tier: 0 };
+
 /**
  * A major of a group as a card shows it, for a student of `exam`'s subjects: the 选科 it asks (its own where the
  * province fills by major, `byMajor`) and its history on the track the student reads.
  */
 export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: number, byMajor = false) {
-  const minimum = majorLowestOf(group, major, YEARS[0] as number);
+  const chance = majorChanceOf(exam, group, major) ?? NO_CHANCE;
   const subject = byMajor ? subjectOfEntry(group, major) : group.subject;
   const track = shownTrackOf(exam.subjects, group.subject);
   return {
     name: major.name,
-    percent: percentOf(exam.score, minimum),
-    preferenceRisk: tierOf(exam.score, minimum),
+    percent: chance.percent,
+    preferenceRisk: chance.tier,
     note: index % 3 === 2 ? "只招英语考生" : "-",
     majorEnrollCode: major.enrollCode,
     majorGroupCode: group.code,
@@ -170,18 +186,20 @@ export function majorRow(exam: Exam, group: SeedGroup, major: SeedMajor, index: 
 
 /** One entry: a major group, with its majors when `withMajors`. */
 export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, withMajors: boolean) {
+  const chance = chanceOf(exam.score, group.lastMin) ?? NO_CHANCE;
+  const offered = offeredMajorsOf(exam, group);
   return {
-    percent: percentOf(exam.score, group.lastMin),
+    percent: chance.percent,
     majorGroupCode: group.code,
     reason: `${college.city}的${institutionOf(college)}院校，近三年录取稳定。`,
     majorGroup: group.name,
-    majorGroupCount: group.majors.length,
+    majorGroupCount: offered.length,
     schoolEnrollCode: college.enrollCode,
     note: group.admissionType === "专项" ? "仅限专项计划考生" : "",
     adjustmentFlag: 0,
     preferencesRecommendUniversityVo: school(college),
     preferencesRecommendMaJorVos: withMajors
-      ? group.majors.map((major, index) => majorRow(exam, group, major, index))
+      ? offered.map(({ major, index }) => majorRow(exam, group, major, index))
       : [],
     historicalData: history(
       (year, track) => groupLineOf(group, year, track),
@@ -191,7 +209,7 @@ export function groupRow(exam: Exam, college: SeedCollege, group: SeedGroup, wit
       group.level,
     ),
     enrollmentVo: plan(group.planId, group.majors.length * 4, group.subject, group.level),
-    preferenceRisk: tierOf(exam.score, group.lastMin),
+    preferenceRisk: chance.tier,
     voType: 1,
     dataSource: 1,
     associatedGroupId: group.key,
@@ -227,7 +245,7 @@ for (const level of [1, 2, 3])
 const filterKeysOf = (name: string) => FILTER_KEYS.get(name) ?? { types: [], majors: [majorCodeOf(name), name] };
 
 /** The major-side keys of a body as a test of a group: purity, major count, new majors, chosen types and majors. */
-function groupTestOf(body: Body): (group: SeedGroup) => boolean {
+function groupTestOf(body: Body, exam: Exam): (group: SeedGroup) => boolean {
   const purityMin = typeof body.purityMin === "number" ? body.purityMin : 0;
   const purityMax = typeof body.purityMax === "number" ? body.purityMax : 5;
   const limit = Number(body.majorNumLimit);
@@ -240,8 +258,10 @@ function groupTestOf(body: Body): (group: SeedGroup) => boolean {
     const purity = Number.parseFloat(purityOf(group));
     if (purity < purityMin || purity > purityMax) return false;
     if (Number.isInteger(limit) && limit > 0) {
-      if (body.majorNumOperate === 1 && group.majors.length < limit) return false;
-      if (body.majorNumOperate === -1 && group.majors.length > limit) return false;
+      // the count its card gives: the majors it offers the student
+      const count = offeredMajorsOf(exam, group).length;
+      if (body.majorNumOperate === 1 && count < limit) return false;
+      if (body.majorNumOperate === -1 && count > limit) return false;
     }
     if (newMajors.length === 1 && (newMajors[0] === "新增专业") !== group.majors.some((m) => m.isNewlyAdded))
       return false;
@@ -344,7 +364,7 @@ function provincesIndexOf(batch: string, majorStyle: boolean, provinces: Readonl
 }
 
 /** The filter keys of a recommend-es body as a test of an entry; null where the body narrows by none of them. */
-function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
+function entryFilterOf(body: Body, exam: Exam): ((entry: Entry) => boolean) | null {
   const provinces = textList(body.provinces);
   const regions = Array.isArray(body.regions) ? (body.regions as Body[]) : [];
   const schoolNames = textList(body.schoolNames);
@@ -386,7 +406,7 @@ function entryFilterOf(body: Body): ((entry: Entry) => boolean) | null {
     // any 中外合作 choice keeps the colleges run with a foreign partner
     return !cooperation || college.nature === "中外合作";
   };
-  const groupMatches = groupTestOf(body);
+  const groupMatches = groupTestOf(body, exam);
   const colleges = new Map<SeedCollege, boolean>();
   const collegePasses = (college: SeedCollege) => {
     let pass = colleges.get(college);
@@ -425,7 +445,7 @@ export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, mi
   const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
-  const filter = entryFilterOf(body);
+  const filter = entryFilterOf(body, exam);
   const buckets: Bucket[] = [];
   // a province or region choice can only match the colleges of the provinces it names
   const named = new Set([
@@ -493,8 +513,7 @@ export class RecommendMatches {
     // every other order reads only what a bucket's entries share: order the buckets, list each in its order
     const rows: RecommendRow[] = [];
     const sample = (bucket: Bucket): Ordered => ({
-      tier: tierOf(this.exam.score, bucket.minimum),
-      percent: percentOf(this.exam.score, bucket.minimum),
+      ...(chanceOf(this.exam.score, bucket.minimum) ?? NO_CHANCE),
       minimum: bucket.minimum,
       college: { rank: 0 },
     });
@@ -560,8 +579,9 @@ export class RecommendRow {
     readonly major?: SeedMajor,
     private readonly majorIndex = 0,
   ) {
-    this.percent = percentOf(exam.score, minimum);
-    this.tier = tierOf(exam.score, minimum);
+    const chance = chanceOf(exam.score, minimum) ?? NO_CHANCE;
+    this.percent = chance.percent;
+    this.tier = chance.tier;
   }
 
   get row(): Body {
@@ -578,11 +598,13 @@ export class RecommendRow {
   }
 }
 
+/** A group's sheet: the majors it offers the student (in a tier), each asking its own 选科 where the province fills by major. */
 export function groupMajors(exam: Exam, key: string) {
   const found = GROUPS.get(key);
-  // where the province fills by major, each major asks its own 选科
   const byMajor = batchRulesOf(exam.province, exam.batch)?.style === 2;
-  return found ? found.group.majors.map((major, index) => majorRow(exam, found.group, major, index, byMajor)) : null;
+  return found
+    ? offeredMajorsOf(exam, found.group).map(({ major, index }) => majorRow(exam, found.group, major, index, byMajor))
+    : null;
 }
 
 /**

@@ -516,28 +516,38 @@ export function scoreWindowsOf(score: number) {
   };
 }
 
-/** 1 冲, 2 稳, 3 保 from a minimum score against the student's score; 0 outside the three tiers. */
-export function tierOf(score: number, minimum: number): number {
-  const diff = minimum - score;
-  if (diff >= 1 && diff <= 35) return 1;
-  if (diff >= -30 && diff <= 0) return 2;
-  if (diff >= -90 && diff <= -31) return 3;
-  return 0;
+/** The percent band of a tier (1 冲, 2 稳, 3 保): its lowest and highest percent. */
+export const TIER_PERCENTS: Record<number, [number, number]> = { 1: [1, 49], 2: [50, 79], 3: [80, 99] };
+
+const TIERS = [1, 2, 3];
+
+/** A row's admission chance for a student: its percent and the tier (1 冲, 2 稳, 3 保) whose band holds it. */
+export interface Chance {
+  readonly percent: number;
+  readonly tier: number;
 }
 
 /**
- * The admission chance in percent, in the band of the row's tier: 冲 below 50 (较大风险), 稳 50–79 (中等风险),
- * 保 80 and above (较低风险).
+ * The one rule of every planning row's figures (groups and majors, regular and early): the admission chance of a
+ * minimum score against the student's score, 冲 below 50 % (较大风险: the minimum 1–48 above the score), 稳 50–79 %
+ * (中等风险: up to 30 below), 保 80–99 % (较低风险: 31–90 below), the tier the band its percent lies in. Null where
+ * the minimum lies further off (a chance below 1 %, or past the 保 band): such a row is in no tier, and no list,
+ * sheet or table offers it.
  */
-export function percentOf(score: number, minimum: number): number {
+export function chanceOf(score: number, minimum: number): Chance | null {
   const diff = score - minimum;
-  if (diff < 0) return Math.max(1, 49 + diff);
-  if (diff <= 30) return 50 + Math.floor((diff * 29) / 30);
-  return Math.min(99, 80 + Math.floor(((diff - 31) * 19) / 59));
+  const percent =
+    diff < 0 ? 49 + diff : diff <= 30 ? 50 + Math.floor((diff * 29) / 30) : 80 + Math.floor(((diff - 31) * 19) / 59);
+  if (percent < 1 || diff > 90) return null;
+  const tier = TIERS.find((one) => percent <= (TIER_PERCENTS[one] as [number, number])[1]) as number;
+  return { percent, tier };
 }
 
-/** The percent band of a tier (1 冲, 2 稳, 3 保): its lowest and highest percent. */
-export const TIER_PERCENTS: Record<number, [number, number]> = { 1: [1, 49], 2: [50, 79], 3: [80, 99] };
+/** The tier `chanceOf` gives; 0 for a row in no tier. */
+export const tierOf = (score: number, minimum: number): number => chanceOf(score, minimum)?.tier ?? 0;
+
+/** The percent `chanceOf` gives; 0 for a row in no tier (which nothing offers). */
+export const percentOf = (score: number, minimum: number): number => chanceOf(score, minimum)?.percent ?? 0;
 
 /** The score whose lowest rank anchors a province's fictional one-score-one-rank table at 12345. */
 const RANK_ANCHORS: Record<string, number> = { 北京: 561, 江苏: 600, 浙江: 600, 山东: 590 };

@@ -1,7 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { SEED_TIME } from "../db";
 import { earlyLineOf } from "./planning_advance_seed";
-import { type Exam, majorRow, recommendRows } from "./planning_rows";
+import { type Exam, majorRow, offeredMajorsOf, recommendRows } from "./planning_rows";
 import { batchRulesOf, COLLEGES, type SeedCollege, type SeedGroup, type SeedMajor } from "./planning_seed";
 
 export type Form = Record<string, unknown>;
@@ -172,14 +172,18 @@ const COLLEGE_AT = new Map(COLLEGES.map((college, index) => [college, index]));
 /**
  * The groups the regular list offers a student, in catalogue order, each with the majors it offers of it: the
  * list's own entries (`recommendRows`: open to the student's 选科, in a tier, of the student's batch) with no
- * window or filter, so a seeded table holds nothing the list closes. Where the province fills by major, a group
- * offers the majors whose own 选科 the student meets.
+ * window or filter, so a seeded table holds nothing the list closes. A group offers the majors in a tier
+ * (`offeredMajorsOf`); where the province fills by major, those of them whose own 选科 the student meets.
  */
 export function offeredGroupsOf(exam: Exam): Array<{ college: SeedCollege; group: SeedGroup; majors: SeedMajor[] }> {
   const byMajor = batchRulesOf(exam.province, exam.batch)?.style === 2;
   const offered = new Map<SeedGroup, { college: SeedCollege; group: SeedGroup; majors: SeedMajor[] }>();
   for (const { college, group, major } of recommendRows(exam, {}, byMajor)) {
-    const seen = offered.get(group) ?? { college, group, majors: byMajor ? [] : group.majors };
+    const seen = offered.get(group) ?? {
+      college,
+      group,
+      majors: byMajor ? [] : offeredMajorsOf(exam, group).map(({ major }) => major),
+    };
     if (major) seen.majors.push(major);
     offered.set(group, seen);
   }

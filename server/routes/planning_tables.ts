@@ -7,12 +7,20 @@ import { fitsStored, ownValue, positiveInt, STORED_LIMITS } from "../request_inp
 import { answerOnce, rowStands, thingOf, wroteTo } from "../request_keys";
 import { SEEDED_SCORES } from "./home_seed";
 import { majorHierarchyOf, majorNamed } from "./major_seed";
-import { earlyExamOf, earlyHierarchy, earlyTableEntries, isEarly, majorOpenTo, openTo } from "./planning_advance";
+import {
+  earlyExamOf,
+  earlyHierarchy,
+  earlyTableEntries,
+  isEarly,
+  majorOpenTo,
+  offeredEarlyMajorsOf,
+  openTo,
+} from "./planning_advance";
 import { EARLY_SCHOOLS } from "./planning_advance_seed";
 import { earlyFixtureForms } from "./planning_advance_tables";
 import { type Exam, examOf, groupRow, majorRow } from "./planning_rows";
 import { savedResultOf } from "./planning_scores";
-import { GROUPS, rankOf } from "./planning_seed";
+import { chanceOf, GROUPS, rankOf, tierOf } from "./planning_seed";
 import {
   ADMISSION_DATA_TIME,
   applicationsOf,
@@ -290,11 +298,14 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
     const line = `${exam.province}-${exam.batch}`;
     const schools = EARLY_SCHOOLS[line] ?? [];
     const majorStyle = exam.province === "山东";
-    // of each school the first group the early list leaves open, with the majors it leaves open (the list's own
-    // rule, `openTo`), so no seeded table holds what the list closes
+    // of each school the first group the early list offers and leaves open, with the majors it offers (in a
+    // tier) and leaves open (the list's own rules, `offeredEarlyMajorsOf` and `openTo`), so no seeded table holds
+    // what the list closes or leaves out
     const offered = schools.flatMap((school) => {
-      const group = school.groups.find((one) => openTo(exam, one));
-      return group ? [{ school, group, majors: group.majors.filter((major) => majorOpenTo(exam, major)) }] : [];
+      const majorsOf = (group: (typeof school.groups)[number]) =>
+        offeredEarlyMajorsOf(exam, group).filter(({ major }) => majorOpenTo(exam, major));
+      const group = school.groups.find((one) => tierOf(exam.score, one.lastMin) !== 0 && openTo(exam, one));
+      return group ? [{ school, group, majors: majorsOf(group) }] : [];
     });
     const formsOf = (from: number, counts: number[]) => {
       const forms: Form[] = [];
@@ -302,15 +313,16 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
         const pick = offered[from + n];
         if (!pick) return;
         const { school, group } = pick;
-        for (const major of pick.majors.slice(0, count)) {
+        for (const { major } of pick.majors.slice(0, count)) {
+          const chance = chanceOf(exam.score, group.lastMin + major.offset);
           forms.push({
             schoolName: school.name,
             majorName: major.name,
             order: forms.length + 1,
             majorGroupAdmissionKey: group.key,
             majorAdmissionKey: major.key,
-            icon: "",
-            percent: 50 + n,
+            icon: ["-", "冲", "稳", "保"][chance?.tier ?? 0] ?? "-",
+            percent: chance?.percent ?? 0,
             adjustmentFlag: n % 2,
           });
         }
