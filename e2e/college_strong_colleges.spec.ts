@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 // A strong-plan college found through 查大学 by a new student of 江苏: its head wears 强基计划 and its detail has the
 // 强基 tab, whose policy and 招生计划 answer for the student; a college outside the strong plan has neither.
@@ -32,13 +32,13 @@ test("江苏: a strong-plan college of 查大学 opens its 强基 tab, its polic
 }) => {
   const detail = await openFromCollegeQuery(page, openAs, "柳江师范大学");
   await expect(detail.getByText("强基计划", { exact: true }).first()).toBeVisible();
-  // the tab asks its plan as it draws its policy: the wait is armed before the tap that opens it
+  // the wait for the plan is armed before the taps that lead to it: armed later, it may miss an answer already in
   const plans = page.waitForResponse((answer) => answer.url().includes("/strong/basis/admission/plan/details"));
-  await detail.getByRole("tab", { name: "强基", exact: true }).click();
+  await tapUntilSelected(detail.getByRole("tab", { name: "强基", exact: true }));
   await expect(detail.getByText("注：当前入口展示年份为2025年")).toBeVisible();
   await expect(detail.getByText("柳江师范大学2025年强基计划招生简介")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("strong-policy.png") });
-  await detail.getByRole("tab", { name: "招生计划", exact: true }).click();
+  await tapUntilSelected(detail.getByRole("tab", { name: "招生计划", exact: true }));
   // the plan's titles answer for the student's province, and the plan asked with them answers
   expect((await (await plans).json()).code).toBe(200);
   await expect(detail.getByRole("button", { name: "江苏", exact: true }).filter({ visible: true })).toBeVisible();

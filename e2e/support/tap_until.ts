@@ -39,7 +39,11 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 export async function tapUntil(
   target: Locator,
   done: () => Promise<boolean>,
-  { timeout = DEFAULT_TIMEOUT_MS, what = "the tap to take effect" }: { timeout?: number; what?: string } = {},
+  {
+    timeout = DEFAULT_TIMEOUT_MS,
+    what = "the tap to take effect",
+    position,
+  }: { timeout?: number; what?: string; position?: { x: number; y: number } } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   const page = target.page();
@@ -51,7 +55,7 @@ export async function tapUntil(
       throw new Error(`${what}: ${target} was tapped ${taps} times within ${timeout} ms and nothing came${reason}`);
     let point: { x: number; y: number };
     try {
-      point = await fingerPoint(target, { timeout: Math.min(left, RETAP_MS) });
+      point = await fingerPoint(target, { timeout: Math.min(left, RETAP_MS), position });
     } catch (error) {
       // out of reach for now (still coming, or covered by what the last tap opened): the check decides
       reason = `; last: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`;
@@ -80,4 +84,12 @@ export async function tapUntilOpened(
 ): Promise<void> {
   await tapUntil(target, () => opened.isVisible(), { timeout, what: `${opened} to open` });
   if (shown) await expect(shown).toBeVisible({ timeout: SHOWN_TIMEOUT_MS });
+}
+
+/** Taps a tab until it is the selected one (a tap on a tab bar that still moves may land beside it). */
+export async function tapUntilSelected(tab: Locator, { timeout = DEFAULT_TIMEOUT_MS }: { timeout?: number } = {}) {
+  await tapUntil(tab, async () => (await tab.getAttribute("aria-selected")) === "true", {
+    timeout,
+    what: `${tab} to be selected`,
+  });
 }
