@@ -118,8 +118,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const tabs = countRequests(page, COLLEGE_TABS);
     // the row's failure waits for the detail's other requests of its own
     const shown = await toastsAfter(page, toasts.shown, tabs, countRequests(page, "/api/"));
-    await fingerTap(card);
-    await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+    await tapUntilOpened(card, detail, { shown: detail.getByRole("tab", { name: "概况" }) });
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("college-tabs-failed.png") });
     expect([tabs.asked, after.length]).toEqual([1, 1]);
@@ -134,7 +133,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     toasts,
   }) => {
     const { card, detail } = await firstCollege(page, openAs);
-    await fingerTap(card);
+    await tapUntilOpened(card, detail);
     const heart = page.getByTestId("follow-button");
     const heartButton = page.locator("[data-tap]").filter({ has: heart });
     await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
