@@ -13,8 +13,9 @@ async function openLanding(page: Page) {
   await page.goto("/");
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
-  await tapUntilOpened(home.getByText("综合评价", { exact: true }).first(), landing(page));
-  await expect(landing(page).getByText("什么是综合评价?")).toBeVisible();
+  await tapUntilOpened(home.getByText("综合评价", { exact: true }).first(), landing(page), {
+    shown: landing(page).getByText("什么是综合评价?"),
+  });
 }
 
 /** Scrolls a scroll box to its end until the text shows. */

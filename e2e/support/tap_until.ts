@@ -5,9 +5,9 @@ import { fingerPoint } from "./finger";
  * How a browser test waits, so that it passes on a loaded machine as on an idle one (CI runs three clones of the
  * suite side by side, and a test that passes only on its retry fails the run):
  *
- * - A test waits on the state it needs, never on a short fixed time: a page by its route and then its first
- *   content (with the whole expect timeout: a route's code and data come late under load), a list by its drawn
- *   rows, a save by its request or answer.
+ * - A test waits on the state it needs, never on a short fixed time nor a limit of a second or two: a page by
+ *   its route and then its first content (a wait of its own: a route's code and data come late under load), a
+ *   list by its drawn rows, a save by its request or answer.
  * - A tap that the app may refuse (the home tab's "正在请求中..." until its data is in, a button that lets one tap
  *   through a second) is repeated only while it has not taken effect: `tapUntil` / `tapUntilOpened` below check
  *   the effect right before each touch, and once a page has opened they tap no more, whatever its content still
@@ -57,6 +57,8 @@ export async function tapUntil(
     try {
       point = await fingerPoint(target, { timeout: Math.min(left, RETAP_MS), position });
     } catch (error) {
+      // a locator that names several elements is the test's fault: it fails at once
+      if (error instanceof Error && /strict mode violation/.test(error.message)) throw error;
       // out of reach for now (still coming, or covered by what the last tap opened): the check decides
       reason = `; last: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`;
       continue;
