@@ -15,6 +15,8 @@ import { scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilAsked } from "./support/tap_until_asked";
 import { endsOnOneLine } from "./support/text_lines";
 
 declare global {
@@ -58,10 +60,7 @@ async function openAs(page: Page, request: APIRequestContext, baseURL: string, s
 
 /** Picks an early line in the home header, which shows the early fill. */
 async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, line: string) {
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-batch-text"));
-    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-batch-text"), page.getByTestId("queued-sheet"));
   const sheet = page.getByTestId("queued-sheet");
   await sheet.getByRole("tab", { name: "提前批" }).click();
   await sheet.getByTestId("batch-page-2").getByText(line, { exact: true }).click();
@@ -71,10 +70,7 @@ async function chooseEarlyLine(page: Page, home: ReturnType<Page["locator"]>, li
 /** Taps the early fill of the home tab until the early-batch home opens. */
 async function openEarlyHome(page: Page, home: ReturnType<Page["locator"]>) {
   const advance = page.getByTestId("advance-home");
-  await expect(async () => {
-    await tapOnce(home.locator('[data-fill-type="early"]').first());
-    await expect(advance).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await tapUntilOpened(home.locator('[data-fill-type="early"]').first(), advance);
   return advance;
 }
 
@@ -677,10 +673,7 @@ test("a saved programme cancelled and applied again from 我的筛选方案", as
   await card.getByText("已应用").click();
   await expect(card.getByText("一键应用")).toBeVisible();
   await expect(chips.getByText("视力要求")).toHaveCount(0);
-  await expect(async () => {
-    await tapOnce(card.getByText("一键应用"));
-    await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  await tapUntilOpened(card.getByText("一键应用"), card.getByText("已应用"));
   await programmes.getByAltText("关闭").click();
   await expect(programmes).toBeHidden();
   await expect(chips).toContainText("视力要求");
@@ -729,10 +722,7 @@ test("侦查学 ticked in the major tree, saved and applied again from 我的筛
   await card.getByText("已应用").click();
   await expect(card.getByText("一键应用")).toBeVisible();
   await expect(chips.getByText("侦查学")).toHaveCount(0);
-  await expect(async () => {
-    await tapOnce(card.getByText("一键应用"));
-    await expect(card.getByText("已应用")).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  await tapUntilOpened(card.getByText("一键应用"), card.getByText("已应用"));
   await programmes.getByAltText("关闭").click();
   await expect(programmes).toBeHidden();
   await expect(advance.getByTestId("advance-chip").filter({ hasText: "侦查学" })).toHaveCount(1);
@@ -847,10 +837,7 @@ test("the restriction notice: its count, guide and sources; the drawer's help tw
   const drawer = page.getByTestId("restriction-drawer");
   const help = page.getByTestId("restriction-help");
   for (let n = 0; n < 2; n++) {
-    await expect(async () => {
-      await tapOnce(drawer.getByAltText("限报要求说明"));
-      await expect(help).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await tapUntilOpened(drawer.getByAltText("限报要求说明"), help);
     await expect(help.getByText("限报要求", { exact: true })).toHaveCount(2);
     await help.getByAltText("关闭").click();
     await expect(help).toHaveCount(0);
@@ -903,10 +890,7 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
   // a fold made in one opening is gone in the next, and the choice is marked
   const contents = page.getByTestId("contents-dialog");
   for (let n = 0; n < 2; n++) {
-    await expect(async () => {
-      await tapOnce(advance.getByTestId("contents-entry"));
-      await expect(contents).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await tapUntilOpened(advance.getByTestId("contents-entry"), contents);
     await expect(contents.getByText("指挥类")).toBeVisible();
     await expect(contents.getByText("指挥类").locator("xpath=..")).toHaveClass(/nodeSelected/);
     await contents.getByTestId("contents-row").filter({ hasText: "军队院校" }).getByAltText("收起").click();
@@ -925,13 +909,8 @@ test("the directory twice starts afresh; the group sheet's filtered major; the p
 
   await faults.set({ path: "/api/recommend-service/preferences/major-group-hierarchy", status: 500, times: 1 });
   // the chip takes one tap a second: tap until the tap is taken and its request fails
-  await expect(async () => {
-    const failed = page.waitForResponse((response) => response.url().includes("major-group-hierarchy"), {
-      timeout: 5_000,
-    });
-    await tapOnce(chip);
-    expect((await failed).status()).toBe(500);
-  }).toPass({ timeout: 30_000 });
+  const asked = await tapUntilAsked(page, chip, "major-group-hierarchy");
+  expect((await asked.response())?.status()).toBe(500);
   // the failure is answered (its toast) and no sheet opens
   await toasts.seen("网络请求失败");
   await expect(page.getByTestId("purity-sheet")).toHaveCount(0);
@@ -964,10 +943,7 @@ test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, 
   await expect(confirm).toHaveCount(0);
   await expect(named).toHaveCount(before);
   // the delete icon takes one tap a second: tap until the dialog opens again
-  await expect(async () => {
-    await tapOnce(first.getByAltText("删除"));
-    await expect(confirm).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(first.getByAltText("删除"), confirm);
   await confirm.getByText("确认", { exact: true }).click();
   await expect(named).toHaveCount(before - 1);
 });

@@ -8,7 +8,7 @@ import { sampleSigning } from "./support/sample_signing";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { endsOnOneLine } from "./support/text_lines";
 import { holdDrag } from "./support/touch_swipe";
 
@@ -56,10 +56,7 @@ async function earlyTotal(request: APIRequestContext, baseURL: string, smsCode: 
 async function openEarlyTab(page: Page, request: APIRequestContext, baseURL: string, smsCode: string) {
   const home = await openAppAs(page, request, baseURL, { tel: TEL, smsCode });
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(list).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), list);
   await list.getByText("提前批", { exact: true }).click();
   const tab = list.getByTestId("advance-volunteer-tab-0");
   await expect(tab.getByTestId("advance-saved-table").first()).toBeVisible();

@@ -11,7 +11,7 @@ import { byCodeAndByName, groupsOffering } from "./support/major_pick";
 import { nameJiangsuProgramme, openPlanningHome as openPlanningHomeFromMain } from "./support/planning_home";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const RECOMMEND_PATH = "/api/recommend-service/preferences/recommend-es";
@@ -276,10 +276,7 @@ test("a new 江苏 student's list counts what the ring counts after choosing the
   const ring = home.getByTestId("home-suitable-count");
   await expect(ring).toHaveText(count);
   // the sheet lists the student's own track only, and its 本科 is the result's batch
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-batch-text"));
-    await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-batch-text"), page.getByTestId("queued-sheet"));
   const sheet = page.getByTestId("queued-sheet");
   await expect(sheet.getByText("批次线: ", { exact: false })).toHaveCount(2);
   await sheet.getByText("本科", { exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -21,10 +21,7 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   });
   const score = route(page, "/ambition/save/score");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the score page opens.
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-score-text"));
-    await expect(score.getByText("请填写您的分数")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-score-text"), score, { shown: score.getByText("请填写您的分数") });
   await expect(score.getByRole("tab", { name: "本科" })).toHaveAttribute("aria-selected", "true");
 
   const content = score.getByTestId("score-content-本科");
@@ -52,10 +49,9 @@ test("a new 江苏 student records the score and rank and lands on the summary",
   const again = page.locator('[data-route="/home/main"]');
   await expect(again).toBeVisible();
   const reopened = route(page, "/ambition/save/score");
-  await expect(async () => {
-    await tapOnce(again.getByTestId("home-score-text"));
-    await expect(reopened.getByText("今天还可以更换 2 次")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(again.getByTestId("home-score-text"), reopened, {
+    shown: reopened.getByText("今天还可以更换 2 次"),
+  });
   await expect(reopened.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600");
   await expect(reopened.getByTestId("score-content-本科").getByLabel("位次")).toHaveValue("12345");
 });

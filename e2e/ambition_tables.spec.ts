@@ -10,7 +10,7 @@ import { openAppAs } from "./support/seed_session";
 import { logInBySms } from "./support/sms_login";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
 import { accountWithTable } from "./support/table_account";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { tapUntilAsked } from "./support/tap_until_asked";
 
 declare global {
@@ -51,10 +51,7 @@ async function openTable(tab: Page) {
   await tab.bringToFront();
   const main = route(tab, "/home/main");
   const list = route(tab, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(main.getByTestId("home-table-text"));
-    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(main.getByTestId("home-table-text"), list, { shown: list.getByTestId("saved-table").first() });
   await list.getByTestId("saved-table").first().click();
   return route(tab, "/ambition/volunteer/details");
 }
@@ -89,10 +86,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
 
   const oneHome = route(page, "/ambition/one/home");
-  await expect(async () => {
-    await tapOnce(home.getByAltText("一键填报"));
-    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("一键填报"), oneHome, { shown: oneHome.getByText("Hi，我是AI智能填报助手") });
   await expect(oneHome.getByTestId("one-score")).toHaveText("600分 物理/化学/生物 本科");
 
   await oneHome.getByText("设置个人偏好").click();
@@ -131,10 +125,7 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   const main = route(page, "/home/main");
   await expect(main).toBeVisible();
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(main.getByTestId("home-table-text"));
-    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(main.getByTestId("home-table-text"), list, { shown: list.getByTestId("saved-table").first() });
   const card = list.getByTestId("saved-table").filter({ hasText: "一键方案" });
   await expect(card).toContainText("一键填报");
   await card.getByText("一键方案").click();

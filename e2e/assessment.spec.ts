@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { scrollUntil } from "./support/scroll_until";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // 综合评价 from the home grid: the landing page, the full college's 综评 tab and the self-test.
 const landing = (page: Page) => page.locator('[data-route="/home/assessment"]');
@@ -13,11 +13,9 @@ async function openLanding(page: Page) {
   await page.goto("/");
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
-  await expect(async () => {
-    await tapOnce(home.getByText("综合评价", { exact: true }).first());
-    await expect(landing(page)).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await expect(landing(page).getByText("什么是综合评价?")).toBeVisible();
+  await tapUntilOpened(home.getByText("综合评价", { exact: true }).first(), landing(page), {
+    shown: landing(page).getByText("什么是综合评价?"),
+  });
 }
 
 /** Scrolls a scroll box to its end until the text shows. */

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,10 +10,7 @@ async function openBatchLines(page: Page, request: APIRequestContext, baseURL: s
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
   const batch = route(page, "/batch");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("批次线", { exact: true }));
-    await expect(batch).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("批次线", { exact: true }), batch);
   return batch;
 }
 

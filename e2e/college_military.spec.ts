@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
-import { scrollUntil } from "./support/scroll_until";
+import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // The military and police area for the demo account (北京): the home from the home tab's grid, the theme
 // list and a school's zone opened as their links open them (no page of this build names them).
@@ -12,16 +12,21 @@ const harness = appHarness("/__college_military_harness/");
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
+/**
+ * The military home, opened from the home tab's grid, once its banners and its school list have answered and are
+ * drawn: a tap made earlier may meet a row that the list's arrival pushes down.
+ */
 async function openHome(page: Page, request: Parameters<typeof seedSession>[1], baseURL: string, smsCode: string) {
   await seedSession(page, request, baseURL, smsCode);
+  watchRequests(page);
   await page.goto("/");
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
   const military = route(page, "/college/military/police/home");
-  await expect(async () => {
-    await tapOnce(home.getByText("军警校", { exact: true }).first());
-    await expect(military).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("军警校", { exact: true }).first(), military, {
+    shown: military.getByTestId("mp-school").filter({ visible: true }).first(),
+  });
+  await listAnswered(military);
   return military;
 }
 

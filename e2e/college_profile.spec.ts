@@ -123,9 +123,10 @@ test("the profile tabs turn by a sideways swipe as well as by a tap", async ({ p
   const body = page.getByTestId("profile-tab-body");
   await expect(selected).toHaveText("院校简介");
   await expect(body.getByText("青岚理工大学是一所示例大学。")).toBeVisible();
-  // a swipe over rows that still redraw loses its end with the row it started on: swipe again then
+  // a swipe over rows that still redraw loses its end with the row it started on: swipe again then (not once
+  // the tab has turned)
   await expect(async () => {
-    await touchSwipe(page, body, -160);
+    if ((await selected.textContent()) !== "历史沿革") await touchSwipe(page, body, -160);
     await expect(selected).toHaveText("历史沿革", { timeout: 1000 });
   }).toPass();
   await expect(body.getByText("1953", { exact: true })).toBeVisible();

@@ -4,6 +4,7 @@ import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
 import { sampleSigning } from "./support/sample_signing";
 import { tapOnce } from "./support/tap_once";
+import { tapUntil, tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -27,10 +28,7 @@ async function openCollegeQuery(
   await expect(home).toBeVisible();
   const college = route(page, "/college");
   // the home tab answers early taps with "正在请求中..."
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("查大学"));
-    await expect(college).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查大学"), college);
   return college;
 }
 
@@ -87,10 +85,7 @@ test("all colleges: the default feature, paging, a province, a topic and a card"
 test("a topic chip opens its theme list", async ({ page, request, baseURL, smsCode }) => {
   const college = await openCollegeQuery(page, request, baseURL ?? "", smsCode);
   const chip = college.getByTestId("college-all").getByTestId("topic-chip").filter({ hasText: "985" });
-  await expect(async () => {
-    await tapOnce(chip);
-    await expect(page).toHaveURL(/college\/theme\/985/, { timeout: 1000 });
-  }).toPass();
+  await tapUntil(chip, async () => /college\/theme\/985/.test(page.url()), { what: "the theme list's address" });
 });
 
 test("rankings, follows and a failed query that recovers", async ({ page, request, baseURL, smsCode, faults }) => {
@@ -162,10 +157,9 @@ test("the comparison list: pick, add through the picker, remove in manage mode",
   await compare.getByTestId("compare-delete").first().click();
   await expect(compare.getByTestId("compare-row").first()).not.toContainText("云栖");
   // the toggle takes one tap a second
-  await expect(async () => {
-    await tapOnce(compare.getByText("退出管理"));
-    await expect(compare.getByTestId("compare-confirm")).toHaveText("开始对比（2/6）", { timeout: 500 });
-  }).toPass();
+  const confirm = compare.getByTestId("compare-confirm");
+  await tapUntil(compare.getByText("退出管理"), async () => (await confirm.textContent()) === "开始对比（2/6）");
+  await expect(confirm).toHaveText("开始对比（2/6）");
 });
 
 /** The demo account's saved comparison list, as the server holds it. */

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // Every college a list shows opens its detail page; an id that names no college shows the not-found state.
 
@@ -14,10 +14,7 @@ async function firstCollegeCard(page: Page, request: APIRequestContext, baseURL:
   await page.goto("/");
   const home = route(page, "/home/main");
   const college = route(page, "/college");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("查大学"));
-    await expect(college).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查大学"), college);
   const card = college
     .getByTestId("college-all")
     .getByTestId("college-card")

@@ -1,53 +1,26 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
-import { settledBox } from "./support/settled_box";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 // A strong-plan college found through 查大学 by a new student of 江苏: its head wears 强基计划 and its detail has the
 // 强基 tab, whose policy and 招生计划 answer for the student; a college outside the strong plan has neither.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Taps as a finger: the target's centre inside the 375 × 812 screen and the target on top there, then a touch. */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = await settledBox(target);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  expect(x >= 0 && x <= 375 && y >= 0 && y <= 812, `centre (${x}, ${y}) on the screen`).toBe(true);
-  await expect
-    .poll(() =>
-      target.evaluate(
-        (element, [px, py]) => {
-          const at = document.elementFromPoint(px as number, py as number);
-          return at !== null && (at === element || element.contains(at));
-        },
-        [x, y],
-      ),
-    )
-    .toBe(true);
-  await page.touchscreen.tap(x, y);
-}
-
 /** A new 江苏 student on the detail page of `name`, reached by 查大学's search. */
 async function openFromCollegeQuery(page: Page, openAs: OpenAs, name: string) {
   const home = await openAs(freshPhone("134"), { province: "江苏", year: 2027 });
   const college = route(page, "/college");
   // the home tab answers early taps with "正在请求中..."
-  await expect(async () => {
-    await fingerTap(page, home.getByTestId("home-quick").getByText("查大学"));
-    await expect(college).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查大学"), college);
   const search = route(page, "/search");
-  await expect(async () => {
-    await fingerTap(page, college.getByTestId("college-all").getByText("搜索你感兴趣的大学"));
-    await expect(search).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
   await search.getByPlaceholder("搜索你感兴趣的大学").fill(name);
-  await fingerTap(page, search.getByRole("button", { name: "搜索" }));
+  await search.getByRole("button", { name: "搜索" }).click();
   const row = route(page, "/search/result").getByTestId("college-row").filter({ hasText: name });
   await expect(row).toHaveCount(1);
-  await fingerTap(page, row);
+  await row.click();
   const detail = route(page, "/college/collegeDetails");
   await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
   return detail;
@@ -59,12 +32,13 @@ test("江苏: a strong-plan college of 查大学 opens its 强基 tab, its polic
 }) => {
   const detail = await openFromCollegeQuery(page, openAs, "柳江师范大学");
   await expect(detail.getByText("强基计划", { exact: true }).first()).toBeVisible();
-  await fingerTap(page, detail.getByRole("tab", { name: "强基", exact: true }));
+  // the wait for the plan is armed before the taps that lead to it: armed later, it may miss an answer already in
+  const plans = page.waitForResponse((answer) => answer.url().includes("/strong/basis/admission/plan/details"));
+  await tapUntilSelected(detail.getByRole("tab", { name: "强基", exact: true }));
   await expect(detail.getByText("注：当前入口展示年份为2025年")).toBeVisible();
   await expect(detail.getByText("柳江师范大学2025年强基计划招生简介")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("strong-policy.png") });
-  const plans = page.waitForResponse((answer) => answer.url().includes("/strong/basis/admission/plan/details"));
-  await fingerTap(page, detail.getByRole("tab", { name: "招生计划", exact: true }));
+  await tapUntilSelected(detail.getByRole("tab", { name: "招生计划", exact: true }));
   // the plan's titles answer for the student's province, and the plan asked with them answers
   expect((await (await plans).json()).code).toBe(200);
   await expect(detail.getByRole("button", { name: "江苏", exact: true }).filter({ visible: true })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { answerStrongRows } from "./support/strong_rows";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 // A new student opens a college of 强基院校 by its 招生简章 link: the 强基 tab holds its strong brochure, and its
 // 招生计划 and 录取分数 open on the policy's year with the student's own track and one row a major its list row
@@ -14,15 +15,9 @@ async function openStrongColleges(page: Page, openAs: OpenAs, province: string):
   const home = await openAs(freshPhone("135"), { province, year: 2027 });
   const strong = route(page, "/home/strong/plan");
   // the home tab answers early taps with "正在请求中..."
-  await expect(async () => {
-    await home.getByTestId("home-quick").getByText("强基计划", { exact: true }).click();
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("强基计划", { exact: true }), strong);
   const list = route(page, "/home/strong/plan/college/list");
-  await expect(async () => {
-    await strong.getByText("强基院校", { exact: true }).first().click();
-    await expect(list).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(strong.getByText("强基院校", { exact: true }).first(), list);
   return list;
 }
 
@@ -55,7 +50,7 @@ for (const [province, track, college] of [
     await expect(detail.getByText(`${college}2025年强基计划招生简章`)).toBeVisible();
 
     const plans = nextTotal(page, "/strong/basis/admission/plan/details");
-    await detail.getByRole("tab", { name: "招生计划", exact: true }).click();
+    await tapUntilSelected(detail.getByRole("tab", { name: "招生计划", exact: true }));
     // one row a major the list counts, each admitted on the student's track
     expect(await plans).toBe(13);
     const menu = shown(detail, "strong-menu-list").getByRole("toolbar").first();
@@ -66,7 +61,7 @@ for (const [province, track, college] of [
     await page.screenshot({ path: test.info().outputPath("strong-plan.png") });
 
     const scores = nextTotal(page, "/strong/basis/enter/score/details");
-    await detail.getByRole("tab", { name: "录取分数", exact: true }).click();
+    await tapUntilSelected(detail.getByRole("tab", { name: "录取分数", exact: true }));
     expect(await scores).toBe(13);
     await expect(shown(detail, "strong-menu-list").getByRole("toolbar").first()).toHaveText(`${province}2025${track}`);
     const card = shown(detail, "strong-score-card").first();

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { holdDrag } from "./support/touch_swipe";
 
 // The college and the major detail turn their tabs by a sideways swipe as a tap does, and keep every sideways
@@ -45,10 +45,7 @@ test("the major detail turns its tabs by a swipe; a swipe right on the first tab
 }) => {
   const home = await openAs("13800000001");
   const library = route(page, "/major");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("查专业"));
-    await expect(library).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查专业"), library);
   // the hot list is a long virtualised list: a major far down (its 88th) is drawn once the list has been scrolled to it
   const hot = library.getByTestId("hot-majors");
   const far = hot.getByText("信息与计算科学");
@@ -81,10 +78,7 @@ test("the major detail turns its tabs by a swipe; a swipe right on the first tab
 test("the college detail turns its tabs by a swipe; a swipe right on the first tab stays", async ({ page, openAs }) => {
   const home = await openAs("13800000001");
   const college = route(page, "/college/collegeDetails");
-  await expect(async () => {
-    await tapOnce(home.getByText("青岚理工大学").first());
-    await expect(college).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("青岚理工大学").first(), college);
   const collegeTab = (name: string) => college.getByRole("tab", { name, selected: true });
   await college.getByRole("tab", { name: "计划" }).click();
   await expect(collegeTab("计划")).toBeVisible();

@@ -6,7 +6,7 @@ import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 declare global {
   interface Window {
@@ -230,10 +230,10 @@ for (const [what, answer, shown] of [
     });
 
     const home = await openAs(freshPhone("137"), { province: "北京", year: 2026 });
-    await expect(async () => {
-      await tapOnce(home.getByTestId("home-quick").getByText("查专业", { exact: true }));
-      await expect(page.locator('[data-route="/major"]')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await tapUntilOpened(
+      home.getByTestId("home-quick").getByText("查专业", { exact: true }),
+      page.locator('[data-route="/major"]'),
+    );
     await page.locator('[data-route="/major"]').getByTestId("hot-banner").click();
     const card = top(page).getByTestId("swiper-card").filter({ hasText: "职业兴趣测试" });
     await card.getByText("开始测评").click();

@@ -7,7 +7,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openPlanningHome } from "./support/planning_home";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const LOCK = "当前为高考版产品开启期间，非 2027 届考生暂不支持调整顺序志愿";
@@ -68,10 +68,7 @@ test("13800000004 sorts and moves its early table while the 高考版 is open", 
   if (!baseURL) throw new Error("no sample API");
   const home = await openAppAs(page, request, baseURL, { tel: "13800000004", smsCode });
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(list).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), list);
   await list.getByText("提前批", { exact: true }).click();
   await list.getByTestId("advance-volunteer-tab-0").getByTestId("advance-saved-table").first().click();
   const editor = route(page, "/advance/ambition/volunteer/details");

@@ -4,6 +4,7 @@ import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
+import { tapUntilOpened } from "./support/tap_until";
 import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told by the view standing for its own requests, else by one toast on its own page as soon as
@@ -49,10 +50,7 @@ async function openFromHome(page: Page, openAs: OpenAs, entry: string, name: str
   await page.waitForLoadState("networkidle");
   await ready();
   const opened = route(page, name);
-  await expect(async () => {
-    await fingerTap(tap);
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(tap, opened);
   return { home, opened };
 }
 
@@ -198,10 +196,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await expect.poll(() => rank.count).toBe(1);
     await fingerTap(college.getByRole("tab", { name: "全部院校" }));
     const search = route(page, "/search");
-    await expect(async () => {
-      await fingerTap(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"));
-      await expect(search).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
     await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
     await fingerTap(search.getByRole("button", { name: "搜索" }));
     const row = route(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });

@@ -7,6 +7,7 @@ import { FAILURE_KINDS } from "./support/failure_kinds";
 import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
+import { tapUntilOpened } from "./support/tap_until";
 import { toastsAfter } from "./support/toasts_settled";
 
 // A failure told once: a page's error view is its telling whatever state draws it (a card's own flag, a list's
@@ -26,10 +27,7 @@ async function openFromHome(page: Page, openAs: OpenAs, entry: string, name: str
   await page.waitForLoadState("networkidle");
   await ready();
   const opened = route(page, name);
-  await expect(async () => {
-    await fingerTap(home.getByTestId("home-quick").getByText(entry, { exact: true }));
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText(entry, { exact: true }), opened);
   return opened;
 }
 

@@ -5,6 +5,7 @@ import { dragUpUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { settledBox } from "./support/settled_box";
+import { tapUntilOpened } from "./support/tap_until";
 import { toastsAfter } from "./support/toasts_settled";
 import { verticalDrag } from "./support/touch_swipe";
 
@@ -112,10 +113,7 @@ test("查大学: 院校排名's error view beside 全部院校 leaves its failed
 }) => {
   const home = await quietHome(page, openAs);
   const college = route(page, "/college");
-  await expect(async () => {
-    await fingerTap(home.getByTestId("home-quick").getByText("查大学", { exact: true }));
-    await expect(college).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查大学", { exact: true }), college);
   const all = college.getByTestId("college-all");
   await expect(all.getByTestId("college-card").first()).toBeVisible();
   await page.waitForLoadState("networkidle");

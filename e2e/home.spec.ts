@@ -2,7 +2,7 @@ import { expect, test } from "./fixtures";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
 import { fingerTap } from "./support/finger_tap";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { swipeLeftAcross, verticalDrag } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
@@ -142,11 +142,7 @@ test("the batch switch refuses a line above the score and switches to a reachabl
   await expect(home.getByTestId("home-batch-text")).toHaveText("特殊类型招生控制线");
 
   // The header's taps are guarded for a second: tap until the sheet opens.
-  const reopen = () =>
-    expect(async () => {
-      await tapOnce(home.getByTestId("home-batch-text"));
-      await expect(page.getByTestId("queued-sheet")).toBeVisible({ timeout: 1_500 });
-    }).toPass({ timeout: 20_000 });
+  const reopen = () => tapUntilOpened(home.getByTestId("home-batch-text"), page.getByTestId("queued-sheet"));
   // the result's batch has one name on the sheet and the header: back to 本科
   await reopen();
   await page.getByTestId("queued-sheet").getByText("本科", { exact: true }).click();

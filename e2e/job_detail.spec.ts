@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { scrollUntil } from "./support/scroll_until";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 declare global {
   interface Window {
@@ -49,10 +49,7 @@ test("a followed profession: cards, pinned tabs, postings by pages, unfollow dro
 }) => {
   await openHarness(page, request, baseURL ?? "", smsCode);
   const home = route(page, "/home/main");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("查就业"));
-    await expect(route(page, "/home/employment")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("查就业"), route(page, "/home/employment"));
   const hub = route(page, "/home/employment");
   await hub.getByRole("tab", { name: "我的关注" }).click();
   const count = hub.getByText(/共 \d+ 个职业/);

@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { openMeboChat, routeView } from "./support/mebo_chat";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = routeView;
 
@@ -111,10 +111,7 @@ test("the archive: schools, majors, regions and the switch are kept and saved", 
   await expect(page.getByRole("dialog")).toBeHidden();
   await expect(again.getByTestId("mebo-list-count")).toHaveText("共2个");
   // taps within 1000 ms of the last one are ignored
-  await expect(async () => {
-    await tapOnce(again.getByText("全部清空"));
-    await expect(page.getByRole("dialog")).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await tapUntilOpened(again.getByText("全部清空"), page.getByRole("dialog"));
   await page.getByRole("dialog").getByText("确定", { exact: true }).click();
   await expect(again.getByText("目前还没有添加院校")).toBeVisible();
   await expect(again.getByTestId("mebo-info-badge")).toHaveText("已填 3/4");

@@ -4,7 +4,7 @@ import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // 13800000051 holds the notification centre's messages; 13800000050 the follow and collection lists.
 const CENTRE_TEL = "13800000051";
@@ -28,10 +28,7 @@ async function openMine(
   const home = route(page, "/home/main");
   await expect(home).toBeVisible({ timeout: 15_000 });
   const mine = home.getByTestId("home-mine-page");
-  await expect(async () => {
-    await tapOnce(home.getByRole("tab", { name: "我的" }));
-    await expect(mine).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByRole("tab", { name: "我的" }), mine);
   return mine;
 }
 

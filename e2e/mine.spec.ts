@@ -152,7 +152,8 @@ test("the home tab's notice bar rolls and opens the lists; the second category p
   // the touch started on, which takes the touch's end with it)
   await expect(list.getByText("高考动态：", { exact: false }).first()).toBeVisible();
   await expect(async () => {
-    await touchSwipe(page, list.getByTestId("notice-tab-gaokao"), -160);
+    if ((await selected.textContent()) !== "产品公告")
+      await touchSwipe(page, list.getByTestId("notice-tab-gaokao"), -160);
     await expect(selected).toHaveText("产品公告", { timeout: 1000 });
   }).toPass();
   const product = list.getByTestId("notice-tab-product");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // Neither page is opened by a page of this build (the theme list and run-time route names are elsewhere).
 const harness = appHarness("/__more_pathways_harness/");
@@ -152,10 +152,7 @@ test("a student reaches the multi-pathway articles from the message centre's not
   await page.goto("/");
   const home = route(page, "/home/main");
   const mine = home.getByTestId("home-mine-page");
-  await expect(async () => {
-    await tapOnce(home.getByRole("tab", { name: "我的" }));
-    await expect(mine).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByRole("tab", { name: "我的" }), mine);
   await mine.getByRole("img", { name: "我的消息" }).click();
   const centre = route(page, "/notification/home");
   await centre.getByTestId("notification-tab-notice").click();

@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { sampleSigning } from "./support/sample_signing";
 import { signUpBySms } from "./support/sms_login";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // Roads of a new student: the score entry and where the pages it opened lead afterwards, the summary tiles,
 // 同分去向 before a score, and the follows of 查就业.
@@ -34,10 +34,7 @@ test("a new 浙江 student with 600 and rank 12000 gets smart fill on the home t
 }) => {
   await newStudent(page, freshPhone(), "浙江", smsCode);
   const home = route(page, "/home/main");
-  await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible())) await tapOnce(home.getByAltText("录入成绩"));
-    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("录入成绩"), route(page, "/ambition/save/score"));
   await enterScore(page, "12000");
   await expect(home).toBeVisible();
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
@@ -55,18 +52,12 @@ test("the summary's 985, 211 and 省重点 tiles open the planning home filtered
   test.setTimeout(60_000);
   await newStudent(page, freshPhone(), "湖北", smsCode);
   const home = route(page, "/home/main");
-  await expect(async () => {
-    if (!(await route(page, "/ambition/save/score").isVisible())) await tapOnce(home.getByAltText("录入成绩"));
-    await expect(route(page, "/ambition/save/score")).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("录入成绩"), route(page, "/ambition/save/score"));
   await enterScore(page);
   const summary = route(page, "/ambition/recommend");
   const planning = route(page, "/ambition/home");
   for (const tile of ["985", "211", "省重点"]) {
-    await expect(async () => {
-      if (!(await summary.isVisible())) await tapOnce(home.getByAltText("智能填报"));
-      await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    await tapUntilOpened(home.getByAltText("智能填报"), summary, { shown: summary.getByTestId("recommend-score") });
     const sent = page.waitForRequest(
       (request) => request.url().endsWith("/preferences/recommend-es") && request.postDataJSON().pageNum === 1,
     );

@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
 import { logInBySms } from "./support/sms_login";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -23,11 +23,7 @@ test("a 天津 student fills the capture by range and industries and lands on th
   const home = route(page, "/home/main");
   const capture = route(page, "/ambition/new/user/save/score");
   // the single fill button even with a saved result; early taps are answered "正在请求中..."
-  await expect(async () => {
-    // a tap that opened the capture while the last check waited is not repeated: the capture covers the button
-    if (!(await capture.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
-    await expect(capture).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByAltText("录入成绩"), capture);
   await expect(capture.getByText("30秒设置，马上看推荐")).toBeVisible();
   // the saved 专科 380 is echoed
   await expect(capture.getByLabel("成绩")).toHaveValue("380");

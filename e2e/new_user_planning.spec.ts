@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { openMeboChat } from "./support/mebo_chat";
 import { scrollUntil } from "./support/scroll_until";
 import { signUpBySms } from "./support/sms_login";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -19,11 +19,7 @@ async function newStudent(page: Page, province: string, smsCode: string) {
 async function capture(page: Page, score: string, subjects: readonly string[]) {
   const home = route(page, "/home/main");
   const form = route(page, "/ambition/new/user/save/score");
-  await expect(async () => {
-    // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
-    if (!(await form.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
-    await expect(form).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("录入成绩"), form);
   await form.getByLabel("成绩").fill(score);
   if (subjects.length > 0) {
     await form

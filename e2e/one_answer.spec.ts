@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openAppAs } from "./support/seed_session";
 import { signUpBySms } from "./support/sms_login";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const CURRENT_BATCH = "/api/recommend-service/preferences/current-batch";
 const PLAN_YEARS = "/api/web-service/admission-plan/pre-plan-years";
@@ -37,10 +37,8 @@ test("a score saved from the home asks current-batch once and the home shows the
   const home = await openAppAs(page, request, baseURL as string, { tel, smsCode });
   await expect(home.getByTestId("home-score-text")).toHaveText("物化生600分");
   const score = route(page, "/ambition/save/score");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-score-text"));
-    await expect(score.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600", { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-score-text"), score);
+  await expect(score.getByTestId("score-content-本科").getByLabel("总分")).toHaveValue("600");
   // the save's refresh is answered; a second ask of the same answer would fail and show over the home
   await faults.set({ path: CURRENT_BATCH, status: 500, skip: 1 });
   const requests = watch(page, [CURRENT_BATCH]);

@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { openPlanningHome } from "./support/planning_home";
 import { settledBox } from "./support/settled_box";
 import { accountWithTable } from "./support/table_account";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { drawn } from "./support/toasts_settled";
 import { verticalDrag } from "./support/touch_swipe";
 
@@ -25,10 +25,7 @@ test("a table whose id is gone: 志愿表不存在 alone, no time-out, no list h
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const home = await openAs(tel);
   const cards = route(page, "/ambition/volunteer").getByTestId("saved-table");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(cards.first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), cards.first());
   // the table was removed elsewhere after the list was drawn: the API no longer has its id
   for (const path of TABLE_LOAD)
     await faults.set({ path: `/api/recommend-service${path}`, code: 404, msg: "志愿表不存在" });
@@ -125,16 +122,10 @@ test("强基专业 whose first page fails: the error view alone, and a pull-down
   await faults.set({ path: STRONG_MAJOR_PAGE, times: 1, status: 500 });
   const pages = countRequests(page, STRONG_MAJOR_PAGE);
   const strong = route(page, "/home/strong/plan");
-  await expect(async () => {
-    await tapOnce(home.getByText("强基计划", { exact: true }).first());
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
   const before = toasts.shown().length;
   const majors = route(page, "/home/strong/plan/majors");
-  await expect(async () => {
-    await tapOnce(strong.getByText("强基专业", { exact: true }).first());
-    await expect(majors).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(strong.getByText("强基专业", { exact: true }).first(), majors);
   const retry = majors.getByText("点击重试");
   await expect(retry).toBeVisible();
   await expect.poll(() => pages.answered).toBe(1);

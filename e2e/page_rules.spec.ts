@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
 import { accountWithTable } from "./support/table_account";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -22,11 +22,7 @@ async function newUserPlanningHome(
     profile: { province: "天津", year: 2026 },
   });
   const form = route(page, "/ambition/new/user/save/score");
-  await expect(async () => {
-    // the home tab answers "正在请求中..." to early taps; a tap that opened the page is not repeated
-    if (!(await form.isVisible())) await tapOnce(home.getByAltText("录入成绩"));
-    await expect(form).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("录入成绩"), form);
   await form.getByLabel("成绩").fill("520");
   await form
     .getByText(/请选择选考科目|物理/)
@@ -59,10 +55,7 @@ test("the batch sheet of the planning home goes with the back before its page, a
   await expect(planning.getByTestId("ambition-home-new-user")).toBeVisible();
 
   // a page that goes takes its sheet with it (the chip lets one tap a second through)
-  await expect(async () => {
-    await tapOnce(planning.getByTestId("batch-chip"));
-    await expect(sheet.getByText("选择填报批次/段")).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntilOpened(planning.getByTestId("batch-chip"), sheet.getByText("选择填报批次/段"));
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
   await expect(sheet).toHaveCount(0);
   await page.goBack();
@@ -231,10 +224,7 @@ test("a saved table's menu goes with a tap on the next card, and no back brings 
   const home = await openAs(tel);
   const list = route(page, "/ambition/volunteer");
   const cards = list.getByTestId("saved-table");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(cards.nth(1)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), cards.nth(1));
   const deletes: string[] = [];
   page.on("request", (asked) => {
     if (asked.url().includes("/preferences/delete")) deletes.push(asked.url());

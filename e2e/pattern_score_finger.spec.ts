@@ -7,6 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const SUBJECTS = ["物理", "化学", "地理"];
@@ -41,14 +42,6 @@ async function homeReachable(home: Locator) {
   await fingerTap(home.getByRole("tab", { name: "首页" }));
 }
 
-/** Taps `target` until `opened` shows: a tab answers "正在请求中..." until its data is in. */
-async function tapUntil(target: Locator, opened: Locator) {
-  await expect(async () => {
-    await fingerTap(target, { timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 test("a new 山东 student of 2027 saves the 高考版 score by finger, then fills and sorts a table", async ({
   page,
   request,
@@ -72,7 +65,7 @@ test("a new 山东 student of 2027 saves the 高考版 score by finger, then fil
   await homeReachable(home);
 
   const summary = route(page, "/ambition/recommend");
-  await tapUntil(home.getByAltText("智能填报"), summary.getByTestId("recommend-score"));
+  await tapUntilOpened(home.getByAltText("智能填报"), summary.getByTestId("recommend-score"));
   await fingerTap(summary.getByText("智能填报", { exact: true }));
   const planning = route(page, "/ambition/home");
   const rows = planning.getByTestId("recommend-list-专业/院校").getByTestId("recommend-row");
@@ -100,13 +93,13 @@ test("13800000004 saves its 高考版 score by finger, then sorts its saved earl
   if (!baseURL) throw new Error("no sample API");
   // the same 590 物理/化学/地理 the seed holds: the account's score stays as other specs read it
   const home = await openAppAs(page, request, baseURL, { tel: "13800000004", smsCode });
-  await tapUntil(home.getByTestId("home-score-text"), route(page, "/ambition/save/score"));
+  await tapUntilOpened(home.getByTestId("home-score-text"), route(page, "/ambition/save/score"));
   await savePatternScore(page, "pattern-confirm-13800000004.png");
   await expect(home.getByTestId("home-score-text")).toHaveText("物化地590分");
   await homeReachable(home);
 
   const list = route(page, "/ambition/volunteer");
-  await tapUntil(home.getByTestId("home-table-text"), list);
+  await tapUntilOpened(home.getByTestId("home-table-text"), list);
   await fingerTap(list.getByText("提前批", { exact: true }));
   await fingerTap(list.getByTestId("advance-volunteer-tab-0").getByTestId("advance-saved-table").first());
   const editor = route(page, "/advance/ambition/volunteer/details");

@@ -7,6 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -36,10 +37,7 @@ test("我的 → 个人资料 → 学校名称 → back: the picker goes first, 
   const mine = home.getByTestId("home-mine-page");
   const info = route(page, "/my/info");
   // the tab answers a tap once its data is in
-  await expect(async () => {
-    await fingerTap(mine.getByText("个人资料", { exact: true }), { timeout: 2_000 });
-    await expect(info.getByText("修改资料")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(mine.getByText("个人资料", { exact: true }), info, { shown: info.getByText("修改资料") });
   await fingerTap(info.getByRole("button", { name: /学校名称/ }));
   const picker = page.getByText("选择学校", { exact: true });
   await expect(picker).toBeVisible();

@@ -3,7 +3,7 @@ import { RASTER_BOXES, RASTER_SCALE } from "../src/common/widget/raster_picture_
 import { expect, test } from "./fixtures";
 import { rasterDraws } from "./support/raster_draws";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 // Most students' phones draw 3 device pixels to a CSS pixel: a PNG with fewer than 3 to each px it is drawn at
@@ -33,10 +33,7 @@ async function expectSharp(page: Page): Promise<void> {
 }
 
 async function openFromGrid(home: Locator, title: string, opened: Locator) {
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText(title, { exact: true }));
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText(title, { exact: true }), opened);
 }
 
 test("the home tab's pictures, top and bottom", async ({ page, openAs }) => {
@@ -54,8 +51,8 @@ test("查大学's list, with crests and stand-ins, and a college's first screen"
   const cards = college.getByTestId("college-all").getByTestId("college-card");
   await expect(cards.nth(5)).toBeVisible();
   await expectSharp(page);
-  await tapOnce(cards.first());
   const detail = route(page, "/college/collegeDetails");
+  await tapUntilOpened(cards.first(), detail);
   await expect(detail.getByTestId("college-detail-scroll")).toBeVisible();
   await expectSharp(page);
 });
@@ -66,8 +63,8 @@ test("查专业's banner, a major and its 开设院校", async ({ page, openAs }
   await openFromGrid(home, "查专业", library);
   await expect(library.getByTestId("hot-banner").locator("img")).toBeVisible();
   await expectSharp(page);
-  await tapOnce(library.locator('[data-testid="hot-row"][data-openable="true"]').first());
   const detail = route(page, "/major/detail");
+  await tapUntilOpened(library.locator('[data-testid="hot-row"][data-openable="true"]').first(), detail);
   await expect(detail.getByTestId("major-overview")).toBeVisible();
   await expectSharp(page);
   await detail.getByRole("tab", { name: "开设院校" }).click();

@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { holdRequests } from "./support/held_request";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -14,10 +14,7 @@ async function openRanking(page: Page, request: APIRequestContext, baseURL: stri
   await expect(home).toBeVisible();
   const grid = home.getByTestId("home-quick");
   const ranking = route(page, "/ranking");
-  await expect(async () => {
-    await tapOnce(grid.getByText("位次查询"));
-    await expect(ranking).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(grid.getByText("位次查询"), ranking);
   return ranking;
 }
 

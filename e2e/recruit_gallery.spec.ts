@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // The recruitment views on a test-only gallery page, fed by the sample API through the Daos.
 const BASE = "/__recruit_gallery/";
@@ -120,10 +120,7 @@ test("the national list opens on its year and major chips; 学历 → 硕士研�
   smsCode,
 }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
-  await expect(async () => {
-    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "国考职位" }));
-    await expect(page.getByText("国考公务员职位列表")).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await tapUntilOpened(view.getByRole("button", { name: "国考职位" }), page.getByText("国考公务员职位列表"));
   const chips = page.getByTestId("selected-chip");
   await expect(chips).toHaveText(["2025", "中国语言文学类"]);
   await expect(page.getByTestId("job-stats")).toContainText("职位数23个");
@@ -139,10 +136,7 @@ test("the national list opens on its year and major chips; 学历 → 硕士研�
 
 test("the provincial list opens on 江苏 in 2025", async ({ page, request, baseURL, smsCode }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
-  await expect(async () => {
-    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "省考职位" }));
-    await expect(page.getByText("省考公务员职位列表")).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await tapUntilOpened(view.getByRole("button", { name: "省考职位" }), page.getByText("省考公务员职位列表"));
   await expect(page.getByTestId("selected-chip")).toHaveText(["2025", "江苏"]);
   await expect(page.getByTestId("job-stats")).toContainText("职位数25个");
 });
@@ -154,10 +148,7 @@ test("公务员招聘: the national figures and charts; 省考 → 江苏 opens 
   smsCode,
 }) => {
   const view = await openGallery(page, request, baseURL, smsCode);
-  await expect(async () => {
-    if (await view.isVisible()) await tapOnce(view.getByRole("button", { name: "公务员招聘" }));
-    await expect(page.getByTestId("national-counts")).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await tapUntilOpened(view.getByRole("button", { name: "公务员招聘" }), page.getByTestId("national-counts"));
   await expect(page.getByTestId("national-counts")).toContainText("3,456");
   await expect(page.getByTestId("national-counts")).toContainText("12,345");
   await expect(page.getByTestId("comparison-chart")).toContainText("20253.1w");

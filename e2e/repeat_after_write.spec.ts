@@ -5,7 +5,7 @@ import { openEmploymentHub } from "./support/employment_hub";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
 import { accountWithTable } from "./support/table_account";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { tapUntilAsked } from "./support/tap_until_asked";
 
 // A write whose first answer is cut after the server stored it, then the same thing written otherwise: the first
@@ -68,10 +68,7 @@ test("a score saved again after another score was saved is saved, not answered w
     )?.totalScore;
   const page_ = route(page, "/ambition/save/score");
   const openScore = async (main: Locator) =>
-    expect(async () => {
-      await tapOnce(main.getByTestId("home-score-text"));
-      await expect(page_.getByTestId("score-content-本科")).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    tapUntilOpened(main.getByTestId("home-score-text"), page_.getByTestId("score-content-本科"));
   await openScore(home);
   const content = page_.getByTestId("score-content-本科");
   await content.getByLabel("总分").fill("600");
@@ -126,10 +123,7 @@ test("a table renamed back to the name whose answer was lost is renamed, not ans
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), list, { shown: list.getByTestId("saved-table").first() });
   await list.getByTestId("saved-table").first().click();
   const editor = route(page, "/ambition/volunteer/details");
   const title = editor.getByTestId("table-title");
@@ -138,10 +132,7 @@ test("a table renamed back to the name whose answer was lost is renamed, not ans
   const field = page.getByPlaceholder("最多输入10个字符");
   const renameTo = async (name: string) => {
     // the title lets one tap through a second
-    await expect(async () => {
-      await tapOnce(title);
-      await expect(field).toBeVisible({ timeout: 1_500 });
-    }).toPass({ timeout: 20_000 });
+    await tapUntilOpened(title, field);
     await field.fill(name);
   };
 

@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -19,10 +19,7 @@ async function openSameScore(page: Page, request: APIRequestContext, baseURL: st
   await swipeLeftAcross(page, await settledBox(grid));
   await expect(grid.getByText("同分去向")).toBeInViewport();
   const sameScore = route(page, "/same/score/destination");
-  await expect(async () => {
-    await tapOnce(grid.getByText("同分去向"));
-    await expect(sameScore).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(grid.getByText("同分去向"), sameScore);
   return sameScore;
 }
 

@@ -3,7 +3,7 @@ import { expect, type Faults, type OpenAs, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { listAnswered, scrollUntil } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { verticalDrag } from "./support/touch_swipe";
 
 // The strong-plan home for the demo account (北京): banners turn, the bar turns white, the hot news pages.
@@ -18,10 +18,7 @@ test("强基计划: banners turn, a scroll whitens the bar and the hot news load
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
-  await expect(async () => {
-    await tapOnce(home.getByText("强基计划", { exact: true }).first());
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
   const current = strong.locator('[data-testid="strong-loop"] [data-current="true"] img');
   await expect(current).toHaveAttribute("src", /banner_1\.svg/);
   await expect(current).toHaveAttribute("src", /banner_2\.svg/, { timeout: 8000 });
@@ -43,10 +40,7 @@ async function strongWithFailedNews(page: Page, openAs: OpenAs, faults: Faults) 
   await faults.set({ path: "/api/platform-service/news/list", times: 1, status: 500 });
   const failed = page.waitForResponse((response) => isNewsList(response.url()) && response.status() === 500);
   const strong = page.locator('[data-route="/home/strong/plan"]');
-  await expect(async () => {
-    await tapOnce(home.getByText("强基计划", { exact: true }).first());
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
   await failed;
   const scroller = strong.getByTestId("strong-home-scroll");
   const news = strong.getByTestId("strong-news");

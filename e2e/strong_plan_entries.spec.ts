@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // The strong-plan home's quick entries for the demo account (北京).
 
@@ -10,15 +10,9 @@ async function openEntry(page: Page, entry: string, route: string) {
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
-  await expect(async () => {
-    await tapOnce(home.getByText("强基计划", { exact: true }).first());
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
   const target = page.locator(`[data-route="${route}"]`);
-  await expect(async () => {
-    await tapOnce(strong.getByText(entry, { exact: true }).first());
-    await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(strong.getByText(entry, { exact: true }).first(), target);
   return target;
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
 import { scrollUntil } from "./support/scroll_until";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 // The strong-plan news, videos, self-evaluation and its history, each reached from the strong-plan home.
 
@@ -11,10 +11,7 @@ async function openStrongHome(page: Page): Promise<Locator> {
   const home = page.locator('[data-route="/home/main"]');
   await expect(home).toBeVisible();
   const strong = page.locator('[data-route="/home/strong/plan"]');
-  await expect(async () => {
-    await tapOnce(home.getByText("强基计划", { exact: true }).first());
-    await expect(strong).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
   return strong;
 }
 
@@ -23,10 +20,7 @@ const scrollListUntil = (box: Locator, done: Locator) => scrollUntil(box.getByTe
 
 async function openEvaluation(page: Page, strong: Locator): Promise<Locator> {
   const evaluation = page.locator('[data-route="/my/strongEvaluation"]');
-  await expect(async () => {
-    await tapOnce(strong.getByTestId("strong-review").first());
-    await expect(evaluation).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(strong.getByTestId("strong-review").first(), evaluation);
   return evaluation;
 }
 
@@ -34,11 +28,7 @@ test("热点资讯: 20 rows, 25 after the end, 3 for 招生", async ({ page, req
   await seedSession(page, request, baseURL ?? "", smsCode);
   const strong = await openStrongHome(page);
   const news = page.locator('[data-route="/home/strong/plan/more/information"]');
-  await expect(async () => {
-    // the news title's 更多, not the list's footer below it (上拉加载更多), which moves as the pages come
-    await tapOnce(strong.getByText("更多", { exact: true }).last());
-    await expect(news).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(strong.getByText("更多", { exact: true }).last(), news);
   const rows = news.getByTestId("strong-news-row");
   await expect(news.getByText("强基计划资讯第1期：报名时间提醒")).toBeVisible();
   await scrollListUntil(news, news.getByText("强基计划资讯第20期", { exact: false }));
@@ -99,10 +89,7 @@ test("强基计划测评: 物理/化学/生物 and first options → 测评结�
   await expect(subjects.getByRole("button", { name: "技术" })).toHaveCount(1);
   // the sheet that just closed may still be finishing its slide-out: tap until the sheet opens again
   const buttons = page.getByTestId("filter-menu-buttons");
-  await expect(async () => {
-    await tapOnce(province);
-    await expect(buttons).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(province, buttons);
   await buttons.getByText("重置").click();
   await expect(province).toHaveText("北京");
   await expect(grid).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -11,10 +11,7 @@ async function openSubjectStart(page: Page) {
   const home = route(page, "/home/main");
   await expect(home).toBeVisible();
   const start = route(page, "/subject");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-quick").getByText("选科助手"));
-    await expect(start).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByText("选科助手"), start);
   return start;
 }
 

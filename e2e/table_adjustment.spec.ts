@@ -4,7 +4,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openPlanningHome } from "./support/planning_home";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -58,10 +58,7 @@ test("the 服从调剂 toggle of a saved table turns, asks before it turns off, 
   await page.goBack();
   const main = route(page, "/home/main");
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(main.getByTestId("home-table-text"));
-    await expect(list.getByTestId("saved-table").first()).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(main.getByTestId("home-table-text"), list, { shown: list.getByTestId("saved-table").first() });
   const detail = page.waitForResponse((response) =>
     response.url().includes(`college-admission-detail?preferencesId=${tableId}`),
   );

@@ -5,7 +5,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { tapUntilAsked } from "./support/tap_until_asked";
 
 const SAVE_PATH = "/api/recommend-service/preferences/save/C";
@@ -50,10 +50,7 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const { tables, removeTable, renameTable } = await accountTables(request, baseURL, tel, smsCode);
   const oneHome = route(page, "/ambition/one/home");
-  await expect(async () => {
-    await tapOnce(home.getByAltText("一键填报"));
-    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("一键填报"), oneHome, { shown: oneHome.getByText("Hi，我是AI智能填报助手") });
   await oneHome.getByText("一键填报", { exact: true }).click();
   const editor = route(page, "/ambition/volunteer/details");
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openAppAs } from "./support/seed_session";
+import { tapUntil, tapUntilOpened } from "./support/tap_until";
 import { drawn } from "./support/toasts_settled";
 
 // One telling for each failure, by who asked: a request the student starts is told once whatever is loading, a
@@ -36,10 +37,7 @@ const newStudent = (_page: Page, openAs: OpenAs) => openAs(freshPhone(), { provi
 /** The mine tab of the home. */
 async function mineTab(home: Locator) {
   const mine = home.getByTestId("home-mine-page");
-  await expect(async () => {
-    await fingerTap(home.getByRole("tab", { name: "我的" }));
-    await expect(mine).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByRole("tab", { name: "我的" }), mine);
   return mine;
 }
 
@@ -99,10 +97,7 @@ const UNFOLLOW = "/api/web-service/student/unfollow-school";
 async function firstCollege(page: Page, openAs: OpenAs) {
   const home = await newStudent(page, openAs);
   const college = route(page, "/college");
-  await expect(async () => {
-    await fingerTap(home.getByTestId("home-quick").getByRole("button", { name: "查大学" }));
-    await expect(college).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByTestId("home-quick").getByRole("button", { name: "查大学" }), college);
   const card = college
     .getByTestId("college-all")
     .getByTestId("college-card")
@@ -123,8 +118,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const tabs = countRequests(page, COLLEGE_TABS);
     // the row's failure waits for the detail's other requests of its own
     const shown = await toastsAfter(page, toasts.shown, tabs, countRequests(page, "/api/"));
-    await fingerTap(card);
-    await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+    await tapUntilOpened(card, detail, { shown: detail.getByRole("tab", { name: "概况" }) });
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("college-tabs-failed.png") });
     expect([tabs.asked, after.length]).toEqual([1, 1]);
@@ -139,7 +133,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     toasts,
   }) => {
     const { card, detail } = await firstCollege(page, openAs);
-    await fingerTap(card);
+    await tapUntilOpened(card, detail);
     const heart = page.getByTestId("follow-button");
     const heartButton = page.locator("[data-tap]").filter({ has: heart });
     await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
@@ -150,10 +144,8 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     // (the card, too, takes one tap a second)
-    await expect(async () => {
-      await fingerTap(card);
-      await expect(heart).toHaveAttribute("data-followed", "true", { timeout: 1_000 });
-    }).toPass();
+    await tapUntilOpened(card, detail);
+    await expect(heart).toHaveAttribute("data-followed", "true");
     await faults.set({ path: BROCHURES, delayMs: 1_500, times: 1 });
     await faults.set({ path: UNFOLLOW, ...fault });
     const brochures = countRequests(page, BROCHURES);
@@ -182,10 +174,7 @@ for (const [kind, fault] of FAILURE_KINDS) {
     const home = await newStudent(page, openAs);
     const mine = await mineTab(home);
     const info = route(page, "/my/info");
-    await expect(async () => {
-      await fingerTap(mine.getByRole("button", { name: "头像" }));
-      await expect(info).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await tapUntilOpened(mine.getByRole("button", { name: "头像" }), info);
     await faults.set({ path: REGIONS, ...fault });
     const regions = countRequests(page, REGIONS);
     const shown = await toastsAfter(page, toasts.shown, regions);
@@ -216,10 +205,7 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.zyxy_agree_1", "1"));
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const oneHome = route(page, "/ambition/one/home");
-  await expect(async () => {
-    await fingerTap(home.getByAltText("一键填报"));
-    await expect(oneHome.getByText("Hi，我是AI智能填报助手")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("一键填报"), oneHome, { shown: oneHome.getByText("Hi，我是AI智能填报助手") });
   await fingerTap(oneHome.getByText("一键填报", { exact: true }));
   const editor = route(page, "/ambition/volunteer/details");
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible({ timeout: 15_000 });
@@ -231,10 +217,7 @@ async function oneClickEditor(page: Page, request: APIRequestContext, baseURL: s
 /** Taps `button` (it lets one tap through a second) until its request to `path` goes out. */
 async function tapUntilSent(button: Locator, counts: { asked: number }) {
   const before = counts.asked;
-  await expect(async () => {
-    if (counts.asked === before) await fingerTap(button);
-    await expect.poll(() => counts.asked, { timeout: 1_500 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 30_000 });
+  await tapUntil(button, async () => counts.asked > before, { what: "the save's request" });
 }
 
 for (const [kind, fault] of FAILURE_KINDS) {

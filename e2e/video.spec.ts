@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { listAnswered, scrollUntil, watchRequests } from "./support/scroll_until";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntil, tapUntilOpened } from "./support/tap_until";
 
 /** The demo account (13800000001). */
 const DEMO_TEL = "13800000001";
@@ -198,10 +198,10 @@ test("the home strip's first video opens the feed with source 1", async ({ page,
   const home = await openAs(DEMO_TEL);
   const strip = home.getByTestId("lecture-strip");
   const feedRequest = page.waitForRequest((request) => request.url().includes("/video/play-recommend"));
-  await expect(async () => {
-    await tapOnce(strip.getByTestId("lecture-strip-list").locator("img").first());
-    await expect(route(page, "/video/player/list/page")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(
+    strip.getByTestId("lecture-strip-list").locator("img").first(),
+    route(page, "/video/player/list/page"),
+  );
   expect(new URL((await feedRequest).url()).searchParams.get("source")).toBe("1");
 });
 
@@ -231,10 +231,7 @@ test("planning lectures page the 45-video chip to its end; a like survives a rel
 
   await page.reload({ waitUntil: "commit" });
   home = route(page, "/home/main");
-  await expect(async () => {
-    await tapOnce(home.getByRole("tab", { name: "大咖讲堂" }));
-    await expect(home.getByTestId("celebrity-lecture-page")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByRole("tab", { name: "大咖讲堂" }), home.getByTestId("celebrity-lecture-page"));
   lecture = home.getByTestId("celebrity-lecture-page");
   await expect(like()).toHaveText(String(after));
   await expect(like()).toHaveAttribute("data-liked", String(!liked));
@@ -271,12 +268,9 @@ test("名师专场 shows the fan badge; a teacher's name searched opens the teac
   await expect(route(page, "/lecture/teacher/page").getByTestId("teacher-bar")).toBeAttached();
 
   await page.reload({ waitUntil: "commit" });
-  await expect(async () => {
-    const main = route(page, "/home/main");
-    await tapOnce(main.getByRole("tab", { name: "大咖讲堂" }));
-    await tapOnce(main.getByRole("img", { name: "搜索" }));
-    await expect(route(page, "/celebrity/lecture/search")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const main = route(page, "/home/main");
+  await tapUntilOpened(main.getByRole("tab", { name: "大咖讲堂" }), main.getByTestId("celebrity-lecture-page"));
+  await tapUntilOpened(main.getByRole("img", { name: "搜索" }), route(page, "/celebrity/lecture/search"));
   const again = route(page, "/celebrity/lecture/search");
   await expect(again.getByText("搜索历史")).toBeVisible();
   await expect(again.getByRole("button", { name: "陈砚秋" }).first()).toBeVisible();
@@ -296,10 +290,8 @@ test("in the feed a tap pauses with the play picture, a drag shows the time, 倍
   await expect.poll(() => timeOf(page, id), { timeout: 15_000 }).toBeGreaterThan(0.3);
 
   // a tap pauses (a clip already finished replays first, so tap until paused)
-  await expect(async () => {
-    await item.getByTestId("video-tap-area").click({ position: { x: 60, y: 200 } });
-    await expect(item.getByRole("img", { name: "播放" })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const play = item.getByRole("img", { name: "播放" });
+  await tapUntil(item.getByTestId("video-tap-area"), () => play.isVisible(), { position: { x: 60, y: 200 } });
 
   const slider = item.getByRole("slider", { name: "进度" });
   await slider.fill("1000");

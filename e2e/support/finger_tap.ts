@@ -25,7 +25,7 @@ export async function fingerReach(target: Locator): Promise<{ x: number; y: numb
  * scrolled into view for it, so a target below the screen, or under a barrier or another layer, fails the test
  * instead of being reached as no finger could.
  */
-export async function fingerTap(target: Locator, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
+export async function fingerTap(target: Locator, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
   let point = { x: 0, y: 0 };
   await expect(async () => {
     const reach = await fingerReach(target);

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { tapOnce } from "./tap_once";
+import { tapUntilOpened } from "./tap_until";
 
 export function routeView(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]`).last();
@@ -10,9 +10,6 @@ export async function openMeboChat(page: Page) {
   await page.goto("/");
   const home = routeView(page, "/home/main");
   await expect(home).toBeVisible();
-  await expect(async () => {
-    await tapOnce(home.getByAltText("禾宝Ai"));
-    await expect(routeView(page, "/meboai/chat/page")).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(home.getByAltText("禾宝Ai"), routeView(page, "/meboai/chat/page"));
   return routeView(page, "/meboai/chat/page");
 }

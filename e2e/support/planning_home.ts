@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { tapOnce } from "./tap_once";
+import { tapUntilOpened } from "./tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -8,10 +8,7 @@ export async function openPlanningHome(page: Page) {
   const home = route(page, "/home/main");
   const summary = route(page, "/ambition/recommend");
   // The home tab answers "正在请求中..." to a tap until its data is in: tap until the summary opens.
-  await expect(async () => {
-    await tapOnce(home.getByAltText("智能填报"));
-    await expect(summary.getByTestId("recommend-score")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByAltText("智能填报"), summary, { shown: summary.getByTestId("recommend-score") });
   await summary.getByText("智能填报", { exact: true }).click();
   const planning = route(page, "/ambition/home");
   await expect(planning.getByTestId("ambition-home")).toBeVisible();

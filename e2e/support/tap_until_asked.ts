@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
+import { tapUntil } from "./tap_until";
 
 /**
  * Taps a save button until its request to `path` goes out, however long the loaded machine takes: the button lets
@@ -14,9 +15,6 @@ export async function tapUntilAsked(page: Page, button: Locator, path: string): 
     },
     () => undefined,
   );
-  await expect(async () => {
-    if (!sent) await button.click();
-    await expect.poll(() => sent, { timeout: 1_500 }).toBe(true);
-  }).toPass({ timeout: 30_000 });
+  await tapUntil(button, async () => sent, { what: `a request to ${path}` });
   return asked;
 }
