@@ -21,9 +21,17 @@ export class KeyWalk {
       const pages = [...document.querySelectorAll('[data-route][aria-hidden="false"]')];
       const front = layers.at(-1) ?? pages.at(-1);
       const active = document.activeElement;
-      const label = active?.getAttribute("aria-label") ?? "";
+      const labelledBy = (active?.getAttribute("aria-labelledby") ?? "")
+        .split(" ")
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? "")
+        .join(" ")
+        .trim();
+      const label = labelledBy || (active?.getAttribute("aria-label") ?? "");
       const words = (active?.textContent ?? "").replace(/\s+/g, "").trim();
-      const pictures = [...(active?.querySelectorAll("img[alt]") ?? [])].map((img) => img.getAttribute("alt")).join("");
+      // a control that shows no words: its pictures' descriptions, else its parts' tooltips
+      const pictures = [...(active?.querySelectorAll("img[alt], [title]") ?? [])]
+        .map((part) => part.getAttribute("alt") ?? part.getAttribute("title"))
+        .join("");
       const where =
         !active || active === document.body
           ? "body"
@@ -31,7 +39,7 @@ export class KeyWalk {
             active.closest("[data-route]")?.getAttribute("data-route") ??
             "elsewhere");
       return {
-        name: (label || words || pictures).slice(0, 60),
+        name: (label || words || pictures || (active?.getAttribute("placeholder") ?? "")).slice(0, 60),
         inFront: front !== undefined && active !== null && front.contains(active),
         where,
       };
