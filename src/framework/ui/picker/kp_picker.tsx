@@ -42,8 +42,9 @@ function useWheelKeys() {
     const element = box.current;
     if (!element) return;
     const arm = () => {
+      // (an anchor without an address answers tabIndex 0 and is still no Tab stop)
       for (const stop of element.querySelectorAll<HTMLElement>(`${HEADER_BUTTON}, ${WHEEL}`))
-        if (stop.tabIndex < 0) stop.tabIndex = 0;
+        if (!stop.hasAttribute("tabindex")) stop.setAttribute("tabindex", "0");
     };
     arm();
     // the wheel draws its columns' choices as its options come
