@@ -23,19 +23,20 @@ export function layerDialog(layer: HTMLElement): HTMLElement {
   return layer.querySelector<HTMLElement>('[role="dialog"]') ?? layer;
 }
 
-/** The element whose words name a dialog: its first heading, else its first words that are no control's. */
+/**
+ * The element whose words name a dialog: its first heading, else the first words it shows that are no control's
+ * (a text, or a drawn picture's description).
+ */
 export function layerTitle(dialog: HTMLElement): HTMLElement | null {
   for (const heading of dialog.querySelectorAll<HTMLElement>(HEADING)) if (shows(heading)) return heading;
-  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
-  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-    const holder = text.parentElement;
-    if (!holder || !text.textContent?.trim()) continue;
+  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const words =
+      node instanceof HTMLImageElement ? node.alt : node.nodeType === Node.TEXT_NODE ? node.textContent : "";
+    const holder = node instanceof HTMLElement ? node : node.parentElement;
+    if (!holder || !words?.trim()) continue;
     if (holder.closest(`${CONTROL}, [aria-hidden="true"], style, script`) || !shows(holder)) continue;
     return holder;
-  }
-  // a picture without words: its description names it
-  for (const picture of dialog.querySelectorAll<HTMLImageElement>("img[alt]")) {
-    if (picture.alt.trim() && !picture.closest(CONTROL)) return picture;
   }
   return null;
 }

@@ -91,7 +91,8 @@ function LayerBox({ item, covered, front }: { item: OverlayItem; covered: boolea
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    // a layer that is not modal (a popover's stand-in) is no dialog: the popover is drawn by its anchor
+    if (!element || !item.modal) return;
     layerBoxes.set(item.id, element);
     nameLayer(element);
     // content drawn later (a list come in, a title set) names it once it shows
@@ -101,7 +102,7 @@ function LayerBox({ item, covered, front }: { item: OverlayItem; covered: boolea
       watcher.disconnect();
       if (layerBoxes.get(item.id) === element) layerBoxes.delete(item.id);
     };
-  }, [item.id]);
+  }, [item.id, item.modal]);
   return (
     <div
       ref={box}

@@ -1,0 +1,188 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Nav, NavigatorView, registerPages, resetNavigator } from "../get";
+import { Overlay, type OverlayOptions } from "./overlay";
+import { OverlayHost } from "./overlay_host";
+
+// Only what is in front takes the keyboard and a screen reader, and the focus goes with it: the navigator for the
+// pages, the overlay host for the sheets and dialogs.
+
+function TitledPage({ title }: { title: string }) {
+  return (
+    <div>
+      <h1>{title}</h1>
+      <button type="button" onClick={() => void Nav.toNamed("/detail")}>
+        open {title}
+      </button>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  registerPages([
+    { name: "/list", page: () => ({ default: () => <TitledPage title="list" /> }), transition: "none" },
+    { name: "/detail", page: () => ({ default: () => <TitledPage title="detail" /> }), transition: "none" },
+    { name: "/bare", page: () => ({ default: () => <button type="button">bare</button> }), transition: "none" },
+  ]);
+});
+
+afterEach(() => {
+  act(() => {
+    Overlay.closeAll();
+    resetNavigator();
+  });
+  cleanup();
+});
+
+async function push(name: "/list" | "/detail" | "/bare") {
+  await act(async () => {
+    void Nav.toNamed(name);
+  });
+}
+
+function App() {
+  return (
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>
+  );
+}
+
+const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+describe("the page in front", () => {
+  it("is the only page out of inert, takes the focus on its title, and the back gives it to its opener", async () => {
+    render(<App />);
+    await push("/list");
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "list" }));
+    const opener = screen.getByRole("button", { name: "open list" });
+    opener.focus();
+    await act(async () => {
+      fireEvent.click(opener);
+    });
+    expect(page("/list").hasAttribute("inert")).toBe(true);
+    expect(page("/detail").hasAttribute("inert")).toBe(false);
+    expect(document.activeElement?.textContent).toBe("detail");
+    await act(async () => Nav.back());
+    expect(page("/list").hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("without a title takes the focus on its own box, and a page put in its place takes it over", async () => {
+    render(<App />);
+    await push("/bare");
+    expect(document.activeElement).toBe(page("/bare"));
+    await act(async () => {
+      void Nav.offNamed("/list");
+    });
+    expect(document.activeElement?.textContent).toBe("list");
+  });
+});
+
+/** A dialog with a title, a field and two buttons, closing with what it is asked to. */
+function openDialog(options: OverlayOptions = {}) {
+  return Overlay.open<string>(
+    (close) => (
+      <div>
+        <span>温馨提示</span>
+        <input aria-label="field" />
+        <button type="button" onClick={() => close("cancel")}>
+          取消
+        </button>
+        <button type="button" onClick={() => close("ok")}>
+          确认
+        </button>
+      </div>
+    ),
+    "dialog",
+    options,
+  );
+}
+
+describe("a layer in front", () => {
+  it("is a modal dialog named by its title that takes the focus, makes the page inert and gives the focus back", async () => {
+    render(<App />);
+    await push("/list");
+    const opener = screen.getByRole("button", { name: "open list" });
+    opener.focus();
+    let handle: ReturnType<typeof openDialog> | undefined;
+    await act(async () => {
+      handle = openDialog();
+    });
+    const dialog = screen.getByRole("dialog", { name: "温馨提示" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(page("/list").hasAttribute("inert")).toBe(true);
+    await act(async () => handle?.close());
+    expect(page("/list").hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("keeps Tab and Shift+Tab inside, round its stops", async () => {
+    render(<App />);
+    await push("/list");
+    await act(async () => void openDialog());
+    const stops = [screen.getByRole("textbox"), ...screen.getAllByRole("button", { name: /取消|确认/ })];
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+    const walked = [0, 1, 2, 3].map(() => {
+      tab();
+      return stops.indexOf(document.activeElement as HTMLElement);
+    });
+    expect(walked).toEqual([0, 1, 2, 0]);
+    tab(true);
+    expect(document.activeElement).toBe(stops[2]);
+  });
+
+  it.each([
+    ["the default", {}, true],
+    ["one that must be answered", { back: "refuse" as const }, false],
+  ])("Escape closes it as the back does: %s", async (_, options, closes) => {
+    render(<App />);
+    await push("/list");
+    let handle: ReturnType<typeof openDialog> | undefined;
+    await act(async () => {
+      handle = openDialog(options);
+    });
+    const closed = vi.fn();
+    void handle?.closed.then(closed);
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    });
+    expect(screen.queryByRole("dialog") === null).toBe(closes);
+    expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it("leaves a layer under it inert, and gives it the focus back when it closes", async () => {
+    render(<App />);
+    await push("/list");
+    await act(async () => void openDialog());
+    const lower = screen.getByRole("dialog", { name: "温馨提示" });
+    const lowerOpener = screen.getByRole("button", { name: "确认" });
+    lowerOpener.focus();
+    let upper: ReturnType<typeof Overlay.open> | undefined;
+    await act(async () => {
+      upper = Overlay.open(() => <p>数据说明</p>, "sheet");
+    });
+    // a sheet is ordered under a dialog: the dialog stays in front
+    expect(lower.closest("[inert]")).toBeNull();
+    await act(async () => upper?.close());
+    await act(async () => {
+      upper = Overlay.open(() => <p>重要提示</p>, "dialog");
+    });
+    expect(lower.closest("[inert]")).not.toBeNull();
+    expect(screen.getByRole("dialog", { name: "重要提示" }).contains(document.activeElement)).toBe(true);
+    await act(async () => upper?.close());
+    expect(document.activeElement).toBe(lowerOpener);
+  });
+
+  it("takes its name from an aria-label its content gives, never from a code id, and holds none when it is not modal", async () => {
+    render(<App />);
+    await push("/list");
+    await act(async () => {
+      Overlay.open(() => <div role="dialog" aria-label="选择学校" />, "sheet");
+      Overlay.open(() => null, "sheet", { modal: false });
+    });
+    expect(screen.getAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-label"))).toEqual(["选择学校"]);
+  });
+});
