@@ -100,17 +100,10 @@ export interface RouteOverlays {
   /** the user's back: true when something above the top page took it */
   takeBack(): boolean;
   routeGone(routeId: string): void;
-  /** whether a sheet or dialog stands in front of the top page (observable): the pages are out of reach */
-  inFront(): boolean;
 }
 let routeOverlays: RouteOverlays | null = null;
 export function setRouteOverlays(overlays: RouteOverlays | null): void {
   routeOverlays = overlays;
-}
-
-/** Whether a sheet or dialog stands in front of the top page; read in a view, it follows the layers. */
-export function layerInFront(): boolean {
-  return routeOverlays?.inFront() ?? false;
 }
 
 /** Whether the user's back is answered even with one page open (the URL mirror keeps an entry for it). */

@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { removeLaunchScreenAfterNextFrame } from "../launch_screen";
-import { layerInFront, markFailed, markRendered, Nav, navState, registeredPage } from "./navigator";
+import { markFailed, markRendered, Nav, navState, registeredPage } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import { isLazyBinding, type RouteEntry } from "./route";
@@ -111,56 +111,6 @@ export function warmRoute(name: string): Promise<void> {
   );
 }
 
-/** The box of each page on the stack, by its route's id. */
-const pageBoxes = new Map<string, HTMLElement>();
-/** What had the focus in a page when another page covered it: the back gives it the focus again. */
-const focusedWhenCovered = new Map<string, HTMLElement>();
-
-const PAGE_TITLE = 'h1, [role="heading"][aria-level="1"]';
-
-/** Moves the focus to `element` without scrolling; one that takes no focus of its own gets it by script only. */
-export function focusQuietly(element: HTMLElement): void {
-  if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
-  element.focus({ preventScroll: true });
-}
-
-/** Whether an element is still where the student can reach it: in the document and in no inert part of it. */
-export function reachable(element: Element | null): element is HTMLElement {
-  return element instanceof HTMLElement && element.isConnected && element.closest("[inert]") === null;
-}
-
-/** A page's focus target: its title (the first level-1 heading it shows), else the page's own box. */
-export function pageFocusTarget(box: HTMLElement): HTMLElement {
-  for (const title of box.querySelectorAll<HTMLElement>(PAGE_TITLE)) {
-    if (title.checkVisibility?.() !== false) return title;
-  }
-  return box;
-}
-
-/**
- * Gives the focus to the page in front (its title), unless a sheet or dialog stands in front of it or the
- * student has already moved the focus inside it. The overlay host calls it when a layer closes and its opener is
- * gone.
- */
-export function focusFrontPage(): void {
-  const top = Nav.current;
-  const box = top ? pageBoxes.get(top.id) : undefined;
-  if (!box || layerInFront()) return;
-  const active = document.activeElement;
-  if (active !== box && box.contains(active)) return;
-  focusQuietly(pageFocusTarget(box));
-}
-
-/** The page on top gives the focus back to what had it when it was covered, else takes it on its title. */
-function focusReturnedPage(routeId: string): void {
-  const box = pageBoxes.get(routeId);
-  const back = focusedWhenCovered.get(routeId);
-  focusedWhenCovered.delete(routeId);
-  if (!box || layerInFront() || box.contains(document.activeElement)) return;
-  if (back && box.contains(back) && reachable(back)) focusQuietly(back);
-  else focusQuietly(pageFocusTarget(box));
-}
-
 /** How long a pushed page's code may take before its host shows the loading view instead of an empty page. */
 export const PAGE_LOADING_DELAY_MS = 300;
 
@@ -207,8 +157,6 @@ function PageHost({ entry, loadingView }: { entry: RouteEntry; loadingView: Reac
     if (!Page) return;
     markRendered(entry.id);
     removeLaunchScreenAfterNextFrame();
-    // a page that opens takes the focus on its first drawn frame
-    if (Nav.current?.id === entry.id) focusFrontPage();
   }, [Page, entry.id]);
 
   // a page that draws within a moment never flashes the loading view
@@ -225,11 +173,6 @@ function PageHost({ entry, loadingView }: { entry: RouteEntry; loadingView: Reac
   );
 }
 
-/** React 18 knows no `inert` property: the attribute, present or not. */
-function inert(on: boolean): Record<string, string> {
-  return on ? { inert: "" } : {};
-}
-
 /**
  * Renders the whole stack: covered pages stay mounted but hidden, new pages slide in, popped ones slide out.
  * While the top page is being opened (`navState.opening`), a shield under it takes the taps meant for the
@@ -240,30 +183,6 @@ function inert(on: boolean): Record<string, string> {
 export const NavigatorView = observer(function NavigatorView({ loadingView = null }: { loadingView?: ReactNode }) {
   const { stack, leaving, opening } = navState;
   const topIndex = stack.length - 1;
-  const topId = stack.at(-1)?.id;
-  // only the page in front is reachable, by the keyboard and by a screen reader: not under a sheet or dialog
-  const layered = layerInFront();
-  // What has the focus in the page being covered, read before the commit makes that page inert (which drops it).
-  const shownTop = useRef(topId);
-  if (shownTop.current !== topId) {
-    const covered = shownTop.current;
-    const box = covered ? pageBoxes.get(covered) : undefined;
-    const active = document.activeElement;
-    if (covered && box && active instanceof HTMLElement && active !== box && box.contains(active))
-      focusedWhenCovered.set(covered, active);
-    shownTop.current = topId;
-  }
-  // what is kept of the pages gone from the stack goes with them
-  useEffect(() => {
-    const drawn = new Set([...navState.stack, ...navState.leaving].map((entry) => entry.id));
-    for (const id of pageBoxes.keys()) if (!drawn.has(id)) pageBoxes.delete(id);
-    for (const id of focusedWhenCovered.keys()) if (!drawn.has(id)) focusedWhenCovered.delete(id);
-  });
-  useEffect(() => {
-    // a page that opens or is put in place of another takes the focus (its title once drawn, by its host); one
-    // uncovered by a back gives it to the control that opened the page above
-    if (topId) focusReturnedPage(topId);
-  }, [topId]);
   // One keyed list, so a popped page keeps its mounted view while it slides out.
   const layers = [
     ...stack.map((entry) => ({ entry, leaving: false })),
@@ -280,9 +199,6 @@ export const NavigatorView = observer(function NavigatorView({ loadingView = nul
         const page = (
           <div
             key={entry.id}
-            ref={(box) => {
-              if (box) pageBoxes.set(entry.id, box);
-            }}
             data-route={entry.name}
             className={`${styles.page} ${animation}`}
             style={{
@@ -294,7 +210,6 @@ export const NavigatorView = observer(function NavigatorView({ loadingView = nul
               animationDuration: `${entry.transitionMs}ms`,
             }}
             aria-hidden={!isTop}
-            {...inert(!isTop || layered)}
           >
             <PageHost entry={entry} loadingView={loadingView} />
           </div>

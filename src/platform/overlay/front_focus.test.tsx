@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Nav, NavigatorView, registerPages, resetNavigator } from "../get";
+import { installFrontRules } from "./layer_focus";
 import { Overlay, type OverlayOptions } from "./overlay";
 import { OverlayHost } from "./overlay_host";
 
@@ -33,10 +34,16 @@ afterEach(() => {
   cleanup();
 });
 
-async function push(name: "/list" | "/detail" | "/bare") {
+/** Runs `step` and lets the app settle: its renders, and the rules following them (mutation observers). */
+async function settled(step: () => unknown = () => {}) {
   await act(async () => {
-    void Nav.toNamed(name);
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function push(name: "/list" | "/detail" | "/bare") {
+  await settled(() => Nav.toNamed(name));
 }
 
 function App() {
@@ -48,33 +55,34 @@ function App() {
   );
 }
 
+/** The app's frame with its first page, and the rules of what is in front installed on it, as start-up does. */
+async function start(first: "/list" | "/bare" = "/list") {
+  const { container } = render(<App />);
+  await push(first);
+  await settled(() => installFrontRules(container));
+}
+
 const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
 describe("the page in front", () => {
   it("is the only page out of inert, takes the focus on its title, and the back gives it to its opener", async () => {
-    render(<App />);
-    await push("/list");
+    await start();
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "list" }));
     const opener = screen.getByRole("button", { name: "open list" });
     opener.focus();
-    await act(async () => {
-      fireEvent.click(opener);
-    });
+    await settled(() => fireEvent.click(opener));
     expect(page("/list").hasAttribute("inert")).toBe(true);
     expect(page("/detail").hasAttribute("inert")).toBe(false);
     expect(document.activeElement?.textContent).toBe("detail");
-    await act(async () => Nav.back());
+    await settled(() => Nav.back());
     expect(page("/list").hasAttribute("inert")).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
 
   it("without a title takes the focus on its own box, and a page put in its place takes it over", async () => {
-    render(<App />);
-    await push("/bare");
+    await start("/bare");
     expect(document.activeElement).toBe(page("/bare"));
-    await act(async () => {
-      void Nav.offNamed("/list");
-    });
+    await settled(() => Nav.offNamed("/list"));
     expect(document.activeElement?.textContent).toBe("list");
   });
 });
@@ -101,27 +109,25 @@ function openDialog(options: OverlayOptions = {}) {
 
 describe("a layer in front", () => {
   it("is a modal dialog named by its title that takes the focus, makes the page inert and gives the focus back", async () => {
-    render(<App />);
-    await push("/list");
+    await start();
     const opener = screen.getByRole("button", { name: "open list" });
     opener.focus();
     let handle: ReturnType<typeof openDialog> | undefined;
-    await act(async () => {
+    await settled(() => {
       handle = openDialog();
     });
     const dialog = screen.getByRole("dialog", { name: "温馨提示" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");
     expect(dialog.contains(document.activeElement)).toBe(true);
     expect(page("/list").hasAttribute("inert")).toBe(true);
-    await act(async () => handle?.close());
+    await settled(() => handle?.close());
     expect(page("/list").hasAttribute("inert")).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
 
   it("keeps Tab and Shift+Tab inside, round its stops", async () => {
-    render(<App />);
-    await push("/list");
-    await act(async () => void openDialog());
+    await start();
+    await settled(() => void openDialog());
     const stops = [screen.getByRole("textbox"), ...screen.getAllByRole("button", { name: /取消|确认/ })];
     const tab = (shiftKey = false) =>
       fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
@@ -138,48 +144,43 @@ describe("a layer in front", () => {
     ["the default", {}, true],
     ["one that must be answered", { back: "refuse" as const }, false],
   ])("Escape closes it as the back does: %s", async (_, options, closes) => {
-    render(<App />);
-    await push("/list");
+    await start();
     let handle: ReturnType<typeof openDialog> | undefined;
-    await act(async () => {
+    await settled(() => {
       handle = openDialog(options);
     });
     const closed = vi.fn();
     void handle?.closed.then(closed);
-    await act(async () => {
-      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
-    });
+    await settled(() => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" }));
     expect(screen.queryByRole("dialog") === null).toBe(closes);
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it("leaves a layer under it inert, and gives it the focus back when it closes", async () => {
-    render(<App />);
-    await push("/list");
-    await act(async () => void openDialog());
+    await start();
+    await settled(() => void openDialog());
     const lower = screen.getByRole("dialog", { name: "温馨提示" });
     const lowerOpener = screen.getByRole("button", { name: "确认" });
     lowerOpener.focus();
     let upper: ReturnType<typeof Overlay.open> | undefined;
-    await act(async () => {
+    await settled(() => {
       upper = Overlay.open(() => <p>数据说明</p>, "sheet");
     });
     // a sheet is ordered under a dialog: the dialog stays in front
     expect(lower.closest("[inert]")).toBeNull();
-    await act(async () => upper?.close());
-    await act(async () => {
+    await settled(() => upper?.close());
+    await settled(() => {
       upper = Overlay.open(() => <p>重要提示</p>, "dialog");
     });
     expect(lower.closest("[inert]")).not.toBeNull();
     expect(screen.getByRole("dialog", { name: "重要提示" }).contains(document.activeElement)).toBe(true);
-    await act(async () => upper?.close());
+    await settled(() => upper?.close());
     expect(document.activeElement).toBe(lowerOpener);
   });
 
   it("takes its name from an aria-label its content gives, never from a code id, and holds none when it is not modal", async () => {
-    render(<App />);
-    await push("/list");
-    await act(async () => {
+    await start();
+    await settled(() => {
       Overlay.open(() => <div role="dialog" aria-label="选择学校" />, "sheet");
       Overlay.open(() => null, "sheet", { modal: false });
     });

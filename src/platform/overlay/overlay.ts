@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
-import { Nav, navState, refreshHistory, setRouteOverlays } from "../get/navigator";
+import { Nav, refreshHistory, setRouteOverlays } from "../get/navigator";
 
 export type OverlayLayer = "sheet" | "dialog" | "loading" | "toast";
 
@@ -49,10 +49,6 @@ export interface OverlayItem {
   /** the overlay has started to slide out: it stays drawn until it closes, but no longer takes the back */
   readonly leave: () => void;
   readonly isLeaving: () => boolean;
-  /** sheets and dialogs: what had the focus when it opened, given the focus again when it closes */
-  readonly opener: Element | null;
-  /** the back as the overlay was asked to take it ("pass" included) */
-  readonly backAsked: OverlayBack;
 }
 
 export interface OverlayHandle<T> {
@@ -83,27 +79,7 @@ function backTarget(): OverlayItem | undefined {
   return undefined;
 }
 
-/** Whether a sheet or dialog is out of sight while another page covers the page it belongs to. */
-export function coveredLayer(item: OverlayItem): boolean {
-  const stack = navState.stack;
-  return item.owner !== null && item.owner !== stack.at(-1)?.id && stack.some((entry) => entry.id === item.owner);
-}
-
-/**
- * The sheet or dialog in front (observable): the newest modal one in sight that is not sliding out. While there
- * is one, it alone takes the keyboard and a screen reader: the pages and the layers under it are inert.
- */
-export function frontLayer(): OverlayItem | undefined {
-  const items = overlayState.items;
-  for (let index = items.length - 1; index >= 0; index--) {
-    const item = items[index] as OverlayItem;
-    if (pageLayer(item.layer) && item.modal && !item.isLeaving() && !coveredLayer(item)) return item;
-  }
-  return undefined;
-}
-
 setRouteOverlays({
-  inFront: () => frontLayer() !== undefined,
   wantsBack: () => backTarget() !== undefined,
   takeBack() {
     const item = backTarget();
@@ -157,8 +133,6 @@ export const Overlay = {
       close: close as OverlayItem["close"],
       leave,
       isLeaving: () => leaving.get(),
-      opener: ofPage && typeof document !== "undefined" ? document.activeElement : null,
-      backAsked: options.back ?? "close",
     };
     runInAction(() => {
       overlayState.items = [...overlayState.items, item].sort((a, b) => layerOrder[a.layer] - layerOrder[b.layer]);
