@@ -935,7 +935,7 @@ test("a programme's delete: 取消 keeps it, 确认 removes it", async ({ page, 
   const before = 1;
   await expect(named).toHaveCount(before);
   await first.getByAltText("删除").click();
-  const confirm = page.getByRole("dialog", { name: "filter_delete_dialog" });
+  const confirm = page.getByRole("dialog", { name: "确认是否删除" });
   await expect(confirm.getByText("确认是否删除")).toBeVisible();
   await confirm.click({ position: { x: 5, y: 5 } });
   await expect(confirm).toBeVisible();

@@ -139,7 +139,7 @@ test("a forced update holds the splash under its dialog", async ({ page, request
   expect(switched.ok()).toBe(true);
 
   await page.goto("/");
-  const dialog = page.getByRole("dialog", { name: "version_update_dialog" });
+  const dialog = page.locator('[data-barrier-label="version_update_dialog"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("更新内容")).toBeVisible();
   await expect(dialog).toContainText("9.9.9");

@@ -61,9 +61,9 @@ test("13800000071 gets the two-page home guide after the pop-up ad, once per log
     if (sent.url().includes("/system-config/guide/shown")) reports.push(sent.postData() ?? "");
   });
   await logInBySms(page, "13800000071", smsCode);
-  const ad = page.getByRole("dialog", { name: "home_popup_ad" });
+  const ad = page.getByRole("dialog", { name: "活动广告" });
   await ad.getByAltText("关闭").click();
-  const guide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  const guide = page.locator('[data-barrier-label="new_user_home_guide"]');
   await guide.getByRole("button", { name: "下一步" }).click();
   await expect(guide.locator('[data-page="1"]')).toBeVisible();
   await guide.getByRole("button", { name: "去填报" }).click();
@@ -84,7 +84,7 @@ test("13800000071 gets the two-page home guide after the pop-up ad, once per log
   await route(page, "/my/setting").getByText("退出登录").click();
   await expect(route(page, "/login/main")).toBeVisible();
   await logInBySms(page, "13800000071", smsCode, false);
-  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
+  await page.getByRole("dialog", { name: "活动广告" }).getByAltText("关闭").click();
   await expect(guide.getByRole("button", { name: "下一步" })).toBeVisible();
   expect(reports).toEqual(['{"guideType":1}', '{"guideType":1}']);
 });
@@ -127,8 +127,8 @@ test("a new 河南 student's guides leave the controls they point at in sight", 
     smsCode,
     profile: { province: "河南", year: 2026 },
   });
-  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
-  const homeGuide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  await page.getByRole("dialog", { name: "活动广告" }).getByAltText("关闭").click();
+  const homeGuide = page.locator('[data-barrier-label="new_user_home_guide"]');
   await expect(homeGuide.getByRole("button", { name: "去填报" })).toBeVisible();
   expect(await pictureAlphaOver(page, "guide_grade_two_three_ambition", home.getByAltText("录入成绩"))).toBe(0);
   await homeGuide.getByRole("button", { name: "去填报" }).click();

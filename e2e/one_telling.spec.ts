@@ -68,8 +68,8 @@ function countRequests(page: Page, path: string) {
 /** A new 河南 student with 专科 300 on the home tab, past the pop-up ad and the home guide. */
 async function newHenanVocationalStudent(page: Page, openAs: OpenAs) {
   const home = await openAs(freshPhone(), { province: "河南", year: 2026 });
-  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
-  await page.getByRole("dialog", { name: "new_user_home_guide" }).getByRole("button", { name: "去填报" }).click();
+  await page.getByRole("dialog", { name: "活动广告" }).getByAltText("关闭").click();
+  await page.locator('[data-barrier-label="new_user_home_guide"]').getByRole("button", { name: "去填报" }).click();
   const score = route(page, "/ambition/save/score");
   await score.getByRole("tab", { name: "专科" }).click();
   await score.getByTestId("score-content-专科").getByRole("textbox").fill("300");

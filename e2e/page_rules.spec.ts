@@ -176,8 +176,8 @@ test("the one-page home guide closes with the system back; the home tab stays", 
     smsCode,
     profile: { province: "河南", year: 2026 },
   });
-  await page.getByRole("dialog", { name: "home_popup_ad" }).getByAltText("关闭").click();
-  const guide = page.getByRole("dialog", { name: "new_user_home_guide" });
+  await page.getByRole("dialog", { name: "活动广告" }).getByAltText("关闭").click();
+  const guide = page.locator('[data-barrier-label="new_user_home_guide"]');
   await expect(guide.getByRole("button", { name: "去填报" })).toBeVisible();
   await expect(guide.getByRole("button", { name: "下一步" })).toHaveCount(0);
   await page.goBack();

@@ -37,6 +37,10 @@ export function globalController(): void {
   );
   // the plan-book prefetch that the profile's load starts waits for that frame
   AdvancePrefetchService.holdUntil(afterFirstScreen());
+  // so do the rules of what is in front, which take the keyboard and the focus to the page or layer on top
+  void afterFirstScreen()
+    .then(() => import("../platform/overlay/layer_focus"))
+    .then((rules) => rules.installFrontRules());
   put(new FilterController(), { permanent: true });
   put(new CollegeDetailController(), { permanent: true });
   put(new AmbitionSmartListController(), { permanent: true });

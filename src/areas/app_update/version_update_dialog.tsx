@@ -182,7 +182,7 @@ export const VersionUpdateDialog = {
           <div
             className={styles.barrier}
             role="dialog"
-            aria-label={BARRIER_LABEL}
+            data-barrier-label={BARRIER_LABEL}
             onClick={(event) => !forced && event.target === event.currentTarget && close()}
           >
             {card(() => close())}

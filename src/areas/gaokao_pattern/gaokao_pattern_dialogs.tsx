@@ -19,6 +19,8 @@ interface Artwork {
   /** the background's pixel size */
   width: number;
   height: number;
+  /** the words the background shows (its title first): they name the dialog for a screen reader */
+  title: string;
   button: string;
   /** the words the button's picture shows: its name for a screen reader */
   buttonText: string;
@@ -33,6 +35,7 @@ const ARTWORK = {
     background: "images/gaokao_home_2026_confirm_bg.png",
     width: 1161,
     height: 1212,
+    title: "高考版已开启：请确认你的报考信息",
     button: "images/gaokao_home_2026_confirm_btn.png",
     buttonText: "去确认成绩",
     k: 0,
@@ -43,6 +46,7 @@ const ARTWORK = {
     background: "images/gaokao_home_other_year_bg.png",
     width: 1125,
     height: 1179,
+    title: "高考版已开启：本省高考版仅面向2027届考生",
     button: "images/gaokao_home_other_year_btn.png",
     buttonText: "我知道了",
     k: 48,
@@ -53,6 +57,7 @@ const ARTWORK = {
     background: "images/gaokao_feature_unavailable_bg.png",
     width: 1125,
     height: 1014,
+    title: "功能暂不可用：高考版开启期间该功能仅对2027届考生开放",
     button: "images/gaokao_feature_unavailable_btn.png",
     buttonText: "我知道了",
     k: 0,
@@ -79,7 +84,7 @@ function DialogBody({ art, province, onButton }: { art: Artwork; province?: stri
   return (
     <div className={styles.body} style={{ width: w, paddingBottom: Math.max(r, 0) }}>
       <div className={styles.stack} style={{ width: w, height: h }}>
-        <img className={styles.background} src={kpAsset(art.background)} alt="" width={w} height={h} />
+        <img className={styles.background} src={kpAsset(art.background)} alt={art.title} width={w} height={h} />
         {at && province !== undefined ? (
           <span className={styles.province} style={{ left: at.left, top: at.top, fontSize: spf(24) }}>
             ({formatProvinceForDisplay(province)})

@@ -76,14 +76,29 @@ class KPDialogManagerImpl {
     {
       barrierColor = 0x80000000,
       barrierLabel,
+      label,
       back,
       showIf,
-    }: { barrierColor?: number; barrierLabel?: string; back?: OverlayBack; showIf?: PopupGate } = {},
+    }: {
+      barrierColor?: number;
+      /** names the popup to the code (analytics, tests), never to the student */
+      barrierLabel?: string;
+      /** the dialog's name for a popup that shows no title of its own (a picture); else its title names it */
+      label?: string;
+      back?: OverlayBack;
+      showIf?: PopupGate;
+    } = {},
   ): Promise<T | undefined> {
     return this.enqueue<T>(
       context,
       (close) => (
-        <div className={styles.dialog} role="dialog" aria-label={barrierLabel} data-testid="queued-dialog">
+        <div
+          className={styles.dialog}
+          role="dialog"
+          aria-label={label}
+          data-barrier-label={barrierLabel}
+          data-testid="queued-dialog"
+        >
           {pageBuilder(close)}
         </div>
       ),

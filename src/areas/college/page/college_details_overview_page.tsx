@@ -6,6 +6,7 @@ import { KPImagePreviewDialog } from "@/common/widget/image/kp_image_preview_dia
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
+import { DimArea } from "@/framework/ui/dialog/dim_area";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, put, useRoute, withOwner } from "@/platform/get";
@@ -149,7 +150,7 @@ function CollegeDetailsIntroduceDialog({
 }) {
   return (
     <div className={styles.introSheet} role="dialog" aria-label="院校简介">
-      <KPSafeTapWidget className={styles.introStrip} onTap={hide} />
+      <DimArea className={styles.introStrip} onTap={hide} />
       <div className={styles.introPanel}>
         <div className={styles.introHeader}>
           <Crest url={crestUrl} size={40} />

@@ -106,7 +106,7 @@ export const HomePopupAdDialog = {
             }}
           />
         ),
-        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad", back: "refuse", showIf },
+        { barrierColor: 0x99000000, barrierLabel: "home_popup_ad", label: "活动广告", back: "refuse", showIf },
       );
     } catch {
       // the page was gone before its turn

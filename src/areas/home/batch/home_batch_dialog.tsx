@@ -7,6 +7,7 @@ import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { KPDialogManager } from "@/framework/common/kp_dialog_manager";
 import { BatchType, BatchTypeEnum } from "@/framework/home/model/current_batch_model";
 import type { BatchLinesModel } from "@/framework/home/model/home_models";
+import { DimArea } from "@/framework/ui/dialog/dim_area";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Nav } from "@/platform/get";
 import { ScreenUtil, wf } from "@/utils/screen_util";
@@ -87,11 +88,7 @@ function HomeBatchDialog({ options, close }: { options: HomeBatchDialogOptions; 
   const types = options.showEarly ? BatchType.values : [BatchTypeEnum.common];
   return (
     <div className={styles.sheet} style={{ height: ScreenUtil.screenHeight }}>
-      <KPSafeTapWidget
-        className={styles.transparent}
-        style={{ height: ScreenUtil.screenHeight * 0.35 }}
-        onTap={close}
-      />
+      <DimArea className={styles.transparent} style={{ height: ScreenUtil.screenHeight * 0.35 }} onTap={close} />
       <div className={styles.panel}>
         <div className={styles.header}>
           <span className={styles.title}>选择填报批次/段</span>

@@ -30,14 +30,18 @@ export function HomeGuideWidget({
     <div className={styles.guide} style={{ height: ScreenUtil.screenHeight }}>
       <div style={{ height: Math.max(0, top - wf(10)) }} />
       <KPSafeTapWidget className={styles.artwork} onTap={onArtwork}>
-        <img src={kpAsset("images/home/ambition_header.png")} width={wf(256)} height={wf(56)} alt="" />
+        <img src={kpAsset("images/home/ambition_header.png")} width={wf(256)} height={wf(56)} alt="立即填报志愿" />
       </KPSafeTapWidget>
       <div style={{ height: card.gap }} />
       <div
         className={styles.card}
         style={{ height: card.stretched ? undefined : card.height, flex: card.stretched ? 1 : undefined }}
       >
-        <img className={styles.cardImage} src={kpAsset("images/home/ambition_dialog.png")} alt="" />
+        <img
+          className={styles.cardImage}
+          src={kpAsset("images/home/ambition_dialog.png")}
+          alt="录入成绩，一键生成志愿表：按你的分数推荐冲、稳、保三档院校"
+        />
         <div className={styles.taps}>
           <button type="button" className={styles.tap} aria-label="我知道了" onClick={onKnow} />
           <button type="button" className={styles.tap} aria-label="去填志愿" onClick={onFill} />

@@ -40,6 +40,6 @@ export function closeHomeTabFixture(): void {
 /** The label of the dialog on screen, or none. */
 export function dialogOnScreen(): string | undefined {
   const item = overlayState.items.filter((entry) => entry.layer === "dialog").at(-1);
-  const node = item?.render(() => {}) as { props: { "aria-label"?: string } } | undefined;
-  return node?.props["aria-label"];
+  const node = item?.render(() => {}) as { props: { "data-barrier-label"?: string } } | undefined;
+  return node?.props["data-barrier-label"];
 }

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useController } from "@/platform/get";
 import { LoginPhoneController } from "../logic/login_phone_controller";
 import styles from "../widget/login.module.css";
@@ -10,18 +11,13 @@ import { LoginButtonWidget } from "../widget/login_button_widget";
 import { LoginImages } from "../widget/login_images";
 import { LoginPhoneInputWidget } from "../widget/login_phone_input_widget";
 
-function closeKeyboard(event: React.MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.tagName !== "INPUT" && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** "/login/phone": the number, the agreement tick and the code button. */
 const LoginPhonePage = observer(function LoginPhonePage() {
   const controller = useController(LoginPhoneController);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
     // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
-    <div className={styles.page} onClick={closeKeyboard}>
+    <div className={styles.page} onClick={putKeyboardAway}>
       <img className={styles.bg} src={LoginImages.bgImage} alt="" />
       <div className={styles.bar}>
         <KPAppBar showBack backgroundColor="transparent" brightness="light" />

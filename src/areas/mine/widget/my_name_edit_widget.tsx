@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { Nav, tryFind } from "@/platform/get";
 import { My_info_widgetLogic } from "../logic/my_info_widget_logic";
 import { cutToVisibleLength } from "../logic/nickname_rules";
@@ -40,15 +41,10 @@ function NameEditor({ logic }: { logic: My_info_widgetLogic }) {
 /** "/my/info/nameEdit": edits the nickname through the profile page's controller below it. */
 export default function MyNameEditWidget() {
   const [logic] = useState(() => tryFind(My_info_widgetLogic));
-  const dismissKeyboard = (event: React.MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
-  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
     // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
-    <div className={styles.page} onClick={dismissKeyboard}>
+    <div className={styles.page} onClick={putKeyboardAway}>
       <KPAppBar showBack title="编辑昵称" titleFontSize={16} backgroundColor="#FFFFFF" onBack={() => Nav.back()} />
       {logic ? <NameEditor logic={logic} /> : <div className={styles.missing}>请从个人资料页修改昵称</div>}
     </div>

@@ -30,12 +30,25 @@ function safeTop(): number {
   return inset / wf(1);
 }
 
-function Picture({ path, width, height, top }: { path: string; width: number; height: number; top?: number }) {
+/** A guide's drawn card; `alt` says the words it shows (the first one names the guide), a button's picture none. */
+function Picture({
+  path,
+  width,
+  height,
+  top,
+  alt = "",
+}: {
+  path: string;
+  width: number;
+  height: number;
+  top?: number;
+  alt?: string;
+}) {
   return (
     <img
       className={styles.picture}
       src={kpAsset(path)}
-      alt=""
+      alt={alt}
       style={{ width: wf(width), height: wf(height), marginTop: top === undefined ? undefined : wf(top) }}
     />
   );
@@ -75,7 +88,13 @@ export function HomeNewGuideWidget(props: HomeGuideProps) {
   if (twoPage && page === 0) {
     content = (
       <>
-        <Picture path="images/home/guide_select_subject.png" width={312} height={310} top={layout.firstTop} />
+        <Picture
+          path="images/home/guide_select_subject.png"
+          width={312}
+          height={310}
+          top={layout.firstTop}
+          alt="先选科，再填报：还没选科？智能选科帮你按意向专业和院校推荐最优选科组合"
+        />
         <div className={styles.flex} />
         <div className={styles.button} style={{ width: wf(312), height: wf(HOME_BUTTON_HEIGHT) }}>
           <Picture path="images/home/guide_select_subject_button.png" width={312} height={HOME_BUTTON_HEIGHT} />
@@ -96,9 +115,12 @@ export function HomeNewGuideWidget(props: HomeGuideProps) {
     const path = twoPage
       ? "images/home/guide_grade_one_ambition.png"
       : "images/home/guide_grade_two_three_ambition.png";
+    const words = twoPage
+      ? "提前看看能上的大学：录入模拟成绩，马上看院校推荐"
+      : "30秒看院校推荐：填写成绩与选科，按冲稳保为你推荐";
     content = (
       <>
-        <Picture path={path} width={312} height={243} top={layout.secondTop} />
+        <Picture path={path} width={312} height={243} top={layout.secondTop} alt={words} />
         <div className={styles.flex} />
         {planningButton}
       </>
@@ -313,7 +335,13 @@ export function SubjectSelectGuideWidget({ topOffset, onStart }: { topOffset: nu
   const { buttonHeight, bottomGap } = subjectGuideButton(remaining);
   return (
     <div className={styles.column} data-guide="subject">
-      <Picture path="images/subject/guide_select_subject_major.png" width={375} height={339} top={topOffset} />
+      <Picture
+        path="images/subject/guide_select_subject_major.png"
+        width={375}
+        height={339}
+        top={topOffset}
+        alt="智能选科：选择意向专业和院校，为你推荐最优选科组合"
+      />
       <div className={styles.flex} />
       <div className={styles.button} style={{ width: wf(288), height: wf(buttonHeight) }}>
         <Picture path="images/subject/guide_select_subject_major_button.png" width={288} height={buttonHeight} />

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { routeTag } from "@/navigation/route_tag";
 import { useController, useRoute } from "@/platform/get";
 import { TITLE_LAYOUT_SOURCES } from "../logic/search_home_args";
@@ -42,12 +43,7 @@ export default function SearchPage() {
   );
   const titled = TITLE_LAYOUT_SOURCES.has(controller.source);
   return (
-    <div
-      className={styles.page}
-      onClickCapture={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <div className={styles.page} onClickCapture={putKeyboardAway}>
       {titled ? (
         <>
           <KPAppBar showBack title="搜索" onBack={() => controller.onClickBack()} />

@@ -10,11 +10,11 @@ import { getLoadMoreIndicationView, LoadMoreWidget } from "@/framework/ui/refres
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { FilterMenu, type FilterMenuCallback } from "../../filter_suite";
 import { StrongPlanCollegeController } from "../logic/strong_plan_college_controller";
 import { StrongCollegeItemWidget, StrongNoResult } from "../widget/strong_entry_widgets";
 import { StrongPlanImages } from "../widget/strong_plan_images";
-import { dismissKeyboard } from "../widget/strong_search_box";
 import styles from "./strong_entries_page.module.css";
 
 /** the distance from the end (px) at which the next page is asked */
@@ -92,7 +92,7 @@ const CollegeListAllcontentNoTopicWidget = observer(function CollegeListAllconte
   };
   const menu: FilterMenuCallback = (titles, selected) => controller.onFilter(titles, selected);
   return (
-    <div className={styles.page} onPointerDown={dismissKeyboard}>
+    <div className={styles.page} onPointerDown={putKeyboardAway}>
       <div className={styles.background}>{StrongPlanImages.bgStrongPlan}</div>
       <div className={styles.bar}>
         <KPAppBar showBack title="招生计划" brightness="dark" />

@@ -10,10 +10,10 @@ import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useController } from "@/platform/get";
 import { majorCategoryPath, StrongPlanMajorController } from "../logic/strong_plan_major_controller";
 import { StrongNoResult } from "../widget/strong_entry_widgets";
-import { dismissKeyboard } from "../widget/strong_search_box";
 import styles from "./strong_entries_page.module.css";
 
 const Footer = observer(function Footer({ controller }: { controller: StrongPlanMajorController }) {
@@ -77,7 +77,7 @@ const StrongMajorListPage = observer(function StrongMajorListPage() {
   const controller = useController(StrongPlanMajorController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div className={styles.page} onPointerDown={dismissKeyboard}>
+    <div className={styles.page} onPointerDown={putKeyboardAway}>
       <div className={styles.fullBackground}>
         <img src={kpAsset("images/strong_plan/strong_pro_bg.png")} alt="" />
       </div>

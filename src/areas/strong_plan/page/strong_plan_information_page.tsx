@@ -3,17 +3,18 @@ import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useController } from "@/platform/get";
 import { StrongPlanInformationController } from "../logic/strong_plan_information_controller";
 import { StrongPlanImages } from "../widget/strong_plan_images";
 import styles from "../widget/strong_plan_pages.module.css";
-import { dismissKeyboard, StrongSearchBox } from "../widget/strong_search_box";
+import { StrongSearchBox } from "../widget/strong_search_box";
 
 /** "/home/strong/plan/more/information": the plan's hot news with a keyword search. */
 const StrongPlanInformationPage = observer(function StrongPlanInformationPage() {
   const controller = useController(StrongPlanInformationController);
   return (
-    <div className={styles.page} onPointerDown={dismissKeyboard}>
+    <div className={styles.page} onPointerDown={putKeyboardAway}>
       <div className={styles.background}>{StrongPlanImages.bgStrongPlan}</div>
       <div className={styles.bar}>
         <KPAppBar showBack title="热点资讯" brightness="dark" backgroundColor="transparent" />

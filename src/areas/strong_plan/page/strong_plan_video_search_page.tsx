@@ -1,18 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useController } from "@/platform/get";
 import { StrongPlanVideoSearchController } from "../logic/strong_plan_video_controller";
 import { StrongPlanImages } from "../widget/strong_plan_images";
 import styles from "../widget/strong_plan_pages.module.css";
-import { dismissKeyboard, StrongSearchBox } from "../widget/strong_search_box";
+import { StrongSearchBox } from "../widget/strong_search_box";
 import { StrongVideoGrid } from "../widget/strong_video_grid";
 
 /** "/home/strong/plan/video/search": the strong-plan videos of a keyword. */
 const StrongPlanVideoSearchPage = observer(function StrongPlanVideoSearchPage() {
   const controller = useController(StrongPlanVideoSearchController);
   return (
-    <div className={styles.greyPage} onPointerDown={dismissKeyboard}>
+    <div className={styles.greyPage} onPointerDown={putKeyboardAway}>
       <div className={styles.background}>{StrongPlanImages.bgStrongPlan}</div>
       <div className={`${styles.bar} ${styles.videoSearchBar}`}>
         <KPBackButton />

@@ -1,4 +1,3 @@
-import type { PointerEvent } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StrongPlanImages } from "./strong_plan_images";
@@ -49,12 +48,4 @@ export function StrongSearchBox({
       ) : null}
     </div>
   );
-}
-
-/** A tap outside a text field puts the keyboard away. */
-export function dismissKeyboard(event: PointerEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest("input, textarea")) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === "INPUT" || active.tagName === "TEXTAREA")) active.blur();
 }

@@ -4,6 +4,7 @@ import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
+import { clearIntoField } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
 
 export interface BaseSearchBarProps {
@@ -85,10 +86,12 @@ export function BaseSearchBar({
         {showClean && showClear ? (
           <KPSafeTapWidget
             className={styles.clear}
-            onTap={() => {
-              controller.clear();
-              setShowClear(false);
-            }}
+            onTap={() =>
+              clearIntoField(() => {
+                controller.clear();
+                setShowClear(false);
+              })
+            }
           >
             <img className={styles.icon20} src={kpAsset("images/search_bar_clean.png")} alt="清除" />
           </KPSafeTapWidget>

@@ -3,6 +3,7 @@ import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
 import { kpAsset } from "../kp_asset";
 import type { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
+import { clearIntoField } from "./search_clear_button";
 import { SearchInputField } from "./search_input_field";
 
 /** Removes every run of white space, inner and outer. */
@@ -40,10 +41,12 @@ export function CustomSearchTextField({
           className={styles.clear}
           interval={0}
           behavior="translucent"
-          onTap={() => {
-            controller.clear();
-            onClear();
-          }}
+          onTap={() =>
+            clearIntoField(() => {
+              controller.clear();
+              onClear();
+            })
+          }
         >
           <img className={styles.icon16} src={kpAsset("images/search_clear_icon.png")} alt="清除" />
         </KPSafeTapWidget>

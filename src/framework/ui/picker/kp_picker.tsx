@@ -1,6 +1,6 @@
 import CascadePicker, { type CascadePickerProps } from "antd-mobile/es/components/cascade-picker";
 import Picker, { type PickerProps, type PickerValue } from "antd-mobile/es/components/picker";
-import { useRef } from "react";
+import { type KeyboardEvent, useLayoutEffect, useRef } from "react";
 import { Nav } from "@/platform/get";
 import { Overlay } from "@/platform/overlay/overlay";
 import { useSlideOut } from "@/platform/overlay/use_slide_out";
@@ -16,6 +16,44 @@ export interface KpPickerOptions {
 }
 
 type Wheel = { kind: "picker"; props: KpPickerProps } | { kind: "cascade"; props: KpCascadePickerProps };
+
+const HEADER_BUTTON = ".adm-picker-header-button";
+const WHEEL = ".adm-picker-view-column-accessible-current";
+
+/**
+ * The wheel for the keyboard: its 取消 and 确定 are Tab stops that Enter and Space press, and each column a Tab stop
+ * (read as its current choice) whose up and down arrows turn it by one.
+ */
+function onWheelKey(event: KeyboardEvent<HTMLDivElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.matches(HEADER_BUTTON) && (event.key === "Enter" || event.key === " ")) {
+    event.preventDefault();
+    target.click();
+  } else if (target.matches(WHEEL) && (event.key === "ArrowUp" || event.key === "ArrowDown")) {
+    event.preventDefault();
+    const turn = event.key === "ArrowUp" ? target.nextElementSibling : target.nextElementSibling?.nextElementSibling;
+    if (turn instanceof HTMLElement) turn.click();
+  }
+}
+
+function useWheelKeys() {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const arm = () => {
+      // (an anchor without an address answers tabIndex 0 and is still no Tab stop)
+      for (const stop of element.querySelectorAll<HTMLElement>(`${HEADER_BUTTON}, ${WHEEL}`))
+        if (!stop.hasAttribute("tabindex")) stop.setAttribute("tabindex", "0");
+    };
+    arm();
+    // the wheel draws its columns' choices as its options come
+    const watcher = new MutationObserver(arm);
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, []);
+  return box;
+}
 
 function PickerSheet({
   wheel,
@@ -42,10 +80,16 @@ function PickerSheet({
     onClose: () => answer(null),
     afterClose: close,
   };
-  return wheel.kind === "cascade" ? (
-    <CascadePicker {...wheel.props} {...drawn} />
-  ) : (
-    <Picker {...wheel.props} {...drawn} />
+  const keys = useWheelKeys();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: hands the keys of the wheel's own controls to them, draws nothing
+    <div ref={keys} style={{ display: "contents" }} onKeyDown={onWheelKey}>
+      {wheel.kind === "cascade" ? (
+        <CascadePicker {...wheel.props} {...drawn} />
+      ) : (
+        <Picker {...wheel.props} {...drawn} />
+      )}
+    </div>
   );
 }
 

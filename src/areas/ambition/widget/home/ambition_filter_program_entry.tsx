@@ -40,7 +40,7 @@ export interface FilterFollowSheetOptions {
  * the field again after a failed save.
  */
 export async function openFilterProgramNameDialog(typed?: string): Promise<string | null> {
-  return (await showFilterProgramEditDialog(null, "filter_save_edit_dialog", typed)) ?? null;
+  return (await showFilterProgramEditDialog(null, typed)) ?? null;
 }
 
 function programServices(): ProgramServices {
@@ -49,7 +49,7 @@ function programServices(): ProgramServices {
     filterProgramDelete: (id) => AmbitionDao.filterProgramDelete(id),
     filterProgramNameEdit: (id, name) => AmbitionDao.filterProgramNameEdit(id, name),
     confirmDelete: () => showFilterProgramDeleteDialog(),
-    askName: (current) => showFilterProgramEditDialog(current, "filter_edit_dialog"),
+    askName: (current) => showFilterProgramEditDialog(current),
     track: (elementName, id) =>
       void KpAppAnalyticsManager.onBtnClickEvent(elementName, BtnElementType.updateBtn, "智能填报-我的筛选方案", {
         elementContent: `筛选方案id: ${id}`,

@@ -32,7 +32,7 @@ export function AmbitionFilterProgramDeleteDialog({ close }: { close: (answer: b
 export async function showFilterProgramDeleteDialog(): Promise<boolean> {
   const answer = await showItemDialog<boolean>(
     (close) => <AmbitionFilterProgramDeleteDialog close={close} />,
-    "filter_delete_dialog",
+    undefined,
     "rgb(26 27 29 / 45%)",
   );
   return answer === true;

@@ -63,14 +63,9 @@ export function AmbitionFilterProgramEditDialog({
 }
 
 /** Answers the name, or undefined when cancelled; `typed` fills the field after a failed save. */
-export async function showFilterProgramEditDialog(
-  name: string | null,
-  label: string,
-  typed?: string,
-): Promise<string | undefined> {
-  const answer = await showItemDialog<string | false>(
-    (close) => <AmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />,
-    label,
-  );
+export async function showFilterProgramEditDialog(name: string | null, typed?: string): Promise<string | undefined> {
+  const answer = await showItemDialog<string | false>((close) => (
+    <AmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />
+  ));
   return typeof answer === "string" ? answer : undefined;
 }

@@ -5,6 +5,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { useSwipeDrag } from "@/common/widget/tab/use_swipe_tabs";
 import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useBackGuard, useController } from "@/platform/get";
 import { SubjectAssessmentController } from "../logic/subject_assessment_controller";
 import styles from "../widget/subject_assessment.module.css";
@@ -139,14 +140,7 @@ export default observer(function SubjectAssessmentPage() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field
     // biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field
-    <div
-      className={styles.page}
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
-          document.activeElement.blur();
-        }
-      }}
-    >
+    <div className={styles.page} onClick={putKeyboardAway}>
       <img className={styles.background} src={kpAsset("images/subject_assessment_bg.png")} alt="" />
       <div className={styles.bar}>
         <KPAppBar

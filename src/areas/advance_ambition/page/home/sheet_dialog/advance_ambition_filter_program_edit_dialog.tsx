@@ -80,7 +80,7 @@ export function AdvanceAmbitionFilterProgramEditDialog({
 export function showProgrammeNameDialog(name?: string, typed?: string): Promise<string | false | undefined> {
   return Overlay.open<string | false>(
     (close) => (
-      <div className={styles.barrier} role="dialog" aria-label="filter_save_edit_dialog">
+      <div className={styles.barrier} role="dialog">
         <AdvanceAmbitionFilterProgramEditDialog name={name} typed={typed} close={close} />
       </div>
     ),

@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { FilterItemModel, FilterSoruceModel } from "@/areas/college/school_filter/model/filter_model";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopover } from "@/common/widget/popover/kp_popover";
+import { DimArea } from "@/framework/ui/dialog/dim_area";
 import { KpPicker } from "@/framework/ui/picker/kp_picker";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { Overlay } from "@/platform/overlay/overlay";
@@ -27,7 +28,7 @@ function openSheet(render: (close: () => void) => React.ReactNode): void {
   Overlay.open<void>(
     (close) => (
       <div className={styles.barrier}>
-        <button type="button" className={styles.outside} aria-label="遮罩" tabIndex={-1} onClick={() => close()} />
+        <DimArea className={styles.outside} onTap={() => close()} />
         <div className={styles.sheet} role="dialog">
           {render(() => close())}
         </div>

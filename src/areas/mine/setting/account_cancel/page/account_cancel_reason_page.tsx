@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { Nav, useController } from "@/platform/get";
 import { AccountCancelController } from "../logic/account_cancel_controller";
 import { REASON_MAX_LENGTH } from "../logic/reason_input";
@@ -10,12 +11,6 @@ import { CancelPageFrame } from "../widget/cancel_page_frame";
 import styles from "./account_cancel.module.css";
 
 /** A tap outside the free-text field takes the focus away from it. */
-function dismissKeyboard(event: React.MouseEvent): void {
-  if (!(event.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLTextAreaElement) {
-    document.activeElement.blur();
-  }
-}
-
 /** The reasons to choose from, and the free text for the last one. */
 const AccountCancelReasonPage = observer(function AccountCancelReasonPage() {
   const controller = useController(AccountCancelController);
@@ -24,7 +19,7 @@ const AccountCancelReasonPage = observer(function AccountCancelReasonPage() {
     <CancelPageFrame title="注销">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the page box only puts the keyboard away on a tap outside the field */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the page box only puts the keyboard away on a tap outside the field */}
-      <div className={styles.reasonBody} onClick={dismissKeyboard}>
+      <div className={styles.reasonBody} onClick={putKeyboardAway}>
         <div className={styles.card}>
           <div className={styles.cardTitle}>请选择注销的原因</div>
           {controller.reasons.value.map((reason, index) => (

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { DimArea } from "@/framework/ui/dialog/dim_area";
 import { Nav, navState } from "@/platform/get";
 import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
 import styles from "./ambition_sheet.module.css";
@@ -32,13 +33,7 @@ const AmbitionSheet = observer(function AmbitionSheet({
   if (owner !== undefined && navState.stack.at(-1)?.id !== owner) return null;
   return (
     <div className={styles.barrier} data-testid="ambition-sheet">
-      <button
-        type="button"
-        className={styles.outside}
-        aria-label="遮罩"
-        tabIndex={-1}
-        onClick={() => barrierDismissible && close()}
-      />
+      <DimArea className={styles.outside} onTap={() => barrierDismissible && close()} />
       <div className={styles.sheet} role="dialog" style={heightRatio ? { height: `${heightRatio * 100}%` } : undefined}>
         {render(close)}
       </div>

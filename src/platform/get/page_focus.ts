@@ -1,0 +1,120 @@
+/**
+ * The rule of the page in front, for the navigator's view (`watchPages`, installed with the layers' rule once the
+ * first screen has drawn with its data, so no start loads it before): every page but the top one, and the top one
+ * while a sheet or dialog stands in front of it, is inert, out of the Tab order and the reader's tree. A page that
+ * opens, or is put in place of another, takes the focus on its title (its first level-1 heading, else its own box,
+ * until its first frame draws one); one uncovered by a back gives it to the control that last had it there, the
+ * one that opened the page above.
+ */
+
+const PAGE_TITLE = 'h1, [role="heading"][aria-level="1"]';
+
+/** What last had the focus in each page's box. */
+const lastInPage = new WeakMap<Element, HTMLElement>();
+/** What had the focus last, and before it (a layer's opener, when its content took the focus at once). */
+export const focusTrail: { last: HTMLElement | null; before: HTMLElement | null } = { last: null, before: null };
+
+function track(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement) || target === document.body) return;
+  focusTrail.before = focusTrail.last;
+  focusTrail.last = target;
+  const box = target.closest("[data-route]");
+  if (box) lastInPage.set(box, target);
+}
+
+// what has the focus as the rule loads, then every focus after it
+track(document.activeElement);
+document.addEventListener("focusin", (event) => track(event.target), true);
+
+/** Moves the focus to `element` without scrolling; one that takes no focus of its own gets it by script only. */
+export function focusQuietly(element: HTMLElement): void {
+  if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
+  element.focus({ preventScroll: true });
+}
+
+/** Whether an element is still where the student can reach it: in the document and in no inert part of it. */
+export function reachable(element: Element | null | undefined): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && element.closest("[inert]") === null;
+}
+
+/** Whether a sheet or dialog stands in front of the pages: a modal layer in sight that is not sliding out. */
+function layerInFront(): boolean {
+  return document.querySelector('[data-overlay-layer][data-modal="true"]:not([data-covered])') !== null;
+}
+
+/** The box of the page on top (the one page the navigator leaves to a screen reader). */
+function topBox(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]');
+}
+
+/** Makes every page but the one in front inert; the overlay host's rule calls it as its layers change. */
+export function holdPages(): void {
+  const layered = layerInFront();
+  for (const box of document.querySelectorAll("[data-route]"))
+    box.toggleAttribute("inert", layered || box.getAttribute("aria-hidden") !== "false");
+}
+
+/** A page's focus target: its title (the first level-1 heading it shows), else the page's own box. */
+export function pageFocusTarget(box: HTMLElement): HTMLElement {
+  for (const title of box.querySelectorAll<HTMLElement>(PAGE_TITLE)) {
+    if (title.checkVisibility?.() !== false) return title;
+  }
+  return box;
+}
+
+/**
+ * Gives the focus to the page in front (its title), unless a sheet or dialog stands in front of it or the
+ * student has already moved the focus inside it. The overlay host's rule calls it when a layer closes and its
+ * opener is gone.
+ */
+export function focusFrontPage(): void {
+  const box = topBox();
+  if (!box || layerInFront()) return;
+  const active = document.activeElement;
+  if (active !== box && box.contains(active)) return;
+  focusQuietly(pageFocusTarget(box));
+}
+
+/** A page came on top (pushed, put in place of another, or uncovered by a back). */
+function pageOnTop(): void {
+  const box = topBox();
+  if (!box || layerInFront() || box.contains(document.activeElement)) return;
+  const back = lastInPage.get(box);
+  if (back && box.contains(back) && reachable(back)) {
+    focusQuietly(back);
+    return;
+  }
+  focusQuietly(pageFocusTarget(box));
+  if (document.activeElement !== box) return;
+  // still loading: the title once its first frame draws one
+  const drawn = new MutationObserver(() => {
+    if (document.activeElement !== box || !box.isConnected) drawn.disconnect();
+    else if (pageFocusTarget(box) !== box) {
+      drawn.disconnect();
+      focusFrontPage();
+    }
+  });
+  drawn.observe(box, { childList: true, subtree: true });
+}
+
+let shownTop: Element | null = null;
+
+/** After each commit of the navigator's view: the pages held, and the focus with a page that came on top. */
+function followPages(): void {
+  holdPages();
+  const top = topBox();
+  if (top === shownTop) return;
+  shownTop = top;
+  pageOnTop();
+}
+
+/**
+ * Follows the navigator's view `navigator` (the box of the pages): its pages as they come and go, and which of
+ * them is on top (the one it leaves to a screen reader, `aria-hidden` false).
+ */
+export function watchPages(navigator: Element): void {
+  // two watchers: one node's second `observe` would replace the first one's options
+  new MutationObserver(followPages).observe(navigator, { childList: true });
+  new MutationObserver(followPages).observe(navigator, { subtree: true, attributeFilter: ["aria-hidden"] });
+  followPages();
+}
