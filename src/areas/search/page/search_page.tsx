@@ -57,7 +57,13 @@ export default function SearchPage() {
           </div>
         </>
       ) : (
-        <KPAppBar showBack titleWidget={field} onBack={() => controller.onClickBack()} actions={[searchButton]} />
+        <KPAppBar
+          heading="搜索"
+          showBack
+          titleWidget={field}
+          onBack={() => controller.onClickBack()}
+          actions={[searchButton]}
+        />
       )}
       <Content controller={controller} />
     </div>

@@ -181,8 +181,17 @@ describe("KPSafeTapWidget around controls of its own (a card)", () => {
     expect(screen.getByRole("button", { name: "我的志愿表12 江苏 600分" })).toBeTruthy();
   });
 
-  it("draws no button of its own without a handler", () => {
-    render(<Card />);
+  it.each([
+    ["without a handler", <Card key="c" />],
+    [
+      "around nothing but a control",
+      <KPSafeTapWidget key="w" onTap={() => {}}>
+        <button type="button">更多</button>
+      </KPSafeTapWidget>,
+    ],
+  ])("draws no button of its own %s", (_, view) => {
+    render(view);
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["更多"]);
+    expect(document.querySelector("[data-card-button]")).toBeNull();
   });
 });

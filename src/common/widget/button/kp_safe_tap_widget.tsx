@@ -115,7 +115,8 @@ export function KPSafeTapWidget({
     if (!disabled) guard.current?.tap(onTap);
   };
   const control = tappable && !card.wraps;
-  const asCard = tappable && card.wraps;
+  // a view that only wraps controls (all its words are theirs) only guards their taps
+  const asCard = tappable && card.wraps && (label ?? card.words) !== "";
   // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -156,6 +157,7 @@ export function KPSafeTapWidget({
           ref={cardButton}
           type="button"
           className={styles.cardButton}
+          data-card-button=""
           aria-label={label ?? card.words}
           aria-pressed={pressed}
           aria-disabled={disabled || undefined}
