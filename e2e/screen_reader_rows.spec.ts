@@ -77,10 +77,15 @@ test("a screen reader reads 志愿表's two lists and their editors, row by row"
     await tapOnce(regular.first());
     await expect(editor).toBeVisible({ timeout: 2_000 });
   }).toPass();
+  // the editor opens under its notice, a layer of its own
+  const notice = page.getByTestId("item-sheet");
+  faults.重要提示 = await readerFaults(page, editor, notice.getByText("我已知晓，并同意"));
+  await notice.getByText("我已知晓，并同意").click();
+  await expect(notice).toHaveCount(0);
   faults.志愿表 = await readerFaults(page, editor, editor.getByTestId("volunteer-card").first(), {
     toggles: [editor.getByText("精简模式", { exact: true })],
   });
-  await page.goBack();
+  await editor.getByRole("button", { name: "返回" }).click();
   await expect(editor).toHaveCount(0);
 
   await list.getByText("提前批", { exact: true }).click();
@@ -91,8 +96,14 @@ test("a screen reader reads 志愿表's two lists and their editors, row by row"
     await tapOnce(early.first());
     await expect(earlyEditor).toBeVisible({ timeout: 2_000 });
   }).toPass();
-  faults.提前批志愿表 = await readerFaults(page, earlyEditor, earlyEditor.getByTestId("volunteer-card").first());
-  expect(faults).toEqual({ 普通批: [], 志愿表: [], 提前批: [], 提前批志愿表: [] });
+  const hint = page.getByTestId("advance-hint-sheet");
+  await expect(hint.getByText("重要提示")).toBeVisible();
+  await hint.getByText("不再提示").click();
+  await expect(hint).toHaveCount(0);
+  faults.提前批志愿表 = await readerFaults(page, earlyEditor, earlyEditor.getByTestId("volunteer-card").first(), {
+    toggles: [earlyEditor.getByText("精简模式", { exact: true })],
+  });
+  expect(faults).toEqual({ 普通批: [], 重要提示: [], 志愿表: [], 提前批: [], 提前批志愿表: [] });
 });
 
 test("a screen reader reads 智能填报 and its group sheet: the score range, the sort, each major's 填报", async ({
@@ -156,7 +167,9 @@ test("a screen reader reads 综合评价, 我的消息 and 位次查询 with its
   // the result is told as it comes: it stands in a live region
   await expect(summary).toContainText("位次区间");
   faults.位次查询 = await readerFaults(page, ranking, summary, { sections: ["一分一段表"] });
-  const told = await summary.evaluate((node) => node.closest('[aria-live="polite"], [role="status"]') !== null);
+  const told = await summary
+    .getByText("位次区间")
+    .evaluate((node) => node.closest('[aria-live="polite"], [role="status"]') !== null);
   if (!told) faults.位次查询.push("the result is told by no live region");
   await page.goBack();
   await expect(ranking).toHaveCount(0);

@@ -7,7 +7,8 @@ const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 /**
  * What a student who uses the phone's screen reader meets on the screen as shown, as a list of faults:
  * - axe's critical and serious violations (colour contrast aside: the design's own colours);
- * - each visible tap target (an element with a React tap handler, on top at its centre, no barrier or page box)
+ * - each visible tap target (an element with a React tap handler, on top at its centre, no barrier or page box, no
+ *   tap widget without a handler)
  *   that is not, or is not inside, a control with a role, a name and a place in the focus order (a card holding a
  *   control of its own is such a target too);
  * - a name that two or more controls on the screen share (six rows' "删除" read alike: whose?);
@@ -57,7 +58,8 @@ export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<str
     axe.setup(document);
     try {
       for (const node of document.body.querySelectorAll("*")) {
-        if (!tapHandler(node) || !shown(node)) continue;
+        // a tap widget without a handler only keeps the tap from the views behind: no tap target
+        if (!tapHandler(node) || !shown(node) || node.getAttribute("data-tap") === "off") continue;
         const box = node.getBoundingClientRect();
         const left = Math.max(box.left, 0);
         const right = Math.min(box.right, innerWidth);

@@ -8,7 +8,7 @@ import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import type { SameScoreController } from "../logic/same_score_controller";
-import { SameScoreTabType } from "../model/same_score_tab_enum";
+import { SameScoreTabType, sameScoreTabTitle } from "../model/same_score_tab_enum";
 import styles from "./same_score.module.css";
 import { SameScoreEmptyWidget } from "./same_score_items";
 
@@ -130,6 +130,10 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
       className={styles.loadingBox}
       style={{ overflowY: "auto" }}
       ref={setScroller}
+      // a list whose rows hold no control is still reached by the keyboard, to scroll it
+      role="region"
+      aria-label={sameScoreTabTitle(tab)}
+      tabIndex={0}
       data-testid={`same-score-list-${tab}`}
       data-status={status}
     >

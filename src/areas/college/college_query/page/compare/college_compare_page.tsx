@@ -121,6 +121,7 @@ const CompareRows = observer(function CompareRows({ controller }: { controller: 
             tags={row.schoolFeatures}
             infoText={collegeInfoText(row)}
             onTap={() => controller.onItemClick(index)}
+            pressed={controller.isTicked(row.id)}
             leading={
               controller.isTicked(row.id)
                 ? CollegeQueryImages.iconCollegePkChecked
