@@ -88,7 +88,7 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   tab: SameScoreTabType;
   renderRow: (row: T) => ReactNode;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = controller.listOf(tab);
   const status = list.status.value;
   const footer = controller.refreshControllerOf(tab);
@@ -126,13 +126,12 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
     );
   const pullable = (status === PageStatus.success && !held) || status === PageStatus.empty;
   return (
-    <div
+    <section
       className={styles.loadingBox}
       style={{ overflowY: "auto" }}
       ref={setScroller}
-      // a list whose rows hold no control is still reached by the keyboard, to scroll it
-      role="region"
       aria-label={sameScoreTabTitle(tab)}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a list whose rows hold no control is still reached by the keyboard, to scroll it
       tabIndex={0}
       data-testid={`same-score-list-${tab}`}
       data-status={status}
@@ -142,6 +141,6 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
       ) : (
         content
       )}
-    </div>
+    </section>
   );
 });
