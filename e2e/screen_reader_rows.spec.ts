@@ -59,7 +59,8 @@ test("a screen reader reads 志愿表's two lists and their editors, row by row"
 }) => {
   test.setTimeout(90_000);
   if (!baseURL) throw new Error("no sample API");
-  const { tel } = await accountWithTable(request, baseURL, smsCode, 3);
+  // a 北京 student: the early batch is open there
+  const { tel } = await accountWithTable(request, baseURL, smsCode, 3, { province: "北京", year: 2027 });
   await saveEarlyTable(request, baseURL, tel, smsCode);
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const list = route(page, "/ambition/volunteer");
@@ -206,6 +207,7 @@ test("a screen reader reads 同分去向's score chips and 院校对比's cards 
   await college.getByRole("tab", { name: "院校对比" }).click();
   const compare = college.getByTestId("college-compare");
   const cards = compare.getByTestId("compare-row");
-  faults.院校对比 = await readerFaults(page, college, cards.first(), { toggles: [cards.first(), cards.nth(1)] });
+  const card = (index: number) => cards.nth(index).getByRole("button").first();
+  faults.院校对比 = await readerFaults(page, college, cards.first(), { toggles: [card(0), card(1)] });
   expect(faults).toEqual({ 同分去向: [], 院校对比: [] });
 });

@@ -123,7 +123,8 @@ export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<str
 /** The level-1 headings of a page (its title, one a page) and whether its sections have theirs. */
 export async function headingFaults(route: Locator, sections: string[] = []): Promise<string[]> {
   const found: string[] = [];
-  const titles = await route.locator('h1, [role="heading"][aria-level="1"]').count();
+  // a kept tab page that is hidden is out of a reader's reach, its heading too
+  const titles = await route.locator('h1, [role="heading"][aria-level="1"]').filter({ visible: true }).count();
   if (titles !== 1) found.push(`${titles} level-1 headings`);
   for (const section of sections) {
     const heading = route.getByRole("heading", { level: 2, name: section, exact: true });

@@ -127,6 +127,7 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
   onAdjustmentChanged?: () => void;
 }) {
   const on = recommend.adjustmentFlag === 1;
+  const label = useRowLabel("服从调剂") ?? "服从调剂";
   const tap = () => {
     if (sourceType === 1) return;
     if (!on) {
@@ -146,8 +147,15 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
     );
   };
   return (
-    // named by its picture's text; the button draws nothing of its own
-    <button type="button" className={styles.toggleButton} onClick={tap}>
+    // a switch that says whether it is on, named by its words and its entry; the button draws nothing of its own
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      className={styles.toggleButton}
+      onClick={tap}
+    >
       <img
         className={styles.toggle}
         src={kpAsset(

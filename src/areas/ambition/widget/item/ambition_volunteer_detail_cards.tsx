@@ -132,29 +132,31 @@ function EditorMajor({
     props.editLock,
   );
   return (
-    <div className={`${styles.column} ${styles.grow}`}>
-      <AmbitionItemNewMajorWidget
-        batchStyle={props.style}
-        major={major}
-        showAddButton={false}
-        added={false}
-        keyword={props.keyword}
-        onNameTap={() => props.onMajorTap(majorIndex)}
-        trailing={
-          <Sort
-            flags={flags}
-            sourceType={props.sourceType}
-            row={`${major.name} ${entryRowName(props.entry)}`}
-            onUp={() => props.onMajorUp(majorIndex)}
-            onDown={() => props.onMajorDown(majorIndex)}
-            onDelete={() => props.onMajorDelete(majorIndex)}
-          />
-        }
-      />
-      {major.historicalData.length > 0 ? (
-        <AmbitionItemTableWidget rows={major.historicalData} province={props.province} />
-      ) : null}
-    </div>
+    <RowName name={`${major.name} ${entryRowName(props.entry)}`}>
+      <div className={`${styles.column} ${styles.grow}`}>
+        <AmbitionItemNewMajorWidget
+          batchStyle={props.style}
+          major={major}
+          showAddButton={false}
+          added={false}
+          keyword={props.keyword}
+          onNameTap={() => props.onMajorTap(majorIndex)}
+          trailing={
+            <Sort
+              flags={flags}
+              sourceType={props.sourceType}
+              row={`${major.name} ${entryRowName(props.entry)}`}
+              onUp={() => props.onMajorUp(majorIndex)}
+              onDown={() => props.onMajorDown(majorIndex)}
+              onDelete={() => props.onMajorDelete(majorIndex)}
+            />
+          }
+        />
+        {major.historicalData.length > 0 ? (
+          <AmbitionItemTableWidget rows={major.historicalData} province={props.province} />
+        ) : null}
+      </div>
+    </RowName>
   );
 }
 
