@@ -53,6 +53,7 @@ export const CollegeComparePage = observer(function CollegeComparePage() {
       <div className={styles.bottom}>
         <KPSafeTapWidget
           className={`${styles.selectAll} ${managing ? styles.selectAllShown : ""}`}
+          pressed={controller.allSelected.value}
           onTap={() => controller.onAllSelectClick()}
         >
           {controller.allSelected.value
