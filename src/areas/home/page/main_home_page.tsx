@@ -283,7 +283,7 @@ export function MainHomePage() {
       <KpRealExposureWidget entryRef={PAGE_ENTRY} exposureType="page">
         <div className={styles.page}>
           <KpHeading level={1} unseen>
-            首页
+            岚禾志愿
           </KpHeading>
           <div className={styles.background} style={{ transform: `translateY(${-offset}px)` }}>
             {HomeImages.bgTopImage}

@@ -58,7 +58,7 @@ export default function SearchPage() {
         </>
       ) : (
         <KPAppBar
-          heading="搜索"
+          heading="查找"
           showBack
           titleWidget={field}
           onBack={() => controller.onClickBack()}

@@ -101,7 +101,7 @@ export function HomeMinePage() {
           showBack={false}
           brightness="light"
           titleWidget={null}
-          heading="我的"
+          heading="个人中心"
           actions={[<Actions key="actions" controller={controller} />]}
         />
         <div className={styles.scroll}>

@@ -64,7 +64,7 @@ export function SearchListPage<T>({ useCase, titleOf, onTap, hintText }: SearchL
       }}
     >
       <KPAppBar
-        heading="搜索"
+        heading="查找"
         showBack
         brightness="light"
         titleWidget={
