@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useController } from "@/platform/get";
 import { SplashSwiperController } from "../logic/splash_swiper_controller";
@@ -91,9 +90,8 @@ const SplashSwiperPage = observer(function SplashSwiperPage() {
         setPaused(false);
       }}
     >
-      <KpHeading level={1} unseen>
-        欢迎使用岚禾志愿
-      </KpHeading>
+      {/* the page's title, for a screen reader only (the welcome draws no words of a title) */}
+      <h1 className={styles.unseenTitle}>欢迎使用岚禾志愿</h1>
       <div
         className={styles.track}
         data-position={position}

@@ -47,28 +47,17 @@ export interface KPSafeTapWidgetProps {
 
 /** What counts as a control inside the view. */
 export const INNER_CONTROL =
-  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="slider"]';
+  "button,a[href],input,select,textarea,[role=button],[role=tab],[role=link],[role=checkbox],[role=switch],[role=slider]";
 
-/** A card's own controls and the name its words give it, read from the drawn view. */
-interface CardReading {
-  wraps: boolean;
-  /** the words the card shows outside its controls, in reading order */
-  words: string;
-}
-
-function readCard(view: HTMLElement, own: Element | null): CardReading {
-  const controls = [...view.querySelectorAll(INNER_CONTROL)].filter((node) => node !== own);
-  if (controls.length === 0) return { wraps: false, words: "" };
+/** The words a view shows outside the controls it holds (its own card button aside); null when it holds none. */
+function cardWords(view: HTMLElement): string | null {
+  if (![...view.querySelectorAll(INNER_CONTROL)].some((node) => !node.hasAttribute("data-card-button"))) return null;
+  const copy = view.cloneNode(true) as HTMLElement;
+  for (const node of copy.querySelectorAll(`${INNER_CONTROL}, [aria-hidden="true"]`)) node.remove();
   const words: string[] = [];
-  const walker = document.createTreeWalker(view, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (!parent || controls.some((control) => control.contains(parent)) || parent.closest('[aria-hidden="true"]'))
-      continue;
-    const text = node.textContent?.trim();
-    if (text) words.push(text);
-  }
-  return { wraps: true, words: words.join(" ") };
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) words.push(walker.currentNode.textContent ?? "");
+  return words.join(" ").replace(/\s+/g, " ").trim();
 }
 
 /**
@@ -94,29 +83,19 @@ export function KPSafeTapWidget({
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
   const view = useRef<HTMLElement>(null);
-  const cardButton = useRef<HTMLButtonElement>(null);
-  const [card, setCard] = useState<CardReading>({ wraps: false, words: "" });
-  const tappable = onTap !== undefined || disabled;
-  const reread = useRef(() => {
-    if (!view.current) return;
-    const read = readCard(view.current, cardButton.current);
-    setCard((was) => (was.wraps === read.wraps && was.words === read.words ? was : read));
-  }).current;
-  // after each draw of its own, and when what it holds changes (a row's words come, a child draws a control)
-  useLayoutEffect(reread);
+  // the card's words while it holds controls of its own, read after each draw; null while it holds none
+  const [words, setWords] = useState<string | null>(null);
   useLayoutEffect(() => {
-    if (!tappable || !view.current) return;
-    const watch = new MutationObserver(reread);
-    watch.observe(view.current, { childList: true, subtree: true, characterData: true });
-    return () => watch.disconnect();
-  }, [tappable, reread]);
+    if (view.current) setWords(cardWords(view.current));
+  });
   const handle = (event: SyntheticEvent) => {
     if (behavior === "opaque") event.stopPropagation();
     if (!disabled) guard.current?.tap(onTap);
   };
-  const control = tappable && !card.wraps;
+  const tappable = onTap !== undefined || disabled;
+  const control = tappable && words === null;
   // a view that only wraps controls (all its words are theirs) only guards their taps
-  const asCard = tappable && card.wraps && (label ?? card.words) !== "";
+  const asCard = tappable && words !== null && (label ?? words) !== "";
   // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -134,7 +113,7 @@ export function KPSafeTapWidget({
     <Element
       // one ref type for either element
       ref={view as RefObject<HTMLDivElement>}
-      className={asCard ? [className, styles.card].filter(Boolean).join(" ") : className}
+      className={asCard ? `${className ?? ""} ${styles.card}` : className}
       style={style}
       onClick={handle}
       data-tap={onTap ? "on" : "off"}
@@ -154,11 +133,10 @@ export function KPSafeTapWidget({
       {asCard ? (
         // a tap or a key on it reaches the card's own handler on its way up
         <button
-          ref={cardButton}
           type="button"
           className={styles.cardButton}
           data-card-button=""
-          aria-label={label ?? card.words}
+          aria-label={label ?? words}
           aria-pressed={pressed}
           aria-disabled={disabled || undefined}
         />

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { RowName } from "@/common/widget/button/row_label";
+import { RowName } from "@/common/widget/button/row_name";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { useRowLabel } from "@/common/widget/button/row_label";
+import { useRowLabel } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpStringUtils } from "@/utils/kp_string_ext";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { KeyboardEvent } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { useRowLabel } from "@/common/widget/button/row_label";
+import { useRowLabel } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { RemarkConfigsRequest } from "@/framework/base/remark_configs_request";
 import type { AmbitionHistoricalData } from "../../model/ambition_recommend_model";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { RowName } from "@/common/widget/button/row_label";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { AmbitionManager } from "../../dao/ambition_manager";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";

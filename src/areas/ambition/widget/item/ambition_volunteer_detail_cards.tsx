@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { RowName } from "@/common/widget/button/row_label";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionTriangleWidget } from "./ambition_editor_dialogs";

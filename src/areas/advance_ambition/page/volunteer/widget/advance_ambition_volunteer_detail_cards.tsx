@@ -6,7 +6,7 @@ import type {
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import { schoolSubjectRequirement, subjectShownOf } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { RowName } from "@/common/widget/button/row_label";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { HighlightKeyword } from "@/utils/utils";
 import { AdvanceAmbitionItemNewMajorWidget } from "../../home/content/item/advance_ambition_item_major_widget";
