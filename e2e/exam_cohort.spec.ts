@@ -75,7 +75,10 @@ test("13800000004 sorts and moves its early table while the 高考版 is open", 
   await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
   await page.getByTestId("advance-hint-sheet").getByText("不再提示").click();
   // a move that went through leaves the table changed (nothing is saved)
-  await editor.getByRole("img", { name: /下移$/ }).first().click();
+  await editor
+    .getByRole("img", { name: /^(志愿|专业)下移/ })
+    .first()
+    .click();
   await expect(editor.getByTestId("editor-save")).toHaveAttribute("data-active", "true");
   await editor.getByTestId("quick-sort").click();
   await expect(page.getByTestId("advance-sort-sheet")).toBeVisible();

@@ -1,108 +1,22 @@
-import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
+import { faultsOf, headingFaults, settledOn } from "./support/screen_reader_faults";
 import { settledBox } from "./support/settled_box";
 import { tapOnce } from "./support/tap_once";
 import { swipeLeftAcross, touchSwipe } from "./support/touch_swipe";
 
 // What a student who uses the phone's screen reader meets on the pages of the home: axe-core finds no critical or
-// serious fault but colour contrast (the design's own colours), and every tap target a finger sees is a control the
-// reader finds, named and in the focus order.
-
-const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+// serious fault but colour contrast (the design's own colours), every tap target a finger sees is a control the
+// reader finds, named and in the focus order, no two controls on the screen share a name, and the page's title is its
+// one level-1 heading (`support/screen_reader_faults.ts`).
 
 test.use({ hasTouch: true });
 
-/**
- * The faults of the page as shown: axe's critical and serious violations (colour contrast aside), and each visible
- * tap target (an element with a React tap handler, on top at its centre, no barrier or page box) that is not, or
- * is not inside, a control with a role, a name and a place in the focus order.
- */
-async function faultsOf(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    type Axe = typeof import("axe-core");
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const found: string[] = [];
-    const results = await axe.run(document, {
-      resultTypes: ["violations"],
-      // a control's name starts with the words it shows (axe leaves this rule off unless asked)
-      rules: { "label-content-name-mismatch": { enabled: true } },
-    });
-    for (const violation of results.violations) {
-      if (violation.id === "color-contrast") continue;
-      if (violation.impact !== "critical" && violation.impact !== "serious") continue;
-      for (const node of violation.nodes) found.push(`${violation.id}: ${node.html.slice(0, 160)}`);
-    }
-    const CONTROL = [
-      "button",
-      "a[href]",
-      "input",
-      "select",
-      "textarea",
-      ...["button", "link", "tab", "checkbox", "radio", "switch", "menuitem", "option", "slider", "combobox"].map(
-        (role) => `[role="${role}"]`,
-      ),
-    ].join(", ");
-    const tapHandler = (node: Element) => {
-      const key = Object.keys(node).find((one) => one.startsWith("__reactProps$"));
-      const props = key ? (node as unknown as Record<string, Record<string, unknown>>)[key] : undefined;
-      return props !== undefined && (props.onClick ?? props.onPointerUp ?? props.onTouchEnd) !== undefined;
-    };
-    const describe = (node: Element) =>
-      `${node.tagName.toLowerCase()}.${String(node.getAttribute("class") ?? "").split(" ")[0]} "${(node.textContent ?? "").trim().slice(0, 24)}"`;
-    // the parts of axe that tell a node's role and name, set up outside a run
-    const commons = axe.commons as unknown as {
-      aria: { getRole(node: Element): string | null };
-      text: { accessibleText(node: Element): string };
-    };
-    axe.setup(document);
-    try {
-      for (const node of document.body.querySelectorAll("*")) {
-        if (!tapHandler(node) || !node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const box = node.getBoundingClientRect();
-        const left = Math.max(box.left, 0);
-        const right = Math.min(box.right, innerWidth);
-        const top = Math.max(box.top, 0);
-        const bottom = Math.min(box.bottom, innerHeight);
-        if (right - left < 1 || bottom - top < 1) continue;
-        // a barrier or a page box: it holds every tap of the screen, it is no control
-        if (box.width >= innerWidth - 1 && box.height >= innerHeight * 0.6) continue;
-        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-        // covered where a finger would tap it
-        if (!hit || !node.contains(hit)) continue;
-        const control = hit.closest(CONTROL);
-        if (!control || !(control.contains(node) || node.contains(control))) {
-          found.push(`tap target without a role: ${describe(node)}`);
-          continue;
-        }
-        const role = commons.aria.getRole(control);
-        const name = commons.text.accessibleText(control).trim();
-        const tabs = control.closest('[role="tablist"]')?.querySelectorAll('[role="tab"][tabindex="0"]').length ?? 0;
-        const focusable =
-          (control as HTMLElement).tabIndex >= 0 ||
-          control.hasAttribute("disabled") ||
-          (role === "tab" && control.getAttribute("tabindex") === "-1" && tabs > 0);
-        if (!role || !name || !focusable) {
-          found.push(
-            `control ${role ?? "without a role"} named "${name}"${focusable ? "" : " out of the focus order"}: ${describe(control)}`,
-          );
-        }
-      }
-    } finally {
-      axe.teardown();
-    }
-    return [...new Set(found)];
-  });
-}
-
 /** Waits until the page in `route` has slid in and drawn what it loads (`shown`), then answers its faults. */
 async function faultsOnceShown(page: Page, route: Locator, shown: Locator): Promise<string[]> {
-  await expect(shown).toBeVisible();
-  await expect(route.getByTestId("kp-loading")).toHaveCount(0);
-  await expect.poll(async () => (await settledBox(route)).x).toBe(0);
-  return faultsOf(page);
+  await settledOn(route, shown);
+  return [...(await headingFaults(route)), ...(await faultsOf(page))];
 }
 
 async function openHome(openAs: (tel: string, profile: { province: string; year: number }) => Promise<Locator>) {

@@ -39,9 +39,11 @@ export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", 
  * 195 KB (200.3 KB in 16 with the answer late, before the start-up work waited for the home's frame with its
  * data instead of its first frame: `afterFirstScreen` in src/navigation/first_screen_gate.ts); 195.4 KB once a
  * load's failures were held across its awaits and the 高考版 gates read one cohort year; 191.7 KB once the news
- * card's tab pages loaded with the home's first data (src/areas/home/news/news_tab_pages.ts).
+ * card's tab pages loaded with the home's first data (src/areas/home/news/news_tab_pages.ts); 194.9 KB in 11, then
+ * 195.5 KB once a card that holds controls of its own drew its card button (the tap widget), the title bars and the
+ * home's tabs their headings and the lecture cards named their rows' controls: the line moved to 196 KB for them.
  */
-export const HOME_LOADED_BUDGET_KB = 195;
+export const HOME_LOADED_BUDGET_KB = 196;
 
 /**
  * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file

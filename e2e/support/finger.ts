@@ -193,7 +193,9 @@ async function reachInPage(element: Element, { position, onTop }: ReachArgument)
     (hit === element ||
       element.contains(hit) ||
       (hit instanceof HTMLLabelElement && hit.control === element) ||
-      (hit instanceof HTMLLabelElement && hit.contains(element)));
+      (hit instanceof HTMLLabelElement && hit.contains(element)) ||
+      // a card's button lies clear over the card's words: a finger on them taps the card
+      (hit.hasAttribute("data-card-button") && hit.parentElement?.contains(element) === true));
   if (!shows) {
     // a title pinned inside the list that scrolls the target (a sticky header) covers a row the list has brought
     // just under it: a finger drags the list on until the row stands clear, in the middle of the list

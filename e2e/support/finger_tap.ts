@@ -12,7 +12,9 @@ export async function fingerReach(target: Locator): Promise<{ x: number; y: numb
   const onTop = await target.evaluate(
     (element, [px, py]) => {
       const hit = document.elementFromPoint(px as number, py as number);
-      return hit !== null && (hit === element || element.contains(hit));
+      // a card's button lies clear over the card's words: a finger on them taps the card, as in finger.ts
+      const cardButton = hit?.hasAttribute("data-card-button") === true && hit.parentElement?.contains(element);
+      return hit !== null && (hit === element || element.contains(hit) || cardButton === true);
     },
     [x, y],
   );

@@ -5,12 +5,18 @@ import { studentWithScore } from "./jiangsu_student";
 import { sampleSigning } from "./sample_signing";
 
 /**
- * A new 江苏 student (a phone of its own for each attempt) with `tables` saved tables (one unless told) of the same
- * four entries; `tableId` is the first of them.
+ * A new 江苏 student (a phone of its own for each attempt; `profile` names another province and year) with `tables`
+ * saved tables (one unless told) of the same four entries; `tableId` is the first of them.
  */
-export async function accountWithTable(request: APIRequestContext, baseURL: string, smsCode: string, tables = 1) {
+export async function accountWithTable(
+  request: APIRequestContext,
+  baseURL: string,
+  smsCode: string,
+  tables = 1,
+  profile?: { province: string; year: number },
+) {
   const tel = freshPhone("136");
-  await studentWithScore(request, baseURL, tel, smsCode);
+  await studentWithScore(request, baseURL, tel, smsCode, profile);
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const user = (await login.json()).data;
   let token = login.headers().authorization as string;

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -85,9 +87,13 @@ const YearSection = observer(function YearSection({
       <div className={styles.yearHeader}>
         <div className={styles.yearRow}>
           <span className={styles.mark} />
-          <span>{`${year.year ?? ""}年`}</span>
+          <KpHeading level={2} inline>{`${year.year ?? ""}年`}</KpHeading>
           {subject !== "" ? (
-            <KPSafeTapWidget interval={1000} onTap={() => void showSubjectSheet(controller, year)}>
+            <KPSafeTapWidget
+              interval={1000}
+              label={rowLabel(subject, `${year.year ?? ""}年`)}
+              onTap={() => void showSubjectSheet(controller, year)}
+            >
               <span className={styles.subject} data-testid="batch-subject">
                 {subject}
                 {BatchPageImages.batchUp}
@@ -100,7 +106,12 @@ const YearSection = observer(function YearSection({
           <span className={styles.c2}>{headers[1]}</span>
           <span className={styles.c3}>
             {headers[2] === "压线分区间" ? (
-              <button type="button" className={styles.help} onClick={() => void SpeedyHintDialog(dataTip)}>
+              <button
+                type="button"
+                className={styles.help}
+                aria-label={rowLabel(`${headers[2]} 说明`, `${year.year ?? ""}年`)}
+                onClick={() => void SpeedyHintDialog(dataTip)}
+              >
                 {headers[2]}
                 <img src={kpAsset("images/question_mark.png")} alt="说明" />
               </button>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
@@ -87,7 +88,9 @@ const BatchPage = observer(function BatchPage() {
   const controller = useController(BatchPageController);
   const title = (
     <span className={styles.title}>
-      <span className={styles.titleText}>批次线</span>
+      <KpHeading level={1} inline className={styles.titleText}>
+        批次线
+      </KpHeading>
       <KPSafeTapWidget interval={1000} onTap={() => void showProvinceSheet(controller)}>
         <span className={styles.province} data-testid="batch-province">
           {controller.selectedProvince.value}

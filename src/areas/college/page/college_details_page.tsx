@@ -104,6 +104,7 @@ const TitleBar = observer(function TitleBar({ controller }: { controller: Colleg
   const alpha = controller.headerAlpha.value;
   return (
     <KPAppBar
+      heading={controller.collegeInfo.value?.schoolName ?? "院校详情"}
       showBack
       height={KpSizeUtils.topEdgeSize()}
       brightness="light"

@@ -50,6 +50,7 @@ export default observer(function EmploymentPage() {
       <div className={styles.background}>{EmploymentImages.employmentBg}</div>
       <div className={styles.bar}>
         <KPAppBar
+          heading="查就业"
           showBack
           brightness="light"
           titleWidget={

@@ -230,6 +230,7 @@ function IndustryTabWidget({
         <KPSafeTapWidget
           key={`${card.cardTag}-${card.cardName}`}
           onTap={() => onTap(index)}
+          pressed={index === selectedIndex}
           className={index === selectedIndex ? styles.tileSelected : styles.tile}
         >
           <img className={styles.tileLogo} src={card.cardLogo} alt="" />

@@ -1,9 +1,9 @@
 import { kpAsset } from "@/common/widget/kp_asset";
 
-const image = (path: string, width: number | "100%", height: number | undefined, tint?: string) => (
+const image = (path: string, width: number | "100%", height: number | undefined, tint?: string, alt = "") => (
   <img
     src={kpAsset(path)}
-    alt=""
+    alt={alt}
     style={{
       width: typeof width === "number" ? `calc(${width}px * var(--kp-scale, 1))` : width,
       height: height === undefined ? "auto" : `calc(${height}px * var(--kp-scale, 1))`,
@@ -19,13 +19,16 @@ const WHITE = "brightness(0) invert(1)";
 /** The employment area's pictures: each read builds a new view. */
 export const EmploymentImages = {
   get rankingOne() {
-    return image("images/icon_ranking_1.png", 16, 18);
+    // a medal is the rank it stands for
+    return image("images/icon_ranking_1.png", 16, 18, undefined, "第1名");
   },
   get rankingTwo() {
-    return image("images/icon_ranking_2.png", 16, 18);
+    // a medal is the rank it stands for
+    return image("images/icon_ranking_2.png", 16, 18, undefined, "第2名");
   },
   get rankingThree() {
-    return image("images/icon_ranking_3.png", 16, 18);
+    // a medal is the rank it stands for
+    return image("images/icon_ranking_3.png", 16, 18, undefined, "第3名");
   },
   get rankingRightArrow() {
     return image("images/icon_ranking_right_arrow.png", 6, 10);

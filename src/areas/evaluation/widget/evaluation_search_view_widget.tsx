@@ -13,6 +13,7 @@ export default observer(function EvaluationSearchViewWidget() {
   return (
     <div className={styles.page}>
       <KPAppBar
+        heading="搜索专业"
         showBack
         titleWidget={
           <div className={styles.searchBar}>

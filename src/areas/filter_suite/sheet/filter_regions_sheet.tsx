@@ -2,6 +2,7 @@ import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { DashedRRect } from "@/common/widget/painter/dashed_rrect";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { ScreenUtil, wf } from "@/utils/screen_util";
@@ -69,7 +70,13 @@ const SectionHead = observer(function SectionHead({ state, index }: { state: Fil
   return (
     <div className={styles.rightHeader}>
       <span className={`${styles.rightHeaderTitle} ${lit ? styles.on : ""}`}>{section.title}</span>
-      <KPSafeTapWidget interval={1000} onTap={() => state.toggleSelectAllFor(index)} className={styles.selectAll}>
+      <KPSafeTapWidget
+        interval={1000}
+        onTap={() => state.toggleSelectAllFor(index)}
+        className={styles.selectAll}
+        pressed={all}
+        label={rowLabel("全选", section.title)}
+      >
         <span data-chosen={all} data-testid={`select-all-${section.title}`}>
           {all ? FilterImages.iconFilterRectangleSelected : FilterImages.iconFilterRectangleUnSelected}
         </span>

@@ -4,6 +4,7 @@ import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
@@ -281,6 +282,9 @@ export function MainHomePage() {
     <div className={styles.exposure}>
       <KpRealExposureWidget entryRef={PAGE_ENTRY} exposureType="page">
         <div className={styles.page}>
+          <KpHeading level={1} unseen>
+            岚禾志愿
+          </KpHeading>
           <div className={styles.background} style={{ transform: `translateY(${-offset}px)` }}>
             {HomeImages.bgTopImage}
           </div>

@@ -38,6 +38,7 @@ export const InformationNewPage = observer(function InformationNewPage() {
   return (
     <div className={styles.page}>
       <KPAppBar
+        heading="资讯详情"
         showBack={false}
         backgroundColor="#FFFFFF"
         brightness="light"

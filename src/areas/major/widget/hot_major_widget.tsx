@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { openEvaluationSwiper } from "@/areas/evaluation/index";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
@@ -25,11 +26,11 @@ function RankChange({ change }: { change: number | undefined }) {
   if (!change) return null;
   return change > 0 ? (
     <span className={styles.up} data-testid="rank-up">
-      <img src={kpAsset("images/rank_up.png")} alt="" width={8} /> {change}
+      <img src={kpAsset("images/rank_up.png")} alt="上升" width={8} /> {change}
     </span>
   ) : (
     <span className={styles.down} data-testid="rank-down">
-      <img src={kpAsset("images/rank_down.png")} alt="" width={8} /> {Math.abs(change)}
+      <img src={kpAsset("images/rank_down.png")} alt="下降" width={8} /> {Math.abs(change)}
     </span>
   );
 }
@@ -110,9 +111,14 @@ const HotHeader = observer(function HotHeader({ state }: { state: HotMajorsState
         />
       </KPSafeTapWidget>
       <div className={styles.rankHeader}>
-        <span className={styles.rankTitle} style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}>
+        <KpHeading
+          level={2}
+          inline
+          className={styles.rankTitle}
+          style={{ backgroundImage: `url(${kpAsset("assets/rank1.png")})` }}
+        >
           报考热度排行榜
-        </span>
+        </KpHeading>
         <KPSafeTapWidget
           as="span"
           className={styles.levelPick}

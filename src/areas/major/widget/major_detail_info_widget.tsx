@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Nav, tryFind } from "@/platform/get";
 import { ScreenUtil, spf, wf } from "@/utils/screen_util";
@@ -152,7 +153,12 @@ export function MajorOverviewContentWidget({ title, text }: { title: string; tex
         </span>
       </div>
       {overflows ? (
-        <KPSafeTapWidget className={styles.foldBtn} interval={0} onTap={() => setExpanded(!expanded)}>
+        <KPSafeTapWidget
+          className={styles.foldBtn}
+          interval={0}
+          label={rowLabel(expanded ? "收起" : "展开", title)}
+          onTap={() => setExpanded(!expanded)}
+        >
           {expanded ? "收起" : "展开"}
           <img
             className={styles.foldIcon}

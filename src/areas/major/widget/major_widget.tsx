@@ -130,7 +130,7 @@ const MajorWidget = observer(function MajorWidget() {
   );
   return (
     <div className={styles.page} data-testid="major-library">
-      <KPAppBar showBack brightness="light" backgroundColor="#FFFFFF" titleWidget={search} />
+      <KPAppBar heading="查专业" showBack brightness="light" backgroundColor="#FFFFFF" titleWidget={search} />
       <div className={styles.tabs}>
         {CustomTabBar(
           tabs,

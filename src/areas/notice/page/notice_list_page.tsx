@@ -46,7 +46,7 @@ const NoticeListPage = observer(function NoticeListPage() {
     );
   return (
     <div className={styles.page}>
-      <KPAppBar showBack backgroundColor="#fff" brightness="light" titleWidget={tabBar} />
+      <KPAppBar heading="资讯公告" showBack backgroundColor="#fff" brightness="light" titleWidget={tabBar} />
       <div className={styles.body} {...swipe}>
         <StatusPage
           pageStatus={controller.pageStatus.value}

@@ -1,3 +1,4 @@
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { identityOf } from "@/utils/kp_mapper";
 import type { RankInfoModel } from "../model/new/ranking_models";
@@ -8,19 +9,31 @@ const dash = (value: number | undefined) => (value === undefined || value === nu
 
 /** An orange bar and a section title. */
 export function RankingSectionTitle({ title, onTap, icon }: { title: string; onTap?: () => void; icon?: string }) {
-  const content = (
+  const content = (heading: boolean) => (
     <>
       <span className={styles.titleBar} />
-      <span className={styles.sectionTitle}>{title}</span>
+      {heading ? (
+        <KpHeading level={2} inline className={styles.sectionTitle}>
+          {title}
+        </KpHeading>
+      ) : (
+        <span className={styles.sectionTitle}>{title}</span>
+      )}
       {icon ? <img className={styles.guideIcon} src={kpAsset(icon)} alt="" /> : null}
     </>
   );
+  // a title that opens its note is a button, whose words cannot be a heading: an unseen heading stands before it
   return onTap ? (
-    <button type="button" className={styles.sectionHead} onClick={onTap}>
-      {content}
-    </button>
+    <>
+      <KpHeading level={2} unseen>
+        {title}
+      </KpHeading>
+      <button type="button" className={styles.sectionHead} onClick={onTap}>
+        {content(false)}
+      </button>
+    </>
   ) : (
-    <div className={styles.sectionHead}>{content}</div>
+    <div className={styles.sectionHead}>{content(true)}</div>
   );
 }
 

@@ -76,7 +76,8 @@ export function RankingSummaryWidget({
   const remark = segment?.scoreLineRemark ?? "";
   return (
     <div className={styles.summary} data-testid="ranking-summary">
-      <div className={styles.scoreCard}>
+      {/* told as it comes: a new lookup's answer is read out */}
+      <div className={styles.scoreCard} aria-live="polite" aria-atomic="true">
         <ScoreCardItem label="分数" value={String(score)} />
         <ScoreCardItem label="位次区间" value={`${dash(segment?.highestRank)} - ${dash(segment?.lowestRank)}`} />
         <ScoreCardItem label="同分人数" value={`${dash(segment?.sameScoreCount)}人`} />

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
 import { type BatchSegmentConfig, FilterController } from "@/areas/college";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
@@ -27,6 +28,9 @@ import { RankingSummaryWidget } from "./ranking_summary_widget";
 export function RankingCustomHeaderWidget({ usageRemark }: { usageRemark: string }) {
   return (
     <div className={styles.header}>
+      <KpHeading level={1} unseen>
+        位次查询
+      </KpHeading>
       <KPBackButton color="#FFFFFF" />
       <button type="button" className={styles.headerTitle} onClick={() => RankHeaderDialog(usageRemark)}>
         位次查询

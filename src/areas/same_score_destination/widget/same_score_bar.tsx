@@ -73,6 +73,7 @@ export const SameScoreScoreSegmentBar = observer(function SameScoreScoreSegmentB
             type="button"
             className={`${styles.chip} ${isSelected ? styles.chipSelected : ""}`}
             data-selected={isSelected}
+            aria-pressed={isSelected}
             onClick={() => onSelect(segment)}
           >
             {isSelected ? (

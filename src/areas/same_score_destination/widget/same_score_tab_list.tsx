@@ -8,7 +8,7 @@ import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import type { SameScoreController } from "../logic/same_score_controller";
-import { SameScoreTabType } from "../model/same_score_tab_enum";
+import { SameScoreTabType, sameScoreTabTitle } from "../model/same_score_tab_enum";
 import styles from "./same_score.module.css";
 import { SameScoreEmptyWidget } from "./same_score_items";
 
@@ -88,7 +88,7 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
   tab: SameScoreTabType;
   renderRow: (row: T) => ReactNode;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = controller.listOf(tab);
   const status = list.status.value;
   const footer = controller.refreshControllerOf(tab);
@@ -126,10 +126,13 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
     );
   const pullable = (status === PageStatus.success && !held) || status === PageStatus.empty;
   return (
-    <div
+    <section
       className={styles.loadingBox}
       style={{ overflowY: "auto" }}
       ref={setScroller}
+      aria-label={sameScoreTabTitle(tab)}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a list whose rows hold no control is still reached by the keyboard, to scroll it
+      tabIndex={0}
       data-testid={`same-score-list-${tab}`}
       data-status={status}
     >
@@ -138,6 +141,6 @@ export const SameScoreTabListView = observer(function SameScoreTabListView<T>({
       ) : (
         content
       )}
-    </div>
+    </section>
   );
 });

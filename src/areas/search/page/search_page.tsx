@@ -53,7 +53,13 @@ export default function SearchPage() {
           </div>
         </>
       ) : (
-        <KPAppBar showBack titleWidget={field} onBack={() => controller.onClickBack()} actions={[searchButton]} />
+        <KPAppBar
+          heading="查找"
+          showBack
+          titleWidget={field}
+          onBack={() => controller.onClickBack()}
+          actions={[searchButton]}
+        />
       )}
       <Content controller={controller} />
     </div>

@@ -90,6 +90,8 @@ const SplashSwiperPage = observer(function SplashSwiperPage() {
         setPaused(false);
       }}
     >
+      {/* the page's title, for a screen reader only (the welcome draws no words of a title) */}
+      <h1 className={styles.unseenTitle}>欢迎使用岚禾志愿</h1>
       <div
         className={styles.track}
         data-position={position}

@@ -287,6 +287,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
             className={styles.action}
             data-testid="video-like"
             data-liked={props.liked}
+            aria-pressed={props.liked}
             onClick={() => props.onOperation(VideoOperationType.videoLike)}
           >
             <img
@@ -301,6 +302,7 @@ export function VideoPlayerControlWidget(props: VideoPlayerControlProps) {
             className={styles.action}
             data-testid="video-collect"
             data-collected={props.collected}
+            aria-pressed={props.collected}
             onClick={() => props.onOperation(VideoOperationType.videoCollect)}
           >
             <img

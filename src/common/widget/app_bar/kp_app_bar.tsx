@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useEffect } from "react";
 import { Nav } from "@/platform/get";
 import { StatusBar } from "@/platform/status_bar/status_bar";
+import { KpHeading } from "../heading/kp_heading";
 import { KpTintedImage } from "../kp_tinted_image";
 import styles from "./app_bar.module.css";
 
@@ -40,6 +41,11 @@ export interface KPAppBarProps {
   titleFontWeight?: CSSProperties["fontWeight"];
   backgroundColor?: string;
   titleWidget?: ReactNode;
+  /**
+   * the page's title for a screen reader where the title slot shows a view of its own (a search field, tabs):
+   * an unseen level-1 heading beside it; a text title is the page's heading itself
+   */
+  heading?: string;
   flexibleSpace?: ReactNode;
   elevation?: number;
 }
@@ -63,6 +69,7 @@ export function KPAppBar({
   titleFontWeight = 500,
   backgroundColor = "transparent",
   titleWidget,
+  heading,
   flexibleSpace,
   elevation = 0,
 }: KPAppBarProps) {
@@ -86,9 +93,21 @@ export function KPAppBar({
         </div>
       ) : null}
       <div className={styles.title}>
-        {titleWidget ?? (
-          <span style={{ color: titleColor, fontSize: titleFontSize, fontWeight: titleFontWeight }}>{title}</span>
-        )}
+        {titleWidget !== undefined && heading ? (
+          <KpHeading level={1} unseen>
+            {heading}
+          </KpHeading>
+        ) : null}
+        {titleWidget ??
+          (title ? (
+            <KpHeading
+              level={1}
+              inline
+              style={{ color: titleColor, fontSize: titleFontSize, fontWeight: titleFontWeight }}
+            >
+              {title}
+            </KpHeading>
+          ) : null)}
       </div>
       {/* the actions balance the leading slot so that a text title stays centred; without one nothing to balance */}
       <div className={styles.actions} style={{ minWidth: leadingView ? leadingWidth : undefined }}>

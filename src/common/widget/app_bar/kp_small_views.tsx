@@ -14,6 +14,7 @@ export function KPCollectWidget({ isCollect, onTap }: { isCollect: boolean; onTa
       className={styles.collect}
       src={kpAsset(isCollect ? "images/home/collected.png" : "images/home/uncollected.png")}
       alt={isCollect ? "已收藏" : "收藏"}
+      pressed={isCollect}
       onTap={() => onTap(isCollect)}
     />
   );

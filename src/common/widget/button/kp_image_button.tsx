@@ -11,6 +11,7 @@ export function KpImageButton({
   alt,
   className,
   onTap,
+  pressed,
 }: {
   src: string;
   /** what the picture stands for: the button's name */
@@ -18,9 +19,18 @@ export function KpImageButton({
   /** the picture's own class (its size and margins) */
   className?: string;
   onTap: () => void;
+  /** a toggle's state (收藏, 关注), for a screen reader */
+  pressed?: boolean;
 }) {
   return (
-    <KPSafeTapWidget as="span" className={styles.imageButton} onTap={onTap} interval={0} behavior="translucent">
+    <KPSafeTapWidget
+      as="span"
+      className={styles.imageButton}
+      onTap={onTap}
+      interval={0}
+      behavior="translucent"
+      pressed={pressed}
+    >
       <img className={className} src={src} alt={alt} />
     </KPSafeTapWidget>
   );

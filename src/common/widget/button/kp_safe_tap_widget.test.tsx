@@ -81,17 +81,12 @@ describe("KPSafeTapWidget for the keyboard and a screen reader", () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ["without a handler", undefined, <span key="t">text</span>],
-    [
-      "around a control of its own",
-      () => {},
-      <button key="b" type="button">
-        inner
-      </button>,
-    ],
-  ])("is no button %s", (_, onTap, child) => {
-    render(<KPSafeTapWidget onTap={onTap}>{child}</KPSafeTapWidget>);
+  it("is no button without a handler", () => {
+    render(
+      <KPSafeTapWidget>
+        <span>text</span>
+      </KPSafeTapWidget>,
+    );
     expect(document.querySelector('[role="button"], [tabindex]')).toBeNull();
   });
 
@@ -139,5 +134,64 @@ describe("KPSafeTapWidget disabled", () => {
     fireEvent.click(button);
     fireEvent.keyDown(button, { key: "Enter" });
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+function Card({ onTap, label, extra }: { onTap?: () => void; label?: string; extra?: string }) {
+  return (
+    <KPSafeTapWidget onTap={onTap} label={label} testId="card">
+      <span>我的志愿表12</span>
+      <span aria-hidden="true">›</span>
+      <button type="button">更多</button>
+      {extra ? <span>{extra}</span> : null}
+    </KPSafeTapWidget>
+  );
+}
+
+describe("KPSafeTapWidget around controls of its own (a card)", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["by the words it shows outside its controls", undefined, "我的志愿表12"],
+    ["by its label where given", "第一张表", "第一张表"],
+  ])("stays a button named %s, beside its controls and not around them", (_, label, name) => {
+    const onTap = vi.fn();
+    render(<Card onTap={onTap} label={label} />);
+    const card = screen.getByTestId("card");
+    // a button of the page's own, so the browser gives it its tab stop, Enter and Space
+    const button = screen.getByRole("button", { name });
+    expect([button.tagName, button.getAttribute("type")]).toEqual(["BUTTON", "button"]);
+    // no control holds another: the card is a plain box, its button and its 更多 are siblings inside it
+    expect(card.getAttribute("role")).toBeNull();
+    expect(card.hasAttribute("tabindex")).toBe(false);
+    expect(button.contains(screen.getByRole("button", { name: "更多" }))).toBe(false);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    // a tap on the card's words is the card's, through the same guard
+    fireEvent.click(screen.getByText("我的志愿表12"));
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("follows its words as they change", () => {
+    const { rerender } = render(<Card onTap={() => {}} />);
+    rerender(<Card onTap={() => {}} extra="江苏 600分" />);
+    expect(screen.getByRole("button", { name: "我的志愿表12 江苏 600分" })).toBeTruthy();
+  });
+
+  it.each([
+    ["without a handler", <Card key="c" />],
+    [
+      "around nothing but a control",
+      <KPSafeTapWidget key="w" onTap={() => {}}>
+        <button type="button">更多</button>
+      </KPSafeTapWidget>,
+    ],
+  ])("draws no button of its own %s", (_, view) => {
+    render(view);
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["更多"]);
+    expect(document.querySelector("[data-card-button]")).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode, RefObject, SyntheticEvent } from "react";
 import { useLayoutEffect, useRef, useState } from "react";
+import styles from "./kp_safe_tap_widget.module.css";
 
 /** Lets the first tap through at once and drops further taps until `interval` ms have passed. */
 export class TapGuard {
@@ -31,7 +32,10 @@ export interface KPSafeTapWidgetProps {
   style?: CSSProperties;
   /** the view's `data-testid` */
   testId?: string;
-  /** what a screen reader says for a control that shows only a picture */
+  /**
+   * what a screen reader says for a control that shows only a picture, or a card's name when the words the card
+   * shows (outside its own controls) are too many to be one
+   */
   label?: string;
   /** a toggle's state, for a screen reader */
   pressed?: boolean;
@@ -41,12 +45,27 @@ export interface KPSafeTapWidgetProps {
   disabled?: boolean;
 }
 
-/** A control inside the view: then the view only guards its taps and is no control of its own. */
-const INNER_CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+/** What counts as a control inside the view. */
+export const INNER_CONTROL =
+  "button,a[href],input,select,textarea,[role=button],[role=tab],[role=link],[role=checkbox],[role=switch],[role=slider]";
+
+/** The words a view shows outside the controls it holds (its own card button aside); null when it holds none. */
+function cardWords(view: HTMLElement): string | null {
+  if (![...view.querySelectorAll(INNER_CONTROL)].some((node) => !node.hasAttribute("data-card-button"))) return null;
+  const copy = view.cloneNode(true) as HTMLElement;
+  for (const node of copy.querySelectorAll(`${INNER_CONTROL}, [aria-hidden="true"]`)) node.remove();
+  const words: string[] = [];
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) words.push(walker.currentNode.textContent ?? "");
+  return words.join(" ").replace(/\s+/g, " ").trim();
+}
 
 /**
  * The app's guard against double taps around any tappable view. With a tap handler it is a button for the
- * keyboard and a screen reader (a tab stop; Enter and Space tap it), unless it only wraps a control of its own.
+ * keyboard and a screen reader (a tab stop; Enter and Space tap it). A card that holds controls of its own (a
+ * "更多" on a saved table) stays a control without nesting them: the view is then a plain box and draws a button
+ * named by the card's words over the whole card, its own controls standing above it
+ * (`kp_safe_tap_widget.module.css`); a tap anywhere else on the card is the card's.
  */
 export function KPSafeTapWidget({
   children,
@@ -64,16 +83,19 @@ export function KPSafeTapWidget({
   const guard = useRef<TapGuard | null>(null);
   if (!guard.current) guard.current = new TapGuard(interval);
   const view = useRef<HTMLElement>(null);
-  const [wrapsControl, setWrapsControl] = useState(false);
+  // the card's words while it holds controls of its own, read after each draw; null while it holds none
+  const [words, setWords] = useState<string | null>(null);
   useLayoutEffect(() => {
-    const wraps = view.current?.querySelector(INNER_CONTROL) != null;
-    if (wraps !== wrapsControl) setWrapsControl(wraps);
+    if (view.current) setWords(cardWords(view.current));
   });
   const handle = (event: SyntheticEvent) => {
     if (behavior === "opaque") event.stopPropagation();
     if (!disabled) guard.current?.tap(onTap);
   };
-  const control = (onTap !== undefined || disabled) && !wrapsControl;
+  const tappable = onTap !== undefined || disabled;
+  const control = tappable && words === null;
+  // a view that only wraps controls (all its words are theirs) only guards their taps
+  const asCard = tappable && words !== null && (label ?? words) !== "";
   // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -91,7 +113,7 @@ export function KPSafeTapWidget({
     <Element
       // one ref type for either element
       ref={view as RefObject<HTMLDivElement>}
-      className={className}
+      className={asCard ? `${className ?? ""} ${styles.card}` : className}
       style={style}
       onClick={handle}
       data-tap={onTap ? "on" : "off"}
@@ -108,6 +130,17 @@ export function KPSafeTapWidget({
           }
         : {})}
     >
+      {asCard ? (
+        // a tap or a key on it reaches the card's own handler on its way up
+        <button
+          type="button"
+          className={styles.cardButton}
+          data-card-button=""
+          aria-label={label ?? words}
+          aria-pressed={pressed}
+          aria-disabled={disabled || undefined}
+        />
+      ) : null}
       {children}
     </Element>
   );

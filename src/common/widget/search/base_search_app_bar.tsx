@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
 import { KPSafeTapWidget } from "../button/kp_safe_tap_widget";
+import { KpHeading } from "../heading/kp_heading";
 import { kpAsset } from "../kp_asset";
 import { KpTextController } from "./kp_text_controller";
 import styles from "./search.module.css";
@@ -22,6 +23,8 @@ export interface BaseSearchAppBarProps {
   isSearchClean?: boolean;
   maxLength?: number;
   onChanged?: (text: string) => void;
+  /** the page's title for a screen reader where this bar stands as the page's title bar: an unseen level-1 heading */
+  heading?: string;
 }
 
 /** The search bar of the general search pages: input plus a "搜索" button. */
@@ -36,6 +39,7 @@ export function BaseSearchAppBar({
   isSearchClean = true,
   maxLength,
   onChanged,
+  heading,
 }: BaseSearchAppBarProps) {
   const [controller] = useState(() => {
     const made = searchTextController ?? new KpTextController();
@@ -56,6 +60,11 @@ export function BaseSearchAppBar({
 
   return (
     <div className={styles.appBar}>
+      {heading ? (
+        <KpHeading level={1} unseen>
+          {heading}
+        </KpHeading>
+      ) : null}
       <div className={styles.appBarBox} style={{ backgroundColor: backColor }}>
         <SearchOutline className={styles.appBarGlyph} fontSize={18} color="#999999" />
         <SearchInputField

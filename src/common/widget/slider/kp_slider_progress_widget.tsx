@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { KpImageButton } from "../button/kp_image_button";
 import { kpAsset } from "../kp_asset";
@@ -19,7 +19,27 @@ export interface KpSliderProgressWidgetProps {
   height?: number;
 }
 
-/** Two-handle slider over an integer score range, with an edit icon beside it. */
+/** How a key moves a handle: a point, ten points, or to an end; none for other keys. */
+export function keyedValue(key: string, value: number, min: number, max: number): number | null {
+  const moves: Record<string, number> = {
+    ArrowLeft: value - 1,
+    ArrowDown: value - 1,
+    ArrowRight: value + 1,
+    ArrowUp: value + 1,
+    PageDown: value - 10,
+    PageUp: value + 10,
+    Home: min,
+    End: max,
+  };
+  const moved = moves[key];
+  return moved === undefined ? null : Math.min(max, Math.max(min, moved));
+}
+
+/**
+ * Two-handle slider over an integer score range, with an edit icon beside it. For a screen reader and the keyboard
+ * each handle is a slider of its own ("分数下限", "分数上限": its value, the arrow keys, Page Up/Down by ten, Home and
+ * End), lying clear over the half of the track nearer to it, where a drag moves that handle too.
+ */
 export function KpSliderProgressWidget({
   lowScore,
   highScore,
@@ -97,6 +117,41 @@ export function KpSliderProgressWidget({
     onChanged(next.low, next.high);
   };
 
+  const low = Math.min(range.low, range.high);
+  const high = Math.max(range.low, range.high);
+  const span = maxScore - minScore;
+  const fraction = (value: number) => (span > 0 ? (value - minScore) / span : 0);
+  // where the handles' halves of the track meet, in percent of the track
+  const split = ((fraction(low) + fraction(high)) / 2) * 100;
+  const onKey = (lowHandle: boolean) => (event: KeyboardEvent<HTMLDivElement>) => {
+    const moved = keyedValue(
+      event.key,
+      lowHandle ? low : high,
+      lowHandle ? minScore : low,
+      lowHandle ? high : maxScore,
+    );
+    if (moved === null) return;
+    event.preventDefault();
+    const next = lowHandle ? { low: moved, high } : { low, high: moved };
+    if (next.low === low && next.high === high) return;
+    setRange(next);
+    onChanged(next.low, next.high);
+  };
+  const handle = (lowHandle: boolean) => (
+    <div
+      className={styles.handle}
+      style={lowHandle ? { left: 0, width: `${split}%` } : { left: `${split}%`, right: 0 }}
+      role="slider"
+      tabIndex={0}
+      aria-label={lowHandle ? "分数下限" : "分数上限"}
+      aria-valuemin={lowHandle ? minScore : low}
+      aria-valuemax={lowHandle ? high : maxScore}
+      aria-valuenow={lowHandle ? low : high}
+      aria-valuetext={`${lowHandle ? low : high}分`}
+      onKeyDown={onKey(lowHandle)}
+    />
+  );
+
   return (
     <div className={styles.row} ref={row} data-low={range.low} data-high={range.high}>
       <div
@@ -108,6 +163,12 @@ export function KpSliderProgressWidget({
         onPointerCancel={onPointerUp}
       >
         <canvas ref={canvas} className={styles.canvas} />
+        {span > 0 ? (
+          <>
+            {handle(true)}
+            {handle(false)}
+          </>
+        ) : null}
       </div>
       <KpImageButton
         className={styles.edit}

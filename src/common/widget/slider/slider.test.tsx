@@ -122,6 +122,35 @@ describe("KpSliderProgressWidget", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it("each handle is a slider with its value that the keys move, never past the other handle", () => {
+    const onChanged = vi.fn();
+    render(
+      <KpSliderProgressWidget lowScore={450} highScore={550} minScore={400} maxScore={700} onChanged={onChanged} />,
+    );
+    const low = screen.getByRole("slider", { name: "分数下限" });
+    const high = screen.getByRole("slider", { name: "分数上限" });
+    expect([low, high].map((one) => [one.tabIndex, one.getAttribute("aria-valuenow")])).toEqual([
+      [0, "450"],
+      [0, "550"],
+    ]);
+    // the low handle lies over the track up to the middle between the handles: 450 and 550 of 400 – 700
+    expect(low.style.width).toBe("33.33333333333333%");
+    fireEvent.keyDown(low, { key: "ArrowRight" });
+    expect(onChanged).toHaveBeenLastCalledWith(451, 550);
+    fireEvent.keyDown(low, { key: "PageDown" });
+    expect(onChanged).toHaveBeenLastCalledWith(441, 550);
+    fireEvent.keyDown(low, { key: "End" });
+    expect(onChanged).toHaveBeenLastCalledWith(550, 550);
+    expect(low.getAttribute("aria-valuenow")).toBe("550");
+    fireEvent.keyDown(high, { key: "ArrowDown" });
+    // the high handle stops at the low one: nothing changed, nothing told
+    expect(onChanged).toHaveBeenCalledTimes(3);
+    fireEvent.keyDown(high, { key: "End" });
+    expect(onChanged).toHaveBeenLastCalledWith(550, 700);
+    fireEvent.keyDown(high, { key: "a" });
+    expect(onChanged).toHaveBeenCalledTimes(4);
+  });
+
   it("the edit dialog's answer sets both handles; closing it changes nothing", async () => {
     const onChanged = vi.fn();
     const { container } = render(

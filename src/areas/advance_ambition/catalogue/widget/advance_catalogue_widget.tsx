@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import type { AdvanceDirectoriesModel } from "../model/new/advance_models";
 import styles from "./advance_catalogue.module.css";
@@ -60,7 +61,7 @@ const CatalogueItem = observer(function CatalogueItem({
             <span className={styles.expandIcon} style={{ paddingLeft: `calc(${indent}px * var(--kp-scale, 1))` }}>
               <img
                 src={kpAsset(expanded ? "images/advance_catalogue_unfold.png" : "images/advance_catalogue_fold.png")}
-                alt={expanded ? "收起" : "展开"}
+                alt={rowLabel(expanded ? "收起" : "展开", node.name)}
               />
             </span>
           </KPSafeTapWidget>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { IconWithText } from "@/areas/college";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StickySliverToBoxAdapter } from "@/common/widget/sliver/kp_slivers";
 import { getEasyRefreshFootView, LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
@@ -122,6 +123,7 @@ function SchoolRow({
         className={`${styles.scoreCell} ${styles.colScore}`}
         style={{ minHeight: height }}
         onClick={() => openSchool(record, year)}
+        aria-label={rowLabel("历年分数", record.schoolName)}
       >
         <IconWithText icon="fraction" text="历年分数" color="#86909C" />
       </button>
@@ -185,7 +187,7 @@ const PinnedRow = observer(function PinnedRow({
       <img
         className={styles.foldToggle}
         src={kpAsset(expanded ? "images/advance/icon_advance_fold.png" : "images/advance/icon_advance_unfold.png")}
-        alt={expanded ? "收起备注" : "展开备注"}
+        alt={rowLabel(expanded ? "收起备注" : "展开备注", record.schoolName)}
       />
     </KPSafeTapWidget>
   ) : null;

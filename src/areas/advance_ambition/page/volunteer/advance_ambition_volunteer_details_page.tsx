@@ -155,7 +155,12 @@ const EditorList = observer(function EditorList({
 const RuleRow = observer(function RuleRow({ controller }: { controller: Controller }) {
   return (
     <div className={styles.modeRow}>
-      <KPSafeTapWidget interval={1000} className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
+      <KPSafeTapWidget
+        interval={1000}
+        className={styles.concise}
+        pressed={controller.isConcise.value}
+        onTap={() => controller.onConciseStyleClick()}
+      >
         {controller.isConcise.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
         <span>精简模式</span>
       </KPSafeTapWidget>
@@ -217,6 +222,7 @@ const AdvanceAmbitionVolunteerDetailsPage = observer(function AdvanceAmbitionVol
       className={styles.page}
       bar={
         <KPAppBar
+          heading={controller.volunteerTitle.value}
           showBack
           onBack={() => controller.onClickBack()}
           title="志愿表"

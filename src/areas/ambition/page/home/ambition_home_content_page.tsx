@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { RowName } from "@/common/widget/button/row_name";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
@@ -9,6 +10,7 @@ import { AmbitionHomeContentController } from "../../logic/home/content/ambition
 import { takenMajorsOf } from "../../logic/home/content/content_rules";
 import { appContentServices } from "../../logic/home/content/content_services";
 import { AmbitionItemMajorSchoolWidget, AmbitionItemSchoolMajorWidget } from "../../widget/item/ambition_item_cards";
+import { entryRowName } from "../../widget/item/ambition_sort_widgets";
 import styles from "./ambition_home_content_page.module.css";
 
 const ENTRY = { module: "smart_fill", page: "smart_fill.list", pageName: "智能填报列表页", entry: "", widgetName: "" };
@@ -78,34 +80,40 @@ const Row = observer(function Row({
   if (controller.tag === "专业/院校") {
     return (
       <div className={styles.row} data-testid="recommend-row">
-        <AmbitionItemMajorSchoolWidget
-          recommend={row}
-          province={controller.province}
-          batchStyle={home.batchStyle}
-          onMajorAdd={(major) => void controller.onAddMajor(index, major)}
-          onSchoolNameTap={() => controller.onClickSchoolName(index)}
-          onMajorNameTap={(major) => void controller.onClickMajorName(index, major)}
-          restrictionNames={home.majorSource.applicationRestrictions}
-          unsavedMajors={taken}
-          showReason={showReason}
-        />
+        <RowName name={entryRowName(row)}>
+          <AmbitionItemMajorSchoolWidget
+            recommend={row}
+            province={controller.province}
+            batchStyle={home.batchStyle}
+            onMajorAdd={(major) => void controller.onAddMajor(index, major)}
+            onSchoolNameTap={() => controller.onClickSchoolName(index)}
+            onMajorNameTap={(major) => void controller.onClickMajorName(index, major)}
+            restrictionNames={home.majorSource.applicationRestrictions}
+            unsavedMajors={taken}
+            showReason={showReason}
+          />
+        </RowName>
       </div>
     );
   }
   if (controller.tag !== "默认" && controller.tag !== "院校/专业") return null;
   return (
     <div className={styles.row} data-testid="recommend-row">
-      <AmbitionItemSchoolMajorWidget
-        recommend={row}
-        selectedMajorCount={taken.length}
-        province={controller.province}
-        batchStyle={home.batchStyle}
-        onAddMajors={() => void controller.onRequestMajor(index)}
-        showReason={showReason}
-        onNameTap={() =>
-          controller.tag === "默认" ? controller.onClickSchoolName(index) : void controller.onCallBackSchoolName(index)
-        }
-      />
+      <RowName name={entryRowName(row)}>
+        <AmbitionItemSchoolMajorWidget
+          recommend={row}
+          selectedMajorCount={taken.length}
+          province={controller.province}
+          batchStyle={home.batchStyle}
+          onAddMajors={() => void controller.onRequestMajor(index)}
+          showReason={showReason}
+          onNameTap={() =>
+            controller.tag === "默认"
+              ? controller.onClickSchoolName(index)
+              : void controller.onCallBackSchoolName(index)
+          }
+        />
+      </RowName>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { AmbitionImages } from "@/areas/ambition/smart_fill";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -70,7 +71,9 @@ const SheetBody = observer(function SheetBody({
   return (
     <div className={styles.panel} data-testid="ambition-add-sheet">
       <div className={styles.header}>
-        <span className={styles.title}>{recommend.majorGroup}</span>
+        <KpHeading level={2} inline className={styles.title}>
+          {recommend.majorGroup}
+        </KpHeading>
         <KPSafeTapWidget onTap={close}>
           <span className={styles.close} title="关闭">
             {AmbitionImages.dialogClose}
@@ -93,7 +96,7 @@ const SheetBody = observer(function SheetBody({
           {controller.sortTitles.map((title, index) => {
             const selected = index === controller.sortIndex.value;
             return (
-              <KPSafeTapWidget key={title} onTap={() => controller.onSortClick(index)}>
+              <KPSafeTapWidget key={title} pressed={selected} onTap={() => controller.onSortClick(index)}>
                 <span className={`${styles.sort} ${selected ? styles.sortSelected : ""}`} data-selected={selected}>
                   <img className={styles.sortIcon} src={kpAsset(controller.sortIcons[index] ?? "")} alt="" />
                   {title}

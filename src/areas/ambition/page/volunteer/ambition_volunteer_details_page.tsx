@@ -205,6 +205,7 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
       className={styles.editorPage}
       bar={
         <KPAppBar
+          heading={controller.tableTitle.value}
           showBack
           onBack={() => controller.onClickBack()}
           title="志愿表"
@@ -228,7 +229,11 @@ const AmbitionVolunteerDetailsPage = observer(function AmbitionVolunteerDetailsP
               )}
             </div>
             <div className={styles.modeRow}>
-              <KPSafeTapWidget className={styles.concise} onTap={() => controller.onConciseStyleClick()}>
+              <KPSafeTapWidget
+                className={styles.concise}
+                pressed={controller.conciseMode.value}
+                onTap={() => controller.onConciseStyleClick()}
+              >
                 {controller.conciseMode.value ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected}
                 <span>精简模式</span>
               </KPSafeTapWidget>

@@ -2,7 +2,9 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
@@ -167,14 +169,22 @@ export default observer(function AmbitionVolunteerMainPage() {
     <div className={styles.volunteerMain}>
       <img className={styles.mainBg} src={kpAsset("images/ambition_volunteer_bg.png")} alt="" />
       <div className={styles.topBar}>
+        <KpHeading level={1} unseen>
+          志愿表
+        </KpHeading>
         <KPBackButton />
-        <div className={styles.topTabs}>
+        <KpTabList className={styles.topTabs}>
           {controller.tabTitles.map((title, position) => (
-            <KPSafeTapWidget key={title} onTap={() => (controller.tabIndex.value = position)}>
+            <KpTab
+              key={title}
+              interval={1000}
+              selected={position === index}
+              onSelect={() => (controller.tabIndex.value = position)}
+            >
               <span className={position === index ? styles.topTabOn : styles.topTab}>{title}</span>
-            </KPSafeTapWidget>
+            </KpTab>
           ))}
-        </div>
+        </KpTabList>
       </div>
       <div className={styles.mainBody} {...swipe}>
         {index === 0 ? (

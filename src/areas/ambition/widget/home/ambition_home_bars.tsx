@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpSliderProgressWidget } from "@/common/widget/slider/kp_slider_progress_widget";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
@@ -23,6 +24,9 @@ export function AmbitionTitleTabBar({
 }) {
   return (
     <div className={styles.titleBar}>
+      <KpHeading level={1} unseen>
+        智能填报
+      </KpHeading>
       <KPBackButton onTap={onBack} />
       <KpTabList className={styles.titleTabs}>
         {tabs.map((tab, index) => (

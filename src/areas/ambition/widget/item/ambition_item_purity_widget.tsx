@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { useRowLabel } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { KpStringUtils } from "@/utils/kp_string_ext";
@@ -91,10 +92,15 @@ export async function openPuritySheet(
 /** "纯净度:" with the stars and the value; hidden for a value that is not above 0. */
 export function AmbitionItemPurityWidget({ purityText, groupKey }: { purityText: string; groupKey: string }) {
   const value = KpStringUtils.stringToDouble(purityText);
+  const label = useRowLabel(`纯净度:${value > 0 ? value.toFixed(1) : ""}`);
   if (!(value > 0)) return null;
   return (
     <div>
-      <KPSafeTapWidget onTap={() => void openPuritySheet(value, groupKey)} style={{ display: "inline-block" }}>
+      <KPSafeTapWidget
+        label={label}
+        onTap={() => void openPuritySheet(value, groupKey)}
+        style={{ display: "inline-block" }}
+      >
         <span className={styles.purityChip} data-testid="purity-chip">
           <span>纯净度:</span>
           <AmbitionPurityStarWidget value={value} starSize={10} spacing={2} />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { KeyboardEvent } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { useRowLabel } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { RemarkConfigsRequest } from "@/framework/base/remark_configs_request";
 import type { AmbitionHistoricalData } from "../../model/ambition_recommend_model";
@@ -63,6 +64,7 @@ export const AmbitionItemTableWidget = observer(function AmbitionItemTableWidget
   province,
 }: AmbitionItemTableWidgetProps) {
   const lines = historyLines(rows, province);
+  const helpLabel = useRowLabel("等效位差/分差 ?");
   const inset = { paddingLeft: `calc(${columnInset}px * var(--kp-scale, 1))` };
   return (
     <div className={styles.history} data-testid="history-table">
@@ -81,7 +83,7 @@ export const AmbitionItemTableWidget = observer(function AmbitionItemTableWidget
               </span>
             </th>
             <th style={inset} className={`${styles.last} ${styles.breakable}`}>
-              <KPSafeTapWidget onTap={() => void openDifferenceExplanation()}>
+              <KPSafeTapWidget label={helpLabel} onTap={() => void openDifferenceExplanation()}>
                 {/* it may break before "/分差" only: the header never widens the table past its card */}
                 <span className={styles.keepWords}>
                   等效位差

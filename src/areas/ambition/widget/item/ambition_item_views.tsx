@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPHighlightText } from "@/common/widget/app_bar/kp_small_views";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
+import { useRowLabel } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
 import { KPConfirmDialog } from "@/framework/ui/dialog/kp_dialogs";
@@ -92,8 +94,10 @@ export function descriptionHintDialog(title: string, text: string, schoolId?: nu
 /** "分数清", "专业清" or "专业级差" with its help icon. */
 export function FenShuQingWidget({ rules, schoolId }: { rules: readonly number[]; schoolId?: number }) {
   const mode = admissionMode(rules);
+  const label = useRowLabel(`${mode.name}?`);
   return (
     <KPSafeTapWidget
+      label={label}
       style={{ display: "inline-flex" }}
       onTap={() => void descriptionHintDialog(`${mode.name}说明`, mode.explanation, schoolId)}
     >
@@ -124,6 +128,7 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
   onAdjustmentChanged?: () => void;
 }) {
   const on = recommend.adjustmentFlag === 1;
+  const label = useRowLabel("服从调剂") ?? "服从调剂";
   const tap = () => {
     if (sourceType === 1) return;
     if (!on) {
@@ -143,8 +148,15 @@ export const AmbitionAdjustToggle = observer(function AmbitionAdjustToggle({
     );
   };
   return (
-    // named by its picture's text; the button draws nothing of its own
-    <button type="button" className={styles.toggleButton} onClick={tap}>
+    // a switch that says whether it is on, named by its words and its entry; the button draws nothing of its own
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      className={styles.toggleButton}
+      onClick={tap}
+    >
       <img
         className={styles.toggle}
         src={kpAsset(
@@ -366,7 +378,7 @@ export const AmbitionItemNewMajorWidget = observer(function AmbitionItemNewMajor
         </div>
         {props.trailing}
         {props.showAddButton ? (
-          <KPSafeTapWidget onTap={props.onAdd}>
+          <KPSafeTapWidget onTap={props.onAdd} label={rowLabel(props.added ? "已填" : "填报", major.name)}>
             <span className={`${styles.pill} ${pillLook}`} data-testid="add-major" data-filtered={filtered}>
               {props.added ? "已填" : "填报"}
             </span>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { AmbitionManager } from "../../dao/ambition_manager";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
@@ -11,7 +12,7 @@ import {
   HighlightName,
   MajorBadgeRow,
 } from "./ambition_item_views";
-import { AmbitionPreviewItemSortWidget } from "./ambition_sort_widgets";
+import { AmbitionPreviewItemSortWidget, entryRowName } from "./ambition_sort_widgets";
 import { majorBadges, NEW_ADD_BACKGROUND, TIER_BACKGROUNDS } from "./item_rules";
 import styles from "./items.module.css";
 
@@ -33,35 +34,41 @@ export const AmbitionSheetDialogItemWidget = observer(function AmbitionSheetDial
   const { major } = props;
   return (
     <div className={styles.cardFrame} data-testid="sheet-item">
-      <div className={styles.cardPanel} style={{ background: "linear-gradient(#fff7f3, #fff)" }}>
-        <div className={styles.badgeTop}>
-          <AmbitionItemLeftWidget risk={major.preferenceRisk} percent={major.percent} newlyAdded={major.isNewlyAdded} />
+      <RowName name={major.name}>
+        <div className={styles.cardPanel} style={{ background: "linear-gradient(#fff7f3, #fff)" }}>
+          <div className={styles.badgeTop}>
+            <AmbitionItemLeftWidget
+              risk={major.preferenceRisk}
+              percent={major.percent}
+              newlyAdded={major.isNewlyAdded}
+            />
+          </div>
+          <div className={`${styles.column} ${styles.grow}`}>
+            <AmbitionItemNewMajorWidget
+              batchStyle={props.batchStyle}
+              major={major}
+              showAddButton
+              onAdd={props.onAdd}
+              added={props.added}
+              keyword={props.keyword}
+              onNameTap={props.onNameTap}
+              restrictionNames={props.restrictionNames}
+              useRestrictionNames
+              header={
+                major.noSelectSpecialFlag ? (
+                  <div className={styles.filteredNote}>
+                    <img className={styles.icon12} src={kpAsset("images/icon_tip.png")} alt="" />
+                    该专业为过滤专业
+                  </div>
+                ) : null
+              }
+            />
+            {major.historicalData.length > 0 ? (
+              <AmbitionItemTableWidget rows={major.historicalData} columnInset={10} province={props.province} />
+            ) : null}
+          </div>
         </div>
-        <div className={`${styles.column} ${styles.grow}`}>
-          <AmbitionItemNewMajorWidget
-            batchStyle={props.batchStyle}
-            major={major}
-            showAddButton
-            onAdd={props.onAdd}
-            added={props.added}
-            keyword={props.keyword}
-            onNameTap={props.onNameTap}
-            restrictionNames={props.restrictionNames}
-            useRestrictionNames
-            header={
-              major.noSelectSpecialFlag ? (
-                <div className={styles.filteredNote}>
-                  <img className={styles.icon12} src={kpAsset("images/icon_tip.png")} alt="" />
-                  该专业为过滤专业
-                </div>
-              ) : null
-            }
-          />
-          {major.historicalData.length > 0 ? (
-            <AmbitionItemTableWidget rows={major.historicalData} columnInset={10} province={props.province} />
-          ) : null}
-        </div>
-      </div>
+      </RowName>
     </div>
   );
 });
@@ -152,6 +159,7 @@ export const AmbitionPreviewItemMajorGroupWidget = observer(function AmbitionPre
               onUp={props.onEntryUp}
               onDown={props.onEntryDown}
               onDelete={props.onEntryDelete}
+              row={entryRowName(recommend)}
               upDisabled={props.isFirst}
               downDisabled={props.isLast}
               deleteDisabled={false}
@@ -184,6 +192,7 @@ export const AmbitionPreviewItemMajorGroupWidget = observer(function AmbitionPre
                   onUp={() => props.onMajorUp(majorIndex)}
                   onDown={() => props.onMajorDown(majorIndex)}
                   onDelete={() => props.onMajorDelete(majorIndex)}
+                  row={`${major.name} ${entryRowName(recommend)}`}
                   upDisabled={majorIndex === 0}
                   downDisabled={majorIndex === majors.length - 1}
                   deleteDisabled={false}
@@ -225,6 +234,7 @@ export const AmbitionPreviewItemMajorWidget = observer(function AmbitionPreviewI
                 onUp={single ? props.onEntryUp : () => props.onMajorUp(majorIndex)}
                 onDown={single ? props.onEntryDown : () => props.onMajorDown(majorIndex)}
                 onDelete={single ? props.onEntryDelete : () => props.onMajorDelete(majorIndex)}
+                row={`${major.name} ${entryRowName(recommend)}`}
                 upDisabled={single ? props.isFirst : majorIndex === 0}
                 downDisabled={single ? props.isLast : majorIndex === majors.length - 1}
                 deleteDisabled={false}

@@ -1,5 +1,7 @@
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
+import type { AmbitionRecommend } from "../../model/ambition_recommend_model";
 import styles from "./items.module.css";
 
 function SortIcon({
@@ -36,6 +38,15 @@ export interface AmbitionPreviewItemSortWidgetProps {
   deleteDisabled: boolean;
   /** greys both arrows; delete keeps its own flag */
   moveDisabled: boolean;
+  /** what tells the row apart, after each control's words ("删除，云川师范大学 第01组") */
+  row?: string;
+}
+
+/** The name of a table entry's row: its school, then its group unless the group's name holds the school. */
+export function entryRowName(entry: AmbitionRecommend): string {
+  const school = entry.preferencesRecommendUniversityVo?.schoolName ?? "";
+  const group = entry.majorGroup;
+  return school && group.startsWith(school) ? group : [school, group].filter(Boolean).join(" ");
 }
 
 /** Down, up and delete; a grey control is inert. */
@@ -44,19 +55,19 @@ export function AmbitionPreviewItemSortWidget(props: AmbitionPreviewItemSortWidg
     <div className={styles.sort} data-testid="sort-controls">
       <SortIcon
         image="images/ambition_arrow_circle_down.png"
-        label="下移"
+        label={rowLabel("下移", props.row)}
         disabled={props.downDisabled || props.moveDisabled}
         onTap={props.onDown}
       />
       <SortIcon
         image="images/ambition_arrow_circle_up.png"
-        label="上移"
+        label={rowLabel("上移", props.row)}
         disabled={props.upDisabled || props.moveDisabled}
         onTap={props.onUp}
       />
       <SortIcon
         image="images/ambition_arrow_delete.png"
-        label="删除"
+        label={rowLabel("删除", props.row)}
         disabled={props.deleteDisabled}
         onTap={props.onDelete}
       />

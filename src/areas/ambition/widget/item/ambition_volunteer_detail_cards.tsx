@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import type { AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend } from "../../model/ambition_recommend_model";
 import { AmbitionTriangleWidget } from "./ambition_editor_dialogs";
@@ -14,7 +15,7 @@ import {
   MajorBadgeRow,
   schoolSubjectLine,
 } from "./ambition_item_views";
-import { AmbitionPreviewItemSortWidget } from "./ambition_sort_widgets";
+import { AmbitionPreviewItemSortWidget, entryRowName } from "./ambition_sort_widgets";
 import {
   badgePercent,
   conciseFigures,
@@ -62,21 +63,26 @@ function Sort({
   onDown,
   onDelete,
   sourceType,
+  row,
 }: {
   flags: SortFlags;
   onUp: () => void;
   onDown: () => void;
   onDelete: () => void;
   sourceType: number;
+  row: string;
 }) {
   if (sourceType !== 0) return null;
-  return <AmbitionPreviewItemSortWidget onUp={onUp} onDown={onDown} onDelete={onDelete} {...flags} />;
+  return <AmbitionPreviewItemSortWidget onUp={onUp} onDown={onDown} onDelete={onDelete} row={row} {...flags} />;
 }
 
-function EditorFrame({ children }: { children: ReactNode }) {
+/** A card of the editor; its controls that do not know their entry are named by it (`RowName`). */
+function EditorFrame({ entry, children }: { entry: AmbitionRecommend; children: ReactNode }) {
   return (
     <div className={styles.editorFrame} data-testid="volunteer-card">
-      <div className={styles.editorPanel}>{children}</div>
+      <RowName name={entryRowName(entry)}>
+        <div className={styles.editorPanel}>{children}</div>
+      </RowName>
     </div>
   );
 }
@@ -126,28 +132,31 @@ function EditorMajor({
     props.editLock,
   );
   return (
-    <div className={`${styles.column} ${styles.grow}`}>
-      <AmbitionItemNewMajorWidget
-        batchStyle={props.style}
-        major={major}
-        showAddButton={false}
-        added={false}
-        keyword={props.keyword}
-        onNameTap={() => props.onMajorTap(majorIndex)}
-        trailing={
-          <Sort
-            flags={flags}
-            sourceType={props.sourceType}
-            onUp={() => props.onMajorUp(majorIndex)}
-            onDown={() => props.onMajorDown(majorIndex)}
-            onDelete={() => props.onMajorDelete(majorIndex)}
-          />
-        }
-      />
-      {major.historicalData.length > 0 ? (
-        <AmbitionItemTableWidget rows={major.historicalData} province={props.province} />
-      ) : null}
-    </div>
+    <RowName name={`${major.name} ${entryRowName(props.entry)}`}>
+      <div className={`${styles.column} ${styles.grow}`}>
+        <AmbitionItemNewMajorWidget
+          batchStyle={props.style}
+          major={major}
+          showAddButton={false}
+          added={false}
+          keyword={props.keyword}
+          onNameTap={() => props.onMajorTap(majorIndex)}
+          trailing={
+            <Sort
+              flags={flags}
+              sourceType={props.sourceType}
+              row={`${major.name} ${entryRowName(props.entry)}`}
+              onUp={() => props.onMajorUp(majorIndex)}
+              onDown={() => props.onMajorDown(majorIndex)}
+              onDelete={() => props.onMajorDelete(majorIndex)}
+            />
+          }
+        />
+        {major.historicalData.length > 0 ? (
+          <AmbitionItemTableWidget rows={major.historicalData} province={props.province} />
+        ) : null}
+      </div>
+    </RowName>
   );
 }
 
@@ -156,7 +165,7 @@ export const AmbitionVolunteerDetailsItemMajorGroupWidget = observer(
   function AmbitionVolunteerDetailsItemMajorGroupWidget(props: VolunteerCardProps) {
     const { entry } = props;
     return (
-      <EditorFrame>
+      <EditorFrame entry={props.entry}>
         <div className={styles.editorRow}>
           <div className={styles.badgeTop}>
             <AmbitionItemLeftWidget
@@ -183,6 +192,7 @@ export const AmbitionVolunteerDetailsItemMajorGroupWidget = observer(
                 <Sort
                   flags={entrySortFlags(props.first, props.last, props.editLock)}
                   sourceType={props.sourceType}
+                  row={entryRowName(entry)}
                   onUp={props.onEntryUp ?? noop}
                   onDown={props.onEntryDown ?? noop}
                   onDelete={props.onEntryDelete ?? noop}
@@ -223,7 +233,7 @@ export const AmbitionVolunteerDetailsItemMajorWidget = observer(function Ambitio
 ) {
   const { entry } = props;
   return (
-    <EditorFrame>
+    <EditorFrame entry={props.entry}>
       {entry.preferencesRecommendMaJorVos.map((major, majorIndex) => (
         <div key={major.key || majorIndex}>
           {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
@@ -354,7 +364,7 @@ export const AmbitionVolunteerDetailsItemMajorConciseWidget = observer(
   function AmbitionVolunteerDetailsItemMajorConciseWidget(props: ConciseCardProps) {
     const majors = props.entry.preferencesRecommendMaJorVos;
     return (
-      <EditorFrame>
+      <EditorFrame entry={props.entry}>
         {majors.map((major, majorIndex) => (
           <div key={major.key || majorIndex}>
             {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
@@ -398,7 +408,7 @@ export const AmbitionVolunteerDetailsItemMajorGroupConciseWidget = observer(
     const { entry } = props;
     const subject = schoolSubjectLine(entry, props.province, props.style);
     return (
-      <EditorFrame>
+      <EditorFrame entry={props.entry}>
         <div className={styles.editorRow}>
           <AmbitionTriangleWidget
             color={tierColor(entry.preferenceRisk)}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopover } from "@/common/widget/popover/kp_popover";
 import { savedTableMenu } from "./item_rules";
@@ -99,7 +100,7 @@ function MoreMenu({ props, invalid }: { props: AmbitionVolunteerItemWidgetProps;
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier: the menu's taps never reach the card's open */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier: the menu's taps never reach the card's open */}
       <span onClick={(event) => event.stopPropagation()}>
-        <button type="button" className={styles.iconButton} aria-label="更多">
+        <button type="button" className={styles.iconButton} aria-label={rowLabel("更多", props.name)}>
           <img className={styles.more} src={kpAsset("images/ambition_volunteer_more.png")} alt="" />
         </button>
       </span>

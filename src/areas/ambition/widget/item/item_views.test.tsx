@@ -77,8 +77,8 @@ describe("adjustment toggle", () => {
     expect(shared.adjustmentFlag).toBe(0);
     expect(changed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("adjust-toggle").getAttribute("data-on")).toBe("false");
-    // a button for a screen reader, named by what its picture shows
-    expect(screen.getByRole("button", { name: "不服从调剂" })).toBeTruthy();
+    // a switch for a screen reader, named by what it turns and saying that it is off
+    expect(screen.getByRole("switch", { name: "服从调剂", checked: false })).toBeTruthy();
 
     // turning it on again needs no question
     fireEvent.click(screen.getByTestId("adjust-toggle"));

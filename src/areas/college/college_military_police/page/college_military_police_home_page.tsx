@@ -195,7 +195,11 @@ export const MilitaryPoliceBannerWidget = observer(function MilitaryPoliceBanner
                   <DottedLine width={13} selected={false} showDot={false} />
                 </div>
               ) : null}
-              <KPSafeTapWidget interval={1000} onTap={() => controller.onBannerSelected(index)}>
+              <KPSafeTapWidget
+                interval={1000}
+                pressed={index === selected}
+                onTap={() => controller.onBannerSelected(index)}
+              >
                 <div className={styles.step}>
                   <div className={index === selected ? styles.stepChipOn : styles.stepChip}>{banner.name}</div>
                   <svg width="12" height="5" viewBox="0 0 12 5" aria-hidden>
@@ -210,7 +214,8 @@ export const MilitaryPoliceBannerWidget = observer(function MilitaryPoliceBanner
       ) : null}
       <BannerPicture
         url={picture}
-        label={banners[selected]?.name ?? ""}
+        // the step chip above says the step's name; the picture opens what it tells
+        label={banners[selected] ? `查看${banners[selected].name}` : ""}
         testId="mp-step-picture"
         onTap={() => controller.onBannerClick()}
       />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -61,19 +62,25 @@ export interface MilitaryPoliceSchoolItemWidgetProps {
 }
 
 /**
- * A school card; greyed when the school does not recruit in the student's province. The school's name is the
- * button that opens it, and its box takes the taps of the whole card; "招生简章>>" is a button of its own over it.
+ * A school card; greyed when the school does not recruit in the student's province. The card opens the school
+ * (the kit's card button, named by the school); "招生简章>>" is a button of its own, named by its school too.
  */
 export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWidgetProps) {
   return (
-    <div className={props.isNo ? styles.cardGrey : styles.card} data-testid={props.isNo ? "mp-school-no" : "mp-school"}>
+    <KPSafeTapWidget
+      interval={1000}
+      onTap={props.onTap}
+      label={props.schoolName}
+      className={props.isNo ? styles.cardGrey : styles.card}
+      testId={props.isNo ? "mp-school-no" : "mp-school"}
+    >
       <div className={styles.crest}>
         <KPNetworkImage imageUrl={props.schoolCrestUrl} width={wf(60)} height={wf(60)} fit="cover" />
       </div>
       <div className={styles.cardBody}>
-        <KPSafeTapWidget interval={1000} onTap={props.onTap} className={styles.cardName}>
+        <div className={styles.cardName}>
           <Highlighted text={props.schoolName} keyword={props.keyword} />
-        </KPSafeTapWidget>
+        </div>
         {props.schoolFeatures.length > 0 ? (
           <div className={styles.cardTags}>
             {props.schoolFeatures.map((feature) => (
@@ -88,6 +95,7 @@ export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWi
           <button
             type="button"
             className={styles.guideLink}
+            aria-label={rowLabel("招生简章>>", props.schoolName)}
             onClick={(event) => {
               event.stopPropagation();
               props.onGuideTap();
@@ -97,7 +105,7 @@ export function MilitaryPoliceSchoolItemWidget(props: MilitaryPoliceSchoolItemWi
           </button>
         </div>
       </div>
-    </div>
+    </KPSafeTapWidget>
   );
 }
 

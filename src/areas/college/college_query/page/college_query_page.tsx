@@ -3,6 +3,7 @@ import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { SwipePane } from "@/common/widget/tab/swipe_pane";
 import { useController } from "@/platform/get";
 import { CollegeQueryController } from "../logic/college_query_controller";
@@ -31,6 +32,9 @@ const CollegeQueryPage = observer(function CollegeQueryPage() {
     <div className={styles.page}>
       <div className={styles.background}>{CollegeQueryImages.bgImage}</div>
       <header className={styles.bar}>
+        <KpHeading level={1} unseen>
+          查大学
+        </KpHeading>
         <KPBackButton />
         <Tabs
           className={styles.tabs}

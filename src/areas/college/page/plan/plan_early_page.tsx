@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { KpSliverScrollView } from "@/common/widget/sliver/kp_sliver_scroll_view";
 import { KpSliverPositionAwareWidget, StickySliverToBoxAdapter } from "@/common/widget/sliver/kp_slivers";
 import type { CollegeProvinceSession } from "../../logic/college_province_session";
@@ -104,7 +105,12 @@ const SchoolRow = observer(function SchoolRow({
         dash(row.schoolEnrollCode),
         school,
         dash(row.planNum),
-        <KPSafeTapWidget key="link" className={styles.link} onTap={onPastScores}>
+        <KPSafeTapWidget
+          key="link"
+          className={styles.link}
+          onTap={onPastScores}
+          label={rowLabel("历年分数", row.schoolName)}
+        >
           <span data-testid="past-scores">
             <IconWithText icon="fraction" text="历年分数" color="#666666" />
           </span>

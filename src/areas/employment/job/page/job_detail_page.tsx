@@ -154,6 +154,7 @@ const JobDetailWidget = observer(function JobDetailWidget() {
     <div className={styles.page} data-testid="job-detail">
       <img className={styles.background} src={kpAsset("images/job/check_job_bg.png")} alt="" />
       <KPAppBar
+        heading={state.title}
         showBack
         leading={
           <button type="button" className={styles.back} aria-label="返回" onClick={goBack}>

@@ -49,6 +49,7 @@ const JobWidget = observer(function JobWidget() {
         alt=""
       />
       <KPAppBar
+        heading="职业库"
         showBack
         titleWidget={BaseSearchAppBar.searchAppBar(SearchSource.job, "请输入职业名称", {
           searchIconView: <img className={styles.searchIcon} src={kpAsset("images/ambition_search.png")} alt="" />,

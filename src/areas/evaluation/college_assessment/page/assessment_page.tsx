@@ -68,7 +68,12 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
       <div className={styles.content}>
         <div className={styles.barRoom} />
         <AssessmentLoopWidget banners={model?.banners ?? []} onTap={(redirect) => controller.onClickBanner(redirect)} />
-        <KPSafeTapWidget interval={1000} onTap={() => controller.onClickReview()} className={styles.review}>
+        <KPSafeTapWidget
+          interval={1000}
+          onTap={() => controller.onClickReview()}
+          className={styles.review}
+          label={`${controller.pageTitle}测评`}
+        >
           <div className={styles.reviewImage} data-testid="assessment-review">
             <KPNetworkImage imageUrl={model?.assessmentImg ?? ""} fit="cover" className={styles.reviewImage} />
           </div>

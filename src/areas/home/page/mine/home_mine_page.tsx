@@ -97,7 +97,13 @@ export function HomeMinePage() {
     <div className={styles.page} data-testid="home-mine-page">
       <img className={styles.background} src={kpAsset("images/my/my_widget_bg.png")} alt="" />
       <div className={styles.content}>
-        <KPAppBar showBack={false} brightness="light" actions={[<Actions key="actions" controller={controller} />]} />
+        <KPAppBar
+          showBack={false}
+          brightness="light"
+          titleWidget={null}
+          heading="个人中心"
+          actions={[<Actions key="actions" controller={controller} />]}
+        />
         <div className={styles.scroll}>
           <Header controller={controller} />
           <div className={`${styles.card} ${styles.quick}`}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { JobProfessionModel } from "@/areas/employment";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
@@ -19,7 +20,9 @@ export function SectionHeader({ title, right }: { title: ReactNode; right?: Reac
   return (
     <div className={styles.header}>
       <span className={styles.marker} />
-      <span>{title}</span>
+      <KpHeading level={2} inline>
+        {title}
+      </KpHeading>
       {right}
     </div>
   );

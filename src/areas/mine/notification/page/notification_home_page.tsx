@@ -60,7 +60,7 @@ const PermissionTip = observer(function PermissionTip({ controller }: { controll
   if (controller.isTipHidden.value) return null;
   return (
     <div className={styles.tip} data-testid="notification-tip">
-      <KPSafeTapWidget onTap={() => controller.onCloseClick()} className={styles.tipClose}>
+      <KPSafeTapWidget onTap={() => controller.onCloseClick()} className={styles.tipClose} label="关闭通知提示">
         {NotificationImages.iconNotificationClose}
       </KPSafeTapWidget>
       {NotificationImages.iconNotificationTip}

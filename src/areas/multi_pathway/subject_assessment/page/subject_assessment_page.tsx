@@ -144,6 +144,7 @@ export default observer(function SubjectAssessmentPage() {
       <img className={styles.background} src={kpAsset("images/subject_assessment_bg.png")} alt="" />
       <div className={styles.bar}>
         <KPAppBar
+          heading="学科评估"
           showBack
           brightness="dark"
           backButtonColor="#FFFFFF"

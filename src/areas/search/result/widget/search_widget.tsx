@@ -77,6 +77,7 @@ export default function SearchWidget() {
         <KPBackButton />
         <div className={styles.barField}>
           <BaseSearchAppBar
+            heading="综合搜索"
             hintText={hint}
             autofocus
             onSearch={(keyword) => {

@@ -64,6 +64,7 @@ export function SearchListPage<T>({ useCase, titleOf, onTap, hintText }: SearchL
       }}
     >
       <KPAppBar
+        heading="查找"
         showBack
         brightness="light"
         titleWidget={

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { find, isRegistered, put, useRoute, withOwner } from "@/platform/get";
@@ -27,7 +28,9 @@ export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
     <div className={styles.page} data-testid="celebrity-lecture-page">
       <img className={styles.bg} src={kpAsset("images/celebrity_lecture_bg.png")} alt="" />
       <div className={styles.bar}>
-        <span>大咖讲堂</span>
+        <KpHeading level={1} inline>
+          大咖讲堂
+        </KpHeading>
         <KPSafeTapWidget onTap={() => controller.onClickSearch()}>
           <span role="img" aria-label="搜索">
             <img src={kpAsset("images/strong_plan/icon_video_search.png")} width={wf(24)} height={wf(24)} alt="" />
@@ -35,10 +38,10 @@ export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
         </KPSafeTapWidget>
       </div>
       <div className={styles.pictureTabs}>
-        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(0)} interval={0}>
+        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(0)} interval={0} pressed={index === 0}>
           <img src={kpAsset(index === 0 ? "images/volunteer_sel.png" : "images/volunteer_unsel.png")} alt="志愿讲堂" />
         </KPSafeTapWidget>
-        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(1)} interval={0}>
+        <KPSafeTapWidget className={styles.pictureTab} onTap={() => onTab(1)} interval={0} pressed={index === 1}>
           <img src={kpAsset(index === 1 ? "images/celebrity_sel.png" : "images/celebrity_unsel.png")} alt="名师专场" />
         </KPSafeTapWidget>
       </div>

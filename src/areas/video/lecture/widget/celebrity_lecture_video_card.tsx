@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useRef } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { wf } from "@/utils/screen_util";
@@ -32,8 +33,8 @@ function CoverStandIn() {
 
 /**
  * A lecture video card: the cover at full width (its aspect sets the card's height; none for an empty
- * address), a two-line title, the author and the like mark with the count in plain digits. Each of the three
- * tap areas lets one tap a second through and is inert without its callback.
+ * address), a two-line title, the author and the like mark with the count in plain digits. The card, the author and
+ * the like each let one tap a second through and are inert without their callback.
  */
 export function CelebrityLectureVideoCard({
   video,
@@ -48,8 +49,9 @@ export function CelebrityLectureVideoCard({
 }) {
   return (
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
-      {video.cover !== "" ? (
-        <KPSafeTapWidget onTap={onCard} label={video.title}>
+      {/* the card opens its video: the kit's card button, named by the title, over all of it but author and like */}
+      <KPSafeTapWidget onTap={onCard} label={video.title}>
+        {video.cover !== "" ? (
           <div className={styles.coverBox} style={coverBox(video.cover)}>
             <KPNetworkImage
               imageUrl={video.cover}
@@ -63,33 +65,36 @@ export function CelebrityLectureVideoCard({
               }}
             />
           </div>
-        </KPSafeTapWidget>
-      ) : null}
-      <div className={styles.cardBody}>
-        <KPSafeTapWidget onTap={onCard}>
+        ) : null}
+        <div className={styles.cardBody}>
           <div className={styles.cardTitle}>{video.title}</div>
-        </KPSafeTapWidget>
-        <div className={styles.cardFoot}>
-          <KPSafeTapWidget className={styles.author} onTap={onAuthor}>
-            {video.authorPortrait !== "" ? (
-              <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
-            ) : (
-              <span className={styles.avatar} />
-            )}
-            <span className={styles.authorName}>{video.authorName}</span>
-          </KPSafeTapWidget>
-          <KPSafeTapWidget className={styles.like} onTap={onLike}>
-            <span className={styles.likeArea} data-testid="card-like" data-liked={video.isLiked}>
-              <img
-                className={styles.likeIcon}
-                src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
-                alt="点赞"
-              />
-              <span>{String(Math.trunc(video.likeCount))}</span>
-            </span>
-          </KPSafeTapWidget>
+          <div className={styles.cardFoot}>
+            <KPSafeTapWidget className={styles.author} onTap={onAuthor} label={rowLabel(video.authorName, video.title)}>
+              {video.authorPortrait !== "" ? (
+                <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
+              ) : (
+                <span className={styles.avatar} />
+              )}
+              <span className={styles.authorName}>{video.authorName}</span>
+            </KPSafeTapWidget>
+            <KPSafeTapWidget
+              className={styles.like}
+              onTap={onLike}
+              pressed={video.isLiked}
+              label={rowLabel(`点赞 ${Math.trunc(video.likeCount)}`, video.title)}
+            >
+              <span className={styles.likeArea} data-testid="card-like" data-liked={video.isLiked}>
+                <img
+                  className={styles.likeIcon}
+                  src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
+                  alt="点赞"
+                />
+                <span>{String(Math.trunc(video.likeCount))}</span>
+              </span>
+            </KPSafeTapWidget>
+          </div>
         </div>
-      </div>
+      </KPSafeTapWidget>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./advance_ambition_preview_item_sort.module.css";
 
@@ -53,6 +54,7 @@ export function AdvanceAmbitionPreviewItemSortWidget({
   deleteDisabled = false,
   allDisabled = false,
   label = "",
+  row,
   lockedTapsThrough = false,
 }: {
   onUp: () => void;
@@ -64,6 +66,8 @@ export function AdvanceAmbitionPreviewItemSortWidget({
   allDisabled?: boolean;
   /** names the row for assistive technology ("志愿", "专业") */
   label?: string;
+  /** what tells the row apart, after each control's words ("专业删除，数学与应用数学 云川大学 A组") */
+  row?: string;
   /** a locked table's grey icons still pass their taps on, so the page can say why it refuses */
   lockedTapsThrough?: boolean;
 }) {
@@ -74,21 +78,21 @@ export function AdvanceAmbitionPreviewItemSortWidget({
         src={DOWN}
         disabled={isLast || allDisabled}
         inert={isLast || (allDisabled && !through)}
-        label={`${label}下移`}
+        label={rowLabel(`${label}下移`, row)}
         onTap={onDown}
       />
       <MaskIcon
         src={UP}
         disabled={isFirst || allDisabled}
         inert={isFirst || (allDisabled && !through)}
-        label={`${label}上移`}
+        label={rowLabel(`${label}上移`, row)}
         onTap={onUp}
       />
       <MaskIcon
         src={DELETE}
         disabled={deleteDisabled}
         inert={deleteDisabled && !through}
-        label={`${label}删除`}
+        label={rowLabel(`${label}删除`, row)}
         onTap={onDelete}
       />
     </span>

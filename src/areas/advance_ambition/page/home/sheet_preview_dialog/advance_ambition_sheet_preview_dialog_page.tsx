@@ -115,6 +115,7 @@ export function AdvanceAmbitionPreviewItemMajorGroupWidget(props: AdvancePreview
             </span>
             <AdvanceAmbitionPreviewItemSortWidget
               label="志愿"
+              row={entry.majorGroup}
               isFirst={props.isFirst}
               isLast={props.isLast}
               onUp={props.onUp}
@@ -136,6 +137,7 @@ export function AdvanceAmbitionPreviewItemMajorGroupWidget(props: AdvancePreview
               </span>
               <AdvanceAmbitionPreviewItemSortWidget
                 label="专业"
+                row={`${major.name} ${entry.majorGroup}`}
                 isFirst={majorIndex === 0}
                 isLast={majorIndex === majors.length - 1}
                 onUp={() => props.onMajorUp(majorIndex)}
@@ -169,6 +171,7 @@ export function AdvanceAmbitionPreviewItemMajorWidget(props: AdvancePreviewRowPr
               </span>
               <AdvanceAmbitionPreviewItemSortWidget
                 label={single ? "志愿" : "专业"}
+                row={`${major.name} ${entry.majorGroup}`}
                 isFirst={single ? props.isFirst : majorIndex === 0}
                 isLast={single ? props.isLast : majorIndex === majors.length - 1}
                 onUp={single ? props.onUp : () => props.onMajorUp(majorIndex)}

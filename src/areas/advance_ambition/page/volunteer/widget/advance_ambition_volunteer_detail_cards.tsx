@@ -6,6 +6,7 @@ import type {
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import { schoolSubjectRequirement, subjectShownOf } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { RowName } from "@/common/widget/button/row_name";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { HighlightKeyword } from "@/utils/utils";
 import { AdvanceAmbitionItemNewMajorWidget } from "../../home/content/item/advance_ambition_item_major_widget";
@@ -59,10 +60,13 @@ function majorKeys(majors: readonly Major[]): string[] {
   });
 }
 
-function CardFrame({ concise = false, children }: { concise?: boolean; children: ReactNode }) {
+/** A card of the editor; its controls that do not know their entry are named by it (`RowName`). */
+function CardFrame({ concise = false, name, children }: { concise?: boolean; name: string; children: ReactNode }) {
   return (
     <div className={styles.cardOuter} data-testid="volunteer-card">
-      <div className={concise ? `${styles.cardInner} ${styles.cardInnerConcise}` : styles.cardInner}>{children}</div>
+      <RowName name={name}>
+        <div className={concise ? `${styles.cardInner} ${styles.cardInnerConcise}` : styles.cardInner}>{children}</div>
+      </RowName>
     </div>
   );
 }
@@ -92,12 +96,22 @@ export function AdvanceAmbitionVolunteerItemLeftWidget({ isNewlyAdded }: { isNew
 /** The trailing sort controls of a row of the student's own table; none for a planner's table. */
 function sortControls(
   props: AdvanceVolunteerFullCardProps,
-  row: { first: boolean; last: boolean; up: () => void; down: () => void; remove: () => void; label: string },
+  row: {
+    first: boolean;
+    last: boolean;
+    up: () => void;
+    down: () => void;
+    remove: () => void;
+    label: string;
+    /** what tells the row apart in the controls' names */
+    name: string;
+  },
 ) {
   if (props.sourceType !== 0) return null;
   return (
     <AdvanceAmbitionPreviewItemSortWidget
       label={row.label}
+      row={row.name}
       isFirst={row.first}
       isLast={row.last}
       onUp={row.up}
@@ -116,7 +130,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget(props: Advan
   const majors = recommend.preferencesRecommendMaJorVos;
   const keys = majorKeys(majors);
   return (
-    <CardFrame>
+    <CardFrame name={props.recommend.majorGroup}>
       <div className={styles.headRow}>
         <AdvanceAmbitionTriangleWidget numberText={String(props.index + 1)} isNewlyAdded={recommend.isNewlyAdded} />
         <div className={styles.column}>
@@ -134,6 +148,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget(props: Advan
             onAdjustmentChanged={props.onAdjustmentChange}
             trailing={sortControls(props, {
               label: "志愿",
+              name: recommend.majorGroup,
               first: props.isFirst,
               last: props.isLast,
               up: () => props.onUp?.(),
@@ -160,6 +175,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget(props: Advan
               onNameTap={() => props.onMajorTap(m)}
               trailing={sortControls(props, {
                 label: "专业",
+                name: `${major.name} ${recommend.majorGroup}`,
                 first: m === 0,
                 last: m === majors.length - 1,
                 up: () => props.onMajorUp(m),
@@ -184,7 +200,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorWidget(props: AdvanceVol
   const single = majors.length === 1;
   const keys = majorKeys(majors);
   return (
-    <CardFrame>
+    <CardFrame name={props.recommend.majorGroup}>
       {majors.map((major, m) => (
         <div key={keys[m]} className={m > 0 ? styles.majorRowIndented : styles.headRow}>
           {m === 0 ? (
@@ -202,6 +218,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorWidget(props: AdvanceVol
               onNameTap={() => props.onMajorTap(m)}
               trailing={sortControls(props, {
                 label: "专业",
+                name: `${major.name} ${recommend.majorGroup}`,
                 first: single ? props.isFirst : m === 0,
                 last: single ? props.isLast : m === majors.length - 1,
                 up: () => props.onMajorUp(m),
@@ -376,7 +393,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorGroupConciseWidget(props
   const subject = schoolSubjectRequirement(recommend, province);
   const keys = majorKeys(recommend.preferencesRecommendMaJorVos);
   return (
-    <CardFrame concise>
+    <CardFrame concise name={props.recommend.majorGroup}>
       <div className={styles.headRow}>
         <AdvanceAmbitionTriangleWidget numberText={String(props.index + 1)} isNewlyAdded={recommend.isNewlyAdded} />
         <div className={styles.column}>
@@ -423,7 +440,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorConciseWidget(props: Adv
   const { recommend } = props;
   const keys = majorKeys(recommend.preferencesRecommendMaJorVos);
   return (
-    <CardFrame concise>
+    <CardFrame concise name={props.recommend.majorGroup}>
       {recommend.preferencesRecommendMaJorVos.map((major, m) => (
         <div key={keys[m]} className={m > 0 ? styles.conciseMajorRowIndented : styles.headRow}>
           {m === 0 ? (

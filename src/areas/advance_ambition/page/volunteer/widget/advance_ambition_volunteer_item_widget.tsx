@@ -2,6 +2,7 @@ import { useState } from "react";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
 import { savedTableMenu } from "@/areas/ambition";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPopover } from "@/common/widget/popover/kp_popover";
 import styles from "./advance_volunteer_item.module.css";
@@ -78,7 +79,7 @@ function MoreMenu({ props, invalid }: { props: AdvanceAmbitionVolunteerItemWidge
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a barrier: the menu's taps never reach the card's open */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a barrier: the menu's taps never reach the card's open */}
       <span onClick={(event) => event.stopPropagation()}>
-        <button type="button" className={styles.iconButton} aria-label="更多">
+        <button type="button" className={styles.iconButton} aria-label={rowLabel("更多", props.name)}>
           <img className={styles.more} src={kpAsset(AdvanceAmbitionImages.ambitionVolunteerMore)} alt="" />
         </button>
       </span>

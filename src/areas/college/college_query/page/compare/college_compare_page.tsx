@@ -53,6 +53,7 @@ export const CollegeComparePage = observer(function CollegeComparePage() {
       <div className={styles.bottom}>
         <KPSafeTapWidget
           className={`${styles.selectAll} ${managing ? styles.selectAllShown : ""}`}
+          pressed={controller.allSelected.value}
           onTap={() => controller.onAllSelectClick()}
         >
           {controller.allSelected.value
@@ -121,6 +122,7 @@ const CompareRows = observer(function CompareRows({ controller }: { controller: 
             tags={row.schoolFeatures}
             infoText={collegeInfoText(row)}
             onTap={() => controller.onItemClick(index)}
+            pressed={controller.isTicked(row.id)}
             leading={
               controller.isTicked(row.id)
                 ? CollegeQueryImages.iconCollegePkChecked

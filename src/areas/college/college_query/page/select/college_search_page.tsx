@@ -15,6 +15,7 @@ const CollegeSearchPage = observer(function CollegeSearchPage() {
         <KPBackButton />
         <div className={styles.search}>
           <BaseSearchAppBar
+            heading="搜索大学"
             autofocus
             hintText="搜索你感兴趣的大学"
             backColor="#FFFFFF"

@@ -29,6 +29,8 @@ export interface CollegeListItemInfoWidgetProps {
   leading?: ReactNode;
   trailing?: ReactNode;
   isPromotion?: boolean;
+  /** a card a tap picks or leaves (院校对比): whether it is picked, for a screen reader */
+  pressed?: boolean;
 }
 
 /** The shared college card: crest, name (with the hot mark for a promotion), tag chips and the info line. */
@@ -41,9 +43,10 @@ export function CollegeListItemInfoWidget({
   leading,
   trailing,
   isPromotion = false,
+  pressed,
 }: CollegeListItemInfoWidgetProps) {
   return (
-    <KPSafeTapWidget className={styles.card} onTap={onTap} interval={1000}>
+    <KPSafeTapWidget className={styles.card} onTap={onTap} interval={1000} pressed={pressed}>
       <div className={styles.row} data-testid="college-card">
         {leading ? <div className={styles.side}>{leading}</div> : null}
         <KpCollegeCrest className={styles.crest} url={crestUrl} size={62} />
