@@ -50,9 +50,9 @@ test("首页 → 智能填报 → 院校优先 → a group's majors → 填报 �
   const sheet = page.getByTestId("ambition-add-sheet");
   await expect(sheet.getByTestId("sheet-item").first()).toBeVisible();
   await walk.settled("the group's sheet opened");
-  await walk.press(/^填报$/);
+  await walk.press(/^填报，/);
   await expect(sheet.getByTestId("sheet-added")).toHaveText("已填 1");
-  await walk.settled("填报 pressed", /^已填$/);
+  await walk.settled("填报 pressed", /^已填(，|$)/);
   await walk.press(/^关闭$/);
   await expect(sheet).toHaveCount(0);
   await walk.settled("the group's sheet closed", /^专业1\/\d+$/);
