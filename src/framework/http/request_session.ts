@@ -148,6 +148,8 @@ function handBack(scope: TellingScope | undefined): Promise<void> | undefined {
 
 /** the page a student's tap, key or back was made on, for the rest of that task */
 let studentTask: { page: string | undefined } | undefined;
+/** counts the student's taps, keys and backs: the failures of requests made between two of them are one moment's */
+let moment = 0;
 
 /**
  * A student's tap, key or back starts a task that is no load's: a request it makes is the student's own, told
@@ -155,12 +157,21 @@ let studentTask: { page: string | undefined } | undefined;
  * A request made in it for another page (the one the tap opened) is that page's own.
  */
 function studentActs(): void {
+  moment += 1;
   turnScope = undefined;
   studentTask = { page: pageInFront() };
   // the task ends before any timer runs
   setTimeout(() => {
     studentTask = undefined;
   }, 0);
+}
+
+/**
+ * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
+ * tap is: what it asks is another moment's.
+ */
+export function studentGestures(): void {
+  studentActs();
 }
 
 /**
@@ -224,8 +235,10 @@ interface HeldFailure {
   toast: () => void;
   scope?: TellingScope;
   response: RequestResponse<unknown>;
-  /** made by the page on its own (its loads, their companions, a timer), not by a student's action */
+  /** the page's own (its loads and reads, however started), not a write the student's action made */
   own: boolean;
+  /** the student's moment the request was made in (`moment`) */
+  moment: number;
 }
 let briefly: HeldFailure[] = [];
 /** set while a flush is on its way: the caller's turn, then a drawn frame */
@@ -255,10 +268,30 @@ function scheduleFlush(): void {
 
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
+/** how long a toast tells the failures of its page's moment in its words: the time a short toast is on screen */
+const TOAST_TELLS_MS = 2_000;
+/** the last toast of each page's failures by their words, with the moment it told */
+let toastedInMoment = new Map<string, { moment: number; at: number }>();
+
+/**
+ * Whether a failure of the page's own is told already by a toast in the same words, of its moment (no tap, key
+ * or back between their requests), that is still on screen: a page's failures of one moment in the same words
+ * are one toast, whichever loads they are of. Else it is told now.
+ */
+function toastedAlready(one: HeldFailure): boolean {
+  if (!one.own || one.page === undefined) return false;
+  const key = `${one.page}\u0000${one.response.msg}`;
+  const last = toastedInMoment.get(key);
+  const now = Date.now();
+  if (last !== undefined && last.moment === one.moment && now - last.at < TOAST_TELLS_MS) return true;
+  toastedInMoment.set(key, { moment: one.moment, at: now });
+  return false;
+}
+
 /** A failure no view tells, on its page: now, once the page is in front again, or never (the page is gone). */
 function deliver(one: HeldFailure): void {
   if (!one.own || one.page === undefined || one.page === pageInFront()) {
-    one.toast();
+    if (!toastedAlready(one)) one.toast();
     return;
   }
   if (!onStack(one.page)) return;
@@ -316,6 +349,7 @@ export function forgetTellings(): void {
   stopWatchingPages = undefined;
   toldReplies = new WeakSet();
   studentTask = undefined;
+  toastedInMoment = new Map();
 }
 
 /**
@@ -333,17 +367,50 @@ export function showsFailure(page?: string): void {
     if (scope.page === where) scope.tell();
     return;
   }
+  tellWaiting(where);
+}
+
+/** A view of `where` drawn outside any load's turn tells the failures of its page still waiting. */
+function tellWaiting(where: string | undefined): void {
   for (const scope of [...holding]) if (scope.page === where) scope.tell();
   for (const one of briefly) if (one.page === where) one.scope?.tell();
   briefly = briefly.filter((one) => one.page !== where);
 }
 
+/** What a failure view stands for: the load in whose turn it turned, if any; set once it has told. */
+export interface FailureView {
+  readonly scope: TellingScope | undefined;
+  /** turned in the task of a student's tap, key or back, outside any load's turn */
+  readonly byStudent: boolean;
+  told: boolean;
+}
+
 /**
- * A failure view (the error view with its 点击重试) is drawn on `page`, which is in front, and not in a hidden
- * tab (`useShowsFailure` sees to both): it tells the failures its drawing stands for (`showsFailure`).
+ * A failure view (the error view with its 点击重试) turns to show a failure, on screen or not (a hidden tab, a
+ * covered page): it stands for the load in whose turn it turned.
  */
-export function failureViewShown(page?: string): void {
-  showsFailure(page);
+export function failureViewTurned(): FailureView {
+  return { scope: turnScope, byStudent: turnScope === undefined && studentTask !== undefined, told: false };
+}
+
+/**
+ * A failure view is on screen on `page`, in front and not in a hidden tab (`useShowsFailure` sees to both): it
+ * tells what it stands for (`showsFailure`): the load it turned in; turned outside any turn (a state drawn
+ * late), the failures of its page still waiting. Shown again (its page back in front, its tab shown), it tells
+ * nothing more: what it stood for is told, and a failure it does not stand for keeps its own telling. A view
+ * that turned in the task of a student's action, in no load's turn (a tab whose content failed before), stands
+ * for no failure waiting now. Without a `view`, one turning now.
+ */
+export function failureViewShown(view: FailureView = failureViewTurned(), page?: string): void {
+  if (view.told) return;
+  const where = page ?? view.scope?.page ?? pageInFront();
+  if (where !== pageInFront()) return;
+  view.told = true;
+  if (view.scope) {
+    if (view.scope.page === where) view.scope.tell();
+    return;
+  }
+  if (!view.byStudent) tellWaiting(where);
 }
 
 /**
@@ -369,9 +436,10 @@ class RequestSessionImpl {
 
   /**
    * Takes a request's session, token and load at the moment it is made (before anything is awaited): the load
-   * it is made in, else a load of its own.
+   * it is made in, else a load of its own. Only a write (`changes`) made in the task of a student's action is the
+   * student's own, told wherever they are; a read is its page's however it started.
    */
-  sentRequest(): SentRequest {
+  sentRequest(changes = true): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
@@ -383,7 +451,8 @@ class RequestSessionImpl {
       withToken: false,
       toldByPage: scope ?? new TellingScope(toldByToast, page, false),
       page,
-      own: !studentAsks(scope),
+      own: !(changes && studentAsks(scope)),
+      moment,
     };
   }
 
@@ -405,7 +474,7 @@ class RequestSessionImpl {
    */
   tellFailure(
     response: RequestResponse<unknown>,
-    sent: Pick<SentRequest, "toldByPage" | "own" | "page">,
+    sent: Pick<SentRequest, "toldByPage" | "own" | "page" | "moment">,
     toast: string | null,
   ): void {
     const show = () => {
@@ -418,6 +487,7 @@ class RequestSessionImpl {
       response,
       page,
       own: sent.own !== false,
+      moment: sent.moment ?? moment,
       scope: sent.toldByPage as TellingScope | undefined,
     });
   }
