@@ -136,7 +136,9 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     shown = toastsAfter(page, toasts.shown);
     await page.goBack();
     await expect(detail.getByText("加载超时")).toBeVisible();
-    await expect.poll(() => toasts.shown().length, { message: "101计划's failure told on the detail" }).toBe(before + 1);
+    await expect
+      .poll(() => toasts.shown().length, { message: "101计划's failure told on the detail" })
+      .toBe(before + 1);
     const after = await shown();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatch(told);

@@ -268,23 +268,24 @@ function scheduleFlush(): void {
 
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
-/** how long a toast tells the failures of its page's moment in its words: the time a short toast is on screen */
-const TOAST_TELLS_MS = 2_000;
-/** the last toast of each page's failures by their words, with the moment it told */
-let toastedInMoment = new Map<string, { moment: number; at: number }>();
+/** the pages' toasts of their own failures: the moment of each page's last toast in each words */
+let toastedInMoment = new Map<string, { page: string; msg: string; moment: number }>();
 
 /**
- * Whether a failure of the page's own is told already by a toast in the same words, of its moment (no tap, key
- * or back between their requests), that is still on screen: a page's failures of one moment in the same words
- * are one toast, whichever loads they are of. Else it is told now.
+ * Whether a failure of the page's own is told already by a toast in the same words of its moment (no tap, key,
+ * back or pull between their requests): one of its page, or of a page gone since, whose place the app gave to
+ * this one on its own (the launch screen's to the home). A page's failures of one moment in the same words are
+ * one toast, whichever loads they are of. Else it is told now.
  */
 function toastedAlready(one: HeldFailure): boolean {
-  if (!one.own || one.page === undefined) return false;
-  const key = `${one.page}\u0000${one.response.msg}`;
-  const last = toastedInMoment.get(key);
-  const now = Date.now();
-  if (last !== undefined && last.moment === one.moment && now - last.at < TOAST_TELLS_MS) return true;
-  toastedInMoment.set(key, { moment: one.moment, at: now });
+  const page = one.page;
+  if (!one.own || page === undefined) return false;
+  const { msg } = one.response;
+  for (const told of toastedInMoment.values())
+    if (told.msg === msg && told.moment === one.moment && (told.page === page || !onStack(told.page))) return true;
+  // (a failure of a request ten actions old tells on its own)
+  for (const [key, told] of toastedInMoment) if (told.moment < moment - 10) toastedInMoment.delete(key);
+  toastedInMoment.set(`${page}\u0000${msg}`, { page, msg, moment: one.moment });
   return false;
 }
 
