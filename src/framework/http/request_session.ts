@@ -101,8 +101,12 @@ const telling: TellingScope[] = [];
 let turnScope: TellingScope | undefined;
 let turnTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** counts the turns entered, so that a load sees whether one it started took the rest of its task */
+let turnsEntered = 0;
+
 /** This task, and the microtasks it runs, are `scope`'s turn; the next task is no load's until it says so. */
 function enterTurn(scope: TellingScope | undefined): void {
+  turnsEntered += 1;
   turnScope = scope;
   if (turnTimer !== undefined) return;
   turnTimer = setTimeout(() => {
@@ -209,6 +213,7 @@ function scopeOfRequest(): TellingScope | undefined {
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
   const scope = new TellingScope(which, pageInFront());
   telling.push(scope);
+  const turns = turnsEntered;
   let running: Promise<T>;
   try {
     running = load();
@@ -218,7 +223,8 @@ export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyF
   } finally {
     telling.pop();
   }
-  enterTurn(scope);
+  // the rest of the task is the latest load's started in it: one that `load` started keeps it
+  if (turnsEntered === turns) enterTurn(scope);
   return running.finally(() => scope.settled());
 }
 

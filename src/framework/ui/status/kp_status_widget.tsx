@@ -1,6 +1,6 @@
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { retryFromFailureView } from "@/framework/http/request_session";
+import { retryFromFailureView, toldByPage, toldByToast } from "@/framework/http/request_session";
 import styles from "./status.module.css";
 import { useShowsFailure } from "./use_shows_failure";
 
@@ -34,7 +34,8 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
             behavior="translucent"
             onTap={() => {
               retryFromFailureView();
-              onRetry?.();
+              // what the retry asks is one load, which the view standing again for it tells
+              void toldByPage(async () => onRetry?.(), toldByToast);
             }}
           >
             <span className={styles.retryLead}>遇到一点小状况,</span>
