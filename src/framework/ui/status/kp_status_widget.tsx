@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { retryFromFailureView, toldByPage, toldByToast } from "@/framework/http/request_session";
@@ -16,17 +17,75 @@ export interface KpStatusWidgetProps {
   onRetry?: () => void;
 }
 
+/** The height of the part of `element` on the screen: inside the window and every box that clips it. */
+function heightOnScreen(element: HTMLElement): number {
+  const frame = element.getBoundingClientRect();
+  let top = Math.max(frame.top, 0);
+  let bottom = Math.min(frame.bottom, window.innerHeight);
+  for (let box = element.parentElement; box !== null; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === "visible") continue;
+    const clip = box.getBoundingClientRect();
+    top = Math.max(top, clip.top);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  return bottom - top;
+}
+
+/**
+ * Whether the view stands in its compact form (its words and its retry, without the picture): while the part of
+ * its frame on the screen is shorter than the whole view (a strip under a tab bar low on the screen), so that its
+ * words and its 点击重试 stay in sight. Measured again as the frame changes and as anything scrolls.
+ */
+function useCompact() {
+  const frame = useRef<HTMLDivElement | null>(null);
+  const column = useRef<HTMLDivElement | null>(null);
+  const [compact, setCompact] = useState(false);
+  useLayoutEffect(() => {
+    const box = frame.current;
+    const view = column.current;
+    if (!box || !view) return;
+    let whole = 0;
+    let shown = false;
+    const measure = () => {
+      if (!shown) whole = view.offsetHeight;
+      const room = heightOnScreen(box);
+      // a frame off the screen (a hidden tab, a page below) keeps the view whole
+      const next = room > 0 && room < whole;
+      if (next !== shown) {
+        shown = next;
+        setCompact(next);
+      }
+    };
+    measure();
+    // (a page outside a browser, as in unit tests, has none)
+    const resized = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    resized?.observe(box);
+    document.addEventListener("scroll", measure, { capture: true, passive: true });
+    window.addEventListener("resize", measure);
+    return () => {
+      resized?.disconnect();
+      document.removeEventListener("scroll", measure, { capture: true });
+      window.removeEventListener("resize", measure);
+    };
+  }, []);
+  return { frame, column, compact };
+}
+
 /**
  * The centred error or no-data view of a page area. The error view is its page's telling of the failure it shows
- * (`useShowsFailure`): no failure toast of the page's own requests comes over it.
+ * (`useShowsFailure`): no failure toast of the page's own requests comes over it. In a strip shorter than itself
+ * it leaves out its picture (`useCompact`).
  */
 export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
   useShowsFailure(type === EmptyWidgetType.error);
+  const { frame, column, compact } = useCompact();
+  const form = compact ? `${styles.column} ${styles.compact}` : styles.column;
   if (type === EmptyWidgetType.error) {
     return (
-      <div className={styles.frame}>
-        <div className={styles.column}>
-          <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
+      <div className={styles.frame} ref={frame}>
+        <div className={form} ref={column} data-compact={compact || undefined}>
+          {compact ? null : <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />}
           <span className={styles.title}>加载超时</span>
           <KPSafeTapWidget
             className={styles.retry}
@@ -47,9 +106,9 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
     );
   }
   return (
-    <div className={styles.frame}>
-      <div className={styles.column}>
-        <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />
+    <div className={styles.frame} ref={frame}>
+      <div className={form} ref={column} data-compact={compact || undefined}>
+        {compact ? null : <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />}
         <span className={styles.title}>{text}</span>
         {tipText ? <span className={styles.tip}>{tipText}</span> : null}
       </div>
