@@ -177,7 +177,7 @@ it("ties each view to its own load when two loads' replies are handed back in on
 /** A student's tap: the rest of this task is theirs. */
 const tap = () => window.dispatchEvent(new Event("pointerdown"));
 
-it("a view shown again (its page back in front) tells nothing more: another load's failure of its page is told", async () => {
+it("a view tells the load it turned in, not another load's failure of its page waiting under a page over it", async () => {
   await open("/home");
   const major = await open("/major");
   // the heat card's view, turned in its reply's turn and shown
@@ -191,8 +191,7 @@ it("a view shown again (its page back in front) tells nothing more: another load
   expect(await told()).toEqual([]);
   Nav.back();
   await vi.waitFor(() => expect(Nav.current?.id).toBe(major));
-  // the back's task: the view is on screen again
-  failureViewShown(view, major);
+  // (the view on screen again tells nothing more: useShowsFailure tells once per turning)
   expect(await told()).toEqual(["目录失败"]);
 });
 

@@ -171,14 +171,6 @@ function studentActs(): void {
 }
 
 /**
- * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
- * tap is: what it asks is another moment's.
- */
-export function studentGestures(): void {
-  studentActs();
-}
-
-/**
  * The student taps a failure view's 点击重试: what it asks in this task is the page's own again, told by the view
  * the page shows on its answer (the error view once more), not on its own.
  */
@@ -190,6 +182,12 @@ export function retryFromFailureView(): void {
 function studentAsks(scope: TellingScope | undefined): boolean {
   return scope === undefined && studentTask !== undefined && studentTask.page === pageInFront();
 }
+/**
+ * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
+ * tap is: what it asks is another moment's.
+ */
+export const studentGestures = studentActs;
+
 if (typeof window !== "undefined") {
   // (a touch's and a mouse's own events come in the task of their pointer event)
   for (const type of ["pointerdown", "pointerup", "click", "keydown", "input", "change", "popstate"])
@@ -274,8 +272,8 @@ function scheduleFlush(): void {
 
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
-/** the pages' toasts of their own failures: the moment of each page's last toast in each words */
-let toastedInMoment = new Map<string, { page: string; msg: string; moment: number }>();
+/** the last toast of a page's own failure in each words: its page and the moment it told */
+let toastedInMoment = new Map<string, { page: string; moment: number }>();
 
 /**
  * Whether a failure of the page's own is told already by a toast in the same words of its moment (no tap, key,
@@ -283,15 +281,11 @@ let toastedInMoment = new Map<string, { page: string; msg: string; moment: numbe
  * this one on its own (the launch screen's to the home). A page's failures of one moment in the same words are
  * one toast, whichever loads they are of. Else it is told now.
  */
-function toastedAlready(one: HeldFailure): boolean {
-  const page = one.page;
-  if (!one.own || page === undefined) return false;
-  const { msg } = one.response;
-  for (const told of toastedInMoment.values())
-    if (told.msg === msg && told.moment === one.moment && (told.page === page || !onStack(told.page))) return true;
-  // (a failure of a request ten actions old tells on its own)
-  for (const [key, told] of toastedInMoment) if (told.moment < moment - 10) toastedInMoment.delete(key);
-  toastedInMoment.set(`${page}\u0000${msg}`, { page, msg, moment: one.moment });
+function toastedAlready({ own, page, moment, response }: HeldFailure): boolean {
+  if (!own || page === undefined) return false;
+  const last = toastedInMoment.get(response.msg);
+  if (last?.moment === moment && (last.page === page || !onStack(last.page))) return true;
+  toastedInMoment.set(response.msg, { page, moment });
   return false;
 }
 
@@ -384,40 +378,26 @@ function tellWaiting(where: string | undefined): void {
   briefly = briefly.filter((one) => one.page !== where);
 }
 
-/** What a failure view stands for: the load in whose turn it turned, if any; set once it has told. */
-export interface FailureView {
-  readonly scope: TellingScope | undefined;
-  /** turned in the task of a student's tap, key or back, outside any load's turn */
-  readonly byStudent: boolean;
-  told: boolean;
-}
-
 /**
  * A failure view (the error view with its 点击重试) turns to show a failure, on screen or not (a hidden tab, a
- * covered page): it stands for the load in whose turn it turned.
+ * covered page): it stands for the load in whose turn it turned, if any (what `failureViewShown` is given).
  */
-export function failureViewTurned(): FailureView {
-  return { scope: turnScope, byStudent: turnScope === undefined && studentTask !== undefined, told: false };
+export function failureViewTurned(): TellingScope | undefined {
+  return turnScope;
 }
 
 /**
- * A failure view is on screen on `page`, in front and not in a hidden tab (`useShowsFailure` sees to both): it
- * tells what it stands for (`showsFailure`): the load it turned in; turned outside any turn (a state drawn
- * late), the failures of its page still waiting. Shown again (its page back in front, its tab shown), it tells
- * nothing more: what it stood for is told, and a failure it does not stand for keeps its own telling. A view
- * that turned in the task of a student's action, in no load's turn (a tab whose content failed before), stands
- * for no failure waiting now. Without a `view`, one turning now.
+ * A failure view is on screen on `page`, in front and not in a hidden tab (`useShowsFailure` sees to both), for the
+ * first time since it turned: it tells what it stands for (`showsFailure`), the load it turned in (`scope`); turned
+ * outside any turn (a state drawn late), the failures of its page still waiting. Shown again (its page back in
+ * front, its tab shown) it tells nothing more (`useShowsFailure`): a failure it does not stand for keeps its own
+ * telling. Without a `scope`, the load whose turn this is.
  */
-export function failureViewShown(view: FailureView = failureViewTurned(), page?: string): void {
-  if (view.told) return;
-  const where = page ?? view.scope?.page ?? pageInFront();
+export function failureViewShown(scope = turnScope, page?: string): void {
+  const where = page ?? scope?.page ?? pageInFront();
   if (where !== pageInFront()) return;
-  view.told = true;
-  if (view.scope) {
-    if (view.scope.page === where) view.scope.tell();
-    return;
-  }
-  if (!view.byStudent) tellWaiting(where);
+  if (!scope) tellWaiting(where);
+  else if (scope.page === where) scope.tell();
 }
 
 /**

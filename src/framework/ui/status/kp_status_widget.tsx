@@ -35,39 +35,31 @@ function heightOnScreen(element: HTMLElement): number {
 /**
  * Whether the view stands in its compact form (its words and its retry, without the picture): while the part of
  * its frame on the screen is shorter than the whole view (a strip under a tab bar low on the screen), so that its
- * words and its 点击重试 stay in sight. Measured again as the frame changes and as anything scrolls.
+ * words and its 点击重试 stay in sight. Measured as it is drawn and again as anything scrolls (a nested scroll's
+ * strip grows as its headers fold).
  */
 function useCompact() {
   const frame = useRef<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement | null>(null);
   const [compact, setCompact] = useState(false);
   useLayoutEffect(() => {
-    const box = frame.current;
-    const view = column.current;
-    if (!box || !view) return;
     let whole = 0;
     let shown = false;
-    const measure = () => {
+    const check = () => {
+      const box = frame.current;
+      const view = column.current;
+      if (!box || !view) return;
       if (!shown) whole = view.offsetHeight;
       const room = heightOnScreen(box);
       // a frame off the screen (a hidden tab, a page below) keeps the view whole
-      const next = room > 0 && room < whole;
-      if (next !== shown) {
-        shown = next;
-        setCompact(next);
-      }
+      shown = room > 0 && room < whole;
+      setCompact(shown);
     };
-    measure();
-    // (a page outside a browser, as in unit tests, has none)
-    const resized = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
-    resized?.observe(box);
+    // (after what the scroll moves, as a nested scroll's strip, is laid out)
+    const measure = () => requestAnimationFrame(check);
+    check();
     document.addEventListener("scroll", measure, { capture: true, passive: true });
-    window.addEventListener("resize", measure);
-    return () => {
-      resized?.disconnect();
-      document.removeEventListener("scroll", measure, { capture: true });
-      window.removeEventListener("resize", measure);
-    };
+    return () => document.removeEventListener("scroll", measure, { capture: true });
   }, []);
   return { frame, column, compact };
 }

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { KeepAliveShownContext } from "@/framework/base/keep_alive_wrapper";
-import { type FailureView, failureViewShown, failureViewTurned } from "@/framework/http/request_session";
+import { failureViewShown, failureViewTurned } from "@/framework/http/request_session";
 import { addRouteObserver, Nav, useRouteId } from "@/platform/get";
 
 const watchFront = (changed: () => void) =>
@@ -19,15 +19,17 @@ export function useShowsFailure(shown: boolean): void {
   const route = useRouteId();
   const tabShown = useContext(KeepAliveShownContext);
   const front = useSyncExternalStore(watchFront, routeInFront);
-  const view = useRef<FailureView | undefined>(undefined);
+  // the load it stands for, while it has not told yet (null once it has)
+  const view = useRef<ReturnType<typeof failureViewTurned> | null>(null);
   // (declared first: it runs before the telling below in the same commit)
   useLayoutEffect(() => {
-    view.current = shown ? failureViewTurned() : undefined;
+    view.current = shown ? failureViewTurned() : null;
   }, [shown]);
   const telling = shown && tabShown && (route === undefined || route === front);
   useLayoutEffect(() => {
-    if (!telling || view.current === undefined) return;
+    if (!telling || view.current === null) return;
     // a view outside any route (a sheet) belongs to the page in front (no page named)
     failureViewShown(view.current, route);
+    view.current = null;
   }, [telling, route]);
 }
