@@ -14,6 +14,7 @@ import {
   failureViewTurned,
   RequestSession,
   showsFailure,
+  toastsSettled,
   toldByPage,
   toldByToast,
 } from "./request_session";
@@ -67,7 +68,7 @@ function failing(msg: string, wait: Promise<unknown> = Promise.resolve(), change
 }
 
 const told = async () => {
-  await RequestSession.toastsSettled();
+  await toastsSettled();
   return toast.mock.calls.map((call) => call[0]);
 };
 

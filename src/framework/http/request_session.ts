@@ -43,11 +43,6 @@ export class TellingScope implements TellingLoad {
     return this.running || this.out > 0;
   }
 
-  /** A view of the page shows this load's failure: the view is its telling. */
-  get told(): boolean {
-    return this.toldByView;
-  }
-
   /** A failed reply of this load whose caller's turn and frame are past; `true` when the load tells it. */
   takes(one: HeldFailure): boolean {
     if (this.which(one.response)) this.tell();
@@ -408,6 +403,12 @@ export function toldInWords(reply: RequestResponse<unknown>): void {
   if (!reply.success) toldReplies.add(reply);
 }
 
+/** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
+export function toastsSettled(): Promise<void> {
+  if (brieflyTimer === undefined && briefly.length === 0) return Promise.resolve();
+  return new Promise((resolve) => brieflyShown.push(resolve));
+}
+
 /**
  * The request layer's session count, apart from the reply handler so that making a request needs no more
  * than this before the transports and the handler have loaded: a log-out (or a cancellation) ends the
@@ -485,12 +486,6 @@ class RequestSessionImpl {
    */
   replied(scope: SentRequest["toldByPage"]): Promise<void> | undefined {
     return handBack(scope as TellingScope | undefined);
-  }
-
-  /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
-  toastsSettled(): Promise<void> {
-    if (brieflyTimer === undefined && briefly.length === 0) return Promise.resolve();
-    return new Promise((resolve) => brieflyShown.push(resolve));
   }
 
   /** The session ends: replies to the requests made in it are dropped. */
